@@ -1,0 +1,4 @@
+export * from "./latest-subject.ts";
+export * from "./registry.ts";
+export * from "./settings.ts";
+export * from "./use-stream.ts";

@@ -1,0 +1,75 @@
+/**
+ * Every host, key and identifier the app and the account library are built
+ * with. Each has a default and can be overridden at build time through a Vite
+ * variable (`VITE_` + the upper-snake name, e.g. `VITE_REST_HOST`); `npm start`
+ * uses that to point both hosts at the local back end.
+ */
+export interface Settings {
+  /** Base address of the REST back end, scheme included; a port is kept. */
+  readonly restHost: string;
+  /** Base address of the account service. */
+  readonly accountHost: string;
+  /** The "X-Client-ID" header of every REST request. */
+  readonly clientId: string;
+  /** Sign-on client of the account service. */
+  readonly ssoClientId: string;
+  readonly ssoClientSecret: string;
+  /** Crash-report endpoint (service host, public key and project). */
+  readonly crashReportDsn: string;
+  /** Key of the encrypted on-device key-value store. */
+  readonly keyValueStoreKey: string;
+  readonly packageName: string;
+  readonly appName: string;
+  readonly customerServiceEmail: string;
+  readonly customerServiceLink: string;
+  readonly customerServiceOtpLink: string;
+  /** Extra hosts whose pages may talk to the in-app web view's channels, comma separated. */
+  readonly trustedWebHosts: readonly string[];
+  /** Whether the debug console gets the request log (never in release builds). */
+  readonly debugLog: boolean;
+}
+
+export const defaultSettings: Settings = Object.freeze({
+  restHost: "https://api.kavoro.id",
+  accountHost: "https://account.zumeo.id",
+  clientId: "LzpdzlRqku",
+  ssoClientId: "KavoroApps",
+  ssoClientSecret: "5f0c2a1e-8b7d-4c3a-9e6f-1d2b3c4a5e6f",
+  crashReportDsn: "https://0a1b2c3d4e5f60718293a4b5c6d7e8f9@crash.kavoro.id/13",
+  keyValueStoreKey: "kv",
+  packageName: "id.kavoro.app",
+  appName: "Kavoro",
+  customerServiceEmail: "cs@kavoro.id",
+  customerServiceLink: "https://wa.me/6281100000000",
+  customerServiceOtpLink: "https://wa.me/6281100000001",
+  trustedWebHosts: [],
+  debugLog: false,
+});
+
+type Env = Record<string, string | boolean | undefined>;
+
+const toEnvName = (key: string) => `VITE_${key.replace(/[A-Z]/g, (c) => `_${c}`).toUpperCase()}`;
+
+export function readSettings(env: Env): Settings {
+  const out: Record<string, unknown> = { ...defaultSettings };
+  for (const key of Object.keys(defaultSettings) as (keyof Settings)[]) {
+    const raw = env[toEnvName(key)];
+    if (raw === undefined || raw === "") continue;
+    const current = defaultSettings[key];
+    if (Array.isArray(current)) {
+      out[key] = String(raw)
+        .split(",")
+        .map((s) => s.trim())
+        .filter(Boolean);
+    } else if (typeof current === "boolean") {
+      out[key] = raw === true || raw === "true" || raw === "1";
+    } else {
+      out[key] = String(raw).replace(/\/+$/, "");
+    }
+  }
+  return Object.freeze(out) as unknown as Settings;
+}
+
+const viteEnv: Env = (import.meta as { env?: Env }).env ?? {};
+
+export const settings: Settings = readSettings({ VITE_DEBUG_LOG: viteEnv.DEV, ...viteEnv });
