@@ -1,0 +1,85 @@
+/** Where the encrypted entries of the key-value store rest between runs. */
+export interface KeyValueBacking {
+  loadAll(): Promise<Array<[string, Uint8Array]>>;
+  put(key: string, value: Uint8Array): Promise<void>;
+  delete(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+/** Keeps entries in memory; a second store over the same backing sees them, as after a reload. */
+export class MemoryKeyValueBacking implements KeyValueBacking {
+  readonly entries = new Map<string, Uint8Array>();
+  async loadAll(): Promise<Array<[string, Uint8Array]>> {
+    return [...this.entries];
+  }
+  async put(key: string, value: Uint8Array): Promise<void> {
+    this.entries.set(key, value);
+  }
+  async delete(key: string): Promise<void> {
+    this.entries.delete(key);
+  }
+  async clear(): Promise<void> {
+    this.entries.clear();
+  }
+}
+
+const STORE = "entries";
+
+/** IndexedDB in the browser: one object store of key → encrypted bytes. */
+export class IndexedDbKeyValueBacking implements KeyValueBacking {
+  private db: Promise<IDBDatabase> | undefined;
+
+  constructor(
+    private readonly dbName = "kavoro-kv",
+    private readonly factory: IDBFactory = globalThis.indexedDB,
+  ) {}
+
+  private open(): Promise<IDBDatabase> {
+    this.db ??= new Promise((resolve, reject) => {
+      const req = this.factory.open(this.dbName, 1);
+      req.onupgradeneeded = () => req.result.createObjectStore(STORE);
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    return this.db;
+  }
+
+  private async run<T>(mode: IDBTransactionMode, op: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+    const db = await this.open();
+    return new Promise((resolve, reject) => {
+      const tx = db.transaction(STORE, mode);
+      const req = op(tx.objectStore(STORE));
+      tx.oncomplete = () => resolve(req.result);
+      tx.onerror = () => reject(tx.error);
+      tx.onabort = () => reject(tx.error);
+    });
+  }
+
+  async loadAll(): Promise<Array<[string, Uint8Array]>> {
+    const db = await this.open();
+    return new Promise((resolve, reject) => {
+      const out: Array<[string, Uint8Array]> = [];
+      const tx = db.transaction(STORE, "readonly");
+      const cursor = tx.objectStore(STORE).openCursor();
+      cursor.onsuccess = () => {
+        const c = cursor.result;
+        if (!c) return;
+        if (typeof c.key === "string" && c.value instanceof Uint8Array) out.push([c.key, c.value]);
+        else if (typeof c.key === "string" && c.value instanceof ArrayBuffer) out.push([c.key, new Uint8Array(c.value)]);
+        c.continue();
+      };
+      tx.oncomplete = () => resolve(out);
+      tx.onerror = () => reject(tx.error);
+    });
+  }
+
+  async put(key: string, value: Uint8Array): Promise<void> {
+    await this.run("readwrite", (s) => s.put(value, key));
+  }
+  async delete(key: string): Promise<void> {
+    await this.run("readwrite", (s) => s.delete(key));
+  }
+  async clear(): Promise<void> {
+    await this.run("readwrite", (s) => s.clear());
+  }
+}

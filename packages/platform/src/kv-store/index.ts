@@ -1,0 +1,2 @@
+export * from "./backing.ts";
+export * from "./key-value-store.ts";

@@ -1,0 +1,63 @@
+import { describe, expect, it } from "vitest";
+import { LatestSubject } from "./latest-subject.ts";
+
+type Step = ["value", number] | ["error", string] | ["listen", string];
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe("LatestSubject", () => {
+  it.each<[string, Step[], Record<string, string[]>]>([
+    ["value, error, value", [["listen", "a"], ["value", 1], ["error", "boom"], ["value", 2]], { a: ["v1", "eboom", "v2"] }],
+    ["late listener after an error sees the error, then later values", [["value", 1], ["error", "boom"], ["listen", "late"], ["value", 3]], { late: ["eboom", "v3"] }],
+    ["late listener after values sees only the latest", [["value", 1], ["value", 2], ["listen", "late"]], { late: ["v2"] }],
+    ["no value yet: nothing is delivered", [["listen", "a"]], { a: [] }],
+  ])("%s", async (_name, steps, expected) => {
+    const subject = new LatestSubject<number>();
+    const seen: Record<string, string[]> = {};
+    for (const step of steps) {
+      if (step[0] === "listen") {
+        const log: string[] = [];
+        seen[step[1]] = log;
+        subject.subscribe({ next: (v) => log.push(`v${v}`), error: (e) => log.push(`e${String(e)}`) });
+        await settle();
+      } else if (step[0] === "value") subject.add(step[1]);
+      else subject.addError(step[1]);
+      await settle();
+    }
+    expect(seen).toEqual(expected);
+  });
+
+  it("delivers after the adding call has returned", async () => {
+    const subject = new LatestSubject<number>();
+    const order: string[] = [];
+    subject.subscribe((v) => order.push(`got ${v}`));
+    subject.add(1);
+    order.push("returned");
+    await settle();
+    expect(order).toEqual(["returned", "got 1"]);
+  });
+
+  it("keeps the current value readable after an error, and the snapshot shows the error", () => {
+    const subject = new LatestSubject<string>("seed");
+    subject.addError(new Error("x"));
+    expect(subject.value).toBe("seed");
+    expect(subject.snapshot.hasError).toBe(true);
+    subject.add("next");
+    expect(subject.snapshot).toMatchObject({ hasValue: true, value: "next", hasError: false });
+  });
+
+  it("stops delivering to an unsubscribed listener and after close", async () => {
+    const subject = new LatestSubject<number>();
+    const got: number[] = [];
+    const off = subject.subscribe((v) => got.push(v));
+    subject.add(1);
+    await settle();
+    off();
+    subject.add(2);
+    subject.close();
+    subject.add(3);
+    await settle();
+    expect(got).toEqual([1]);
+    expect(subject.value).toBe(2);
+  });
+});

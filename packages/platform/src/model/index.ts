@@ -1,0 +1,3 @@
+export * from "./date-time.ts";
+export * from "./equality.ts";
+export * from "./json-model.ts";
