@@ -22,6 +22,8 @@ export interface Settings {
   readonly appName: string;
   readonly customerServiceEmail: string;
   readonly customerServiceLink: string;
+  /** The customer-service WhatsApp number as members dial it, shown inside help texts. */
+  readonly customerServiceWhatsApp: string;
   readonly customerServiceOtpLink: string;
   /** Extra hosts whose pages may talk to the in-app web view's channels, comma separated. */
   readonly trustedWebHosts: readonly string[];
@@ -41,6 +43,7 @@ export const defaultSettings: Settings = Object.freeze({
   appName: "Kavoro",
   customerServiceEmail: "cs@kavoro.id",
   customerServiceLink: "https://wa.me/6281100000000",
+  customerServiceWhatsApp: "+6281100000000",
   customerServiceOtpLink: "https://wa.me/6281100000001",
   trustedWebHosts: [],
   debugLog: false,

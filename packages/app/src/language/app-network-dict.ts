@@ -1,0 +1,18 @@
+// Texts are carried over verbatim from the dictionary tables: a blank at either end is a piece that a
+// screen joins with a value, and "\n" is a line break. Both languages hold exactly the same keys.
+
+const localizedId = {
+  titleAppNetwork: "Jaringan Aplikasi Kavoro",
+  subTitleAppNetwork: "Nikmati keuntungannya di manapun",
+} as const;
+
+const localizedEn: { readonly [K in keyof typeof localizedId]: string } = {
+  titleAppNetwork: "Kavoro Application Network",
+  subTitleAppNetwork: "Enjoy the benefits everywhere",
+};
+
+/** Title and subtitle of the app links list. */
+export const AppNetworkDict = Object.freeze({
+  localizedId: Object.freeze(localizedId),
+  localizedEn: Object.freeze(localizedEn),
+});

@@ -1,0 +1,30 @@
+// Texts are carried over verbatim from the dictionary tables: a blank at either end is a piece that a
+// screen joins with a value, and "\n" is a line break. Both languages hold exactly the same keys.
+
+const localizedId = {
+  title_my_inbox: "Notifikasi",
+  notification: "Notifikasi",
+  no_data: "Belum ada Notifikasi",
+  see_full: "Lihat Selengkapnya",
+  enableNotifTitle: "Pengaturan Notifikasi Belum Aktif",
+  enableNotifSubtitle: "Aktifkan pengaturan notifikasi aplikasi Kavoro untuk mendapatkan informasi terkini",
+  openAppSettings: "Buka Pengaturan",
+  close: "Tutup",
+} as const;
+
+const localizedEn: { readonly [K in keyof typeof localizedId]: string } = {
+  title_my_inbox: "Notification",
+  notification: "Notification",
+  no_data: "No Notifications Available",
+  see_full: "See More",
+  enableNotifTitle: "Notification Settings Disabled",
+  enableNotifSubtitle: "Enable Kavoro app notification settings to get the latest information",
+  openAppSettings: "Open App Settings",
+  close: "Close",
+};
+
+/** Texts of the notification inbox and the notification settings prompt. */
+export const NotificationDict = Object.freeze({
+  localizedId: Object.freeze(localizedId),
+  localizedEn: Object.freeze(localizedEn),
+});
