@@ -1,0 +1,181 @@
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useSyncExternalStore,
+} from "react";
+import { navigator as appNavigator, type Navigator } from "./navigator.ts";
+import { NavigatorContext, RouteContext } from "./navigator-context.tsx";
+import type { Route } from "./route.ts";
+
+const DEFAULT_BARRIER = "rgba(0, 0, 0, 0.54)";
+
+const fill: CSSProperties = { position: "absolute", inset: 0 };
+
+export interface NavigatorHostProps {
+  readonly navigator?: Navigator;
+  /** Style of the host's box; by default it fills the viewport's height. */
+  readonly style?: CSSProperties;
+}
+
+/**
+ * Renders a navigator's stack. Every route gets its own layer, a stacking
+ * context above the one below, so a page pushed over a dialog covers the
+ * dialog too. Layers under the top-most opaque route stay mounted but hidden,
+ * which keeps their state and scroll offsets; only the top layer takes input.
+ *
+ * Pages fill their layer. Dialogs, sheets and pop-ups get a barrier (a tap on
+ * it is a back action when the route is barrier-dismissible) and a placement:
+ * dialogs centred, sheets at the bottom edge at full width, pop-ups placed by
+ * their own content. Their builder renders only the surface (a dialog's paper
+ * with title, content and actions; a sheet's body), never a barrier or portal.
+ */
+export function NavigatorHost({ navigator = appNavigator, style }: NavigatorHostProps) {
+  const subscribe = useCallback((onChange: () => void) => navigator.subscribe(onChange), [navigator]);
+  const routes = useSyncExternalStore(subscribe, () => navigator.routes);
+
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      const top = navigator.currentRoute;
+      if (event.key !== "Escape" || top === undefined || !top.isPopup || !top.barrierDismissible) return;
+      event.preventDefault();
+      void navigator.maybePop();
+    };
+    document.addEventListener("keydown", onKeyDown);
+    return () => document.removeEventListener("keydown", onKeyDown);
+  }, [navigator]);
+
+  let firstVisible = 0;
+  for (let index = routes.length - 1; index >= 0; index--) {
+    if (routes[index]?.opaque) {
+      firstVisible = index;
+      break;
+    }
+  }
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div
+        data-testid="navigator-host"
+        style={{ position: "relative", width: "100%", height: "100dvh", overflow: "hidden", ...style }}
+      >
+        {routes.map((route, index) => (
+          <RouteLayer
+            key={route.id}
+            route={route}
+            navigator={navigator}
+            depth={index + 1}
+            visible={index >= firstVisible}
+            top={index === routes.length - 1}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+interface RouteLayerProps {
+  readonly route: Route;
+  readonly navigator: Navigator;
+  readonly depth: number;
+  readonly visible: boolean;
+  readonly top: boolean;
+}
+
+const RouteLayer = memo(function RouteLayer({ route, navigator, depth, visible, top }: RouteLayerProps) {
+  // Built once per route: the content's state lives in its own components.
+  const content = useMemo(() => route.builder(), [route]);
+  const dismiss = useCallback(() => {
+    if (route.barrierDismissible && route.isCurrent) void navigator.maybePop();
+  }, [route, navigator]);
+
+  return (
+    <div
+      data-route-id={route.id}
+      data-route-kind={route.kind}
+      data-route-name={route.name}
+      inert={!top}
+      aria-hidden={visible ? undefined : true}
+      style={{ ...fill, zIndex: depth, overflow: "hidden", visibility: visible ? "visible" : "hidden" }}
+    >
+      <RouteContext.Provider value={route}>
+        {route.isPageRoute ? (
+          <div style={{ ...fill, overflow: "auto", background: route.opaque ? "#fff" : undefined }}>
+            {content}
+          </div>
+        ) : (
+          <>
+            <button
+              type="button"
+              data-testid="route-barrier"
+              tabIndex={-1}
+              aria-label={route.options.barrierLabel ?? "Tutup"}
+              aria-hidden={route.barrierDismissible ? undefined : true}
+              onClick={dismiss}
+              style={{
+                ...fill,
+                border: "none",
+                padding: 0,
+                margin: 0,
+                cursor: "default",
+                background:
+                  route.options.barrierColor ?? (route.kind === "popup" ? "transparent" : DEFAULT_BARRIER),
+              }}
+            />
+            <PopupPlacement route={route}>{content}</PopupPlacement>
+          </>
+        )}
+      </RouteContext.Provider>
+    </div>
+  );
+});
+
+function PopupPlacement({ route, children }: { readonly route: Route; readonly children: ReactNode }) {
+  // The placement box lets taps through to the barrier; only the surface takes them.
+  const surface: CSSProperties = { pointerEvents: "auto", maxWidth: "100%", maxHeight: "100%" };
+  switch (route.kind) {
+    case "sheet":
+      return (
+        <div
+          role="dialog"
+          aria-modal="true"
+          style={{
+            ...fill,
+            pointerEvents: "none",
+            display: "flex",
+            flexDirection: "column",
+            justifyContent: "flex-end",
+          }}
+        >
+          <div style={{ ...surface, width: "100%", overflow: "auto" }}>{children}</div>
+        </div>
+      );
+    case "dialog":
+      return (
+        <div
+          role="dialog"
+          aria-modal="true"
+          style={{
+            ...fill,
+            pointerEvents: "none",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            padding: 24,
+            boxSizing: "border-box",
+          }}
+        >
+          <div style={{ ...surface, overflow: "auto" }}>{children}</div>
+        </div>
+      );
+    default:
+      return (
+        <div style={{ ...fill, pointerEvents: "none" }}>
+          <div style={{ pointerEvents: "auto" }}>{children}</div>
+        </div>
+      );
+  }
+}
