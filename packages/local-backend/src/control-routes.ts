@@ -1,0 +1,105 @@
+import { type HttpHandler, HttpResponse, http } from "msw";
+import type { BackendControl } from "./control.ts";
+import { HttpError, responseForError } from "./error-body.ts";
+import { parseFaultSpec } from "./faults.ts";
+import { readJson } from "./request-body.ts";
+import type { Store } from "./store.ts";
+
+/** Prefix of the test control surface on the REST port. */
+export const controlPrefix = "/__control";
+
+type Resolver = (request: Request) => Response | Promise<Response>;
+
+const guarded =
+  (resolve: Resolver) =>
+  async ({ request }: { request: Request }) => {
+    try {
+      return await resolve(request);
+    } catch (error) {
+      return responseForError("rest", error);
+    }
+  };
+
+const noContent = () => new Response(null, { status: 204 });
+
+/**
+ * The control surface over HTTP, for browser tests and anyone poking the
+ * running back end:
+ * - POST   /__control/faults        add a fault (JSON `FaultSpec`), answers the active fault
+ * - GET    /__control/faults        the active faults
+ * - DELETE /__control/faults        remove all faults
+ * - POST   /__control/events        send the JSON body to every connected socket
+ * - GET    /__control/sockets       connected count and first messages
+ * - POST   /__control/sockets/drop  close every socket from the server's side
+ * - PUT    /__control/time          {"time": ISO text or null} pins or unpins the clock
+ * - POST   /__control/reset         fixtures back, faults, greetings and clock cleared
+ * - GET    /__control/store         the store's current data
+ */
+export function controlHandlers(origin: string, control: BackendControl, store: Store): HttpHandler[] {
+  const at = (path: string) => `${origin}${controlPrefix}${path}`;
+  return [
+    http.post(
+      at("/faults"),
+      guarded(async (request) =>
+        HttpResponse.json(control.injectFault(parseFaultSpec(await readJson(request))), { status: 201 }),
+      ),
+    ),
+    http.get(
+      at("/faults"),
+      guarded(() => HttpResponse.json({ faults: control.faults() })),
+    ),
+    http.delete(
+      at("/faults"),
+      guarded(() => {
+        control.clearFaults();
+        return noContent();
+      }),
+    ),
+    http.post(
+      at("/events"),
+      guarded(async (request) =>
+        HttpResponse.json({ delivered: control.pushEvent(await readJson(request)) }),
+      ),
+    ),
+    http.get(
+      at("/sockets"),
+      guarded(() =>
+        HttpResponse.json({ connected: control.connectedSockets(), greetings: control.socketGreetings() }),
+      ),
+    ),
+    http.post(
+      at("/sockets/drop"),
+      guarded(() => HttpResponse.json({ dropped: control.dropSockets() })),
+    ),
+    http.put(
+      at("/time"),
+      guarded(async (request) => {
+        const body = await readJson(request);
+        const time = typeof body === "object" && body !== null && "time" in body ? body.time : undefined;
+        if (time !== null && typeof time !== "string") {
+          throw new HttpError(422, { id: "GEN422", devMessage: '"time" must be an ISO-8601 text or null' });
+        }
+        try {
+          control.setTime(time);
+        } catch (error) {
+          throw new HttpError(422, {
+            id: "GEN422",
+            devMessage: error instanceof Error ? error.message : String(error),
+          });
+        }
+        return noContent();
+      }),
+    ),
+    http.post(
+      at("/reset"),
+      guarded(() => {
+        control.reset();
+        return noContent();
+      }),
+    ),
+    http.get(
+      at("/store"),
+      guarded(() => HttpResponse.json(store.snapshot())),
+    ),
+  ];
+}

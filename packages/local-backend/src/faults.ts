@@ -1,0 +1,152 @@
+import { HttpResponse, matchRequestUrl } from "msw";
+import { errorResponse, HttpError, type ServiceName } from "./error-body.ts";
+
+/**
+ * A failure to inject for the requests that match `method` and `path`
+ * (a path pattern in the handlers' syntax: "/v1/time", "/v1/promos/:id", "/v1/*").
+ * `delayMs` holds the answer back; `status` answers with that status instead of
+ * the route (with `body`, or the service's error body); `drop` cuts the
+ * connection without an answer. A delay alone lets the route answer late.
+ */
+export interface FaultSpec {
+  /** Defaults to "rest". */
+  readonly service?: ServiceName;
+  /** Upper-case HTTP method; absent or "*" matches any. */
+  readonly method?: string;
+  readonly path: string;
+  /** How many matching requests it hits before it is spent; absent means until cleared. */
+  readonly times?: number;
+  readonly delayMs?: number;
+  readonly status?: number;
+  readonly body?: unknown;
+  readonly drop?: boolean;
+}
+
+export interface ActiveFault extends FaultSpec {
+  readonly id: string;
+  readonly service: ServiceName;
+  readonly method: string;
+  /** Hits left, or null when unlimited. */
+  readonly remaining: number | null;
+}
+
+/** Longer than the app's 30-second time-out, short enough that a forgotten fault does not hang a run. */
+const maxDelayMs = 120_000;
+const knownKeys = new Set(["service", "method", "path", "times", "delayMs", "status", "body", "drop"]);
+
+const invalid = (problem: string) =>
+  new HttpError(422, { id: "GEN422", devMessage: `Invalid fault: ${problem}` });
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+/** Reads a fault from outside input (the control surface), refusing anything it would not understand. */
+export function parseFaultSpec(value: unknown): FaultSpec {
+  if (!isRecord(value)) throw invalid("expected a JSON object");
+  for (const key of Object.keys(value)) if (!knownKeys.has(key)) throw invalid(`unknown key "${key}"`);
+  const { service, method, path, times, delayMs, status, body, drop } = value;
+  if (service !== undefined && service !== "rest" && service !== "account") {
+    throw invalid('"service" must be "rest" or "account"');
+  }
+  if (method !== undefined && (typeof method !== "string" || !/^(\*|[A-Za-z]+)$/.test(method))) {
+    throw invalid('"method" must be an HTTP method or "*"');
+  }
+  if (typeof path !== "string" || !path.startsWith("/"))
+    throw invalid('"path" must be a text starting with "/"');
+  if (times !== undefined && !(Number.isInteger(times) && typeof times === "number" && times > 0)) {
+    throw invalid('"times" must be a positive whole number');
+  }
+  if (
+    delayMs !== undefined &&
+    !(typeof delayMs === "number" && Number.isFinite(delayMs) && delayMs >= 0 && delayMs <= maxDelayMs)
+  ) {
+    throw invalid(`"delayMs" must be a number from 0 to ${maxDelayMs}`);
+  }
+  // The Fetch API cannot build a response outside 200-599.
+  if (
+    status !== undefined &&
+    !(Number.isInteger(status) && typeof status === "number" && status >= 200 && status <= 599)
+  ) {
+    throw invalid('"status" must be a whole number from 200 to 599');
+  }
+  if (drop !== undefined && typeof drop !== "boolean") throw invalid('"drop" must be true or false');
+  if (drop === true && status !== undefined) throw invalid('"drop" and "status" cannot be combined');
+  if (body !== undefined && status === undefined) throw invalid('"body" needs a "status"');
+  if (delayMs === undefined && status === undefined && drop !== true) {
+    throw invalid('give at least one of "status", "delayMs" or "drop"');
+  }
+  return {
+    path,
+    ...(service === undefined ? {} : { service }),
+    ...(method === undefined ? {} : { method }),
+    ...(times === undefined ? {} : { times }),
+    ...(delayMs === undefined ? {} : { delayMs }),
+    ...(status === undefined ? {} : { status }),
+    ...(body === undefined ? {} : { body }),
+    ...(drop === undefined ? {} : { drop }),
+  };
+}
+
+/** The injected faults, consulted in the order they were added; the first match wins. */
+export class FaultTable {
+  private faults: ActiveFault[] = [];
+  private nextId = 1;
+
+  add(spec: FaultSpec): ActiveFault {
+    const checked = parseFaultSpec(spec);
+    const fault: ActiveFault = Object.freeze({
+      ...checked,
+      id: `fault-${this.nextId++}`,
+      service: checked.service ?? "rest",
+      method: (checked.method ?? "*").toUpperCase(),
+      remaining: checked.times ?? null,
+    });
+    this.faults.push(fault);
+    return fault;
+  }
+
+  list(): readonly ActiveFault[] {
+    return [...this.faults];
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  /** Finds the fault for a request and counts the hit. */
+  take(service: ServiceName, method: string, url: URL): ActiveFault | undefined {
+    const index = this.faults.findIndex(
+      (fault) =>
+        fault.service === service &&
+        (fault.method === "*" || fault.method === method.toUpperCase()) &&
+        matchRequestUrl(url, fault.path, url.origin).matches,
+    );
+    const fault = this.faults[index];
+    if (fault === undefined) return undefined;
+    if (fault.remaining !== null) {
+      if (fault.remaining <= 1) this.faults.splice(index, 1);
+      else this.faults[index] = Object.freeze({ ...fault, remaining: fault.remaining - 1 });
+    }
+    return fault;
+  }
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+const nullBodyStatuses = new Set([204, 205, 304]);
+
+/**
+ * Plays a fault out: waits its delay, then gives the injected answer, a
+ * network error for a drop, or nothing so the route answers (delay only).
+ */
+export async function applyFault(fault: ActiveFault, service: ServiceName): Promise<Response | undefined> {
+  if (fault.delayMs !== undefined && fault.delayMs > 0) await sleep(fault.delayMs);
+  if (fault.drop === true) return HttpResponse.error();
+  if (fault.status === undefined) return undefined;
+  if (nullBodyStatuses.has(fault.status)) return new Response(null, { status: fault.status });
+  if (fault.body !== undefined) return HttpResponse.json(fault.body, { status: fault.status });
+  return errorResponse(service, fault.status, {
+    id: `FLT${fault.status}`,
+    devMessage: `Injected fault ${fault.id} on ${fault.method} ${fault.path}`,
+  });
+}

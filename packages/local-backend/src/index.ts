@@ -1,0 +1,26 @@
+export { type LocalBackend, type LocalBackendOptions, startLocalBackend } from "./backend.ts";
+export { Clock, toWibIso } from "./clock.ts";
+export type { BackendControl } from "./control.ts";
+export { controlPrefix } from "./control-routes.ts";
+export { isLoopbackOrigin } from "./cors.ts";
+export {
+  accountErrorBody,
+  type ErrorDetails,
+  errorResponse,
+  HttpError,
+  restErrorBody,
+  type ServiceName,
+} from "./error-body.ts";
+export { type ActiveFault, type FaultSpec, parseFaultSpec } from "./faults.ts";
+export {
+  type BackendState,
+  buildAccountHandlers,
+  buildRestHandlers,
+  createBackendState,
+} from "./handlers.ts";
+export { type BodySchema, readBody, readJson } from "./request-body.ts";
+export type { RouteArgs, RouteContext, RouteModule, RouteResolver } from "./route-context.ts";
+export { accountRoutes, restRoutes } from "./routes/index.ts";
+export { type PushClient, ServerPushHub, type SocketGreeting, serverPushPath } from "./server-push-hub.ts";
+export * from "./store.ts";
+export { setupTestBackend, type TestBackend, type TestBackendOptions } from "./test-backend.ts";

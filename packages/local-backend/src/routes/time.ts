@@ -1,0 +1,7 @@
+import { HttpResponse } from "msw";
+import type { RouteModule } from "../route-context.ts";
+
+/** The back end's clock, which the app trusts over the phone's for validity and deadlines. */
+export const timeRoutes: RouteModule = ({ get, clock }) => [
+  get("/v1/time", () => HttpResponse.json({ time: clock.nowText() })),
+];

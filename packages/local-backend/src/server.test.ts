@@ -1,0 +1,133 @@
+import { request as httpRequest } from "node:http";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { type LocalBackend, startLocalBackend } from "./backend.ts";
+
+let backend: LocalBackend;
+beforeAll(async () => {
+  backend = await startLocalBackend();
+});
+afterEach(() => backend.control.reset());
+afterAll(() => backend.close());
+
+const control = (path: string, body: unknown, method = "POST") =>
+  fetch(`${backend.restUrl}/__control${path}`, { method, body: JSON.stringify(body) });
+
+/** A raw request, for what fetch will not send (a Host header, an OPTIONS with any origin). */
+function raw(
+  url: string,
+  options: { method?: string; headers?: Record<string, string> },
+): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: string }> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(url, options, (res) => {
+      let body = "";
+      res.setEncoding("utf8");
+      res.on("data", (chunk: string) => {
+        body += chunk;
+      });
+      res.on("end", () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+    });
+    req.on("error", reject);
+    req.end();
+  });
+}
+
+describe("local back end over HTTP", () => {
+  it("listens on two loopback ports and serves the time", async () => {
+    expect(backend.restUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    expect(backend.accountUrl).not.toBe(backend.restUrl);
+    expect(backend.socketUrl).toBe(
+      `${backend.restUrl.replace("http", "ws")}/v1/home-arrangements/notifications/`,
+    );
+    const response = await fetch(`${backend.restUrl}/v1/time`);
+    expect(response.headers.get("content-type")).toMatch(/application\/json/);
+    expect(await response.json()).toEqual({ time: expect.stringMatching(/\+07:00$/) });
+  });
+
+  it.each([
+    ["an unknown REST route", () => fetch(`${backend.restUrl}/v1/no-such-thing`), 404, "GEN404"],
+    ["a REST path on the account port", () => fetch(`${backend.accountUrl}/v1/time`), 404, "GEN404"],
+    [
+      "a malformed control body",
+      () => fetch(`${backend.restUrl}/__control/faults`, { method: "POST", body: "{" }),
+      400,
+      "GEN400",
+    ],
+    ["an unreadable fault", () => control("/faults", { path: "/v1/time" }), 422, "GEN422"],
+  ])("answers %s with an error body", async (_case, send, status, id) => {
+    const response = await send();
+    expect(response.status).toBe(status);
+    expect(await response.json()).toMatchObject({ id, detail: expect.any(String) });
+  });
+
+  it("cannot be steered onto other handlers by the Host header", async () => {
+    const response = await raw(`${backend.accountUrl}/v1/time`, {
+      headers: { Host: new URL(backend.restUrl).host },
+    });
+    expect(response.status).toBe(404);
+  });
+
+  it("plays an injected status only N times", async () => {
+    expect(
+      (await control("/faults", { method: "GET", path: "/v1/time", status: 503, times: 2 })).status,
+    ).toBe(201);
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await fetch(`${backend.restUrl}/v1/time`)).status);
+    expect(statuses).toEqual([503, 503, 200]);
+  });
+
+  it("holds an answer back by an injected delay", async () => {
+    await control("/faults", { path: "/v1/time", delayMs: 300 });
+    const started = Date.now();
+    expect((await fetch(`${backend.restUrl}/v1/time`)).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+  });
+
+  it("drops the connection on an injected drop, and only for that service", async () => {
+    await control("/faults", { service: "account", path: "/health", drop: true, times: 1 });
+    await expect(fetch(`${backend.accountUrl}/health`)).rejects.toThrow(TypeError);
+    expect((await fetch(`${backend.accountUrl}/health`)).status).toBe(200);
+  });
+
+  it("answers a CORS preflight from the app's origin with the requested headers", async () => {
+    const response = await raw(`${backend.restUrl}/v1/time`, {
+      method: "OPTIONS",
+      headers: {
+        Origin: "http://localhost:5173",
+        "Access-Control-Request-Method": "GET",
+        "Access-Control-Request-Headers": "authorization,device-id,x-client-id,x-latitude,x-response-type",
+      },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers["access-control-allow-origin"]).toBe("http://localhost:5173");
+    expect(response.headers["access-control-allow-headers"]).toBe(
+      "authorization,device-id,x-client-id,x-latitude,x-response-type",
+    );
+    expect(response.headers["access-control-allow-methods"]).toMatch(/PATCH/);
+    const actual = await fetch(`${backend.accountUrl}/health`, {
+      headers: { Origin: "http://127.0.0.1:4173" },
+    });
+    expect(actual.headers.get("access-control-allow-origin")).toBe("http://127.0.0.1:4173");
+  });
+
+  it("gives no CORS grant to a page that is not on this machine", async () => {
+    const preflight = await raw(`${backend.restUrl}/v1/time`, {
+      method: "OPTIONS",
+      headers: { Origin: "https://evil.example", "Access-Control-Request-Method": "GET" },
+    });
+    expect(preflight.status).toBe(403);
+    expect(preflight.headers["access-control-allow-origin"]).toBeUndefined();
+    const response = await fetch(`${backend.restUrl}/v1/time`, {
+      headers: { Origin: "https://evil.example" },
+    });
+    expect(response.headers.get("access-control-allow-origin")).toBeNull();
+  });
+
+  it("resets the store over the control surface", async () => {
+    backend.store.update("promos", () => []);
+    expect(
+      ((await (await fetch(`${backend.restUrl}/__control/store`)).json()) as { promos: unknown[] }).promos,
+    ).toEqual([]);
+    expect((await control("/reset", {})).status).toBe(204);
+    expect(backend.store.get("promos")).toHaveLength(4);
+  });
+});

@@ -1,0 +1,33 @@
+import { describe, expect, it } from "vitest";
+import { Store } from "./store.ts";
+
+describe("Store", () => {
+  it("is seeded from the fixtures with both chains", () => {
+    const store = new Store();
+    expect(store.get("merchants").map((merchant) => merchant.name)).toEqual(["Tamblin", "Orsana"]);
+    const merchantIds = new Set(store.get("merchants").map((merchant) => merchant.id));
+    expect(store.get("promos").every((promo) => merchantIds.has(promo.merchantId))).toBe(true);
+    expect(
+      store.get("members").every((member) => member.phone === null || member.phone.startsWith("+62")),
+    ).toBe(true);
+  });
+
+  it("re-seeds on reset after a change, and no store shares records with another", () => {
+    const store = new Store();
+    const other = new Store();
+    store.update("points", (points) => points.map((entry) => ({ ...entry, point: 0 })));
+    expect(store.get("points")[0]?.point).toBe(0);
+    expect(other.get("points")[0]?.point).toBe(12500);
+    store.reset();
+    expect(store.get("points")[0]?.point).toBe(12500);
+  });
+
+  it("hands out frozen records, so an answer already given cannot change", () => {
+    const store = new Store();
+    const promo = store.get("promos")[0];
+    expect(() => {
+      (promo as { quota: number }).quota = 1;
+    }).toThrow(TypeError);
+    expect(Object.isFrozen(store.get("merchants")[0]?.outlets[0])).toBe(true);
+  });
+});

@@ -1,0 +1,48 @@
+import type { StoreData } from "./fixtures/records.ts";
+import { seedData } from "./fixtures/seed.ts";
+
+export type * from "./fixtures/records.ts";
+export type { StoreData } from "./fixtures/records.ts";
+
+function deepFreeze<T>(value: T): T {
+  if (value !== null && typeof value === "object" && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const inner of Object.values(value)) deepFreeze(inner);
+  }
+  return value;
+}
+
+/**
+ * The in-memory data of the local back end. Records are frozen: a route that
+ * changes something writes a new collection through `update`, so a response
+ * already handed out never changes under the client's feet.
+ */
+export class Store {
+  private data: StoreData;
+
+  constructor(private readonly seed: () => StoreData = seedData) {
+    this.data = deepFreeze(seed());
+  }
+
+  get<K extends keyof StoreData>(key: K): StoreData[K] {
+    return this.data[key];
+  }
+
+  set<K extends keyof StoreData>(key: K, value: StoreData[K]): void {
+    this.data = Object.freeze({ ...this.data, [key]: deepFreeze(structuredClone(value)) });
+  }
+
+  update<K extends keyof StoreData>(key: K, change: (current: StoreData[K]) => StoreData[K]): void {
+    this.set(key, change(this.data[key]));
+  }
+
+  /** The whole store as it stands. */
+  snapshot(): StoreData {
+    return this.data;
+  }
+
+  /** Back to the fixtures. */
+  reset(): void {
+    this.data = deepFreeze(this.seed());
+  }
+}
