@@ -20,7 +20,7 @@ describe("KeyValueStore", () => {
     await store.flush();
 
     const again = await reopen(backing);
-    expect(again.keys().sort()).toEqual(["a", "c"]);
+    expect([...again.keys()].sort()).toEqual(["a", "c"]);
     expect(again.getString("a")).toBe("3");
     expect(again.getString("c")).toBe("é\n ");
   });

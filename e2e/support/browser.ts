@@ -1,0 +1,40 @@
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { chromiumArgs, locateChromium } from "../../scripts/lib/find-chromium.ts";
+
+/** Launches the Chromium that `npm run test:e2e` found (CHROME_PATH), or one on PATH. */
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = locateChromium(process.env);
+  if (!executablePath) {
+    throw new Error("No Chromium in CHROME_PATH or on PATH: run the browser tests with `npm run test:e2e`");
+  }
+  return chromium.launch({ executablePath, headless: true, args: [...chromiumArgs] });
+}
+
+export interface PhonePage {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** Console errors and uncaught page errors, in the order they happened. */
+  readonly errors: readonly string[];
+  close(): Promise<void>;
+}
+
+/** A fresh page in a portrait phone viewport that records every console error and page error. */
+export async function openPhonePage(browser: Browser): Promise<PhonePage> {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 800 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: "id-ID",
+    timezoneId: "Asia/Jakarta",
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("console", (message) => {
+    if (message.type() !== "error") return;
+    const { url, lineNumber } = message.location();
+    errors.push(url ? `console: ${message.text()} (${url}:${lineNumber})` : `console: ${message.text()}`);
+  });
+  page.on("pageerror", (error) => errors.push(`page error: ${error.stack ?? error.message}`));
+  return { context, page, errors, close: () => context.close() };
+}

@@ -1,0 +1,263 @@
+// `npm run bench`: the figures we watch, for the production build, side by side with a reference.
+// Each figure is a measurement function in `measurements` below; add a function to add a figure.
+import { mkdir, readFile, rm, writeFile } from "node:fs/promises";
+import { createRequire } from "node:module";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+import react from "@vitejs/plugin-react";
+import { chromium } from "playwright-core";
+import { tsImport } from "tsx/esm/api";
+import { build } from "vite";
+
+const FIRST_RENDER_MARK = "kavoro-first-render";
+const CPU_SLOWDOWN = 4;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const MARK_TIMEOUT_MS = 60_000;
+
+const { ensureChromium, chromiumArgs } = await tsImport("./lib/find-chromium.ts", import.meta.url);
+const { buildApp } = await tsImport("./lib/build-app.ts", import.meta.url);
+const { repoRoot } = await tsImport("./lib/repo-paths.ts", import.meta.url);
+const { startStaticServer } = await tsImport("./lib/static-server.ts", import.meta.url);
+const { readStartAssets } = await tsImport("./lib/start-assets.ts", import.meta.url);
+const { startLocalBackend } = await tsImport("@kavoro/local-backend", import.meta.url);
+
+const benchDir = join(repoRoot, ".bench");
+const require = createRequire(join(repoRoot, "packages", "app", "package.json"));
+const versionOf = (name) => require(`${name}/package.json`).version;
+
+// The reference: what React and MUI cost on their own, so the app's figures read as "how much more".
+const blankHtml = `<!doctype html>
+<html lang="id">
+  <head>
+    <meta charset="UTF-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <title>Blank</title>
+  </head>
+  <body>
+    <div id="root"></div>
+    <script type="module" src="/main.tsx"></script>
+  </body>
+</html>
+`;
+
+const blankMain = `import { createTheme, ThemeProvider, Typography } from "@mui/material";
+import { useLayoutEffect } from "react";
+import { createRoot } from "react-dom/client";
+
+function Blank() {
+  useLayoutEffect(() => {
+    performance.mark(${JSON.stringify(FIRST_RENDER_MARK)});
+  }, []);
+  return <Typography>Blank</Typography>;
+}
+
+createRoot(document.getElementById("root")!).render(
+  <ThemeProvider theme={createTheme()}>
+    <Blank />
+  </ThemeProvider>,
+);
+`;
+
+async function buildBlankPage() {
+  const root = join(benchDir, "blank");
+  const outDir = join(benchDir, "blank-dist");
+  await rm(root, { recursive: true, force: true });
+  await mkdir(root, { recursive: true });
+  await writeFile(join(root, "index.html"), blankHtml);
+  await writeFile(join(root, "main.tsx"), blankMain);
+  await build({
+    root,
+    configFile: false,
+    envDir: false,
+    logLevel: "warn",
+    mode: "production",
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true },
+  });
+  return outDir;
+}
+
+// ---- measurements: each takes the bench context and returns rows for the table ----
+
+async function startSize(dir) {
+  const html = await readFile(join(dir, "index.html"), "utf8");
+  const { scripts, stylesheets } = readStartAssets(html);
+  const gzipped = async (hrefs) => {
+    let bytes = 0;
+    for (const href of hrefs) {
+      const file = join(dir, decodeURIComponent(new URL(href, "http://site/").pathname));
+      bytes += gzipSync(await readFile(file), { level: 9 }).length;
+    }
+    return { bytes, files: hrefs.length };
+  };
+  return { js: await gzipped(scripts), css: await gzipped(stylesheets) };
+}
+
+const files = (count) => `${count} ${count === 1 ? "file" : "files"}`;
+
+async function measureStartSize(ctx) {
+  const app = await startSize(ctx.app.dir);
+  const blank = await startSize(ctx.blank.dir);
+  return [
+    {
+      figure: `JS loaded at start, gzip (${files(app.js.files)})`,
+      value: app.js.bytes,
+      reference: blank.js.bytes,
+      format: kib,
+    },
+    {
+      figure: `CSS loaded at start, gzip (${files(app.css.files)})`,
+      value: app.css.bytes,
+      reference: blank.css.bytes,
+      format: kib,
+    },
+  ];
+}
+
+async function firstRenderOnce(browser, label, url) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    await page.goto(url, { waitUntil: "commit" });
+    try {
+      // The mark's start time is measured from the navigation's start.
+      const handle = await page.waitForFunction(
+        (name) => performance.getEntriesByName(name, "mark")[0]?.startTime ?? false,
+        FIRST_RENDER_MARK,
+        { polling: 20, timeout: MARK_TIMEOUT_MS },
+      );
+      return await handle.jsonValue();
+    } catch (error) {
+      throw new Error(
+        `${label} did not mark "${FIRST_RENDER_MARK}" within ${MARK_TIMEOUT_MS / 1000} s: its root must call ` +
+          `performance.mark("${FIRST_RENDER_MARK}") on its first render (${error.message.split("\n")[0]})`,
+      );
+    }
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureFirstRender(ctx) {
+  // One unrecorded run each warms Chromium itself; the runs then alternate so drift hits both alike.
+  await firstRenderOnce(ctx.browser, "Kavoro", ctx.app.url);
+  await firstRenderOnce(ctx.browser, "The blank page", ctx.blank.url);
+  const app = [];
+  const blank = [];
+  for (let run = 0; run < RUNS; run++) {
+    app.push(await firstRenderOnce(ctx.browser, "Kavoro", ctx.app.url));
+    blank.push(await firstRenderOnce(ctx.browser, "The blank page", ctx.blank.url));
+  }
+  return [
+    {
+      figure: `Navigation to first render, ${CPU_SLOWDOWN}× CPU slowdown (median of ${RUNS})`,
+      value: median(app),
+      reference: median(blank),
+      format: ms,
+    },
+  ];
+}
+
+const measurements = [measureStartSize, measureFirstRender];
+
+// ---- printing ----
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function kib(bytes) {
+  return `${(bytes / 1024).toFixed(1)} KiB`;
+}
+
+function ms(value) {
+  return `${Math.round(value)} ms`;
+}
+
+function ratio(row) {
+  if (row.reference === undefined) return "";
+  if (row.reference === 0) return "—";
+  return `${(row.value / row.reference).toFixed(2)}×`;
+}
+
+function printTable(rows) {
+  const table = [
+    ["Figure", "Kavoro", "Reference", "Ratio"],
+    ...rows.map((row) => [
+      row.figure,
+      row.format(row.value),
+      row.reference === undefined ? "" : row.format(row.reference),
+      ratio(row),
+    ]),
+  ];
+  const widths = table[0].map((_, column) => Math.max(...table.map((line) => line[column].length)));
+  const line = (cells) =>
+    cells
+      .map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column])))
+      .join("   ");
+  console.log(line(table[0]));
+  console.log(widths.map((width) => "─".repeat(width)).join("   "));
+  for (const cells of table.slice(1)) console.log(line(cells));
+}
+
+// ---- run ----
+
+if (!Number.isInteger(RUNS) || RUNS < 1) {
+  console.error(`BENCH_RUNS must be a whole number of runs, not "${process.env.BENCH_RUNS}"`);
+  process.exit(1);
+}
+
+const cleanup = [];
+let failed = false;
+try {
+  const chromePath = await ensureChromium({ env: process.env });
+  const backend = await startLocalBackend({ restPort: 0, accountPort: 0, host: "127.0.0.1" });
+  cleanup.push(() => backend.close());
+
+  const appDir = await buildApp({
+    restHost: backend.restUrl,
+    accountHost: backend.accountUrl,
+    outDir: join(benchDir, "app"),
+  });
+  const blankDir = await buildBlankPage();
+  const appSite = await startStaticServer({ root: appDir });
+  cleanup.push(() => appSite.close());
+  const blankSite = await startStaticServer({ root: blankDir });
+  cleanup.push(() => blankSite.close());
+
+  const browser = await chromium.launch({
+    executablePath: chromePath,
+    headless: true,
+    args: [...chromiumArgs],
+  });
+  cleanup.push(() => browser.close());
+
+  const ctx = {
+    browser,
+    backend,
+    app: { dir: appDir, url: appSite.url },
+    blank: { dir: blankDir, url: blankSite.url },
+  };
+  const rows = [];
+  for (const measure of measurements) rows.push(...(await measure(ctx)));
+
+  console.log(
+    `\nKavoro bench: production build, React ${versionOf("react")}, MUI ${versionOf("@mui/material")}, ` +
+      `Chromium ${browser.version()} headless\n`,
+  );
+  printTable(rows);
+  console.log(
+    "\nReference: a blank page (createRoot rendering an MUI Typography in a ThemeProvider) built with the " +
+      "same React and MUI.",
+  );
+} catch (error) {
+  failed = true;
+  console.error(`\nbench failed: ${error instanceof Error ? error.message : error}`);
+} finally {
+  for (const close of cleanup.reverse()) await close().catch(() => {});
+}
+process.exit(failed ? 1 : 0);

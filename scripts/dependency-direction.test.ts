@@ -1,0 +1,104 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { dirname, join, relative, resolve, sep } from "node:path";
+import ts from "typescript";
+import { describe, expect, it } from "vitest";
+import { repoRoot } from "./lib/repo-paths.ts";
+
+/** Each package's folder and the other workspace packages it must never import. */
+const rules = {
+  platform: ["zumeo-id", "app", "local-backend"],
+  "zumeo-id": ["app"],
+  "local-backend": ["zumeo-id", "app"],
+} as const satisfies Record<string, readonly string[]>;
+
+type PackageName = keyof typeof rules;
+
+interface SourceFile {
+  /** Path from the repository root, with forward slashes. */
+  readonly path: string;
+  readonly source: string;
+}
+
+// TypeScript's own scanner finds static, type-only, re-export, side-effect and dynamic imports and
+// `require`s, and is not fooled by comments or by strings that merely look like imports.
+function importsOf(source: string): string[] {
+  return ts.preProcessFile(source, true, true).importedFiles.map((f) => f.fileName);
+}
+
+/** The workspace package an import lands in, if it lands in one. */
+function targetPackage(file: string, specifier: string): string | undefined {
+  const scoped = /^@kavoro\/([^/]+)/.exec(specifier);
+  if (scoped) return scoped[1];
+  if (!specifier.startsWith(".")) return undefined;
+  const landed = relative(repoRoot, resolve(repoRoot, dirname(file), specifier)).split(sep);
+  return landed[0] === "packages" ? landed[1] : undefined;
+}
+
+function directionViolations(files: readonly SourceFile[]): string[] {
+  const out: string[] = [];
+  for (const file of files) {
+    const [top, own] = file.path.split("/");
+    if (top !== "packages" || !own || !(own in rules)) continue;
+    const forbidden: readonly string[] = rules[own as PackageName];
+    for (const specifier of importsOf(file.source)) {
+      const target = targetPackage(file.path, specifier);
+      if (target && target !== own && forbidden.includes(target)) {
+        out.push(`${file.path}: imports "${specifier}" (${own} must not depend on ${target})`);
+      }
+    }
+  }
+  return out;
+}
+
+function sourceFiles(dir: string): SourceFile[] {
+  return readdirSync(join(repoRoot, dir), { withFileTypes: true }).flatMap((entry) => {
+    const path = `${dir}/${entry.name}`;
+    if (entry.isDirectory()) return entry.name === "node_modules" ? [] : sourceFiles(path);
+    if (!/\.(?:[cm]?[jt]sx?)$/.test(entry.name) || entry.name.endsWith(".d.ts")) return [];
+    return [{ path, source: readFileSync(join(repoRoot, path), "utf8") }];
+  });
+}
+
+describe("dependency direction (platform ← zumeo-id ← app; local-backend uses platform only)", () => {
+  it("holds in the source tree", () => {
+    const files = Object.keys(rules).flatMap((name) => sourceFiles(`packages/${name}/src`));
+    expect(files.length).toBeGreaterThan(0);
+    expect(directionViolations(files)).toEqual([]);
+  });
+
+  it.each([
+    ["packages/zumeo-id/src/a.ts", `import { init } from "@kavoro/app";`, "@kavoro/app"],
+    ["packages/zumeo-id/src/a.ts", `import type { X } from "@kavoro/app/src/x.ts";`, "@kavoro/app/src/x.ts"],
+    [
+      "packages/zumeo-id/src/deep/a.ts",
+      `export * from "../../../app/src/main.tsx";`,
+      "../../../app/src/main.tsx",
+    ],
+    ["packages/platform/src/a.ts", `import { Auth } from "@kavoro/zumeo-id";`, "@kavoro/zumeo-id"],
+    ["packages/platform/src/a.ts", `const m = await import("@kavoro/app");`, "@kavoro/app"],
+    ["packages/platform/src/a.ts", `import "../../zumeo-id/src/index.ts";`, "../../zumeo-id/src/index.ts"],
+    [
+      "packages/local-backend/src/a.ts",
+      `import {\n  Account,\n} from "@kavoro/zumeo-id";`,
+      "@kavoro/zumeo-id",
+    ],
+    ["packages/zumeo-id/src/a.ts", `const g = "a/*";\nimport { x } from "@kavoro/app"; // */`, "@kavoro/app"],
+    ["packages/local-backend/src/a.ts", `const app = require("@kavoro/app");`, "@kavoro/app"],
+  ])("reports %s importing %j", (path, source, specifier) => {
+    const [violation, ...rest] = directionViolations([{ path, source }]);
+    expect(rest).toEqual([]);
+    expect(violation).toContain(path);
+    expect(violation).toContain(`"${specifier}"`);
+  });
+
+  it.each([
+    ["packages/zumeo-id/src/a.ts", `import { registry } from "@kavoro/platform";`],
+    ["packages/app/src/a.ts", `import { Auth } from "@kavoro/zumeo-id";`],
+    ["packages/local-backend/src/a.ts", `import { settings } from "@kavoro/platform";`],
+    ["packages/platform/src/a/b.ts", `import { x } from "../c.ts";`],
+    ["packages/platform/src/a.ts", `// an old note: import { y } from "@kavoro/app";`],
+    ["packages/platform/src/a.ts", `const glob = "src/**/*.ts"; const text = 'import "@kavoro/app"';`],
+  ])("lets %s import %j", (path, source) => {
+    expect(directionViolations([{ path, source }])).toEqual([]);
+  });
+});

@@ -1,0 +1,97 @@
+import { mkdir, mkdtemp, rm, symlink, writeFile } from "node:fs/promises";
+import { request } from "node:http";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type StaticServer, startStaticServer } from "./static-server.ts";
+
+let dir: string;
+let server: StaticServer;
+
+interface Reply {
+  readonly status: number;
+  readonly type: string | undefined;
+  readonly body: string;
+}
+
+// Raw requests, because fetch would normalise ".." away before the server ever saw it.
+function get(path: string, method = "GET", accept = "*/*"): Promise<Reply> {
+  const { hostname, port } = new URL(server.url);
+  return new Promise((resolve, reject) => {
+    const req = request({ hostname, port, path, method, headers: { accept } }, (res) => {
+      let body = "";
+      res.setEncoding("utf8");
+      res.on("data", (chunk: string) => {
+        body += chunk;
+      });
+      res.on("end", () => resolve({ status: res.statusCode ?? 0, type: res.headers["content-type"], body }));
+    });
+    req.on("error", reject);
+    req.end();
+  });
+}
+
+beforeAll(async () => {
+  dir = await mkdtemp(join(tmpdir(), "kavoro-static-"));
+  const site = join(dir, "site");
+  await mkdir(join(site, "assets"), { recursive: true });
+  await writeFile(join(site, "index.html"), "<!doctype html><title>app</title>");
+  await writeFile(join(site, "assets", "index-abc.js"), "console.log(1)");
+  await writeFile(join(site, "assets", "index-abc.css"), "body{}");
+  await writeFile(join(site, "assets", "logo.svg"), "<svg/>");
+  await writeFile(join(site, "assets", "font.woff2"), "woff2");
+  await writeFile(join(dir, "secret.txt"), "do not serve");
+  await symlink(join(dir, "secret.txt"), join(site, "assets", "link.txt"));
+  server = await startStaticServer({ root: site });
+});
+
+afterAll(async () => {
+  await server.close();
+  await rm(dir, { recursive: true, force: true });
+});
+
+describe("static server", () => {
+  it.each([
+    ["/", "text/html; charset=utf-8", "<!doctype html><title>app</title>"],
+    ["/assets/index-abc.js", "text/javascript; charset=utf-8", "console.log(1)"],
+    ["/assets/index-abc.css", "text/css; charset=utf-8", "body{}"],
+    ["/assets/logo.svg", "image/svg+xml", "<svg/>"],
+    ["/assets/font.woff2", "font/woff2", "woff2"],
+  ])("serves %s as %s", async (path, type, body) => {
+    expect(await get(path)).toEqual({ status: 200, type, body });
+  });
+
+  it.each(["/promo/12", "/account/settings?tab=1", "/a.b/page"])(
+    "falls back to index.html for the page route %s",
+    async (path) => {
+      const reply = await get(path, "GET", "text/html,application/xhtml+xml");
+      expect(reply.status).toBe(200);
+      expect(reply.body).toContain("<title>app</title>");
+    },
+  );
+
+  it("answers 404 for a missing asset instead of handing out the page", async () => {
+    expect((await get("/assets/missing-123.js")).status).toBe(404);
+  });
+
+  it.each(["/../secret.txt", "/assets/..%2f..%2fsecret.txt", "/%2e%2e/secret.txt", "/assets/link.txt"])(
+    "never serves a file outside the site: %s",
+    async (path) => {
+      const reply = await get(path);
+      expect(reply.body).not.toContain("do not serve");
+      expect(reply.status).toBe(404);
+    },
+  );
+
+  it.each([
+    ["/%E0%A4%A", 400],
+    ["/a%00b", 400],
+  ])("rejects the malformed path %s", async (path, status) => {
+    expect((await get(path)).status).toBe(status);
+  });
+
+  it("refuses methods other than GET and HEAD, and HEAD sends no body", async () => {
+    expect((await get("/", "POST")).status).toBe(405);
+    expect(await get("/assets/index-abc.js", "HEAD")).toMatchObject({ status: 200, body: "" });
+  });
+});

@@ -1,0 +1,153 @@
+import { createReadStream } from "node:fs";
+import { realpath, stat } from "node:fs/promises";
+import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { extname, join, resolve, sep } from "node:path";
+
+export const contentTypes: Readonly<Record<string, string>> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".mjs": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".map": "application/json; charset=utf-8",
+  ".webmanifest": "application/manifest+json",
+  ".txt": "text/plain; charset=utf-8",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".gif": "image/gif",
+  ".webp": "image/webp",
+  ".ico": "image/x-icon",
+  ".woff": "font/woff",
+  ".woff2": "font/woff2",
+  ".ttf": "font/ttf",
+  ".otf": "font/otf",
+  ".wasm": "application/wasm",
+  ".mp4": "video/mp4",
+};
+
+export interface StaticServerOptions {
+  /** The built site; every request resolves inside it. */
+  readonly root: string;
+  readonly host?: string;
+  /** 0 (the default) takes any free port. */
+  readonly port?: number;
+}
+
+export interface StaticServer {
+  /** Base address with a trailing slash, e.g. "http://127.0.0.1:8080/". */
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+interface Found {
+  readonly path: string;
+  readonly size: number;
+}
+
+async function findFile(path: string): Promise<Found | undefined> {
+  try {
+    const info = await stat(path);
+    if (info.isFile()) return { path, size: info.size };
+    if (info.isDirectory()) return findFile(join(path, "index.html"));
+  } catch {
+    // Missing or unreadable: the caller falls back or answers 404.
+  }
+  return undefined;
+}
+
+/** Only paths that look like pages fall back to index.html; a missing script or picture is a real 404. */
+function wantsPage(request: IncomingMessage, pathname: string): boolean {
+  const last = pathname.slice(pathname.lastIndexOf("/") + 1);
+  return extname(last) === "" || (request.headers.accept ?? "").includes("text/html");
+}
+
+function answer(response: ServerResponse, status: number, text: string): void {
+  response.writeHead(status, {
+    "Content-Type": "text/plain; charset=utf-8",
+    "Content-Length": Buffer.byteLength(text),
+  });
+  response.end(text);
+}
+
+/**
+ * A small static server for the built app on loopback, with the single-page fallback its routes need.
+ * The request path never leaves the site folder: it is resolved and checked against the real root, so
+ * "..", encoded separators and symbolic links cannot reach other files.
+ */
+export async function startStaticServer(options: StaticServerOptions): Promise<StaticServer> {
+  const root = await realpath(resolve(options.root));
+  const indexFile = await findFile(join(root, "index.html"));
+  if (!indexFile) throw new Error(`${root} has no index.html: build the app first`);
+
+  const inside = (path: string) => path === root || path.startsWith(root + sep);
+
+  async function resolveRequest(request: IncomingMessage): Promise<Found | number> {
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(new URL(request.url ?? "/", "http://localhost").pathname);
+    } catch {
+      return 400;
+    }
+    if (pathname.includes("\0")) return 400;
+    const target = resolve(root, `.${pathname}`);
+    if (!inside(target)) return 404;
+    const found = await findFile(target);
+    if (found) {
+      const real = await realpath(found.path);
+      return inside(real) ? { path: real, size: found.size } : 404;
+    }
+    return wantsPage(request, pathname) ? indexFile! : 404;
+  }
+
+  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    if (request.method !== "GET" && request.method !== "HEAD") {
+      response.setHeader("Allow", "GET, HEAD");
+      answer(response, 405, "Method not allowed");
+      return;
+    }
+    const found = await resolveRequest(request);
+    if (typeof found === "number") {
+      answer(response, found, found === 400 ? "Bad request" : "Not found");
+      return;
+    }
+    const isPage = found.path.endsWith(".html");
+    response.writeHead(200, {
+      "Content-Type": contentTypes[extname(found.path).toLowerCase()] ?? "application/octet-stream",
+      "Content-Length": found.size,
+      "X-Content-Type-Options": "nosniff",
+      // Built assets carry a content hash in their name; the page itself must always be fetched fresh.
+      "Cache-Control": isPage ? "no-cache" : "public, max-age=31536000, immutable",
+    });
+    if (request.method === "HEAD") {
+      response.end();
+      return;
+    }
+    const stream = createReadStream(found.path);
+    stream.on("error", () => response.destroy());
+    stream.pipe(response);
+  }
+
+  const server = createServer((request, response) => {
+    handle(request, response).catch(() => {
+      if (!response.headersSent) answer(response, 500, "Internal error");
+      else response.destroy();
+    });
+  });
+  await new Promise<void>((resolveListen, reject) => {
+    server.once("error", reject);
+    server.listen(options.port ?? 0, options.host ?? "127.0.0.1", () => resolveListen());
+  });
+  const address = server.address() as AddressInfo;
+  const host = address.family === "IPv6" ? `[${address.address}]` : address.address;
+  return {
+    url: `http://${host}:${address.port}/`,
+    close: () =>
+      new Promise<void>((resolveClose) => {
+        server.close(() => resolveClose());
+        server.closeAllConnections();
+      }),
+  };
+}
