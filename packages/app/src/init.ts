@@ -1,0 +1,102 @@
+import { FirebaseAnalytics, registry, type StartupLayers } from "@kavoro/platform";
+import { backgroundHandler } from "./background-handler.ts";
+import { Config } from "./configs/config.ts";
+import { ProductionConfig } from "./configs/production-config.ts";
+import { initServiceLocator } from "./service-locator.ts";
+import { registerRows, singleton } from "./service-rows.ts";
+import { waitForAll } from "./utils/functions/wait-for-all.ts";
+import { RemoteConfigService } from "./utils/src/remote-config-service.ts";
+import {
+  BranchIOHelper,
+  CatcherHelper,
+  CrashAnalyticHelper,
+  DeviceInfoHelper,
+  FireBaseCoreHelper,
+  PackageInfoHelper,
+  SharedPrefsHelper,
+  UdidHelper,
+} from "./utils/src/startup-services.ts";
+
+export interface StartupHandle {
+  /** Settles once the root app runs, or with the error that kept it from running. */
+  readonly rootStarted: Promise<void>;
+}
+
+async function productionInit(appVersion: string): Promise<void> {
+  registry.registerSingleton<Config>(Config, new ProductionConfig(appVersion));
+}
+
+/**
+ * The whole start-up, in its fixed order. Nothing here catches: a failing
+ * step ends start-up with its error and the root app never runs. It returns
+ * once the portrait lock has been asked for; the root starts when that answer
+ * comes, which `rootStarted` reports.
+ */
+export async function init(layers: StartupLayers, runRoot: () => void): Promise<StartupHandle> {
+  layers.uiBinding.ensureInitialized();
+
+  registerRows([
+    singleton(FireBaseCoreHelper, () => layers.firebaseCore),
+    singleton(DeviceInfoHelper, () => layers.deviceInfo),
+    singleton(PackageInfoHelper, () => layers.packageInfo),
+    singleton(UdidHelper, () => layers.deviceIdentifier),
+    singleton(SharedPrefsHelper, () => layers.preferences),
+    // RouteTracker (with an empty route stack)
+  ]);
+
+  await waitForAll([
+    registry.get(FireBaseCoreHelper).initialize(),
+    registry.get(DeviceInfoHelper).initialize(),
+    registry.get(PackageInfoHelper).initialize(),
+    registry.get(UdidHelper).initialize(),
+    registry.get(SharedPrefsHelper).initialize(),
+  ]);
+
+  await productionInit(registry.get(PackageInfoHelper).version);
+
+  const udidHelper = registry.get(UdidHelper);
+  const config = registry.get(Config);
+
+  registerRows([
+    singleton(FirebaseAnalytics, () => layers.analytics),
+    singleton(BranchIOHelper, () => layers.deepLinks),
+    // InsiderHelper (built with Config)
+    // AnalyticHelper
+    singleton(RemoteConfigService, () => new RemoteConfigService(config, () => layers.remoteConfig)),
+    singleton(CrashAnalyticHelper, () => layers.crashReporting),
+  ]);
+
+  await waitForAll([
+    registry.get(RemoteConfigService).initialize(),
+    registry.get(CrashAnalyticHelper).initialize(),
+    registry.get(BranchIOHelper).initialize(),
+  ]);
+
+  const deviceId = udidHelper.udid;
+  const features = config.features;
+
+  await layers.accountLibrary.initialize({
+    deviceId,
+    enableAutoLogout: features.autoLogoutEnabled,
+    enableDeleteAccount: features.deleteAccountEnabled,
+    enableSsoApple: features.appleLoginEnabled,
+    enableSsoFacebook: features.facebookLoginEnabled,
+    enableSsoGoogle: features.googleLoginEnabled,
+    enableVerifyLater: features.verificationLaterEnabled,
+    tncLink: config.tncLink,
+    version: config.xAppVersion,
+  });
+
+  initServiceLocator(layers);
+
+  layers.cloudMessaging.setBackgroundMessageHandler((message) =>
+    backgroundHandler(message, layers.engagementPush),
+  );
+
+  const catcher = registry.get(CatcherHelper);
+
+  const rootStarted = layers.orientation.lockPortraitUp().then(() => {
+    catcher.setCatcher(catcher.getCatcherOptions(), runRoot);
+  });
+  return { rootStarted };
+}

@@ -1,0 +1,39 @@
+import {
+  navigator as appNavigator,
+  type Navigator,
+  NavigatorHost,
+  type PageTable,
+  pageTable,
+} from "@kavoro/platform";
+import { ThemeProvider } from "@mui/material/styles";
+import { createRoot, type Root } from "react-dom/client";
+import { StartedPage } from "./started-page.tsx";
+import { kavoroTheme } from "./themes/index.ts";
+
+const theme = kavoroTheme();
+
+export function RootApp({ navigator = appNavigator }: { readonly navigator?: Navigator }) {
+  return (
+    <ThemeProvider theme={theme}>
+      <NavigatorHost navigator={navigator} />
+    </ThemeProvider>
+  );
+}
+
+/**
+ * Runs the root app in `container`. The home shell is the navigator's first
+ * route, "/"; until the shell registers that page itself, the started page
+ * stands there.
+ */
+export function renderRoot(
+  container: Element | null,
+  navigator: Navigator = appNavigator,
+  pages: PageTable = pageTable,
+): Root {
+  if (container === null) throw new Error('The page has no element with id "root" to run the app in');
+  if (!pages.has("/")) pages.registerPage("/", () => <StartedPage />);
+  if (navigator.routeCount() === 0) void navigator.pushNamed("/");
+  const root = createRoot(container);
+  root.render(<RootApp navigator={navigator} />);
+  return root;
+}

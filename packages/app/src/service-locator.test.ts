@@ -1,0 +1,170 @@
+import { BrowserCrashCatcher, registry, ServiceRegistry, ServiceToken } from "@kavoro/platform";
+import { afterEach, describe, expect, it } from "vitest";
+import { initServiceLocator, serviceTable } from "./service-locator.ts";
+import { factory, registerRows, singleton } from "./service-rows.ts";
+
+afterEach(() => registry.reset());
+
+/** The full fill order; rows not built yet are simply absent from the table. */
+const fillOrder = [
+  "ServerPushEventStore",
+  "InAppUpdateHelper",
+  "SnackbarHelper",
+  "PermissionHelper",
+  "CloudFirestoreHelper",
+  "UrlLauncherHelper",
+  "BarcodeScanHelper",
+  "ImageDownloaderHelper",
+  "ConnectivityHelper",
+  "ShareHelper",
+  "FirebaseMessagingHelper",
+  "AppVersionSharedPref",
+  "AppReviewSharedPref",
+  "TierSharedPref",
+  "LaunchReviewHelper",
+  "MediaPicker",
+  "CacheManagerHelper",
+  "NotificationSharedPref",
+  "PathProviderHelper",
+  "SocialShareHelper",
+  "BrightnessHelper",
+  "ServerPushWebsocket",
+  "LocationService",
+  "CatcherHelper",
+  "IntlHelper",
+  "AppVersionHelper",
+  "NotificationHelper",
+  "ServerTimeApi",
+  "KavoroCustomLocalResource",
+  "FirstOpenDialogApi",
+  "PromoApi",
+  "CampaignApi",
+  "EventApi",
+  "PaymentApi",
+  "OrderApi",
+  "ArticleApi",
+  "BannerApi",
+  "CategoryApi",
+  "MerchantApi",
+  "HomeApi",
+  "AppLinkApi",
+  "PointInstructionApi",
+  "UnlockEarningApi",
+  "GiftVoucherApi",
+  "KavoroScanQrApi",
+  "VoucherApi",
+  "NotificationApi",
+  "ClaimApi",
+  "SearchApi",
+  "AppReviewApi",
+  "LocationApi",
+  "ReferralApi",
+  "TierApi",
+  "HomeAnnouncementApi",
+  "FloatingButtonApi",
+  "DailyCheckInApi",
+  "AppVersionApi",
+  "TransactionLeaderboardApi",
+  "ServerTimeBloc",
+  "ReferralLeaderboardBloc",
+  "ClaimHistoryDetailBloc",
+  "ClaimHistoryBloc",
+  "ClaimHistorySearchBloc",
+  "CategoryBloc",
+  "ArticleBloc",
+  "OrderBloc",
+  "VoucherBloc",
+  "SnackBarBloc",
+  "SearchBloc",
+  "CampaignBloc",
+  "PromoBloc",
+  "MerchantBloc",
+  "BannerBloc",
+  "HomeBloc",
+  "NotificationBloc",
+  "KavoroScanQrBloc",
+  "AppLinkBloc",
+  "PointInstructionBloc",
+  "GiftVoucherBloc",
+  "LocationBloc",
+  "AppReviewBloc",
+  "QRScanEarningBloc",
+  "EventGatheringBloc",
+  "PaymentGatewayBloc",
+  "FirstOpenDialogBloc",
+  "TierBloc",
+  "HomeAnnouncementBloc",
+  "FloatingButtonBloc",
+  "PointBloc",
+  "DailyCheckInBloc",
+  "AppVersionBloc",
+  "TransactionLeaderboardBloc",
+  "CategoryVoucherBloc",
+  "MerchantDetailBloc",
+  "LocalNotificationHelper",
+  "TaskSchedulerBloc",
+  "PushNotificationService",
+];
+const factories = new Set(["CategoryVoucherBloc", "MerchantDetailBloc"]);
+
+class Counter {
+  static built = 0;
+  readonly serial = ++Counter.built;
+}
+
+describe("registry rows", () => {
+  it.each<[string, "singleton" | "factory", boolean]>([
+    ["a singleton gives the same instance on every lookup", "singleton", true],
+    ["a factory gives a new instance on every lookup", "factory", false],
+  ])("%s", (_name, kind, same) => {
+    const target = new ServiceRegistry();
+    registerRows(
+      [
+        kind === "singleton"
+          ? singleton(Counter, () => new Counter())
+          : factory(Counter, () => new Counter()),
+      ],
+      target,
+    );
+    const [first, second] = [target.get(Counter), target.get(Counter)];
+    expect(first === second).toBe(same);
+  });
+
+  it("builds each singleton at its turn, so a later row can look up an earlier one", () => {
+    const Earlier = new ServiceToken<{ readonly name: string }>("Earlier");
+    const Later = new ServiceToken<{ readonly uses: string }>("Later");
+    const target = new ServiceRegistry();
+    registerRows(
+      [
+        singleton(Earlier, () => ({ name: "earlier" })),
+        singleton(Later, () => ({ uses: target.get(Earlier).name })),
+      ],
+      target,
+    );
+    expect(target.get(Later).uses).toBe("earlier");
+    expect(target.registrationOrder()).toEqual(["Earlier", "Later"]);
+  });
+});
+
+describe("initServiceLocator", () => {
+  it("keeps the built rows in the fill order, with only the two factories as factories", () => {
+    const rows = serviceTable({ crashCatcher: new BrowserCrashCatcher() });
+    const names = rows.map((row) => row.key.name);
+    const positions = names.map((name) => fillOrder.indexOf(name));
+    expect(positions).not.toContain(-1);
+    expect(positions).toEqual([...positions].sort((a, b) => a - b));
+    expect(new Set(names).size).toBe(names.length);
+    for (const row of rows) expect(row.kind === "factory").toBe(factories.has(row.key.name));
+  });
+
+  it("registers the table in its order, every built type as one shared instance", () => {
+    const layers = { crashCatcher: new BrowserCrashCatcher() };
+    initServiceLocator(layers);
+    const rows = serviceTable(layers);
+    expect(registry.registrationOrder()).toEqual(rows.map((row) => row.key.name));
+    for (const row of rows) {
+      if (row.kind === "singleton") expect(registry.get(row.key)).toBe(registry.get(row.key));
+      else expect(registry.get(row.key)).not.toBe(registry.get(row.key));
+    }
+  });
+});

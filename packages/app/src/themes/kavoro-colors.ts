@@ -1,0 +1,38 @@
+/** The shades every colour scale has. */
+export type KavoroShade = 10 | 30 | 50 | 70 | 90;
+
+export type KavoroSwatch = Readonly<Record<KavoroShade, string>>;
+
+const purple: KavoroSwatch = { 10: "#EADDEE", 30: "#AD77BC", 50: "#84329B", 70: "#693278", 90: "#4E265A" };
+const pink: KavoroSwatch = { 10: "#FBEAF3", 30: "#E76CB0", 50: "#DA1884", 70: "#B3146D", 90: "#770E48" };
+const navy: KavoroSwatch = { 10: "#EAE9EF", 30: "#C2BFCF", 50: "#857FA0", 70: "#352A60", 90: "#211551" };
+const grey: KavoroSwatch = { 10: "#F4F5F6", 30: "#D6D9DE", 50: "#AAB1BA", 70: "#697079", 90: "#4A4F54" };
+const red: KavoroSwatch = { 10: "#FBE7EC", 30: "#EB8BA1", 50: "#D50032", 70: "#9B0025", 90: "#880020" };
+
+/**
+ * The brand's colour scales, by name and shade (`KavoroColors.purple[50]`):
+ * purple is the primary colour, pink the secondary and the tab indicator,
+ * navy the headings, grey the dividers, borders and hints, red the errors.
+ */
+export const KavoroColors = {
+  purple,
+  pink,
+  navy,
+  grey,
+  red,
+  white: "#FFFFFF",
+  black: "#000000",
+} as const;
+
+/** The value a scale stands for when it is used without a shade. */
+export const KavoroMainColors = {
+  purple: purple[50],
+  pink: pink[50],
+  navy: navy[90],
+  red: red[50],
+} as const;
+
+/** Black at an opacity, as the text styles use it. */
+export function blackAt(opacity: number): string {
+  return `rgba(0, 0, 0, ${opacity})`;
+}

@@ -1,0 +1,58 @@
+import "./kavoro-theme-augmentation.ts";
+import { createTheme, type Theme } from "@mui/material/styles";
+import { blackAt, KavoroColors, KavoroMainColors } from "./kavoro-colors.ts";
+import { KavoroFonts } from "./kavoro-fonts.ts";
+import { twoLineErrorText } from "./kavoro-input-decoration-theme.ts";
+import { kavoroTextTheme, standardVariantRoles } from "./kavoro-text-theme.ts";
+
+const { purple, pink, navy, grey, red, white } = KavoroColors;
+
+function textVariants() {
+  const standard = Object.fromEntries(
+    Object.entries(standardVariantRoles).map(([variant, role]) => [variant, kavoroTextTheme[role]]),
+  );
+  return {
+    ...kavoroTextTheme,
+    ...standard,
+    // Buttons read as written, like the label role they take their style from.
+    button: { ...kavoroTextTheme.labelLarge, textTransform: "none" as const },
+  };
+}
+
+/** The app's one light theme: brand colours, text roles and fonts over the toolkit's light defaults. */
+export function kavoroTheme(): Theme {
+  return createTheme({
+    palette: {
+      mode: "light",
+      primary: { main: purple[50], light: purple[30], dark: purple[70], contrastText: white },
+      secondary: { main: pink[50], light: pink[30], dark: pink[70], contrastText: white },
+      error: { main: red[50], light: red[30], dark: red[70], contrastText: white },
+      navy: { main: KavoroMainColors.navy, light: navy[70], dark: navy[90], contrastText: white },
+      divider: grey[30],
+      background: { default: white, paper: white },
+      action: { disabledBackground: "rgba(0, 0, 0, 0.05)" },
+    },
+    typography: { fontFamily: KavoroFonts.lato, ...textVariants() },
+    kavoro: { colors: KavoroColors, iconColor: white, surfaceContainerHighest: grey[10] },
+    components: {
+      MuiPaper: { styleOverrides: { root: { backgroundColor: white } } },
+      MuiDialog: { styleOverrides: { paper: { backgroundColor: white } } },
+      MuiFab: { styleOverrides: { root: { color: white } } },
+      MuiAppBar: { defaultProps: { color: "primary" } },
+      MuiTabs: {
+        defaultProps: { indicatorColor: "secondary" },
+        styleOverrides: { root: { borderBottom: "none" }, indicator: { backgroundColor: pink[50] } },
+      },
+      MuiDivider: { styleOverrides: { root: { borderColor: grey[30] } } },
+      MuiInputLabel: {
+        styleOverrides: { root: { ...kavoroTextTheme.bodyMedium, color: blackAt(0.38) } },
+      },
+      MuiInputBase: {
+        styleOverrides: {
+          input: { "&::placeholder": { ...kavoroTextTheme.bodyLarge, color: blackAt(0.54), opacity: 1 } },
+        },
+      },
+      MuiFormHelperText: { styleOverrides: { root: { "&.Mui-error": twoLineErrorText } } },
+    },
+  });
+}

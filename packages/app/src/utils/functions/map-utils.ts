@@ -1,0 +1,21 @@
+/** The part of the URL launcher that opening a map needs. */
+export interface UrlLauncher {
+  launch(url: string): Promise<unknown>;
+}
+
+const MAPS_SEARCH = "https://www.google.com/maps/search/";
+
+/** The maps service's search page for a point. */
+export function mapSearchUrl(latitude: number, longitude: number): string {
+  return `${MAPS_SEARCH}?api=1&query=${String(latitude)},${String(longitude)}`;
+}
+
+/** Opens the maps service at a point, outside the app. */
+function openMap(latitude: number, longitude: number, launcher: UrlLauncher): Promise<unknown> {
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) {
+    return Promise.reject(new RangeError(`Not a map position: ${latitude}, ${longitude}`));
+  }
+  return launcher.launch(mapSearchUrl(latitude, longitude));
+}
+
+export const MapUtils = { openMap } as const;
