@@ -20,6 +20,7 @@ const { repoRoot } = await tsImport("./lib/repo-paths.ts", import.meta.url);
 const { startStaticServer } = await tsImport("./lib/static-server.ts", import.meta.url);
 const { readStartAssets } = await tsImport("./lib/start-assets.ts", import.meta.url);
 const { startLocalBackend } = await tsImport("@kavoro/local-backend", import.meta.url);
+const { measureCachedGetPaths } = await tsImport("./lib/bench-cached-get.ts", import.meta.url);
 
 const benchDir = join(repoRoot, ".bench");
 const require = createRequire(join(repoRoot, "packages", "app", "package.json"));
@@ -160,7 +161,33 @@ async function measureFirstRender(ctx) {
   ];
 }
 
-const measurements = [measureStartSize, measureFirstRender];
+// The response cache earns its keep only if a fresh entry is far cheaper than the trip it saves.
+const CACHED_GET_MIN_SPEEDUP = 10;
+
+async function measureCachedGet(ctx) {
+  const { cachedMicros, networkMicros, runs } = await measureCachedGetPaths(ctx.backend.restUrl);
+  const speedUp = networkMicros / cachedMicros;
+  if (speedUp < CACHED_GET_MIN_SPEEDUP) {
+    console.warn(
+      `cached GET is only ${speedUp.toFixed(1)}× faster than loopback HTTP (${CACHED_GET_MIN_SPEEDUP}× expected)`,
+    );
+  }
+  return [
+    {
+      figure: `Cached GET from the store; reference: same GET over loopback HTTP (median of ${runs})`,
+      value: cachedMicros,
+      reference: networkMicros,
+      format: micros,
+    },
+    {
+      figure: `Cached GET speed-up over loopback HTTP (at least ${CACHED_GET_MIN_SPEEDUP}×)`,
+      value: speedUp,
+      format: (value) => `${value.toFixed(1)}×`,
+    },
+  ];
+}
+
+const measurements = [measureStartSize, measureFirstRender, measureCachedGet];
 
 // ---- printing ----
 
@@ -176,6 +203,10 @@ function kib(bytes) {
 
 function ms(value) {
   return `${Math.round(value)} ms`;
+}
+
+function micros(value) {
+  return `${value.toFixed(1)} µs`;
 }
 
 function ratio(row) {

@@ -1,0 +1,272 @@
+import { type DeviceInfo, fetchTransport, type HttpTransport, registry, settings } from "@kavoro/platform";
+import { Config } from "../../configs/index.ts";
+import { DeviceInfoHelper } from "../../utils/src/startup-services.ts";
+import { cacheKeyOf, generateUri, type QueryParams } from "./generate-uri.ts";
+import {
+  type CheckedErrorCatcher,
+  CheckedErrorCatcherKey,
+  type HttpCrashReporting,
+  HttpCrashReportingKey,
+  type HttpMetric,
+  HttpMetricHelperKey,
+  type HttpTracing,
+  HttpTracingKey,
+  lookupOptional,
+  noHttpMetric,
+  noHttpTracing,
+  spanStatusOf,
+} from "./http-collaborators.ts";
+import { BaseHttpException, RequestTimeoutException } from "./http-exceptions.ts";
+import { buildDefaultHeaders, generateAuthHeader, sendHttpErrorLog } from "./http-helper.ts";
+import { type HttpMethod, httpMethodName } from "./http-method.ts";
+import type { HttpResponse } from "./http-response.ts";
+import { KavoroCustomLocalResource } from "./kavoro-custom-local-resource.ts";
+import { MetricHttpClient } from "./metric-http-client.ts";
+import {
+  consoleRequestLogger,
+  durationText,
+  mapText,
+  type RequestLogger,
+  takeRequestId,
+} from "./request-log.ts";
+import { handleResponse } from "./response-handler.ts";
+import { maskBody, maskHeaders, maskUrl } from "./secret-masking.ts";
+
+/** One constant for both request kinds: to the start of the answer, or over the whole cached GET. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+export const DEFAULT_CACHE_AGE_SECONDS = 86_400;
+
+/** Everything a client talks to; each defaults to the registry's entry or the platform's. */
+export interface HttpClientDeps {
+  readonly baseUrl: string;
+  readonly transport: HttpTransport;
+  readonly logger: RequestLogger;
+  readonly config: Config;
+  readonly deviceInfo: DeviceInfo;
+  readonly localResource: KavoroCustomLocalResource;
+  readonly crashReporting: HttpCrashReporting | undefined;
+  readonly catcher: CheckedErrorCatcher | undefined;
+  readonly newMetric: () => HttpMetric;
+  readonly tracing: HttpTracing;
+}
+
+export interface SendOptions {
+  /** Any JSON-encodable value. */
+  readonly body?: unknown;
+  readonly host?: string;
+  readonly params?: QueryParams;
+  readonly version?: number;
+}
+
+export interface CachedGetOptions {
+  /** On a failed fetch, answer with the stored body when there is one. */
+  readonly allowCacheFallback?: boolean;
+  readonly forceReload?: boolean;
+  /** Accepted for symmetry with `sendRequest`; cached requests always go to `baseUrl`. */
+  readonly host?: string;
+  readonly maxCacheAge?: number;
+  readonly params?: QueryParams;
+  readonly version?: number;
+}
+
+class TimedOut {}
+
+function within<T>(ms: number, work: Promise<T>): Promise<T | TimedOut> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<TimedOut>((resolve) => {
+    timer = setTimeout(() => resolve(new TimedOut()), ms);
+  });
+  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
+}
+
+const localResourceOf = () => lookupOptional(KavoroCustomLocalResource) ?? new KavoroCustomLocalResource();
+
+/**
+ * The base of every REST API class: sends one request and turns a refused
+ * answer into a typed exception, offers a cached GET over the response cache,
+ * and supplies the default and bearer headers and the failure log.
+ */
+export class BaseHttpClient {
+  private readonly deps: Partial<HttpClientDeps>;
+  private readonly client: MetricHttpClient;
+
+  constructor(deps: Partial<HttpClientDeps> = {}) {
+    this.deps = deps;
+    this.client = new MetricHttpClient(
+      deps.transport ?? fetchTransport,
+      deps.newMetric ?? (() => lookupOptional(HttpMetricHelperKey) ?? noHttpMetric),
+      deps.tracing ?? lookupOptional(HttpTracingKey) ?? noHttpTracing,
+    );
+  }
+
+  get baseUrl(): string {
+    return this.deps.baseUrl ?? settings.restHost;
+  }
+
+  private get logger(): RequestLogger {
+    return this.deps.logger ?? consoleRequestLogger;
+  }
+
+  private get tracing(): HttpTracing {
+    return this.deps.tracing ?? lookupOptional(HttpTracingKey) ?? noHttpTracing;
+  }
+
+  get defaultHeaders(): Record<string, string> {
+    return buildDefaultHeaders(
+      this.deps.config ?? registry.get(Config),
+      this.deps.deviceInfo ?? registry.get(DeviceInfoHelper),
+    );
+  }
+
+  generateAuthHeader(token: string): Record<string, string> {
+    return generateAuthHeader(token);
+  }
+
+  sendHttpErrorLog(exception: BaseHttpException): void {
+    sendHttpErrorLog(exception, {
+      crashReporting:
+        "crashReporting" in this.deps ? this.deps.crashReporting : lookupOptional(HttpCrashReportingKey),
+      catcher: "catcher" in this.deps ? this.deps.catcher : lookupOptional(CheckedErrorCatcherKey),
+    });
+  }
+
+  /**
+   * The API classes' error path in one place: a refused request gets the
+   * failed operation as its developer message, is logged, and is rethrown;
+   * any other error passes unchanged.
+   */
+  protected async guard<T>(devMessage: string, run: () => Promise<T>): Promise<T> {
+    try {
+      return await run();
+    } catch (error) {
+      if (error instanceof BaseHttpException) {
+        error.exceptionModel = { ...error.exceptionModel, devMessage };
+        this.sendHttpErrorLog(error);
+      }
+      throw error;
+    }
+  }
+
+  async sendRequest(
+    method: HttpMethod,
+    path: string,
+    headers: Readonly<Record<string, string>>,
+    options: SendOptions = {},
+  ): Promise<string> {
+    const name = httpMethodName(method);
+    const url = generateUri(options.host ?? this.baseUrl, path, options.params, options.version);
+    const bodyText = options.body === undefined ? undefined : JSON.stringify(options.body);
+    const request = new Request(url, { method: name, headers: { ...headers }, body: bodyText });
+    const n = takeRequestId();
+    this.logger.log(`[${n}] > ${name} ${maskUrl(url)}`);
+    this.logger.log(`[${n}] > ${mapText(maskHeaders(headers))}`);
+    this.logger.log(`[${n}] > ${maskBody(bodyText ?? "")}`);
+    const transaction = this.tracing.startTransaction(`${name} ${maskUrl(url)}`, "http");
+
+    let answer: Response | TimedOut;
+    try {
+      answer = await within(REQUEST_TIMEOUT_MS, this.client.send(request, bodyText));
+    } catch (error) {
+      transaction.finish("unknown_error");
+      throw error;
+    }
+    if (answer instanceof TimedOut) {
+      this.logger.log(`[${n}] < Timeout after ${durationText(REQUEST_TIMEOUT_MS)}s!`);
+      transaction.finish("timeout");
+      throw timeoutException();
+    }
+    const response = await readResponse(answer, name, url);
+    transaction.finish(spanStatusOf(response.statusCode));
+    this.logger.log(`[${n}] < ${response.statusCode} ${maskBody(response.body)}`);
+    handleResponse(response);
+    return response.body;
+  }
+
+  /**
+   * A GET answered from the response cache while the stored body is fresh,
+   * else from the network, falling back to the stored body when the network
+   * fails and fallback is allowed.
+   */
+  async getRequestWithCache(
+    path: string,
+    headers: Readonly<Record<string, string>>,
+    options: CachedGetOptions = {},
+  ): Promise<string | undefined> {
+    const url = generateUri(this.baseUrl, path, options.params, options.version);
+    const n = takeRequestId();
+    this.logger.log(`[${n}] > GET with cache ${maskUrl(url)}`);
+    this.logger.log(`[${n}] > Headers: ${mapText(maskHeaders(headers))}`);
+    const result = await within(REQUEST_TIMEOUT_MS, this.cachePolicy(url, headers, options));
+    if (result instanceof TimedOut) {
+      this.logger.log(`[${n}] < Timeout after ${durationText(REQUEST_TIMEOUT_MS)}s!`);
+      throw timeoutException();
+    }
+    this.logger.log(`[${n}] < ${result === undefined ? "null" : maskBody(result)}`);
+    return result;
+  }
+
+  private async cachePolicy(
+    url: string,
+    headers: Readonly<Record<string, string>>,
+    options: CachedGetOptions,
+  ): Promise<string | undefined> {
+    const {
+      allowCacheFallback = true,
+      forceReload = false,
+      maxCacheAge = DEFAULT_CACHE_AGE_SECONDS,
+    } = options;
+    const resources = this.deps.localResource ?? localResourceOf();
+    await resources.open();
+    const entry = resources.getResourceInstance(cacheKeyOf(url));
+    if (!forceReload && !entry.isStale(maxCacheAge * 1000)) return entry.get();
+
+    let fetched: string | undefined;
+    try {
+      fetched = await this.fetchForCache(url, headers);
+    } catch (error) {
+      // Without fallback the failure is the caller's to see: an empty answer would pass for a success.
+      const stored = allowCacheFallback ? entry.get() : undefined;
+      if (stored !== undefined) return stored;
+      throw error;
+    }
+    if (fetched === undefined) return allowCacheFallback ? entry.get() : undefined;
+    return entry.write(fetched);
+  }
+
+  private async fetchForCache(
+    url: string,
+    headers: Readonly<Record<string, string>>,
+  ): Promise<string | undefined> {
+    const transaction = this.tracing.startTransaction(`GET ${maskUrl(url)}`, "http");
+    let response: HttpResponse;
+    try {
+      const answer = await this.client.send(
+        new Request(url, { method: "GET", headers: { ...headers } }),
+        undefined,
+      );
+      response = await readResponse(answer, "GET", url);
+    } catch (error) {
+      transaction.finish("unknown_error");
+      throw error;
+    }
+    transaction.finish(spanStatusOf(response.statusCode));
+    handleResponse(response);
+    return response.body === "" ? undefined : response.body;
+  }
+}
+
+function timeoutException(): RequestTimeoutException {
+  return new RequestTimeoutException({
+    devMessage: `Request timeout after ${durationText(REQUEST_TIMEOUT_MS)}`,
+  });
+}
+
+async function readResponse(answer: Response, method: string, url: string): Promise<HttpResponse> {
+  const body = new TextDecoder("utf-8").decode(await answer.arrayBuffer());
+  return {
+    statusCode: answer.status,
+    body,
+    headers: Object.fromEntries(answer.headers),
+    request: { method, url: maskUrl(url) },
+  };
+}

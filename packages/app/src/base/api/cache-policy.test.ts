@@ -1,0 +1,236 @@
+import { setupTestBackend } from "@kavoro/local-backend";
+import { formatLocalDateTime, settings } from "@kavoro/platform";
+import { HttpResponse, http } from "msw";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { BaseHttpClient, type CachedGetOptions } from "./base-http-client.ts";
+import { RequestTimeoutException, ServerErrorException, UnauthorizedException } from "./http-exceptions.ts";
+import { testClientParts } from "./http-test-fixtures.ts";
+
+const host = settings.restHost;
+const backend = setupTestBackend();
+beforeAll(() => backend.listen());
+afterEach(() => {
+  backend.reset();
+  vi.useRealTimers();
+});
+afterAll(() => backend.close());
+
+const key = `${host.replaceAll("/", "|")}|v1|promos?page=1&q=kopi+susu`;
+const modifiedKey = `${key}_modified`;
+const written = new Date(2024, 4, 1, 10, 0, 0, 0);
+const maxCacheAge = 900;
+
+interface Row {
+  readonly name: string;
+  /** What the store holds before the call; a Date is written in the entry's own form. */
+  readonly stored?: { readonly value?: string; readonly modified?: Date | string };
+  /** Milliseconds after the write time at which the call runs. */
+  readonly after: number;
+  readonly options?: CachedGetOptions;
+  readonly answer: { readonly status: number; readonly body: string };
+  readonly requests: number;
+  readonly result?: string | undefined;
+  readonly error?: typeof ServerErrorException;
+  /** The stored value after the call. */
+  readonly storedAfter?: string | undefined;
+}
+
+const fresh = { value: "old", modified: written };
+const ok = { status: 200, body: "new" };
+const failing = { status: 500, body: '{"id":"GEN500"}' };
+
+const rows: Row[] = [
+  {
+    name: "fresh at exactly maxCacheAge",
+    stored: fresh,
+    after: 900_000,
+    answer: ok,
+    requests: 0,
+    result: "old",
+  },
+  {
+    name: "stale 1 ms later: fetched and stored",
+    stored: fresh,
+    after: 900_001,
+    answer: ok,
+    requests: 1,
+    result: "new",
+    storedAfter: "new",
+  },
+  {
+    name: "forceReload fetches a fresh entry",
+    stored: fresh,
+    after: 0,
+    options: { forceReload: true },
+    answer: ok,
+    requests: 1,
+    result: "new",
+    storedAfter: "new",
+  },
+  {
+    name: "a 500 falls back to the stored body",
+    stored: fresh,
+    after: 900_001,
+    answer: failing,
+    requests: 1,
+    result: "old",
+    storedAfter: "old",
+  },
+  {
+    name: "a 500 with nothing stored raises",
+    after: 0,
+    answer: failing,
+    requests: 1,
+    error: ServerErrorException,
+  },
+  {
+    name: "a 401 with a stored body falls back too",
+    stored: fresh,
+    after: 900_001,
+    answer: { status: 401, body: "{}" },
+    requests: 1,
+    result: "old",
+  },
+  {
+    name: "fallback off: a 500 is rethrown although a body is stored",
+    stored: fresh,
+    after: 900_001,
+    options: { allowCacheFallback: false },
+    answer: failing,
+    requests: 1,
+    error: ServerErrorException,
+    storedAfter: "old",
+  },
+  {
+    name: "fallback off: a 500 with nothing stored is rethrown",
+    after: 0,
+    options: { allowCacheFallback: false },
+    answer: failing,
+    requests: 1,
+    error: ServerErrorException,
+  },
+  {
+    name: "an empty body answers the stored one",
+    stored: fresh,
+    after: 900_001,
+    answer: { status: 200, body: "" },
+    requests: 1,
+    result: "old",
+    storedAfter: "old",
+  },
+  {
+    name: "an empty body without fallback answers none",
+    stored: fresh,
+    after: 900_001,
+    options: { allowCacheFallback: false },
+    answer: { status: 200, body: "" },
+    requests: 1,
+    result: undefined,
+    storedAfter: "old",
+  },
+  {
+    name: "a value without a write time is stale",
+    stored: { value: "old" },
+    after: 0,
+    answer: ok,
+    requests: 1,
+    result: "new",
+    storedAfter: "new",
+  },
+  {
+    name: "a write time without a value is fresh and answers none",
+    stored: { modified: written },
+    after: 0,
+    answer: ok,
+    requests: 0,
+    result: undefined,
+  },
+  {
+    name: "an unreadable write time is stale and gets overwritten",
+    stored: { value: "old", modified: "kemarin" },
+    after: 0,
+    answer: ok,
+    requests: 1,
+    result: "new",
+    storedAfter: "new",
+  },
+];
+
+describe("cache policy", () => {
+  it.each(rows)("$name", async (row) => {
+    let requests = 0;
+    backend.use(
+      http.get(`${host}/v1/promos`, () => {
+        requests++;
+        return new HttpResponse(row.answer.body, { status: row.answer.status });
+      }),
+    );
+    const { deps, store, clock } = testClientParts(host);
+    const api = new BaseHttpClient(deps);
+    await store.initialize();
+    if (row.stored?.value !== undefined) store.setString(key, row.stored.value);
+    const modified = row.stored?.modified;
+    if (modified !== undefined) {
+      store.setString(modifiedKey, typeof modified === "string" ? modified : formatLocalDateTime(modified));
+    }
+    clock.now = new Date(written.getTime() + row.after);
+
+    const call = api.getRequestWithCache(
+      "/promos",
+      {},
+      { maxCacheAge, params: { page: "1", q: "kopi susu" }, ...row.options },
+    );
+    if (row.error) await expect(call).rejects.toBeInstanceOf(row.error);
+    else expect(await call).toBe(row.result);
+    expect(requests).toBe(row.requests);
+    if ("storedAfter" in row) expect(store.getString(key)).toBe(row.storedAfter);
+  });
+
+  it("stores the body under the address with | for / and its local write time beside it", async () => {
+    backend.control.setTime("2025-03-01T08:30:00+07:00");
+    const { deps, store, clock } = testClientParts(host);
+    clock.now = new Date(2024, 4, 1, 13, 45, 10, 123);
+    const body = await new BaseHttpClient(deps).getRequestWithCache("/time", {});
+    const timeKey = "https:||api.kavoro.id|v1|time?";
+    expect(host).toBe("https://api.kavoro.id");
+    expect(store.getString(timeKey)).toBe(body);
+    expect(store.getString(`${timeKey}_modified`)).toBe("2024-05-01T13:45:10.123000");
+  });
+
+  it("goes to the network again once the store was cleared at sign-out", async () => {
+    let requests = 0;
+    backend.use(
+      http.get(`${host}/v1/promos`, () => {
+        requests++;
+        return HttpResponse.json([]);
+      }),
+    );
+    const { deps, store } = testClientParts(host);
+    const api = new BaseHttpClient(deps);
+    await api.getRequestWithCache("/promos", {});
+    await api.getRequestWithCache("/promos", {});
+    store.clearAll();
+    await api.getRequestWithCache("/promos", {});
+    expect(requests).toBe(2);
+  });
+
+  it("hands a refused cached GET to the caller for its own error path", async () => {
+    backend.control.injectFault({ path: "/v1/promos", status: 401 });
+    const { deps } = testClientParts(host);
+    await expect(new BaseHttpClient(deps).getRequestWithCache("/promos", {})).rejects.toBeInstanceOf(
+      UnauthorizedException,
+    );
+  });
+
+  it("times out after 30 seconds over the whole step", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const { deps, logger } = testClientParts(host);
+    const api = new BaseHttpClient({ ...deps, transport: () => new Promise<Response>(() => {}) });
+    const pending = api.getRequestWithCache("/promos", {}).catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(30_000);
+    const error = await pending;
+    expect(error).toBeInstanceOf(RequestTimeoutException);
+    expect(logger.lines.at(-1)).toMatch(/^\[\d+\] < Timeout after 0:00:30\.000000s!$/);
+    expect(logger.lines[0]).toMatch(/^\[\d+\] > GET with cache https:\/\/api\.kavoro\.id\/v1\/promos\?$/);
+  });
+});

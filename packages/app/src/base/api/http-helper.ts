@@ -1,0 +1,49 @@
+import type { DeviceInfo } from "@kavoro/platform";
+import { settings } from "@kavoro/platform";
+import type { Config } from "../../configs/index.ts";
+import type { CheckedErrorCatcher, HttpCrashReporting } from "./http-collaborators.ts";
+import { type BaseHttpException, UnauthorizedException } from "./http-exceptions.ts";
+
+/** The headers of every REST request, a new map each time, in the back end's expected order. */
+export function buildDefaultHeaders(config: Config, deviceInfo: DeviceInfo): Record<string, string> {
+  return {
+    "Content-Type": "application/json",
+    Accept: "application/json",
+    "Device-ID": config.deviceId ?? "-",
+    "Accept-Language": config.languageCode ?? "id",
+    "X-Client-ID": settings.clientId,
+    "X-OS": deviceInfo.osName,
+    "X-OS-Version": deviceInfo.osVersion,
+    "X-Device": deviceInfo.deviceModel,
+    "X-App-Version": config.xAppVersion,
+    "X-Latitude": deviceInfo.latitude ?? "",
+    "X-Longitude": deviceInfo.longitude ?? "",
+    "X-Response-Type": "default",
+  };
+}
+
+export function generateAuthHeader(token: string): Record<string, string> {
+  return { Authorization: `Bearer ${token}` };
+}
+
+export interface ErrorLogTargets {
+  readonly crashReporting: HttpCrashReporting | undefined;
+  readonly catcher: CheckedErrorCatcher | undefined;
+}
+
+/**
+ * Reports a failed call: server failures above 500 to crash reporting (500
+ * itself is the back end's ordinary refusal and is not), and an unauthorised
+ * answer to the crash catcher, which decides about signing the member out.
+ */
+export function sendHttpErrorLog(exception: BaseHttpException, targets: ErrorLogTargets): void {
+  const response = exception.exceptionModel.response;
+  if (response === undefined) return;
+  if (response.statusCode > 500) {
+    // Crash reporting's own failures are its business; they must not replace the caller's error.
+    targets.crashReporting?.reportErrorHttp(exception).catch(() => undefined);
+  }
+  if (exception instanceof UnauthorizedException) {
+    targets.catcher?.reportCheckedError(exception, exception.exceptionModel.stackTrace);
+  }
+}

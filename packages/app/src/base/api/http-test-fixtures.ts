@@ -1,0 +1,79 @@
+import { createMemoryKeyValueStore, type DeviceInfo, type KeyValueStore } from "@kavoro/platform";
+import { ProductionConfig } from "../../configs/index.ts";
+import type { HttpClientDeps } from "./base-http-client.ts";
+import type { CheckedErrorCatcher, HttpCrashReporting } from "./http-collaborators.ts";
+import type { BaseHttpException } from "./http-exceptions.ts";
+import { KavoroCustomLocalResource } from "./kavoro-custom-local-resource.ts";
+import type { RequestLogger } from "./request-log.ts";
+
+/** Test doubles shared by the network tests: a device, a log that keeps its lines, and report recorders. */
+export function testDeviceInfo(overrides: Partial<DeviceInfo> = {}): DeviceInfo {
+  return {
+    initialize: async () => {},
+    osName: "android",
+    osVersion: "14",
+    deviceModel: "Google Pixel 8 (shiba)",
+    sdkInt: 34,
+    latitude: undefined,
+    longitude: undefined,
+    ...overrides,
+  };
+}
+
+export class RecordingLogger implements RequestLogger {
+  readonly lines: string[] = [];
+  log(line: string): void {
+    this.lines.push(line);
+  }
+  get text(): string {
+    return this.lines.join("\n");
+  }
+}
+
+export class RecordingCrashReporting implements HttpCrashReporting {
+  readonly reported: BaseHttpException[] = [];
+  async reportErrorHttp(exception: BaseHttpException): Promise<void> {
+    this.reported.push(exception);
+  }
+}
+
+export class RecordingCatcher implements CheckedErrorCatcher {
+  readonly caught: { error: unknown; stackTrace: string | undefined }[] = [];
+  reportCheckedError(error: unknown, stackTrace: string | undefined): void {
+    this.caught.push({ error, stackTrace });
+  }
+}
+
+export interface TestClientParts {
+  readonly deps: Partial<HttpClientDeps>;
+  readonly logger: RecordingLogger;
+  readonly crash: RecordingCrashReporting;
+  readonly catcher: RecordingCatcher;
+  readonly store: KeyValueStore;
+  readonly config: ProductionConfig;
+  /** Moves the cache's clock; starts at 2024-05-01 10:00 local time. */
+  readonly clock: { now: Date };
+}
+
+export function testClientParts(baseUrl: string, overrides: Partial<HttpClientDeps> = {}): TestClientParts {
+  const logger = new RecordingLogger();
+  const crash = new RecordingCrashReporting();
+  const catcher = new RecordingCatcher();
+  const store = createMemoryKeyValueStore();
+  const config = new ProductionConfig("2.31.0", { restHost: baseUrl, accountHost: baseUrl });
+  const clock = { now: new Date(2024, 4, 1, 10, 0, 0, 0) };
+  const deps: Partial<HttpClientDeps> = {
+    baseUrl,
+    logger,
+    config,
+    deviceInfo: testDeviceInfo(),
+    localResource: new KavoroCustomLocalResource(
+      () => store,
+      () => clock.now,
+    ),
+    crashReporting: crash,
+    catcher,
+    ...overrides,
+  };
+  return { deps, logger, crash, catcher, store, config, clock };
+}

@@ -1,0 +1,19 @@
+import { readModelText, text, writeJson } from "@kavoro/platform";
+import { z } from "zod";
+
+/** The back end's clock as it wrote it; parsed only where it is used. */
+export interface ServerTime {
+  readonly time: string;
+}
+
+const schema = z.object({ time: text() }).transform((o): ServerTime => ({ time: o.time }));
+
+export function readServerTime(body: string): ServerTime {
+  return readModelText("ServerTime", schema, body);
+}
+
+export function writeServerTime(model: ServerTime): Record<string, unknown> {
+  return writeJson({ time: model.time });
+}
+
+export const serverTimeText = (model: ServerTime): string => `ServerTime(time: ${model.time})`;
