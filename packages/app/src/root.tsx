@@ -7,6 +7,8 @@ import {
 } from "@kavoro/platform";
 import { ThemeProvider } from "@mui/material/styles";
 import { createRoot, type Root } from "react-dom/client";
+import { ToastOverlayHost } from "./base/ui/snack-bar/toast-overlay-host.tsx";
+import { KavoroLocalizationsProvider } from "./language/index.ts";
 import { StartedPage } from "./started-page.tsx";
 import { kavoroTheme } from "./themes/index.ts";
 
@@ -15,7 +17,11 @@ const theme = kavoroTheme();
 export function RootApp({ navigator = appNavigator }: { readonly navigator?: Navigator }) {
   return (
     <ThemeProvider theme={theme}>
-      <NavigatorHost navigator={navigator} />
+      {/* The root supports Indonesian only, so every device locale resolves to it. */}
+      <KavoroLocalizationsProvider>
+        <NavigatorHost navigator={navigator} />
+        <ToastOverlayHost />
+      </KavoroLocalizationsProvider>
     </ThemeProvider>
   );
 }

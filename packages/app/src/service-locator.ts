@@ -1,5 +1,7 @@
 import type { StartupLayers } from "@kavoro/platform";
 import { KavoroCustomLocalResource } from "./base/api/kavoro-custom-local-resource.ts";
+import { SnackBarBloc } from "./base/ui/snack-bar/snack-bar-bloc.ts";
+import { SnackbarHelper } from "./base/ui/snack-bar/snackbar-helper.ts";
 import { registerRows, type ServiceRow, singleton } from "./service-rows.ts";
 import { ServerTimeApi } from "./time/server-time-api.ts";
 import { ServerTimeBloc } from "./time/server-time-bloc.ts";
@@ -19,7 +21,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
   return [
     // 1 ServerPushEventStore (the SharedPrefsHelper instance)
     // 2 InAppUpdateHelper
-    // 3 SnackbarHelper (Config)
+    singleton(SnackbarHelper, () => new SnackbarHelper()), // 3
     // 4 PermissionHelper
     // 5 CloudFirestoreHelper (the Firestore client of the default Firebase app)
     // 6 UrlLauncherHelper
@@ -84,7 +86,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     // 65 ArticleBloc
     // 66 OrderBloc
     // 67 VoucherBloc
-    // 68 SnackBarBloc
+    singleton(SnackBarBloc, () => new SnackBarBloc()), // 68
     // 69 SearchBloc
     // 70 CampaignBloc
     // 71 PromoBloc

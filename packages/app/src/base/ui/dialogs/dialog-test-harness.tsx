@@ -1,0 +1,17 @@
+import { Navigator, NavigatorHost, PageTable, pageRoute } from "@kavoro/platform";
+import { render } from "@testing-library/react";
+import { KavoroLocalizationsProvider } from "../../../language/kavoro-localizations-provider.tsx";
+
+/** A navigator with a home page named "/", rendered with the app's texts, for dialog tests. */
+export function renderDialogHost(pages = new PageTable()) {
+  const navigator = new Navigator({ pageTable: pages });
+  void navigator.push(pageRoute(() => <p>Beranda</p>, { name: "/" }));
+  render(
+    <KavoroLocalizationsProvider deviceLocales={["id-ID"]}>
+      <NavigatorHost navigator={navigator} />
+    </KavoroLocalizationsProvider>,
+  );
+  return { navigator, pages };
+}
+
+export const routeNames = (navigator: Navigator) => navigator.routes.map((route) => route.name ?? route.kind);

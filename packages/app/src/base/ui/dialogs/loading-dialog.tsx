@@ -1,0 +1,17 @@
+import CircularProgress from "@mui/material/CircularProgress";
+import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
+import { kavoroTextTheme } from "../../../themes/kavoro-text-theme.ts";
+import { DialogSurface } from "./dialog-parts.tsx";
+
+/** The blocking "please wait" dialog shown while a request runs. */
+export function LoadingDialog() {
+  const { t } = useKavoroLocalizations();
+  return (
+    <DialogSurface testId="loading-dialog">
+      <div style={{ display: "flex", justifyContent: "center" }}>
+        <CircularProgress />
+      </div>
+      <div style={{ ...kavoroTextTheme.bodyLarge, textAlign: "center" }}>{t("utils", "loading")}</div>
+    </DialogSurface>
+  );
+}

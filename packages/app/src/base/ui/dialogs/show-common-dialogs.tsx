@@ -1,0 +1,90 @@
+import { navigator as appNavigator, dialogRoute, type Navigator, Route } from "@kavoro/platform";
+import type { ReactNode } from "react";
+import type { AppSettingOpener, KitAuthBloc, PopLoginTracker } from "../deps.ts";
+import { ConfirmLoginDialog } from "./confirm-login-dialog.tsx";
+import { EnableNotifDialog } from "./enable-notif-dialog.tsx";
+import { LoadingDialog } from "./loading-dialog.tsx";
+import { PromptSuccessScanDialog } from "./prompt-success-scan-dialog.tsx";
+import { VerifyRequiredDialog } from "./verify-required-dialog.tsx";
+
+/** An open loading dialog; `close` takes it away wherever it is on the stack. */
+export interface LoadingDialogHandle {
+  readonly closed: Promise<void>;
+  close(): void;
+}
+
+/** Opens the non-dismissible loading dialog; the caller closes it when its request has ended. */
+export function showLoadingDialog(navigator: Navigator = appNavigator): LoadingDialogHandle {
+  const route = new Route(dialogRoute(() => <LoadingDialog />, { barrierDismissible: false }));
+  const closed = navigator.push(route).then(() => undefined);
+  return { closed, close: () => navigator.removeRoute(route) };
+}
+
+/** Runs `task` behind the loading dialog, which goes away however the task ends. */
+export async function withLoadingDialog<T>(
+  task: () => Promise<T>,
+  navigator: Navigator = appNavigator,
+): Promise<T> {
+  const dialog = showLoadingDialog(navigator);
+  try {
+    return await task();
+  } finally {
+    dialog.close();
+  }
+}
+
+/** true: the member chose to sign in; false: closed; undefined: dismissed by a tap outside. */
+export function showConfirmLoginDialog(
+  analyticHelper: PopLoginTracker,
+  navigator: Navigator = appNavigator,
+): Promise<boolean | undefined> {
+  return navigator.push<boolean>(dialogRoute(() => <ConfirmLoginDialog analyticHelper={analyticHelper} />));
+}
+
+export interface DismissOptions {
+  readonly barrierDismissible?: boolean;
+}
+
+/** false when the member chose "Nanti" or "Tutup"; undefined otherwise. */
+export function showVerifyRequiredDialog(
+  navigator: Navigator = appNavigator,
+  options: DismissOptions & { readonly authBloc?: KitAuthBloc } = {},
+): Promise<false | undefined> {
+  return navigator.push<false>(
+    dialogRoute(() => <VerifyRequiredDialog authBloc={options.authBloc} />, {
+      barrierDismissible: options.barrierDismissible ?? true,
+    }),
+  );
+}
+
+export function showEnableNotifDialog(
+  permissionHelper: AppSettingOpener,
+  navigator: Navigator = appNavigator,
+  options: DismissOptions = {},
+): Promise<void> {
+  return navigator
+    .push(
+      dialogRoute(() => <EnableNotifDialog permissionHelper={permissionHelper} />, {
+        barrierDismissible: options.barrierDismissible ?? true,
+      }),
+    )
+    .then(() => undefined);
+}
+
+export interface PromptSuccessScanContent {
+  readonly title: string;
+  readonly body: ReactNode;
+  readonly buttonText: string;
+}
+
+export function showPromptSuccessScanDialog(
+  content: PromptSuccessScanContent,
+  navigator: Navigator = appNavigator,
+  options: DismissOptions = {},
+): Promise<boolean | undefined> {
+  return navigator.push<boolean>(
+    dialogRoute(() => <PromptSuccessScanDialog {...content} />, {
+      barrierDismissible: options.barrierDismissible ?? true,
+    }),
+  );
+}

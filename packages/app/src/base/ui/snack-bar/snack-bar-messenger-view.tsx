@@ -1,0 +1,94 @@
+import { useStream } from "@kavoro/platform";
+import Button from "@mui/material/Button";
+import SnackbarContent from "@mui/material/SnackbarContent";
+import { type ReactNode, useLayoutEffect, useState } from "react";
+import {
+  DEFAULT_SNACK_BAR_MARGIN,
+  type ShownSnackBar,
+  type SnackBarMessengerKey,
+  SnackBarMessengerState,
+} from "./snack-bar-messenger.ts";
+
+export interface SnackBarMessengerProps {
+  readonly messengerKey: SnackBarMessengerKey;
+  readonly children?: ReactNode;
+}
+
+/**
+ * A screen's snack-bar messenger: while mounted, snack bars sent to its key
+ * float above the bottom edge of the screen, one at a time.
+ */
+export function SnackBarMessenger({ messengerKey, children }: SnackBarMessengerProps) {
+  const [state] = useState(() => new SnackBarMessengerState());
+  // Attached before any effect of the screen's own parts runs, so what they send at mount arrives.
+  useLayoutEffect(() => {
+    messengerKey.attach(state);
+    return () => {
+      messengerKey.detach(state);
+      state.clear();
+    };
+  }, [messengerKey, state]);
+  return (
+    <>
+      {children}
+      <SnackBarSlot state={state} />
+    </>
+  );
+}
+
+function SnackBarSlot({ state }: { readonly state: SnackBarMessengerState }) {
+  const snapshot = useStream(state.current);
+  const shown = snapshot.value;
+  if (shown === undefined) return null;
+  return <FloatingSnackBar key={shown.id} shown={shown} onClose={() => state.hideCurrentSnackBar()} />;
+}
+
+function FloatingSnackBar({
+  shown,
+  onClose,
+}: {
+  readonly shown: ShownSnackBar;
+  readonly onClose: () => void;
+}) {
+  const { data } = shown;
+  const margin = data.margin ?? DEFAULT_SNACK_BAR_MARGIN;
+  return (
+    <div
+      data-testid="snack-bar"
+      role="status"
+      style={{
+        position: "fixed",
+        left: margin.left,
+        right: margin.right,
+        bottom: margin.bottom,
+        zIndex: 1400,
+      }}
+    >
+      <SnackbarContent
+        sx={{ backgroundColor: data.backgroundColor, minWidth: 0, flexWrap: "nowrap" }}
+        message={
+          <span
+            data-testid="snack-bar-message"
+            style={{
+              color: "#FFFFFF",
+              fontSize: 16,
+              fontWeight: 400,
+              display: "flex",
+              alignItems: "center",
+              ...(data.contentHeight === undefined ? {} : { height: data.contentHeight }),
+            }}
+          >
+            {data.content}
+          </span>
+        }
+        action={
+          data.actionLabel === undefined || data.actionLabel === "" ? undefined : (
+            <Button data-testid="snack-bar-action" onClick={onClose} sx={{ color: "#FFFFFF" }}>
+              {data.actionLabel}
+            </Button>
+          )
+        }
+      />
+    </div>
+  );
+}

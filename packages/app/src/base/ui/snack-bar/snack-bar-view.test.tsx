@@ -1,0 +1,86 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { SnackBarBloc } from "./snack-bar-bloc.ts";
+import { SnackBarColors } from "./snack-bar-item.ts";
+import { SnackBarMessengerKey } from "./snack-bar-messenger.ts";
+import { SnackBarMessenger } from "./snack-bar-messenger-view.tsx";
+import { SnackbarHelper } from "./snackbar-helper.ts";
+import { ToastOverlay } from "./toast-overlay.ts";
+import { ToastOverlayHost } from "./toast-overlay-host.tsx";
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+const settle = () => act(async () => {});
+
+describe("SnackBarMessenger", () => {
+  it("shows OK only on a neutral notice that asks for it, and OK closes it", async () => {
+    const key = new SnackBarMessengerKey();
+    const bloc = new SnackBarBloc();
+    render(<SnackBarMessenger messengerKey={key}>page</SnackBarMessenger>);
+    bloc.addSnackBar(key, { message: "Berhasil", backgroundColor: SnackBarColors.success });
+    bloc.addSnackBar(key, { message: "Halo" });
+    await settle();
+    expect(screen.getByTestId("snack-bar-message")).toHaveTextContent("Berhasil");
+    expect(screen.queryByTestId("snack-bar-action")).toBeNull();
+    await act(async () => vi.advanceTimersByTime(5000));
+    expect(screen.getByTestId("snack-bar-message")).toHaveTextContent("Halo");
+    fireEvent.click(screen.getByTestId("snack-bar-action"));
+    await settle();
+    expect(screen.queryByTestId("snack-bar")).toBeNull();
+  });
+
+  it("leaves its key when the screen unmounts, so later items are dropped", async () => {
+    const key = new SnackBarMessengerKey("gone");
+    const print = vi.fn();
+    const bloc = new SnackBarBloc(print);
+    const view = render(<SnackBarMessenger messengerKey={key}>page</SnackBarMessenger>);
+    view.unmount();
+    bloc.addSnackBar(key, { message: "x" });
+    await settle();
+    expect(key.currentState).toBeUndefined();
+    expect(print).toHaveBeenCalledOnce();
+  });
+
+  it("shows the error snack bar with the generic text when there is no error", async () => {
+    const key = new SnackBarMessengerKey();
+    render(<SnackBarMessenger messengerKey={key}>page</SnackBarMessenger>);
+    await settle();
+    const helper = new SnackbarHelper(new ToastOverlay());
+    await act(async () => helper.showSnackbarError(key));
+    expect(screen.getByTestId("snack-bar-message")).toHaveTextContent(
+      "Terjadi kesalahan, ulangi beberapa saat lagi.",
+    );
+    expect(screen.queryByTestId("snack-bar-action")).toBeNull();
+  });
+});
+
+describe("SnackbarHelper.showSnackbarOverlay", () => {
+  it("shows the toast and removes it after 3 s, a second one over the first", async () => {
+    const overlay = new ToastOverlay();
+    const helper = new SnackbarHelper(overlay);
+    render(<ToastOverlayHost overlay={overlay} />);
+    await settle();
+    let firstGone = false;
+    act(() => {
+      void helper.showSnackbarOverlay(<span>Tekan sekali lagi untuk keluar</span>).then(() => {
+        firstGone = true;
+      });
+    });
+    await act(async () => vi.advanceTimersByTime(1000));
+    act(() => void helper.showSnackbarOverlay(<span>kedua</span>));
+    await settle();
+    expect(screen.getAllByTestId("overlay-toast")).toHaveLength(2);
+    await act(async () => vi.advanceTimersByTime(2000));
+    expect(firstGone).toBe(true);
+    expect(screen.getAllByTestId("overlay-toast")).toHaveLength(1);
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(screen.queryByTestId("overlay-toast")).toBeNull();
+  });
+
+  it("fails when no overlay is on screen", async () => {
+    const helper = new SnackbarHelper(new ToastOverlay());
+    await expect(helper.showSnackbarOverlay("x")).rejects.toThrow(/No toast overlay/);
+  });
+});
