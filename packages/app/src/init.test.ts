@@ -6,9 +6,14 @@ import {
   StartupRecorder,
 } from "@kavoro/platform";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { KitAnalyticsService } from "./base/ui/kit-services.ts";
 import { Config } from "./configs/config.ts";
 import { init } from "./init.ts";
 import { serviceTable } from "./service-locator.ts";
+import { AnalyticEventLoggerKey } from "./time/server-time-bloc.ts";
+import { AdapterAnalyticsService } from "./utils/src/adapter-collaborators.ts";
+import { AnalyticHelper } from "./utils/src/analytic-helper.ts";
+import { InsiderHelper } from "./utils/src/insider-helper.ts";
 import { UdidHelper } from "./utils/src/startup-services.ts";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -54,31 +59,60 @@ describe("init", () => {
       "register PackageInfoHelper",
       "register UdidHelper",
       "register SharedPrefsHelper",
+      "register RouteTracker",
       "firebaseCore.initialize",
-      "deviceInfo.initialize",
-      "packageInfo.initialize",
-      "deviceIdentifier.initialize",
+      "deviceInfo.read",
+      "packageInfo.read",
+      "deviceIdentifier.read",
       "preferences.initialize",
       "register Config",
       "register FirebaseAnalytics",
       "register BranchIOHelper",
+      "register InsiderHelper",
+      "register AnalyticHelper",
+      // Earlier parts' keys for the same fan-out.
+      "register AnalyticHelper",
+      "register AnalyticHelper",
+      "register AnalyticHelper.trackLogEvent",
       "register RemoteConfigService",
       "register CrashAnalyticHelper",
+      "register CrashAnalyticHelper.reportErrorHttp",
       // The second group starts together: remote configuration is still at its first call.
       "remoteConfig.setConfigSettings",
-      "crashReporting.initialize",
+      "crashReporting.init",
       "deepLinks.initialize",
       "remoteConfig.setDefaults",
       "remoteConfig.fetchAndActivate",
+      // Crash reporting switches the platform app's collection on without waiting for it.
+      "firebaseCore.setAutomaticDataCollectionEnabled",
+      "firebaseCore.setAutomaticResourceManagementEnabled",
       "accountLibrary.initialize",
       ...serviceTable(layers).map(
         (row) => `${row.kind === "factory" ? "factory" : "register"} ${row.key.name}`,
       ),
+      "register CatcherHelper.reportCheckedError",
       "cloudMessaging.setBackgroundMessageHandler",
       "orientation.lockPortraitUp",
-      "crashCatcher.getCatcherOptions",
-      "crashCatcher.setCatcher",
+      // The catcher listens to the page before it runs the root.
+      "uncaughtErrors.listen",
       "root",
+    ]);
+  });
+
+  it("serves one analytics fan-out under every key, sending through the start-up layers", async () => {
+    const layers = recordingStartupLayers(recorder);
+    await start(layers).started;
+    const helper = registry.get(AnalyticHelper);
+    expect(
+      [KitAnalyticsService, AdapterAnalyticsService, AnalyticEventLoggerKey].map((key) => registry.get(key)),
+    ).toEqual([helper, helper, helper]);
+    await registry.get(InsiderHelper).initialize();
+    await helper.trackLogEvent("home_campaign_click", { campaign_id: "3" });
+    expect(layers.analytics.events).toEqual([
+      { name: "home_campaign_click", parameters: { campaign_id: "3" } },
+    ]);
+    expect(layers.engagement.events).toEqual([
+      { name: "home_campaign_click", parameters: [["campaign_id", "3"]] },
     ]);
   });
 
@@ -134,11 +168,11 @@ describe("init", () => {
 
   it.each([
     "firebaseCore.initialize",
-    "deviceInfo.initialize",
-    "packageInfo.initialize",
-    "deviceIdentifier.initialize",
+    "deviceInfo.read",
+    "packageInfo.read",
+    "deviceIdentifier.read",
     "preferences.initialize",
-    "crashReporting.initialize",
+    "crashReporting.init",
     "deepLinks.initialize",
     "accountLibrary.initialize",
   ])("ends with the error of %s and never runs the root", async (failing) => {
@@ -148,11 +182,11 @@ describe("init", () => {
     await expect(started).rejects.toBe(failure);
     await settle();
     expect(runRoot).not.toHaveBeenCalled();
-    expect(recorder.calls).not.toContain("crashCatcher.setCatcher");
+    expect(recorder.calls).not.toContain("uncaughtErrors.listen");
   });
 
   it("waits for the whole group before raising a member's error", async () => {
-    recorder.failOn("deviceInfo.initialize", new Error("no device facts"));
+    recorder.failOn("deviceInfo.read", new Error("no device facts"));
     const release = recorder.holdOn("preferences.initialize");
     let outcome = "pending";
     start(recordingStartupLayers(recorder)).started.catch(() => {

@@ -1,11 +1,17 @@
 import { FirebaseAnalytics, registry, type StartupLayers } from "@kavoro/platform";
 import { backgroundHandler } from "./background-handler.ts";
+import { CheckedErrorCatcherKey, HttpCrashReportingKey } from "./base/api/http-collaborators.ts";
 import { Config } from "./configs/config.ts";
 import { ProductionConfig } from "./configs/production-config.ts";
 import { initServiceLocator } from "./service-locator.ts";
 import { registerRows, singleton } from "./service-rows.ts";
 import { waitForAll } from "./utils/functions/wait-for-all.ts";
+import { AnalyticHelper } from "./utils/src/analytic-helper.ts";
+import { analyticHelperAliases } from "./utils/src/analytic-helper-aliases.ts";
+import { registerDeepLinkPages } from "./utils/src/deep-link-page-registrations.tsx";
+import { InsiderHelper } from "./utils/src/insider-helper.ts";
 import { RemoteConfigService } from "./utils/src/remote-config-service.ts";
+import { RouteTracker } from "./utils/src/route-tracker.ts";
 import {
   BranchIOHelper,
   CatcherHelper,
@@ -36,12 +42,12 @@ export async function init(layers: StartupLayers, runRoot: () => void): Promise<
   layers.uiBinding.ensureInitialized();
 
   registerRows([
-    singleton(FireBaseCoreHelper, () => layers.firebaseCore),
-    singleton(DeviceInfoHelper, () => layers.deviceInfo),
-    singleton(PackageInfoHelper, () => layers.packageInfo),
-    singleton(UdidHelper, () => layers.deviceIdentifier),
-    singleton(SharedPrefsHelper, () => layers.preferences),
-    // RouteTracker (with an empty route stack)
+    singleton(FireBaseCoreHelper, () => new FireBaseCoreHelper(layers.firebaseCore)),
+    singleton(DeviceInfoHelper, () => new DeviceInfoHelper(layers.deviceInfo)),
+    singleton(PackageInfoHelper, () => new PackageInfoHelper(layers.packageInfo)),
+    singleton(UdidHelper, () => new UdidHelper(layers.deviceIdentifier)),
+    singleton(SharedPrefsHelper, () => new SharedPrefsHelper(layers.preferences)),
+    singleton(RouteTracker, () => new RouteTracker()),
   ]);
 
   await waitForAll([
@@ -59,12 +65,17 @@ export async function init(layers: StartupLayers, runRoot: () => void): Promise<
 
   registerRows([
     singleton(FirebaseAnalytics, () => layers.analytics),
-    singleton(BranchIOHelper, () => layers.deepLinks),
-    // InsiderHelper (built with Config)
-    // AnalyticHelper
+    singleton(BranchIOHelper, () => new BranchIOHelper(layers.deepLinks)),
+    singleton(InsiderHelper, () => new InsiderHelper(config, layers.engagement)),
+    singleton(AnalyticHelper, () => new AnalyticHelper()),
+    ...analyticHelperAliases(),
     singleton(RemoteConfigService, () => new RemoteConfigService(config, () => layers.remoteConfig)),
-    singleton(CrashAnalyticHelper, () => layers.crashReporting),
+    singleton(CrashAnalyticHelper, () => new CrashAnalyticHelper(layers)),
+    // The REST client reports its failures under this key; it is the same helper.
+    singleton(HttpCrashReportingKey, () => registry.get(CrashAnalyticHelper)),
   ]);
+
+  registerDeepLinkPages();
 
   await waitForAll([
     registry.get(RemoteConfigService).initialize(),
@@ -88,6 +99,8 @@ export async function init(layers: StartupLayers, runRoot: () => void): Promise<
   });
 
   initServiceLocator(layers);
+  // The REST and socket clients hand errors they caught to the crash catcher under this key.
+  registry.registerSingleton(CheckedErrorCatcherKey, registry.get(CatcherHelper));
 
   layers.cloudMessaging.setBackgroundMessageHandler((message) =>
     backgroundHandler(message, layers.engagementPush),

@@ -4,6 +4,7 @@ import {
   NavigatorHost,
   type PageTable,
   pageTable,
+  registry,
 } from "@kavoro/platform";
 import { ThemeProvider } from "@mui/material/styles";
 import { createRoot, type Root } from "react-dom/client";
@@ -11,6 +12,9 @@ import { ToastOverlayHost } from "./base/ui/snack-bar/toast-overlay-host.tsx";
 import { KavoroLocalizationsProvider } from "./language/index.ts";
 import { StartedPage } from "./started-page.tsx";
 import { kavoroTheme } from "./themes/index.ts";
+import { CatcherErrorBoundary } from "./utils/src/catcher-error-boundary.tsx";
+import { InsiderHelper } from "./utils/src/insider-helper.ts";
+import { RouteTracker } from "./utils/src/route-tracker.ts";
 
 const theme = kavoroTheme();
 
@@ -19,7 +23,9 @@ export function RootApp({ navigator = appNavigator }: { readonly navigator?: Nav
     <ThemeProvider theme={theme}>
       {/* The root supports Indonesian only, so every device locale resolves to it. */}
       <KavoroLocalizationsProvider>
-        <NavigatorHost navigator={navigator} />
+        <CatcherErrorBoundary>
+          <NavigatorHost navigator={navigator} />
+        </CatcherErrorBoundary>
         <ToastOverlayHost />
       </KavoroLocalizationsProvider>
     </ThemeProvider>
@@ -38,6 +44,10 @@ export function renderRoot(
 ): Root {
   if (container === null) throw new Error('The page has no element with id "root" to run the app in');
   if (!pages.has("/")) pages.registerPage("/", () => <StartedPage />);
+  // The tracker hears of the home shell too, so it must be there before the first push.
+  if (registry.isRegistered(RouteTracker)) navigator.addObserver(registry.get(RouteTracker));
+  // The engagement service starts with the root app's first state, not at start-up.
+  if (registry.isRegistered(InsiderHelper)) void registry.get(InsiderHelper).initialize();
   if (navigator.routeCount() === 0) void navigator.pushNamed("/");
   const root = createRoot(container);
   root.render(<RootApp navigator={navigator} />);

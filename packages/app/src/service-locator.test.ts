@@ -1,4 +1,10 @@
-import { BrowserCrashCatcher, registry, ServiceRegistry, ServiceToken } from "@kavoro/platform";
+import {
+  recordingStartupLayers,
+  registry,
+  ServiceRegistry,
+  ServiceToken,
+  StartupRecorder,
+} from "@kavoro/platform";
 import { afterEach, describe, expect, it } from "vitest";
 import { initServiceLocator, serviceTable } from "./service-locator.ts";
 import { factory, registerRows, singleton } from "./service-rows.ts";
@@ -148,7 +154,7 @@ describe("registry rows", () => {
 
 describe("initServiceLocator", () => {
   it("keeps the built rows in the fill order, with only the two factories as factories", () => {
-    const rows = serviceTable({ crashCatcher: new BrowserCrashCatcher() });
+    const rows = serviceTable(recordingStartupLayers(new StartupRecorder()));
     const names = rows.map((row) => row.key.name);
     const positions = names.map((name) => fillOrder.indexOf(name));
     expect(positions).not.toContain(-1);
@@ -158,7 +164,7 @@ describe("initServiceLocator", () => {
   });
 
   it("registers the table in its order, every built type as one shared instance", () => {
-    const layers = { crashCatcher: new BrowserCrashCatcher() };
+    const layers = recordingStartupLayers(new StartupRecorder());
     initServiceLocator(layers);
     const rows = serviceTable(layers);
     expect(registry.registrationOrder()).toEqual(rows.map((row) => row.key.name));

@@ -5,10 +5,43 @@ import { SnackbarHelper } from "./base/ui/snack-bar/snackbar-helper.ts";
 import { registerRows, type ServiceRow, singleton } from "./service-rows.ts";
 import { ServerTimeApi } from "./time/server-time-api.ts";
 import { ServerTimeBloc } from "./time/server-time-bloc.ts";
+import { BarcodeScanHelper } from "./utils/src/barcode-scan-helper.ts";
+import { BrightnessHelper } from "./utils/src/brightness-helper.ts";
+import { CacheManagerHelper } from "./utils/src/cache-manager-helper.ts";
+import { CloudFirestoreHelper } from "./utils/src/cloud-firestore-helper.ts";
+import { ConnectivityHelper } from "./utils/src/connectivity-helper.ts";
+import { FirebaseMessagingHelper } from "./utils/src/firebase-messaging-helper.ts";
+import { ImageDownloaderHelper } from "./utils/src/image-downloader-helper.ts";
+import { InAppUpdateHelper } from "./utils/src/in-app-update-helper.ts";
+import { IntlHelper } from "./utils/src/intl-helper.ts";
+import { LaunchReviewHelper } from "./utils/src/launch-review-helper.ts";
+import { LocalNotificationHelper } from "./utils/src/local-notification-helper.ts";
+import { LocationService } from "./utils/src/location-service.ts";
+import { MediaPicker } from "./utils/src/media-picker.ts";
+import { PathProviderHelper } from "./utils/src/path-provider-helper.ts";
+import { PermissionHelper } from "./utils/src/permission-helper.ts";
+import { ShareHelper } from "./utils/src/share-helper.ts";
+import { SocialShareHelper } from "./utils/src/social-share-helper.ts";
 import { CatcherHelper } from "./utils/src/startup-services.ts";
+import { UrlLauncherHelper } from "./utils/src/url-launcher-helper.ts";
 
 /** The platform layers that rows of the table are built on. */
-export type ServiceLocatorLayers = Pick<StartupLayers, "crashCatcher">;
+export type ServiceLocatorLayers = Pick<
+  StartupLayers,
+  | "appStore"
+  | "brightness"
+  | "cloudMessaging"
+  | "connectivity"
+  | "documentStore"
+  | "fileCache"
+  | "localNotifications"
+  | "location"
+  | "mediaPicker"
+  | "pathProvider"
+  | "permissions"
+  | "uncaughtErrors"
+  | "urlOpener"
+>;
 
 /**
  * The app's registry fill, in dependency order: adapters, then API clients
@@ -20,30 +53,30 @@ export type ServiceLocatorLayers = Pick<StartupLayers, "crashCatcher">;
 export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[] {
   return [
     // 1 ServerPushEventStore (the SharedPrefsHelper instance)
-    // 2 InAppUpdateHelper
+    singleton(InAppUpdateHelper, () => new InAppUpdateHelper(layers.appStore)), // 2
     singleton(SnackbarHelper, () => new SnackbarHelper()), // 3
-    // 4 PermissionHelper
-    // 5 CloudFirestoreHelper (the Firestore client of the default Firebase app)
-    // 6 UrlLauncherHelper
-    // 7 BarcodeScanHelper
-    // 8 ImageDownloaderHelper
-    // 9 ConnectivityHelper
-    // 10 ShareHelper
-    // 11 FirebaseMessagingHelper (the cloud-messaging client of the default Firebase app)
+    singleton(PermissionHelper, () => new PermissionHelper(layers.permissions)), // 4
+    singleton(CloudFirestoreHelper, () => new CloudFirestoreHelper(layers.documentStore)), // 5
+    singleton(UrlLauncherHelper, () => new UrlLauncherHelper(layers.urlOpener)), // 6
+    singleton(BarcodeScanHelper, () => new BarcodeScanHelper()), // 7
+    singleton(ImageDownloaderHelper, () => new ImageDownloaderHelper()), // 8
+    singleton(ConnectivityHelper, () => new ConnectivityHelper(layers.connectivity)), // 9
+    singleton(ShareHelper, () => new ShareHelper()), // 10
+    singleton(FirebaseMessagingHelper, () => new FirebaseMessagingHelper(layers.cloudMessaging)), // 11
     // 12 AppVersionSharedPref
     // 13 AppReviewSharedPref
     // 14 TierSharedPref
-    // 15 LaunchReviewHelper
-    // 16 MediaPicker
-    // 17 CacheManagerHelper
+    singleton(LaunchReviewHelper, () => new LaunchReviewHelper(layers.appStore)), // 15
+    singleton(MediaPicker, () => new MediaPicker(layers.mediaPicker)), // 16
+    singleton(CacheManagerHelper, () => new CacheManagerHelper(layers.fileCache)), // 17
     // 18 NotificationSharedPref
-    // 19 PathProviderHelper
-    // 20 SocialShareHelper
-    // 21 BrightnessHelper (the platform screen-brightness service)
+    singleton(PathProviderHelper, () => new PathProviderHelper(layers.pathProvider)), // 19
+    singleton(SocialShareHelper, () => new SocialShareHelper()), // 20
+    singleton(BrightnessHelper, () => new BrightnessHelper(layers.brightness)), // 21
     // 22 ServerPushWebsocket (typed for ServerPushEvent)
-    // 23 LocationService (the platform location service)
-    singleton(CatcherHelper, () => layers.crashCatcher), // 24
-    // 25 IntlHelper
+    singleton(LocationService, () => new LocationService(layers.location)), // 23
+    singleton(CatcherHelper, () => new CatcherHelper(layers.uncaughtErrors)), // 24
+    singleton(IntlHelper, () => new IntlHelper()), // 25
     // 26 AppVersionHelper
     // 27 NotificationHelper
     singleton(ServerTimeApi, () => new ServerTimeApi()), // 28
@@ -113,7 +146,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     // 92 TransactionLeaderboardBloc
     // 93 CategoryVoucherBloc (factory)
     // 94 MerchantDetailBloc (factory)
-    // 95 LocalNotificationHelper
+    singleton(LocalNotificationHelper, () => new LocalNotificationHelper(layers.localNotifications)), // 95
     // 96 TaskSchedulerBloc
     // 97 PushNotificationService
   ];

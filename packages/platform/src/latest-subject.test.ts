@@ -7,9 +7,35 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe("LatestSubject", () => {
   it.each<[string, Step[], Record<string, string[]>]>([
-    ["value, error, value", [["listen", "a"], ["value", 1], ["error", "boom"], ["value", 2]], { a: ["v1", "eboom", "v2"] }],
-    ["late listener after an error sees the error, then later values", [["value", 1], ["error", "boom"], ["listen", "late"], ["value", 3]], { late: ["eboom", "v3"] }],
-    ["late listener after values sees only the latest", [["value", 1], ["value", 2], ["listen", "late"]], { late: ["v2"] }],
+    [
+      "value, error, value",
+      [
+        ["listen", "a"],
+        ["value", 1],
+        ["error", "boom"],
+        ["value", 2],
+      ],
+      { a: ["v1", "eboom", "v2"] },
+    ],
+    [
+      "late listener after an error sees the error, then later values",
+      [
+        ["value", 1],
+        ["error", "boom"],
+        ["listen", "late"],
+        ["value", 3],
+      ],
+      { late: ["eboom", "v3"] },
+    ],
+    [
+      "late listener after values sees only the latest",
+      [
+        ["value", 1],
+        ["value", 2],
+        ["listen", "late"],
+      ],
+      { late: ["v2"] },
+    ],
     ["no value yet: nothing is delivered", [["listen", "a"]], { a: [] }],
   ])("%s", async (_name, steps, expected) => {
     const subject = new LatestSubject<number>();

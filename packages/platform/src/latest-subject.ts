@@ -1,6 +1,7 @@
 import { asapScheduler, BehaviorSubject, filter, map, type Observable, observeOn } from "rxjs";
 
-export type StreamEvent<T> = { readonly kind: "value"; readonly value: T } | { readonly kind: "error"; readonly error: unknown };
+export type StreamEvent<T> =
+  { readonly kind: "value"; readonly value: T } | { readonly kind: "error"; readonly error: unknown };
 
 export interface StreamListener<T> {
   next?: (value: T) => void;
@@ -15,7 +16,12 @@ export interface StreamSnapshot<T> {
   readonly error: unknown;
 }
 
-const EMPTY: StreamSnapshot<never> = Object.freeze({ hasValue: false, value: undefined, hasError: false, error: undefined });
+const EMPTY: StreamSnapshot<never> = Object.freeze({
+  hasValue: false,
+  value: undefined,
+  hasError: false,
+  error: undefined,
+});
 
 /**
  * The latest-value subject every bloc keeps its state in. It holds the latest

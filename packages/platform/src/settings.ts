@@ -16,15 +16,23 @@ export interface Settings {
   readonly ssoClientSecret: string;
   /** Crash-report endpoint (service host, public key and project). */
   readonly crashReportDsn: string;
+  /** Whether crash reports go to `crashReportDsn`; off, they stay on the device. */
+  readonly crashReportEnabled: boolean;
+  /** Remote-configuration values that replace the in-app defaults, as "key=true" / "key=false". */
+  readonly remoteConfigOverrides: readonly string[];
   /** Key of the encrypted on-device key-value store. */
   readonly keyValueStoreKey: string;
   readonly packageName: string;
   readonly appName: string;
+  /** The name the account service knows the app by; its one-time-code messages use it as their template. */
+  readonly accountAppName: string;
   readonly customerServiceEmail: string;
   readonly customerServiceLink: string;
   /** The customer-service WhatsApp number as members dial it, shown inside help texts. */
   readonly customerServiceWhatsApp: string;
   readonly customerServiceOtpLink: string;
+  /** The programme's public home page, shared in place of an item's missing deep link. */
+  readonly publicWebsite: string;
   /** Extra hosts whose pages may talk to the in-app web view's channels, comma separated. */
   readonly trustedWebHosts: readonly string[];
   /** Whether the debug console gets the request log (never in release builds). */
@@ -38,13 +46,17 @@ export const defaultSettings: Settings = Object.freeze({
   ssoClientId: "KavoroApps",
   ssoClientSecret: "5f0c2a1e-8b7d-4c3a-9e6f-1d2b3c4a5e6f",
   crashReportDsn: "https://0a1b2c3d4e5f60718293a4b5c6d7e8f9@crash.kavoro.id/13",
+  crashReportEnabled: false,
+  remoteConfigOverrides: [],
   keyValueStoreKey: "kv",
   packageName: "id.kavoro.app",
   appName: "Kavoro",
+  accountAppName: "kavoro",
   customerServiceEmail: "cs@kavoro.id",
   customerServiceLink: "https://wa.me/6281100000000",
   customerServiceWhatsApp: "+6281100000000",
   customerServiceOtpLink: "https://wa.me/6281100000001",
+  publicWebsite: "https://www.kavoro.id",
   trustedWebHosts: [],
   debugLog: false,
 });

@@ -22,6 +22,16 @@ export abstract class Config {
     protected readonly hosts: ConfigHosts,
   ) {}
 
+  /** Base address of the REST back end; its host may receive the member's token. */
+  get restHost(): string {
+    return this.hosts.restHost;
+  }
+
+  /** Base address of the account service; its host may receive the member's token. */
+  get accountHost(): string {
+    return this.hosts.accountHost;
+  }
+
   get tncLink(): string {
     return `${this.hosts.restHost}/pages/tnc/`;
   }

@@ -1,4 +1,6 @@
 import type { RouteModule } from "../route-context.ts";
+import { accountLocationRoutes } from "./account-location.ts";
+import { documentRoutes } from "./documents.ts";
 import { healthRoutes } from "./health.ts";
 import { timeRoutes } from "./time.ts";
 
@@ -10,7 +12,7 @@ import { timeRoutes } from "./time.ts";
  */
 
 /** Routes of the REST back end. */
-export const restRoutes: readonly RouteModule[] = [healthRoutes, timeRoutes];
+export const restRoutes: readonly RouteModule[] = [healthRoutes, timeRoutes, documentRoutes];
 
 /** Routes of the account service. */
-export const accountRoutes: readonly RouteModule[] = [healthRoutes];
+export const accountRoutes: readonly RouteModule[] = [healthRoutes, accountLocationRoutes];

@@ -65,7 +65,8 @@ export class IndexedDbKeyValueBacking implements KeyValueBacking {
         const c = cursor.result;
         if (!c) return;
         if (typeof c.key === "string" && c.value instanceof Uint8Array) out.push([c.key, c.value]);
-        else if (typeof c.key === "string" && c.value instanceof ArrayBuffer) out.push([c.key, new Uint8Array(c.value)]);
+        else if (typeof c.key === "string" && c.value instanceof ArrayBuffer)
+          out.push([c.key, new Uint8Array(c.value)]);
         c.continue();
       };
       tx.oncomplete = () => resolve(out);

@@ -116,7 +116,9 @@ async function deriveKey(secret: string): Promise<CryptoKey> {
 
 async function encrypt(key: CryptoKey, value: string): Promise<Uint8Array> {
   const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
-  const sealed = new Uint8Array(await crypto.subtle.encrypt({ name: "AES-GCM", iv }, key, encoder.encode(value)));
+  const sealed = new Uint8Array(
+    await crypto.subtle.encrypt({ name: "AES-GCM", iv }, key, encoder.encode(value)),
+  );
   const out = new Uint8Array(IV_BYTES + sealed.length);
   out.set(iv);
   out.set(sealed, IV_BYTES);
@@ -138,7 +140,9 @@ async function decrypt(key: CryptoKey, bytes: Uint8Array): Promise<string | unde
 }
 
 /** A store over memory, for tests; pass the same backing again to simulate a reload. */
-export function createMemoryKeyValueStore(backing: KeyValueBacking = new MemoryKeyValueBacking()): KeyValueStore {
+export function createMemoryKeyValueStore(
+  backing: KeyValueBacking = new MemoryKeyValueBacking(),
+): KeyValueStore {
   return new KeyValueStore(backing);
 }
 

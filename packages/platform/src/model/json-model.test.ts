@@ -35,7 +35,9 @@ describe("model reading", () => {
   });
 
   it("writes keys in order and leaves absent fields out", () => {
-    expect(JSON.stringify(writeJson({ b: 1, a: undefined, c: null, d: "x" }))).toBe('{"b":1,"c":null,"d":"x"}');
+    expect(JSON.stringify(writeJson({ b: 1, a: undefined, c: null, d: "x" }))).toBe(
+      '{"b":1,"c":null,"d":"x"}',
+    );
   });
 });
 

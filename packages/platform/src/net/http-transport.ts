@@ -1,11 +1,27 @@
+import { ClientSocketException, SocketException } from "./socket-exception.ts";
+
 /**
  * The one door to the network for REST calls. System code takes a transport
  * instead of calling `fetch` itself, so tests can answer requests in-process.
  */
 export type HttpTransport = (request: Request) => Promise<Response>;
 
-/** The browser's `fetch`, looked up at call time so interceptors installed later still apply. */
-export const fetchTransport: HttpTransport = (request) => globalThis.fetch(request);
+/**
+ * The browser's `fetch`, looked up at call time so interceptors installed later
+ * still apply. A network failure (fetch's `TypeError`) becomes the HTTP
+ * client's socket exception, which the crash catcher knows as "no connection";
+ * an abort stays what it is.
+ */
+export const fetchTransport: HttpTransport = async (request) => {
+  try {
+    return await globalThis.fetch(request);
+  } catch (error) {
+    if (error instanceof TypeError && !(error instanceof SocketException) && !request.signal?.aborted) {
+      throw new ClientSocketException(error.message, { cause: error });
+    }
+    throw error;
+  }
+};
 
 /** A transport that answers every request with the given function: the test double. */
 export function stubTransport(answer: (request: Request) => Response | Promise<Response>): HttpTransport {

@@ -1,2 +1,3 @@
 export * from "./http-transport.ts";
+export * from "./socket-exception.ts";
 export * from "./web-socket-channel.ts";

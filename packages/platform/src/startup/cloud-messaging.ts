@@ -5,9 +5,13 @@ export interface PushMessage {
 
 export type BackgroundMessageHandler = (message: PushMessage | null | undefined) => Promise<void>;
 
-/** The cloud-messaging client, as far as start-up uses it. */
+/** The cloud-messaging client of the default app. */
 export interface CloudMessaging {
   setBackgroundMessageHandler(handler: BackgroundMessageHandler): void;
+  /** The device's push token, or none where the device has none. */
+  getToken(): Promise<string | undefined>;
+  /** The push message whose tap launched the app, or none. */
+  getInitialMessage(): Promise<PushMessage | undefined>;
 }
 
 /**
@@ -19,6 +23,16 @@ export class BrowserCloudMessaging implements CloudMessaging {
 
   setBackgroundMessageHandler(handler: BackgroundMessageHandler): void {
     this.handler = handler;
+  }
+
+  /** A page has no push registration of its own, so it has no token to give. */
+  async getToken(): Promise<string | undefined> {
+    return undefined;
+  }
+
+  /** A page is never launched by a push message. */
+  async getInitialMessage(): Promise<PushMessage | undefined> {
+    return undefined;
   }
 
   deliverInBackground(message: PushMessage): Promise<void> {

@@ -1,18 +1,24 @@
 import { describe, expect, it, vi } from "vitest";
-import { BrowserOrientation } from "./orientation.ts";
+import { CapacitorOrientation } from "./orientation.ts";
 
-describe("BrowserOrientation", () => {
-  it.each<[string, { lock?: (o: string) => Promise<void> } | undefined]>([
-    ["a lock that is refused", { lock: () => Promise.reject(new DOMException("not in full screen")) }],
-    ["no lock operation", {}],
-    ["no orientation at all", undefined],
-  ])("completes with %s", async (_name, orientation) => {
-    await expect(new BrowserOrientation(() => orientation).lockPortraitUp()).resolves.toBeUndefined();
+const failing = (code: string | undefined) => ({
+  lock: vi.fn(async () => {
+    throw Object.assign(new Error("refused"), code ? { code } : {});
+  }),
+});
+
+describe("CapacitorOrientation", () => {
+  it("asks for portrait-up", async () => {
+    const plugin = { lock: vi.fn(async () => {}) };
+    await new CapacitorOrientation(plugin).lockPortraitUp();
+    expect(plugin.lock).toHaveBeenCalledWith({ orientation: "portrait-primary" });
   });
 
-  it("asks for portrait-up", async () => {
-    const lock = vi.fn(async (_o: string) => {});
-    await new BrowserOrientation(() => ({ lock })).lockPortraitUp();
-    expect(lock).toHaveBeenCalledWith("portrait-primary");
+  it.each(["UNAVAILABLE", "UNIMPLEMENTED"])("takes a browser's refusal (%s) as the answer", async (code) => {
+    await expect(new CapacitorOrientation(failing(code)).lockPortraitUp()).resolves.toBeUndefined();
+  });
+
+  it("passes any other failure on", async () => {
+    await expect(new CapacitorOrientation(failing(undefined)).lockPortraitUp()).rejects.toThrow("refused");
   });
 });

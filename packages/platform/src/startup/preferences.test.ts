@@ -1,48 +1,89 @@
-// @vitest-environment jsdom
-import { afterEach, describe, expect, it } from "vitest";
-import { BrowserPreferences } from "./preferences.ts";
+import { describe, expect, it } from "vitest";
+import { CapacitorPreferences, type PreferencesPlugin } from "./preferences.ts";
 
-afterEach(() => localStorage.clear());
+/** The plugin over a plain map, as local storage holds it: text by key, per group. */
+function memoryPlugin(
+  stored = new Map<string, string>(),
+): PreferencesPlugin & { stored: Map<string, string> } {
+  let group = "CapacitorStorage";
+  const k = (key: string) => `${group}.${key}`;
+  return {
+    stored,
+    async configure(options) {
+      group = options.group;
+    },
+    async keys() {
+      return {
+        keys: [...stored.keys()]
+          .filter((s) => s.startsWith(`${group}.`))
+          .map((s) => s.slice(group.length + 1)),
+      };
+    },
+    async get({ key }) {
+      return { value: stored.get(k(key)) ?? null };
+    },
+    async set({ key, value }) {
+      stored.set(k(key), value);
+    },
+    async remove({ key }) {
+      stored.delete(k(key));
+    },
+  };
+}
 
-async function opened() {
-  const prefs = new BrowserPreferences();
+async function opened(plugin: PreferencesPlugin) {
+  const prefs = new CapacitorPreferences(plugin);
   await prefs.initialize();
   return prefs;
 }
 
-describe("BrowserPreferences", () => {
+describe("CapacitorPreferences", () => {
   it("answers none, not false, for a key never written", async () => {
-    const prefs = await opened();
+    const prefs = await opened(memoryPlugin());
     expect(prefs.getBool("showOnboard")).toBeUndefined();
+    await prefs.setBool("showOnboard", false);
+    expect(prefs.getBool("showOnboard")).toBe(false);
   });
 
   it("keeps each kind across a reopen and deletes", async () => {
-    const prefs = await opened();
+    const plugin = memoryPlugin();
+    const prefs = await opened(plugin);
     await prefs.setBool("showOnboard", false);
     await prefs.setInt("total_notif_prompt_showed", 3);
     await prefs.set("current_showed_review", "2024-05-01");
     await prefs.setListString("current_tier", ["gold", "1200", "2024"]);
-    const again = await opened();
+    const again = await opened(plugin);
     expect(again.getBool("showOnboard")).toBe(false);
     expect(again.getInt("total_notif_prompt_showed")).toBe(3);
     expect(again.getString("current_showed_review")).toBe("2024-05-01");
     expect(again.getListString("current_tier")).toEqual(["gold", "1200", "2024"]);
     expect(await again.delete("current_showed_review")).toBe(true);
     expect(again.getString("current_showed_review")).toBeUndefined();
+    expect((await opened(plugin)).getString("current_showed_review")).toBeUndefined();
+    expect([...plugin.stored.keys()].every((key) => key.startsWith("KavoroPrefs."))).toBe(true);
   });
 
-  it.each<[string, string, (p: BrowserPreferences) => unknown]>([
+  it.each<[string, string, (p: CapacitorPreferences) => unknown]>([
     ["a value of another kind", "true", (p) => p.getString("k")],
     ["a value that no longer parses", "{oops", (p) => p.getBool("k")],
     ["a list with a non-text item", '["a",1]', (p) => p.getListString("k")],
     ["a fraction asked as a whole number", "1.5", (p) => p.getInt("k")],
   ])("reads %s as none", async (_name, stored, read) => {
-    localStorage.setItem("kavoro.prefs.k", stored);
-    expect(read(await opened())).toBeUndefined();
+    expect(read(await opened(memoryPlugin(new Map([["KavoroPrefs.k", stored]]))))).toBeUndefined();
   });
 
   it("refuses use before initialisation and a fraction as a whole number", async () => {
-    expect(() => new BrowserPreferences().getBool("k")).toThrow("SharedPrefsHelper is used before");
-    await expect((await opened()).setInt("k", 1.5)).rejects.toThrow("Not a whole number");
+    expect(() => new CapacitorPreferences(memoryPlugin()).getBool("k")).toThrow(
+      "SharedPrefsHelper is used before",
+    );
+    await expect((await opened(memoryPlugin())).setInt("k", 1.5)).rejects.toThrow("Not a whole number");
+  });
+
+  it("passes a failed write on", async () => {
+    const plugin = memoryPlugin();
+    plugin.set = async () => {
+      throw new Error("QuotaExceededError");
+    };
+    await expect((await opened(plugin)).set("k", "v")).rejects.toThrow("QuotaExceededError");
   });
 });

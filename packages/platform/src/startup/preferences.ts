@@ -1,3 +1,4 @@
+import { Preferences as CapacitorPreferencesPlugin } from "@capacitor/preferences";
 import { NotInitializedError } from "./not-initialized-error.ts";
 
 /** The preference store: small typed values by key. A key never written reads as none. */
@@ -14,21 +15,46 @@ export interface Preferences {
   delete(key: string): Promise<boolean>;
 }
 
-const PREFIX = "kavoro.prefs.";
+/** The part of the preferences plugin this store calls. */
+export interface PreferencesPlugin {
+  configure(options: { readonly group: string }): Promise<void>;
+  keys(): Promise<{ readonly keys: readonly string[] }>;
+  get(options: { readonly key: string }): Promise<{ readonly value: string | null }>;
+  set(options: { readonly key: string; readonly value: string }): Promise<void>;
+  remove(options: { readonly key: string }): Promise<void>;
+}
+
+/** The app and the account library open the same group, as both open the same store on a phone. */
+const GROUP = "KavoroPrefs";
+
+function parsed(raw: string | null): unknown {
+  if (raw === null) return undefined;
+  try {
+    return JSON.parse(raw) as unknown;
+  } catch {
+    return undefined;
+  }
+}
 
 /**
- * Local storage holds each value as JSON; a value of another kind than asked
- * for, or one that no longer parses, reads as none instead of failing.
+ * The preferences plugin (local storage in a browser) behind a copy held in
+ * memory, so reads answer at once as the helpers expect. Each value is stored
+ * as JSON, which keeps its kind: a value of another kind than asked for, or
+ * one that no longer parses, reads as none instead of failing, and a key never
+ * written is none rather than false.
  */
-export class BrowserPreferences implements Preferences {
-  private store: Storage | undefined;
+export class CapacitorPreferences implements Preferences {
+  private values: Map<string, unknown> | undefined;
 
-  constructor(private readonly storage: () => Storage = () => globalThis.localStorage) {}
+  constructor(private readonly plugin: PreferencesPlugin = CapacitorPreferencesPlugin) {}
 
   async initialize(): Promise<void> {
-    const store = this.storage();
-    if (!store) throw new Error("No preference store is available in this browser");
-    this.store = store;
+    await this.plugin.configure({ group: GROUP });
+    const { keys } = await this.plugin.keys();
+    const entries = await Promise.all(
+      keys.map(async (key) => [key, parsed((await this.plugin.get({ key })).value)] as const),
+    );
+    this.values = new Map(entries.filter(([, value]) => value !== undefined));
   }
 
   getBool(key: string): boolean | undefined {
@@ -66,31 +92,29 @@ export class BrowserPreferences implements Preferences {
   }
 
   setListString(key: string, value: readonly string[]): Promise<boolean> {
-    return this.write(key, [...value]);
+    return this.write(key, Object.freeze([...value]));
   }
 
   async delete(key: string): Promise<boolean> {
-    this.open().removeItem(PREFIX + key);
+    this.open().delete(key);
+    await this.plugin.remove({ key });
     return true;
   }
 
-  private open(): Storage {
-    if (!this.store) throw new NotInitializedError("SharedPrefsHelper");
-    return this.store;
+  private open(): Map<string, unknown> {
+    if (!this.values) throw new NotInitializedError("SharedPrefsHelper");
+    return this.values;
   }
 
   private read(key: string): unknown {
-    const raw = this.open().getItem(PREFIX + key);
-    if (raw === null) return undefined;
-    try {
-      return JSON.parse(raw) as unknown;
-    } catch {
-      return undefined;
-    }
+    return this.open().get(key);
   }
 
   private async write(key: string, value: unknown): Promise<boolean> {
-    this.open().setItem(PREFIX + key, JSON.stringify(value));
+    const values = this.open();
+    // The copy changes first, so a read right after the call sees the new value.
+    values.set(key, value);
+    await this.plugin.set({ key, value: JSON.stringify(value) });
     return true;
   }
 }

@@ -1,16 +1,30 @@
+import { RecordingAnalyticsClient } from "../analytics/index.ts";
+import { RecordingAppStore } from "../app-store/index.ts";
+import { BrowserScreenBrightness } from "../brightness/index.ts";
+import { RecordingConnectivity } from "../connectivity/index.ts";
+import type { CrashReportOptions } from "../crash/index.ts";
+import { BrowserCrashLog, RecordingCrashReportClient, RecordingUncaughtErrors } from "../crash/index.ts";
+import { RecordingDeepLinkService as DeepLinkServiceDouble } from "../deep-link/index.ts";
+import type {
+  AndroidDeviceFacts,
+  DeviceFactsSource,
+  PackageFacts,
+  PackageFactsSource,
+  StableDeviceIdSource,
+} from "../device/index.ts";
+import { RecordingEngagementClient } from "../engagement/index.ts";
+import { MemoryFileCache, RecordingPathProvider } from "../files/index.ts";
+import { MemoryDocumentStore } from "../firestore/index.ts";
+import { RecordingLocation } from "../location/index.ts";
+import { RecordingMediaPicker } from "../media/index.ts";
+import { RecordingLocalNotifications } from "../notifications/index.ts";
+import { RecordingPermissions } from "../permissions/index.ts";
+import { RecordingExternalUrlOpener } from "../url-launcher/index.ts";
 import type { AccountLibraryInitializer, AccountLibraryOptions } from "./account-library.ts";
-import { BrowserAnalyticsClient } from "./analytics-client.ts";
-import type { BackgroundMessageHandler, CloudMessaging } from "./cloud-messaging.ts";
-import type { CatcherOptions, CrashCatcher } from "./crash-catcher.ts";
-import type { CrashReporting } from "./crash-reporting.ts";
-import type { DeepLinkService } from "./deep-link-service.ts";
-import type { DeviceIdentifier } from "./device-identifier.ts";
-import type { DeviceInfo } from "./device-info.ts";
+import type { BackgroundMessageHandler, CloudMessaging, PushMessage } from "./cloud-messaging.ts";
 import type { EngagementPush } from "./engagement-push.ts";
 import type { FirebaseCore } from "./firebase-core.ts";
-import { NotInitializedError } from "./not-initialized-error.ts";
 import type { Orientation } from "./orientation.ts";
-import type { PackageInfo } from "./package-info.ts";
 import type { Preferences } from "./preferences.ts";
 import type { RemoteConfigClient, RemoteConfigSettings } from "./remote-config-client.ts";
 import type { StartupLayers } from "./startup-layers.ts";
@@ -37,49 +51,40 @@ export class RecordingFirebaseCore implements FirebaseCore {
   }
 }
 
-export class RecordingDeviceInfo implements DeviceInfo {
-  readonly osName = "android";
-  readonly osVersion = "14";
-  readonly deviceModel = "Kavoro Test (test)";
-  readonly sdkInt = 34;
-  latitude: string | undefined;
-  longitude: string | undefined;
+export class RecordingDeviceFacts implements DeviceFactsSource {
+  facts: AndroidDeviceFacts = { brand: "Kavoro", model: "Test", device: "test", release: "14", sdkInt: 34 };
   constructor(private readonly recorder: StartupRecorder) {}
-  initialize(): Promise<void> {
-    return this.recorder.step("deviceInfo.initialize");
+  async read(): Promise<AndroidDeviceFacts> {
+    await this.recorder.step("deviceInfo.read");
+    return this.facts;
   }
 }
 
-export class RecordingPackageInfo implements PackageInfo {
-  private ready = false;
+export class RecordingPackageFacts implements PackageFactsSource {
   constructor(
     private readonly recorder: StartupRecorder,
     private readonly packageVersion: string,
   ) {}
-  async initialize(): Promise<void> {
-    await this.recorder.step("packageInfo.initialize");
-    this.ready = true;
-  }
-  get version(): string {
-    if (!this.ready) throw new NotInitializedError("PackageInfoHelper");
-    return this.packageVersion;
+  async read(): Promise<PackageFacts> {
+    await this.recorder.step("packageInfo.read");
+    return {
+      appName: "Kavoro",
+      packageName: "id.kavoro.app",
+      version: this.packageVersion,
+      buildNumber: "1",
+    };
   }
 }
 
-/** Obtains `udid` on initialisation; with none given, it obtains nothing, like a device that has none. */
-export class RecordingDeviceIdentifier implements DeviceIdentifier {
-  private obtained: string | undefined;
+/** Reads `udid`; with none given, it reads none, like a device that has none. */
+export class RecordingStableDeviceId implements StableDeviceIdSource {
   constructor(
     private readonly recorder: StartupRecorder,
     private readonly deviceUdid: string | undefined,
   ) {}
-  async initialize(): Promise<void> {
-    await this.recorder.step("deviceIdentifier.initialize");
-    this.obtained = this.deviceUdid;
-  }
-  get udid(): string {
-    if (this.obtained === undefined) throw new NotInitializedError("UdidHelper");
-    return this.obtained;
+  async read(): Promise<string | undefined> {
+    await this.recorder.step("deviceIdentifier.read");
+    return this.deviceUdid;
   }
 }
 
@@ -127,12 +132,14 @@ export class RecordingPreferences implements Preferences {
   }
 }
 
-export class RecordingAnalyticsClient extends BrowserAnalyticsClient {}
-
-export class RecordingDeepLinkService implements DeepLinkService {
-  constructor(private readonly recorder: StartupRecorder) {}
-  initialize(): Promise<void> {
-    return this.recorder.step("deepLinks.initialize");
+/** The deep-link double whose start-up call goes through the recorder. */
+export class RecordingStartupDeepLinkService extends DeepLinkServiceDouble {
+  constructor(private readonly recorder: StartupRecorder) {
+    super();
+  }
+  override async initialize(): Promise<void> {
+    await this.recorder.step("deepLinks.initialize");
+    await super.initialize();
   }
 }
 
@@ -162,10 +169,14 @@ export class RecordingRemoteConfigClient implements RemoteConfigClient {
   }
 }
 
-export class RecordingCrashReporting implements CrashReporting {
-  constructor(private readonly recorder: StartupRecorder) {}
-  initialize(): Promise<void> {
-    return this.recorder.step("crashReporting.initialize");
+/** The crash-report double whose start goes through the recorder. */
+export class RecordingStartupCrashReportClient extends RecordingCrashReportClient {
+  constructor(private readonly recorder: StartupRecorder) {
+    super();
+  }
+  override async init(options: CrashReportOptions): Promise<void> {
+    await this.recorder.step("crashReporting.init");
+    await super.init(options);
   }
 }
 
@@ -185,6 +196,14 @@ export class RecordingCloudMessaging implements CloudMessaging {
     this.recorder.note("cloudMessaging.setBackgroundMessageHandler");
     this.handler = handler;
   }
+  token: string | undefined = "push-token-0001";
+  initialMessage: PushMessage | undefined;
+  async getToken(): Promise<string | undefined> {
+    return this.token;
+  }
+  async getInitialMessage(): Promise<PushMessage | undefined> {
+    return this.initialMessage;
+  }
 }
 
 export class RecordingEngagementPush implements EngagementPush {
@@ -201,28 +220,41 @@ export class RecordingOrientation implements Orientation {
   }
 }
 
-export class RecordingCrashCatcher implements CrashCatcher {
-  options: CatcherOptions | undefined;
-  constructor(private readonly recorder: StartupRecorder) {}
-  getCatcherOptions(): CatcherOptions {
-    this.recorder.note("crashCatcher.getCatcherOptions");
-    return { handlerTimeoutMs: 5000, sameReportWindowMs: 3000, handleSilentErrors: true };
+/** The uncaught-error double whose start of listening goes through the recorder. */
+export class RecordingStartupUncaughtErrors extends RecordingUncaughtErrors {
+  constructor(private readonly recorder: StartupRecorder) {
+    super();
   }
-  setCatcher(options: CatcherOptions, runApp: () => void): void {
-    this.recorder.note("crashCatcher.setCatcher");
-    this.options = options;
-    runApp();
+  override listen(listener: Parameters<RecordingUncaughtErrors["listen"]>[0]): () => void {
+    this.recorder.note("uncaughtErrors.listen");
+    return super.listen(listener);
   }
 }
 
 export interface RecordingStartupLayers extends StartupLayers {
-  readonly packageInfo: RecordingPackageInfo;
-  readonly deviceIdentifier: RecordingDeviceIdentifier;
+  readonly deviceInfo: RecordingDeviceFacts;
+  readonly preferences: RecordingPreferences;
+  readonly deepLinks: RecordingStartupDeepLinkService;
   readonly remoteConfig: RecordingRemoteConfigClient;
   readonly accountLibrary: RecordingAccountLibrary;
   readonly cloudMessaging: RecordingCloudMessaging;
   readonly engagementPush: RecordingEngagementPush;
-  readonly crashCatcher: RecordingCrashCatcher;
+  readonly engagement: RecordingEngagementClient;
+  readonly analytics: RecordingAnalyticsClient;
+  readonly crashReporting: RecordingStartupCrashReportClient;
+  readonly crashLog: BrowserCrashLog;
+  readonly uncaughtErrors: RecordingStartupUncaughtErrors;
+  readonly appStore: RecordingAppStore;
+  readonly permissions: RecordingPermissions;
+  readonly documentStore: MemoryDocumentStore;
+  readonly urlOpener: RecordingExternalUrlOpener;
+  readonly connectivity: RecordingConnectivity;
+  readonly mediaPicker: RecordingMediaPicker;
+  readonly fileCache: MemoryFileCache;
+  readonly pathProvider: RecordingPathProvider;
+  readonly brightness: BrowserScreenBrightness;
+  readonly location: RecordingLocation;
+  readonly localNotifications: RecordingLocalNotifications;
 }
 
 export function recordingStartupLayers(
@@ -237,21 +269,34 @@ export function recordingStartupLayers(
   return {
     uiBinding: new RecordingUiBinding(recorder),
     firebaseCore: new RecordingFirebaseCore(recorder),
-    deviceInfo: new RecordingDeviceInfo(recorder),
-    packageInfo: new RecordingPackageInfo(recorder, options.version ?? "3.4.5"),
-    deviceIdentifier: new RecordingDeviceIdentifier(
+    deviceInfo: new RecordingDeviceFacts(recorder),
+    packageInfo: new RecordingPackageFacts(recorder, options.version ?? "3.4.5"),
+    deviceIdentifier: new RecordingStableDeviceId(
       recorder,
       options.udid === null ? undefined : (options.udid ?? "udid-0001"),
     ),
     preferences: new RecordingPreferences(recorder),
     analytics: new RecordingAnalyticsClient(),
-    deepLinks: new RecordingDeepLinkService(recorder),
+    deepLinks: new RecordingStartupDeepLinkService(recorder),
     remoteConfig: new RecordingRemoteConfigClient(recorder, options.remoteValues ?? {}),
-    crashReporting: new RecordingCrashReporting(recorder),
+    crashReporting: new RecordingStartupCrashReportClient(recorder),
+    crashLog: new BrowserCrashLog(),
     accountLibrary: new RecordingAccountLibrary(recorder),
     cloudMessaging: new RecordingCloudMessaging(recorder),
     engagementPush: new RecordingEngagementPush(),
+    engagement: new RecordingEngagementClient(),
     orientation: new RecordingOrientation(recorder),
-    crashCatcher: new RecordingCrashCatcher(recorder),
+    uncaughtErrors: new RecordingStartupUncaughtErrors(recorder),
+    appStore: new RecordingAppStore(),
+    permissions: new RecordingPermissions(),
+    documentStore: new MemoryDocumentStore(),
+    urlOpener: new RecordingExternalUrlOpener(),
+    connectivity: new RecordingConnectivity(),
+    mediaPicker: new RecordingMediaPicker(),
+    fileCache: new MemoryFileCache(),
+    pathProvider: new RecordingPathProvider(),
+    brightness: new BrowserScreenBrightness(),
+    location: new RecordingLocation(),
+    localNotifications: new RecordingLocalNotifications(),
   };
 }

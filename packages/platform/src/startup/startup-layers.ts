@@ -1,16 +1,45 @@
+import { type AnalyticsClient, BrowserAnalyticsClient } from "../analytics/index.ts";
+import { type AppStore, BrowserAppStore } from "../app-store/index.ts";
+import { BrowserScreenBrightness, type ScreenBrightness } from "../brightness/index.ts";
+import { CapacitorConnectivity, type ConnectivityPlatform } from "../connectivity/index.ts";
+import {
+  BrowserCrashLog,
+  BrowserUncaughtErrors,
+  type CrashLog,
+  type CrashReportClient,
+  RecordingCrashReportClient,
+  SentryCrashReportClient,
+  type UncaughtErrorSource,
+} from "../crash/index.ts";
+import { BrowserDeepLinkService, type DeepLinkService } from "../deep-link/index.ts";
+import {
+  CapacitorDeviceFacts,
+  CapacitorPackageFacts,
+  CapacitorStableDeviceId,
+  type DeviceFactsSource,
+  type PackageFactsSource,
+  type StableDeviceIdSource,
+} from "../device/index.ts";
+import { BrowserEngagementClient, type EngagementClient } from "../engagement/index.ts";
+import {
+  BrowserFileCache,
+  CapacitorPathProvider,
+  type FileCachePlatform,
+  type PathProviderPlatform,
+} from "../files/index.ts";
+import { type DocumentStore, HttpDocumentStore } from "../firestore/index.ts";
+import { CapacitorLocation, type LocationPlatform } from "../location/index.ts";
+import { CapacitorMediaPicker, type MediaPickerPlatform } from "../media/index.ts";
+import { CapacitorLocalNotifications, type LocalNotificationPlatform } from "../notifications/index.ts";
+import { CapacitorPermissions, type PermissionPlatform } from "../permissions/index.ts";
+import { settings } from "../settings.ts";
+import { BrowserExternalUrlOpener, type ExternalUrlOpener } from "../url-launcher/index.ts";
 import { type AccountLibraryInitializer, DeferredAccountLibrary } from "./account-library.ts";
-import { type AnalyticsClient, BrowserAnalyticsClient } from "./analytics-client.ts";
 import { BrowserCloudMessaging, type CloudMessaging } from "./cloud-messaging.ts";
-import { BrowserCrashCatcher, type CrashCatcher } from "./crash-catcher.ts";
-import { BrowserCrashReporting, type CrashReporting } from "./crash-reporting.ts";
-import { BrowserDeepLinkService, type DeepLinkService } from "./deep-link-service.ts";
-import { BrowserDeviceIdentifier, type DeviceIdentifier } from "./device-identifier.ts";
-import { BrowserDeviceInfo, type DeviceInfo } from "./device-info.ts";
 import { BrowserEngagementPush, type EngagementPush } from "./engagement-push.ts";
 import { BrowserFirebaseCore, type FirebaseCore } from "./firebase-core.ts";
-import { BrowserOrientation, type Orientation } from "./orientation.ts";
-import { BrowserPackageInfo, type PackageInfo } from "./package-info.ts";
-import { BrowserPreferences, type Preferences } from "./preferences.ts";
+import { CapacitorOrientation, type Orientation } from "./orientation.ts";
+import { CapacitorPreferences, type Preferences } from "./preferences.ts";
 import { BrowserRemoteConfigClient, type RemoteConfigClient } from "./remote-config-client.ts";
 import { BrowserUiBinding, type UiBinding } from "./ui-binding.ts";
 
@@ -21,19 +50,33 @@ import { BrowserUiBinding, type UiBinding } from "./ui-binding.ts";
 export interface StartupLayers {
   readonly uiBinding: UiBinding;
   readonly firebaseCore: FirebaseCore;
-  readonly deviceInfo: DeviceInfo;
-  readonly packageInfo: PackageInfo;
-  readonly deviceIdentifier: DeviceIdentifier;
+  readonly deviceInfo: DeviceFactsSource;
+  readonly packageInfo: PackageFactsSource;
+  readonly deviceIdentifier: StableDeviceIdSource;
   readonly preferences: Preferences;
   readonly analytics: AnalyticsClient;
   readonly deepLinks: DeepLinkService;
   readonly remoteConfig: RemoteConfigClient;
-  readonly crashReporting: CrashReporting;
+  readonly crashReporting: CrashReportClient;
+  readonly crashLog: CrashLog;
   readonly accountLibrary: AccountLibraryInitializer;
   readonly cloudMessaging: CloudMessaging;
   readonly engagementPush: EngagementPush;
+  readonly engagement: EngagementClient;
   readonly orientation: Orientation;
-  readonly crashCatcher: CrashCatcher;
+  readonly uncaughtErrors: UncaughtErrorSource;
+  // The layers of the registry fill's adapters.
+  readonly appStore: AppStore;
+  readonly permissions: PermissionPlatform;
+  readonly documentStore: DocumentStore;
+  readonly urlOpener: ExternalUrlOpener;
+  readonly connectivity: ConnectivityPlatform;
+  readonly mediaPicker: MediaPickerPlatform;
+  readonly fileCache: FileCachePlatform;
+  readonly pathProvider: PathProviderPlatform;
+  readonly brightness: ScreenBrightness;
+  readonly location: LocationPlatform;
+  readonly localNotifications: LocalNotificationPlatform;
 }
 
 export function browserStartupLayers(options: {
@@ -43,18 +86,39 @@ export function browserStartupLayers(options: {
   return {
     uiBinding: new BrowserUiBinding(),
     firebaseCore: new BrowserFirebaseCore(),
-    deviceInfo: new BrowserDeviceInfo(),
-    packageInfo: new BrowserPackageInfo(options.version),
-    deviceIdentifier: new BrowserDeviceIdentifier(),
-    preferences: new BrowserPreferences(),
+    deviceInfo: new CapacitorDeviceFacts(),
+    packageInfo: new CapacitorPackageFacts({
+      version: options.version,
+      appName: settings.appName,
+      packageName: settings.packageName,
+    }),
+    deviceIdentifier: new CapacitorStableDeviceId(),
+    preferences: new CapacitorPreferences(),
     analytics: new BrowserAnalyticsClient(),
     deepLinks: new BrowserDeepLinkService(),
     remoteConfig: new BrowserRemoteConfigClient(),
-    crashReporting: new BrowserCrashReporting(),
+    // Reports leave the device only when the build asks for it: the default address is not a live service.
+    crashReporting:
+      settings.crashReportEnabled && settings.crashReportDsn
+        ? new SentryCrashReportClient()
+        : new RecordingCrashReportClient(),
+    crashLog: new BrowserCrashLog(),
     accountLibrary: options.accountLibrary ?? new DeferredAccountLibrary(),
     cloudMessaging: new BrowserCloudMessaging(),
     engagementPush: new BrowserEngagementPush(),
-    orientation: new BrowserOrientation(),
-    crashCatcher: new BrowserCrashCatcher(),
+    engagement: new BrowserEngagementClient(),
+    orientation: new CapacitorOrientation(),
+    uncaughtErrors: new BrowserUncaughtErrors(),
+    appStore: new BrowserAppStore(),
+    permissions: new CapacitorPermissions(),
+    documentStore: new HttpDocumentStore(),
+    urlOpener: new BrowserExternalUrlOpener(),
+    connectivity: new CapacitorConnectivity(),
+    mediaPicker: new CapacitorMediaPicker(),
+    fileCache: new BrowserFileCache(),
+    pathProvider: new CapacitorPathProvider(),
+    brightness: new BrowserScreenBrightness(),
+    location: new CapacitorLocation(),
+    localNotifications: new CapacitorLocalNotifications(),
   };
 }

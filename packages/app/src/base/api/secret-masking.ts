@@ -63,12 +63,17 @@ export function maskBody(text: string): string {
   try {
     return JSON.stringify(maskJson(JSON.parse(text)));
   } catch {
-    return text
-      .replace(looseSecretPair, (whole, quote: string, key: string, sep: string) =>
-        isSecretKey(key) ? `${quote}${key}${quote}${sep}${MASK}` : whole,
-      )
-      .replace(/(bearer\s+)[A-Za-z0-9._~+/=-]+/gi, `$1${MASK}`);
+    return maskSecretText(text);
   }
+}
+
+/** Free text (an error's message, say) with every secret-sounding "key=value" or "key": value pair and bearer token masked. */
+export function maskSecretText(text: string): string {
+  return text
+    .replace(looseSecretPair, (whole, quote: string, key: string, sep: string) =>
+      isSecretKey(key) ? `${quote}${key}${quote}${sep}${MASK}` : whole,
+    )
+    .replace(/(bearer\s+)[A-Za-z0-9._~+/=-]+/gi, `$1${MASK}`);
 }
 
 /** An address with the values of secret query keys masked. */

@@ -1,4 +1,4 @@
-import { recordingStartupLayers, StartupRecorder } from "@kavoro/platform";
+import { BrowserRemoteConfigClient, recordingStartupLayers, StartupRecorder } from "@kavoro/platform";
 import { describe, expect, it } from "vitest";
 import { ProductionConfig } from "../../configs/production-config.ts";
 import { RemoteConfigService } from "./remote-config-service.ts";
@@ -54,5 +54,20 @@ describe("RemoteConfigService", () => {
       throw new Error("no remote-configuration client");
     });
     await expect(service.initialize()).rejects.toThrow("no remote-configuration client");
+  });
+
+  it("brings the browser build's overrides into Config.features, and its defaults on a bad override", async () => {
+    const config = new ProductionConfig("1.0.0", hosts);
+    const client = new BrowserRemoteConfigClient(() => ["auto_logout_enabled=true", "badge_enabled=false"]);
+    await new RemoteConfigService(config, () => client).initialize();
+    expect([
+      config.features.autoLogoutEnabled,
+      config.features.badgeEnabled,
+      config.features.tiersEnabled,
+    ]).toEqual([true, false, true]);
+    const fallback = new ProductionConfig("1.0.0", hosts);
+    const broken = new BrowserRemoteConfigClient(() => ["auto_logout_enabled=yes"]);
+    await new RemoteConfigService(fallback, () => broken).initialize();
+    expect({ ...fallback.features }).toEqual(firstRunOffline);
   });
 });

@@ -1,0 +1,70 @@
+import { registry, useStream } from "@kavoro/platform";
+import { type ReactNode, useEffect, useState } from "react";
+import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
+import { KavoroFonts } from "../../../themes/kavoro-fonts.ts";
+import { kavoroTextTheme } from "../../../themes/kavoro-text-theme.ts";
+import { formatNumber } from "../../../utils/functions/number-format.ts";
+import { type KitAuth, ZumeoAuthBlocService } from "../deps.ts";
+import { pointsValue, showsPointsBlock, ZumeoPointBlocService } from "./account-points.ts";
+import { KavoroAppBar } from "./kavoro-app-bar.tsx";
+
+export interface MyAppBarProps {
+  readonly title: string;
+  readonly showPoints?: boolean;
+  readonly elevation?: number;
+  readonly backIcon?: ReactNode;
+  readonly iconColor?: string;
+  readonly onBack?: () => void;
+  /** 56, or 128 with a bottom part. */
+  readonly height?: number;
+  readonly bottom?: ReactNode;
+}
+
+/** The feature pages' top bar: title, back button and, where asked, the signed-in member's points. */
+export function MyAppBar({ title, showPoints = false, height = 56, ...rest }: MyAppBarProps) {
+  const { t } = useKavoroLocalizations();
+  const [{ pointBloc, authBloc }] = useState(() => ({
+    pointBloc: registry.get(ZumeoPointBlocService),
+    authBloc: registry.get(ZumeoAuthBlocService),
+  }));
+  const point = useStream(pointBloc.zumeoPointStream);
+  // Until the account state has spoken the bar counts as signed out.
+  const [auth, setAuth] = useState<KitAuth | undefined>(undefined);
+  useEffect(() => authBloc.authSubject.subscribe((value) => setAuth(value)), [authBloc]);
+
+  const points = pointsValue(point.hasValue ? point.value : undefined);
+  const block = showsPointsBlock(showPoints, points, auth?.token) ? (
+    <div
+      key="points"
+      data-testid="app-bar-points"
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "flex-end",
+        padding: "12px 16px 0 0",
+        justifyContent: "center",
+      }}
+    >
+      <span
+        style={{
+          fontFamily: KavoroFonts.nunitoSans,
+          fontSize: 12,
+          lineHeight: 1.33,
+          color: "#211551",
+          textAlign: "right",
+        }}
+      >
+        {t("appbar", "MY_POINT")}
+      </span>
+      <span style={{ ...kavoroTextTheme.titleMedium, whiteSpace: "nowrap" }}>
+        {`${formatNumber(points)} ${t("appbar", "POINT")}`}
+      </span>
+    </div>
+  ) : undefined;
+
+  return (
+    <div style={{ minHeight: height }}>
+      <KavoroAppBar title={title} actions={block === undefined ? undefined : [block]} {...rest} />
+    </div>
+  );
+}

@@ -1,0 +1,19 @@
+import { ServiceToken } from "@kavoro/platform";
+
+/** The review prompt's two once-only preferences; a read without a value counts as false. */
+export interface AppReviewPrefs {
+  isTooltipsReview(): Promise<boolean | undefined> | boolean | undefined;
+  setTooltipsReview(): Promise<unknown> | undefined;
+  isAppReview(): Promise<boolean | undefined> | boolean | undefined;
+  setIsAppReview(): Promise<unknown> | undefined;
+}
+
+export interface AppReviewRating {
+  resetRating(): void;
+}
+
+export const AppReviewSharedPrefService = new ServiceToken<AppReviewPrefs>("AppReviewSharedPref");
+export const AppReviewBlocService = new ServiceToken<AppReviewRating>("AppReviewBloc");
+
+/** Page-table name of the rating sheet's content, which the app review prompt registers. */
+export const APP_REVIEW_SHEET = "AppReview";

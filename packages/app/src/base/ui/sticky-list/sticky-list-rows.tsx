@@ -1,0 +1,68 @@
+import type { ReactNode } from "react";
+
+/** The height a row is taken to have when it is asked before it was ever laid out. */
+export const UNMEASURED_ROW_HEIGHT = 100;
+
+/**
+ * One row of a sticky list. Its height is either given or measured once from
+ * its box; a row asked for its height before it was ever laid out keeps 100
+ * for as long as it exists.
+ */
+export abstract class StickyListRow {
+  private height: number | undefined;
+  /** The row's box once it is on screen; only rows without a given height have one. */
+  private element: HTMLElement | null = null;
+  readonly measured: boolean;
+
+  constructor(
+    readonly child: ReactNode,
+    height?: number,
+  ) {
+    this.height = height;
+    this.measured = height === undefined;
+  }
+
+  getHeight(): number {
+    if (this.height !== undefined) return this.height;
+    this.height = this.element?.isConnected
+      ? this.element.getBoundingClientRect().height
+      : UNMEASURED_ROW_HEIGHT;
+    return this.height;
+  }
+
+  /** @internal the list hands the row its box. */
+  readonly attach = (element: HTMLElement | null): void => {
+    this.element = element;
+  };
+
+  /** What the list shows for the row: the child itself, or the child in the box that gets measured. */
+  render(key: number): ReactNode {
+    if (!this.measured) return <div key={key}>{this.child}</div>;
+    return (
+      <div key={key} ref={this.attach} data-sticky-measured="">
+        {this.child}
+      </div>
+    );
+  }
+}
+
+/** A section's header: the one kind of row that gets pinned. */
+export class HeaderRow extends StickyListRow {}
+
+export class RegularRow extends StickyListRow {}
+
+/** The rows of a list, fixed when the delegate is made. */
+export class StickyChildBuilderDelegate {
+  readonly count: number;
+
+  constructor(readonly rows: readonly StickyListRow[]) {
+    this.count = rows.length;
+  }
+
+  /** The row at `index`; any index outside 1 … count − 1 gives the first row. */
+  build(index: number): StickyListRow {
+    const first = this.rows[0];
+    if (first === undefined) throw new RangeError("A sticky list needs at least one row");
+    return index > 0 && index < this.count ? (this.rows[index] ?? first) : first;
+  }
+}

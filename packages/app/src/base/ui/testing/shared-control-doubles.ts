@@ -1,0 +1,122 @@
+import { LatestSubject } from "@kavoro/platform";
+import { BehaviorSubject, map, type Observable } from "rxjs";
+import type { KitAuth, KitAuthBloc, KitUser } from "../deps.ts";
+import type { ArticleLikes, EventGatheringBlocPort, PromoLikes } from "../feature-blocs.ts";
+import type { KitAnalytics, UrlLauncher } from "../kit-services.ts";
+
+/** One analytics call as the double writes it down: the operation and its arguments. */
+export type AnalyticsCall = readonly [operation: string, ...args: unknown[]];
+
+export interface RecordingAnalytics extends KitAnalytics {
+  readonly calls: AnalyticsCall[];
+}
+
+/** An analytics double that writes down every call in order. */
+export function recordingAnalytics(): RecordingAnalytics {
+  const calls: AnalyticsCall[] = [];
+  const record =
+    (operation: string) =>
+    (...args: unknown[]) => {
+      calls.push([operation, ...args]);
+    };
+  return {
+    calls,
+    trackScreen: record("trackScreen"),
+    trackLogEvent: record("trackLogEvent"),
+    trackLoginClick: record("trackLoginClick"),
+    trackPopLoginClick: record("trackPopLoginClick"),
+    trackSharePromo: record("trackSharePromo"),
+    trackShareArticle: record("trackShareArticle"),
+    trackShareEventGathering: record("trackShareEventGathering"),
+    trackShareCampaignEvent: record("trackShareCampaignEvent"),
+    trackShareCampaign: record("trackShareCampaign"),
+    trackShareDailyCheckIn: record("trackShareDailyCheckIn"),
+    trackShareVoucherBundle: record("trackShareVoucherBundle"),
+    trackTNCClick: record("trackTNCClick"),
+    trackFAQClick: record("trackFAQClick"),
+    trackCSLinkClick: record("trackCSLinkClick"),
+  };
+}
+
+/** An account state whose auth subject holds `auth` (seeded like the real one unless `seed` is false). */
+export function fakeAuthBloc(auth: KitAuth = {}, seed = true): KitAuthBloc {
+  return {
+    authSubject: seed ? new LatestSubject<KitAuth>(auth) : new LatestSubject<KitAuth>(),
+    userSubject: new LatestSubject<KitUser | undefined>(undefined),
+  };
+}
+
+/**
+ * The optimistic like map every feature bloc keeps: the flag flips at once,
+ * and back again when `refuse` says the back end turned the call down.
+ */
+class LikeMap {
+  readonly flags = new BehaviorSubject<ReadonlyMap<number, boolean>>(new Map());
+  readonly calls: string[] = [];
+  refuse = false;
+  private answer: Promise<void> = Promise.resolve();
+
+  /** Holds the back end's answer until the returned function is called. */
+  hold(): () => void {
+    let release = () => {};
+    this.answer = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    return release;
+  }
+
+  constructor(private readonly unknownAs: boolean | undefined) {}
+
+  like(id: number): Observable<boolean | undefined> {
+    return this.flags.pipe(map((flags) => flags.get(id) ?? this.unknownAs));
+  }
+
+  set(id: number, liked: boolean): void {
+    this.flags.next(new Map(this.flags.value).set(id, liked));
+  }
+
+  async change(operation: string, id: number, liked: boolean): Promise<void> {
+    this.calls.push(`${operation} ${id}`);
+    this.set(id, liked);
+    await this.answer;
+    if (this.refuse) this.set(id, !liked);
+  }
+}
+
+export class FakePromoBloc extends LikeMap implements PromoLikes {
+  constructor() {
+    super(undefined);
+  }
+  likePromo = (id: number) => this.change("likePromo", id, true);
+  unLikePromo = (id: number) => this.change("unLikePromo", id, false);
+}
+
+export class FakeEventBloc extends LikeMap implements EventGatheringBlocPort {
+  readonly isAdditionalDataValid = new LatestSubject<boolean>(true);
+  readonly validityAdds: boolean[] = [];
+  constructor() {
+    super(undefined);
+    const add = this.isAdditionalDataValid.add.bind(this.isAdditionalDataValid);
+    this.isAdditionalDataValid.add = (value: boolean) => {
+      this.validityAdds.push(value);
+      add(value);
+    };
+  }
+  likeEvent = (id: number) => this.change("likeEvent", id, true);
+  unLikeEvent = (id: number) => this.change("unLikeEvent", id, false);
+}
+
+export class FakeArticleBloc extends LikeMap implements ArticleLikes {
+  constructor() {
+    super(false);
+  }
+  likeArticle = (id: number) => this.change("likeArticle", id, true);
+  unLikeArticle = (id: number) => this.change("unLikeArticle", id, false);
+}
+
+export class RecordingUrlLauncher implements UrlLauncher {
+  readonly launched: string[] = [];
+  async launch(url: string): Promise<void> {
+    this.launched.push(url);
+  }
+}

@@ -1,0 +1,49 @@
+import { Box } from "@mui/material";
+import { useCallback, useSyncExternalStore } from "react";
+import type { PageController } from "./page-controller.ts";
+
+export interface DotsIndicatorProps {
+  readonly controller: PageController;
+  readonly itemCount: number;
+  readonly onPageSelected: (index: number) => void;
+  readonly color: string;
+}
+
+/** The page under the position, halves going up; 0 before the view has one. */
+export function currentPageOf(position: number | undefined): number {
+  return position === undefined ? 0 : Math.floor(position + 0.5);
+}
+
+/** A centred row of one dot a page, the current page's in purple. */
+export function DotsIndicator({ controller, itemCount, onPageSelected, color }: DotsIndicatorProps) {
+  const subscribe = useCallback((onChange: () => void) => controller.subscribe(onChange), [controller]);
+  const position = useSyncExternalStore(subscribe, () => controller.page);
+  const current = currentPageOf(position);
+  return (
+    <Box
+      data-testid="dots-indicator"
+      sx={{ display: "flex", justifyContent: "center", alignItems: "center" }}
+    >
+      {Array.from({ length: itemCount }, (_, index) => (
+        <Box
+          // biome-ignore lint/suspicious/noArrayIndexKey: a dot stands for the page at its index.
+          key={index}
+          data-testid={`dot-${index}`}
+          data-current={index === current}
+          onClick={() => onPageSelected(index)}
+          sx={{ width: 8, mr: "5px", display: "flex", justifyContent: "center", cursor: "pointer" }}
+        >
+          <Box
+            sx={{
+              width: 7,
+              height: 7,
+              borderRadius: "50%",
+              bgcolor: index === current ? "#84329B" : color,
+              transition: "background-color 200ms",
+            }}
+          />
+        </Box>
+      ))}
+    </Box>
+  );
+}

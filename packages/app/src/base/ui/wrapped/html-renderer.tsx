@@ -1,0 +1,54 @@
+import { registry } from "@kavoro/platform";
+import { Box } from "@mui/material";
+import { type CSSProperties, type MouseEvent, useMemo, useState } from "react";
+import { UrlLauncherHelper } from "../../../utils/src/url-launcher-helper.ts";
+import { type HtmlTextAlign, isFollowableLink, sanitizeHtml } from "./html-sanitizer.ts";
+
+export interface HtmlRendererProps {
+  readonly html?: string | null;
+  readonly textStyle?: CSSProperties;
+  readonly onLinkTap?: (url: string) => void;
+  readonly customTextAlign?: Readonly<Record<string, HtmlTextAlign>>;
+}
+
+const lookUpLauncher = (): UrlLauncherHelper | undefined =>
+  registry.isRegistered(UrlLauncherHelper) ? registry.get(UrlLauncherHelper) : undefined;
+
+/**
+ * Back-end HTML laid out as a column of blocks. Every link tap is the app's:
+ * the owner's `onLinkTap`, or else the address opened outside the app.
+ */
+export function HtmlRenderer({ html, textStyle, onLinkTap, customTextAlign }: HtmlRendererProps) {
+  const [launcher] = useState(lookUpLauncher);
+  const markup = useMemo(() => sanitizeHtml(html ?? "", customTextAlign), [html, customTextAlign]);
+
+  const onLinkTapHandler = (url: string) => {
+    if (onLinkTap !== undefined) {
+      onLinkTap(url);
+      return;
+    }
+    const target = launcher ?? registry.get(UrlLauncherHelper);
+    // Not awaited: a link that cannot be opened ends at the crash catcher and shows nothing here.
+    void target.launch(url);
+  };
+
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    const link = event.target instanceof Element ? event.target.closest("a") : null;
+    if (link === null) return;
+    event.preventDefault();
+    const href = link.getAttribute("href");
+    if (href !== null && isFollowableLink(href)) onLinkTapHandler(href);
+  };
+
+  return (
+    <Box
+      data-testid="html-renderer"
+      onClick={onClick}
+      style={textStyle}
+      sx={{ display: "block", "& img": { maxWidth: "100%" }, "& a": { cursor: "pointer" } }}
+      // The markup has been through the sanitizer above; nothing else reaches here.
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised with DOMPurify just before
+      dangerouslySetInnerHTML={{ __html: markup }}
+    />
+  );
+}

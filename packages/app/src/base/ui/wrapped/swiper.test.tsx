@@ -1,0 +1,71 @@
+// @vitest-environment jsdom
+import { ThemeProvider } from "@mui/material";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { beforeAll, describe, expect, it, vi } from "vitest";
+import { kavoroTheme } from "../../../themes/index.ts";
+import { CustomSwiperPaginationBuilder } from "./custom-swiper-pagination-builder.tsx";
+import { Swiper, SwiperController } from "./swiper.tsx";
+
+class NoopObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+  takeRecords() {
+    return [];
+  }
+}
+
+beforeAll(() => {
+  // The carousel watches sizes and slides; a DOM without layout has neither observer.
+  globalThis.ResizeObserver ??= NoopObserver as unknown as typeof ResizeObserver;
+  globalThis.IntersectionObserver ??= NoopObserver as unknown as typeof IntersectionObserver;
+  window.matchMedia ??= ((query: string) => ({
+    matches: false,
+    media: query,
+    addEventListener() {},
+    removeEventListener() {},
+    addListener() {},
+    removeListener() {},
+    onchange: null,
+    dispatchEvent: () => false,
+  })) as typeof window.matchMedia;
+});
+
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+describe("Swiper", () => {
+  it("builds every slide, reports taps by index and draws the pagination", async () => {
+    const onTap = vi.fn();
+    const controller = new SwiperController();
+    render(
+      <ThemeProvider theme={kavoroTheme()}>
+        <Swiper
+          itemCount={3}
+          index={1}
+          duration={300}
+          autoplay={false}
+          autoplayDelay={3000}
+          loop
+          outer
+          viewportFraction={0.9}
+          scale={0.95}
+          scrollDirection="horizontal"
+          controller={controller}
+          pagination={new CustomSwiperPaginationBuilder()}
+          onTap={onTap}
+          itemBuilder={(index) => <p>slide {index}</p>}
+        />
+      </ThemeProvider>,
+    );
+    await flush();
+    expect(screen.getAllByText(/^slide \d$/)).toHaveLength(3);
+    fireEvent.click(screen.getByText("slide 2"));
+    expect(onTap).toHaveBeenCalledWith(2);
+    expect(screen.getByTestId("pagination_1").dataset.active).toBe("true");
+    expect(
+      screen.getByTestId("swiper-slide-0").style.flex ||
+        getComputedStyle(screen.getByTestId("swiper-slide-0")).flex,
+    ).toContain("90%");
+    expect(() => controller.next()).not.toThrow();
+  });
+});

@@ -1,0 +1,212 @@
+import { Box } from "@mui/material";
+import useEmblaCarousel from "embla-carousel-react";
+import { type ReactNode, useCallback, useEffect, useState } from "react";
+
+export type SwiperScrollDirection = "horizontal" | "vertical";
+
+/** What a pagination is drawn from. */
+export interface SwiperPluginConfig {
+  readonly itemCount: number;
+  readonly activeIndex: number;
+  readonly scrollDirection: SwiperScrollDirection;
+  readonly loop: boolean;
+  readonly move: (index: number) => void;
+}
+
+export interface SwiperPagination {
+  build(config: SwiperPluginConfig): ReactNode;
+}
+
+/** Lets the owner turn the carousel from outside. */
+export class SwiperController {
+  private target: { next(): void; previous(): void; move(index: number): void } | undefined;
+
+  /** @internal bound by the carousel it is given to. */
+  bind(target: SwiperController["target"]): () => void {
+    this.target = target;
+    return () => {
+      if (this.target === target) this.target = undefined;
+    };
+  }
+
+  next(): void {
+    this.target?.next();
+  }
+
+  previous(): void {
+    this.target?.previous();
+  }
+
+  move(index: number): void {
+    this.target?.move(index);
+  }
+}
+
+/** "never" keeps the member from dragging; any other physics lets them. */
+export type SwiperPhysics = "never" | "bouncing" | "clamping";
+
+export interface SwiperProps {
+  readonly itemCount: number;
+  readonly index?: number;
+  /** Transition time in milliseconds. */
+  readonly duration: number;
+  readonly autoplay: boolean;
+  /** Milliseconds between automatic turns. */
+  readonly autoplayDelay: number;
+  readonly loop: boolean;
+  /** Puts the pagination below the slides instead of over them. */
+  readonly outer: boolean;
+  readonly viewportFraction: number;
+  /** Scale of the slides beside the current one. */
+  readonly scale?: number;
+  readonly scrollDirection: SwiperScrollDirection;
+  readonly physics?: SwiperPhysics;
+  readonly controller?: SwiperController;
+  readonly pagination?: SwiperPagination;
+  readonly onTap?: (index: number) => void;
+  readonly onIndexChanged?: (index: number) => void;
+  readonly itemBuilder: (index: number) => ReactNode;
+  /** Height of a vertical carousel's viewport; a horizontal one takes its slides' height. */
+  readonly height?: number | string;
+}
+
+// The carousel's speed is not a time; about 16 ms of transition per unit matches its feel.
+const emblaDuration = (milliseconds: number) => Math.min(60, Math.max(10, Math.round(milliseconds / 16)));
+
+/** The app's carousel over the platform one, with every setting handed on. */
+export function Swiper({
+  itemCount,
+  index,
+  duration,
+  autoplay,
+  autoplayDelay,
+  loop,
+  outer,
+  viewportFraction,
+  scale,
+  scrollDirection,
+  physics,
+  controller,
+  pagination,
+  onTap,
+  onIndexChanged,
+  itemBuilder,
+  height,
+}: SwiperProps) {
+  const vertical = scrollDirection === "vertical";
+  const startIndex = Math.min(Math.max(index ?? 0, 0), Math.max(itemCount - 1, 0));
+  const [viewport, api] = useEmblaCarousel({
+    axis: vertical ? "y" : "x",
+    loop: loop && itemCount > 1,
+    startIndex,
+    duration: emblaDuration(duration),
+    watchDrag: physics !== "never",
+    align: "center",
+  });
+  const [active, setActive] = useState(startIndex);
+
+  useEffect(() => {
+    if (api === undefined) return;
+    const onSelect = () => {
+      const selected = api.selectedScrollSnap();
+      setActive(selected);
+      onIndexChanged?.(selected);
+    };
+    api.on("select", onSelect);
+    return () => {
+      api.off("select", onSelect);
+    };
+  }, [api, onIndexChanged]);
+
+  useEffect(() => {
+    if (api === undefined || controller === undefined) return;
+    return controller.bind({
+      next: () => api.scrollNext(),
+      previous: () => api.scrollPrev(),
+      move: (target) => api.scrollTo(target),
+    });
+  }, [api, controller]);
+
+  useEffect(() => {
+    if (api === undefined || !autoplay || itemCount < 2) return;
+    let held = false;
+    const hold = () => {
+      held = true;
+    };
+    const release = () => {
+      held = false;
+    };
+    api.on("pointerDown", hold);
+    api.on("pointerUp", release);
+    const timer = setInterval(() => {
+      if (held) return;
+      if (api.canScrollNext()) api.scrollNext();
+      else api.scrollTo(0);
+    }, autoplayDelay);
+    return () => {
+      clearInterval(timer);
+      api.off("pointerDown", hold);
+      api.off("pointerUp", release);
+    };
+  }, [api, autoplay, autoplayDelay, itemCount]);
+
+  const move = useCallback((target: number) => api?.scrollTo(target), [api]);
+  // The carousel swallows the click that ends a drag, so a click here is a tap.
+  const tap = (slide: number) => onTap?.(slide);
+
+  const dots = pagination?.build({ itemCount, activeIndex: active, scrollDirection, loop, move });
+  const basis = `${Math.min(Math.max(viewportFraction, 0.05), 1) * 100}%`;
+
+  return (
+    <Box data-testid="swiper" sx={{ position: "relative" }}>
+      <Box ref={viewport} sx={{ overflow: "hidden", height: vertical ? (height ?? "100%") : undefined }}>
+        <Box
+          sx={{
+            display: "flex",
+            flexDirection: vertical ? "column" : "row",
+            height: vertical ? "100%" : undefined,
+          }}
+        >
+          {Array.from({ length: itemCount }, (_, slide) => (
+            <Box
+              // Slides are positions in the carousel, so the index is their identity.
+              // biome-ignore lint/suspicious/noArrayIndexKey: see above
+              key={slide}
+              data-testid={`swiper-slide-${slide}`}
+              onClick={() => tap(slide)}
+              sx={{
+                flex: `0 0 ${basis}`,
+                minWidth: 0,
+                minHeight: 0,
+                transition: `transform ${duration}ms`,
+                transform: scale !== undefined && slide !== active ? `scale(${scale})` : undefined,
+              }}
+            >
+              {itemBuilder(slide)}
+            </Box>
+          ))}
+        </Box>
+      </Box>
+      {dots !== undefined && (
+        <Box
+          sx={
+            outer
+              ? { display: "flex", justifyContent: "center", mt: 1 }
+              : vertical
+                ? { position: "absolute", right: 8, top: "50%", transform: "translateY(-50%)" }
+                : {
+                    position: "absolute",
+                    bottom: 8,
+                    left: 0,
+                    right: 0,
+                    display: "flex",
+                    justifyContent: "center",
+                  }
+          }
+        >
+          {dots}
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,44 @@
+import { defaultVisibilityDetector, type VisibilityDetector, type VisibilityReport } from "@kavoro/platform";
+import { type ReactNode, useEffect, useRef } from "react";
+
+/** What the owner learns of its child's visibility. */
+export interface VisibilityInfo extends VisibilityReport {
+  readonly key: string;
+}
+
+export interface VisibilityDetectorHelperProps {
+  readonly visibilityKey: string;
+  readonly children: ReactNode;
+  readonly onVisibilityChanged: (info: VisibilityInfo) => void;
+  /** The app's detector unless a test hands one in. */
+  readonly detector?: VisibilityDetector;
+}
+
+export const VISIBILITY_REPORT_INTERVAL_MS = 200;
+
+/** Reports how much of its child is on screen, at most every 200 ms. */
+export function VisibilityDetectorHelper({
+  visibilityKey,
+  children,
+  onVisibilityChanged,
+  detector,
+}: VisibilityDetectorHelperProps) {
+  const element = useRef<HTMLDivElement>(null);
+  const callback = useRef(onVisibilityChanged);
+  callback.current = onVisibilityChanged;
+  const used = detector ?? defaultVisibilityDetector();
+  // The interval belongs to the whole app's detector; every use sets it again.
+  used.updateIntervalMs = VISIBILITY_REPORT_INTERVAL_MS;
+
+  useEffect(() => {
+    const target = element.current;
+    if (target === null) return;
+    return used.watch(target, (report) => callback.current({ ...report, key: visibilityKey }));
+  }, [used, visibilityKey]);
+
+  return (
+    <div ref={element} data-testid={`visibility-${visibilityKey}`}>
+      {children}
+    </div>
+  );
+}

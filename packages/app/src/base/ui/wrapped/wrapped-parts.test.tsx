@@ -1,0 +1,191 @@
+// @vitest-environment jsdom
+import { FakeVisibilityDetector } from "@kavoro/platform";
+import { ThemeProvider } from "@mui/material";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { kavoroTheme } from "../../../themes/index.ts";
+import { barcode } from "../../../utils/src/barcode-symbology.ts";
+import { BarcodeImageWidget } from "./barcode-image-widget.tsx";
+import { CachedNetworkImage } from "./cached-network-image.tsx";
+import { CustomSwiperPaginationBuilder, TOO_MANY_DOTS_MESSAGE } from "./custom-swiper-pagination-builder.tsx";
+import { currentPageOf, DotsIndicator } from "./dots-indicator.tsx";
+import { PageController } from "./page-controller.ts";
+import { PinCodeTextField, pinBoxWidth } from "./pin-code-text-field.tsx";
+import { TextController } from "./text-controller.ts";
+import { VisibilityDetectorHelper } from "./visibility-detector-helper.tsx";
+
+const themed = (content: ReactNode) => render(<ThemeProvider theme={kavoroTheme()}>{content}</ThemeProvider>);
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("CustomSwiperPaginationBuilder", () => {
+  const pagination = new CustomSwiperPaginationBuilder({
+    activeColor: "#84329B",
+    color: "#EAECEE",
+    borderRadius: 4,
+  });
+  const build = (
+    itemCount: number,
+    activeIndex: number,
+    scrollDirection: "horizontal" | "vertical" = "horizontal",
+  ) => themed(pagination.build({ itemCount, activeIndex, scrollDirection, loop: false, move: () => {} }));
+
+  it("draws one keyed slot a slide with the active one marked", () => {
+    build(3, 1);
+    expect(
+      ["pagination_0", "pagination_1", "pagination_2"].map((id) => screen.getByTestId(id).dataset.active),
+    ).toEqual(["false", "true", "false"]);
+  });
+
+  it("warns once per build above 20 slides and still draws every dot", () => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    build(21, 0);
+    expect(log.mock.calls.filter(([text]) => text === TOO_MANY_DOTS_MESSAGE)).toHaveLength(1);
+    expect(screen.getAllByTestId(/^pagination_/)).toHaveLength(21);
+  });
+
+  it("stacks the dots for a vertical carousel", () => {
+    build(2, 0, "vertical");
+    expect(getComputedStyle(screen.getByTestId("swiper-pagination")).flexDirection).toBe("column");
+  });
+});
+
+describe("DotsIndicator", () => {
+  it.each<[number | undefined, number]>([
+    [undefined, 0],
+    [0, 0],
+    [1.49, 1],
+    [1.5, 2],
+    [3.2, 3],
+  ])("marks the page under position %j as %i", (position, page) => {
+    expect(currentPageOf(position)).toBe(page);
+  });
+
+  it("follows the page controller and reports a tapped dot", () => {
+    const controller = new PageController();
+    const onPageSelected = vi.fn();
+    render(
+      <DotsIndicator controller={controller} itemCount={5} onPageSelected={onPageSelected} color="#EAECEE" />,
+    );
+    expect(screen.getByTestId("dot-0").dataset.current).toBe("true");
+    act(() => {
+      controller.page = 1.5;
+    });
+    expect(screen.getByTestId("dot-2").dataset.current).toBe("true");
+    fireEvent.click(screen.getByTestId("dot-4"));
+    expect(onPageSelected).toHaveBeenCalledWith(4);
+  });
+});
+
+describe("PinCodeTextField", () => {
+  it.each<[number, number]>([
+    [300, 37],
+    [330, 45],
+    [400, 45],
+    [306, 41],
+    [282, 37],
+    [281, 33],
+    [10, 1],
+  ])("on a width of %i uses boxes %i wide", (width, box) => {
+    expect(pinBoxWidth(width)).toBe(box);
+  });
+
+  it("calls nothing for five digits and reports the sixth once, closing the keyboard", () => {
+    const controller = new TextController();
+    const onCompleted = vi.fn();
+    themed(<PinCodeTextField onCompleted={onCompleted} controller={controller} width={360} />);
+    const input = screen.getByTestId("pin-code-input");
+    act(() => input.focus());
+    fireEvent.change(input, { target: { value: "12a345" } });
+    expect(onCompleted).not.toHaveBeenCalled();
+    expect(controller.text).toBe("12345");
+    expect(screen.getByTestId("pin-box-5").dataset.active).toBe("true");
+    fireEvent.change(input, { target: { value: "123456" } });
+    expect(onCompleted).toHaveBeenCalledTimes(1);
+    expect(onCompleted).toHaveBeenCalledWith("123456");
+    expect(document.activeElement).not.toBe(input);
+    expect(screen.getByTestId("pin-box-5")).toHaveTextContent("6");
+  });
+});
+
+describe("CachedNetworkImage", () => {
+  it.each<[string, string | undefined]>([
+    ["an absent address", undefined],
+    ["an address that is not one", "not an address"],
+    ["a script address", "javascript:alert(1)"],
+  ])("shows the failure view for %s", (_name, url) => {
+    render(<CachedNetworkImage imageUrl={url} placeholder={<i>memuat</i>} errorWidget={<i>gagal</i>} />);
+    expect(screen.getByText("gagal")).toBeInTheDocument();
+    expect(document.querySelector("img")).toBeNull();
+  });
+
+  it("shows the loading view until the picture arrives, and the failure view when it cannot", () => {
+    render(
+      <CachedNetworkImage
+        imageUrl="https://cdn.kavoro.id/a.png"
+        placeholder={<i>memuat</i>}
+        errorWidget={<i>gagal</i>}
+      />,
+    );
+    expect(screen.getByText("memuat")).toBeInTheDocument();
+    const img = document.querySelector("img");
+    if (img === null) throw new Error("no picture");
+    fireEvent.error(img);
+    expect(screen.getByText("gagal")).toBeInTheDocument();
+    expect(screen.queryByText("memuat")).toBeNull();
+  });
+});
+
+describe("VisibilityDetectorHelper", () => {
+  it("sets the app's report interval to 200 ms and reports with its key", () => {
+    const detector = new FakeVisibilityDetector();
+    const onVisibilityChanged = vi.fn();
+    render(
+      <VisibilityDetectorHelper
+        visibilityKey="banner"
+        detector={detector}
+        onVisibilityChanged={onVisibilityChanged}
+      >
+        <p>isi</p>
+      </VisibilityDetectorHelper>,
+    );
+    expect(detector.updateIntervalMs).toBe(200);
+    const [element] = detector.watched;
+    if (element === undefined) throw new Error("nothing watched");
+    detector.report(element, { visibleFraction: 0.5, width: 100, height: 40 });
+    expect(onVisibilityChanged).toHaveBeenCalledWith({
+      key: "banner",
+      visibleFraction: 0.5,
+      width: 100,
+      height: 40,
+    });
+  });
+});
+
+describe("BarcodeImageWidget", () => {
+  it("draws a code as a picture in its box", () => {
+    themed(<BarcodeImageWidget data="KAVORO-1" barcode={barcode("Code128")} width={240} height={80} />);
+    const img = screen.getByRole("img");
+    expect(img.getAttribute("src")).toMatch(/^data:image\/svg\+xml;charset=utf-8,%3Csvg/);
+  });
+
+  it("shows the failure text centred in its box for a text the symbology cannot carry", () => {
+    themed(<BarcodeImageWidget data="12345" barcode={barcode("CodeEAN13")} height={80} />);
+    expect(screen.getByTestId("barcode-failure")).toHaveTextContent(
+      "Generate barcode failed. error msg: EAN-13 must be 12 or 13 digits",
+    );
+    expect(screen.queryByRole("img")).toBeNull();
+  });
+
+  it("keeps markup in the encoded text out of the page", () => {
+    themed(
+      <BarcodeImageWidget
+        data={'"><script>window.hacked=1</script>'}
+        barcode={barcode("QrCode")}
+        height={80}
+      />,
+    );
+    expect(document.querySelector("script")).toBeNull();
+  });
+});

@@ -1,0 +1,24 @@
+import type { Navigator } from "@kavoro/platform";
+import type { SnackBarMessengerKey } from "../../base/ui/snack-bar/snack-bar-messenger.ts";
+import { KavoroLocalizations } from "../../language/kavoro-localizations.ts";
+
+/**
+ * The home shell's side of deep links: its navigator, the messenger its
+ * snack bars show on, and its texts.
+ */
+export interface DeepLinkContext {
+  readonly navigator: Navigator;
+  readonly messengerKey: SnackBarMessengerKey;
+  readonly localizations?: KavoroLocalizations;
+}
+
+/** A daily check-in mission that travels with a link: both parts or none. */
+export interface PendingMission {
+  readonly dailyCheckInId: number;
+  readonly durationSeconds: number;
+}
+
+const defaultLocalizations = new KavoroLocalizations("id");
+
+export const textsOf = (context: DeepLinkContext): KavoroLocalizations =>
+  context.localizations ?? defaultLocalizations;

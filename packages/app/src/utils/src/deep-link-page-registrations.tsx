@@ -1,0 +1,47 @@
+import { type PageTable, pageTable, useNavigator } from "@kavoro/platform";
+import type { ReactNode } from "react";
+import { BarcodeScanWidget } from "./barcode-scan-widget.tsx";
+import { DailyCheckInTimer } from "./daily-check-in-timer.tsx";
+import { type DailyCheckInTimerArgs, DeepLinkPages } from "./deep-link-pages.ts";
+import { WebviewScaffold } from "./webview-scaffold.tsx";
+import { readWebviewScaffoldArgs } from "./webview-scaffold-args.ts";
+
+export const INVALID_WEB_PAGE_TEXT = "Halaman web ini tidak dapat dibuka.";
+
+/** Shown for a web page opened without a usable address or title. */
+function InvalidWebPage() {
+  const navigator = useNavigator();
+  return (
+    <div data-testid="webview-invalid" style={{ padding: 16, background: "#fff", height: "100%" }}>
+      <button type="button" aria-label="Kembali" onClick={() => void navigator.maybePop()}>
+        ←
+      </button>
+      <p>{INVALID_WEB_PAGE_TEXT}</p>
+    </div>
+  );
+}
+
+function isTimerArgs(args: unknown): args is DailyCheckInTimerArgs {
+  if (typeof args !== "object" || args === null) return false;
+  const { dailyCheckInId, durationSeconds } = args as Record<string, unknown>;
+  return Number.isSafeInteger(dailyCheckInId) && Number.isSafeInteger(durationSeconds);
+}
+
+/**
+ * The pages deep links open that live here: the in-app web page, the check-in
+ * mission wrapper, and the claim scanner under its name.
+ */
+export function registerDeepLinkPages(table: PageTable = pageTable): void {
+  table.registerPage(DeepLinkPages.webviewScaffold, (args) => {
+    const read = readWebviewScaffoldArgs(args);
+    return read === undefined ? <InvalidWebPage /> : <WebviewScaffold {...read} />;
+  });
+  table.registerPage(DeepLinkPages.dailyCheckInTimer, (args) =>
+    isTimerArgs(args) ? (
+      <DailyCheckInTimer {...args} />
+    ) : (
+      ((args as { readonly child?: ReactNode } | null)?.child ?? null)
+    ),
+  );
+  table.registerPage(DeepLinkPages.barcodeScanWidget, () => <BarcodeScanWidget />);
+}

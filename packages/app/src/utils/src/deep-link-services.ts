@@ -1,0 +1,67 @@
+import { type AnalyticsClient, type LatestSubject, ServiceToken } from "@kavoro/platform";
+import type { KitAuthBloc } from "../../base/ui/deps.ts";
+
+/** The home shell's tab requests and its pending check-in mission. */
+export interface HomeTabs {
+  animateToHome(): void;
+  animateToMyVouchers(): void;
+  animateToInbox(): void;
+  animateToProfile(): void;
+  setDailyCheckInIdAndDuration(dailyCheckInId: number, durationSeconds: number): void;
+}
+
+/** The tab requests of My Vouchers. */
+export interface VoucherTabs {
+  animateToOutlet(): void;
+  animateToDigital(): void;
+  animateToEvent(): void;
+  animateToSweepStake(): void;
+}
+
+export interface NotificationRouting {
+  /** Whether the app was opened from a push notification (seeded false). */
+  readonly isFromNotif: LatestSubject<boolean>;
+  /** Asks the notification page for its information tab. */
+  notifTabMoveToNth(): void;
+}
+
+export interface PointTransactionVersion {
+  /** The version of the point-transaction detail endpoint (seeded 1). */
+  readonly pointTransactionDetailVersion: LatestSubject<number>;
+}
+
+export interface ClaimCodeScan {
+  /** False only when the back end does not know the code. */
+  doScan(code: string): Promise<boolean>;
+}
+
+// Registry keys of the blocs the deep links drive, until their classes are
+// built; the classes keep these names.
+export const HomeBlocService = new ServiceToken<HomeTabs>("HomeBloc");
+export const VoucherBlocService = new ServiceToken<VoucherTabs>("VoucherBloc");
+export const NotificationBlocService = new ServiceToken<NotificationRouting>("NotificationBloc");
+export const ZumeoPointBlocService = new ServiceToken<PointTransactionVersion>("ZumeoPointBloc");
+export const KavoroScanQrBlocService = new ServiceToken<ClaimCodeScan>("KavoroScanQrBloc");
+
+/** What the deep-link router looks up; each is asked for when a link needs it. */
+export interface DeepLinkRouterServices {
+  readonly analytics: () => AnalyticsClient;
+  readonly homeBloc: () => HomeTabs;
+  readonly voucherBloc: () => VoucherTabs;
+  /** The from-push flag of the link being routed. */
+  readonly isFromNotif: () => boolean;
+  readonly notificationBloc: () => NotificationRouting;
+  readonly pointBloc: () => PointTransactionVersion;
+  readonly authBloc: () => KitAuthBloc;
+  readonly scanQrBloc: () => ClaimCodeScan;
+  readonly tierLinks: () => TierLinks;
+  readonly debugPrint: (text: string) => void;
+  readonly delay: (ms: number) => Promise<void>;
+}
+
+/** The web addresses of the tier pages and the forgot-password page. */
+export interface TierLinks {
+  readonly tiersTncOrLearnMoreLink: string;
+  readonly tiersFaqLink: string;
+  readonly forgetPasswordAccountLink: string;
+}

@@ -1,0 +1,97 @@
+import {
+  type DeviceInfo,
+  defaultPictureLayers,
+  fetchTransport,
+  type HttpTransport,
+  type ImageGallery,
+  registry,
+} from "@kavoro/platform";
+import {
+  type AdapterAnalytics,
+  AdapterAnalyticsService,
+  type AdapterPermissions,
+  errorText,
+} from "./adapter-collaborators.ts";
+import { PermissionHelper } from "./permission-helper.ts";
+import { decodeStandardBase64 } from "./standard-base64.ts";
+import { DeviceInfoHelper } from "./startup-services.ts";
+
+/** What the helper reaches; each is looked up when an operation runs. */
+export interface ImageDownloaderParts {
+  readonly transport: () => HttpTransport;
+  readonly gallery: () => ImageGallery;
+  readonly analytics: () => AdapterAnalytics;
+  readonly deviceInfo: () => DeviceInfo;
+  readonly permissions: () => AdapterPermissions;
+}
+
+const registryParts: ImageDownloaderParts = {
+  transport: () => fetchTransport,
+  gallery: () => defaultPictureLayers().gallery,
+  analytics: () => registry.get(AdapterAnalyticsService),
+  deviceInfo: () => registry.get(DeviceInfoHelper),
+  permissions: () => registry.get(PermissionHelper),
+};
+
+export class ImageDownloadStatusError extends Error {
+  constructor(readonly status: number) {
+    super(`Image download failed with status ${status}`);
+    this.name = "ImageDownloadStatusError";
+  }
+}
+
+/** Leading number of a version text ("8.1.0" is 8); undefined when it has none. */
+function majorVersion(version: string): number | undefined {
+  const match = /^\s*(\d+)/.exec(version);
+  return match?.[1] === undefined ? undefined : Number(match[1]);
+}
+
+/** Saves pictures into the phone's gallery; a failed save answers false, never throws. */
+export class ImageDownloaderHelper {
+  constructor(private readonly parts: ImageDownloaderParts = registryParts) {}
+
+  async downloadImage(url: string): Promise<boolean> {
+    try {
+      // A plain GET: the picture's host gets no app headers and no token.
+      const response = await this.parts.transport()(new Request(url, { method: "GET" }));
+      // An error page is not the picture: saving its body would put a broken file in the gallery.
+      if (!response.ok) throw new ImageDownloadStatusError(response.status);
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      return await this.save(bytes);
+    } catch (error) {
+      this.logFailure("download_image_failed", error);
+      return false;
+    }
+  }
+
+  async downloadBase64AsImage(base64: string): Promise<boolean> {
+    try {
+      return await this.save(decodeStandardBase64(base64));
+    } catch (error) {
+      this.logFailure("download_image_base64_failed", error);
+      return false;
+    }
+  }
+
+  /** True when saving may go ahead: versions up to 9 need the storage permission. */
+  async checkStoragePermission(): Promise<boolean> {
+    const version = majorVersion(this.parts.deviceInfo().osVersion);
+    // An unreadable version is treated as an old one: asking is harmless, saving unasked is not.
+    if (version !== undefined && version > 9) return true;
+    const permissions = this.parts.permissions();
+    if (await permissions.isGranted("storage")) return true;
+    return (await permissions.requestPermission("storage")) === "granted";
+  }
+
+  /** Not awaited: a failing log ends at the crash catcher, and the save still answers false. */
+  private logFailure(name: string, error: unknown): void {
+    void Promise.resolve().then(() =>
+      this.parts.analytics().trackLogEvent(name, { error: errorText(error) }),
+    );
+  }
+
+  private async save(bytes: Uint8Array): Promise<boolean> {
+    const answer = await this.parts.gallery().saveImage(bytes);
+    return answer.isSuccess === true;
+  }
+}

@@ -1,0 +1,47 @@
+import { bool, int, num, opt, readModel, text } from "@kavoro/platform";
+import { z } from "zod";
+import type { LinkedMerchant } from "./deep-link-pages.ts";
+
+const categorySchema = z
+  .object({
+    url: opt(text()),
+    id: int(),
+    title: opt(text()),
+    image: opt(text()),
+    description: opt(text()),
+    priority: opt(num()),
+  })
+  .transform((json) => ({ id: json.id }));
+
+/** A link's promo category: only its id is used. */
+export function readLinkedCategory(json: unknown): { readonly id: number } {
+  return readModel("KavoroCategory", categorySchema, json);
+}
+
+const merchantSchema = z
+  .object({
+    url: opt(text()),
+    id: int(),
+    name: opt(text()),
+    totalPromo: opt(int()),
+    totalLocation: opt(int()),
+    isActive: opt(bool()),
+    logoImage: opt(text()),
+    backgroundImage: opt(text()),
+    description: opt(text()),
+    priority: opt(num()),
+    instagramUrl: opt(text()),
+    facebookUrl: opt(text()),
+    twitterUrl: opt(text()),
+    websiteUrl: opt(text()),
+  })
+  .transform((json): LinkedMerchant => {
+    const out: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(json)) if (value !== undefined) out[key] = value;
+    return out as unknown as LinkedMerchant;
+  });
+
+/** A link's merchant record; a missing or non-numeric "id" fails the reading. */
+export function readLinkedMerchant(json: unknown): LinkedMerchant {
+  return readModel("Merchant", merchantSchema, json);
+}

@@ -1,0 +1,94 @@
+import { defaultPictureLayers, type LatestSubject, type LocalFiles, registry } from "@kavoro/platform";
+import { type KitAuth, type KitUser, ZumeoAuthBlocService } from "../../base/ui/deps.ts";
+import { KitAnalyticsService } from "../../base/ui/kit-services.ts";
+import type { AddSnackBarOptions } from "../../base/ui/snack-bar/snack-bar-bloc.ts";
+import { SnackBarBloc } from "../../base/ui/snack-bar/snack-bar-bloc.ts";
+import type { SnackBarMessengerKey } from "../../base/ui/snack-bar/snack-bar-messenger.ts";
+import type { CacheDirectoryProvider } from "./adapter-collaborators.ts";
+import { BranchIOHelper } from "./branch-io-helper.ts";
+import { ImageDownloaderHelper } from "./image-downloader-helper.ts";
+import { PathProviderHelper } from "./path-provider-helper.ts";
+import { ShareHelper } from "./share-helper.ts";
+import { SocialShareHelper } from "./social-share-helper.ts";
+
+/** The analytics calls of the web page; never awaited. */
+export interface WebviewAnalytics {
+  trackScreen(screenName: string): unknown;
+  trackLoginClick(): unknown;
+  trackLogout(memberId: string, eventName: string): unknown;
+}
+
+/** The account state as the web page uses it: the token, the member and the sign-out. */
+export interface WebviewSession {
+  readonly authSubject: LatestSubject<KitAuth>;
+  readonly userSubject: LatestSubject<KitUser | undefined>;
+  logout(): unknown;
+}
+
+/** What the web page's channels reach; each is looked up when a message needs it. */
+export interface WebviewServices {
+  readonly analytics: () => WebviewAnalytics;
+  readonly session: () => WebviewSession;
+  readonly snackBars: () => { addSnackBar(key: SnackBarMessengerKey, options: AddSnackBarOptions): void };
+  readonly images: () => Pick<ImageDownloaderHelper, "checkStoragePermission" | "downloadBase64AsImage">;
+  readonly story: () => Pick<SocialShareHelper, "shareToInstagramStory">;
+  readonly cacheDirectory: () => CacheDirectoryProvider;
+  readonly files: () => LocalFiles;
+  readonly share: () => Pick<ShareHelper, "text">;
+  readonly deepLinks: () => Pick<BranchIOHelper, "handleDeepLink">;
+  readonly debugPrint: (text: string) => void;
+  /** Where failures of calls nobody waits for go: the crash catcher, as uncaught errors. */
+  readonly reportError: (error: unknown) => void;
+}
+
+class MissingOperationError extends Error {
+  constructor(service: string, operation: string) {
+    super(`${service} registered in the registry has no ${operation} operation`);
+    this.name = "MissingOperationError";
+  }
+}
+
+/** The analytics fan-out with its logout call, or a clear error naming what is missing. */
+function analyticsWithLogout(): WebviewAnalytics {
+  const analytics: Partial<WebviewAnalytics> & Omit<WebviewAnalytics, "trackLogout"> =
+    registry.get(KitAnalyticsService);
+  const { trackLogout } = analytics;
+  if (typeof trackLogout !== "function") throw new MissingOperationError("AnalyticHelper", "trackLogout");
+  return {
+    trackScreen: (name) => analytics.trackScreen(name),
+    trackLoginClick: () => analytics.trackLoginClick(),
+    trackLogout: (memberId, eventName) => trackLogout.call(analytics, memberId, eventName),
+  };
+}
+
+function sessionWithLogout(): WebviewSession {
+  const bloc: Partial<WebviewSession> & Omit<WebviewSession, "logout"> = registry.get(ZumeoAuthBlocService);
+  const { logout } = bloc;
+  return {
+    authSubject: bloc.authSubject,
+    userSubject: bloc.userSubject,
+    logout: () => {
+      if (typeof logout !== "function") throw new MissingOperationError("ZumeoAuthBloc", "logout");
+      return logout.call(bloc);
+    },
+  };
+}
+
+export function webviewServicesFromRegistry(): WebviewServices {
+  return {
+    analytics: analyticsWithLogout,
+    session: sessionWithLogout,
+    snackBars: () => registry.get(SnackBarBloc),
+    images: () => registry.get(ImageDownloaderHelper),
+    story: () => registry.get(SocialShareHelper),
+    cacheDirectory: () => registry.get(PathProviderHelper),
+    files: () => defaultPictureLayers().files,
+    share: () => registry.get(ShareHelper),
+    deepLinks: () => registry.get(BranchIOHelper),
+    debugPrint: (text) => console.debug(text),
+    reportError: (error) =>
+      queueMicrotask(() => {
+        throw error;
+      }),
+  };
+}

@@ -1,0 +1,35 @@
+import { HttpDocumentStore, settings } from "@kavoro/platform";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { setupTestBackend } from "../test-backend.ts";
+
+const backend = setupTestBackend();
+beforeAll(() => backend.listen());
+afterEach(() => backend.reset());
+afterAll(() => backend.close());
+
+const documents = new HttpDocumentStore(() => `${settings.restHost}/v1/documents`);
+
+describe("document routes", () => {
+  it("serves a member's review and badge documents", async () => {
+    expect(await documents.getDocument("app_review", "ZM3271000101")).toEqual({
+      id: "ZM3271000101",
+      exists: true,
+      data: { ask_user_rating: true },
+    });
+    const badge = await documents.getDocument("badges", "ZM3271000101");
+    expect(badge.data).toMatchObject({ id: "17", is_read: false, rewards: [{ reward_type: "POINT" }] });
+  });
+
+  it.each([
+    ["a member without a document", "app_review", "ZM5171000303"],
+    ["a collection that is not served", "members", "ZM3271000101"],
+  ])("answers 404 for %s, which the store reads as no document", async (_name, collection, id) => {
+    const response = await fetch(`${settings.restHost}/v1/documents/${collection}/${id}`);
+    expect(response.status).toBe(404);
+    expect((await documents.getDocument(collection, id)).exists).toBe(false);
+  });
+
+  it("stays off the account host", async () => {
+    expect((await fetch(`${settings.accountHost}/v1/documents/app_review/ZM3271000101`)).status).toBe(404);
+  });
+});

@@ -1,0 +1,5 @@
+export * from "./crash-log.ts";
+export * from "./crash-report-client.ts";
+export * from "./scrub-crash-event.ts";
+export * from "./sentry-crash-report-client.ts";
+export * from "./uncaught-errors.ts";

@@ -1,0 +1,3 @@
+export * from "./device-facts.ts";
+export * from "./package-facts.ts";
+export * from "./stable-device-id.ts";

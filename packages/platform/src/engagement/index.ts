@@ -1,0 +1,3 @@
+export * from "./browser-engagement-client.ts";
+export * from "./engagement-client.ts";
+export * from "./recording-engagement-client.ts";

@@ -1,0 +1,2 @@
+export * from "./file-cache-platform.ts";
+export * from "./path-provider-platform.ts";

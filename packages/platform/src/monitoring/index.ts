@@ -1,0 +1,3 @@
+export * from "./crash-reporter.ts";
+export * from "./performance-monitoring.ts";
+export * from "./tracking-transparency.ts";

@@ -1,0 +1,1 @@
+export * from "./visibility-detector.ts";

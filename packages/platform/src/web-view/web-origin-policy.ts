@@ -1,0 +1,54 @@
+import { type Settings, settings } from "../settings.ts";
+
+type TrustSettings = Pick<Settings, "restHost" | "accountHost" | "trustedWebHosts">;
+
+function originOf(address: string): string | undefined {
+  try {
+    const origin = new URL(address).origin;
+    return origin === "null" ? undefined : origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The origins whose pages may talk to the app: the REST host, the account
+ * host and the extra hosts of the settings (a bare host name means https).
+ */
+export function trustedWebOrigins(source: TrustSettings = settings): readonly string[] {
+  const extra = source.trustedWebHosts.map((host) => (host.includes("://") ? host : `https://${host}`));
+  const origins = [source.restHost, source.accountHost, ...extra].map(originOf);
+  return [...new Set(origins.filter((origin): origin is string => origin !== undefined))];
+}
+
+/** Exact origin comparison: scheme, host and port, so a look-alike host is a stranger. */
+export function isTrustedWebOrigin(origin: string, trusted: readonly string[]): boolean {
+  return trusted.includes(origin);
+}
+
+/** A bearer token goes only over https to a trusted origin, and never with credentials in the address. */
+export function allowsBearer(address: string, trusted: readonly string[]): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.protocol !== "https:" || url.username !== "" || url.password !== "") return false;
+  return isTrustedWebOrigin(url.origin, trusted);
+}
+
+/** The headers of the first request to `address`: the given ones, less a bearer it may not carry. */
+export function firstRequestHeaders(
+  address: string,
+  headers: Readonly<Record<string, string>>,
+  trusted: readonly string[],
+): Readonly<Record<string, string>> {
+  const bearerAllowed = allowsBearer(address, trusted);
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (name.toLowerCase() === "authorization" && !bearerAllowed) continue;
+    out[name] = value;
+  }
+  return out;
+}

@@ -1,0 +1,142 @@
+import { setupTestBackend } from "@kavoro/local-backend";
+import { formatLocalDateTime, registry } from "@kavoro/platform";
+import { HttpResponse, http } from "msw";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { ZumeoIdConfig } from "../config/zumeo-id-config.ts";
+import { MmkvHelper } from "../helpers/mmkv-helper.ts";
+import { AuthLocalStorage } from "../storage/auth-local-storage.ts";
+import { startZumeoId } from "../testing/zumeo-id-test-harness.ts";
+import { BaseHttpClient } from "./base-http-client.ts";
+import { CustomLocalResource } from "./custom-local-resource.ts";
+import { generateCacheKey } from "./generate-uri.ts";
+import { NotFoundException, SocialLoginNotRegisteredException } from "./http-exceptions.ts";
+
+const accountHost = "http://127.0.0.1:8788";
+const backend = setupTestBackend({ accountHost, restHost: "http://127.0.0.1:8787" });
+beforeAll(() => backend.listen());
+afterEach(() => backend.reset());
+afterAll(() => backend.close());
+
+let clock = 0;
+let calls = 0;
+let answer: () => Response;
+
+beforeEach(async () => {
+  await startZumeoId();
+  registry.registerSingleton(ZumeoIdConfig, { ...registry.get(ZumeoIdConfig), ssoBaseUrl: accountHost });
+  clock = new Date(2025, 2, 1, 8, 0, 0).getTime();
+  calls = 0;
+  answer = () => HttpResponse.text(`body ${calls}`);
+  backend.use(
+    http.get(`${accountHost}/v1/list`, () => {
+      calls += 1;
+      return answer();
+    }),
+  );
+});
+
+const client = () =>
+  new BaseHttpClient({
+    now: () => clock,
+    localResource: () => new CustomLocalResource(undefined, () => new Date(clock)),
+  });
+const get = (options: Parameters<BaseHttpClient["getRequestWithCache"]>[2] = {}) =>
+  client().getRequestWithCache("/list", {}, options);
+
+describe("cache key", () => {
+  it.each([
+    ["http://127.0.0.1:8788/v1/list?timestamp=17", "http:||127.0.0.1:8788|v1|list"],
+    [
+      "http://127.0.0.1:8788/v1/list?page=2&timestamp=17&size=5",
+      "http:||127.0.0.1:8788|v1|list?page=2&size=5",
+    ],
+    [
+      "https://account.zumeo.id/v1/location/province?timestamp=1",
+      "https:||account.zumeo.id|v1|location|province",
+    ],
+  ])("%s is stored under %s", (url, key) => {
+    expect(generateCacheKey(url)).toBe(key);
+  });
+
+  it("shares one entry across time, not across pages", async () => {
+    await get({ params: { page: "1" } });
+    clock += 1000;
+    await get({ params: { page: "1" } });
+    await get({ params: { page: "2" } });
+    expect(calls).toBe(2);
+  });
+});
+
+describe("freshness", () => {
+  it("answers from the cache at exactly maxCacheAge and fetches one millisecond later", async () => {
+    expect(await get({ maxCacheAge: 600 })).toBe("body 1");
+    clock += 600_000;
+    expect(await get({ maxCacheAge: 600 })).toBe("body 1");
+    clock += 1;
+    expect(await get({ maxCacheAge: 600 })).toBe("body 2");
+  });
+
+  it("counts an entry without a write time, or with an unreadable one, as expired", async () => {
+    const store = registry.get(MmkvHelper);
+    const key = generateCacheKey(`${accountHost}/v1/list?timestamp=1`);
+    store.setString(key, "old");
+    expect(await get()).toBe("body 1");
+    store.setString(`${key}_modified`, "yesterday-ish");
+    expect(await get()).toBe("body 2");
+    expect(store.getString(`${key}_modified`)).toBe(formatLocalDateTime(new Date(clock)));
+  });
+
+  it("goes to the network on a forced reload", async () => {
+    await get();
+    expect(await get({ forceReload: true })).toBe("body 2");
+  });
+});
+
+describe("fallback", () => {
+  it.each([
+    ["an HTTP failure", () => HttpResponse.json({ id: "X" }, { status: 503 })],
+    ["a 202", () => new HttpResponse(null, { status: 202 })],
+    ["a dropped connection", () => HttpResponse.error()],
+  ])("answers the stored text after %s on a forced reload, and stores nothing", async (_, failure) => {
+    await get();
+    answer = failure;
+    expect(await get({ forceReload: true })).toBe("body 1");
+    answer = () => HttpResponse.text("body later");
+    clock += 86_400_001;
+    expect(await get()).toBe("body later");
+  });
+
+  it("raises the fetch's error when nothing is stored", async () => {
+    answer = () => HttpResponse.json({ id: "GEN404" }, { status: 404 });
+    await expect(get()).rejects.toBeInstanceOf(NotFoundException);
+    answer = () => new HttpResponse(null, { status: 202 });
+    await expect(get()).rejects.toBeInstanceOf(SocialLoginNotRegisteredException);
+  });
+
+  it("answers the stored text, or nothing, for an empty body", async () => {
+    answer = () => new HttpResponse("", { status: 200 });
+    expect(await get()).toBeUndefined();
+    answer = () => HttpResponse.text("first");
+    await get({ forceReload: true });
+    answer = () => new HttpResponse("", { status: 200 });
+    expect(await get({ forceReload: true })).toBe("first");
+  });
+});
+
+describe("logout wipe", () => {
+  it("clearAll removes the session and every cached response; cleanAuth only the session", async () => {
+    await get();
+    const storage = registry.get(AuthLocalStorage);
+    storage.saveAuth({ token: "t" });
+    storage.saveUser({ id: "u1", firstName: "Siti" });
+    storage.cleanAuth();
+    expect(storage.getAuth()).toBeUndefined();
+    expect(storage.getUser()).toBeUndefined();
+    expect(await get()).toBe("body 1");
+
+    storage.saveAuth({ token: "t" });
+    registry.get(MmkvHelper).clearAll();
+    expect(storage.getAuth()).toBeUndefined();
+    expect(await get()).toBe("body 2");
+  });
+});

@@ -1,0 +1,75 @@
+import { readModelText } from "@kavoro/platform";
+import { z } from "zod";
+import { BaseHttpClient } from "../api/base-http-client.ts";
+import { HttpMethod } from "../api/http-method.ts";
+import {
+  type City,
+  citySchema,
+  type District,
+  districtSchema,
+  type StateProvince,
+  stateProvinceSchema,
+  type ZipCode,
+  zipCodeSchema,
+} from "./address-models.ts";
+
+export class NoAnswerError extends Error {
+  override readonly name = "NoAnswerError";
+}
+
+/** The four address levels; the lists need no sign-in. */
+export class ZumeoLocationAPI extends BaseHttpClient {
+  /**
+   * Cached for a day and deliberately not relabelled or reported: an HTTP
+   * failure, no answer at all, or an unreadable list reaches the caller as it is.
+   */
+  async getStateProvinceList(): Promise<readonly StateProvince[]> {
+    const text = await this.getRequestWithCache("/location/province", this.defaultHeaders);
+    if (text === undefined) throw new NoAnswerError("No province list from the network or the cache");
+    return readModelText("StateProvinceList", z.array(stateProvinceSchema), text);
+  }
+
+  getCitiesList(provinceId: number): Promise<readonly City[]> {
+    return this.list(
+      "/location/city",
+      { province_id: String(provinceId) },
+      `Fail to get cities list : State Province Id : ${provinceId}`,
+      "CityList",
+      citySchema,
+    );
+  }
+
+  getDistrictsList(cityId: number): Promise<readonly District[]> {
+    return this.list(
+      "/location/district",
+      { city_id: String(cityId) },
+      `Fail to get Districts list : City Id : ${cityId}`,
+      "DistrictList",
+      districtSchema,
+    );
+  }
+
+  getZipcodesList(districtId: number): Promise<readonly ZipCode[]> {
+    return this.list(
+      "/location/zipcode",
+      { district_id: String(districtId) },
+      `Fail to get Village list : District Id : ${districtId}`,
+      "ZipCodeList",
+      zipCodeSchema,
+    );
+  }
+
+  private async list<S extends z.ZodType>(
+    path: string,
+    params: Readonly<Record<string, string>>,
+    message: string,
+    model: string,
+    item: S,
+  ): Promise<readonly z.output<S>[]> {
+    const text = await this.guard(message, () =>
+      this.sendRequest(HttpMethod.get, path, this.defaultHeaders, 1, { params }),
+    );
+    // Decoding sits outside the guard: a misfit answer is not relabelled or reported.
+    return readModelText(model, z.array(item), text);
+  }
+}

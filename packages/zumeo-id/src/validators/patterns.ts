@@ -1,0 +1,31 @@
+/*
+ * The text tests of the account forms. Each is true when its pattern is found;
+ * the anchored ones test the whole text. Lengths elsewhere count UTF-16 units,
+ * as the service does.
+ */
+const email =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+const onlyCharacter = /^([a-zA-Z]+\s)*[a-zA-Z]+$/;
+const onlyNumber = /^[0-9]*$/;
+const alphaNumeric = /^[a-zA-Z0-9]+$/;
+const uppercase = /(?=.*?[A-Z])/;
+const lowercase = /(?=.*?[a-z])/;
+const digit = /(?=.*?[0-9])/;
+const specialChar = /(?=.*?[\p{P}\p{Sc}\p{Sm}])/u;
+const space = /\s/;
+const unsupportedCharacters = /[^A-Za-z0-9\p{P}\p{Sc}\p{Sm}\s]/u;
+
+export const isEmail = (text: string): boolean => email.test(text);
+/** Words of ASCII letters separated by exactly one white-space character. */
+export const isOnlyCharacter = (text: string): boolean => onlyCharacter.test(text);
+/** True for the empty text too. */
+export const isOnlyNumber = (text: string): boolean => onlyNumber.test(text);
+export const isAlphaNumeric = (text: string): boolean => alphaNumeric.test(text);
+export const isUppercase = (text: string): boolean => uppercase.test(text);
+export const isLowercase = (text: string): boolean => lowercase.test(text);
+export const isDigit = (text: string): boolean => digit.test(text);
+/** A punctuation mark, a currency sign or a mathematical symbol; modifier symbols such as "^" do not count. */
+export const isSpecialChar = (text: string): boolean => specialChar.test(text);
+export const isSpace = (text: string): boolean => space.test(text);
+/** Anything but ASCII letters and digits, punctuation, currency and mathematical signs, and white space. */
+export const isUnsupportedCharacters = (text: string): boolean => unsupportedCharacters.test(text);
