@@ -1,7 +1,7 @@
 // `npm run bench`: the figures we watch, for the production build, side by side with a reference.
 // Each figure is a measurement function in `measurements` below; add a function to add a figure.
 import { mkdir, readFile, rm, writeFile } from "node:fs/promises";
-import { createRequire } from "node:module";
+import { createRequire, register } from "node:module";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import react from "@vitejs/plugin-react";
@@ -20,6 +20,8 @@ const { repoRoot } = await tsImport("./lib/repo-paths.ts", import.meta.url);
 const { startStaticServer } = await tsImport("./lib/static-server.ts", import.meta.url);
 const { readStartAssets } = await tsImport("./lib/start-assets.ts", import.meta.url);
 const { startLocalBackend } = await tsImport("@kavoro/local-backend", import.meta.url);
+// The REST client's module graph reaches the theme's font style sheets, which Node cannot load.
+register("./lib/css-stub-hooks.mjs", import.meta.url);
 const { measureCachedGetPaths } = await tsImport("./lib/bench-cached-get.ts", import.meta.url);
 
 const benchDir = join(repoRoot, ".bench");

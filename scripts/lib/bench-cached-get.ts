@@ -1,4 +1,5 @@
-import { createMemoryKeyValueStore } from "@kavoro/platform";
+import { BrowserPerformance, createMemoryKeyValueStore } from "@kavoro/platform";
+import { HttpMetricHelper } from "@kavoro/zumeo-id";
 import { BaseHttpClient } from "../../packages/app/src/base/api/base-http-client.ts";
 import { KavoroCustomLocalResource } from "../../packages/app/src/base/api/kavoro-custom-local-resource.ts";
 
@@ -33,12 +34,15 @@ async function timeEach(runs: number, call: () => Promise<unknown>): Promise<num
  */
 export async function measureCachedGetPaths(restUrl: string, runs = 200): Promise<CachedGetTimings> {
   const store = createMemoryKeyValueStore();
+  // A metric per request, as in the app; the bounded in-memory service keeps the run's memory flat.
+  const performance = new BrowserPerformance();
   const api = new BaseHttpClient({
     baseUrl: restUrl,
     logger: { log() {} },
     localResource: new KavoroCustomLocalResource(() => store),
     crashReporting: undefined,
     catcher: undefined,
+    newMetric: () => new HttpMetricHelper(performance),
   });
   const cached = () => api.getRequestWithCache("/time", {}, { maxCacheAge: 3600 });
   const network = () => api.getRequestWithCache("/time", {}, { forceReload: true });

@@ -6,12 +6,9 @@ import {
   StartupRecorder,
 } from "@kavoro/platform";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { KitAnalyticsService } from "./base/ui/kit-services.ts";
 import { Config } from "./configs/config.ts";
 import { init } from "./init.ts";
 import { serviceTable } from "./service-locator.ts";
-import { AnalyticEventLoggerKey } from "./time/server-time-bloc.ts";
-import { AdapterAnalyticsService } from "./utils/src/adapter-collaborators.ts";
 import { AnalyticHelper } from "./utils/src/analytic-helper.ts";
 import { InsiderHelper } from "./utils/src/insider-helper.ts";
 import { UdidHelper } from "./utils/src/startup-services.ts";
@@ -70,13 +67,8 @@ describe("init", () => {
       "register BranchIOHelper",
       "register InsiderHelper",
       "register AnalyticHelper",
-      // Earlier parts' keys for the same fan-out.
-      "register AnalyticHelper",
-      "register AnalyticHelper",
-      "register AnalyticHelper.trackLogEvent",
       "register RemoteConfigService",
       "register CrashAnalyticHelper",
-      "register CrashAnalyticHelper.reportErrorHttp",
       // The second group starts together: remote configuration is still at its first call.
       "remoteConfig.setConfigSettings",
       "crashReporting.init",
@@ -90,7 +82,6 @@ describe("init", () => {
       ...serviceTable(layers).map(
         (row) => `${row.kind === "factory" ? "factory" : "register"} ${row.key.name}`,
       ),
-      "register CatcherHelper.reportCheckedError",
       "cloudMessaging.setBackgroundMessageHandler",
       "orientation.lockPortraitUp",
       // The catcher listens to the page before it runs the root.
@@ -99,13 +90,10 @@ describe("init", () => {
     ]);
   });
 
-  it("serves one analytics fan-out under every key, sending through the start-up layers", async () => {
+  it("serves the analytics fan-out, sending through the start-up layers", async () => {
     const layers = recordingStartupLayers(recorder);
     await start(layers).started;
     const helper = registry.get(AnalyticHelper);
-    expect(
-      [KitAnalyticsService, AdapterAnalyticsService, AnalyticEventLoggerKey].map((key) => registry.get(key)),
-    ).toEqual([helper, helper, helper]);
     await registry.get(InsiderHelper).initialize();
     await helper.trackLogEvent("home_campaign_click", { campaign_id: "3" });
     expect(layers.analytics.events).toEqual([

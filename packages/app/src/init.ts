@@ -1,13 +1,11 @@
 import { FirebaseAnalytics, registry, type StartupLayers } from "@kavoro/platform";
 import { backgroundHandler } from "./background-handler.ts";
-import { CheckedErrorCatcherKey, HttpCrashReportingKey } from "./base/api/http-collaborators.ts";
 import { Config } from "./configs/config.ts";
 import { ProductionConfig } from "./configs/production-config.ts";
 import { initServiceLocator } from "./service-locator.ts";
 import { registerRows, singleton } from "./service-rows.ts";
 import { waitForAll } from "./utils/functions/wait-for-all.ts";
 import { AnalyticHelper } from "./utils/src/analytic-helper.ts";
-import { analyticHelperAliases } from "./utils/src/analytic-helper-aliases.ts";
 import { registerDeepLinkPages } from "./utils/src/deep-link-page-registrations.tsx";
 import { InsiderHelper } from "./utils/src/insider-helper.ts";
 import { RemoteConfigService } from "./utils/src/remote-config-service.ts";
@@ -68,11 +66,8 @@ export async function init(layers: StartupLayers, runRoot: () => void): Promise<
     singleton(BranchIOHelper, () => new BranchIOHelper(layers.deepLinks)),
     singleton(InsiderHelper, () => new InsiderHelper(config, layers.engagement)),
     singleton(AnalyticHelper, () => new AnalyticHelper()),
-    ...analyticHelperAliases(),
     singleton(RemoteConfigService, () => new RemoteConfigService(config, () => layers.remoteConfig)),
     singleton(CrashAnalyticHelper, () => new CrashAnalyticHelper(layers)),
-    // The REST client reports its failures under this key; it is the same helper.
-    singleton(HttpCrashReportingKey, () => registry.get(CrashAnalyticHelper)),
   ]);
 
   registerDeepLinkPages();
@@ -99,8 +94,6 @@ export async function init(layers: StartupLayers, runRoot: () => void): Promise<
   });
 
   initServiceLocator(layers);
-  // The REST and socket clients hand errors they caught to the crash catcher under this key.
-  registry.registerSingleton(CheckedErrorCatcherKey, registry.get(CatcherHelper));
 
   layers.cloudMessaging.setBackgroundMessageHandler((message) =>
     backgroundHandler(message, layers.engagementPush),

@@ -1,4 +1,5 @@
 import { browserStartupLayers } from "@kavoro/platform";
+import { ZumeoIdAccountLibrary } from "@kavoro/zumeo-id";
 import { init } from "./init.ts";
 import { renderRoot } from "./root.tsx";
 
@@ -9,7 +10,17 @@ function reportStartFailure(error: unknown): void {
 }
 
 export function main(): void {
-  const layers = browserStartupLayers({ version: __KAVORO_APP_VERSION__ });
+  const layers = browserStartupLayers({
+    version: __KAVORO_APP_VERSION__,
+    // The library opens the same preference group, device facts and crash log as the app.
+    accountLibrary: (host) =>
+      new ZumeoIdAccountLibrary({
+        preferences: host.preferences,
+        deviceFacts: host.deviceInfo,
+        firebaseCore: host.firebaseCore,
+        crashLog: host.crashLog,
+      }),
+  });
   init(layers, () => {
     renderRoot(document.getElementById("root"));
   }).then(({ rootStarted }) => rootStarted.catch(reportStartFailure), reportStartFailure);

@@ -6,6 +6,7 @@ import {
   pageTable,
   registry,
 } from "@kavoro/platform";
+import GlobalStyles from "@mui/material/GlobalStyles";
 import { ThemeProvider } from "@mui/material/styles";
 import { createRoot, type Root } from "react-dom/client";
 import { ToastOverlayHost } from "./base/ui/snack-bar/toast-overlay-host.tsx";
@@ -21,6 +22,9 @@ const theme = kavoroTheme();
 export function RootApp({ navigator = appNavigator }: { readonly navigator?: Navigator }) {
   return (
     <ThemeProvider theme={theme}>
+      {/* The navigator host fills the viewport itself; the browser's default body margin would push it
+          past the screen's edges and make every page scroll. */}
+      <GlobalStyles styles={{ body: { margin: 0 } }} />
       {/* The root supports Indonesian only, so every device locale resolves to it. */}
       <KavoroLocalizationsProvider>
         <CatcherErrorBoundary>

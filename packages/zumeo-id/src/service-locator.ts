@@ -1,6 +1,19 @@
 import { registry } from "@kavoro/platform";
+import { BarcodeScanZumeoID } from "./adapters/barcode-scan-zumeo-id.ts";
+import { MediaPicker } from "./adapters/media-picker.ts";
+import { PermissionHelper } from "./adapters/permission-helper.ts";
+import { ShareHelper } from "./adapters/share-helper.ts";
+import { UrlLauncherHelper } from "./adapters/url-launcher-helper.ts";
 import { CustomLocalResource } from "./api/custom-local-resource.ts";
 import { MetricHttpClient } from "./api/metric-http-client.ts";
+import { ZumeoAuthAPI } from "./auth/zumeo-auth-api.ts";
+import { ZumeoBadgeAPI } from "./badge/zumeo-badge-api.ts";
+import { ZumeoAuthBloc } from "./blocs/auth/zumeo-auth-bloc.ts";
+import { ZumeoBadgeBloc } from "./blocs/badge/zumeo-badge-bloc.ts";
+import { ZumeoCardBloc } from "./blocs/card/zumeo-card-bloc.ts";
+import { ZumeoPointBloc } from "./blocs/point/zumeo-point-bloc.ts";
+import { ZumeoReferralBloc } from "./blocs/referral/zumeo-referral-bloc.ts";
+import { ZumeoCardAPI } from "./card/zumeo-card-api.ts";
 import { ZumeoIdConfig } from "./config/zumeo-id-config.ts";
 import { AppTransparencyHelper } from "./helpers/app-transparency-helper.ts";
 import { DeviceInfo } from "./helpers/device-info.ts";
@@ -10,6 +23,11 @@ import { Logging } from "./helpers/logging.ts";
 import { MmkvHelper } from "./helpers/mmkv-helper.ts";
 import { SharedPrefsHelper } from "./helpers/shared-prefs-helper.ts";
 import { ZumeoLocationAPI } from "./location/zumeo-location-api.ts";
+import { ZumeoPointAPI } from "./point/zumeo-point-api.ts";
+import { ZumeoReferralAPI } from "./referral/zumeo-referral-api.ts";
+import { AppleSignInZumeoID } from "./social/apple-sign-in-zumeo-id.ts";
+import { FacebookZumeoID } from "./social/facebook-zumeo-id.ts";
+import { GoogleSignInZumeoID } from "./social/google-sign-in-zumeo-id.ts";
 import { AuthLocalStorage } from "./storage/auth-local-storage.ts";
 import { platformLayers } from "./zumeo-id-platform.ts";
 
@@ -22,36 +40,36 @@ import { platformLayers } from "./zumeo-id-platform.ts";
  */
 export function initZumeoIdServiceLocator(): void {
   const layers = platformLayers();
-  // 1 ShareHelper (singleton)
-  // 2 PermissionHelper (singleton)
-  // 3 UrlLauncherHelper (singleton)
+  registry.registerSingleton(ShareHelper, new ShareHelper());
+  registry.registerSingleton(PermissionHelper, new PermissionHelper());
+  registry.registerSingleton(UrlLauncherHelper, new UrlLauncherHelper());
   registry.registerSingleton(SharedPrefsHelper, new SharedPrefsHelper(layers.preferences));
   registry.registerSingleton(MmkvHelper, new MmkvHelper(layers.keyValueStore));
-  // 6 GoogleSignInZumeoID (singleton)
-  // 7 FacebookZumeoID (singleton)
+  registry.registerSingleton(GoogleSignInZumeoID, new GoogleSignInZumeoID());
+  registry.registerSingleton(FacebookZumeoID, new FacebookZumeoID());
   registry.registerSingleton(DeviceInfo, new DeviceInfo(layers.deviceFacts));
   registry.registerSingleton(CustomLocalResource, new CustomLocalResource());
   registry.registerSingleton(Logging, new Logging(registry.get(ZumeoIdConfig)));
-  // 11 MediaPicker (singleton)
+  registry.registerSingleton(MediaPicker, new MediaPicker());
   registry.registerFactory(HttpMetricHelper, () => new HttpMetricHelper(layers.performance));
   registry.registerFactory(
     MetricHttpClient,
     () => new MetricHttpClient(layers.transport, layers.crashReporter),
   );
-  // 14 AppleSignInZumeoID (singleton)
-  // 15 BarcodeScanZumeoID (singleton)
+  registry.registerSingleton(AppleSignInZumeoID, new AppleSignInZumeoID());
+  registry.registerSingleton(BarcodeScanZumeoID, new BarcodeScanZumeoID());
   registry.registerSingleton(AuthLocalStorage, new AuthLocalStorage());
   registry.registerSingleton(FirebaseAnalyticsUtils, new FirebaseAnalyticsUtils(layers.analytics()));
   registry.registerSingleton(AppTransparencyHelper, new AppTransparencyHelper(layers.tracking));
-  // 19 ZumeoAuthAPI (singleton)
-  // 20 ZumeoBadgeAPI (singleton)
-  // 21 ZumeoPointAPI (singleton)
+  registry.registerSingleton(ZumeoAuthAPI, new ZumeoAuthAPI());
+  registry.registerSingleton(ZumeoBadgeAPI, new ZumeoBadgeAPI());
+  registry.registerSingleton(ZumeoPointAPI, new ZumeoPointAPI());
   registry.registerSingleton(ZumeoLocationAPI, new ZumeoLocationAPI());
-  // 23 ZumeoReferralAPI (singleton)
-  // 24 ZumeoCardAPI (singleton)
-  // 25 ZumeoAuthBloc (singleton)
-  // 26 ZumeoBadgeBloc (singleton)
-  // 27 ZumeoPointBloc (singleton)
-  // 28 ZumeoCardBloc (singleton)
-  // 29 ZumeoReferralBloc (singleton)
+  registry.registerSingleton(ZumeoReferralAPI, new ZumeoReferralAPI());
+  registry.registerSingleton(ZumeoCardAPI, new ZumeoCardAPI());
+  registry.registerSingleton(ZumeoAuthBloc, new ZumeoAuthBloc());
+  registry.registerSingleton(ZumeoBadgeBloc, new ZumeoBadgeBloc());
+  registry.registerSingleton(ZumeoPointBloc, new ZumeoPointBloc());
+  registry.registerSingleton(ZumeoCardBloc, new ZumeoCardBloc());
+  registry.registerSingleton(ZumeoReferralBloc, new ZumeoReferralBloc());
 }

@@ -1,27 +1,43 @@
 import {
   type AnalyticsClient,
+  type AppleSignIn,
+  BrowserAppleSignIn,
   BrowserCrashLog,
   BrowserCrashReporter,
+  BrowserExternalUrlOpener,
+  BrowserFacebookLogin,
   BrowserFirebaseCore,
+  BrowserGoogleSignIn,
   BrowserPerformance,
   BrowserTrackingTransparency,
   CapacitorDeviceFacts,
+  CapacitorImagePicker,
+  CapacitorPermissions,
   CapacitorPreferences,
+  type CodeScanner,
   type CrashLog,
   type CrashReporterSdk,
+  type CryptoPort,
   type DeviceFactsSource,
+  defaultCodeScanner,
   defaultKeyValueStore,
+  type ExternalUrlOpener,
+  type FacebookLogin,
   FirebaseAnalytics,
   type FirebaseCore,
   fetchTransport,
+  type GoogleSignIn,
   type HttpTransport,
+  type ImagePicker,
   type KeyValueStore,
   type PerformanceSdk,
+  type PermissionPlatform,
   type Preferences,
   registry,
   ServiceToken,
   settings,
   type TrackingTransparency,
+  webCrypto,
 } from "@kavoro/platform";
 
 /** Where the library's debug lines go. */
@@ -54,6 +70,15 @@ export interface ZumeoIdPlatformLayers {
   readonly debugLog: DebugLog;
   /** The analytics client the host app registered; looked up when `FirebaseAnalyticsUtils` is built. */
   readonly analytics: () => AnalyticsClient;
+  readonly imagePicker: ImagePicker;
+  readonly permissions: PermissionPlatform;
+  readonly urlOpener: ExternalUrlOpener;
+  /** Looked up at scan time: the scanner draws on the app's navigator, which exists by then. */
+  readonly codeScanner: () => CodeScanner;
+  readonly googleSignIn: GoogleSignIn;
+  readonly facebookLogin: FacebookLogin;
+  readonly appleSignIn: AppleSignIn;
+  readonly crypto: CryptoPort;
 }
 
 export const ZumeoIdPlatform = new ServiceToken<ZumeoIdPlatformLayers>("ZumeoIdPlatform");
@@ -74,6 +99,14 @@ export function browserZumeoIdPlatform(
     transport: (request) => fetchTransport(request),
     debugLog: consoleDebugLog,
     analytics: () => registry.get(FirebaseAnalytics),
+    imagePicker: new CapacitorImagePicker(),
+    permissions: new CapacitorPermissions(),
+    urlOpener: new BrowserExternalUrlOpener(),
+    codeScanner: defaultCodeScanner,
+    googleSignIn: new BrowserGoogleSignIn(),
+    facebookLogin: new BrowserFacebookLogin(),
+    appleSignIn: new BrowserAppleSignIn(),
+    crypto: webCrypto,
     ...overrides,
   };
 }

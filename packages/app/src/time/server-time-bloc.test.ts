@@ -1,8 +1,10 @@
+import type { AnalyticsParameters } from "@kavoro/platform";
 import { describe, expect, it } from "vitest";
 import { ServerErrorException } from "../base/api/http-exceptions.ts";
+import type { AnalyticHelper } from "../utils/src/analytic-helper.ts";
 import type { ServerTime } from "./server-time.ts";
 import type { ServerTimeApi } from "./server-time-api.ts";
-import { type AnalyticEventLogger, ServerTimeBloc } from "./server-time-bloc.ts";
+import { ServerTimeBloc } from "./server-time-bloc.ts";
 
 class ScriptedApi {
   readonly answers: (() => Promise<ServerTime>)[] = [];
@@ -15,9 +17,9 @@ class ScriptedApi {
 
 function setup() {
   const api = new ScriptedApi();
-  const events: { name: string; parameters: Readonly<Record<string, string>> }[] = [];
-  const analytics: AnalyticEventLogger = {
-    trackLogEvent: (name, parameters) => void events.push({ name, parameters }),
+  const events: { name: string; parameters: AnalyticsParameters | undefined }[] = [];
+  const analytics: Pick<AnalyticHelper, "trackLogEvent"> = {
+    trackLogEvent: async (name, parameters) => void events.push({ name, parameters }),
   };
   const bloc = new ServerTimeBloc(api as unknown as ServerTimeApi, analytics);
   return { api, bloc, events };

@@ -1,13 +1,8 @@
-import { LatestSubject, registry, ServiceToken } from "@kavoro/platform";
+import { LatestSubject, registry } from "@kavoro/platform";
 import { Bloc } from "../base/bloc.ts";
+import { AnalyticHelper } from "../utils/src/analytic-helper.ts";
 import type { ServerTime } from "./server-time.ts";
 import { ServerTimeApi } from "./server-time-api.ts";
-
-/** The part of the analytics fan-out the bloc logs its failure through. */
-export interface AnalyticEventLogger {
-  trackLogEvent(name: string, parameters: Readonly<Record<string, string>>): void | Promise<void>;
-}
-export const AnalyticEventLoggerKey = new ServiceToken<AnalyticEventLogger>("AnalyticHelper.trackLogEvent");
 
 const errorText = (error: unknown) => (error instanceof Error ? error.toString() : String(error));
 
@@ -20,10 +15,10 @@ export class ServerTimeBloc extends Bloc {
 
   constructor(
     private readonly api: ServerTimeApi = registry.get(ServerTimeApi),
-    private readonly analytics: AnalyticEventLogger | undefined = registry.isRegistered(
-      AnalyticEventLoggerKey,
+    private readonly analytics: Pick<AnalyticHelper, "trackLogEvent"> | undefined = registry.isRegistered(
+      AnalyticHelper,
     )
-      ? registry.get(AnalyticEventLoggerKey)
+      ? registry.get(AnalyticHelper)
       : undefined,
   ) {
     super();

@@ -1,7 +1,23 @@
 import type { RouteModule } from "../route-context.ts";
+import { accountBadgeRoutes } from "./account-badges.ts";
+import { accountCardRoutes } from "./account-cards.ts";
+import { accountDeviceRoutes } from "./account-device.ts";
 import { accountLocationRoutes } from "./account-location.ts";
+import { accountPasswordRoutes } from "./account-password.ts";
+import { accountPinRoutes } from "./account-pin.ts";
+import { accountPointRoutes } from "./account-points.ts";
+import { accountProfileRoutes } from "./account-profile.ts";
+import { accountReferralRoutes } from "./account-referral.ts";
+import { accountRegistrationRoutes } from "./account-registration.ts";
+import { accountSignInRoutes } from "./account-sign-in.ts";
 import { documentRoutes } from "./documents.ts";
 import { healthRoutes } from "./health.ts";
+import { restBadgeRoutes } from "./rest-badges.ts";
+import { restCardRoutes } from "./rest-cards.ts";
+import { restKeyValueRoutes } from "./rest-key-values.ts";
+import { restPointRoutes } from "./rest-points.ts";
+import { restReferralRoutes } from "./rest-referral.ts";
+import { ssoConsentRoutes } from "./sso-consent.ts";
 import { timeRoutes } from "./time.ts";
 
 /*
@@ -12,7 +28,30 @@ import { timeRoutes } from "./time.ts";
  */
 
 /** Routes of the REST back end. */
-export const restRoutes: readonly RouteModule[] = [healthRoutes, timeRoutes, documentRoutes];
+export const restRoutes: readonly RouteModule[] = [
+  healthRoutes,
+  timeRoutes,
+  documentRoutes,
+  restKeyValueRoutes,
+  restPointRoutes,
+  restReferralRoutes,
+  restCardRoutes,
+  restBadgeRoutes,
+];
 
 /** Routes of the account service. */
-export const accountRoutes: readonly RouteModule[] = [healthRoutes, accountLocationRoutes];
+export const accountRoutes: readonly RouteModule[] = [
+  healthRoutes,
+  accountLocationRoutes,
+  accountSignInRoutes,
+  accountRegistrationRoutes,
+  accountDeviceRoutes,
+  accountPinRoutes,
+  accountPasswordRoutes,
+  accountProfileRoutes,
+  ssoConsentRoutes,
+  accountPointRoutes,
+  accountReferralRoutes,
+  accountCardRoutes,
+  accountBadgeRoutes,
+];

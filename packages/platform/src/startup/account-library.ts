@@ -15,16 +15,3 @@ export interface AccountLibraryOptions {
 export interface AccountLibraryInitializer {
   initialize(options: AccountLibraryOptions): Promise<void>;
 }
-
-/**
- * Until the account library is linked in, start-up goes through this one: it
- * checks and keeps what it was given, so the sign-in switches can be read.
- */
-export class DeferredAccountLibrary implements AccountLibraryInitializer {
-  options: AccountLibraryOptions | undefined;
-
-  async initialize(options: AccountLibraryOptions): Promise<void> {
-    if (!options.deviceId) throw new Error("The account library needs a device identifier");
-    this.options = options;
-  }
-}

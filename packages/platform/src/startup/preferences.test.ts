@@ -79,6 +79,35 @@ describe("CapacitorPreferences", () => {
     await expect((await opened(memoryPlugin())).setInt("k", 1.5)).rejects.toThrow("Not a whole number");
   });
 
+  it("keeps its copy when a second holder opens it while a write is on its way", async () => {
+    const plugin = memoryPlugin();
+    const prefs = await opened(plugin);
+    let finish = () => {};
+    const set = plugin.set;
+    plugin.set = (entry) =>
+      new Promise<void>((resolve) => {
+        finish = () => void set(entry).then(resolve);
+      });
+    const writing = prefs.set("current_showed_review", "2024-05-01");
+    await prefs.initialize();
+    expect(prefs.getString("current_showed_review")).toBe("2024-05-01");
+    finish();
+    await writing;
+  });
+
+  it("opens again after a failed load", async () => {
+    const plugin = memoryPlugin(new Map([["KavoroPrefs.k", '"v"']]));
+    const keys = plugin.keys;
+    plugin.keys = async () => {
+      throw new Error("SecurityError");
+    };
+    const prefs = new CapacitorPreferences(plugin);
+    await expect(prefs.initialize()).rejects.toThrow("SecurityError");
+    plugin.keys = keys;
+    await prefs.initialize();
+    expect(prefs.getString("k")).toBe("v");
+  });
+
   it("passes a failed write on", async () => {
     const plugin = memoryPlugin();
     plugin.set = async () => {

@@ -45,10 +45,24 @@ function parsed(raw: string | null): unknown {
  */
 export class CapacitorPreferences implements Preferences {
   private values: Map<string, unknown> | undefined;
+  private loading: Promise<void> | undefined;
 
   constructor(private readonly plugin: PreferencesPlugin = CapacitorPreferencesPlugin) {}
 
-  async initialize(): Promise<void> {
+  /**
+   * Loads the group once. The app and the account library share one store and
+   * each opens it; a second load would replace the copy that already holds
+   * writes still on their way to the plugin.
+   */
+  initialize(): Promise<void> {
+    this.loading ??= this.load().catch((error: unknown) => {
+      this.loading = undefined;
+      throw error;
+    });
+    return this.loading;
+  }
+
+  private async load(): Promise<void> {
     await this.plugin.configure({ group: GROUP });
     const { keys } = await this.plugin.keys();
     const entries = await Promise.all(

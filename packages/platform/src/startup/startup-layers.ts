@@ -34,7 +34,7 @@ import { CapacitorLocalNotifications, type LocalNotificationPlatform } from "../
 import { CapacitorPermissions, type PermissionPlatform } from "../permissions/index.ts";
 import { settings } from "../settings.ts";
 import { BrowserExternalUrlOpener, type ExternalUrlOpener } from "../url-launcher/index.ts";
-import { type AccountLibraryInitializer, DeferredAccountLibrary } from "./account-library.ts";
+import type { AccountLibraryInitializer } from "./account-library.ts";
 import { BrowserCloudMessaging, type CloudMessaging } from "./cloud-messaging.ts";
 import { BrowserEngagementPush, type EngagementPush } from "./engagement-push.ts";
 import { BrowserFirebaseCore, type FirebaseCore } from "./firebase-core.ts";
@@ -79,21 +79,35 @@ export interface StartupLayers {
   readonly localNotifications: LocalNotificationPlatform;
 }
 
+/**
+ * The layers the account library opens as well. It is built over the app's own
+ * instances: both read one preference group, and two in-memory copies of it
+ * would each miss the other's writes.
+ */
+export type AccountLibraryHostLayers = Pick<
+  StartupLayers,
+  "preferences" | "deviceInfo" | "firebaseCore" | "crashLog"
+>;
+
 export function browserStartupLayers(options: {
   readonly version: string;
-  readonly accountLibrary?: AccountLibraryInitializer;
+  readonly accountLibrary: (host: AccountLibraryHostLayers) => AccountLibraryInitializer;
 }): StartupLayers {
-  return {
-    uiBinding: new BrowserUiBinding(),
-    firebaseCore: new BrowserFirebaseCore(),
+  const host: AccountLibraryHostLayers = {
+    preferences: new CapacitorPreferences(),
     deviceInfo: new CapacitorDeviceFacts(),
+    firebaseCore: new BrowserFirebaseCore(),
+    crashLog: new BrowserCrashLog(),
+  };
+  return {
+    ...host,
+    uiBinding: new BrowserUiBinding(),
     packageInfo: new CapacitorPackageFacts({
       version: options.version,
       appName: settings.appName,
       packageName: settings.packageName,
     }),
     deviceIdentifier: new CapacitorStableDeviceId(),
-    preferences: new CapacitorPreferences(),
     analytics: new BrowserAnalyticsClient(),
     deepLinks: new BrowserDeepLinkService(),
     remoteConfig: new BrowserRemoteConfigClient(),
@@ -102,8 +116,7 @@ export function browserStartupLayers(options: {
       settings.crashReportEnabled && settings.crashReportDsn
         ? new SentryCrashReportClient()
         : new RecordingCrashReportClient(),
-    crashLog: new BrowserCrashLog(),
-    accountLibrary: options.accountLibrary ?? new DeferredAccountLibrary(),
+    accountLibrary: options.accountLibrary(host),
     cloudMessaging: new BrowserCloudMessaging(),
     engagementPush: new BrowserEngagementPush(),
     engagement: new BrowserEngagementClient(),

@@ -1,4 +1,5 @@
-export type QueryParams = Readonly<Record<string, string>>;
+/** Query values; a list is sent as one repetition of its key per item (none for an empty list). */
+export type QueryParams = Readonly<Record<string, string | readonly string[]>>;
 
 export const TIMESTAMP_PARAM = "timestamp";
 
@@ -18,7 +19,8 @@ export function generateUri(
   const parsed = new URL(`${host}/v${version}${path}`);
   const query = new URLSearchParams();
   for (const [key, value] of Object.entries(params ?? {})) {
-    if (key !== TIMESTAMP_PARAM) query.append(key, value);
+    if (key === TIMESTAMP_PARAM) continue;
+    for (const item of typeof value === "string" ? [value] : value) query.append(key, item);
   }
   query.set(TIMESTAMP_PARAM, String(now()));
   return `${parsed.protocol}//${parsed.host}${parsed.pathname}?${query.toString()}`;

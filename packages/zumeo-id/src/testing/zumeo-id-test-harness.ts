@@ -7,11 +7,19 @@ import {
   BrowserTrackingTransparency,
   createMemoryKeyValueStore,
   type DeviceFactsSource,
+  FakeCodeScanner,
   FirebaseAnalytics,
   type KeyValueStore,
   MemoryKeyValueBacking,
   type Preferences,
+  RecordingAppleSignIn,
+  RecordingExternalUrlOpener,
+  RecordingFacebookLogin,
+  RecordingGoogleSignIn,
+  RecordingImagePicker,
+  RecordingPermissions,
   registry,
+  webCrypto,
 } from "@kavoro/platform";
 import type { ZumeoIdInitOptions } from "../config/zumeo-id-config.ts";
 import { ZumeoIdAuth } from "../zumeo-id-auth.ts";
@@ -95,6 +103,13 @@ export interface TestLayers extends ZumeoIdPlatformLayers {
   readonly performanceDouble: BrowserPerformance;
   readonly analyticsDouble: BrowserAnalyticsClient;
   readonly log: KeptDebugLog;
+  readonly imagePickerDouble: RecordingImagePicker;
+  readonly permissionsDouble: RecordingPermissions;
+  readonly urlOpenerDouble: RecordingExternalUrlOpener;
+  readonly codeScannerDouble: FakeCodeScanner;
+  readonly googleDouble: RecordingGoogleSignIn;
+  readonly facebookDouble: RecordingFacebookLogin;
+  readonly appleDouble: RecordingAppleSignIn;
 }
 
 /** A full set of doubles over memory; the transport is `fetch`, which msw answers in-process. */
@@ -107,6 +122,13 @@ export function testLayers(overrides: Partial<ZumeoIdPlatformLayers> = {}): Test
   const performanceDouble = new BrowserPerformance();
   const analyticsDouble = new BrowserAnalyticsClient(200, () => undefined);
   const log = new KeptDebugLog();
+  const imagePickerDouble = new RecordingImagePicker();
+  const permissionsDouble = new RecordingPermissions();
+  const urlOpenerDouble = new RecordingExternalUrlOpener();
+  const codeScannerDouble = new FakeCodeScanner();
+  const googleDouble = new RecordingGoogleSignIn();
+  const facebookDouble = new RecordingFacebookLogin();
+  const appleDouble = new RecordingAppleSignIn();
   return {
     keyValueStore: () => store,
     preferences: memoryPreferences,
@@ -119,6 +141,14 @@ export function testLayers(overrides: Partial<ZumeoIdPlatformLayers> = {}): Test
     transport: (request) => fetch(request),
     debugLog: log,
     analytics: () => analyticsDouble,
+    imagePicker: imagePickerDouble,
+    permissions: permissionsDouble,
+    urlOpener: urlOpenerDouble,
+    codeScanner: () => codeScannerDouble,
+    googleSignIn: googleDouble,
+    facebookLogin: facebookDouble,
+    appleSignIn: appleDouble,
+    crypto: webCrypto,
     ...overrides,
     store,
     kvBacking,
@@ -128,6 +158,13 @@ export function testLayers(overrides: Partial<ZumeoIdPlatformLayers> = {}): Test
     performanceDouble,
     analyticsDouble,
     log,
+    imagePickerDouble,
+    permissionsDouble,
+    urlOpenerDouble,
+    codeScannerDouble,
+    googleDouble,
+    facebookDouble,
+    appleDouble,
   };
 }
 

@@ -1,5 +1,6 @@
 import { setupTestBackend } from "@kavoro/local-backend";
-import { ModelReadError, settings, stubTransport } from "@kavoro/platform";
+import { BrowserPerformance, ModelReadError, registry, settings, stubTransport } from "@kavoro/platform";
+import { HttpMetricHelper } from "@kavoro/zumeo-id";
 import { HttpResponse, http } from "msw";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { BaseHttpClient } from "./base-http-client.ts";
@@ -268,6 +269,65 @@ describe("debug log", () => {
     expect(logger.text).toContain("Authorization: Bearer ***");
     expect(logger.text).toContain('"name":"Budi"');
     expect(logger.text).toContain('"username":"budi"');
+  });
+});
+
+describe("request metrics", () => {
+  afterEach(() => registry.reset());
+
+  it("measures each request with its own metric, also when two overlap", async () => {
+    backend.use(http.post(`${host}/v1/echo`, () => HttpResponse.json({ ok: true }, { status: 201 })));
+    const { api, performance } = setup();
+    await Promise.all([
+      api.sendRequest("post", "/echo", {}, { body: { name: "Dewi Lestari" }, params: { token: "t-1" } }),
+      api.getTime(),
+    ]);
+    expect(performance.metrics).toHaveLength(2);
+    expect(performance.metrics).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({
+          url: `${host}/v1/echo?token=***`,
+          method: "post",
+          requestPayloadSize: new TextEncoder().encode('{"name":"Dewi Lestari"}').length,
+          responseContentType: "application/json",
+          httpResponseCode: 201,
+          started: true,
+          stopped: true,
+        }),
+        expect.objectContaining({
+          method: "get",
+          requestPayloadSize: 0,
+          httpResponseCode: 200,
+          stopped: true,
+        }),
+      ]),
+    );
+  });
+
+  it("stops the metric of a request whose connection failed and passes the failure on", async () => {
+    backend.control.injectFault({ path: "/v1/time", drop: true });
+    const { api, performance } = setup();
+    await expect(api.getTime()).rejects.toThrow(TypeError);
+    expect(performance.metrics).toEqual([
+      expect.objectContaining({ stopped: true, httpResponseCode: undefined }),
+    ]);
+  });
+
+  it("takes a new helper from the account library's factory for every request", async () => {
+    const performance = new BrowserPerformance();
+    const built: HttpMetricHelper[] = [];
+    registry.registerFactory(HttpMetricHelper, () => {
+      const helper = new HttpMetricHelper(performance);
+      built.push(helper);
+      return helper;
+    });
+    const { newMetric: _fromParts, ...deps } = testClientParts(host).deps;
+    const api = new TestApi(deps);
+    await api.getTime();
+    await api.getTime();
+    expect(built).toHaveLength(2);
+    expect(built[0]).not.toBe(built[1]);
+    expect(performance.metrics.map((metric) => metric.stopped)).toEqual([true, true]);
   });
 });
 

@@ -1,23 +1,22 @@
 import { type DeviceInfo, fetchTransport, type HttpTransport, registry, settings } from "@kavoro/platform";
+import { HttpMetricHelper } from "@kavoro/zumeo-id";
 import { Config } from "../../configs/index.ts";
-import { DeviceInfoHelper } from "../../utils/src/startup-services.ts";
+import { CatcherHelper, CrashAnalyticHelper, DeviceInfoHelper } from "../../utils/src/startup-services.ts";
 import { cacheKeyOf, generateUri, type QueryParams } from "./generate-uri.ts";
 import {
-  type CheckedErrorCatcher,
-  CheckedErrorCatcherKey,
-  type HttpCrashReporting,
-  HttpCrashReportingKey,
-  type HttpMetric,
-  HttpMetricHelperKey,
   type HttpTracing,
   HttpTracingKey,
   lookupOptional,
-  noHttpMetric,
   noHttpTracing,
   spanStatusOf,
 } from "./http-collaborators.ts";
 import { BaseHttpException, RequestTimeoutException } from "./http-exceptions.ts";
-import { buildDefaultHeaders, generateAuthHeader, sendHttpErrorLog } from "./http-helper.ts";
+import {
+  buildDefaultHeaders,
+  type ErrorLogTargets,
+  generateAuthHeader,
+  sendHttpErrorLog,
+} from "./http-helper.ts";
 import { type HttpMethod, httpMethodName } from "./http-method.ts";
 import type { HttpResponse } from "./http-response.ts";
 import { KavoroCustomLocalResource } from "./kavoro-custom-local-resource.ts";
@@ -44,9 +43,10 @@ export interface HttpClientDeps {
   readonly config: Config;
   readonly deviceInfo: DeviceInfo;
   readonly localResource: KavoroCustomLocalResource;
-  readonly crashReporting: HttpCrashReporting | undefined;
-  readonly catcher: CheckedErrorCatcher | undefined;
-  readonly newMetric: () => HttpMetric;
+  readonly crashReporting: ErrorLogTargets["crashReporting"];
+  readonly catcher: ErrorLogTargets["catcher"];
+  /** A new metric helper for each request; the account library registers its class as a factory. */
+  readonly newMetric: () => HttpMetricHelper;
   readonly tracing: HttpTracing;
 }
 
@@ -94,7 +94,7 @@ export class BaseHttpClient {
     this.deps = deps;
     this.client = new MetricHttpClient(
       deps.transport ?? fetchTransport,
-      deps.newMetric ?? (() => lookupOptional(HttpMetricHelperKey) ?? noHttpMetric),
+      deps.newMetric ?? (() => registry.get(HttpMetricHelper)),
       deps.tracing ?? lookupOptional(HttpTracingKey) ?? noHttpTracing,
     );
   }
@@ -125,8 +125,8 @@ export class BaseHttpClient {
   sendHttpErrorLog(exception: BaseHttpException): void {
     sendHttpErrorLog(exception, {
       crashReporting:
-        "crashReporting" in this.deps ? this.deps.crashReporting : lookupOptional(HttpCrashReportingKey),
-      catcher: "catcher" in this.deps ? this.deps.catcher : lookupOptional(CheckedErrorCatcherKey),
+        "crashReporting" in this.deps ? this.deps.crashReporting : lookupOptional(CrashAnalyticHelper),
+      catcher: "catcher" in this.deps ? this.deps.catcher : lookupOptional(CatcherHelper),
     });
   }
 

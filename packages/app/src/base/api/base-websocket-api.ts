@@ -7,8 +7,8 @@ import {
   type WebSocketConnector,
 } from "@kavoro/platform";
 import { Config } from "../../configs/index.ts";
-import { DeviceInfoHelper } from "../../utils/src/startup-services.ts";
-import { CheckedErrorCatcherKey, lookupOptional } from "./http-collaborators.ts";
+import { CatcherHelper, DeviceInfoHelper } from "../../utils/src/startup-services.ts";
+import { lookupOptional } from "./http-collaborators.ts";
 import { consoleRequestLogger, type RequestLogger } from "./request-log.ts";
 
 export const RECONNECT_DELAY_MS = 1000;
@@ -30,7 +30,7 @@ export class WebSocketNotOpenError extends Error {
 }
 
 function reportToCatcher(error: unknown): void {
-  const catcher = lookupOptional(CheckedErrorCatcherKey);
+  const catcher = lookupOptional(CatcherHelper);
   if (catcher) catcher.reportCheckedError(error, error instanceof Error ? error.stack : undefined);
   // Without a catcher the error goes where uncaught errors go, outside this call.
   else

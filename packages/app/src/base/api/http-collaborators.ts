@@ -1,39 +1,8 @@
 import { registry, type ServiceKey, ServiceToken } from "@kavoro/platform";
-import type { BaseHttpException } from "./http-exceptions.ts";
 
-/**
- * The outside services the REST client reports to. Each is looked up in the
- * registry under its key; the adapters that serve them register there, and a
- * client built without them simply does not report (tests pass their own).
- */
-
-/** Crash reporting of HTTP failures with a status above 500. */
-export interface HttpCrashReporting {
-  reportErrorHttp(exception: BaseHttpException): Promise<void>;
-}
-export const HttpCrashReportingKey = new ServiceToken<HttpCrashReporting>(
-  "CrashAnalyticHelper.reportErrorHttp",
-);
-
-/** The crash catcher's entry for errors that were caught but still decide something (sign-out on 401). */
-export interface CheckedErrorCatcher {
-  reportCheckedError(error: unknown, stackTrace: string | undefined): void;
-}
-export const CheckedErrorCatcherKey = new ServiceToken<CheckedErrorCatcher>(
-  "CatcherHelper.reportCheckedError",
-);
-
-/** The performance metric of one request (the account library registers a factory: one per lookup). */
-export interface HttpMetric {
-  start(request: { readonly url: string; readonly method: string; readonly payloadSize: number }): void;
-  processResponse(response: {
-    readonly payloadSize: number | undefined;
-    readonly contentType: string | undefined;
-    readonly statusCode: number;
-  }): void;
-  stop(): void;
-}
-export const HttpMetricHelperKey = new ServiceToken<HttpMetric>("HttpMetricHelper");
+// The REST client reports to `CrashAnalyticHelper` and `CatcherHelper`, looked up
+// by class, and traces under the key below; whatever is not registered simply
+// does not hear from it (tests pass their own).
 
 /** A performance transaction around one request, and the capture of failed requests. */
 export interface HttpTracing {
@@ -42,8 +11,6 @@ export interface HttpTracing {
   captureResponse(method: string, url: string, statusCode: number): void;
 }
 export const HttpTracingKey = new ServiceToken<HttpTracing>("HttpTracing");
-
-export const noHttpMetric: HttpMetric = { start() {}, processResponse() {}, stop() {} };
 
 export const noHttpTracing: HttpTracing = {
   startTransaction: () => ({ finish() {} }),

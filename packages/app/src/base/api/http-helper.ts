@@ -1,7 +1,8 @@
 import type { DeviceInfo } from "@kavoro/platform";
 import { settings } from "@kavoro/platform";
 import type { Config } from "../../configs/index.ts";
-import type { CheckedErrorCatcher, HttpCrashReporting } from "./http-collaborators.ts";
+import type { CatcherHelper } from "../../utils/src/catcher-helper.ts";
+import type { CrashAnalyticHelper } from "../../utils/src/crash-analytic-helper.ts";
 import { type BaseHttpException, UnauthorizedException } from "./http-exceptions.ts";
 
 /** The headers of every REST request, a new map each time, in the back end's expected order. */
@@ -26,9 +27,10 @@ export function generateAuthHeader(token: string): Record<string, string> {
   return { Authorization: `Bearer ${token}` };
 }
 
+/** Where failures go: the two crash helpers, by the one operation each is asked for. */
 export interface ErrorLogTargets {
-  readonly crashReporting: HttpCrashReporting | undefined;
-  readonly catcher: CheckedErrorCatcher | undefined;
+  readonly crashReporting: Pick<CrashAnalyticHelper, "reportErrorHttp"> | undefined;
+  readonly catcher: Pick<CatcherHelper, "reportCheckedError"> | undefined;
 }
 
 /**

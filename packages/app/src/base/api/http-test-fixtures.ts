@@ -1,7 +1,14 @@
-import { createMemoryKeyValueStore, type DeviceInfo, type KeyValueStore } from "@kavoro/platform";
+import {
+  BrowserPerformance,
+  createMemoryKeyValueStore,
+  type DeviceInfo,
+  type KeyValueStore,
+} from "@kavoro/platform";
+import { HttpMetricHelper } from "@kavoro/zumeo-id";
 import { ProductionConfig } from "../../configs/index.ts";
+import type { CatcherHelper } from "../../utils/src/catcher-helper.ts";
+import type { CrashAnalyticHelper } from "../../utils/src/crash-analytic-helper.ts";
 import type { HttpClientDeps } from "./base-http-client.ts";
-import type { CheckedErrorCatcher, HttpCrashReporting } from "./http-collaborators.ts";
 import type { BaseHttpException } from "./http-exceptions.ts";
 import { KavoroCustomLocalResource } from "./kavoro-custom-local-resource.ts";
 import type { RequestLogger } from "./request-log.ts";
@@ -30,14 +37,14 @@ export class RecordingLogger implements RequestLogger {
   }
 }
 
-export class RecordingCrashReporting implements HttpCrashReporting {
+export class RecordingCrashReporting implements Pick<CrashAnalyticHelper, "reportErrorHttp"> {
   readonly reported: BaseHttpException[] = [];
   async reportErrorHttp(exception: BaseHttpException): Promise<void> {
     this.reported.push(exception);
   }
 }
 
-export class RecordingCatcher implements CheckedErrorCatcher {
+export class RecordingCatcher implements Pick<CatcherHelper, "reportCheckedError"> {
   readonly caught: { error: unknown; stackTrace: string | undefined }[] = [];
   reportCheckedError(error: unknown, stackTrace: string | undefined): void {
     this.caught.push({ error, stackTrace });
@@ -51,6 +58,8 @@ export interface TestClientParts {
   readonly catcher: RecordingCatcher;
   readonly store: KeyValueStore;
   readonly config: ProductionConfig;
+  /** The performance service under the request metrics; it keeps every metric, the latest last. */
+  readonly performance: BrowserPerformance;
   /** Moves the cache's clock; starts at 2024-05-01 10:00 local time. */
   readonly clock: { now: Date };
 }
@@ -62,6 +71,7 @@ export function testClientParts(baseUrl: string, overrides: Partial<HttpClientDe
   const store = createMemoryKeyValueStore();
   const config = new ProductionConfig("2.31.0", { restHost: baseUrl, accountHost: baseUrl });
   const clock = { now: new Date(2024, 4, 1, 10, 0, 0, 0) };
+  const performance = new BrowserPerformance();
   const deps: Partial<HttpClientDeps> = {
     baseUrl,
     logger,
@@ -73,7 +83,8 @@ export function testClientParts(baseUrl: string, overrides: Partial<HttpClientDe
     ),
     crashReporting: crash,
     catcher,
+    newMetric: () => new HttpMetricHelper(performance),
     ...overrides,
   };
-  return { deps, logger, crash, catcher, store, config, clock };
+  return { deps, logger, crash, catcher, store, config, performance, clock };
 }

@@ -1,9 +1,16 @@
 import type { HttpTransport } from "@kavoro/platform";
-import type { HttpMetric, HttpTracing } from "./http-collaborators.ts";
+import type { HttpMetricHelper } from "@kavoro/zumeo-id";
+import type { HttpTracing } from "./http-collaborators.ts";
 import { maskUrl } from "./secret-masking.ts";
 
 const byteLength = (text: string | undefined) =>
   text === undefined ? 0 : new TextEncoder().encode(text).length;
+
+const lengthOf = (header: string | null) => {
+  if (header === null) return undefined;
+  const n = Number(header);
+  return Number.isFinite(n) ? n : undefined;
+};
 
 /**
  * The transport under every request: each request gets its own performance
@@ -13,28 +20,26 @@ const byteLength = (text: string | undefined) =>
 export class MetricHttpClient {
   constructor(
     private readonly transport: HttpTransport,
-    private readonly newMetric: () => HttpMetric,
+    private readonly newMetric: () => HttpMetricHelper,
     private readonly tracing: HttpTracing,
   ) {}
 
   async send(request: Request, bodyText: string | undefined): Promise<Response> {
+    // A fresh helper per request: requests in flight together never share one metric.
     const metric = this.newMetric();
     const url = maskUrl(request.url);
-    metric.start({ url, method: request.method, payloadSize: byteLength(bodyText) });
+    await metric.start({ url, method: request.method, contentLength: byteLength(bodyText) });
     try {
       const response = await this.transport(request);
       this.tracing.captureResponse(request.method, url, response.status);
-      const length = response.headers.get("content-length");
       metric.processResponse({
-        payloadSize: length === null ? undefined : Number(length),
+        contentLength: lengthOf(response.headers.get("content-length")),
         contentType: response.headers.get("content-type") ?? undefined,
         statusCode: response.status,
       });
-      metric.stop();
       return response;
-    } catch (error) {
-      metric.stop();
-      throw error;
+    } finally {
+      await metric.stop();
     }
   }
 }

@@ -1,4 +1,5 @@
 import { type LatestSubject, ServiceToken } from "@kavoro/platform";
+import type { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
 
 /** The stored sign-in as the kit reads it: only whether there is an access token, and the token. */
 export interface KitAuth {
@@ -27,9 +28,7 @@ export interface KitAuthBloc {
 export const ZumeoAuthBlocService = new ServiceToken<KitAuthBloc>("ZumeoAuthBloc");
 
 /** The one analytics call the login prompt makes; callers hand in their `AnalyticHelper`. */
-export interface PopLoginTracker {
-  trackPopLoginClick(): void;
-}
+export type PopLoginTracker = Pick<AnalyticHelper, "trackPopLoginClick">;
 
 /** What the notification prompt needs of the app's permission helper. */
 export interface AppSettingOpener {

@@ -40,7 +40,6 @@ export * from "./headers/kavoro-sliver-app-bar-content.tsx";
 export * from "./headers/kavoro-sliver-app-bar-fab-content.tsx";
 export * from "./kavoro-stream-builder.tsx";
 export * from "./kavoro-text.tsx";
-export * from "./kit-services.ts";
 export * from "./like-button/already-liked-button.tsx";
 export * from "./like-button/kavoro-like-button.tsx";
 export * from "./pickers/address-columns.tsx";

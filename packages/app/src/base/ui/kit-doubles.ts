@@ -23,7 +23,7 @@ export class FakeKitAuthBloc implements KitAuthBloc {
 
 export class RecordingPopLoginTracker implements PopLoginTracker {
   clicks = 0;
-  trackPopLoginClick(): void {
+  async trackPopLoginClick(): Promise<void> {
     this.clicks++;
   }
 }

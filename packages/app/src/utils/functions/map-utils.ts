@@ -1,7 +1,4 @@
-/** The part of the URL launcher that opening a map needs. */
-export interface UrlLauncher {
-  launch(url: string): Promise<unknown>;
-}
+import type { UrlLauncherHelper } from "../src/url-launcher-helper.ts";
 
 const MAPS_SEARCH = "https://www.google.com/maps/search/";
 
@@ -11,7 +8,11 @@ export function mapSearchUrl(latitude: number, longitude: number): string {
 }
 
 /** Opens the maps service at a point, outside the app. */
-function openMap(latitude: number, longitude: number, launcher: UrlLauncher): Promise<unknown> {
+function openMap(
+  latitude: number,
+  longitude: number,
+  launcher: Pick<UrlLauncherHelper, "launch">,
+): Promise<unknown> {
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) {
     return Promise.reject(new RangeError(`Not a map position: ${latitude}, ${longitude}`));
   }

@@ -1,14 +1,3 @@
-import { AnalyticHelper } from "./analytic-helper.ts";
-
-/** The analytics fan-out's operations the picture and payment adapters call; never awaited. */
-export interface AdapterAnalytics {
-  trackScreen(screenName: string): unknown;
-  trackLogEvent(name: string, parameters: Readonly<Record<string, string>>): unknown;
-}
-
-/** Registry key of the analytics fan-out. */
-export const AdapterAnalyticsService = AnalyticHelper;
-
 /** A permission the picture adapters ask about. */
 export type AdapterPermission = "storage";
 

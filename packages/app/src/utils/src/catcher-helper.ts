@@ -1,5 +1,4 @@
 import type { UncaughtErrorSource } from "@kavoro/platform";
-import type { CheckedErrorCatcher } from "../../base/api/http-collaborators.ts";
 import { globalExceptionDialogs } from "../../exception/global-exception-dialogs.tsx";
 import type { CatcherOptions } from "./catcher-options.ts";
 import { Catcher } from "./crash-catcher.ts";
@@ -10,7 +9,7 @@ import { CustomPageReportMode, type ReportContext } from "./custom-page-report-m
  * REST and socket clients (`reportCheckedError`) and by the screens' error
  * boundary (`reportError`) take the same way as the page's uncaught errors.
  */
-export class CatcherHelper implements CheckedErrorCatcher {
+export class CatcherHelper {
   private catcher: Catcher | undefined;
 
   constructor(

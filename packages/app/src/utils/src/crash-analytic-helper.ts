@@ -5,7 +5,6 @@ import {
   registry,
   settings,
 } from "@kavoro/platform";
-import type { HttpCrashReporting } from "../../base/api/http-collaborators.ts";
 import type { BaseHttpException } from "../../base/api/http-exceptions.ts";
 import { Config } from "../../configs/config.ts";
 import { FireBaseCoreHelper } from "./fire-base-core-helper.ts";
@@ -35,7 +34,7 @@ export class CrashReportingNotInitializedError extends Error {
  * Sends errors to the two crash-report services: the crash-report service
  * (events with breadcrumbs and traces) and the platform crash log.
  */
-export class CrashAnalyticHelper implements HttpCrashReporting {
+export class CrashAnalyticHelper {
   private crashLog: CrashLog | undefined;
   private readonly config: Config;
   private readonly firebaseCore: FireBaseCoreHelper;

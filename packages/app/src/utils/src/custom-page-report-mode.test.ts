@@ -40,7 +40,7 @@ function setUp(member: { zrZumeoID: string } | null = { zrZumeoID: "ZM3271000101
     }),
   };
   const analytics = {
-    trackLogout: vi.fn((memberId: string, eventName: string) => {
+    trackLogout: vi.fn(async (memberId: string | number, eventName: string) => {
       calls.push(`trackLogout ${memberId} ${eventName}`);
     }),
   };

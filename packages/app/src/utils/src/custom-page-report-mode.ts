@@ -29,9 +29,7 @@ export interface ReportModeAuth {
   logout(): unknown;
 }
 
-export interface ReportModeAnalytics {
-  trackLogout(memberId: string, eventName: string): unknown;
-}
+export type ReportModeAnalytics = Pick<AnalyticHelper, "trackLogout">;
 
 export interface ReportModeCollaborators {
   readonly crashReporting: { reportError(details: FrameworkErrorDetails): Promise<void> };

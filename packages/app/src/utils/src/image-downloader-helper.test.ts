@@ -1,4 +1,9 @@
-import { type DeviceInfo, RecordingImageGallery, stubTransport } from "@kavoro/platform";
+import {
+  type AnalyticsParameters,
+  type DeviceInfo,
+  RecordingImageGallery,
+  stubTransport,
+} from "@kavoro/platform";
 import { describe, expect, it } from "vitest";
 
 // Failure events are logged without waiting; let them land before reading them.
@@ -18,7 +23,7 @@ function helper(
   } = {},
 ) {
   const gallery = new RecordingImageGallery();
-  const events: { name: string; parameters: Readonly<Record<string, string>> }[] = [];
+  const events: { name: string; parameters: AnalyticsParameters | undefined }[] = [];
   const requests: Request[] = [];
   const permissionCalls: string[] = [];
   const permissions: AdapterPermissions = {
@@ -39,8 +44,8 @@ function helper(
       }),
     gallery: () => gallery,
     analytics: () => ({
-      trackScreen: () => {},
-      trackLogEvent: (name, parameters) => events.push({ name, parameters }),
+      trackScreen: async () => {},
+      trackLogEvent: async (name, parameters) => void events.push({ name, parameters }),
     }),
     deviceInfo: () => ({ osVersion: options.osVersion ?? "14" }) as DeviceInfo,
     permissions: () => permissions,
@@ -134,7 +139,7 @@ describe("downloadBase64AsImage", () => {
       expect(gallery.saved).toEqual([]);
       await settled();
       expect(events.map((event) => event.name)).toEqual(["download_image_base64_failed"]);
-      expect(events[0]?.parameters.error).toMatch(/^Base64FormatError: /);
+      expect(events[0]?.parameters?.error).toMatch(/^Base64FormatError: /);
     },
   );
 });

@@ -6,12 +6,8 @@ import {
   type ImageGallery,
   registry,
 } from "@kavoro/platform";
-import {
-  type AdapterAnalytics,
-  AdapterAnalyticsService,
-  type AdapterPermissions,
-  errorText,
-} from "./adapter-collaborators.ts";
+import { type AdapterPermissions, errorText } from "./adapter-collaborators.ts";
+import { AnalyticHelper } from "./analytic-helper.ts";
 import { PermissionHelper } from "./permission-helper.ts";
 import { decodeStandardBase64 } from "./standard-base64.ts";
 import { DeviceInfoHelper } from "./startup-services.ts";
@@ -20,7 +16,7 @@ import { DeviceInfoHelper } from "./startup-services.ts";
 export interface ImageDownloaderParts {
   readonly transport: () => HttpTransport;
   readonly gallery: () => ImageGallery;
-  readonly analytics: () => AdapterAnalytics;
+  readonly analytics: () => Pick<AnalyticHelper, "trackScreen" | "trackLogEvent">;
   readonly deviceInfo: () => DeviceInfo;
   readonly permissions: () => AdapterPermissions;
 }
@@ -28,7 +24,7 @@ export interface ImageDownloaderParts {
 const registryParts: ImageDownloaderParts = {
   transport: () => fetchTransport,
   gallery: () => defaultPictureLayers().gallery,
-  analytics: () => registry.get(AdapterAnalyticsService),
+  analytics: () => registry.get(AnalyticHelper),
   deviceInfo: () => registry.get(DeviceInfoHelper),
   permissions: () => registry.get(PermissionHelper),
 };

@@ -9,10 +9,10 @@ import {
   registry,
 } from "@kavoro/platform";
 import { KitPageNames } from "../../base/ui/deps.ts";
-import { type UrlLauncher, UrlLauncherService } from "../../base/ui/kit-services.ts";
 import type { Config } from "../../configs/config.ts";
 import type { AnalyticsDeepLinks } from "./analytics-deep-links.ts";
 import { BranchIOHelper } from "./branch-io-helper.ts";
+import { UrlLauncherHelper } from "./url-launcher-helper.ts";
 import type { WebviewScaffoldArgs } from "./webview-scaffold-args.ts";
 
 /** Push-data keys the engagement service acts on. */
@@ -64,13 +64,13 @@ export class EngagementNotificationError extends Error {
 /** What the engagement adapter reaches besides its client; each is looked up when needed. */
 export interface InsiderCollaborators {
   readonly deepLinks: () => Pick<AnalyticsDeepLinks, "handleDeepLink">;
-  readonly urlLauncher: () => UrlLauncher;
+  readonly urlLauncher: () => Pick<UrlLauncherHelper, "launch">;
   readonly log: DebugLogger;
 }
 
 export const insiderCollaboratorsFromRegistry = (): InsiderCollaborators => ({
   deepLinks: () => registry.get(BranchIOHelper),
-  urlLauncher: () => registry.get(UrlLauncherService),
+  urlLauncher: () => registry.get(UrlLauncherHelper),
   log: debugConsole,
 });
 

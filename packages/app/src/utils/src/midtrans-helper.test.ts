@@ -5,7 +5,10 @@ import { MidtransHelper, type MidtransOrder } from "./midtrans-helper.ts";
 function setUp() {
   const sdk = new RecordingPaymentGatewaySdk();
   const screens: string[] = [];
-  const analytics = { trackScreen: (name: string) => screens.push(name), trackLogEvent: () => {} };
+  const analytics = {
+    trackScreen: async (name: string) => void screens.push(name),
+    trackLogEvent: async () => {},
+  };
   const make = () => new MidtransHelper(analytics, () => sdk, "http://127.0.0.1:8787/ignored/path");
   return { sdk, screens, make };
 }

@@ -7,7 +7,7 @@ import {
   settings,
 } from "@kavoro/platform";
 import { useState } from "react";
-import { type AdapterAnalytics, AdapterAnalyticsService } from "./adapter-collaborators.ts";
+import { AnalyticHelper } from "./analytic-helper.ts";
 
 /** The parts of an order the gateway needs; any order record with these fits. */
 export interface MidtransOrder {
@@ -29,7 +29,9 @@ export class MidtransHelper {
   private midtrans: PaymentGatewayInstance | undefined;
 
   constructor(
-    private readonly analytics: AdapterAnalytics = registry.get(AdapterAnalyticsService),
+    private readonly analytics: Pick<AnalyticHelper, "trackScreen" | "trackLogEvent"> = registry.get(
+      AnalyticHelper,
+    ),
     private readonly sdk: () => PaymentGatewaySdk = defaultPaymentGatewaySdk,
     private readonly restHost: string = settings.restHost,
   ) {}

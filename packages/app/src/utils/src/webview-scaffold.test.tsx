@@ -37,9 +37,9 @@ function makeServices(): WebviewServices {
   const note = (line: string) => fakes.calls.push(line);
   return {
     analytics: () => ({
-      trackScreen: (name) => note(`trackScreen ${name}`),
-      trackLoginClick: () => note("trackLoginClick"),
-      trackLogout: (memberId, eventName) => note(`trackLogout ${memberId} ${eventName}`),
+      trackScreen: async (name) => void note(`trackScreen ${name}`),
+      trackLoginClick: async () => void note("trackLoginClick"),
+      trackLogout: async (memberId, eventName) => void note(`trackLogout ${memberId} ${eventName}`),
     }),
     session: () => ({
       authSubject: new LatestSubject<KitAuth>({}),

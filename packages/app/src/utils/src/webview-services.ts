@@ -1,10 +1,10 @@
 import { defaultPictureLayers, type LatestSubject, type LocalFiles, registry } from "@kavoro/platform";
 import { type KitAuth, type KitUser, ZumeoAuthBlocService } from "../../base/ui/deps.ts";
-import { KitAnalyticsService } from "../../base/ui/kit-services.ts";
 import type { AddSnackBarOptions } from "../../base/ui/snack-bar/snack-bar-bloc.ts";
 import { SnackBarBloc } from "../../base/ui/snack-bar/snack-bar-bloc.ts";
 import type { SnackBarMessengerKey } from "../../base/ui/snack-bar/snack-bar-messenger.ts";
 import type { CacheDirectoryProvider } from "./adapter-collaborators.ts";
+import { AnalyticHelper } from "./analytic-helper.ts";
 import { BranchIOHelper } from "./branch-io-helper.ts";
 import { ImageDownloaderHelper } from "./image-downloader-helper.ts";
 import { PathProviderHelper } from "./path-provider-helper.ts";
@@ -12,11 +12,7 @@ import { ShareHelper } from "./share-helper.ts";
 import { SocialShareHelper } from "./social-share-helper.ts";
 
 /** The analytics calls of the web page; never awaited. */
-export interface WebviewAnalytics {
-  trackScreen(screenName: string): unknown;
-  trackLoginClick(): unknown;
-  trackLogout(memberId: string, eventName: string): unknown;
-}
+export type WebviewAnalytics = Pick<AnalyticHelper, "trackScreen" | "trackLoginClick" | "trackLogout">;
 
 /** The account state as the web page uses it: the token, the member and the sign-out. */
 export interface WebviewSession {
@@ -48,19 +44,6 @@ class MissingOperationError extends Error {
   }
 }
 
-/** The analytics fan-out with its logout call, or a clear error naming what is missing. */
-function analyticsWithLogout(): WebviewAnalytics {
-  const analytics: Partial<WebviewAnalytics> & Omit<WebviewAnalytics, "trackLogout"> =
-    registry.get(KitAnalyticsService);
-  const { trackLogout } = analytics;
-  if (typeof trackLogout !== "function") throw new MissingOperationError("AnalyticHelper", "trackLogout");
-  return {
-    trackScreen: (name) => analytics.trackScreen(name),
-    trackLoginClick: () => analytics.trackLoginClick(),
-    trackLogout: (memberId, eventName) => trackLogout.call(analytics, memberId, eventName),
-  };
-}
-
 function sessionWithLogout(): WebviewSession {
   const bloc: Partial<WebviewSession> & Omit<WebviewSession, "logout"> = registry.get(ZumeoAuthBlocService);
   const { logout } = bloc;
@@ -76,7 +59,7 @@ function sessionWithLogout(): WebviewSession {
 
 export function webviewServicesFromRegistry(): WebviewServices {
   return {
-    analytics: analyticsWithLogout,
+    analytics: () => registry.get(AnalyticHelper),
     session: sessionWithLogout,
     snackBars: () => registry.get(SnackBarBloc),
     images: () => registry.get(ImageDownloaderHelper),

@@ -24,7 +24,10 @@ export function DialogSurface({
       sx={{
         borderRadius: `${radius}px`,
         padding: "24px",
-        width: "min(312px, calc(100vw - 48px))",
+        // Sized against the box the navigator centres it in, not the viewport, so the host's own
+        // padding or a narrower frame never pushes the surface past its edge.
+        width: 312,
+        maxWidth: "100%",
         boxSizing: "border-box",
         display: "flex",
         flexDirection: "column",

@@ -3,8 +3,9 @@ import Paper from "@mui/material/Paper";
 import { Config } from "../../../configs/config.ts";
 import type { KavoroLocalizations } from "../../../language/kavoro-localizations.ts";
 import type { SectionKey } from "../../../language/sections.ts";
+import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
+import { UrlLauncherHelper } from "../../../utils/src/url-launcher-helper.ts";
 import { type KitAuth, KitPageNames } from "../deps.ts";
-import { type KitAnalytics, KitAnalyticsService, type UrlLauncher, urlLauncher } from "../kit-services.ts";
 import {
   type Box,
   type HeaderMenuAction,
@@ -26,10 +27,13 @@ import { HeaderMenuSurface } from "./header-menu-surface.tsx";
 export interface HeaderMenuParts {
   readonly navigator: Navigator;
   readonly localizations: KavoroLocalizations;
-  readonly analytics: KitAnalytics;
+  readonly analytics: Pick<
+    AnalyticHelper,
+    "trackCSLinkClick" | "trackFAQClick" | "trackTNCClick" | "trackLogEvent"
+  >;
   readonly prefs: AppReviewPrefs;
   readonly rating: AppReviewRating;
-  readonly launcher: UrlLauncher;
+  readonly launcher: Pick<UrlLauncherHelper, "launch">;
   readonly appVersion: string;
   readonly tncLink: string;
   readonly faqLink: string;
@@ -42,10 +46,10 @@ export function headerMenuParts(navigator: Navigator, localizations: KavoroLocal
   return {
     navigator,
     localizations,
-    analytics: registry.get(KitAnalyticsService),
+    analytics: registry.get(AnalyticHelper),
     prefs: registry.get(AppReviewSharedPrefService),
     rating: registry.get(AppReviewBlocService),
-    launcher: urlLauncher(),
+    launcher: registry.get(UrlLauncherHelper),
     appVersion: config.xAppVersion,
     tncLink: config.tncLink,
     faqLink: config.faqLink,
@@ -99,21 +103,21 @@ export class HeaderMenuController {
         void this.parts.navigator.pushNamed<boolean>(KitPageNames.login);
         return;
       case "cs":
-        analytics.trackCSLinkClick();
+        void analytics.trackCSLinkClick();
         // A page that cannot be opened is left to the app's handling of uncaught errors.
         void launcher.launch(this.parts.csLink);
         return;
       case "faq":
-        analytics.trackFAQClick();
+        void analytics.trackFAQClick();
         void launcher.launch(this.parts.faqLink);
         return;
       case "tnc":
-        analytics.trackTNCClick();
+        void analytics.trackTNCClick();
         void launcher.launch(this.parts.tncLink);
         return;
       case "review":
         this.parts.rating.resetRating();
-        if (fromButton) analytics.trackLogEvent("intro_app_review_click");
+        if (fromButton) void analytics.trackLogEvent("intro_app_review_click");
         void this.openRatingSheet(anchor, auth);
         return;
       default:

@@ -8,7 +8,11 @@ import { KavoroLocalizations } from "../../../language/kavoro-localizations.ts";
 import { KavoroLocalizationsProvider } from "../../../language/kavoro-localizations-provider.tsx";
 import { MasterHeadAppBar } from "../app-bar/master-head-app-bar.tsx";
 import { KitPageNames, ZumeoAuthBlocService } from "../deps.ts";
-import { fakeAuthBloc, RecordingUrlLauncher, recordingAnalytics } from "../testing/shared-control-doubles.ts";
+import {
+  fakeAuthBloc,
+  RecordingAnalyticHelper,
+  RecordingUrlLauncher,
+} from "../testing/shared-control-doubles.ts";
 import type { HeaderMenuParts } from "./header-menu-controller.tsx";
 import type { AppReviewPrefs } from "./header-menu-services.ts";
 import { PopupMenuButtonDemo } from "./popup-menu-button-demo.tsx";
@@ -38,7 +42,7 @@ function setup(node: (parts: HeaderMenuParts) => ReactNode, token?: string) {
   });
   pageTable.registerPage("AppReview", () => <div data-testid="app-review">Beri kami bintang</div>);
   const navigator = new Navigator({ pageTable });
-  const analytics = recordingAnalytics();
+  const analytics = new RecordingAnalyticHelper();
   const launcher = new RecordingUrlLauncher();
   const prefs = memoryPrefs();
   let ratingResets = 0;

@@ -5,20 +5,19 @@ import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { KavoroLocalizationsProvider } from "../../../language/kavoro-localizations-provider.tsx";
+import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { KitPageNames, ZumeoAuthBlocService } from "../deps.ts";
 import { ArticleBlocService, EventGatheringBlocService, PromoBlocService } from "../feature-blocs.ts";
-import { KitAnalyticsService } from "../kit-services.ts";
 import {
   FakeArticleBloc,
   FakeEventBloc,
   FakePromoBloc,
   fakeAuthBloc,
-  type RecordingAnalytics,
-  recordingAnalytics,
+  RecordingAnalyticHelper,
 } from "../testing/shared-control-doubles.ts";
 import { KavoroLikeButton } from "./kavoro-like-button.tsx";
 
-let analytics: RecordingAnalytics;
+let analytics: RecordingAnalyticHelper;
 let promos: FakePromoBloc;
 let articles: FakeArticleBloc;
 
@@ -41,10 +40,10 @@ function setup(node: ReactNode, token?: string) {
 const settle = () => act(async () => {});
 
 beforeEach(() => {
-  analytics = recordingAnalytics();
+  analytics = new RecordingAnalyticHelper();
   promos = new FakePromoBloc();
   articles = new FakeArticleBloc();
-  registry.registerSingleton(KitAnalyticsService, analytics);
+  registry.registerSingleton(AnalyticHelper, analytics);
   registry.registerSingleton(PromoBlocService, promos);
   registry.registerSingleton(EventGatheringBlocService, new FakeEventBloc());
   registry.registerSingleton(ArticleBlocService, articles);

@@ -5,6 +5,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { type ReactNode, useEffect, useState } from "react";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { KavoroColors } from "../../../themes/kavoro-colors.ts";
+import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { type KitAuth, KitPageNames, ZumeoAuthBlocService } from "../deps.ts";
 import { showConfirmLoginDialog } from "../dialogs/show-common-dialogs.tsx";
 import {
@@ -16,7 +17,6 @@ import {
   PromoBlocService,
   type PromoLikes,
 } from "../feature-blocs.ts";
-import { KitAnalyticsService } from "../kit-services.ts";
 import { AlreadyLikedButton, bookmarkArea } from "./already-liked-button.tsx";
 
 /** The items a like button needs: their identifier only. */
@@ -109,7 +109,7 @@ function KindLikeButton({ flags, id, clickEvent, like, liked, kind }: KindLikeBu
   const { t } = useKavoroLocalizations();
   const [{ authBloc, analytics }] = useState(() => ({
     authBloc: registry.get(ZumeoAuthBlocService),
-    analytics: registry.get(KitAnalyticsService),
+    analytics: registry.get(AnalyticHelper),
   }));
   const [auth, setAuth] = useState<KitAuth | undefined>(undefined);
   useEffect(() => authBloc.authSubject.subscribe((value) => setAuth(value)), [authBloc]);
@@ -118,17 +118,17 @@ function KindLikeButton({ flags, id, clickEvent, like, liked, kind }: KindLikeBu
   const loginFirst = async () => {
     const answer = await showConfirmLoginDialog(analytics, navigator);
     if (answer !== true) return;
-    analytics.trackLoginClick();
+    void analytics.trackLoginClick();
     await navigator.pushNamed(KitPageNames.login);
   };
 
   const onTap = () => {
     if (clickEvent !== undefined) {
-      analytics.trackScreen(clickEvent);
-      analytics.trackLogEvent(clickEvent);
+      void analytics.trackScreen(clickEvent);
+      void analytics.trackLogEvent(clickEvent);
     }
     if (auth?.token === undefined || auth.token === "") {
-      analytics.trackScreen("intro_login_popup_screen");
+      void analytics.trackScreen("intro_login_popup_screen");
       void loginFirst();
       return;
     }

@@ -16,7 +16,9 @@ export function MaximumPointUseInfoDialog() {
       sx={{
         borderRadius: "16px",
         padding: "24px",
-        width: "min(312px, calc(100vw - 48px))",
+        // Sized against the box the navigator centres it in, not the viewport.
+        width: 312,
+        maxWidth: "100%",
         boxSizing: "border-box",
         textAlign: "center",
       }}

@@ -3,11 +3,11 @@ import { registry } from "@kavoro/platform";
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { CacheManagerHelper } from "../../../utils/src/cache-manager-helper.ts";
 import { ShareHelper } from "../../../utils/src/share-helper.ts";
-import { KitAnalyticsService } from "../kit-services.ts";
 import { SnackBarBloc } from "../snack-bar/snack-bar-bloc.ts";
-import { type RecordingAnalytics, recordingAnalytics } from "../testing/shared-control-doubles.ts";
+import { RecordingAnalyticHelper } from "../testing/shared-control-doubles.ts";
 import { KavoroShareButton } from "./kavoro-share-button.tsx";
 
 /** The share sheet as the app's helper hands it over, recording the texts. */
@@ -20,13 +20,13 @@ class RecordingShareHelper extends ShareHelper {
   }
 }
 
-let analytics: RecordingAnalytics;
+let analytics: RecordingAnalyticHelper;
 let shared: string[];
 
 beforeEach(() => {
-  analytics = recordingAnalytics();
+  analytics = new RecordingAnalyticHelper();
   shared = [];
-  registry.registerSingleton(KitAnalyticsService, analytics);
+  registry.registerSingleton(AnalyticHelper, analytics);
   registry.registerSingleton(SnackBarBloc, new SnackBarBloc(() => undefined));
   registry.registerSingleton(
     CacheManagerHelper,

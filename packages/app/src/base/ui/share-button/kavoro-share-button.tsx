@@ -3,7 +3,7 @@ import ShareIcon from "@mui/icons-material/Share";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useEffect, useState } from "react";
 import { KavoroColors, KavoroMainColors } from "../../../themes/kavoro-colors.ts";
-import { type KitAnalytics, KitAnalyticsService } from "../kit-services.ts";
+import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { SnackBarBloc } from "../snack-bar/snack-bar-bloc.ts";
 import type { SnackBarMessengerKey } from "../snack-bar/snack-bar-messenger.ts";
 import { requireTemplate, ShareFlow, type SharePlan } from "./share-flow.ts";
@@ -183,13 +183,13 @@ export function VoucherBundleShareButton({
 }
 
 interface ShareKindButtonProps extends PageKeyProp {
-  readonly plan: (analytics: KitAnalytics) => SharePlan;
+  readonly plan: (analytics: AnalyticHelper) => SharePlan;
   readonly article?: boolean;
 }
 
 function ShareKindButton({ plan, pageKey, article = false }: ShareKindButtonProps) {
   const [parts] = useState(() => {
-    const analytics = registry.get(KitAnalyticsService);
+    const analytics = registry.get(AnalyticHelper);
     const flow = new ShareFlow({
       ...shareServices(),
       snackBars: registry.get(SnackBarBloc),

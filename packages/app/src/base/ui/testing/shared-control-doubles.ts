@@ -1,41 +1,67 @@
-import { LatestSubject } from "@kavoro/platform";
+import { LatestSubject, RecordingAnalyticsClient, RecordingEngagementClient } from "@kavoro/platform";
 import { BehaviorSubject, map, type Observable } from "rxjs";
+import { ProductionConfig } from "../../../configs/production-config.ts";
+import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
+import { RecordingAnalyticsDeepLinks, testHosts } from "../../../utils/src/analytics-test-doubles.ts";
+import { InsiderHelper } from "../../../utils/src/insider-helper.ts";
+import type { UrlLauncherHelper } from "../../../utils/src/url-launcher-helper.ts";
 import type { KitAuth, KitAuthBloc, KitUser } from "../deps.ts";
 import type { ArticleLikes, EventGatheringBlocPort, PromoLikes } from "../feature-blocs.ts";
-import type { KitAnalytics, UrlLauncher } from "../kit-services.ts";
 
 /** One analytics call as the double writes it down: the operation and its arguments. */
 export type AnalyticsCall = readonly [operation: string, ...args: unknown[]];
 
-export interface RecordingAnalytics extends KitAnalytics {
-  readonly calls: AnalyticsCall[];
-}
+/** The typed events the shared controls send; the double writes them down instead. */
+const recordedEvents = [
+  "trackLoginClick",
+  "trackPopLoginClick",
+  "trackSharePromo",
+  "trackShareArticle",
+  "trackShareEventGathering",
+  "trackShareCampaignEvent",
+  "trackShareCampaign",
+  "trackShareDailyCheckIn",
+  "trackShareVoucherBundle",
+  "trackTNCClick",
+  "trackFAQClick",
+  "trackCSLinkClick",
+] as const satisfies readonly (keyof AnalyticHelper)[];
 
-/** An analytics double that writes down every call in order. */
-export function recordingAnalytics(): RecordingAnalytics {
-  const calls: AnalyticsCall[] = [];
-  const record =
-    (operation: string) =>
-    (...args: unknown[]) => {
-      calls.push([operation, ...args]);
-    };
-  return {
-    calls,
-    trackScreen: record("trackScreen"),
-    trackLogEvent: record("trackLogEvent"),
-    trackLoginClick: record("trackLoginClick"),
-    trackPopLoginClick: record("trackPopLoginClick"),
-    trackSharePromo: record("trackSharePromo"),
-    trackShareArticle: record("trackShareArticle"),
-    trackShareEventGathering: record("trackShareEventGathering"),
-    trackShareCampaignEvent: record("trackShareCampaignEvent"),
-    trackShareCampaign: record("trackShareCampaign"),
-    trackShareDailyCheckIn: record("trackShareDailyCheckIn"),
-    trackShareVoucherBundle: record("trackShareVoucherBundle"),
-    trackTNCClick: record("trackTNCClick"),
-    trackFAQClick: record("trackFAQClick"),
-    trackCSLinkClick: record("trackCSLinkClick"),
-  };
+/**
+ * The analytics fan-out for screen tests: the real class, registered under
+ * itself, whose screen views, named events and the controls' typed events are
+ * written down in call order rather than sent.
+ */
+export class RecordingAnalyticHelper extends AnalyticHelper {
+  readonly calls: AnalyticsCall[] = [];
+
+  constructor() {
+    const branch = new RecordingAnalyticsDeepLinks();
+    super(
+      branch,
+      new RecordingAnalyticsClient(),
+      new InsiderHelper(new ProductionConfig("1.0.0", testHosts), new RecordingEngagementClient(), {
+        deepLinks: () => branch,
+        urlLauncher: () => ({ launch: async () => {} }),
+        log: () => {},
+      }),
+    );
+    for (const operation of recordedEvents) {
+      Object.assign(this, {
+        [operation]: async (...args: unknown[]) => {
+          this.calls.push([operation, ...args]);
+        },
+      });
+    }
+  }
+
+  override async trackScreen(screenName: string): Promise<void> {
+    this.calls.push(["trackScreen", screenName]);
+  }
+
+  override async trackLogEvent(...args: Parameters<AnalyticHelper["trackLogEvent"]>): Promise<void> {
+    this.calls.push(["trackLogEvent", ...args]);
+  }
 }
 
 /** An account state whose auth subject holds `auth` (seeded like the real one unless `seed` is false). */
@@ -114,7 +140,7 @@ export class FakeArticleBloc extends LikeMap implements ArticleLikes {
   unLikeArticle = (id: number) => this.change("unLikeArticle", id, false);
 }
 
-export class RecordingUrlLauncher implements UrlLauncher {
+export class RecordingUrlLauncher implements Pick<UrlLauncherHelper, "launch"> {
   readonly launched: string[] = [];
   async launch(url: string): Promise<void> {
     this.launched.push(url);

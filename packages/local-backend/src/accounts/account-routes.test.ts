@@ -1,0 +1,336 @@
+import { settings } from "@kavoro/platform";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { setupTestBackend } from "../test-backend.ts";
+import { oneTimeTestCode } from "./one-time-codes.ts";
+
+const backend = setupTestBackend();
+beforeAll(() => backend.listen());
+afterEach(() => backend.reset());
+afterAll(() => backend.close());
+
+const client = { client_id: settings.ssoClientId, client_secret: settings.ssoClientSecret };
+const camelClient = { clientID: settings.ssoClientId, clientSecret: settings.ssoClientSecret };
+
+interface Answer {
+  readonly status: number;
+  readonly json: Record<string, unknown>;
+}
+
+async function call(
+  method: string,
+  path: string,
+  body?: unknown,
+  token?: string,
+  deviceId = "device-test-01",
+): Promise<Answer> {
+  const headers: Record<string, string> = { "Content-Type": "application/json", "Device-ID": deviceId };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  const response = await fetch(`${settings.accountHost}${path}`, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  return { status: response.status, json: text ? (JSON.parse(text) as Record<string, unknown>) : {} };
+}
+
+async function signIn(username = "siti.rahmawati@example.com", password = "Rahasia123"): Promise<string> {
+  const answer = await call("POST", "/v1/auth/token", {
+    grant_type: "password",
+    username,
+    password,
+    ...client,
+  });
+  expect(answer.status).toBe(200);
+  return String(answer.json.access_token);
+}
+
+describe("sign-in", () => {
+  it.each([
+    ["an e-mail", "siti.rahmawati@example.com", "login"],
+    ["a phone without +", "6281234567801", "login"],
+    ["a member user name", "budisan", "login"],
+    ["an unknown e-mail", "tidak.ada@example.com", "register"],
+  ])("checks %s", async (_, username, actionType) => {
+    expect((await call("POST", "/v2/user/check", { username })).json.actionType).toBe(actionType);
+  });
+
+  it("grants tokens for the right password, refuses a wrong one with SAT001, and reads the profile", async () => {
+    const wrong = await call("POST", "/v1/auth/token", {
+      grant_type: "password",
+      username: "siti.rahmawati@example.com",
+      password: "salah",
+      ...client,
+    });
+    expect([wrong.status, wrong.json.id]).toEqual([401, "SAT001"]);
+    const token = await signIn();
+    const profile = await call("GET", "/v1/user", undefined, token);
+    expect(profile.json).toMatchObject({
+      firstName: "Siti",
+      zrZumeoID: "ZM3271000101",
+      point: 12500,
+      setPin: true,
+    });
+    expect(JSON.stringify(profile.json)).not.toContain("pbkdf2");
+  });
+
+  it("refuses a wrong client secret before looking at the password", async () => {
+    const answer = await call("POST", "/v1/auth/token", {
+      grant_type: "password",
+      username: "siti.rahmawati@example.com",
+      password: "Rahasia123",
+      client_id: settings.ssoClientId,
+      client_secret: "tebakan",
+    });
+    expect([answer.status, answer.json.id]).toEqual([401, "SAT002"]);
+  });
+
+  it("tells an unknown token (SAT003) from an expired one (SAT006), and refreshes", async () => {
+    expect((await call("GET", "/v1/user", undefined, "at_palsu")).json.id).toBe("SAT003");
+    const grant = await call("POST", "/v1/auth/token", {
+      grant_type: "password",
+      username: "budisan",
+      password: "Budi2024!",
+      ...client,
+    });
+    backend.control.setTime(new Date(Date.now() + 2 * 3600_000).toISOString());
+    expect((await call("GET", "/v1/user", undefined, String(grant.json.access_token))).json.id).toBe(
+      "SAT006",
+    );
+    const refreshed = await call("POST", "/v1/auth/token", {
+      grant_type: "refresh_token",
+      refresh_token: grant.json.refresh_token,
+      ...client,
+    });
+    expect((await call("GET", "/v1/user", undefined, String(refreshed.json.access_token))).status).toBe(200);
+  });
+});
+
+describe("registration", () => {
+  const form = {
+    email: "Rina.Wulandari@Example.com",
+    password: "Rahasia456",
+    mobilePhonePrefix: "+62",
+    mobilePhoneNumber: "+6281398765400",
+    firstName: "Rina",
+    ...camelClient,
+    additional: { referral: null },
+    outletID: null,
+  };
+
+  it("creates a member who can then sign in; the phone counts as verified only after its code", async () => {
+    expect((await call("POST", "/v1/user/validate", form)).status).toBe(200);
+    const created = await call("POST", "/v1/user/", { ...form, phoneVerified: true, lastName: "Wulandari" });
+    expect(created.status).toBe(201);
+    expect(created.json).toMatchObject({
+      email: "rina.wulandari@example.com",
+      phoneVerified: false,
+      point: 0,
+    });
+    await signIn("rina.wulandari@example.com", "Rahasia456");
+    expect((await call("POST", "/v1/user/validate", form)).json.id).toBe("MRU005");
+  });
+
+  it("sends a code, refuses a wrong one, accepts the test code and marks the account's phone", async () => {
+    const sent = await call("POST", "/v1/verification/send", {
+      ...client,
+      username: "6285712345602",
+      template: "kavoro",
+    });
+    expect(sent.json).toMatchObject({ phone: "6285712345602", send_by: "sms", show_help_button: false });
+    expect(typeof sent.json.resend_time).toBe("number");
+    const wrong = await call("POST", "/v1/verification/check", {
+      username: "6285712345602",
+      token: "000000",
+      isSkipApply: false,
+    });
+    expect([wrong.status, wrong.json.id]).toEqual([422, "ErrInvalidToken"]);
+    const right = await call("POST", "/v1/verification/check", {
+      username: "6285712345602",
+      token: oneTimeTestCode,
+      isSkipApply: false,
+    });
+    expect(right.status).toBe(200);
+  });
+
+  it("refuses a fourth code within the window with ErrMaxAttempts", async () => {
+    const send = () =>
+      call("POST", "/v1/verification/send", { ...client, username: "a@b.co", template: "kavoro" });
+    const answers = [await send(), await send(), await send(), await send()];
+    expect(answers.map((a) => a.json.show_help_button ?? a.json.id)).toEqual([
+      false,
+      true,
+      true,
+      "ErrMaxAttempts",
+    ]);
+  });
+});
+
+describe("device, PIN and password", () => {
+  it("trusts a device once its code is checked, lists it first, and removes it", async () => {
+    const token = await signIn();
+    expect((await call("POST", "/v1/device/check", {}, token)).json).toEqual({
+      status: "UNTRUSTED",
+      needVerification: true,
+    });
+    await call("POST", "/v1/device/verification/send", {
+      ...client,
+      username: "siti.rahmawati@example.com",
+      template: "kavoro",
+    });
+    const check = await call(
+      "POST",
+      "/v1/device/verification/check",
+      {
+        username: "siti.rahmawati@example.com",
+        token: oneTimeTestCode,
+        isSkipApply: false,
+        forceMapping: false,
+      },
+      token,
+    );
+    expect(check.status).toBe(200);
+    expect((await call("POST", "/v1/device/check", {}, token)).json.status).toBe("TRUSTED");
+    const list = await call("GET", "/v1/device?page=1", undefined, token);
+    expect(list.json).toMatchObject({ count: 3, next: null, perPage: 10 });
+    expect((list.json.results as { deviceID: string }[])[0]?.deviceID).toBe("device-test-01");
+    expect((await call("POST", "/v1/device/delete", { deviceID: "device-test-01" }, token)).status).toBe(200);
+    expect((await call("POST", "/v1/device/delete", { deviceID: "device-test-01" }, token)).json.id).toBe(
+      "ErrDeviceNotFound",
+    );
+  });
+
+  it("blocks the PIN after three wrong old PINs (MUP003) and resets it by code", async () => {
+    const token = await signIn();
+    const wrong = () => call("POST", "/v1/pin/check", { pin: "999999" }, token);
+    expect([(await wrong()).json.id, (await wrong()).json.id, (await wrong()).json.id]).toEqual([
+      "MUP005",
+      "MUP005",
+      "MUP003",
+    ]);
+    expect((await call("POST", "/v1/pin/check", { pin: "123123" }, token)).json.id).toBe("MUP003");
+    const username = "siti.rahmawati@example.com";
+    await call("POST", "/v1/pin/forgot/send", { ...client, username, template: "kavoro" });
+    const early = await call(
+      "POST",
+      "/v1/pin/forgot/apply",
+      { pin: "482913", token: oneTimeTestCode, username, clientID: settings.ssoClientId },
+      token,
+    );
+    expect(early.json.id).toBe("ErrTokenNotVerified");
+    await call(
+      "POST",
+      "/v1/pin/forgot/check",
+      { username, token: oneTimeTestCode, isSkipApply: false },
+      token,
+    );
+    const apply = await call(
+      "POST",
+      "/v1/pin/forgot/apply",
+      { pin: "482913", token: oneTimeTestCode, username, clientID: settings.ssoClientId },
+      token,
+    );
+    expect(apply.status).toBe(200);
+    expect((await call("POST", "/v1/pin/check", { pin: "482913" }, token)).status).toBe(200);
+  });
+
+  it.each([
+    ["five digits", "12345", "MUP001"],
+    ["all the same", "777777", "MUP004"],
+    ["a run up", "345678", "MUP004"],
+    ["a run down", "987654", "MUP004"],
+  ])("refuses a new PIN of %s", async (_, pin, id) => {
+    const token = await signIn("budisan", "Budi2024!");
+    expect((await call("POST", "/v1/pin/validate", { pin }, token)).json.id).toBe(id);
+  });
+
+  it("creates a PIN once, then changes it only with the old one", async () => {
+    const token = await signIn("budisan", "Budi2024!");
+    expect((await call("POST", "/v1/pin", { pin: "246813" }, token)).status).toBe(200);
+    expect((await call("POST", "/v1/pin", { pin: "246813" }, token)).json.id).toBe("MUP002");
+    expect((await call("PUT", "/v1/pin", { oldPin: "000000", newPin: "135792" }, token)).json.id).toBe(
+      "MUP005",
+    );
+    expect((await call("PUT", "/v1/pin", { oldPin: "246813", newPin: "135792" }, token)).status).toBe(200);
+    expect((await call("POST", "/v1/pin/check", { pin: "135792" }, token)).status).toBe(200);
+  });
+
+  it("changes the password with the old one and sets one by code", async () => {
+    const token = await signIn();
+    const change = (oldPassword: string) =>
+      call("PUT", "/v1/user/password", { oldPassword, newPassword: "BaruSekali1", ...camelClient }, token);
+    expect((await change("salah")).json.id).toBe("MUP006");
+    expect((await change("Rahasia123")).status).toBe(200);
+    await signIn("siti.rahmawati@example.com", "BaruSekali1");
+
+    const username = "ayu.lestari@example.com";
+    await call("POST", "/v1/user/set_password/otp/send", { username });
+    await call("POST", "/v1/user/set_password/otp/check", { username, token: oneTimeTestCode });
+    expect(
+      (
+        await call("POST", "/v1/user/set_password/otp/apply", {
+          password: "PanjangSekali9",
+          token: oneTimeTestCode,
+          username,
+        })
+      ).status,
+    ).toBe(200);
+    await signIn(username, "PanjangSekali9");
+  });
+});
+
+describe("profile and contact", () => {
+  it("updates the profile and locks the name for a month (MUU001)", async () => {
+    const token = await signIn("ayu.lestari@example.com", "ayu123");
+    const updated = await call(
+      "PUT",
+      "/v1/user/",
+      { firstName: "Ayu", mobilePhoneNumber: null, gender: "F", profession: "Guru / Dosen" },
+      token,
+    );
+    expect(updated.json).toMatchObject({ firstName: "Ayu", lastName: "Lestari", profession: "Guru / Dosen" });
+    const again = await call("PUT", "/v1/user/", { firstName: "Putu", mobilePhoneNumber: null }, token);
+    expect([again.status, again.json.id]).toEqual([400, "MUU001"]);
+    const info = await call("GET", "/v1/user/update-name/info", undefined, token);
+    expect(typeof info.json.updateAllowedAt).toBe("string");
+  });
+
+  it("refuses a phone another account uses (ErrPhoneAlreadyUsed) and changes to a free one by code", async () => {
+    const token = await signIn("ayu.lestari@example.com", "ayu123");
+    const used = await call(
+      "POST",
+      "/v1/user/phone/otp",
+      { phone: "+6281234567801", template: "kavoro" },
+      token,
+    );
+    expect([used.status, used.json.id]).toEqual([409, "ErrPhoneAlreadyUsed"]);
+    await call("POST", "/v1/user/phone/otp", { phone: "+6281311112222", template: "kavoro" }, token);
+    const changed = await call(
+      "PUT",
+      "/v1/user/phone",
+      { phone: "+6281311112222", code: oneTimeTestCode },
+      token,
+    );
+    expect(changed.json).toMatchObject({ phone: "+6281311112222", phoneVerified: true });
+    expect((await call("POST", "/v2/user/check", { username: "6281311112222" })).json.actionType).toBe(
+      "login",
+    );
+  });
+
+  it("keeps an uploaded JPEG and serves it; refuses what is not a picture", async () => {
+    const token = await signIn();
+    const upload = (bytes: number[]) => {
+      const form = new FormData();
+      form.append("photo", new Blob([new Uint8Array(bytes)], { type: "image/jpeg" }), "photo.jpg");
+      return fetch(`${settings.accountHost}/v1/user/photo`, {
+        method: "POST",
+        headers: { Authorization: `Bearer ${token}` },
+        body: form,
+      });
+    };
+    const good = (await (await upload([0xff, 0xd8, 0xff, 0xe0, 1, 2])).json()) as { photoUrl: string };
+    const served = await fetch(good.photoUrl);
+    expect([served.status, served.headers.get("content-type")]).toEqual([200, "image/jpeg"]);
+    expect((await upload([0x3c, 0x73, 0x76, 0x67])).status).toBe(415);
+  });
+});

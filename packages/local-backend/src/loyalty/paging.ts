@@ -1,0 +1,37 @@
+import { HttpError } from "../error-body.ts";
+
+/** A whole number from the query, or the fallback when absent; anything else is refused. */
+export function queryNumber(url: URL, name: string, fallback: number, min = 1, max = 1000): number {
+  const raw = url.searchParams.get(name);
+  if (raw === null) return fallback;
+  const value = /^\d+$/.test(raw) ? Number(raw) : Number.NaN;
+  if (!(value >= min && value <= max)) {
+    throw new HttpError(422, {
+      id: "GEN422",
+      detail: "Parameter halaman tidak valid.",
+      devMessage: `Query "${name}" must be a whole number from ${min} to ${max}`,
+    });
+  }
+  return value;
+}
+
+/** The same address with another page; the client's "timestamp" is not carried into links. */
+function pageLink(url: URL, page: number): string {
+  const link = new URL(url);
+  link.searchParams.delete("timestamp");
+  link.searchParams.set("page", String(page));
+  return link.toString();
+}
+
+/** One page of items in the account library's envelope: {count, next, previous, perPage, results}. */
+export function pageOf<T>(url: URL, items: readonly T[], page: number, perPage: number) {
+  const start = (page - 1) * perPage;
+  const last = Math.max(1, Math.ceil(items.length / perPage));
+  return {
+    count: items.length,
+    next: page < last ? pageLink(url, page + 1) : null,
+    previous: page > 1 ? pageLink(url, Math.min(page - 1, last)) : null,
+    perPage,
+    results: items.slice(start, start + perPage),
+  };
+}

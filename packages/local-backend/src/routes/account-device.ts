@@ -1,0 +1,126 @@
+import { HttpResponse } from "msw";
+import { addressKey, requireAccount, saveAccount } from "../accounts/account-lookup.ts";
+import { BodyFields } from "../accounts/body-fields.ts";
+import { checkCode, forgetCode, sendCode } from "../accounts/one-time-codes.ts";
+import { sessionAccount } from "../accounts/sessions.ts";
+import { toWibIso } from "../clock.ts";
+import { HttpError } from "../error-body.ts";
+import type { AccountRecord, TrustedDeviceRecord } from "../fixtures/records.ts";
+import type { RouteModule } from "../route-context.ts";
+import { requireTemplate } from "./account-registration.ts";
+
+const perPage = 10;
+
+function deviceIdOf(request: Request): string {
+  const id = request.headers.get("device-id")?.trim();
+  if (!id || id === "-") {
+    throw new HttpError(400, { id: "ErrDeviceID", detail: "Perangkat tidak dikenali.", module: "Device" });
+  }
+  return id;
+}
+
+/** Where the code for a user name goes: the account's own e-mail or phone, whichever the name is. */
+export function deliveryOf(account: AccountRecord, username: string) {
+  return username.includes("@") ? { email: account.email } : { phone: account.phone };
+}
+
+/** The device check, device verification by code, and the trusted-device list. */
+export const accountDeviceRoutes: RouteModule = ({ get, post, store, clock }) => [
+  post("/v1/device/check", async ({ request }) => {
+    const account = sessionAccount(store, clock, request);
+    const deviceId = deviceIdOf(request);
+    const trusted = account.trustedDevices.some((d) => d.deviceID === deviceId);
+    return HttpResponse.json({ status: trusted ? "TRUSTED" : "UNTRUSTED", needVerification: !trusted });
+  }),
+
+  post("/v1/device/verification/send", async ({ request }) => {
+    const body = await BodyFields.of(request);
+    body.requireClient("client_id", "client_secret");
+    requireTemplate(body);
+    const username = body.text("username");
+    const account = requireAccount(store, username);
+    return HttpResponse.json(
+      sendCode(store, clock, "device", addressKey(username), deliveryOf(account, username)),
+    );
+  }),
+
+  // The checked code trusts the calling device for the signed-in account. A device another account
+  // trusts is moved only when the member confirmed it (`forceMapping`).
+  post("/v1/device/verification/check", async ({ request }) => {
+    const account = sessionAccount(store, clock, request);
+    const deviceId = deviceIdOf(request);
+    const body = await BodyFields.of(request);
+    const username = body.text("username");
+    if (requireAccount(store, username).memberId !== account.memberId) {
+      throw new HttpError(403, { id: "ErrDeviceOwner", detail: "Akun tidak sesuai.", module: "Device" });
+    }
+    const forceMapping = body.bool("forceMapping");
+    checkCode(store, clock, "device", addressKey(username), body.text("token"));
+    const other = store
+      .get("accounts")
+      .find((a) => a.memberId !== account.memberId && a.trustedDevices.some((d) => d.deviceID === deviceId));
+    if (other && !forceMapping) {
+      throw new HttpError(409, {
+        id: "ErrDeviceAlreadyMapped",
+        detail: "Perangkat ini sudah terhubung dengan akun lain.",
+        module: "Device",
+      });
+    }
+    if (other)
+      saveAccount(store, {
+        ...other,
+        trustedDevices: other.trustedDevices.filter((d) => d.deviceID !== deviceId),
+      });
+    forgetCode(store, "device", addressKey(username));
+    const device: TrustedDeviceRecord = {
+      deviceID: deviceId,
+      deviceName: request.headers.get("x-device") || "Perangkat tidak dikenal",
+      lastAccessedAt: toWibIso(clock.now()),
+      city: "Jakarta",
+      country: "Indonesia",
+    };
+    const kept = account.trustedDevices.filter((d) => d.deviceID !== deviceId);
+    saveAccount(store, { ...account, trustedDevices: [device, ...kept] });
+    return HttpResponse.json({});
+  }),
+
+  get("/v1/device", ({ request, url }) => {
+    const account = sessionAccount(store, clock, request);
+    const raw = url.searchParams.get("page") ?? "1";
+    if (!/^[1-9]\d*$/.test(raw)) {
+      throw new HttpError(422, {
+        id: "GEN422",
+        devMessage: 'Query "page" must be a page number from 1',
+        module: "Device",
+      });
+    }
+    const page = Number(raw);
+    const all = account.trustedDevices;
+    const results = all.slice((page - 1) * perPage, page * perPage);
+    const last = Math.max(1, Math.ceil(all.length / perPage));
+    return HttpResponse.json({
+      count: all.length,
+      next: page < last ? `?page=${page + 1}` : null,
+      previous: page > 1 ? `?page=${page - 1}` : null,
+      perPage,
+      results,
+    });
+  }),
+
+  post("/v1/device/delete", async ({ request }) => {
+    const account = sessionAccount(store, clock, request);
+    const deviceId = (await BodyFields.of(request)).text("deviceID");
+    if (!account.trustedDevices.some((d) => d.deviceID === deviceId)) {
+      throw new HttpError(404, {
+        id: "ErrDeviceNotFound",
+        detail: "Perangkat tidak ditemukan.",
+        module: "Device",
+      });
+    }
+    saveAccount(store, {
+      ...account,
+      trustedDevices: account.trustedDevices.filter((d) => d.deviceID !== deviceId),
+    });
+    return HttpResponse.json({});
+  }),
+];

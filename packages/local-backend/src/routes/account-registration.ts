@@ -1,0 +1,139 @@
+import { settings } from "@kavoro/platform";
+import { HttpResponse } from "msw";
+import { addressKey, findAccount, saveAccount } from "../accounts/account-lookup.ts";
+import { BodyFields } from "../accounts/body-fields.ts";
+import { secretMatches } from "../accounts/credentials.ts";
+import { checkCode, sendCode } from "../accounts/one-time-codes.ts";
+import { createAccount, type NewAccount, validateNewAccount } from "../accounts/registration.ts";
+import { optionalSessionAccount, sessionAccount } from "../accounts/sessions.ts";
+import { socialAccountOf, socialIdentityOf } from "../accounts/social-identity.ts";
+import { userJson } from "../accounts/user-json.ts";
+import { HttpError } from "../error-body.ts";
+import type { RouteModule } from "../route-context.ts";
+import type { Store } from "../store.ts";
+
+/** Code messages carry the app's name; another template is a client of another app. */
+export function requireTemplate(body: BodyFields): void {
+  const template = body.text("template");
+  if (template !== settings.accountAppName) {
+    throw new HttpError(422, {
+      id: "GEN422",
+      devMessage: `Unknown template "${template}"`,
+      module: "Verification",
+    });
+  }
+}
+
+/** A phone counts as verified only when a code sent to it was checked, whatever the form claims. */
+function phoneProven(store: Store, phone: string | null, claimed: boolean): boolean {
+  if (!claimed || phone === null) return false;
+  const address = addressKey(phone);
+  return store
+    .get("oneTimeCodes")
+    .some((c) => c.purpose === "verification" && c.address === address && c.checked);
+}
+
+function registrationOf(store: Store, body: BodyFields, withPhoneVerified: boolean): NewAccount {
+  body.requireClient("clientID", "clientSecret");
+  body.optObject("additional");
+  const phone = body.optText("mobilePhoneNumber") ?? null;
+  return {
+    email: body.text("email"),
+    password: body.text("password"),
+    firstName: body.text("firstName"),
+    lastName: body.optText("lastName") ?? null,
+    phone,
+    phoneVerified: withPhoneVerified && phoneProven(store, phone, body.bool("phoneVerified")),
+    social: [],
+  };
+}
+
+/** Registration: validation, account creation by form or social token, codes, and the password check. */
+export const accountRegistrationRoutes: RouteModule = ({ post, store, clock }) => [
+  post("/v1/user/validate", async ({ request }) => {
+    validateNewAccount(store, registrationOf(store, await BodyFields.of(request), false));
+    return HttpResponse.json({});
+  }),
+
+  post("/v1/user/", async ({ request }) => {
+    const account = createAccount(store, clock, registrationOf(store, await BodyFields.of(request), true));
+    return HttpResponse.json(userJson(store, account), { status: 201 });
+  }),
+
+  post("/v1/social_login/register/", async ({ request }) => {
+    const body = await BodyFields.of(request);
+    body.requireClient("clientID", "clientSecret");
+    const socialType = body.text("socialType");
+    const identity = socialIdentityOf(store, socialType, body.text("socialAccessToken"));
+    if (socialAccountOf(store, identity)) {
+      throw new HttpError(409, {
+        id: "MRU005",
+        detail: "Akun media sosial ini sudah terdaftar.",
+        module: "Register",
+      });
+    }
+    body.optObject("additional");
+    const account = createAccount(store, clock, {
+      email: identity.email,
+      password: null,
+      firstName: body.text("firstName"),
+      lastName: body.optText("lastName") ?? null,
+      phone: body.optText("mobilePhoneNumber") ?? null,
+      phoneVerified: phoneProven(
+        store,
+        body.optText("mobilePhoneNumber") ?? null,
+        body.bool("phoneVerified"),
+      ),
+      social: [{ provider: identity.provider, subject: identity.subject }],
+    });
+    return HttpResponse.json(userJson(store, { ...account, emailVerified: true }), { status: 201 });
+  }),
+
+  post("/v1/verification/send", async ({ request }) => {
+    const body = await BodyFields.of(request);
+    body.requireClient("client_id", "client_secret");
+    requireTemplate(body);
+    const username = body.text("username");
+    const isEmail = username.includes("@");
+    return HttpResponse.json(
+      sendCode(
+        store,
+        clock,
+        "verification",
+        addressKey(username),
+        isEmail ? { email: username } : { phone: username },
+      ),
+    );
+  }),
+
+  // The check proves the address; unless the caller skips it, an account with that address is marked
+  // verified (a registration in progress has none yet).
+  post("/v1/verification/check", async ({ request }) => {
+    const signedIn = optionalSessionAccount(store, clock, request);
+    const body = await BodyFields.of(request);
+    const username = body.text("username");
+    checkCode(store, clock, "verification", addressKey(username), body.text("token"));
+    const account = findAccount(store, username);
+    if (!body.bool("isSkipApply") && account && (!signedIn || signedIn.memberId === account.memberId)) {
+      saveAccount(
+        store,
+        username.includes("@") ? { ...account, emailVerified: true } : { ...account, phoneVerified: true },
+      );
+    }
+    return HttpResponse.json({});
+  }),
+
+  post("/v1/user/password/check", async ({ request }) => {
+    const account = sessionAccount(store, clock, request);
+    const body = await BodyFields.of(request);
+    body.requireClient("clientID", "clientSecret");
+    if (!secretMatches(body.text("password"), account.passwordHash)) {
+      throw new HttpError(422, {
+        id: "MUP006",
+        detail: "Kata sandi yang Anda masukkan salah.",
+        module: "User",
+      });
+    }
+    return HttpResponse.json({});
+  }),
+];

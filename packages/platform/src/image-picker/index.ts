@@ -1,0 +1,3 @@
+export * from "./exif-orientation.ts";
+export * from "./image-picker.ts";
+export * from "./image-rotator.ts";

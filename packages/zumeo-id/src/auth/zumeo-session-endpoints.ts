@@ -1,0 +1,31 @@
+import { readModelText } from "@kavoro/platform";
+import { HttpMethod } from "../api/http-method.ts";
+import { type User, userSchema } from "../models/user.ts";
+import { type ZumeoLogin, zumeoLoginSchema } from "../models/zumeo-login.ts";
+import { ZumeoProfileEndpoints } from "./zumeo-profile-endpoints.ts";
+
+/** The session's own calls: the profile read, the refresh grant and the revocation. */
+export abstract class ZumeoSessionEndpoints extends ZumeoProfileEndpoints {
+  getUserProfile(token: string): Promise<User> {
+    return this.guard("Failed to get user profile", async () => {
+      const text = await this.sendRequest(HttpMethod.get, "/user", this.bearerThenDefault(token), 1);
+      return readModelText("User", userSchema, text);
+    });
+  }
+
+  postZumeoRefreshToken(refreshToken: string, zrZumeoID: string): Promise<ZumeoLogin> {
+    return this.guard(`Failed refresh token with zumeoId: ${zrZumeoID}`, async () => {
+      const body = { grant_type: "refresh_token", refresh_token: refreshToken, ...this.snakeClient };
+      const text = await this.sendRequest(HttpMethod.post, "/auth/token", this.defaultHeaders, 1, { body });
+      return readModelText("ZumeoLogin", zumeoLoginSchema, text);
+    });
+  }
+
+  postZumeoLogout(token: string, refreshToken: string): Promise<void> {
+    return this.guard("Logout failed", async () => {
+      await this.sendRequest(HttpMethod.post, "/auth/token/revoke", this.defaultHeaders, 1, {
+        body: { token, refresh_token: refreshToken },
+      });
+    });
+  }
+}

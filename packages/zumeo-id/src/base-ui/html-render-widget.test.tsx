@@ -1,0 +1,53 @@
+// @vitest-environment jsdom
+import { fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { toCssString } from "./color-extension.ts";
+import { HtmlRenderWidget } from "./html-render-widget.tsx";
+import { RecordingWebPageOpener } from "./testing/kit-test-harness.tsx";
+
+function renderHtml(html: string) {
+  const opener = new RecordingWebPageOpener();
+  render(<HtmlRenderWidget html={html} launcher={() => opener} />);
+  return { opener, root: screen.getByTestId("html-render-widget") };
+}
+
+describe("HtmlRenderWidget", () => {
+  it("centres every paragraph in size 14 and the tips' colour, and leaves a heading alone", () => {
+    const { root } = renderHtml(
+      "<h3>Tips PIN</h3><p>Jangan bagikan PIN.</p><p style='color:red'>Ganti berkala.</p>",
+    );
+    const paragraphs = root.querySelectorAll("p");
+    expect(paragraphs).toHaveLength(2);
+    for (const p of paragraphs) {
+      expect(p.style.textAlign).toBe("center");
+      expect(p.style.fontSize).toBe("14px");
+      expect(p.style.color).toBe("rgb(121, 134, 203)");
+    }
+    expect(root.querySelector("h3")?.getAttribute("style")).toBeNull();
+  });
+
+  it("drops scripts, handlers and non-web links", () => {
+    const { root } = renderHtml(
+      '<p>Hai<script>alert(1)</script><img src="x" onerror="alert(2)"><a href="javascript:alert(3)">klik</a></p>',
+    );
+    expect(root.querySelector("script")).toBeNull();
+    expect(root.querySelector("img")?.hasAttribute("onerror")).toBe(false);
+    expect(root.querySelector("a")?.hasAttribute("href")).toBe(false);
+  });
+
+  it("opens a tapped web link outside the app", () => {
+    const { opener } = renderHtml('<p><a href="https://kavoro.example/tips">lihat</a></p>');
+    fireEvent.click(screen.getByText("lihat"));
+    expect(opener.opened).toEqual(["https://kavoro.example/tips"]);
+  });
+});
+
+describe("toCssString", () => {
+  it.each([
+    [{ red: 121, green: 134, blue: 203, opacity: 1 }, "rgba(121, 134, 203, 1.0)"],
+    [{ red: 0, green: 0, blue: 0, opacity: 0.54 }, "rgba(0, 0, 0, 0.54)"],
+    [{ red: 0, green: 0, blue: 0, opacity: 0 }, "rgba(0, 0, 0, 0.0)"],
+  ])("writes %j as %s", (color, css) => {
+    expect(toCssString(color)).toBe(css);
+  });
+});

@@ -1,0 +1,20 @@
+import type { AccountSnackBar, SnackBarHostKey } from "./snack-bar-host.tsx";
+
+/** A day: the snack bar stays until it is dismissed or replaced. */
+export const SNACK_BAR_DURATION_MS = 86_400_000;
+
+let nextId = 1;
+
+function send(kind: AccountSnackBar["kind"], message: string, key: SnackBarHostKey): void {
+  key.deliver({ id: nextId++, message, kind, durationMs: SNACK_BAR_DURATION_MS });
+}
+
+/** A green snack bar on the screen under `key`; nothing when that screen has no host mounted. */
+export function showSnackBar(message: string, key: SnackBarHostKey): void {
+  send("success", message, key);
+}
+
+/** A red floating snack bar on the screen under `key`; nothing when that screen has no host mounted. */
+export function showSnackBarFailed(message: string, key: SnackBarHostKey): void {
+  send("failed", message, key);
+}

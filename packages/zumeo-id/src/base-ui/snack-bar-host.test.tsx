@@ -1,0 +1,37 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { showSnackBar, showSnackBarFailed } from "./show-snack-bar.ts";
+import { SnackBarHost, SnackBarHostKey } from "./snack-bar-host.tsx";
+
+describe("showSnackBar / showSnackBarFailed", () => {
+  it.each([
+    ["showSnackBar", showSnackBar],
+    ["showSnackBarFailed", showSnackBarFailed],
+  ])("%s with no host under the key shows nothing and raises nothing", (_name, show) => {
+    const key = new SnackBarHostKey();
+    render(<SnackBarHost hostKey={new SnackBarHostKey("another screen")} />);
+    expect(() => show("Berhasil disimpan", key)).not.toThrow();
+    expect(screen.queryByTestId("snack-bar-message")).toBeNull();
+  });
+
+  it("shows one bar at a time, the newest replacing the shown one, until OK", () => {
+    const key = new SnackBarHostKey();
+    render(<SnackBarHost hostKey={key} />);
+    act(() => showSnackBar("Berhasil disimpan", key));
+    expect(screen.getByTestId("snack-bar-success")).toHaveTextContent("Berhasil disimpan");
+    act(() => showSnackBarFailed("Gagal menyimpan", key));
+    expect(screen.queryByTestId("snack-bar-success")).toBeNull();
+    expect(screen.getByTestId("snack-bar-failed")).toHaveTextContent("Gagal menyimpan");
+    act(() => fireEvent.click(screen.getByTestId("snack-bar-ok")));
+    expect(screen.queryByTestId("snack-bar-message")).toBeNull();
+  });
+
+  it("drops what is sent once the screen is gone", () => {
+    const key = new SnackBarHostKey();
+    const { unmount } = render(<SnackBarHost hostKey={key} />);
+    unmount();
+    expect(key.isMounted).toBe(false);
+    expect(() => showSnackBarFailed("Gagal", key)).not.toThrow();
+  });
+});

@@ -1,0 +1,116 @@
+import Button from "@mui/material/Button";
+import SnackbarContent from "@mui/material/SnackbarContent";
+import { type ReactNode, useCallback, useLayoutEffect, useState } from "react";
+import { AccountColors } from "./account-colors.ts";
+
+/** One snack bar as the host shows it. */
+export interface AccountSnackBar {
+  readonly id: number;
+  readonly message: string;
+  readonly kind: "success" | "failed";
+  readonly durationMs: number;
+}
+
+type Show = (bar: AccountSnackBar) => void;
+
+/**
+ * Names one screen's snack-bar host. Snack bars sent to the key while no host
+ * is mounted under it are dropped.
+ */
+export class SnackBarHostKey {
+  private show: Show | undefined;
+
+  constructor(readonly label = "account-snack-bar-host") {}
+
+  get isMounted(): boolean {
+    return this.show !== undefined;
+  }
+
+  /** @internal the host attaches itself while mounted. */
+  attach(show: Show): () => void {
+    this.show = show;
+    return () => {
+      if (this.show === show) this.show = undefined;
+    };
+  }
+
+  /** @internal */
+  deliver(bar: AccountSnackBar): boolean {
+    if (this.show === undefined) return false;
+    this.show(bar);
+    return true;
+  }
+}
+
+export interface SnackBarHostProps {
+  readonly hostKey: SnackBarHostKey;
+  readonly children?: ReactNode;
+}
+
+/** A screen's snack-bar host: one snack bar at a time, a new one replacing the shown one. */
+export function SnackBarHost({ hostKey, children }: SnackBarHostProps) {
+  const [shown, setShown] = useState<AccountSnackBar | undefined>(undefined);
+  // Attached before the screen's own effects run, so what they send at mount arrives.
+  useLayoutEffect(() => hostKey.attach(setShown), [hostKey]);
+  useLayoutEffect(() => {
+    if (shown === undefined) return;
+    const timer = setTimeout(() => setShown((now) => (now === shown ? undefined : now)), shown.durationMs);
+    return () => clearTimeout(timer);
+  }, [shown]);
+  const dismiss = useCallback(() => setShown(undefined), []);
+  return (
+    <>
+      {children}
+      {shown !== undefined && <AccountSnackBarView key={shown.id} bar={shown} onDismiss={dismiss} />}
+    </>
+  );
+}
+
+function AccountSnackBarView({
+  bar,
+  onDismiss,
+}: {
+  readonly bar: AccountSnackBar;
+  readonly onDismiss: () => void;
+}) {
+  const success = bar.kind === "success";
+  return (
+    <div
+      data-testid={success ? "snack-bar-success" : "snack-bar-failed"}
+      role="status"
+      style={{
+        position: "fixed",
+        zIndex: 1400,
+        // The success bar sits on the bottom edge; the failure floats above it.
+        ...(success ? { left: 0, right: 0, bottom: 0 } : { left: 8, right: 8, bottom: 8 }),
+      }}
+    >
+      <SnackbarContent
+        sx={{
+          backgroundColor: success ? AccountColors.successGreen : AccountColors.failedRed,
+          borderRadius: success ? 0 : "4px",
+          flexWrap: "nowrap",
+        }}
+        message={
+          <span
+            data-testid="snack-bar-message"
+            style={{
+              color: AccountColors.white,
+              fontFamily: '"Nunito Sans", sans-serif',
+              fontSize: 14,
+              textAlign: "start",
+              whiteSpace: "pre-line",
+            }}
+          >
+            {bar.message}
+          </span>
+        }
+        action={
+          <Button data-testid="snack-bar-ok" onClick={onDismiss} sx={{ color: AccountColors.white }}>
+            OK
+          </Button>
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,29 @@
+import { z } from "zod";
+
+type EnumObject = Readonly<Record<string, string | number>>;
+
+/** The members' values of a TypeScript enum, without the reverse entries a numeric enum carries. */
+function enumValues<E extends EnumObject>(e: E): readonly E[keyof E][] {
+  return Object.keys(e)
+    .filter((key) => Number.isNaN(Number(key)))
+    .map((key) => e[key as keyof E]);
+}
+
+/**
+ * Reads an enum whose member values are the wire values. Anything else,
+ * absence included, fails the read with an argument error that names the value
+ * and lists the supported ones; wrap it in `opt` where absence is allowed.
+ */
+export function wireEnum<E extends EnumObject>(name: string, e: E) {
+  const values = enumValues(e);
+  const supported = values.map((v) => JSON.stringify(v)).join(", ");
+  return z.unknown().transform((value, ctx): E[keyof E] => {
+    const found = values.find((v) => v === value);
+    if (found !== undefined) return found;
+    ctx.addIssue({
+      code: "custom",
+      message: `Invalid argument(s): ${JSON.stringify(value) ?? "absent"} is not a ${name}; supported values: ${supported}`,
+    });
+    return z.NEVER;
+  });
+}

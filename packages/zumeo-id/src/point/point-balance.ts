@@ -1,0 +1,53 @@
+import { dateTime, formatLocalDateTime, int, list, readModel, writeJson } from "@kavoro/platform";
+import { z } from "zod";
+
+/** The member's point balance. */
+export interface ZumeoPoint {
+  readonly point: number;
+}
+
+export const zumeoPointSchema = z.object({ point: int() }).transform((o): ZumeoPoint => ({ point: o.point }));
+
+export const readZumeoPoint = (json: unknown): ZumeoPoint => readModel("ZumeoPoint", zumeoPointSchema, json);
+
+export const writeZumeoPoint = (m: ZumeoPoint) => writeJson({ point: m.point });
+
+/** One batch of points and the day it expires. */
+export interface ZumeoPointExpiredSoon {
+  readonly point: number;
+  readonly date: Date;
+}
+
+export const zumeoPointExpiredSoonSchema = z
+  .object({ point: int(), date: dateTime() })
+  .transform((o): ZumeoPointExpiredSoon => ({ point: o.point, date: o.date }));
+
+export const writeZumeoPointExpiredSoon = (m: ZumeoPointExpiredSoon) =>
+  writeJson({ point: m.point, date: formatLocalDateTime(m.date) });
+
+/** The expiry summary: the next expiring amount and date, and the batches after it. */
+export interface ZumeoPointExpired {
+  readonly point: number;
+  readonly date: Date;
+  readonly pointsExpiringSoon: readonly ZumeoPointExpiredSoon[];
+}
+
+export const zumeoPointExpiredSchema = z
+  .object({ point: int(), date: dateTime(), pointsExpiringSoon: list(zumeoPointExpiredSoonSchema) })
+  .transform(
+    (o): ZumeoPointExpired => ({
+      point: o.point,
+      date: o.date,
+      pointsExpiringSoon: Object.freeze([...o.pointsExpiringSoon]),
+    }),
+  );
+
+export const readZumeoPointExpired = (json: unknown): ZumeoPointExpired =>
+  readModel("ZumeoPointExpired", zumeoPointExpiredSchema, json);
+
+export const writeZumeoPointExpired = (m: ZumeoPointExpired) =>
+  writeJson({
+    point: m.point,
+    date: formatLocalDateTime(m.date),
+    pointsExpiringSoon: m.pointsExpiringSoon.map(writeZumeoPointExpiredSoon),
+  });

@@ -1,0 +1,108 @@
+import { readModelText } from "@kavoro/platform";
+import { z } from "zod";
+import { BaseHttpClient } from "../api/base-http-client.ts";
+import { HttpMethod } from "../api/http-method.ts";
+import { readAnswer } from "../api/read-answer.ts";
+import { requireToken } from "../api/session-token.ts";
+import type { Auth } from "../models/auth.ts";
+import {
+  type ZumeoPoint,
+  type ZumeoPointExpired,
+  zumeoPointExpiredSchema,
+  zumeoPointSchema,
+} from "./point-balance.ts";
+import {
+  type PaginatedZumeoPointTransaction,
+  paginatedZumeoPointTransactionSchema,
+  type ZumeoPointTransaction,
+  zumeoPointTransactionSchema,
+} from "./point-transaction.ts";
+import {
+  type PaginatedZumeoPointTransactionSource,
+  paginatedTransactionSources,
+  zumeoPointTransactionSourceSchema,
+} from "./point-transaction-source.ts";
+
+export const POINT_EXPIRY_MAX_AGE_SECONDS = 900;
+export const POINT_HISTORY_PAGE_SIZE = "20";
+
+export interface PointHistoryFilter {
+  readonly businessUnit?: readonly number[] | null;
+  readonly fromDate?: string | null;
+}
+
+/** Balance, expiring points, history, its filter sources and one transaction's detail. */
+export class ZumeoPointAPI extends BaseHttpClient {
+  /** The balance lives on the REST back end; the member id only labels a failure. */
+  async getPoint(auth: Auth, forceReload: boolean, zrZumeoID: string): Promise<ZumeoPoint> {
+    const headers = { ...this.generateAuthHeader(requireToken(auth, "getPoint")), ...this.defaultHeaders };
+    const text = await this.guard(`Fail to get user point: ZumeoID :${zrZumeoID}`, () =>
+      this.getRequestWithCache("/users/point", headers, { forceReload, host: this.config.appBaseUrl }),
+    );
+    return readAnswer("ZumeoPoint", zumeoPointSchema, text);
+  }
+
+  async getPointExpiry(auth: Auth, forceReload: boolean): Promise<ZumeoPointExpired> {
+    const headers = {
+      ...this.generateAuthHeader(requireToken(auth, "getPointExpiry")),
+      ...this.defaultHeaders,
+    };
+    const text = await this.guard(undefined, () =>
+      this.getRequestWithCache("/point/expired/", headers, {
+        forceReload,
+        maxCacheAge: POINT_EXPIRY_MAX_AGE_SECONDS,
+      }),
+    );
+    return readAnswer("ZumeoPointExpired", zumeoPointExpiredSchema, text);
+  }
+
+  /** Dates go as the caller formatted them; each kind and unit repeats its key. */
+  async getPointTransactions(
+    auth: Auth,
+    mutation: readonly string[] | null,
+    page: number,
+    toDate: string | null,
+    filter: PointHistoryFilter = {},
+  ): Promise<PaginatedZumeoPointTransaction> {
+    const headers = {
+      ...this.generateAuthHeader(requireToken(auth, "getPointTransactions")),
+      ...this.defaultHeaders,
+    };
+    const params: Record<string, string | readonly string[]> = {
+      limit: POINT_HISTORY_PAGE_SIZE,
+      page: String(page),
+    };
+    if (filter.fromDate != null) params.from = filter.fromDate;
+    if (toDate != null) params.to = toDate;
+    if (mutation != null) params.mutation = mutation;
+    if (filter.businessUnit != null) params.business_unit = filter.businessUnit.map(String);
+    const text = await this.guard("Fail to get point transaction history", () =>
+      this.sendRequest(HttpMethod.get, "/point/transaction", headers, 3, { params }),
+    );
+    return readModelText("PaginatedZumeoPointTransaction", paginatedZumeoPointTransactionSchema, text);
+  }
+
+  /** Public: the filter's list is the same for everyone, so no bearer goes with it. */
+  async getPointTransactionSources(): Promise<PaginatedZumeoPointTransactionSource> {
+    const text = await this.guard(undefined, () =>
+      this.sendRequest(HttpMethod.get, "/point/transaction/filter", this.defaultHeaders, 1),
+    );
+    const sources = readModelText(
+      "ZumeoPointTransactionSourceList",
+      z.array(zumeoPointTransactionSourceSchema),
+      text,
+    );
+    return paginatedTransactionSources(sources);
+  }
+
+  async getPointTransactionDetail(auth: Auth, id: string, version: number): Promise<ZumeoPointTransaction> {
+    const headers = {
+      ...this.generateAuthHeader(requireToken(auth, "getPointTransactionDetail")),
+      ...this.defaultHeaders,
+    };
+    // The id is a path segment: encoded, a "/" or "?" in it cannot reach another endpoint.
+    const path = `/point/transaction/detail/${encodeURIComponent(id)}`;
+    const text = await this.guard(undefined, () => this.sendRequest(HttpMethod.get, path, headers, version));
+    return readModelText("ZumeoPointTransaction", zumeoPointTransactionSchema, text);
+  }
+}

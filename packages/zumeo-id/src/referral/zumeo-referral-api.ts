@@ -1,0 +1,190 @@
+import { readModelText } from "@kavoro/platform";
+import { z } from "zod";
+import { BaseHttpClient } from "../api/base-http-client.ts";
+import { BaseHttpException } from "../api/http-exceptions.ts";
+import { HttpMethod } from "../api/http-method.ts";
+import { readAnswer } from "../api/read-answer.ts";
+import { requireToken } from "../api/session-token.ts";
+import type { Auth } from "../models/auth.ts";
+import { type Outlet, outletSchema } from "./outlet.ts";
+import {
+  type PaginatedReferralClaim,
+  paginatedReferralClaimSchema,
+  type ReferralClaim,
+  referralClaimSchema,
+} from "./referral-claim.ts";
+import {
+  type Referral,
+  type ReferralActive,
+  type ReferralCode,
+  referralActiveSchema,
+  referralCodeSchema,
+  referralSchema,
+} from "./referral-models.ts";
+
+export const REFERRAL_CLAIM_LIST_MAX_AGE_SECONDS = 300;
+
+/** Query values as callers hand them; numbers go out in decimal. */
+export type ReferralQuery = Readonly<Record<string, string | number>>;
+
+const toParams = (query: ReferralQuery): Record<string, string> =>
+  Object.fromEntries(Object.entries(query).map(([key, value]) => [key, String(value)]));
+
+/** The answers nobody reads still have to be JSON. */
+const anyJson = z.unknown();
+
+/**
+ * The referral programme. Everything lives on the REST back end except the
+ * officer-code lookup, which the account service answers.
+ */
+export class ZumeoReferralAPI extends BaseHttpClient {
+  private bearer(token: string): Record<string, string> {
+    return { ...this.generateAuthHeader(token), ...this.defaultHeaders };
+  }
+
+  private get rest(): string {
+    return this.config.appBaseUrl;
+  }
+
+  /**
+   * The extra map is meant as the request's body, but a GET carries none on
+   * this client (browsers refuse one), so it cannot reach the service.
+   */
+  async getReferralCurrent(
+    accessToken: string,
+    body: Readonly<Record<string, unknown>>,
+  ): Promise<ReferralCode> {
+    const text = await this.guard(undefined, () =>
+      this.sendRequest(HttpMethod.get, "/users/referral/code/", this.bearer(accessToken), 1, {
+        host: this.rest,
+        body,
+      }),
+    );
+    return readModelText("ReferralCode", referralCodeSchema, text);
+  }
+
+  async postReferral(auth: Auth, code: string): Promise<unknown> {
+    const headers = this.bearer(requireToken(auth, "postReferral"));
+    const text = await this.guard(`Post referral code failed with data : \nReferral Code : ${code}`, () =>
+      this.sendRequest(HttpMethod.post, "/users/referral/code/", headers, 1, {
+        host: this.rest,
+        body: { code },
+      }),
+    );
+    return readModelText("ReferralCodeAnswer", anyJson, text);
+  }
+
+  async putReferral(auth: Auth, code: string): Promise<unknown> {
+    const headers = this.bearer(requireToken(auth, "putReferral"));
+    const text = await this.guard(`Update referral code failed with data : \nReferral Code : ${code}`, () =>
+      this.sendRequest(HttpMethod.put, "/users/referral/code/", headers, 1, {
+        host: this.rest,
+        body: { code },
+      }),
+    );
+    return readModelText("ReferralCodeAnswer", anyJson, text);
+  }
+
+  /** The extra map is accepted for the callers' sake and deliberately not sent. */
+  async getReferral(accessToken: string, _extra: Readonly<Record<string, unknown>> = {}): Promise<Referral> {
+    const text = await this.guard(undefined, () =>
+      this.sendRequest(HttpMethod.get, "/users/active-referral/", this.bearer(accessToken), 1, {
+        host: this.rest,
+      }),
+    );
+    return readModelText("Referral", referralSchema, text);
+  }
+
+  async getCheckReferralActive(
+    auth: Auth,
+    options: { readonly forceReload?: boolean } = {},
+  ): Promise<ReferralActive> {
+    const headers = this.bearer(requireToken(auth, "getCheckReferralActive"));
+    const text = await this.guard("Get check referral active failed", () =>
+      this.getRequestWithCache("/users/referral/active", headers, {
+        forceReload: options.forceReload ?? false,
+        host: this.rest,
+      }),
+    );
+    return readAnswer("ReferralActive", referralActiveSchema, text);
+  }
+
+  /** Cached per page: the key keeps the page parameter, so pages never answer for each other. */
+  async getReferralClaimList(
+    auth: Auth,
+    forceReload: boolean,
+    query: ReferralQuery,
+  ): Promise<PaginatedReferralClaim> {
+    const headers = this.bearer(requireToken(auth, "getReferralClaimList"));
+    const text = await this.guard("Claim referral code failed", () =>
+      this.getRequestWithCache("/users/referral/", headers, {
+        forceReload,
+        host: this.rest,
+        maxCacheAge: REFERRAL_CLAIM_LIST_MAX_AGE_SECONDS,
+        params: toParams(query),
+      }),
+    );
+    return readAnswer("PaginatedReferralClaim", paginatedReferralClaimSchema, text);
+  }
+
+  async postClaimReferral(auth: Auth, referralId: number): Promise<ReferralClaim> {
+    const headers = this.bearer(requireToken(auth, "postClaimReferral"));
+    const text = await this.guard(
+      `Claim referral code failed with data : \nReferral ID : ${referralId}`,
+      () =>
+        this.sendRequest(HttpMethod.post, "/users/referral/claim/", headers, 1, {
+          host: this.rest,
+          body: { referralId },
+        }),
+    );
+    return readModelText("ReferralClaim", referralClaimSchema, text);
+  }
+
+  /** At registration there is no session yet, so the bearer goes only when there is a token. */
+  async postCheckReferralFriend(
+    code: string,
+    query: ReferralQuery = {},
+    accessToken?: string | null,
+  ): Promise<ReferralCode> {
+    const headers = accessToken == null ? this.defaultHeaders : this.bearer(accessToken);
+    const text = await this.guard(`Check referral failed with data : \nReferral Code : ${code}`, () =>
+      this.sendRequest(HttpMethod.post, "/users/referral/check_code", headers, 1, {
+        host: this.rest,
+        body: { code },
+        params: toParams(query),
+      }),
+    );
+    return readModelText("ReferralCode", referralCodeSchema, text);
+  }
+
+  /**
+   * An officer's code is an outlet id of the account service. A failed lookup
+   * is relabelled but not reported: the registration form falls back to the
+   * friend-code check, so a refusal here is an expected answer.
+   */
+  async postCheckOfficerReferralCode(code: string, extra: ReferralQuery = {}): Promise<Outlet> {
+    let text: string;
+    try {
+      text = await this.sendRequest(HttpMethod.get, "/outlet", this.defaultHeaders, 1, {
+        params: { outletID: code, ...toParams(extra) },
+      });
+    } catch (error) {
+      if (error instanceof BaseHttpException) {
+        error.exceptionModel = { ...error.exceptionModel, message: "Get check officer referral code failed" };
+      }
+      throw error;
+    }
+    return readModelText("Outlet", outletSchema, text);
+  }
+
+  async postDeleteInfo(auth: Auth, isHaveGift: boolean): Promise<unknown> {
+    const headers = this.bearer(requireToken(auth, "postDeleteInfo"));
+    const text = await this.guard(undefined, () =>
+      this.sendRequest(HttpMethod.post, "/users/referral/status-register-gift/", headers, 1, {
+        host: this.rest,
+        body: { isHaveGift, showReferralDialog: true },
+      }),
+    );
+    return readModelText("ReferralGiftNoticeAnswer", anyJson, text);
+  }
+}
