@@ -4,8 +4,12 @@ import type { CodePurpose, OneTimeCodeRecord } from "../fixtures/records.ts";
 import type { Store } from "../store.ts";
 import { newCode } from "./credentials.ts";
 
-/** Accepted in place of the code last sent, so journeys and tests can type a known code. */
-export const oneTimeTestCode = "123456";
+/**
+ * Accepted in place of the code last sent, so journeys and tests can type a known code. A setting of
+ * the stand-in back end (`LOCAL_BACKEND_TEST_CODE`); an empty value turns the shortcut off.
+ */
+export const oneTimeTestCode: string =
+  (typeof process === "undefined" ? undefined : process.env.LOCAL_BACKEND_TEST_CODE) ?? "123456";
 
 const resendSeconds = 60;
 const validSeconds = 10 * 60;
@@ -83,7 +87,7 @@ export function checkCode(
   if (record.expiresAt <= Math.floor(clock.now().getTime() / 1000)) {
     throw refused("ErrTokenExpired", "Kode verifikasi sudah kedaluwarsa.", "Code expired");
   }
-  if (code !== record.code && code !== oneTimeTestCode) {
+  if (code !== record.code && (oneTimeTestCode === "" || code !== oneTimeTestCode)) {
     throw refused("ErrInvalidToken", "Kode verifikasi salah.", "Wrong code");
   }
   const checked = { ...record, checked: true };

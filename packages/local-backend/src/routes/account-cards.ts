@@ -129,7 +129,7 @@ function checkCardCode(store: Store, clock: Clock, account: AccountRecord, numbe
   if (record.expiresAt <= Math.floor(clock.now().getTime() / 1000)) {
     throw codeError(422, "ErrTokenExpired", "Kode aktivasi sudah kedaluwarsa.", "Code expired");
   }
-  if (token !== record.code && token !== oneTimeTestCode) {
+  if (token !== record.code && (oneTimeTestCode === "" || token !== oneTimeTestCode)) {
     throw codeError(422, "ErrInvalidToken", "Kode aktivasi salah.", "Wrong code");
   }
   store.update("cardCodes", (all) => all.filter((c) => c !== record));

@@ -15,7 +15,10 @@ export interface BlocKit {
   readonly bloc: ZumeoAuthBloc;
   readonly log: KeptDebugLog;
   /** Every analytics event the bloc logged, in order. */
-  readonly events: { readonly name: string; readonly parameters?: Readonly<Record<string, string | number>> }[];
+  readonly events: {
+    readonly name: string;
+    readonly parameters?: Readonly<Record<string, string | number>>;
+  }[];
 }
 
 /** Starts the library against the local back end and builds a bloc with the given clock. */
@@ -52,7 +55,10 @@ export function refused<E extends BaseHttpException>(
   status: number,
   model: HttpExceptionModel = {},
 ): E {
-  return new Kind({ ...model, response: { statusCode: status, body: "{}", headers: {}, request: undefined } });
+  return new Kind({
+    ...model,
+    response: { statusCode: status, body: "{}", headers: {}, request: undefined },
+  });
 }
 
 export const siti = { email: "siti.rahmawati@example.com", password: "Rahasia123" } as const;

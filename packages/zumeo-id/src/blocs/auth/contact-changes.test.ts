@@ -82,7 +82,7 @@ describe("phone change", () => {
     const b = kit.bloc;
     const answer = record(b.activateChangePhone);
     await b.submitChangePhone();
-    b.inputNewPhoneNumber("81234567802");
+    b.inputNewPhoneNumber("85712345602");
     await b.submitChangePhone();
     await settle();
     expect(answer.map((e) => e.kind)).toEqual(["error", "error"]);

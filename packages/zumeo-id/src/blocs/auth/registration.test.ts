@@ -2,9 +2,9 @@ import { setupTestBackend } from "@kavoro/local-backend";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConflictException, UnprocessableEntityException } from "../../api/http-exceptions.ts";
 import {
-  type BlocKit,
   accountHost,
   aUser,
+  type BlocKit,
   record,
   refused,
   restHost,
@@ -41,10 +41,10 @@ function fillForm(fields: { phone?: string; name?: string } = {}): void {
 
 describe("needsReferral", () => {
   it.each([
-    [indonesia, "", { kind: "value", value: true }],
-    [singapore, "", { kind: "error", message: referralRequiredText }],
-    [singapore, "SITI8R2K", { kind: "value", value: true }],
-  ])("for %o with code %j", async (country, code, expected) => {
+    [indonesia, "", true],
+    [singapore, "", referralRequiredText],
+    [singapore, "SITI8R2K", true],
+  ])("for %o with code %j gives %s", async (country, code, expected) => {
     const { bloc } = kit;
     bloc.inputCountryCode(country);
     bloc.inputReferralCodeRegister(code);
@@ -52,8 +52,7 @@ describe("needsReferral", () => {
     await settle();
 
     const last = events.at(-1);
-    if (expected.kind === "value") expect(last).toEqual(expected);
-    else expect(last?.kind === "error" && (last.error as Error).message).toBe(expected.message);
+    expect(last?.kind === "value" ? last.value : (last?.error as Error).message).toBe(expected);
   });
 });
 
@@ -146,13 +145,25 @@ describe("submitRegister", () => {
 describe("submitRegisterSocialLogin", () => {
   it("sends an empty number and prefix without phone digits, then publishes the session", async () => {
     const { bloc } = kit;
-    const register = vi.spyOn(bloc.api, "postRegisterSocialLogin").mockResolvedValue(aUser({ firstName: "Dewi" }));
+    const register = vi
+      .spyOn(bloc.api, "postRegisterSocialLogin")
+      .mockResolvedValue(aUser({ firstName: "Dewi" }));
     vi.spyOn(bloc.api, "postZumeoSocialLogin").mockResolvedValue(login);
     bloc.inputFullName("Dewi");
 
     await bloc.submitRegisterSocialLogin("apple-tok", "apple", "", "OFC01");
 
-    expect(register).toHaveBeenCalledWith("Dewi", undefined, "apple-tok", "apple", "", "", "OFC01", false, "");
+    expect(register).toHaveBeenCalledWith(
+      "Dewi",
+      undefined,
+      "apple-tok",
+      "apple",
+      "",
+      "",
+      "OFC01",
+      false,
+      "",
+    );
     expect(bloc.user?.firstName).toBe("Dewi");
     expect(bloc.registerSocialLogin.value?.token).toBe("at_new");
     expect(kit.events).toEqual([{ name: "social_register_success" }]);
@@ -235,7 +246,9 @@ describe("one-time codes of registration", () => {
     await bloc.submitTokenRegisterSMS("6281311112222", true);
 
     expect(bloc.resultTokenRegister.value).toBe(false);
-    expect(kit.events).toEqual([{ name: "verify_failed", parameters: { error_code: "OTP001", status_code: "400" } }]);
+    expect(kit.events).toEqual([
+      { name: "verify_failed", parameters: { error_code: "OTP001", status_code: "400" } },
+    ]);
   });
 
   it("resetToken empties every typed code and clears every result to false", () => {
@@ -248,7 +261,11 @@ describe("one-time codes of registration", () => {
 
     bloc.resetToken();
 
-    expect([s.registrationCode.value, s.deviceCode.value, s.phoneChangeCode.value]).toEqual(["", "", "111111"]);
+    expect([s.registrationCode.value, s.deviceCode.value, s.phoneChangeCode.value]).toEqual([
+      "",
+      "",
+      "111111",
+    ]);
     expect([s.emailUpdateResult.value, s.forgotPinCodeCheckResult.value]).toEqual([false, false]);
   });
 });

@@ -8,11 +8,11 @@ import { type Auth, authFromZumeoLogin, emptyAuth, writeAuth } from "../../model
 import type { User } from "../../models/user.ts";
 import { AUTH_KEY } from "../../storage/auth-local-storage.ts";
 import {
-  type BlocKit,
   accountHost,
   aUser,
-  restHost,
+  type BlocKit,
   refused,
+  restHost,
   siti,
   startBlocKit,
 } from "./auth-bloc-test-kit.ts";
@@ -181,7 +181,9 @@ describe("logout", () => {
 
     kit.bloc.logout();
     expectSignedOut();
-    await vi.waitFor(() => expect(kit.log.lines.some((l) => l.startsWith("Revoking the session failed"))).toBe(true));
+    await vi.waitFor(() =>
+      expect(kit.log.lines.some((l) => l.startsWith("Revoking the session failed"))).toBe(true),
+    );
     expect(kit.api.sent.map((r) => r.url.pathname)).toEqual(["/v1/auth/token/revoke"]);
 
     // The pin tips were cached before; after logout they come from the network again.

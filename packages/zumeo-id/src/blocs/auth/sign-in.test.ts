@@ -10,9 +10,9 @@ import {
 } from "../../api/http-exceptions.ts";
 import type { ZumeoLogin } from "../../models/zumeo-login.ts";
 import {
-  type BlocKit,
   accountHost,
   aUser,
+  type BlocKit,
   record,
   refused,
   restHost,
@@ -35,7 +35,12 @@ beforeEach(async () => {
   kit = await startBlocKit();
 });
 
-const login: ZumeoLogin = { accessToken: "at_1", refreshToken: "rt_1", expiresIn: 3600, refreshExpiresIn: 86400 };
+const login: ZumeoLogin = {
+  accessToken: "at_1",
+  refreshToken: "rt_1",
+  expiresIn: 3600,
+  refreshExpiresIn: 86400,
+};
 
 describe("checkEmailUserLogin", () => {
   it("publishes the answer and then the not-found error for a name without an account", async () => {
@@ -55,7 +60,11 @@ describe("checkEmailUserLogin", () => {
   });
 
   it.each([
-    ["a refusal with its detail", refused(ConflictException, 409, { detail: "Akun diblokir" }), "Akun diblokir"],
+    [
+      "a refusal with its detail",
+      refused(ConflictException, 409, { detail: "Akun diblokir" }),
+      "Akun diblokir",
+    ],
     ["a refusal without detail", refused(ConflictException, 409), "Ups, Terjadi Kesalahan!"],
     ["a time-out", new Error("offline"), "Ups, Terjadi Kesalahan!"],
   ])("publishes an empty answer before the error for %s", async (_, error, text) => {
@@ -136,7 +145,13 @@ describe("submitSocialLogin", () => {
   it("reports a social account without a member (202) with its status and a null error id", async () => {
     const { bloc } = kit;
     backend.store.update("socialTokens", () => [
-      { token: "g-new", provider: "google", subject: "g-999", email: "dewi@example.com", name: "Dewi Anggraini" },
+      {
+        token: "g-new",
+        provider: "google",
+        subject: "g-999",
+        email: "dewi@example.com",
+        name: "Dewi Anggraini",
+      },
     ]);
     const session = record(bloc.authStream);
 
