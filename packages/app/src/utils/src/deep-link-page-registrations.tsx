@@ -1,10 +1,16 @@
 import { type PageTable, pageTable, useNavigator } from "@kavoro/platform";
-import type { ReactNode } from "react";
-import { BarcodeScanWidget } from "./barcode-scan-widget.tsx";
+import { lazy, type ReactNode, Suspense } from "react";
 import { DailyCheckInTimer } from "./daily-check-in-timer.tsx";
 import { type DailyCheckInTimerArgs, DeepLinkPages } from "./deep-link-pages.ts";
-import { WebviewScaffold } from "./webview-scaffold.tsx";
 import { readWebviewScaffoldArgs } from "./webview-scaffold-args.ts";
+
+// Pages a member reaches only through a link or a button load when first opened, not at start.
+const WebviewScaffold = lazy(() =>
+  import("./webview-scaffold.tsx").then((m) => ({ default: m.WebviewScaffold })),
+);
+const BarcodeScanWidget = lazy(() =>
+  import("./barcode-scan-widget.tsx").then((m) => ({ default: m.BarcodeScanWidget })),
+);
 
 export const INVALID_WEB_PAGE_TEXT = "Halaman web ini tidak dapat dibuka.";
 
@@ -34,7 +40,13 @@ function isTimerArgs(args: unknown): args is DailyCheckInTimerArgs {
 export function registerDeepLinkPages(table: PageTable = pageTable): void {
   table.registerPage(DeepLinkPages.webviewScaffold, (args) => {
     const read = readWebviewScaffoldArgs(args);
-    return read === undefined ? <InvalidWebPage /> : <WebviewScaffold {...read} />;
+    return read === undefined ? (
+      <InvalidWebPage />
+    ) : (
+      <Suspense fallback={null}>
+        <WebviewScaffold {...read} />
+      </Suspense>
+    );
   });
   table.registerPage(DeepLinkPages.dailyCheckInTimer, (args) =>
     isTimerArgs(args) ? (
@@ -43,5 +55,9 @@ export function registerDeepLinkPages(table: PageTable = pageTable): void {
       ((args as { readonly child?: ReactNode } | null)?.child ?? null)
     ),
   );
-  table.registerPage(DeepLinkPages.barcodeScanWidget, () => <BarcodeScanWidget />);
+  table.registerPage(DeepLinkPages.barcodeScanWidget, () => (
+    <Suspense fallback={null}>
+      <BarcodeScanWidget />
+    </Suspense>
+  ));
 }

@@ -52,7 +52,7 @@ describe("needsReferral", () => {
     await settle();
 
     const last = events.at(-1);
-    expect(last?.kind === "value" ? last.value : (last?.error as Error).message).toBe(expected);
+    expect(last?.kind === "value" ? last.value : (last?.error as Error | undefined)?.message).toBe(expected);
   });
 });
 
