@@ -1,11 +1,72 @@
 // @vitest-environment jsdom
-import { Navigator, PageTable } from "@kavoro/platform";
-import { act, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { setupTestBackend } from "@kavoro/local-backend";
+import {
+  BrowserAnalyticsClient,
+  createMemoryKeyValueStore,
+  FirebaseAnalytics,
+  type KeyValueStore,
+  MemoryKeyValueBacking as MemoryBacking,
+  type MemoryKeyValueBacking,
+  Navigator,
+  PageTable,
+  RecordingDeviceFacts,
+  RecordingPreferences,
+  registry,
+  StartupRecorder,
+} from "@kavoro/platform";
+import {
+  AUTH_KEY,
+  type Auth,
+  AuthLocalStorage,
+  authFromZumeoLogin,
+  MmkvHelper,
+  writeAuth,
+  ZumeoAuthAPI,
+  ZumeoAuthBloc,
+  ZumeoIdAuth,
+  ZumeoPointBloc,
+} from "@kavoro/zumeo-id";
+import { act, screen, waitFor } from "@testing-library/react";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { FakeKitAuthBloc, registerKitAuthBloc } from "./base/ui/kit-doubles.ts";
 import { renderRoot } from "./root.tsx";
 import { FIRST_RENDER_MARK } from "./started-page.tsx";
+import type { CatcherHelper } from "./utils/src/catcher-helper.ts";
+import { CatcherHelper as CatcherKey } from "./utils/src/startup-services.ts";
 
 const mounted: Array<{ unmount(): void }> = [];
+
+/** What the root handed to the crash catcher. */
+let caught: unknown[] = [];
+
+/** A signed-out account state whose restore finds nothing, so the tests of the frame hear nothing of it. */
+class SignedOutAccount extends FakeKitAuthBloc {
+  readonly authStream = this.authSubject;
+  restores = 0;
+  restoreFailure: unknown;
+  startedPageShownAtRestore: boolean | undefined;
+  async checkCachedAuth(): Promise<void> {
+    this.restores++;
+    this.startedPageShownAtRestore = screen.queryByTestId("app-started") !== null;
+    if (this.restoreFailure !== undefined) throw this.restoreFailure;
+  }
+}
+
+/** Registers the signed-out account state, with a points state nobody should ask. */
+function registerSignedOut(account: SignedOutAccount = new SignedOutAccount()): void {
+  registerKitAuthBloc(account);
+  const points = {
+    getPoint: () => Promise.reject(new Error("Nobody is signed in to load points for")),
+  };
+  registry.registerSingleton(ZumeoPointBloc, points as unknown as ZumeoPointBloc);
+}
+
+beforeEach(() => {
+  caught = [];
+  registry.registerSingleton(CatcherKey, {
+    reportCheckedError: (error: unknown) => caught.push(error),
+  } as unknown as CatcherHelper);
+});
 
 afterEach(() => {
   act(() => {
@@ -13,6 +74,7 @@ afterEach(() => {
   });
   performance.clearMarks();
   document.body.innerHTML = "";
+  registry.reset();
 });
 
 function mount() {
@@ -27,6 +89,8 @@ function mount() {
 }
 
 describe("renderRoot", () => {
+  beforeEach(() => registerSignedOut());
+
   it("shows the started page as the first route, named /, and marks the first render once", () => {
     const { navigator } = mount();
     expect(screen.getByTestId("app-started")).toHaveTextContent("Kavoro telah dimulai");
@@ -48,5 +112,106 @@ describe("renderRoot", () => {
 
   it("fails clearly when the page has no root element", () => {
     expect(() => renderRoot(null, new Navigator(), new PageTable())).toThrow('no element with id "root"');
+  });
+});
+
+describe("the root app's session start", () => {
+  it("restores once, after the first render, and hands a failed restore to the crash catcher", async () => {
+    const account = new SignedOutAccount();
+    const failure = new Error("stored session unreadable");
+    account.restoreFailure = failure;
+    registerSignedOut(account);
+    mount();
+    await waitFor(() => expect(caught).toEqual([failure]));
+    expect(account.restores).toBe(1);
+    expect(account.startedPageShownAtRestore).toBe(true);
+    expect(screen.getByTestId("app-started")).toBeInTheDocument();
+  });
+
+  it("reports a missing account library instead of breaking the screen", async () => {
+    mount();
+    await waitFor(() => expect(caught).toHaveLength(1));
+    expect(String(caught[0])).toContain("ZumeoAuthBloc");
+    expect(screen.getByTestId("app-started")).toBeInTheDocument();
+  });
+});
+
+describe("the root app with the account library", () => {
+  const backend = setupTestBackend();
+  beforeAll(() => backend.listen());
+  afterEach(() => backend.reset());
+  afterAll(() => backend.close());
+
+  const T0 = Date.now();
+
+  /** Starts the library over `backing` as a fresh app start would, with the catcher double kept. */
+  async function startLibrary(backing: MemoryKeyValueBacking): Promise<KeyValueStore> {
+    const catcher = registry.get(CatcherKey);
+    registry.reset();
+    registry.registerSingleton(CatcherKey, catcher);
+    registry.registerSingleton(FirebaseAnalytics, new BrowserAnalyticsClient(200, () => undefined));
+    const store = createMemoryKeyValueStore(backing);
+    const recorder = new StartupRecorder();
+    await ZumeoIdAuth.initialize(
+      {
+        deviceId: "udid-0001",
+        enableAutoLogout: false,
+        enableDeleteAccount: false,
+        enableSsoApple: false,
+        enableSsoFacebook: false,
+        enableSsoGoogle: false,
+        enableVerifyLater: false,
+        tncLink: "https://www.kavoro.id/syarat",
+        version: "1.0.0",
+      },
+      {
+        keyValueStore: () => store,
+        preferences: new RecordingPreferences(recorder),
+        deviceFacts: new RecordingDeviceFacts(recorder),
+        debugLog: { log: () => {} },
+      },
+    );
+    return store;
+  }
+
+  /** Signs Siti in on a first run and leaves the session stored as signed in at `loginTime`. */
+  async function storedSession(loginTime: number): Promise<{ backing: MemoryKeyValueBacking; auth: Auth }> {
+    const backing = new MemoryBacking();
+    const store = await startLibrary(backing);
+    const api = registry.get(ZumeoAuthAPI);
+    const login = await api.postZumeoLogin("siti.rahmawati@example.com", "Rahasia123");
+    const auth: Auth = { ...authFromZumeoLogin(login), loginTime };
+    registry.get(MmkvHelper).setString(AUTH_KEY, JSON.stringify(writeAuth(auth)));
+    registry.get(AuthLocalStorage).saveUser(await api.getUserProfile(auth.token ?? ""));
+    await store.flush();
+    return { backing, auth };
+  }
+
+  it("publishes a stored live session, then checks the device and loads the points", async () => {
+    const { backing, auth } = await storedSession(T0);
+    await startLibrary(backing);
+    const bloc = registry.get(ZumeoAuthBloc);
+    const points = registry.get(ZumeoPointBloc);
+    mount();
+    await waitFor(() => expect(points.zumeoPointStream.value).toBeDefined(), { timeout: 5000 });
+    await waitFor(() => expect(bloc.checkVerifyDeviceStream.value).toBeDefined());
+    expect(bloc.auth).toEqual(auth);
+    expect(bloc.user?.email).toBe("siti.rahmawati@example.com");
+    expect(caught).toEqual([]);
+  });
+
+  it("refreshes an expired stored session and stores the new one", async () => {
+    const { backing, auth } = await storedSession(T0 - 2 * 3600 * 1000);
+    await startLibrary(backing);
+    const bloc = registry.get(ZumeoAuthBloc);
+    mount();
+    await waitFor(() => expect(registry.get(ZumeoPointBloc).zumeoPointStream.value).toBeDefined(), {
+      timeout: 5000,
+    });
+    expect(bloc.auth.token).toBeDefined();
+    expect(bloc.auth.token).not.toBe(auth.token);
+    expect(registry.get(AuthLocalStorage).getAuth()?.token).toBe(bloc.auth.token);
+    expect(bloc.user?.email).toBe("siti.rahmawati@example.com");
+    expect(caught).toEqual([]);
   });
 });

@@ -8,9 +8,11 @@ import {
 } from "@kavoro/platform";
 import GlobalStyles from "@mui/material/GlobalStyles";
 import { ThemeProvider } from "@mui/material/styles";
+import { useEffect } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { ToastOverlayHost } from "./base/ui/snack-bar/toast-overlay-host.tsx";
 import { KavoroLocalizationsProvider } from "./language/index.ts";
+import { startSessionFromRegistry } from "./session-start.ts";
 import { StartedPage } from "./started-page.tsx";
 import { kavoroTheme } from "./themes/index.ts";
 import { CatcherErrorBoundary } from "./utils/src/catcher-error-boundary.tsx";
@@ -19,7 +21,19 @@ import { RouteTracker } from "./utils/src/route-tracker.ts";
 
 const theme = kavoroTheme();
 
-export function RootApp({ navigator = appNavigator }: { readonly navigator?: Navigator }) {
+export interface RootAppProps {
+  readonly navigator?: Navigator;
+  /**
+   * Restores the stored session after the first render and follows the
+   * member's sessions; off for pages that register doubles of the account
+   * state instead of the library (the screen kit's gallery).
+   */
+  readonly startSession?: boolean;
+}
+
+export function RootApp({ navigator = appNavigator, startSession = true }: RootAppProps) {
+  // After the first render, so a slow or failing restore never holds the first screen back.
+  useEffect(() => (startSession ? startSessionFromRegistry() : undefined), [startSession]);
   return (
     <ThemeProvider theme={theme}>
       {/* The navigator host fills the viewport itself; the browser's default body margin would push it

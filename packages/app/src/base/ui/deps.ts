@@ -1,31 +1,14 @@
-import { type LatestSubject, ServiceToken } from "@kavoro/platform";
+import { ServiceToken } from "@kavoro/platform";
+import type { ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import type { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
 
-/** The stored sign-in as the kit reads it: only whether there is an access token, and the token. */
-export interface KitAuth {
-  readonly token?: string;
-}
-
-/** The signed-in member's profile fields the kit reads. */
-export interface KitUser {
-  readonly zrZumeoID: string;
-  readonly email?: string;
-  readonly phone?: string;
-  readonly setPassword?: boolean;
-}
-
 /**
- * The slice of the account library's state holder that the kit's dialogs use.
- * The auth subject always holds a value (an empty `KitAuth` when signed out);
+ * The slice of the account library's state holder that the kit's dialogs read.
+ * The auth subject always holds a value (an empty `Auth` when signed out);
  * the user subject holds `undefined` until a profile is loaded and after a sign-out.
+ * Parts look the whole bloc up by class; tests hand in a small double of this slice.
  */
-export interface KitAuthBloc {
-  readonly authSubject: LatestSubject<KitAuth>;
-  readonly userSubject: LatestSubject<KitUser | undefined>;
-}
-
-/** Registry key of the account state holder until the account library registers its own class. */
-export const ZumeoAuthBlocService = new ServiceToken<KitAuthBloc>("ZumeoAuthBloc");
+export type KitAuthBloc = Pick<ZumeoAuthBloc, "authSubject" | "userSubject">;
 
 /** The one analytics call the login prompt makes; callers hand in their `AnalyticHelper`. */
 export type PopLoginTracker = Pick<AnalyticHelper, "trackPopLoginClick">;

@@ -1,7 +1,7 @@
-import { type LatestSubject, registry } from "@kavoro/platform";
+import { registry } from "@kavoro/platform";
+import { type User, ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { lookupOptional } from "../../base/api/http-collaborators.ts";
 import { UnauthorizedException } from "../../base/api/http-exceptions.ts";
-import { ZumeoAuthBlocService } from "../../base/ui/deps.ts";
 import { AnalyticHelper } from "./analytic-helper.ts";
 import { CrashAnalyticHelper, type FrameworkErrorDetails } from "./crash-analytic-helper.ts";
 import { isPlatformSocketError } from "./socket-failure.ts";
@@ -24,10 +24,9 @@ export interface ReportContext {
 }
 
 /** The account state as the report mode uses it: the member held now, and the sign-out. */
-export interface ReportModeAuth {
-  readonly userSubject: Pick<LatestSubject<{ readonly zrZumeoID: string } | undefined>, "value">;
-  logout(): unknown;
-}
+export type ReportModeAuth = Pick<ZumeoAuthBloc, "logout"> & {
+  readonly userSubject: { readonly value: Pick<User, "zrZumeoID"> | undefined };
+};
 
 export type ReportModeAnalytics = Pick<AnalyticHelper, "trackLogout">;
 
@@ -54,22 +53,10 @@ function unauthorized(error: unknown): { readonly id: string | undefined } | und
   return { id: typeof id === "string" ? id : undefined };
 }
 
-function hasOperation<K extends string>(
-  value: unknown,
-  name: K,
-): value is Record<K, (...args: never[]) => unknown> {
-  return (
-    typeof value === "object" &&
-    value !== null &&
-    typeof (value as Record<string, unknown>)[name] === "function"
-  );
-}
-
 function fromRegistry(): ReportModeCollaborators {
-  const auth = lookupOptional(ZumeoAuthBlocService);
   return {
     crashReporting: registry.get(CrashAnalyticHelper),
-    auth: hasOperation(auth, "logout") ? (auth as unknown as ReportModeAuth) : undefined,
+    auth: lookupOptional(ZumeoAuthBloc),
     analytics: lookupOptional(AnalyticHelper),
   };
 }

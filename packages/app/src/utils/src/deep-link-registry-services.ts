@@ -1,5 +1,5 @@
 import { FirebaseAnalytics, registry } from "@kavoro/platform";
-import { ZumeoAuthBlocService } from "../../base/ui/deps.ts";
+import { ZumeoAuthBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
 import { Config } from "../../configs/config.ts";
 import {
   type DeepLinkRouterServices,
@@ -7,7 +7,6 @@ import {
   KavoroScanQrBlocService,
   NotificationBlocService,
   VoucherBlocService,
-  ZumeoPointBlocService,
 } from "./deep-link-services.ts";
 
 /**
@@ -26,8 +25,8 @@ export function deepLinkServicesFromRegistry(): DeepLinkRouterServices {
         ? (registry.get(NotificationBlocService).isFromNotif.value ?? false)
         : false,
     notificationBloc: () => registry.get(NotificationBlocService),
-    pointBloc: () => registry.get(ZumeoPointBlocService),
-    authBloc: () => registry.get(ZumeoAuthBlocService),
+    pointBloc: () => registry.get(ZumeoPointBloc),
+    authBloc: () => registry.get(ZumeoAuthBloc),
     scanQrBloc: () => registry.get(KavoroScanQrBlocService),
     tierLinks: () => registry.get(Config),
     debugPrint: (text) => console.debug(text),

@@ -1,4 +1,5 @@
 import { type AnalyticsClient, type LatestSubject, ServiceToken } from "@kavoro/platform";
+import type { ZumeoPointBloc } from "@kavoro/zumeo-id";
 import type { KitAuthBloc } from "../../base/ui/deps.ts";
 
 /** The home shell's tab requests and its pending check-in mission. */
@@ -25,22 +26,20 @@ export interface NotificationRouting {
   notifTabMoveToNth(): void;
 }
 
-export interface PointTransactionVersion {
-  /** The version of the point-transaction detail endpoint (seeded 1). */
-  readonly pointTransactionDetailVersion: LatestSubject<number>;
-}
+/** The version of the point-transaction detail endpoint (seeded 1), which a link sets before the detail opens. */
+export type PointTransactionVersion = Pick<ZumeoPointBloc, "pointTransactionDetailVersion">;
 
 export interface ClaimCodeScan {
   /** False only when the back end does not know the code. */
   doScan(code: string): Promise<boolean>;
 }
 
-// Registry keys of the blocs the deep links drive, until their classes are
-// built; the classes keep these names.
+// Registry keys of the app's blocs the deep links drive, until their classes
+// are built; the classes keep these names. The account library's blocs are
+// looked up by their classes.
 export const HomeBlocService = new ServiceToken<HomeTabs>("HomeBloc");
 export const VoucherBlocService = new ServiceToken<VoucherTabs>("VoucherBloc");
 export const NotificationBlocService = new ServiceToken<NotificationRouting>("NotificationBloc");
-export const ZumeoPointBlocService = new ServiceToken<PointTransactionVersion>("ZumeoPointBloc");
 export const KavoroScanQrBlocService = new ServiceToken<ClaimCodeScan>("KavoroScanQrBloc");
 
 /** What the deep-link router looks up; each is asked for when a link needs it. */

@@ -6,7 +6,8 @@ import {
   pageRoute,
   type Route,
 } from "@kavoro/platform";
-import type { KitAuth, KitAuthBloc, KitUser } from "../../base/ui/deps.ts";
+import type { Auth, User } from "@kavoro/zumeo-id";
+import type { KitAuthBloc } from "../../base/ui/deps.ts";
 import { SnackBarMessengerKey, SnackBarMessengerState } from "../../base/ui/snack-bar/snack-bar-messenger.ts";
 import type { DeepLinkContext } from "./deep-link-context.ts";
 import type { DeepLinkRouterServices } from "./deep-link-services.ts";
@@ -26,7 +27,7 @@ export interface RouterFixture {
   readonly navigator: Navigator;
   readonly messenger: SnackBarMessengerState;
   readonly analytics: BrowserAnalyticsClient;
-  readonly auth: LatestSubject<KitAuth>;
+  readonly auth: LatestSubject<Auth>;
   readonly fromNotif: LatestSubject<boolean>;
   readonly pointVersion: LatestSubject<number>;
   readonly log: RoutingLog;
@@ -46,10 +47,10 @@ export function routerFixture(options: { readonly token?: string } = {}): Router
   const messenger = new SnackBarMessengerState();
   messengerKey.attach(messenger);
   const analytics = new BrowserAnalyticsClient();
-  const auth = new LatestSubject<KitAuth>(options.token === undefined ? {} : { token: options.token });
+  const auth = new LatestSubject<Auth>(options.token === undefined ? {} : { token: options.token });
   const authBloc: KitAuthBloc = {
     authSubject: auth,
-    userSubject: new LatestSubject<KitUser | undefined>(undefined),
+    userSubject: new LatestSubject<User | undefined>(undefined),
   };
   const fromNotif = new LatestSubject(false);
   const pointVersion = new LatestSubject(1);

@@ -8,10 +8,11 @@ import {
   PageTable,
   pageRoute,
 } from "@kavoro/platform";
+import type { Auth, User } from "@kavoro/zumeo-id";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
-import type { KitAuth, KitUser } from "../../base/ui/deps.ts";
+import { kitUser } from "../../base/ui/kit-doubles.ts";
 import { SnackBarBloc } from "../../base/ui/snack-bar/snack-bar-bloc.ts";
 import { WebviewScaffold, type WebviewScaffoldProps } from "./webview-scaffold.tsx";
 import type { WebviewServices } from "./webview-services.ts";
@@ -22,7 +23,7 @@ const trustedOrigins = [REST, ACCOUNT];
 
 interface Fakes {
   readonly calls: string[];
-  readonly user: LatestSubject<KitUser | undefined>;
+  readonly user: LatestSubject<User | undefined>;
   readonly files: LocalFiles;
   storagePermission: boolean;
   saved: boolean;
@@ -42,7 +43,7 @@ function makeServices(): WebviewServices {
       trackLogout: async (memberId, eventName) => void note(`trackLogout ${memberId} ${eventName}`),
     }),
     session: () => ({
-      authSubject: new LatestSubject<KitAuth>({}),
+      authSubject: new LatestSubject<Auth>({}),
       userSubject: fakes.user,
       logout: () => note("logout"),
     }),
@@ -109,7 +110,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 beforeEach(() => {
   fakes = {
     calls: [],
-    user: new LatestSubject<KitUser | undefined>(undefined),
+    user: new LatestSubject<User | undefined>(undefined),
     files: new MemoryLocalFiles(),
     storagePermission: true,
     saved: true,
@@ -204,7 +205,7 @@ describe("the script channels", () => {
   });
 
   it.each([
-    ["with a profile", { zrZumeoID: "ZR-77" }, "ZR-77"],
+    ["with a profile", kitUser({ zrZumeoID: "ZR-77" }), "ZR-77"],
     ["without a profile", undefined, "NoID"],
   ])(
     '"CloseBrowser" "logout" %s logs out, signs out and returns to the first route',

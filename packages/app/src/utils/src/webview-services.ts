@@ -1,5 +1,5 @@
-import { defaultPictureLayers, type LatestSubject, type LocalFiles, registry } from "@kavoro/platform";
-import { type KitAuth, type KitUser, ZumeoAuthBlocService } from "../../base/ui/deps.ts";
+import { defaultPictureLayers, type LocalFiles, registry } from "@kavoro/platform";
+import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import type { AddSnackBarOptions } from "../../base/ui/snack-bar/snack-bar-bloc.ts";
 import { SnackBarBloc } from "../../base/ui/snack-bar/snack-bar-bloc.ts";
 import type { SnackBarMessengerKey } from "../../base/ui/snack-bar/snack-bar-messenger.ts";
@@ -15,11 +15,7 @@ import { SocialShareHelper } from "./social-share-helper.ts";
 export type WebviewAnalytics = Pick<AnalyticHelper, "trackScreen" | "trackLoginClick" | "trackLogout">;
 
 /** The account state as the web page uses it: the token, the member and the sign-out. */
-export interface WebviewSession {
-  readonly authSubject: LatestSubject<KitAuth>;
-  readonly userSubject: LatestSubject<KitUser | undefined>;
-  logout(): unknown;
-}
+export type WebviewSession = Pick<ZumeoAuthBloc, "authSubject" | "userSubject" | "logout">;
 
 /** What the web page's channels reach; each is looked up when a message needs it. */
 export interface WebviewServices {
@@ -37,30 +33,10 @@ export interface WebviewServices {
   readonly reportError: (error: unknown) => void;
 }
 
-class MissingOperationError extends Error {
-  constructor(service: string, operation: string) {
-    super(`${service} registered in the registry has no ${operation} operation`);
-    this.name = "MissingOperationError";
-  }
-}
-
-function sessionWithLogout(): WebviewSession {
-  const bloc: Partial<WebviewSession> & Omit<WebviewSession, "logout"> = registry.get(ZumeoAuthBlocService);
-  const { logout } = bloc;
-  return {
-    authSubject: bloc.authSubject,
-    userSubject: bloc.userSubject,
-    logout: () => {
-      if (typeof logout !== "function") throw new MissingOperationError("ZumeoAuthBloc", "logout");
-      return logout.call(bloc);
-    },
-  };
-}
-
 export function webviewServicesFromRegistry(): WebviewServices {
   return {
     analytics: () => registry.get(AnalyticHelper),
-    session: sessionWithLogout,
+    session: () => registry.get(ZumeoAuthBloc),
     snackBars: () => registry.get(SnackBarBloc),
     images: () => registry.get(ImageDownloaderHelper),
     story: () => registry.get(SocialShareHelper),

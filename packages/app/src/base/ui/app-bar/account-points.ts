@@ -1,16 +1,4 @@
-import { type LatestSubject, ServiceToken } from "@kavoro/platform";
-
-/** The member's points balance; `point` may be absent. */
-export interface ZumeoPoint {
-  readonly point?: number;
-}
-
-/** What the top bar reads of the account library's points state: the balance, replayed to each listener. */
-export interface ZumeoPointSource {
-  readonly zumeoPointStream: LatestSubject<ZumeoPoint>;
-}
-
-export const ZumeoPointBlocService = new ServiceToken<ZumeoPointSource>("ZumeoPointBloc");
+import type { ZumeoPoint } from "@kavoro/zumeo-id";
 
 /** The balance the bar shows, or -1 while there is none. */
 export function pointsValue(point: ZumeoPoint | undefined): number {

@@ -1,11 +1,11 @@
 import { useNavigator } from "@kavoro/platform";
+import type { Auth } from "@kavoro/zumeo-id";
 import MoreVertIcon from "@mui/icons-material/MoreVert";
 import SearchIcon from "@mui/icons-material/Search";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useRef } from "react";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { KavoroFonts } from "../../../themes/kavoro-fonts.ts";
-import type { KitAuth } from "../deps.ts";
 import { type HeaderMenuParts, headerMenuParts } from "../header-menu/header-menu-controller.tsx";
 import { showPopupMenu } from "../header-menu/popup-menu-button-demo.tsx";
 
@@ -16,7 +16,7 @@ const boxShadow = "0 4px 8px rgba(0, 0, 0, 0.15)";
 
 export interface MasterHeadAppBarProps {
   /** The sign-in as the home header holds it; the menu shows its entries for it. */
-  readonly auth: KitAuth | undefined;
+  readonly auth: Auth | undefined;
   readonly menuParts?: HeaderMenuParts;
 }
 

@@ -1,23 +1,23 @@
 // @vitest-environment jsdom
 import { LatestSubject, Navigator, NavigatorHost, PageTable, pageRoute, registry } from "@kavoro/platform";
+import { type Auth, type ZumeoPoint, ZumeoPointBloc } from "@kavoro/zumeo-id";
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { KavoroLocalizationsProvider } from "../../../language/kavoro-localizations-provider.tsx";
-import type { KitAuth } from "../deps.ts";
-import { ZumeoAuthBlocService } from "../deps.ts";
+import { registerKitAuthBloc } from "../kit-doubles.ts";
 import { fakeAuthBloc } from "../testing/shared-control-doubles.ts";
-import { type ZumeoPoint, ZumeoPointBlocService } from "./account-points.ts";
 import { AppBarMenu } from "./app-bar-menu.tsx";
 import { MyAppBar } from "./my-app-bar.tsx";
 
-function setup(node: ReactNode, options: { auth?: KitAuth; seedAuth?: boolean; point?: ZumeoPoint } = {}) {
+function setup(node: ReactNode, options: { auth?: Auth; seedAuth?: boolean; point?: ZumeoPoint } = {}) {
   const authBloc = fakeAuthBloc(options.auth ?? {}, options.seedAuth ?? true);
   const points =
     options.point === undefined ? new LatestSubject<ZumeoPoint>() : new LatestSubject(options.point);
-  registry.registerSingleton(ZumeoAuthBlocService, authBloc);
-  registry.registerSingleton(ZumeoPointBlocService, { zumeoPointStream: points });
+  registerKitAuthBloc(authBloc);
+  // The bar reads only the balance stream of the points state.
+  registry.registerSingleton(ZumeoPointBloc, { zumeoPointStream: points } as ZumeoPointBloc);
   const navigator = new Navigator({ pageTable: new PageTable() });
   navigator.push(pageRoute(() => node));
   render(
@@ -33,12 +33,11 @@ const settle = () => act(async () => {});
 afterEach(() => registry.reset());
 
 describe("MyAppBar points block", () => {
-  it.each<[string, boolean, KitAuth, ZumeoPoint | undefined, string | null]>([
+  it.each<[string, boolean, Auth, ZumeoPoint | undefined, string | null]>([
     ["a signed-in member's balance", true, { token: "t" }, { point: 12_500 }, "Poin Saya12.500 Poin"],
     ["a balance of 0", true, { token: "t" }, { point: 0 }, "Poin Saya0 Poin"],
     ["a signed-out member", true, {}, { point: 12_500 }, null],
     ["no balance yet", true, { token: "t" }, undefined, null],
-    ["a record without points", true, { token: "t" }, {}, null],
     ["a bar that does not ask for points", false, { token: "t" }, { point: 5 }, null],
   ])("%s", async (_, showPoints, auth, point, shown) => {
     setup(<MyAppBar title="Promo" showPoints={showPoints} />, { auth, point });

@@ -1,11 +1,11 @@
 import { registry, useStream } from "@kavoro/platform";
+import { type Auth, ZumeoAuthBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
 import { type ReactNode, useEffect, useState } from "react";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { KavoroFonts } from "../../../themes/kavoro-fonts.ts";
 import { kavoroTextTheme } from "../../../themes/kavoro-text-theme.ts";
 import { formatNumber } from "../../../utils/functions/number-format.ts";
-import { type KitAuth, ZumeoAuthBlocService } from "../deps.ts";
-import { pointsValue, showsPointsBlock, ZumeoPointBlocService } from "./account-points.ts";
+import { pointsValue, showsPointsBlock } from "./account-points.ts";
 import { KavoroAppBar } from "./kavoro-app-bar.tsx";
 
 export interface MyAppBarProps {
@@ -24,12 +24,12 @@ export interface MyAppBarProps {
 export function MyAppBar({ title, showPoints = false, height = 56, ...rest }: MyAppBarProps) {
   const { t } = useKavoroLocalizations();
   const [{ pointBloc, authBloc }] = useState(() => ({
-    pointBloc: registry.get(ZumeoPointBlocService),
-    authBloc: registry.get(ZumeoAuthBlocService),
+    pointBloc: registry.get(ZumeoPointBloc),
+    authBloc: registry.get(ZumeoAuthBloc),
   }));
   const point = useStream(pointBloc.zumeoPointStream);
   // Until the account state has spoken the bar counts as signed out.
-  const [auth, setAuth] = useState<KitAuth | undefined>(undefined);
+  const [auth, setAuth] = useState<Auth | undefined>(undefined);
   useEffect(() => authBloc.authSubject.subscribe((value) => setAuth(value)), [authBloc]);
 
   const points = pointsValue(point.hasValue ? point.value : undefined);

@@ -3,7 +3,12 @@ import { PageTable, settings } from "@kavoro/platform";
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { KitPageNames } from "../deps.ts";
-import { FakeKitAuthBloc, RecordingAppSettingOpener, RecordingPopLoginTracker } from "../kit-doubles.ts";
+import {
+  FakeKitAuthBloc,
+  kitUser,
+  RecordingAppSettingOpener,
+  RecordingPopLoginTracker,
+} from "../kit-doubles.ts";
 import { renderDialogHost, routeNames } from "./dialog-test-harness.tsx";
 import {
   showConfirmLoginDialog,
@@ -14,7 +19,7 @@ import {
   withLoadingDialog,
 } from "./show-common-dialogs.tsx";
 
-const member = { zrZumeoID: "ZR-1", phone: "+6281234567890" };
+const member = kitUser({ zrZumeoID: "ZR-1", phone: "+6281234567890" });
 
 describe("LoadingDialog", () => {
   it("shows the wait text, ignores the barrier, and is closed by its caller", async () => {
@@ -73,7 +78,7 @@ describe("ConfirmLoginDialog", () => {
 describe("VerifyRequiredDialog", () => {
   it.each([
     ["no member loaded", undefined, "Lengkapi Data Anda"],
-    ["a member without a phone", { zrZumeoID: "ZR-2" }, "Lengkapi Data Anda"],
+    ["a member without a phone", kitUser({ zrZumeoID: "ZR-2" }), "Lengkapi Data Anda"],
     ["a member with a phone", member, "Mohon Verifikasi No.HP Terlebih Dahulu"],
   ])("with %s shows the right form", (_name, user, title) => {
     const { navigator } = renderDialogHost();
@@ -113,7 +118,7 @@ describe("VerifyRequiredDialog", () => {
     "with setPassword %s, adding a phone closes the dialog and opens %s",
     async (_name, setPassword, page) => {
       const { navigator } = renderDialogHost(new PageTable());
-      const bloc = new FakeKitAuthBloc({ token: "tok-9" }, { zrZumeoID: "ZR-3", setPassword });
+      const bloc = new FakeKitAuthBloc({ token: "tok-9" }, kitUser({ zrZumeoID: "ZR-3", setPassword }));
       let closed: Promise<false | undefined> = Promise.resolve(false);
       act(() => {
         closed = showVerifyRequiredDialog(navigator, { authBloc: bloc });

@@ -1,4 +1,5 @@
 import { type Navigator, registry, settings, useNavigator } from "@kavoro/platform";
+import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { useState } from "react";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import {
@@ -7,7 +8,6 @@ import {
   type KitAuthBloc,
   KitPageNames,
   type PasswordRequiredArgs,
-  ZumeoAuthBlocService,
 } from "../deps.ts";
 import {
   DialogImage,
@@ -60,7 +60,7 @@ export function VerifyRequiredDialog({ authBloc }: VerifyRequiredDialogProps) {
   const navigator = useNavigator();
   const close = useCloseDialog();
   // The form is chosen once, from the member as the dialog first sees it.
-  const [bloc] = useState(() => authBloc ?? registry.get(ZumeoAuthBlocService));
+  const [bloc] = useState(() => authBloc ?? registry.get(ZumeoAuthBloc));
   const [phone] = useState(() => bloc.userSubject.value?.phone ?? "");
 
   if (phone !== "") {

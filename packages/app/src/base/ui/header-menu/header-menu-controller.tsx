@@ -1,11 +1,12 @@
 import { type Navigator, popupRoute, registry, settings, sheetRoute } from "@kavoro/platform";
+import type { Auth } from "@kavoro/zumeo-id";
 import Paper from "@mui/material/Paper";
 import { Config } from "../../../configs/config.ts";
 import type { KavoroLocalizations } from "../../../language/kavoro-localizations.ts";
 import type { SectionKey } from "../../../language/sections.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { UrlLauncherHelper } from "../../../utils/src/url-launcher-helper.ts";
-import { type KitAuth, KitPageNames } from "../deps.ts";
+import { KitPageNames } from "../deps.ts";
 import {
   type Box,
   type HeaderMenuAction,
@@ -80,7 +81,7 @@ export class HeaderMenuController {
   private readonly text = (key: SectionKey<"appbar">): string => this.parts.localizations.t("appbar", key);
 
   /** Shows the menu for `auth` at `position` and resolves with the chosen label, if any. */
-  openMenu(auth: KitAuth | undefined, position: RelativePosition): Promise<string | undefined> {
+  openMenu(auth: Auth | undefined, position: RelativePosition): Promise<string | undefined> {
     const entries = headerMenuEntries(isSignedIn(auth), this.text, this.parts.appVersion);
     return this.parts.navigator.push<string>(
       popupRoute(() => <HeaderMenuSurface entries={entries} position={position} />),
@@ -88,14 +89,14 @@ export class HeaderMenuController {
   }
 
   /** The positioned form: the menu hangs from the caller's box. */
-  async showMenu(anchor: Element, auth: KitAuth | undefined): Promise<void> {
+  async showMenu(anchor: Element, auth: Auth | undefined): Promise<void> {
     if ((await this.parts.prefs.isTooltipsReview()) !== true) void this.parts.prefs.setTooltipsReview();
     const { caller, overlay } = boxesOf(anchor);
     const value = await this.openMenu(auth, menuPosition(caller, overlay));
     if (value !== undefined) this.select(value, auth, anchor, false);
   }
 
-  select(value: string, auth: KitAuth | undefined, anchor: Element, fromButton: boolean): void {
+  select(value: string, auth: Auth | undefined, anchor: Element, fromButton: boolean): void {
     const action: HeaderMenuAction | undefined = matchMenuValue(value, this.text);
     const { analytics, launcher } = this.parts;
     switch (action) {
@@ -126,7 +127,7 @@ export class HeaderMenuController {
   }
 
   /** The rating sheet; dismissing it the first time shows the menu once more, where the review entry lives. */
-  async openRatingSheet(anchor: Element, auth: KitAuth | undefined): Promise<void> {
+  async openRatingSheet(anchor: Element, auth: Auth | undefined): Promise<void> {
     const table = this.parts.navigator.pageTable;
     const result = await this.parts.navigator.push(
       sheetRoute(() => (

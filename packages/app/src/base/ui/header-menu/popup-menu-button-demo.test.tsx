@@ -7,7 +7,8 @@ import { afterEach, describe, expect, it } from "vitest";
 import { KavoroLocalizations } from "../../../language/kavoro-localizations.ts";
 import { KavoroLocalizationsProvider } from "../../../language/kavoro-localizations-provider.tsx";
 import { MasterHeadAppBar } from "../app-bar/master-head-app-bar.tsx";
-import { KitPageNames, ZumeoAuthBlocService } from "../deps.ts";
+import { KitPageNames } from "../deps.ts";
+import { registerKitAuthBloc } from "../kit-doubles.ts";
 import {
   fakeAuthBloc,
   RecordingAnalyticHelper,
@@ -35,7 +36,7 @@ function memoryPrefs(): AppReviewPrefs & { values: Record<string, boolean> } {
 }
 
 function setup(node: (parts: HeaderMenuParts) => ReactNode, token?: string) {
-  registry.registerSingleton(ZumeoAuthBlocService, fakeAuthBloc(token === undefined ? {} : { token }));
+  registerKitAuthBloc(fakeAuthBloc(token === undefined ? {} : { token }));
   const pageTable = new PageTable();
   pageTable.registerPage(KitPageNames.login, () => <div data-testid="login-page" />, {
     kind: "fullScreenDialog",

@@ -1,9 +1,9 @@
 import { registry, useNavigator } from "@kavoro/platform";
+import { type Auth, ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import MoreVertIcon from "@mui/icons-material/MoreVert";
 import IconButton from "@mui/material/IconButton";
 import { useEffect, useRef, useState } from "react";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
-import { type KitAuth, ZumeoAuthBlocService } from "../deps.ts";
 import { HeaderMenuController, type HeaderMenuParts, headerMenuParts } from "./header-menu-controller.tsx";
 
 export interface PopupMenuButtonDemoProps {
@@ -15,10 +15,10 @@ export interface PopupMenuButtonDemoProps {
 export function PopupMenuButtonDemo({ parts }: PopupMenuButtonDemoProps) {
   const navigator = useNavigator();
   const localizations = useKavoroLocalizations();
-  const [authBloc] = useState(() => registry.get(ZumeoAuthBlocService));
+  const [authBloc] = useState(() => registry.get(ZumeoAuthBloc));
   // The menu's collaborators are looked up when it first opens.
   const controller = useRef<HeaderMenuController | null>(null);
-  const [auth, setAuth] = useState<KitAuth>({});
+  const [auth, setAuth] = useState<Auth>({});
   useEffect(() => authBloc.authSubject.subscribe((value) => setAuth(value)), [authBloc]);
   const button = useRef<HTMLButtonElement>(null);
 
@@ -63,7 +63,7 @@ export function PopupMenuButtonDemo({ parts }: PopupMenuButtonDemoProps) {
  */
 export function showPopupMenu(
   anchor: Element,
-  auth: KitAuth | undefined,
+  auth: Auth | undefined,
   parts: HeaderMenuParts,
 ): Promise<void> {
   return new HeaderMenuController(parts).showMenu(anchor, auth);

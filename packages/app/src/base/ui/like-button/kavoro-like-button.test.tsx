@@ -6,8 +6,9 @@ import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { KavoroLocalizationsProvider } from "../../../language/kavoro-localizations-provider.tsx";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
-import { KitPageNames, ZumeoAuthBlocService } from "../deps.ts";
+import { KitPageNames } from "../deps.ts";
 import { ArticleBlocService, EventGatheringBlocService, PromoBlocService } from "../feature-blocs.ts";
+import { registerKitAuthBloc } from "../kit-doubles.ts";
 import {
   FakeArticleBloc,
   FakeEventBloc,
@@ -22,7 +23,7 @@ let promos: FakePromoBloc;
 let articles: FakeArticleBloc;
 
 function setup(node: ReactNode, token?: string) {
-  registry.registerSingleton(ZumeoAuthBlocService, fakeAuthBloc(token === undefined ? {} : { token }));
+  registerKitAuthBloc(fakeAuthBloc(token === undefined ? {} : { token }));
   const pageTable = new PageTable();
   pageTable.registerPage(KitPageNames.login, () => <div data-testid="login-page" />, {
     kind: "fullScreenDialog",

@@ -1,4 +1,5 @@
 import { registry, useNavigator } from "@kavoro/platform";
+import { type Auth, ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import BookmarkBorderIcon from "@mui/icons-material/BookmarkBorder";
 import ThumbUpIcon from "@mui/icons-material/ThumbUp";
 import ButtonBase from "@mui/material/ButtonBase";
@@ -6,7 +7,7 @@ import { type ReactNode, useEffect, useState } from "react";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { KavoroColors } from "../../../themes/kavoro-colors.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
-import { type KitAuth, KitPageNames, ZumeoAuthBlocService } from "../deps.ts";
+import { KitPageNames } from "../deps.ts";
 import { showConfirmLoginDialog } from "../dialogs/show-common-dialogs.tsx";
 import {
   ArticleBlocService,
@@ -108,10 +109,10 @@ function KindLikeButton({ flags, id, clickEvent, like, liked, kind }: KindLikeBu
   const navigator = useNavigator();
   const { t } = useKavoroLocalizations();
   const [{ authBloc, analytics }] = useState(() => ({
-    authBloc: registry.get(ZumeoAuthBlocService),
+    authBloc: registry.get(ZumeoAuthBloc),
     analytics: registry.get(AnalyticHelper),
   }));
-  const [auth, setAuth] = useState<KitAuth | undefined>(undefined);
+  const [auth, setAuth] = useState<Auth | undefined>(undefined);
   useEffect(() => authBloc.authSubject.subscribe((value) => setAuth(value)), [authBloc]);
   const flag = useLikeFlag(flags, id);
 

@@ -1,9 +1,9 @@
 import { registry } from "@kavoro/platform";
+import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { useEffect, useState } from "react";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import {
   type AccountProfileForm,
-  AccountProfileFormService,
   addressItemText,
   type City,
   type District,
@@ -21,7 +21,7 @@ export interface AddressColumnProps<T> {
 }
 
 export function useAccountProfileForm(bloc: AccountProfileForm | undefined): AccountProfileForm {
-  const [state] = useState(() => bloc ?? registry.get(AccountProfileFormService));
+  const [state] = useState(() => bloc ?? registry.get(ZumeoAuthBloc));
   return state;
 }
 
@@ -30,7 +30,8 @@ export function StateProvinceColumn({ selected, onChanged, bloc }: AddressColumn
   const account = useAccountProfileForm(bloc);
   const { t } = useKavoroLocalizations();
   useEffect(() => {
-    account.fetchStateProvinces();
+    // A failed load arrives on the list's stream, where the column shows it.
+    void account.fetchStateProvinces();
   }, [account]);
   return (
     <GenericAddressColumn

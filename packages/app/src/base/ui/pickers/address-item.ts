@@ -1,17 +1,11 @@
-import { type LatestSubject, ServiceToken } from "@kavoro/platform";
+import type { ZipCode, ZumeoAuthBloc } from "@kavoro/zumeo-id";
+
+export type { City, District, StateProvince, ZipCode } from "@kavoro/zumeo-id";
 
 /** A level of an address as the account service lists it. */
 export interface AddressItem {
   readonly id: number;
   readonly title: string;
-}
-
-export type StateProvince = AddressItem;
-export type City = AddressItem;
-export type District = AddressItem;
-
-export interface ZipCode extends AddressItem {
-  readonly village: string;
 }
 
 /** The title of a province, city or district; an empty title shows "-". */
@@ -38,19 +32,18 @@ export function sameAddressItem(a: AddressItem, b: AddressItem): boolean {
  * What the profile fields read and write of the account state: the address
  * lists (nothing until loaded, `undefined` after a reset, an error when a
  * load failed), the street text, and the professions with the chosen one.
+ * The fields look the whole bloc up by class; tests hand in a double of this slice.
  */
-export interface AccountProfileForm {
-  readonly stateProvincesStream: LatestSubject<readonly StateProvince[] | undefined>;
-  readonly citiesStream: LatestSubject<readonly City[] | undefined>;
-  readonly districtsStream: LatestSubject<readonly District[] | undefined>;
-  readonly zipcodesStream: LatestSubject<readonly ZipCode[] | undefined>;
-  fetchStateProvinces(): unknown;
-  inputAddress(text: string): void;
-  readonly occupationStream: LatestSubject<string | undefined>;
-  inputOccupation(profession: string | undefined): void;
-  readonly professionList: LatestSubject<readonly string[]>;
-  fetchProfessionList(): unknown;
-}
-
-/** Registry key of the account state's profile side until the account library registers its class. */
-export const AccountProfileFormService = new ServiceToken<AccountProfileForm>("ZumeoAuthBloc.profileForm");
+export type AccountProfileForm = Pick<
+  ZumeoAuthBloc,
+  | "stateProvincesStream"
+  | "citiesStream"
+  | "districtsStream"
+  | "zipcodesStream"
+  | "fetchStateProvinces"
+  | "inputAddress"
+  | "occupationStream"
+  | "inputOccupation"
+  | "professionList"
+  | "fetchProfessionList"
+>;

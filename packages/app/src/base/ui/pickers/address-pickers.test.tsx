@@ -9,8 +9,11 @@ import { CityColumn, StateProvinceColumn, VillageColumn } from "./address-column
 import type { AccountProfileForm, City, StateProvince, ZipCode } from "./address-item.ts";
 import { ProfessionColumn, StreetColumn } from "./profile-columns.tsx";
 
-function fakeAccount(): AccountProfileForm & { addresses: string[]; occupations: (string | undefined)[] } {
-  const addresses: string[] = [];
+function fakeAccount(): AccountProfileForm & {
+  addresses: (string | undefined)[];
+  occupations: (string | undefined)[];
+} {
+  const addresses: (string | undefined)[] = [];
   const occupations: (string | undefined)[] = [];
   return {
     addresses,
@@ -19,12 +22,12 @@ function fakeAccount(): AccountProfileForm & { addresses: string[]; occupations:
     citiesStream: new LatestSubject<readonly City[] | undefined>(),
     districtsStream: new LatestSubject(),
     zipcodesStream: new LatestSubject<readonly ZipCode[] | undefined>(),
-    fetchStateProvinces: vi.fn(),
+    fetchStateProvinces: vi.fn(async () => {}),
     inputAddress: (text) => addresses.push(text),
     occupationStream: new LatestSubject<string | undefined>(),
     inputOccupation: (profession) => occupations.push(profession),
-    professionList: new LatestSubject<readonly string[]>(),
-    fetchProfessionList: vi.fn(),
+    professionList: new LatestSubject<readonly string[] | undefined>(),
+    fetchProfessionList: vi.fn(async () => {}),
   };
 }
 

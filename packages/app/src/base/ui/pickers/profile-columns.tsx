@@ -51,7 +51,7 @@ export function ProfessionColumn({ bloc }: { readonly bloc?: AccountProfileForm 
   const occupation = useStream(account.occupationStream);
   const professions = useStream(account.professionList);
   useEffect(() => {
-    account.fetchProfessionList();
+    void account.fetchProfessionList();
   }, [account]);
 
   const current = (occupation.hasValue ? occupation.value : undefined) ?? "";

@@ -1,11 +1,12 @@
 import { LatestSubject, RecordingAnalyticsClient, RecordingEngagementClient } from "@kavoro/platform";
+import type { Auth, User } from "@kavoro/zumeo-id";
 import { BehaviorSubject, map, type Observable } from "rxjs";
 import { ProductionConfig } from "../../../configs/production-config.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { RecordingAnalyticsDeepLinks, testHosts } from "../../../utils/src/analytics-test-doubles.ts";
 import { InsiderHelper } from "../../../utils/src/insider-helper.ts";
 import type { UrlLauncherHelper } from "../../../utils/src/url-launcher-helper.ts";
-import type { KitAuth, KitAuthBloc, KitUser } from "../deps.ts";
+import type { KitAuthBloc } from "../deps.ts";
 import type { ArticleLikes, EventGatheringBlocPort, PromoLikes } from "../feature-blocs.ts";
 
 /** One analytics call as the double writes it down: the operation and its arguments. */
@@ -65,10 +66,10 @@ export class RecordingAnalyticHelper extends AnalyticHelper {
 }
 
 /** An account state whose auth subject holds `auth` (seeded like the real one unless `seed` is false). */
-export function fakeAuthBloc(auth: KitAuth = {}, seed = true): KitAuthBloc {
+export function fakeAuthBloc(auth: Auth = {}, seed = true): KitAuthBloc {
   return {
-    authSubject: seed ? new LatestSubject<KitAuth>(auth) : new LatestSubject<KitAuth>(),
-    userSubject: new LatestSubject<KitUser | undefined>(undefined),
+    authSubject: seed ? new LatestSubject<Auth>(auth) : new LatestSubject<Auth>(),
+    userSubject: new LatestSubject<User | undefined>(undefined),
   };
 }
 

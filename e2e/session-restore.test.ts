@@ -1,0 +1,124 @@
+import { createMemoryKeyValueStore, MemoryKeyValueBacking, settings } from "@kavoro/platform";
+import { AUTH_KEY, type Auth, writeAuth } from "@kavoro/zumeo-id";
+import type { Browser, Page, Response } from "playwright-core";
+import { afterAll, beforeAll, expect, inject, it } from "vitest";
+import { launchBrowser, openPhonePage } from "./support/browser.ts";
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Signs Siti in with the account service's password grant, as the login form would. */
+async function signIn(accountUrl: string): Promise<Auth> {
+  const answer = await fetch(`${accountUrl}/v1/auth/token`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({
+      grant_type: "password",
+      username: "siti.rahmawati@example.com",
+      password: "Rahasia123",
+      client_id: settings.ssoClientId,
+      client_secret: settings.ssoClientSecret,
+    }),
+  });
+  expect(answer.status).toBe(200);
+  const login = (await answer.json()) as Record<string, unknown>;
+  const text = (key: string) => {
+    const value = login[key];
+    if (typeof value !== "string") throw new Error(`The token answer has no "${key}"`);
+    return value;
+  };
+  return {
+    token: text("access_token"),
+    refreshToken: text("refresh_token"),
+    expiresIn: Number(login.expires_in),
+    refreshTokenExpiresIn: Number(login.refresh_expires_in),
+    loginTime: Date.now(),
+  };
+}
+
+/** The session as the app's encrypted store keeps it on the device: key → sealed bytes. */
+async function sealedSession(auth: Auth): Promise<Array<[string, number[]]>> {
+  const backing = new MemoryKeyValueBacking();
+  const store = createMemoryKeyValueStore(backing);
+  await store.initialize(settings.keyValueStoreKey);
+  store.setString(AUTH_KEY, JSON.stringify(writeAuth(auth)));
+  await store.flush();
+  return [...backing.entries].map(([key, bytes]) => [key, [...bytes]]);
+}
+
+/** Writes the entries into the page's store database, which the app opened on its first start. */
+async function seedStore(page: Page, entries: Array<[string, number[]]>): Promise<void> {
+  await page.evaluate(
+    (rows) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open("kavoro-kv", 1);
+        open.onupgradeneeded = () => open.result.createObjectStore("entries");
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction("entries", "readwrite");
+          for (const [key, bytes] of rows) tx.objectStore("entries").put(new Uint8Array(bytes), key);
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    entries,
+  );
+}
+
+const answerTo =
+  (origin: string, method: string, path: string) =>
+  (response: Response): boolean => {
+    const url = new URL(response.url());
+    return url.origin === origin && url.pathname === path && response.request().method() === method;
+  };
+
+async function startedPage(page: Page, errors: readonly string[]): Promise<void> {
+  await page
+    .getByTestId("app-started")
+    .waitFor({ state: "visible", timeout: 30_000 })
+    .catch((error: Error) => {
+      throw new Error(
+        `The started page never showed (${error.message.split("\n")[0]}).\nErrors:\n${errors.join("\n") || "(none)"}`,
+      );
+    });
+}
+
+it("restores a stored session on the next start: the profile, the device check and the points are loaded with its token", async () => {
+  const accountUrl = inject("accountUrl");
+  const restUrl = inject("restUrl");
+  const auth = await signIn(accountUrl);
+  const phone = await openPhonePage(browser);
+  try {
+    await phone.page.goto(inject("appUrl"));
+    await startedPage(phone.page, phone.errors);
+    await phone.page.waitForLoadState("networkidle");
+    await seedStore(phone.page, await sealedSession(auth));
+
+    const profile = phone.page.waitForResponse(answerTo(new URL(accountUrl).origin, "GET", "/v1/user"));
+    const device = phone.page.waitForResponse(
+      answerTo(new URL(accountUrl).origin, "POST", "/v1/device/check"),
+    );
+    const points = phone.page.waitForResponse(answerTo(new URL(restUrl).origin, "GET", "/v1/users/point"));
+    await phone.page.reload();
+    await startedPage(phone.page, phone.errors);
+
+    for (const response of await Promise.all([profile, device, points])) {
+      expect(response.status(), response.url()).toBe(200);
+      expect(response.request().headers().authorization).toBe(`Bearer ${auth.token}`);
+    }
+    await phone.page.waitForLoadState("networkidle");
+    expect(phone.errors).toEqual([]);
+  } finally {
+    await phone.close();
+  }
+});

@@ -1,0 +1,139 @@
+import { LatestSubject } from "@kavoro/platform";
+import type { Auth, User, ZumeoPoint } from "@kavoro/zumeo-id";
+import { describe, expect, it } from "vitest";
+import { kitUser } from "./base/ui/kit-doubles.ts";
+import { type SessionAccount, SessionStart } from "./session-start.ts";
+
+/** The account state as the session start sees it, writing each call down. */
+class AccountDouble implements SessionAccount {
+  readonly authStream = new LatestSubject<Auth>({});
+  user: User | undefined;
+  readonly calls: string[] = [];
+  restore: () => Promise<void> = async () => {};
+  profile: () => Promise<void> = async () => {
+    this.user = kitUser();
+  };
+  device: () => Promise<void> = async () => {};
+
+  checkCachedAuth(): Promise<void> {
+    this.calls.push("restore");
+    return this.restore();
+  }
+  fetchUserProfile(): Promise<void> {
+    this.calls.push("profile");
+    return this.profile();
+  }
+  checkVerifyDevice(): Promise<void> {
+    this.calls.push("device");
+    return this.device();
+  }
+  signIn(token: string, { withProfile = true } = {}): void {
+    this.user = withProfile ? kitUser() : undefined;
+    this.authStream.add({ token, refreshToken: `r-${token}`, expiresIn: 3600 });
+  }
+}
+
+function setUp(fail: { points?: Error } = {}) {
+  const account = new AccountDouble();
+  const reported: unknown[] = [];
+  const points = {
+    getPoint: async (): Promise<ZumeoPoint> => {
+      account.calls.push("points");
+      if (fail.points) throw fail.points;
+      return { point: 1200 };
+    },
+  };
+  const session = new SessionStart({ account, points, reportError: (error) => reported.push(error) });
+  return { account, reported, session };
+}
+
+// The subjects deliver on a later turn, and each session's work runs after that.
+const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+describe("SessionStart", () => {
+  it("restores once, and for a restored member with a profile checks the device and loads the points", async () => {
+    const { account, reported, session } = setUp();
+    account.restore = async () => account.signIn("t1");
+    await session.start();
+    await settle();
+    expect(account.calls).toEqual(["restore", "device", "points"]);
+    expect(reported).toEqual([]);
+  });
+
+  it("does nothing more for a device with no stored session", async () => {
+    const { account, session } = setUp();
+    await session.start();
+    await settle();
+    expect(account.calls).toEqual(["restore"]);
+  });
+
+  it("fetches a missing profile first, and stops that session's work when the fetch fails", async () => {
+    const { account, reported, session } = setUp();
+    const offline = new TypeError("Failed to fetch");
+    account.restore = async () => account.signIn("t1", { withProfile: false });
+    account.profile = async () => {
+      throw offline;
+    };
+    await session.start();
+    await settle();
+    expect(account.calls).toEqual(["restore", "profile"]);
+    expect(reported).toEqual([offline]);
+  });
+
+  it("reports a failed restore once and does not work on that session again", async () => {
+    const { account, reported, session } = setUp();
+    const refused = new Error("profile refused");
+    account.restore = async () => {
+      account.signIn("t1", { withProfile: false });
+      throw refused;
+    };
+    await session.start();
+    await settle();
+    expect(account.calls).toEqual(["restore"]);
+    expect(reported).toEqual([refused]);
+  });
+
+  it("works on each new signed-in session once: a repeat of the same token does nothing, a new sign-in does", async () => {
+    const { account, session } = setUp();
+    await session.start();
+    account.signIn("t1");
+    await settle();
+    account.signIn("t1");
+    await settle();
+    account.authStream.add({});
+    await settle();
+    account.signIn("t2");
+    await settle();
+    expect(account.calls).toEqual(["restore", "device", "points", "device", "points"]);
+  });
+
+  it("loads the points even when the device check fails, and reports each failure", async () => {
+    const pointsDown = new Error("points down");
+    const { account, reported, session } = setUp({ points: pointsDown });
+    const deviceDown = new Error("device check down");
+    account.device = async () => {
+      throw deviceDown;
+    };
+    account.restore = async () => account.signIn("t1");
+    await session.start();
+    await settle();
+    expect(account.calls).toEqual(["restore", "device", "points"]);
+    expect(reported).toEqual([deviceDown, pointsDown]);
+  });
+
+  it("hears no session after stop, also when stopped before the restore finished", async () => {
+    const { account, session } = setUp();
+    let finish = () => {};
+    account.restore = () =>
+      new Promise<void>((resolve) => {
+        finish = resolve;
+      });
+    const started = session.start();
+    session.stop();
+    account.signIn("t1");
+    finish();
+    await started;
+    await settle();
+    expect(account.calls).toEqual(["restore"]);
+  });
+});
