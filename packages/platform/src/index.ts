@@ -13,6 +13,7 @@ export * from "./kv-store/index.ts";
 export * from "./latest-subject.ts";
 export * from "./lifecycle/index.ts";
 export * from "./location/index.ts";
+export * from "./masking/index.ts";
 export * from "./media/index.ts";
 export * from "./model/index.ts";
 export * from "./monitoring/index.ts";

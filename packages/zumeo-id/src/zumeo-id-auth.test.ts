@@ -111,6 +111,7 @@ describe("ZumeoIdAuth.initialize", () => {
           throw new Error("crash reporter down");
         },
         captureEvent: async () => undefined,
+        captureException: async () => undefined,
         startTransaction: () => ({ finish() {} }),
         captureFailedRequest() {},
       },

@@ -3,7 +3,6 @@ import {
   type AppleSignIn,
   BrowserAppleSignIn,
   BrowserCrashLog,
-  BrowserCrashReporter,
   BrowserExternalUrlOpener,
   BrowserFacebookLogin,
   BrowserFirebaseCore,
@@ -16,7 +15,6 @@ import {
   CapacitorPreferences,
   type CodeScanner,
   type CrashLog,
-  type CrashReporterSdk,
   type CryptoPort,
   type DeviceFactsSource,
   defaultCodeScanner,
@@ -33,9 +31,11 @@ import {
   type PerformanceSdk,
   type PermissionPlatform,
   type Preferences,
+  RecordingCrashReportClient,
   registry,
   ServiceToken,
   settings,
+  type TracingCrashReportClient,
   type TrackingTransparency,
   webCrypto,
 } from "@kavoro/platform";
@@ -62,7 +62,7 @@ export interface ZumeoIdPlatformLayers {
   readonly preferences: Preferences;
   readonly deviceFacts: DeviceFactsSource;
   readonly firebaseCore: FirebaseCore;
-  readonly crashReporter: CrashReporterSdk;
+  readonly crashReporter: TracingCrashReportClient;
   readonly crashLog: CrashLog;
   readonly performance: PerformanceSdk;
   readonly tracking: TrackingTransparency;
@@ -81,6 +81,15 @@ export interface ZumeoIdPlatformLayers {
   readonly crypto: CryptoPort;
 }
 
+/**
+ * The browser build has no crash-report service to send to: the recorder checks
+ * the endpoint and refuses reports before start, as the real client would, and
+ * keeps what would have been sent for the debug console and the tests.
+ */
+export function browserCrashReporter(): RecordingCrashReportClient {
+  return new RecordingCrashReportClient({ limit: 200, checked: true });
+}
+
 export const ZumeoIdPlatform = new ServiceToken<ZumeoIdPlatformLayers>("ZumeoIdPlatform");
 
 export function browserZumeoIdPlatform(
@@ -91,7 +100,7 @@ export function browserZumeoIdPlatform(
     preferences: new CapacitorPreferences(),
     deviceFacts: new CapacitorDeviceFacts(),
     firebaseCore: new BrowserFirebaseCore(),
-    crashReporter: new BrowserCrashReporter(),
+    crashReporter: browserCrashReporter(),
     crashLog: new BrowserCrashLog(),
     performance: new BrowserPerformance(),
     tracking: new BrowserTrackingTransparency(),

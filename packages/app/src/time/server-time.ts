@@ -1,12 +1,15 @@
 import { readModelText, text, writeJson } from "@kavoro/platform";
-import { z } from "zod";
+import { z } from "zod/mini";
 
 /** The back end's clock as it wrote it; parsed only where it is used. */
 export interface ServerTime {
   readonly time: string;
 }
 
-const schema = z.object({ time: text() }).transform((o): ServerTime => ({ time: o.time }));
+const schema = z.pipe(
+  z.object({ time: text() }),
+  z.transform((o): ServerTime => ({ time: o.time })),
+);
 
 export function readServerTime(body: string): ServerTime {
   return readModelText("ServerTime", schema, body);

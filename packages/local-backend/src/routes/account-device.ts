@@ -3,10 +3,11 @@ import { addressKey, requireAccount, saveAccount } from "../accounts/account-loo
 import { BodyFields } from "../accounts/body-fields.ts";
 import { checkCode, forgetCode, sendCode } from "../accounts/one-time-codes.ts";
 import { sessionAccount } from "../accounts/sessions.ts";
-import { toWibIso } from "../clock.ts";
+import { type Clock, toWibIso } from "../clock.ts";
 import { HttpError } from "../error-body.ts";
-import type { AccountRecord, TrustedDeviceRecord } from "../fixtures/records.ts";
+import type { AccountRecord, CodePurpose, TrustedDeviceRecord } from "../fixtures/records.ts";
 import type { RouteModule } from "../route-context.ts";
+import type { Store } from "../store.ts";
 import { requireTemplate } from "./account-registration.ts";
 
 const perPage = 10;
@@ -24,6 +25,19 @@ export function deliveryOf(account: AccountRecord, username: string) {
   return username.includes("@") ? { email: account.email } : { phone: account.phone };
 }
 
+/** Sends a code of `purpose` to the account a user name belongs to, at that account's own address. */
+export function sendCodeToAccount(
+  store: Store,
+  clock: Clock,
+  purpose: CodePurpose,
+  username: string,
+): Response {
+  const account = requireAccount(store, username);
+  return HttpResponse.json(
+    sendCode(store, clock, purpose, addressKey(username), deliveryOf(account, username)),
+  );
+}
+
 /** The device check, device verification by code, and the trusted-device list. */
 export const accountDeviceRoutes: RouteModule = ({ get, post, store, clock }) => [
   post("/v1/device/check", async ({ request }) => {
@@ -37,11 +51,7 @@ export const accountDeviceRoutes: RouteModule = ({ get, post, store, clock }) =>
     const body = await BodyFields.of(request);
     body.requireClient("client_id", "client_secret");
     requireTemplate(body);
-    const username = body.text("username");
-    const account = requireAccount(store, username);
-    return HttpResponse.json(
-      sendCode(store, clock, "device", addressKey(username), deliveryOf(account, username)),
-    );
+    return sendCodeToAccount(store, clock, "device", body.text("username"));
   }),
 
   // The checked code trusts the calling device for the signed-in account. A device another account

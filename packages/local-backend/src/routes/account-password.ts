@@ -2,11 +2,11 @@ import { HttpResponse } from "msw";
 import { addressKey, requireAccount, saveAccount } from "../accounts/account-lookup.ts";
 import { BodyFields } from "../accounts/body-fields.ts";
 import { hashSecret, secretMatches } from "../accounts/credentials.ts";
-import { checkCode, sendCode, useCheckedCode } from "../accounts/one-time-codes.ts";
+import { checkCode, useCheckedCode } from "../accounts/one-time-codes.ts";
 import { optionalSessionAccount, sessionAccount } from "../accounts/sessions.ts";
 import { HttpError } from "../error-body.ts";
 import type { RouteModule } from "../route-context.ts";
-import { deliveryOf } from "./account-device.ts";
+import { sendCodeToAccount } from "./account-device.ts";
 
 const passwordError = (id: string, detail: string) => new HttpError(422, { id, detail, module: "User" });
 
@@ -31,10 +31,7 @@ export const accountPasswordRoutes: RouteModule = ({ post, put, store, clock }) 
 
   post("/v1/user/set_password/otp/send", async ({ request }) => {
     const username = (await BodyFields.of(request)).text("username");
-    const account = requireAccount(store, username);
-    return HttpResponse.json(
-      sendCode(store, clock, "setPassword", addressKey(username), deliveryOf(account, username)),
-    );
+    return sendCodeToAccount(store, clock, "setPassword", username);
   }),
 
   post("/v1/user/set_password/otp/check", async ({ request }) => {

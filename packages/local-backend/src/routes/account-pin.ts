@@ -2,13 +2,13 @@ import { HttpResponse } from "msw";
 import { addressKey, requireAccount, saveAccount } from "../accounts/account-lookup.ts";
 import { BodyFields } from "../accounts/body-fields.ts";
 import { hashSecret, secretMatches } from "../accounts/credentials.ts";
-import { checkCode, sendCode, useCheckedCode } from "../accounts/one-time-codes.ts";
+import { checkCode, useCheckedCode } from "../accounts/one-time-codes.ts";
 import { sessionAccount } from "../accounts/sessions.ts";
 import { HttpError } from "../error-body.ts";
 import type { AccountRecord } from "../fixtures/records.ts";
 import type { RouteModule } from "../route-context.ts";
 import type { Store } from "../store.ts";
-import { deliveryOf } from "./account-device.ts";
+import { sendCodeToAccount } from "./account-device.ts";
 import { requireTemplate } from "./account-registration.ts";
 
 /** Wrong old PINs in a row after which the PIN is blocked until it is reset by code. */
@@ -83,11 +83,7 @@ export const accountPinRoutes: RouteModule = ({ post, put, store, clock }) => [
     const body = await BodyFields.of(request);
     body.requireClient("client_id", "client_secret");
     requireTemplate(body);
-    const username = body.text("username");
-    const account = requireAccount(store, username);
-    return HttpResponse.json(
-      sendCode(store, clock, "forgotPin", addressKey(username), deliveryOf(account, username)),
-    );
+    return sendCodeToAccount(store, clock, "forgotPin", body.text("username"));
   }),
 
   post("/v1/pin/forgot/check", async ({ request }) => {

@@ -3,8 +3,8 @@ export interface CrashReportOptions {
   /** The service's address: host, public key and project. */
   readonly dsn: string;
   readonly tracesSampleRate: number;
-  readonly release: string;
-  readonly environment: string;
+  readonly release?: string;
+  readonly environment?: string;
 }
 
 export interface CrashBreadcrumb {
@@ -16,11 +16,13 @@ export interface CrashBreadcrumb {
   readonly timestamp: number;
 }
 
-/** A crash-report event built by the app (the HTTP failure event). */
+/** A crash-report event built by the app or the account library (the HTTP failure event). */
 export interface CrashReportEvent {
   readonly message: string;
   readonly exceptions: readonly { readonly type: string; readonly value: string }[];
   readonly breadcrumbs: readonly CrashBreadcrumb[];
+  /** The back end's tags of the failure, where it sent any. */
+  readonly tags?: Readonly<Record<string, string>>;
   readonly transaction: string;
   readonly release: string;
   readonly environment: string;
@@ -34,35 +36,24 @@ export interface CrashReportClient {
   captureEvent(event: CrashReportEvent): Promise<void>;
 }
 
-export type RecordedCrashReport =
-  | { readonly kind: "exception"; readonly error: unknown; readonly stackTrace: string | undefined }
-  | { readonly kind: "event"; readonly event: CrashReportEvent };
+/** A performance transaction, finished once with a span status ("ok", "timeout", "not_found", …). */
+export interface PerformanceTransaction {
+  finish(status: string): void;
+}
 
-/**
- * Keeps what would have been sent, newest last, up to `limit` entries: the
- * layer of tests and of builds without a crash-report service, so nothing
- * leaves the device and memory stays bounded.
- */
-export class RecordingCrashReportClient implements CrashReportClient {
-  options: CrashReportOptions | undefined;
-  readonly reports: RecordedCrashReport[] = [];
+/** The crash-report service's request tracing, as the account library's HTTP client uses it. */
+export interface CrashReportTracing {
+  startTransaction(name: string, operation: string): PerformanceTransaction;
+  /** A finished request whose status the reporter's HTTP integration keeps as a failure. */
+  captureFailedRequest(method: string, url: string, statusCode: number): void;
+}
 
-  constructor(private readonly limit = 100) {}
+/** A crash-report client that also traces requests. */
+export type TracingCrashReportClient = CrashReportClient & CrashReportTracing;
 
-  async init(options: CrashReportOptions): Promise<void> {
-    this.options = options;
-  }
-
-  async captureException(error: unknown, stackTrace: string | undefined): Promise<void> {
-    this.keep({ kind: "exception", error, stackTrace });
-  }
-
-  async captureEvent(event: CrashReportEvent): Promise<void> {
-    this.keep({ kind: "event", event });
-  }
-
-  private keep(report: RecordedCrashReport): void {
-    this.reports.push(report);
-    if (this.reports.length > this.limit) this.reports.splice(0, this.reports.length - this.limit);
+export class CrashReporterNotStartedError extends Error {
+  constructor() {
+    super("The crash reporter is used before it was started");
+    this.name = "CrashReporterNotStartedError";
   }
 }

@@ -1,5 +1,6 @@
 export * from "./crash-log.ts";
 export * from "./crash-report-client.ts";
+export * from "./recording-crash-report-client.ts";
 export * from "./scrub-crash-event.ts";
 export * from "./sentry-crash-report-client.ts";
 export * from "./uncaught-errors.ts";

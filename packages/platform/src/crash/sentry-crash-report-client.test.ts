@@ -74,4 +74,22 @@ describe("SentryCrashReportClient", () => {
       extra: { stackTrace: "at PromoApi" },
     });
   });
+
+  it("passes the back end's tags of an event on", async () => {
+    const sentry = fakeSentry();
+    const client = new SentryCrashReportClient(sentry.load);
+    await client.init(options);
+    await client.captureEvent({
+      message: "m",
+      exceptions: [],
+      breadcrumbs: [],
+      tags: { zone: "a" },
+      transaction: "u",
+      release: "3.4.5",
+      environment: "production",
+      stackTrace: undefined,
+    });
+    expect(sentry.captureEvent.mock.calls[0]?.[0]).toMatchObject({ tags: { zone: "a" } });
+    expect(sentry.captureEvent.mock.calls[0]?.[0]).not.toHaveProperty("extra");
+  });
 });

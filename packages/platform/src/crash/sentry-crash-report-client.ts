@@ -59,6 +59,7 @@ export class SentryCrashReportClient implements CrashReportClient {
       transaction: event.transaction,
       release: event.release,
       environment: event.environment,
+      ...(event.tags ? { tags: { ...event.tags } } : {}),
       ...(event.stackTrace ? { extra: { stackTrace: event.stackTrace } } : {}),
     });
   }

@@ -1,12 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { z } from "zod";
+import { z } from "zod/mini";
 import { formatLocalDateTime, formatUtcDateTime, tryParseDateTime } from "./date-time.ts";
 import { deepEqual } from "./equality.ts";
 import { dateTime, enumOf, int, ModelReadError, opt, readModel, text, writeJson } from "./json-model.ts";
 
-const Sample = z
-  .object({ user_id: int(), name: text(), level: opt(enumOf(["GOLD", "SILVER"])), at: opt(dateTime()) })
-  .transform((o) => ({ userId: o.user_id, name: o.name, level: o.level, at: o.at }));
+const Sample = z.pipe(
+  z.object({ user_id: int(), name: text(), level: opt(enumOf(["GOLD", "SILVER"])), at: opt(dateTime()) }),
+  z.transform((o) => ({ userId: o.user_id, name: o.name, level: o.level, at: o.at })),
+);
 
 describe("model reading", () => {
   it.each([

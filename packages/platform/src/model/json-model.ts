@@ -1,5 +1,13 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 import { parseDateTime, tryParseDateTime } from "./date-time.ts";
+
+// The mini build of zod ships without messages or cycle support so that a
+// bundle pays only for what it asks for. Readers report their failures in
+// English and must survive a value that refers to itself, so both are
+// switched on here, before any schema is built (every schema module imports
+// this kit first).
+if (!z.config().localeError) z.config(z.locales.en());
+if (!z.config().memoizer) z.config({ memoizer: z.memoizer() });
 
 /**
  * The one way models are read from JSON. A schema maps wire keys to the
@@ -16,7 +24,7 @@ export class ModelReadError extends Error {
   }
 }
 
-export function readModel<S extends z.ZodType>(model: string, schema: S, json: unknown): z.output<S> {
+export function readModel<S extends z.ZodMiniType>(model: string, schema: S, json: unknown): z.output<S> {
   const result = schema.safeParse(json);
   if (result.success) return result.data;
   const issues = result.error.issues.map((issue) => {
@@ -27,7 +35,7 @@ export function readModel<S extends z.ZodType>(model: string, schema: S, json: u
 }
 
 /** Parses JSON text and reads it; malformed text is a `ModelReadError` too. */
-export function readModelText<S extends z.ZodType>(model: string, schema: S, text: string): z.output<S> {
+export function readModelText<S extends z.ZodMiniType>(model: string, schema: S, text: string): z.output<S> {
   let json: unknown;
   try {
     json = JSON.parse(text);
@@ -37,37 +45,49 @@ export function readModelText<S extends z.ZodType>(model: string, schema: S, tex
   return readModel(model, schema, json);
 }
 
+/**
+ * Fails a read from inside a transform: the issue lands on the value being
+ * transformed, and the returned marker stands in for the output.
+ */
+export function failRead(ctx: z.core.ParsePayload, message: string): never {
+  ctx.issues.push({ code: "custom", message, input: ctx.value });
+  return z.NEVER;
+}
+
 /** Missing key and JSON null both read as absent. */
-export const opt = <S extends z.ZodType>(schema: S) =>
-  z.preprocess((v) => (v === null ? undefined : v), schema.optional());
+export const opt = <S extends z.ZodMiniType>(schema: S) =>
+  z.pipe(
+    z.transform((v: unknown): unknown => (v === null ? undefined : v)),
+    z.optional(schema),
+  );
+
+const finite = () => z.refine<number>(Number.isFinite, "expected a finite number");
 
 /** Any JSON number, kept as its integer part (truncated toward zero). */
 export const int = () =>
-  z
-    .number()
-    .refine(Number.isFinite, "expected a finite number")
-    .transform((n) => Math.trunc(n));
+  z.pipe(
+    z.number().check(finite()),
+    z.transform((n: number) => Math.trunc(n)),
+  );
 
-export const num = () => z.number().refine(Number.isFinite, "expected a finite number");
+export const num = () => z.number().check(finite());
 export const text = () => z.string();
 export const bool = () => z.boolean();
 
 /** ISO-8601 text to a Date (no zone = local time). */
 export const dateTime = () =>
-  z.string().transform((s, ctx) => {
-    const date = tryParseDateTime(s);
-    if (!date) {
-      ctx.addIssue({ code: "custom", message: `invalid date-time ${JSON.stringify(s)}` });
-      return z.NEVER;
-    }
-    return date;
-  });
+  z.pipe(
+    z.string(),
+    z.transform(
+      (s: string, ctx) => tryParseDateTime(s) ?? failRead(ctx, `invalid date-time ${JSON.stringify(s)}`),
+    ),
+  );
 
 /** A text enum; an unknown value fails the read. */
 export const enumOf = <const V extends readonly [string, ...string[]]>(values: V) => z.enum(values);
 
 /** A list whose entries are read one by one. */
-export const list = <S extends z.ZodType>(schema: S) => z.array(schema);
+export const list = <S extends z.ZodMiniType>(schema: S) => z.array(schema);
 
 /**
  * Builds a JSON object for a writer: keys in the order given, absent optional

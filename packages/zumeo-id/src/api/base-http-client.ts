@@ -1,4 +1,4 @@
-import { type CrashReporterSdk, type HttpTransport, registry } from "@kavoro/platform";
+import { type CrashReportTracing, type HttpTransport, registry } from "@kavoro/platform";
 import { ZumeoIdConfig } from "../config/zumeo-id-config.ts";
 import { DeviceInfo } from "../helpers/device-info.ts";
 import type { Logging } from "../helpers/logging.ts";
@@ -25,7 +25,7 @@ export interface ZumeoHttpDeps {
   readonly client: MetricHttpClient;
   /** Under the multipart uploads, which bypass the measured client. */
   readonly transport: HttpTransport;
-  readonly crashReporter: CrashReporterSdk;
+  readonly crashReporter: CrashReportTracing;
   readonly debugLog: DebugLog;
   readonly localResource: () => CustomLocalResource;
   readonly logging: () => Logging;
@@ -88,7 +88,7 @@ export class BaseHttpClient {
     return this.deps.timeoutMs ?? REQUEST_TIMEOUT_MS;
   }
 
-  private get crashReporter(): CrashReporterSdk {
+  private get crashReporter(): CrashReportTracing {
     return this.deps.crashReporter ?? platformLayers().crashReporter;
   }
 

@@ -1,5 +1,5 @@
 import { opt, readModel, text, writeJson } from "@kavoro/platform";
-import { z } from "zod";
+import { z } from "zod/mini";
 import type { HttpResponse } from "./http-response.ts";
 
 /** The error body of the account service and the REST back end, with the response that carried it. */
@@ -14,8 +14,8 @@ export interface HttpExceptionModel {
   readonly response?: HttpResponse;
 }
 
-const schema = z
-  .object({
+const schema = z.pipe(
+  z.object({
     id: opt(text()),
     detail: opt(text()),
     dev_message: opt(text()),
@@ -23,8 +23,8 @@ const schema = z
     message: opt(text()),
     module: opt(text()),
     tags: opt(z.record(z.string(), text())),
-  })
-  .transform(
+  }),
+  z.transform(
     (o): HttpExceptionModel =>
       writeJson({
         id: o.id,
@@ -35,7 +35,8 @@ const schema = z
         module: o.module,
         tags: o.tags,
       }) as HttpExceptionModel,
-  );
+  ),
+);
 
 /** Reads an error body; a present value of the wrong type is a `ModelReadError`. */
 export function readHttpExceptionModel(json: unknown): HttpExceptionModel {

@@ -1,4 +1,4 @@
-import { type CrashReporterSdk, type HttpTransport, registry } from "@kavoro/platform";
+import { type CrashReportTracing, type HttpTransport, registry } from "@kavoro/platform";
 import { HttpMetricHelper } from "../helpers/http-metric-helper.ts";
 import { maskUrl } from "./secret-masking.ts";
 
@@ -21,7 +21,7 @@ const FAILED_STATUS_LAST = 504;
 export class MetricHttpClient {
   constructor(
     private readonly transport: HttpTransport,
-    private readonly crashReporter: CrashReporterSdk,
+    private readonly crashReporter: CrashReportTracing,
     private readonly newMetric: () => HttpMetricHelper = () => registry.get(HttpMetricHelper),
   ) {}
 

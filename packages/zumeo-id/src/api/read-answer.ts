@@ -1,11 +1,11 @@
 import { ModelReadError, readModelText } from "@kavoro/platform";
-import type { z } from "zod";
+import type { z } from "zod/mini";
 
 /**
  * Reads a cached GET's answer. No answer at all (nothing fetched and nothing
  * stored) is a misfit like any other, so callers catch one kind of error.
  */
-export function readAnswer<S extends z.ZodType>(
+export function readAnswer<S extends z.ZodMiniType>(
   model: string,
   schema: S,
   text: string | undefined,

@@ -1,5 +1,5 @@
 import { readModelText } from "@kavoro/platform";
-import { z } from "zod";
+import { z } from "zod/mini";
 import { HttpMethod } from "../api/http-method.ts";
 import type { UploadFile } from "../api/multipart-upload.ts";
 import { requireToken } from "../api/session-token.ts";

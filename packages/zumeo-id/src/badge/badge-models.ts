@@ -9,7 +9,7 @@ import {
   text,
   writeJson,
 } from "@kavoro/platform";
-import { z } from "zod";
+import { z } from "zod/mini";
 import {
   writeZumeoBadgeReward,
   writeZumeoBadgeTask,
@@ -49,8 +49,8 @@ export interface ZumeoBadge {
 const frozen = <T>(items: readonly T[] | undefined): readonly T[] | undefined =>
   items === undefined ? undefined : Object.freeze([...items]);
 
-export const zumeoBadgeSchema = z
-  .object({
+export const zumeoBadgeSchema = z.pipe(
+  z.object({
     id: int(),
     title: opt(text()),
     icon: opt(text()),
@@ -72,11 +72,12 @@ export const zumeoBadgeSchema = z
     blacklistPeriod: opt(int()),
     isObtained: opt(bool()),
     isSuccessExtended: opt(bool()),
-  })
-  .transform(
+  }),
+  z.transform(
     (o): ZumeoBadge =>
       writeJson({ ...o, tasks: frozen(o.tasks), tasksExp: frozen(o.tasksExp) }) as unknown as ZumeoBadge,
-  );
+  ),
+);
 
 export const readZumeoBadge = (json: unknown): ZumeoBadge => readModel("ZumeoBadge", zumeoBadgeSchema, json);
 
@@ -109,7 +110,10 @@ export function writeZumeoBadge(m: ZumeoBadge): Record<string, unknown> {
   });
 }
 
-export const zumeoBadgeListSchema = z.array(zumeoBadgeSchema).transform((items) => Object.freeze([...items]));
+export const zumeoBadgeListSchema = z.pipe(
+  z.array(zumeoBadgeSchema),
+  z.transform((items) => Object.freeze([...items])),
+);
 
 export interface ZumeoBadgeCategory {
   readonly id: number;
@@ -118,11 +122,12 @@ export interface ZumeoBadgeCategory {
   readonly badges?: readonly ZumeoBadge[];
 }
 
-export const zumeoBadgeCategorySchema = z
-  .object({ id: int(), title: opt(text()), subTitle: opt(text()), badges: opt(list(zumeoBadgeSchema)) })
-  .transform(
+export const zumeoBadgeCategorySchema = z.pipe(
+  z.object({ id: int(), title: opt(text()), subTitle: opt(text()), badges: opt(list(zumeoBadgeSchema)) }),
+  z.transform(
     (o): ZumeoBadgeCategory => writeJson({ ...o, badges: frozen(o.badges) }) as unknown as ZumeoBadgeCategory,
-  );
+  ),
+);
 
 export const readZumeoBadgeCategory = (json: unknown): ZumeoBadgeCategory =>
   readModel("ZumeoBadgeCategory", zumeoBadgeCategorySchema, json);
@@ -135,9 +140,10 @@ export interface ZumeoBadgeCategories {
   readonly badgeCategories?: readonly ZumeoBadgeCategory[];
 }
 
-export const zumeoBadgeCategoriesSchema = z
-  .object({ badgeCategories: opt(list(zumeoBadgeCategorySchema)) })
-  .transform((o): ZumeoBadgeCategories => writeJson({ badgeCategories: frozen(o.badgeCategories) }));
+export const zumeoBadgeCategoriesSchema = z.pipe(
+  z.object({ badgeCategories: opt(list(zumeoBadgeCategorySchema)) }),
+  z.transform((o): ZumeoBadgeCategories => writeJson({ badgeCategories: frozen(o.badgeCategories) })),
+);
 
 export const readZumeoBadgeCategories = (json: unknown): ZumeoBadgeCategories =>
   readModel("ZumeoBadgeCategories", zumeoBadgeCategoriesSchema, json);

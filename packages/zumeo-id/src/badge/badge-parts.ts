@@ -1,5 +1,5 @@
 import { bool, int, list, opt, readModel, text, writeJson } from "@kavoro/platform";
-import { z } from "zod";
+import { z } from "zod/mini";
 import {
   promoTypeSchema,
   type RewardTypeEnum,
@@ -24,8 +24,8 @@ export interface ZumeoBadgeTask {
   readonly showProgressBar?: boolean;
 }
 
-export const zumeoBadgeTaskSchema = z
-  .object({
+export const zumeoBadgeTaskSchema = z.pipe(
+  z.object({
     id: int(),
     title: opt(text()),
     description: opt(text()),
@@ -35,8 +35,9 @@ export const zumeoBadgeTaskSchema = z
     userTaskState: int(),
     ctaMobile: opt(text()),
     showProgressBar: opt(bool()),
-  })
-  .transform((o): ZumeoBadgeTask => writeZumeoBadgeTask(o) as unknown as ZumeoBadgeTask);
+  }),
+  z.transform((o): ZumeoBadgeTask => writeZumeoBadgeTask(o) as unknown as ZumeoBadgeTask),
+);
 
 export const readZumeoBadgeTask = (json: unknown): ZumeoBadgeTask =>
   readModel("ZumeoBadgeTask", zumeoBadgeTaskSchema, json);
@@ -67,8 +68,8 @@ export interface ZumeoBadgePromoReward {
   readonly available?: number;
 }
 
-export const zumeoBadgePromoRewardSchema = z
-  .object({
+export const zumeoBadgePromoRewardSchema = z.pipe(
+  z.object({
     id: int(),
     image: opt(text()),
     promoType: promoTypeSchema,
@@ -76,8 +77,11 @@ export const zumeoBadgePromoRewardSchema = z
     redeemType: opt(int()),
     isAlreadyPurchased: opt(bool()),
     available: opt(int()),
-  })
-  .transform((o): ZumeoBadgePromoReward => writeZumeoBadgePromoReward(o) as unknown as ZumeoBadgePromoReward);
+  }),
+  z.transform(
+    (o): ZumeoBadgePromoReward => writeZumeoBadgePromoReward(o) as unknown as ZumeoBadgePromoReward,
+  ),
+);
 
 export const readZumeoBadgePromoReward = (json: unknown): ZumeoBadgePromoReward =>
   readModel("ZumeoBadgePromoReward", zumeoBadgePromoRewardSchema, json);
@@ -104,22 +108,23 @@ export interface ZumeoBadgeReward {
   readonly rewardContent?: string;
 }
 
-export const zumeoBadgeRewardSchema = z
-  .object({
+export const zumeoBadgeRewardSchema = z.pipe(
+  z.object({
     id: opt(int()),
     type: rewardTypeSchema,
     title: opt(text()),
     rewardValue: opt(list(zumeoBadgePromoRewardSchema)),
     rewardPoint: opt(int()),
     rewardContent: opt(text()),
-  })
-  .transform(
+  }),
+  z.transform(
     (o): ZumeoBadgeReward =>
       writeJson({
         ...o,
         rewardValue: o.rewardValue === undefined ? undefined : Object.freeze([...o.rewardValue]),
       }) as ZumeoBadgeReward,
-  );
+  ),
+);
 
 export const readZumeoBadgeReward = (json: unknown): ZumeoBadgeReward =>
   readModel("ZumeoBadgeReward", zumeoBadgeRewardSchema, json);

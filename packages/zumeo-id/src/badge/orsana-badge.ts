@@ -1,5 +1,5 @@
 import { int, opt, readModel, text, writeJson } from "@kavoro/platform";
-import { z } from "zod";
+import { z } from "zod/mini";
 import {
   type OrsanaBadgeLevelEnum,
   orsanaBadgeLevelSchema,
@@ -22,8 +22,8 @@ export interface OrsanaBadge {
   readonly taskType?: TaskTypeEnum;
 }
 
-export const orsanaBadgeSchema = z
-  .object({
+export const orsanaBadgeSchema = z.pipe(
+  z.object({
     badgeName: text(),
     nextBadge: text(),
     total: int(),
@@ -31,8 +31,9 @@ export const orsanaBadgeSchema = z
     icon: opt(text()),
     level: orsanaBadgeLevelSchema,
     taskType: taskTypeSchema,
-  })
-  .transform((o): OrsanaBadge => writeJson(o) as unknown as OrsanaBadge);
+  }),
+  z.transform((o): OrsanaBadge => writeJson(o) as unknown as OrsanaBadge),
+);
 
 export const readOrsanaBadge = (json: unknown): OrsanaBadge =>
   readModel("OrsanaBadge", orsanaBadgeSchema, json);

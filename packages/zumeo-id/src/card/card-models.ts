@@ -1,5 +1,5 @@
 import { bool, int, opt, readModel, text, writeJson } from "@kavoro/platform";
-import { z } from "zod";
+import { z } from "zod/mini";
 import { type Page, pageSchema, writePage } from "../models/page-envelope.ts";
 import { wireEnum } from "../models/wire-enum.ts";
 
@@ -20,15 +20,16 @@ export interface CardTypes {
   readonly type?: MembershipType;
 }
 
-export const cardTypesSchema = z
-  .object({
+export const cardTypesSchema = z.pipe(
+  z.object({
     sno: int(),
     name: opt(text()),
     image: opt(text()),
     isActive: opt(bool()),
     type: membershipTypeSchema,
-  })
-  .transform((o): CardTypes => writeJson(o) as unknown as CardTypes);
+  }),
+  z.transform((o): CardTypes => writeJson(o) as unknown as CardTypes),
+);
 
 export const readCardTypes = (json: unknown): CardTypes => readModel("CardTypes", cardTypesSchema, json);
 
@@ -53,15 +54,16 @@ export interface CardOwner {
   readonly mobilePhoneNumber?: string;
 }
 
-export const cardOwnerSchema = z
-  .object({
+export const cardOwnerSchema = z.pipe(
+  z.object({
     email: opt(text()),
     zrZumeoId: opt(text()),
     firstName: opt(text()),
     lastName: opt(text()),
     mobilePhoneNumber: opt(text()),
-  })
-  .transform((o): CardOwner => writeJson(o) as CardOwner);
+  }),
+  z.transform((o): CardOwner => writeJson(o) as CardOwner),
+);
 
 export const readCardOwner = (json: unknown): CardOwner => readModel("CardOwner", cardOwnerSchema, json);
 
@@ -91,8 +93,8 @@ export interface CardMapping {
   readonly autoSync: boolean;
 }
 
-export const cardMappingSchema = z
-  .object({
+export const cardMappingSchema = z.pipe(
+  z.object({
     user: opt(cardOwnerSchema),
     memberNo: opt(text()),
     sno: opt(int()),
@@ -104,10 +106,11 @@ export const cardMappingSchema = z
     createdAt: opt(text()),
     membershipContact: opt(text()),
     autoSync: opt(bool()),
-  })
-  .transform(
+  }),
+  z.transform(
     (o): CardMapping => writeJson({ ...o, autoSync: o.autoSync ?? false }) as unknown as CardMapping,
-  );
+  ),
+);
 
 export const readCardMapping = (json: unknown): CardMapping =>
   readModel("CardMapping", cardMappingSchema, json);

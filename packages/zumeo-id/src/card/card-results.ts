@@ -1,5 +1,5 @@
 import { int, readModel, text, writeJson } from "@kavoro/platform";
-import { z } from "zod";
+import { z } from "zod/mini";
 import { type CardOwner, writeCardOwner } from "./card-models.ts";
 
 /** A reward granted for an added or activated card. */
@@ -10,16 +10,17 @@ export interface MembershipReward {
   readonly description: string;
 }
 
-export const membershipRewardSchema = z
-  .object({ cardNumber: text(), title: text(), image: text(), description: text() })
-  .transform(
+export const membershipRewardSchema = z.pipe(
+  z.object({ cardNumber: text(), title: text(), image: text(), description: text() }),
+  z.transform(
     (o): MembershipReward => ({
       cardNumber: o.cardNumber,
       title: o.title,
       image: o.image,
       description: o.description,
     }),
-  );
+  ),
+);
 
 export const readMembershipReward = (json: unknown): MembershipReward =>
   readModel("MembershipReward", membershipRewardSchema, json);
@@ -35,9 +36,10 @@ export interface SendVerification {
   readonly duration: number;
 }
 
-export const sendVerificationSchema = z
-  .object({ retries: int(), duration: int() })
-  .transform((o): SendVerification => ({ retries: o.retries, duration: o.duration }));
+export const sendVerificationSchema = z.pipe(
+  z.object({ retries: int(), duration: int() }),
+  z.transform((o): SendVerification => ({ retries: o.retries, duration: o.duration })),
+);
 
 export const readSendVerification = (json: unknown): SendVerification =>
   readModel("SendVerification", sendVerificationSchema, json);

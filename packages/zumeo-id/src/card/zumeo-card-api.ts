@@ -1,5 +1,5 @@
 import { readModelText, registry } from "@kavoro/platform";
-import { z } from "zod";
+import { z } from "zod/mini";
 import { BaseHttpClient, type ZumeoHttpDeps } from "../api/base-http-client.ts";
 import type { QueryParams } from "../api/generate-uri.ts";
 import { HttpMethod } from "../api/http-method.ts";

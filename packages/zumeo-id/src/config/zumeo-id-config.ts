@@ -1,4 +1,9 @@
-import { settings as buildSettings, ServiceToken, type Settings } from "@kavoro/platform";
+import {
+  type AccountLibraryOptions,
+  settings as buildSettings,
+  ServiceToken,
+  type Settings,
+} from "@kavoro/platform";
 
 /** Text-field border styles of the account screens. */
 export enum ZumeoInputBorderline {
@@ -46,18 +51,8 @@ export interface ZumeoIdConfig {
 /** The registry key of the configuration (a singleton, replaced by `setLocale`). */
 export const ZumeoIdConfig = new ServiceToken<ZumeoIdConfig>("ZumeoIdConfig");
 
-/** What the host app hands `ZumeoIdAuth.initialize`. */
-export interface ZumeoIdInitOptions {
-  readonly deviceId: string;
-  readonly enableAutoLogout: boolean;
-  readonly enableDeleteAccount: boolean;
-  readonly enableSsoApple: boolean;
-  readonly enableSsoFacebook: boolean;
-  readonly enableSsoGoogle: boolean;
-  readonly enableVerifyLater: boolean;
-  readonly tncLink: string;
-  readonly version: string;
-}
+/** What the host app hands `ZumeoIdAuth.initialize`: the values start-up passes every account library. */
+export type ZumeoIdInitOptions = AccountLibraryOptions;
 
 const WHITE: ArgbColor = 0xffffffff;
 const BLACK: ArgbColor = 0xff000000;

@@ -1,10 +1,10 @@
-import type { CrashLog, CrashReporterSdk, FirebaseCore } from "@kavoro/platform";
+import type { CrashLog, FirebaseCore, TracingCrashReportClient } from "@kavoro/platform";
 import type { BaseHttpException } from "../api/http-exceptions.ts";
 import type { ZumeoIdConfig } from "../config/zumeo-id-config.ts";
 import { platformLayers } from "../zumeo-id-platform.ts";
 
 export interface LoggingServices {
-  readonly crashReporter: CrashReporterSdk;
+  readonly crashReporter: TracingCrashReportClient;
   readonly firebaseCore: FirebaseCore;
   readonly crashlytics: CrashLog;
 }
@@ -57,19 +57,17 @@ export class Logging {
       data: { url, method, status_code: status, reason: model.devMessage ?? "" },
       type: "http",
       level: "info" as const,
-      timestamp: new Date(),
+      timestamp: Date.now() / 1000,
     };
-    await this.services.crashReporter.captureEvent(
-      {
-        message: `API: ${url} \n\n${model.message ?? ""}`,
-        exceptions: [{ type: model.detail ?? "", value: model.message ?? "" }],
-        breadcrumbs: [breadcrumb],
-        tags: model.tags ?? {},
-        transaction: url,
-        release: this.config.version,
-        environment: "production",
-      },
-      model.stackTrace,
-    );
+    await this.services.crashReporter.captureEvent({
+      message: `API: ${url} \n\n${model.message ?? ""}`,
+      exceptions: [{ type: model.detail ?? "", value: model.message ?? "" }],
+      breadcrumbs: [breadcrumb],
+      tags: model.tags ?? {},
+      transaction: url,
+      release: this.config.version,
+      environment: "production",
+      stackTrace: model.stackTrace,
+    });
   }
 }

@@ -1,5 +1,5 @@
 import { int, readModel, text, writeJson } from "@kavoro/platform";
-import { z } from "zod";
+import { z } from "zod/mini";
 
 /** One choice of an address level; an `id` of 0 means "no choice" to the forms and pickers. */
 export interface AddressItem {
@@ -24,14 +24,27 @@ export interface ZipCode extends AddressItem {
   readonly village: string;
 }
 
-const titled = z.object({ id: int(), title: text() }).transform((o) => ({ id: o.id, title: o.title }));
+const titled = z.pipe(
+  z.object({ id: int(), title: text() }),
+  z.transform((o) => ({ id: o.id, title: o.title })),
+);
 
-export const stateProvinceSchema = titled.transform((o): StateProvince => o);
-export const citySchema = titled.transform((o): City => o);
-export const districtSchema = titled.transform((o): District => o);
-export const zipCodeSchema = z
-  .object({ id: int(), title: text(), village: text() })
-  .transform((o): ZipCode => ({ id: o.id, title: o.title, village: o.village }));
+export const stateProvinceSchema = z.pipe(
+  titled,
+  z.transform((o): StateProvince => o),
+);
+export const citySchema = z.pipe(
+  titled,
+  z.transform((o): City => o),
+);
+export const districtSchema = z.pipe(
+  titled,
+  z.transform((o): District => o),
+);
+export const zipCodeSchema = z.pipe(
+  z.object({ id: int(), title: text(), village: text() }),
+  z.transform((o): ZipCode => ({ id: o.id, title: o.title, village: o.village })),
+);
 
 export const readStateProvince = (json: unknown): StateProvince =>
   readModel("StateProvince", stateProvinceSchema, json);

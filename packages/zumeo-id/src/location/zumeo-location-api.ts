@@ -1,5 +1,5 @@
 import { readModelText } from "@kavoro/platform";
-import { z } from "zod";
+import { z } from "zod/mini";
 import { BaseHttpClient } from "../api/base-http-client.ts";
 import { HttpMethod } from "../api/http-method.ts";
 import {
@@ -59,7 +59,7 @@ export class ZumeoLocationAPI extends BaseHttpClient {
     );
   }
 
-  private async list<S extends z.ZodType>(
+  private async list<S extends z.ZodMiniType>(
     path: string,
     params: Readonly<Record<string, string>>,
     message: string,

@@ -1,5 +1,5 @@
 import { bool, opt, readModel, text, writeJson } from "@kavoro/platform";
-import { z } from "zod";
+import { z } from "zod/mini";
 
 /** The device check's answer. */
 export interface DeviceCheck {
@@ -7,11 +7,12 @@ export interface DeviceCheck {
   readonly needVerification?: boolean;
 }
 
-export const deviceCheckSchema = z
-  .object({ status: opt(text()), needVerification: opt(bool()) })
-  .transform(
+export const deviceCheckSchema = z.pipe(
+  z.object({ status: opt(text()), needVerification: opt(bool()) }),
+  z.transform(
     (o): DeviceCheck => writeJson({ status: o.status, needVerification: o.needVerification }) as DeviceCheck,
-  );
+  ),
+);
 
 export const readDeviceCheck = (json: unknown): DeviceCheck =>
   readModel("DeviceCheck", deviceCheckSchema, json);

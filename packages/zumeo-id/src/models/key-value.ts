@@ -1,5 +1,5 @@
 import { opt, readModel, text, writeJson } from "@kavoro/platform";
-import { z } from "zod";
+import { z } from "zod/mini";
 
 /** A server-side setting; its value is any JSON value, unchecked (the PIN tips send HTML text). */
 export interface KeyValue {
@@ -7,9 +7,10 @@ export interface KeyValue {
   readonly value?: unknown;
 }
 
-export const keyValueSchema = z
-  .object({ key: opt(text()), value: z.unknown() })
-  .transform((o): KeyValue => writeJson({ key: o.key, value: o.value ?? undefined }) as KeyValue);
+export const keyValueSchema = z.pipe(
+  z.object({ key: opt(text()), value: z.unknown() }),
+  z.transform((o): KeyValue => writeJson({ key: o.key, value: o.value ?? undefined }) as KeyValue),
+);
 
 export const readKeyValue = (json: unknown): KeyValue => readModel("KeyValue", keyValueSchema, json);
 export const writeKeyValue = (m: KeyValue) => writeJson({ key: m.key, value: m.value });

@@ -1,5 +1,5 @@
 import { dateTime, formatLocalDateTime, opt, readModel, text, writeJson } from "@kavoro/platform";
-import { z } from "zod";
+import { z } from "zod/mini";
 
 /** Until when the member may not change the name, and where to ask customer service. */
 export interface NameUpdateLimit {
@@ -7,12 +7,13 @@ export interface NameUpdateLimit {
   readonly contact?: string;
 }
 
-export const nameUpdateLimitSchema = z
-  .object({ updateAllowedAt: opt(dateTime()), contact: opt(text()) })
-  .transform(
+export const nameUpdateLimitSchema = z.pipe(
+  z.object({ updateAllowedAt: opt(dateTime()), contact: opt(text()) }),
+  z.transform(
     (o): NameUpdateLimit =>
       writeJson({ updateAllowedAt: o.updateAllowedAt, contact: o.contact }) as NameUpdateLimit,
-  );
+  ),
+);
 
 export const readNameUpdateLimit = (json: unknown): NameUpdateLimit =>
   readModel("NameUpdateLimit", nameUpdateLimitSchema, json);

@@ -1,5 +1,5 @@
 import { int, opt, text, writeJson } from "@kavoro/platform";
-import { z } from "zod";
+import { z } from "zod/mini";
 
 /** The envelope of every paged answer of the account library. */
 export interface Page<T> {
@@ -12,19 +12,19 @@ export interface Page<T> {
 }
 
 /** The envelope around an item schema; `perPage` is required only where a paged model says so. */
-export function pageSchema<S extends z.ZodType>(
+export function pageSchema<S extends z.ZodMiniType>(
   item: S,
   options: { readonly perPageRequired?: boolean } = {},
 ) {
-  return z
-    .object({
+  return z.pipe(
+    z.object({
       count: int(),
       next: opt(text()),
       previous: opt(text()),
       perPage: options.perPageRequired ? int() : opt(int()),
       results: z.array(item),
-    })
-    .transform(
+    }),
+    z.transform(
       (o): Page<z.output<S>> =>
         writeJson({
           count: o.count,
@@ -33,7 +33,8 @@ export function pageSchema<S extends z.ZodType>(
           perPage: o.perPage,
           results: Object.freeze([...o.results]),
         }) as unknown as Page<z.output<S>>,
-    );
+    ),
+  );
 }
 
 /** `count`, then `next`, `previous` and `perPage` when present, then the items through their writer. */

@@ -1,5 +1,5 @@
 import { bool, int, opt, readModel, text, writeJson } from "@kavoro/platform";
-import { z } from "zod";
+import { z } from "zod/mini";
 
 /** The answer of every call that sends a one-time code. */
 export interface ResendTime {
@@ -11,15 +11,15 @@ export interface ResendTime {
   readonly showHelpButton?: boolean;
 }
 
-export const resendTimeSchema = z
-  .object({
+export const resendTimeSchema = z.pipe(
+  z.object({
     resend_time: opt(int()),
     email: opt(text()),
     phone: opt(text()),
     send_by: opt(text()),
     show_help_button: opt(bool()),
-  })
-  .transform(
+  }),
+  z.transform(
     (o): ResendTime =>
       writeJson({
         resendTime: o.resend_time,
@@ -28,7 +28,8 @@ export const resendTimeSchema = z
         sendBy: o.send_by,
         showHelpButton: o.show_help_button,
       }) as ResendTime,
-  );
+  ),
+);
 
 export const readResendTime = (json: unknown): ResendTime => readModel("ResendTime", resendTimeSchema, json);
 

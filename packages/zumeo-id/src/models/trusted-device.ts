@@ -1,5 +1,5 @@
 import { opt, readModel, text, writeJson } from "@kavoro/platform";
-import { z } from "zod";
+import { z } from "zod/mini";
 import { type Page, pageSchema, writePage } from "./page-envelope.ts";
 
 /** A device on which the account is trusted; `deviceID` is the key for removing it. */
@@ -11,15 +11,16 @@ export interface TrustedDevice {
   readonly country?: string;
 }
 
-export const trustedDeviceSchema = z
-  .object({
+export const trustedDeviceSchema = z.pipe(
+  z.object({
     deviceID: opt(text()),
     deviceName: opt(text()),
     lastAccessedAt: opt(text()),
     city: opt(text()),
     country: opt(text()),
-  })
-  .transform((o): TrustedDevice => writeJson(o) as TrustedDevice);
+  }),
+  z.transform((o): TrustedDevice => writeJson(o) as TrustedDevice),
+);
 
 export const readTrustedDevice = (json: unknown): TrustedDevice =>
   readModel("TrustedDevice", trustedDeviceSchema, json);

@@ -1,5 +1,5 @@
 import { bool, dateTime, formatLocalDateTime, int, opt, readModel, text, writeJson } from "@kavoro/platform";
-import { z } from "zod";
+import { z } from "zod/mini";
 import {
   type City,
   citySchema,
@@ -46,8 +46,8 @@ export interface User {
   readonly zipCode?: ZipCode;
 }
 
-export const userSchema = z
-  .object({
+export const userSchema = z.pipe(
+  z.object({
     id: text(),
     phone: opt(text()),
     phoneVerified: opt(bool()),
@@ -75,8 +75,9 @@ export const userSchema = z
     city: opt(citySchema),
     district: opt(districtSchema),
     zipCode: opt(zipCodeSchema),
-  })
-  .transform((o): User => writeUserFields(o) as unknown as User);
+  }),
+  z.transform((o): User => writeUserFields(o) as unknown as User),
+);
 
 // The model's fields are its JSON keys, so the reader's result and the writer share one field order.
 function writeUserFields(u: { readonly [K in keyof User]: User[K] }): Record<string, unknown> {

@@ -1,4 +1,5 @@
-import { z } from "zod";
+import { failRead } from "@kavoro/platform";
+import { z } from "zod/mini";
 
 type EnumObject = Readonly<Record<string, string | number>>;
 
@@ -17,13 +18,15 @@ function enumValues<E extends EnumObject>(e: E): readonly E[keyof E][] {
 export function wireEnum<E extends EnumObject>(name: string, e: E) {
   const values = enumValues(e);
   const supported = values.map((v) => JSON.stringify(v)).join(", ");
-  return z.unknown().transform((value, ctx): E[keyof E] => {
-    const found = values.find((v) => v === value);
-    if (found !== undefined) return found;
-    ctx.addIssue({
-      code: "custom",
-      message: `Invalid argument(s): ${JSON.stringify(value) ?? "absent"} is not a ${name}; supported values: ${supported}`,
-    });
-    return z.NEVER;
-  });
+  return z.pipe(
+    z.unknown(),
+    z.transform((value, ctx): E[keyof E] => {
+      const found = values.find((v) => v === value);
+      if (found !== undefined) return found;
+      return failRead(
+        ctx,
+        `Invalid argument(s): ${JSON.stringify(value) ?? "absent"} is not a ${name}; supported values: ${supported}`,
+      );
+    }),
+  );
 }

@@ -1,5 +1,5 @@
 import { int, opt, readModel, text, writeJson } from "@kavoro/platform";
-import { z } from "zod";
+import { z } from "zod/mini";
 
 /** The token answer of the password, refresh and social grants. */
 export interface ZumeoLogin {
@@ -12,8 +12,8 @@ export interface ZumeoLogin {
   readonly scope?: string;
 }
 
-export const zumeoLoginSchema = z
-  .object({
+export const zumeoLoginSchema = z.pipe(
+  z.object({
     access_token: opt(text()),
     expires_in: opt(int()),
     refresh_expires_in: opt(int()),
@@ -21,8 +21,8 @@ export const zumeoLoginSchema = z
     token_type: opt(text()),
     session_state: opt(text()),
     scope: opt(text()),
-  })
-  .transform(
+  }),
+  z.transform(
     (o): ZumeoLogin =>
       writeJson({
         accessToken: o.access_token,
@@ -33,7 +33,8 @@ export const zumeoLoginSchema = z
         sessionState: o.session_state,
         scope: o.scope,
       }) as ZumeoLogin,
-  );
+  ),
+);
 
 export const readZumeoLogin = (json: unknown): ZumeoLogin => readModel("ZumeoLogin", zumeoLoginSchema, json);
 

@@ -1,12 +1,15 @@
 import { dateTime, formatLocalDateTime, int, list, readModel, writeJson } from "@kavoro/platform";
-import { z } from "zod";
+import { z } from "zod/mini";
 
 /** The member's point balance. */
 export interface ZumeoPoint {
   readonly point: number;
 }
 
-export const zumeoPointSchema = z.object({ point: int() }).transform((o): ZumeoPoint => ({ point: o.point }));
+export const zumeoPointSchema = z.pipe(
+  z.object({ point: int() }),
+  z.transform((o): ZumeoPoint => ({ point: o.point })),
+);
 
 export const readZumeoPoint = (json: unknown): ZumeoPoint => readModel("ZumeoPoint", zumeoPointSchema, json);
 
@@ -18,9 +21,10 @@ export interface ZumeoPointExpiredSoon {
   readonly date: Date;
 }
 
-export const zumeoPointExpiredSoonSchema = z
-  .object({ point: int(), date: dateTime() })
-  .transform((o): ZumeoPointExpiredSoon => ({ point: o.point, date: o.date }));
+export const zumeoPointExpiredSoonSchema = z.pipe(
+  z.object({ point: int(), date: dateTime() }),
+  z.transform((o): ZumeoPointExpiredSoon => ({ point: o.point, date: o.date })),
+);
 
 export const writeZumeoPointExpiredSoon = (m: ZumeoPointExpiredSoon) =>
   writeJson({ point: m.point, date: formatLocalDateTime(m.date) });
@@ -32,15 +36,16 @@ export interface ZumeoPointExpired {
   readonly pointsExpiringSoon: readonly ZumeoPointExpiredSoon[];
 }
 
-export const zumeoPointExpiredSchema = z
-  .object({ point: int(), date: dateTime(), pointsExpiringSoon: list(zumeoPointExpiredSoonSchema) })
-  .transform(
+export const zumeoPointExpiredSchema = z.pipe(
+  z.object({ point: int(), date: dateTime(), pointsExpiringSoon: list(zumeoPointExpiredSoonSchema) }),
+  z.transform(
     (o): ZumeoPointExpired => ({
       point: o.point,
       date: o.date,
       pointsExpiringSoon: Object.freeze([...o.pointsExpiringSoon]),
     }),
-  );
+  ),
+);
 
 export const readZumeoPointExpired = (json: unknown): ZumeoPointExpired =>
   readModel("ZumeoPointExpired", zumeoPointExpiredSchema, json);

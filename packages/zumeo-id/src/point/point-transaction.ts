@@ -1,5 +1,5 @@
 import { bool, int, opt, readModel, text, writeJson } from "@kavoro/platform";
-import { z } from "zod";
+import { z } from "zod/mini";
 import { type Page, pageSchema, writePage } from "../models/page-envelope.ts";
 import { wireEnum } from "../models/wire-enum.ts";
 
@@ -32,8 +32,8 @@ export interface ZumeoPointTransaction {
   readonly isExpired?: boolean;
 }
 
-export const zumeoPointTransactionSchema = z
-  .object({
+export const zumeoPointTransactionSchema = z.pipe(
+  z.object({
     pointMutationSNO: int(),
     createdDate: opt(text()),
     expiredDate: opt(text()),
@@ -50,8 +50,11 @@ export const zumeoPointTransactionSchema = z
     zumeoID: opt(text()),
     status: opt(text()),
     isExpired: opt(bool()),
-  })
-  .transform((o): ZumeoPointTransaction => writeZumeoPointTransaction(o) as unknown as ZumeoPointTransaction);
+  }),
+  z.transform(
+    (o): ZumeoPointTransaction => writeZumeoPointTransaction(o) as unknown as ZumeoPointTransaction,
+  ),
+);
 
 export const readZumeoPointTransaction = (json: unknown): ZumeoPointTransaction =>
   readModel("ZumeoPointTransaction", zumeoPointTransactionSchema, json);

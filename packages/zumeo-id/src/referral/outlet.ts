@@ -1,5 +1,5 @@
 import { bool, opt, readModel, text, writeJson } from "@kavoro/platform";
-import { z } from "zod";
+import { z } from "zod/mini";
 
 /** The outlet an officer's code stands for; the service writes its keys capitalised. */
 export interface Outlet {
@@ -13,8 +13,8 @@ export interface Outlet {
   readonly isRedeem?: boolean;
 }
 
-export const outletSchema = z
-  .object({
+export const outletSchema = z.pipe(
+  z.object({
     IDOutlet: text(),
     MerchantName: opt(text()),
     OutletName: opt(text()),
@@ -23,8 +23,8 @@ export const outletSchema = z
     IsAcquisition: opt(bool()),
     IsEarning: opt(bool()),
     IsRedeem: opt(bool()),
-  })
-  .transform(
+  }),
+  z.transform(
     (o): Outlet =>
       writeJson({
         idOutlet: o.IDOutlet,
@@ -36,7 +36,8 @@ export const outletSchema = z
         isEarning: o.IsEarning,
         isRedeem: o.IsRedeem,
       }) as unknown as Outlet,
-  );
+  ),
+);
 
 export const readOutlet = (json: unknown): Outlet => readModel("Outlet", outletSchema, json);
 

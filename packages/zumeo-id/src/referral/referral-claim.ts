@@ -1,5 +1,5 @@
 import { bool, int, opt, readModel, text, writeJson } from "@kavoro/platform";
-import { z } from "zod";
+import { z } from "zod/mini";
 import { type Page, pageSchema, writePage } from "../models/page-envelope.ts";
 import { type ReferralActive, referralActiveSchema, writeReferralActive } from "./referral-models.ts";
 
@@ -11,14 +11,15 @@ export interface ReferenceTo {
   readonly totalReferred?: number;
 }
 
-export const referenceToSchema = z
-  .object({
+export const referenceToSchema = z.pipe(
+  z.object({
     firstName: opt(text()),
     lastName: opt(text()),
     photo: opt(text()),
     totalReferred: opt(int()),
-  })
-  .transform((o): ReferenceTo => writeJson(o) as ReferenceTo);
+  }),
+  z.transform((o): ReferenceTo => writeJson(o) as ReferenceTo),
+);
 
 export const writeReferenceTo = (m: ReferenceTo) =>
   writeJson({ firstName: m.firstName, lastName: m.lastName, photo: m.photo, totalReferred: m.totalReferred });
@@ -33,16 +34,17 @@ export interface ReferralClaim {
   readonly referralSetting?: ReferralActive;
 }
 
-export const referralClaimSchema = z
-  .object({
+export const referralClaimSchema = z.pipe(
+  z.object({
     id: int(),
     referencedTo: opt(referenceToSchema),
     canClaimGift: opt(bool()),
     isClaimed: opt(bool()),
     createdDate: opt(text()),
     referralSetting: opt(referralActiveSchema),
-  })
-  .transform((o): ReferralClaim => writeJson(o) as unknown as ReferralClaim);
+  }),
+  z.transform((o): ReferralClaim => writeJson(o) as unknown as ReferralClaim),
+);
 
 export const readReferralClaim = (json: unknown): ReferralClaim =>
   readModel("ReferralClaim", referralClaimSchema, json);

@@ -1,5 +1,5 @@
 import { int, opt, readModel, text, writeJson } from "@kavoro/platform";
-import { z } from "zod";
+import { z } from "zod/mini";
 import { type User, userSchema, writeUser } from "../models/user.ts";
 import { wireEnum } from "../models/wire-enum.ts";
 
@@ -8,9 +8,10 @@ export interface ReferralCode {
   readonly code: string;
 }
 
-export const referralCodeSchema = z
-  .object({ code: text() })
-  .transform((o): ReferralCode => ({ code: o.code }));
+export const referralCodeSchema = z.pipe(
+  z.object({ code: text() }),
+  z.transform((o): ReferralCode => ({ code: o.code })),
+);
 
 export const readReferralCode = (json: unknown): ReferralCode =>
   readModel("ReferralCode", referralCodeSchema, json);
@@ -43,8 +44,8 @@ export interface Referral {
   readonly promo?: number;
 }
 
-export const referralSchema = z
-  .object({
+export const referralSchema = z.pipe(
+  z.object({
     id: int(),
     user: opt(userSchema),
     title: opt(text()),
@@ -60,8 +61,9 @@ export const referralSchema = z
     updatedDate: opt(text()),
     image: opt(text()),
     promo: opt(int()),
-  })
-  .transform((o): Referral => writeJson(o) as unknown as Referral);
+  }),
+  z.transform((o): Referral => writeJson(o) as unknown as Referral),
+);
 
 export const readReferral = (json: unknown): Referral => readModel("Referral", referralSchema, json);
 
@@ -104,8 +106,8 @@ export interface ReferralActive {
   readonly isContest?: boolean;
 }
 
-export const referralActiveSchema = z
-  .object({
+export const referralActiveSchema = z.pipe(
+  z.object({
     title: opt(text()),
     description: opt(text()),
     image: opt(text()),
@@ -118,8 +120,9 @@ export const referralActiveSchema = z
     headerTitle: opt(text()),
     headerContent: opt(text()),
     isContest: opt(z.boolean()),
-  })
-  .transform((o): ReferralActive => writeJson(o) as ReferralActive);
+  }),
+  z.transform((o): ReferralActive => writeJson(o) as ReferralActive),
+);
 
 export const readReferralActive = (json: unknown): ReferralActive =>
   readModel("ReferralActive", referralActiveSchema, json);

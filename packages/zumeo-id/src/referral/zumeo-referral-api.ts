@@ -1,5 +1,5 @@
 import { readModelText } from "@kavoro/platform";
-import { z } from "zod";
+import { z } from "zod/mini";
 import { BaseHttpClient } from "../api/base-http-client.ts";
 import { BaseHttpException } from "../api/http-exceptions.ts";
 import { HttpMethod } from "../api/http-method.ts";

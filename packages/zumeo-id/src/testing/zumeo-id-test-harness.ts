@@ -1,7 +1,6 @@
 import {
   BrowserAnalyticsClient,
   BrowserCrashLog,
-  BrowserCrashReporter,
   BrowserFirebaseCore,
   BrowserPerformance,
   BrowserTrackingTransparency,
@@ -13,6 +12,7 @@ import {
   MemoryKeyValueBacking,
   type Preferences,
   RecordingAppleSignIn,
+  type RecordingCrashReportClient,
   RecordingExternalUrlOpener,
   RecordingFacebookLogin,
   RecordingGoogleSignIn,
@@ -23,7 +23,7 @@ import {
 } from "@kavoro/platform";
 import type { ZumeoIdInitOptions } from "../config/zumeo-id-config.ts";
 import { ZumeoIdAuth } from "../zumeo-id-auth.ts";
-import type { DebugLog, ZumeoIdPlatformLayers } from "../zumeo-id-platform.ts";
+import { browserCrashReporter, type DebugLog, type ZumeoIdPlatformLayers } from "../zumeo-id-platform.ts";
 
 /** Preferences in memory, the double of the platform's preference store. */
 export class MemoryPreferences implements Preferences {
@@ -98,7 +98,7 @@ export interface TestLayers extends ZumeoIdPlatformLayers {
   readonly store: KeyValueStore;
   readonly kvBacking: MemoryKeyValueBacking;
   readonly memoryPreferences: MemoryPreferences;
-  readonly reporter: BrowserCrashReporter;
+  readonly reporter: RecordingCrashReportClient;
   readonly crashLogDouble: BrowserCrashLog;
   readonly performanceDouble: BrowserPerformance;
   readonly analyticsDouble: BrowserAnalyticsClient;
@@ -117,7 +117,7 @@ export function testLayers(overrides: Partial<ZumeoIdPlatformLayers> = {}): Test
   const kvBacking = new MemoryKeyValueBacking();
   const store = createMemoryKeyValueStore(kvBacking);
   const memoryPreferences = new MemoryPreferences();
-  const reporter = new BrowserCrashReporter();
+  const reporter = browserCrashReporter();
   const crashLogDouble = new BrowserCrashLog();
   const performanceDouble = new BrowserPerformance();
   const analyticsDouble = new BrowserAnalyticsClient(200, () => undefined);

@@ -1,5 +1,5 @@
 import { int, opt, readModel, text } from "@kavoro/platform";
-import { z } from "zod";
+import { z } from "zod/mini";
 import { type HttpResponse, httpResponseText } from "./http-response.ts";
 
 /** The REST back end's error body together with the response it came with. */
@@ -12,15 +12,15 @@ export interface HttpExceptionModel {
   readonly response?: HttpResponse;
 }
 
-const schema = z
-  .object({
+const schema = z.pipe(
+  z.object({
     id: opt(text()),
     detail: opt(text()),
     errorCode: opt(int()),
     devMessage: opt(text()),
     stackTrace: opt(text()),
-  })
-  .transform(
+  }),
+  z.transform(
     (o): HttpExceptionModel => ({
       id: o.id,
       detail: o.detail,
@@ -28,7 +28,8 @@ const schema = z
       devMessage: o.devMessage,
       stackTrace: o.stackTrace,
     }),
-  );
+  ),
+);
 
 /** Reads an error body; a field of the wrong type is a `ModelReadError`. */
 export function readHttpExceptionModel(json: unknown): HttpExceptionModel {

@@ -1,25 +1,26 @@
 import { bool, int, num, opt, readModel, text } from "@kavoro/platform";
-import { z } from "zod";
+import { z } from "zod/mini";
 import type { LinkedMerchant } from "./deep-link-pages.ts";
 
-const categorySchema = z
-  .object({
+const categorySchema = z.pipe(
+  z.object({
     url: opt(text()),
     id: int(),
     title: opt(text()),
     image: opt(text()),
     description: opt(text()),
     priority: opt(num()),
-  })
-  .transform((json) => ({ id: json.id }));
+  }),
+  z.transform((json) => ({ id: json.id })),
+);
 
 /** A link's promo category: only its id is used. */
 export function readLinkedCategory(json: unknown): { readonly id: number } {
   return readModel("KavoroCategory", categorySchema, json);
 }
 
-const merchantSchema = z
-  .object({
+const merchantSchema = z.pipe(
+  z.object({
     url: opt(text()),
     id: int(),
     name: opt(text()),
@@ -34,12 +35,13 @@ const merchantSchema = z
     facebookUrl: opt(text()),
     twitterUrl: opt(text()),
     websiteUrl: opt(text()),
-  })
-  .transform((json): LinkedMerchant => {
+  }),
+  z.transform((json): LinkedMerchant => {
     const out: Record<string, unknown> = {};
     for (const [key, value] of Object.entries(json)) if (value !== undefined) out[key] = value;
     return out as unknown as LinkedMerchant;
-  });
+  }),
+);
 
 /** A link's merchant record; a missing or non-numeric "id" fails the reading. */
 export function readLinkedMerchant(json: unknown): LinkedMerchant {

@@ -1,5 +1,4 @@
 import type { LatestSubject } from "@kavoro/platform";
-import type { ResendTime } from "../../models/resend-time.ts";
 import { validate } from "../../validators/validate.ts";
 import type { AuthBlocSubjects } from "./auth-bloc-subjects.ts";
 import { MissingValueError, required } from "./missing-value.ts";
@@ -53,17 +52,6 @@ export class DeviceAndPinOperations {
     }
   }
 
-  private async sendCode(result: LatestSubject<boolean>, send: () => Promise<ResendTime>): Promise<void> {
-    try {
-      this.bloc.countdown.startFrom(await send());
-      result.add(true);
-    } catch (error) {
-      this.bloc.countdown.showHelpOnMaxAttempts(error);
-      result.add(false);
-      result.addError(error);
-    }
-  }
-
   /** Compares the confirmation with the PIN held; a mismatch is published as the confirmation text itself. */
   private async confirmPin(confirmPin: string, send: () => Promise<void>): Promise<void> {
     const result = this.s.confirmPinResult;
@@ -92,7 +80,7 @@ export class DeviceAndPinOperations {
   }
 
   submitResendTokenVerifyDevice(username: string, isPhone: boolean): Promise<void> {
-    return this.sendCode(this.s.deviceCodeResendResult, () =>
+    return this.bloc.countdown.sendCode(this.s.deviceCodeResendResult, () =>
       this.bloc.api.postSendDeviceVerification(usernameOf(username, isPhone)),
     );
   }
@@ -155,7 +143,9 @@ export class DeviceAndPinOperations {
   submitResendTokenForgotPin(username: string, isPhone: boolean): Promise<void> {
     const name = usernameOf(username, isPhone);
     this.s.forgotPinUsername.add(name);
-    return this.sendCode(this.s.forgotPinCodeResendResult, () => this.bloc.api.postSendForgotPinToken(name));
+    return this.bloc.countdown.sendCode(this.s.forgotPinCodeResendResult, () =>
+      this.bloc.api.postSendForgotPinToken(name),
+    );
   }
 
   /** The code stays held after a good check: the new PIN is sent with it. */

@@ -1,5 +1,3 @@
-import type { LatestSubject } from "@kavoro/platform";
-import type { ResendTime } from "../../models/resend-time.ts";
 import type { AuthBlocSubjects } from "./auth-bloc-subjects.ts";
 import { logFailure } from "./flow-reporting.ts";
 import { required } from "./missing-value.ts";
@@ -19,26 +17,14 @@ export class OneTimeCodeOperations {
     return this.bloc.subjects;
   }
 
-  /** Sends a code and starts the countdown from the answer; "ErrMaxAttempts" shows help at once. */
-  private async sendCode(result: LatestSubject<boolean>, send: () => Promise<ResendTime>): Promise<void> {
-    try {
-      this.bloc.countdown.startFrom(await send());
-      result.add(true);
-    } catch (error) {
-      this.bloc.countdown.showHelpOnMaxAttempts(error);
-      result.add(false);
-      result.addError(error);
-    }
-  }
-
   submitResendTokenRegisterSMS(phoneNumber: string): Promise<void> {
-    return this.sendCode(this.s.registrationCodeResendResult, () =>
+    return this.bloc.countdown.sendCode(this.s.registrationCodeResendResult, () =>
       this.bloc.api.postSendVerificationSMS(withoutPlus(phoneNumber)),
     );
   }
 
   submitResendTokenRegisterEmail(email: string): Promise<void> {
-    return this.sendCode(this.s.registrationCodeResendResult, () =>
+    return this.bloc.countdown.sendCode(this.s.registrationCodeResendResult, () =>
       this.bloc.api.postSendVerificationEmail(email),
     );
   }

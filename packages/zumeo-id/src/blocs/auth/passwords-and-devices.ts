@@ -155,17 +155,10 @@ export class PasswordAndDeviceOperations {
     }
   }
 
-  async submitResendTokenSetPassword(username: string): Promise<void> {
-    const s = this.bloc.subjects;
-    try {
-      const answer = await this.bloc.api.postSendSetPasswordToken(username);
-      this.bloc.countdown.startFrom(answer);
-      s.setPasswordCodeResendResult.add(true);
-    } catch (error) {
-      this.bloc.countdown.showHelpOnMaxAttempts(error);
-      s.setPasswordCodeResendResult.add(false);
-      s.setPasswordCodeResendResult.addError(error);
-    }
+  submitResendTokenSetPassword(username: string): Promise<void> {
+    return this.bloc.countdown.sendCode(this.bloc.subjects.setPasswordCodeResendResult, () =>
+      this.bloc.api.postSendSetPasswordToken(username),
+    );
   }
 
   /** True, then the flow's results go back to false; the code stays held for the password itself. */

@@ -1,3 +1,4 @@
+import type { LatestSubject } from "@kavoro/platform";
 import type { ResendTime } from "../../models/resend-time.ts";
 import type { AuthBlocSubjects } from "./auth-bloc-subjects.ts";
 import { errorIdOf } from "./flow-reporting.ts";
@@ -48,6 +49,22 @@ export class ResendCountdown {
     const resendTime = required(answer.resendTime, "The answer's resend_time");
     const seconds = secondsBetween(this.now(), resendTime);
     this.resetTokenTimer(seconds, withHelpButton ? (answer.showHelpButton ?? false) : false);
+  }
+
+  /**
+   * Sends a code and starts the countdown from the answer, then publishes
+   * true; a failure publishes false and then the error, and "ErrMaxAttempts"
+   * shows help at once.
+   */
+  async sendCode(result: LatestSubject<boolean>, send: () => Promise<ResendTime>): Promise<void> {
+    try {
+      this.startFrom(await send());
+      result.add(true);
+    } catch (error) {
+      this.showHelpOnMaxAttempts(error);
+      result.add(false);
+      result.addError(error);
+    }
   }
 
   /** After too many attempts the member is offered help at once, whatever the countdown shows. */

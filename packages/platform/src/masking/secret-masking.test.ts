@@ -1,0 +1,73 @@
+import { describe, expect, it } from "vitest";
+import { settings } from "../settings.ts";
+import { isSecretKey, MASK, maskBody, maskHeaders, maskSecretText, maskUrl } from "./secret-masking.ts";
+
+describe("secret masking", () => {
+  it.each([
+    ["access_token", true],
+    ["refreshToken", true],
+    ["accesstoken", true],
+    ["token", true],
+    ["password", true],
+    ["newPassword", true],
+    ["pin", true],
+    ["newPin", true],
+    ["old_pin", true],
+    ["client_secret", true],
+    ["otp", true],
+    ["code", true],
+    ["Authorization", true],
+    ["shipping", false],
+    ["pinned", false],
+    ["zipCode", false],
+    ["username", false],
+    ["tokenizer_name", false],
+  ])("%s is secret: %s", (key, secret) => {
+    expect(isSecretKey(key)).toBe(secret);
+  });
+
+  it("keeps the scheme of a bearer header and nothing of the token", () => {
+    expect(maskHeaders({ Authorization: "Bearer abc.def", Accept: "x" })).toEqual({
+      Authorization: "Bearer ***",
+      Accept: "x",
+    });
+  });
+
+  it.each([
+    [
+      '{"auth":{"access_token":"a1","user":{"name":"B"}},"list":[{"pin":"9"}]}',
+      '{"auth":{"access_token":"***","user":{"name":"B"}},"list":[{"pin":"***"}]}',
+    ],
+    [
+      '{"user":{"password":"p","name":"n"},"list":[{"token":"t"}]}',
+      '{"user":{"password":"***","name":"n"},"list":[{"token":"***"}]}',
+    ],
+    ["username=budi&password=rahasia", "username=budi&password=***"],
+    [
+      "grant_type=password&username=siti&password=rahasia&client_secret=s",
+      "grant_type=password&username=siti&password=***&client_secret=***",
+    ],
+    ['{"password": "x", broken', '{"password": ***, broken'],
+    ["token expired for Bearer abc.def", "token expired for Bearer ***"],
+    ["plain text", "plain text"],
+  ])("masks %s", (body, masked) => {
+    expect(maskBody(body)).toBe(masked);
+  });
+
+  it("masks the client secret wherever it appears", () => {
+    const secret = settings.ssoClientSecret;
+    expect(maskBody(`note ${secret} end`)).toBe(`note ${MASK} end`);
+    expect(maskBody(JSON.stringify({ note: secret }))).toBe(`{"note":"${MASK}"}`);
+    expect(maskSecretText(`failed with ${secret}`)).toBe(`failed with ${MASK}`);
+    expect(maskHeaders({ "X-Note": secret })).toEqual({ "X-Note": MASK });
+    expect(maskUrl(`https://h/v1/${secret}`)).toBe(`https://h/v1/${MASK}`);
+  });
+
+  it.each([
+    ["https://h.id/v1/x?page=1&access_token=abc&q=a+b", "https://h.id/v1/x?page=1&access_token=***&q=a+b"],
+    ["https://h/v1/x?code=123456&page=2", "https://h/v1/x?code=***&page=2"],
+    ["https://h/v1/x?zipCode=40111", "https://h/v1/x?zipCode=40111"],
+  ])("masks secret query values only in %s", (url, masked) => {
+    expect(maskUrl(url)).toBe(masked);
+  });
+});

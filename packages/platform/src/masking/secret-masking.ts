@@ -1,0 +1,115 @@
+import { settings } from "../settings.ts";
+
+/**
+ * Keeps credentials out of the debug log and out of anything that leaves the
+ * device with an error: the bearer header, access and refresh tokens,
+ * passwords, PINs, one-time codes and the client secret are replaced by a mask
+ * wherever they appear — headers, query values, JSON or form bodies and free
+ * text.
+ */
+export const MASK = "***";
+
+const secretWords = new Set([
+  "token",
+  "password",
+  "passwd",
+  "pwd",
+  "pin",
+  "secret",
+  "otp",
+  "authorization",
+  "cookie",
+]);
+
+/**
+ * "refresh_token", "accessToken", "newPin", "client-secret", and a bare
+ * "code" (a one-time code) are secret; "shipping", "pinned" or "zipCode" are not.
+ */
+export function isSecretKey(key: string): boolean {
+  const words = key
+    .replace(/([a-z0-9])([A-Z])/g, "$1 $2")
+    .toLowerCase()
+    .split(/[^a-z0-9]+/)
+    .filter(Boolean);
+  if (words.length === 1 && words[0] === "code") return true;
+  // Keys written in one run of lower case ("accesstoken") are caught by their ending.
+  return (
+    words.some((word) => secretWords.has(word)) || /(token|password|passwd|secret)$/.test(words.join(""))
+  );
+}
+
+/** The sign-on client secret is masked even where no secret-sounding key stands beside it. */
+function withoutClientSecret(text: string): string {
+  const secret = settings.ssoClientSecret;
+  return secret && text.includes(secret) ? text.split(secret).join(MASK) : text;
+}
+
+/** Header map with secret values masked; a bearer header keeps its scheme so the log still shows one was sent. */
+export function maskHeaders(headers: Readonly<Record<string, string>>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(headers)) {
+    if (!isSecretKey(key)) out[key] = withoutClientSecret(value);
+    else out[key] = /^bearer\s/i.test(value) ? `${value.split(/\s/, 1)[0]} ${MASK}` : MASK;
+  }
+  return out;
+}
+
+function maskJson(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskJson);
+  if (typeof value !== "object" || value === null) return value;
+  const out: Record<string, unknown> = {};
+  for (const [key, inner] of Object.entries(value)) {
+    out[key] = isSecretKey(key) && (typeof inner !== "object" || inner === null) ? MASK : maskJson(inner);
+  }
+  return out;
+}
+
+const looseSecretPair =
+  /(["']?)([A-Za-z0-9_-]*(?:token|password|passwd|secret|pin|otp|code)[A-Za-z0-9_-]*)\1(\s*[:=]\s*)("(?:[^"\\]|\\.)*"|[^\s,&;}"]+)/gi;
+
+/**
+ * A body as it may be logged. JSON is masked key by key; other text (form
+ * bodies, broken JSON) has every "key=value" or "key": value pair with a
+ * secret-sounding key masked, and a bearer token anywhere in it.
+ */
+export function maskBody(text: string): string {
+  if (text === "") return text;
+  try {
+    return withoutClientSecret(JSON.stringify(maskJson(JSON.parse(text))));
+  } catch {
+    return maskSecretText(text);
+  }
+}
+
+/** Free text (an error's message, say) with every secret-sounding "key=value" or "key": value pair and bearer token masked. */
+export function maskSecretText(text: string): string {
+  return withoutClientSecret(
+    text
+      .replace(looseSecretPair, (whole, quote: string, key: string, sep: string) =>
+        isSecretKey(key) ? `${quote}${key}${quote}${sep}${MASK}` : whole,
+      )
+      .replace(/(bearer\s+)[A-Za-z0-9._~+/=-]+/gi, `$1${MASK}`),
+  );
+}
+
+/** An address with the values of secret query keys masked. */
+export function maskUrl(url: string): string {
+  const at = url.indexOf("?");
+  if (at < 0) return withoutClientSecret(url);
+  const query = url
+    .slice(at + 1)
+    .split("&")
+    .map((pair) => {
+      const eq = pair.indexOf("=");
+      if (eq < 0) return pair;
+      let key = pair.slice(0, eq);
+      try {
+        key = decodeURIComponent(key.replace(/\+/g, " "));
+      } catch {
+        // A key that is not valid percent-encoding is judged as written.
+      }
+      return isSecretKey(key) ? `${pair.slice(0, eq)}=${MASK}` : pair;
+    })
+    .join("&");
+  return withoutClientSecret(`${url.slice(0, at)}?${query}`);
+}

@@ -1,0 +1,303 @@
+import type { LatestSubject } from "@kavoro/platform";
+import type { UploadFile } from "../../api/multipart-upload.ts";
+import type { City, District, StateProvince, ZipCode } from "../../location/address-models.ts";
+import type { Auth } from "../../models/auth.ts";
+import type { NameUpdateLimit } from "../../models/name-update-limit.ts";
+import type { ResendTime } from "../../models/resend-time.ts";
+import type { User } from "../../models/user.ts";
+import { PasswordsAndDevicesSurface } from "./passwords-and-devices-surface.ts";
+
+/** The public members of the profile form, the phone and e-mail changes and the address cascade. */
+export abstract class ProfileContactsAndAddressSurface extends PasswordsAndDevicesSurface {
+  get firstNameStream(): LatestSubject<string> {
+    return this.self.profile.firstNameStream;
+  }
+
+  get lastNameStream(): LatestSubject<string | undefined> {
+    return this.self.profile.lastNameStream;
+  }
+
+  get mobilePhoneStream(): LatestSubject<string | undefined> {
+    return this.self.profile.mobilePhoneStream;
+  }
+
+  get personalIdStream(): LatestSubject<string | undefined> {
+    return this.self.profile.personalIdStream;
+  }
+
+  get genderStream(): LatestSubject<string | undefined> {
+    return this.self.profile.genderStream;
+  }
+
+  get birthDateStream(): LatestSubject<Date | undefined> {
+    return this.self.profile.birthDateStream;
+  }
+
+  get occupationStream(): LatestSubject<string | undefined> {
+    return this.self.profile.occupationStream;
+  }
+
+  get addressProfileStream(): LatestSubject<string | undefined> {
+    return this.self.profile.addressProfileStream;
+  }
+
+  get updateProfileStream(): LatestSubject<User | undefined> {
+    return this.self.profile.updateProfileStream;
+  }
+
+  get updateAddressStream(): LatestSubject<User | undefined> {
+    return this.self.profile.updateAddressStream;
+  }
+
+  get professionList(): LatestSubject<readonly string[] | undefined> {
+    return this.self.profile.professionList;
+  }
+
+  get nameUpdateLimitStream(): LatestSubject<NameUpdateLimit | undefined> {
+    return this.self.profile.nameUpdateLimitStream;
+  }
+
+  get sendLinkEmailStream(): LatestSubject<boolean | undefined> {
+    return this.self.profile.sendLinkEmailStream;
+  }
+
+  get editProfileValid(): LatestSubject<boolean> {
+    return this.self.profile.editProfileValid;
+  }
+
+  get hasCompleted(): LatestSubject<boolean> {
+    return this.self.profile.hasCompleted;
+  }
+
+  get inputFirstName(): (value: string | undefined) => void {
+    return (value) => this.self.profile.inputFirstName(value);
+  }
+
+  get inputLastName(): (value: string | undefined) => void {
+    return (value) => this.self.profile.inputLastName(value);
+  }
+
+  get inputMobilePhone(): (value: string | undefined) => void {
+    return (value) => this.self.profile.inputMobilePhone(value);
+  }
+
+  get inputPersonalId(): (value: string | undefined) => void {
+    return (value) => this.self.profile.inputPersonalId(value);
+  }
+
+  get inputGender(): (value: string | undefined) => void {
+    return (value) => this.self.profile.inputGender(value);
+  }
+
+  get inputBirthDate(): (value: Date | undefined) => void {
+    return (value) => this.self.profile.inputBirthDate(value);
+  }
+
+  get inputOccupation(): (value: string | undefined) => void {
+    return (value) => this.self.profile.inputOccupation(value);
+  }
+
+  get inputAddress(): (value: string | undefined) => void {
+    return (value) => this.self.profile.inputAddress(value);
+  }
+
+  updateProfile(isAddress: boolean): Promise<void> {
+    return this.self.profile.updateProfile(isAddress);
+  }
+
+  uploadPhoto(file: UploadFile): Promise<void> {
+    return this.self.profile.uploadPhoto(file);
+  }
+
+  getNameUpdateLimitInfo(): Promise<void> {
+    return this.self.profile.getNameUpdateLimitInfo();
+  }
+
+  fetchProfessionList(): Promise<void> {
+    return this.self.profile.fetchProfessionList();
+  }
+
+  sendLinkEmailVerify(): Promise<void> {
+    return this.self.profile.sendLinkEmailVerify();
+  }
+
+  resetUpdateProfile(): void {
+    this.self.profile.resetUpdateProfile();
+  }
+
+  resetUpdateAddress(): void {
+    this.self.profile.resetUpdateAddress();
+  }
+
+  resetNameUpdateLimit(): void {
+    this.self.profile.resetNameUpdateLimit();
+  }
+
+  resetSendLinkEmail(): void {
+    this.self.profile.resetSendLinkEmail();
+  }
+
+  get getNewPhoneNumber(): LatestSubject<string> {
+    return this.self.contacts.getNewPhoneNumber;
+  }
+
+  get checkNewNumberPhoneCountry(): LatestSubject<boolean> {
+    return this.self.contacts.checkNewNumberPhoneCountry;
+  }
+
+  get activateChangePhone(): LatestSubject<ResendTime | undefined> {
+    return this.self.contacts.activateChangePhone;
+  }
+
+  get tokenChangePhoneCodeValid(): LatestSubject<boolean> {
+    return this.self.contacts.tokenChangePhoneCodeValid;
+  }
+
+  get getChangeTokenPhoneUpdate(): LatestSubject<boolean | undefined> {
+    return this.self.contacts.getChangeTokenPhoneUpdate;
+  }
+
+  get resendTokenChangePhone(): LatestSubject<boolean | undefined> {
+    return this.self.contacts.resendTokenChangePhone;
+  }
+
+  get getChangeEmail(): LatestSubject<string> {
+    return this.self.contacts.getChangeEmail;
+  }
+
+  get tokenChangeEmailValid(): LatestSubject<boolean> {
+    return this.self.contacts.tokenChangeEmailValid;
+  }
+
+  get getChangeTokenEmailUpdate(): LatestSubject<boolean | undefined> {
+    return this.self.contacts.getChangeTokenEmailUpdate;
+  }
+
+  get resendTokenChangeEmail(): LatestSubject<boolean | undefined> {
+    return this.self.contacts.resendTokenChangeEmail;
+  }
+
+  get inputNewPhoneNumber(): (value: string | undefined) => void {
+    return (value) => this.self.contacts.inputNewPhoneNumber(value);
+  }
+
+  get inputConfirmSMSChangePhoneTokenCode(): (value: string) => void {
+    return (value) => this.self.contacts.inputConfirmSMSChangePhoneTokenCode(value);
+  }
+
+  get inputChangeEmail(): (value: string | undefined) => void {
+    return (value) => this.self.contacts.inputChangeEmail(value);
+  }
+
+  get inputConfirmSMSChangeEmailTokenCode(): (value: string) => void {
+    return (value) => this.self.contacts.inputConfirmSMSChangeEmailTokenCode(value);
+  }
+
+  submitChangePhone(): Promise<void> {
+    return this.self.contacts.submitChangePhone();
+  }
+
+  submitResendChangePhoneToken(phone: string): Promise<void> {
+    return this.self.contacts.submitResendChangePhoneToken(phone);
+  }
+
+  submitTokenChangePhone(phone: string, refetch: boolean): Promise<void> {
+    return this.self.contacts.submitTokenChangePhone(phone, refetch);
+  }
+
+  submitResendChangeEmailToken(email: string): Promise<void> {
+    return this.self.contacts.submitResendChangeEmailToken(email);
+  }
+
+  submitTokenChangeEmail(email: string, auth: Auth, code: string): Promise<void> {
+    return this.self.contacts.submitTokenChangeEmail(email, auth, code);
+  }
+
+  clearChangeEmail(): void {
+    this.self.contacts.clearChangeEmail();
+  }
+
+  get userStateProvinceStream(): LatestSubject<StateProvince | undefined> {
+    return this.self.address.userStateProvinceStream;
+  }
+
+  get userCityStream(): LatestSubject<City | undefined> {
+    return this.self.address.userCityStream;
+  }
+
+  get userDistrictStream(): LatestSubject<District | undefined> {
+    return this.self.address.userDistrictStream;
+  }
+
+  get userZipCodeStream(): LatestSubject<ZipCode | undefined> {
+    return this.self.address.userZipCodeStream;
+  }
+
+  get stateProvincesStream(): LatestSubject<readonly StateProvince[] | undefined> {
+    return this.self.address.stateProvincesStream;
+  }
+
+  get citiesStream(): LatestSubject<readonly City[] | undefined> {
+    return this.self.address.citiesStream;
+  }
+
+  get districtsStream(): LatestSubject<readonly District[] | undefined> {
+    return this.self.address.districtsStream;
+  }
+
+  get zipcodesStream(): LatestSubject<readonly ZipCode[] | undefined> {
+    return this.self.address.zipcodesStream;
+  }
+
+  get editAddressesValid(): LatestSubject<boolean> {
+    return this.self.address.editAddressesValid;
+  }
+
+  get inputStateProvince(): (value: StateProvince | undefined) => void {
+    return (value) => this.self.address.inputStateProvince(value);
+  }
+
+  get inputCity(): (value: City | undefined) => void {
+    return (value) => this.self.address.inputCity(value);
+  }
+
+  get inputDistrict(): (value: District | undefined) => void {
+    return (value) => this.self.address.inputDistrict(value);
+  }
+
+  get inputZipCode(): (value: ZipCode | undefined) => void {
+    return (value) => this.self.address.inputZipCode(value);
+  }
+
+  fetchStateProvinces(): Promise<void> {
+    return this.self.address.fetchStateProvinces();
+  }
+
+  fetchCities(province: StateProvince | undefined): Promise<void> {
+    return this.self.address.fetchCities(province);
+  }
+
+  fetchDistricts(city: City | undefined): Promise<void> {
+    return this.self.address.fetchDistricts(city);
+  }
+
+  fetchZipCodes(district: District | undefined): Promise<void> {
+    return this.self.address.fetchZipCodes(district);
+  }
+
+  resetCityAndBelow(): void {
+    this.self.address.resetCityAndBelow();
+  }
+
+  resetDistrictAndBelow(): void {
+    this.self.address.resetDistrictAndBelow();
+  }
+
+  resetVillageAndBelow(): void {
+    this.self.address.resetVillageAndBelow();
+  }
+
+  resetAllAddresses(): void {
+    this.self.address.resetAllAddresses();
+  }
+}
