@@ -1,10 +1,9 @@
-import { FirebaseAnalytics, registry, type StartupLayers } from "@kavoro/platform";
+import { FirebaseAnalytics, registry, type StartupLayers, waitForAll } from "@kavoro/platform";
 import { backgroundHandler } from "./background-handler.ts";
 import { Config } from "./configs/config.ts";
 import { ProductionConfig } from "./configs/production-config.ts";
 import { initServiceLocator } from "./service-locator.ts";
 import { registerRows, singleton } from "./service-rows.ts";
-import { waitForAll } from "./utils/functions/wait-for-all.ts";
 import { AnalyticHelper } from "./utils/src/analytic-helper.ts";
 import { registerDeepLinkPages } from "./utils/src/deep-link-page-registrations.tsx";
 import { InsiderHelper } from "./utils/src/insider-helper.ts";

@@ -31,4 +31,5 @@ export * from "./startup/index.ts";
 export * from "./url-launcher/index.ts";
 export * from "./use-stream.ts";
 export * from "./visibility/index.ts";
+export * from "./wait-for-all.ts";
 export * from "./web-view/index.ts";

@@ -1,4 +1,9 @@
-import { type AccountLibraryInitializer, type AccountLibraryOptions, registry } from "@kavoro/platform";
+import {
+  type AccountLibraryInitializer,
+  type AccountLibraryOptions,
+  registry,
+  waitForAll,
+} from "@kavoro/platform";
 import {
   buildZumeoIdConfig,
   withLocale,
@@ -12,19 +17,6 @@ import { MmkvHelper } from "./helpers/mmkv-helper.ts";
 import { SharedPrefsHelper } from "./helpers/shared-prefs-helper.ts";
 import { initZumeoIdServiceLocator } from "./service-locator.ts";
 import { browserZumeoIdPlatform, ZumeoIdPlatform, type ZumeoIdPlatformLayers } from "./zumeo-id-platform.ts";
-
-/** Waits for every task, then fails with the failure reported first, if any. */
-async function waitForAll(tasks: readonly Promise<unknown>[]): Promise<void> {
-  let first: { readonly error: unknown } | undefined;
-  await Promise.all(
-    tasks.map((task) =>
-      task.catch((error: unknown) => {
-        first ??= { error };
-      }),
-    ),
-  );
-  if (first) throw first.error;
-}
 
 /** The account library's entry point. */
 export const ZumeoIdAuth = Object.freeze({

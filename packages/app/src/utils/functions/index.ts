@@ -10,4 +10,3 @@ export * from "./period-labels.ts";
 export * from "./scroll-helpers.ts";
 export * from "./text-functions.ts";
 export * from "./url-params.ts";
-export * from "./wait-for-all.ts";
