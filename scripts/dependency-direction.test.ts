@@ -50,6 +50,48 @@ function directionViolations(files: readonly SourceFile[]): string[] {
   return out;
 }
 
+const APP_SRC = "packages/app/src/";
+/** The app's shared layers: they sit beneath every feature and the shell. */
+const sharedLayers = ["base", "utils", "language", "themes", "configs", "exception"];
+
+/** Where an app file sits: a shared layer, a feature (with its name), the shell, or start-up (the root files). */
+function appPlace(path: string): {
+  readonly layer: string;
+  readonly feature?: string;
+  readonly rest?: string;
+} {
+  const [layer = "", feature, ...rest] = path.slice(APP_SRC.length).split("/");
+  if (rest.length === 0 && feature === undefined) return { layer: "start-up" };
+  return layer === "features" ? { layer, feature: feature ?? "", rest: rest.join("/") } : { layer };
+}
+
+/**
+ * Inside the app: the shared layers import no feature and not the shell, and
+ * a feature reaches another feature only through its `index.ts`. The shell
+ * and start-up may import any feature's face.
+ */
+function layerViolations(files: readonly SourceFile[]): string[] {
+  const out: string[] = [];
+  for (const file of files) {
+    if (!file.path.startsWith(APP_SRC)) continue;
+    const from = appPlace(file.path);
+    for (const specifier of importsOf(file.source)) {
+      if (!specifier.startsWith(".")) continue;
+      const landed = relative(repoRoot, resolve(repoRoot, dirname(file.path), specifier))
+        .split(sep)
+        .join("/");
+      if (!landed.startsWith(APP_SRC)) continue;
+      const to = appPlace(landed);
+      if (sharedLayers.includes(from.layer) && (to.layer === "features" || to.layer === "shell")) {
+        out.push(`${file.path}: imports "${specifier}" (${from.layer} must not depend on ${to.layer})`);
+      } else if (to.layer === "features" && to.feature !== from.feature && to.rest !== "index.ts") {
+        out.push(`${file.path}: imports "${specifier}" (another feature only through its index.ts)`);
+      }
+    }
+  }
+  return out;
+}
+
 function sourceFiles(dir: string): SourceFile[] {
   return readdirSync(join(repoRoot, dir), { withFileTypes: true }).flatMap((entry) => {
     const path = `${dir}/${entry.name}`;
@@ -64,6 +106,30 @@ describe("dependency direction (platform ← zumeo-id ← app; local-backend use
     const files = Object.keys(rules).flatMap((name) => sourceFiles(`packages/${name}/src`));
     expect(files.length).toBeGreaterThan(0);
     expect(directionViolations(files)).toEqual([]);
+    expect(layerViolations(files)).toEqual([]);
+  });
+
+  it.each([
+    ["packages/app/src/base/ui/a.tsx", `import { PromoBloc } from "../../features/promo/index.ts";`],
+    ["packages/app/src/utils/src/a.ts", `import type { X } from "../../shell/page-names.ts";`],
+    ["packages/app/src/language/a.ts", `const m = await import("../features/promo/promo-bloc.ts");`],
+    ["packages/app/src/features/promo/a.ts", `import { VoucherApi } from "../voucher/repo/voucher-api.ts";`],
+    ["packages/app/src/features/promo/screens/a.tsx", `export * from "../../voucher/voucher-bloc.ts";`],
+    ["packages/app/src/shell/a.tsx", `import { PromoList } from "../features/promo/screens/promo-list.tsx";`],
+  ])("reports %s importing %j", (path, source) => {
+    const [violation, ...rest] = layerViolations([{ path, source }]);
+    expect(rest).toEqual([]);
+    expect(violation).toContain(path);
+  });
+
+  it.each([
+    ["packages/app/src/features/promo/a.ts", `import { VoucherBloc } from "../voucher/index.ts";`],
+    ["packages/app/src/features/promo/screens/a.tsx", `import { PromoBloc } from "../promo-bloc.ts";`],
+    ["packages/app/src/shell/a.tsx", `import { registerPromoPages } from "../features/promo/index.ts";`],
+    ["packages/app/src/init.ts", `import { PromoBloc } from "./features/promo/index.ts";`],
+    ["packages/app/src/features/promo/a.ts", `import { Bloc } from "../../base/bloc.ts";`],
+  ])("lets %s import %j inside the app", (path, source) => {
+    expect(layerViolations([{ path, source }])).toEqual([]);
   });
 
   it.each([

@@ -1,11 +1,13 @@
 import { FirebaseAnalytics, registry, type StartupLayers, waitForAll } from "@kavoro/platform";
+import { declareZumeoIdPages } from "@kavoro/zumeo-id";
 import { backgroundHandler } from "./background-handler.ts";
 import { Config } from "./configs/config.ts";
 import { ProductionConfig } from "./configs/production-config.ts";
 import { initServiceLocator } from "./service-locator.ts";
 import { registerRows, singleton } from "./service-rows.ts";
+import { registerDeepLinkPages } from "./shell/deep-links/deep-link-page-registrations.tsx";
+import { deepLinkRouting } from "./shell/deep-links/deep-link-routing.ts";
 import { AnalyticHelper } from "./utils/src/analytic-helper.ts";
-import { registerDeepLinkPages } from "./utils/src/deep-link-page-registrations.tsx";
 import { InsiderHelper } from "./utils/src/insider-helper.ts";
 import { RemoteConfigService } from "./utils/src/remote-config-service.ts";
 import { RouteTracker } from "./utils/src/route-tracker.ts";
@@ -62,13 +64,14 @@ export async function init(layers: StartupLayers, runRoot: () => void): Promise<
 
   registerRows([
     singleton(FirebaseAnalytics, () => layers.analytics),
-    singleton(BranchIOHelper, () => new BranchIOHelper(layers.deepLinks)),
+    singleton(BranchIOHelper, () => new BranchIOHelper(layers.deepLinks, deepLinkRouting)),
     singleton(InsiderHelper, () => new InsiderHelper(config, layers.engagement)),
     singleton(AnalyticHelper, () => new AnalyticHelper()),
     singleton(RemoteConfigService, () => new RemoteConfigService(config, () => layers.remoteConfig)),
     singleton(CrashAnalyticHelper, () => new CrashAnalyticHelper(layers)),
   ]);
 
+  declareZumeoIdPages();
   registerDeepLinkPages();
 
   await waitForAll([

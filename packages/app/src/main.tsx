@@ -1,7 +1,7 @@
 import { browserStartupLayers } from "@kavoro/platform";
 import { ZumeoIdAccountLibrary } from "@kavoro/zumeo-id";
 import { init } from "./init.ts";
-import { renderRoot } from "./root.tsx";
+import { renderRoot } from "./shell/root.tsx";
 
 declare const __KAVORO_APP_VERSION__: string;
 

@@ -136,6 +136,34 @@ describe("registry rows", () => {
     expect(first === second).toBe(same);
   });
 
+  it.each(["singleton", "factory"] as const)(
+    "a %s row with a port answers the port and the class with one entry",
+    (kind) => {
+      interface Likes {
+        like(id: number): boolean;
+      }
+      class LikesBloc implements Likes {
+        like(id: number) {
+          return id === 1;
+        }
+      }
+      const LikesPort = new ServiceToken<Likes>("LikesBloc");
+      const only = new LikesBloc();
+      const target = new ServiceRegistry();
+      const build = () => only;
+      registerRows(
+        [
+          kind === "singleton"
+            ? singleton(LikesBloc, build, LikesPort)
+            : factory(LikesBloc, build, LikesPort),
+        ],
+        target,
+      );
+      expect(target.get(LikesPort)).toBe(target.get(LikesBloc));
+      expect(target.registrationOrder()).toEqual(["LikesBloc"]);
+    },
+  );
+
   it("builds each singleton at its turn, so a later row can look up an earlier one", () => {
     const Earlier = new ServiceToken<{ readonly name: string }>("Earlier");
     const Later = new ServiceToken<{ readonly uses: string }>("Later");
@@ -161,6 +189,8 @@ describe("initServiceLocator", () => {
     expect(positions).toEqual([...positions].sort((a, b) => a - b));
     expect(new Set(names).size).toBe(names.length);
     for (const row of rows) expect(row.kind === "factory").toBe(factories.has(row.key.name));
+    // A class that replaced a placeholder sits at the placeholder's row: its port bears its name.
+    for (const row of rows) if (row.port !== undefined) expect(row.port.name).toBe(row.key.name);
   });
 
   it("registers the table in its order, every built type as one shared instance", () => {

@@ -46,4 +46,39 @@ describe("ServiceRegistry", () => {
     expect(() => r.get(PromoBloc)).toThrow(new ServiceNotRegisteredError("PromoBloc"));
     expect(() => r.get(Greeting)).toThrow("No service is registered for type Greeting");
   });
+
+  describe("ports bound to their class", () => {
+    interface Likes {
+      like(id: number): boolean;
+    }
+    class LikesBloc implements Likes {
+      like(id: number) {
+        return id > 0;
+      }
+    }
+    const LikesPort = new ServiceToken<Likes>("LikesBloc");
+
+    it.each(["singleton", "factory"] as const)("port and class reach one %s entry", (kind) => {
+      const r = new ServiceRegistry();
+      const only = new LikesBloc();
+      if (kind === "singleton") r.registerSingleton(LikesBloc, only);
+      else r.registerFactory(LikesBloc, () => only);
+      r.bindPort(LikesPort, LikesBloc);
+      expect(r.get(LikesPort)).toBe(r.get(LikesBloc));
+      expect(r.isRegistered(LikesPort)).toBe(true);
+      expect(r.registrationOrder()).toEqual(["LikesBloc"]);
+    });
+
+    it("follows a later registration of the class, and ends when the port itself is registered", () => {
+      const r = new ServiceRegistry();
+      r.bindPort(LikesPort, LikesBloc);
+      expect(r.isRegistered(LikesPort)).toBe(false);
+      const later = r.registerSingleton(LikesBloc, new LikesBloc());
+      expect(r.get(LikesPort)).toBe(later);
+      const double: Likes = { like: () => false };
+      r.registerSingleton(LikesPort, double);
+      expect(r.get(LikesPort)).toBe(double);
+      expect(r.get(LikesBloc)).toBe(later);
+    });
+  });
 });

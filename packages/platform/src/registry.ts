@@ -2,6 +2,10 @@
 // biome-ignore lint/suspicious/noExplicitAny: constructor parameters are irrelevant to a lookup key.
 export type ServiceKey<T> = (abstract new (...args: any[]) => T) | ServiceToken<T>;
 
+/**
+ * The key of an interface. A port is a token that a class, once built, is
+ * bound to (`bindPort`), so callers written against the port keep working.
+ */
 export class ServiceToken<T> {
   declare private readonly phantom: T;
   constructor(readonly name: string) {}
@@ -22,27 +26,47 @@ export class ServiceNotRegisteredError extends Error {
  */
 export class ServiceRegistry {
   private readonly entries = new Map<unknown, Entry>();
+  private readonly ports = new Map<ServiceToken<unknown>, ServiceKey<unknown>>();
   private readonly order: string[] = [];
 
   registerSingleton<T>(key: ServiceKey<T>, instance: T): T {
-    this.entries.set(key, { kind: "singleton", instance });
-    this.order.push(key.name);
+    this.replace(key, { kind: "singleton", instance });
     return instance;
   }
 
   registerFactory<T>(key: ServiceKey<T>, build: () => T): void {
-    this.entries.set(key, { kind: "factory", build });
-    this.order.push(key.name);
+    this.replace(key, { kind: "factory", build });
+  }
+
+  /**
+   * Lets lookups by `port` reach whatever is registered under `key`: the same
+   * singleton, or the same factory. The binding follows later registrations
+   * of `key`; registering `port` itself (a test double) ends it.
+   */
+  bindPort<T>(port: ServiceToken<T>, key: ServiceKey<T>): void {
+    if (port === key) return;
+    this.ports.set(port, key);
   }
 
   get<T>(key: ServiceKey<T>): T {
-    const entry = this.entries.get(key);
+    const entry = this.entryOf(key);
     if (!entry) throw new ServiceNotRegisteredError(key.name);
     return (entry.kind === "singleton" ? entry.instance : entry.build()) as T;
   }
 
   isRegistered(key: ServiceKey<unknown>): boolean {
-    return this.entries.has(key);
+    return this.entryOf(key) !== undefined;
+  }
+
+  private entryOf(key: ServiceKey<unknown>): Entry | undefined {
+    const bound = key instanceof ServiceToken ? this.ports.get(key) : undefined;
+    return this.entries.get(bound ?? key);
+  }
+
+  private replace(key: ServiceKey<unknown>, entry: Entry): void {
+    if (key instanceof ServiceToken) this.ports.delete(key);
+    this.entries.set(key, entry);
+    this.order.push(key.name);
   }
 
   /** Names in the order they were registered (a re-registration appears again). */
@@ -52,6 +76,7 @@ export class ServiceRegistry {
 
   reset(): void {
     this.entries.clear();
+    this.ports.clear();
     this.order.length = 0;
   }
 }

@@ -118,6 +118,7 @@ export * from "./models/update-user-body.ts";
 export * from "./models/user.ts";
 export * from "./models/user-action.ts";
 export * from "./models/zumeo-login.ts";
+export * from "./pages/zumeo-id-page-names.ts";
 export * from "./point/point-balance.ts";
 export * from "./point/point-transaction.ts";
 export * from "./point/point-transaction-source.ts";

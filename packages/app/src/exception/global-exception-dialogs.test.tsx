@@ -2,7 +2,6 @@
 import { pageRoute } from "@kavoro/platform";
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { KitPageNames } from "../base/ui/deps.ts";
 import { renderDialogHost, routeNames } from "../base/ui/dialogs/dialog-test-harness.tsx";
 import { GlobalExceptionDialogs } from "./global-exception-dialogs.tsx";
 
@@ -62,7 +61,7 @@ describe("UnauthorizedDialog", () => {
     act(() => void navigator.push(pageRoute(() => <p>Promo</p>, { name: "promo" })));
     act(() => void dialogs.showUnauthorizedDialog());
     act(() => fireEvent.click(screen.getByText("Masuk")));
-    expect(routeNames(navigator)).toEqual(["/", "promo", KitPageNames.login]);
+    expect(routeNames(navigator)).toEqual(["/", "promo", "/login"]);
     expect(navigator.currentRoute?.kind).toBe("fullScreenDialog");
     act(() => void navigator.pop());
     expect(routeNames(navigator)).toEqual(["/", "promo"]);

@@ -1,5 +1,4 @@
 import { useNavigator, withName } from "@kavoro/platform";
-import { KitPageNames } from "../base/ui/deps.ts";
 import {
   DialogImage,
   DialogSurface,
@@ -26,7 +25,7 @@ export function UnauthorizedDialog() {
         onClick={() => {
           // The dialog goes first, so closing the login page returns to the page beneath it.
           popNavigator(navigator);
-          void navigator.push({ ...navigator.namedRoute(KitPageNames.login), kind: "fullScreenDialog" });
+          void navigator.pushNamed("/login");
         }}
       />
       <SecondaryDialogButton

@@ -3,7 +3,8 @@ import { NotAvailablePage } from "./not-available-page.tsx";
 import type { PageTable } from "./page-table.ts";
 
 interface NamedPageViewProps {
-  readonly table: PageTable;
+  /** Only the lookups, which are the same whatever page map the table is typed by. */
+  readonly table: Pick<PageTable, "entry" | "subscribe">;
   readonly name: string;
   readonly args: unknown;
 }
@@ -12,6 +13,6 @@ interface NamedPageViewProps {
 export function NamedPageView({ table, name, args }: NamedPageViewProps) {
   const subscribe = useCallback((onChange: () => void) => table.subscribe(onChange), [table]);
   const entry = useSyncExternalStore(subscribe, () => table.entry(name));
-  if (entry === undefined) return <NotAvailablePage name={name} />;
+  if (entry?.builder === undefined) return <NotAvailablePage name={name} />;
   return <>{entry.builder(args)}</>;
 }

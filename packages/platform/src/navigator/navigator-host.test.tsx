@@ -30,10 +30,15 @@ function CloseButton() {
   );
 }
 
-function setUp(table = new PageTable()) {
-  const navigator = new Navigator({ pageTable: table });
+interface HostTestPages {
+  "/tier": { readonly id: number };
+}
+
+function setUp(table = new PageTable<HostTestPages>()) {
+  const navigator = new Navigator<HostTestPages>({ pageTable: table });
   void navigator.push(pageRoute(() => <Counter label="home" />, { name: "/" }));
-  render(<NavigatorHost navigator={navigator} />);
+  // The host draws any navigator; its page map only types the pushes.
+  render(<NavigatorHost navigator={navigator as unknown as Navigator} />);
   return navigator;
 }
 
@@ -92,12 +97,12 @@ describe("NavigatorHost", () => {
   });
 
   it("opens an unregistered name as the not-available page until its page is registered", () => {
-    const table = new PageTable();
+    const table = new PageTable<HostTestPages>();
     const navigator = setUp(table);
     act(() => void navigator.pushNamed("/tier", { id: 3 }));
     expect(screen.getByRole("heading", { name: "/tier" })).toBeVisible();
     expect(screen.getByText(NOT_AVAILABLE_TEXT)).toBeVisible();
-    act(() => table.registerPage("/tier", (args) => <p>tier {(args as { id: number }).id}</p>));
+    act(() => table.registerPage("/tier", (args) => <p>tier {args.id}</p>));
     expect(screen.getByText("tier 3")).toBeVisible();
     expect(screen.queryByText(NOT_AVAILABLE_TEXT)).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, expectTypeOf, it } from "vitest";
 import { Navigator } from "./navigator.ts";
 import type { NavigatorObserver } from "./navigator-observer.ts";
 import { PageTable } from "./page-table.ts";
@@ -207,11 +207,20 @@ describe("observers", () => {
 });
 
 describe("named pages", () => {
-  it("open with the kind and options their table entry gives", () => {
-    const table = new PageTable();
-    table.registerPage("/login", () => null, { kind: "fullScreenDialog", willPop: () => false });
-    const navigator = new Navigator({ pageTable: table });
+  interface TestPages {
+    "/login": { readonly userName: string };
+    "/tier": undefined;
+  }
+  const namedSetUp = () => {
+    const table = new PageTable<TestPages>();
+    const navigator = new Navigator<TestPages>({ pageTable: table });
     void navigator.push(page("/"));
+    return { table, navigator };
+  };
+
+  it("open with the kind and options their table entry gives", () => {
+    const { table, navigator } = namedSetUp();
+    table.registerPage("/login", () => null, { kind: "fullScreenDialog", willPop: () => false });
     void navigator.pushNamed("/login", { userName: "sari" });
     const top = navigator.currentRoute!;
     expect(top.kind).toBe("fullScreenDialog");
@@ -221,13 +230,39 @@ describe("named pages", () => {
   });
 
   it("open as plain pages when the name has no entry", () => {
-    const navigator = withHome();
+    const { navigator } = namedSetUp();
     void navigator.pushNamed("/tier");
     expect(navigator.currentRoute).toMatchObject({ kind: "page", name: "/tier" });
   });
 
+  it("check the name and its arguments at compile time", () => {
+    const { navigator } = namedSetUp();
+    // @ts-expect-error a page pushed with arguments of the wrong shape does not compile
+    void navigator.pushNamed("/login", { userName: 7 });
+    // @ts-expect-error nor does a page pushed without the arguments it needs
+    void navigator.pushNamed("/login");
+    // @ts-expect-error nor a name no page map holds
+    void navigator.pushNamed("/nowhere");
+    expectTypeOf(navigator.pushNamed<"ok", "/tier">).parameters.toEqualTypeOf<["/tier", args?: undefined]>();
+  });
+
+  it.each([
+    ["fitting arguments open the page", { userName: "sari" }, "fullScreenDialog", { userName: "sari" }],
+    ["misfit arguments open the not-available page", { userName: 7 }, "page", { userName: 7 }],
+  ])("from outside, %s", (_, raw, kind, args) => {
+    const { table, navigator } = namedSetUp();
+    table.registerPage("/login", () => null, { kind: "fullScreenDialog" });
+    const read = (value: unknown) => {
+      const userName = (value as { userName?: unknown }).userName;
+      if (typeof userName !== "string") throw new Error("no user name");
+      return { userName };
+    };
+    void navigator.push(navigator.outsideRoute("/login", raw, read));
+    expect(navigator.currentRoute).toMatchObject({ kind, name: "/login", arguments: args });
+  });
+
   it("reject an empty name", () => {
-    expect(() => new PageTable().registerPage("", () => null)).toThrow(/non-empty/);
+    expect(() => new PageTable<{ "": undefined }>().registerPage("", () => null)).toThrow(/non-empty/);
   });
 });
 

@@ -1,11 +1,19 @@
 import { createElement } from "react";
 import { NamedPageView } from "./named-page-view.tsx";
 import type { NavigatorObserver } from "./navigator-observer.ts";
-import { type PageTable, pageTable as sharedPageTable } from "./page-table.ts";
+import { NotAvailablePage } from "./not-available-page.tsx";
+import {
+  type PageArgsMap,
+  type PageArgsTuple,
+  type PageMap,
+  type PageNameOf,
+  type PageTable,
+  pageTable as sharedPageTable,
+} from "./page-table.ts";
 import { Route, type RouteHost, type RoutePredicate, type RouteSpec } from "./route.ts";
 
-export interface NavigatorOptions {
-  readonly pageTable?: PageTable;
+export interface NavigatorOptions<M extends PageMap = PageArgsMap> {
+  readonly pageTable?: PageTable<M>;
   readonly observers?: readonly NavigatorObserver[];
 }
 
@@ -24,8 +32,8 @@ function reportLater(error: unknown): void {
  * popped with; observers hear of every change synchronously, in change order,
  * even when an observer itself changes the stack.
  */
-export class Navigator implements RouteHost {
-  readonly pageTable: PageTable;
+export class Navigator<M extends PageMap = PageArgsMap> implements RouteHost {
+  readonly pageTable: PageTable<M>;
   private stack: readonly Route[] = [];
   private readonly observers: NavigatorObserver[] = [];
   private readonly listeners = new Set<() => void>();
@@ -33,8 +41,9 @@ export class Navigator implements RouteHost {
   private notifying = false;
   private changed = false;
 
-  constructor(options: NavigatorOptions = {}) {
-    this.pageTable = options.pageTable ?? sharedPageTable;
+  constructor(options: NavigatorOptions<M> = {}) {
+    // Without a table of its own, a navigator opens the pages of the whole program.
+    this.pageTable = options.pageTable ?? (sharedPageTable as PageTable<PageMap> as PageTable<M>);
     this.observers.push(...(options.observers ?? []));
   }
 
@@ -77,8 +86,32 @@ export class Navigator implements RouteHost {
     return this.stack.length > 1;
   }
 
-  /** A route spec for the named page, built from the page table. */
-  namedRoute<T = unknown>(name: string, args?: unknown): RouteSpec<T> {
+  /** A route spec for the named page, built from the page table; it opens as its registration says. */
+  namedRoute<T = unknown, N extends PageNameOf<M> = PageNameOf<M>>(
+    name: N,
+    ...[args]: PageArgsTuple<M, N>
+  ): RouteSpec<T> {
+    return this.untypedNamedRoute<T>(name, args);
+  }
+
+  /**
+   * The route of a name whose arguments came from outside (a link, push data,
+   * a web page): `read` checks them, and a misfit, like a name no page has,
+   * opens the not-available page titled with the name, instead of handing the
+   * page something it cannot use.
+   */
+  outsideRoute<T = unknown>(name: string, raw: unknown, read?: (raw: unknown) => unknown): RouteSpec<T> {
+    if (read === undefined) return this.untypedNamedRoute<T>(name, raw);
+    let args: unknown;
+    try {
+      args = read(raw);
+    } catch {
+      return { kind: "page", name, arguments: raw, builder: () => createElement(NotAvailablePage, { name }) };
+    }
+    return this.untypedNamedRoute<T>(name, args);
+  }
+
+  private untypedNamedRoute<T>(name: string, args: unknown): RouteSpec<T> {
     const table = this.pageTable;
     const entry = table.entry(name);
     const { kind, ...options } = entry?.options ?? {};
@@ -97,8 +130,11 @@ export class Navigator implements RouteHost {
     return route.popped;
   }
 
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.push(this.namedRoute<T>(name, args));
+  pushNamed<T = unknown, N extends PageNameOf<M> = PageNameOf<M>>(
+    name: N,
+    ...args: PageArgsTuple<M, N>
+  ): Promise<T | undefined> {
+    return this.push(this.namedRoute<T, N>(name, ...args));
   }
 
   /** Puts `spec` in place of the top route, which closes with `result`. */
@@ -113,8 +149,12 @@ export class Navigator implements RouteHost {
     return route.popped;
   }
 
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
-    return this.pushReplacement(this.namedRoute<T>(name, args), result);
+  pushReplacementNamed<T = unknown, N extends PageNameOf<M> = PageNameOf<M>>(
+    name: N,
+    args: M[N],
+    result?: unknown,
+  ): Promise<T | undefined> {
+    return this.pushReplacement(this.untypedNamedRoute<T>(name, args), result);
   }
 
   /**
@@ -135,12 +175,12 @@ export class Navigator implements RouteHost {
     return route.popped;
   }
 
-  pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
+  pushNamedAndRemoveUntil<T = unknown, N extends PageNameOf<M> = PageNameOf<M>>(
+    name: N,
     predicate: RoutePredicate,
-    args?: unknown,
+    ...[args]: PageArgsTuple<M, N>
   ): Promise<T | undefined> {
-    return this.pushAndRemoveUntil(this.namedRoute<T>(name, args), predicate);
+    return this.pushAndRemoveUntil(this.untypedNamedRoute<T>(name, args), predicate);
   }
 
   /**

@@ -1,4 +1,4 @@
-import { type LatestSubject, ServiceToken } from "@kavoro/platform";
+import type { LatestSubject } from "@kavoro/platform";
 import type { Observable } from "rxjs";
 
 /**
@@ -34,9 +34,3 @@ export interface ArticleLikes extends LikeFlags {
 export interface EventGatheringBlocPort extends EventLikes {
   readonly isAdditionalDataValid: LatestSubject<boolean>;
 }
-
-// Registry keys of the feature blocs until their classes are built; the
-// classes keep these names.
-export const PromoBlocService = new ServiceToken<PromoLikes>("PromoBloc");
-export const EventGatheringBlocService = new ServiceToken<EventGatheringBlocPort>("EventGatheringBloc");
-export const ArticleBlocService = new ServiceToken<ArticleLikes>("ArticleBloc");

@@ -15,7 +15,6 @@ import { useKavoroLocalizations } from "../../language/index.ts";
 import { MoreOptionButton } from "./more-option-button.tsx";
 import { QrScanView } from "./qr-scan-view.tsx";
 import { lookUpTorchFlag, type ScanQrTorchFlag } from "./scan-qr-torch.ts";
-import { ScannerPageNames } from "./scanner-page-names.ts";
 
 export interface BarcodeScanWidgetProps {
   /** The camera behind the view; the app's own unless a test hands one in. */
@@ -101,7 +100,7 @@ export function BarcodeScanWidget({ camera, torch }: BarcodeScanWidgetProps) {
           icon={<Keyboard />}
           title={t("home", "confirmQRPickerText")}
           subtitle={t("home", "typeCodeSubtitle")}
-          onTap={() => void navigator.pushNamed(ScannerPageNames.genericQrText)}
+          onTap={() => void navigator.pushNamed("GenericQRText")}
         />
         <Box sx={{ height: 8 }} />
         <MoreOptionButton
@@ -109,7 +108,7 @@ export function BarcodeScanWidget({ camera, torch }: BarcodeScanWidgetProps) {
           icon={<History />}
           title={t("home", "claimHistoryTitle")}
           subtitle={t("home", "claimHistorySubtitle")}
-          onTap={() => void navigator.pushNamed(ScannerPageNames.claimHistory)}
+          onTap={() => void navigator.pushNamed("ClaimHistoryPage")}
         />
         <Box sx={{ height: 24 }} />
       </Box>

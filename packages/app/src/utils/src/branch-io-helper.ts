@@ -6,10 +6,8 @@ import {
   type DeepLinkSessionSubscription,
   type LinkData,
 } from "@kavoro/platform";
-import type { DeepLinkContext, PendingMission } from "./deep-link-context.ts";
-import { openDeeplinkPage } from "./deep-link-key-table.ts";
+import type { DeepLinkContext, DeepLinkRouting, PendingMission } from "./deep-link-context.ts";
 import { deepLinkServicesFromRegistry } from "./deep-link-registry-services.ts";
-import { DeepLinkRouter } from "./deep-link-router.ts";
 import type { DeepLinkRouterServices } from "./deep-link-services.ts";
 import { hasKey, LinkDataError, parseDecimal, textOf, tryParseDecimal } from "./link-data-values.ts";
 
@@ -30,13 +28,15 @@ const UTM_PROPERTIES = [
  */
 export class BranchIOHelper {
   private sessionSubscription: DeepLinkSessionSubscription | undefined;
-  private readonly router: DeepLinkRouter;
+  private readonly router: DeepLinkRouting;
 
+  /** `routing` is the shell's: the pages live there, and this adapter only hands links over. */
   constructor(
     private readonly service: DeepLinkService,
+    routing: (services: DeepLinkRouterServices) => DeepLinkRouting,
     private readonly services: DeepLinkRouterServices = deepLinkServicesFromRegistry(),
   ) {
-    this.router = new DeepLinkRouter(services);
+    this.router = routing(services);
   }
 
   get isListening(): boolean {
@@ -80,7 +80,7 @@ export class BranchIOHelper {
       print("PROCESSING LINK DATA");
       if (data[CLICKED_LINK_KEY] === true) this.setFirebaseUtmProperties(data);
       if (!hasKey(data, "dailyCheckInId")) {
-        openDeeplinkPage(this.router, context, data, undefined);
+        this.router.openLinkPage(context, data, undefined);
         return;
       }
       const dailyCheckInId = parseDecimal(textOf(data, "dailyCheckInId"));
@@ -92,7 +92,7 @@ export class BranchIOHelper {
         throw new LinkDataError('"dailyCheckInId" came without "durationTime"');
       const durationSeconds = tryParseDecimal(textOf(data, "durationTime")) ?? DEFAULT_MISSION_SECONDS;
       const mission: PendingMission = { dailyCheckInId, durationSeconds };
-      openDeeplinkPage(this.router, context, data, mission);
+      this.router.openLinkPage(context, data, mission);
     } catch (error) {
       print(`ERROR PROCESSING DEEPLINK ${String(error)}`);
     }

@@ -1,6 +1,6 @@
-import { registry, ServiceToken } from "@kavoro/platform";
-import { useEffect } from "react";
-import type { DailyCheckInTimerArgs } from "./deep-link-pages.ts";
+import { registry } from "@kavoro/platform";
+import { type ReactNode, useEffect } from "react";
+import { DailyCheckInBlocService } from "../../base/service-ports.ts";
 
 /** What the mission wrapper needs of the daily check-in bloc. */
 export interface DailyCheckIn {
@@ -8,8 +8,12 @@ export interface DailyCheckIn {
   checkIn(dailyCheckInId: number): unknown;
 }
 
-/** Registry key of the daily check-in bloc until its class is built; the class keeps the name. */
-export const DailyCheckInBlocService = new ServiceToken<DailyCheckIn>("DailyCheckInBloc");
+/** The page part that checks the member in once `durationSeconds` pass with it open. */
+export interface DailyCheckInTimerArgs {
+  readonly child: ReactNode;
+  readonly dailyCheckInId: number;
+  readonly durationSeconds: number;
+}
 
 export interface DailyCheckInTimerProps extends DailyCheckInTimerArgs {
   readonly bloc?: () => DailyCheckIn;

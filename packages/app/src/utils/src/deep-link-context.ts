@@ -1,4 +1,4 @@
-import type { Navigator } from "@kavoro/platform";
+import type { LinkData, Navigator } from "@kavoro/platform";
 import type { SnackBarMessengerKey } from "../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { KavoroLocalizations } from "../../language/kavoro-localizations.ts";
 
@@ -22,3 +22,9 @@ const defaultLocalizations = new KavoroLocalizations("id");
 
 export const textsOf = (context: DeepLinkContext): KavoroLocalizations =>
   context.localizations ?? defaultLocalizations;
+
+/** Where a link's data are opened: the shell's routing, handed to the deep-link adapter at start-up. */
+export interface DeepLinkRouting {
+  openLinkPage(context: DeepLinkContext, data: LinkData, mission: PendingMission | undefined): void;
+  goToDailyCheckInPage(context: DeepLinkContext, dailyCheckInId: number): void;
+}

@@ -1,13 +1,15 @@
 import { FirebaseAnalytics, registry } from "@kavoro/platform";
 import { ZumeoAuthBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
-import { Config } from "../../configs/config.ts";
 import {
-  type DeepLinkRouterServices,
   HomeBlocService,
   KavoroScanQrBlocService,
   NotificationBlocService,
   VoucherBlocService,
-} from "./deep-link-services.ts";
+} from "../../base/service-ports.ts";
+
+import { Config } from "../../configs/config.ts";
+
+import type { DeepLinkRouterServices } from "./deep-link-services.ts";
 
 /**
  * The deep links' collaborators from the registry, each looked up when a link

@@ -1,4 +1,4 @@
-import { type AnalyticsClient, type LatestSubject, ServiceToken } from "@kavoro/platform";
+import type { AnalyticsClient, LatestSubject } from "@kavoro/platform";
 import type { ZumeoPointBloc } from "@kavoro/zumeo-id";
 import type { KitAuthBloc } from "../../base/ui/deps.ts";
 
@@ -33,14 +33,6 @@ export interface ClaimCodeScan {
   /** False only when the back end does not know the code. */
   doScan(code: string): Promise<boolean>;
 }
-
-// Registry keys of the app's blocs the deep links drive, until their classes
-// are built; the classes keep these names. The account library's blocs are
-// looked up by their classes.
-export const HomeBlocService = new ServiceToken<HomeTabs>("HomeBloc");
-export const VoucherBlocService = new ServiceToken<VoucherTabs>("VoucherBloc");
-export const NotificationBlocService = new ServiceToken<NotificationRouting>("NotificationBloc");
-export const KavoroScanQrBlocService = new ServiceToken<ClaimCodeScan>("KavoroScanQrBloc");
 
 /** What the deep-link router looks up; each is asked for when a link needs it. */
 export interface DeepLinkRouterServices {

@@ -8,7 +8,6 @@ import {
   type Navigator,
   registry,
 } from "@kavoro/platform";
-import { KitPageNames } from "../../base/ui/deps.ts";
 import type { Config } from "../../configs/config.ts";
 import type { AnalyticsDeepLinks } from "./analytics-deep-links.ts";
 import { BranchIOHelper } from "./branch-io-helper.ts";
@@ -198,7 +197,7 @@ export class InsiderHelper {
       userAgent: PAGE_USER_AGENT,
       ...(withToken ? { headers: { Authorization: `Bearer ${accessToken}` } } : {}),
     };
-    void navigator.pushNamed(KitPageNames.webview, args);
+    void navigator.pushNamed("WebviewScaffold", args);
   }
 
   private onAction(kind: number, data: unknown): void {

@@ -1,4 +1,5 @@
-import { LatestSubject, registry, ServiceToken } from "@kavoro/platform";
+import { LatestSubject, registry } from "@kavoro/platform";
+import { KavoroScanQrBlocService } from "../../base/service-ports.ts";
 
 /** The claim-scan state's torch flag, the only part of it the scanner page touches. */
 export interface ScanQrTorchFlag {
@@ -6,9 +7,6 @@ export interface ScanQrTorchFlag {
   readonly isFlashOnStream: LatestSubject<boolean>;
   readonly isFlashOnSink: { add(value: boolean): void };
 }
-
-/** Registry key of the claim-scan state until its own class is registered. */
-export const KavoroScanQrBlocService = new ServiceToken<ScanQrTorchFlag>("KavoroScanQrBloc");
 
 /** A flag of the page's own, for a registry that holds no claim-scan state yet. */
 export function localTorchFlag(): ScanQrTorchFlag {

@@ -1,5 +1,4 @@
 import { isFirstRoute, type Navigator, type Route, withName } from "@kavoro/platform";
-import { KitPageNames } from "../../base/ui/deps.ts";
 import { SnackBarColors } from "../../base/ui/snack-bar/snack-bar-item.ts";
 import type { SnackBarMessengerKey } from "../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { decodeStandardBase64 } from "./standard-base64.ts";
@@ -44,7 +43,7 @@ function closeOwnPage({ navigator, route }: ChannelScope): void {
 
 function openLogin({ navigator, route, services }: ChannelScope): void {
   startDetached(services, () => services.analytics().trackLoginClick());
-  const login = { ...navigator.namedRoute(KitPageNames.login), kind: "fullScreenDialog" as const };
+  const login = navigator.namedRoute("/login");
   if (route === undefined || navigator.currentRoute === route) void navigator.pushReplacement(login);
   else void navigator.push(login);
 }

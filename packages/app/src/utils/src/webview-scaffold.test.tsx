@@ -8,7 +8,7 @@ import {
   PageTable,
   pageRoute,
 } from "@kavoro/platform";
-import type { Auth, User } from "@kavoro/zumeo-id";
+import { type Auth, declareZumeoIdPages, type User } from "@kavoro/zumeo-id";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
@@ -117,7 +117,9 @@ beforeEach(() => {
     storyFails: false,
   };
   services = makeServices();
-  navigator = new Navigator({ pageTable: new PageTable() });
+  const pages = new PageTable();
+  declareZumeoIdPages(pages);
+  navigator = new Navigator({ pageTable: pages });
   void navigator.push(pageRoute(() => <p>Beranda</p>, { name: "/" }));
   render(<NavigatorHost navigator={navigator} />);
 });

@@ -9,9 +9,6 @@ import { KavoroFonts } from "../../../themes/kavoro-fonts.ts";
 import { type HeaderMenuParts, headerMenuParts } from "../header-menu/header-menu-controller.tsx";
 import { showPopupMenu } from "../header-menu/popup-menu-button-demo.tsx";
 
-/** Page-table name of the global search page. */
-export const SEARCH_BAR_HOME = "SearchBarHome";
-
 const boxShadow = "0 4px 8px rgba(0, 0, 0, 0.15)";
 
 export interface MasterHeadAppBarProps {
@@ -45,7 +42,7 @@ export function MasterHeadAppBar({ auth, menuParts }: MasterHeadAppBarProps) {
     >
       <ButtonBase
         data-testid="home-search-box"
-        onClick={() => void navigator.pushNamed(SEARCH_BAR_HOME)}
+        onClick={() => void navigator.pushNamed("SearchBarHome")}
         sx={{
           flex: 1,
           minWidth: 0,

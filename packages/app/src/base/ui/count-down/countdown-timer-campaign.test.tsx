@@ -2,10 +2,14 @@
 import { registry } from "@kavoro/platform";
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CampaignBlocService } from "../deps.ts";
+import { CampaignBlocService } from "../../service-ports.ts";
+
 import { RecordingQuotaRefresher } from "../kit-doubles.ts";
+
 import { CountdownController } from "./countdown-controller.ts";
+
 import { CountdownTimerCampaign } from "./countdown-timer-campaign.tsx";
+
 import { FloatingButtonCountDownTimer } from "./floating-button-count-down-timer.tsx";
 
 const HOUR = 3_600_000;

@@ -1,7 +1,8 @@
 import { registry } from "@kavoro/platform";
 import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { CountdownTicker, canCountDown } from "../../../utils/misc/countdown-ticker.ts";
-import { CampaignBlocService } from "../deps.ts";
+import { CampaignBlocService } from "../../service-ports.ts";
+
 import { countdownParts } from "./countdown-parts.ts";
 
 export interface CountdownTimerCampaignProps {

@@ -2,7 +2,6 @@
 import { PageTable, settings } from "@kavoro/platform";
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { KitPageNames } from "../deps.ts";
 import {
   FakeKitAuthBloc,
   kitUser,
@@ -106,14 +105,14 @@ describe("VerifyRequiredDialog", () => {
         void showVerifyRequiredDialog(navigator, { authBloc: new FakeKitAuthBloc({ token: "t" }, member) }),
     );
     act(() => fireEvent.click(screen.getByTestId("submit")));
-    expect(routeNames(navigator)).toEqual(["/", "dialog", KitPageNames.confirmSmsRegister]);
+    expect(routeNames(navigator)).toEqual(["/", "dialog", "ZumeoConfirmSMSRegister"]);
     expect(navigator.currentRoute?.arguments).toEqual({ phoneNumber: member.phone, mode: "verification" });
   });
 
   it.each([
-    ["true", true, KitPageNames.passwordRequired],
-    ["false", false, KitPageNames.changePhone],
-    ["absent", undefined, KitPageNames.changePhone],
+    ["true", true, "ZumeoPasswordRequired"],
+    ["false", false, "ZumeoChangePhone"],
+    ["absent", undefined, "ZumeoChangePhone"],
   ])(
     "with setPassword %s, adding a phone closes the dialog and opens %s",
     async (_name, setPassword, page) => {

@@ -2,13 +2,7 @@ import { type Navigator, registry, settings, useNavigator } from "@kavoro/platfo
 import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { useState } from "react";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
-import {
-  type ChangePhoneArgs,
-  type ConfirmSmsRegisterArgs,
-  type KitAuthBloc,
-  KitPageNames,
-  type PasswordRequiredArgs,
-} from "../deps.ts";
+import type { ChangePhoneArgs, ConfirmSmsRegisterArgs, KitAuthBloc, PasswordRequiredArgs } from "../deps.ts";
 import {
   DialogImage,
   DialogSurface,
@@ -44,13 +38,13 @@ export async function goToSetPhoneNumber(navigator: Navigator, authBloc: KitAuth
   if (setPassword) {
     const args: PasswordRequiredArgs = {
       mode: "setPhone",
-      loginRequiredPage: KitPageNames.loginRequired,
+      loginRequiredPage: "LoginRequired",
       forgotPasswordPage: forgotPasswordPage(token),
     };
-    await navigator.pushNamed(KitPageNames.passwordRequired, args);
+    await navigator.pushNamed("ZumeoPasswordRequired", args);
   } else {
-    const args: ChangePhoneArgs = { mode: "setPhone", loginRequiredPage: KitPageNames.loginRequired };
-    await navigator.pushNamed(KitPageNames.changePhone, args);
+    const args: ChangePhoneArgs = { mode: "setPhone", loginRequiredPage: "LoginRequired" };
+    await navigator.pushNamed("ZumeoChangePhone", args);
   }
 }
 
@@ -74,7 +68,7 @@ export function VerifyRequiredDialog({ authBloc }: VerifyRequiredDialogProps) {
           onClick={() => {
             // The dialog stays beneath the code page and is there again when it closes.
             const args: ConfirmSmsRegisterArgs = { phoneNumber: phone, mode: "verification" };
-            void navigator.pushNamed(KitPageNames.confirmSmsRegister, args);
+            void navigator.pushNamed("ZumeoConfirmSMSRegister", args);
           }}
         />
         <SecondaryDialogButton testId="later" text={t("auth", "later")} onClick={() => close(false)} />

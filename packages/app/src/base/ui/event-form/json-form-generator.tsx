@@ -9,8 +9,11 @@ import { format } from "date-fns";
 import { type ReactNode, useEffect, useReducer, useRef, useState } from "react";
 import { KavoroColors } from "../../../themes/kavoro-colors.ts";
 import { KavoroInputDecorationTheme } from "../../../themes/kavoro-input-decoration-theme.ts";
-import { type EventGatheringBlocPort, EventGatheringBlocService } from "../feature-blocs.ts";
+import { EventGatheringBlocService } from "../../service-ports.ts";
+
+import type { EventGatheringBlocPort } from "../feature-blocs.ts";
 import { showKavoroDatePicker } from "../pickers/show-kavoro-date-picker.tsx";
+
 import {
   digitsOnly,
   dropDownHint,

@@ -6,7 +6,8 @@ import type { KavoroLocalizations } from "../../../language/kavoro-localizations
 import type { SectionKey } from "../../../language/sections.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { UrlLauncherHelper } from "../../../utils/src/url-launcher-helper.ts";
-import { KitPageNames } from "../deps.ts";
+import { AppReviewBlocService, AppReviewSharedPrefService } from "../../service-ports.ts";
+
 import {
   type Box,
   type HeaderMenuAction,
@@ -16,13 +17,8 @@ import {
   menuPosition,
   type RelativePosition,
 } from "./header-menu-entries.ts";
-import {
-  APP_REVIEW_SHEET,
-  AppReviewBlocService,
-  type AppReviewPrefs,
-  type AppReviewRating,
-  AppReviewSharedPrefService,
-} from "./header-menu-services.ts";
+
+import { APP_REVIEW_SHEET, type AppReviewPrefs, type AppReviewRating } from "./header-menu-services.ts";
 import { HeaderMenuSurface } from "./header-menu-surface.tsx";
 
 export interface HeaderMenuParts {
@@ -101,7 +97,7 @@ export class HeaderMenuController {
     const { analytics, launcher } = this.parts;
     switch (action) {
       case "login":
-        void this.parts.navigator.pushNamed<boolean>(KitPageNames.login);
+        void this.parts.navigator.pushNamed<boolean>("/login");
         return;
       case "cs":
         void analytics.trackCSLinkClick();
@@ -135,7 +131,7 @@ export class HeaderMenuController {
           data-testid="app-review-sheet"
           sx={{ borderRadius: "10px", overflow: "auto", maxHeight: "100%" }}
         >
-          {table.entry(APP_REVIEW_SHEET)?.builder(undefined) ?? null}
+          {table.entry(APP_REVIEW_SHEET)?.builder?.(undefined) ?? null}
         </Paper>
       )),
     );

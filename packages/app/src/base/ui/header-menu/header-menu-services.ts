@@ -1,5 +1,3 @@
-import { ServiceToken } from "@kavoro/platform";
-
 /** The review prompt's two once-only preferences; a read without a value counts as false. */
 export interface AppReviewPrefs {
   isTooltipsReview(): Promise<boolean | undefined> | boolean | undefined;
@@ -11,9 +9,6 @@ export interface AppReviewPrefs {
 export interface AppReviewRating {
   resetRating(): void;
 }
-
-export const AppReviewSharedPrefService = new ServiceToken<AppReviewPrefs>("AppReviewSharedPref");
-export const AppReviewBlocService = new ServiceToken<AppReviewRating>("AppReviewBloc");
 
 /** Page-table name of the rating sheet's content, which the app review prompt registers. */
 export const APP_REVIEW_SHEET = "AppReview";

@@ -7,7 +7,6 @@ import { afterEach, describe, expect, it } from "vitest";
 import { KavoroLocalizations } from "../../../language/kavoro-localizations.ts";
 import { KavoroLocalizationsProvider } from "../../../language/kavoro-localizations-provider.tsx";
 import { MasterHeadAppBar } from "../app-bar/master-head-app-bar.tsx";
-import { KitPageNames } from "../deps.ts";
 import { registerKitAuthBloc } from "../kit-doubles.ts";
 import {
   fakeAuthBloc,
@@ -38,7 +37,7 @@ function memoryPrefs(): AppReviewPrefs & { values: Record<string, boolean> } {
 function setup(node: (parts: HeaderMenuParts) => ReactNode, token?: string) {
   registerKitAuthBloc(fakeAuthBloc(token === undefined ? {} : { token }));
   const pageTable = new PageTable();
-  pageTable.registerPage(KitPageNames.login, () => <div data-testid="login-page" />, {
+  pageTable.registerPage("/login", () => <div data-testid="login-page" />, {
     kind: "fullScreenDialog",
   });
   pageTable.registerPage("AppReview", () => <div data-testid="app-review">Beri kami bintang</div>);

@@ -4,7 +4,7 @@ import ThumbUpIcon from "@mui/icons-material/ThumbUp";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { KavoroColors, KavoroMainColors } from "../../../themes/kavoro-colors.ts";
-import { ArticleBlocService, EventGatheringBlocService, PromoBlocService } from "../feature-blocs.ts";
+import { ArticleBlocService, EventGatheringBlocService, PromoBlocService } from "../../service-ports.ts";
 
 export const bookmarkArea = { height: 56, padding: "8px 12px", boxSizing: "border-box" } as const;
 

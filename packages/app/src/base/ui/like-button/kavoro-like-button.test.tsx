@@ -6,9 +6,10 @@ import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { KavoroLocalizationsProvider } from "../../../language/kavoro-localizations-provider.tsx";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
-import { KitPageNames } from "../deps.ts";
-import { ArticleBlocService, EventGatheringBlocService, PromoBlocService } from "../feature-blocs.ts";
+import { ArticleBlocService, EventGatheringBlocService, PromoBlocService } from "../../service-ports.ts";
+
 import { registerKitAuthBloc } from "../kit-doubles.ts";
+
 import {
   FakeArticleBloc,
   FakeEventBloc,
@@ -16,6 +17,7 @@ import {
   fakeAuthBloc,
   RecordingAnalyticHelper,
 } from "../testing/shared-control-doubles.ts";
+
 import { KavoroLikeButton } from "./kavoro-like-button.tsx";
 
 let analytics: RecordingAnalyticHelper;
@@ -25,7 +27,7 @@ let articles: FakeArticleBloc;
 function setup(node: ReactNode, token?: string) {
   registerKitAuthBloc(fakeAuthBloc(token === undefined ? {} : { token }));
   const pageTable = new PageTable();
-  pageTable.registerPage(KitPageNames.login, () => <div data-testid="login-page" />, {
+  pageTable.registerPage("/login", () => <div data-testid="login-page" />, {
     kind: "fullScreenDialog",
   });
   const navigator = new Navigator({ pageTable });

@@ -7,17 +7,11 @@ import { type ReactNode, useEffect, useState } from "react";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { KavoroColors } from "../../../themes/kavoro-colors.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
-import { KitPageNames } from "../deps.ts";
+import { ArticleBlocService, EventGatheringBlocService, PromoBlocService } from "../../service-ports.ts";
+
 import { showConfirmLoginDialog } from "../dialogs/show-common-dialogs.tsx";
-import {
-  ArticleBlocService,
-  type ArticleLikes,
-  EventGatheringBlocService,
-  type EventLikes,
-  type LikeFlags,
-  PromoBlocService,
-  type PromoLikes,
-} from "../feature-blocs.ts";
+
+import type { ArticleLikes, EventLikes, LikeFlags, PromoLikes } from "../feature-blocs.ts";
 import { AlreadyLikedButton, bookmarkArea } from "./already-liked-button.tsx";
 
 /** The items a like button needs: their identifier only. */
@@ -120,7 +114,7 @@ function KindLikeButton({ flags, id, clickEvent, like, liked, kind }: KindLikeBu
     const answer = await showConfirmLoginDialog(analytics, navigator);
     if (answer !== true) return;
     void analytics.trackLoginClick();
-    await navigator.pushNamed(KitPageNames.login);
+    await navigator.pushNamed("/login");
   };
 
   const onTap = () => {

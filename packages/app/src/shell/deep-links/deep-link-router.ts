@@ -1,7 +1,10 @@
 import { settings } from "@kavoro/platform";
-import { KitPageNames } from "../../base/ui/deps.ts";
-import type { DeepLinkContext, PendingMission } from "./deep-link-context.ts";
-import { textsOf } from "./deep-link-context.ts";
+import type { DeepLinkContext, PendingMission } from "../../utils/src/deep-link-context.ts";
+import { textsOf } from "../../utils/src/deep-link-context.ts";
+import type { DeepLinkRouterServices } from "../../utils/src/deep-link-services.ts";
+import { parseDecimal } from "../../utils/src/link-data-values.ts";
+import type { WebviewScaffoldArgs } from "../../utils/src/webview-scaffold-args.ts";
+import { type EditProfileArgs, type KavoroPageName, PageNames, type PromoListArgs } from "../page-names.ts";
 import {
   type PageTarget,
   pageRouteOf,
@@ -9,16 +12,7 @@ import {
   showErrorSnackbar,
   type TargetFailure,
 } from "./deep-link-navigation.ts";
-import {
-  type DeepLinkPageName,
-  DeepLinkPages,
-  type EditProfileArgs,
-  type PromoListArgs,
-} from "./deep-link-pages.ts";
-import type { DeepLinkRouterServices } from "./deep-link-services.ts";
 import { readLinkedCategory, readLinkedMerchant } from "./link-data-records.ts";
-import { parseDecimal } from "./link-data-values.ts";
-import type { WebviewScaffoldArgs } from "./webview-scaffold-args.ts";
 
 const BLACK = "#000000";
 const WHITE = "#FFFFFF";
@@ -26,18 +20,18 @@ const PURPLE = "#211551";
 
 /** The pages that open plainly, with no argument of their own. */
 const plainPages = {
-  pointHistory: [DeepLinkPages.pointPage, "Point history tidak ditemukan"],
-  search: [DeepLinkPages.searchBarHome, "Pencarian tidak ditemukan"],
-  badges: [DeepLinkPages.badgeListPage, "Badge list tidak ditemukan"],
-  articleList: [DeepLinkPages.articleList, "Artikel list tidak ditemukan"],
-  eventList: [DeepLinkPages.eventGatheringList, "Event list tidak ditemukan"],
-  tierUser: [DeepLinkPages.tierLandingPage, "Tier tidak ditemukan"],
-  referralLeaderboard: [DeepLinkPages.referralLeaderboardPage, "Referral leaderboard tidak ditemukan"],
-  merchantList: [DeepLinkPages.merchantList, "Merchant list tidak ditemukan"],
-  appLinkList: [DeepLinkPages.appLinkList, "App Link List tidak ditemukan"],
-  campaignList: [DeepLinkPages.campaignList, "Campaign list tidak ditemukan"],
-  voucherExpireSoon: [DeepLinkPages.voucherExpireSoonList, "List voucher akan kedaluwarsa tidak ditemukan"],
-} as const satisfies Record<string, readonly [DeepLinkPageName, string]>;
+  pointHistory: [PageNames.pointPage, "Point history tidak ditemukan"],
+  search: [PageNames.searchBarHome, "Pencarian tidak ditemukan"],
+  badges: [PageNames.badgeListPage, "Badge list tidak ditemukan"],
+  articleList: [PageNames.articleList, "Artikel list tidak ditemukan"],
+  eventList: [PageNames.eventGatheringList, "Event list tidak ditemukan"],
+  tierUser: [PageNames.tierLandingPage, "Tier tidak ditemukan"],
+  referralLeaderboard: [PageNames.referralLeaderboardPage, "Referral leaderboard tidak ditemukan"],
+  merchantList: [PageNames.merchantList, "Merchant list tidak ditemukan"],
+  appLinkList: [PageNames.appLinkList, "App Link List tidak ditemukan"],
+  campaignList: [PageNames.campaignList, "Campaign list tidak ditemukan"],
+  voucherExpireSoon: [PageNames.voucherExpireSoonList, "List voucher akan kedaluwarsa tidak ditemukan"],
+} as const satisfies Record<string, readonly [KavoroPageName, string]>;
 
 export type PlainPage = keyof typeof plainPages;
 
@@ -51,10 +45,10 @@ const promoLists = {
 export type PromoListKind = keyof typeof promoLists;
 
 const membershipPages = {
-  membership: [DeepLinkPages.zumeoMembership, "Membership tidak ditemukan"],
-  digital: [DeepLinkPages.zumeoMembershipDigitalList, "Membership digital tidak ditemukan"],
-  card: [DeepLinkPages.zumeoMembershipCardList, "Membership card tidak ditemukan"],
-} as const satisfies Record<string, readonly [DeepLinkPageName, string]>;
+  membership: [PageNames.zumeoMembership, "Membership tidak ditemukan"],
+  digital: [PageNames.zumeoMembershipDigitalList, "Membership digital tidak ditemukan"],
+  card: [PageNames.zumeoMembershipCardList, "Membership card tidak ditemukan"],
+} as const satisfies Record<string, readonly [KavoroPageName, string]>;
 
 export type MembershipPage = keyof typeof membershipPages;
 
@@ -106,7 +100,7 @@ export class DeepLinkRouter {
       () => {
         const id = parseDecimal(promoId);
         return {
-          page: DeepLinkPages.promoDetail,
+          page: PageNames.promoDetail,
           args: { promoId: id },
           event: ["discovery_voucher_by_deeplink", "promo_id", id],
         };
@@ -116,7 +110,7 @@ export class DeepLinkRouter {
 
   goToMerchantDetail(context: DeepLinkContext, merchantId: string, mission?: PendingMission): void {
     this.open(context, mission, { text: "Merchant detail tidak ditemukan" }, () => ({
-      page: DeepLinkPages.merchantDetail,
+      page: PageNames.merchantDetail,
       args: { merchantId: parseDecimal(merchantId) },
     }));
   }
@@ -129,21 +123,21 @@ export class DeepLinkRouter {
       () => {
         const id = parseDecimal(articleId);
         this.services.debugPrint(`GOING TO ARTICLE ${id}`);
-        return { page: DeepLinkPages.articleDetail, args: { articleId: id } };
+        return { page: PageNames.articleDetail, args: { articleId: id } };
       },
     );
   }
 
   goToCampaignEvent(context: DeepLinkContext, campaignEventId: number, mission?: PendingMission): void {
     this.open(context, mission, { text: "Kode campaign event yang Anda masukkan salah" }, () => ({
-      page: DeepLinkPages.campaignEventDetail,
+      page: PageNames.campaignEventDetail,
       args: { campaignEventId },
     }));
   }
 
   goToEventDetail(context: DeepLinkContext, eventId: number, mission?: PendingMission): void {
     this.open(context, mission, { text: "Kode event yang Anda masukkan salah" }, () => ({
-      page: DeepLinkPages.eventGatheringDetail,
+      page: PageNames.eventGatheringDetail,
       args: { eventId },
     }));
   }
@@ -151,7 +145,7 @@ export class DeepLinkRouter {
   goToFlashSaleDetail(context: DeepLinkContext, campaignId: number, mission?: PendingMission): void {
     this.openCampaign(
       context,
-      DeepLinkPages.flashSaleDetail,
+      PageNames.flashSaleDetail,
       "discovery_flashsale_by_deeplink",
       campaignId,
       mission,
@@ -161,7 +155,7 @@ export class DeepLinkRouter {
   goToCampaignCollectionDetail(context: DeepLinkContext, campaignId: number, mission?: PendingMission): void {
     this.openCampaign(
       context,
-      DeepLinkPages.campaignCollectionDetail,
+      PageNames.campaignCollectionDetail,
       "discovery_campaign_collection_by_deeplink",
       campaignId,
       mission,
@@ -171,7 +165,7 @@ export class DeepLinkRouter {
   goToCampaignDetail(context: DeepLinkContext, campaignId: number, mission?: PendingMission): void {
     this.openCampaign(
       context,
-      DeepLinkPages.campaignDetail,
+      PageNames.campaignDetail,
       "discovery_campaign_by_deeplink",
       campaignId,
       mission,
@@ -184,7 +178,7 @@ export class DeepLinkRouter {
       mission,
       { debugLine: PROMO_LINK_ERROR, text: "Promo list kategori tidak ditemukan" },
       () => ({
-        page: DeepLinkPages.categoryVoucherPage,
+        page: PageNames.categoryVoucherPage,
         args: { categoryId: readLinkedCategory(category).id },
       }),
     );
@@ -197,7 +191,7 @@ export class DeepLinkRouter {
       { debugLine: PROMO_LINK_ERROR, text: "Promo list merchant tidak ditemukan" },
       () => {
         const args: PromoListArgs = { merchant: readLinkedMerchant(merchant) };
-        return { page: DeepLinkPages.promoList, args };
+        return { page: PageNames.promoList, args };
       },
     );
   }
@@ -208,14 +202,14 @@ export class DeepLinkRouter {
       mission,
       { debugLine: "REFERRAL LINK ERROR ", text: "Referral tidak ditemukan" },
       () => ({
-        page: DeepLinkPages.myCodeReferralPage,
+        page: PageNames.myCodeReferralPage,
       }),
     );
   }
 
   goToVoucherBundleDetail(context: DeepLinkContext, bundleId: string, mission?: PendingMission): void {
     this.open(context, mission, { text: "Voucher bundle tidak ditemukan" }, () => ({
-      page: DeepLinkPages.voucherBundleDetail,
+      page: PageNames.voucherBundleDetail,
       args: { bundleId: parseDecimal(bundleId) },
     }));
   }
@@ -227,7 +221,7 @@ export class DeepLinkRouter {
     mission?: PendingMission,
   ): void {
     this.open(context, mission, { text: "Bulk send voucher detail tidak ditemukan" }, () => ({
-      page: DeepLinkPages.bulkSendVoucherDetail,
+      page: PageNames.bulkSendVoucherDetail,
       args: { bulkSendVoucherId: id, fromPush },
     }));
   }
@@ -239,7 +233,7 @@ export class DeepLinkRouter {
     mission?: PendingMission,
   ): void {
     this.open(context, mission, { text: "Gift voucher detail tidak ditemukan" }, () => ({
-      page: DeepLinkPages.giftVoucherReceiverNotificationPage,
+      page: PageNames.giftVoucherReceiverNotificationPage,
       args: { giftVoucherId: id, fromPush },
     }));
   }
@@ -251,7 +245,7 @@ export class DeepLinkRouter {
     mission?: PendingMission,
   ): void {
     this.open(context, mission, { text: "Point history detail tidak ditemukan" }, () => ({
-      page: DeepLinkPages.pointHistoryDetailPage,
+      page: PageNames.pointHistoryDetailPage,
       args: { transaction: undefined, transactionId: id, fromPush },
     }));
   }
@@ -263,7 +257,7 @@ export class DeepLinkRouter {
     mission?: PendingMission,
   ): void {
     this.open(context, mission, { text: "Informasi detail tidak ditemukan" }, () => ({
-      page: DeepLinkPages.informationDetail,
+      page: PageNames.informationDetail,
       args: { inboxId, fromPush },
     }));
   }
@@ -275,7 +269,7 @@ export class DeepLinkRouter {
     mission?: PendingMission,
   ): void {
     this.open(context, mission, { text: "Kode campaign collection yang Anda masukkan salah" }, () => ({
-      page: DeepLinkPages.campaignCollectionPromoList,
+      page: PageNames.campaignCollectionPromoList,
       args: { collectionId, campaignId },
     }));
   }
@@ -283,7 +277,7 @@ export class DeepLinkRouter {
   /** The programme page itself is never wrapped: it is where the check-in happens. */
   goToDailyCheckInPage(context: DeepLinkContext, dailyCheckInId: number): void {
     this.open(context, undefined, { text: "Kode daily check in yang Anda masukkan salah" }, () => ({
-      page: DeepLinkPages.dailyCheckInPage,
+      page: PageNames.dailyCheckInPage,
       args: { dailyCheckInId },
       unwrapped: true,
     }));
@@ -291,14 +285,14 @@ export class DeepLinkRouter {
 
   goToVoucherHistory(context: DeepLinkContext, fromPush: boolean, mission?: PendingMission): void {
     this.open(context, mission, { text: "Voucher history tidak ditemukan" }, () => ({
-      page: DeepLinkPages.redeemUsedList,
+      page: PageNames.redeemUsedList,
       args: { fromPush },
     }));
   }
 
   goToOrderList(context: DeepLinkContext, fromPush: boolean, mission?: PendingMission): void {
     this.open(context, mission, { text: "Order list tidak ditemukan" }, () => ({
-      page: DeepLinkPages.orderList,
+      page: PageNames.orderList,
       args: { fromPush },
     }));
   }
@@ -311,7 +305,7 @@ export class DeepLinkRouter {
   goToPromoList(context: DeepLinkContext, which: PromoListKind, mission?: PendingMission): void {
     const [args, text] = promoLists[which];
     this.open(context, mission, { debugLine: PROMO_LINK_ERROR, text }, () => ({
-      page: DeepLinkPages.promoList,
+      page: PageNames.promoList,
       args,
     }));
   }
@@ -322,7 +316,7 @@ export class DeepLinkRouter {
       mission,
       { debugLine: PROMO_LINK_ERROR, text: "Voucher bundle list tidak ditemukan" },
       () => ({
-        page: DeepLinkPages.voucherBundleList,
+        page: PageNames.voucherBundleList,
       }),
     );
   }
@@ -331,8 +325,7 @@ export class DeepLinkRouter {
     const [page, text] = membershipPages[which];
     this.open(context, mission, { text }, () => ({
       page,
-      args: { loginRequiredPage: KitPageNames.loginRequired },
-      kind: "fullScreenDialog",
+      args: { loginRequiredPage: PageNames.loginRequired },
     }));
   }
 
@@ -349,13 +342,13 @@ export class DeepLinkRouter {
         elevation: 0,
         screenName,
       };
-      return { page: DeepLinkPages.webviewScaffold, args };
+      return { page: PageNames.webviewScaffold, args };
     });
   }
 
   goToForgotPassword(context: DeepLinkContext, mission?: PendingMission): void {
     this.open(context, mission, { text: "Lupa password tidak ditemukan" }, () => ({
-      page: DeepLinkPages.webviewScaffold,
+      page: PageNames.webviewScaffold,
       args: this.forgotPasswordPage({ "X-Client-ID": settings.clientId }),
     }));
   }
@@ -364,13 +357,13 @@ export class DeepLinkRouter {
     this.open(context, mission, { text: "Edit profile tidak ditemukan" }, () => {
       const token = this.services.authBloc().authSubject.value?.token ?? "";
       const args: EditProfileArgs = {
-        loginRequiredPage: KitPageNames.loginRequired,
+        loginRequiredPage: PageNames.loginRequired,
         forgotPasswordPage: this.forgotPasswordPage({
           Authorization: `Bearer ${token}`,
           "X-Client-ID": settings.clientId,
         }),
       };
-      return { page: DeepLinkPages.zumeoEditProfile, args };
+      return { page: PageNames.zumeoEditProfile, args };
     });
   }
 
@@ -389,7 +382,7 @@ export class DeepLinkRouter {
 
   private openCampaign(
     context: DeepLinkContext,
-    page: DeepLinkPageName,
+    page: KavoroPageName,
     event: string,
     campaignId: number,
     mission: PendingMission | undefined,

@@ -1,4 +1,4 @@
-import { BaseHttpClient } from "../base/api/base-http-client.ts";
+import { BaseHttpClient } from "../../../base/api/base-http-client.ts";
 import { readServerTime, type ServerTime } from "./server-time.ts";
 
 export class ServerTimeApi extends BaseHttpClient {

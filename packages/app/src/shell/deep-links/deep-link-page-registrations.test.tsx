@@ -2,8 +2,8 @@
 import { Navigator, NavigatorHost, PageTable, pageRoute } from "@kavoro/platform";
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { PageNames } from "../page-names.ts";
 import { INVALID_WEB_PAGE_TEXT, registerDeepLinkPages } from "./deep-link-page-registrations.tsx";
-import { DeepLinkPages } from "./deep-link-pages.ts";
 
 function host() {
   const pages = new PageTable();
@@ -22,15 +22,15 @@ describe("the deep-link pages", () => {
       "headers that are not texts",
       { url: "https://api.kavoro.id/", title: "FAQ", headers: { "X-Client-ID": 1 } },
     ],
-  ])("open a web page with %s as a page saying it cannot be opened", (_name, args) => {
+  ])("open a web page from outside with %s as a page saying it cannot be opened", (_name, args) => {
     const navigator = host();
-    act(() => void navigator.pushNamed(DeepLinkPages.webviewScaffold, args));
+    act(() => void navigator.push(navigator.outsideRoute(PageNames.webviewScaffold, args)));
     expect(screen.getByText(INVALID_WEB_PAGE_TEXT)).toBeInTheDocument();
   });
 
   it("leave a page not built yet to the not-available page, titled with its name", () => {
     const navigator = host();
-    act(() => void navigator.pushNamed(DeepLinkPages.promoDetail, { promoId: 1 }));
+    act(() => void navigator.pushNamed(PageNames.promoDetail, { promoId: 1 }));
     expect(screen.getByTestId("page-not-available")).toHaveTextContent("PromoDetail");
   });
 });

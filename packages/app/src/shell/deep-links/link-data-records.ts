@@ -1,6 +1,6 @@
 import { bool, int, num, opt, readModel, text } from "@kavoro/platform";
 import { z } from "zod/mini";
-import type { LinkedMerchant } from "./deep-link-pages.ts";
+import type { LinkedMerchant } from "../page-names.ts";
 
 const categorySchema = z.pipe(
   z.object({

@@ -1,11 +1,11 @@
 import { dialogRoute } from "@kavoro/platform";
 import { LoadingDialog } from "../../base/ui/dialogs/loading-dialog.tsx";
 import { DEFAULT_SNACK_BAR_DURATION_MS } from "../../base/ui/snack-bar/snack-bar-messenger.ts";
-import type { DeepLinkContext, PendingMission } from "./deep-link-context.ts";
-import { textsOf } from "./deep-link-context.ts";
+import type { DeepLinkContext, PendingMission } from "../../utils/src/deep-link-context.ts";
+import { textsOf } from "../../utils/src/deep-link-context.ts";
+import type { DeepLinkRouterServices } from "../../utils/src/deep-link-services.ts";
+import { type LoginArgs, PageNames, type RegisterArgs } from "../page-names.ts";
 import { pageRouteOf, popToRoot, showErrorSnackbar } from "./deep-link-navigation.ts";
-import { DeepLinkPages, type LoginArgs, type RegisterArgs } from "./deep-link-pages.ts";
-import type { DeepLinkRouterServices } from "./deep-link-services.ts";
 
 // The targets that look at the sign-in. None of them guards itself: a failure
 // is reported by whoever called them.
@@ -21,7 +21,7 @@ const hasToken = (services: DeepLinkRouterServices): boolean => {
 /** The login page as every plain login entry opens it. */
 function pushPlainLogin(context: DeepLinkContext): void {
   const { navigator } = context;
-  void navigator.push({ ...navigator.namedRoute(DeepLinkPages.login), kind: "fullScreenDialog" });
+  void navigator.pushNamed(PageNames.login);
 }
 
 /** The deep link's own login: prefilled, and marking the login processing done once signed in. */
@@ -33,9 +33,7 @@ export function openDialogLogin(
   popToRoot(context);
   const args: LoginArgs =
     prefilledUsername === undefined ? { doneProcessing: true } : { prefilledUsername, doneProcessing: true };
-  void context.navigator.push(
-    pageRouteOf(context, { page: DeepLinkPages.login, args, kind: "fullScreenDialog" }, mission),
-  );
+  void context.navigator.push(pageRouteOf(context, { page: PageNames.login, args }, mission));
 }
 
 /** A signed-in member is only brought back to the home shell. */
@@ -49,7 +47,7 @@ export function goToRegisterForm(
   popToRoot(context);
   if (signedIn) return;
   const args: RegisterArgs = { referralCode };
-  void context.navigator.push(pageRouteOf(context, { page: DeepLinkPages.register, args }, mission));
+  void context.navigator.push(pageRouteOf(context, { page: PageNames.register, args }, mission));
 }
 
 export function goToInputQRCode(
@@ -63,7 +61,7 @@ export function goToInputQRCode(
   }
   try {
     popToRoot(context);
-    void context.navigator.push(pageRouteOf(context, { page: DeepLinkPages.genericQRText }, mission));
+    void context.navigator.push(pageRouteOf(context, { page: PageNames.genericQRText }, mission));
   } catch (error) {
     services.debugPrint(String(error));
     showErrorSnackbar(context, "Klaim kode manual tidak ditemukan", services.debugPrint);
@@ -89,7 +87,7 @@ export async function claimNewItem(
   }
   const { navigator } = context;
   const code = await navigator.push<string>(
-    pageRouteOf<string>(context, { page: DeepLinkPages.barcodeScanWidget }, mission),
+    pageRouteOf<string>(context, { page: PageNames.barcodeScanWidget }, mission),
   );
   if (typeof code !== "string" || code === "") return;
   await services.delay(SCAN_SETTLE_MS);

@@ -1,16 +1,16 @@
 import { type RouteSpec, withName } from "@kavoro/platform";
 import { SnackBarColors } from "../../base/ui/snack-bar/snack-bar-item.ts";
 import { DEFAULT_SNACK_BAR_DURATION_MS } from "../../base/ui/snack-bar/snack-bar-messenger.ts";
-import type { DeepLinkContext, PendingMission } from "./deep-link-context.ts";
-import { type DailyCheckInTimerArgs, type DeepLinkPageName, DeepLinkPages } from "./deep-link-pages.ts";
-
-export type PageKind = "page" | "fullScreenDialog";
+import type { DailyCheckInTimerArgs } from "../../utils/src/daily-check-in-timer.tsx";
+import type { DeepLinkContext, PendingMission } from "../../utils/src/deep-link-context.ts";
+import { type KavoroPageName, PageNames } from "../page-names.ts";
+import { outsideArgsReader } from "./page-args-readers.ts";
 
 /** One page a navigation operation opens. */
 export interface PageTarget {
-  readonly page: DeepLinkPageName;
+  readonly page: KavoroPageName;
+  /** Built from the link, so checked against the page's outside-argument reader before it opens. */
   readonly args?: unknown;
-  readonly kind?: PageKind;
   /** Logged before the page opens: event name, parameter key and the id it holds. */
   readonly event?: readonly [name: string, parameter: string, id: number];
   /** A page that is never put in the mission wrapper. */
@@ -30,7 +30,8 @@ export function popToRoot(context: DeepLinkContext): void {
 /**
  * The route of a named page, put in the check-in mission wrapper when a
  * mission is pending. Both are looked up in the page table, so a page built
- * later takes its place.
+ * later takes its place, and open as their registrations say. Arguments that
+ * do not fit the page open the not-available page.
  */
 export function pageRouteOf<T = unknown>(
   context: DeepLinkContext,
@@ -38,16 +39,15 @@ export function pageRouteOf<T = unknown>(
   mission: PendingMission | undefined,
 ): RouteSpec<T> {
   const { navigator } = context;
-  const named = navigator.namedRoute<T>(target.page, target.args);
-  const kind = target.kind ?? "page";
-  if (mission === undefined || target.unwrapped === true) return { ...named, kind };
+  const named = navigator.outsideRoute<T>(target.page, target.args, outsideArgsReader(target.page));
+  if (mission === undefined || target.unwrapped === true) return named;
   const wrapperArgs: DailyCheckInTimerArgs = {
     child: named.builder(),
     dailyCheckInId: mission.dailyCheckInId,
     durationSeconds: mission.durationSeconds,
   };
-  const wrapper = navigator.namedRoute(DeepLinkPages.dailyCheckInTimer, wrapperArgs);
-  return { ...named, kind, builder: wrapper.builder };
+  const wrapper = navigator.namedRoute(PageNames.dailyCheckInTimer, wrapperArgs);
+  return { ...named, builder: wrapper.builder };
 }
 
 /** A floating snack bar with `text` on the home shell's messenger. */

@@ -1,15 +1,15 @@
 import type { LinkData } from "@kavoro/platform";
-import type { DeepLinkContext, PendingMission } from "./deep-link-context.ts";
+import type { DeepLinkContext, PendingMission } from "../../utils/src/deep-link-context.ts";
+import type { HomeTabs, VoucherTabs } from "../../utils/src/deep-link-services.ts";
+import { optionalTextOf } from "../../utils/src/link-data-values.ts";
 import { popToRoot, showErrorSnackbar } from "./deep-link-navigation.ts";
 import type { DeepLinkRouter } from "./deep-link-router.ts";
-import type { HomeTabs, VoucherTabs } from "./deep-link-services.ts";
 import {
   claimNewItem,
   goToInputQRCode,
   goToRegisterForm,
   openDialogLogin,
 } from "./deep-link-sign-in-targets.tsx";
-import { optionalTextOf } from "./link-data-values.ts";
 
 interface PageRequest {
   readonly router: DeepLinkRouter;

@@ -1,15 +1,15 @@
 import { type PageTable, pageTable, useNavigator } from "@kavoro/platform";
 import { lazy, type ReactNode, Suspense } from "react";
-import { DailyCheckInTimer } from "./daily-check-in-timer.tsx";
-import { type DailyCheckInTimerArgs, DeepLinkPages } from "./deep-link-pages.ts";
-import { readWebviewScaffoldArgs } from "./webview-scaffold-args.ts";
+import { DailyCheckInTimer, type DailyCheckInTimerArgs } from "../../utils/src/daily-check-in-timer.tsx";
+import { readWebviewScaffoldArgs } from "../../utils/src/webview-scaffold-args.ts";
+import { PageNames } from "../page-names.ts";
 
 // Pages a member reaches only through a link or a button load when first opened, not at start.
 const WebviewScaffold = lazy(() =>
-  import("./webview-scaffold.tsx").then((m) => ({ default: m.WebviewScaffold })),
+  import("../../utils/src/webview-scaffold.tsx").then((m) => ({ default: m.WebviewScaffold })),
 );
 const BarcodeScanWidget = lazy(() =>
-  import("./barcode-scan-widget.tsx").then((m) => ({ default: m.BarcodeScanWidget })),
+  import("../../utils/src/barcode-scan-widget.tsx").then((m) => ({ default: m.BarcodeScanWidget })),
 );
 
 export const INVALID_WEB_PAGE_TEXT = "Halaman web ini tidak dapat dibuka.";
@@ -38,7 +38,7 @@ function isTimerArgs(args: unknown): args is DailyCheckInTimerArgs {
  * mission wrapper, and the claim scanner under its name.
  */
 export function registerDeepLinkPages(table: PageTable = pageTable): void {
-  table.registerPage(DeepLinkPages.webviewScaffold, (args) => {
+  table.registerPage(PageNames.webviewScaffold, (args) => {
     const read = readWebviewScaffoldArgs(args);
     return read === undefined ? (
       <InvalidWebPage />
@@ -48,14 +48,14 @@ export function registerDeepLinkPages(table: PageTable = pageTable): void {
       </Suspense>
     );
   });
-  table.registerPage(DeepLinkPages.dailyCheckInTimer, (args) =>
+  table.registerPage(PageNames.dailyCheckInTimer, (args) =>
     isTimerArgs(args) ? (
       <DailyCheckInTimer {...args} />
     ) : (
       ((args as { readonly child?: ReactNode } | null)?.child ?? null)
     ),
   );
-  table.registerPage(DeepLinkPages.barcodeScanWidget, () => (
+  table.registerPage(PageNames.barcodeScanWidget, () => (
     <Suspense fallback={null}>
       <BarcodeScanWidget />
     </Suspense>

@@ -10,14 +10,14 @@ import GlobalStyles from "@mui/material/GlobalStyles";
 import { ThemeProvider } from "@mui/material/styles";
 import { useEffect } from "react";
 import { createRoot, type Root } from "react-dom/client";
-import { ToastOverlayHost } from "./base/ui/snack-bar/toast-overlay-host.tsx";
-import { KavoroLocalizationsProvider } from "./language/index.ts";
+import { ToastOverlayHost } from "../base/ui/snack-bar/toast-overlay-host.tsx";
+import { KavoroLocalizationsProvider } from "../language/index.ts";
+import { kavoroTheme } from "../themes/index.ts";
+import { CatcherErrorBoundary } from "../utils/src/catcher-error-boundary.tsx";
+import { InsiderHelper } from "../utils/src/insider-helper.ts";
+import { RouteTracker } from "../utils/src/route-tracker.ts";
 import { startSessionFromRegistry } from "./session-start.ts";
 import { StartedPage } from "./started-page.tsx";
-import { kavoroTheme } from "./themes/index.ts";
-import { CatcherErrorBoundary } from "./utils/src/catcher-error-boundary.tsx";
-import { InsiderHelper } from "./utils/src/insider-helper.ts";
-import { RouteTracker } from "./utils/src/route-tracker.ts";
 
 const theme = kavoroTheme();
 

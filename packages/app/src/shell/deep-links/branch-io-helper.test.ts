@@ -1,8 +1,9 @@
 import { FakeAppLifecycle, type LinkData, pageRoute, RecordingDeepLinkService } from "@kavoro/platform";
 import { beforeEach, describe, expect, it } from "vitest";
-import { BranchIOHelper } from "./branch-io-helper.ts";
+import { BranchIOHelper } from "../../utils/src/branch-io-helper.ts";
+import { LifecycleEventHandler } from "../../utils/src/lifecycle-event-handler.ts";
+import { deepLinkRouting } from "./deep-link-routing.ts";
 import { openRoutes, type RouterFixture, routerFixture, snackText } from "./deep-link-test-doubles.ts";
-import { LifecycleEventHandler } from "./lifecycle-event-handler.ts";
 
 let fixture: RouterFixture;
 let service: RecordingDeepLinkService;
@@ -11,7 +12,7 @@ let helper: BranchIOHelper;
 function start(token?: string) {
   fixture = routerFixture(token === undefined ? {} : { token });
   service = new RecordingDeepLinkService();
-  helper = new BranchIOHelper(service, fixture.services);
+  helper = new BranchIOHelper(service, deepLinkRouting, fixture.services);
   helper.initBranchIO(fixture.context);
 }
 
@@ -221,7 +222,7 @@ describe("listening", () => {
   it("routes sessions that arrived before anyone listened, and none after cancelling", () => {
     const early = new RecordingDeepLinkService();
     early.open({ EventID: "5" });
-    const late = new BranchIOHelper(early, fixture.services);
+    const late = new BranchIOHelper(early, deepLinkRouting, fixture.services);
     late.initBranchIO(fixture.context);
     expect(outcome()).toEqual(['EventGatheringDetail page {"eventId":5}']);
     late.cancelListener();

@@ -1,7 +1,7 @@
 import { LatestSubject } from "@kavoro/platform";
 import type { Auth, User, ZumeoPoint } from "@kavoro/zumeo-id";
 import { describe, expect, it } from "vitest";
-import { kitUser } from "./base/ui/kit-doubles.ts";
+import { kitUser } from "../base/ui/kit-doubles.ts";
 import { type SessionAccount, SessionStart } from "./session-start.ts";
 
 /** The account state as the session start sees it, writing each call down. */

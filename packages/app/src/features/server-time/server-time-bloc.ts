@@ -1,8 +1,8 @@
 import { LatestSubject, registry } from "@kavoro/platform";
-import { Bloc } from "../base/bloc.ts";
-import { AnalyticHelper } from "../utils/src/analytic-helper.ts";
-import type { ServerTime } from "./server-time.ts";
-import { ServerTimeApi } from "./server-time-api.ts";
+import { Bloc } from "../../base/bloc.ts";
+import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
+import type { ServerTime } from "./repo/server-time.ts";
+import { ServerTimeApi } from "./repo/server-time-api.ts";
 
 const errorText = (error: unknown) => (error instanceof Error ? error.toString() : String(error));
 

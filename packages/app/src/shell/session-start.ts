@@ -1,6 +1,6 @@
 import { registry } from "@kavoro/platform";
 import { type Auth, ZumeoAuthBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
-import { CatcherHelper } from "./utils/src/catcher-helper.ts";
+import { CatcherHelper } from "../utils/src/catcher-helper.ts";
 
 /** What the root's session start uses of the account state. */
 export type SessionAccount = Pick<

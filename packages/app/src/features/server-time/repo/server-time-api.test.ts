@@ -2,8 +2,8 @@ import { setupTestBackend } from "@kavoro/local-backend";
 import { ModelReadError } from "@kavoro/platform";
 import { HttpResponse, http } from "msw";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { ServerErrorException } from "../base/api/http-exceptions.ts";
-import { testClientParts } from "../base/api/http-test-fixtures.ts";
+import { ServerErrorException } from "../../../base/api/http-exceptions.ts";
+import { testClientParts } from "../../../base/api/http-test-fixtures.ts";
 import { serverTimeText } from "./server-time.ts";
 import { ServerTimeApi } from "./server-time-api.ts";
 

@@ -1,8 +1,5 @@
 import type { LinkData } from "@kavoro/platform";
-import type { DeepLinkContext, PendingMission } from "./deep-link-context.ts";
-import { goToPage } from "./deep-link-page-table.ts";
-import type { DeepLinkRouter } from "./deep-link-router.ts";
-import { openDialogLogin } from "./deep-link-sign-in-targets.tsx";
+import type { DeepLinkContext, PendingMission } from "../../utils/src/deep-link-context.ts";
 import {
   flagOf,
   hasKey,
@@ -11,7 +8,10 @@ import {
   optionalTextOf,
   parseDecimal,
   textOf,
-} from "./link-data-values.ts";
+} from "../../utils/src/link-data-values.ts";
+import { goToPage } from "./deep-link-page-table.ts";
+import type { DeepLinkRouter } from "./deep-link-router.ts";
+import { openDialogLogin } from "./deep-link-sign-in-targets.tsx";
 
 interface KeyRequest {
   readonly router: DeepLinkRouter;

@@ -6,11 +6,11 @@ import {
   pageRoute,
   type Route,
 } from "@kavoro/platform";
-import type { Auth, User } from "@kavoro/zumeo-id";
+import { type Auth, declareZumeoIdPages, type User } from "@kavoro/zumeo-id";
 import type { KitAuthBloc } from "../../base/ui/deps.ts";
 import { SnackBarMessengerKey, SnackBarMessengerState } from "../../base/ui/snack-bar/snack-bar-messenger.ts";
-import type { DeepLinkContext } from "./deep-link-context.ts";
-import type { DeepLinkRouterServices } from "./deep-link-services.ts";
+import type { DeepLinkContext } from "../../utils/src/deep-link-context.ts";
+import type { DeepLinkRouterServices } from "../../utils/src/deep-link-services.ts";
 
 /** Everything a routed link did, in order, as short lines. */
 export class RoutingLog {
@@ -41,7 +41,9 @@ export interface RouterFixture {
  */
 export function routerFixture(options: { readonly token?: string } = {}): RouterFixture {
   const log = new RoutingLog();
-  const navigator = new Navigator({ pageTable: new PageTable() });
+  const pages = new PageTable();
+  declareZumeoIdPages(pages);
+  const navigator = new Navigator({ pageTable: pages });
   void navigator.push(pageRoute(() => null, { name: "/" }));
   const messengerKey = new SnackBarMessengerKey("home");
   const messenger = new SnackBarMessengerState();

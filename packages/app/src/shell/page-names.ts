@@ -1,13 +1,67 @@
-import type { ReactNode } from "react";
-import { KitPageNames } from "../../base/ui/deps.ts";
-import type { WebviewScaffoldArgs } from "./webview-scaffold-args.ts";
+import type { ZumeoIdPageArgs } from "@kavoro/zumeo-id";
+import type { DailyCheckInTimerArgs } from "../utils/src/daily-check-in-timer.tsx";
+import type { WebviewScaffoldArgs } from "../utils/src/webview-scaffold-args.ts";
 
 /**
- * Every page a deep link can open, by its name in the navigator's page table.
- * The features register their pages under these names as they are built;
- * until then a name opens the navigator's not-available page titled with it.
+ * The one page map of the app: every named page and the arguments it is
+ * opened with. The account library's pages come in through `ZumeoIdPageArgs`;
+ * a feature adds its pages here, with their argument types exported from its
+ * `index.ts`. `undefined` marks a page opened without arguments. Until a page
+ * is registered, its name opens the not-available page titled with it.
  */
-export const DeepLinkPages = {
+export interface KavoroPageArgs extends ZumeoIdPageArgs {
+  "/": undefined;
+  PromoDetail: PromoDetailArgs;
+  MerchantDetail: MerchantDetailArgs;
+  ArticleDetail: ArticleDetailArgs;
+  CampaignEventDetail: CampaignEventDetailArgs;
+  EventGatheringDetail: EventGatheringDetailArgs;
+  FlashSaleDetail: CampaignPageArgs;
+  CampaignCollectionDetail: CampaignPageArgs;
+  CampaignDetail: CampaignPageArgs;
+  CategoryVoucherPage: CategoryVoucherPageArgs;
+  PromoList: PromoListArgs;
+  MyCodeReferralPage: FromPushArgs;
+  VoucherBundleDetail: VoucherBundleDetailArgs;
+  BulkSendVoucherDetail: BulkSendVoucherDetailArgs;
+  GiftVoucherReceiverNotificationPage: GiftVoucherReceiverArgs;
+  PointHistoryDetailPage: PointHistoryDetailArgs;
+  InformationDetail: InformationDetailArgs;
+  CampaignCollectionPromoList: CampaignCollectionPromoListArgs;
+  DailyCheckInPage: DailyCheckInPageArgs;
+  RedeemUsedList: FromPushArgs;
+  PointPage: undefined;
+  OrderList: undefined;
+  SearchBarHome: undefined;
+  BadgeListPage: undefined;
+  ArticleList: undefined;
+  EventGatheringList: undefined;
+  TierLandingPage: undefined;
+  ReferralLeaderboardPage: undefined;
+  VoucherBundleList: undefined;
+  MerchantList: undefined;
+  AppLinkList: undefined;
+  CampaignList: undefined;
+  VoucherExpireSoonList: undefined;
+  GenericQRText: undefined;
+  ClaimHistoryPage: undefined;
+  BarcodeScanWidget: undefined;
+  /** The placeholder the account pages show while nobody is signed in. */
+  LoginRequired: undefined;
+  /** The header menu's rating sheet, drawn inside the menu rather than pushed. */
+  AppReview: undefined;
+  WebviewScaffold: WebviewScaffoldArgs;
+  DailyCheckInTimer: DailyCheckInTimerArgs;
+}
+
+declare module "@kavoro/platform" {
+  interface PageArgsMap extends KavoroPageArgs {}
+}
+
+export type KavoroPageName = keyof KavoroPageArgs;
+
+/** Names the shell's routing refers to by role; each is a key of the map above. */
+export const PageNames = {
   promoDetail: "PromoDetail",
   merchantDetail: "MerchantDetail",
   articleDetail: "ArticleDetail",
@@ -47,12 +101,14 @@ export const DeepLinkPages = {
   register: "Register",
   genericQRText: "GenericQRText",
   barcodeScanWidget: "BarcodeScanWidget",
-  login: KitPageNames.login,
-  webviewScaffold: KitPageNames.webview,
+  login: "/login",
+  webviewScaffold: "WebviewScaffold",
+  loginRequired: "LoginRequired",
+  claimHistory: "ClaimHistoryPage",
   dailyCheckInTimer: "DailyCheckInTimer",
-} as const;
+} as const satisfies Record<string, KavoroPageName>;
 
-export type DeepLinkPageName = (typeof DeepLinkPages)[keyof typeof DeepLinkPages];
+export type { EditProfileArgs, LoginArgs, LoginRequiredPageArgs, RegisterArgs } from "@kavoro/zumeo-id";
 
 // The arguments each page is opened with. Pages read them as these types.
 
@@ -126,25 +182,4 @@ export interface CampaignCollectionPromoListArgs {
 }
 export interface DailyCheckInPageArgs {
   readonly dailyCheckInId: number;
-}
-/** The account pages shown with the signed-out placeholder. */
-export interface LoginRequiredPageArgs {
-  readonly loginRequiredPage: string;
-}
-export interface EditProfileArgs extends LoginRequiredPageArgs {
-  readonly forgotPasswordPage: WebviewScaffoldArgs;
-}
-export interface RegisterArgs {
-  readonly referralCode: string;
-}
-/** The login page; a deep link's login prefills the user name and marks the login processing done. */
-export interface LoginArgs {
-  readonly prefilledUsername?: string;
-  readonly doneProcessing?: boolean;
-}
-/** The page part that checks the member in once `durationSeconds` pass with it open. */
-export interface DailyCheckInTimerArgs {
-  readonly child: ReactNode;
-  readonly dailyCheckInId: number;
-  readonly durationSeconds: number;
 }

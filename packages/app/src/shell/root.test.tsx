@@ -28,11 +28,11 @@ import {
 } from "@kavoro/zumeo-id";
 import { act, screen, waitFor } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { FakeKitAuthBloc, registerKitAuthBloc } from "./base/ui/kit-doubles.ts";
+import { FakeKitAuthBloc, registerKitAuthBloc } from "../base/ui/kit-doubles.ts";
+import type { CatcherHelper } from "../utils/src/catcher-helper.ts";
+import { CatcherHelper as CatcherKey } from "../utils/src/startup-services.ts";
 import { renderRoot } from "./root.tsx";
 import { FIRST_RENDER_MARK } from "./started-page.tsx";
-import type { CatcherHelper } from "./utils/src/catcher-helper.ts";
-import { CatcherHelper as CatcherKey } from "./utils/src/startup-services.ts";
 
 const mounted: Array<{ unmount(): void }> = [];
 

@@ -1,0 +1,33 @@
+import { ServiceToken } from "@kavoro/platform";
+import type { DailyCheckIn } from "../utils/src/daily-check-in-timer.tsx";
+import type {
+  ClaimCodeScan,
+  HomeTabs,
+  NotificationRouting,
+  VoucherTabs,
+} from "../utils/src/deep-link-services.ts";
+import type { ScanQrTorchFlag } from "../utils/src/scan-qr-torch.ts";
+import type { QuotaRefresher } from "./ui/deps.ts";
+import type { ArticleLikes, EventGatheringBlocPort, PromoLikes } from "./ui/feature-blocs.ts";
+import type { AppReviewPrefs, AppReviewRating } from "./ui/header-menu/header-menu-services.ts";
+
+// The ports of the classes not built yet: what shared code needs of each,
+// under the class's own name. Shared code looks a port up and hears nothing
+// while it is not registered. A feature that builds the class binds the
+// class to its port at the class's row of the registry table
+// (`singleton(PromoBloc, () => new PromoBloc(), PromoBlocService)`), so a
+// lookup by the port and by the class reach the same instance, and then
+// removes nothing here until no one reads the port any more.
+
+export const AppReviewSharedPrefService = new ServiceToken<AppReviewPrefs>("AppReviewSharedPref");
+export const ArticleBlocService = new ServiceToken<ArticleLikes>("ArticleBloc");
+export const PromoBlocService = new ServiceToken<PromoLikes>("PromoBloc");
+export const CampaignBlocService = new ServiceToken<QuotaRefresher>("CampaignBloc");
+export const VoucherBlocService = new ServiceToken<VoucherTabs>("VoucherBloc");
+export const HomeBlocService = new ServiceToken<HomeTabs>("HomeBloc");
+export const NotificationBlocService = new ServiceToken<NotificationRouting>("NotificationBloc");
+/** The claim scan: its code check for links and its torch flag for the scanner page. */
+export const KavoroScanQrBlocService = new ServiceToken<ClaimCodeScan & ScanQrTorchFlag>("KavoroScanQrBloc");
+export const AppReviewBlocService = new ServiceToken<AppReviewRating>("AppReviewBloc");
+export const EventGatheringBlocService = new ServiceToken<EventGatheringBlocPort>("EventGatheringBloc");
+export const DailyCheckInBlocService = new ServiceToken<DailyCheckIn>("DailyCheckInBloc");
