@@ -1,6 +1,6 @@
-import { registry, useStream } from "@kavoro/platform";
-import { type Auth, ZumeoAuthBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
-import { type ReactNode, useEffect, useState } from "react";
+import { useService, useStream } from "@kavoro/platform";
+import { ZumeoAuthBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
+import type { ReactNode } from "react";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { KavoroFonts } from "../../../themes/kavoro-fonts.ts";
 import { kavoroTextTheme } from "../../../themes/kavoro-text-theme.ts";
@@ -23,14 +23,12 @@ export interface MyAppBarProps {
 /** The feature pages' top bar: title, back button and, where asked, the signed-in member's points. */
 export function MyAppBar({ title, showPoints = false, height = 56, ...rest }: MyAppBarProps) {
   const { t } = useKavoroLocalizations();
-  const [{ pointBloc, authBloc }] = useState(() => ({
-    pointBloc: registry.get(ZumeoPointBloc),
-    authBloc: registry.get(ZumeoAuthBloc),
-  }));
+  const pointBloc = useService(ZumeoPointBloc);
+  const authBloc = useService(ZumeoAuthBloc);
   const point = useStream(pointBloc.zumeoPointStream);
   // Until the account state has spoken the bar counts as signed out.
-  const [auth, setAuth] = useState<Auth | undefined>(undefined);
-  useEffect(() => authBloc.authSubject.subscribe((value) => setAuth(value)), [authBloc]);
+  const authSnapshot = useStream(authBloc.authSubject);
+  const auth = authSnapshot.hasValue ? authSnapshot.value : undefined;
 
   const points = pointsValue(point.hasValue ? point.value : undefined);
   const block = showsPointsBlock(showPoints, points, auth?.token) ? (

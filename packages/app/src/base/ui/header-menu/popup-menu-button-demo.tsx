@@ -1,8 +1,8 @@
-import { registry, useNavigator } from "@kavoro/platform";
+import { useNavigator, useService, useStream } from "@kavoro/platform";
 import { type Auth, ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import MoreVertIcon from "@mui/icons-material/MoreVert";
 import IconButton from "@mui/material/IconButton";
-import { useEffect, useRef, useState } from "react";
+import { useRef } from "react";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { HeaderMenuController, type HeaderMenuParts, headerMenuParts } from "./header-menu-controller.tsx";
 
@@ -15,11 +15,11 @@ export interface PopupMenuButtonDemoProps {
 export function PopupMenuButtonDemo({ parts }: PopupMenuButtonDemoProps) {
   const navigator = useNavigator();
   const localizations = useKavoroLocalizations();
-  const [authBloc] = useState(() => registry.get(ZumeoAuthBloc));
+  const authBloc = useService(ZumeoAuthBloc);
   // The menu's collaborators are looked up when it first opens.
   const controller = useRef<HeaderMenuController | null>(null);
-  const [auth, setAuth] = useState<Auth>({});
-  useEffect(() => authBloc.authSubject.subscribe((value) => setAuth(value)), [authBloc]);
+  const authSnapshot = useStream(authBloc.authSubject);
+  const auth: Auth = (authSnapshot.hasValue ? authSnapshot.value : undefined) ?? {};
   const button = useRef<HTMLButtonElement>(null);
 
   const open = async () => {

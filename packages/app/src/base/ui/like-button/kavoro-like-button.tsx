@@ -1,5 +1,5 @@
-import { registry, useNavigator } from "@kavoro/platform";
-import { type Auth, ZumeoAuthBloc } from "@kavoro/zumeo-id";
+import { registry, useNavigator, useService, useStream } from "@kavoro/platform";
+import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import BookmarkBorderIcon from "@mui/icons-material/BookmarkBorder";
 import ThumbUpIcon from "@mui/icons-material/ThumbUp";
 import ButtonBase from "@mui/material/ButtonBase";
@@ -102,12 +102,10 @@ interface KindLikeButtonProps {
 function KindLikeButton({ flags, id, clickEvent, like, liked, kind }: KindLikeButtonProps) {
   const navigator = useNavigator();
   const { t } = useKavoroLocalizations();
-  const [{ authBloc, analytics }] = useState(() => ({
-    authBloc: registry.get(ZumeoAuthBloc),
-    analytics: registry.get(AnalyticHelper),
-  }));
-  const [auth, setAuth] = useState<Auth | undefined>(undefined);
-  useEffect(() => authBloc.authSubject.subscribe((value) => setAuth(value)), [authBloc]);
+  const authBloc = useService(ZumeoAuthBloc);
+  const analytics = useService(AnalyticHelper);
+  const authSnapshot = useStream(authBloc.authSubject);
+  const auth = authSnapshot.hasValue ? authSnapshot.value : undefined;
   const flag = useLikeFlag(flags, id);
 
   const loginFirst = async () => {
