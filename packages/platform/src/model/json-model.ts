@@ -25,8 +25,16 @@ export class ModelReadError extends Error {
 }
 
 export function readModel<S extends z.ZodMiniType>(model: string, schema: S, json: unknown): z.output<S> {
-  const result = schema.safeParse(json);
-  if (result.success) return result.data;
+  let result: ReturnType<S["safeParse"]>;
+  try {
+    result = schema.safeParse(json) as ReturnType<S["safeParse"]>;
+  } catch (e) {
+    // A pathological input (say, nesting deep enough to exhaust the stack)
+    // must not escape as some other kind of error: callers catch only ours.
+    if (e instanceof ModelReadError) throw e;
+    throw new ModelReadError(model, [`(root): unreadable value (${e instanceof Error ? e.name : "error"})`]);
+  }
+  if (result.success) return result.data as z.output<S>;
   const issues = result.error.issues.map((issue) => {
     const path = issue.path.length ? issue.path.join(".") : "(root)";
     return `${path}: ${issue.message}`;
@@ -43,6 +51,51 @@ export function readModelText<S extends z.ZodMiniType>(model: string, schema: S,
     throw new ModelReadError(model, [`not JSON (${(e as Error).message})`]);
   }
   return readModel(model, schema, json);
+}
+
+/**
+ * A short, bounded rendering of any value for a failure message: at most
+ * `limit` characters, whatever the value's size, depth or cycles, so that
+ * describing bad input can never be the thing that fails.
+ */
+export function previewValue(value: unknown, limit = 60): string {
+  let out = "";
+  const seen = new Set<object>();
+  const full = () => out.length > limit;
+  const put = (piece: string) => {
+    out += piece;
+  };
+  const walk = (v: unknown): void => {
+    if (full()) return;
+    if (v === undefined) return put("absent");
+    if (v === null || typeof v === "number" || typeof v === "boolean") return put(String(v));
+    if (typeof v === "string") return put(JSON.stringify(v.length > limit ? v.slice(0, limit + 1) : v));
+    if (typeof v !== "object") return put(typeof v);
+    if (seen.has(v)) return put("…");
+    seen.add(v);
+    if (Array.isArray(v)) {
+      put("[");
+      for (let i = 0; i < v.length && !full(); i++) {
+        if (i) put(",");
+        walk(v[i]);
+      }
+      put("]");
+    } else {
+      put("{");
+      let first = true;
+      for (const key in v) {
+        if (full()) break;
+        if (!first) put(",");
+        first = false;
+        put(`${JSON.stringify(key.length > limit ? key.slice(0, limit + 1) : key)}:`);
+        walk((v as Record<string, unknown>)[key]);
+      }
+      put("}");
+    }
+    seen.delete(v);
+  };
+  walk(value);
+  return out.length > limit ? `${out.slice(0, limit)}…` : out;
 }
 
 /**
@@ -79,7 +132,7 @@ export const dateTime = () =>
   z.pipe(
     z.string(),
     z.transform(
-      (s: string, ctx) => tryParseDateTime(s) ?? failRead(ctx, `invalid date-time ${JSON.stringify(s)}`),
+      (s: string, ctx) => tryParseDateTime(s) ?? failRead(ctx, `invalid date-time ${previewValue(s)}`),
     ),
   );
 
