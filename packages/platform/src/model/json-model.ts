@@ -65,13 +65,21 @@ export function previewValue(value: unknown, limit = 60): string {
   const put = (piece: string) => {
     out += piece;
   };
+  const scalar = (v: unknown): string | undefined => {
+    if (v === undefined) return "absent";
+    if (v === null || typeof v === "number" || typeof v === "boolean") return String(v);
+    if (typeof v === "string") return JSON.stringify(v.length > limit ? v.slice(0, limit + 1) : v);
+    if (typeof v !== "object") return typeof v;
+    return seen.has(v) ? "…" : undefined;
+  };
+  // Recursion stops as soon as the budget is spent, so depth is bounded by `limit` too.
   const walk = (v: unknown): void => {
     if (full()) return;
-    if (v === undefined) return put("absent");
-    if (v === null || typeof v === "number" || typeof v === "boolean") return put(String(v));
-    if (typeof v === "string") return put(JSON.stringify(v.length > limit ? v.slice(0, limit + 1) : v));
-    if (typeof v !== "object") return put(typeof v);
-    if (seen.has(v)) return put("…");
+    const plain = scalar(v);
+    if (plain !== undefined || typeof v !== "object" || v === null) {
+      put(plain ?? "");
+      return;
+    }
     seen.add(v);
     if (Array.isArray(v)) {
       put("[");
