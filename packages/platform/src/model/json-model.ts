@@ -42,6 +42,16 @@ export function readModel<S extends z.ZodMiniType>(model: string, schema: S, jso
   throw new ModelReadError(model, issues);
 }
 
+/** Whether the text is JSON at all: a cache must not keep a broken answer in place of a good one. */
+export function isJsonText(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** Parses JSON text and reads it; malformed text is a `ModelReadError` too. */
 export function readModelText<S extends z.ZodMiniType>(model: string, schema: S, text: string): z.output<S> {
   let json: unknown;

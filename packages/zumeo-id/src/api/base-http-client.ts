@@ -1,4 +1,4 @@
-import { type CrashReportTracing, type HttpTransport, registry } from "@kavoro/platform";
+import { type CrashReportTracing, type HttpTransport, isJsonText, registry } from "@kavoro/platform";
 import { ZumeoIdConfig } from "../config/zumeo-id-config.ts";
 import { DeviceInfo } from "../helpers/device-info.ts";
 import type { Logging } from "../helpers/logging.ts";
@@ -289,15 +289,6 @@ export class BaseHttpClient {
       devMessage: `Request timeout after ${durationText(REQUEST_TIMEOUT_MS)}`,
     });
     return new RequestTimeoutError(maskUrl(url), exception);
-  }
-}
-
-function isJsonText(text: string): boolean {
-  try {
-    JSON.parse(text);
-    return true;
-  } catch {
-    return false;
   }
 }
 

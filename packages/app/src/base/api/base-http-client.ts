@@ -1,4 +1,11 @@
-import { type DeviceInfo, fetchTransport, type HttpTransport, registry, settings } from "@kavoro/platform";
+import {
+  type DeviceInfo,
+  fetchTransport,
+  type HttpTransport,
+  isJsonText,
+  registry,
+  settings,
+} from "@kavoro/platform";
 import { HttpMetricHelper } from "@kavoro/zumeo-id";
 import { Config } from "../../configs/index.ts";
 import { CatcherHelper, CrashAnalyticHelper, DeviceInfoHelper } from "../../utils/src/startup-services.ts";
@@ -263,15 +270,6 @@ export class BaseHttpClient {
     transaction.finish(spanStatusOf(response.statusCode));
     handleResponse(response);
     return response.body === "" ? undefined : response.body;
-  }
-}
-
-function isJsonText(text: string): boolean {
-  try {
-    JSON.parse(text);
-    return true;
-  } catch {
-    return false;
   }
 }
 
