@@ -1,4 +1,4 @@
-import { createMemoryKeyValueStore, MemoryKeyValueBacking, settings } from "@kavoro/platform";
+import { settings } from "@kavoro/platform";
 import { AUTH_KEY, type Auth, writeAuth } from "@kavoro/zumeo-id";
 import type { Browser, Page, Response } from "playwright-core";
 import { afterAll, beforeAll, expect, inject, it } from "vitest";
@@ -43,14 +43,40 @@ async function signIn(accountUrl: string): Promise<Auth> {
   };
 }
 
-/** The session as the app's encrypted store keeps it on the device: key → sealed bytes. */
-async function sealedSession(auth: Auth): Promise<Array<[string, number[]]>> {
-  const backing = new MemoryKeyValueBacking();
-  const store = createMemoryKeyValueStore(backing);
-  await store.initialize(settings.keyValueStoreKey);
-  store.setString(AUTH_KEY, JSON.stringify(writeAuth(auth)));
-  await store.flush();
-  return [...backing.entries].map(([key, bytes]) => [key, [...bytes]]);
+/**
+ * The session as an earlier version of the app kept it on the device: filed
+ * by its plain name, sealed under the secret that shipped with it. The app
+ * must read it once and reseal it under its own key.
+ */
+async function sessionSealedTheOldWay(auth: Auth): Promise<Array<[string, number[]]>> {
+  const digest = await crypto.subtle.digest(
+    "SHA-256",
+    new TextEncoder().encode(`kavoro-kv:${settings.legacyKeyValueStoreKey}`),
+  );
+  const key = await crypto.subtle.importKey("raw", digest, "AES-GCM", false, ["encrypt"]);
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const plain = new TextEncoder().encode(JSON.stringify(writeAuth(auth)));
+  const sealed = new Uint8Array(await crypto.subtle.encrypt({ name: "AES-GCM", iv }, key, plain));
+  return [[AUTH_KEY, [...iv, ...sealed]]];
+}
+
+/** The names the page's store files its entries under. */
+function storedNames(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open("kavoro-kv", 1);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const keys = open.result.transaction("entries").objectStore("entries").getAllKeys();
+          keys.onsuccess = () => {
+            open.result.close();
+            resolve(keys.result.map(String));
+          };
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+  );
 }
 
 /** Writes the entries into the page's store database, which the app opened on its first start. */
@@ -102,7 +128,7 @@ it("restores a stored session on the next start: the profile, the device check a
     await phone.page.goto(inject("appUrl"));
     await startedPage(phone.page, phone.errors);
     await phone.page.waitForLoadState("networkidle");
-    await seedStore(phone.page, await sealedSession(auth));
+    await seedStore(phone.page, await sessionSealedTheOldWay(auth));
 
     const profile = phone.page.waitForResponse(answerTo(new URL(accountUrl).origin, "GET", "/v1/user"));
     const device = phone.page.waitForResponse(
@@ -118,6 +144,16 @@ it("restores a stored session on the next start: the profile, the device check a
     }
     await phone.page.waitForLoadState("networkidle");
     expect(phone.errors).toEqual([]);
+
+    // Resealed under the install's own key: no entry is filed by its name any more, and the next start still reads it.
+    const names = await storedNames(phone.page);
+    expect(names).not.toContain(AUTH_KEY);
+    expect(names.length).toBeGreaterThan(0);
+    for (const name of names) expect(name).toMatch(/^h:[0-9a-f]{64}$/);
+    const again = phone.page.waitForResponse(answerTo(new URL(accountUrl).origin, "GET", "/v1/user"));
+    await phone.page.reload();
+    await startedPage(phone.page, phone.errors);
+    expect((await again).request().headers().authorization).toBe(`Bearer ${auth.token}`);
   } finally {
     await phone.close();
   }

@@ -81,6 +81,10 @@ export function errorResponse(service: ServiceName, status: number, details: Err
 /** Any error thrown while answering becomes an error body; unexpected ones a 500. */
 export function responseForError(service: ServiceName, error: unknown): Response {
   if (error instanceof HttpError) return errorResponse(service, error.status, error.details);
+  // Route matching decodes the path; a path that is not valid percent-encoding is the client's fault.
+  if (error instanceof URIError) {
+    return errorResponse(service, 400, { id: "GEN400", devMessage: `Undecodable request: ${error.message}` });
+  }
   const message = error instanceof Error ? error.message : String(error);
   return errorResponse(service, 500, { id: "GEN500", devMessage: `Unexpected error: ${message}` });
 }

@@ -20,6 +20,7 @@ describe("parseFaultSpec", () => {
     ["unknown service", { path: "/v1/time", status: 500, service: "cms" }],
     ["odd method", { path: "/v1/time", status: 500, method: "GET /x" }],
     ["misspelt key", { path: "/v1/time", stauts: 500 }],
+    ["a pattern that does not compile", { path: "/v1/x/:a(", status: 500 }],
   ])("refuses %s with a 422", (_case, spec) => {
     expect(() => parseFaultSpec(spec)).toThrow(HttpError);
     try {

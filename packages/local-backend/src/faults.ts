@@ -40,6 +40,26 @@ const invalid = (problem: string) =>
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 
+const probeOrigin = "http://127.0.0.1";
+
+function compiles(path: string): boolean {
+  try {
+    matchRequestUrl(new URL(`${probeOrigin}/`), path, probeOrigin);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Whether the fault's pattern matches; a request whose path cannot be decoded matches none. */
+function matches(url: URL, path: string): boolean {
+  try {
+    return matchRequestUrl(url, path, url.origin).matches;
+  } catch {
+    return false;
+  }
+}
+
 /** Reads a fault from outside input (the control surface), refusing anything it would not understand. */
 export function parseFaultSpec(value: unknown): FaultSpec {
   if (!isRecord(value)) throw invalid("expected a JSON object");
@@ -53,6 +73,9 @@ export function parseFaultSpec(value: unknown): FaultSpec {
   }
   if (typeof path !== "string" || !path.startsWith("/"))
     throw invalid('"path" must be a text starting with "/"');
+  // Compiled here, once: a pattern that only failed when a request came would fail every request after it.
+  if (!compiles(path))
+    throw invalid(`"path" is not a path pattern the routes understand: ${JSON.stringify(path)}`);
   if (times !== undefined && !(Number.isInteger(times) && typeof times === "number" && times > 0)) {
     throw invalid('"times" must be a positive whole number');
   }
@@ -119,7 +142,7 @@ export class FaultTable {
       (fault) =>
         fault.service === service &&
         (fault.method === "*" || fault.method === method.toUpperCase()) &&
-        matchRequestUrl(url, fault.path, url.origin).matches,
+        matches(url, fault.path),
     );
     const fault = this.faults[index];
     if (fault === undefined) return undefined;

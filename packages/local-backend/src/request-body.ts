@@ -12,11 +12,34 @@ export interface BodySchema<T> {
       };
 }
 
-/** The request's JSON body; an empty or malformed body is the client's fault (400). */
+/** Deeper than any body the routes read; beyond it, walking the value could exhaust the stack. */
+const maxDepth = 64;
+
+/** The deepest nesting of arrays and objects in JSON text, strings skipped; stops counting past `limit`. */
+function nestingDepth(text: string, limit: number): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length && deepest <= limit; i++) {
+    const c = text[i];
+    if (inString) {
+      if (c === "\\") i++;
+      else if (c === '"') inString = false;
+    } else if (c === '"') inString = true;
+    else if (c === "[" || c === "{") deepest = Math.max(deepest, ++depth);
+    else if (c === "]" || c === "}") depth--;
+  }
+  return deepest;
+}
+
+/** The request's JSON body; an empty, malformed or absurdly nested body is the client's fault (400). */
 export async function readJson(request: Request): Promise<unknown> {
   const text = await request.text();
   if (text.trim() === "") {
     throw new HttpError(400, { id: "GEN400", devMessage: "Request body is empty; JSON expected" });
+  }
+  if (nestingDepth(text, maxDepth) > maxDepth) {
+    throw new HttpError(400, { id: "GEN400", devMessage: `JSON body is nested deeper than ${maxDepth}` });
   }
   try {
     return JSON.parse(text) as unknown;

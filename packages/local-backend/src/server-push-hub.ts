@@ -30,27 +30,62 @@ function readMessage(text: string): unknown {
   }
 }
 
+/** How many past events the hub keeps for clients that reconnect. */
+export const backlogSize = 500;
+
+interface BacklogEntry {
+  /** Running number: the order events were sent in. */
+  readonly seq: number;
+  readonly eventId: string | undefined;
+  readonly text: string;
+}
+
+function eventIdOf(event: unknown): string | undefined {
+  const id =
+    typeof event === "object" && event !== null ? (event as { EventID?: unknown }).EventID : undefined;
+  return typeof id === "string" || typeof id === "number" ? String(id) : undefined;
+}
+
+/** The "lastEventID" a greeting names, if it names one. */
+function lastEventIdOf(greeting: unknown): string | undefined {
+  const id =
+    typeof greeting === "object" && greeting !== null
+      ? (greeting as { lastEventID?: unknown }).lastEventID
+      : undefined;
+  return typeof id === "string" || typeof id === "number" ? String(id) : undefined;
+}
+
 /**
  * Keeps the connected server-push clients, what each sent first, and sends
  * events to all of them. The WebSocket server attaches real sockets; unit
  * tests may attach doubles.
+ *
+ * Events sent while a client was away (a reconnect takes a second) would
+ * reach nobody, so the hub keeps the last `backlogSize` events: a client
+ * that greets with the "lastEventID" it saw gets every event sent after that
+ * one and before it connected, in order (events sent since it connected it
+ * had live). A greeting without an id, or with one the backlog no longer
+ * holds, replays nothing or everything kept, respectively.
  */
 export class ServerPushHub {
   private readonly clients = new Map<number, PushClient>();
   private readonly greeted = new Set<number>();
   private greetingList: SocketGreeting[] = [];
+  private backlog: BacklogEntry[] = [];
   private nextClient = 1;
+  private nextSeq = 1;
 
   attach(client: PushClient): PushLink {
     const id = this.nextClient++;
+    const attachedAt = this.nextSeq;
     this.clients.set(id, client);
     return {
       receive: (text) => {
         if (this.greeted.has(id) || !this.clients.has(id)) return;
         this.greeted.add(id);
-        this.greetingList.push(
-          Object.freeze({ client: id, message: readMessage(text), receivedAt: new Date().toISOString() }),
-        );
+        const message = readMessage(text);
+        this.greetingList.push(Object.freeze({ client: id, message, receivedAt: new Date().toISOString() }));
+        this.replay(client, lastEventIdOf(message), attachedAt);
       },
       detach: () => {
         this.clients.delete(id);
@@ -67,9 +102,24 @@ export class ServerPushHub {
     return [...this.greetingList];
   }
 
-  /** Sends one event to every connected client; answers how many got it. */
+  private replay(client: PushClient, lastEventId: string | undefined, before: number): void {
+    if (lastEventId === undefined) return;
+    const seen = this.backlog.findLastIndex((entry) => entry.eventId === lastEventId);
+    for (const entry of this.backlog.slice(seen + 1)) {
+      if (entry.seq >= before) break;
+      try {
+        client.send(entry.text);
+      } catch {
+        return;
+      }
+    }
+  }
+
+  /** Sends one event to every connected client and keeps it for those who come back; answers how many got it. */
   broadcast(event: unknown): number {
     const text = typeof event === "string" ? event : JSON.stringify(event);
+    this.backlog.push({ seq: this.nextSeq++, eventId: eventIdOf(readMessage(text)), text });
+    if (this.backlog.length > backlogSize) this.backlog = this.backlog.slice(-backlogSize);
     let delivered = 0;
     for (const [id, client] of this.clients) {
       try {
@@ -98,8 +148,9 @@ export class ServerPushHub {
     return dropped;
   }
 
-  /** Forgets the greetings; connections stay. */
+  /** Forgets the greetings and the backlog; connections stay. */
   reset(): void {
     this.greetingList = [];
+    this.backlog = [];
   }
 }

@@ -59,6 +59,27 @@ describe("local back end over HTTP", () => {
     expect(await response.json()).toMatchObject({ id, detail: expect.any(String) });
   });
 
+  it.each([
+    ["malformed percent-encoding in a path", () => fetch(`${backend.restUrl}/v1/key-value/%E0%A4%A`), 400],
+    [
+      "a JSON body nested 200,000 deep",
+      () =>
+        fetch(`${backend.accountUrl}/v1/auth/token`, {
+          method: "POST",
+          headers: { "Content-Type": "application/json" },
+          body: `${"[".repeat(200_000)}${"]".repeat(200_000)}`,
+        }),
+      400,
+    ],
+    ["a fault path that does not compile", () => control("/faults", { path: "/v1/x/:a(", status: 500 }), 422],
+  ])("refuses %s and keeps serving", async (_case, send, status) => {
+    const response = await send();
+    expect(response.status).toBe(status);
+    expect(await response.json()).toMatchObject({ detail: expect.any(String) });
+    expect((await fetch(`${backend.restUrl}/v1/time`)).status).toBe(200);
+    expect((await fetch(`${backend.restUrl}/v1/key-value/home_title`)).status).not.toBe(500);
+  });
+
   it("cannot be steered onto other handlers by the Host header", async () => {
     const response = await raw(`${backend.accountUrl}/v1/time`, {
       headers: { Host: new URL(backend.restUrl).host },

@@ -67,6 +67,43 @@ describe("server-push socket", () => {
     expect((await received).map((text) => JSON.parse(text))).toEqual([event, event]);
   });
 
+  it("replays to a client that reconnects every event it missed, after the last one it names", async () => {
+    const event = (n: number) => ({
+      EventID: `evt-${n}`,
+      Time: "2025-05-01T10:00:00+07:00",
+      ScheduledTime: "2025-05-01T10:05:00+07:00",
+      EventType: "CLEAR_CACHE",
+      EventValue: "HOME_BANNER",
+    });
+    const first = await connect();
+    first.send(JSON.stringify(greeting));
+    await until(() => backend.control.socketGreetings().length === 1);
+    const seen = nextMessage(first);
+    backend.control.pushEvent(event(1));
+    expect(JSON.parse(await seen)).toEqual(event(1));
+
+    backend.control.dropSockets();
+    for (const n of [2, 3, 4]) expect(backend.control.pushEvent(event(n))).toBe(0);
+
+    const again = await connect();
+    const replayed: unknown[] = [];
+    again.on("message", (data: Buffer) => replayed.push(JSON.parse(data.toString("utf8"))));
+    again.send(JSON.stringify({ ...greeting, lastEventID: "evt-1", lastSyncTime: "2025-05-01T10:00:01" }));
+    await until(() => replayed.length === 3);
+    backend.control.pushEvent(event(5));
+    await until(() => replayed.length === 4);
+    expect(replayed).toEqual([event(2), event(3), event(4), event(5)]);
+
+    // A first install has seen nothing and is sent nothing old.
+    const fresh = await connect();
+    const toFresh: unknown[] = [];
+    fresh.on("message", (data: Buffer) => toFresh.push(JSON.parse(data.toString("utf8"))));
+    fresh.send(JSON.stringify(greeting));
+    await until(() => backend.control.socketGreetings().length === 3);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(toFresh).toEqual([]);
+  });
+
   it("closes every socket from the server's side on request", async () => {
     const socket = await connect();
     const closed = new Promise<number>((resolve) => socket.once("close", (code: number) => resolve(code)));

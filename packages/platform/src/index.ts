@@ -8,6 +8,7 @@ export * from "./device/index.ts";
 export * from "./engagement/index.ts";
 export * from "./files/index.ts";
 export * from "./firestore/index.ts";
+export * from "./html/index.ts";
 export * from "./image-picker/index.ts";
 export * from "./kv-store/index.ts";
 export * from "./latest-subject.ts";

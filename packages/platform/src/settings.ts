@@ -20,8 +20,14 @@ export interface Settings {
   readonly crashReportEnabled: boolean;
   /** Remote-configuration values that replace the in-app defaults, as "key=true" / "key=false". */
   readonly remoteConfigOverrides: readonly string[];
-  /** Key of the encrypted on-device key-value store. */
+  /**
+   * A fixed secret for the encrypted on-device key-value store. Empty (the
+   * default), each install makes its own random key that the browser keeps
+   * and never hands out.
+   */
   readonly keyValueStoreKey: string;
+  /** The secret entries were sealed with before each install had its own key; they are read once and resealed. */
+  readonly legacyKeyValueStoreKey: string;
   readonly packageName: string;
   readonly appName: string;
   /** The name the account service knows the app by; its one-time-code messages use it as their template. */
@@ -48,7 +54,8 @@ export const defaultSettings: Settings = Object.freeze({
   crashReportDsn: "https://0a1b2c3d4e5f60718293a4b5c6d7e8f9@crash.kavoro.id/13",
   crashReportEnabled: false,
   remoteConfigOverrides: [],
-  keyValueStoreKey: "kv",
+  keyValueStoreKey: "",
+  legacyKeyValueStoreKey: "kv",
   packageName: "id.kavoro.app",
   appName: "Kavoro",
   accountAppName: "kavoro",

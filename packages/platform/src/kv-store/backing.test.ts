@@ -18,4 +18,17 @@ describe("IndexedDbKeyValueBacking", () => {
     expect(second.keys()).toEqual(["a"]);
     expect(second.getString("a")).toBe("satu");
   });
+
+  it("keeps the install's own key across a reload and a clear-all", async () => {
+    const idb = new IDBFactory();
+    const first = new KeyValueStore(new IndexedDbKeyValueBacking("kv-own", idb));
+    await first.initialize("");
+    first.clearAll();
+    first.setString("zumeoAuth", "sesi");
+    await first.flush();
+
+    const second = new KeyValueStore(new IndexedDbKeyValueBacking("kv-own", idb));
+    await second.initialize("");
+    expect(second.getString("zumeoAuth")).toBe("sesi");
+  });
 });

@@ -1,5 +1,13 @@
+/** The install's own keys: one seals the entries, one hashes their names. Neither can be read out. */
+export interface StoreKeys {
+  readonly seal: CryptoKey;
+  readonly names: CryptoKey;
+}
+
 /** Where the encrypted entries of the key-value store rest between runs. */
 export interface KeyValueBacking {
+  /** Keeps `fresh` as the install's keys unless some are kept already; answers the ones kept. */
+  keepKeys(fresh: StoreKeys): Promise<StoreKeys>;
   loadAll(): Promise<Array<[string, Uint8Array]>>;
   put(key: string, value: Uint8Array): Promise<void>;
   delete(key: string): Promise<void>;
@@ -9,6 +17,11 @@ export interface KeyValueBacking {
 /** Keeps entries in memory; a second store over the same backing sees them, as after a reload. */
 export class MemoryKeyValueBacking implements KeyValueBacking {
   readonly entries = new Map<string, Uint8Array>();
+  keys: StoreKeys | undefined;
+  async keepKeys(fresh: StoreKeys): Promise<StoreKeys> {
+    this.keys ??= fresh;
+    return this.keys;
+  }
   async loadAll(): Promise<Array<[string, Uint8Array]>> {
     return [...this.entries];
   }
@@ -24,10 +37,44 @@ export class MemoryKeyValueBacking implements KeyValueBacking {
 }
 
 const STORE = "entries";
+const KEYS = "keys";
+const INSTALL_KEYS = "install";
 
-/** IndexedDB in the browser: one object store of key → encrypted bytes. */
+/**
+ * IndexedDB in the browser: one object store of key → encrypted bytes, and,
+ * in a database of its own (so that clearing the entries never loses them),
+ * the install's keys as the browser's own non-extractable key objects.
+ */
 export class IndexedDbKeyValueBacking implements KeyValueBacking {
   private db: Promise<IDBDatabase> | undefined;
+
+  async keepKeys(fresh: StoreKeys): Promise<StoreKeys> {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = this.factory.open(`${this.dbName}-keys`, 1);
+      req.onupgradeneeded = () => req.result.createObjectStore(KEYS);
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    try {
+      // Read and write in one transaction, so two tabs opening at once agree on one pair.
+      return await new Promise<StoreKeys>((resolve, reject) => {
+        const tx = db.transaction(KEYS, "readwrite");
+        const store = tx.objectStore(KEYS);
+        let kept: StoreKeys = fresh;
+        const get = store.get(INSTALL_KEYS);
+        get.onsuccess = () => {
+          const found = get.result as Partial<StoreKeys> | undefined;
+          if (found?.seal instanceof CryptoKey && found.names instanceof CryptoKey) kept = found as StoreKeys;
+          else store.put(fresh, INSTALL_KEYS);
+        };
+        tx.oncomplete = () => resolve(kept);
+        tx.onerror = () => reject(tx.error);
+        tx.onabort = () => reject(tx.error);
+      });
+    } finally {
+      db.close();
+    }
+  }
 
   constructor(
     private readonly dbName = "kavoro-kv",

@@ -4,8 +4,19 @@ import { KeyValueStore, KeyValueStoreNotReadyError } from "./key-value-store.ts"
 
 async function reopen(backing: MemoryKeyValueBacking, key = "kv") {
   const store = new KeyValueStore(backing);
-  await store.initialize(key);
+  await store.initialize(key, "kv");
   return store;
+}
+
+/** An entry as the store wrote it before installs had their own key: the value alone, sealed under the secret. */
+async function sealedTheOldWay(secret: string, value: string): Promise<Uint8Array> {
+  const digest = await crypto.subtle.digest("SHA-256", new TextEncoder().encode(`kavoro-kv:${secret}`));
+  const key = await crypto.subtle.importKey("raw", digest, "AES-GCM", false, ["encrypt"]);
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const sealed = new Uint8Array(
+    await crypto.subtle.encrypt({ name: "AES-GCM", iv }, key, new TextEncoder().encode(value)),
+  );
+  return new Uint8Array([...iv, ...sealed]);
 }
 
 describe("KeyValueStore", () => {
@@ -25,13 +36,58 @@ describe("KeyValueStore", () => {
     expect(again.getString("c")).toBe("é\n ");
   });
 
-  it("stores nothing in the clear", async () => {
+  it.each([
+    ["the install's own key", ""],
+    ["a fixed secret", "k1"],
+  ])("stores nothing in the clear, entry names included, under %s", async (_, secret) => {
     const backing = new MemoryKeyValueBacking();
-    const store = await reopen(backing);
+    const store = await reopen(backing, secret);
     store.setString("zumeoAuth", '{"token":"secret-token"}');
+    store.setString("https:||api.kavoro.id|v1|promos?code=123456", "[]");
     await store.flush();
-    const raw = new TextDecoder().decode(backing.entries.get("zumeoAuth"));
-    expect(raw).not.toContain("secret-token");
+    const names = [...backing.entries.keys()];
+    expect(names).toHaveLength(2);
+    for (const name of names) expect(name).toMatch(/^h:[0-9a-f]{64}$/);
+    for (const bytes of backing.entries.values())
+      expect(new TextDecoder().decode(bytes)).not.toMatch(/secret-token|zumeoAuth|code=/);
+  });
+
+  it("makes one random, non-extractable key per install and reads its entries after a reload", async () => {
+    const backing = new MemoryKeyValueBacking();
+    const store = await reopen(backing, "");
+    store.setString("a", "satu");
+    await store.flush();
+    expect(backing.keys?.seal.extractable).toBe(false);
+    expect(backing.keys?.names.extractable).toBe(false);
+
+    const again = await reopen(backing, "");
+    expect(again.getString("a")).toBe("satu");
+
+    // Another install, given the same sealed bytes, has its own key and reads nothing.
+    const copied = new MemoryKeyValueBacking();
+    for (const [name, bytes] of backing.entries) copied.entries.set(name, bytes);
+    expect((await reopen(copied, "")).keys()).toEqual([]);
+  });
+
+  it("reseals entries written under the old shipped key, drops the unreadable, and loses nothing readable", async () => {
+    const backing = new MemoryKeyValueBacking();
+    backing.entries.set("zumeoAuth", await sealedTheOldWay("kv", '{"token":"t"}'));
+    backing.entries.set("cache|promos", await sealedTheOldWay("kv", "[1]"));
+    backing.entries.set("foreign", await sealedTheOldWay("someone-else", "x"));
+
+    const store = await reopen(backing, "");
+    expect(store.getString("zumeoAuth")).toBe('{"token":"t"}');
+    expect(store.getString("cache|promos")).toBe("[1]");
+    expect(store.containsKey("foreign")).toBe(false);
+    await store.flush();
+    expect([...backing.entries.keys()].every((name) => name.startsWith("h:"))).toBe(true);
+    expect(backing.entries.size).toBe(2);
+
+    const again = await reopen(backing, "");
+    expect(Object.fromEntries(again.keys().map((k) => [k, again.getString(k)]))).toEqual({
+      zumeoAuth: '{"token":"t"}',
+      "cache|promos": "[1]",
+    });
   });
 
   it.each([

@@ -1,5 +1,10 @@
 import { settings } from "../settings.ts";
-import { IndexedDbKeyValueBacking, type KeyValueBacking, MemoryKeyValueBacking } from "./backing.ts";
+import {
+  IndexedDbKeyValueBacking,
+  type KeyValueBacking,
+  MemoryKeyValueBacking,
+  type StoreKeys,
+} from "./backing.ts";
 
 export class KeyValueStoreNotReadyError extends Error {
   constructor() {
@@ -12,22 +17,36 @@ export class KeyValueStoreNotReadyError extends Error {
  * The encrypted key-value store holding the session and the response caches.
  * Reads and writes are synchronous against an in-memory copy that `initialize`
  * loads and decrypts; writes are persisted in order behind it, so a reload
- * finds everything written. An entry that cannot be decrypted or parsed is
- * dropped on load rather than failing start-up.
+ * finds everything written.
+ *
+ * At rest nothing is in the clear: each entry is sealed with AES-GCM under
+ * the install's own random key (made non-extractable and kept by the browser,
+ * unless a fixed secret is set), together with its name, and is filed under a
+ * keyed hash of that name, so a cached address and its query never reach the
+ * database's key names. Entries sealed the old way (under the shipped secret,
+ * filed by plain name) are read once and resealed; an entry that cannot be
+ * read at all is dropped on load rather than failing start-up.
  */
 export class KeyValueStore {
   private readonly copy = new Map<string, string>();
+  private readonly hashes = new Map<string, Promise<string>>();
   private opening: Promise<void> | undefined;
   private ready = false;
   private pending: Promise<void> = Promise.resolve();
-  private cryptoKey: CryptoKey | undefined;
+  private storeKeys: StoreKeys | undefined;
   private lastPersistError: unknown;
 
   constructor(private readonly backing: KeyValueBacking) {}
 
-  /** Opens the store once; opening it again (with or without a key) yields the open instance. */
-  initialize(encryptionKey: string = settings.keyValueStoreKey): Promise<void> {
-    this.opening ??= this.open(encryptionKey);
+  /**
+   * Opens the store once; opening it again (with or without a secret) yields
+   * the open instance. An empty secret means the install's own key.
+   */
+  initialize(
+    secret: string = settings.keyValueStoreKey,
+    legacySecret: string = settings.legacyKeyValueStoreKey,
+  ): Promise<void> {
+    this.opening ??= this.open(secret, legacySecret);
     return this.opening;
   }
 
@@ -35,17 +54,49 @@ export class KeyValueStore {
     return this.ready;
   }
 
-  private async open(secret: string): Promise<void> {
-    this.cryptoKey = await deriveKey(secret);
+  private async open(secret: string, legacySecret: string): Promise<void> {
+    const keys = secret ? await keysFromSecret(secret) : await this.backing.keepKeys(await freshKeys());
+    this.storeKeys = keys;
+    const legacy = legacySecret && legacySecret !== secret ? await sealKeyFrom(legacySecret) : undefined;
     const stored = await this.backing.loadAll();
-    const dropped: string[] = [];
-    for (const [key, bytes] of stored) {
-      const value = await decrypt(this.cryptoKey, bytes);
-      if (value === undefined) dropped.push(key);
-      else this.copy.set(key, value);
+    const migrated = new Map<string, string>();
+    const stale: string[] = [];
+    for (const [record, bytes] of stored) {
+      const plain = await decrypt(keys.seal, bytes);
+      const entry = plain === undefined ? undefined : unpack(plain);
+      if (entry && (await this.hashOf(entry[0])) === record) {
+        this.copy.set(entry[0], entry[1]);
+        continue;
+      }
+      // Sealed the old way: under this key or the legacy one, filed by its plain name.
+      const old = entry ? undefined : (plain ?? (legacy ? await decrypt(legacy, bytes) : undefined));
+      if (old !== undefined && !isPacked(old)) migrated.set(record, old);
+      stale.push(record);
     }
-    for (const key of dropped) this.enqueue(() => this.backing.delete(key));
+    for (const [name, value] of migrated) {
+      if (this.copy.has(name)) continue;
+      this.copy.set(name, value);
+      this.persist(name, value);
+    }
+    // Only once the resealed copies are written does the old form go.
+    for (const record of stale) this.enqueue(() => this.backing.delete(record));
     this.ready = true;
+  }
+
+  private hashOf(name: string): Promise<string> {
+    let hash = this.hashes.get(name);
+    if (!hash) {
+      hash = nameHash(this.storeKeys!.names, name);
+      this.hashes.set(name, hash);
+    }
+    return hash;
+  }
+
+  private persist(name: string, value: string): void {
+    const keys = this.storeKeys!;
+    this.enqueue(async () =>
+      this.backing.put(await this.hashOf(name), await encrypt(keys.seal, pack(name, value))),
+    );
   }
 
   private check(): void {
@@ -61,8 +112,7 @@ export class KeyValueStore {
   setString(key: string, value: string): boolean {
     this.check();
     this.copy.set(key, value);
-    const cryptoKey = this.cryptoKey!;
-    this.enqueue(async () => this.backing.put(key, await encrypt(cryptoKey, value)));
+    this.persist(key, value);
     return true;
   }
 
@@ -74,7 +124,7 @@ export class KeyValueStore {
   remove(key: string): void {
     this.check();
     this.copy.delete(key);
-    this.enqueue(() => this.backing.delete(key));
+    this.enqueue(async () => this.backing.delete(await this.hashOf(key)));
   }
 
   clearAll(): void {
@@ -108,10 +158,50 @@ export class KeyValueStore {
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 const IV_BYTES = 12;
+/** Marks a sealed text that carries its own name; the old format had none. */
+const PACKED = "\u0002kv2";
 
-async function deriveKey(secret: string): Promise<CryptoKey> {
+const pack = (name: string, value: string) => PACKED + JSON.stringify([name, value]);
+const isPacked = (plain: string) => plain.startsWith(PACKED);
+
+function unpack(plain: string): [string, string] | undefined {
+  if (!isPacked(plain)) return undefined;
+  try {
+    const pair: unknown = JSON.parse(plain.slice(PACKED.length));
+    if (Array.isArray(pair) && typeof pair[0] === "string" && typeof pair[1] === "string")
+      return [pair[0], pair[1]];
+  } catch {
+    // A broken entry is dropped like one that does not decrypt.
+  }
+  return undefined;
+}
+
+async function freshKeys(): Promise<StoreKeys> {
+  const [seal, names] = await Promise.all([
+    crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]),
+    crypto.subtle.generateKey({ name: "HMAC", hash: "SHA-256" }, false, ["sign"]),
+  ]);
+  return { seal, names };
+}
+
+async function sealKeyFrom(secret: string): Promise<CryptoKey> {
   const digest = await crypto.subtle.digest("SHA-256", encoder.encode(`kavoro-kv:${secret}`));
   return crypto.subtle.importKey("raw", digest, "AES-GCM", false, ["encrypt", "decrypt"]);
+}
+
+async function keysFromSecret(secret: string): Promise<StoreKeys> {
+  const digest = await crypto.subtle.digest("SHA-256", encoder.encode(`kavoro-kv-names:${secret}`));
+  const names = await crypto.subtle.importKey("raw", digest, { name: "HMAC", hash: "SHA-256" }, false, [
+    "sign",
+  ]);
+  return { seal: await sealKeyFrom(secret), names };
+}
+
+async function nameHash(key: CryptoKey, name: string): Promise<string> {
+  const mac = new Uint8Array(await crypto.subtle.sign("HMAC", key, encoder.encode(name)));
+  let out = "";
+  for (const byte of mac) out += byte.toString(16).padStart(2, "0");
+  return `h:${out}`;
 }
 
 async function encrypt(key: CryptoKey, value: string): Promise<Uint8Array> {

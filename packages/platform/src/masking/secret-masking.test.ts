@@ -22,6 +22,14 @@ describe("secret masking", () => {
     ["zipCode", false],
     ["username", false],
     ["tokenizer_name", false],
+    ["verification_code", true],
+    ["otpCode", true],
+    ["X-Api-Key", true],
+    ["api_key", true],
+    ["apikey", true],
+    ["countryCode", false],
+    ["errorCode", false],
+    ["cacheKey", false],
   ])("%s is secret: %s", (key, secret) => {
     expect(isSecretKey(key)).toBe(secret);
   });
@@ -69,5 +77,51 @@ describe("secret masking", () => {
     ["https://h/v1/x?zipCode=40111", "https://h/v1/x?zipCode=40111"],
   ])("masks secret query values only in %s", (url, masked) => {
     expect(maskUrl(url)).toBe(masked);
+  });
+
+  // One table of the shapes a secret hides in: under a secret key whatever the
+  // value's shape, inside free text, in an address's query, in a header.
+  it.each([
+    ["a PIN sent as a list", { pin: ["123123"] }, { pin: MASK }],
+    ["a password wrapped in an object", { password: { value: "Rahasia123" } }, { password: MASK }],
+    ["a nested list of secrets", { data: [{ otp: [1, 2] }] }, { data: [{ otp: MASK }] }],
+    [
+      "a bearer token in a note",
+      { note: "pakai Bearer eyJ.abc.def ya" },
+      { note: `pakai Bearer ${MASK} ya` },
+    ],
+    [
+      "a token in a redirect's query",
+      { redirect: "https://h.id/cb?token=abc123&next=/home" },
+      { redirect: `https://h.id/cb?token=${MASK}&next=/home` },
+    ],
+    [
+      "a verification code",
+      { verification_code: "123456", phone: "0812" },
+      { verification_code: MASK, phone: "0812" },
+    ],
+    [
+      "an api key in a list of strings",
+      { list: ["api_key=k1", "biasa"] },
+      { list: [`api_key=${MASK}`, "biasa"] },
+    ],
+    ["a zip code kept", { zipCode: "40111", errorCode: "SAT001" }, { zipCode: "40111", errorCode: "SAT001" }],
+  ])("masks %s in a JSON body", (_, body, masked) => {
+    expect(JSON.parse(maskBody(JSON.stringify(body)))).toEqual(masked);
+  });
+
+  it.each([
+    [{ "X-Api-Key": "k1" }, { "X-Api-Key": MASK }],
+    [{ "X-Verification-Code": "123456" }, { "X-Verification-Code": MASK }],
+    [{ "X-Note": "Bearer abc.def" }, { "X-Note": `Bearer ${MASK}` }],
+    [{ "Accept-Language": "id" }, { "Accept-Language": "id" }],
+  ])("masks header %o", (headers, masked) => {
+    expect(maskHeaders(headers)).toEqual(masked);
+  });
+
+  it("masks secret query keys of the wider rule", () => {
+    expect(maskUrl("https://h/v1/x?api_key=k&verification_code=1&page=2")).toBe(
+      `https://h/v1/x?api_key=${MASK}&verification_code=${MASK}&page=2`,
+    );
   });
 });

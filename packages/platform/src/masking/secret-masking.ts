@@ -21,9 +21,28 @@ const secretWords = new Set([
   "cookie",
 ]);
 
+/** A "…code" is a one-time code after these words; "zipCode", "countryCode" or "errorCode" are not. */
+const secretCodeWords = new Set([
+  "verification",
+  "verify",
+  "otp",
+  "activation",
+  "confirmation",
+  "confirm",
+  "auth",
+  "reset",
+  "sms",
+  "security",
+  "time",
+]);
+
+/** A "…key" is a credential after these words; "cacheKey" or "key" alone are not. */
+const secretKeyWords = new Set(["api", "secret", "access", "private", "auth", "signing"]);
+
 /**
- * "refresh_token", "accessToken", "newPin", "client-secret", and a bare
- * "code" (a one-time code) are secret; "shipping", "pinned" or "zipCode" are not.
+ * "refresh_token", "accessToken", "newPin", "client-secret", "X-Api-Key",
+ * "verification_code" and a bare "code" (a one-time code) are secret;
+ * "shipping", "pinned" or "zipCode" are not.
  */
 export function isSecretKey(key: string): boolean {
   const words = key
@@ -31,7 +50,11 @@ export function isSecretKey(key: string): boolean {
     .toLowerCase()
     .split(/[^a-z0-9]+/)
     .filter(Boolean);
-  if (words.length === 1 && words[0] === "code") return true;
+  const last = words.at(-1);
+  const before = words.at(-2) ?? "";
+  if (last === "code" && (words.length === 1 || secretCodeWords.has(before))) return true;
+  if (last === "key" && secretKeyWords.has(before)) return true;
+  if (words.length === 1 && /^(apikey|otpcode|verificationcode)$/.test(last ?? "")) return true;
   // Keys written in one run of lower case ("accesstoken") are caught by their ending.
   return (
     words.some((word) => secretWords.has(word)) || /(token|password|passwd|secret)$/.test(words.join(""))
@@ -48,24 +71,30 @@ function withoutClientSecret(text: string): string {
 export function maskHeaders(headers: Readonly<Record<string, string>>): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [key, value] of Object.entries(headers)) {
-    if (!isSecretKey(key)) out[key] = withoutClientSecret(value);
+    if (!isSecretKey(key)) out[key] = maskSecretText(value);
     else out[key] = /^bearer\s/i.test(value) ? `${value.split(/\s/, 1)[0]} ${MASK}` : MASK;
   }
   return out;
 }
 
+/**
+ * Everything under a secret key is masked whole, whatever its shape (a PIN
+ * sent as a list, a password wrapped in an object); other text is scanned for
+ * bearer tokens and secret pairs, since a note or a redirect address can carry one.
+ */
 function maskJson(value: unknown): unknown {
+  if (typeof value === "string") return maskSecretText(value);
   if (Array.isArray(value)) return value.map(maskJson);
   if (typeof value !== "object" || value === null) return value;
   const out: Record<string, unknown> = {};
   for (const [key, inner] of Object.entries(value)) {
-    out[key] = isSecretKey(key) && (typeof inner !== "object" || inner === null) ? MASK : maskJson(inner);
+    out[key] = isSecretKey(key) ? MASK : maskJson(inner);
   }
   return out;
 }
 
 const looseSecretPair =
-  /(["']?)([A-Za-z0-9_-]*(?:token|password|passwd|secret|pin|otp|code)[A-Za-z0-9_-]*)\1(\s*[:=]\s*)("(?:[^"\\]|\\.)*"|[^\s,&;}"]+)/gi;
+  /(["']?)([A-Za-z0-9_-]*(?:token|password|passwd|secret|pin|otp|code|key)[A-Za-z0-9_-]*)\1(\s*[:=]\s*)("(?:[^"\\]|\\.)*"|[^\s,&;}"]+)/gi;
 
 /**
  * A body as it may be logged. JSON is masked key by key; other text (form

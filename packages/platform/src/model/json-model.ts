@@ -25,13 +25,31 @@ export class ModelReadError extends Error {
 }
 
 export function readModel<S extends z.ZodMiniType>(model: string, schema: S, json: unknown): z.output<S> {
-  const result = schema.safeParse(json);
-  if (result.success) return result.data;
+  let result: ReturnType<S["safeParse"]>;
+  try {
+    result = schema.safeParse(json) as ReturnType<S["safeParse"]>;
+  } catch (e) {
+    // A pathological input (say, nesting deep enough to exhaust the stack)
+    // must not escape as some other kind of error: callers catch only ours.
+    if (e instanceof ModelReadError) throw e;
+    throw new ModelReadError(model, [`(root): unreadable value (${e instanceof Error ? e.name : "error"})`]);
+  }
+  if (result.success) return result.data as z.output<S>;
   const issues = result.error.issues.map((issue) => {
     const path = issue.path.length ? issue.path.join(".") : "(root)";
     return `${path}: ${issue.message}`;
   });
   throw new ModelReadError(model, issues);
+}
+
+/** Whether the text is JSON at all: a cache must not keep a broken answer in place of a good one. */
+export function isJsonText(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** Parses JSON text and reads it; malformed text is a `ModelReadError` too. */
@@ -43,6 +61,59 @@ export function readModelText<S extends z.ZodMiniType>(model: string, schema: S,
     throw new ModelReadError(model, [`not JSON (${(e as Error).message})`]);
   }
   return readModel(model, schema, json);
+}
+
+/**
+ * A short, bounded rendering of any value for a failure message: at most
+ * `limit` characters, whatever the value's size, depth or cycles, so that
+ * describing bad input can never be the thing that fails.
+ */
+export function previewValue(value: unknown, limit = 60): string {
+  let out = "";
+  const seen = new Set<object>();
+  const full = () => out.length > limit;
+  const put = (piece: string) => {
+    out += piece;
+  };
+  const scalar = (v: unknown): string | undefined => {
+    if (v === undefined) return "absent";
+    if (v === null || typeof v === "number" || typeof v === "boolean") return String(v);
+    if (typeof v === "string") return JSON.stringify(v.length > limit ? v.slice(0, limit + 1) : v);
+    if (typeof v !== "object") return typeof v;
+    return seen.has(v) ? "…" : undefined;
+  };
+  // Recursion stops as soon as the budget is spent, so depth is bounded by `limit` too.
+  const walk = (v: unknown): void => {
+    if (full()) return;
+    const plain = scalar(v);
+    if (plain !== undefined || typeof v !== "object" || v === null) {
+      put(plain ?? "");
+      return;
+    }
+    seen.add(v);
+    if (Array.isArray(v)) {
+      put("[");
+      for (let i = 0; i < v.length && !full(); i++) {
+        if (i) put(",");
+        walk(v[i]);
+      }
+      put("]");
+    } else {
+      put("{");
+      let first = true;
+      for (const key in v) {
+        if (full()) break;
+        if (!first) put(",");
+        first = false;
+        put(`${JSON.stringify(key.length > limit ? key.slice(0, limit + 1) : key)}:`);
+        walk((v as Record<string, unknown>)[key]);
+      }
+      put("}");
+    }
+    seen.delete(v);
+  };
+  walk(value);
+  return out.length > limit ? `${out.slice(0, limit)}…` : out;
 }
 
 /**
@@ -79,7 +150,7 @@ export const dateTime = () =>
   z.pipe(
     z.string(),
     z.transform(
-      (s: string, ctx) => tryParseDateTime(s) ?? failRead(ctx, `invalid date-time ${JSON.stringify(s)}`),
+      (s: string, ctx) => tryParseDateTime(s) ?? failRead(ctx, `invalid date-time ${previewValue(s)}`),
     ),
   );
 

@@ -1,3 +1,4 @@
 export * from "./http-transport.ts";
+export * from "./own-origin.ts";
 export * from "./socket-exception.ts";
 export * from "./web-socket-channel.ts";

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { ownOriginCases } from "../net/own-origin.ts";
 import {
   allowsBearer,
   firstRequestHeaders,
@@ -30,19 +31,10 @@ describe("trusted web origins", () => {
 
 describe("the bearer of the first request", () => {
   it.each([
-    ["https://account.zumeo.id/authorize/forgotpassword", true],
-    ["https://ACCOUNT.zumeo.id:443/authorize/forgotpassword", true],
-    ["https://api.kavoro.id/pages/faq/", true],
-    ["http://account.zumeo.id/authorize/forgotpassword", false],
-    ["http://127.0.0.1:8787/pages/faq/", false],
-    ["https://account.zumeo.id.evil.example/authorize", false],
-    ["https://evilaccount.zumeo.id/authorize", false],
-    ["https://zumeo.id/authorize", false],
-    ["https://account.zumeo.id@evil.example/authorize", false],
-    ["https://user:pw@account.zumeo.id/authorize", false],
-    ["https://account.zumeo.id:8443/authorize", false],
-    ["https://evil.example/?next=https://account.zumeo.id", false],
-    ["not an address", false],
+    ...ownOriginCases("account.zumeo.id"),
+    ...ownOriginCases("api.kavoro.id"),
+    ["https://promo.kavoro.id/hadiah", true] as const,
+    ["http://127.0.0.1:8787/pages/faq/", false] as const,
   ])("goes to %s: %s", (address, allowed) => {
     expect(allowsBearer(address, trusted)).toBe(allowed);
     const headers = firstRequestHeaders(

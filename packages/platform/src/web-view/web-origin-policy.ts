@@ -1,3 +1,4 @@
+import { isOwnOrigin } from "../net/own-origin.ts";
 import { type Settings, settings } from "../settings.ts";
 
 type TrustSettings = Pick<Settings, "restHost" | "accountHost" | "trustedWebHosts">;
@@ -26,16 +27,9 @@ export function isTrustedWebOrigin(origin: string, trusted: readonly string[]): 
   return trusted.includes(origin);
 }
 
-/** A bearer token goes only over https to a trusted origin, and never with credentials in the address. */
+/** A bearer token goes only to an own origin: https, exact host and port, no user info. */
 export function allowsBearer(address: string, trusted: readonly string[]): boolean {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
-  }
-  if (url.protocol !== "https:" || url.username !== "" || url.password !== "") return false;
-  return isTrustedWebOrigin(url.origin, trusted);
+  return isOwnOrigin(address, trusted);
 }
 
 /** The headers of the first request to `address`: the given ones, less a bearer it may not carry. */

@@ -255,6 +255,35 @@ describe("time limit", () => {
     expect(layers.reporter.transactions.at(-1)?.status).toBe("timeout");
   });
 
+  it("bounds the body too: a head that arrives and a body that stalls times out", async () => {
+    backend.use(
+      http.get(
+        `${accountHost}/v1/probe`,
+        () =>
+          new HttpResponse(
+            new ReadableStream<Uint8Array>({
+              start: (controller) => controller.enqueue(new TextEncoder().encode('{"ok": tr')),
+            }),
+            { status: 200, headers: { "Content-Type": "application/json" } },
+          ),
+      ),
+    );
+    await expect(client().getProbe()).rejects.toBeInstanceOf(RequestTimeoutError);
+  });
+
+  it.each([
+    [200, undefined],
+    [404, NotFoundException],
+  ])("reads a body that is not UTF-8 leniently (status %i)", async (status, kind) => {
+    const bytes = new Uint8Array([0x7b, 0x22, 0x69, 0x64, 0x22, 0x3a, 0x22, 0xff, 0xfe, 0x22, 0x7d]);
+    backend.use(http.get(`${accountHost}/v1/probe`, () => new HttpResponse(bytes, { status })));
+    const settled = await client()
+      .getProbe()
+      .catch((e: unknown) => e);
+    if (kind) expect(settled).toBeInstanceOf(kind);
+    else expect(settled).toBe('{"id":"\uFFFD\uFFFD"}');
+  });
+
   it("passes a transport failure through unchanged", async () => {
     backend.use(http.get(`${accountHost}/v1/probe`, () => HttpResponse.error()));
     await expect(client().getProbe()).rejects.toBeInstanceOf(TypeError);

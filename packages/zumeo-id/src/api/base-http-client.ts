@@ -1,4 +1,4 @@
-import { type CrashReportTracing, type HttpTransport, registry } from "@kavoro/platform";
+import { type CrashReportTracing, type HttpTransport, isJsonText, registry } from "@kavoro/platform";
 import { ZumeoIdConfig } from "../config/zumeo-id-config.ts";
 import { DeviceInfo } from "../helpers/device-info.ts";
 import type { Logging } from "../helpers/logging.ts";
@@ -60,7 +60,8 @@ function within<T>(ms: number, work: Promise<T>): Promise<T | typeof TIMED_OUT> 
   return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
 }
 
-const utf8 = new TextDecoder("utf-8", { fatal: true });
+// Lenient: a body that is not UTF-8 still reaches the status's typed exception or the model reader.
+const utf8 = new TextDecoder("utf-8");
 
 /**
  * The base of every API class of the account library: URL and header rules,
@@ -147,7 +148,13 @@ export class BaseHttpClient {
     // A GET carries no body: fetch refuses one, and the service ignores it anyway.
     const bodyText =
       options.body === undefined || method === HttpMethod.get ? undefined : JSON.stringify(options.body);
-    const request = new Request(url, { method: verb, headers: { ...headers }, body: bodyText });
+    const abort = new AbortController();
+    const request = new Request(url, {
+      method: verb,
+      headers: { ...headers },
+      body: bodyText,
+      signal: abort.signal,
+    });
     const n = takeRequestId();
     const shownUrl = maskUrl(url);
     this.debugLog.log(`[${n}] > ${verb} ${shownUrl}`);
@@ -156,13 +163,17 @@ export class BaseHttpClient {
     const transaction = this.crashReporter.startTransaction(`${verb} ${shownUrl}`, "http");
 
     const contentLength = bodyText === undefined ? 0 : new TextEncoder().encode(bodyText).length;
-    const answer = await within(this.timeoutMs, this.client.send(request, contentLength));
-    if (answer === TIMED_OUT) {
+    // The limit covers the body too: a server that sends its head and then stalls must not hang the call.
+    const response = await within(
+      this.timeoutMs,
+      this.client.send(request, contentLength).then((answer) => readResponse(answer, verb, shownUrl)),
+    );
+    if (response === TIMED_OUT) {
+      abort.abort();
       this.debugLog.log(`[${n}] < Timeout after ${durationText(this.timeoutMs)}s!`);
       transaction.finish("timeout");
       throw this.timeoutError(url);
     }
-    const response = await readResponse(answer, verb, shownUrl);
     transaction.finish(spanStatusOf(response.statusCode));
     this.debugLog.log(`[${n}] < ${response.statusCode} ${maskBody(response.body)}`);
     responseHandler(response);
@@ -198,6 +209,8 @@ export class BaseHttpClient {
         throw error;
       }
       if (fetched === undefined) return entry.read();
+      // A broken 200 (a proxy's page, a cut body) must not replace the good copy; the reader fails on it instead.
+      if (!isJsonText(fetched)) return entry.read() ?? fetched;
       entry.write(fetched);
       return fetched;
     };

@@ -26,7 +26,7 @@ beforeEach(async () => {
   registry.registerSingleton(ZumeoIdConfig, { ...registry.get(ZumeoIdConfig), ssoBaseUrl: accountHost });
   clock = new Date(2025, 2, 1, 8, 0, 0).getTime();
   calls = 0;
-  answer = () => HttpResponse.text(`body ${calls}`);
+  answer = () => HttpResponse.json(`body ${calls}`);
   backend.use(
     http.get(`${accountHost}/v1/list`, () => {
       calls += 1;
@@ -69,26 +69,26 @@ describe("cache key", () => {
 
 describe("freshness", () => {
   it("answers from the cache at exactly maxCacheAge and fetches one millisecond later", async () => {
-    expect(await get({ maxCacheAge: 600 })).toBe("body 1");
+    expect(await get({ maxCacheAge: 600 })).toBe('"body 1"');
     clock += 600_000;
-    expect(await get({ maxCacheAge: 600 })).toBe("body 1");
+    expect(await get({ maxCacheAge: 600 })).toBe('"body 1"');
     clock += 1;
-    expect(await get({ maxCacheAge: 600 })).toBe("body 2");
+    expect(await get({ maxCacheAge: 600 })).toBe('"body 2"');
   });
 
   it("counts an entry without a write time, or with an unreadable one, as expired", async () => {
     const store = registry.get(MmkvHelper);
     const key = generateCacheKey(`${accountHost}/v1/list?timestamp=1`);
     store.setString(key, "old");
-    expect(await get()).toBe("body 1");
+    expect(await get()).toBe('"body 1"');
     store.setString(`${key}_modified`, "yesterday-ish");
-    expect(await get()).toBe("body 2");
+    expect(await get()).toBe('"body 2"');
     expect(store.getString(`${key}_modified`)).toBe(formatLocalDateTime(new Date(clock)));
   });
 
   it("goes to the network on a forced reload", async () => {
     await get();
-    expect(await get({ forceReload: true })).toBe("body 2");
+    expect(await get({ forceReload: true })).toBe('"body 2"');
   });
 });
 
@@ -100,10 +100,10 @@ describe("fallback", () => {
   ])("answers the stored text after %s on a forced reload, and stores nothing", async (_, failure) => {
     await get();
     answer = failure;
-    expect(await get({ forceReload: true })).toBe("body 1");
-    answer = () => HttpResponse.text("body later");
+    expect(await get({ forceReload: true })).toBe('"body 1"');
+    answer = () => HttpResponse.json("body later");
     clock += 86_400_001;
-    expect(await get()).toBe("body later");
+    expect(await get()).toBe('"body later"');
   });
 
   it("raises the fetch's error when nothing is stored", async () => {
@@ -113,13 +113,24 @@ describe("fallback", () => {
     await expect(get()).rejects.toBeInstanceOf(SocialLoginNotRegisteredException);
   });
 
+  it("keeps the good copy when a 200 brings a body that is not JSON, and answers that body when nothing is stored", async () => {
+    answer = () => HttpResponse.text("<html>Maaf</html>");
+    expect(await get()).toBe("<html>Maaf</html>");
+    answer = () => HttpResponse.json({ daftar: [1] });
+    await get({ forceReload: true });
+    answer = () => HttpResponse.text('{"daftar": [1');
+    expect(await get({ forceReload: true })).toBe('{"daftar":[1]}');
+    clock += 86_400_001;
+    expect(await get()).toBe('{"daftar":[1]}');
+  });
+
   it("answers the stored text, or nothing, for an empty body", async () => {
     answer = () => new HttpResponse("", { status: 200 });
     expect(await get()).toBeUndefined();
-    answer = () => HttpResponse.text("first");
+    answer = () => HttpResponse.json("first");
     await get({ forceReload: true });
     answer = () => new HttpResponse("", { status: 200 });
-    expect(await get({ forceReload: true })).toBe("first");
+    expect(await get({ forceReload: true })).toBe('"first"');
   });
 });
 
@@ -132,11 +143,11 @@ describe("logout wipe", () => {
     storage.cleanAuth();
     expect(storage.getAuth()).toBeUndefined();
     expect(storage.getUser()).toBeUndefined();
-    expect(await get()).toBe("body 1");
+    expect(await get()).toBe('"body 1"');
 
     storage.saveAuth({ token: "t" });
     registry.get(MmkvHelper).clearAll();
     expect(storage.getAuth()).toBeUndefined();
-    expect(await get()).toBe("body 2");
+    expect(await get()).toBe('"body 2"');
   });
 });

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { backendHtmlCases } from "@kavoro/platform";
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { toCssString } from "./color-extension.ts";
@@ -26,13 +27,14 @@ describe("HtmlRenderWidget", () => {
     expect(root.querySelector("h3")?.getAttribute("style")).toBeNull();
   });
 
-  it("drops scripts, handlers and non-web links", () => {
-    const { root } = renderHtml(
-      '<p>Hai<script>alert(1)</script><img src="x" onerror="alert(2)"><a href="javascript:alert(3)">klik</a></p>',
-    );
-    expect(root.querySelector("script")).toBeNull();
-    expect(root.querySelector("img")?.hasAttribute("onerror")).toBe(false);
-    expect(root.querySelector("a")?.hasAttribute("href")).toBe(false);
+  it.each(backendHtmlCases)("renders $name as the shared sanitiser says", ({ html, absent, links }) => {
+    const { root, opener } = renderHtml(html);
+    if (absent) expect(root.innerHTML).not.toMatch(absent);
+    const anchors = [...root.querySelectorAll("a")];
+    if (links) expect(anchors.map((a) => a.getAttribute("href"))).toEqual(links);
+    for (const link of anchors) fireEvent.click(link);
+    // Only web addresses are opened by this part; the rest stay in the text.
+    expect(opener.opened).toEqual((links ?? []).filter((href) => href !== null && /^https?:/.test(href)));
   });
 
   it("opens a tapped web link outside the app", () => {

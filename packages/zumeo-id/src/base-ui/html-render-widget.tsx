@@ -1,3 +1,4 @@
+import { tappedLinkAddress } from "@kavoro/platform";
 import { type MouseEvent, useMemo } from "react";
 import type { WebPageOpener } from "./account-ports.ts";
 import { isWebLink, prepareHtmlFragment } from "./html-fragment.ts";
@@ -12,13 +13,12 @@ export interface HtmlRenderWidgetProps {
 /** An HTML fragment from the back end, sanitised, laid out one block under the other. */
 export function HtmlRenderWidget({ html, launcher = urlLauncherFromRegistry }: HtmlRenderWidgetProps) {
   const markup = useMemo(() => prepareHtmlFragment(html ?? ""), [html]);
-  // A link must not take the app's page elsewhere; a web address opens outside it.
+  // A link must not take the app's page elsewhere; a web address opens outside it, and no other is followed.
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    const link = event.target instanceof Element ? event.target.closest("a") : null;
-    if (link === null) return;
+    if (!(event.target instanceof Element) || event.target.closest("a") === null) return;
     event.preventDefault();
-    const href = link.getAttribute("href");
-    if (href !== null && isWebLink(href)) void launcher().openWebPage(href);
+    const href = tappedLinkAddress(event.target);
+    if (href !== undefined && isWebLink(href)) void launcher().openWebPage(href);
   };
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the click only intercepts links inside; the links take the focus.

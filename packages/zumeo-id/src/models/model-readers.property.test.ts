@@ -1,6 +1,7 @@
-import { ModelReadError } from "@kavoro/platform";
+import { ModelReadError, previewValue } from "@kavoro/platform";
 import { describe, expect, it } from "vitest";
 import { readHttpExceptionModel } from "../api/http-exception-model.ts";
+import { readOrsanaBadge } from "../badge/orsana-badge.ts";
 import { readCity, readDistrict, readStateProvince, readZipCode } from "../location/address-models.ts";
 import { readAuth } from "./auth.ts";
 import { readDeviceCheck } from "./device-check.ts";
@@ -68,15 +69,26 @@ function anyJson(next: () => number, depth = 0): unknown {
   }
 }
 
-/** A valid example with one key dropped, retyped or replaced. */
+/** An array nested `depth` deep: about 2 bytes of JSON text a level. */
+function deepArray(depth: number): unknown {
+  let v: unknown = [];
+  for (let i = 0; i < depth; i++) v = [v];
+  return v;
+}
+
+/** A long text and a wide object, so a failure message that quotes the value whole shows up. */
+const hostile = [() => deepArray(5000), () => "x".repeat(200_000), () => ({ ...Array(2000).fill("y") })];
+
+/** A valid example with one key dropped, retyped, replaced, or given a hostile value. */
 function mutate(valid: Record<string, unknown>, next: () => number): unknown {
   const copy: Record<string, unknown> = structuredClone(valid);
   const names = Object.keys(copy);
   const key = names[Math.floor(next() * names.length)] ?? "id";
-  const how = Math.floor(next() * 3);
+  const how = Math.floor(next() * 4);
   if (how === 0) delete copy[key];
   else if (how === 1) copy[key] = anyJson(next);
-  else copy[key] = [copy[key]];
+  else if (how === 2) copy[key] = [copy[key]];
+  else copy[key] = hostile[Math.floor(next() * hostile.length)]?.();
   return copy;
 }
 
@@ -105,11 +117,24 @@ const readers: readonly [string, (json: unknown) => unknown, Record<string, unkn
   ["District", readDistrict, { id: 1, title: "A" }],
   ["ZipCode", readZipCode, { id: 1, title: "A", village: "V" }],
   ["HttpExceptionModel", readHttpExceptionModel, { id: "X", tags: { a: "b" } }],
+  [
+    "OrsanaBadge",
+    readOrsanaBadge,
+    {
+      badgeName: "Silver",
+      nextBadge: "Gold",
+      total: 1,
+      goal: 5,
+      level: 1,
+      taskType: "activity.badge.obtain.number",
+    },
+  ],
 ];
 
 describe("model readers under random and mutated JSON", () => {
   it.each(readers)("%s only ever reads or fails with ModelReadError", (_, read, valid) => {
     expect(() => read(valid)).not.toThrow();
+    const started = performance.now();
     for (let seed = 1; seed <= 400; seed++) {
       const next = random(seed);
       const input = seed % 2 === 0 ? anyJson(next) : mutate(valid, next);
@@ -117,9 +142,19 @@ describe("model readers under random and mutated JSON", () => {
         read(input);
       } catch (error) {
         if (!(error instanceof ModelReadError)) {
-          throw new Error(`seed ${seed}: ${JSON.stringify(input)} raised ${String(error)}`);
+          throw new Error(`seed ${seed}: ${previewValue(input)} raised ${String(error)}`);
         }
+        // The message names the value only by a preview, never the whole of it.
+        expect(error.message.length).toBeLessThan(2000);
       }
     }
+    expect(performance.now() - started).toBeLessThan(2000);
+  });
+
+  it("an enum field holding a 5,000-deep array fails with a short ModelReadError", () => {
+    const read = () =>
+      readOrsanaBadge({ badgeName: "", nextBadge: "", total: 0, goal: 1, level: deepArray(5000) });
+    expect(read).toThrow(ModelReadError);
+    expect(read).toThrow(/\[\[\[.*… is not a/);
   });
 });

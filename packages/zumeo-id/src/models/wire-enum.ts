@@ -1,4 +1,4 @@
-import { failRead } from "@kavoro/platform";
+import { failRead, previewValue } from "@kavoro/platform";
 import { z } from "zod/mini";
 
 type EnumObject = Readonly<Record<string, string | number>>;
@@ -25,7 +25,7 @@ export function wireEnum<E extends EnumObject>(name: string, e: E) {
       if (found !== undefined) return found;
       return failRead(
         ctx,
-        `Invalid argument(s): ${JSON.stringify(value) ?? "absent"} is not a ${name}; supported values: ${supported}`,
+        `Invalid argument(s): ${previewValue(value)} is not a ${name}; supported values: ${supported}`,
       );
     }),
   );

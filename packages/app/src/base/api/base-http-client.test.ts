@@ -221,6 +221,18 @@ describe("time-out", () => {
     expect(logger.lines.at(-1)).toMatch(/^\[\d+\] < Timeout after 0:00:30\.000000s!$/);
   });
 
+  it("gives up 30 seconds after sending when the head came but the body stalls", async () => {
+    vi.useFakeTimers();
+    const { deps } = testClientParts(host);
+    const stalled = new ReadableStream<Uint8Array>({
+      start: (controller) => controller.enqueue(new TextEncoder().encode('{"time": "2025')),
+    });
+    const api = new TestApi({ ...deps, transport: async () => new Response(stalled, { status: 200 }) });
+    const pending = api.getTime().catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(await pending).toBeInstanceOf(RequestTimeoutException);
+  });
+
   it("names the duration in the time-out's own message", async () => {
     vi.useFakeTimers();
     const { deps } = testClientParts(host);

@@ -1,4 +1,11 @@
-import { type DeviceInfo, fetchTransport, type HttpTransport, registry, settings } from "@kavoro/platform";
+import {
+  type DeviceInfo,
+  fetchTransport,
+  type HttpTransport,
+  isJsonText,
+  registry,
+  settings,
+} from "@kavoro/platform";
 import { HttpMetricHelper } from "@kavoro/zumeo-id";
 import { Config } from "../../configs/index.ts";
 import { CatcherHelper, CrashAnalyticHelper, DeviceInfoHelper } from "../../utils/src/startup-services.ts";
@@ -31,7 +38,7 @@ import {
 import { handleResponse } from "./response-handler.ts";
 import { maskBody, maskHeaders, maskUrl } from "./secret-masking.ts";
 
-/** One constant for both request kinds: to the start of the answer, or over the whole cached GET. */
+/** One constant for both request kinds: over the whole request, its answer's body included. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 export const DEFAULT_CACHE_AGE_SECONDS = 86_400;
 
@@ -156,26 +163,35 @@ export class BaseHttpClient {
     const name = httpMethodName(method);
     const url = generateUri(options.host ?? this.baseUrl, path, options.params, options.version);
     const bodyText = options.body === undefined ? undefined : JSON.stringify(options.body);
-    const request = new Request(url, { method: name, headers: { ...headers }, body: bodyText });
+    const abort = new AbortController();
+    const request = new Request(url, {
+      method: name,
+      headers: { ...headers },
+      body: bodyText,
+      signal: abort.signal,
+    });
     const n = takeRequestId();
     this.logger.log(`[${n}] > ${name} ${maskUrl(url)}`);
     this.logger.log(`[${n}] > ${mapText(maskHeaders(headers))}`);
     this.logger.log(`[${n}] > ${maskBody(bodyText ?? "")}`);
     const transaction = this.tracing.startTransaction(`${name} ${maskUrl(url)}`, "http");
 
-    let answer: Response | TimedOut;
+    // The limit covers the body too: a server that sends its head and then stalls must not hang the call.
+    const exchange = this.client.send(request, bodyText).then((answer) => readResponse(answer, name, url));
+    let response: HttpResponse | TimedOut;
     try {
-      answer = await within(REQUEST_TIMEOUT_MS, this.client.send(request, bodyText));
+      response = await within(REQUEST_TIMEOUT_MS, exchange);
     } catch (error) {
       transaction.finish("unknown_error");
       throw error;
     }
-    if (answer instanceof TimedOut) {
+    if (response instanceof TimedOut) {
+      exchange.catch(() => undefined);
+      abort.abort();
       this.logger.log(`[${n}] < Timeout after ${durationText(REQUEST_TIMEOUT_MS)}s!`);
       transaction.finish("timeout");
       throw timeoutException();
     }
-    const response = await readResponse(answer, name, url);
     transaction.finish(spanStatusOf(response.statusCode));
     this.logger.log(`[${n}] < ${response.statusCode} ${maskBody(response.body)}`);
     handleResponse(response);
@@ -230,6 +246,8 @@ export class BaseHttpClient {
       throw error;
     }
     if (fetched === undefined) return allowCacheFallback ? entry.get() : undefined;
+    // A broken 200 (a proxy's page, a cut body) must not replace the good copy; the caller's reader fails on it instead.
+    if (!isJsonText(fetched)) return (allowCacheFallback ? entry.get() : undefined) ?? fetched;
     return entry.write(fetched);
   }
 

@@ -36,7 +36,7 @@ interface Row {
 }
 
 const fresh = { value: "old", modified: written };
-const ok = { status: 200, body: "new" };
+const ok = { status: 200, body: '"new"' };
 const failing = { status: 500, body: '{"id":"GEN500"}' };
 
 const rows: Row[] = [
@@ -54,8 +54,8 @@ const rows: Row[] = [
     after: 900_001,
     answer: ok,
     requests: 1,
-    result: "new",
-    storedAfter: "new",
+    result: '"new"',
+    storedAfter: '"new"',
   },
   {
     name: "forceReload fetches a fresh entry",
@@ -64,8 +64,8 @@ const rows: Row[] = [
     options: { forceReload: true },
     answer: ok,
     requests: 1,
-    result: "new",
-    storedAfter: "new",
+    result: '"new"',
+    storedAfter: '"new"',
   },
   {
     name: "a 500 falls back to the stored body",
@@ -129,13 +129,30 @@ const rows: Row[] = [
     storedAfter: "old",
   },
   {
+    name: "a broken 200 keeps the good copy and answers it",
+    stored: fresh,
+    after: 900_001,
+    answer: { status: 200, body: '{"promos": [' },
+    requests: 1,
+    result: "old",
+    storedAfter: "old",
+  },
+  {
+    name: "a broken 200 with nothing stored is answered for the reader to refuse, and not stored",
+    after: 0,
+    answer: { status: 200, body: "<html>Maaf</html>" },
+    requests: 1,
+    result: "<html>Maaf</html>",
+    storedAfter: undefined,
+  },
+  {
     name: "a value without a write time is stale",
     stored: { value: "old" },
     after: 0,
     answer: ok,
     requests: 1,
-    result: "new",
-    storedAfter: "new",
+    result: '"new"',
+    storedAfter: '"new"',
   },
   {
     name: "a write time without a value is fresh and answers none",
@@ -151,8 +168,8 @@ const rows: Row[] = [
     after: 0,
     answer: ok,
     requests: 1,
-    result: "new",
-    storedAfter: "new",
+    result: '"new"',
+    storedAfter: '"new"',
   },
 ];
 

@@ -1,4 +1,4 @@
-import { Navigator, PageTable } from "@kavoro/platform";
+import { Navigator, ownOriginCases, PageTable } from "@kavoro/platform";
 import { describe, expect, it } from "vitest";
 import { analyticsFixture, flushAnalytics } from "./analytics-test-doubles.ts";
 import {
@@ -99,16 +99,11 @@ describe("InsiderHelper.handleNotify", () => {
     expect(launched).toEqual(["https://maps.example.com/?q=kopi"]);
   });
 
+  // Text that is no address never opens a page, so only addresses are asked about here.
   it.each([
-    ["https://api.kavoro.test/pages/promo", true],
-    ["https://account.zumeo.test/authorize/tnc_tiers", true],
-    ["https://API.kavoro.test/pages/promo", true],
-    ["http://api.kavoro.test/pages/promo", false],
-    ["https://api.kavoro.test.evil.example/pages", false],
-    ["https://evilapi.kavoro.test/pages", false],
-    ["https://api.kavoro.test@evil.example/pages", false],
-    ["https://evil.example/?next=https://api.kavoro.test/", false],
-    ["https://www.kavoro.id/promo", false],
+    ...ownOriginCases("api.kavoro.test").filter(([address]) => URL.canParse(address)),
+    ...ownOriginCases("account.zumeo.test").filter(([address]) => URL.canParse(address)),
+    ["https://www.kavoro.id/promo", false] as const,
   ])("sends the bearer header to %s: %s", async (url, withHeader) => {
     const { insider } = await analyticsFixture();
     const navigator = newNavigator();

@@ -5,7 +5,9 @@ import {
   type EngagementIdentifiers,
   type EngagementParameter,
   type EngagementUser,
+  isOwnOrigin,
   type Navigator,
+  ownOriginsOf,
   registry,
 } from "@kavoro/platform";
 import type { Config } from "../../configs/config.ts";
@@ -83,21 +85,9 @@ const dataText = (data: unknown): string => {
 
 const has = (data: Readonly<Record<string, unknown>>, key: string) => Object.hasOwn(data, key);
 
-/**
- * The bearer header goes only to pages of the app's own back ends, reached over
- * https: the host is compared as a whole, so a look-alike such as
- * "api.kavoro.id.example.com" or a user-info trick gets nothing.
- */
+/** The bearer header goes only to pages of the app's own back ends, by the platform's own-origin rule. */
 export function mayCarryAccessToken(url: URL, config: Pick<Config, "restHost" | "accountHost">): boolean {
-  if (url.protocol !== "https:") return false;
-  const ownHosts = [config.restHost, config.accountHost].flatMap((address) => {
-    try {
-      return [new URL(address).hostname];
-    } catch {
-      return [];
-    }
-  });
-  return ownHosts.includes(url.hostname);
+  return isOwnOrigin(url, ownOriginsOf([config.restHost, config.accountHost]));
 }
 
 /**

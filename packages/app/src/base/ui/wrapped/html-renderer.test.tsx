@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { registry } from "@kavoro/platform";
+import { backendHtmlCases, registry } from "@kavoro/platform";
 import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { UrlLauncherHelper } from "../../../utils/src/url-launcher-helper.ts";
@@ -21,26 +21,49 @@ describe("HtmlRenderer", () => {
     expect(box().innerHTML).toBe("");
   });
 
-  it.each([
-    ["a script element", "<p>Promo</p><script>window.hacked = true</script>"],
-    ["an event handler", '<p>Promo</p><img src="x.png" onerror="window.hacked = true">'],
-    ["a javascript link", '<p>Promo</p><a href="javascript:window.hacked = true">klik</a>'],
-    [
-      "an entity-hidden javascript link",
-      '<p>Promo</p><a href="jav&#x09;ascript:window.hacked = true">klik</a>',
-    ],
-    ["a data link", '<p>Promo</p><a href="data:text/html,<script>alert(1)</script>">klik</a>'],
-    ["a frame", '<p>Promo</p><iframe src="https://evil.example"></iframe>'],
-    ["an svg handler", '<p>Promo</p><svg><a href="#" onclick="window.hacked = true">x</a></svg>'],
-  ])("leaves nothing executable of %s", (_name, html) => {
+  it.each(backendHtmlCases)("renders $name as the shared sanitiser says", ({ html, absent, links }) => {
     const launch = launcher();
     render(<HtmlRenderer html={html} />);
-    const markup = box().innerHTML;
-    expect(markup).not.toMatch(/<script|onerror|onclick|javascript:|<iframe|data:text/i);
+    if (absent) expect(box().innerHTML).not.toMatch(absent);
     expect(screen.getByText("Promo")).toBeInTheDocument();
-    for (const link of box().querySelectorAll("a")) fireEvent.click(link);
-    expect(launch).not.toHaveBeenCalled();
+    const anchors = [...box().querySelectorAll("a")];
+    if (links) expect(anchors.map((a) => a.getAttribute("href"))).toEqual(links);
+    for (const link of anchors) fireEvent.click(link);
+    // Only a kept address that names its scheme is opened; a dropped or relative one is not.
+    const opened = (links ?? []).filter((href): href is string => href !== null && !href.startsWith("/"));
+    expect(launch.mock.calls.map(([url]) => url)).toEqual(opened);
     expect((window as { hacked?: boolean }).hacked).toBeUndefined();
+  });
+
+  it.each([
+    ["an app link", "kavoro://open?page=promo_detail&id=12"],
+    ["a relative link", "/promo/12"],
+    ["another app's scheme", "whatsapp://send?phone=6281100000000"],
+  ])("hands %s to the owner's handler with its address", (_, href) => {
+    const launch = launcher();
+    const onLinkTap = vi.fn();
+    render(
+      <HtmlRenderer
+        html={`<p><a href="${href.replace("&", "&amp;")}">tautan</a></p>`}
+        onLinkTap={onLinkTap}
+      />,
+    );
+    fireEvent.click(screen.getByText("tautan"));
+    expect(onLinkTap).toHaveBeenCalledWith(href);
+    expect(launch).not.toHaveBeenCalled();
+  });
+
+  it("a form's button posts nothing and takes the page nowhere", () => {
+    launcher();
+    render(
+      <HtmlRenderer
+        html={
+          '<form action="https://evil.example/grab"><input name="pin" value="1"><button>Kirim</button></form><p>Promo</p>'
+        }
+      />,
+    );
+    expect(screen.queryByRole("button")).toBeNull();
+    expect(screen.queryByRole("textbox")).toBeNull();
   });
 
   it.each([

@@ -1,8 +1,8 @@
-import { registry } from "@kavoro/platform";
+import { hasScheme, registry, tappedLinkAddress } from "@kavoro/platform";
 import { Box } from "@mui/material";
 import { type CSSProperties, type MouseEvent, useMemo, useState } from "react";
 import { UrlLauncherHelper } from "../../../utils/src/url-launcher-helper.ts";
-import { type HtmlTextAlign, isFollowableLink, sanitizeHtml } from "./html-sanitizer.ts";
+import { type HtmlTextAlign, sanitizeHtml } from "./html-sanitizer.ts";
 
 export interface HtmlRendererProps {
   readonly html?: string | null;
@@ -16,7 +16,9 @@ const lookUpLauncher = (): UrlLauncherHelper | undefined =>
 
 /**
  * Back-end HTML laid out as a column of blocks. Every link tap is the app's:
- * the owner's `onLinkTap`, or else the address opened outside the app.
+ * the owner's `onLinkTap` gets any address the sanitiser kept (app links and
+ * relative ones included); without one, an address that names its scheme is
+ * opened outside the app, and a relative one, which means nothing there, is not.
  */
 export function HtmlRenderer({ html, textStyle, onLinkTap, customTextAlign }: HtmlRendererProps) {
   const [launcher] = useState(lookUpLauncher);
@@ -27,17 +29,17 @@ export function HtmlRenderer({ html, textStyle, onLinkTap, customTextAlign }: Ht
       onLinkTap(url);
       return;
     }
+    if (!hasScheme(url)) return;
     const target = launcher ?? registry.get(UrlLauncherHelper);
     // Not awaited: a link that cannot be opened ends at the crash catcher and shows nothing here.
     void target.launch(url);
   };
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    const link = event.target instanceof Element ? event.target.closest("a") : null;
-    if (link === null) return;
+    if (!(event.target instanceof Element) || event.target.closest("a") === null) return;
     event.preventDefault();
-    const href = link.getAttribute("href");
-    if (href !== null && isFollowableLink(href)) onLinkTapHandler(href);
+    const href = tappedLinkAddress(event.target);
+    if (href !== undefined) onLinkTapHandler(href);
   };
 
   return (

@@ -1,0 +1,2 @@
+export * from "./backend-html.ts";
+export * from "./backend-html-cases.ts";
