@@ -1,7 +1,9 @@
 import type { StartupLayers } from "@kavoro/platform";
 import { KavoroCustomLocalResource } from "./base/api/kavoro-custom-local-resource.ts";
+import { PromoBlocService } from "./base/ui/feature-blocs.ts";
 import { SnackBarBloc } from "./base/ui/snack-bar/snack-bar-bloc.ts";
 import { SnackbarHelper } from "./base/ui/snack-bar/snackbar-helper.ts";
+import { PromoApi, PromoBloc } from "./features/promo/index.ts";
 import { registerRows, type ServiceRow, singleton } from "./service-rows.ts";
 import { ServerTimeApi } from "./time/server-time-api.ts";
 import { ServerTimeBloc } from "./time/server-time-bloc.ts";
@@ -82,7 +84,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(ServerTimeApi, () => new ServerTimeApi()), // 28
     singleton(KavoroCustomLocalResource, () => new KavoroCustomLocalResource()), // 29
     // 30 FirstOpenDialogApi
-    // 31 PromoApi
+    singleton(PromoApi, () => new PromoApi()), // 31
     // 32 CampaignApi
     // 33 EventApi
     // 34 PaymentApi
@@ -122,7 +124,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(SnackBarBloc, () => new SnackBarBloc()), // 68
     // 69 SearchBloc
     // 70 CampaignBloc
-    // 71 PromoBloc
+    singleton(PromoBloc, () => new PromoBloc(), [PromoBlocService]), // 71
     // 72 MerchantBloc
     // 73 BannerBloc
     // 74 HomeBloc

@@ -23,6 +23,7 @@ export class ServiceNotRegisteredError extends Error {
 export class ServiceRegistry {
   private readonly entries = new Map<unknown, Entry>();
   private readonly order: string[] = [];
+  private readonly ports = new Map<unknown, ServiceKey<unknown>>();
 
   registerSingleton<T>(key: ServiceKey<T>, instance: T): T {
     this.entries.set(key, { kind: "singleton", instance });
@@ -35,14 +36,30 @@ export class ServiceRegistry {
     this.order.push(key.name);
   }
 
+  /**
+   * Lets a lookup by a port's token reach what is registered under `key`, so
+   * code that may only know the port (the shared controls) and code that
+   * knows the class share one instance. An entry under the token itself wins.
+   */
+  bindPort<T>(port: ServiceToken<T>, key: ServiceKey<T>): void {
+    this.ports.set(port, key);
+  }
+
+  private entryOf(key: ServiceKey<unknown>): Entry | undefined {
+    const own = this.entries.get(key);
+    if (own !== undefined) return own;
+    const bound = this.ports.get(key);
+    return bound === undefined ? undefined : this.entries.get(bound);
+  }
+
   get<T>(key: ServiceKey<T>): T {
-    const entry = this.entries.get(key);
+    const entry = this.entryOf(key);
     if (!entry) throw new ServiceNotRegisteredError(key.name);
     return (entry.kind === "singleton" ? entry.instance : entry.build()) as T;
   }
 
   isRegistered(key: ServiceKey<unknown>): boolean {
-    return this.entries.has(key);
+    return this.entryOf(key) !== undefined;
   }
 
   /** Names in the order they were registered (a re-registration appears again). */
@@ -52,6 +69,7 @@ export class ServiceRegistry {
 
   reset(): void {
     this.entries.clear();
+    this.ports.clear();
     this.order.length = 0;
   }
 }
