@@ -46,4 +46,20 @@ describe("ServiceRegistry", () => {
     expect(() => r.get(PromoBloc)).toThrow(new ServiceNotRegisteredError("PromoBloc"));
     expect(() => r.get(Greeting)).toThrow("No service is registered for type Greeting");
   });
+
+  it("lets a bound port reach the class's instance, unless the port has an entry of its own", () => {
+    const r = new ServiceRegistry();
+    const Port = new ServiceToken<PromoBloc>("PromoBloc");
+    r.bindPort(Port, PromoBloc);
+    expect(r.isRegistered(Port)).toBe(false);
+    const bloc = r.registerSingleton(PromoBloc, new PromoBloc());
+    expect(r.get(Port)).toBe(bloc);
+    const double = new PromoBloc();
+    r.registerSingleton(Port, double);
+    expect([r.get(Port), r.get(PromoBloc)]).toEqual([double, bloc]);
+    expect(r.registrationOrder()).toEqual(["PromoBloc", "PromoBloc"]);
+    r.reset();
+    r.registerSingleton(PromoBloc, bloc);
+    expect(r.isRegistered(Port)).toBe(false);
+  });
 });

@@ -15,9 +15,13 @@ const refused = (id: string, detail: string, devMessage: string) =>
 
 /** "promoId" comes as text in a plain order and as a number in a gift order; both name the same promo. */
 function promoIdOf(body: BodyFields): number {
-  const text = body.optText("promoId");
-  const id = text === undefined ? body.int("promoId") : Number(text);
-  if (!Number.isInteger(id)) throw refused("GEN422", "Promo tidak valid.", `promoId ${text} is not a number`);
+  let id: number;
+  try {
+    id = Number(body.text("promoId"));
+  } catch {
+    id = body.int("promoId");
+  }
+  if (!Number.isInteger(id)) throw refused("GEN422", "Promo tidak valid.", "promoId is not a whole number");
   return id;
 }
 

@@ -20,6 +20,16 @@ interface Purchase {
   readonly otherFailure: OtherFailure;
 }
 
+interface GiftOrder {
+  readonly promo: Promo;
+  readonly recipient: string;
+  readonly message: string;
+  readonly themeId: number;
+  readonly pointUsed: number;
+  readonly quantity: number;
+  readonly paymentGatewayId?: number;
+}
+
 /** Orders of a promo (with points, as a gift, through the gateway), reward claims and the purchase inputs. */
 export class PromoPurchases {
   constructor(private readonly core: PromoBlocCore) {}
@@ -68,12 +78,7 @@ export class PromoPurchases {
         });
       },
       failureEvent: "buy_with_promo_payment_failed",
-      parameters: (codes) => ({
-        promo_id: String(promo.id),
-        ...codes,
-        zumeo_id: this.zumeoIdText,
-        quantity: String(quantity),
-      }),
+      parameters: (codes) => this.quantityParameters(promo, quantity, codes),
       otherFailure: "nullThenError",
     });
   }
@@ -93,24 +98,10 @@ export class PromoPurchases {
         if (this.core.deps.session.user !== undefined && this.core.zumeoId === undefined) {
           throw new MissingValueError("zumeoId");
         }
-        return this.core.deps.api.createTransactionWithGift(
-          this.core.token,
-          message,
-          pointUsed,
-          promo.id,
-          quantity,
-          themeId,
-          recipient,
-          this.core.zumeoId,
-        );
+        return this.giftOrder({ promo, recipient, message, themeId, pointUsed, quantity });
       },
       failureEvent: "info_transfer_promo_failed",
-      parameters: (codes) => ({
-        promo_id: String(promo.id),
-        ...codes,
-        zumeo_id: this.zumeoIdText,
-        quantity: String(quantity),
-      }),
+      parameters: (codes) => this.quantityParameters(promo, quantity, codes),
       otherFailure: "nullThenError",
     });
   }
@@ -150,17 +141,7 @@ export class PromoPurchases {
       promo,
       result: this.s.createTransactionVoucher,
       order: () =>
-        this.core.deps.api.createTransactionWithGift(
-          this.core.token,
-          message,
-          pointUsed,
-          promo.id,
-          quantity,
-          themeId,
-          recipient,
-          this.core.zumeoId,
-          { paymentGatewayId },
-        ),
+        this.giftOrder({ promo, recipient, message, themeId, pointUsed, quantity, paymentGatewayId }),
       failureEvent: "buy_with_promo_payment_failed",
       parameters: (codes) => this.pointParameters(promo, pointUsed, quantity, codes),
       otherFailure: "errorOnly",
@@ -179,6 +160,29 @@ export class PromoPurchases {
       parameters: (codes) => this.pointParameters(promo, pointUsed, quantity, codes),
       otherFailure: "errorOnly",
     });
+  }
+
+  private giftOrder(gift: GiftOrder): Promise<VoucherTransaction> {
+    const options = gift.paymentGatewayId === undefined ? {} : { paymentGatewayId: gift.paymentGatewayId };
+    return this.core.deps.api.createTransactionWithGift(
+      this.core.token,
+      gift.message,
+      gift.pointUsed,
+      gift.promo.id,
+      gift.quantity,
+      gift.themeId,
+      gift.recipient,
+      this.core.zumeoId,
+      options,
+    );
+  }
+
+  private quantityParameters(
+    promo: Promo,
+    quantity: number,
+    codes: { error_code: string; status_code: string },
+  ): Record<string, string> {
+    return { promo_id: String(promo.id), ...codes, zumeo_id: this.zumeoIdText, quantity: String(quantity) };
   }
 
   private pointParameters(
