@@ -6,6 +6,8 @@ import {
   StartupRecorder,
 } from "@kavoro/platform";
 import { afterEach, describe, expect, it } from "vitest";
+import { PromoBlocService } from "./base/service-ports.ts";
+import { PromoBloc } from "./features/promo/index.ts";
 import { initServiceLocator, serviceTable } from "./service-locator.ts";
 import { factory, registerRows, singleton } from "./service-rows.ts";
 
@@ -202,5 +204,10 @@ describe("initServiceLocator", () => {
       if (row.kind === "singleton") expect(registry.get(row.key)).toBe(registry.get(row.key));
       else expect(registry.get(row.key)).not.toBe(registry.get(row.key));
     }
+  });
+
+  it("serves the shared controls' promo port with the registered promo bloc", () => {
+    initServiceLocator(recordingStartupLayers(new StartupRecorder()));
+    expect(registry.get(PromoBlocService)).toBe(registry.get(PromoBloc));
   });
 });

@@ -1,7 +1,9 @@
 import type { StartupLayers } from "@kavoro/platform";
 import { KavoroCustomLocalResource } from "./base/api/kavoro-custom-local-resource.ts";
+import { PromoBlocService } from "./base/service-ports.ts";
 import { SnackBarBloc } from "./base/ui/snack-bar/snack-bar-bloc.ts";
 import { SnackbarHelper } from "./base/ui/snack-bar/snackbar-helper.ts";
+import { PromoApi, PromoBloc } from "./features/promo/index.ts";
 import { ServerTimeApi, ServerTimeBloc } from "./features/server-time/index.ts";
 import { registerRows, type ServiceRow, singleton } from "./service-rows.ts";
 import { BarcodeScanHelper } from "./utils/src/barcode-scan-helper.ts";
@@ -81,7 +83,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(ServerTimeApi, () => new ServerTimeApi()), // 28
     singleton(KavoroCustomLocalResource, () => new KavoroCustomLocalResource()), // 29
     // 30 FirstOpenDialogApi
-    // 31 PromoApi
+    singleton(PromoApi, () => new PromoApi()), // 31
     // 32 CampaignApi
     // 33 EventApi
     // 34 PaymentApi
@@ -121,7 +123,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(SnackBarBloc, () => new SnackBarBloc()), // 68
     // 69 SearchBloc
     // 70 CampaignBloc
-    // 71 PromoBloc
+    singleton(PromoBloc, () => new PromoBloc(), PromoBlocService), // 71
     // 72 MerchantBloc
     // 73 BannerBloc
     // 74 HomeBloc

@@ -1,3 +1,4 @@
+export { issueSession } from "./accounts/sessions.ts";
 export { type LocalBackend, type LocalBackendOptions, startLocalBackend } from "./backend.ts";
 export { Clock, toWibIso } from "./clock.ts";
 export type { BackendControl } from "./control.ts";

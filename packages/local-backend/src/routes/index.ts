@@ -16,6 +16,8 @@ import { restBadgeRoutes } from "./rest-badges.ts";
 import { restCardRoutes } from "./rest-cards.ts";
 import { restKeyValueRoutes } from "./rest-key-values.ts";
 import { restPointRoutes } from "./rest-points.ts";
+import { restPromoOrderRoutes } from "./rest-promo-orders.ts";
+import { restPromoRoutes } from "./rest-promos.ts";
 import { restReferralRoutes } from "./rest-referral.ts";
 import { ssoConsentRoutes } from "./sso-consent.ts";
 import { timeRoutes } from "./time.ts";
@@ -37,6 +39,8 @@ export const restRoutes: readonly RouteModule[] = [
   restReferralRoutes,
   restCardRoutes,
   restBadgeRoutes,
+  restPromoRoutes,
+  restPromoOrderRoutes,
 ];
 
 /** Routes of the account service. */

@@ -1,0 +1,2 @@
+export * from "./repo/campaign.ts";
+export * from "./repo/quota-purchase.ts";

@@ -1,0 +1,1 @@
+export * from "./repo/gift-voucher-theme.ts";

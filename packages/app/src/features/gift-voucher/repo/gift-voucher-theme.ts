@@ -1,0 +1,24 @@
+import { int, opt, readModel, text, writeJson } from "@kavoro/platform";
+import { z } from "zod/mini";
+
+/** A gift card design; a gift purchase sends its `id`. */
+export interface GiftVoucherTheme {
+  readonly id: number;
+  readonly name?: string;
+  readonly image?: string;
+  readonly header?: string;
+  readonly footer?: string;
+}
+
+export const giftVoucherThemeSchema = z.pipe(
+  z.object({ id: int(), name: opt(text()), image: opt(text()), header: opt(text()), footer: opt(text()) }),
+  z.transform(
+    (o): GiftVoucherTheme => ({ id: o.id, name: o.name, image: o.image, header: o.header, footer: o.footer }),
+  ),
+);
+
+export const readGiftVoucherTheme = (json: unknown): GiftVoucherTheme =>
+  readModel("GiftVoucherTheme", giftVoucherThemeSchema, json);
+
+export const writeGiftVoucherTheme = (m: GiftVoucherTheme) =>
+  writeJson({ id: m.id, name: m.name, image: m.image, header: m.header, footer: m.footer });

@@ -1,0 +1,2 @@
+export * from "./repo/merchant.ts";
+export * from "./repo/merchant-location.ts";

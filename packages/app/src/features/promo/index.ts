@@ -1,0 +1,19 @@
+// The promo feature's public face: its records, its client and its state holder.
+
+export { type GiftVoucherPreview, PromoBloc } from "./promo-bloc.ts";
+export type { PromoBlocDeps, PromoSession, PromoWallet, QuotaFeed } from "./promo-collaborators.ts";
+export { PromoWalletService, QuotaFeedService } from "./promo-collaborators.ts";
+export type { PaginatedPromos } from "./promo-lists.ts";
+export * from "./promo-titles.ts";
+export { PromoValidators } from "./promo-validators.ts";
+export * from "./repo/combine-event-promo.ts";
+export * from "./repo/payment-instruction.ts";
+export * from "./repo/payment-method.ts";
+export * from "./repo/promo.ts";
+export * from "./repo/promo-api.ts";
+export * from "./repo/promo-derived.ts";
+export * from "./repo/promo-enums.ts";
+export * from "./repo/promo-location.ts";
+export * from "./repo/promo-page.ts";
+export * from "./repo/promo-summary.ts";
+export * from "./repo/promo-user-recipient.ts";

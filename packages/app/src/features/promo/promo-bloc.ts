@@ -1,0 +1,306 @@
+import type { LatestSubject } from "@kavoro/platform";
+import type { City, District, StateProvince, ZipCode } from "@kavoro/zumeo-id";
+import { combineLatestSubject, validate } from "@kavoro/zumeo-id";
+import type { Observable } from "rxjs";
+import { Bloc } from "../../base/bloc.ts";
+import type { PromoLikes } from "../../base/ui/feature-blocs.ts";
+import type { GiftVoucherTheme } from "../gift-voucher/index.ts";
+import type { Voucher } from "../voucher/index.ts";
+import { PromoBlocCore } from "./promo-bloc-core.ts";
+import { type PromoBlocDeps, registryPromoBlocDeps } from "./promo-collaborators.ts";
+import { PromoEventForm } from "./promo-event-form.ts";
+import { type PaginatedPromos, PromoLists } from "./promo-lists.ts";
+import { PromoPurchases } from "./promo-purchases.ts";
+import { PromoSingle } from "./promo-single.ts";
+import { PromoSubjects } from "./promo-subjects.ts";
+import { PromoValidators } from "./promo-validators.ts";
+import type { Promo } from "./repo/promo.ts";
+import type { PromoLocation } from "./repo/promo-location.ts";
+
+export interface GiftVoucherPreview {
+  readonly phoneEmail: string;
+  readonly message: string;
+  readonly theme: GiftVoucherTheme | null;
+}
+
+/**
+ * The one state holder of the promo catalogue and of promo purchases. Its
+ * concerns (lists, one promo, purchases, the event form) are classes of their
+ * own over the shared subjects; the members here hand on to them.
+ */
+export class PromoBloc extends Bloc implements PromoLikes {
+  readonly subjects: PromoSubjects;
+  readonly validators = new PromoValidators();
+  readonly lists: PromoLists;
+  readonly single: PromoSingle;
+  readonly purchases: PromoPurchases;
+  readonly eventForm: PromoEventForm;
+  readonly phoneEmail: LatestSubject<string>;
+  readonly messageGift: LatestSubject<string>;
+  readonly giftVoucherPreview: LatestSubject<GiftVoucherPreview>;
+
+  constructor(deps: PromoBlocDeps = registryPromoBlocDeps()) {
+    super();
+    this.subjects = new PromoSubjects();
+    const core = new PromoBlocCore(deps, this.subjects);
+    this.phoneEmail = validate(this.subjects.giftRecipient, this.validators.phoneEmailValidator);
+    this.messageGift = validate(this.subjects.giftMessage, this.validators.messageValidator);
+    this.giftVoucherPreview = combineLatestSubject(
+      [this.phoneEmail, this.messageGift, this.subjects.giftTheme],
+      (phoneEmail, message, theme) => ({ phoneEmail, message, theme }),
+    );
+    this.lists = new PromoLists(core);
+    this.single = new PromoSingle(core);
+    this.purchases = new PromoPurchases(core);
+    this.eventForm = new PromoEventForm(core, this.validators);
+  }
+
+  // ---- catalogue lists
+
+  get promoNowStream() {
+    return this.subjects.promoNow;
+  }
+  get enjoyNowStream() {
+    return this.subjects.enjoyNow;
+  }
+  get newestPromoStream() {
+    return this.subjects.newestPromo;
+  }
+  get promoForYouStream() {
+    return this.subjects.promoForYou;
+  }
+  get promosNearbyStream() {
+    return this.subjects.promosNearby;
+  }
+  get promoForYouListStream() {
+    return this.subjects.promoForYouList;
+  }
+  get locationGrantedStream() {
+    return this.subjects.locationGranted;
+  }
+  get promoLocationList(): LatestSubject<readonly PromoLocation[] | null> {
+    return this.subjects.promoLocations;
+  }
+
+  fetchPromoNow = ({ forceReload = false } = {}) => this.lists.fetchPromoNow(forceReload);
+  fetchEnjoyNow = ({ forceReload = false } = {}) => this.lists.fetchEnjoyNow(forceReload);
+  fetchNewestPromo = ({ forceReload = false } = {}) => this.lists.fetchNewestPromo(forceReload);
+  fetchPromoForYou = ({ forceReload = false } = {}) => this.lists.fetchPromoForYou(forceReload);
+  fetchPromosNearby = (latitude: string, longitude: string) =>
+    this.lists.fetchPromosNearby(latitude, longitude);
+  fetchPromoListDefault = (key: string, forceReload: boolean) =>
+    this.lists.fetchPromoListDefault(key, forceReload);
+  fetchPromoListSearch = (key: string, search: string) => this.lists.fetchPromoListSearch(key, search);
+  fetchPromoListMerchant = (key: string, merchantId: number, forceReload: boolean) =>
+    this.lists.fetchPromoListMerchant(key, merchantId, forceReload);
+  fetchPromoListSearchMerchant = (key: string, search: string, merchantId: number) =>
+    this.lists.fetchPromoListSearchMerchant(key, search, merchantId);
+  fetchPromoListNewest = (key: string, forceReload: boolean) =>
+    this.lists.fetchPromoListNewest(key, forceReload);
+  fetchNewestPromoListSearch = (key: string, search: string) =>
+    this.lists.fetchNewestPromoListSearch(key, search);
+  fetchGiftPromoList = (key: string, forceReload: boolean) => this.lists.fetchGiftPromoList(key, forceReload);
+  fetchGiftPromoListSearch = (key: string, search: string) =>
+    this.lists.fetchGiftPromoListSearch(key, search);
+  fetchPromoListEnjoyNow = (key: string, forceReload: boolean) =>
+    this.lists.fetchPromoListEnjoyNow(key, forceReload);
+  fetchPromoListEnjoyNowSearch = (key: string, search: string) =>
+    this.lists.fetchPromoListEnjoyNowSearch(key, search);
+  fetchPromosNearbyList = (
+    key: string,
+    latitude: string,
+    longitude: string,
+    { query }: { query?: string } = {},
+  ) => this.lists.fetchPromosNearbyList(key, latitude, longitude, query);
+  fetchPromoForYouList = ({ forceReload = false } = {}) => this.lists.fetchPromoForYouList(forceReload);
+  fetchPromoLocationList = (
+    promoId: number,
+    position: { readonly latitude: number; readonly longitude: number },
+    search: string,
+  ) => this.lists.fetchPromoLocationList(promoId, position, search);
+
+  paginatedPromoList = (key: string): LatestSubject<PaginatedPromos> => this.lists.paginatedPromoList(key);
+  paginatedMerchantNearbyList = (key: string): LatestSubject<PaginatedPromos> =>
+    this.lists.paginatedMerchantNearbyList(key);
+  get paginatedPromoForYouList(): LatestSubject<PaginatedPromos> {
+    return this.lists.paginatedPromoForYouList;
+  }
+  get paginatedPromoLocationList(): LatestSubject<PaginatedPromos<PromoLocation>> {
+    return this.lists.paginatedPromoLocationList;
+  }
+
+  clearEnjoyNow = () => this.subjects.enjoyNow.add(null);
+  clearNewestPromo = () => this.subjects.newestPromo.add(null);
+  clearPromoForYou = () => this.subjects.promoForYou.add(null);
+  clearPromosNearby = () => this.subjects.promosNearby.add(null);
+  clearPromoList = (key: string) => this.lists.clearPromoList(key);
+  clearPromoNearbyList = (key: string) => this.lists.clearPromoNearbyList(key);
+  clearPromoForYouList = () => this.lists.clearPromoForYouList();
+  clearPromoLocationList = () => this.lists.clearPromoLocationList();
+  setLocationGranted = (granted: boolean) => this.subjects.locationGranted.add(granted);
+
+  // ---- one promo, likes and checks
+
+  fetchSinglePromo = (id: number, { forceReload = false } = {}) =>
+    this.single.fetchSinglePromo(id, forceReload);
+  singlePromo = (id: number): LatestSubject<Promo | null> => this.single.singlePromo(id);
+  clearSinglePromo = (id: number) => this.single.clearSinglePromo(id);
+  clearQuotaPurchaseListener = (promoId?: number) => this.single.clearQuotaPurchaseListener(promoId);
+  like = (id: number): Observable<boolean | undefined> => this.single.like(id);
+  addLike = (id: number, liked: boolean) => this.single.addLike(id, liked);
+  likePromo = (id: number) => this.single.likePromo(id);
+  unLikePromo = (id: number) => this.single.unLikePromo(id);
+  checkPromoQuota = (promoId: number, quantity: number) => this.single.checkPromoQuota(promoId, quantity);
+  clearCheckPromoQuota = () => this.single.clearCheckPromoQuota();
+  get promoQuotaCheckedStream() {
+    return this.subjects.quotaChecked;
+  }
+  validateUserRecipient = () => this.single.validateUserRecipient();
+  get userRecipientStream() {
+    return this.subjects.userRecipient;
+  }
+  resetUserRecipient = () => this.single.resetUserRecipient();
+
+  // ---- purchases, reward claims and purchase inputs
+
+  get buy() {
+    return this.subjects.buy;
+  }
+  get buyTransfer() {
+    return this.subjects.buyTransfer;
+  }
+  get createTransactionFullPoint() {
+    return this.subjects.createTransactionFullPoint;
+  }
+  get createTransactionVoucher() {
+    return this.subjects.createTransactionVoucher;
+  }
+  get claimedRewardStream() {
+    return this.subjects.claimedReward;
+  }
+  get themeGift() {
+    return this.subjects.giftTheme;
+  }
+  get pointPaymentSelection() {
+    return this.subjects.pointPaymentSelection;
+  }
+  get pointUseInput() {
+    return this.subjects.pointUse;
+  }
+  get isPointInputValid() {
+    return this.subjects.pointInputValid;
+  }
+
+  buyPromo = (promo: Promo, { quantity = 1 } = {}) => this.purchases.buyPromo(promo, quantity);
+  buyWithTransferPromo = (
+    promo: Promo,
+    recipient: string,
+    message: string,
+    themeId: number,
+    pointUsed: number,
+    quantity: number,
+  ) => this.purchases.buyWithTransferPromo(promo, recipient, message, themeId, pointUsed, quantity);
+  createPayment = (pointUsed: number, promo: Promo, paymentGatewayId: number, quantity: number) =>
+    this.purchases.createPayment(pointUsed, promo, paymentGatewayId, quantity);
+  createPaymentWithGift = (
+    pointUsed: number,
+    promo: Promo,
+    paymentGatewayId: number,
+    recipient: string,
+    message: string,
+    themeId: number,
+    quantity: number,
+  ) =>
+    this.purchases.createPaymentWithGift(
+      pointUsed,
+      promo,
+      paymentGatewayId,
+      recipient,
+      message,
+      themeId,
+      quantity,
+    );
+  createPaymentFullPoint = (pointUsed: number, promo: Promo, quantity: number) =>
+    this.purchases.createPaymentFullPoint(pointUsed, promo, quantity);
+  claimTierReward = (promoId: number, rewardId: number): Promise<Voucher | null> =>
+    this.purchases.claimTierReward(promoId, rewardId);
+  claimBadgeReward = (promoId: number, rewardId: number): Promise<Voucher | null> =>
+    this.purchases.claimBadgeReward(promoId, rewardId);
+
+  inputPointUse = (points: number) => this.purchases.inputPointUse(points);
+  updateInputPointValid = (valid: boolean) => this.purchases.updateInputPointValid(valid);
+  resetPointInput = () => this.purchases.resetPointInput();
+  checkPointPaymentSelection = (selected: boolean) => this.purchases.checkPointPaymentSelection(selected);
+  resetPointPaymentSelection = () => this.subjects.pointPaymentSelection.add(false);
+  confirmPayWithPoint = async () => this.subjects.confirmPayWithPoint.add(true);
+  resetConfirmPayWithPoint = () => this.subjects.confirmPayWithPoint.add(false);
+  inputPhoneEmail = (text: string) => this.purchases.inputPhoneEmail(text);
+  inputMessageGift = (text: string) => this.purchases.inputMessageGift(text);
+  inputThemeGift = (theme: GiftVoucherTheme) => this.purchases.inputThemeGift(theme);
+  resetGiftForm = () => this.purchases.resetGiftForm();
+  resetClaimedReward = () => this.subjects.claimedReward.add(null);
+  resetBuyStatus = () => this.subjects.buy.add(null);
+  resetBuyWithTransferStatus = () => this.subjects.buyTransfer.add(null);
+  resetCreateTransactionVoucher = () => this.subjects.createTransactionVoucher.add(null);
+  resetCreateTransactionFullPoint = () => this.subjects.createTransactionFullPoint.add(null);
+
+  // ---- event profile form
+
+  get submitEventFirstNameStream() {
+    return this.eventForm.submitEventFirstNameStream;
+  }
+  get submitEventLastNameStream() {
+    return this.eventForm.submitEventLastNameStream;
+  }
+  get submitEventPersonalIDStream() {
+    return this.eventForm.submitEventPersonalIDStream;
+  }
+  get submitEventBirthDateStream() {
+    return this.subjects.eventBirthDate;
+  }
+  get submitEventJobStream() {
+    return this.subjects.eventJob;
+  }
+  get submitEventStateProvinceStream() {
+    return this.subjects.eventStateProvince;
+  }
+  get submitEventCityStream() {
+    return this.subjects.eventCity;
+  }
+  get submitEventDistrictStream() {
+    return this.subjects.eventDistrict;
+  }
+  get submitEventZipCodeStream() {
+    return this.subjects.eventZipCode;
+  }
+  get submitEventAddressStream() {
+    return this.subjects.eventAddress;
+  }
+  get submitEventCompletedStream() {
+    return this.eventForm.submitEventCompletedStream;
+  }
+  get updateDataStream() {
+    return this.subjects.updatedUser;
+  }
+  get buyEventStream() {
+    return this.subjects.buyEvent;
+  }
+
+  applyAuthDataToEventStream = () => this.eventForm.applyAuthDataToEventStream();
+  inputFirstNameEvent = (text: string) => this.eventForm.inputFirstNameEvent(text);
+  inputLastNameEvent = (text: string) => this.eventForm.inputLastNameEvent(text);
+  inputBirthDateEvent = (date: Date | null) => this.eventForm.inputBirthDateEvent(date);
+  inputStateProvinceEvent = (value: StateProvince | null) => this.eventForm.inputStateProvinceEvent(value);
+  inputCityEvent = (value: City | null) => this.eventForm.inputCityEvent(value);
+  inputDistrictEvent = (value: District | null) => this.eventForm.inputDistrictEvent(value);
+  inputZipCodeEvent = (value: ZipCode | null) => this.eventForm.inputZipCodeEvent(value);
+  inputAddressEvent = (text: string) => this.eventForm.inputAddressEvent(text);
+  clearAllCity = () => this.eventForm.clearAllCity();
+  clearAllDistrict = () => this.eventForm.clearAllDistrict();
+  clearAllZipcode = () => this.eventForm.clearAllZipcode();
+  updateProfileEvent = (promo: Promo) => this.eventForm.updateProfileEvent(promo);
+  updateProfileAndBuyEventPromo = (promo: Promo) =>
+    this.eventForm.updateProfileAndBuyEventPromo(promo, () => this.purchases.reloadWallet());
+  clearUpdateUser = () => this.eventForm.clearUpdateUser();
+  clearEventPromo = () => this.eventForm.clearEventPromo();
+}

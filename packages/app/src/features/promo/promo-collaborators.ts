@@ -1,0 +1,73 @@
+import { type LatestSubject, registry, ServiceToken } from "@kavoro/platform";
+import { ZumeoAuthAPI, ZumeoAuthBloc } from "@kavoro/zumeo-id";
+import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
+import { IntlHelper } from "../../utils/src/intl-helper.ts";
+import type { QuotaPurchase } from "../campaign/index.ts";
+import type { Voucher } from "../voucher/index.ts";
+import { PromoApi } from "./repo/promo-api.ts";
+
+/** What the promo state asks of the voucher wallet: reloads after a purchase or like, and reward claims. */
+export interface PromoWallet {
+  fetchList(options: { readonly promoType?: number; readonly refreshData?: boolean }): Promise<void>;
+  fetchVoucherTicketList(options: { readonly refreshData?: boolean }): Promise<void>;
+  fetchListFavourite(options: { readonly refreshData?: boolean }): Promise<void>;
+  /** Null on every failure. */
+  claimTierReward(promoId: number, rewardId: number): Promise<Voucher | null>;
+  claimBadgeReward(promoId: number, rewardId: number): Promise<Voucher | null>;
+}
+
+/** The campaigns' live flash-sale quotas. */
+export interface QuotaFeed {
+  readonly quotaPurchases: LatestSubject<readonly QuotaPurchase[] | null | undefined>;
+}
+
+// Registry keys of the wallet and campaign blocs until their classes are
+// built; the classes keep these names and serve these ports.
+export const PromoWalletService = new ServiceToken<PromoWallet>("VoucherBloc");
+export const QuotaFeedService = new ServiceToken<QuotaFeed>("CampaignBloc");
+
+/** The member's session as the promo state reads it, at the moment each call starts. */
+export type PromoSession = Pick<ZumeoAuthBloc, "auth" | "user" | "fetchUserProfile">;
+
+export interface PromoBlocDeps {
+  readonly wallet: PromoWallet | undefined;
+  readonly quotaFeed: QuotaFeed | undefined;
+  readonly session: PromoSession;
+  readonly authApi: Pick<ZumeoAuthAPI, "putUpdateUser">;
+  readonly analytics: Pick<AnalyticHelper, "trackLogEvent" | "trackBuyPromo" | "trackSavePromo">;
+  readonly intl: Pick<IntlHelper, "getDateFormat">;
+  readonly api: PromoApi;
+}
+
+const optional = <T>(token: ServiceToken<T>) =>
+  registry.isRegistered(token) ? registry.get(token) : undefined;
+
+/**
+ * The registry's collaborators, each looked up when first used: the account
+ * library and the analytics adapters are registered by start-up steps of
+ * their own, and a wallet or campaign bloc may join the registry later.
+ */
+export function registryPromoBlocDeps(): PromoBlocDeps {
+  const api = registry.get(PromoApi);
+  return {
+    get quotaFeed() {
+      return optional(QuotaFeedService);
+    },
+    get wallet() {
+      return optional(PromoWalletService);
+    },
+    get session() {
+      return registry.get(ZumeoAuthBloc);
+    },
+    get authApi() {
+      return registry.get(ZumeoAuthAPI);
+    },
+    get analytics() {
+      return registry.get(AnalyticHelper);
+    },
+    get intl() {
+      return registry.get(IntlHelper);
+    },
+    api,
+  };
+}

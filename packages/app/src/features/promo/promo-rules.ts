@@ -1,0 +1,84 @@
+import { structuralKey } from "@kavoro/platform";
+import type { BaseHttpException } from "../../base/api/http-exceptions.ts";
+import type { QuotaPurchase } from "../campaign/index.ts";
+import type { Promo } from "./repo/promo.ts";
+import type { PromoPage } from "./repo/promo-page.ts";
+
+/** A key's next page: absent means the first; −1 means none is left. */
+export const NO_PAGE_LEFT = -1;
+
+export const nextPageOf = (pages: ReadonlyMap<string, number>, key: string): number => pages.get(key) ?? 1;
+
+/** The page after the one asked for, or −1 when the answer names no next page. */
+export const pageAfter = (requested: number, page: Pick<PromoPage<unknown>, "next">): number =>
+  page.next !== undefined ? requested + 1 : NO_PAGE_LEFT;
+
+/**
+ * The list with the page's items appended, leaving out any item equal (as a
+ * whole record) to one already listed or earlier in the page. Equal records
+ * share a structural key, so one pass over both is enough.
+ */
+export function appendDistinct<T>(current: readonly T[] | undefined, items: readonly T[]): T[] {
+  const merged = current === undefined ? [] : [...current];
+  const seen = new Set(merged.map(structuralKey));
+  for (const item of items) {
+    const key = structuralKey(item);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    merged.push(item);
+  }
+  return merged;
+}
+
+/**
+ * The cached promo with the live quota of the feed's entry for it, or
+ * undefined when nothing is to change: no list, no entry for the promo, or no
+ * cached promo.
+ */
+export function patchedQuota(
+  cached: Promo | undefined,
+  promoId: number,
+  quotas: readonly QuotaPurchase[] | null | undefined,
+): Promo | undefined {
+  if (quotas === null || quotas === undefined || cached === undefined) return undefined;
+  const entry = quotas.find((quota) => quota.id === promoId);
+  if (entry === undefined) return undefined;
+  return { ...cached, purchased: entry.purchased, quota: entry.published };
+}
+
+/** "error_code" and "status_code" of a refused request, as text ("null" when the back end gave none). */
+export function httpFailureCodes(error: BaseHttpException): { error_code: string; status_code: string } {
+  const model = error.exceptionModel;
+  return { error_code: String(model.id ?? null), status_code: String(model.response?.statusCode ?? null) };
+}
+
+export interface EventFormValues {
+  readonly firstName: string;
+  readonly profession: string | null | undefined;
+  readonly stateProvince: unknown;
+  readonly city: unknown;
+  readonly district: unknown;
+  readonly zipCode: unknown;
+  readonly address: string | null | undefined;
+  readonly identified: boolean;
+}
+
+/** A birth date identifies the member; without one, a non-empty identity number does. */
+export const isIdentified = (birthDate: Date | null | undefined, personalId: string): boolean =>
+  (birthDate !== null && birthDate !== undefined) || personalId !== "";
+
+const present = (value: unknown) => value !== null && value !== undefined;
+
+/**
+ * Whether the event form may be sent. An absent profession or address counts
+ * as given (only the empty text is refused), as the organisers' forms allow.
+ */
+export const isEventFormComplete = (v: EventFormValues): boolean =>
+  v.firstName !== "" &&
+  v.profession !== "" &&
+  present(v.stateProvince) &&
+  present(v.city) &&
+  present(v.district) &&
+  present(v.zipCode) &&
+  v.address !== "" &&
+  v.identified;

@@ -1,0 +1,22 @@
+import { int, opt, readModel } from "@kavoro/platform";
+import { z } from "zod/mini";
+import { type Promo, promoSchema, writePromo } from "./promo.ts";
+
+/** A promo of a voucher bundle with the number of its vouchers. */
+export interface PromoSummary {
+  readonly promo: Promo;
+  readonly quantity?: number;
+}
+
+export const promoSummarySchema = z.pipe(
+  z.object({ promo: promoSchema, quantity: opt(int()) }),
+  z.transform((o): PromoSummary => ({ promo: o.promo, quantity: o.quantity })),
+);
+
+export const readPromoSummary = (json: unknown): PromoSummary =>
+  readModel("PromoSummary", promoSummarySchema, json);
+
+export const writePromoSummary = (m: PromoSummary): Record<string, unknown> => ({
+  promo: writePromo(m.promo),
+  quantity: m.quantity ?? null,
+});

@@ -1,0 +1,2 @@
+export * from "./repo/voucher.ts";
+export * from "./repo/voucher-transaction.ts";

@@ -1,0 +1,301 @@
+import { HttpResponse } from "msw";
+import { findAccount } from "../accounts/account-lookup.ts";
+import { BodyFields } from "../accounts/body-fields.ts";
+import { type Clock, toWibIso } from "../clock.ts";
+import { HttpError } from "../error-body.ts";
+import type { PromoOrderRecord, PromoRecord, PromoVoucherRecord } from "../fixtures/records.ts";
+import { earnPoints, spendPoints } from "../loyalty/point-ledger.ts";
+import { promoById, promoJson } from "../loyalty/promo-catalogue.ts";
+import { type SignedInMember, signedInMember } from "../loyalty/signed-in-member.ts";
+import type { RouteModule } from "../route-context.ts";
+import type { Store } from "../store.ts";
+
+const refused = (id: string, detail: string, devMessage: string) =>
+  new HttpError(422, { id, detail, devMessage });
+
+/** "promoId" comes as text in a plain order and as a number in a gift order; both name the same promo. */
+function promoIdOf(body: BodyFields): number {
+  let id: number;
+  try {
+    id = Number(body.text("promoId"));
+  } catch {
+    id = body.int("promoId");
+  }
+  if (!Number.isInteger(id)) throw refused("GEN422", "Promo tidak valid.", "promoId is not a whole number");
+  return id;
+}
+
+/** Refuses a quantity the quota or the member's limit cannot take. */
+function checkQuota(promo: PromoRecord, quantity: number): void {
+  if (quantity < 1) throw refused("GEN422", "Jumlah tidak valid.", `quantity ${quantity}`);
+  const left = promo.quota - promo.purchased;
+  if (left <= 0) throw refused("PHGC001", "Kuota promo sudah habis.", `Promo ${promo.id} is sold out`);
+  if (quantity > left) {
+    throw refused(
+      "PHGC003",
+      `Kuota promo tersisa ${left}.`,
+      `Asked ${quantity}, ${left} left of promo ${promo.id}`,
+    );
+  }
+  if (quantity > promo.maxPurchased) {
+    throw refused(
+      "PHGC002",
+      `Maksimal pembelian ${promo.maxPurchased} voucher.`,
+      `Asked ${quantity}, at most ${promo.maxPurchased}`,
+    );
+  }
+}
+
+const nextId = (ids: readonly number[], floor: number) =>
+  ids.reduce((max, id) => Math.max(max, id), floor) + 1;
+
+function voucherJson(store: Store, voucher: PromoVoucherRecord, memberId: number) {
+  const promo = promoById(store, voucher.promoId);
+  return {
+    id: voucher.id,
+    url: `https://kavoro.id/voucher/${voucher.id}`,
+    promo: promoJson(store, promo, memberId),
+    used: voucher.used,
+    code: voucher.code,
+    pointUsed: voucher.pointUsed,
+    purchasedDate: voucher.purchasedDate,
+    isCanRedeem: voucher.isCanRedeem,
+    isSentAsGift: voucher.giftRecipient !== null,
+    isVoucherBundle: false,
+    additionalData: voucher.giftMessage,
+  };
+}
+
+function orderJson(store: Store, order: PromoOrderRecord, who: SignedInMember) {
+  const promo = promoById(store, order.promoId);
+  return {
+    id: order.id,
+    invoiceNumber: order.invoiceNumber,
+    firstName: who.account.firstName,
+    lastName: who.account.lastName,
+    zumeoID: who.member.zrZumeoID,
+    pointUsed: order.pointUsed,
+    totalPrice: order.totalPrice,
+    orderItem: {
+      name: promo.title,
+      quantity: order.quantity,
+      price: order.itemPrice,
+      subTotal: order.itemPrice * order.quantity,
+    },
+    orderType: order.orderType,
+    orderStatus: order.orderStatus,
+    paymentStatus: order.paymentStatus,
+    paymentData:
+      order.paymentToken === null
+        ? null
+        : { token: order.paymentToken, redirectURL: `https://pay.kavoro.id/stand-in/${order.paymentToken}` },
+    expiredAt: order.expiredAt,
+    paidAt: order.paidAt,
+    createdAt: order.createdAt,
+    updatedAt: order.paidAt ?? order.createdAt,
+    referenceType: order.quantity > 1 ? 3 : 1,
+    pgMappingId: order.pgMappingId,
+    promo: promoJson(store, promo, who.member.id),
+    referenceId: String(promo.id),
+    totalQuantity: order.quantity,
+    itemPrice: order.itemPrice,
+  };
+}
+
+interface Gift {
+  readonly recipient: string;
+  readonly message: string;
+  readonly themeId: number;
+}
+
+/**
+ * Creates the order and its vouchers. Points are taken at once through the
+ * ledger and the quota falls at once; an order left to the gateway keeps its
+ * vouchers unredeemable until the gateway reports it paid.
+ */
+function createOrder(
+  store: Store,
+  clock: Clock,
+  who: SignedInMember,
+  promo: PromoRecord,
+  order: { quantity: number; pointUsed: number; pgMappingId: number | undefined; gift: Gift | undefined },
+) {
+  checkQuota(promo, order.quantity);
+  const total = promo.price * order.quantity;
+  const byGateway = order.pgMappingId !== undefined;
+  if (order.pointUsed < 0 || order.pointUsed > total) {
+    throw refused("GEN422", "Jumlah poin tidak valid.", `pointUsed ${order.pointUsed} of ${total}`);
+  }
+  if (!byGateway && order.pointUsed < total) {
+    throw refused(
+      "PHGC005",
+      "Poin yang dipakai belum menutup harga.",
+      `${order.pointUsed} of ${total} points`,
+    );
+  }
+  const fee = byGateway ? (promo.paymentMethod?.feeTransaction ?? 0) : 0;
+  const now = clock.now();
+  const id = nextId(
+    store.get("promoOrders").map((o) => o.id),
+    5000,
+  );
+  if (order.pointUsed > 0) {
+    spendPoints(store, clock, who.member.id, {
+      point: order.pointUsed,
+      subOutletName: promo.title,
+      referencePrefix: "PRM",
+    });
+  }
+  const firstVoucher = nextId(
+    store.get("promoVouchers").map((v) => v.id),
+    70_000,
+  );
+  const vouchers: PromoVoucherRecord[] = Array.from({ length: order.quantity }, (_, i) => ({
+    id: firstVoucher + i,
+    memberId: who.member.id,
+    promoId: promo.id,
+    orderId: id,
+    code: `KVR${promo.id}${firstVoucher + i}`,
+    pointUsed: Math.floor(order.pointUsed / order.quantity),
+    purchasedDate: toWibIso(now),
+    isCanRedeem: !byGateway,
+    used: false,
+    giftRecipient: order.gift?.recipient ?? null,
+    giftMessage: order.gift?.message ?? null,
+    giftThemeId: order.gift?.themeId ?? null,
+  }));
+  const record: PromoOrderRecord = {
+    id,
+    invoiceNumber: `INV/KVR/${toWibIso(now).slice(0, 10).replaceAll("-", "")}/${id}`,
+    memberId: who.member.id,
+    promoId: promo.id,
+    quantity: order.quantity,
+    pointUsed: order.pointUsed,
+    totalPrice: total - order.pointUsed + fee,
+    itemPrice: promo.price,
+    pgMappingId: order.pgMappingId ?? null,
+    orderType: !byGateway ? (total === 0 ? 3 : 1) : order.pointUsed > 0 ? 2 : 0,
+    orderStatus: byGateway ? 0 : 1,
+    paymentStatus: byGateway ? 0 : 1,
+    paymentToken: byGateway ? `snap-${id}-${Math.random().toString(36).slice(2, 10)}` : null,
+    createdAt: toWibIso(now),
+    paidAt: byGateway ? null : toWibIso(now),
+    expiredAt: byGateway ? toWibIso(new Date(now.getTime() + 3_600_000)) : null,
+    voucherIds: vouchers.map((v) => v.id),
+  };
+  store.update("promos", (all) =>
+    all.map((p) => (p.id === promo.id ? { ...p, purchased: p.purchased + order.quantity } : p)),
+  );
+  store.update("promoOrders", (all) => [...all, record]);
+  store.update("promoVouchers", (all) => [...all, ...vouchers]);
+  return {
+    voucher: voucherJson(store, vouchers[0] as PromoVoucherRecord, who.member.id),
+    order: orderJson(store, record, who),
+    isMultiplePurchase: order.quantity > 1,
+    voucherIds: record.voucherIds,
+  };
+}
+
+/** Orders, the checks before one, and the stand-in gateway's payment report. */
+export const restPromoOrderRoutes: RouteModule = ({ post, store, clock }) => [
+  post("/v2/promos/create-order", async ({ request }) => {
+    const who = signedInMember(store, clock, request);
+    const body = await BodyFields.of(request);
+    const promo = promoById(store, promoIdOf(body));
+    const giftBody = body.optObject("giftVoucher");
+    const gift =
+      giftBody === undefined
+        ? undefined
+        : {
+            recipient: giftBody.text("userRecipient"),
+            message: giftBody.text("message"),
+            themeId: giftBody.int("themeId"),
+          };
+    if (gift !== undefined && !promo.isGiftable) {
+      throw refused(
+        "PGV001",
+        "Promo ini tidak dapat dikirim sebagai hadiah.",
+        `Promo ${promo.id} is not giftable`,
+      );
+    }
+    const answer = createOrder(store, clock, who, promo, {
+      quantity: body.int("quantity"),
+      pointUsed: body.int("pointUsed"),
+      pgMappingId: body.has("pgMappingId") ? body.int("pgMappingId") : undefined,
+      gift,
+    });
+    return HttpResponse.json(answer);
+  }),
+  post("/v1/promos/quota/validate", async ({ request }) => {
+    signedInMember(store, clock, request);
+    const body = await BodyFields.of(request);
+    checkQuota(promoById(store, body.int("promoId")), body.int("quantity"));
+    return HttpResponse.json({ valid: true });
+  }),
+  post("/v1/promos/validate-user-recipient", async ({ request }) => {
+    const who = signedInMember(store, clock, request);
+    const body = await BodyFields.of(request);
+    const recipient = body.text("userRecipient");
+    const message = body.text("message");
+    const account = findAccount(store, recipient);
+    if (account === undefined) {
+      throw new HttpError(404, {
+        id: "PUR001",
+        detail: "Penerima belum terdaftar di Kavoro.",
+        devMessage: "No account for the recipient",
+      });
+    }
+    if (account.memberId === who.member.id) {
+      throw refused("PUR002", "Voucher tidak dapat dikirim ke diri sendiri.", "Recipient is the sender");
+    }
+    const name = [account.firstName, account.lastName].filter((part) => part).join(" ");
+    return HttpResponse.json({ userRecipient: recipient, resultUserName: name, message });
+  }),
+  // What the gateway stand-in reports when the member ends its payment page.
+  post("/v1/payment-gateway/notification", async ({ request }) => {
+    const body = await BodyFields.of(request);
+    const token = body.text("token");
+    const status = body.text("transactionStatus");
+    const order = store.get("promoOrders").find((o) => o.paymentToken === token);
+    if (!order)
+      throw new HttpError(404, {
+        id: "PGN404",
+        detail: "Pesanan tidak ditemukan.",
+        devMessage: "Unknown token",
+      });
+    if (order.orderStatus !== 0) {
+      throw new HttpError(409, {
+        id: "PGN409",
+        detail: "Pesanan sudah selesai.",
+        devMessage: `Order ${order.id} is closed`,
+      });
+    }
+    const paid = status === "settlement";
+    const failed = status === "deny" || status === "cancel" || status === "expire";
+    if (!paid && !failed) return HttpResponse.json({ id: order.id, orderStatus: order.orderStatus });
+    const closed: PromoOrderRecord = {
+      ...order,
+      orderStatus: paid ? 1 : 2,
+      paymentStatus: paid ? 1 : 2,
+      paidAt: paid ? clock.nowText() : null,
+    };
+    store.update("promoOrders", (all) => all.map((o) => (o.id === order.id ? closed : o)));
+    if (paid) {
+      store.update("promoVouchers", (all) =>
+        all.map((v) => (v.orderId === order.id ? { ...v, isCanRedeem: true } : v)),
+      );
+    } else {
+      // A refused payment gives back the quota and the points; its vouchers go.
+      earnPoints(store, clock, order.memberId, {
+        point: order.pointUsed,
+        subOutletName: "Pengembalian poin pesanan",
+        referencePrefix: "RFD",
+      });
+      store.update("promoVouchers", (all) => all.filter((v) => v.orderId !== order.id));
+      store.update("promos", (all) =>
+        all.map((p) => (p.id === order.promoId ? { ...p, purchased: p.purchased - order.quantity } : p)),
+      );
+    }
+    return HttpResponse.json({ id: closed.id, orderStatus: closed.orderStatus });
+  }),
+];

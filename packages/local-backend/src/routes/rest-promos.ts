@@ -1,0 +1,163 @@
+import { HttpResponse } from "msw";
+import { BodyFields } from "../accounts/body-fields.ts";
+import type { Clock } from "../clock.ts";
+import { HttpError } from "../error-body.ts";
+import type { PromoRecord } from "../fixtures/records.ts";
+import { pageOf, queryNumber } from "../loyalty/paging.ts";
+import {
+  distanceKm,
+  distanceText,
+  filterPromos,
+  nearestOutlet,
+  type Position,
+  promoById,
+  promoJson,
+  promoPageSize,
+} from "../loyalty/promo-catalogue.ts";
+import { signedInMember } from "../loyalty/signed-in-member.ts";
+import type { RouteModule } from "../route-context.ts";
+import type { Store } from "../store.ts";
+
+/** The member when the request carries a bearer; lists are public, but a member sees what they saved. */
+function optionalMember(store: Store, clock: Clock, request: Request): number | undefined {
+  return request.headers.has("authorization") ? signedInMember(store, clock, request).member.id : undefined;
+}
+
+function positionOf(url: URL): Position | undefined {
+  const lat = Number(url.searchParams.get("lat"));
+  const lon = Number(url.searchParams.get("lon"));
+  const given = url.searchParams.has("lat") && url.searchParams.has("lon");
+  return given && Number.isFinite(lat) && Number.isFinite(lon) ? { lat, lon } : undefined;
+}
+
+const byPriority = (a: PromoRecord, b: PromoRecord) => a.priority - b.priority;
+const newestFirst = (a: PromoRecord, b: PromoRecord) =>
+  Date.parse(b.publishedDate) - Date.parse(a.publishedDate);
+
+const searched = (promos: readonly PromoRecord[], url: URL) => {
+  const search = url.searchParams.get("search")?.trim().toLowerCase();
+  return search ? promos.filter((p) => p.title.toLowerCase().includes(search)) : [...promos];
+};
+
+/**
+ * The promo catalogue: the filtered list, the home rows (newest, enjoy now,
+ * for you, nearby), one promo, its outlets, and the member's saved promos.
+ */
+export const restPromoRoutes: RouteModule = ({ get, post, delete: del, store, clock }) => {
+  const page = (url: URL, request: Request, promos: readonly PromoRecord[], at?: Position) => {
+    const memberId = optionalMember(store, clock, request);
+    const items = promos.map((p) => promoJson(store, p, memberId, at));
+    return HttpResponse.json(pageOf(url, items, queryNumber(url, "page", 1), promoPageSize));
+  };
+
+  return [
+    get("/v1/promos", ({ url, request }) => page(url, request, filterPromos(store, url).sort(byPriority))),
+    get("/v1/promos/newest", ({ url, request }) =>
+      page(url, request, searched(store.get("promos"), url).sort(newestFirst)),
+    ),
+    get("/v1/promos/enjoy", ({ url, request }) =>
+      page(
+        url,
+        request,
+        searched(
+          store.get("promos").filter((p) => p.isEnjoyNow),
+          url,
+        ).sort(byPriority),
+      ),
+    ),
+    // For the member: what their points can buy now, cheapest first.
+    get("/v2/promos/me", ({ url, request }) => {
+      const { member } = signedInMember(store, clock, request);
+      const balance = store.get("points").find((p) => p.memberId === member.id)?.point ?? 0;
+      const affordable = store
+        .get("promos")
+        .filter(
+          (p) =>
+            p.price <= balance && p.quota > p.purchased && !p.paymentMethod?.promoPaymentType.endsWith("_PG"),
+        )
+        .sort((a, b) => a.price - b.price);
+      return page(url, request, affordable);
+    }),
+    get("/v1/promos/nearby", ({ url, request }) => {
+      const at = positionOf(url);
+      if (at === undefined) return page(url, request, [...store.get("promos")].sort(byPriority));
+      const merchants = store.get("merchants");
+      const distanceOf = (p: PromoRecord) => {
+        const merchant = merchants.find((m) => m.id === p.merchantId);
+        const outlet = merchant && nearestOutlet(merchant, at);
+        return outlet ? distanceKm(at.lat, at.lon, outlet) : Number.POSITIVE_INFINITY;
+      };
+      const nearby = searched(store.get("promos"), url).sort((a, b) => distanceOf(a) - distanceOf(b));
+      return page(url, request, nearby, at);
+    }),
+    get("/v1/promos/:id/locations", ({ url, params }) => {
+      const promo = promoById(store, Number(params.id));
+      const merchant = store.get("merchants").find((m) => m.id === promo.merchantId);
+      const at = positionOf(url);
+      const search = url.searchParams.get("search")?.trim().toLowerCase();
+      const outlets = (merchant?.outlets ?? [])
+        .filter(
+          (o) => !search || o.name.toLowerCase().includes(search) || o.city.toLowerCase().includes(search),
+        )
+        .map((o) => ({ outlet: o, km: at === undefined ? undefined : distanceKm(at.lat, at.lon, o) }))
+        .sort((a, b) => (a.km ?? 0) - (b.km ?? 0))
+        .map(({ outlet, km }) => ({
+          id: outlet.id,
+          merchant: merchant ? { id: merchant.id, name: merchant.name } : null,
+          image: `https://cdn.kavoro.id/outlets/${outlet.id}.webp`,
+          latitude: outlet.latitude,
+          longitude: outlet.longitude,
+          name: outlet.name,
+          isEarningMerchant: true,
+          fullAddress: `${outlet.address}, ${outlet.city}`,
+          description: merchant?.category ?? null,
+          distance: km === undefined ? null : distanceText(km),
+        }));
+      return HttpResponse.json(pageOf(url, outlets, queryNumber(url, "page", 1), promoPageSize));
+    }),
+    get("/v2/promos/:id", ({ params, request }) => {
+      const memberId = optionalMember(store, clock, request);
+      const promo = promoById(store, Number(params.id));
+      const related = store
+        .get("promos")
+        .filter((p) => p.id !== promo.id && p.merchantId === promo.merchantId)
+        .map((p) => promoJson(store, p, memberId));
+      return HttpResponse.json({ ...promoJson(store, promo, memberId), relatedPromo: related });
+    }),
+    get("/v1/promo-event/favorites", ({ url, request }) => {
+      const { member } = signedInMember(store, clock, request);
+      const saved = store
+        .get("promoFavorites")
+        .filter((f) => f.memberId === member.id)
+        .flatMap((f) => store.get("promos").filter((p) => p.id === f.promoId))
+        .map((p) => ({ typeEventOrPromo: 1, promo: promoJson(store, p, member.id), event: null }));
+      return HttpResponse.json(pageOf(url, saved, queryNumber(url, "page", 1), promoPageSize));
+    }),
+    post("/v1/promos/favorites", async ({ request }) => {
+      const { member } = signedInMember(store, clock, request);
+      const id = Number((await BodyFields.of(request)).text("id"));
+      const promo = promoById(store, id);
+      store.update("promoFavorites", (all) =>
+        all.some((f) => f.memberId === member.id && f.promoId === promo.id)
+          ? all
+          : [...all, { memberId: member.id, promoId: promo.id }],
+      );
+      return HttpResponse.json({ id: promo.id, statusSaved: true });
+    }),
+    del("/v1/promos/favorites/:id", ({ params, request }) => {
+      const { member } = signedInMember(store, clock, request);
+      const id = Number(params.id);
+      if (!store.get("promoFavorites").some((f) => f.memberId === member.id && f.promoId === id)) {
+        throw new HttpError(404, {
+          id: "PRM405",
+          detail: "Promo belum disimpan.",
+          devMessage: `Promo ${id} not saved`,
+        });
+      }
+      store.update("promoFavorites", (all) =>
+        all.filter((f) => !(f.memberId === member.id && f.promoId === id)),
+      );
+      return HttpResponse.json({ id, statusSaved: false });
+    }),
+  ];
+};
