@@ -6,6 +6,7 @@ import {
   StartupRecorder,
 } from "@kavoro/platform";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { HttpTracingKey } from "./base/api/http-collaborators.ts";
 import { Config } from "./configs/config.ts";
 import { init } from "./init.ts";
 import { serviceTable } from "./service-locator.ts";
@@ -69,6 +70,7 @@ describe("init", () => {
       "register AnalyticHelper",
       "register RemoteConfigService",
       "register CrashAnalyticHelper",
+      "register HttpTracing",
       // The second group starts together: remote configuration is still at its first call.
       "remoteConfig.setConfigSettings",
       "crashReporting.init",
@@ -102,6 +104,18 @@ describe("init", () => {
     expect(layers.engagement.events).toEqual([
       { name: "home_campaign_click", parameters: [["campaign_id", "3"]] },
     ]);
+  });
+
+  it("traces the REST client's requests through the crash reporter, keeping the failures from 500 to 504", async () => {
+    const layers = recordingStartupLayers(recorder);
+    await start(layers).started;
+    const tracing = registry.get(HttpTracingKey);
+    tracing.startTransaction("GET http://127.0.0.1/v1/time", "http").finish("unavailable");
+    for (const status of [200, 404, 499, 500, 504, 505]) tracing.captureResponse("GET", "/v1/time", status);
+    expect(layers.crashReporting.transactions).toEqual([
+      { name: "GET http://127.0.0.1/v1/time", operation: "http", status: "unavailable" },
+    ]);
+    expect(layers.crashReporting.failedRequests.map((r) => r.statusCode)).toEqual([500, 504]);
   });
 
   it("builds the configuration with the package version and leaves the header values unset", async () => {

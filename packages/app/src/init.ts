@@ -1,6 +1,7 @@
 import { FirebaseAnalytics, registry, type StartupLayers, waitForAll } from "@kavoro/platform";
 import { declareZumeoIdPages } from "@kavoro/zumeo-id";
 import { backgroundHandler } from "./background-handler.ts";
+import { crashReportHttpTracing, HttpTracingKey } from "./base/api/http-collaborators.ts";
 import { Config } from "./configs/config.ts";
 import { ProductionConfig } from "./configs/production-config.ts";
 import { initServiceLocator } from "./service-locator.ts";
@@ -69,6 +70,7 @@ export async function init(layers: StartupLayers, runRoot: () => void): Promise<
     singleton(AnalyticHelper, () => new AnalyticHelper()),
     singleton(RemoteConfigService, () => new RemoteConfigService(config, () => layers.remoteConfig)),
     singleton(CrashAnalyticHelper, () => new CrashAnalyticHelper(layers)),
+    singleton(HttpTracingKey, () => crashReportHttpTracing(layers.crashReporting)),
   ]);
 
   declareZumeoIdPages();
