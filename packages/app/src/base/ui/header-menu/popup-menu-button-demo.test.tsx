@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { Navigator, NavigatorHost, PageTable, pageRoute, registry } from "@kavoro/platform";
+import { declareZumeoIdPages } from "@kavoro/zumeo-id";
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
@@ -37,9 +38,9 @@ function memoryPrefs(): AppReviewPrefs & { values: Record<string, boolean> } {
 function setup(node: (parts: HeaderMenuParts) => ReactNode, token?: string) {
   registerKitAuthBloc(fakeAuthBloc(token === undefined ? {} : { token }));
   const pageTable = new PageTable();
-  pageTable.registerPage("/login", () => <div data-testid="login-page" />, {
-    kind: "fullScreenDialog",
-  });
+  // As at start-up: the library declares how its login page opens, then the page is registered plainly.
+  declareZumeoIdPages(pageTable);
+  pageTable.registerPage("/login", () => <div data-testid="login-page" />);
   pageTable.registerPage("AppReview", () => <div data-testid="app-review">Beri kami bintang</div>);
   const navigator = new Navigator({ pageTable });
   const analytics = new RecordingAnalyticHelper();
@@ -109,7 +110,7 @@ describe("PopupMenuButtonDemo", () => {
   });
 
   it("opens the pages of the signed-out entries", async () => {
-    const { analytics, launcher } = setup((parts) => <PopupMenuButtonDemo parts={parts} />);
+    const { analytics, launcher, navigator } = setup((parts) => <PopupMenuButtonDemo parts={parts} />);
     await settle();
     await userEvent.click(screen.getByTestId("PopUpMenu"));
     expect(menuTexts()).toEqual(["Kontak CS", "FAQ", "S&K", "Masuk/Daftar", "Android v2.3.4"]);
@@ -128,6 +129,10 @@ describe("PopupMenuButtonDemo", () => {
     await userEvent.click(screen.getByTestId("PopUpMenu"));
     await userEvent.click(screen.getByTestId("appbar-menu-login"));
     expect(await screen.findByTestId("login-page")).toBeInTheDocument();
+    expect([navigator.currentRoute?.name, navigator.currentRoute?.kind]).toEqual([
+      "/login",
+      "fullScreenDialog",
+    ]);
   });
 });
 

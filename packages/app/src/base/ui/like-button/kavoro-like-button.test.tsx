@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { Navigator, NavigatorHost, PageTable, pageRoute, registry } from "@kavoro/platform";
+import { declareZumeoIdPages } from "@kavoro/zumeo-id";
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
@@ -27,9 +28,9 @@ let articles: FakeArticleBloc;
 function setup(node: ReactNode, token?: string) {
   registerKitAuthBloc(fakeAuthBloc(token === undefined ? {} : { token }));
   const pageTable = new PageTable();
-  pageTable.registerPage("/login", () => <div data-testid="login-page" />, {
-    kind: "fullScreenDialog",
-  });
+  // As at start-up: the library declares how its login page opens, then the page is registered plainly.
+  declareZumeoIdPages(pageTable);
+  pageTable.registerPage("/login", () => <div data-testid="login-page" />);
   const navigator = new Navigator({ pageTable });
   navigator.push(pageRoute(() => node));
   render(
@@ -69,7 +70,7 @@ describe("KavoroLikeButton", () => {
 
   it("asks a signed-out member to log in, and opens the login page on yes", async () => {
     promos.set(1, false);
-    setup(<KavoroLikeButton promo={{ id: 1 }} />);
+    const navigator = setup(<KavoroLikeButton promo={{ id: 1 }} />);
     await settle();
     await userEvent.click(screen.getByTestId("like-button"));
     expect(analytics.calls).toEqual([
@@ -81,6 +82,10 @@ describe("KavoroLikeButton", () => {
     await settle();
     expect(analytics.calls.slice(3)).toEqual([["trackPopLoginClick"], ["trackLoginClick"]]);
     expect(screen.getByTestId("login-page")).toBeInTheDocument();
+    expect([navigator.currentRoute?.name, navigator.currentRoute?.kind]).toEqual([
+      "/login",
+      "fullScreenDialog",
+    ]);
     expect(promos.calls).toEqual([]);
   });
 
