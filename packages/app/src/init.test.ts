@@ -2,6 +2,7 @@ import {
   type RecordingStartupLayers,
   recordingStartupLayers,
   registry,
+  reportToCrashCatcher,
   type ServiceKey,
   StartupRecorder,
 } from "@kavoro/platform";
@@ -12,7 +13,7 @@ import { init } from "./init.ts";
 import { serviceTable } from "./service-locator.ts";
 import { AnalyticHelper } from "./utils/src/analytic-helper.ts";
 import { InsiderHelper } from "./utils/src/insider-helper.ts";
-import { UdidHelper } from "./utils/src/startup-services.ts";
+import { CatcherHelper, UdidHelper } from "./utils/src/startup-services.ts";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -85,6 +86,7 @@ describe("init", () => {
         (row) => `${row.kind === "factory" ? "factory" : "register"} ${row.key.name}`,
       ),
       "cloudMessaging.setBackgroundMessageHandler",
+      "register CheckedErrorReporter",
       "orientation.lockPortraitUp",
       // The catcher listens to the page before it runs the root.
       "uncaughtErrors.listen",
@@ -116,6 +118,14 @@ describe("init", () => {
       { name: "GET http://127.0.0.1/v1/time", operation: "http", status: "unavailable" },
     ]);
     expect(layers.crashReporting.failedRequests.map((r) => r.statusCode)).toEqual([500, 504]);
+  });
+
+  it("hands errors the account library reports to the app's crash catcher", async () => {
+    await start(recordingStartupLayers(recorder)).started;
+    const reported = vi.spyOn(registry.get(CatcherHelper), "reportCheckedError").mockImplementation(() => {});
+    const error = new Error("revoke refused");
+    expect(reportToCrashCatcher(error)).toBe(true);
+    expect(reported).toHaveBeenCalledWith(error, error.stack);
   });
 
   it("builds the configuration with the package version and leaves the header values unset", async () => {
