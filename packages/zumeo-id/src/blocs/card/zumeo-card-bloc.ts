@@ -161,14 +161,14 @@ export class ZumeoCardBloc extends Bloc {
     });
   }
 
-  submitCard(cardNumber: string): Promise<void> {
-    return this.signedInResult(this.resultSubmitCard, (auth, memberId) =>
+  async submitCard(cardNumber: string): Promise<void> {
+    await this.signedInResult(this.resultSubmitCard, (auth, memberId) =>
       this.api.postNewCard(auth, cardNumber, memberId),
     );
   }
 
-  submitCardWithoutActivation(cardNumber: string): Promise<void> {
-    return this.signedInResult(this.resultSubmitCardWithoutActivation, (auth, memberId) =>
+  async submitCardWithoutActivation(cardNumber: string): Promise<void> {
+    await this.signedInResult(this.resultSubmitCardWithoutActivation, (auth, memberId) =>
       this.api.postNewCard(auth, cardNumber, memberId),
     );
   }
@@ -239,8 +239,8 @@ export class ZumeoCardBloc extends Bloc {
     this.cardsNeedActivate.add(tickedRows(this.cardsNeedActivate.value ?? [], card, ticked));
   }
 
-  activationCard(cards: readonly MemberNoEntry[]): Promise<void> {
-    return this.signedInResult(this.resultActivationCard, (auth, memberId) =>
+  async activationCard(cards: readonly MemberNoEntry[]): Promise<void> {
+    await this.signedInResult(this.resultActivationCard, (auth, memberId) =>
       this.api.postActivateCard(auth, cards, memberId),
     );
   }
