@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { Navigator, NavigatorHost, PageTable, pageRoute, registry } from "@kavoro/platform";
-import { declareZumeoIdPages } from "@kavoro/zumeo-id";
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
@@ -38,9 +37,9 @@ function memoryPrefs(): AppReviewPrefs & { values: Record<string, boolean> } {
 function setup(node: (parts: HeaderMenuParts) => ReactNode, token?: string) {
   registerKitAuthBloc(fakeAuthBloc(token === undefined ? {} : { token }));
   const pageTable = new PageTable();
-  // As at start-up: the library declares how its login page opens, then the page is registered plainly.
-  declareZumeoIdPages(pageTable);
-  pageTable.registerPage("/login", () => <div data-testid="login-page" />);
+  pageTable.registerPage("/login", () => <div data-testid="login-page" />, {
+    kind: "fullScreenDialog",
+  });
   pageTable.registerPage("AppReview", () => <div data-testid="app-review">Beri kami bintang</div>);
   const navigator = new Navigator({ pageTable });
   const analytics = new RecordingAnalyticHelper();
