@@ -23,6 +23,7 @@ const { startLocalBackend } = await tsImport("@kavoro/local-backend", import.met
 // The REST client's module graph reaches the theme's font style sheets, which Node cannot load.
 register("./lib/css-stub-hooks.mjs", import.meta.url);
 const { measureCachedGetPaths } = await tsImport("./lib/bench-cached-get.ts", import.meta.url);
+const { benchTableLines } = await tsImport("./lib/bench-table.ts", import.meta.url);
 
 const benchDir = join(repoRoot, ".bench");
 const require = createRequire(join(repoRoot, "packages", "app", "package.json"));
@@ -176,15 +177,11 @@ async function measureCachedGet(ctx) {
   }
   return [
     {
-      figure: `Cached GET from the store; reference: same GET over loopback HTTP (median of ${runs})`,
+      figure: `Cached GET from the store; reference: same GET over loopback HTTP (median of ${runs}, at least ${CACHED_GET_MIN_SPEEDUP}× faster)`,
       value: cachedMicros,
       reference: networkMicros,
       format: micros,
-    },
-    {
-      figure: `Cached GET speed-up over loopback HTTP (at least ${CACHED_GET_MIN_SPEEDUP}×)`,
-      value: speedUp,
-      format: (value) => `${value.toFixed(1)}×`,
+      ratio: "speedUp",
     },
   ];
 }
@@ -211,30 +208,8 @@ function micros(value) {
   return `${value.toFixed(1)} µs`;
 }
 
-function ratio(row) {
-  if (row.reference === undefined) return "";
-  if (row.reference === 0) return "—";
-  return `${(row.value / row.reference).toFixed(2)}×`;
-}
-
 function printTable(rows) {
-  const table = [
-    ["Figure", "Kavoro", "Reference", "Ratio"],
-    ...rows.map((row) => [
-      row.figure,
-      row.format(row.value),
-      row.reference === undefined ? "" : row.format(row.reference),
-      ratio(row),
-    ]),
-  ];
-  const widths = table[0].map((_, column) => Math.max(...table.map((line) => line[column].length)));
-  const line = (cells) =>
-    cells
-      .map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column])))
-      .join("   ");
-  console.log(line(table[0]));
-  console.log(widths.map((width) => "─".repeat(width)).join("   "));
-  for (const cells of table.slice(1)) console.log(line(cells));
+  for (const line of benchTableLines(rows)) console.log(line);
 }
 
 // ---- run ----

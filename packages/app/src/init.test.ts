@@ -2,16 +2,18 @@ import {
   type RecordingStartupLayers,
   recordingStartupLayers,
   registry,
+  reportToCrashCatcher,
   type ServiceKey,
   StartupRecorder,
 } from "@kavoro/platform";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { HttpTracingKey } from "./base/api/http-collaborators.ts";
 import { Config } from "./configs/config.ts";
 import { init } from "./init.ts";
 import { serviceTable } from "./service-locator.ts";
 import { AnalyticHelper } from "./utils/src/analytic-helper.ts";
 import { InsiderHelper } from "./utils/src/insider-helper.ts";
-import { UdidHelper } from "./utils/src/startup-services.ts";
+import { CatcherHelper, UdidHelper } from "./utils/src/startup-services.ts";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -69,6 +71,7 @@ describe("init", () => {
       "register AnalyticHelper",
       "register RemoteConfigService",
       "register CrashAnalyticHelper",
+      "register HttpTracing",
       // The second group starts together: remote configuration is still at its first call.
       "remoteConfig.setConfigSettings",
       "crashReporting.init",
@@ -83,6 +86,7 @@ describe("init", () => {
         (row) => `${row.kind === "factory" ? "factory" : "register"} ${row.key.name}`,
       ),
       "cloudMessaging.setBackgroundMessageHandler",
+      "register CheckedErrorReporter",
       "orientation.lockPortraitUp",
       // The catcher listens to the page before it runs the root.
       "uncaughtErrors.listen",
@@ -102,6 +106,26 @@ describe("init", () => {
     expect(layers.engagement.events).toEqual([
       { name: "home_campaign_click", parameters: [["campaign_id", "3"]] },
     ]);
+  });
+
+  it("traces the REST client's requests through the crash reporter, keeping the failures from 500 to 504", async () => {
+    const layers = recordingStartupLayers(recorder);
+    await start(layers).started;
+    const tracing = registry.get(HttpTracingKey);
+    tracing.startTransaction("GET http://127.0.0.1/v1/time", "http").finish("unavailable");
+    for (const status of [200, 404, 499, 500, 504, 505]) tracing.captureResponse("GET", "/v1/time", status);
+    expect(layers.crashReporting.transactions).toEqual([
+      { name: "GET http://127.0.0.1/v1/time", operation: "http", status: "unavailable" },
+    ]);
+    expect(layers.crashReporting.failedRequests.map((r) => r.statusCode)).toEqual([500, 504]);
+  });
+
+  it("hands errors the account library reports to the app's crash catcher", async () => {
+    await start(recordingStartupLayers(recorder)).started;
+    const reported = vi.spyOn(registry.get(CatcherHelper), "reportCheckedError").mockImplementation(() => {});
+    const error = new Error("revoke refused");
+    expect(reportToCrashCatcher(error)).toBe(true);
+    expect(reported).toHaveBeenCalledWith(error, error.stack);
   });
 
   it("builds the configuration with the package version and leaves the header values unset", async () => {

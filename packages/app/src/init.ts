@@ -1,6 +1,13 @@
-import { FirebaseAnalytics, registry, type StartupLayers, waitForAll } from "@kavoro/platform";
+import {
+  CheckedErrorReporterKey,
+  FirebaseAnalytics,
+  registry,
+  type StartupLayers,
+  waitForAll,
+} from "@kavoro/platform";
 import { declareZumeoIdPages } from "@kavoro/zumeo-id";
 import { backgroundHandler } from "./background-handler.ts";
+import { crashReportHttpTracing, HttpTracingKey } from "./base/api/http-collaborators.ts";
 import { Config } from "./configs/config.ts";
 import { ProductionConfig } from "./configs/production-config.ts";
 import { initServiceLocator } from "./service-locator.ts";
@@ -69,6 +76,7 @@ export async function init(layers: StartupLayers, runRoot: () => void): Promise<
     singleton(AnalyticHelper, () => new AnalyticHelper()),
     singleton(RemoteConfigService, () => new RemoteConfigService(config, () => layers.remoteConfig)),
     singleton(CrashAnalyticHelper, () => new CrashAnalyticHelper(layers)),
+    singleton(HttpTracingKey, () => crashReportHttpTracing(layers.crashReporting)),
   ]);
 
   declareZumeoIdPages();
@@ -102,6 +110,8 @@ export async function init(layers: StartupLayers, runRoot: () => void): Promise<
   );
 
   const catcher = registry.get(CatcherHelper);
+  // The account library reaches the catcher through the platform's key, as it cannot import the app.
+  registry.registerSingleton(CheckedErrorReporterKey, catcher);
 
   const rootStarted = layers.orientation.lockPortraitUp().then(() => {
     catcher.setCatcher(catcher.getCatcherOptions(), runRoot);

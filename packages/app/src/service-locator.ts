@@ -1,4 +1,4 @@
-import type { StartupLayers } from "@kavoro/platform";
+import { registry, type StartupLayers } from "@kavoro/platform";
 import { KavoroCustomLocalResource } from "./base/api/kavoro-custom-local-resource.ts";
 import { PromoBlocService } from "./base/service-ports.ts";
 import { SnackBarBloc } from "./base/ui/snack-bar/snack-bar-bloc.ts";
@@ -23,7 +23,7 @@ import { PathProviderHelper } from "./utils/src/path-provider-helper.ts";
 import { PermissionHelper } from "./utils/src/permission-helper.ts";
 import { ShareHelper } from "./utils/src/share-helper.ts";
 import { SocialShareHelper } from "./utils/src/social-share-helper.ts";
-import { CatcherHelper } from "./utils/src/startup-services.ts";
+import { BranchIOHelper, CatcherHelper } from "./utils/src/startup-services.ts";
 import { UrlLauncherHelper } from "./utils/src/url-launcher-helper.ts";
 
 /** The platform layers that rows of the table are built on. */
@@ -58,7 +58,12 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(SnackbarHelper, () => new SnackbarHelper()), // 3
     singleton(PermissionHelper, () => new PermissionHelper(layers.permissions)), // 4
     singleton(CloudFirestoreHelper, () => new CloudFirestoreHelper(layers.documentStore)), // 5
-    singleton(UrlLauncherHelper, () => new UrlLauncherHelper(layers.urlOpener)), // 6
+    singleton(
+      UrlLauncherHelper,
+      // The app's own links are deep links: the deep-link service routes them in the app.
+      () =>
+        new UrlLauncherHelper(layers.urlOpener, (link) => registry.get(BranchIOHelper).handleDeepLink(link)),
+    ), // 6
     singleton(BarcodeScanHelper, () => new BarcodeScanHelper()), // 7
     singleton(ImageDownloaderHelper, () => new ImageDownloaderHelper()), // 8
     singleton(ConnectivityHelper, () => new ConnectivityHelper(layers.connectivity)), // 9

@@ -10,6 +10,8 @@ export interface KavoroLocalizationsProviderProps {
   readonly deviceLocales?: readonly string[];
   /** The locales the tree offers; the root app offers Indonesian only. */
   readonly supportedLocales?: readonly string[];
+  /** Hears the resolved locale before the tree below renders, and again whenever it changes. */
+  readonly onLocaleResolved?: (locale: string) => void;
   readonly children?: ReactNode;
 }
 
@@ -20,13 +22,16 @@ export interface KavoroLocalizationsProviderProps {
 export function KavoroLocalizationsProvider({
   deviceLocales = [],
   supportedLocales = kavoroSupportedLocales,
+  onLocaleResolved,
   children,
 }: KavoroLocalizationsProviderProps) {
   const locale = resolveLocale(deviceLocales, supportedLocales);
-  const localizations = useMemo(
-    () => (kavoroLocalizationsDelegate.isSupported(locale) ? kavoroLocalizationsDelegate.load(locale) : null),
-    [locale],
-  );
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the listener hears each new locale once, not each new listener.
+  const localizations = useMemo(() => {
+    // Told here, during the render, so screens below that read texts elsewhere already see the locale.
+    onLocaleResolved?.(locale);
+    return kavoroLocalizationsDelegate.isSupported(locale) ? kavoroLocalizationsDelegate.load(locale) : null;
+  }, [locale]);
   return (
     <KavoroLocalizationsContext.Provider value={localizations}>
       {children}

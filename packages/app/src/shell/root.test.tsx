@@ -24,6 +24,7 @@ import {
   ZumeoAuthAPI,
   ZumeoAuthBloc,
   ZumeoIdAuth,
+  ZumeoIdConfig,
   ZumeoPointBloc,
 } from "@kavoro/zumeo-id";
 import { act, screen, waitFor } from "@testing-library/react";
@@ -186,6 +187,13 @@ describe("the root app with the account library", () => {
     await store.flush();
     return { backing, auth };
   }
+
+  it("tells the library the root's language before the screens render", async () => {
+    await startLibrary(new MemoryBacking());
+    expect(registry.get(ZumeoIdConfig).locale).toBeUndefined();
+    mount();
+    expect(registry.get(ZumeoIdConfig).locale).toBe("id");
+  });
 
   it("publishes a stored live session, then checks the device and loads the points", async () => {
     const { backing, auth } = await storedSession(T0);

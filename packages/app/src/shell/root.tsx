@@ -6,12 +6,13 @@ import {
   pageTable,
   registry,
 } from "@kavoro/platform";
+import { ZumeoIdAuth, ZumeoIdConfig } from "@kavoro/zumeo-id";
 import GlobalStyles from "@mui/material/GlobalStyles";
 import { ThemeProvider } from "@mui/material/styles";
 import { useEffect } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { ToastOverlayHost } from "../base/ui/snack-bar/toast-overlay-host.tsx";
-import { KavoroLocalizationsProvider } from "../language/index.ts";
+import { KavoroLocalizationsProvider, languageCodeOf } from "../language/index.ts";
 import { kavoroTheme } from "../themes/index.ts";
 import { CatcherErrorBoundary } from "../utils/src/catcher-error-boundary.tsx";
 import { InsiderHelper } from "../utils/src/insider-helper.ts";
@@ -20,6 +21,11 @@ import { startSessionFromRegistry } from "./session-start.ts";
 import { StartedPage } from "./started-page.tsx";
 
 const theme = kavoroTheme();
+
+/** The account library's screens and requests speak the root's language once it is known. */
+function tellAccountLibrary(locale: string): void {
+  if (registry.isRegistered(ZumeoIdConfig)) ZumeoIdAuth.setLocale(languageCodeOf(locale));
+}
 
 export interface RootAppProps {
   readonly navigator?: Navigator;
@@ -40,7 +46,7 @@ export function RootApp({ navigator = appNavigator, startSession = true }: RootA
           past the screen's edges and make every page scroll. */}
       <GlobalStyles styles={{ body: { margin: 0 } }} />
       {/* The root supports Indonesian only, so every device locale resolves to it. */}
-      <KavoroLocalizationsProvider>
+      <KavoroLocalizationsProvider onLocaleResolved={tellAccountLibrary}>
         <CatcherErrorBoundary>
           <NavigatorHost navigator={navigator} />
         </CatcherErrorBoundary>

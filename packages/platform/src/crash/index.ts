@@ -1,3 +1,4 @@
+export * from "./checked-error-reporter.ts";
 export * from "./crash-log.ts";
 export * from "./crash-report-client.ts";
 export * from "./recording-crash-report-client.ts";

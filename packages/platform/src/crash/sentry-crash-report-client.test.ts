@@ -8,11 +8,21 @@ function fakeSentry() {
   const captureEvent = vi.fn();
   const captureException = vi.fn();
   const tracing = { name: "BrowserTracing" };
-  const module = { init, captureEvent, captureException, browserTracingIntegration: () => tracing };
+  const span = { setStatus: vi.fn(), end: vi.fn() };
+  const startInactiveSpan = vi.fn(() => span);
+  const module = {
+    init,
+    captureEvent,
+    captureException,
+    startInactiveSpan,
+    browserTracingIntegration: () => tracing,
+  };
   return {
     init,
     captureEvent,
     captureException,
+    span,
+    startInactiveSpan,
     tracing,
     load: async () => module as unknown as SentryModule,
   };
@@ -91,5 +101,30 @@ describe("SentryCrashReportClient", () => {
     });
     expect(sentry.captureEvent.mock.calls[0]?.[0]).toMatchObject({ tags: { zone: "a" } });
     expect(sentry.captureEvent.mock.calls[0]?.[0]).not.toHaveProperty("extra");
+  });
+
+  it("traces a request as a transaction and captures a failed one once started, and nothing before", async () => {
+    const sentry = fakeSentry();
+    const client = new SentryCrashReportClient(sentry.load);
+    client.startTransaction("GET https://api.test/v1/time", "http").finish("ok");
+    client.captureFailedRequest("GET", "https://api.test/v1/time", 503);
+    expect([sentry.startInactiveSpan.mock.calls.length, sentry.captureEvent.mock.calls.length]).toEqual([
+      0, 0,
+    ]);
+
+    await client.init(options);
+    client.startTransaction("GET https://api.test/v1/time", "http").finish("unavailable");
+    client.captureFailedRequest("GET", "https://api.test/v1/time", 503);
+    expect(sentry.startInactiveSpan).toHaveBeenCalledWith({
+      name: "GET https://api.test/v1/time",
+      op: "http",
+      forceTransaction: true,
+    });
+    expect(sentry.span.setStatus).toHaveBeenCalledWith({ code: 2, message: "unavailable" });
+    expect(sentry.span.end).toHaveBeenCalledOnce();
+    expect(sentry.captureEvent.mock.calls[0]?.[0]).toMatchObject({
+      request: { url: "https://api.test/v1/time", method: "GET" },
+      contexts: { response: { status_code: 503 } },
+    });
   });
 });

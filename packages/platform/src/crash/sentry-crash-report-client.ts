@@ -1,7 +1,16 @@
-import type { CrashReportClient, CrashReportEvent, CrashReportOptions } from "./crash-report-client.ts";
+import type {
+  CrashReportEvent,
+  CrashReportOptions,
+  PerformanceTransaction,
+  TracingCrashReportClient,
+} from "./crash-report-client.ts";
 import { scrubCrashEvent } from "./scrub-crash-event.ts";
 
 type SentryModule = typeof import("@sentry/react");
+
+// The reporter's span status codes (unset 0, ok 1, error 2).
+const SPAN_STATUS_OK = 1;
+const SPAN_STATUS_ERROR = 2;
 
 /**
  * Sentry, loaded only when a build reports crashes, so start-up of every other
@@ -10,7 +19,7 @@ type SentryModule = typeof import("@sentry/react");
  * personal data is never sent, and every event, transaction and breadcrumb
  * passes the scrubber on its way out.
  */
-export class SentryCrashReportClient implements CrashReportClient {
+export class SentryCrashReportClient implements TracingCrashReportClient {
   private sentry: SentryModule | undefined;
 
   constructor(private readonly load: () => Promise<SentryModule> = () => import("@sentry/react")) {}
@@ -61,6 +70,28 @@ export class SentryCrashReportClient implements CrashReportClient {
       environment: event.environment,
       ...(event.tags ? { tags: { ...event.tags } } : {}),
       ...(event.stackTrace ? { extra: { stackTrace: event.stackTrace } } : {}),
+    });
+  }
+
+  // Requests can go out before the reporter has started; those are simply not traced.
+  startTransaction(name: string, operation: string): PerformanceTransaction {
+    const span = this.sentry?.startInactiveSpan({ name, op: operation, forceTransaction: true });
+    return {
+      finish(status) {
+        span?.setStatus(
+          status === "ok" ? { code: SPAN_STATUS_OK } : { code: SPAN_STATUS_ERROR, message: status },
+        );
+        span?.end();
+      },
+    };
+  }
+
+  captureFailedRequest(method: string, url: string, statusCode: number): void {
+    this.sentry?.captureEvent({
+      message: `HTTP Client Error with status code: ${statusCode}`,
+      level: "error",
+      request: { url, method },
+      contexts: { response: { status_code: statusCode } },
     });
   }
 

@@ -110,7 +110,7 @@ export function browserStartupLayers(options: {
     deviceIdentifier: new CapacitorStableDeviceId(),
     analytics: new BrowserAnalyticsClient(),
     deepLinks: new BrowserDeepLinkService(),
-    remoteConfig: new BrowserRemoteConfigClient(),
+    remoteConfig: new BrowserRemoteConfigClient(host.preferences),
     // Reports leave the device only when the build asks for it: the default address is not a live service.
     crashReporting:
       settings.crashReportEnabled && settings.crashReportDsn

@@ -1,4 +1,10 @@
-import { registry, type ServiceKey, ServiceToken } from "@kavoro/platform";
+import {
+  type CrashReportClient,
+  type CrashReportTracing,
+  registry,
+  type ServiceKey,
+  ServiceToken,
+} from "@kavoro/platform";
 
 // The REST client reports to `CrashAnalyticHelper` and `CatcherHelper`, looked up
 // by class, and traces under the key below; whatever is not registered simply
@@ -16,6 +22,30 @@ export const noHttpTracing: HttpTracing = {
   startTransaction: () => ({ finish() {} }),
   captureResponse() {},
 };
+
+/** Statuses the crash reporter keeps as failed requests. */
+const FAILED_STATUS_FIRST = 500;
+const FAILED_STATUS_LAST = 504;
+
+const tracesRequests = (client: CrashReportClient): client is CrashReportClient & CrashReportTracing =>
+  "startTransaction" in client && "captureFailedRequest" in client;
+
+/**
+ * The REST client's tracing over the crash-report layer, as the account
+ * library's client is traced: a transaction a request, and the failures from
+ * 500 to 504 kept. A reporter that traces nothing traces nothing here either.
+ */
+export function crashReportHttpTracing(client: CrashReportClient): HttpTracing {
+  if (!tracesRequests(client)) return noHttpTracing;
+  return {
+    startTransaction: (name, operation) => client.startTransaction(name, operation),
+    captureResponse(method, url, statusCode) {
+      if (statusCode >= FAILED_STATUS_FIRST && statusCode <= FAILED_STATUS_LAST) {
+        client.captureFailedRequest(method, url, statusCode);
+      }
+    },
+  };
+}
 
 export function lookupOptional<T>(key: ServiceKey<T>): T | undefined {
   return registry.isRegistered(key) ? registry.get(key) : undefined;

@@ -48,7 +48,7 @@ export function routerFixture(options: { readonly token?: string } = {}): Router
   const messengerKey = new SnackBarMessengerKey("home");
   const messenger = new SnackBarMessengerState();
   messengerKey.attach(messenger);
-  const analytics = new BrowserAnalyticsClient();
+  const analytics = new BrowserAnalyticsClient(200, () => undefined);
   const auth = new LatestSubject<Auth>(options.token === undefined ? {} : { token: options.token });
   const authBloc: KitAuthBloc = {
     authSubject: auth,

@@ -17,7 +17,7 @@ describe("date formatting", () => {
   it.each([
     ["2024-05-01T13:45:10", "13:45", "1 Mei 2024", "01 Mei 2024"],
     // A UTC moment is shown in Jakarta time, which can be the next day.
-    ["2024-08-17T20:30:00Z", "03:30", "18 Agustus 2024", "18 Agt 2024"],
+    ["2024-08-17T20:30:00Z", "03:30", "18 Agustus 2024", "18 Agu 2024"],
     ["2024-12-31T23:00:00.000000+07:00", "23:00", "31 Desember 2024", "31 Des 2024"],
     ["bukan tanggal", "", "", ""],
     ["", "", "", ""],
@@ -31,7 +31,9 @@ describe("date formatting", () => {
   it('formats with a given pattern, and gives "" for a pattern that cannot be used', () => {
     expect(formatDateFull("2024-05-03T09:00:00", "d MMM ''yy")).toBe("3 Mei '24");
     expect(formatDateFull("2024-05-03T09:00:00", "d MMMM yyy HH:mm")).toBe("3 Mei 2024 09:00");
-    expect(formatDateFull("2024-05-03T09:00:00", "YYYY")).toBe("");
+    // Week-year letters are ordinary pattern letters in every date of the app.
+    expect(formatDateFull("2024-12-30T09:00:00", "YYYY")).toBe("2025");
+    expect(formatDateFull("2024-05-03T09:00:00", "d jj")).toBe("");
   });
 });
 

@@ -1,6 +1,5 @@
 import { tryParseDateTime } from "@kavoro/platform";
-import { format } from "date-fns";
-import { id } from "date-fns/locale";
+import { formatDate } from "../src/intl-helper.ts";
 
 /** Date patterns of the app's wording; "yyy" gives the full year. */
 export const DatePatterns = {
@@ -17,12 +16,12 @@ export const MS_PER_DAY = 86_400_000;
 
 /** Formats a moment in the phone's time zone with Indonesian month names. */
 export function formatIndonesian(date: Date, pattern: string): string {
-  return format(date, pattern, { locale: id });
+  return formatDate(date, pattern);
 }
 
 /** Formats with the default locale's names, for patterns that carry no names. */
 export function formatPlain(date: Date, pattern: string): string {
-  return format(date, pattern);
+  return formatDate(date, pattern, "en");
 }
 
 /** Parses back-end text; throws on text that is not a date-time so callers can fall back. */

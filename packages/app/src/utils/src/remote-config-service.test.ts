@@ -1,4 +1,9 @@
-import { BrowserRemoteConfigClient, recordingStartupLayers, StartupRecorder } from "@kavoro/platform";
+import {
+  BrowserRemoteConfigClient,
+  RecordingPreferences,
+  recordingStartupLayers,
+  StartupRecorder,
+} from "@kavoro/platform";
 import { describe, expect, it } from "vitest";
 import { ProductionConfig } from "../../configs/production-config.ts";
 import { RemoteConfigService } from "./remote-config-service.ts";
@@ -58,7 +63,10 @@ describe("RemoteConfigService", () => {
 
   it("brings the browser build's overrides into Config.features, and its defaults on a bad override", async () => {
     const config = new ProductionConfig("1.0.0", hosts);
-    const client = new BrowserRemoteConfigClient(() => ["auto_logout_enabled=true", "badge_enabled=false"]);
+    const client = new BrowserRemoteConfigClient(new RecordingPreferences(new StartupRecorder()), () => [
+      "auto_logout_enabled=true",
+      "badge_enabled=false",
+    ]);
     await new RemoteConfigService(config, () => client).initialize();
     expect([
       config.features.autoLogoutEnabled,
@@ -66,8 +74,30 @@ describe("RemoteConfigService", () => {
       config.features.tiersEnabled,
     ]).toEqual([true, false, true]);
     const fallback = new ProductionConfig("1.0.0", hosts);
-    const broken = new BrowserRemoteConfigClient(() => ["auto_logout_enabled=yes"]);
+    const broken = new BrowserRemoteConfigClient(new RecordingPreferences(new StartupRecorder()), () => [
+      "auto_logout_enabled=yes",
+    ]);
     await new RemoteConfigService(fallback, () => broken).initialize();
     expect({ ...fallback.features }).toEqual(firstRunOffline);
+  });
+
+  it("serves a second start within the hour from the values the first one fetched", async () => {
+    const preferences = new RecordingPreferences(new StartupRecorder());
+    let now = 1_000_000;
+    const startWith = async (overrides: readonly string[]) => {
+      const config = new ProductionConfig("1.0.0", hosts);
+      const client = new BrowserRemoteConfigClient(
+        preferences,
+        () => overrides,
+        () => now,
+      );
+      await new RemoteConfigService(config, () => client).initialize();
+      return config.features.autoLogoutEnabled;
+    };
+    expect(await startWith(["auto_logout_enabled=true"])).toBe(true);
+    now += 59 * 60_000;
+    expect(await startWith(["auto_logout_enabled=false"])).toBe(true);
+    now += 60_000;
+    expect(await startWith(["auto_logout_enabled=false"])).toBe(false);
   });
 });

@@ -1,7 +1,11 @@
 import type { ExternalUrlOpener } from "@kavoro/platform";
+import { pageNavigationUriHelper } from "../misc/page-navigation-uri-helper.ts";
 
-/** Web pages, mail and phone numbers: what the app hands to other applications. */
-const launchableSchemes = new Set(["http:", "https:", "mailto:", "tel:"]);
+// Addresses come from the back end and from links: these would run script in
+// the page or reach the phone's own files, so they are never opened.
+const refusedSchemes = new Set(["javascript:", "vbscript:", "data:", "file:", "blob:"]);
+
+const appScheme = `${pageNavigationUriHelper.scheme}:`;
 
 export class UrlLaunchError extends Error {
   override readonly name = "UrlLaunchError";
@@ -10,13 +14,18 @@ export class UrlLaunchError extends Error {
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
- * Opens an address in an external application. Addresses come from the back
- * end and from links, so only the four schemes above are opened: a
- * "javascript:", "file:" or "intent:" address would run or reach something on
- * the phone. A launch the platform merely declines is not an error.
+ * Opens an address in an external application (web pages, mail, the dialler,
+ * chat and store apps). The app's own links stay inside the app: they go to
+ * `openAppLink`, which routes them like any other deep link. A launch the
+ * platform merely declines is not an error.
  */
 export class UrlLauncherHelper {
-  constructor(private readonly opener: ExternalUrlOpener) {}
+  constructor(
+    private readonly opener: ExternalUrlOpener,
+    private readonly openAppLink: (link: string) => void = () => {
+      throw new Error("no in-app link handler");
+    },
+  ) {}
 
   async launch(url: string): Promise<void> {
     let parsed: URL;
@@ -25,10 +34,15 @@ export class UrlLauncherHelper {
     } catch (error) {
       throw new UrlLaunchError(`Cannot open ${url}. Error: ${errorText(error)}`);
     }
-    if (!launchableSchemes.has(parsed.protocol)) {
-      throw new UrlLaunchError(`Cannot open ${url}. Error: the scheme "${parsed.protocol}" is not opened`);
+    const scheme = parsed.protocol.toLowerCase();
+    if (refusedSchemes.has(scheme)) {
+      throw new UrlLaunchError(`Cannot open ${url}. Error: the scheme "${scheme}" is not opened`);
     }
     try {
+      if (scheme === appScheme) {
+        this.openAppLink(parsed.href);
+        return;
+      }
       await this.opener.open(parsed);
     } catch (error) {
       throw new UrlLaunchError(`Cannot open ${url}. Error: ${errorText(error)}`);

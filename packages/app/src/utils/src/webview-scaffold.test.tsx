@@ -11,7 +11,7 @@ import {
 import { type Auth, declareZumeoIdPages, type User } from "@kavoro/zumeo-id";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { kitUser } from "../../base/ui/kit-doubles.ts";
 import { SnackBarBloc } from "../../base/ui/snack-bar/snack-bar-bloc.ts";
 import { WebviewScaffold, type WebviewScaffoldProps } from "./webview-scaffold.tsx";
@@ -185,9 +185,12 @@ describe("the script channels", () => {
     ["plain http", "http://account.kavoro.test"],
     ["a foreign host", "https://evil.example"],
   ])("ignore a message from %s", (_name, origin) => {
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
     openPage();
     post({ channel: "CloseBrowser", message: "done" }, origin);
     expect(names()).toEqual(["/", "web"]);
+    expect(debug).toHaveBeenCalledWith(`Ignored a channel message from ${origin}`);
+    debug.mockRestore();
   });
 
   it("ignore a trusted origin's message that another window sent", () => {

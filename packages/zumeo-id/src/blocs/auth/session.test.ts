@@ -1,5 +1,5 @@
 import { setupTestBackend } from "@kavoro/local-backend";
-import { ClientSocketException, registry } from "@kavoro/platform";
+import { CheckedErrorReporterKey, ClientSocketException, registry } from "@kavoro/platform";
 import { HttpResponse, http } from "msw";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ServerErrorException, UnauthorizedException } from "../../api/http-exceptions.ts";
@@ -169,27 +169,41 @@ describe("logout", () => {
     expect(kit.bloc.storage.getUser()).toBeUndefined();
   };
 
-  it("signs out on the device and empties the cache even when the revoke fails", async () => {
-    await signIn();
-    await kit.bloc.getPinTips();
-    backend.use(
-      http.post(`${accountHost}/v1/auth/token/revoke`, () =>
-        HttpResponse.json({ id: "SRV500", detail: "down" }, { status: 500 }),
-      ),
-    );
-    kit.api.sent.length = 0;
+  it.each([
+    ["to the app's crash catcher", true],
+    ["to the debug log before a catcher is registered", false],
+  ])(
+    "signs out on the device and empties the cache when the revoke fails, reporting it %s",
+    async (_, withCatcher) => {
+      await signIn();
+      await kit.bloc.getPinTips();
+      const reported: unknown[] = [];
+      if (withCatcher) {
+        registry.registerSingleton(CheckedErrorReporterKey, {
+          reportCheckedError: (error) => reported.push(error),
+        });
+      }
+      backend.use(
+        http.post(`${accountHost}/v1/auth/token/revoke`, () =>
+          HttpResponse.json({ id: "SRV500", detail: "down" }, { status: 500 }),
+        ),
+      );
+      kit.api.sent.length = 0;
 
-    kit.bloc.logout();
-    expectSignedOut();
-    await vi.waitFor(() =>
-      expect(kit.log.lines.some((l) => l.startsWith("Revoking the session failed"))).toBe(true),
-    );
-    expect(kit.api.sent.map((r) => r.url.pathname)).toEqual(["/v1/auth/token/revoke"]);
+      kit.bloc.logout();
+      expectSignedOut();
+      const logged = () => kit.log.lines.some((l) => l.startsWith("Revoking the session failed"));
+      if (withCatcher) {
+        await vi.waitFor(() => expect(reported).toEqual([expect.any(ServerErrorException)]));
+        expect(logged()).toBe(false);
+      } else await vi.waitFor(() => expect(logged()).toBe(true));
+      expect(kit.api.sent.map((r) => r.url.pathname)).toEqual(["/v1/auth/token/revoke"]);
 
-    // The pin tips were cached before; after logout they come from the network again.
-    await kit.bloc.getPinTips();
-    expect(kit.api.sent.map((r) => r.url.pathname)).toContain("/v1/key-value/pin-tips");
-  });
+      // The pin tips were cached before; after logout they come from the network again.
+      await kit.bloc.getPinTips();
+      expect(kit.api.sent.map((r) => r.url.pathname)).toContain("/v1/key-value/pin-tips");
+    },
+  );
 
   it("sends no revoke without both tokens and still signs out", async () => {
     kit.bloc.auth = { token: "at_only" };

@@ -1,4 +1,4 @@
-import { SocketException, tryParseDateTime } from "@kavoro/platform";
+import { reportToCrashCatcher, SocketException, tryParseDateTime } from "@kavoro/platform";
 import { UnauthorizedException } from "../../api/http-exceptions.ts";
 import { type Auth, authFromZumeoLogin, emptyAuth } from "../../models/auth.ts";
 import { required } from "./missing-value.ts";
@@ -65,15 +65,17 @@ export class SessionOperations {
 
   /**
    * Signs out on this device whatever the service says: the revoke is sent
-   * only when there is a session to revoke, and its failure is logged here,
-   * so the local sign-out never depends on the network.
+   * only when there is a session to revoke, and its failure goes to the app's
+   * crash catcher (a session left open on the service is worth knowing of in
+   * a release build too), so the local sign-out never depends on the network.
    */
   logout(): void {
     this.bloc.signIn.clearFormLogin();
     const { token, refreshToken } = this.bloc.auth;
     if (token !== undefined && refreshToken !== undefined) {
       this.bloc.api.postZumeoLogout(token, refreshToken).catch((error: unknown) => {
-        this.bloc.debugLog.log(`Revoking the session failed: ${String(error)}`);
+        if (!reportToCrashCatcher(error))
+          this.bloc.debugLog.log(`Revoking the session failed: ${String(error)}`);
       });
     }
     this.bloc.storage.cleanAuth();

@@ -157,6 +157,19 @@ describe("ZumeoCardBloc card actions", () => {
     expect(results).toEqual(["v:true", "v:true", "v:false", "e:limit"]);
   });
 
+  it("keeps a refused code in the field, so the member can correct one digit", async () => {
+    const { bloc } = build({
+      postValidationCode: () => {
+        throw new Error("wrong code");
+      },
+    });
+    bloc.inputPinCardCode("123456");
+    await bloc.submitTokenCode("1234");
+    expect(bloc.resultTokenCode.snapshot.hasError).toBe(true);
+    await settle();
+    expect([bloc.pinTokenCode.snapshot.hasError, bloc.pinTokenCode.value]).toEqual([false, "123456"]);
+  });
+
   it("verifies the typed code, then empties it", async () => {
     const { bloc, calls } = build({ postValidationCode: () => [] });
     bloc.inputPinCardCode("123456");

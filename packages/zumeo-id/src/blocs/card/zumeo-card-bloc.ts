@@ -161,14 +161,14 @@ export class ZumeoCardBloc extends Bloc {
     });
   }
 
-  submitCard(cardNumber: string): Promise<void> {
-    return this.signedInResult(this.resultSubmitCard, (auth, memberId) =>
+  async submitCard(cardNumber: string): Promise<void> {
+    await this.signedInResult(this.resultSubmitCard, (auth, memberId) =>
       this.api.postNewCard(auth, cardNumber, memberId),
     );
   }
 
-  submitCardWithoutActivation(cardNumber: string): Promise<void> {
-    return this.signedInResult(this.resultSubmitCardWithoutActivation, (auth, memberId) =>
+  async submitCardWithoutActivation(cardNumber: string): Promise<void> {
+    await this.signedInResult(this.resultSubmitCardWithoutActivation, (auth, memberId) =>
       this.api.postNewCard(auth, cardNumber, memberId),
     );
   }
@@ -217,13 +217,12 @@ export class ZumeoCardBloc extends Bloc {
 
   readonly inputPinCardCode = (code: string): void => this.pinCardCode.add(code);
 
-  /** The typed code is spent either way: the screen starts the next try from an empty field. */
+  /** An accepted code is spent; a refused one stays in the field so the member can correct a digit. */
   async submitTokenCode(cardNumber: string): Promise<void> {
-    if (this.session.auth.token === undefined) return;
-    await this.signedInResult(this.resultTokenCode, (auth, memberId) =>
+    const accepted = await this.signedInResult(this.resultTokenCode, (auth, memberId) =>
       this.api.postValidationCode(cardNumber, this.pinCardCode.value ?? "", auth, memberId),
     );
-    this.clearToken();
+    if (accepted) this.clearToken();
   }
 
   clearToken(): void {
@@ -240,8 +239,8 @@ export class ZumeoCardBloc extends Bloc {
     this.cardsNeedActivate.add(tickedRows(this.cardsNeedActivate.value ?? [], card, ticked));
   }
 
-  activationCard(cards: readonly MemberNoEntry[]): Promise<void> {
-    return this.signedInResult(this.resultActivationCard, (auth, memberId) =>
+  async activationCard(cards: readonly MemberNoEntry[]): Promise<void> {
+    await this.signedInResult(this.resultActivationCard, (auth, memberId) =>
       this.api.postActivateCard(auth, cards, memberId),
     );
   }
@@ -317,17 +316,20 @@ export class ZumeoCardBloc extends Bloc {
   }
 
   /** A result subject: the rewards, or none followed by the error. */
+  /** True when the call went out and succeeded. */
   private async signedInResult(
     target: LatestSubject<Rewards | undefined>,
     run: (auth: Auth, memberId: string) => Promise<Rewards>,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const auth = this.session.auth;
-    if (auth.token === undefined) return;
+    if (auth.token === undefined) return false;
     try {
       target.add(await run(auth, memberIdOf(this.session)));
+      return true;
     } catch (error) {
       target.add(undefined);
       target.addError(error);
+      return false;
     }
   }
 }

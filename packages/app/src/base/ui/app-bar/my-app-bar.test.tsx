@@ -49,6 +49,22 @@ describe("MyAppBar points block", () => {
     } else expect(block).toHaveTextContent(shown);
   });
 
+  it.each([
+    ["keeps the title size where the balance fits", 5, "16px"],
+    ["shrinks a balance a step at a time until it fits", 11, "14px"],
+    ["stops shrinking at 12", 20, "12px"],
+  ])("%s", async (_, widthPerPixel, shown) => {
+    // The balance's box is 160 wide; the text needs `widthPerPixel` for each pixel of font size.
+    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(160);
+    vi.spyOn(HTMLElement.prototype, "scrollWidth", "get").mockImplementation(function (this: HTMLElement) {
+      return (Number.parseFloat(this.style.fontSize) || 0) * widthPerPixel;
+    });
+    setup(<MyAppBar title="Promo" showPoints />, { auth: { token: "t" }, point: { point: 1_234_567_890 } });
+    await settle();
+    expect(screen.getByText("1.234.567.890 Poin").style.fontSize).toBe(shown);
+    vi.restoreAllMocks();
+  });
+
   it("waits for a signed-in account state before showing a balance that came first", async () => {
     const { authBloc } = setup(<MyAppBar title="Promo" showPoints />, {
       seedAuth: false,

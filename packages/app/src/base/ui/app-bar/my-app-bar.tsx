@@ -5,6 +5,7 @@ import { useKavoroLocalizations } from "../../../language/kavoro-localizations-p
 import { KavoroFonts } from "../../../themes/kavoro-fonts.ts";
 import { kavoroTextTheme } from "../../../themes/kavoro-text-theme.ts";
 import { formatNumber } from "../../../utils/functions/number-format.ts";
+import { AutoResizeText } from "../../../utils/src/auto-resize-text.tsx";
 import { pointsValue, showsPointsBlock } from "./account-points.ts";
 import { KavoroAppBar } from "./kavoro-app-bar.tsx";
 
@@ -41,6 +42,9 @@ export function MyAppBar({ title, showPoints = false, height = 56, ...rest }: My
         alignItems: "flex-end",
         padding: "12px 16px 0 0",
         justifyContent: "center",
+        // A long balance shrinks to fit the room the title leaves, rather than pushing the bar wider.
+        minWidth: 0,
+        maxWidth: "50vw",
       }}
     >
       <span
@@ -54,9 +58,12 @@ export function MyAppBar({ title, showPoints = false, height = 56, ...rest }: My
       >
         {t("appbar", "MY_POINT")}
       </span>
-      <span style={{ ...kavoroTextTheme.titleMedium, whiteSpace: "nowrap" }}>
-        {`${formatNumber(points)} ${t("appbar", "POINT")}`}
-      </span>
+      <AutoResizeText
+        text={`${formatNumber(points)} ${t("appbar", "POINT")}`}
+        style={{ ...kavoroTextTheme.titleMedium, maxWidth: "100%" }}
+        minFontSize={12}
+        maxLines={1}
+      />
     </div>
   ) : undefined;
 

@@ -109,7 +109,7 @@ describe("PopupMenuButtonDemo", () => {
   });
 
   it("opens the pages of the signed-out entries", async () => {
-    const { analytics, launcher } = setup((parts) => <PopupMenuButtonDemo parts={parts} />);
+    const { analytics, launcher, navigator } = setup((parts) => <PopupMenuButtonDemo parts={parts} />);
     await settle();
     await userEvent.click(screen.getByTestId("PopUpMenu"));
     expect(menuTexts()).toEqual(["Kontak CS", "FAQ", "S&K", "Masuk/Daftar", "Android v2.3.4"]);
@@ -128,6 +128,10 @@ describe("PopupMenuButtonDemo", () => {
     await userEvent.click(screen.getByTestId("PopUpMenu"));
     await userEvent.click(screen.getByTestId("appbar-menu-login"));
     expect(await screen.findByTestId("login-page")).toBeInTheDocument();
+    expect([navigator.currentRoute?.name, navigator.currentRoute?.kind]).toEqual([
+      "/login",
+      "fullScreenDialog",
+    ]);
   });
 });
 

@@ -69,7 +69,7 @@ describe("KavoroLikeButton", () => {
 
   it("asks a signed-out member to log in, and opens the login page on yes", async () => {
     promos.set(1, false);
-    setup(<KavoroLikeButton promo={{ id: 1 }} />);
+    const navigator = setup(<KavoroLikeButton promo={{ id: 1 }} />);
     await settle();
     await userEvent.click(screen.getByTestId("like-button"));
     expect(analytics.calls).toEqual([
@@ -81,6 +81,10 @@ describe("KavoroLikeButton", () => {
     await settle();
     expect(analytics.calls.slice(3)).toEqual([["trackPopLoginClick"], ["trackLoginClick"]]);
     expect(screen.getByTestId("login-page")).toBeInTheDocument();
+    expect([navigator.currentRoute?.name, navigator.currentRoute?.kind]).toEqual([
+      "/login",
+      "fullScreenDialog",
+    ]);
     expect(promos.calls).toEqual([]);
   });
 

@@ -1,4 +1,4 @@
-import { format } from "date-fns";
+import { formatDate } from "../../../utils/src/intl-helper.ts";
 
 const MICROS_PER_DAY = 86_400_000_000;
 
@@ -16,5 +16,5 @@ export function generateDateDisplay(shown: Date, todayMidnight: Date, words: Day
   const days = Math.trunc(micros / MICROS_PER_DAY);
   if (days === 1) return words.yesterday;
   if (days === 0) return words.today;
-  return format(shown, "dd/MM/yyyy");
+  return formatDate(shown, "dd/MM/yyyy");
 }

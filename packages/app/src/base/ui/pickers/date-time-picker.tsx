@@ -1,6 +1,5 @@
 import { useNavigator } from "@kavoro/platform";
-import { format } from "date-fns";
-import { id } from "date-fns/locale";
+import { appDateFormats } from "../../../utils/src/intl-helper.ts";
 import { InputDropdown } from "./input-dropdown.tsx";
 import { showKavoroDatePicker } from "./show-kavoro-date-picker.tsx";
 
@@ -9,9 +8,9 @@ export interface DateTimePickerProps {
   readonly onChanged: (date: Date) => void;
 }
 
-/** The year, short month and day in Indonesian ("1 Jan 1980"). */
+/** The year, short month and day in the current locale ("17 Agu 1980"). */
 export function formatBirthDate(date: Date): string {
-  return format(date, "d MMM y", { locale: id });
+  return appDateFormats().getDateFormat("yMMMd").format(date);
 }
 
 /** The birth-date field: a tap opens the calendar on the date, or on 1 January 1980 when there is none. */

@@ -44,8 +44,8 @@ describe("DateTimePicker", () => {
 
   it("shows the date and does not report the same date picked again", async () => {
     const onChanged = vi.fn();
-    host(<DateTimePicker selectedDate={new Date(1990, 1, 3)} onChanged={onChanged} />);
-    expect(screen.getByRole("textbox")).toHaveValue("3 Feb 1990");
+    host(<DateTimePicker selectedDate={new Date(1990, 7, 17)} onChanged={onChanged} />);
+    expect(screen.getByRole("textbox")).toHaveValue("17 Agu 1990");
     await userEvent.click(screen.getByTestId("date-time-picker"));
     await userEvent.click(await screen.findByTestId("date-picker-ok"));
     await act(async () => {});

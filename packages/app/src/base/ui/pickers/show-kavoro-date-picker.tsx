@@ -7,8 +7,8 @@ import { DateCalendar } from "@mui/x-date-pickers/DateCalendar";
 import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
 import { idID } from "@mui/x-date-pickers/locales";
 import { isAfter, isBefore, startOfDay } from "date-fns";
-import { id } from "date-fns/locale";
 import { useState } from "react";
+import { indonesianDateLocale } from "../../../utils/src/intl-helper.ts";
 
 export interface DatePickerBounds {
   readonly initialDate: Date;
@@ -36,7 +36,11 @@ export function KavoroDatePickerDialog({ initialDate, firstDate, lastDate }: Dat
   };
   return (
     <Paper data-testid="date-picker-dialog" elevation={24} sx={{ borderRadius: "8px", overflow: "hidden" }}>
-      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={id} localeText={pickerTexts}>
+      <LocalizationProvider
+        dateAdapter={AdapterDateFns}
+        adapterLocale={indonesianDateLocale}
+        localeText={pickerTexts}
+      >
         <DateCalendar
           value={day}
           minDate={startOfDay(firstDate)}

@@ -1,4 +1,3 @@
-import { registry } from "@kavoro/platform";
 import ChevronLeft from "@mui/icons-material/ChevronLeft";
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import { Box, IconButton, Typography } from "@mui/material";
@@ -8,7 +7,6 @@ import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
 import { PickerDay, type PickerDayProps } from "@mui/x-date-pickers/PickerDay";
 import type { PickersCalendarHeaderProps } from "@mui/x-date-pickers/PickersCalendarHeader";
 import { addMonths, format, isAfter, isBefore, startOfDay, startOfMonth } from "date-fns";
-import { id } from "date-fns/locale";
 import {
   type CSSProperties,
   createContext,
@@ -18,20 +16,14 @@ import {
   useMemo,
   useRef,
 } from "react";
-import { IntlHelper } from "../../../utils/src/intl-helper.ts";
+import { appDateFormats, indonesianDateLocale } from "../../../utils/src/intl-helper.ts";
 import { type TableCalendarRange, tableCalendarRange } from "./table-calendar-range.ts";
 
-/** The app's date-format factory, as far as the calendar uses it. */
-type CalendarDateFormats = Pick<IntlHelper, "getDateFormat">;
-
 // Weeks start on Sunday here, which the Indonesian locale of date-fns does not.
-const calendarLocale = { ...id, options: { ...id.options, weekStartsOn: 0 as const } };
-
-// Until the registry holds the app's factory (tests, early screens), the same formats come from here.
-const ownFormats = new IntlHelper();
-
-const formats = (): CalendarDateFormats =>
-  registry.isRegistered(IntlHelper) ? registry.get(IntlHelper) : ownFormats;
+const calendarLocale = {
+  ...indonesianDateLocale,
+  options: { ...indonesianDateLocale.options, weekStartsOn: 0 as const },
+};
 
 const GREY = "#4A4F54";
 const PINK = "#E76CB0";
@@ -146,7 +138,7 @@ function CalendarHeader(props: PickersCalendarHeaderProps) {
         <ChevronLeft />
       </IconButton>
       <Typography data-testid="calendar-month" sx={{ fontSize: 14, fontWeight: 700, textAlign: "center" }}>
-        {formats().getDateFormat("MMMM", { locale: "id_ID" }).format(month)}
+        {appDateFormats().getDateFormat("MMMM", { locale: "id_ID" }).format(month)}
       </Typography>
       <IconButton
         aria-label="Bulan berikutnya"
@@ -182,7 +174,7 @@ export function TableCalendar<E>({
     }),
     [calendarBuilders, eventLoader, dayStyle, range],
   );
-  const weekday = formats().getDateFormat("EEE", { locale: "id_ID" });
+  const weekday = appDateFormats().getDateFormat("EEE", { locale: "id_ID" });
 
   const onPointerDown = (event: PointerEvent) => {
     swipeStart.current = event.clientX;

@@ -1,0 +1,37 @@
+import { describe, expect, it } from "vitest";
+import { type BenchRow, benchTableLines, factorText, ratioText } from "./bench-table.ts";
+
+const micros = (value: number) => `${value.toFixed(1)} µs`;
+
+describe("the bench table", () => {
+  it.each([
+    [1.234, "1.23×"],
+    [12.34, "12.3×"],
+    [1234.5, "1235×"],
+    [Number.POSITIVE_INFINITY, "—"],
+  ])("writes the factor %d as %s", (factor, text) => {
+    expect(factorText(factor)).toBe(text);
+  });
+
+  it.each<[string, BenchRow, string]>([
+    ["a plain ratio", { figure: "size", value: 300, reference: 200, format: String }, "1.50×"],
+    [
+      "a cached read far below its reference as a speed-up",
+      { figure: "cached", value: 2.5, reference: 4100, format: micros, ratio: "speedUp" },
+      "1640× faster",
+    ],
+    ["no reference", { figure: "x", value: 1, format: String }, ""],
+    ["a zero reference", { figure: "x", value: 1, reference: 0, format: String }, "—"],
+  ])("shows %s", (_, row, text) => {
+    expect(ratioText(row)).toBe(text);
+  });
+
+  it("states the cached GET's speed-up once, in its own row", () => {
+    const lines = benchTableLines([
+      { figure: "Cached GET", value: 2.5, reference: 4100, format: micros, ratio: "speedUp" },
+    ]);
+    expect(lines).toHaveLength(3);
+    expect(lines[2]).toMatch(/^Cached GET +2\.5 µs +4100\.0 µs +1640× faster$/);
+    expect(lines.join("\n")).not.toContain("0.00×");
+  });
+});
