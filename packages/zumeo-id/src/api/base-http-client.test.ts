@@ -1,9 +1,9 @@
-import { setupTestBackend } from "@kavoro/local-backend";
 import { registry } from "@kavoro/platform";
 import { delay, HttpResponse, http } from "msw";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { ZumeoIdConfig } from "../config/zumeo-id-config.ts";
-import { startZumeoId, type TestLayers } from "../testing/zumeo-id-test-harness.ts";
+import { accountHost, serveTestBackend, startApiKit } from "../testing/api-test-kit.ts";
+import type { TestLayers } from "../testing/zumeo-id-test-harness.ts";
 import { BaseHttpClient } from "./base-http-client.ts";
 import {
   BaseHttpException,
@@ -18,12 +18,7 @@ import {
 } from "./http-exceptions.ts";
 import { HttpMethod } from "./http-method.ts";
 
-const accountHost = "http://127.0.0.1:8788";
-const backend = setupTestBackend({ accountHost, restHost: "http://127.0.0.1:8787" });
-
-beforeAll(() => backend.listen());
-afterEach(() => backend.reset());
-afterAll(() => backend.close());
+const backend = serveTestBackend();
 
 let layers: TestLayers;
 
@@ -64,8 +59,7 @@ function probe(status: number, body: Record<string, unknown> = { ok: true }): Se
 }
 
 beforeEach(async () => {
-  layers = await startZumeoId();
-  registry.registerSingleton(ZumeoIdConfig, { ...registry.get(ZumeoIdConfig), ssoBaseUrl: accountHost });
+  ({ layers } = await startApiKit());
 });
 
 const client = () => new ProbeAPI({ timeoutMs: 200 });

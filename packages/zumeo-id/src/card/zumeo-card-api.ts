@@ -4,7 +4,6 @@ import { BaseHttpClient, type ZumeoHttpDeps } from "../api/base-http-client.ts";
 import type { QueryParams } from "../api/generate-uri.ts";
 import { HttpMethod } from "../api/http-method.ts";
 import type { UploadFile } from "../api/multipart-upload.ts";
-import { requireToken } from "../api/session-token.ts";
 import { SharedPrefsHelper } from "../helpers/shared-prefs-helper.ts";
 import type { Auth } from "../models/auth.ts";
 import {

@@ -3,7 +3,6 @@ import { z } from "zod/mini";
 import { BaseHttpClient } from "../api/base-http-client.ts";
 import { HttpMethod } from "../api/http-method.ts";
 import { readAnswer } from "../api/read-answer.ts";
-import { requireToken } from "../api/session-token.ts";
 import type { Auth } from "../models/auth.ts";
 import {
   type ZumeoPoint,

@@ -4,7 +4,6 @@ import { BaseHttpClient } from "../api/base-http-client.ts";
 import { BaseHttpException } from "../api/http-exceptions.ts";
 import { HttpMethod } from "../api/http-method.ts";
 import { readAnswer } from "../api/read-answer.ts";
-import { requireToken } from "../api/session-token.ts";
 import type { Auth } from "../models/auth.ts";
 import { type Outlet, outletSchema } from "./outlet.ts";
 import {
