@@ -1,3 +1,4 @@
+export { TextController } from "@kavoro/platform";
 export * from "./adapters/barcode-scan-zumeo-id.ts";
 export * from "./adapters/media-picker.ts";
 export * from "./adapters/permission-helper.ts";
@@ -62,7 +63,6 @@ export * from "./base-ui/pin-code-text-field.tsx";
 export * from "./base-ui/show-snack-bar.ts";
 export * from "./base-ui/snack-bar-host.tsx";
 export * from "./base-ui/solid-modal-bottom-sheet.tsx";
-export * from "./base-ui/text-controller.ts";
 export * from "./base-ui/text-hyper-link.tsx";
 export * from "./base-ui/user-point-home.tsx";
 export type { AccountSession } from "./blocs/account-session.ts";

@@ -2,7 +2,17 @@ import { describe, expect, it } from "vitest";
 import { z } from "zod/mini";
 import { formatLocalDateTime, formatUtcDateTime, tryParseDateTime } from "./date-time.ts";
 import { deepEqual } from "./equality.ts";
-import { dateTime, enumOf, int, ModelReadError, opt, readModel, text, writeJson } from "./json-model.ts";
+import {
+  dateTime,
+  enumOf,
+  int,
+  ModelReadError,
+  opt,
+  presentFields,
+  readModel,
+  text,
+  writeJson,
+} from "./json-model.ts";
 
 const Sample = z.pipe(
   z.object({ user_id: int(), name: text(), level: opt(enumOf(["GOLD", "SILVER"])), at: opt(dateTime()) }),
@@ -39,6 +49,11 @@ describe("model reading", () => {
     expect(JSON.stringify(writeJson({ b: 1, a: undefined, c: null, d: "x" }))).toBe(
       '{"b":1,"c":null,"d":"x"}',
     );
+  });
+
+  it("keeps a reader's present fields only, null and false included", () => {
+    const read = presentFields({ id: 1, note: undefined as string | undefined, gone: null, off: false });
+    expect(Object.keys(read)).toEqual(["id", "gone", "off"]);
   });
 });
 

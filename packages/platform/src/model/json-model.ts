@@ -161,6 +161,19 @@ export const enumOf = <const V extends readonly [string, ...string[]]>(values: V
 export const list = <S extends z.ZodMiniType>(schema: S) => z.array(schema);
 
 /**
+ * A model built by a reader, with its absent optional fields left out, typed as
+ * the model: the reader's output is the model itself, and a missing key never
+ * turns into a key holding undefined.
+ */
+export function presentFields<T extends object>(fields: T): T {
+  const out: Partial<T> = {};
+  for (const key of Object.keys(fields) as (keyof T)[]) {
+    if (fields[key] !== undefined) out[key] = fields[key];
+  }
+  return out as T;
+}
+
+/**
  * Builds a JSON object for a writer: keys in the order given, absent optional
  * fields left out (no JSON null is written unless the caller passes null).
  */

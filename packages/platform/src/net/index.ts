@@ -1,4 +1,5 @@
 export * from "./http-transport.ts";
 export * from "./own-origin.ts";
+export * from "./rest-call.ts";
 export * from "./socket-exception.ts";
 export * from "./web-socket-channel.ts";

@@ -1,9 +1,9 @@
-import { setupTestBackend } from "@kavoro/local-backend";
 import { registry } from "@kavoro/platform";
 import { delay, HttpResponse, http } from "msw";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { ZumeoIdConfig } from "../config/zumeo-id-config.ts";
-import { startZumeoId, type TestLayers } from "../testing/zumeo-id-test-harness.ts";
+import { accountHost, serveTestBackend, startApiKit } from "../testing/api-test-kit.ts";
+import type { TestLayers } from "../testing/zumeo-id-test-harness.ts";
 import { BaseHttpClient } from "./base-http-client.ts";
 import {
   BaseHttpException,
@@ -18,12 +18,7 @@ import {
 } from "./http-exceptions.ts";
 import { HttpMethod } from "./http-method.ts";
 
-const accountHost = "http://127.0.0.1:8788";
-const backend = setupTestBackend({ accountHost, restHost: "http://127.0.0.1:8787" });
-
-beforeAll(() => backend.listen());
-afterEach(() => backend.reset());
-afterAll(() => backend.close());
+const backend = serveTestBackend();
 
 let layers: TestLayers;
 
@@ -31,7 +26,7 @@ let layers: TestLayers;
 class ProbeAPI extends BaseHttpClient {
   getProbe(): Promise<string> {
     return this.guard("Get probe failed", () =>
-      this.sendRequest(HttpMethod.get, "/probe", this.defaultHeaders, 1),
+      this.sendRequest(HttpMethod.get, "/probe", this.defaultHeaders),
     );
   }
 }
@@ -64,8 +59,7 @@ function probe(status: number, body: Record<string, unknown> = { ok: true }): Se
 }
 
 beforeEach(async () => {
-  layers = await startZumeoId();
-  registry.registerSingleton(ZumeoIdConfig, { ...registry.get(ZumeoIdConfig), ssoBaseUrl: accountHost });
+  ({ layers } = await startApiKit());
 });
 
 const client = () => new ProbeAPI({ timeoutMs: 200 });
@@ -73,7 +67,7 @@ const client = () => new ProbeAPI({ timeoutMs: 200 });
 describe("request contract", () => {
   it("keeps the port and carries exactly one timestamp, also over the caller's own", async () => {
     const seen = probe(200);
-    await client().sendRequest(HttpMethod.get, "/probe", {}, 1, { params: { page: "2", timestamp: "1" } });
+    await client().sendRequest(HttpMethod.get, "/probe", {}, { params: { page: "2", timestamp: "1" } });
     const url = seen[0]?.url;
     expect(url?.port).toBe("8788");
     expect(url?.pathname).toBe("/v1/probe");
@@ -84,8 +78,8 @@ describe("request contract", () => {
 
   it("sends no body with a GET, and a POST's JSON body as it is", async () => {
     const seen = probe(200);
-    await client().sendRequest(HttpMethod.get, "/probe", {}, 1, { body: {} });
-    await client().sendRequest(HttpMethod.post, "/probe", {}, 2, { body: { a: 1 } });
+    await client().sendRequest(HttpMethod.get, "/probe", {}, { body: {} });
+    await client().sendRequest(HttpMethod.post, "/probe", {}, { version: 2, body: { a: 1 } });
     expect(seen[0]).toMatchObject({ method: "GET", body: "" });
     expect(seen[1]).toMatchObject({ method: "POST", body: '{"a":1}' });
     expect(seen[1]?.url.pathname).toBe("/v2/probe");
@@ -118,7 +112,6 @@ describe("request contract", () => {
       HttpMethod.post,
       "/probe",
       { ...client().generateAuthHeader("bearer-secret") },
-      1,
       {
         body: {
           password: "pw-secret",
@@ -152,7 +145,7 @@ describe("status table", () => {
   ])("%i gives its kind with the error body and the response", async (status, kind) => {
     probe(status, { id: "SAT006", detail: "Sesi berakhir", dev_message: "expired", module: "Auth" });
     const error = await client()
-      .sendRequest(HttpMethod.get, "/probe", {}, 1)
+      .sendRequest(HttpMethod.get, "/probe", {})
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(kind);
     const model = (error as BaseHttpException).exceptionModel;
@@ -168,7 +161,7 @@ describe("status table", () => {
   it("turns 202 into SocialLoginNotRegisteredException with the made-up response", async () => {
     probe(202, { anything: 1 });
     const error = await client()
-      .sendRequest(HttpMethod.get, "/probe", {}, 1)
+      .sendRequest(HttpMethod.get, "/probe", {})
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(SocialLoginNotRegisteredException);
     expect((error as BaseHttpException).exceptionModel.response).toMatchObject({
@@ -185,7 +178,7 @@ describe("status table", () => {
       ),
     );
     const error = await client()
-      .sendRequest(HttpMethod.get, "/probe", {}, 1)
+      .sendRequest(HttpMethod.get, "/probe", {})
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ServerErrorException);
     expect((error as BaseHttpException).exceptionModel.id).toBeUndefined();
@@ -294,8 +287,8 @@ describe("measuring", () => {
   it("gives each request its own metric, with the status and size", async () => {
     probe(200, { ok: 1 });
     await Promise.all([
-      client().sendRequest(HttpMethod.get, "/probe", {}, 1),
-      client().sendRequest(HttpMethod.get, "/probe", {}, 1),
+      client().sendRequest(HttpMethod.get, "/probe", {}),
+      client().sendRequest(HttpMethod.get, "/probe", {}),
     ]);
     const metrics = layers.performanceDouble.metrics;
     expect(metrics).toHaveLength(2);
@@ -307,7 +300,7 @@ describe("measuring", () => {
   it("records 500 to 504 with the crash reporter's HTTP integration", async () => {
     probe(504);
     await client()
-      .sendRequest(HttpMethod.get, "/probe", {}, 1)
+      .sendRequest(HttpMethod.get, "/probe", {})
       .catch(() => undefined);
     expect(layers.reporter.failedRequests.map((f) => f.statusCode)).toEqual([504]);
   });

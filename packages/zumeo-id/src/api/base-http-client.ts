@@ -1,4 +1,15 @@
-import { type CrashReportTracing, type HttpTransport, isJsonText, registry } from "@kavoro/platform";
+import {
+  authHeaders,
+  type BearerPlace,
+  type CrashReportTracing,
+  type HeaderMap,
+  type HttpTransport,
+  isJsonText,
+  type RestRequestOptions,
+  type RestRequestSender,
+  registry,
+  type SessionToken,
+} from "@kavoro/platform";
 import { ZumeoIdConfig } from "../config/zumeo-id-config.ts";
 import { DeviceInfo } from "../helpers/device-info.ts";
 import type { Logging } from "../helpers/logging.ts";
@@ -33,12 +44,8 @@ export interface ZumeoHttpDeps {
   readonly now: () => number;
 }
 
-export interface SendOptions {
-  /** Any JSON value; a GET never carries one. */
-  readonly body?: unknown;
-  readonly host?: string;
-  readonly params?: QueryParams;
-}
+/** The shared call shape's options; a GET never carries a body, and the host defaults to the account service. */
+export type SendOptions = RestRequestOptions<QueryParams>;
 
 export interface CachedGetOptions {
   readonly forceReload?: boolean;
@@ -68,7 +75,7 @@ const utf8 = new TextDecoder("utf-8");
  * plain requests bounded by 30 seconds, the cached GET over the encrypted
  * store, the multipart uploads, and the endpoints' relabel-and-report path.
  */
-export class BaseHttpClient {
+export class BaseHttpClient implements RestRequestSender<HttpMethod, QueryParams> {
   protected readonly config: ZumeoIdConfig;
   private readonly deviceInfo: DeviceInfo;
   private readonly client: MetricHttpClient;
@@ -114,6 +121,11 @@ export class BaseHttpClient {
     return generateAuthHeader(token);
   }
 
+  /** A signed-in call's headers: its token required, merged with the defaults (see `authHeaders`). */
+  authHeaders(session: SessionToken, call: string, place?: BearerPlace): Record<string, string> {
+    return authHeaders(this.defaultHeaders, session, call, place);
+  }
+
   sendHttpErrorLog(exception: BaseHttpException): void {
     sendHttpErrorLog(exception, this.deps.logging);
   }
@@ -139,12 +151,11 @@ export class BaseHttpClient {
   async sendRequest(
     method: HttpMethod,
     path: string,
-    headers: Readonly<Record<string, string>>,
-    version: number,
+    headers: HeaderMap,
     options: SendOptions = {},
   ): Promise<string> {
     const verb = httpMethodName(method);
-    const url = this.uri(options.host, path, options.params, version);
+    const url = this.uri(options.host, path, options.params, options.version ?? 1);
     // A GET carries no body: fetch refuses one, and the service ignores it anyway.
     const bodyText =
       options.body === undefined || method === HttpMethod.get ? undefined : JSON.stringify(options.body);

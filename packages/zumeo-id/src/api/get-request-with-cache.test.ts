@@ -1,29 +1,22 @@
-import { setupTestBackend } from "@kavoro/local-backend";
 import { formatLocalDateTime, registry } from "@kavoro/platform";
 import { HttpResponse, http } from "msw";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { ZumeoIdConfig } from "../config/zumeo-id-config.ts";
+import { beforeEach, describe, expect, it } from "vitest";
 import { MmkvHelper } from "../helpers/mmkv-helper.ts";
 import { AuthLocalStorage } from "../storage/auth-local-storage.ts";
-import { startZumeoId } from "../testing/zumeo-id-test-harness.ts";
+import { accountHost, serveTestBackend, startApiKit } from "../testing/api-test-kit.ts";
 import { BaseHttpClient } from "./base-http-client.ts";
 import { CustomLocalResource } from "./custom-local-resource.ts";
 import { generateCacheKey } from "./generate-uri.ts";
 import { NotFoundException, SocialLoginNotRegisteredException } from "./http-exceptions.ts";
 
-const accountHost = "http://127.0.0.1:8788";
-const backend = setupTestBackend({ accountHost, restHost: "http://127.0.0.1:8787" });
-beforeAll(() => backend.listen());
-afterEach(() => backend.reset());
-afterAll(() => backend.close());
+const backend = serveTestBackend();
 
 let clock = 0;
 let calls = 0;
 let answer: () => Response;
 
 beforeEach(async () => {
-  await startZumeoId();
-  registry.registerSingleton(ZumeoIdConfig, { ...registry.get(ZumeoIdConfig), ssoBaseUrl: accountHost });
+  await startApiKit();
   clock = new Date(2025, 2, 1, 8, 0, 0).getTime();
   calls = 0;
   answer = () => HttpResponse.json(`body ${calls}`);

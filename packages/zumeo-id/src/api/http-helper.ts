@@ -1,4 +1,4 @@
-import { registry } from "@kavoro/platform";
+import { bearerHeader, registry } from "@kavoro/platform";
 import { ZumeoIdConfig } from "../config/zumeo-id-config.ts";
 import type { DeviceInfo } from "../helpers/device-info.ts";
 import { Logging } from "../helpers/logging.ts";
@@ -22,9 +22,8 @@ export function buildDefaultHeaders(config: ZumeoIdConfig, device: DeviceInfo): 
   };
 }
 
-export function generateAuthHeader(token: string): Record<string, string> {
-  return { Authorization: `Bearer ${token}` };
-}
+/** The bearer header of a signed-in call: the platform's, shared by both clients. */
+export const generateAuthHeader = bearerHeader;
 
 /** Server failures above 500 go to crash reporting (a 500 itself does not); nothing is awaited. */
 export function sendHttpErrorLog(

@@ -1,23 +1,15 @@
-import { setupTestBackend } from "@kavoro/local-backend";
-import { registry } from "@kavoro/platform";
 import { HttpResponse, http } from "msw";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { ZumeoIdConfig } from "../config/zumeo-id-config.ts";
-import { startZumeoId, type TestLayers } from "../testing/zumeo-id-test-harness.ts";
+import { beforeEach, describe, expect, it } from "vitest";
+import { accountHost, restHost, serveTestBackend, startApiKit } from "../testing/api-test-kit.ts";
+import type { TestLayers } from "../testing/zumeo-id-test-harness.ts";
 import { BaseHttpClient } from "./base-http-client.ts";
 import { UnprocessableEntityException } from "./http-exceptions.ts";
 
-const accountHost = "http://127.0.0.1:8788";
-const restHost = "http://127.0.0.1:8787";
-const backend = setupTestBackend({ accountHost, restHost });
-beforeAll(() => backend.listen());
-afterEach(() => backend.reset());
-afterAll(() => backend.close());
+const backend = serveTestBackend();
 
 let layers: TestLayers;
 beforeEach(async () => {
-  layers = await startZumeoId();
-  registry.registerSingleton(ZumeoIdConfig, { ...registry.get(ZumeoIdConfig), ssoBaseUrl: accountHost });
+  ({ layers } = await startApiKit());
 });
 
 const photo = { name: "me.jpg", data: new Blob([new Uint8Array([0xff, 0xd8, 0xff])]) };

@@ -16,19 +16,16 @@ export abstract class ZumeoAuthBase extends BaseHttpClient {
     return this.config.appName.toLowerCase();
   }
 
-  /** The bearer header when a token is given, none otherwise. */
-  protected optionalBearer(accessToken: string | undefined): Record<string, string> {
-    return accessToken === undefined ? {} : this.generateAuthHeader(accessToken);
-  }
-
   /** Default headers, then the bearer when a token is given. */
   protected defaultThenBearer(accessToken: string | undefined): Record<string, string> {
-    return { ...this.defaultHeaders, ...this.optionalBearer(accessToken) };
+    return accessToken === undefined
+      ? this.defaultHeaders
+      : this.authHeaders({ token: accessToken }, "bearer");
   }
 
   /** The bearer first, then the default headers. */
   protected bearerThenDefault(accessToken: string): Record<string, string> {
-    return { ...this.generateAuthHeader(accessToken), ...this.defaultHeaders };
+    return this.authHeaders({ token: accessToken }, "bearer", "first");
   }
 
   /** Puts the endpoint's text into a refusal's `message` without reporting it. */

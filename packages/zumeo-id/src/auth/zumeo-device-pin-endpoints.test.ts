@@ -1,32 +1,29 @@
-import { setupTestBackend } from "@kavoro/local-backend";
 import { registry } from "@kavoro/platform";
 import { HttpResponse, http } from "msw";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { ServerErrorException, UnprocessableEntityException } from "../api/http-exceptions.ts";
 import { MissingTokenError } from "../api/session-token.ts";
 import { ZumeoIdConfig } from "../config/zumeo-id-config.ts";
 import {
-  type AuthApiKit,
+  type ApiKit,
   accountHost,
   queryOf,
   restHost,
+  serveTestBackend,
   settle,
-  startAuthApiKit,
-} from "./auth-api-test-kit.ts";
+  startApiKit,
+} from "../testing/api-test-kit.ts";
 import { ZumeoAuthAPI } from "./zumeo-auth-api.ts";
 
-const backend = setupTestBackend({ accountHost, restHost });
-beforeAll(() => backend.listen());
-afterEach(() => backend.reset());
-afterAll(() => backend.close());
+const backend = serveTestBackend();
 
-let kit: AuthApiKit;
+let kit: ApiKit;
 // The cache stamps its entries with the real clock, so the client's clock starts from it.
 let now = Date.now();
 const api = () => new ZumeoAuthAPI({ now: () => now });
 beforeEach(async () => {
   now = Date.now();
-  kit = await startAuthApiKit();
+  kit = await startApiKit();
 });
 
 const secret = () => registry.get(ZumeoIdConfig).ssoClientSecret;

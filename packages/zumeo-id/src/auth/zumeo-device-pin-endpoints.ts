@@ -24,13 +24,13 @@ export abstract class ZumeoDevicePinEndpoints extends ZumeoSignInEndpoints {
     headers: Record<string, string>,
     body: Record<string, unknown>,
   ): Promise<void> {
-    await this.guard(message, () => this.sendRequest(HttpMethod.post, path, headers, 1, { body }));
+    await this.guard(message, () => this.sendRequest(HttpMethod.post, path, headers, { body }));
   }
 
   private sendCode(path: string, username: string, message: string): Promise<ResendTime> {
     return this.guard(message, async () => {
       const body = { ...this.snakeClient, username, template: this.template };
-      const text = await this.sendRequest(HttpMethod.post, path, this.defaultHeaders, 1, { body });
+      const text = await this.sendRequest(HttpMethod.post, path, this.defaultHeaders, { body });
       return readModelText("ResendTime", resendTimeSchema, text);
     });
   }
@@ -41,10 +41,7 @@ export abstract class ZumeoDevicePinEndpoints extends ZumeoSignInEndpoints {
         HttpMethod.post,
         "/device/check",
         this.defaultThenBearer(accessToken),
-        1,
-        {
-          body: {},
-        },
+        { body: {} },
       );
       return readModelText("DeviceCheck", deviceCheckSchema, text);
     });
@@ -113,7 +110,7 @@ export abstract class ZumeoDevicePinEndpoints extends ZumeoSignInEndpoints {
 
   putChangePin(accessToken: string | undefined, newPin: string, oldPin: string): Promise<void> {
     return this.guard(undefined, async () => {
-      await this.sendRequest(HttpMethod.put, "/pin", this.defaultThenBearer(accessToken), 1, {
+      await this.sendRequest(HttpMethod.put, "/pin", this.defaultThenBearer(accessToken), {
         body: { oldPin, newPin },
       });
     });
@@ -167,7 +164,7 @@ export abstract class ZumeoDevicePinEndpoints extends ZumeoSignInEndpoints {
   ): Promise<void> {
     if (accessToken === undefined) throw new MissingTokenError("putChangePassword");
     return this.guard(undefined, async () => {
-      await this.sendRequest(HttpMethod.put, "/user/password", this.bearerThenDefault(accessToken), 1, {
+      await this.sendRequest(HttpMethod.put, "/user/password", this.bearerThenDefault(accessToken), {
         body: {
           oldPassword,
           newPassword,
@@ -186,10 +183,7 @@ export abstract class ZumeoDevicePinEndpoints extends ZumeoSignInEndpoints {
           HttpMethod.post,
           "/user/set_password/otp/send",
           this.defaultHeaders,
-          1,
-          {
-            body: { username },
-          },
+          { body: { username } },
         );
         return readModelText("ResendTime", resendTimeSchema, text);
       },

@@ -1,28 +1,24 @@
-import { setupTestBackend } from "@kavoro/local-backend";
 import { ModelReadError } from "@kavoro/platform";
 import { HttpResponse, http } from "msw";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { ClientErrorException, ConflictException, ServerErrorException } from "../api/http-exceptions.ts";
 import { MissingTokenError } from "../api/session-token.ts";
 import {
-  type AuthApiKit,
+  type ApiKit,
   accountHost,
   queryOf,
-  restHost,
+  serveTestBackend,
   settle,
-  startAuthApiKit,
-} from "./auth-api-test-kit.ts";
+  startApiKit,
+} from "../testing/api-test-kit.ts";
 import { ZumeoAuthAPI } from "./zumeo-auth-api.ts";
 
-const backend = setupTestBackend({ accountHost, restHost });
-beforeAll(() => backend.listen());
-afterEach(() => backend.reset());
-afterAll(() => backend.close());
+const backend = serveTestBackend();
 
-let kit: AuthApiKit;
+let kit: ApiKit;
 let api: ZumeoAuthAPI;
 beforeEach(async () => {
-  kit = await startAuthApiKit();
+  kit = await startApiKit();
   api = new ZumeoAuthAPI();
 });
 

@@ -36,7 +36,7 @@ export abstract class ZumeoProfileEndpoints extends ZumeoDevicePinEndpoints {
     body: unknown,
   ): Promise<User> {
     return this.guard(message, async () => {
-      const text = await this.sendRequest(method, path, this.bearerThenDefault(accessToken), 1, { body });
+      const text = await this.sendRequest(method, path, this.bearerThenDefault(accessToken), { body });
       return readModelText("User", userSchema, text);
     });
   }
@@ -69,7 +69,6 @@ export abstract class ZumeoProfileEndpoints extends ZumeoDevicePinEndpoints {
         HttpMethod.get,
         "/user/update-name/info",
         this.bearerThenDefault(accessToken),
-        1,
         { body: {} },
       );
       return readModelText("NameUpdateLimit", nameUpdateLimitSchema, text);
@@ -83,7 +82,6 @@ export abstract class ZumeoProfileEndpoints extends ZumeoDevicePinEndpoints {
         HttpMethod.get,
         "/user/profession",
         this.bearerThenDefault(accessToken),
-        1,
       );
       return Object.freeze(readModelText("ProfessionList", professionsSchema, text));
     });
@@ -96,10 +94,7 @@ export abstract class ZumeoProfileEndpoints extends ZumeoDevicePinEndpoints {
         HttpMethod.post,
         "/user/phone/otp",
         this.bearerThenDefault(accessToken),
-        1,
-        {
-          body: { phone, template: this.config.appName },
-        },
+        { body: { phone, template: this.config.appName } },
       );
       return readModelText("ResendTime", resendTimeSchema, text);
     });
@@ -115,10 +110,7 @@ export abstract class ZumeoProfileEndpoints extends ZumeoDevicePinEndpoints {
         HttpMethod.post,
         "/user/email/otp",
         this.bearerThenDefault(accessToken),
-        1,
-        {
-          body: { email, template: this.config.appName },
-        },
+        { body: { email, template: this.config.appName } },
       );
       return readModelText("ResendTime", resendTimeSchema, text);
     });
@@ -136,10 +128,7 @@ export abstract class ZumeoProfileEndpoints extends ZumeoDevicePinEndpoints {
         HttpMethod.post,
         "/user/linkverification/email/",
         this.bearerThenDefault(accessToken),
-        1,
-        {
-          body: { zumeoID, email },
-        },
+        { body: { zumeoID, email } },
       ),
     );
   }

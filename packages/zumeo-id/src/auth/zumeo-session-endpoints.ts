@@ -8,7 +8,7 @@ import { ZumeoProfileEndpoints } from "./zumeo-profile-endpoints.ts";
 export abstract class ZumeoSessionEndpoints extends ZumeoProfileEndpoints {
   getUserProfile(token: string): Promise<User> {
     return this.guard("Failed to get user profile", async () => {
-      const text = await this.sendRequest(HttpMethod.get, "/user", this.bearerThenDefault(token), 1);
+      const text = await this.sendRequest(HttpMethod.get, "/user", this.bearerThenDefault(token));
       return readModelText("User", userSchema, text);
     });
   }
@@ -16,14 +16,14 @@ export abstract class ZumeoSessionEndpoints extends ZumeoProfileEndpoints {
   postZumeoRefreshToken(refreshToken: string, zrZumeoID: string): Promise<ZumeoLogin> {
     return this.guard(`Failed refresh token with zumeoId: ${zrZumeoID}`, async () => {
       const body = { grant_type: "refresh_token", refresh_token: refreshToken, ...this.snakeClient };
-      const text = await this.sendRequest(HttpMethod.post, "/auth/token", this.defaultHeaders, 1, { body });
+      const text = await this.sendRequest(HttpMethod.post, "/auth/token", this.defaultHeaders, { body });
       return readModelText("ZumeoLogin", zumeoLoginSchema, text);
     });
   }
 
   postZumeoLogout(token: string, refreshToken: string): Promise<void> {
     return this.guard("Logout failed", async () => {
-      await this.sendRequest(HttpMethod.post, "/auth/token/revoke", this.defaultHeaders, 1, {
+      await this.sendRequest(HttpMethod.post, "/auth/token/revoke", this.defaultHeaders, {
         body: { token, refresh_token: refreshToken },
       });
     });

@@ -25,7 +25,8 @@ export abstract class ZumeoSignInEndpoints extends ZumeoAuthBase {
 
   postCheckUser(username: string): Promise<UserAction> {
     return this.guard(undefined, async () => {
-      const text = await this.sendRequest(HttpMethod.post, "/user/check", this.defaultHeaders, 2, {
+      const text = await this.sendRequest(HttpMethod.post, "/user/check", this.defaultHeaders, {
+        version: 2,
         body: { username },
       });
       return readModelText("UserAction", userActionSchema, text);
@@ -42,7 +43,7 @@ export abstract class ZumeoSignInEndpoints extends ZumeoAuthBase {
           password,
           ...this.snakeClient,
         };
-        const text = await this.sendRequest(HttpMethod.post, "/auth/token", this.defaultHeaders, 1, { body });
+        const text = await this.sendRequest(HttpMethod.post, "/auth/token", this.defaultHeaders, { body });
         return readModelText("ZumeoLogin", zumeoLoginSchema, text);
       },
     );
@@ -59,7 +60,7 @@ export abstract class ZumeoSignInEndpoints extends ZumeoAuthBase {
       socialType,
       clientSecret: this.config.ssoClientSecret,
     };
-    const text = await this.sendRequest(HttpMethod.post, "/social_login/token/", this.defaultHeaders, 1, {
+    const text = await this.sendRequest(HttpMethod.post, "/social_login/token/", this.defaultHeaders, {
       body,
     });
     return readModelText("ZumeoLogin", zumeoLoginSchema, text);
@@ -89,15 +90,9 @@ export abstract class ZumeoSignInEndpoints extends ZumeoAuthBase {
         phoneVerified,
       };
       if (lastName !== undefined) body.lastName = lastName;
-      const text = await this.sendRequest(
-        HttpMethod.post,
-        "/social_login/register/",
-        this.defaultHeaders,
-        1,
-        {
-          body,
-        },
-      );
+      const text = await this.sendRequest(HttpMethod.post, "/social_login/register/", this.defaultHeaders, {
+        body,
+      });
       return readModelText("User", userSchema, text);
     });
   }
@@ -151,7 +146,7 @@ export abstract class ZumeoSignInEndpoints extends ZumeoAuthBase {
           referral,
         },
       );
-      await this.sendRequest(HttpMethod.post, "/user/validate", this.defaultHeaders, 1, { body });
+      await this.sendRequest(HttpMethod.post, "/user/validate", this.defaultHeaders, { body });
     });
   }
 
@@ -177,7 +172,7 @@ export abstract class ZumeoSignInEndpoints extends ZumeoAuthBase {
         { outletID, referral },
         phoneVerified,
       );
-      const text = await this.sendRequest(HttpMethod.post, "/user/", this.defaultHeaders, 1, { body });
+      const text = await this.sendRequest(HttpMethod.post, "/user/", this.defaultHeaders, { body });
       return readModelText("User", userSchema, text);
     });
   }
@@ -199,7 +194,7 @@ export abstract class ZumeoSignInEndpoints extends ZumeoAuthBase {
   private sendVerification(username: string, message: string): Promise<ResendTime> {
     return this.guard(message, async () => {
       const body = { ...this.snakeClient, username, template: this.template };
-      const text = await this.sendRequest(HttpMethod.post, "/verification/send", this.defaultHeaders, 1, {
+      const text = await this.sendRequest(HttpMethod.post, "/verification/send", this.defaultHeaders, {
         body,
       });
       return readModelText("ResendTime", resendTimeSchema, text);
@@ -238,7 +233,7 @@ export abstract class ZumeoSignInEndpoints extends ZumeoAuthBase {
     message: string | undefined,
   ): Promise<void> {
     return this.guard(message, async () => {
-      await this.sendRequest(HttpMethod.post, "/verification/check", this.defaultThenBearer(accessToken), 1, {
+      await this.sendRequest(HttpMethod.post, "/verification/check", this.defaultThenBearer(accessToken), {
         body: { username, token, isSkipApply },
       });
     });
@@ -247,15 +242,9 @@ export abstract class ZumeoSignInEndpoints extends ZumeoAuthBase {
   async postCheckPasswordLogin(password: string, auth: Auth): Promise<void> {
     const accessToken = requireToken(auth, "postCheckPasswordLogin");
     return this.guard(undefined, async () => {
-      await this.sendRequest(
-        HttpMethod.post,
-        "/user/password/check",
-        this.bearerThenDefault(accessToken),
-        1,
-        {
-          body: { password, ...this.camelClient },
-        },
-      );
+      await this.sendRequest(HttpMethod.post, "/user/password/check", this.bearerThenDefault(accessToken), {
+        body: { password, ...this.camelClient },
+      });
     });
   }
 }

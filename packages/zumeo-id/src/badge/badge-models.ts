@@ -5,6 +5,7 @@ import {
   int,
   list,
   opt,
+  presentFields,
   readModel,
   text,
   writeJson,
@@ -74,8 +75,7 @@ export const zumeoBadgeSchema = z.pipe(
     isSuccessExtended: opt(bool()),
   }),
   z.transform(
-    (o): ZumeoBadge =>
-      writeJson({ ...o, tasks: frozen(o.tasks), tasksExp: frozen(o.tasksExp) }) as unknown as ZumeoBadge,
+    (o): ZumeoBadge => presentFields({ ...o, tasks: frozen(o.tasks), tasksExp: frozen(o.tasksExp) }),
   ),
 );
 
@@ -124,9 +124,7 @@ export interface ZumeoBadgeCategory {
 
 export const zumeoBadgeCategorySchema = z.pipe(
   z.object({ id: int(), title: opt(text()), subTitle: opt(text()), badges: opt(list(zumeoBadgeSchema)) }),
-  z.transform(
-    (o): ZumeoBadgeCategory => writeJson({ ...o, badges: frozen(o.badges) }) as unknown as ZumeoBadgeCategory,
-  ),
+  z.transform((o): ZumeoBadgeCategory => presentFields({ ...o, badges: frozen(o.badges) })),
 );
 
 export const readZumeoBadgeCategory = (json: unknown): ZumeoBadgeCategory =>
@@ -142,7 +140,7 @@ export interface ZumeoBadgeCategories {
 
 export const zumeoBadgeCategoriesSchema = z.pipe(
   z.object({ badgeCategories: opt(list(zumeoBadgeCategorySchema)) }),
-  z.transform((o): ZumeoBadgeCategories => writeJson({ badgeCategories: frozen(o.badgeCategories) })),
+  z.transform((o): ZumeoBadgeCategories => presentFields({ badgeCategories: frozen(o.badgeCategories) })),
 );
 
 export const readZumeoBadgeCategories = (json: unknown): ZumeoBadgeCategories =>

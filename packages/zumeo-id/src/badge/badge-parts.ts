@@ -1,4 +1,4 @@
-import { bool, int, list, opt, readModel, text, writeJson } from "@kavoro/platform";
+import { bool, int, list, opt, presentFields, readModel, text, writeJson } from "@kavoro/platform";
 import { z } from "zod/mini";
 import {
   promoTypeSchema,
@@ -36,7 +36,7 @@ export const zumeoBadgeTaskSchema = z.pipe(
     ctaMobile: opt(text()),
     showProgressBar: opt(bool()),
   }),
-  z.transform((o): ZumeoBadgeTask => writeZumeoBadgeTask(o) as unknown as ZumeoBadgeTask),
+  z.transform((o): ZumeoBadgeTask => presentFields(o)),
 );
 
 export const readZumeoBadgeTask = (json: unknown): ZumeoBadgeTask =>
@@ -78,9 +78,7 @@ export const zumeoBadgePromoRewardSchema = z.pipe(
     isAlreadyPurchased: opt(bool()),
     available: opt(int()),
   }),
-  z.transform(
-    (o): ZumeoBadgePromoReward => writeZumeoBadgePromoReward(o) as unknown as ZumeoBadgePromoReward,
-  ),
+  z.transform((o): ZumeoBadgePromoReward => presentFields(o)),
 );
 
 export const readZumeoBadgePromoReward = (json: unknown): ZumeoBadgePromoReward =>
@@ -119,10 +117,10 @@ export const zumeoBadgeRewardSchema = z.pipe(
   }),
   z.transform(
     (o): ZumeoBadgeReward =>
-      writeJson({
+      presentFields({
         ...o,
         rewardValue: o.rewardValue === undefined ? undefined : Object.freeze([...o.rewardValue]),
-      }) as ZumeoBadgeReward,
+      }),
   ),
 );
 

@@ -1,4 +1,4 @@
-import { int, opt, readModel, text, writeJson } from "@kavoro/platform";
+import { int, opt, presentFields, readModel, text, writeJson } from "@kavoro/platform";
 import { z } from "zod/mini";
 import {
   type OrsanaBadgeLevelEnum,
@@ -32,7 +32,7 @@ export const orsanaBadgeSchema = z.pipe(
     level: orsanaBadgeLevelSchema,
     taskType: taskTypeSchema,
   }),
-  z.transform((o): OrsanaBadge => writeJson(o) as unknown as OrsanaBadge),
+  z.transform((o): OrsanaBadge => presentFields(o)),
 );
 
 export const readOrsanaBadge = (json: unknown): OrsanaBadge =>

@@ -1,47 +1,31 @@
-import { setupTestBackend } from "@kavoro/local-backend";
 import { ModelReadError } from "@kavoro/platform";
 import { HttpResponse, http } from "msw";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { BaseHttpException, NotFoundException } from "../api/http-exceptions.ts";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { NotFoundException } from "../api/http-exceptions.ts";
 import { MissingTokenError } from "../api/session-token.ts";
 import type { Auth } from "../models/auth.ts";
 import {
-  type SentRequest,
+  type ApiKit,
+  failureOf,
+  serveTestBackend,
   settle,
   signedInAuth,
-  startRecordingLibrary,
-} from "../testing/loyalty-test-kit.ts";
-import type { TestLayers } from "../testing/zumeo-id-test-harness.ts";
+  startApiKit,
+} from "../testing/api-test-kit.ts";
 import { OrsanaBadgeLevelEnum } from "./badge-enums.ts";
 import { progressPercentage } from "./orsana-badge.ts";
 import { ZumeoBadgeAPI } from "./zumeo-badge-api.ts";
 
-const backend = setupTestBackend();
-beforeAll(() => backend.listen());
-afterEach(() => backend.reset());
-afterAll(() => backend.close());
+const backend = serveTestBackend();
 
 let api: ZumeoBadgeAPI;
-let sent: SentRequest[];
-let layers: TestLayers;
+let kit: ApiKit;
 let siti: Auth;
 beforeEach(async () => {
-  ({ layers, sent } = await startRecordingLibrary());
+  kit = await startApiKit();
   api = new ZumeoBadgeAPI();
   siti = signedInAuth(backend, 1);
 });
-
-const last = (): SentRequest => {
-  const request = sent.at(-1);
-  if (!request) throw new Error("nothing was sent");
-  return request;
-};
-
-const failureOf = async (call: () => Promise<unknown>): Promise<BaseHttpException> => {
-  const error = await call().catch((e: unknown) => e);
-  if (!(error instanceof BaseHttpException)) throw new Error(`expected a refusal, got ${String(error)}`);
-  return error;
-};
 
 describe("ZumeoBadgeAPI request shapes and cache ages", () => {
   it.each([
@@ -52,23 +36,23 @@ describe("ZumeoBadgeAPI request shapes and cache ages", () => {
   ])("%s: GET on the account host, fresh for %i seconds", async (_name, maxAge, path, call) => {
     const start = Date.now();
     await call();
-    const request = last();
+    const request = kit.last();
     expect([request.method, request.origin, request.path]).toEqual(["GET", backend.accountHost, path]);
     expect([request.query, request.timestamps]).toEqual([[], 1]);
     expect(request.headers.get("authorization")).toBe(`Bearer ${siti.token}`);
 
     const clock = vi.spyOn(Date, "now").mockReturnValue(start + (maxAge - 5) * 1000);
     await call();
-    expect(sent).toHaveLength(1);
+    expect(kit.sent).toHaveLength(1);
     clock.mockReturnValue(start + (maxAge + 5) * 1000);
     await call();
     clock.mockRestore();
-    expect(sent).toHaveLength(2);
+    expect(kit.sent).toHaveLength(2);
   });
 
   it("sends the achievement notice to the REST host as the given JSON, and a force reload skips the cache", async () => {
     expect(await api.putSetBadgeAchievementSeen(siti, {})).toBe(true);
-    expect([last().method, last().origin, last().path, last().body]).toEqual([
+    expect([kit.last().method, kit.last().origin, kit.last().path, kit.last().body]).toEqual([
       "POST",
       backend.restHost,
       "/v1/activity/users/badges",
@@ -76,7 +60,7 @@ describe("ZumeoBadgeAPI request shapes and cache ages", () => {
     ]);
     await api.getBadges(siti, false, "");
     await api.getBadges(siti, true, "");
-    expect(sent).toHaveLength(3);
+    expect(kit.sent).toHaveLength(3);
   });
 
   it.each([
@@ -86,7 +70,7 @@ describe("ZumeoBadgeAPI request shapes and cache ages", () => {
     ["putSetBadgeAchievementSeen", () => api.putSetBadgeAchievementSeen({}, {})],
   ])("%s without a token fails before sending", async (_name, call) => {
     await expect(call()).rejects.toBeInstanceOf(MissingTokenError);
-    expect(sent).toHaveLength(0);
+    expect(kit.sent).toHaveLength(0);
   });
 });
 
@@ -146,7 +130,7 @@ describe("ZumeoBadgeAPI against the local back end", () => {
     const error = await failureOf(call);
     expect(error.exceptionModel.message).toBe(message);
     await settle();
-    expect(layers.reporter.events).toHaveLength(1);
+    expect(kit.layers.reporter.events).toHaveLength(1);
   });
 
   it("refuses an unknown badge with its id, keeping the back end's message on the notice call", async () => {

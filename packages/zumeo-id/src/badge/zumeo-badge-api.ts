@@ -18,8 +18,9 @@ export const ORSANA_BADGE_MAX_AGE_SECONDS = 600;
 
 /** Badges at the account service; the achieved-badge notice goes to the REST back end. */
 export class ZumeoBadgeAPI extends BaseHttpClient {
+  /** For a token already required; the service's contract puts the bearer first. */
   private bearer(token: string): Record<string, string> {
-    return { ...this.generateAuthHeader(token), ...this.defaultHeaders };
+    return this.authHeaders({ token }, "bearer", "first");
   }
 
   private cached(path: string, token: string, forceReload: boolean, maxCacheAge: number, message: string) {
@@ -79,9 +80,9 @@ export class ZumeoBadgeAPI extends BaseHttpClient {
 
   /** Tells the REST back end the member has seen a newly achieved badge; the answer is not read. */
   async putSetBadgeAchievementSeen(auth: Auth, body: Readonly<Record<string, unknown>>): Promise<boolean> {
-    const headers = this.bearer(requireToken(auth, "putSetBadgeAchievementSeen"));
+    const headers = this.authHeaders(auth, "putSetBadgeAchievementSeen", "first");
     await this.guard(undefined, () =>
-      this.sendRequest(HttpMethod.post, "/activity/users/badges", headers, 1, {
+      this.sendRequest(HttpMethod.post, "/activity/users/badges", headers, {
         host: this.config.appBaseUrl,
         body,
       }),

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
+
+import { TextController } from "@kavoro/platform";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { PinCodeTextField, pinBoxWidth } from "./pin-code-text-field.tsx";
-import { TextController } from "./text-controller.ts";
 
 describe("pinBoxWidth", () => {
   it.each([

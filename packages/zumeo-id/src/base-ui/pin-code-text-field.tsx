@@ -1,7 +1,7 @@
+import type { TextController } from "@kavoro/platform";
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
-import type { TextController } from "./text-controller.ts";
 
 /** Every one-time code and PIN of the library is this long. */
 export const PIN_LENGTH = 6;

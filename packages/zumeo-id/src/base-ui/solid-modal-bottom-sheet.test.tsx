@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
+
+import { dragEndDecision } from "@kavoro/platform";
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { dragEndDecision } from "./sheet-drag-rules.ts";
 import { showSolidModalBottomSheet } from "./solid-modal-bottom-sheet.tsx";
 import { renderKitHost, routeKinds } from "./testing/kit-test-harness.tsx";
 

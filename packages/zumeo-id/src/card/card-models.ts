@@ -1,4 +1,4 @@
-import { bool, int, opt, readModel, text, writeJson } from "@kavoro/platform";
+import { bool, int, opt, presentFields, readModel, text, writeJson } from "@kavoro/platform";
 import { z } from "zod/mini";
 import { type Page, pageSchema, writePage } from "../models/page-envelope.ts";
 import { wireEnum } from "../models/wire-enum.ts";
@@ -28,7 +28,7 @@ export const cardTypesSchema = z.pipe(
     isActive: opt(bool()),
     type: membershipTypeSchema,
   }),
-  z.transform((o): CardTypes => writeJson(o) as unknown as CardTypes),
+  z.transform((o): CardTypes => presentFields(o)),
 );
 
 export const readCardTypes = (json: unknown): CardTypes => readModel("CardTypes", cardTypesSchema, json);
@@ -107,9 +107,7 @@ export const cardMappingSchema = z.pipe(
     membershipContact: opt(text()),
     autoSync: opt(bool()),
   }),
-  z.transform(
-    (o): CardMapping => writeJson({ ...o, autoSync: o.autoSync ?? false }) as unknown as CardMapping,
-  ),
+  z.transform((o): CardMapping => presentFields({ ...o, autoSync: o.autoSync ?? false })),
 );
 
 export const readCardMapping = (json: unknown): CardMapping =>

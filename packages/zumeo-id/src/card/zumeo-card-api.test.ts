@@ -1,41 +1,29 @@
-import { setupTestBackend } from "@kavoro/local-backend";
 import { HttpResponse, http } from "msw";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { BaseHttpException, ClientErrorException, ServerErrorException } from "../api/http-exceptions.ts";
+import { beforeEach, describe, expect, it } from "vitest";
+import { ClientErrorException, ServerErrorException } from "../api/http-exceptions.ts";
 import { MissingTokenError } from "../api/session-token.ts";
 import type { Auth } from "../models/auth.ts";
 import { ZumeoPointAPI } from "../point/zumeo-point-api.ts";
-import { type SentRequest, signedInAuth, startRecordingLibrary } from "../testing/loyalty-test-kit.ts";
-import type { TestLayers } from "../testing/zumeo-id-test-harness.ts";
+import {
+  type ApiKit,
+  failureOf,
+  serveTestBackend,
+  signedInAuth,
+  startApiKit,
+} from "../testing/api-test-kit.ts";
 import { MembershipType } from "./card-models.ts";
 import { ZumeoCardAPI } from "./zumeo-card-api.ts";
 
-const backend = setupTestBackend();
-beforeAll(() => backend.listen());
-afterEach(() => backend.reset());
-afterAll(() => backend.close());
+const backend = serveTestBackend();
 
 let api: ZumeoCardAPI;
-let sent: SentRequest[];
-let layers: TestLayers;
+let kit: ApiKit;
 let siti: Auth;
 beforeEach(async () => {
-  ({ layers, sent } = await startRecordingLibrary());
+  kit = await startApiKit();
   api = new ZumeoCardAPI();
   siti = signedInAuth(backend, 1);
 });
-
-const last = (): SentRequest => {
-  const request = sent.at(-1);
-  if (!request) throw new Error("nothing was sent");
-  return request;
-};
-
-const failureOf = async (call: () => Promise<unknown>): Promise<BaseHttpException> => {
-  const error = await call().catch((e: unknown) => e);
-  if (!(error instanceof BaseHttpException)) throw new Error(`expected a refusal, got ${String(error)}`);
-  return error;
-};
 
 const photo = (name: string) => ({ name, data: new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])]) });
 
@@ -114,7 +102,7 @@ describe("ZumeoCardAPI request shapes", () => {
     ],
   ] as const)("%s", async (_name, call, method, _host, path, query, body, bearer) => {
     await call();
-    const request = last();
+    const request = kit.last();
     expect(request.method).toBe(method);
     expect(request.origin).toBe(backend.accountHost);
     expect(request.path).toBe(path);
@@ -127,8 +115,8 @@ describe("ZumeoCardAPI request shapes", () => {
   it("sends the activation code check with the card and the typed code, in that order", async () => {
     await api.postSendMembershipCode("ORS-0044-1203", siti, "");
     await api.postValidationCode("ORS-0044-1203", "123456", siti, "");
-    expect(last().path).toBe("/v1/user/cards/verification");
-    expect(last().body).toBe('{"memberNo":"ORS-0044-1203","token":"123456"}');
+    expect(kit.last().path).toBe("/v1/user/cards/verification");
+    expect(kit.last().body).toBe('{"memberNo":"ORS-0044-1203","token":"123456"}');
   });
 
   it("uploads both photos to the REST back end as one multipart form", async () => {
@@ -146,7 +134,7 @@ describe("ZumeoCardAPI request shapes", () => {
     ["postUploadVerification", () => api.postUploadVerification("1", photo("a"), photo("b"), {}, "")],
   ])("%s without a token fails before sending", async (_name, call) => {
     await expect(call()).rejects.toBeInstanceOf(MissingTokenError);
-    expect(sent).toHaveLength(0);
+    expect(kit.sent).toHaveLength(0);
   });
 });
 
@@ -166,7 +154,7 @@ describe("card types and their preference entries", () => {
     );
     const types = await api.getCardTypes();
     expect(types.map((t) => t.sno)).toEqual([2, 1, 4]);
-    expect([...layers.memoryPreferences.values.entries()]).toEqual([
+    expect([...kit.layers.memoryPreferences.values.entries()]).toEqual([
       ["sno_2", ["Tamblin Member", "t.png"]],
       ["sno_1", ["Orsana Rewards", "o.png"]],
       ["sno_4", ["Kavoro Digital", "k.png"]],
@@ -185,15 +173,15 @@ describe("card types and their preference entries", () => {
     const types = await api.getCardTypes();
     expect(types.map((t) => t.sno)).toEqual([1, 3, 6]);
     expect(types[1]?.image).toBeUndefined();
-    expect(layers.memoryPreferences.values.get("sno_3")).toEqual(["Tamblin Pelajar", ""]);
-    expect(layers.memoryPreferences.values.get("sno_6")).toEqual(["", "x.png"]);
-    expect(layers.memoryPreferences.values.get("card_type")).toBe(true);
+    expect(kit.layers.memoryPreferences.values.get("sno_3")).toEqual(["Tamblin Pelajar", ""]);
+    expect(kit.layers.memoryPreferences.values.get("sno_6")).toEqual(["", "x.png"]);
+    expect(kit.layers.memoryPreferences.values.get("card_type")).toBe(true);
   });
 
   it("writes nothing when the page cannot be read", async () => {
     backend.use(pageOf([{ sno: 1, name: "Orsana", type: "hotel" }]));
     await expect(api.getCardTypes()).rejects.toThrow('"hotel"');
-    expect(layers.memoryPreferences.values.size).toBe(0);
+    expect(kit.layers.memoryPreferences.values.size).toBe(0);
   });
 
   it("lists the seeded active types, the nameless image included", async () => {

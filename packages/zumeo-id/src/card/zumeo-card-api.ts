@@ -4,7 +4,6 @@ import { BaseHttpClient, type ZumeoHttpDeps } from "../api/base-http-client.ts";
 import type { QueryParams } from "../api/generate-uri.ts";
 import { HttpMethod } from "../api/http-method.ts";
 import type { UploadFile } from "../api/multipart-upload.ts";
-import { requireToken } from "../api/session-token.ts";
 import { SharedPrefsHelper } from "../helpers/shared-prefs-helper.ts";
 import type { Auth } from "../models/auth.ts";
 import {
@@ -48,13 +47,13 @@ export class ZumeoCardAPI extends BaseHttpClient {
   }
 
   private bearer(auth: Auth, call: string): Record<string, string> {
-    return { ...this.generateAuthHeader(requireToken(auth, call)), ...this.defaultHeaders };
+    return this.authHeaders(auth, call, "first");
   }
 
   async getMemberships(auth: Auth, params: QueryParams, memberId: string): Promise<PaginatedCardMapping> {
     const headers = this.bearer(auth, "getMemberships");
     const text = await this.guard(`Get Membership list failed for user zumeoID : ${memberId}`, () =>
-      this.sendRequest(HttpMethod.get, "/user/memberships", headers, 1, { params }),
+      this.sendRequest(HttpMethod.get, "/user/memberships", headers, { params }),
     );
     return readModelText("PaginatedCardMapping", paginatedCardMappingSchema, text);
   }
@@ -70,7 +69,7 @@ export class ZumeoCardAPI extends BaseHttpClient {
     if (query.searchQuery != null) params.search = query.searchQuery;
     if (query.type != null) params.type = query.type;
     const text = await this.guard("Get card types failed", () =>
-      this.sendRequest(HttpMethod.get, "/card-types", this.defaultHeaders, 2, { params }),
+      this.sendRequest(HttpMethod.get, "/card-types", this.defaultHeaders, { version: 2, params }),
     );
     const page = readModelText("PaginatedCardTypes", paginatedCardTypesSchema, text);
     const prefs = this.prefs();
@@ -87,7 +86,7 @@ export class ZumeoCardAPI extends BaseHttpClient {
   async postSendMembershipCode(cardNumber: string, auth: Auth, memberId: string): Promise<SendVerification> {
     const headers = this.bearer(auth, "postSendMembershipCode");
     const text = await this.guard(`Send membership code failed for user zumeoID : ${memberId}`, () =>
-      this.sendRequest(HttpMethod.post, "/user/cards/verification/send", headers, 1, {
+      this.sendRequest(HttpMethod.post, "/user/cards/verification/send", headers, {
         body: { memberNo: cardNumber },
       }),
     );
@@ -102,7 +101,7 @@ export class ZumeoCardAPI extends BaseHttpClient {
   ): Promise<readonly MembershipReward[]> {
     const headers = this.bearer(auth, "postValidationCode");
     const text = await this.guard(`Validation code card failed for user zumeoID : ${memberId}`, () =>
-      this.sendRequest(HttpMethod.post, "/user/cards/verification", headers, 1, {
+      this.sendRequest(HttpMethod.post, "/user/cards/verification", headers, {
         body: { memberNo: cardNumber, token: code },
       }),
     );
@@ -113,7 +112,7 @@ export class ZumeoCardAPI extends BaseHttpClient {
     const headers = this.bearer(auth, "postNewCard");
     const body: readonly MemberNoEntry[] = [{ memberNo: cardNumber }];
     const text = await this.guard(`Add new card failed for user zumeoID : ${memberId}`, () =>
-      this.sendRequest(HttpMethod.post, "/user/cards", headers, 2, { body }),
+      this.sendRequest(HttpMethod.post, "/user/cards", headers, { version: 2, body }),
     );
     return readModelText("MembershipRewardList", rewardsSchema, text);
   }
@@ -126,7 +125,7 @@ export class ZumeoCardAPI extends BaseHttpClient {
     const headers = this.bearer(auth, "postActivateCard");
     const body = cards.map((card) => ({ memberNo: card.memberNo }));
     const text = await this.guard(`Activate List card failed for user zumeoID : ${memberId}`, () =>
-      this.sendRequest(HttpMethod.post, "/user/cards", headers, 2, { body }),
+      this.sendRequest(HttpMethod.post, "/user/cards", headers, { version: 2, body }),
     );
     return readModelText("MembershipRewardList", rewardsSchema, text);
   }

@@ -1,23 +1,17 @@
-import { setupTestBackend } from "@kavoro/local-backend";
-import { ModelReadError, registry } from "@kavoro/platform";
+import { ModelReadError } from "@kavoro/platform";
 import { HttpResponse, http } from "msw";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { ServerErrorException } from "../api/http-exceptions.ts";
-import { ZumeoIdConfig } from "../config/zumeo-id-config.ts";
-import { startZumeoId, type TestLayers } from "../testing/zumeo-id-test-harness.ts";
+import { accountHost, serveTestBackend, startApiKit } from "../testing/api-test-kit.ts";
+import type { TestLayers } from "../testing/zumeo-id-test-harness.ts";
 import { ZumeoLocationAPI } from "./zumeo-location-api.ts";
 
-const accountHost = "http://127.0.0.1:8788";
-const backend = setupTestBackend({ accountHost, restHost: "http://127.0.0.1:8787" });
-beforeAll(() => backend.listen());
-afterEach(() => backend.reset());
-afterAll(() => backend.close());
+const backend = serveTestBackend();
 
 let layers: TestLayers;
 let api: ZumeoLocationAPI;
 beforeEach(async () => {
-  layers = await startZumeoId();
-  registry.registerSingleton(ZumeoIdConfig, { ...registry.get(ZumeoIdConfig), ssoBaseUrl: accountHost });
+  ({ layers } = await startApiKit());
   api = new ZumeoLocationAPI();
 });
 

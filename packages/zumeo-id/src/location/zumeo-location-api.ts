@@ -67,7 +67,7 @@ export class ZumeoLocationAPI extends BaseHttpClient {
     item: S,
   ): Promise<readonly z.output<S>[]> {
     const text = await this.guard(message, () =>
-      this.sendRequest(HttpMethod.get, path, this.defaultHeaders, 1, { params }),
+      this.sendRequest(HttpMethod.get, path, this.defaultHeaders, { params }),
     );
     // Decoding sits outside the guard: a misfit answer is not relabelled or reported.
     return readModelText(model, z.array(item), text);

@@ -1,4 +1,4 @@
-import { int, opt, text, writeJson } from "@kavoro/platform";
+import { int, opt, presentFields, text, writeJson } from "@kavoro/platform";
 import { z } from "zod/mini";
 
 /** The envelope of every paged answer of the account library. */
@@ -26,13 +26,13 @@ export function pageSchema<S extends z.ZodMiniType>(
     }),
     z.transform(
       (o): Page<z.output<S>> =>
-        writeJson({
+        presentFields({
           count: o.count,
           next: o.next,
           previous: o.previous,
           perPage: o.perPage,
           results: Object.freeze([...o.results]),
-        }) as unknown as Page<z.output<S>>,
+        }),
     ),
   );
 }

@@ -1,4 +1,14 @@
-import { bool, dateTime, formatLocalDateTime, int, opt, readModel, text, writeJson } from "@kavoro/platform";
+import {
+  bool,
+  dateTime,
+  formatLocalDateTime,
+  int,
+  opt,
+  presentFields,
+  readModel,
+  text,
+  writeJson,
+} from "@kavoro/platform";
 import { z } from "zod/mini";
 import {
   type City,
@@ -76,7 +86,7 @@ export const userSchema = z.pipe(
     district: opt(districtSchema),
     zipCode: opt(zipCodeSchema),
   }),
-  z.transform((o): User => writeUserFields(o) as unknown as User),
+  z.transform((o): User => presentFields(o)),
 );
 
 // The model's fields are its JSON keys, so the reader's result and the writer share one field order.

@@ -1,4 +1,4 @@
-import { bool, int, opt, readModel, text, writeJson } from "@kavoro/platform";
+import { bool, int, opt, presentFields, readModel, text, writeJson } from "@kavoro/platform";
 import { z } from "zod/mini";
 import { type Page, pageSchema, writePage } from "../models/page-envelope.ts";
 import { wireEnum } from "../models/wire-enum.ts";
@@ -51,9 +51,7 @@ export const zumeoPointTransactionSchema = z.pipe(
     status: opt(text()),
     isExpired: opt(bool()),
   }),
-  z.transform(
-    (o): ZumeoPointTransaction => writeZumeoPointTransaction(o) as unknown as ZumeoPointTransaction,
-  ),
+  z.transform((o): ZumeoPointTransaction => presentFields(o)),
 );
 
 export const readZumeoPointTransaction = (json: unknown): ZumeoPointTransaction =>

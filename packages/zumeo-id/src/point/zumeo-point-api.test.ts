@@ -1,40 +1,23 @@
-import { setupTestBackend } from "@kavoro/local-backend";
 import { ModelReadError } from "@kavoro/platform";
 import { HttpResponse, http } from "msw";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ServerErrorException } from "../api/http-exceptions.ts";
 import { MissingTokenError } from "../api/session-token.ts";
 import type { Auth } from "../models/auth.ts";
-import {
-  type SentRequest,
-  settle,
-  signedInAuth,
-  startRecordingLibrary,
-} from "../testing/loyalty-test-kit.ts";
-import type { TestLayers } from "../testing/zumeo-id-test-harness.ts";
+import { type ApiKit, serveTestBackend, settle, signedInAuth, startApiKit } from "../testing/api-test-kit.ts";
 import { ZumeoPointMutationTypeEnum } from "./point-transaction.ts";
 import { ZumeoPointAPI } from "./zumeo-point-api.ts";
 
-const backend = setupTestBackend();
-beforeAll(() => backend.listen());
-afterEach(() => backend.reset());
-afterAll(() => backend.close());
+const backend = serveTestBackend();
 
 let api: ZumeoPointAPI;
-let sent: SentRequest[];
-let layers: TestLayers;
+let kit: ApiKit;
 let siti: Auth;
 beforeEach(async () => {
-  ({ layers, sent } = await startRecordingLibrary());
+  kit = await startApiKit();
   api = new ZumeoPointAPI();
   siti = signedInAuth(backend, 1);
 });
-
-const last = (): SentRequest => {
-  const request = sent.at(-1);
-  if (!request) throw new Error("nothing was sent");
-  return request;
-};
 
 describe("ZumeoPointAPI request shapes", () => {
   it.each([
@@ -101,7 +84,7 @@ describe("ZumeoPointAPI request shapes", () => {
     ],
   ] as const)("%s", async (_name, call, host, path, query, bearer) => {
     await call();
-    const request = last();
+    const request = kit.last();
     expect(request.method).toBe("GET");
     expect(request.origin).toBe(host === "rest" ? backend.restHost : backend.accountHost);
     expect(request.path).toBe(path);
@@ -119,7 +102,7 @@ describe("ZumeoPointAPI request shapes", () => {
     ["getPointTransactionDetail", () => api.getPointTransactionDetail({}, "1", 1)],
   ])("%s without a token fails before sending", async (_name, call) => {
     await expect(call()).rejects.toBeInstanceOf(MissingTokenError);
-    expect(sent).toHaveLength(0);
+    expect(kit.sent).toHaveLength(0);
   });
 });
 
@@ -132,17 +115,17 @@ describe("ZumeoPointAPI caching", () => {
     await call();
     const clock = vi.spyOn(Date, "now").mockReturnValue(start + (maxAge - 5) * 1000);
     await call();
-    expect(sent).toHaveLength(1);
+    expect(kit.sent).toHaveLength(1);
     clock.mockReturnValue(start + (maxAge + 5) * 1000);
     await call();
     clock.mockRestore();
-    expect(sent).toHaveLength(2);
+    expect(kit.sent).toHaveLength(2);
   });
 
   it("never caches the history", async () => {
     await api.getPointTransactions(siti, null, 1, null);
     await api.getPointTransactions(siti, null, 1, null);
-    expect(sent).toHaveLength(2);
+    expect(kit.sent).toHaveLength(2);
   });
 });
 
@@ -175,7 +158,7 @@ describe("ZumeoPointAPI against the local back end", () => {
     expect(error.exceptionModel.message).toBe("Fail to get user point: ZumeoID :");
     expect(error.exceptionModel.id).toBe("PNT503");
     await settle();
-    expect(layers.reporter.events).toHaveLength(1);
+    expect(kit.layers.reporter.events).toHaveLength(1);
   });
 
   it.each([
@@ -222,6 +205,6 @@ describe("ZumeoPointAPI against the local back end", () => {
 
   it("encodes a detail id so it stays one path segment", async () => {
     await api.getPointTransactionDetail(siti, "1/../../users", 1).catch(() => undefined);
-    expect(last().path).toBe("/v1/point/transaction/detail/1%2F..%2F..%2Fusers");
+    expect(kit.last().path).toBe("/v1/point/transaction/detail/1%2F..%2F..%2Fusers");
   });
 });

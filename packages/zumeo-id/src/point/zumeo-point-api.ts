@@ -3,7 +3,6 @@ import { z } from "zod/mini";
 import { BaseHttpClient } from "../api/base-http-client.ts";
 import { HttpMethod } from "../api/http-method.ts";
 import { readAnswer } from "../api/read-answer.ts";
-import { requireToken } from "../api/session-token.ts";
 import type { Auth } from "../models/auth.ts";
 import {
   type ZumeoPoint,
@@ -35,7 +34,7 @@ export interface PointHistoryFilter {
 export class ZumeoPointAPI extends BaseHttpClient {
   /** The balance lives on the REST back end; the member id only labels a failure. */
   async getPoint(auth: Auth, forceReload: boolean, zrZumeoID: string): Promise<ZumeoPoint> {
-    const headers = { ...this.generateAuthHeader(requireToken(auth, "getPoint")), ...this.defaultHeaders };
+    const headers = this.authHeaders(auth, "getPoint", "first");
     const text = await this.guard(`Fail to get user point: ZumeoID :${zrZumeoID}`, () =>
       this.getRequestWithCache("/users/point", headers, { forceReload, host: this.config.appBaseUrl }),
     );
@@ -43,10 +42,7 @@ export class ZumeoPointAPI extends BaseHttpClient {
   }
 
   async getPointExpiry(auth: Auth, forceReload: boolean): Promise<ZumeoPointExpired> {
-    const headers = {
-      ...this.generateAuthHeader(requireToken(auth, "getPointExpiry")),
-      ...this.defaultHeaders,
-    };
+    const headers = this.authHeaders(auth, "getPointExpiry", "first");
     const text = await this.guard(undefined, () =>
       this.getRequestWithCache("/point/expired/", headers, {
         forceReload,
@@ -64,10 +60,7 @@ export class ZumeoPointAPI extends BaseHttpClient {
     toDate: string | null,
     filter: PointHistoryFilter = {},
   ): Promise<PaginatedZumeoPointTransaction> {
-    const headers = {
-      ...this.generateAuthHeader(requireToken(auth, "getPointTransactions")),
-      ...this.defaultHeaders,
-    };
+    const headers = this.authHeaders(auth, "getPointTransactions", "first");
     const params: Record<string, string | readonly string[]> = {
       limit: POINT_HISTORY_PAGE_SIZE,
       page: String(page),
@@ -77,7 +70,7 @@ export class ZumeoPointAPI extends BaseHttpClient {
     if (mutation != null) params.mutation = mutation;
     if (filter.businessUnit != null) params.business_unit = filter.businessUnit.map(String);
     const text = await this.guard("Fail to get point transaction history", () =>
-      this.sendRequest(HttpMethod.get, "/point/transaction", headers, 3, { params }),
+      this.sendRequest(HttpMethod.get, "/point/transaction", headers, { version: 3, params }),
     );
     return readModelText("PaginatedZumeoPointTransaction", paginatedZumeoPointTransactionSchema, text);
   }
@@ -85,7 +78,7 @@ export class ZumeoPointAPI extends BaseHttpClient {
   /** Public: the filter's list is the same for everyone, so no bearer goes with it. */
   async getPointTransactionSources(): Promise<PaginatedZumeoPointTransactionSource> {
     const text = await this.guard(undefined, () =>
-      this.sendRequest(HttpMethod.get, "/point/transaction/filter", this.defaultHeaders, 1),
+      this.sendRequest(HttpMethod.get, "/point/transaction/filter", this.defaultHeaders),
     );
     const sources = readModelText(
       "ZumeoPointTransactionSourceList",
@@ -96,13 +89,12 @@ export class ZumeoPointAPI extends BaseHttpClient {
   }
 
   async getPointTransactionDetail(auth: Auth, id: string, version: number): Promise<ZumeoPointTransaction> {
-    const headers = {
-      ...this.generateAuthHeader(requireToken(auth, "getPointTransactionDetail")),
-      ...this.defaultHeaders,
-    };
+    const headers = this.authHeaders(auth, "getPointTransactionDetail", "first");
     // The id is a path segment: encoded, a "/" or "?" in it cannot reach another endpoint.
     const path = `/point/transaction/detail/${encodeURIComponent(id)}`;
-    const text = await this.guard(undefined, () => this.sendRequest(HttpMethod.get, path, headers, version));
+    const text = await this.guard(undefined, () =>
+      this.sendRequest(HttpMethod.get, path, headers, { version }),
+    );
     return readModelText("ZumeoPointTransaction", zumeoPointTransactionSchema, text);
   }
 }

@@ -1,4 +1,4 @@
-import { bool, opt, readModel, text, writeJson } from "@kavoro/platform";
+import { bool, opt, presentFields, readModel, text, writeJson } from "@kavoro/platform";
 import { z } from "zod/mini";
 
 /** The outlet an officer's code stands for; the service writes its keys capitalised. */
@@ -26,7 +26,7 @@ export const outletSchema = z.pipe(
   }),
   z.transform(
     (o): Outlet =>
-      writeJson({
+      presentFields({
         idOutlet: o.IDOutlet,
         merchantName: o.MerchantName,
         outletName: o.OutletName,
@@ -35,7 +35,7 @@ export const outletSchema = z.pipe(
         isAcquisition: o.IsAcquisition,
         isEarning: o.IsEarning,
         isRedeem: o.IsRedeem,
-      }) as unknown as Outlet,
+      }),
   ),
 );
 

@@ -1,4 +1,4 @@
-import { bool, int, opt, readModel, text, writeJson } from "@kavoro/platform";
+import { bool, int, opt, presentFields, readModel, text, writeJson } from "@kavoro/platform";
 import { z } from "zod/mini";
 import { type Page, pageSchema, writePage } from "../models/page-envelope.ts";
 import { type ReferralActive, referralActiveSchema, writeReferralActive } from "./referral-models.ts";
@@ -43,7 +43,7 @@ export const referralClaimSchema = z.pipe(
     createdDate: opt(text()),
     referralSetting: opt(referralActiveSchema),
   }),
-  z.transform((o): ReferralClaim => writeJson(o) as unknown as ReferralClaim),
+  z.transform((o): ReferralClaim => presentFields(o)),
 );
 
 export const readReferralClaim = (json: unknown): ReferralClaim =>

@@ -1,4 +1,4 @@
-import { int, opt, readModel, text, writeJson } from "@kavoro/platform";
+import { int, opt, presentFields, readModel, text, writeJson } from "@kavoro/platform";
 import { z } from "zod/mini";
 import { type User, userSchema, writeUser } from "../models/user.ts";
 import { wireEnum } from "../models/wire-enum.ts";
@@ -62,7 +62,7 @@ export const referralSchema = z.pipe(
     image: opt(text()),
     promo: opt(int()),
   }),
-  z.transform((o): Referral => writeJson(o) as unknown as Referral),
+  z.transform((o): Referral => presentFields(o)),
 );
 
 export const readReferral = (json: unknown): Referral => readModel("Referral", referralSchema, json);

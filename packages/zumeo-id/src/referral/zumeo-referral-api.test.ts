@@ -1,47 +1,31 @@
-import { setupTestBackend } from "@kavoro/local-backend";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { BaseHttpException, NotFoundException, ServerErrorException } from "../api/http-exceptions.ts";
+import { beforeEach, describe, expect, it } from "vitest";
+import { NotFoundException, ServerErrorException } from "../api/http-exceptions.ts";
 import { MissingTokenError } from "../api/session-token.ts";
 import type { Auth } from "../models/auth.ts";
 import { ZumeoPointAPI } from "../point/zumeo-point-api.ts";
 import {
-  type SentRequest,
+  type ApiKit,
+  failureOf,
+  serveTestBackend,
   settle,
   signedInAuth,
-  startRecordingLibrary,
-} from "../testing/loyalty-test-kit.ts";
-import type { TestLayers } from "../testing/zumeo-id-test-harness.ts";
+  startApiKit,
+} from "../testing/api-test-kit.ts";
 import { ReferralType } from "./referral-models.ts";
 import { ZumeoReferralAPI } from "./zumeo-referral-api.ts";
 
-const backend = setupTestBackend();
-beforeAll(() => backend.listen());
-afterEach(() => backend.reset());
-afterAll(() => backend.close());
+const backend = serveTestBackend();
 
 let api: ZumeoReferralAPI;
-let sent: SentRequest[];
-let layers: TestLayers;
+let kit: ApiKit;
 let siti: Auth;
 let budi: Auth;
 beforeEach(async () => {
-  ({ layers, sent } = await startRecordingLibrary());
+  kit = await startApiKit();
   api = new ZumeoReferralAPI();
   siti = signedInAuth(backend, 1);
   budi = signedInAuth(backend, 2);
 });
-
-const last = (): SentRequest => {
-  const request = sent.at(-1);
-  if (!request) throw new Error("nothing was sent");
-  return request;
-};
-
-const failureOf = async (call: () => Promise<unknown>): Promise<BaseHttpException> => {
-  const error = await call().catch((e: unknown) => e);
-  if (!(error instanceof BaseHttpException)) throw new Error(`expected a refusal, got ${String(error)}`);
-  return error;
-};
 
 describe("ZumeoReferralAPI request shapes", () => {
   it.each([
@@ -137,7 +121,7 @@ describe("ZumeoReferralAPI request shapes", () => {
     ],
   ] as const)("%s", async (_name, call, method, host, path, query, body) => {
     await call();
-    const request = last();
+    const request = kit.last();
     expect(request.method).toBe(method);
     expect(request.origin).toBe(host === "rest" ? backend.restHost : backend.accountHost);
     expect(request.path).toBe(path);
@@ -148,21 +132,21 @@ describe("ZumeoReferralAPI request shapes", () => {
 
   it("checks a friend's code at registration without a bearer but with the default headers", async () => {
     await api.postCheckReferralFriend("SITI8R2K", {}, null);
-    expect(last().headers.get("authorization")).toBeNull();
-    expect(last().headers.get("x-client-id")).not.toBeNull();
-    expect(last().headers.get("device-id")).toBe("device-0001");
+    expect(kit.last().headers.get("authorization")).toBeNull();
+    expect(kit.last().headers.get("x-client-id")).not.toBeNull();
+    expect(kit.last().headers.get("device-id")).toBe("device-0001");
   });
 
   it("looks an officer's code up without a bearer", async () => {
     await api.postCheckOfficerReferralCode("ORSBDG01");
-    expect(last().headers.get("authorization")).toBeNull();
+    expect(kit.last().headers.get("authorization")).toBeNull();
   });
 
   it("caches the claim list per page for five minutes", async () => {
     await api.getReferralClaimList(siti, false, { page: 1 });
     await api.getReferralClaimList(siti, false, { page: 1 });
     await api.getReferralClaimList(siti, false, { page: 2 });
-    expect(sent.map((r) => r.query)).toEqual([[["page", "1"]], [["page", "2"]]]);
+    expect(kit.sent.map((r) => r.query)).toEqual([[["page", "1"]], [["page", "2"]]]);
   });
 
   it.each([
@@ -173,7 +157,7 @@ describe("ZumeoReferralAPI request shapes", () => {
     ["postDeleteInfo", () => api.postDeleteInfo({}, true)],
   ])("%s without a token fails before sending", async (_name, call) => {
     await expect(call()).rejects.toBeInstanceOf(MissingTokenError);
-    expect(sent).toHaveLength(0);
+    expect(kit.sent).toHaveLength(0);
   });
 });
 
@@ -290,13 +274,13 @@ describe("ZumeoReferralAPI against the local back end", () => {
     expect(officer).toBeInstanceOf(ServerErrorException);
     expect(officer.exceptionModel.message).toBe("Get check officer referral code failed");
     await settle();
-    expect(layers.reporter.events).toHaveLength(0);
+    expect(kit.layers.reporter.events).toHaveLength(0);
 
     backend.control.injectFault({ service: "rest", path: "/v1/users/referral/active", status: 503 });
     const active = await failureOf(() => api.getCheckReferralActive(siti, { forceReload: true }));
     expect(active.exceptionModel.message).toBe("Get check referral active failed");
     await settle();
-    expect(layers.reporter.events).toHaveLength(1);
+    expect(kit.layers.reporter.events).toHaveLength(1);
   });
 
   it("keeps the gift-notice answer the member gave", async () => {

@@ -4,7 +4,6 @@ import { BaseHttpClient } from "../api/base-http-client.ts";
 import { BaseHttpException } from "../api/http-exceptions.ts";
 import { HttpMethod } from "../api/http-method.ts";
 import { readAnswer } from "../api/read-answer.ts";
-import { requireToken } from "../api/session-token.ts";
 import type { Auth } from "../models/auth.ts";
 import { type Outlet, outletSchema } from "./outlet.ts";
 import {
@@ -38,8 +37,9 @@ const anyJson = z.unknown();
  * officer-code lookup, which the account service answers.
  */
 export class ZumeoReferralAPI extends BaseHttpClient {
+  /** For a token already required; the service's contract puts the bearer first. */
   private bearer(token: string): Record<string, string> {
-    return { ...this.generateAuthHeader(token), ...this.defaultHeaders };
+    return this.authHeaders({ token }, "bearer", "first");
   }
 
   private get rest(): string {
@@ -55,7 +55,7 @@ export class ZumeoReferralAPI extends BaseHttpClient {
     body: Readonly<Record<string, unknown>>,
   ): Promise<ReferralCode> {
     const text = await this.guard(undefined, () =>
-      this.sendRequest(HttpMethod.get, "/users/referral/code/", this.bearer(accessToken), 1, {
+      this.sendRequest(HttpMethod.get, "/users/referral/code/", this.bearer(accessToken), {
         host: this.rest,
         body,
       }),
@@ -64,9 +64,9 @@ export class ZumeoReferralAPI extends BaseHttpClient {
   }
 
   async postReferral(auth: Auth, code: string): Promise<unknown> {
-    const headers = this.bearer(requireToken(auth, "postReferral"));
+    const headers = this.authHeaders(auth, "postReferral", "first");
     const text = await this.guard(`Post referral code failed with data : \nReferral Code : ${code}`, () =>
-      this.sendRequest(HttpMethod.post, "/users/referral/code/", headers, 1, {
+      this.sendRequest(HttpMethod.post, "/users/referral/code/", headers, {
         host: this.rest,
         body: { code },
       }),
@@ -75,12 +75,9 @@ export class ZumeoReferralAPI extends BaseHttpClient {
   }
 
   async putReferral(auth: Auth, code: string): Promise<unknown> {
-    const headers = this.bearer(requireToken(auth, "putReferral"));
+    const headers = this.authHeaders(auth, "putReferral", "first");
     const text = await this.guard(`Update referral code failed with data : \nReferral Code : ${code}`, () =>
-      this.sendRequest(HttpMethod.put, "/users/referral/code/", headers, 1, {
-        host: this.rest,
-        body: { code },
-      }),
+      this.sendRequest(HttpMethod.put, "/users/referral/code/", headers, { host: this.rest, body: { code } }),
     );
     return readModelText("ReferralCodeAnswer", anyJson, text);
   }
@@ -88,7 +85,7 @@ export class ZumeoReferralAPI extends BaseHttpClient {
   /** The extra map is accepted for the callers' sake and deliberately not sent. */
   async getReferral(accessToken: string, _extra: Readonly<Record<string, unknown>> = {}): Promise<Referral> {
     const text = await this.guard(undefined, () =>
-      this.sendRequest(HttpMethod.get, "/users/active-referral/", this.bearer(accessToken), 1, {
+      this.sendRequest(HttpMethod.get, "/users/active-referral/", this.bearer(accessToken), {
         host: this.rest,
       }),
     );
@@ -99,7 +96,7 @@ export class ZumeoReferralAPI extends BaseHttpClient {
     auth: Auth,
     options: { readonly forceReload?: boolean } = {},
   ): Promise<ReferralActive> {
-    const headers = this.bearer(requireToken(auth, "getCheckReferralActive"));
+    const headers = this.authHeaders(auth, "getCheckReferralActive", "first");
     const text = await this.guard("Get check referral active failed", () =>
       this.getRequestWithCache("/users/referral/active", headers, {
         forceReload: options.forceReload ?? false,
@@ -115,7 +112,7 @@ export class ZumeoReferralAPI extends BaseHttpClient {
     forceReload: boolean,
     query: ReferralQuery,
   ): Promise<PaginatedReferralClaim> {
-    const headers = this.bearer(requireToken(auth, "getReferralClaimList"));
+    const headers = this.authHeaders(auth, "getReferralClaimList", "first");
     const text = await this.guard("Claim referral code failed", () =>
       this.getRequestWithCache("/users/referral/", headers, {
         forceReload,
@@ -128,11 +125,11 @@ export class ZumeoReferralAPI extends BaseHttpClient {
   }
 
   async postClaimReferral(auth: Auth, referralId: number): Promise<ReferralClaim> {
-    const headers = this.bearer(requireToken(auth, "postClaimReferral"));
+    const headers = this.authHeaders(auth, "postClaimReferral", "first");
     const text = await this.guard(
       `Claim referral code failed with data : \nReferral ID : ${referralId}`,
       () =>
-        this.sendRequest(HttpMethod.post, "/users/referral/claim/", headers, 1, {
+        this.sendRequest(HttpMethod.post, "/users/referral/claim/", headers, {
           host: this.rest,
           body: { referralId },
         }),
@@ -148,7 +145,7 @@ export class ZumeoReferralAPI extends BaseHttpClient {
   ): Promise<ReferralCode> {
     const headers = accessToken == null ? this.defaultHeaders : this.bearer(accessToken);
     const text = await this.guard(`Check referral failed with data : \nReferral Code : ${code}`, () =>
-      this.sendRequest(HttpMethod.post, "/users/referral/check_code", headers, 1, {
+      this.sendRequest(HttpMethod.post, "/users/referral/check_code", headers, {
         host: this.rest,
         body: { code },
         params: toParams(query),
@@ -165,7 +162,7 @@ export class ZumeoReferralAPI extends BaseHttpClient {
   async postCheckOfficerReferralCode(code: string, extra: ReferralQuery = {}): Promise<Outlet> {
     let text: string;
     try {
-      text = await this.sendRequest(HttpMethod.get, "/outlet", this.defaultHeaders, 1, {
+      text = await this.sendRequest(HttpMethod.get, "/outlet", this.defaultHeaders, {
         params: { outletID: code, ...toParams(extra) },
       });
     } catch (error) {
@@ -178,9 +175,9 @@ export class ZumeoReferralAPI extends BaseHttpClient {
   }
 
   async postDeleteInfo(auth: Auth, isHaveGift: boolean): Promise<unknown> {
-    const headers = this.bearer(requireToken(auth, "postDeleteInfo"));
+    const headers = this.authHeaders(auth, "postDeleteInfo", "first");
     const text = await this.guard(undefined, () =>
-      this.sendRequest(HttpMethod.post, "/users/referral/status-register-gift/", headers, 1, {
+      this.sendRequest(HttpMethod.post, "/users/referral/status-register-gift/", headers, {
         host: this.rest,
         body: { isHaveGift, showReferralDialog: true },
       }),

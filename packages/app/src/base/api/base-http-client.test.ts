@@ -1,11 +1,9 @@
-import { setupTestBackend } from "@kavoro/local-backend";
 import { BrowserPerformance, ModelReadError, registry, settings, stubTransport } from "@kavoro/platform";
 import { HttpMetricHelper } from "@kavoro/zumeo-id";
 import { HttpResponse, http } from "msw";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { BaseHttpClient } from "./base-http-client.ts";
 import {
-  type BaseHttpException,
   ClientErrorException,
   ConflictException,
   NotFoundException,
@@ -15,17 +13,11 @@ import {
   UnauthorizedException,
   UnprocessableEntityException,
 } from "./http-exceptions.ts";
-import { testClientParts } from "./http-test-fixtures.ts";
+import { failureOf, serveTestBackend, testApi, testClientParts } from "./http-test-fixtures.ts";
 
 // A port on the base address must survive URI building: the local back end listens on one.
 const host = "http://127.0.0.1:4567";
-const backend = setupTestBackend({ restHost: host });
-beforeAll(() => backend.listen());
-afterEach(() => {
-  backend.reset();
-  vi.useRealTimers();
-});
-afterAll(() => backend.close());
+const backend = serveTestBackend(host);
 
 class TestApi extends BaseHttpClient {
   getTime(): Promise<string> {
@@ -33,19 +25,7 @@ class TestApi extends BaseHttpClient {
   }
 }
 
-function setup() {
-  const parts = testClientParts(host);
-  return { ...parts, api: new TestApi(parts.deps) };
-}
-
-const failureOf = async (promise: Promise<unknown>): Promise<BaseHttpException> => {
-  try {
-    await promise;
-  } catch (error) {
-    return error as BaseHttpException;
-  }
-  throw new Error("expected the request to fail");
-};
+const setup = () => testApi(host, (deps) => new TestApi(deps));
 
 describe("sending a request", () => {
   it("goes to the host with its port under /v1 and returns the body text", async () => {

@@ -1,9 +1,15 @@
 import {
+  authHeaders,
+  type BearerPlace,
   type DeviceInfo,
   fetchTransport,
+  type HeaderMap,
   type HttpTransport,
   isJsonText,
+  type RestRequestOptions,
+  type RestRequestSender,
   registry,
+  type SessionToken,
   settings,
 } from "@kavoro/platform";
 import { HttpMetricHelper } from "@kavoro/zumeo-id";
@@ -57,13 +63,8 @@ export interface HttpClientDeps {
   readonly tracing: HttpTracing;
 }
 
-export interface SendOptions {
-  /** Any JSON-encodable value. */
-  readonly body?: unknown;
-  readonly host?: string;
-  readonly params?: QueryParams;
-  readonly version?: number;
-}
+/** The call shape shared with the account library's client. */
+export type SendOptions = RestRequestOptions<QueryParams>;
 
 export interface CachedGetOptions {
   /** On a failed fetch, answer with the stored body when there is one. */
@@ -93,7 +94,7 @@ const localResourceOf = () => lookupOptional(KavoroCustomLocalResource) ?? new K
  * answer into a typed exception, offers a cached GET over the response cache,
  * and supplies the default and bearer headers and the failure log.
  */
-export class BaseHttpClient {
+export class BaseHttpClient implements RestRequestSender<HttpMethod, QueryParams> {
   private readonly deps: Partial<HttpClientDeps>;
   private readonly client: MetricHttpClient;
 
@@ -129,6 +130,11 @@ export class BaseHttpClient {
     return generateAuthHeader(token);
   }
 
+  /** A signed-in call's headers: its token required, merged with the defaults (see `authHeaders`). */
+  authHeaders(session: SessionToken, call: string, place?: BearerPlace): Record<string, string> {
+    return authHeaders(this.defaultHeaders, session, call, place);
+  }
+
   sendHttpErrorLog(exception: BaseHttpException): void {
     sendHttpErrorLog(exception, {
       crashReporting:
@@ -157,7 +163,7 @@ export class BaseHttpClient {
   async sendRequest(
     method: HttpMethod,
     path: string,
-    headers: Readonly<Record<string, string>>,
+    headers: HeaderMap,
     options: SendOptions = {},
   ): Promise<string> {
     const name = httpMethodName(method);

@@ -1,19 +1,12 @@
-import { setupTestBackend } from "@kavoro/local-backend";
 import { formatLocalDateTime, settings } from "@kavoro/platform";
 import { HttpResponse, http } from "msw";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { BaseHttpClient, type CachedGetOptions } from "./base-http-client.ts";
 import { RequestTimeoutException, ServerErrorException, UnauthorizedException } from "./http-exceptions.ts";
-import { testClientParts } from "./http-test-fixtures.ts";
+import { serveTestBackend, testClientParts } from "./http-test-fixtures.ts";
 
 const host = settings.restHost;
-const backend = setupTestBackend();
-beforeAll(() => backend.listen());
-afterEach(() => {
-  backend.reset();
-  vi.useRealTimers();
-});
-afterAll(() => backend.close());
+const backend = serveTestBackend();
 
 const key = `${host.replaceAll("/", "|")}|v1|promos?page=1&q=kopi+susu`;
 const modifiedKey = `${key}_modified`;

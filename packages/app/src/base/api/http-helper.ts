@@ -1,5 +1,5 @@
 import type { DeviceInfo } from "@kavoro/platform";
-import { settings } from "@kavoro/platform";
+import { bearerHeader, settings } from "@kavoro/platform";
 import type { Config } from "../../configs/index.ts";
 import type { CatcherHelper } from "../../utils/src/catcher-helper.ts";
 import type { CrashAnalyticHelper } from "../../utils/src/crash-analytic-helper.ts";
@@ -23,9 +23,8 @@ export function buildDefaultHeaders(config: Config, deviceInfo: DeviceInfo): Rec
   };
 }
 
-export function generateAuthHeader(token: string): Record<string, string> {
-  return { Authorization: `Bearer ${token}` };
-}
+/** The bearer header of a signed-in call: the platform's, shared by both clients. */
+export const generateAuthHeader = bearerHeader;
 
 /** Where failures go: the two crash helpers, by the one operation each is asked for. */
 export interface ErrorLogTargets {

@@ -1,10 +1,13 @@
+import { setupTestBackend, type TestBackend } from "@kavoro/local-backend";
 import {
   BrowserPerformance,
   createMemoryKeyValueStore,
   type DeviceInfo,
   type KeyValueStore,
+  settings,
 } from "@kavoro/platform";
 import { HttpMetricHelper } from "@kavoro/zumeo-id";
+import { afterAll, afterEach, beforeAll, vi } from "vitest";
 import { ProductionConfig } from "../../configs/index.ts";
 import type { CatcherHelper } from "../../utils/src/catcher-helper.ts";
 import type { CrashAnalyticHelper } from "../../utils/src/crash-analytic-helper.ts";
@@ -12,6 +15,34 @@ import type { HttpClientDeps } from "./base-http-client.ts";
 import type { BaseHttpException } from "./http-exceptions.ts";
 import { KavoroCustomLocalResource } from "./kavoro-custom-local-resource.ts";
 import type { RequestLogger } from "./request-log.ts";
+
+/**
+ * The app's API test kit: the local back end for a test file, a client's
+ * collaborators as recording doubles, and the refusal a call ends in. A test
+ * file keeps only what its cases differ in.
+ */
+
+/** The local back end answering on `restHost` for one test file; reset, with real timers back, after each test. */
+export function serveTestBackend(restHost: string = settings.restHost): TestBackend {
+  const backend = setupTestBackend({ restHost });
+  beforeAll(() => backend.listen());
+  afterEach(() => {
+    backend.reset();
+    vi.useRealTimers();
+  });
+  afterAll(() => backend.close());
+  return backend;
+}
+
+/** The refusal a request ends in; a request that succeeds fails the test. */
+export async function failureOf(promise: Promise<unknown>): Promise<BaseHttpException> {
+  try {
+    await promise;
+  } catch (error) {
+    return error as BaseHttpException;
+  }
+  throw new Error("expected the request to fail");
+}
 
 /** Test doubles shared by the network tests: a device, a log that keeps its lines, and report recorders. */
 export function testDeviceInfo(overrides: Partial<DeviceInfo> = {}): DeviceInfo {
@@ -87,4 +118,14 @@ export function testClientParts(baseUrl: string, overrides: Partial<HttpClientDe
     ...overrides,
   };
   return { deps, logger, crash, catcher, store, config, performance, clock };
+}
+
+/** An API class over the kit's parts, handed back with them. */
+export function testApi<Api>(
+  baseUrl: string,
+  build: (deps: Partial<HttpClientDeps>) => Api,
+  overrides: Partial<HttpClientDeps> = {},
+): TestClientParts & { readonly api: Api } {
+  const parts = testClientParts(baseUrl, overrides);
+  return { ...parts, api: build(parts.deps) };
 }

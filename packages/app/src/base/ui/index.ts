@@ -1,10 +1,15 @@
+export {
+  AnimationController,
+  type AnimationStatus,
+  browserFrameClock,
+  type FrameClock,
+} from "@kavoro/platform";
 export * from "./app-bar/account-points.ts";
 export * from "./app-bar/app-bar-menu.tsx";
 export * from "./app-bar/kavoro-app-bar.tsx";
 export * from "./app-bar/master-head-app-bar.tsx";
 export * from "./app-bar/my-app-bar.tsx";
 export * from "./assets.ts";
-export * from "./bottom-sheet/animation-controller.ts";
 export * from "./bottom-sheet/bottom-sheet-header-widget.tsx";
 export * from "./bottom-sheet/custom-expansion-tile.tsx";
 export * from "./bottom-sheet/solid-modal-bottom-sheet.tsx";

@@ -1,4 +1,4 @@
-import { bool, int, num, opt, readModel, text } from "@kavoro/platform";
+import { bool, int, num, opt, presentFields, readModel, text } from "@kavoro/platform";
 import { z } from "zod/mini";
 import type { LinkedMerchant } from "../page-names.ts";
 
@@ -36,11 +36,7 @@ const merchantSchema = z.pipe(
     twitterUrl: opt(text()),
     websiteUrl: opt(text()),
   }),
-  z.transform((json): LinkedMerchant => {
-    const out: Record<string, unknown> = {};
-    for (const [key, value] of Object.entries(json)) if (value !== undefined) out[key] = value;
-    return out as unknown as LinkedMerchant;
-  }),
+  z.transform((json): LinkedMerchant => presentFields(json)),
 );
 
 /** A link's merchant record; a missing or non-numeric "id" fails the reading. */

@@ -1,5 +1,6 @@
-import type { NavigationRequestHandler } from "@kavoro/platform";
+import { type NavigationRequestHandler, text } from "@kavoro/platform";
 import type { ReactNode } from "react";
+import { z } from "zod/mini";
 
 /** Where the floating button of a web page sits. */
 export type FloatingButtonLocation = "centerDocked" | "centerFloat" | "endFloat";
@@ -30,14 +31,33 @@ const isText = (value: unknown): value is string => typeof value === "string";
 const isTextMap = (value: unknown): value is Readonly<Record<string, string>> =>
   typeof value === "object" && value !== null && Object.values(value).every(isText);
 
+// Only what the page cannot be shown without is checked; the rest comes from the
+// opener's own code and is carried as given, elements and handlers included.
+const carried = <T>() => z.optional(z.custom<T>());
+
+const webviewScaffoldArgsSchema = z.pipe(
+  z.looseObject({
+    url: text(),
+    title: text(),
+    titleColor: carried<string>(),
+    appBarColor: carried<string>(),
+    iconColor: carried<string>(),
+    elevation: carried<number>(),
+    screenName: carried<string>(),
+    floatingButton: carried<ReactNode>(),
+    floatingButtonLocation: carried<FloatingButtonLocation>(),
+    userAgent: carried<string>(),
+    headers: z.optional(z.custom<Readonly<Record<string, string>>>(isTextMap)),
+    navigationRequestHandler: carried<NavigationRequestHandler>(),
+  }),
+  z.transform((o): WebviewScaffoldArgs => o),
+);
+
 /**
  * The arguments of a web page opened by name, checked: a page opened without
  * an address or title, or with headers that are not texts, cannot be shown.
  */
 export function readWebviewScaffoldArgs(args: unknown): WebviewScaffoldArgs | undefined {
-  if (typeof args !== "object" || args === null) return undefined;
-  const candidate = args as Record<string, unknown>;
-  if (!isText(candidate.url) || !isText(candidate.title)) return undefined;
-  if (candidate.headers !== undefined && !isTextMap(candidate.headers)) return undefined;
-  return candidate as unknown as WebviewScaffoldArgs;
+  const read = webviewScaffoldArgsSchema.safeParse(args);
+  return read.success ? read.data : undefined;
 }

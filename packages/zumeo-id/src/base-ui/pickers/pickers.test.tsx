@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { LatestSubject } from "@kavoro/platform";
+import { LatestSubject, TextController } from "@kavoro/platform";
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
@@ -7,7 +7,6 @@ import { beforeAll, describe, expect, it, vi } from "vitest";
 import { ZumeoIdLocalizationsProvider } from "../../language/zumeo-id-localizations-provider.tsx";
 import type { City, District, StateProvince, ZipCode } from "../../location/address-models.ts";
 import { startZumeoId } from "../../testing/zumeo-id-test-harness.ts";
-import { TextController } from "../text-controller.ts";
 import { CityColumn, StateProvinceColumn, VillageColumn } from "./address-columns.tsx";
 import type { PickerSource } from "./picker-source.ts";
 import { ProfessionColumn } from "./profession-column.tsx";

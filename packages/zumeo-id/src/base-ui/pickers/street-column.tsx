@@ -1,7 +1,7 @@
+import type { TextController } from "@kavoro/platform";
 import TextField from "@mui/material/TextField";
 import { useSyncExternalStore } from "react";
 import { useZumeoIdTexts } from "../../language/zumeo-id-localizations-provider.tsx";
-import type { TextController } from "../text-controller.ts";
 import { type PickerSource, usePickerSource } from "./picker-source.ts";
 
 export const STREET_MAX_LENGTH = 250;

@@ -1,17 +1,17 @@
 import type { LatestSubject, StreamEvent } from "@kavoro/platform";
 import type { HttpExceptionModel } from "../../api/http-exception-model.ts";
 import type { BaseHttpException } from "../../api/http-exceptions.ts";
-import { type AuthApiKit, startAuthApiKit } from "../../auth/auth-api-test-kit.ts";
 import { ZumeoAuthAPI } from "../../auth/zumeo-auth-api.ts";
 import { ZumeoLocationAPI } from "../../location/zumeo-location-api.ts";
 import type { User } from "../../models/user.ts";
+import { type ApiKit, startApiKit } from "../../testing/api-test-kit.ts";
 import { KeptDebugLog } from "../../testing/zumeo-id-test-harness.ts";
 import { type Clock, ZumeoAuthBloc } from "./zumeo-auth-bloc.ts";
 
-export { accountHost, restHost, settle } from "../../auth/auth-api-test-kit.ts";
+export { accountHost, restHost, settle } from "../../testing/api-test-kit.ts";
 
 export interface BlocKit {
-  readonly api: AuthApiKit;
+  readonly api: ApiKit;
   readonly bloc: ZumeoAuthBloc;
   readonly log: KeptDebugLog;
   /** Every analytics event the bloc logged, in order. */
@@ -23,7 +23,7 @@ export interface BlocKit {
 
 /** Starts the library against the local back end and builds a bloc with the given clock. */
 export async function startBlocKit(now?: Clock): Promise<BlocKit> {
-  const api = await startAuthApiKit();
+  const api = await startApiKit();
   const log = new KeptDebugLog();
   // The API clients are built again: the kit points the configuration at the loopback hosts after start.
   const bloc = new ZumeoAuthBloc({

@@ -1,9 +1,8 @@
-import { useRoute } from "@kavoro/platform";
+import { AnimationController, useRoute } from "@kavoro/platform";
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import ListItemButton from "@mui/material/ListItemButton";
 import { useTheme } from "@mui/material/styles";
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { AnimationController } from "./animation-controller.ts";
 import { readPageStorage, writePageStorage } from "./page-storage.ts";
 
 export const EXPANSION_DURATION_MS = 200;

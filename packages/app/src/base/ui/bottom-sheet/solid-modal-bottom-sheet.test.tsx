@@ -1,9 +1,15 @@
 // @vitest-environment jsdom
-import { Navigator, NavigatorHost, PageTable, pageRoute } from "@kavoro/platform";
+import {
+  AnimationController,
+  type FrameClock,
+  Navigator,
+  NavigatorHost,
+  PageTable,
+  pageRoute,
+} from "@kavoro/platform";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { AnimationController, type FrameClock } from "./animation-controller.ts";
 import { BottomSheetHeaderWidget } from "./bottom-sheet-header-widget.tsx";
 import { SHEET_DURATION_MS, SolidSheetBody, showSolidModalBottomSheet } from "./solid-modal-bottom-sheet.tsx";
 

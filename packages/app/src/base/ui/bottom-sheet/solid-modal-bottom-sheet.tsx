@@ -1,9 +1,17 @@
-import { type Navigator, type Route, sheetRoute, useNavigator, useRoute } from "@kavoro/platform";
+import {
+  AnimationController,
+  dragEndDecision,
+  dragUpdateValue,
+  type Navigator,
+  type Route,
+  releaseVelocity,
+  sheetRoute,
+  useNavigator,
+  useRoute,
+} from "@kavoro/platform";
 import Paper from "@mui/material/Paper";
 import { type Theme, ThemeProvider, useTheme } from "@mui/material/styles";
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from "react";
-import { AnimationController } from "./animation-controller.ts";
-import { dragEndDecision, dragUpdateValue, releaseVelocity } from "./sheet-drag-rules.ts";
 
 export const SHEET_DURATION_MS = 200;
 

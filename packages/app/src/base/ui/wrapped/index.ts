@@ -1,3 +1,4 @@
+export { TextController } from "@kavoro/platform";
 export * from "./barcode-image-widget.tsx";
 export * from "./cached-network-image.tsx";
 export * from "./circular-percent-indicator.tsx";
@@ -12,5 +13,4 @@ export * from "./pin-code-text-field.tsx";
 export * from "./swiper.tsx";
 export * from "./table-calendar.tsx";
 export * from "./table-calendar-range.ts";
-export * from "./text-controller.ts";
 export * from "./visibility-detector-helper.tsx";

@@ -1,6 +1,6 @@
+import type { TextController } from "@kavoro/platform";
 import { Box, useTheme } from "@mui/material";
 import { useCallback, useRef, useState, useSyncExternalStore } from "react";
-import type { TextController } from "./text-controller.ts";
 
 export const PIN_LENGTH = 6;
 

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { FakeVisibilityDetector } from "@kavoro/platform";
+import { FakeVisibilityDetector, TextController } from "@kavoro/platform";
 import { ThemeProvider } from "@mui/material";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
@@ -12,7 +12,6 @@ import { CustomSwiperPaginationBuilder, TOO_MANY_DOTS_MESSAGE } from "./custom-s
 import { currentPageOf, DotsIndicator } from "./dots-indicator.tsx";
 import { PageController } from "./page-controller.ts";
 import { PinCodeTextField, pinBoxWidth } from "./pin-code-text-field.tsx";
-import { TextController } from "./text-controller.ts";
 import { VisibilityDetectorHelper } from "./visibility-detector-helper.tsx";
 
 const themed = (content: ReactNode) => render(<ThemeProvider theme={kavoroTheme()}>{content}</ThemeProvider>);

@@ -1,22 +1,14 @@
-import { setupTestBackend } from "@kavoro/local-backend";
 import { ModelReadError } from "@kavoro/platform";
 import { HttpResponse, http } from "msw";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ServerErrorException } from "../../../base/api/http-exceptions.ts";
-import { testClientParts } from "../../../base/api/http-test-fixtures.ts";
+import { serveTestBackend, testApi } from "../../../base/api/http-test-fixtures.ts";
 import { serverTimeText } from "./server-time.ts";
 import { ServerTimeApi } from "./server-time-api.ts";
 
 const host = "http://127.0.0.1:4010";
-const backend = setupTestBackend({ restHost: host });
-beforeAll(() => backend.listen());
-afterEach(() => backend.reset());
-afterAll(() => backend.close());
-
-function setup() {
-  const parts = testClientParts(host);
-  return { ...parts, api: new ServerTimeApi(parts.deps) };
-}
+const backend = serveTestBackend(host);
+const setup = () => testApi(host, (deps) => new ServerTimeApi(deps));
 
 describe("ServerTimeApi", () => {
   it("keeps the back end's text exactly, zone offset included, and sends no bearer header", async () => {
