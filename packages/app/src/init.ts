@@ -1,4 +1,5 @@
 import { FirebaseAnalytics, registry, type StartupLayers, waitForAll } from "@kavoro/platform";
+import { registerZumeoIdPages } from "@kavoro/zumeo-id";
 import { backgroundHandler } from "./background-handler.ts";
 import { Config } from "./configs/config.ts";
 import { ProductionConfig } from "./configs/production-config.ts";
@@ -70,6 +71,7 @@ export async function init(layers: StartupLayers, runRoot: () => void): Promise<
   ]);
 
   registerDeepLinkPages();
+  registerZumeoIdPages();
 
   await waitForAll([
     registry.get(RemoteConfigService).initialize(),

@@ -1,6 +1,13 @@
+import { registry, useNavigator, useStream } from "@kavoro/platform";
+import { ZumeoAuthBloc, ZumeoIdPageNames } from "@kavoro/zumeo-id";
 import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef } from "react";
+import type { KitAuthBloc } from "./base/ui/deps.ts";
+
+/** What the started page reads of the account state, and its sign-out. */
+type StartedPageAccount = KitAuthBloc & Partial<Pick<ZumeoAuthBloc, "logout">>;
 
 export const FIRST_RENDER_MARK = "kavoro-first-render";
 
@@ -13,11 +20,56 @@ export function StartedPage() {
     marked.current = true;
     performance.mark(FIRST_RENDER_MARK);
   }, []);
+  const bloc: StartedPageAccount | undefined = registry.isRegistered(ZumeoAuthBloc)
+    ? registry.get(ZumeoAuthBloc)
+    : undefined;
   return (
-    <Box sx={{ minHeight: "100%", display: "flex", alignItems: "center", justifyContent: "center", p: 3 }}>
+    <Box
+      sx={{
+        minHeight: "100%",
+        display: "flex",
+        flexDirection: "column",
+        gap: 2,
+        alignItems: "center",
+        justifyContent: "center",
+        p: 3,
+      }}
+    >
       <Typography data-testid="app-started" variant="h6" component="p">
         Kavoro telah dimulai
       </Typography>
+      {bloc !== undefined && <MemberEntry bloc={bloc} />}
     </Box>
+  );
+}
+
+/** Until the home shell is built, the way in and out of a session: the member's name, sign-in and sign-out. */
+function MemberEntry({ bloc }: { readonly bloc: StartedPageAccount }) {
+  const navigator = useNavigator();
+  const user = useStream(bloc.userSubject).value;
+  const token = useStream(bloc.authSubject).value?.token;
+  const signedIn = token !== undefined && token !== "";
+  if (!signedIn) {
+    return (
+      <Button
+        data-testid="started-login"
+        variant="contained"
+        onClick={() => void navigator.pushNamed(ZumeoIdPageNames.login, {})}
+      >
+        Masuk
+      </Button>
+    );
+  }
+  return (
+    <>
+      {user !== undefined && (
+        <Typography data-testid="member-name" component="p">
+          {`${user.firstName ?? ""} ${user.lastName ?? ""}`.trim()}
+        </Typography>
+      )}
+      <Button data-testid="started-logout" variant="outlined" onClick={() => bloc.logout?.()}>
+        Keluar
+      </Button>
+    </>
   );
 }
