@@ -7,6 +7,7 @@ import { zumeoIdPicture } from "../base-ui/zumeo-id-pictures.ts";
 import { ZumeoIdConfig } from "../config/zumeo-id-config.ts";
 import { popNavigator } from "../helpers/pop-navigator.ts";
 import { showPromptCancelRegisterDialog, ZumeoConfirmSMSRegister } from "./confirm-sms-register.tsx";
+import { DeviceVerificationToken } from "./device-verification-token.tsx";
 import { ZumeoLoginForm } from "./login-form.tsx";
 import { ZumeoPasswordLoginForm } from "./password-login-form.tsx";
 import { ZumeoRegisterForm } from "./register-form.tsx";
@@ -15,6 +16,7 @@ import { ZumeoRegisterSuccessVerified, ZumeoRegisterSuccessVerifyLater } from ".
 import {
   type AccountWebPage,
   type ConfirmSmsRegisterPageArgs,
+  type DeviceVerificationPageArgs,
   HostPageNames,
   type LoginPageArgs,
   type PasswordLoginPageArgs,
@@ -259,5 +261,21 @@ export function RegisterSuccessPage({ phoneNumber, isSocialRegister = false }: R
         <ZumeoRegisterSuccessVerified isSocialRegister={isSocialRegister} onDone={home} />
       )}
     </AccountFrame>
+  );
+}
+
+export function DeviceVerificationPage({
+  phoneNumber,
+  email,
+  verifyAccount = false,
+  forceMapping = false,
+}: DeviceVerificationPageArgs) {
+  return (
+    <DeviceVerificationToken
+      {...(phoneNumber === undefined ? {} : { phoneNumber })}
+      email={email}
+      verifyAccount={verifyAccount}
+      forceMapping={forceMapping}
+    />
   );
 }

@@ -15,6 +15,7 @@ const pages = {
   [ZumeoIdPageNames.registerNext]: page("RegisterNextPage"),
   [ZumeoIdPageNames.confirmSmsRegister]: page("ConfirmSmsPage"),
   [ZumeoIdPageNames.registerSuccess]: page("RegisterSuccessPage"),
+  [ZumeoIdPageNames.deviceVerification]: page("DeviceVerificationPage"),
 } as const;
 
 /** Page args arrive untyped from the table; an absent one is an empty record. */
@@ -34,7 +35,11 @@ export function registerZumeoIdPages(table: PageTable = pageTable): void {
           <Lazy {...argsOf(args)} />
         </Suspense>
       ),
-      name === ZumeoIdPageNames.login ? { kind: "fullScreenDialog" } : {},
+      name === ZumeoIdPageNames.login
+        ? { kind: "fullScreenDialog" }
+        : name === ZumeoIdPageNames.deviceVerification
+          ? { willPop: () => false }
+          : {},
     );
   }
 }
