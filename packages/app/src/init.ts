@@ -1,5 +1,5 @@
 import { FirebaseAnalytics, registry, type StartupLayers, waitForAll } from "@kavoro/platform";
-import { declareZumeoIdPages } from "@kavoro/zumeo-id";
+import { declareZumeoIdPages, registerZumeoIdPages } from "@kavoro/zumeo-id";
 import { backgroundHandler } from "./background-handler.ts";
 import { Config } from "./configs/config.ts";
 import { ProductionConfig } from "./configs/production-config.ts";
@@ -73,6 +73,7 @@ export async function init(layers: StartupLayers, runRoot: () => void): Promise<
 
   declareZumeoIdPages();
   registerDeepLinkPages();
+  registerZumeoIdPages();
 
   await waitForAll([
     registry.get(RemoteConfigService).initialize(),
