@@ -15,6 +15,7 @@ import {
   type RegisterArgs,
   type RegisterNextArgs,
   type RegisterSuccessArgs,
+  type SocialRegistrationArgs,
   ZumeoIdPageNames,
 } from "../pages/zumeo-id-page-names.ts";
 import { showPromptCancelRegisterDialog, ZumeoConfirmSMSRegister } from "./confirm-sms-register.tsx";
@@ -23,6 +24,7 @@ import { ZumeoLoginForm } from "./login-form.tsx";
 import { ZumeoPasswordLoginForm } from "./password-login-form.tsx";
 import { ZumeoRegisterForm } from "./register-form.tsx";
 import { ZumeoRegisterNextForm } from "./register-next-form.tsx";
+import { ZumeoRegisterSocialLogin } from "./register-social-login.tsx";
 import {
   ZumeoRegisterActivationSuccess,
   ZumeoRegisterSuccessVerified,
@@ -209,6 +211,41 @@ export function RegisterPage({ referralCode = "" }: RegisterArgs) {
         onGoToLoginForm={() => void navigator.pushReplacementNamed(ZumeoIdPageNames.login, {})}
         onGoToConfirmSmsRegister={(phoneNumber) => pushRegistrationSms(navigator, { phoneNumber })}
         forgotPasswordPage={forgotPasswordPage()}
+      />
+    </AccountFrame>
+  );
+}
+
+/** The social registration: its SMS step replaces it, as the phone road's replaces the phone form. */
+export function RegisterSocialPage({
+  socialData,
+  socialAccessToken,
+  socialType,
+  referralCode = "",
+}: SocialRegistrationArgs) {
+  const navigator = useNavigator();
+  const messenger = useMessenger("register-social-page");
+  return (
+    <AccountFrame messenger={messenger}>
+      <ZumeoRegisterSocialLogin
+        socialData={socialData}
+        socialAccessToken={socialAccessToken}
+        socialType={socialType}
+        messengerKey={messenger}
+        initialReferralCode={referralCode}
+        referralInfoPage={referralInfoPage()}
+        onPhoneValidated={(phoneNumber) => {
+          popNavigator({}, navigator);
+          pushRegistrationSms(navigator, { phoneNumber, socialAccessToken, socialType });
+        }}
+        onSocialRegistered={([phoneNumber]) =>
+          void navigator.pushReplacement(
+            pageRoute(() => <RegisterSuccessPage phoneNumber={phoneNumber} isSocialRegister />, {
+              name: ZumeoIdPageNames.registerSuccess,
+              options: { willPop: () => false },
+            }),
+          )
+        }
       />
     </AccountFrame>
   );

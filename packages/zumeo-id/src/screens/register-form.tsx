@@ -1,5 +1,4 @@
 import { registry, useNavigator, useStream } from "@kavoro/platform";
-import ArrowDropDown from "@mui/icons-material/ArrowDropDown";
 import { useRef, useState } from "react";
 import { BaseHttpException } from "../api/http-exceptions.ts";
 import { showLoadingDialog } from "../base-ui/dialogs/show-loading-dialog.tsx";
@@ -7,7 +6,6 @@ import { showSnackBarFailed } from "../base-ui/show-snack-bar.ts";
 import type { SnackBarHostKey } from "../base-ui/snack-bar-host.tsx";
 import { type CountryCodeEntry, defaultCountryCode } from "../blocs/auth/country-entry.ts";
 import { ZumeoIdConfig } from "../config/zumeo-id-config.ts";
-import { CountryCodePicker } from "../country/country-code-picker.tsx";
 import { useZumeoIdTexts } from "../language/zumeo-id-localizations-provider.tsx";
 import type { Auth } from "../models/auth.ts";
 import type { User } from "../models/user.ts";
@@ -17,14 +15,8 @@ import {
   ZumeoIdPageNames,
 } from "../pages/zumeo-id-page-names.ts";
 import { loadSignedInMember, signInServicesFromRegistry } from "./parts/after-sign-in.ts";
-import {
-  FormBody,
-  FormTitle,
-  MainButton,
-  StreamTextField,
-  TextAction,
-  useEnabledBy,
-} from "./parts/form-controls.tsx";
+import { CountryPhoneRow } from "./parts/country-phone-row.tsx";
+import { FormBody, FormTitle, MainButton, TextAction, useEnabledBy } from "./parts/form-controls.tsx";
 import { useHostRoute, useOnce } from "./parts/host-route.ts";
 import {
   showFailedLoginDialog,
@@ -260,50 +252,25 @@ export function ZumeoRegisterForm(props: ZumeoRegisterFormProps) {
           {t("registerWithReferralCode2")}
         </p>
       )}
-      <div style={{ display: "flex", gap: 8, alignItems: "flex-start" }}>
-        <div
-          data-testid="country-box"
-          style={{
-            display: "flex",
-            alignItems: "center",
-            border: "1px solid rgba(0, 0, 0, 0.38)",
-            borderRadius: 4,
-            marginTop: 8,
-            height: 54,
-            boxSizing: "border-box",
-          }}
-        >
-          <CountryCodePicker
-            initialSelection={currentCode}
-            onChanged={(picked) => {
-              bloc.inputCountryCode(picked);
-              if (picked.code !== country.code) {
-                bloc.clearPhoneRegister();
-                setCountry(picked);
-              }
-            }}
-          />
-          <ArrowDropDown />
-        </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          {/* The phone rule is taken with the country held now; a new country builds a new field. */}
-          <StreamTextField
-            key={currentCode}
-            testId="NoHP"
-            stream={bloc.registerPhone}
-            label={t("registerPhoneNumberLabel")}
-            hint={t("registerPhoneNumberLabel")}
-            value={phone}
-            type="tel"
-            inputMode="tel"
-            accept={(text) => text.replace(/\D/g, "")}
-            onChange={(text) => {
-              setPhone(text);
-              bloc.inputPhoneNumber(text);
-            }}
-          />
-        </div>
-      </div>
+      <CountryPhoneRow
+        testId="NoHP"
+        currentCode={currentCode}
+        stream={bloc.registerPhone}
+        label={t("registerPhoneNumberLabel")}
+        hint={t("registerPhoneNumberLabel")}
+        phone={phone}
+        onPhone={(text) => {
+          setPhone(text);
+          bloc.inputPhoneNumber(text);
+        }}
+        onCountry={(picked) => {
+          bloc.inputCountryCode(picked);
+          if (picked.code !== country.code) {
+            bloc.clearPhoneRegister();
+            setCountry(picked);
+          }
+        }}
+      />
       <p style={{ textAlign: "center", fontWeight: 700, margin: "8px 0" }}>{` ${t("orRegister")} `}</p>
       {providers.length > 0 && (
         <SocialButtons providers={providers} onTap={onSocialTap} testIdPrefix="register" />
