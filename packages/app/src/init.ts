@@ -5,7 +5,7 @@ import {
   type StartupLayers,
   waitForAll,
 } from "@kavoro/platform";
-import { declareZumeoIdPages } from "@kavoro/zumeo-id";
+import { declareZumeoIdPages, registerZumeoIdPages } from "@kavoro/zumeo-id";
 import { backgroundHandler } from "./background-handler.ts";
 import { crashReportHttpTracing, HttpTracingKey } from "./base/api/http-collaborators.ts";
 import { Config } from "./configs/config.ts";
@@ -81,6 +81,7 @@ export async function init(layers: StartupLayers, runRoot: () => void): Promise<
 
   declareZumeoIdPages();
   registerDeepLinkPages();
+  registerZumeoIdPages();
 
   await waitForAll([
     registry.get(RemoteConfigService).initialize(),

@@ -1,4 +1,5 @@
 import { type HttpHandler, HttpResponse, http } from "msw";
+import { addressKey } from "./accounts/account-lookup.ts";
 import type { BackendControl } from "./control.ts";
 import { HttpError, responseForError } from "./error-body.ts";
 import { parseFaultSpec } from "./faults.ts";
@@ -34,6 +35,7 @@ const noContent = () => new Response(null, { status: 204 });
  * - PUT    /__control/time          {"time": ISO text or null} pins or unpins the clock
  * - POST   /__control/reset         fixtures back, faults, greetings and clock cleared
  * - GET    /__control/store         the store's current data
+ * - GET    /__control/codes?address= the one-time code last sent to an e-mail address or phone
  */
 export function controlHandlers(origin: string, control: BackendControl, store: Store): HttpHandler[] {
   const at = (path: string) => `${origin}${controlPrefix}${path}`;
@@ -95,6 +97,18 @@ export function controlHandlers(origin: string, control: BackendControl, store: 
       guarded(() => {
         control.reset();
         return noContent();
+      }),
+    ),
+    http.get(
+      at("/codes"),
+      guarded((request) => {
+        const address = addressKey(new URL(request.url).searchParams.get("address") ?? "");
+        const sent = store.get("oneTimeCodes").filter((c) => c.address === address);
+        const last = sent.at(-1);
+        if (last === undefined) {
+          throw new HttpError(404, { id: "GEN404", devMessage: `No code was sent to "${address}"` });
+        }
+        return HttpResponse.json({ address: last.address, purpose: last.purpose, code: last.code });
       }),
     ),
     http.get(

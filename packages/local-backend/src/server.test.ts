@@ -1,4 +1,5 @@
 import { request as httpRequest } from "node:http";
+import { settings } from "@kavoro/platform";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { type LocalBackend, startLocalBackend } from "./backend.ts";
 
@@ -150,5 +151,28 @@ describe("local back end over HTTP", () => {
     ).toEqual([]);
     expect((await control("/reset", {})).status).toBe(204);
     expect(backend.store.get("promos")).toHaveLength(6);
+  });
+});
+
+describe("the code control route", () => {
+  it("answers the code last sent to a phone, however the phone is written, and 404 before any", async () => {
+    const before = await fetch(`${backend.restUrl}/__control/codes?address=%2B6281298765432`);
+    expect(before.status).toBe(404);
+    const sent = await fetch(`${backend.accountUrl}/v1/verification/send`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({
+        client_id: settings.ssoClientId,
+        client_secret: settings.ssoClientSecret,
+        username: "6281298765432",
+        template: settings.accountAppName,
+      }),
+    });
+    expect(sent.status).toBe(200);
+    const answer = await fetch(`${backend.restUrl}/__control/codes?address=%2B6281298765432`);
+    expect(answer.status).toBe(200);
+    const body = (await answer.json()) as { code: string; purpose: string; address: string };
+    expect(body).toMatchObject({ purpose: "verification", address: "6281298765432" });
+    expect(body.code).toMatch(/^\d{6}$/);
   });
 });

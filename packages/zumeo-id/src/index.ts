@@ -130,6 +130,7 @@ export * from "./referral/outlet.ts";
 export * from "./referral/referral-claim.ts";
 export * from "./referral/referral-models.ts";
 export * from "./referral/zumeo-referral-api.ts";
+export * from "./screens/register-pages.tsx";
 export * from "./service-locator.ts";
 export * from "./social/apple-sign-in-zumeo-id.ts";
 export * from "./social/facebook-zumeo-id.ts";

@@ -1,4 +1,7 @@
+import { registry, useNavigator, useService, useStream } from "@kavoro/platform";
+import { ZumeoAuthBloc, ZumeoIdPageNames } from "@kavoro/zumeo-id";
 import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef } from "react";
 
@@ -13,11 +16,56 @@ export function StartedPage() {
     marked.current = true;
     performance.mark(FIRST_RENDER_MARK);
   }, []);
+  // Start-up tests render the page before the account library is filled in.
+  const signedInState = registry.isRegistered(ZumeoAuthBloc);
   return (
-    <Box sx={{ minHeight: "100%", display: "flex", alignItems: "center", justifyContent: "center", p: 3 }}>
+    <Box
+      sx={{
+        minHeight: "100%",
+        display: "flex",
+        flexDirection: "column",
+        gap: 2,
+        alignItems: "center",
+        justifyContent: "center",
+        p: 3,
+      }}
+    >
       <Typography data-testid="app-started" variant="h6" component="p">
         Kavoro telah dimulai
       </Typography>
+      {signedInState && <MemberEntry />}
     </Box>
+  );
+}
+
+/** Until the home shell is built, the way in and out of a session: the member's name, sign-in and sign-out. */
+function MemberEntry() {
+  const navigator = useNavigator();
+  const bloc = useService(ZumeoAuthBloc);
+  const user = useStream(bloc.userSubject).value;
+  const token = useStream(bloc.authSubject).value?.token;
+  const signedIn = token !== undefined && token !== "";
+  if (!signedIn) {
+    return (
+      <Button
+        data-testid="started-login"
+        variant="contained"
+        onClick={() => void navigator.pushNamed(ZumeoIdPageNames.login)}
+      >
+        Masuk
+      </Button>
+    );
+  }
+  return (
+    <>
+      {user !== undefined && (
+        <Typography data-testid="member-name" component="p">
+          {`${user.firstName ?? ""} ${user.lastName ?? ""}`.trim()}
+        </Typography>
+      )}
+      <Button data-testid="started-logout" variant="outlined" onClick={() => bloc.logout()}>
+        Keluar
+      </Button>
+    </>
   );
 }

@@ -33,17 +33,25 @@ function phoneProven(store: Store, phone: string | null, claimed: boolean): bool
     .some((c) => c.purpose === "verification" && c.address === address && c.checked);
 }
 
-function registrationOf(store: Store, body: BodyFields, withPhoneVerified: boolean): NewAccount {
+/** A form leaves out what the member did not give as the empty text. */
+const givenText = (body: BodyFields, key: string): string | null => {
+  const text = body.optText(key);
+  return text === undefined || text === "" ? null : text;
+};
+
+function registrationOf(store: Store, body: BodyFields, forCreation: boolean): NewAccount {
   body.requireClient("clientID", "clientSecret");
   body.optObject("additional");
-  const phone = body.optText("mobilePhoneNumber") ?? null;
+  const phone = givenText(body, "mobilePhoneNumber");
+  // A social registration is validated without a password; creating an account by form needs one.
+  const password = forCreation ? body.text("password") : givenText(body, "password");
   return {
     email: body.text("email"),
-    password: body.text("password"),
+    password,
     firstName: body.text("firstName"),
     lastName: body.optText("lastName") ?? null,
     phone,
-    phoneVerified: withPhoneVerified && phoneProven(store, phone, body.bool("phoneVerified")),
+    phoneVerified: forCreation && phoneProven(store, phone, body.bool("phoneVerified")),
     social: [],
   };
 }
@@ -78,12 +86,8 @@ export const accountRegistrationRoutes: RouteModule = ({ post, store, clock }) =
       password: null,
       firstName: body.text("firstName"),
       lastName: body.optText("lastName") ?? null,
-      phone: body.optText("mobilePhoneNumber") ?? null,
-      phoneVerified: phoneProven(
-        store,
-        body.optText("mobilePhoneNumber") ?? null,
-        body.bool("phoneVerified"),
-      ),
+      phone: givenText(body, "mobilePhoneNumber"),
+      phoneVerified: phoneProven(store, givenText(body, "mobilePhoneNumber"), body.bool("phoneVerified")),
       social: [{ provider: identity.provider, subject: identity.subject }],
     });
     return HttpResponse.json(userJson(store, { ...account, emailVerified: true }), { status: 201 });

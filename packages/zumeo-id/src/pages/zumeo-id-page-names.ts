@@ -22,8 +22,25 @@ export interface LoginArgs {
   readonly doneProcessing?: boolean;
 }
 
+export interface PasswordLoginArgs {
+  readonly username: string;
+}
+
 export interface RegisterArgs {
   readonly referralCode: string;
+}
+
+export interface RegisterNextArgs {
+  readonly phoneNumber: string;
+  readonly referralCode?: string;
+}
+
+/** What a social sign-in hands on when the account service does not know the account. */
+export interface SocialRegistrationArgs {
+  readonly socialData: unknown;
+  readonly socialAccessToken: string;
+  readonly socialType: string;
+  readonly referralCode?: string;
 }
 
 /** The account pages shown with the signed-out placeholder: its page name. */
@@ -31,15 +48,42 @@ export interface LoginRequiredPageArgs {
   readonly loginRequiredPage: string;
 }
 
-/** Arguments of the SMS code page when it verifies the member's current phone. */
+export type ConfirmSmsMode = "registration" | "verification" | "changePhone";
+
+/** Arguments of the SMS code page; opened by name it mostly verifies the member's current phone. */
 export interface ConfirmSmsRegisterArgs {
   readonly phoneNumber: string;
-  readonly mode: "verification";
+  readonly mode?: ConfirmSmsMode;
+  readonly returnToCaller?: boolean;
+  readonly isVerifyNow?: boolean;
+  readonly socialAccessToken?: string;
+  readonly socialType?: string;
 }
 
-/** Arguments of the change-phone page in its set-phone mode. */
-export interface ChangePhoneArgs extends LoginRequiredPageArgs {
-  readonly mode: "setPhone";
+export interface RegisterSuccessArgs {
+  readonly phoneNumber: string;
+  readonly isSocialRegister?: boolean;
+}
+
+export interface RegisterActivationSuccessArgs {
+  readonly isVerification: boolean;
+  readonly returnToCaller: boolean;
+}
+
+export interface DeviceVerificationArgs {
+  readonly phoneNumber?: string;
+  readonly email: string;
+  readonly verifyAccount?: boolean;
+  readonly forceMapping?: boolean;
+}
+
+/**
+ * Arguments of the change-phone page: set mode gives a first number, change
+ * mode replaces the number (the SMS page's phone-change road opens it without
+ * a placeholder).
+ */
+export interface ChangePhoneArgs extends Partial<LoginRequiredPageArgs> {
+  readonly mode: "setPhone" | "changePhone";
 }
 
 /** Arguments of the password confirmation page before a first phone number is set. */
@@ -53,24 +97,56 @@ export interface EditProfileArgs extends LoginRequiredPageArgs {
   readonly forgotPasswordPage: AccountWebPageArgs;
 }
 
+/** The change-password page; the sign-in road opens it after a too-short password, without a placeholder. */
+export interface ChangePasswordArgs extends Partial<LoginRequiredPageArgs> {
+  readonly forgotPasswordPage: AccountWebPageArgs;
+}
+
+/** The PIN entry's mode: a first PIN, a change, or a replacement of a forgotten PIN. */
+export interface SetPinArgs {
+  readonly isChangePin: boolean;
+  readonly isForgotPin: boolean;
+}
+
 export const ZumeoIdPageNames = {
   login: "/login",
+  passwordLogin: "ZumeoPasswordLoginForm",
   register: "Register",
+  registerNext: "ZumeoRegisterNextForm",
+  registerSocial: "ZumeoRegisterSocialLogin",
   confirmSmsRegister: "ZumeoConfirmSMSRegister",
+  registerSuccess: "ZumeoRegisterSuccess",
+  registerActivationSuccess: "ZumeoRegisterActivationSuccess",
+  deviceVerification: "DeviceVerificationToken",
   changePhone: "ZumeoChangePhone",
+  changePassword: "ZumeoChangePassword",
+  setPin: "ZumeoSetPin",
   passwordRequired: "ZumeoPasswordRequired",
   editProfile: "ZumeoEditProfile",
   membership: "ZumeoMembership",
   membershipDigitalList: "ZumeoMembershipDigitalList",
   membershipCardList: "ZumeoMembershipCardList",
+  /** The app's in-app web page, which the app's map declares; the library opens it with `AccountWebPageArgs`. */
+  webview: "WebviewScaffold",
 } as const;
 
-/** Page name → arguments, for every page the library registers. */
+/**
+ * Page name → arguments, for every page the library registers or opens. Names
+ * without a page yet open the not-available page until their screens are built.
+ */
 export interface ZumeoIdPageArgs {
   "/login": LoginArgs | undefined;
+  ZumeoPasswordLoginForm: PasswordLoginArgs;
   Register: RegisterArgs;
+  ZumeoRegisterNextForm: RegisterNextArgs;
+  ZumeoRegisterSocialLogin: SocialRegistrationArgs;
   ZumeoConfirmSMSRegister: ConfirmSmsRegisterArgs;
+  ZumeoRegisterSuccess: RegisterSuccessArgs;
+  ZumeoRegisterActivationSuccess: RegisterActivationSuccessArgs;
+  DeviceVerificationToken: DeviceVerificationArgs;
   ZumeoChangePhone: ChangePhoneArgs;
+  ZumeoChangePassword: ChangePasswordArgs;
+  ZumeoSetPin: SetPinArgs;
   ZumeoPasswordRequired: PasswordRequiredArgs;
   ZumeoEditProfile: EditProfileArgs;
   ZumeoMembership: LoginRequiredPageArgs;
@@ -86,6 +162,7 @@ export interface ZumeoIdPageArgs {
 export function declareZumeoIdPages(table: PageTable = pageTable): void {
   for (const name of [
     ZumeoIdPageNames.login,
+    ZumeoIdPageNames.changePassword,
     ZumeoIdPageNames.membership,
     ZumeoIdPageNames.membershipDigitalList,
     ZumeoIdPageNames.membershipCardList,

@@ -3,7 +3,7 @@ import { BaseHttpException } from "../../api/http-exceptions.ts";
 import type { UserAction } from "../../models/user-action.ts";
 import { ValidationError, type Validator, validate } from "../../validators/validate.ts";
 import type { AuthBlocSubjects } from "./auth-bloc-subjects.ts";
-import { combineLatestEvents, combineLatestSubject } from "./combine-latest.ts";
+import { combineLatestAllValid, combineLatestEvents, combineLatestSubject } from "./combine-latest.ts";
 import { type CountryCodeEntry, defaultCountryCode, isIndonesia } from "./country-entry.ts";
 import { detailOrGeneral, logFailure } from "./flow-reporting.ts";
 import { required } from "./missing-value.ts";
@@ -117,19 +117,19 @@ export class RegistrationOperations {
 
   get registerPhoneEmailNameReferralValid(): LatestSubject<boolean> {
     return this.phoneCombined("form", () =>
-      combineLatestSubject([this.getPhone, this.getEmail, this.getFullName, this.needsReferral], () => true),
+      combineLatestAllValid([this.getPhone, this.getEmail, this.getFullName, this.needsReferral]),
     );
   }
 
   get registerSocialLoginValid(): LatestSubject<boolean> {
     return this.phoneCombined("social", () =>
-      combineLatestSubject([this.getFullName, this.getPhone, this.needsReferral], () => true),
+      combineLatestAllValid([this.getFullName, this.getPhone, this.needsReferral]),
     );
   }
 
   get registerSocialLoginValidApple(): LatestSubject<boolean> {
     return this.phoneCombined("apple", () =>
-      combineLatestSubject([this.getFullNameApple, this.getPhoneNumberApple, this.needsReferral], () => true),
+      combineLatestAllValid([this.getFullNameApple, this.getPhoneNumberApple, this.needsReferral]),
     );
   }
 

@@ -1,0 +1,148 @@
+import { LatestSubject, useStream } from "@kavoro/platform";
+import Button from "@mui/material/Button";
+import TextField, { type TextFieldProps } from "@mui/material/TextField";
+import type { ReactNode } from "react";
+import { ValidationError } from "../../validators/validate.ts";
+
+/** The error text of a stream's latest event: a refusal's message, a plain text, or another failure's. */
+export function errorTextOf(error: unknown): string {
+  if (error instanceof ValidationError) return error.message;
+  if (typeof error === "string") return error;
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
+export interface StreamTextFieldProps<T> {
+  readonly testId: string;
+  /** The validated stream whose latest error is shown under the field. */
+  readonly stream?: LatestSubject<T>;
+  readonly label: string;
+  readonly hint?: string;
+  readonly value: string;
+  readonly onChange?: (text: string) => void;
+  readonly disabled?: boolean;
+  readonly type?: "text" | "password" | "tel" | "email";
+  readonly inputMode?: "text" | "tel" | "numeric" | "email";
+  readonly end?: ReactNode;
+  /** Keeps only what the field accepts, e.g. digits. */
+  readonly accept?: (text: string) => string;
+}
+
+/** An outlined one-line field; its identity key is the input's test id. */
+export function StreamTextField<T>(props: StreamTextFieldProps<T>) {
+  const snapshot = useStream(props.stream ?? (NEVER as LatestSubject<T>));
+  const error = props.stream !== undefined && snapshot.hasError ? errorTextOf(snapshot.error) : undefined;
+  const fieldProps: TextFieldProps = {
+    fullWidth: true,
+    variant: props.disabled ? "filled" : "outlined",
+    margin: "dense",
+    label: props.label,
+    placeholder: props.hint,
+    value: props.value,
+    disabled: props.disabled === true,
+    type: props.type ?? "text",
+    error: error !== undefined,
+    helperText: error,
+    slotProps: {
+      htmlInput: { "data-testid": props.testId, inputMode: props.inputMode ?? "text" },
+      inputLabel: { shrink: true },
+      input: props.end === undefined ? {} : { endAdornment: props.end },
+      formHelperText: {
+        sx: { display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" },
+      },
+    },
+    onChange: (event) => {
+      const raw = event.target.value;
+      props.onChange?.(props.accept ? props.accept(raw) : raw);
+    },
+  };
+  return <TextField {...fieldProps} />;
+}
+
+// A field without a validated stream reads this one, which never delivers.
+const NEVER = new LatestSubject<unknown>();
+
+/** Enabled while the latest event of the stream is a value (and, when given, one that `accept` takes). */
+export function useEnabledBy<T>(stream: LatestSubject<T>, accept: (value: T) => boolean = () => true) {
+  const snapshot = useStream(stream);
+  return snapshot.hasValue && !snapshot.hasError && accept(snapshot.value as T);
+}
+
+export interface MainButtonProps {
+  readonly testId: string;
+  readonly text: string;
+  readonly enabled: boolean;
+  readonly onClick: () => void;
+  readonly radius?: number;
+}
+
+/** The full-width main button of a form: primary when enabled, the disabled colour otherwise. */
+export function MainButton({ testId, text, enabled, onClick, radius = 18 }: MainButtonProps) {
+  return (
+    <Button
+      data-testid={testId}
+      variant="contained"
+      color="primary"
+      fullWidth
+      disableElevation
+      disabled={!enabled}
+      onClick={onClick}
+      sx={{ borderRadius: `${radius}px`, minHeight: 48, textTransform: "none", fontWeight: 700 }}
+    >
+      {text}
+    </Button>
+  );
+}
+
+/** A word in the primary colour that acts like a link. */
+export function TextAction({
+  testId,
+  text,
+  onClick,
+  underline = false,
+}: {
+  readonly testId: string;
+  readonly text: string;
+  readonly onClick: () => void;
+  readonly underline?: boolean;
+}) {
+  return (
+    <Button
+      data-testid={testId}
+      variant="text"
+      color="primary"
+      onClick={onClick}
+      sx={{
+        textTransform: "none",
+        padding: 0,
+        minWidth: 0,
+        textDecoration: underline ? "underline" : "none",
+      }}
+    >
+      {text}
+    </Button>
+  );
+}
+
+/** The page body: scrolls, at least the screen's height, its last block pinned to the bottom. */
+export function FormBody({ children, bottom }: { readonly children: ReactNode; readonly bottom: ReactNode }) {
+  return (
+    <div
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        minHeight: "100%",
+        padding: 16,
+        boxSizing: "border-box",
+      }}
+    >
+      <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>{children}</div>
+      <div style={{ flex: 1 }} />
+      <div style={{ display: "flex", flexDirection: "column", gap: 8, paddingTop: 16 }}>{bottom}</div>
+    </div>
+  );
+}
+
+export function FormTitle({ text }: { readonly text: string }) {
+  return <h1 style={{ fontSize: 22, fontWeight: 700, margin: "8px 0" }}>{text}</h1>;
+}

@@ -1,0 +1,80 @@
+import { type PageOptions, type PageTable, pageTable } from "@kavoro/platform";
+import { type ComponentType, lazy, Suspense } from "react";
+import { type ZumeoIdPageArgs, ZumeoIdPageNames } from "../pages/zumeo-id-page-names.ts";
+
+// The account pages load when first opened, in a chunk of their own, never with the app's start.
+const hosted = () => import("./hosted-pages.tsx");
+type Hosted = Awaited<ReturnType<typeof hosted>>;
+
+function lazyPage<P extends object>(pick: (pages: Hosted) => ComponentType<P>): ComponentType<P> {
+  return lazy(() => hosted().then((pages) => ({ default: pick(pages) })));
+}
+
+function register<N extends keyof ZumeoIdPageArgs>(
+  table: PageTable,
+  name: N,
+  Page: ComponentType<NonNullable<ZumeoIdPageArgs[N]>>,
+  options: PageOptions = {},
+): void {
+  table.registerPage(
+    name,
+    (args) => (
+      <Suspense fallback={null}>
+        <Page {...((args ?? {}) as NonNullable<ZumeoIdPageArgs[N]>)} />
+      </Suspense>
+    ),
+    options,
+  );
+}
+
+/**
+ * Puts the account library's pages into the shared page table, in place of
+ * the not-available pages their names open until then.
+ */
+export function registerZumeoIdPages(table: PageTable = pageTable): void {
+  register(
+    table,
+    ZumeoIdPageNames.login,
+    lazyPage((p) => p.LoginPage),
+    { kind: "fullScreenDialog" },
+  );
+  register(
+    table,
+    ZumeoIdPageNames.passwordLogin,
+    lazyPage((p) => p.PasswordLoginPage),
+  );
+  register(
+    table,
+    ZumeoIdPageNames.register,
+    lazyPage((p) => p.RegisterPage),
+  );
+  register(
+    table,
+    ZumeoIdPageNames.registerNext,
+    lazyPage((p) => p.RegisterNextPage),
+  );
+  register(
+    table,
+    ZumeoIdPageNames.confirmSmsRegister,
+    lazyPage((p) => p.ConfirmSmsPage),
+  );
+  register(
+    table,
+    ZumeoIdPageNames.registerSuccess,
+    lazyPage((p) => p.RegisterSuccessPage),
+    { willPop: () => false },
+  );
+  register(
+    table,
+    ZumeoIdPageNames.registerActivationSuccess,
+    lazyPage((p) => p.ZumeoRegisterActivationSuccess),
+  );
+  register(
+    table,
+    ZumeoIdPageNames.deviceVerification,
+    lazyPage((p) => p.DeviceVerificationPage),
+    {
+      willPop: () => false,
+    },
+  );
+}
