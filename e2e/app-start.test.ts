@@ -17,7 +17,7 @@ it("starts the app on a phone and shows the started page without a console error
   try {
     await phone.page.goto(inject("appUrl"));
     await phone.page
-      .getByTestId("app-started")
+      .getByTestId("home-shell")
       .waitFor({ state: "visible", timeout: 30_000 })
       .catch(async (error: Error) => {
         const text = await phone.page.locator("body").innerText();

@@ -1,7 +1,9 @@
 import type { StartupLayers } from "@kavoro/platform";
 import { KavoroCustomLocalResource } from "./base/api/kavoro-custom-local-resource.ts";
+import { HomeBlocService } from "./base/service-ports.ts";
 import { SnackBarBloc } from "./base/ui/snack-bar/snack-bar-bloc.ts";
 import { SnackbarHelper } from "./base/ui/snack-bar/snackbar-helper.ts";
+import { HomeApi, HomeBloc } from "./features/home/index.ts";
 import { ServerTimeApi, ServerTimeBloc } from "./features/server-time/index.ts";
 import { registerRows, type ServiceRow, singleton } from "./service-rows.ts";
 import { BarcodeScanHelper } from "./utils/src/barcode-scan-helper.ts";
@@ -90,7 +92,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     // 37 BannerApi
     // 38 CategoryApi
     // 39 MerchantApi
-    // 40 HomeApi
+    singleton(HomeApi, () => new HomeApi()), // 40
     // 41 AppLinkApi
     // 42 PointInstructionApi
     // 43 UnlockEarningApi
@@ -124,7 +126,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     // 71 PromoBloc
     // 72 MerchantBloc
     // 73 BannerBloc
-    // 74 HomeBloc
+    singleton(HomeBloc, () => new HomeBloc(), HomeBlocService), // 74
     // 75 NotificationBloc
     // 76 KavoroScanQrBloc
     // 77 AppLinkBloc

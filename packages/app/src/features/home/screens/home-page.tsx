@@ -1,0 +1,3 @@
+export default function HomePage() {
+  return <div data-testid="home-page" />;
+}
