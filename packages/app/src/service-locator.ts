@@ -3,7 +3,14 @@ import { KavoroCustomLocalResource } from "./base/api/kavoro-custom-local-resour
 import { HomeBlocService } from "./base/service-ports.ts";
 import { SnackBarBloc } from "./base/ui/snack-bar/snack-bar-bloc.ts";
 import { SnackbarHelper } from "./base/ui/snack-bar/snackbar-helper.ts";
-import { HomeApi, HomeBloc } from "./features/home/index.ts";
+import {
+  BannerApi,
+  BannerBloc,
+  HomeAnnouncementApi,
+  HomeAnnouncementBloc,
+  HomeApi,
+  HomeBloc,
+} from "./features/home/index.ts";
 import { ServerTimeApi, ServerTimeBloc } from "./features/server-time/index.ts";
 import { registerRows, type ServiceRow, singleton } from "./service-rows.ts";
 import { BarcodeScanHelper } from "./utils/src/barcode-scan-helper.ts";
@@ -89,7 +96,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     // 34 PaymentApi
     // 35 OrderApi
     // 36 ArticleApi
-    // 37 BannerApi
+    singleton(BannerApi, () => new BannerApi()), // 37
     // 38 CategoryApi
     // 39 MerchantApi
     singleton(HomeApi, () => new HomeApi()), // 40
@@ -106,7 +113,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     // 51 LocationApi
     // 52 ReferralApi
     // 53 TierApi
-    // 54 HomeAnnouncementApi
+    singleton(HomeAnnouncementApi, () => new HomeAnnouncementApi()), // 54
     // 55 FloatingButtonApi
     // 56 DailyCheckInApi
     // 57 AppVersionApi
@@ -125,7 +132,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     // 70 CampaignBloc
     // 71 PromoBloc
     // 72 MerchantBloc
-    // 73 BannerBloc
+    singleton(BannerBloc, () => new BannerBloc()), // 73
     singleton(HomeBloc, () => new HomeBloc(), HomeBlocService), // 74
     // 75 NotificationBloc
     // 76 KavoroScanQrBloc
@@ -139,7 +146,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     // 84 PaymentGatewayBloc
     // 85 FirstOpenDialogBloc
     // 86 TierBloc
-    // 87 HomeAnnouncementBloc
+    singleton(HomeAnnouncementBloc, () => new HomeAnnouncementBloc()), // 87
     // 88 FloatingButtonBloc
     // 89 PointBloc (a new latest-value subject of a real number seeded with 0)
     // 90 DailyCheckInBloc

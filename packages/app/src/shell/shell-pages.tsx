@@ -13,6 +13,8 @@ import { SnackbarHelper } from "../base/ui/snack-bar/snackbar-helper.ts";
 import { HomeBloc } from "../features/home/index.ts";
 import { KavoroLocalizations } from "../language/kavoro-localizations.ts";
 import { AnalyticHelper } from "../utils/src/analytic-helper.ts";
+import { ConnectivityHelper } from "../utils/src/connectivity-helper.ts";
+import { startConnectivityStatus } from "./connectivity-status.ts";
 import { KavoroHome } from "./kavoro-home.tsx";
 import { TabController } from "./tab-controller.ts";
 import { ExitWindow, TabRequests } from "./tab-requests.ts";
@@ -71,6 +73,7 @@ export function startShell(navigator: Navigator, pages: PageTable, bindBack = tr
         void registry.get(SnackbarHelper).showSnackbarOverlay(texts.t("home", "exitPrompt"));
     },
   );
+  if (registry.isRegistered(ConnectivityHelper)) startConnectivityStatus(registry.get(ConnectivityHelper));
   if (bindBack) back = bindBackNavigation(navigator, { onRootBack: () => exitWindow.back() });
   if (!pages.has("/")) pages.registerPage("/", () => <KavoroHome tabs={tabs} />);
   pages.registerPage("/home", () => <BackToShell />);
