@@ -1,27 +1,8 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launchBrowser, openPhonePage, type PhonePage } from "./support/browser.ts";
-import { openHome } from "./support/home.ts";
+import type { Page } from "playwright-core";
+import { describe, expect, inject, it } from "vitest";
+import { openHome, phoneSession } from "./support/home.ts";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function withPhone(run: (phone: PhonePage) => Promise<void>): Promise<void> {
-  const phone = await openPhonePage(browser);
-  try {
-    await run(phone);
-  } finally {
-    await phone.close();
-  }
-}
-
+const withPhone = phoneSession();
 const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
 
 describe("the home shell", () => {

@@ -1,26 +1,7 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launchBrowser, openPhonePage, type PhonePage } from "./support/browser.ts";
-import { openHome } from "./support/home.ts";
+import { describe, expect, inject, it } from "vitest";
+import { openHome, phoneSession } from "./support/home.ts";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function withPhone(run: (phone: PhonePage) => Promise<void>): Promise<void> {
-  const phone = await openPhonePage(browser);
-  try {
-    await run(phone);
-  } finally {
-    await phone.close();
-  }
-}
+const withPhone = phoneSession();
 
 describe("the home tab", () => {
   it("shows the banners, the guest card and the announcement from the back end without a console error", async () => {

@@ -1,4 +1,26 @@
-import type { Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll } from "vitest";
+import { launchBrowser, openPhonePage, type PhonePage } from "./browser.ts";
+
+/** One browser for the file; each journey runs in a fresh phone page that is closed after it. */
+export function phoneSession(): (run: (phone: PhonePage) => Promise<void>) => Promise<void> {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return async (run) => {
+    if (browser === undefined) throw new Error("The browser did not start");
+    const phone = await openPhonePage(browser);
+    try {
+      await run(phone);
+    } finally {
+      await phone.close();
+    }
+  };
+}
 
 /** Opens the app at `url` as a member who has seen the onboarding, and waits for the shell. */
 export async function openHome(page: Page, url: string, { onboardingSeen = true } = {}): Promise<void> {
