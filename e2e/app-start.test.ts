@@ -12,17 +12,17 @@ afterAll(async () => {
   await browser?.close();
 });
 
-it("starts the app on a phone and shows the started page without a console error", async () => {
+it("starts the app on a phone and shows the home shell without a console error", async () => {
   const phone = await openPhonePage(browser);
   try {
     await phone.page.goto(inject("appUrl"));
     await phone.page
-      .getByTestId("app-started")
+      .getByTestId("home-shell")
       .waitFor({ state: "visible", timeout: 30_000 })
       .catch(async (error: Error) => {
         const text = await phone.page.locator("body").innerText();
         throw new Error(
-          `The started page never showed (${error.message.split("\n")[0]}).\n` +
+          `The home shell never showed (${error.message.split("\n")[0]}).\n` +
             `Page text: ${JSON.stringify(text.slice(0, 500))}\nErrors:\n${phone.errors.join("\n") || "(none)"}`,
         );
       });

@@ -110,7 +110,7 @@ const answerTo =
 
 async function startedPage(page: Page, errors: readonly string[]): Promise<void> {
   await page
-    .getByTestId("app-started")
+    .getByTestId("home-shell")
     .waitFor({ state: "visible", timeout: 30_000 })
     .catch((error: Error) => {
       throw new Error(

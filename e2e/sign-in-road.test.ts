@@ -30,13 +30,18 @@ async function sentCode(phone: string): Promise<string> {
 const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).first().waitFor({ state: "visible", timeout: 20_000 });
 
-it("registers a new member by phone, confirms the SMS code, signs out and signs in with the password", async () => {
+async function expectSignedInAs(page: Page, fullName: string) {
+  await visible(page, "home-member-card");
+  await expect(page.getByTestId("home-member-card").innerText()).resolves.toContain(fullName);
+}
+
+it("registers a new member by phone, confirms the SMS code, then signs in with the password on another phone", async () => {
   const phone = await openPhonePage(browser);
   const { page } = phone;
   try {
     await page.goto(inject("appUrl"));
-    await visible(page, "started-login");
-    await page.getByTestId("started-login").click();
+    await visible(page, "home-login-card");
+    await page.getByTestId("home-login-card").click();
 
     // From the login page to registration.
     await visible(page, "register-link");
@@ -66,13 +71,21 @@ it("registers a new member by phone, confirms the SMS code, signs out and signs 
 
     await visible(page, "register-success-title");
     await page.getByTestId("register-success-done").click();
-    await visible(page, "member-name");
-    await expect(page.getByTestId("member-name").innerText()).resolves.toBe(newMember.fullName);
+    await expectSignedInAs(page, newMember.fullName);
+    expect(phone.errors.filter((line) => !noReferralYet(line))).toEqual([]);
+  } catch (error) {
+    throw await withPageText(page, phone.errors, error);
+  } finally {
+    await phone.close();
+  }
 
-    // Out, and back in with the password.
-    await page.getByTestId("started-logout").click();
-    await visible(page, "started-login");
-    await page.getByTestId("started-login").click();
+  // A fresh phone holds no session: sign in there with the new password.
+  const other = await openPhonePage(browser);
+  try {
+    const page = other.page;
+    await page.goto(inject("appUrl"));
+    await visible(page, "home-login-card");
+    await page.getByTestId("home-login-card").click();
     await visible(page, "Email");
     await page.getByTestId("Email").fill(newMember.email);
     await page.getByTestId("Login").click();
@@ -80,18 +93,22 @@ it("registers a new member by phone, confirms the SMS code, signs out and signs 
     await page.getByTestId("Password").fill(newMember.password);
     // The login page stays beneath the password page; the top one's button is the last.
     await page.getByTestId("Login").last().click();
-    await visible(page, "member-name");
-    await expect(page.getByTestId("member-name").innerText()).resolves.toBe(newMember.fullName);
-    await page.getByTestId("started-login").waitFor({ state: "detached", timeout: 5_000 });
-    // A new member has no referral code yet, which the REST back end answers with a 404.
-    const noReferralYet = (line: string) => line.includes("404") && line.includes("/v1/users/referral/code/");
-    expect(phone.errors.filter((line) => !noReferralYet(line))).toEqual([]);
+    await expectSignedInAs(page, newMember.fullName);
+    await page.getByTestId("home-login-card").waitFor({ state: "detached", timeout: 5_000 });
+    expect(other.errors.filter((line) => !noReferralYet(line))).toEqual([]);
   } catch (error) {
-    const text = await page.locator("body").innerText();
-    throw new Error(
-      `${String(error)}\nPage text: ${JSON.stringify(text.slice(0, 600))}\nErrors: ${phone.errors.join("\n")}`,
-    );
+    throw await withPageText(other.page, other.errors, error);
   } finally {
-    await phone.close();
+    await other.close();
   }
 });
+
+// A new member has no referral code yet, which the REST back end answers with a 404.
+const noReferralYet = (line: string) => line.includes("404") && line.includes("/v1/users/referral/code/");
+
+async function withPageText(page: Page, errors: readonly string[], error: unknown): Promise<Error> {
+  const text = await page.locator("body").innerText();
+  return new Error(
+    `${String(error)}\nPage text: ${JSON.stringify(text.slice(0, 600))}\nErrors: ${errors.join("\n")}`,
+  );
+}

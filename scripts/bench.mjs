@@ -136,7 +136,7 @@ async function firstRenderOnce(browser, label, url) {
     } catch (error) {
       throw new Error(
         `${label} did not mark "${FIRST_RENDER_MARK}" within ${MARK_TIMEOUT_MS / 1000} s: its root must call ` +
-          `performance.mark("${FIRST_RENDER_MARK}") on its first render (${error.message.split("\n")[0]})`,
+          `performance.mark("${FIRST_RENDER_MARK}") on its first render (the home shell does) (${error.message.split("\n")[0]})`,
       );
     }
   } finally {
@@ -186,7 +186,48 @@ async function measureCachedGet(ctx) {
   ];
 }
 
-const measurements = [measureStartSize, measureFirstRender, measureCachedGet];
+const TAB_NAMES = ["Voucher Saya", "Notifikasi", "Akun Saya", "Beranda"];
+const ROUND_TRIPS = 20;
+
+async function usedHeap(cdp) {
+  await cdp.send("HeapProfiler.collectGarbage");
+  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+  return usedSize;
+}
+
+// Every subscription a tab opens must close when it goes: the heap after many tab changes stays put.
+async function measureHeap(ctx) {
+  const context = await ctx.browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(() => localStorage.setItem("KavoroPrefs.showOnboard", "false"));
+    const cdp = await context.newCDPSession(page);
+    await page.goto(ctx.app.url);
+    await page.getByTestId("home-shell").waitFor({ timeout: MARK_TIMEOUT_MS });
+    await page.waitForLoadState("networkidle");
+    const tab = (name) => page.getByRole("tab", { name, exact: true });
+    // One trip first, so every tab's chunk is loaded before the start figure is taken.
+    for (const name of TAB_NAMES) await tab(name).click();
+    const start = await usedHeap(cdp);
+    for (let trip = 0; trip < ROUND_TRIPS; trip++) {
+      for (const name of TAB_NAMES) await tab(name).click();
+    }
+    const after = await usedHeap(cdp);
+    return [
+      { figure: "JS heap after start, tabs visited once", value: start, format: kib },
+      {
+        figure: `JS heap after ${ROUND_TRIPS} round trips through the five tabs; reference: after start`,
+        value: after,
+        reference: start,
+        format: kib,
+      },
+    ];
+  } finally {
+    await context.close();
+  }
+}
+
+const measurements = [measureStartSize, measureFirstRender, measureCachedGet, measureHeap];
 
 // ---- printing ----
 

@@ -1,8 +1,16 @@
 import { registry, type StartupLayers } from "@kavoro/platform";
 import { KavoroCustomLocalResource } from "./base/api/kavoro-custom-local-resource.ts";
-import { PromoBlocService } from "./base/service-ports.ts";
+import { HomeBlocService, PromoBlocService } from "./base/service-ports.ts";
 import { SnackBarBloc } from "./base/ui/snack-bar/snack-bar-bloc.ts";
 import { SnackbarHelper } from "./base/ui/snack-bar/snackbar-helper.ts";
+import {
+  BannerApi,
+  BannerBloc,
+  HomeAnnouncementApi,
+  HomeAnnouncementBloc,
+  HomeApi,
+  HomeBloc,
+} from "./features/home/index.ts";
 import { PromoApi, PromoBloc } from "./features/promo/index.ts";
 import { ServerTimeApi, ServerTimeBloc } from "./features/server-time/index.ts";
 import { registerRows, type ServiceRow, singleton } from "./service-rows.ts";
@@ -94,10 +102,10 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     // 34 PaymentApi
     // 35 OrderApi
     // 36 ArticleApi
-    // 37 BannerApi
+    singleton(BannerApi, () => new BannerApi()), // 37
     // 38 CategoryApi
     // 39 MerchantApi
-    // 40 HomeApi
+    singleton(HomeApi, () => new HomeApi()), // 40
     // 41 AppLinkApi
     // 42 PointInstructionApi
     // 43 UnlockEarningApi
@@ -111,7 +119,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     // 51 LocationApi
     // 52 ReferralApi
     // 53 TierApi
-    // 54 HomeAnnouncementApi
+    singleton(HomeAnnouncementApi, () => new HomeAnnouncementApi()), // 54
     // 55 FloatingButtonApi
     // 56 DailyCheckInApi
     // 57 AppVersionApi
@@ -130,8 +138,8 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     // 70 CampaignBloc
     singleton(PromoBloc, () => new PromoBloc(), PromoBlocService), // 71
     // 72 MerchantBloc
-    // 73 BannerBloc
-    // 74 HomeBloc
+    singleton(BannerBloc, () => new BannerBloc()), // 73
+    singleton(HomeBloc, () => new HomeBloc(), HomeBlocService), // 74
     // 75 NotificationBloc
     // 76 KavoroScanQrBloc
     // 77 AppLinkBloc
@@ -144,7 +152,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     // 84 PaymentGatewayBloc
     // 85 FirstOpenDialogBloc
     // 86 TierBloc
-    // 87 HomeAnnouncementBloc
+    singleton(HomeAnnouncementBloc, () => new HomeAnnouncementBloc()), // 87
     // 88 FloatingButtonBloc
     // 89 PointBloc (a new latest-value subject of a real number seeded with 0)
     // 90 DailyCheckInBloc

@@ -11,6 +11,11 @@ import type { WebviewScaffoldArgs } from "../utils/src/webview-scaffold-args.ts"
  */
 export interface KavoroPageArgs extends ZumeoIdPageArgs {
   "/": undefined;
+  /** The shell that is already there, on its home tab. */
+  "/home": undefined;
+  "/inbox": undefined;
+  "/voucher": undefined;
+  "/profile": undefined;
   PromoDetail: PromoDetailArgs;
   MerchantDetail: MerchantDetailArgs;
   ArticleDetail: ArticleDetailArgs;

@@ -32,8 +32,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { FakeKitAuthBloc, registerKitAuthBloc } from "../base/ui/kit-doubles.ts";
 import type { CatcherHelper } from "../utils/src/catcher-helper.ts";
 import { CatcherHelper as CatcherKey } from "../utils/src/startup-services.ts";
+import { FIRST_RENDER_MARK } from "./first-render-mark.ts";
 import { renderRoot } from "./root.tsx";
-import { FIRST_RENDER_MARK } from "./started-page.tsx";
 
 const mounted: Array<{ unmount(): void }> = [];
 
@@ -45,10 +45,10 @@ class SignedOutAccount extends FakeKitAuthBloc {
   readonly authStream = this.authSubject;
   restores = 0;
   restoreFailure: unknown;
-  startedPageShownAtRestore: boolean | undefined;
+  shellShownAtRestore: boolean | undefined;
   async checkCachedAuth(): Promise<void> {
     this.restores++;
-    this.startedPageShownAtRestore = screen.queryByTestId("app-started") !== null;
+    this.shellShownAtRestore = screen.queryByTestId("home-shell") !== null;
     if (this.restoreFailure !== undefined) throw this.restoreFailure;
   }
 }
@@ -84,7 +84,7 @@ function mount() {
   const pages = new PageTable();
   const navigator = new Navigator({ pageTable: pages });
   act(() => {
-    mounted.push(renderRoot(container, navigator, pages));
+    mounted.push(renderRoot(container, navigator, pages, false));
   });
   return { navigator, pages };
 }
@@ -92,9 +92,9 @@ function mount() {
 describe("renderRoot", () => {
   beforeEach(() => registerSignedOut());
 
-  it("shows the started page as the first route, named /, and marks the first render once", () => {
+  it("shows the home shell as the first route, named /, and marks the first render once", () => {
     const { navigator } = mount();
-    expect(screen.getByTestId("app-started")).toHaveTextContent("Kavoro telah dimulai");
+    expect(screen.getByRole("tab", { name: "Beranda" })).toHaveAttribute("aria-selected", "true");
     expect(navigator.routes.map((r) => r.name)).toEqual(["/"]);
     expect(performance.getEntriesByName(FIRST_RENDER_MARK, "mark")).toHaveLength(1);
   });
@@ -105,10 +105,10 @@ describe("renderRoot", () => {
     const pages = new PageTable();
     pages.registerPage("/", () => <p>Beranda</p>);
     act(() => {
-      mounted.push(renderRoot(container, new Navigator({ pageTable: pages }), pages));
+      mounted.push(renderRoot(container, new Navigator({ pageTable: pages }), pages, false));
     });
     expect(screen.getByText("Beranda")).toBeInTheDocument();
-    expect(screen.queryByTestId("app-started")).toBeNull();
+    expect(screen.queryByTestId("home-shell")).toBeNull();
   });
 
   it("fails clearly when the page has no root element", () => {
@@ -125,15 +125,15 @@ describe("the root app's session start", () => {
     mount();
     await waitFor(() => expect(caught).toEqual([failure]));
     expect(account.restores).toBe(1);
-    expect(account.startedPageShownAtRestore).toBe(true);
-    expect(screen.getByTestId("app-started")).toBeInTheDocument();
+    expect(account.shellShownAtRestore).toBe(true);
+    expect(screen.getByTestId("home-shell")).toBeInTheDocument();
   });
 
   it("reports a missing account library instead of breaking the screen", async () => {
     mount();
     await waitFor(() => expect(caught).toHaveLength(1));
     expect(String(caught[0])).toContain("ZumeoAuthBloc");
-    expect(screen.getByTestId("app-started")).toBeInTheDocument();
+    expect(screen.getByTestId("home-shell")).toBeInTheDocument();
   });
 });
 

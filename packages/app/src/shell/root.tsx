@@ -18,7 +18,7 @@ import { CatcherErrorBoundary } from "../utils/src/catcher-error-boundary.tsx";
 import { InsiderHelper } from "../utils/src/insider-helper.ts";
 import { RouteTracker } from "../utils/src/route-tracker.ts";
 import { startSessionFromRegistry } from "./session-start.ts";
-import { StartedPage } from "./started-page.tsx";
+import { startShell } from "./shell-pages.tsx";
 
 const theme = kavoroTheme();
 
@@ -58,16 +58,16 @@ export function RootApp({ navigator = appNavigator, startSession = true }: RootA
 
 /**
  * Runs the root app in `container`. The home shell is the navigator's first
- * route, "/"; until the shell registers that page itself, the started page
- * stands there.
+ * route, "/"; a page already registered there (a test's) is left in place.
  */
 export function renderRoot(
   container: Element | null,
   navigator: Navigator = appNavigator,
   pages: PageTable = pageTable,
+  bindBack = true,
 ): Root {
   if (container === null) throw new Error('The page has no element with id "root" to run the app in');
-  if (!pages.has("/")) pages.registerPage("/", () => <StartedPage />);
+  startShell(navigator, pages, bindBack);
   // The tracker hears of the home shell too, so it must be there before the first push.
   if (registry.isRegistered(RouteTracker)) navigator.addObserver(registry.get(RouteTracker));
   // The engagement service starts with the root app's first state, not at start-up.

@@ -12,6 +12,7 @@ import { accountRegistrationRoutes } from "./account-registration.ts";
 import { accountSignInRoutes } from "./account-sign-in.ts";
 import { documentRoutes } from "./documents.ts";
 import { healthRoutes } from "./health.ts";
+import { homeRoutes } from "./home.ts";
 import { restBadgeRoutes } from "./rest-badges.ts";
 import { restCardRoutes } from "./rest-cards.ts";
 import { restKeyValueRoutes } from "./rest-key-values.ts";
@@ -41,6 +42,7 @@ export const restRoutes: readonly RouteModule[] = [
   restBadgeRoutes,
   restPromoRoutes,
   restPromoOrderRoutes,
+  homeRoutes,
 ];
 
 /** Routes of the account service. */

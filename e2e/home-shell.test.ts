@@ -1,0 +1,40 @@
+import type { Page } from "playwright-core";
+import { describe, expect, inject, it } from "vitest";
+import { openHome, phoneSession } from "./support/home.ts";
+
+const withPhone = phoneSession();
+const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
+
+describe("the home shell", () => {
+  it("moves through the five tabs, keeps the claim slot unselected, and asks before leaving on back", async () => {
+    await withPhone(async ({ page, errors }) => {
+      await openHome(page, inject("appUrl"));
+      // The claim slot lies under the claim button, which takes its taps.
+      for (const name of ["Voucher Saya", "Notifikasi", "Akun Saya", "Voucher Saya", "Beranda"]) {
+        await tab(page, name).click();
+        expect(await tab(page, name).getAttribute("aria-selected")).toBe("true");
+      }
+      expect(await tab(page, "Klaim").getAttribute("aria-selected")).toBe("false");
+      await tab(page, "Akun Saya").click();
+      await page.goBack();
+      await page.getByText("Tekan Sekali Lagi untuk Keluar").waitFor();
+      expect(await tab(page, "Akun Saya").getAttribute("aria-selected")).toBe("true");
+      expect(errors).toEqual([]);
+    });
+  });
+
+  it.each([
+    ["?page=promo_list", "PromoList"],
+    ["?PromoID=1", "PromoDetail"],
+  ])("opens the page a link names at start (%s), and back returns home", async (query, pageName) => {
+    await withPhone(async ({ page, errors }) => {
+      await openHome(page, new URL(query, inject("appUrl")).href);
+      await page.getByText("Halaman ini belum tersedia.").waitFor();
+      await page.getByText(pageName, { exact: true }).first().waitFor();
+      await page.goBack();
+      await page.getByText("Halaman ini belum tersedia.").waitFor({ state: "detached" });
+      await tab(page, "Beranda").waitFor();
+      expect(errors).toEqual([]);
+    });
+  });
+});

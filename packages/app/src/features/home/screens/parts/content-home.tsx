@@ -1,0 +1,32 @@
+import type { Auth, User } from "@kavoro/zumeo-id";
+import type { ReactNode } from "react";
+import type { HomeArrangement, Section } from "../../repo/home-arrangement.ts";
+import { sectionToShow } from "../../section-rules.ts";
+import { HomeAnnouncements } from "./home-announcements.tsx";
+import { LearnApp } from "./learn-app.tsx";
+
+export interface ContentHomeProps {
+  readonly arrangement: HomeArrangement;
+  readonly auth: Auth | undefined;
+  readonly user: User | undefined;
+  readonly tiersEnabled: boolean;
+  readonly refresh: () => Promise<unknown>;
+}
+
+type SectionView = (props: ContentHomeProps) => ReactNode;
+
+/**
+ * The view of each section. Sections whose features are not in the app yet
+ * have no row and show nothing until their feature adds it.
+ */
+const SECTION_VIEWS: Partial<Record<Section, SectionView>> = {
+  homeAnnouncement: ({ refresh }) => <HomeAnnouncements onRefresh={refresh} />,
+  learnEarnPoints: () => <LearnApp />,
+};
+
+/** One arrangement entry as its section, or nothing. */
+export function ContentHome(props: ContentHomeProps) {
+  const kind = sectionToShow(props.arrangement, { ...props, now: new Date() });
+  const view = kind === undefined ? undefined : SECTION_VIEWS[kind];
+  return <>{view?.(props) ?? null}</>;
+}

@@ -1,0 +1,1 @@
+export const FIRST_RENDER_MARK = "kavoro-first-render";

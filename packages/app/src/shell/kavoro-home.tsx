@@ -1,0 +1,170 @@
+import {
+  type AppLifecycle,
+  BrowserAppLifecycle,
+  LatestSubject,
+  NamedPageView,
+  pageTable,
+  registry,
+  type ServiceKey,
+  useNavigator,
+  useStream,
+} from "@kavoro/platform";
+import { type Auth, type User, ZumeoAuthBloc } from "@kavoro/zumeo-id";
+import AccountCircleIcon from "@mui/icons-material/AccountCircle";
+import CardMembershipIcon from "@mui/icons-material/CardMembership";
+import HomeIcon from "@mui/icons-material/Home";
+import NotificationsIcon from "@mui/icons-material/Notifications";
+import Box from "@mui/material/Box";
+import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from "react";
+import { SnackBarMessengerKey } from "../base/ui/snack-bar/snack-bar-messenger.ts";
+import { SnackBarMessenger } from "../base/ui/snack-bar/snack-bar-messenger-view.tsx";
+import { useKavoroLocalizations } from "../language/kavoro-localizations-provider.tsx";
+import { BranchIOHelper } from "../utils/src/branch-io-helper.ts";
+import { LifecycleEventHandler } from "../utils/src/lifecycle-event-handler.ts";
+import { FIRST_RENDER_MARK } from "./first-render-mark.ts";
+import { ClaimFloatingButton } from "./parts/claim-floating-button.tsx";
+import { TabItem } from "./parts/tab-item.tsx";
+import { CLAIM_SLOT, type TabController } from "./tab-controller.ts";
+
+// The home tab's sections are their own chunk: the shell's start stays light.
+const Home = lazy(() => import("../features/home/screens/home-page.tsx"));
+
+export const HOME_SHELL_TEST_ID = "home-shell";
+const BAR_HEIGHT = 64;
+
+const defaultLifecycle = new BrowserAppLifecycle();
+const EMPTY_AUTH = new LatestSubject<Auth>({});
+const NO_USER = new LatestSubject<User | undefined>(undefined);
+
+export interface KavoroHomeProps {
+  readonly tabs: TabController;
+  readonly lifecycle?: AppLifecycle;
+}
+
+function lookup<T>(key: ServiceKey<T>): T | undefined {
+  return registry.isRegistered(key) ? registry.get(key) : undefined;
+}
+
+/** The tabs other features fill: each is the page registered under its name, not-available until then. */
+function TabPage({ name }: { readonly name: string }) {
+  return <NamedPageView table={pageTable} name={name} args={undefined} />;
+}
+
+function slot(index: number): ReactNode {
+  switch (index) {
+    case 0:
+      return (
+        <Suspense fallback={null}>
+          <Home />
+        </Suspense>
+      );
+    case 1:
+      return <TabPage name="/voucher" />;
+    case 3:
+      return <TabPage name="/inbox" />;
+    case 4:
+      return <TabPage name="/profile" />;
+    default:
+      return null;
+  }
+}
+
+function useFirstRenderMark(): void {
+  const marked = useRef(false);
+  useEffect(() => {
+    // Development mode runs effects twice; the start-up measurement wants one mark.
+    if (marked.current) return;
+    marked.current = true;
+    performance.mark(FIRST_RENDER_MARK);
+  }, []);
+}
+
+/**
+ * The home shell: five tab slots over a bottom bar whose centre lies under
+ * the claim button. It opens deep links (from here, so every link lands over
+ * the shell) and restarts that listening whenever the app comes back.
+ */
+export function KavoroHome({ tabs, lifecycle = defaultLifecycle }: KavoroHomeProps) {
+  useFirstRenderMark();
+  const navigator = useNavigator();
+  const localizations = useKavoroLocalizations();
+  const { t } = localizations;
+  const [messengerKey] = useState(() => new SnackBarMessengerKey("home-shell"));
+  const selected = useStream(tabs.index).value ?? 0;
+  const authBloc = useMemo(() => lookup(ZumeoAuthBloc), []);
+  const auth = useStream(authBloc?.authStream ?? EMPTY_AUTH).value;
+  const user = useStream(authBloc?.userStream ?? NO_USER).value;
+  // Tabs stay mounted once visited, so a return finds them as they were left.
+  const [visited, setVisited] = useState<readonly number[]>([0]);
+  useEffect(() => {
+    setVisited((seen) => (seen.includes(selected) ? seen : [...seen, selected]));
+  }, [selected]);
+
+  useEffect(() => {
+    const branch = lookup(BranchIOHelper);
+    if (branch === undefined) return;
+    const context = { navigator, messengerKey, localizations };
+    branch.cancelListener();
+    branch.initBranchIO(context);
+    const removeObserver = lifecycle.addObserver(new LifecycleEventHandler(context, branch));
+    return () => {
+      removeObserver();
+      branch.cancelListener();
+    };
+  }, [navigator, messengerKey, localizations, lifecycle]);
+
+  const signedIn = Boolean(auth?.token);
+  const profileDot = signedIn && !(user?.emailVerified === true && user?.phoneVerified === true);
+  const items: readonly { icon?: ReactNode; label: string; dot?: boolean }[] = [
+    { icon: <HomeIcon />, label: t("home", "myHome") },
+    { icon: <CardMembershipIcon />, label: t("home", "myVoucher") },
+    { label: t("home", "claim") },
+    { icon: <NotificationsIcon />, label: t("notification", "notification") },
+    { icon: <AccountCircleIcon />, label: t("home", "myAccount"), dot: profileDot },
+  ];
+
+  return (
+    <SnackBarMessenger messengerKey={messengerKey}>
+      <Box
+        data-testid={HOME_SHELL_TEST_ID}
+        sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "common.white" }}
+      >
+        <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
+          {visited.map((index) => (
+            <Box
+              key={index}
+              role="tabpanel"
+              hidden={index !== selected}
+              sx={{ position: "absolute", inset: 0, overflow: "auto" }}
+            >
+              {slot(index)}
+            </Box>
+          ))}
+        </Box>
+        <Box
+          role="tablist"
+          sx={{
+            height: BAR_HEIGHT,
+            flexShrink: 0,
+            display: "flex",
+            position: "relative",
+            bgcolor: "common.white",
+            boxShadow: "0 -2px 8px rgba(0, 0, 0, 0.12)",
+          }}
+        >
+          {items.map((item, index) => (
+            <TabItem
+              key={item.label}
+              icon={item.icon}
+              label={item.label}
+              dot={item.dot}
+              selected={index === selected && index !== CLAIM_SLOT}
+              onTap={() => tabs.moveTo(index)}
+            />
+          ))}
+          <ClaimFloatingButton auth={auth} user={user} messengerKey={messengerKey} />
+        </Box>
+      </Box>
+    </SnackBarMessenger>
+  );
+}

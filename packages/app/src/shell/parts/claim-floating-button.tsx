@@ -1,0 +1,98 @@
+import { registry, useNavigator } from "@kavoro/platform";
+import type { Auth, User } from "@kavoro/zumeo-id";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import { KavoroScanQrBlocService } from "../../base/service-ports.ts";
+import { assetUrl } from "../../base/ui/assets.ts";
+import {
+  showConfirmLoginDialog,
+  showVerifyRequiredDialog,
+  withLoadingDialog,
+} from "../../base/ui/dialogs/show-common-dialogs.tsx";
+import { SnackBarBloc } from "../../base/ui/snack-bar/snack-bar-bloc.ts";
+import { SnackBarColors } from "../../base/ui/snack-bar/snack-bar-item.ts";
+import type { SnackBarMessengerKey } from "../../base/ui/snack-bar/snack-bar-messenger.ts";
+import { useKavoroLocalizations } from "../../language/kavoro-localizations-provider.tsx";
+import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
+import { openBarcodeScanWidget } from "../../utils/src/barcode-scan-widget.tsx";
+
+export interface ClaimFloatingButtonProps {
+  readonly auth: Auth | undefined;
+  readonly user: User | undefined;
+  readonly messengerKey: SnackBarMessengerKey;
+}
+
+const DIAMETER = 60;
+const SCAN_SETTLE_MS = 500;
+
+const analytics = () => (registry.isRegistered(AnalyticHelper) ? registry.get(AnalyticHelper) : undefined);
+
+/** The round button over the centre of the tab bar: it leads a signed-in, verified member to the claim scanner. */
+export function ClaimFloatingButton({ auth, user, messengerKey }: ClaimFloatingButtonProps) {
+  const navigator = useNavigator();
+  const { t } = useKavoroLocalizations();
+
+  const snack = (message: string, backgroundColor: string) => {
+    if (registry.isRegistered(SnackBarBloc))
+      registry.get(SnackBarBloc).addSnackBar(messengerKey, { message, backgroundColor, duration: 3000 });
+  };
+
+  const claimNewItem = async (): Promise<void> => {
+    void analytics()?.trackLogEvent("intro_claim_view");
+    const code = await openBarcodeScanWidget(navigator);
+    if (code === null || code === "") return;
+    await new Promise((resolve) => setTimeout(resolve, SCAN_SETTLE_MS));
+    // The scan's results reach the member through the claim-result listener; this side only
+    // learns whether the back end knew the code.
+    if (!registry.isRegistered(KavoroScanQrBlocService)) return;
+    await withLoadingDialog(() => registry.get(KavoroScanQrBlocService).doScan(code), navigator);
+  };
+
+  const onTap = async () => {
+    const helper = analytics();
+    if (!auth?.token) {
+      if (helper !== undefined && (await showConfirmLoginDialog(helper, navigator)) === true) {
+        void helper.trackLoginClick();
+        void navigator.pushNamed("/login");
+      }
+      return;
+    }
+    if (user?.phoneVerified !== true) {
+      void helper?.trackVerifyRequiredDialogFunnel("home_claim_button");
+      const verified = await showVerifyRequiredDialog(navigator, { barrierDismissible: false });
+      if (verified === undefined) snack(t("auth", "alreadyVerificationPhone"), SnackBarColors.success);
+      else snack(t("auth", "needVerificationPhone"), SnackBarColors.failure);
+      return;
+    }
+    await claimNewItem();
+  };
+
+  return (
+    <Box
+      sx={{
+        position: "absolute",
+        left: "50%",
+        top: -DIAMETER / 2 + 4,
+        transform: "translateX(-50%)",
+        p: "4px",
+        borderRadius: "50%",
+        bgcolor: "common.white",
+      }}
+    >
+      <ButtonBase
+        aria-label={t("home", "claim")}
+        data-testid="claim-button"
+        onClick={() => void onTap()}
+        sx={{
+          width: DIAMETER,
+          height: DIAMETER,
+          borderRadius: "50%",
+          background: (theme) =>
+            `linear-gradient(135deg, ${theme.palette.secondary.main}, ${theme.palette.primary.main})`,
+        }}
+      >
+        <img src={assetUrl("assets/images/ic_klaim_white.webp")} alt="" width={28} height={28} />
+      </ButtonBase>
+    </Box>
+  );
+}
