@@ -7,8 +7,8 @@ import type { Plugin } from "vite";
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
 
-/** Text formats only: pictures and font files are compressed already and would only grow. */
-const compressible = /\.(?:html|js|mjs|css|json|svg|txt|webmanifest|map)$/i;
+// Text formats only: pictures and font files are compressed already, and source maps are for developers.
+const compressible = /\.(?:html|js|mjs|css|json|svg|txt|webmanifest)$/i;
 
 export interface CompressedFiles {
   readonly br: Buffer;
