@@ -1,4 +1,5 @@
 // The gift vouchers' public face: gifts and their themes, their client and state.
 
 export * from "./repo/gift-voucher.ts";
+export * from "./repo/gift-voucher-api.ts";
 export * from "./repo/gift-voucher-theme.ts";

@@ -1,6 +1,7 @@
 // The orders' public face: the order records, their client and the order state.
 
 export * from "./repo/order.ts";
+export * from "./repo/order-api.ts";
 export * from "./repo/order-enums.ts";
 export * from "./repo/order-item.ts";
 export * from "./repo/order-pages.ts";
