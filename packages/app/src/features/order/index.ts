@@ -1,5 +1,6 @@
 // The orders' public face: the order records, their client and the order state.
 
+export { OrderBloc, type OrderBlocDeps, type OrderList } from "./order-bloc.ts";
 export * from "./repo/order.ts";
 export * from "./repo/order-api.ts";
 export * from "./repo/order-enums.ts";

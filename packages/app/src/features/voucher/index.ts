@@ -19,4 +19,6 @@ export * from "./repo/voucher-reads.ts";
 export * from "./repo/voucher-summary.ts";
 export * from "./repo/voucher-ticket-summary.ts";
 export * from "./repo/voucher-transaction.ts";
+export { VoucherBloc } from "./voucher-bloc.ts";
+export type { VoucherBlocDeps } from "./voucher-collaborators.ts";
 export * from "./voucher-rules.ts";

@@ -1,4 +1,4 @@
-import { tryParseDateTime } from "@kavoro/platform";
+import { structuralKey, tryParseDateTime } from "@kavoro/platform";
 import { isBeforeNow } from "../../utils/functions/date-functions.ts";
 import { PromoType, RedeemPeriodType } from "../promo/index.ts";
 import type { Voucher } from "./repo/voucher.ts";
@@ -74,3 +74,32 @@ export function isVoucherStackExpired(stack: VoucherSummary): boolean {
   if (to === undefined) return false;
   return isBeforeNow(to, { serverTime: stack.serverTime });
 }
+
+/**
+ * A row's key for the paged merges, leaving the server-time stamp out: a row
+ * read again by an overlapping load carries a newer stamp, and must not be
+ * listed twice for it.
+ */
+export function unstampedKey(row: unknown): string {
+  return structuralKey(withoutStamp(row));
+}
+
+function withoutStamp(row: unknown): unknown {
+  if (row === null || typeof row !== "object" || Array.isArray(row)) return row;
+  const record = row as Record<string, unknown>;
+  const out: Record<string, unknown> = { ...record, serverTime: undefined };
+  if ("voucherSummary" in record) out.voucherSummary = withoutStamp(record.voucherSummary);
+  return out;
+}
+
+/** The row with the server clock of its reading, or none when the clock is unknown. */
+export const stamped = <T extends { readonly serverTime?: string }>(
+  row: T,
+  serverTime: string | undefined,
+): T => ({
+  ...row,
+  serverTime,
+});
+
+/** Local midnight of the day `now` falls on: the history filter's default end. */
+export const startOfDay = (now: Date): Date => new Date(now.getFullYear(), now.getMonth(), now.getDate());
