@@ -49,7 +49,7 @@ export const restVoucherBundleRoutes: RouteModule = ({ get, post, store, clock }
     const bundle = bundleOf(store, body.int("voucherBundleId"));
     const pointUsed = body.int("pointUsed");
     // The key is always sent; null means no gateway payment follows.
-    const pgMappingId = body.has("pgMappingId") ? body.int("pgMappingId") : undefined;
+    const pgMappingId = body.optInt("pgMappingId");
     checkBundle(bundle);
     const byGateway = pgMappingId !== undefined;
     if (pointUsed < 0 || pointUsed > bundle.price || (!byGateway && pointUsed < bundle.price)) {

@@ -71,7 +71,7 @@ function voucherToRedeem(store: Store, memberId: number, body: BodyFields): Prom
 /** The REST wallet: owned vouchers, tickets, history, redemption, gifts and bundles. */
 export const restVoucherRoutes: RouteModule = ({ get, post, patch, delete: remove, store, clock }) => {
   const member = (request: Request) => signedInMember(store, clock, request);
-  const json = (request: Request, url: URL, rows: readonly unknown[]) =>
+  const json = (_request: Request, url: URL, rows: readonly unknown[]) =>
     HttpResponse.json(pageOf(url, rows, queryNumber(url, "page", 1), PAGE_SIZE));
 
   return [

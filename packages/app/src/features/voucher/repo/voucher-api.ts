@@ -217,7 +217,7 @@ export class VoucherApi extends VoucherReads {
     );
   }
 
-  private claim(
+  private async claim(
     path: string,
     version: number,
     token: string | undefined,

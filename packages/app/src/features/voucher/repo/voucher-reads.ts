@@ -49,7 +49,7 @@ export interface HistoryFilter {
 
 /** The wallet's reads: owned stacks, vouchers, tickets, details, expiry groups, history and bundles. */
 export class VoucherReads extends MemberApiClient {
-  getVoucherTicketList(
+  async getVoucherTicketList(
     token: string | undefined,
     force: boolean,
     pageNumber: number,
@@ -147,7 +147,7 @@ export class VoucherReads extends MemberApiClient {
     });
   }
 
-  getVoucherExpired(
+  async getVoucherExpired(
     token: string | undefined,
     force: boolean,
     zumeoId: string | undefined,
@@ -240,7 +240,7 @@ export class VoucherReads extends MemberApiClient {
   }
 
   /** Kept a day, as the history changes only when a voucher is used. */
-  getHistoryList(
+  async getHistoryList(
     token: string | undefined,
     force: boolean,
     filter: HistoryFilter,
@@ -268,7 +268,7 @@ export class VoucherReads extends MemberApiClient {
     });
   }
 
-  getListRedeemRead(
+  async getListRedeemRead(
     token: string | undefined,
     force: boolean,
     zumeoId: string | undefined,
