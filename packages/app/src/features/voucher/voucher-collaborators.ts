@@ -1,4 +1,4 @@
-import { registry } from "@kavoro/platform";
+import { debugConsole, registry } from "@kavoro/platform";
 import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import type { FailureAnalytics, MemberSession } from "../../base/member-bloc-parts.ts";
 import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
@@ -18,6 +18,8 @@ export interface VoucherBlocDeps {
   readonly serverTime: () => Pick<ServerTimeBloc, "getServerTime" | "serverTime">;
   readonly intl: () => Pick<IntlHelper, "getDateFormat">;
   readonly now: () => Date;
+  /** Where failures nobody shows are written for the developer. */
+  readonly debugPrint: (line: string) => void;
 }
 
 export const registryVoucherBlocDeps = (): VoucherBlocDeps => ({
@@ -29,4 +31,5 @@ export const registryVoucherBlocDeps = (): VoucherBlocDeps => ({
   serverTime: () => registry.get(ServerTimeBloc),
   intl: () => registry.get(IntlHelper),
   now: () => new Date(),
+  debugPrint: debugConsole,
 });

@@ -1,4 +1,3 @@
-import { debugConsole } from "@kavoro/platform";
 import { PromoType } from "../promo/index.ts";
 import type { ExpiringSoon } from "./repo/expiring-soon.ts";
 import type { VoucherBlocCore } from "./voucher-bloc-core.ts";
@@ -94,7 +93,7 @@ export class VoucherDetail {
       this.core.check("updateIsReadVoucher", "both");
       await this.core.api.updateIsReadVoucher(this.core.token, this.core.zumeoId, ids);
     } catch (error) {
-      debugConsole(String(error));
+      this.core.deps.debugPrint(String(error));
       this.core.parts.logError("info_read_voucher_failed", error);
     }
   }
@@ -115,7 +114,7 @@ export class VoucherDetail {
       this.core.check("updateIsReadTicket", "both");
       await this.core.api.updateIsReadTicket(this.core.token, this.core.zumeoId, ids);
     } catch (error) {
-      debugConsole(String(error));
+      this.core.deps.debugPrint(String(error));
       this.core.parts.logError("info_read_event_failed", error);
     }
   }
