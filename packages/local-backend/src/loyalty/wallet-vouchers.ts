@@ -2,6 +2,7 @@ import type { Clock } from "../clock.ts";
 import { toWibIso } from "../clock.ts";
 import { HttpError } from "../error-body.ts";
 import type { PromoVoucherRecord } from "../fixtures/records.ts";
+import { voucherRecord } from "../fixtures/wallet-seed.ts";
 import type { Store } from "../store.ts";
 import { promoById, promoJson } from "./promo-catalogue.ts";
 import { bundleById, bundleJson } from "./wallet-json.ts";
@@ -64,26 +65,7 @@ export function grantVoucher(
   promoId: number,
 ): PromoVoucherRecord {
   const id = store.get("promoVouchers").reduce((max, v) => Math.max(max, v.id), 70_000) + 1;
-  const voucher: PromoVoucherRecord = {
-    id,
-    memberId,
-    promoId,
-    orderId: 0,
-    code: `KVR${promoId}${id}`,
-    pointUsed: 0,
-    purchasedDate: toWibIso(clock.now()),
-    isCanRedeem: true,
-    used: false,
-    giftRecipient: null,
-    giftMessage: null,
-    giftThemeId: null,
-    isRead: false,
-    usedDate: null,
-    usedNoticeSeen: false,
-    redeemLocation: null,
-    senderId: null,
-    bundleId: null,
-  };
+  const voucher = voucherRecord({ id, memberId, promoId, orderId: 0, purchasedDate: toWibIso(clock.now()) });
   store.update("promoVouchers", (all) => [...all, voucher]);
   return voucher;
 }

@@ -4,6 +4,7 @@ import { BodyFields } from "../accounts/body-fields.ts";
 import { type Clock, toWibIso } from "../clock.ts";
 import { HttpError } from "../error-body.ts";
 import type { PromoOrderRecord, PromoRecord, PromoVoucherRecord } from "../fixtures/records.ts";
+import { voucherRecord } from "../fixtures/wallet-seed.ts";
 import { earnPoints, spendPoints } from "../loyalty/point-ledger.ts";
 import { promoById } from "../loyalty/promo-catalogue.ts";
 import { type SignedInMember, signedInMember } from "../loyalty/signed-in-member.ts";
@@ -98,26 +99,20 @@ function createOrder(
     store.get("promoVouchers").map((v) => v.id),
     70_000,
   );
-  const vouchers: PromoVoucherRecord[] = Array.from({ length: order.quantity }, (_, i) => ({
-    id: firstVoucher + i,
-    memberId: who.member.id,
-    promoId: promo.id,
-    orderId: id,
-    code: `KVR${promo.id}${firstVoucher + i}`,
-    pointUsed: Math.floor(order.pointUsed / order.quantity),
-    purchasedDate: toWibIso(now),
-    isCanRedeem: !byGateway,
-    used: false,
-    giftRecipient: order.gift?.recipient ?? null,
-    giftMessage: order.gift?.message ?? null,
-    giftThemeId: order.gift?.themeId ?? null,
-    isRead: false,
-    usedDate: null,
-    usedNoticeSeen: false,
-    redeemLocation: null,
-    senderId: null,
-    bundleId: null,
-  }));
+  const vouchers = Array.from({ length: order.quantity }, (_, i) =>
+    voucherRecord({
+      id: firstVoucher + i,
+      memberId: who.member.id,
+      promoId: promo.id,
+      orderId: id,
+      pointUsed: Math.floor(order.pointUsed / order.quantity),
+      purchasedDate: toWibIso(now),
+      isCanRedeem: !byGateway,
+      giftRecipient: order.gift?.recipient ?? null,
+      giftMessage: order.gift?.message ?? null,
+      giftThemeId: order.gift?.themeId ?? null,
+    }),
+  );
   const record: PromoOrderRecord = {
     id,
     invoiceNumber: `INV/KVR/${toWibIso(now).slice(0, 10).replaceAll("-", "")}/${id}`,

@@ -2,7 +2,8 @@ import { HttpResponse } from "msw";
 import { BodyFields } from "../accounts/body-fields.ts";
 import { toWibIso } from "../clock.ts";
 import { HttpError } from "../error-body.ts";
-import type { PromoOrderRecord, PromoVoucherRecord, VoucherBundleRecord } from "../fixtures/records.ts";
+import type { PromoOrderRecord, VoucherBundleRecord } from "../fixtures/records.ts";
+import { voucherRecord } from "../fixtures/wallet-seed.ts";
 import { pageOf, queryNumber } from "../loyalty/paging.ts";
 import { spendPoints } from "../loyalty/point-ledger.ts";
 import { promoById, promoJson } from "../loyalty/promo-catalogue.ts";
@@ -71,26 +72,17 @@ export const restVoucherBundleRoutes: RouteModule = ({ get, post, store, clock }
       store.get("promoVouchers").map((v) => v.id),
       70_000,
     );
-    const vouchers: PromoVoucherRecord[] = bundle.promoIds.map((promoId, i) => ({
-      id: first + i,
-      memberId: who.member.id,
-      promoId,
-      orderId: id,
-      code: `KVR${promoId}${first + i}`,
-      pointUsed: 0,
-      purchasedDate: now,
-      isCanRedeem: !byGateway,
-      used: false,
-      giftRecipient: null,
-      giftMessage: null,
-      giftThemeId: null,
-      isRead: false,
-      usedDate: null,
-      usedNoticeSeen: false,
-      redeemLocation: null,
-      senderId: null,
-      bundleId: bundle.id,
-    }));
+    const vouchers = bundle.promoIds.map((promoId, i) =>
+      voucherRecord({
+        id: first + i,
+        memberId: who.member.id,
+        promoId,
+        orderId: id,
+        purchasedDate: now,
+        isCanRedeem: !byGateway,
+        bundleId: bundle.id,
+      }),
+    );
     const fee = byGateway ? bundle.feeTransactionForPayment : 0;
     const order: PromoOrderRecord = {
       id,
