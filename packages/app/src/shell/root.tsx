@@ -46,7 +46,7 @@ export function RootApp({ navigator = appNavigator, startSession = true }: RootA
           past the screen's edges and make every page scroll. */}
       <GlobalStyles styles={{ body: { margin: 0 } }} />
       {/* The root supports Indonesian only, so every device locale resolves to it. */}
-      <KavoroLocalizationsProvider onLocaleResolved={tellAccountLibrary}>
+      <KavoroLocalizationsProvider onLocaleResolved={tellAccountLibrary} loadRestAfterFirstRender>
         <CatcherErrorBoundary>
           <NavigatorHost navigator={navigator} />
         </CatcherErrorBoundary>
