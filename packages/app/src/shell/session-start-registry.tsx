@@ -1,16 +1,13 @@
-import { NamedPageView, type Navigator, registry, type ServiceKey, sheetRoute } from "@kavoro/platform";
-import { type Auth, ZumeoAuthBloc, type ZumeoBadge, ZumeoBadgeBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
-import Paper from "@mui/material/Paper";
+import { type Navigator, registry, type ServiceKey } from "@kavoro/platform";
+import { ZumeoAuthBloc, ZumeoBadgeBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
 import {
   AppReviewBlocService,
   AppReviewSharedPrefService,
   NotificationBlocService,
   PushNotificationServiceService,
 } from "../base/service-ports.ts";
-import { HeaderMenuController, headerMenuParts } from "../base/ui/header-menu/header-menu-controller.tsx";
 import { APP_REVIEW_SHEET } from "../base/ui/header-menu/header-menu-services.ts";
 import { Config } from "../configs/index.ts";
-import { KavoroLocalizations } from "../language/kavoro-localizations.ts";
 import { AnalyticHelper } from "../utils/src/analytic-helper.ts";
 import { CloudFirestoreHelper } from "../utils/src/cloud-firestore-helper.ts";
 import { UdidHelper } from "../utils/src/udid-helper.ts";
@@ -40,31 +37,6 @@ function reviewPrompt(navigator: Navigator): ReviewPrompt | undefined {
   if (prefs === undefined || rating === undefined || !navigator.pageTable.has(APP_REVIEW_SHEET))
     return undefined;
   return { prefs, rating };
-}
-
-/** The whole screen is the anchor: the account menu opened after a dismissal hangs from its top. */
-function screenAnchor(): Element | undefined {
-  return globalThis.document?.querySelector('[data-testid="navigator-host"]') ?? undefined;
-}
-
-async function showReviewSheet(navigator: Navigator, auth: Auth): Promise<void> {
-  const anchor = screenAnchor();
-  if (anchor === undefined) return;
-  const controller = new HeaderMenuController(headerMenuParts(navigator, new KavoroLocalizations("id")));
-  await controller.openRatingSheet(anchor, auth);
-}
-
-async function showBadgeSheet(navigator: Navigator, badge: ZumeoBadge): Promise<void> {
-  await navigator.push(
-    sheetRoute(() => (
-      <Paper
-        data-testid="badge-achieved-sheet"
-        sx={{ borderRadius: "10px", overflow: "auto", maxHeight: "100%" }}
-      >
-        <NamedPageView table={navigator.pageTable} name={BADGE_ACHIEVED_SHEET} args={{ badge }} />
-      </Paper>
-    )),
-  );
 }
 
 /** Stores the device's identifier where requests and analytics read it. */
@@ -132,8 +104,9 @@ function memberStartUpFromRegistry(
     },
     review: () => reviewPrompt(navigator),
     unread: () => lookup(NotificationBlocService),
-    showReviewSheet: (auth) => showReviewSheet(navigator, auth),
-    showBadgeSheet: (badge) => showBadgeSheet(navigator, badge),
+    // The sheets are their own chunk: most starts show neither.
+    showReviewSheet: async (auth) => (await import("./start-up-sheets.tsx")).showReviewSheet(navigator, auth),
+    showBadgeSheet: async (badge) => (await import("./start-up-sheets.tsx")).showBadgeSheet(navigator, badge),
     now: () => new Date(),
     reportError,
   });
