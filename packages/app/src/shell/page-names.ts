@@ -1,4 +1,5 @@
-import type { ZumeoIdPageArgs } from "@kavoro/zumeo-id";
+import type { ZumeoBadge, ZumeoIdPageArgs } from "@kavoro/zumeo-id";
+import type { OnBoardingArgs } from "../features/onboarding/index.ts";
 import type { DailyCheckInTimerArgs } from "../utils/src/daily-check-in-timer.tsx";
 import type { WebviewScaffoldArgs } from "../utils/src/webview-scaffold-args.ts";
 
@@ -57,6 +58,12 @@ export interface KavoroPageArgs extends ZumeoIdPageArgs {
   AppReview: undefined;
   WebviewScaffold: WebviewScaffoldArgs;
   DailyCheckInTimer: DailyCheckInTimerArgs;
+  /** The full page over the app while the back end is under maintenance. */
+  MaintenancePrompt: undefined;
+  /** The first-run introduction, shown once over the home. */
+  OnBoarding: OnBoardingArgs;
+  /** The sheet the member start-up shows for a newly achieved badge. */
+  BadgeAchievedBottomSheet: BadgeAchievedArgs;
 }
 
 declare module "@kavoro/platform" {
@@ -117,6 +124,9 @@ export type { EditProfileArgs, LoginArgs, LoginRequiredPageArgs, RegisterArgs } 
 
 // The arguments each page is opened with. Pages read them as these types.
 
+export interface BadgeAchievedArgs {
+  readonly badge: ZumeoBadge;
+}
 export interface PromoDetailArgs {
   readonly promoId: number;
 }
