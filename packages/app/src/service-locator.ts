@@ -3,13 +3,13 @@ import { KavoroCustomLocalResource } from "./base/api/kavoro-custom-local-resour
 import { HomeBlocService, PromoBlocService, VoucherBlocService } from "./base/service-ports.ts";
 import { SnackBarBloc } from "./base/ui/snack-bar/snack-bar-bloc.ts";
 import { SnackbarHelper } from "./base/ui/snack-bar/snackbar-helper.ts";
-import { GiftVoucherApi, GiftVoucherBloc } from "./features/gift-voucher/index.ts";
 import {
   AppVersionApi,
   AppVersionBloc,
   AppVersionHelper,
   AppVersionSharedPref,
 } from "./features/app-version/index.ts";
+import { GiftVoucherApi, GiftVoucherBloc } from "./features/gift-voucher/index.ts";
 import {
   BannerApi,
   BannerBloc,
