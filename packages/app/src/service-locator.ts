@@ -1,8 +1,9 @@
 import { registry, type StartupLayers } from "@kavoro/platform";
 import { KavoroCustomLocalResource } from "./base/api/kavoro-custom-local-resource.ts";
-import { HomeBlocService, PromoBlocService } from "./base/service-ports.ts";
+import { HomeBlocService, KavoroScanQrBlocService, PromoBlocService } from "./base/service-ports.ts";
 import { SnackBarBloc } from "./base/ui/snack-bar/snack-bar-bloc.ts";
 import { SnackbarHelper } from "./base/ui/snack-bar/snackbar-helper.ts";
+import { KavoroScanQrApi, KavoroScanQrBloc } from "./features/generic-qr/index.ts";
 import {
   BannerApi,
   BannerBloc,
@@ -110,7 +111,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     // 42 PointInstructionApi
     // 43 UnlockEarningApi
     // 44 GiftVoucherApi
-    // 45 KavoroScanQrApi
+    singleton(KavoroScanQrApi, () => new KavoroScanQrApi()), // 45
     // 46 VoucherApi
     // 47 NotificationApi
     // 48 ClaimApi
@@ -141,7 +142,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(BannerBloc, () => new BannerBloc()), // 73
     singleton(HomeBloc, () => new HomeBloc(), HomeBlocService), // 74
     // 75 NotificationBloc
-    // 76 KavoroScanQrBloc
+    singleton(KavoroScanQrBloc, () => new KavoroScanQrBloc(), KavoroScanQrBlocService), // 76
     // 77 AppLinkBloc
     // 78 PointInstructionBloc
     // 79 GiftVoucherBloc

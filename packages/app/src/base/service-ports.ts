@@ -7,7 +7,7 @@ import type {
   VoucherTabs,
 } from "../utils/src/deep-link-services.ts";
 import type { ScanQrTorchFlag } from "../utils/src/scan-qr-torch.ts";
-import type { QuotaRefresher } from "./ui/deps.ts";
+import type { QuotaRefresher, VoucherListReload } from "./ui/deps.ts";
 import type { ArticleLikes, EventGatheringBlocPort, PromoLikes } from "./ui/feature-blocs.ts";
 import type { AppReviewPrefs, AppReviewRating } from "./ui/header-menu/header-menu-services.ts";
 
@@ -24,6 +24,8 @@ export const ArticleBlocService = new ServiceToken<ArticleLikes>("ArticleBloc");
 export const PromoBlocService = new ServiceToken<PromoLikes>("PromoBloc");
 export const CampaignBlocService = new ServiceToken<QuotaRefresher>("CampaignBloc");
 export const VoucherBlocService = new ServiceToken<VoucherTabs>("VoucherBloc");
+/** The wallet's reload, which the claim dialogs ask for before they show the voucher tab. */
+export const VoucherListService = new ServiceToken<VoucherListReload>("VoucherBloc");
 export const HomeBlocService = new ServiceToken<HomeTabs>("HomeBloc");
 export const NotificationBlocService = new ServiceToken<NotificationRouting>("NotificationBloc");
 /** The claim scan: its code check for links and its torch flag for the scanner page. */

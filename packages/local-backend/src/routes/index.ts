@@ -13,6 +13,7 @@ import { accountSignInRoutes } from "./account-sign-in.ts";
 import { documentRoutes } from "./documents.ts";
 import { healthRoutes } from "./health.ts";
 import { homeRoutes } from "./home.ts";
+import { memberContentRoutes } from "./member-content.ts";
 import { restBadgeRoutes } from "./rest-badges.ts";
 import { restCardRoutes } from "./rest-cards.ts";
 import { restKeyValueRoutes } from "./rest-key-values.ts";
@@ -43,6 +44,7 @@ export const restRoutes: readonly RouteModule[] = [
   restPromoRoutes,
   restPromoOrderRoutes,
   homeRoutes,
+  memberContentRoutes,
 ];
 
 /** Routes of the account service. */
