@@ -70,7 +70,7 @@ export default function BarcodeDetail({ zumeoId }: BarcodeDetailProps) {
             {t("earning", "titleBarcodeEarning3")}
           </Box>
           <ButtonBase
-            data-testid="barcode-image"
+            data-testid="barcode-detail-image"
             sx={{ mt: "36px" }}
             onClick={() => void navigator.push(pageRoute(() => <ShowBarcode zumeoId={zumeoId} />))}
           >
