@@ -12,6 +12,7 @@ import {
   HomeApi,
   HomeBloc,
 } from "./features/home/index.ts";
+import { PointInstructionApi, PointInstructionBloc } from "./features/point-instruction/index.ts";
 import { PromoApi, PromoBloc } from "./features/promo/index.ts";
 import { ServerTimeApi, ServerTimeBloc } from "./features/server-time/index.ts";
 import { registerRows, type ServiceRow, singleton } from "./service-rows.ts";
@@ -108,7 +109,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     // 39 MerchantApi
     singleton(HomeApi, () => new HomeApi()), // 40
     // 41 AppLinkApi
-    // 42 PointInstructionApi
+    singleton(PointInstructionApi, () => new PointInstructionApi()), // 42
     // 43 UnlockEarningApi
     // 44 GiftVoucherApi
     singleton(KavoroScanQrApi, () => new KavoroScanQrApi()), // 45
@@ -144,7 +145,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     // 75 NotificationBloc
     singleton(KavoroScanQrBloc, () => new KavoroScanQrBloc(), KavoroScanQrBlocService), // 76
     // 77 AppLinkBloc
-    // 78 PointInstructionBloc
+    singleton(PointInstructionBloc, () => new PointInstructionBloc()), // 78
     // 79 GiftVoucherBloc
     // 80 LocationBloc
     // 81 AppReviewBloc
