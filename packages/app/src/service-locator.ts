@@ -1,8 +1,15 @@
 import { registry, type StartupLayers } from "@kavoro/platform";
 import { KavoroCustomLocalResource } from "./base/api/kavoro-custom-local-resource.ts";
-import { HomeBlocService, KavoroScanQrBlocService, PromoBlocService } from "./base/service-ports.ts";
+import {
+  AppReviewBlocService,
+  AppReviewSharedPrefService,
+  HomeBlocService,
+  KavoroScanQrBlocService,
+  PromoBlocService,
+} from "./base/service-ports.ts";
 import { SnackBarBloc } from "./base/ui/snack-bar/snack-bar-bloc.ts";
 import { SnackbarHelper } from "./base/ui/snack-bar/snackbar-helper.ts";
+import { AppReviewApi, AppReviewBloc, AppReviewSharedPref } from "./features/app-review/index.ts";
 import { KavoroScanQrApi, KavoroScanQrBloc } from "./features/generic-qr/index.ts";
 import {
   BannerApi,
@@ -80,7 +87,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(ShareHelper, () => new ShareHelper()), // 10
     singleton(FirebaseMessagingHelper, () => new FirebaseMessagingHelper(layers.cloudMessaging)), // 11
     // 12 AppVersionSharedPref
-    // 13 AppReviewSharedPref
+    singleton(AppReviewSharedPref, () => new AppReviewSharedPref(), AppReviewSharedPrefService), // 13
     // 14 TierSharedPref
     singleton(LaunchReviewHelper, () => new LaunchReviewHelper(layers.appStore)), // 15
     singleton(MediaPicker, () => new MediaPicker(layers.mediaPicker)), // 16
@@ -117,7 +124,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     // 47 NotificationApi
     // 48 ClaimApi
     // 49 SearchApi
-    // 50 AppReviewApi
+    singleton(AppReviewApi, () => new AppReviewApi()), // 50
     // 51 LocationApi
     // 52 ReferralApi
     // 53 TierApi
@@ -148,7 +155,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(PointInstructionBloc, () => new PointInstructionBloc()), // 78
     // 79 GiftVoucherBloc
     // 80 LocationBloc
-    // 81 AppReviewBloc
+    singleton(AppReviewBloc, () => new AppReviewBloc(), AppReviewBlocService), // 81
     // 82 QRScanEarningBloc
     // 83 EventGatheringBloc
     // 84 PaymentGatewayBloc

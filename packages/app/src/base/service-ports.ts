@@ -9,7 +9,11 @@ import type {
 import type { ScanQrTorchFlag } from "../utils/src/scan-qr-torch.ts";
 import type { QuotaRefresher, VoucherListReload } from "./ui/deps.ts";
 import type { ArticleLikes, EventGatheringBlocPort, PromoLikes } from "./ui/feature-blocs.ts";
-import type { AppReviewPrefs, AppReviewRating } from "./ui/header-menu/header-menu-services.ts";
+import type {
+  AppReviewPrefs,
+  AppReviewPromptOpener,
+  AppReviewRating,
+} from "./ui/header-menu/header-menu-services.ts";
 
 // The ports of the classes not built yet: what shared code needs of each,
 // under the class's own name. Shared code looks a port up and hears nothing
@@ -31,5 +35,7 @@ export const NotificationBlocService = new ServiceToken<NotificationRouting>("No
 /** The claim scan: its code check for links and its torch flag for the scanner page. */
 export const KavoroScanQrBlocService = new ServiceToken<ClaimCodeScan & ScanQrTorchFlag>("KavoroScanQrBloc");
 export const AppReviewBlocService = new ServiceToken<AppReviewRating>("AppReviewBloc");
+/** The automatic rating prompt the member start-up opens (see `AppReviewPrompt`). */
+export const AppReviewPromptService = new ServiceToken<AppReviewPromptOpener>("AppReviewPrompt");
 export const EventGatheringBlocService = new ServiceToken<EventGatheringBlocPort>("EventGatheringBloc");
 export const DailyCheckInBlocService = new ServiceToken<DailyCheckIn>("DailyCheckInBloc");
