@@ -34,8 +34,9 @@ export const HomeBlocService = new ServiceToken<HomeTabs>("HomeBloc");
 export const NotificationBlocService = new ServiceToken<NotificationRouting>("NotificationBloc");
 /** The claim scan: its code check for links and its torch flag for the scanner page. */
 export const KavoroScanQrBlocService = new ServiceToken<ClaimCodeScan & ScanQrTorchFlag>("KavoroScanQrBloc");
-export const AppReviewBlocService = new ServiceToken<AppReviewRating>("AppReviewBloc");
-/** The automatic rating prompt the member start-up opens (see `AppReviewPrompt`). */
-export const AppReviewPromptService = new ServiceToken<AppReviewPromptOpener>("AppReviewPrompt");
+/** The rating's reset for the header menu, and the automatic prompt the member start-up opens. */
+export const AppReviewBlocService = new ServiceToken<AppReviewRating & AppReviewPromptOpener>(
+  "AppReviewBloc",
+);
 export const EventGatheringBlocService = new ServiceToken<EventGatheringBlocPort>("EventGatheringBloc");
 export const DailyCheckInBlocService = new ServiceToken<DailyCheckIn>("DailyCheckInBloc");

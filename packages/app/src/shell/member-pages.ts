@@ -1,6 +1,5 @@
-import { type PageTable, pageTable, registry } from "@kavoro/platform";
-import { AppReviewPromptService } from "../base/service-ports.ts";
-import { AppReviewPrompt, registerAppReviewPages } from "../features/app-review/index.ts";
+import { type PageTable, pageTable } from "@kavoro/platform";
+import { registerAppReviewPages } from "../features/app-review/index.ts";
 import { registerAuthPages } from "../features/auth/index.ts";
 import { registerEarningPages } from "../features/earning/index.ts";
 import { registerGenericQrPages } from "../features/generic-qr/index.ts";
@@ -8,13 +7,11 @@ import { registerGenericQrPages } from "../features/generic-qr/index.ts";
 /**
  * The member's own pages: the account tab, the app's login page (in place of
  * the account library's, so run after it registers its pages), the earning
- * barcode, the claim pages and the rating sheet; and the rating prompt the
- * member start-up opens through its port.
+ * barcode, the claim pages and the rating sheet.
  */
 export function registerMemberPages(table: PageTable = pageTable): void {
   registerAuthPages(table);
   registerEarningPages(table);
   registerGenericQrPages(table);
   registerAppReviewPages(table);
-  registry.registerSingleton(AppReviewPromptService, new AppReviewPrompt());
 }

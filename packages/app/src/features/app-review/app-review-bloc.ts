@@ -2,6 +2,7 @@ import { LatestSubject, registry } from "@kavoro/platform";
 import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { Bloc } from "../../base/bloc.ts";
 import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
+import { AppReviewPrompt } from "./automatic-prompt.ts";
 import type { AppFeedback } from "./repo/app-feedback.ts";
 import { AppReviewApi } from "./repo/app-review-api.ts";
 
@@ -30,6 +31,11 @@ export class AppReviewBloc extends Bloc {
         analytics: registry.get(AnalyticHelper),
       }
     );
+  }
+
+  /** The automatic prompt of the member start-up, over the app's navigator. */
+  promptIfAsked(memberId: string, onDismissedFirstTime?: () => void): Promise<void> {
+    return new AppReviewPrompt(this).promptIfAsked(memberId, onDismissedFirstTime);
   }
 
   readonly setStarRating = (stars: number): void => this.starRating.add(stars);

@@ -1,26 +1,13 @@
-import {
-  navigator as appNavigator,
-  type Navigator,
-  type PageTable,
-  pageTable,
-  registry,
-  sheetRoute,
-} from "@kavoro/platform";
+import { type PageTable, pageTable, registry } from "@kavoro/platform";
 import type { Auth } from "@kavoro/zumeo-id";
 import { lazy, Suspense, useEffect } from "react";
 import { GENERIC_ERROR_TEXT } from "../../base/ui/error-message.ts";
-import {
-  APP_REVIEW_SHEET,
-  type AppReviewPromptOpener,
-} from "../../base/ui/header-menu/header-menu-services.ts";
+import { APP_REVIEW_SHEET } from "../../base/ui/header-menu/header-menu-services.ts";
 import { SnackBarBloc } from "../../base/ui/snack-bar/snack-bar-bloc.ts";
 import { SnackBarColors } from "../../base/ui/snack-bar/snack-bar-item.ts";
 import type { SnackBarMessengerKey } from "../../base/ui/snack-bar/snack-bar-messenger.ts";
 import type { KavoroLocalizations } from "../../language/kavoro-localizations.ts";
-import { CloudFirestoreHelper } from "../../utils/src/cloud-firestore-helper.ts";
 import { AppReviewBloc } from "./app-review-bloc.ts";
-import { promptDecision } from "./app-review-rules.ts";
-import { AppReviewSharedPref } from "./app-review-shared-pref.ts";
 
 const AppReview = lazy(() => import("./screens/app-review-sheet.tsx"));
 
@@ -31,37 +18,6 @@ export function registerAppReviewPages(table: PageTable = pageTable): void {
       <AppReview />
     </Suspense>
   ));
-}
-
-/** Opens the sheet when the member's review document asks for it and five days have passed. */
-export class AppReviewPrompt implements AppReviewPromptOpener {
-  constructor(
-    private readonly navigator: Navigator = appNavigator,
-    private readonly now: () => Date = () => new Date(),
-  ) {}
-
-  async promptIfAsked(memberId: string, onDismissedFirstTime?: () => void): Promise<void> {
-    const prefs = registry.get(AppReviewSharedPref);
-    const document = await registry.get(CloudFirestoreHelper).getDocument("app_review", memberId);
-    const decision = promptDecision(
-      document.exists ? document.data : undefined,
-      prefs.getCurrentShowedReview(),
-      this.now(),
-    );
-    if (decision === "forget") {
-      await prefs.clearSp();
-      return;
-    }
-    registry.get(AppReviewBloc).resetRating();
-    if (decision === "wait") return;
-    await prefs.setCurrentShowedReviewPrompt(this.now());
-    const result = await this.navigator.push(
-      sheetRoute(() => this.navigator.pageTable.entry(APP_REVIEW_SHEET)?.builder?.(undefined) ?? null),
-    );
-    if (result !== undefined || prefs.isAppReview() === true) return;
-    await prefs.setIsAppReview();
-    onDismissedFirstTime?.();
-  }
 }
 
 /**
