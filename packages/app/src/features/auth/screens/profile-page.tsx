@@ -44,7 +44,9 @@ function loadMemberArea(auth: Auth, config: Config): void {
     referral.resetCurrentReferral();
     void referral.fetchReferralCurrent();
     const cards = registry.get(ZumeoCardBloc);
-    void cards.fetchDigitalMemberships().then(() => cards.fetchCardMemberships());
+    // Started in order, neither waited for, so nothing of this session goes out after a sign-out.
+    void cards.fetchDigitalMemberships();
+    void cards.fetchCardMemberships();
   }
   void analytics()?.trackScreen("intro_profile_view");
   void analytics()?.trackLogEvent("intro_profile_view");
