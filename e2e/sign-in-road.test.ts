@@ -36,7 +36,7 @@ async function expectSignedInAs(page: Page, fullName: string) {
   await expect(page.getByTestId("home-member-card").innerText()).resolves.toContain(fullName);
 }
 
-it("registers a new member by phone, confirms the SMS code, then signs in with the password on another phone", async () => {
+it("registers a new member by phone, confirms the SMS code, signs out from the account tab and back in with the password", async () => {
   const phone = await openPhonePage(browser);
   const { page } = phone;
   try {
@@ -73,18 +73,14 @@ it("registers a new member by phone, confirms the SMS code, then signs in with t
     await visible(page, "register-success-title");
     await page.getByTestId("register-success-done").click();
     await expectSignedInAs(page, newMember.fullName);
-    expect(phone.errors.filter((line) => !noReferralYet(line))).toEqual([]);
-  } catch (error) {
-    throw await withPageText(page, phone.errors, error);
-  } finally {
-    await phone.close();
-  }
 
-  // A fresh phone holds no session: sign in there with the new password.
-  const other = await openPhonePage(browser);
-  try {
-    const page = other.page;
-    await openHome(page, inject("appUrl"));
+    // Out from the account tab, and back in with the password on the same phone.
+    await page.getByRole("tab", { name: "Akun Saya", exact: true }).click();
+    await visible(page, "profile-name");
+    await expect(page.getByTestId("profile-name").innerText()).resolves.toBe(newMember.fullName);
+    await page.getByTestId("profile-logout").click();
+    await visible(page, "login-required");
+    await page.getByRole("tab", { name: "Beranda", exact: true }).click();
     await visible(page, "home-login-card");
     await page.getByTestId("home-login-card").click();
     await visible(page, "Email");
@@ -96,11 +92,11 @@ it("registers a new member by phone, confirms the SMS code, then signs in with t
     await page.getByTestId("Login").last().click();
     await expectSignedInAs(page, newMember.fullName);
     await page.getByTestId("home-login-card").waitFor({ state: "detached", timeout: 5_000 });
-    expect(other.errors.filter((line) => !noReferralYet(line))).toEqual([]);
+    expect(phone.errors.filter((line) => !noReferralYet(line))).toEqual([]);
   } catch (error) {
-    throw await withPageText(other.page, other.errors, error);
+    throw await withPageText(page, phone.errors, error);
   } finally {
-    await other.close();
+    await phone.close();
   }
 });
 

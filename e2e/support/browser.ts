@@ -1,13 +1,19 @@
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { chromiumArgs, locateChromium } from "../../scripts/lib/find-chromium.ts";
 
+/** A camera that shows Chromium's test pattern and is granted without a prompt, for the scanner pages. */
+export const fakeCameraArgs = [
+  "--use-fake-device-for-media-stream",
+  "--use-fake-ui-for-media-stream",
+] as const;
+
 /** Launches the Chromium that `npm run test:e2e` found (CHROME_PATH), or one on PATH. */
-export async function launchBrowser(): Promise<Browser> {
+export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   const executablePath = locateChromium(process.env);
   if (!executablePath) {
     throw new Error("No Chromium in CHROME_PATH or on PATH: run the browser tests with `npm run test:e2e`");
   }
-  return chromium.launch({ executablePath, headless: true, args: [...chromiumArgs] });
+  return chromium.launch({ executablePath, headless: true, args: [...chromiumArgs, ...extraArgs] });
 }
 
 export interface PhonePage {

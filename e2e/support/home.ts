@@ -3,10 +3,12 @@ import { afterAll, beforeAll } from "vitest";
 import { launchBrowser, openPhonePage, type PhonePage } from "./browser.ts";
 
 /** One browser for the file; each journey runs in a fresh phone page that is closed after it. */
-export function phoneSession(): (run: (phone: PhonePage) => Promise<void>) => Promise<void> {
+export function phoneSession(
+  browserArgs: readonly string[] = [],
+): (run: (phone: PhonePage) => Promise<void>) => Promise<void> {
   let browser: Browser | undefined;
   beforeAll(async () => {
-    browser = await launchBrowser();
+    browser = await launchBrowser(browserArgs);
   });
   afterAll(async () => {
     await browser?.close();

@@ -14,6 +14,7 @@ import { initServiceLocator } from "./service-locator.ts";
 import { registerRows, singleton } from "./service-rows.ts";
 import { registerDeepLinkPages } from "./shell/deep-links/deep-link-page-registrations.tsx";
 import { deepLinkRouting } from "./shell/deep-links/deep-link-routing.ts";
+import { registerMemberPages } from "./shell/member-pages.ts";
 import { AnalyticHelper } from "./utils/src/analytic-helper.ts";
 import { InsiderHelper } from "./utils/src/insider-helper.ts";
 import { RemoteConfigService } from "./utils/src/remote-config-service.ts";
@@ -82,6 +83,7 @@ export async function init(layers: StartupLayers, runRoot: () => void): Promise<
   declareZumeoIdPages();
   registerDeepLinkPages();
   registerZumeoIdPages();
+  registerMemberPages();
 
   await waitForAll([
     registry.get(RemoteConfigService).initialize(),

@@ -1,14 +1,23 @@
 import { registry, type StartupLayers } from "@kavoro/platform";
 import { KavoroCustomLocalResource } from "./base/api/kavoro-custom-local-resource.ts";
-import { HomeBlocService, PromoBlocService, VoucherBlocService } from "./base/service-ports.ts";
+import {
+  AppReviewBlocService,
+  AppReviewSharedPrefService,
+  HomeBlocService,
+  KavoroScanQrBlocService,
+  PromoBlocService,
+  VoucherBlocService,
+} from "./base/service-ports.ts";
 import { SnackBarBloc } from "./base/ui/snack-bar/snack-bar-bloc.ts";
 import { SnackbarHelper } from "./base/ui/snack-bar/snackbar-helper.ts";
+import { AppReviewApi, AppReviewBloc, AppReviewSharedPref } from "./features/app-review/index.ts";
 import {
   AppVersionApi,
   AppVersionBloc,
   AppVersionHelper,
   AppVersionSharedPref,
 } from "./features/app-version/index.ts";
+import { KavoroScanQrApi, KavoroScanQrBloc } from "./features/generic-qr/index.ts";
 import { GiftVoucherApi, GiftVoucherBloc } from "./features/gift-voucher/index.ts";
 import {
   BannerApi,
@@ -20,6 +29,7 @@ import {
 } from "./features/home/index.ts";
 import { OrderApi, OrderBloc } from "./features/order/index.ts";
 import { PaymentApi, PaymentGatewayBloc } from "./features/payment/index.ts";
+import { PointInstructionApi, PointInstructionBloc } from "./features/point-instruction/index.ts";
 import { PromoApi, PromoBloc } from "./features/promo/index.ts";
 import { ServerTimeApi, ServerTimeBloc } from "./features/server-time/index.ts";
 import { VoucherApi, VoucherBloc } from "./features/voucher/index.ts";
@@ -90,7 +100,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(ShareHelper, () => new ShareHelper()), // 10
     singleton(FirebaseMessagingHelper, () => new FirebaseMessagingHelper(layers.cloudMessaging)), // 11
     singleton(AppVersionSharedPref, () => new AppVersionSharedPref()), // 12
-    // 13 AppReviewSharedPref
+    singleton(AppReviewSharedPref, () => new AppReviewSharedPref(), AppReviewSharedPrefService), // 13
     // 14 TierSharedPref
     singleton(LaunchReviewHelper, () => new LaunchReviewHelper(layers.appStore)), // 15
     singleton(MediaPicker, () => new MediaPicker(layers.mediaPicker)), // 16
@@ -119,15 +129,15 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     // 39 MerchantApi
     singleton(HomeApi, () => new HomeApi()), // 40
     // 41 AppLinkApi
-    // 42 PointInstructionApi
+    singleton(PointInstructionApi, () => new PointInstructionApi()), // 42
     // 43 UnlockEarningApi
     singleton(GiftVoucherApi, () => new GiftVoucherApi()), // 44
-    // 45 KavoroScanQrApi
+    singleton(KavoroScanQrApi, () => new KavoroScanQrApi()), // 45
     singleton(VoucherApi, () => new VoucherApi()), // 46
     // 47 NotificationApi
     // 48 ClaimApi
     // 49 SearchApi
-    // 50 AppReviewApi
+    singleton(AppReviewApi, () => new AppReviewApi()), // 50
     // 51 LocationApi
     // 52 ReferralApi
     // 53 TierApi
@@ -153,12 +163,12 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(BannerBloc, () => new BannerBloc()), // 73
     singleton(HomeBloc, () => new HomeBloc(), HomeBlocService), // 74
     // 75 NotificationBloc
-    // 76 KavoroScanQrBloc
+    singleton(KavoroScanQrBloc, () => new KavoroScanQrBloc(), KavoroScanQrBlocService), // 76
     // 77 AppLinkBloc
-    // 78 PointInstructionBloc
+    singleton(PointInstructionBloc, () => new PointInstructionBloc()), // 78
     singleton(GiftVoucherBloc, () => new GiftVoucherBloc()), // 79
     // 80 LocationBloc
-    // 81 AppReviewBloc
+    singleton(AppReviewBloc, () => new AppReviewBloc(), AppReviewBlocService), // 81
     // 82 QRScanEarningBloc
     // 83 EventGatheringBloc
     singleton(PaymentGatewayBloc, () => new PaymentGatewayBloc()), // 84

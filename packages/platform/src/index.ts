@@ -1,6 +1,7 @@
 export * from "./analytics/index.ts";
 export * from "./app-store/index.ts";
 export * from "./brightness/index.ts";
+export * from "./clipboard/index.ts";
 export * from "./connectivity/index.ts";
 export * from "./crash/index.ts";
 export * from "./deep-link/index.ts";

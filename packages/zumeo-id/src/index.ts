@@ -130,6 +130,9 @@ export * from "./referral/outlet.ts";
 export * from "./referral/referral-claim.ts";
 export * from "./referral/referral-models.ts";
 export * from "./referral/zumeo-referral-api.ts";
+// The sign-in screens for hosts that frame them themselves; import them only from lazily loaded code.
+export { AccountFrame, loginFormRoads, useMessenger } from "./screens/hosted-pages.tsx";
+export { ZumeoLoginForm, type ZumeoLoginFormProps } from "./screens/login-form.tsx";
 export * from "./screens/register-pages.tsx";
 export * from "./service-locator.ts";
 export * from "./social/apple-sign-in-zumeo-id.ts";

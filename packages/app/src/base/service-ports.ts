@@ -7,10 +7,11 @@ import type {
   VoucherTabs,
 } from "../utils/src/deep-link-services.ts";
 import type { ScanQrTorchFlag } from "../utils/src/scan-qr-torch.ts";
-import type { QuotaRefresher } from "./ui/deps.ts";
+import type { QuotaRefresher, VoucherListReload } from "./ui/deps.ts";
 import type { ArticleLikes, EventGatheringBlocPort, PromoLikes } from "./ui/feature-blocs.ts";
 import type {
   AppReviewPrefs,
+  AppReviewPromptOpener,
   AppReviewRating,
   ReviewPromptPrefs,
 } from "./ui/header-menu/header-menu-services.ts";
@@ -41,13 +42,18 @@ export const ArticleBlocService = new ServiceToken<ArticleLikes>("ArticleBloc");
 export const PromoBlocService = new ServiceToken<PromoLikes>("PromoBloc");
 export const CampaignBlocService = new ServiceToken<QuotaRefresher>("CampaignBloc");
 export const VoucherBlocService = new ServiceToken<VoucherTabs>("VoucherBloc");
+/** The wallet's reload, which the claim dialogs ask for before they show the voucher tab. */
+export const VoucherListService = new ServiceToken<VoucherListReload>("VoucherBloc");
 export const HomeBlocService = new ServiceToken<HomeTabs>("HomeBloc");
 export const NotificationBlocService = new ServiceToken<NotificationRouting & UnreadCount>(
   "NotificationBloc",
 );
 /** The claim scan: its code check for links and its torch flag for the scanner page. */
 export const KavoroScanQrBlocService = new ServiceToken<ClaimCodeScan & ScanQrTorchFlag>("KavoroScanQrBloc");
-export const AppReviewBlocService = new ServiceToken<AppReviewRating>("AppReviewBloc");
+/** The rating's reset for the header menu, and the automatic prompt the member start-up opens. */
+export const AppReviewBlocService = new ServiceToken<AppReviewRating & AppReviewPromptOpener>(
+  "AppReviewBloc",
+);
 export const EventGatheringBlocService = new ServiceToken<EventGatheringBlocPort>("EventGatheringBloc");
 export const DailyCheckInBlocService = new ServiceToken<DailyCheckIn>("DailyCheckInBloc");
 export const PushNotificationServiceService = new ServiceToken<PushNotificationStart>(

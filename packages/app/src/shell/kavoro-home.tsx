@@ -18,6 +18,8 @@ import Box from "@mui/material/Box";
 import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from "react";
 import { SnackBarMessengerKey } from "../base/ui/snack-bar/snack-bar-messenger.ts";
 import { SnackBarMessenger } from "../base/ui/snack-bar/snack-bar-messenger-view.tsx";
+import { useAppReviewThanks } from "../features/app-review/index.ts";
+import { useClaimResults } from "../features/generic-qr/index.ts";
 import { useKavoroLocalizations } from "../language/kavoro-localizations-provider.tsx";
 import { BranchIOHelper } from "../utils/src/branch-io-helper.ts";
 import { LifecycleEventHandler } from "../utils/src/lifecycle-event-handler.ts";
@@ -94,6 +96,8 @@ export function KavoroHome({ tabs, lifecycle = defaultLifecycle }: KavoroHomePro
   const authBloc = useMemo(() => lookup(ZumeoAuthBloc), []);
   const auth = useStream(authBloc?.authStream ?? EMPTY_AUTH).value;
   const user = useStream(authBloc?.userStream ?? NO_USER).value;
+  useClaimResults(auth, navigator);
+  useAppReviewThanks(auth, messengerKey, localizations);
   // Tabs stay mounted once visited, so a return finds them as they were left.
   const [visited, setVisited] = useState<readonly number[]>([0]);
   useEffect(() => {

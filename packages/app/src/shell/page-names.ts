@@ -1,4 +1,5 @@
 import type { ZumeoBadge, ZumeoIdPageArgs } from "@kavoro/zumeo-id";
+import type { BarcodeDetailArgs } from "../features/earning/index.ts";
 import type { OnBoardingArgs } from "../features/onboarding/index.ts";
 import type { DailyCheckInTimerArgs } from "../utils/src/daily-check-in-timer.tsx";
 import type { WebviewScaffoldArgs } from "../utils/src/webview-scaffold-args.ts";
@@ -52,6 +53,7 @@ export interface KavoroPageArgs extends ZumeoIdPageArgs {
   GenericQRText: undefined;
   ClaimHistoryPage: undefined;
   BarcodeScanWidget: undefined;
+  BarcodeDetail: BarcodeDetailArgs;
   /** The placeholder the account pages show while nobody is signed in. */
   LoginRequired: undefined;
   /** The header menu's rating sheet, drawn inside the menu rather than pushed. */

@@ -14,6 +14,7 @@ import { accountSignInRoutes } from "./account-sign-in.ts";
 import { documentRoutes } from "./documents.ts";
 import { healthRoutes } from "./health.ts";
 import { homeRoutes } from "./home.ts";
+import { memberContentRoutes } from "./member-content.ts";
 import { restBadgeRoutes } from "./rest-badges.ts";
 import { restCardRoutes } from "./rest-cards.ts";
 import { restKeyValueRoutes } from "./rest-key-values.ts";
@@ -50,6 +51,7 @@ export const restRoutes: readonly RouteModule[] = [
   restOrderRoutes,
   restVoucherRoutes,
   restVoucherBundleRoutes,
+  memberContentRoutes,
 ];
 
 /** Routes of the account service. */

@@ -150,6 +150,7 @@ export interface ZumeoIdPageArgs {
   ZumeoPasswordRequired: PasswordRequiredArgs;
   ZumeoEditProfile: EditProfileArgs;
   ZumeoMembership: LoginRequiredPageArgs;
+  ZumeoAccountSetting: LoginRequiredPageArgs;
   ZumeoMembershipDigitalList: LoginRequiredPageArgs;
   ZumeoMembershipCardList: LoginRequiredPageArgs;
 }

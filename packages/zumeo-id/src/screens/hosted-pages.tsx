@@ -20,7 +20,7 @@ import {
 } from "../pages/zumeo-id-page-names.ts";
 import { showPromptCancelRegisterDialog, ZumeoConfirmSMSRegister } from "./confirm-sms-register.tsx";
 import { DeviceVerificationToken } from "./device-verification-token.tsx";
-import { ZumeoLoginForm } from "./login-form.tsx";
+import { ZumeoLoginForm, type ZumeoLoginFormProps } from "./login-form.tsx";
 import { ZumeoPasswordLoginForm } from "./password-login-form.tsx";
 import { ZumeoRegisterForm } from "./register-form.tsx";
 import { ZumeoRegisterNextForm } from "./register-next-form.tsx";
@@ -53,15 +53,21 @@ const openAction = (navigator: Navigator) => (url: string) =>
     headers: { "content-type": "application/json", ...clientHeader },
   } satisfies AccountWebPageArgs);
 
-/** Background, logo and close button around a form, with the page's own snack-bar host. */
-function AccountFrame({
+/**
+ * Background, logo and close button around a form, with the page's own
+ * snack-bar host; the close button pops the page with true unless the host
+ * gives its own way out.
+ */
+export function AccountFrame({
   messenger,
   children,
   closable = true,
+  onClose,
 }: {
   readonly messenger: SnackBarHostKey;
   readonly children: ReactNode;
   readonly closable?: boolean;
+  readonly onClose?: () => void;
 }) {
   const navigator = useNavigator();
   return (
@@ -85,7 +91,7 @@ function AccountFrame({
             <IconButton
               data-testid="close-page"
               aria-label="close"
-              onClick={() => popNavigator({ ret: true }, navigator)}
+              onClick={() => (onClose ?? (() => popNavigator({ ret: true }, navigator)))()}
               sx={{ position: "absolute", left: 4, top: 4, color: "black" }}
             >
               <Close />
@@ -98,9 +104,37 @@ function AccountFrame({
   );
 }
 
-function useMessenger(label: string): SnackBarHostKey {
+export function useMessenger(label: string): SnackBarHostKey {
   const [key] = useState(() => new SnackBarHostKey(label));
   return key;
+}
+
+/**
+ * The login form's ways out to the library's next pages: registration
+ * replaces the login page, the password step goes over it.
+ */
+export function loginFormRoads(
+  navigator: Navigator,
+): Pick<
+  ZumeoLoginFormProps,
+  "onRegister" | "onGoToPasswordForm" | "onOpenUrl" | "onSocialNotRegistered" | "forgotPasswordPage"
+> {
+  return {
+    onRegister: (go) => {
+      if (go) void navigator.pushReplacementNamed(ZumeoIdPageNames.register, { referralCode: "" });
+    },
+    onGoToPasswordForm: (name) =>
+      void navigator.pushNamed(ZumeoIdPageNames.passwordLogin, { username: name }),
+    onOpenUrl: openAction(navigator),
+    onSocialNotRegistered: (registration) => {
+      popNavigator({}, navigator);
+      void navigator.pushReplacementNamed(ZumeoIdPageNames.registerSocial, {
+        ...registration,
+        referralCode: "",
+      });
+    },
+    forgotPasswordPage: forgotPasswordPage(),
+  };
 }
 
 export function LoginPage({ prefilledUsername, doneProcessing = false }: LoginArgs = {}) {
@@ -112,21 +146,7 @@ export function LoginPage({ prefilledUsername, doneProcessing = false }: LoginAr
         finishLoginProcessing={doneProcessing}
         {...(prefilledUsername === undefined ? {} : { username: prefilledUsername })}
         scaffoldMessengerKey={messenger}
-        onRegister={(go) => {
-          if (go) void navigator.pushReplacementNamed(ZumeoIdPageNames.register, { referralCode: "" });
-        }}
-        onGoToPasswordForm={(name) =>
-          void navigator.pushNamed(ZumeoIdPageNames.passwordLogin, { username: name })
-        }
-        onOpenUrl={openAction(navigator)}
-        onSocialNotRegistered={(registration) => {
-          popNavigator({}, navigator);
-          void navigator.pushReplacementNamed(ZumeoIdPageNames.registerSocial, {
-            ...registration,
-            referralCode: "",
-          });
-        }}
-        forgotPasswordPage={forgotPasswordPage()}
+        {...loginFormRoads(navigator)}
       />
     </AccountFrame>
   );

@@ -130,6 +130,11 @@ export class BaseHttpClient implements RestRequestSender<HttpMethod, QueryParams
     return generateAuthHeader(token);
   }
 
+  /** The default headers, plus the bearer header when a token is given (calls open to visitors too). */
+  headersWith(token: string | undefined): Record<string, string> {
+    return { ...this.defaultHeaders, ...(token ? this.generateAuthHeader(token) : {}) };
+  }
+
   /** A signed-in call's headers: its token required, merged with the defaults (see `authHeaders`). */
   authHeaders(session: SessionToken, call: string, place?: BearerPlace): Record<string, string> {
     return authHeaders(this.defaultHeaders, session, call, place);

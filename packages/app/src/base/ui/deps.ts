@@ -24,6 +24,11 @@ export type {
   PasswordRequiredArgs,
 } from "@kavoro/zumeo-id";
 
+/** What the claim dialogs need of the wallet bloc: a reload of one promo type's vouchers. */
+export interface VoucherListReload {
+  fetchList(options: { readonly promoType: number; readonly refreshData?: boolean }): unknown;
+}
+
 /** What the flash-sale count-down needs of the campaign bloc. */
 export interface QuotaRefresher {
   fetchQuotaPromo(campaignId: number): unknown;

@@ -1,2 +1,3 @@
+export * from "./repo/action.ts";
 export * from "./repo/campaign.ts";
 export * from "./repo/quota-purchase.ts";

@@ -12,6 +12,7 @@ import {
 import { SnackBarBloc } from "../../base/ui/snack-bar/snack-bar-bloc.ts";
 import { SnackBarColors } from "../../base/ui/snack-bar/snack-bar-item.ts";
 import type { SnackBarMessengerKey } from "../../base/ui/snack-bar/snack-bar-messenger.ts";
+import { showClaimCodeNotFoundDialog } from "../../features/generic-qr/index.ts";
 import { useKavoroLocalizations } from "../../language/kavoro-localizations-provider.tsx";
 import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
 import { openBarcodeScanWidget } from "../../utils/src/barcode-scan-widget.tsx";
@@ -45,7 +46,11 @@ export function ClaimFloatingButton({ auth, user, messengerKey }: ClaimFloatingB
     // The scan's results reach the member through the claim-result listener; this side only
     // learns whether the back end knew the code.
     if (!registry.isRegistered(KavoroScanQrBlocService)) return;
-    await withLoadingDialog(() => registry.get(KavoroScanQrBlocService).doScan(code), navigator);
+    const known = await withLoadingDialog(
+      () => registry.get(KavoroScanQrBlocService).doScan(code),
+      navigator,
+    );
+    if (!known) void showClaimCodeNotFoundDialog(() => void claimNewItem(), navigator);
   };
 
   const onTap = async () => {

@@ -1,0 +1,79 @@
+import type { Page } from "playwright-core";
+import { afterAll, expect, inject, it } from "vitest";
+import { fakeCameraArgs } from "./support/browser.ts";
+import { openHome, phoneSession } from "./support/home.ts";
+
+// The scanner page closes when the camera is refused, so the journey needs one to reach "type the code".
+const withPhone = phoneSession(fakeCameraArgs);
+
+afterAll(async () => {
+  await fetch(`${inject("restUrl")}/__control/reset`, { method: "POST" });
+});
+
+const visible = (page: Page, testId: string) =>
+  page.getByTestId(testId).first().waitFor({ state: "visible", timeout: 20_000 });
+
+async function signInAsSiti(page: Page) {
+  await visible(page, "home-login-card");
+  await page.getByTestId("home-login-card").click();
+  await visible(page, "Email");
+  await page.getByTestId("Email").fill("siti.rahmawati@example.com");
+  await page.getByTestId("Login").click();
+  await visible(page, "Password");
+  await page.getByTestId("Password").fill("Rahasia123");
+  await page.getByTestId("Login").last().click();
+  await visible(page, "home-member-card");
+}
+
+/** From the claim button through the scanner's "type the code" to the code page, and send the code. */
+async function claimByCode(page: Page, code: string) {
+  await page.getByTestId("claim-button").click();
+  await visible(page, "scan-type-code");
+  await page.getByTestId("scan-type-code").click();
+  await visible(page, "qrCode");
+  await page.getByTestId("qrCode").fill(code);
+  await page.getByTestId("claim-code-submit").click();
+}
+
+it("shows the earning barcode, claims a voucher by code, and answers unknown and refused codes", async () => {
+  await withPhone(async ({ page, context }) => {
+    await context.grantPermissions(["camera"]);
+    await openHome(page, inject("appUrl"));
+    await signInAsSiti(page);
+
+    await page.getByRole("tab", { name: "Akun Saya", exact: true }).click();
+    await visible(page, "profile-zumeo-id");
+    await page.getByTestId("profile-zumeo-id").click();
+    await visible(page, "barcode-detail");
+    await expect(page.getByTestId("barcode-zumeo-id").innerText()).resolves.toBe("ZM3271000101");
+    await page.getByTestId("barcode-detail-image").click();
+    await visible(page, "show-barcode");
+    await page.getByTestId("show-barcode").click();
+    await visible(page, "barcode-detail");
+    await page.goBack();
+    await page.getByTestId("barcode-detail").waitFor({ state: "detached" });
+
+    // A code the back end knows: back on the shell with the new voucher.
+    await claimByCode(page, "tamblin25");
+    await visible(page, "voucher-qr-success");
+    await expect(page.getByTestId("contentVoucherQR").innerText()).resolves.toContain(
+      "Diskon 25% Novel Terlaris",
+    );
+    await page.getByTestId("scan-type-code").waitFor({ state: "detached" });
+    await page.getByRole("button", { name: "Lihat Voucher" }).click();
+    await page.getByTestId("voucher-qr-success").waitFor({ state: "detached" });
+
+    // An unknown code stays on the code page with its error.
+    await claimByCode(page, "SALAHKODE");
+    await page
+      .getByText("Kode klaim tidak ditemukan. Perhatikan kombinasi huruf dan angka pada kode")
+      .waitFor();
+    await page.getByTestId("qrCode").fill("KUOTAHABIS");
+    await page.getByTestId("claim-code-submit").click();
+    await visible(page, "scan-error-dialog");
+    await expect(page.getByTestId("scan-error-dialog").innerText()).resolves.toContain(
+      "Kuota Voucher Sudah Habis",
+    );
+    await page.getByTestId("qrCode").waitFor({ state: "detached" });
+  });
+});

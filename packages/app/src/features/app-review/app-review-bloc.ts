@@ -1,0 +1,62 @@
+import { LatestSubject, registry } from "@kavoro/platform";
+import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
+import { Bloc } from "../../base/bloc.ts";
+import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
+import { AppReviewPrompt } from "./automatic-prompt.ts";
+import type { AppFeedback } from "./repo/app-feedback.ts";
+import { AppReviewApi } from "./repo/app-review-api.ts";
+
+export interface AppReviewDeps {
+  readonly api: Pick<AppReviewApi, "addRating">;
+  readonly account: Pick<ZumeoAuthBloc, "auth" | "user">;
+  readonly analytics: Pick<AnalyticHelper, "trackLogEvent" | "trackRatingApp">;
+}
+
+/** The chosen stars and the outcome of the last rating sent. */
+export class AppReviewBloc extends Bloc {
+  readonly starRating = new LatestSubject<number>(0);
+  readonly ratingFeedback = new LatestSubject<AppFeedback | null>();
+  private readonly given: AppReviewDeps | undefined;
+
+  constructor(deps?: AppReviewDeps) {
+    super();
+    this.given = deps;
+  }
+
+  private get deps(): AppReviewDeps {
+    return (
+      this.given ?? {
+        api: registry.get(AppReviewApi),
+        account: registry.get(ZumeoAuthBloc),
+        analytics: registry.get(AnalyticHelper),
+      }
+    );
+  }
+
+  /** The automatic prompt of the member start-up, over the app's navigator. */
+  promptIfAsked(memberId: string, onDismissedFirstTime?: () => void): Promise<void> {
+    return new AppReviewPrompt(this).promptIfAsked(memberId, onDismissedFirstTime);
+  }
+
+  readonly setStarRating = (stars: number): void => this.starRating.add(stars);
+
+  resetRating(): void {
+    this.starRating.add(0);
+  }
+
+  /** Never fails the caller: a refused rating goes to the feedback result as an error. */
+  async ratingApp(rating: number, { feedback }: { readonly feedback?: string } = {}): Promise<void> {
+    const { api, account, analytics } = this.deps;
+    try {
+      const answer = await api.addRating(account.auth?.token, feedback, rating, account.user?.zrZumeoID);
+      this.ratingFeedback.add(answer);
+      void Promise.resolve(analytics.trackRatingApp(rating)).catch(() => undefined);
+    } catch (error) {
+      this.ratingFeedback.add(null);
+      this.ratingFeedback.addError(error);
+      void Promise.resolve(
+        analytics.trackLogEvent("info_post_rating_failed", { error: String(error) }),
+      ).catch(() => undefined);
+    }
+  }
+}

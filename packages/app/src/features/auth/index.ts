@@ -1,0 +1,3 @@
+export { activeMembershipCount, verificationNotices } from "./account-tab-rules.ts";
+export { registerAuthPages } from "./registration.tsx";
+export { openLoginDialog } from "./screens/login-required.tsx";

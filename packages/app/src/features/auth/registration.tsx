@@ -1,0 +1,35 @@
+import { type PageTable, pageTable } from "@kavoro/platform";
+import { lazy, Suspense } from "react";
+
+// The account tab and the login page are their own chunks, loaded when first shown.
+const Login = lazy(() => import("./screens/login-page.tsx"));
+const Profile = lazy(() => import("./screens/profile-page.tsx"));
+const LoginRequired = lazy(() =>
+  import("./screens/login-required.tsx").then((m) => ({ default: m.LoginRequired })),
+);
+
+/**
+ * The app's own login page replaces the library's under "/login" (so call it
+ * after the library registers its pages); the account tab is "/profile".
+ */
+export function registerAuthPages(table: PageTable = pageTable): void {
+  table.registerPage(
+    "/login",
+    (args) => (
+      <Suspense fallback={null}>
+        <Login {...(args ?? {})} />
+      </Suspense>
+    ),
+    { kind: "fullScreenDialog" },
+  );
+  table.registerPage("/profile", () => (
+    <Suspense fallback={null}>
+      <Profile />
+    </Suspense>
+  ));
+  table.registerPage("LoginRequired", () => (
+    <Suspense fallback={null}>
+      <LoginRequired />
+    </Suspense>
+  ));
+}

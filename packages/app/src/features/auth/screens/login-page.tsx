@@ -1,0 +1,40 @@
+import { registry, useNavigator } from "@kavoro/platform";
+import { AccountFrame, type LoginArgs, loginFormRoads, useMessenger, ZumeoLoginForm } from "@kavoro/zumeo-id";
+import { useEffect } from "react";
+import { NotificationBlocService } from "../../../base/service-ports.ts";
+import { popNavigator } from "../../../utils/functions/navigation-functions.ts";
+import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
+
+export interface LoginProps extends LoginArgs {
+  /** Set by the onboarding: closing the page hands back to it instead. */
+  readonly onClose?: () => void;
+}
+
+/** The app's login page around the account library's form; a sign-in closes it from inside the form. */
+export default function Login({ prefilledUsername, doneProcessing = false, onClose }: LoginProps) {
+  const navigator = useNavigator();
+  const messenger = useMessenger("login-page");
+  useEffect(() => {
+    if (registry.isRegistered(AnalyticHelper))
+      void registry.get(AnalyticHelper).trackScreen("intro_login_screen");
+  }, []);
+
+  const close = () => {
+    if (onClose !== undefined) onClose();
+    // A page a push or a link opened leaves the app no longer "opened from a push".
+    else if (doneProcessing && registry.isRegistered(NotificationBlocService))
+      registry.get(NotificationBlocService).isFromNotif.add(false);
+    popNavigator(navigator, { ret: true });
+  };
+
+  return (
+    <AccountFrame messenger={messenger} onClose={close}>
+      <ZumeoLoginForm
+        finishLoginProcessing={doneProcessing}
+        {...(prefilledUsername === undefined ? {} : { username: prefilledUsername })}
+        scaffoldMessengerKey={messenger}
+        {...loginFormRoads(navigator)}
+      />
+    </AccountFrame>
+  );
+}

@@ -1,0 +1,2 @@
+export type { BarcodeDetailArgs } from "./barcode-detail-args.ts";
+export { registerEarningPages } from "./registration.tsx";

@@ -1,0 +1,5 @@
+export { GenericStreamHandler, listenToStreamQr, type ScanResults } from "./generic-stream-handler.tsx";
+export { KavoroScanQrBloc, type KavoroScanQrDeps } from "./kavoro-scan-qr-bloc.ts";
+export { registerGenericQrPages, showClaimCodeNotFoundDialog, useClaimResults } from "./registration.tsx";
+export { type KavoroScanQr, readKavoroScanQr, ScanType, writeKavoroScanQr } from "./repo/kavoro-scan-qr.ts";
+export { KavoroScanQrApi } from "./repo/kavoro-scan-qr-api.ts";

@@ -1,0 +1,83 @@
+import { bool, failRead, int, opt, readModelText, writeJson } from "@kavoro/platform";
+import { z } from "zod/mini";
+import {
+  type Action,
+  actionSchema,
+  type Campaign,
+  campaignSchema,
+  writeAction,
+  writeCampaign,
+} from "../../campaign/index.ts";
+import { type Promo, promoSchema, writePromo } from "../../promo/index.ts";
+import { type Voucher, voucherSchema } from "../../voucher/index.ts";
+
+/** What a claim code unlocked; the wire value is the position. */
+export enum ScanType {
+  promo = 0,
+  campaignGamification = 1,
+  campaignDefault = 2,
+  multipleVoucher = 3,
+}
+
+/** The back end's answer to a claim code. */
+export interface KavoroScanQr {
+  readonly typeScan: ScanType;
+  readonly promo?: Promo;
+  readonly campaign?: Campaign;
+  readonly action?: Action;
+  /** Carried, not read by the app. */
+  readonly voucher?: Voucher;
+  readonly isActive?: boolean;
+  /** True when this scan made the claim; false or absent: the member already held it. */
+  readonly isNewClaimed?: boolean;
+  readonly quantity: number;
+}
+
+const scanTypeSchema = z.pipe(
+  z.number(),
+  z.transform((value, ctx): ScanType => {
+    if (Number.isInteger(value) && value >= 0 && value <= 3) return value as ScanType;
+    return failRead(ctx, `Unknown scan type ${value}; expected 0, 1, 2 or 3`);
+  }),
+);
+
+const schema = z.pipe(
+  z.object({
+    typeScan: scanTypeSchema,
+    promo: opt(promoSchema),
+    campaign: opt(campaignSchema),
+    action: opt(actionSchema),
+    voucher: opt(voucherSchema),
+    isActive: opt(bool()),
+    isNewClaimed: opt(bool()),
+    quantity: opt(int()),
+  }),
+  z.transform(
+    (o): KavoroScanQr => ({
+      typeScan: o.typeScan,
+      promo: o.promo,
+      campaign: o.campaign,
+      action: o.action,
+      voucher: o.voucher,
+      isActive: o.isActive,
+      isNewClaimed: o.isNewClaimed,
+      quantity: o.quantity ?? 1,
+    }),
+  ),
+);
+
+export const readKavoroScanQr = (body: string): KavoroScanQr => readModelText("KavoroScanQr", schema, body);
+
+export function writeKavoroScanQr(m: KavoroScanQr): Record<string, unknown> {
+  const voucher = m.voucher;
+  return writeJson({
+    typeScan: m.typeScan,
+    promo: m.promo && writePromo(m.promo),
+    campaign: m.campaign && writeCampaign(m.campaign),
+    action: m.action && writeAction(m.action),
+    voucher: voucher && writeJson({ ...voucher, promo: voucher.promo && writePromo(voucher.promo) }),
+    isActive: m.isActive,
+    isNewClaimed: m.isNewClaimed,
+    quantity: m.quantity,
+  });
+}

@@ -1,0 +1,3 @@
+export { PointInstructionBloc, type PointInstructionDeps } from "./point-instruction-bloc.ts";
+export * from "./repo/point-instruction.ts";
+export { PointInstructionApi } from "./repo/point-instruction-api.ts";
