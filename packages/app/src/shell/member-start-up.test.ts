@@ -15,7 +15,7 @@ type Documents = Record<string, Readonly<Record<string, unknown>> | undefined>;
 /** Every collaborator of the start-up, writing its calls to one timeline. */
 function startUpKit(
   documents: Documents,
-  { badges = true, lastShown = undefined as string | undefined } = {},
+  { badges = true, lastShown = undefined as string | undefined, sheet = true } = {},
 ) {
   const timeline: string[] = [];
   const reported: unknown[] = [];
@@ -69,6 +69,7 @@ function startUpKit(
     unread: () => ({ fetchTotalUnread: note("unread") }),
     showReviewSheet: note("review sheet"),
     showBadgeSheet: async (badge: ZumeoBadge) => void timeline.push(`badge sheet ${badge.id}`),
+    canShowBadgeSheet: () => sheet,
     now: () => new Date(Date.now()),
     reportError: (error) => reported.push(error),
   };
@@ -194,17 +195,30 @@ describe("MemberStartUp", () => {
   });
 
   it.each([
-    { case: "an already read badge", documents: { badges: { ...achieved, is_read: true } }, badges: true },
-    { case: "the badge flag off", documents: { badges: achieved }, badges: false },
-  ])("$case: no seen-mark and no sheet", async ({ documents, badges }) => {
-    const kit = startUpKit(documents, { badges });
+    {
+      case: "an already read badge",
+      documents: { badges: { ...achieved, is_read: true } },
+      badges: true,
+      sheet: true,
+      read: true,
+    },
+    { case: "the badge flag off", documents: { badges: achieved }, badges: false, sheet: true, read: false },
+    {
+      case: "a build without the sheet",
+      documents: { badges: achieved },
+      badges: true,
+      sheet: false,
+      read: false,
+    },
+  ])("$case: no seen-mark and no sheet", async ({ documents, badges, sheet, read }) => {
+    const kit = startUpKit(documents, { badges, sheet });
     const run = kit.startUp.run(signedIn, "t1", member);
     await vi.advanceTimersByTimeAsync(BADGE_PROMPT_DELAY_MS * 2);
     await run;
     expect(kit.timeline.some((entry) => entry.startsWith("mark") || entry.startsWith("badge sheet"))).toBe(
       false,
     );
-    expect(kit.timeline.includes(`read badges/${MEMBER}`)).toBe(badges);
+    expect(kit.timeline.includes(`read badges/${MEMBER}`)).toBe(read);
   });
 });
 

@@ -34,6 +34,8 @@ export interface MemberStartUpDeps {
   readonly showReviewSheet: (auth: Auth) => Promise<void>;
   /** Shows the achieved-badge sheet. */
   readonly showBadgeSheet: (badge: ZumeoBadge) => Promise<void>;
+  /** Whether the achieved-badge sheet can be shown at all in this build. */
+  readonly canShowBadgeSheet: () => boolean;
   readonly now: () => Date;
   readonly reportError: (error: unknown) => void;
 }
@@ -98,7 +100,8 @@ export class MemberStartUp {
 
   private async badgePrompt(memberId: string): Promise<void> {
     const documents = this.deps.documents();
-    if (documents === undefined) return;
+    // Without its sheet the badge would be marked seen and never shown: leave it for a later start.
+    if (documents === undefined || !this.deps.canShowBadgeSheet()) return;
     await this.guard(async () => {
       const document = await documents.getDocument("badges", memberId);
       const badge = achievedBadgeOf(document.exists ? document.data : undefined);

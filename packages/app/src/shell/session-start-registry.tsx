@@ -107,6 +107,7 @@ function memberStartUpFromRegistry(
     // The sheets are their own chunk: most starts show neither.
     showReviewSheet: async (auth) => (await import("./start-up-sheets.tsx")).showReviewSheet(navigator, auth),
     showBadgeSheet: async (badge) => (await import("./start-up-sheets.tsx")).showBadgeSheet(navigator, badge),
+    canShowBadgeSheet: () => navigator.pageTable.has(BADGE_ACHIEVED_SHEET),
     now: () => new Date(),
     reportError,
   });
