@@ -11,8 +11,8 @@ const documents = new HttpDocumentStore(() => `${settings.restHost}/v1/documents
 
 describe("document routes", () => {
   it("serves a member's review and badge documents", async () => {
-    expect(await documents.getDocument("app_review", "ZM3271000101")).toEqual({
-      id: "ZM3271000101",
+    expect(await documents.getDocument("app_review", "ZM3273000202")).toEqual({
+      id: "ZM3273000202",
       exists: true,
       data: { ask_user_rating: true },
     });
