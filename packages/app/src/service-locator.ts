@@ -4,8 +4,12 @@ import { HomeBlocService, PromoBlocService } from "./base/service-ports.ts";
 import { SnackBarBloc } from "./base/ui/snack-bar/snack-bar-bloc.ts";
 import { SnackbarHelper } from "./base/ui/snack-bar/snackbar-helper.ts";
 import {
+  AppLinkApi,
+  AppLinkBloc,
   BannerApi,
   BannerBloc,
+  FloatingButtonApi,
+  FloatingButtonBloc,
   HomeAnnouncementApi,
   HomeAnnouncementBloc,
   HomeApi,
@@ -106,7 +110,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     // 38 CategoryApi
     // 39 MerchantApi
     singleton(HomeApi, () => new HomeApi()), // 40
-    // 41 AppLinkApi
+    singleton(AppLinkApi, () => new AppLinkApi()), // 41
     // 42 PointInstructionApi
     // 43 UnlockEarningApi
     // 44 GiftVoucherApi
@@ -120,7 +124,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     // 52 ReferralApi
     // 53 TierApi
     singleton(HomeAnnouncementApi, () => new HomeAnnouncementApi()), // 54
-    // 55 FloatingButtonApi
+    singleton(FloatingButtonApi, () => new FloatingButtonApi()), // 55
     // 56 DailyCheckInApi
     // 57 AppVersionApi
     // 58 TransactionLeaderboardApi
@@ -142,7 +146,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(HomeBloc, () => new HomeBloc(), HomeBlocService), // 74
     // 75 NotificationBloc
     // 76 KavoroScanQrBloc
-    // 77 AppLinkBloc
+    singleton(AppLinkBloc, () => new AppLinkBloc()), // 77
     // 78 PointInstructionBloc
     // 79 GiftVoucherBloc
     // 80 LocationBloc
@@ -153,7 +157,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     // 85 FirstOpenDialogBloc
     // 86 TierBloc
     singleton(HomeAnnouncementBloc, () => new HomeAnnouncementBloc()), // 87
-    // 88 FloatingButtonBloc
+    singleton(FloatingButtonBloc, () => new FloatingButtonBloc()), // 88
     // 89 PointBloc (a new latest-value subject of a real number seeded with 0)
     // 90 DailyCheckInBloc
     // 91 AppVersionBloc

@@ -1,4 +1,5 @@
 import type { ZumeoIdPageArgs } from "@kavoro/zumeo-id";
+import type { AppLinkListArgs } from "../features/home/index.ts";
 import type { DailyCheckInTimerArgs } from "../utils/src/daily-check-in-timer.tsx";
 import type { WebviewScaffoldArgs } from "../utils/src/webview-scaffold-args.ts";
 
@@ -45,7 +46,7 @@ export interface KavoroPageArgs extends ZumeoIdPageArgs {
   ReferralLeaderboardPage: undefined;
   VoucherBundleList: undefined;
   MerchantList: undefined;
-  AppLinkList: undefined;
+  AppLinkList: AppLinkListArgs | undefined;
   CampaignList: undefined;
   VoucherExpireSoonList: undefined;
   GenericQRText: undefined;

@@ -10,7 +10,7 @@ import {
 import { useEffect } from "react";
 import { DailyCheckInBlocService } from "../base/service-ports.ts";
 import { SnackbarHelper } from "../base/ui/snack-bar/snackbar-helper.ts";
-import { HomeBloc } from "../features/home/index.ts";
+import { HomeBloc, registerHomePages } from "../features/home/index.ts";
 import { KavoroLocalizations } from "../language/kavoro-localizations.ts";
 import { AnalyticHelper } from "../utils/src/analytic-helper.ts";
 import { ConnectivityHelper } from "../utils/src/connectivity-helper.ts";
@@ -77,5 +77,6 @@ export function startShell(navigator: Navigator, pages: PageTable, bindBack = tr
   if (bindBack) back = bindBackNavigation(navigator, { onRootBack: () => exitWindow.back() });
   if (!pages.has("/")) pages.registerPage("/", () => <KavoroHome tabs={tabs} />);
   pages.registerPage("/home", () => <BackToShell />);
+  registerHomePages(pages);
   return { tabs, requests, exitWindow, back };
 }
