@@ -62,7 +62,9 @@ describe("the app-network links", () => {
 
   it("pages with the token until an answer has no next page, then loads nothing more", async () => {
     const { bloc, calls } = blocWith(async ({ page }) =>
-      page === 1 ? { count: 4, next: "?page=2", results: links(3) } : { count: 4, results: [link(3), link(4)] },
+      page === 1
+        ? { count: 4, next: "?page=2", results: links(3) }
+        : { count: 4, results: [link(3), link(4)] },
     );
     await bloc.fetchAppLinks();
     expect(bloc.page.value).toBe(2);

@@ -1,6 +1,12 @@
 import type { ZumeoBadge } from "@kavoro/zumeo-id";
 import { describe, expect, it } from "vitest";
-import { expiringPoints, headerFullName, masterHeadHeight, myBadgeCount, smallCardWidth } from "./header-rules.ts";
+import {
+  expiringPoints,
+  headerFullName,
+  masterHeadHeight,
+  myBadgeCount,
+  smallCardWidth,
+} from "./header-rules.ts";
 
 const both = { tiers: true, badges: true };
 const tiersOnly = { tiers: true, badges: false };
