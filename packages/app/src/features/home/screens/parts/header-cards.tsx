@@ -1,4 +1,4 @@
-import { registry, useNavigator, useService, useStream } from "@kavoro/platform";
+import { type Navigator, registry, useNavigator, useService, useStream } from "@kavoro/platform";
 import { type Auth, type User, ZumeoAuthBloc, ZumeoBadgeBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import Box from "@mui/material/Box";
@@ -73,6 +73,15 @@ function SmallCard({ testId, cards, icon, label, value, valueColour, onTap }: Sm
   );
 }
 
+/** The point card and the expiry line both lead to the point page. */
+function openPointPage(navigator: Navigator): void {
+  void registry
+    .get(AnalyticHelper)
+    .trackPointHistoryClick()
+    .catch(() => undefined);
+  void navigator.pushNamed("PointPage");
+}
+
 const iconAsset = (path: string) => <img src={assetUrl(path)} alt="" width={24} height={24} />;
 
 function MyPointsHome({ cards }: { readonly cards: HeaderCards }) {
@@ -87,13 +96,7 @@ function MyPointsHome({ cards }: { readonly cards: HeaderCards }) {
       icon={iconAsset("assets/images/ic_zumeo_point_outline.webp")}
       label="Poin Saya"
       value={point === undefined || point < 0 ? "-" : formatNumber(point)}
-      onTap={() => {
-        void registry
-          .get(AnalyticHelper)
-          .trackPointHistoryClick()
-          .catch(() => undefined);
-        void navigator.pushNamed("PointPage");
-      }}
+      onTap={() => openPointPage(navigator)}
     />
   );
 }
@@ -212,13 +215,7 @@ function ExpiredPointInfo({ points, date }: { readonly points: string; readonly 
   return (
     <ButtonBase
       data-testid="home-expiring-points"
-      onClick={() => {
-        void registry
-          .get(AnalyticHelper)
-          .trackPointHistoryClick()
-          .catch(() => undefined);
-        void navigator.pushNamed("PointPage");
-      }}
+      onClick={() => openPointPage(navigator)}
       sx={{ width: "100%", justifyContent: "flex-start", textAlign: "left", gap: 0.5 }}
     >
       <Typography variant="bodySmall" component="p" sx={{ flex: 1, minWidth: 0 }}>
