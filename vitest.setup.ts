@@ -1,8 +1,15 @@
 import "@testing-library/jest-dom/vitest";
 import { afterEach } from "vitest";
+import { loadSections } from "./packages/app/src/language/section-loader.ts";
+import { sectionNames } from "./packages/app/src/language/sections.ts";
+import { loadDateFormats } from "./packages/app/src/utils/src/intl-helper.ts";
 
 // Without Vitest globals Testing Library cannot unmount between tests by itself.
 if (typeof document !== "undefined") {
   const { cleanup } = await import("@testing-library/react");
   afterEach(cleanup);
 }
+
+// The app loads most texts and the date code with the screen that needs them; a unit test renders its
+// screen directly, so they are there from the start (the loaders' own tests start from fresh modules).
+await Promise.all([loadSections("id", sectionNames), loadSections("en", sectionNames), loadDateFormats()]);

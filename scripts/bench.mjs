@@ -11,7 +11,9 @@ import { build } from "vite";
 
 const FIRST_RENDER_MARK = "kavoro-first-render";
 const CPU_SLOWDOWN = 4;
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// Pairs of first-render runs; fewer than 15 leaves the median at the mercy of a shared machine.
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+const HEAP_RUNS = 5;
 const MARK_TIMEOUT_MS = 60_000;
 
 const { ensureChromium, chromiumArgs } = await tsImport("./lib/find-chromium.ts", import.meta.url);
@@ -44,15 +46,34 @@ const blankHtml = `<!doctype html>
 </html>
 `;
 
-const blankMain = `import { createTheme, ThemeProvider, Typography } from "@mui/material";
-import { useLayoutEffect } from "react";
+// The same libraries the app starts with (React, MUI, RxJS), and the mark set the way the app sets
+// it: in an effect after the first commit, once.
+const blankMain = `import Box from "@mui/material/Box";
+import { createTheme, ThemeProvider } from "@mui/material/styles";
+import Typography from "@mui/material/Typography";
+import { useEffect, useRef, useState } from "react";
 import { createRoot } from "react-dom/client";
+import { BehaviorSubject } from "rxjs";
+
+const title = new BehaviorSubject("Blank");
 
 function Blank() {
-  useLayoutEffect(() => {
+  const [text, setText] = useState(title.value);
+  useEffect(() => {
+    const subscription = title.subscribe(setText);
+    return () => subscription.unsubscribe();
+  }, []);
+  const marked = useRef(false);
+  useEffect(() => {
+    if (marked.current) return;
+    marked.current = true;
     performance.mark(${JSON.stringify(FIRST_RENDER_MARK)});
   }, []);
-  return <Typography>Blank</Typography>;
+  return (
+    <Box sx={{ minHeight: "100%", display: "flex", alignItems: "center", justifyContent: "center", p: 3 }}>
+      <Typography variant="h6" component="p">{text}</Typography>
+    </Box>
+  );
 }
 
 createRoot(document.getElementById("root")!).render(
@@ -83,48 +104,23 @@ async function buildBlankPage() {
 
 // ---- measurements: each takes the bench context and returns rows for the table ----
 
-async function startSize(dir) {
-  const html = await readFile(join(dir, "index.html"), "utf8");
-  const { scripts, stylesheets } = readStartAssets(html);
-  const gzipped = async (hrefs) => {
-    let bytes = 0;
-    for (const href of hrefs) {
-      const file = join(dir, decodeURIComponent(new URL(href, "http://site/").pathname));
-      bytes += gzipSync(await readFile(file), { level: 9 }).length;
-    }
-    return { bytes, files: hrefs.length };
-  };
-  return { js: await gzipped(scripts), css: await gzipped(stylesheets) };
-}
-
 const files = (count) => `${count} ${count === 1 ? "file" : "files"}`;
 
-async function measureStartSize(ctx) {
-  const app = await startSize(ctx.app.dir);
-  const blank = await startSize(ctx.blank.dir);
-  return [
-    {
-      figure: `JS loaded at start, gzip (${files(app.js.files)})`,
-      value: app.js.bytes,
-      reference: blank.js.bytes,
-      format: kib,
-    },
-    {
-      figure: `CSS loaded at start, gzip (${files(app.css.files)})`,
-      value: app.css.bytes,
-      reference: blank.css.bytes,
-      format: kib,
-    },
-  ];
+async function gzipBytes(dir, paths) {
+  let bytes = 0;
+  for (const path of paths) bytes += gzipSync(await readFile(join(dir, path)), { level: 9 }).length;
+  return bytes;
 }
 
-async function firstRenderOnce(browser, label, url) {
+/** Opens `url` in a phone-sized page at the bench's CPU slowdown and waits for the first-render mark. */
+async function openMarked(browser, label, url, visit) {
   const context = await browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
     await page.goto(url, { waitUntil: "commit" });
+    let markTime;
     try {
       // The mark's start time is measured from the navigation's start.
       const handle = await page.waitForFunction(
@@ -132,16 +128,86 @@ async function firstRenderOnce(browser, label, url) {
         FIRST_RENDER_MARK,
         { polling: 20, timeout: MARK_TIMEOUT_MS },
       );
-      return await handle.jsonValue();
+      markTime = await handle.jsonValue();
     } catch (error) {
       throw new Error(
         `${label} did not mark "${FIRST_RENDER_MARK}" within ${MARK_TIMEOUT_MS / 1000} s: its root must call ` +
           `performance.mark("${FIRST_RENDER_MARK}") on its first render (the home shell does) (${error.message.split("\n")[0]})`,
       );
     }
+    return await visit({ page, cdp, markTime });
   } finally {
     await context.close();
   }
+}
+
+/** Every script the page fetched before its first render: the entry, its preloads and any chunk imported on the way. */
+async function scriptsBeforeFirstRender(browser, label, url) {
+  return openMarked(browser, label, url, async ({ page, markTime }) => {
+    const names = await page.evaluate(
+      (before) =>
+        performance
+          .getEntriesByType("resource")
+          .filter((entry) => entry.startTime < before && new URL(entry.name).pathname.endsWith(".js"))
+          .map((entry) => new URL(entry.name).pathname),
+      markTime,
+    );
+    return [...new Set(names)].map((path) => decodeURIComponent(path));
+  });
+}
+
+async function measureStartSize(ctx) {
+  const appScripts = await scriptsBeforeFirstRender(ctx.browser, "Kavoro", ctx.app.url);
+  const blankScripts = await scriptsBeforeFirstRender(ctx.browser, "The blank page", ctx.blank.url);
+  const stylesheets = async (dir) => {
+    const { stylesheets: hrefs } = readStartAssets(await readFile(join(dir, "index.html"), "utf8"));
+    return hrefs.map((href) => decodeURIComponent(new URL(href, "http://site/").pathname));
+  };
+  const appCss = await stylesheets(ctx.app.dir);
+  const blankCss = await stylesheets(ctx.blank.dir);
+  return [
+    {
+      figure: `JS fetched before first render, gzip (${files(appScripts.length)}; reference ${files(blankScripts.length)})`,
+      value: await gzipBytes(ctx.app.dir, appScripts),
+      reference: await gzipBytes(ctx.blank.dir, blankScripts),
+      format: kib,
+    },
+    {
+      figure: `CSS loaded at start, gzip (${files(appCss.length)})`,
+      value: await gzipBytes(ctx.app.dir, appCss),
+      reference: await gzipBytes(ctx.blank.dir, blankCss),
+      format: kib,
+    },
+  ];
+}
+
+const firstRenderOnce = (browser, label, url) => openMarked(browser, label, url, ({ markTime }) => markTime);
+
+// Long enough for the requests the first screen starts to settle, so the heap holds their answers.
+const HEAP_SETTLE_MS = 1500;
+
+async function heapAfterStartOnce(browser, label, url) {
+  return openMarked(browser, label, url, async ({ page, cdp }) => {
+    await page.waitForTimeout(HEAP_SETTLE_MS);
+    return usedHeap(cdp);
+  });
+}
+
+async function measureHeapAfterStart(ctx) {
+  const app = [];
+  const blank = [];
+  for (let run = 0; run < HEAP_RUNS; run++) {
+    app.push(await heapAfterStartOnce(ctx.browser, "Kavoro", ctx.app.url));
+    blank.push(await heapAfterStartOnce(ctx.browser, "The blank page", ctx.blank.url));
+  }
+  return [
+    {
+      figure: `JS heap after start and a forced collection (median of ${HEAP_RUNS})`,
+      value: median(app),
+      reference: median(blank),
+      format: mib,
+    },
+  ];
 }
 
 async function measureFirstRender(ctx) {
@@ -227,7 +293,13 @@ async function measureHeap(ctx) {
   }
 }
 
-const measurements = [measureStartSize, measureFirstRender, measureCachedGet, measureHeap];
+const measurements = [
+  measureStartSize,
+  measureFirstRender,
+  measureHeapAfterStart,
+  measureCachedGet,
+  measureHeap,
+];
 
 // ---- printing ----
 
@@ -239,6 +311,10 @@ function median(values) {
 
 function kib(bytes) {
   return `${(bytes / 1024).toFixed(1)} KiB`;
+}
+
+function mib(bytes) {
+  return `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 }
 
 function ms(value) {
@@ -296,12 +372,13 @@ try {
 
   console.log(
     `\nKavoro bench: production build, React ${versionOf("react")}, MUI ${versionOf("@mui/material")}, ` +
+      `RxJS ${versionOf("rxjs")}, ` +
       `Chromium ${browser.version()} headless\n`,
   );
   printTable(rows);
   console.log(
-    "\nReference: a blank page (createRoot rendering an MUI Typography in a ThemeProvider) built with the " +
-      "same React and MUI.",
+    "\nReference: a blank page (createRoot rendering an MUI Typography from an RxJS subject in a ThemeProvider, " +
+      "marking its first render in an effect as the app does) built with the same React, MUI and RxJS.",
   );
 } catch (error) {
   failed = true;

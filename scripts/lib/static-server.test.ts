@@ -2,8 +2,10 @@ import { mkdir, mkdtemp, rm, symlink, writeFile } from "node:fs/promises";
 import { request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type StaticServer, startStaticServer } from "./static-server.ts";
+import { compressBoth } from "../../packages/app/compressed-assets.ts";
+import { acceptedEncodings, type StaticServer, startStaticServer } from "./static-server.ts";
 
 let dir: string;
 let server: StaticServer;
@@ -31,12 +33,49 @@ function get(path: string, method = "GET", accept = "*/*"): Promise<Reply> {
   });
 }
 
+interface EncodedReply {
+  readonly status: number;
+  readonly headers: Record<string, string | string[] | undefined>;
+  readonly body: Buffer;
+}
+
+function getEncoded(path: string, acceptEncoding: string | undefined, accept = "*/*"): Promise<EncodedReply> {
+  const { hostname, port } = new URL(server.url);
+  const headers: Record<string, string> = { accept };
+  if (acceptEncoding !== undefined) headers["accept-encoding"] = acceptEncoding;
+  return new Promise((resolve, reject) => {
+    const req = request({ hostname, port, path, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on("data", (chunk: Buffer) => chunks.push(chunk));
+      res.on("end", () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+    });
+    req.on("error", reject);
+    req.end();
+  });
+}
+
+const decoders: Record<string, (body: Buffer) => Buffer> = {
+  br: brotliDecompressSync,
+  gzip: gunzipSync,
+  plain: (body) => body,
+};
+
+const pageHtml = "<!doctype html><title>app</title>";
+const script = "console.log(1)";
+
+async function writeWithCompressed(path: string, content: string): Promise<void> {
+  const { br, gz } = await compressBoth(Buffer.from(content));
+  await Promise.all([writeFile(path, content), writeFile(`${path}.br`, br), writeFile(`${path}.gz`, gz)]);
+}
+
 beforeAll(async () => {
   dir = await mkdtemp(join(tmpdir(), "kavoro-static-"));
   const site = join(dir, "site");
   await mkdir(join(site, "assets"), { recursive: true });
-  await writeFile(join(site, "index.html"), "<!doctype html><title>app</title>");
-  await writeFile(join(site, "assets", "index-abc.js"), "console.log(1)");
+  await writeWithCompressed(join(site, "index.html"), pageHtml);
+  await writeWithCompressed(join(site, "assets", "index-abc.js"), script);
   await writeFile(join(site, "assets", "index-abc.css"), "body{}");
   await writeFile(join(site, "assets", "logo.svg"), "<svg/>");
   await writeFile(join(site, "assets", "font.woff2"), "woff2");
@@ -93,5 +132,50 @@ describe("static server", () => {
   it("refuses methods other than GET and HEAD, and HEAD sends no body", async () => {
     expect((await get("/", "POST")).status).toBe(405);
     expect(await get("/assets/index-abc.js", "HEAD")).toMatchObject({ status: 200, body: "" });
+  });
+
+  it.each([
+    ["/assets/index-abc.js", "br", "br", script],
+    ["/assets/index-abc.js", "gzip, deflate", "gzip", script],
+    ["/assets/index-abc.js", "gzip, deflate, br", "br", script],
+    ["/assets/index-abc.js", "br;q=0, gzip", "gzip", script],
+    ["/assets/index-abc.js", "*", "br", script],
+    ["/assets/index-abc.js", undefined, "plain", script],
+    ["/assets/index-abc.js", "identity", "plain", script],
+    ["/assets/index-abc.js", "br;q=0, gzip;q=0", "plain", script],
+    ["/assets/index-abc.css", "br, gzip", "plain", "body{}"],
+    ["/", "br", "br", pageHtml],
+    ["/promo/12", "gzip", "gzip", pageHtml],
+  ])("answers %s with Accept-Encoding %s in %s", async (path, acceptEncoding, encoding, body) => {
+    const reply = await getEncoded(path, acceptEncoding, "text/html");
+    expect(reply.status).toBe(200);
+    expect(reply.headers["content-encoding"]).toBe(encoding === "plain" ? undefined : encoding);
+    expect(reply.headers.vary).toBe("Accept-Encoding");
+    expect(Number(reply.headers["content-length"])).toBe(reply.body.length);
+    expect(decoders[encoding]!(reply.body).toString("utf8")).toBe(body);
+  });
+
+  it.each([
+    ["/assets/index-abc.js", "public, max-age=31536000, immutable"],
+    ["/", "no-cache"],
+    ["/account/settings", "no-cache"],
+  ])("caches %s as %s", async (path, cacheControl) => {
+    const reply = await getEncoded(path, "br", "text/html");
+    expect(reply.headers["cache-control"]).toBe(cacheControl);
+  });
+
+  it("keeps the 404 for a missing asset whatever encodings are accepted", async () => {
+    expect((await getEncoded("/assets/missing-123.js", "br, gzip")).status).toBe(404);
+  });
+
+  it.each([
+    ["gzip;q=0.5, br;q=1", ["br", "gzip"]],
+    ["GZIP", ["gzip"]],
+    ["*;q=0", []],
+    ["*, br;q=0", ["gzip"]],
+    ["br;q=nonsense", []],
+    ["", []],
+  ])("reads Accept-Encoding %j as %j", (header, expected) => {
+    expect([...acceptedEncodings(header)]).toEqual(expected);
   });
 });

@@ -47,6 +47,34 @@ interface Found {
   readonly size: number;
 }
 
+/** The encodings the build writes beside an asset, best first, with the suffix of their file. */
+const encodings = [
+  { name: "br", suffix: ".br" },
+  { name: "gzip", suffix: ".gz" },
+] as const;
+
+/**
+ * The content codings an "Accept-Encoding" header allows: listed with a weight above zero, or covered by
+ * "*" without being refused by name. No header means only the plain body.
+ */
+export function acceptedEncodings(header: string | undefined): ReadonlySet<string> {
+  const weights = new Map<string, number>();
+  for (const part of (header ?? "").split(",")) {
+    const [coding, ...params] = part.trim().toLowerCase().split(";");
+    if (!coding) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith("q="));
+    const weight = q === undefined ? 1 : Number(q.slice(2));
+    weights.set(coding, Number.isFinite(weight) ? weight : 0);
+  }
+  const star = weights.get("*");
+  const accepted = new Set<string>();
+  for (const { name } of encodings) {
+    const weight = weights.get(name) ?? star;
+    if (weight !== undefined && weight > 0) accepted.add(name);
+  }
+  return accepted;
+}
+
 async function findFile(path: string): Promise<Found | undefined> {
   try {
     const info = await stat(path);
@@ -74,6 +102,7 @@ function answer(response: ServerResponse, status: number, text: string): void {
 
 /**
  * A small static server for the built app on loopback, with the single-page fallback its routes need.
+ * It hands out the brotli or gzip file the build wrote beside an asset when the browser accepts it.
  * The request path never leaves the site folder: it is resolved and checked against the real root, so
  * "..", encoded separators and symbolic links cannot reach other files.
  */
@@ -102,6 +131,20 @@ export async function startStaticServer(options: StaticServerOptions): Promise<S
     return wantsPage(request, pathname) ? indexFile! : 404;
   }
 
+  /** The compressed file beside `file` in the best encoding the request accepts, if the build wrote one. */
+  async function compressedVariant(
+    request: IncomingMessage,
+    file: Found,
+  ): Promise<{ readonly found: Found; readonly encoding: string } | undefined> {
+    const accepted = acceptedEncodings(request.headers["accept-encoding"]);
+    for (const { name, suffix } of encodings) {
+      if (!accepted.has(name)) continue;
+      const found = await findFile(file.path + suffix);
+      if (found && inside(await realpath(found.path))) return { found, encoding: name };
+    }
+    return undefined;
+  }
+
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     if (request.method !== "GET" && request.method !== "HEAD") {
       response.setHeader("Allow", "GET, HEAD");
@@ -114,9 +157,14 @@ export async function startStaticServer(options: StaticServerOptions): Promise<S
       return;
     }
     const isPage = found.path.endsWith(".html");
+    const variant = await compressedVariant(request, found);
+    const body = variant?.found ?? found;
     response.writeHead(200, {
       "Content-Type": contentTypes[extname(found.path).toLowerCase()] ?? "application/octet-stream",
-      "Content-Length": found.size,
+      "Content-Length": body.size,
+      ...(variant ? { "Content-Encoding": variant.encoding } : {}),
+      // Caches must keep the encodings apart, also when this request took the plain body.
+      Vary: "Accept-Encoding",
       "X-Content-Type-Options": "nosniff",
       // Built assets carry a content hash in their name; the page itself must always be fetched fresh.
       "Cache-Control": isPage ? "no-cache" : "public, max-age=31536000, immutable",
@@ -125,7 +173,7 @@ export async function startStaticServer(options: StaticServerOptions): Promise<S
       response.end();
       return;
     }
-    const stream = createReadStream(found.path);
+    const stream = createReadStream(body.path);
     stream.on("error", () => response.destroy());
     stream.pipe(response);
   }

@@ -6,13 +6,7 @@ const localizedId = {
   subTitleAppNetwork: "Nikmati keuntungannya di manapun",
 } as const;
 
-const localizedEn: { readonly [K in keyof typeof localizedId]: string } = {
-  titleAppNetwork: "Kavoro Application Network",
-  subTitleAppNetwork: "Enjoy the benefits everywhere",
-};
-
 /** Title and subtitle of the app links list. */
 export const AppNetworkDict = Object.freeze({
   localizedId: Object.freeze(localizedId),
-  localizedEn: Object.freeze(localizedEn),
 });

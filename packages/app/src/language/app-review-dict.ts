@@ -17,24 +17,7 @@ const localizedId = {
   lblSuggestion: "Tulis kritik dan saranmu di sini...",
 } as const;
 
-const localizedEn: { readonly [K in keyof typeof localizedId]: string } = {
-  reviewMenuTitle: "Review of the Kavoro Application",
-  titleAppReview: "How is Kavoro so far?",
-  subTitleAppReview: "Tap on the stars to rate the Kavoro application",
-  suggestionTitleAppReview: "Help Us Become Better",
-  suggestionSubTitleAppReview:
-    "Your criticisms and suggestions will be immediately accommodated and followed up by the Kavoro product team",
-  btnCancel: "CANCEL",
-  btnSend: "SEND",
-  suggestionHighTitleAppReview: "Thank you for feedback",
-  suggestionHighSubTitleAppReview: "Are you willing to add a review on ",
-  btnLater: "LATER",
-  btnSure: "SURE",
-  lblSuggestion: "Write your criticisms and suggestions here ...",
-};
-
 /** Texts of the app review prompt. */
 export const AppReviewDict = Object.freeze({
   localizedId: Object.freeze(localizedId),
-  localizedEn: Object.freeze(localizedEn),
 });

@@ -14,21 +14,7 @@ const localizedId = {
   softUpdateBtnNegative: "NANTI",
 } as const;
 
-const localizedEn: { readonly [K in keyof typeof localizedId]: string } = {
-  update: "Update Kavoro Apps",
-  update_content: "Faster, More Stable, \n more promo and a lot of new \n features.",
-  update_now: "UPDATE NOW",
-  maintenance: "Application Under Maintenance",
-  "maintenance-content": "Please try again",
-  "maintenance-button-try": "TRY AGAIN",
-  softUpdateTitle: "Update Your Kavoro Apps",
-  softUpdateSubTitle: "Make sure you got the latest promo and features from Kavoro Apps",
-  softUpdateBtnPositive: "UPDATE NOW",
-  softUpdateBtnNegative: "LATER",
-};
-
 /** Texts of the update and maintenance prompts. */
 export const AppVersionDict = Object.freeze({
   localizedId: Object.freeze(localizedId),
-  localizedEn: Object.freeze(localizedEn),
 });

@@ -16,23 +16,7 @@ const localizedId = {
   btnReview: "OK",
 } as const;
 
-const localizedEn: { readonly [K in keyof typeof localizedId]: string } = {
-  MY_POINT: "My Points",
-  POINT: "Points",
-  PROMPT_EXIT: "Are you sure you want to logout?",
-  LOGOUT: "Logout",
-  LOGIN: "Login/Register",
-  FAQ: "FAQ",
-  TNC: "T&C",
-  CSLink: "CS Contact",
-  APP_REVIEw: "Review Kavoro",
-  TitleToolTipReview: "Our review via the menu above!",
-  SubTitleToolTipReview: "Take it easy, you can still give us a review at any time via the menu above",
-  btnReview: "OK",
-};
-
 /** Labels of the home app bar, its pop-up menu and the review tooltip. */
 export const AppbarDict = Object.freeze({
   localizedId: Object.freeze(localizedId),
-  localizedEn: Object.freeze(localizedEn),
 });

@@ -19,26 +19,7 @@ const localizedId = {
   all: "SEMUA",
 } as const;
 
-const localizedEn: { readonly [K in keyof typeof localizedId]: string } = {
-  title_home_article: "Readings",
-  subtitle_home_article: "From Sorvat Tamblin",
-  title_all_article: "Readings",
-  empty_articles: "No articles available",
-  all_articles: "SEE ALL READINGS",
-  love_article: "LIKE",
-  unlove_article: "LIKED",
-  continue_reading: "CONTINUE READING",
-  publication: "Publication",
-  writer: "Writer",
-  editor: "Editor",
-  other_article: "Other Articles",
-  no_other_article: "No Other Article Found",
-  news_ticker_title: "Readings from Sorvat Tamblin",
-  all: "ALL",
-};
-
 /** Texts of the readings section and articles. */
 export const ArticleDict = Object.freeze({
   localizedId: Object.freeze(localizedId),
-  localizedEn: Object.freeze(localizedEn),
 });

@@ -23,30 +23,7 @@ const localizedId = {
   badgeInfoTypeTotal: " lagi untuk naik ke ",
 } as const;
 
-const localizedEn: { readonly [K in keyof typeof localizedId]: string } = {
-  badge: "Badge",
-  badgeCollection: "Badge Collection",
-  kavoroBadgeCollection: "Kavoro Badge Collection",
-  kavoroBadge: "Kavoro Badge",
-  all: "All",
-  missions: "Missions",
-  rewards: "Rewards",
-  completeBefore: "Complete before",
-  point: "point(s)",
-  gotBadge: "You Got",
-  finishMissions: "Complete other missions to receive badges and rewards.",
-  gotRewards: "You got rewards",
-  seeRewards: "See rewards",
-  orsanaBadge: "Orsana Badge",
-  noBadge: "No Badge",
-  highestBadgeInfo: "You have achieved the top badge",
-  badgeInfoTypeCount1: "Make ",
-  badgeInfoTypeCount2: " to advance to ",
-  badgeInfoTypeTotal: " more to advance to ",
-};
-
 /** Texts of the badge collection and the hotel-group badge card. */
 export const BadgeDict = Object.freeze({
   localizedId: Object.freeze(localizedId),
-  localizedEn: Object.freeze(localizedEn),
 });

@@ -15,22 +15,7 @@ const localizedId = {
   digitalVoucher: "Voucher Digital",
 } as const;
 
-const localizedEn: { readonly [K in keyof typeof localizedId]: string } = {
-  categoryHomeTitle: "Voucher Categories",
-  categoryListTitle: "Categories",
-  collapseCategory: "COLLAPSE CATEGORIES",
-  closeCategory: "EXPAND CATEGORIES",
-  explorePromoTitle: "Explore Promos",
-  brandTitle: "Brand",
-  newTitle: "Newest",
-  categoryHighLightTitle: "Highlight Categories",
-  seeAll: "ALL",
-  outletVoucher: "Outlet Voucher",
-  digitalVoucher: "Digital Voucher",
-};
-
 /** Texts of the voucher categories. */
 export const CategoryDict = Object.freeze({
   localizedId: Object.freeze(localizedId),
-  localizedEn: Object.freeze(localizedEn),
 });

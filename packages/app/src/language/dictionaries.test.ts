@@ -1,7 +1,9 @@
 import { settings } from "@kavoro/platform";
 import { describe, expect, it } from "vitest";
+import { localizedEn as homeEn } from "./en/home-en.ts";
 import { HomeDict } from "./home-dict.ts";
-import { type SectionName, sectionDictionaries, sectionNames } from "./sections.ts";
+import { loadedSection } from "./section-loader.ts";
+import { type SectionName, sectionNames } from "./sections.ts";
 
 // Counted from the dictionary tables when the dictionaries were carried over.
 const expectedKeyCounts: readonly (readonly [SectionName, number])[] = [
@@ -34,10 +36,9 @@ const expectedKeyCounts: readonly (readonly [SectionName, number])[] = [
   ["payment", 3],
 ];
 
-const texts = (section: SectionName, language: "id" | "en"): Readonly<Record<string, string>> => {
-  const dict = sectionDictionaries[section];
-  return language === "id" ? dict.localizedId : dict.localizedEn;
-};
+// The test set-up loads every section in both languages.
+const texts = (section: SectionName, language: "id" | "en"): Readonly<Record<string, string>> =>
+  loadedSection(language, section)!;
 
 describe("section dictionaries", () => {
   it("hold the 27 sections and 1,085 keys a language", () => {
@@ -118,7 +119,7 @@ describe("section dictionaries", () => {
     expect(HomeDict.localizedId.problemInstructions).toBe(
       `Jika poin tidak masuk ke akun Anda, laporkan ke email ${settings.customerServiceEmail} atau WhatsApp ke ${settings.customerServiceWhatsApp} dengan melampirkan Zumeo ID Anda beserta foto struk transaksi / tanda bukti menginap`,
     );
-    expect(HomeDict.localizedEn.problemInstructions).toBe(
+    expect(homeEn.problemInstructions).toBe(
       `If your point haven't been synchronized, please kindly report via email to ${settings.customerServiceEmail} or via WhatsApp to ${settings.customerServiceWhatsApp} by attaching your Zumeo ID and transaction transcript`,
     );
   });

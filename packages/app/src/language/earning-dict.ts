@@ -11,18 +11,7 @@ const localizedId = {
   messageCopiedZumeoID: "ZumeoID berhasil disalin",
 } as const;
 
-const localizedEn: { readonly [K in keyof typeof localizedId]: string } = {
-  appBarBarcodeEarning: "Zumeo ID Barcode",
-  titleBarcodeEarning1: "Show your Zumeo ID Barcode to the officer to do ",
-  titleBarcodeEarning2: "earning points",
-  titleBarcodeEarning3: "in Sorvat Tamblin Group",
-  subTitleBarcodeEarning:
-    "If scanning the barcode is unsuccessful, show your ID zumeo or cellphone number to the officer.",
-  messageCopiedZumeoID: "ZumeoID copied successfully",
-};
-
 /** Texts of the earning barcode page. */
 export const EarningDict = Object.freeze({
   localizedId: Object.freeze(localizedId),
-  localizedEn: Object.freeze(localizedEn),
 });

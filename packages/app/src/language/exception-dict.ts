@@ -16,22 +16,7 @@ const localizedId = {
   noConnectionExceptionDialogSubtitle: "Mohon cek kembali jaringan kamu.",
 } as const;
 
-const localizedEn: { readonly [K in keyof typeof localizedId]: string } = {
-  authExceptionDialogTitle: "Please Login Again",
-  authExceptionDialogSubtitle: "Sorry you must login again to continue using Kavoro",
-  authLoginInButton: "login",
-  timeoutExceptionDialogTitle: "Server Busy",
-  timeoutExceptionDialogSubtitle: "Sorry, our server is busy, please try again later",
-  authCloseButton: "Close",
-  serviceExceptionDialogTitle: "Sorry to interrupt",
-  serviceExceptionDialogSubtitle: "Sorry there is a problem in our system, please try again later",
-  noConnectionExceptionDialogTitle: "No Connection?",
-  noConnectionExceptionDialogSubtitle:
-    "Sorry, the request cannot be processed because we cannot detect internet connection, please try again with an internet connection",
-};
-
 /** Texts of the global error dialogs. */
 export const ExceptionDict = Object.freeze({
   localizedId: Object.freeze(localizedId),
-  localizedEn: Object.freeze(localizedEn),
 });

@@ -15,22 +15,7 @@ const localizedId = {
   toVoucherList: "Ke Voucher Saya",
 } as const;
 
-const localizedEn: { readonly [K in keyof typeof localizedId]: string } = {
-  btnUnboxing: "UNBOXING",
-  titleUnboxing: "Selamat, Kamu Mendapatkan Voucher",
-  subTitleUnboxing1: "You get a prize from ",
-  subTitleUnboxing2: "Immediately unboxing the gift to see its contents!",
-  TitleCongratulationUnboxing: "Congratulations, you get a voucher ",
-  TitleCongratulationUnboxing2: " !",
-  fromUserTitle: "From: ",
-  toUserTitle: "To: ",
-  useVoucherBtn: "USE VOUCHER",
-  backHomeBtn: "BACK TO HOME",
-  toVoucherList: "Go To Voucher List",
-};
-
 /** Texts of the received-gift page. */
 export const GiftVoucherDict = Object.freeze({
   localizedId: Object.freeze(localizedId),
-  localizedEn: Object.freeze(localizedEn),
 });

@@ -27,6 +27,7 @@ export { PointDict } from "./point-dict.ts";
 export { PromoDict } from "./promo-dict.ts";
 export { ReferralDict } from "./referral-dict.ts";
 export { SearchDict } from "./search-dict.ts";
+export { loadSections, startSectionNames } from "./section-loader.ts";
 export * from "./sections.ts";
 export { TierDict } from "./tier-dict.ts";
 export { UtilsDict } from "./utils-dict.ts";

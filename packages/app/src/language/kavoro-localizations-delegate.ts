@@ -4,8 +4,8 @@ import { languageCodeOf } from "./locale.ts";
 const supportedLanguages: ReadonlySet<string> = new Set(["en", "id"]);
 
 /**
- * Builds the texts for the locale a screen tree resolves. Loading is synchronous so the texts are there
- * for the first frame.
+ * Builds the texts for the locale a screen tree resolves. Building is synchronous; the sections
+ * themselves come through the section loader, the Indonesian start sections with the start chunk.
  */
 export class KavoroLocalizationsDelegate {
   isSupported(locale: string): boolean {

@@ -1,7 +1,9 @@
-import { createContext, type ReactNode, useContext, useMemo } from "react";
+import { createContext, type ReactNode, Suspense, use, useContext, useMemo } from "react";
 import type { KavoroLocalizations } from "./kavoro-localizations.ts";
 import { kavoroLocalizationsDelegate } from "./kavoro-localizations-delegate.ts";
 import { kavoroSupportedLocales, resolveLocale } from "./locale.ts";
+import { startSectionNames } from "./section-loader.ts";
+import type { SectionName } from "./sections.ts";
 
 const KavoroLocalizationsContext = createContext<KavoroLocalizations | null>(null);
 
@@ -17,7 +19,8 @@ export interface KavoroLocalizationsProviderProps {
 
 /**
  * Resolves the tree's locale from the device's preferences and provides its texts to every screen below.
- * The texts are built again only when the resolved locale changes.
+ * The texts are built again only when the resolved locale changes. The tree below renders once the start
+ * sections of its language are there: at once in Indonesian, after the English chunk in English.
  */
 export function KavoroLocalizationsProvider({
   deviceLocales = [],
@@ -34,9 +37,32 @@ export function KavoroLocalizationsProvider({
   }, [locale]);
   return (
     <KavoroLocalizationsContext.Provider value={localizations}>
-      {children}
+      <Suspense fallback={null}>
+        <KavoroSections names={startSectionNames}>{children}</KavoroSections>
+      </Suspense>
     </KavoroLocalizationsContext.Provider>
   );
+}
+
+// A promise React reads as settled without waiting.
+const ready: Promise<void> = Object.assign(Promise.resolve(), { status: "fulfilled", value: undefined });
+
+export interface KavoroSectionsProps {
+  /** The sections the children read. */
+  readonly names: readonly SectionName[];
+  readonly children?: ReactNode;
+}
+
+/**
+ * Renders its children once the tree's language has every one of `names` loaded, and suspends until
+ * then, so the nearest `Suspense` shows its loading state instead of a screen without its texts.
+ * Without a provider above it (no texts at all) it renders the children, whose reads then fail loudly.
+ */
+export function KavoroSections({ names, children }: KavoroSectionsProps) {
+  const localizations = useContext(KavoroLocalizationsContext);
+  // `use` runs on every render, so the render that ends the wait calls it as the one that began it did.
+  use(localizations === null || localizations.hasSections(names) ? ready : localizations.loadSections(names));
+  return children;
 }
 
 /** The texts of the screen's locale: `t("promo", "free")` or a whole section such as `promo`. */

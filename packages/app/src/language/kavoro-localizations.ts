@@ -1,14 +1,6 @@
-import { type LanguageCode, languageCodeOf } from "./locale.ts";
-import {
-  type SectionKey,
-  type SectionName,
-  type SectionTexts,
-  sectionDictionaries,
-  sectionNames,
-} from "./sections.ts";
-
-type SectionTable = { readonly [S in SectionName]: SectionTexts<S> };
-type StringTable = Readonly<Record<LanguageCode, SectionTable>>;
+import { languageCodeOf } from "./locale.ts";
+import { loadedSection, loadSections, sectionsLoaded } from "./section-loader.ts";
+import type { SectionKey, SectionName, SectionTexts } from "./sections.ts";
 
 /** A looked-up text that does not exist: always a programming error, never shown as an empty text. */
 export class MissingTextError extends Error {
@@ -19,35 +11,35 @@ export class MissingTextError extends Error {
   ) {
     super(
       key === undefined
-        ? `No texts for section "${section}" in language "${language}"`
+        ? `No texts for section "${section}" in language "${language}" (not loaded: the screen must declare it)`
         : `No text "${key}" in section "${section}" (language "${language}")`,
     );
     this.name = "MissingTextError";
   }
 }
 
-function sectionTable(pick: (dict: (typeof sectionDictionaries)[SectionName]) => object): SectionTable {
-  const table: Record<string, object> = {};
-  for (const name of sectionNames) table[name] = pick(sectionDictionaries[name]);
-  return Object.freeze(table) as SectionTable;
-}
-
 const hasOwn = (o: object, key: string) => Object.hasOwn(o, key);
 
 /**
- * The texts of one locale. The table refers to the dictionaries' shared maps rather than copying them,
- * so every instance for a language hands out the very same section objects.
+ * The texts of one locale. Sections are read from the section loader's shared maps rather than copied,
+ * so every instance for a language hands out the very same section objects; a section is readable once
+ * loaded (the start sections at once, the rest through `loadSections`).
  */
 export class KavoroLocalizations {
   readonly locale: string;
-  private readonly table: StringTable;
 
   constructor(locale: string) {
     this.locale = locale;
-    this.table = Object.freeze({
-      en: sectionTable((d) => d.localizedEn),
-      id: sectionTable((d) => d.localizedId),
-    });
+  }
+
+  /** Whether every one of `names` can be read now. */
+  hasSections(names: readonly SectionName[]): boolean {
+    return sectionsLoaded(this.languageCode, names);
+  }
+
+  /** Loads `names` in this locale's language; a screen waits on it before it reads them. */
+  loadSections(names: readonly SectionName[]): Promise<void> {
+    return loadSections(this.languageCode, names);
   }
 
   /** The language the texts are taken from: the locale's language subtag in its current form. */
@@ -58,9 +50,9 @@ export class KavoroLocalizations {
   /** The whole section of this locale's language; fails loudly for a language or section without texts. */
   section<S extends SectionName>(name: S): SectionTexts<S> {
     const language = this.languageCode;
-    const sections = hasOwn(this.table, language) ? this.table[language as LanguageCode] : undefined;
-    if (sections === undefined || !hasOwn(sections, name)) throw new MissingTextError(language, name);
-    return sections[name];
+    const texts = loadedSection(language, name);
+    if (texts === undefined) throw new MissingTextError(language, name);
+    return texts;
   }
 
   /**

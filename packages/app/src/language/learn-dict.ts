@@ -5,12 +5,7 @@ const localizedId = {
   LearnDescription: "Pelajari Cara Mendapatkan Poin dan Voucher Kavoro",
 } as const;
 
-const localizedEn: { readonly [K in keyof typeof localizedId]: string } = {
-  LearnDescription: "Learn How to Earn Kavoro Points and Vouchers",
-};
-
 /** Title of the learn section. */
 export const LearnDict = Object.freeze({
   localizedId: Object.freeze(localizedId),
-  localizedEn: Object.freeze(localizedEn),
 });

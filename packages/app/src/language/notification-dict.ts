@@ -12,19 +12,7 @@ const localizedId = {
   close: "Tutup",
 } as const;
 
-const localizedEn: { readonly [K in keyof typeof localizedId]: string } = {
-  title_my_inbox: "Notification",
-  notification: "Notification",
-  no_data: "No Notifications Available",
-  see_full: "See More",
-  enableNotifTitle: "Notification Settings Disabled",
-  enableNotifSubtitle: "Enable Kavoro app notification settings to get the latest information",
-  openAppSettings: "Open App Settings",
-  close: "Close",
-};
-
 /** Texts of the notification inbox and the notification settings prompt. */
 export const NotificationDict = Object.freeze({
   localizedId: Object.freeze(localizedId),
-  localizedEn: Object.freeze(localizedEn),
 });

@@ -22,30 +22,7 @@ const localizedId = {
   pageFiveSubtitle3: " seperti Flash Sale, Panen Poin, dan lainnya",
 } as const;
 
-const localizedEn: { readonly [K in keyof typeof localizedId]: string } = {
-  next: "Next",
-  loginOrRegister: "Login / Register",
-  pageOneTitle: "Welcome to Kavoro!",
-  pageOneSubtitle: "Start your #Lintaru journey now",
-  pageTwoTitle: "Obtain Kavoro Points",
-  pageTwoSubtitle1: "More efficient",
-  pageTwoSubtitle2: " with points for every transaction at Tamblin and Orsana",
-  pageThreeTitle: "Promo Voucher and Discount",
-  pageThreeSubtitle1: "Easier",
-  pageThreeSubtitle2:
-    " to exchange points for promo vouchers and discounts from hundreds of selected Merchants",
-  pageFourTitle: "Kavoro Tiers and\nOrsana Badge",
-  pageFourSubtitle1: "Get ",
-  pageFourSubtitle2: "more exclusive",
-  pageFourSubtitle3: " benefits with Kavoro Tiers and Orsana Badge",
-  pageFiveTitle: "Event and Other Programs",
-  pageFiveSubtitle1: "Register event and follow ",
-  pageFiveSubtitle2: "more interesting",
-  pageFiveSubtitle3: " programs such as Flash Sale, Panen Poin, and others",
-};
-
 /** Texts of the onboarding pages; each subtitle is made of pieces joined in key order. */
 export const OnboardingDict = Object.freeze({
   localizedId: Object.freeze(localizedId),
-  localizedEn: Object.freeze(localizedEn),
 });

@@ -14,21 +14,7 @@ const localizedId = {
   transaction_detail: "Detail Transaksi",
 } as const;
 
-const localizedEn: { readonly [K in keyof typeof localizedId]: string } = {
-  dropdown_all: "All Transaction Voucher",
-  dropdown_payment_selected: "Payment Method",
-  dropdown_payment_success: "Success Transaction",
-  dropdown_payment_failed: "Fail Transaction",
-  dropdown_payment_waiting: "Waiting Payment Transaction",
-  dropdown_payment_cancelled: "Cancelled Payment Transaction",
-  payment_failed_message:
-    "The balance on your payment method is not deducted and your Kavoro points are not reduced",
-  payment_waiting_message: "Complete the payment using the selected payment method",
-  transaction_detail: "Transaction Detail",
-};
-
 /** Texts of the order list's filter, the order status labels and the payment messages. */
 export const OrderDict = Object.freeze({
   localizedId: Object.freeze(localizedId),
-  localizedEn: Object.freeze(localizedEn),
 });

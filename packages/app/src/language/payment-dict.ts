@@ -8,14 +8,7 @@ const localizedId = {
     "Metode pembayaran sedang tidak dapat digunakan saat ini.\nMohon coba beberapa saat lagi.",
 } as const;
 
-const localizedEn: { readonly [K in keyof typeof localizedId]: string } = {
-  paymentMethod: "Payment Method",
-  paymentUnavailableTitle: "Payment Method Not Available",
-  paymentUnavailableSubtitle: "Payment method is currently unavailable.\nPlease try again later.",
-};
-
 /** Texts of the payment method choice. */
 export const PaymentDict = Object.freeze({
   localizedId: Object.freeze(localizedId),
-  localizedEn: Object.freeze(localizedEn),
 });

@@ -28,35 +28,7 @@ const localizedId = {
   emptyExpiredPointHistory: "Anda Belum Memiliki Poin yang Kedaluwarsa",
 } as const;
 
-const localizedEn: { readonly [K in keyof typeof localizedId]: string } = {
-  pointHistory: "Point History",
-  pointAmount: "Point Amount",
-  point: "Point",
-  myPoints: "My Points",
-  aboutYourPoints: "About Your Points",
-  willBeExpiredOn: "will expire on",
-  showing: "Showing",
-  transaction: "Transaction",
-  resetFilter: "Reset Filter",
-  apply: "Apply",
-  today: "Today",
-  yesterday: "Yesterday",
-  transactionDate: "Transaction Date",
-  from: "From",
-  until: "Until",
-  type: "Type",
-  all: "All",
-  earning: "Earning",
-  redeem: "Redeem",
-  cancelled: "Cancel Redeem",
-  transactionSource: "Transaction Source",
-  emptyPointHistory: "You Don't Have a Points History",
-  emptyPointHistoryFilter: "No Results Found",
-  emptyExpiredPointHistory: "You Don't Have Expired Points Yet",
-};
-
 /** Texts of the point history page and its filter sheet. */
 export const PointDict = Object.freeze({
   localizedId: Object.freeze(localizedId),
-  localizedEn: Object.freeze(localizedEn),
 });

@@ -27,34 +27,7 @@ const localizedId = {
   eventFilter: "Event",
 } as const;
 
-const localizedEn: { readonly [K in keyof typeof localizedId]: string } = {
-  searchHintHome: "Search",
-  searchHintList: "Search brand, voucher, promo or event",
-  point: "Points",
-  searchListTitle: "Search",
-  searchListPrompt: "Search here",
-  searchListEmpty: "Search Not Found",
-  searchListError: "Something goes wrong when searching, please check your devices's internet connection",
-  redoSearchBtn: "REDO SEARCH",
-  searchEmptyMsg: "Search not found",
-  isThisWhatYouLookingFor: "Is this what you looking for?",
-  searchResult1: "We got",
-  searchResult2: "search result matches with word",
-  searchFilterBtn: "Apply",
-  typeFilter: "Type",
-  paymentFilter: "Voucher Payment",
-  freePayment: "Free",
-  pointPayment: "Point",
-  withPayment: "Payment",
-  voucherFilter: "Voucher",
-  merchantFilter: "Brand",
-  campaignFilter: "Voucher Campaign",
-  campaignEventFilter: "Event Campaign",
-  eventFilter: "Event",
-};
-
 /** Texts of search. */
 export const SearchDict = Object.freeze({
   localizedId: Object.freeze(localizedId),
-  localizedEn: Object.freeze(localizedEn),
 });

@@ -22,29 +22,7 @@ const localizedId = {
   subTitleLogin: "Kamu harus masuk terlebih dahulu untuk dapat mengakses fitur ini",
 } as const;
 
-const localizedEn: { readonly [K in keyof typeof localizedId]: string } = {
-  errorFetchingPoint: "There's something wrong when fetching points",
-  free: "free",
-  point: "Points",
-  myPoint: "My Points",
-  loading: "Please Wait...",
-  imagePromptTitle: "Where do you taking pictures from?",
-  imagePickerCamera: "Camera",
-  imagePickerGallery: "Gallery",
-  imagePickerMaxSizeWarning: "* Maximum file size is 5 MB",
-  logoutDialogPrompt: "Are you sure you want to exit?",
-  logoutDialogTitle: "Logout",
-  logoutDialogPositiveBtn: "YES",
-  logoutDialogNegativeBtn: "CANCEL",
-  tunai: "Cash",
-  positiveBtnTitle: "Login / Register",
-  negativeBtnTitle: "Close",
-  titleLogin: "Login or Register First",
-  subTitleLogin: "You must be logged in to access this feature",
-};
-
 /** Texts shared by many screens. */
 export const UtilsDict = Object.freeze({
   localizedId: Object.freeze(localizedId),
-  localizedEn: Object.freeze(localizedEn),
 });

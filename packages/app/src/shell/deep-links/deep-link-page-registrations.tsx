@@ -1,15 +1,17 @@
 import { type PageTable, pageTable, useNavigator } from "@kavoro/platform";
-import { lazy, type ReactNode, Suspense } from "react";
+import type { ReactNode } from "react";
+import { lazyScreen } from "../../base/ui/lazy-screen.tsx";
 import { DailyCheckInTimer, type DailyCheckInTimerArgs } from "../../utils/src/daily-check-in-timer.tsx";
 import { readWebviewScaffoldArgs } from "../../utils/src/webview-scaffold-args.ts";
 import { PageNames } from "../page-names.ts";
 
 // Pages a member reaches only through a link or a button load when first opened, not at start.
-const WebviewScaffold = lazy(() =>
-  import("../../utils/src/webview-scaffold.tsx").then((m) => ({ default: m.WebviewScaffold })),
+const WebviewScaffold = lazyScreen(() =>
+  import("../../utils/src/webview-scaffold.tsx").then((m) => m.WebviewScaffold),
 );
-const BarcodeScanWidget = lazy(() =>
-  import("../../utils/src/barcode-scan-widget.tsx").then((m) => ({ default: m.BarcodeScanWidget })),
+// Its texts are in the home section, which the start carries.
+const BarcodeScanWidget = lazyScreen(() =>
+  import("../../utils/src/barcode-scan-widget.tsx").then((m) => m.BarcodeScanWidget),
 );
 
 export const INVALID_WEB_PAGE_TEXT = "Halaman web ini tidak dapat dibuka.";
@@ -40,13 +42,7 @@ function isTimerArgs(args: unknown): args is DailyCheckInTimerArgs {
 export function registerDeepLinkPages(table: PageTable = pageTable): void {
   table.registerPage(PageNames.webviewScaffold, (args) => {
     const read = readWebviewScaffoldArgs(args);
-    return read === undefined ? (
-      <InvalidWebPage />
-    ) : (
-      <Suspense fallback={null}>
-        <WebviewScaffold {...read} />
-      </Suspense>
-    );
+    return read === undefined ? <InvalidWebPage /> : <WebviewScaffold {...read} />;
   });
   table.registerPage(PageNames.dailyCheckInTimer, (args) =>
     isTimerArgs(args) ? (
@@ -55,9 +51,5 @@ export function registerDeepLinkPages(table: PageTable = pageTable): void {
       ((args as { readonly child?: ReactNode } | null)?.child ?? null)
     ),
   );
-  table.registerPage(PageNames.barcodeScanWidget, () => (
-    <Suspense fallback={null}>
-      <BarcodeScanWidget />
-    </Suspense>
-  ));
+  table.registerPage(PageNames.barcodeScanWidget, () => <BarcodeScanWidget />);
 }

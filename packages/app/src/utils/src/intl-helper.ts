@@ -1,6 +1,4 @@
 import { registry } from "@kavoro/platform";
-import { format, type Locale, type Month, parse } from "date-fns";
-import { enUS, id } from "date-fns/locale";
 
 /** A date formatter for one pattern and locale, as `IntlHelper.getDateFormat` gives it. */
 export interface DateFormat {
@@ -14,89 +12,55 @@ export interface DateFormat {
 /** The app shows Indonesian only, so that is the current locale. */
 const CURRENT_LOCALE = "id";
 
-type MonthWidth = "narrow" | "abbreviated" | "wide";
+type DateFormats = typeof import("./intl-date-formats.ts");
 
-// date-fns also knows a "short" width, which it uses for weekdays only.
-const monthWidth = (width: string | undefined): MonthWidth =>
-  width === "narrow" || width === "abbreviated" ? width : "wide";
+let formats: DateFormats | undefined;
+let loading: Promise<void> | undefined;
 
-function cldrMonths(width: "narrow" | "short" | "long"): readonly string[] {
-  const names = new Intl.DateTimeFormat("id-ID", { month: width, timeZone: "UTC" });
-  return Array.from({ length: 12 }, (_, month) => names.format(Date.UTC(2024, month, 15)));
+/** Dates were written before their code loaded: a screen that writes dates must declare it. */
+export class DateFormatsNotLoadedError extends Error {
+  override readonly name = "DateFormatsNotLoadedError";
+  constructor() {
+    super(
+      "Date formats are not loaded yet: the screen must declare that it writes dates (lazyScreen { dates })",
+    );
+  }
 }
-
-const indonesianMonths: Readonly<Record<MonthWidth, readonly string[]>> = {
-  narrow: cldrMonths("narrow"),
-  abbreviated: cldrMonths("short"),
-  wide: cldrMonths("long"),
-};
 
 /**
- * date-fns' Indonesian month names are not the ones Indonesian readers and the
- * rest of the platform use (August is "Agt" there, "Agu" everywhere else), so
- * the months come from the platform's own Indonesian data; everything else
- * stays date-fns'. Every Indonesian date of the app is written with this locale.
+ * Loads the date code (date-fns with the Indonesian locale) once; a screen that writes or picks dates
+ * waits for it before its first render, so start-up never carries it.
  */
-export const indonesianDateLocale: Locale = {
-  ...id,
-  localize: {
-    ...id.localize,
-    month: (month, options) => indonesianMonths[monthWidth(options?.width)][month] ?? "",
-  },
-  match: {
-    ...id.match,
-    month: (text, options) => {
-      const names = indonesianMonths[monthWidth(options?.width)];
-      const lower = text.toLowerCase();
-      // Longest first, so "Juni" is not read as "Jun" followed by "i".
-      const found = names
-        .map((name, month) => ({ name, month }))
-        .filter(({ name }) => name.length > 1 && lower.startsWith(name.toLowerCase()))
-        .sort((a, b) => b.name.length - a.name.length)[0];
-      if (found === undefined) return id.match.month(text, options);
-      return { value: found.month as Month, rest: text.slice(found.name.length) };
+export function loadDateFormats(): Promise<void> {
+  if (formats !== undefined) return Promise.resolve();
+  loading ??= import("./intl-date-formats.ts").then(
+    (module) => {
+      formats = module;
     },
-  },
-};
-
-function localeOf(code: string): Locale {
-  const language = code.toLowerCase().split(/[-_]/, 1)[0];
-  // "in" is the withdrawn code of Indonesian that older phones still report.
-  if (language === "id" || language === "in") return indonesianDateLocale;
-  if (language === "en") return enUS;
-  throw new RangeError(`No date formats for the locale "${code}"`);
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
 }
 
-// The named forms a caller may ask for instead of a pattern, and the pattern
-// each stands for in a locale, as the platform's date data writes them.
-const skeletons: Readonly<Record<string, Readonly<Record<"id" | "en", string>>>> = {
-  yMMMd: { id: "d MMM y", en: "MMM d, y" },
-  yMMMMd: { id: "d MMMM y", en: "MMMM d, y" },
-  yMd: { id: "d/M/y", en: "M/d/y" },
-};
+export const dateFormatsLoaded = (): boolean => formats !== undefined;
 
-// The patterns are the classic date-pattern letters; week-year and day-of-year
-// letters ("YYYY", "D") mean what they say there.
-const tokenOptions = { useAdditionalWeekYearTokens: true, useAdditionalDayOfYearTokens: true } as const;
+function loaded(): DateFormats {
+  if (formats === undefined) throw new DateFormatsNotLoadedError();
+  return formats;
+}
 
 /** The app's one way of writing a date: `pattern` in the locale `code` (Indonesian when none). */
 export function formatDate(date: Date, pattern: string, code: string = CURRENT_LOCALE): string {
-  return format(date, pattern, { locale: localeOf(code), ...tokenOptions });
+  return loaded().formatDateIn(date, pattern, code);
 }
 
 export class IntlHelper {
   /** `pattern` is a date pattern or one of the named forms ("yMMMd"). */
   getDateFormat(pattern: string, options: { readonly locale?: string } = {}): DateFormat {
-    const code = options.locale ?? CURRENT_LOCALE;
-    const locale = localeOf(code);
-    const skeleton = skeletons[pattern];
-    const written = skeleton === undefined ? pattern : skeleton[locale === enUS ? "en" : "id"];
-    return {
-      pattern,
-      locale: code,
-      format: (date) => format(date, written, { locale, ...tokenOptions }),
-      parse: (text) => parse(text, written, new Date(), { locale, ...tokenOptions }),
-    };
+    return loaded().dateFormatIn(pattern, options.locale ?? CURRENT_LOCALE);
   }
 }
 

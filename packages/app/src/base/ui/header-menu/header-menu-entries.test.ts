@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { AppbarDict } from "../../../language/appbar-dict.ts";
+import { localizedEn as appbarEn } from "../../../language/en/appbar-en.ts";
 import { headerMenuEntries, matchMenuValue, menuOffset, menuPosition } from "./header-menu-entries.ts";
 
 const indonesian = (key: keyof typeof AppbarDict.localizedId): string => AppbarDict.localizedId[key];
-const english = (key: keyof typeof AppbarDict.localizedEn): string => AppbarDict.localizedEn[key];
+const english = (key: keyof typeof AppbarDict.localizedId): string => appbarEn[key];
 
 const shape = (signedIn: boolean, text = indonesian) =>
   headerMenuEntries(signedIn, text, "1.0.0").map((entry) => (entry.kind === "divider" ? "—" : entry.label));

@@ -1,0 +1,63 @@
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it, vi } from "vitest";
+
+// The test set-up loads every section and the date code; each case starts from modules that have not.
+async function freshModules() {
+  vi.resetModules();
+  const [screen, language, intl, testing, react] = await Promise.all([
+    import("./lazy-screen.tsx"),
+    import("../../language/kavoro-localizations-provider.tsx"),
+    import("../../utils/src/intl-helper.ts"),
+    import("@testing-library/react"),
+    import("react"),
+  ]);
+  return { ...screen, ...language, ...intl, testing, react };
+}
+
+let fresh: Awaited<ReturnType<typeof freshModules>>;
+const renders: string[] = [];
+
+function DatedPromo({ day }: { readonly day: Date }) {
+  const text = `${fresh.useKavoroLocalizations().t("promo", "free")} ${fresh.formatDate(day, "d MMM y")}`;
+  renders.push(text);
+  return fresh.react.createElement("p", null, text);
+}
+
+beforeEach(async () => {
+  fresh = await freshModules();
+  renders.length = 0;
+});
+
+describe("lazyScreen", () => {
+  const needs = { sections: ["promo"], dates: true, fallback: "memuat" } as const;
+
+  it("shows its loading state until code, texts and date code are there", async () => {
+    const Screen = fresh.lazyScreen(async () => DatedPromo, needs);
+    const tree = fresh.react.createElement(
+      fresh.KavoroLocalizationsProvider,
+      null,
+      fresh.react.createElement(Screen, { day: new Date(2024, 7, 17) }),
+    );
+    const view = fresh.testing.render(tree);
+    expect(view.container.textContent).toBe("memuat");
+    view.unmount();
+    let settled!: ReturnType<typeof fresh.testing.render>;
+    await fresh.testing.act(async () => {
+      settled = fresh.testing.render(tree);
+    });
+    expect(settled.container.textContent).toBe("Gratis 17 Agu 2024");
+    expect(renders).toEqual(["Gratis 17 Agu 2024"]);
+    expect(fresh.dateFormatsLoaded()).toBe(true);
+  });
+
+  it("leaves the date code unloaded for a screen that writes no dates", async () => {
+    const Screen = fresh.lazyScreen(async () => () => fresh.react.createElement("p", null, "ok"));
+    await fresh.testing.act(async () => {
+      fresh.testing.render(
+        fresh.react.createElement(fresh.KavoroLocalizationsProvider, null, fresh.react.createElement(Screen)),
+      );
+    });
+    expect(fresh.dateFormatsLoaded()).toBe(false);
+    expect(() => fresh.formatDate(new Date(), "d MMM y")).toThrow(fresh.DateFormatsNotLoadedError);
+  });
+});

@@ -1,0 +1,39 @@
+import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
+import { KavoroSections } from "../../language/kavoro-localizations-provider.tsx";
+import type { SectionName } from "../../language/sections.ts";
+import { loadDateFormats } from "../../utils/src/intl-helper.ts";
+
+/** What a lazily loaded screen needs before its first render, beside its own code. */
+export interface ScreenNeeds {
+  /** The dictionary sections it (and the parts it renders) reads, beyond the start sections. */
+  readonly sections?: readonly SectionName[];
+  /** It writes or picks dates, so the date code must be there. */
+  readonly dates?: boolean;
+  /** What stands in while it loads; nothing by default. */
+  readonly fallback?: ReactNode;
+}
+
+/**
+ * A screen in its own chunk that renders only once its code, its texts and (when it says so) the date
+ * code are all there: until then its loading state shows, never the screen without its texts.
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  needs: ScreenNeeds = {},
+): ComponentType<P> {
+  const Screen = lazy(async () => {
+    const [component] = await Promise.all([load(), needs.dates ? loadDateFormats() : undefined]);
+    return { default: component };
+  });
+  const sections = needs.sections ?? [];
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen at module level, as React.lazy is.
+  return function LazyScreen(props: P) {
+    return (
+      <Suspense fallback={needs.fallback ?? null}>
+        <KavoroSections names={sections}>
+          <Screen {...props} />
+        </KavoroSections>
+      </Suspense>
+    );
+  };
+}

@@ -1,0 +1,106 @@
+import { AppbarDict } from "./appbar-dict.ts";
+import { ExceptionDict } from "./exception-dict.ts";
+import { HomeDict } from "./home-dict.ts";
+import type { LanguageCode } from "./locale.ts";
+import type { SectionName, SectionTable, SectionTexts } from "./sections.ts";
+import { UtilsDict } from "./utils-dict.ts";
+
+/**
+ * The Indonesian sections the start-up and the home shell read: they come with the start chunk, so the
+ * first screen never waits for its texts. Every other section is its own chunk, loaded with the first
+ * screen that declares it (`KavoroSections`, `lazyScreen`).
+ */
+const startSections = {
+  exception: ExceptionDict.localizedId,
+  utils: UtilsDict.localizedId,
+  home: HomeDict.localizedId,
+  appbar: AppbarDict.localizedId,
+} as const satisfies Partial<SectionTable>;
+
+type StartSection = keyof typeof startSections;
+
+export const startSectionNames: readonly SectionName[] = Object.freeze(
+  Object.keys(startSections) as StartSection[],
+);
+
+const indonesianLoaders: {
+  readonly [S in Exclude<SectionName, StartSection>]: () => Promise<SectionTexts<S>>;
+} = {
+  notification: () => import("./notification-dict.ts").then((m) => m.NotificationDict.localizedId),
+  article: () => import("./article-dict.ts").then((m) => m.ArticleDict.localizedId),
+  appversion: () => import("./app-version-dict.ts").then((m) => m.AppVersionDict.localizedId),
+  auth: () => import("./auth-dict.ts").then((m) => m.AuthDict.localizedId),
+  category: () => import("./category-dict.ts").then((m) => m.CategoryDict.localizedId),
+  onboarding: () => import("./onboarding-dict.ts").then((m) => m.OnboardingDict.localizedId),
+  promo: () => import("./promo-dict.ts").then((m) => m.PromoDict.localizedId),
+  search: () => import("./search-dict.ts").then((m) => m.SearchDict.localizedId),
+  voucher: () => import("./voucher-dict.ts").then((m) => m.VoucherDict.localizedId),
+  campaign: () => import("./campaign-dict.ts").then((m) => m.CampaignDict.localizedId),
+  referral: () => import("./referral-dict.ts").then((m) => m.ReferralDict.localizedId),
+  appnetwork: () => import("./app-network-dict.ts").then((m) => m.AppNetworkDict.localizedId),
+  giftVoucher: () => import("./gift-voucher-dict.ts").then((m) => m.GiftVoucherDict.localizedId),
+  appReview: () => import("./app-review-dict.ts").then((m) => m.AppReviewDict.localizedId),
+  badge: () => import("./badge-dict.ts").then((m) => m.BadgeDict.localizedId),
+  point: () => import("./point-dict.ts").then((m) => m.PointDict.localizedId),
+  learn: () => import("./learn-dict.ts").then((m) => m.LearnDict.localizedId),
+  event: () => import("./event-dict.ts").then((m) => m.EventDict.localizedId),
+  order: () => import("./order-dict.ts").then((m) => m.OrderDict.localizedId),
+  tier: () => import("./tier-dict.ts").then((m) => m.TierDict.localizedId),
+  dailyCheckIn: () => import("./daily-check-in-dict.ts").then((m) => m.DailyCheckInDict.localizedId),
+  earning: () => import("./earning-dict.ts").then((m) => m.EarningDict.localizedId),
+  payment: () => import("./payment-dict.ts").then((m) => m.PaymentDict.localizedId),
+};
+
+// English is for trees given an English locale only, so all of it is one chunk loaded at the first need.
+const loadEnglish = () => import("./en/index.ts").then((m) => m.englishSections);
+
+type Loaded = { -readonly [S in SectionName]?: SectionTexts<S> };
+
+const loaded: Readonly<Record<LanguageCode, Loaded>> = { id: { ...startSections }, en: {} };
+const loading = new Map<string, Promise<void>>();
+
+const isLanguage = (language: string): language is LanguageCode => Object.hasOwn(loaded, language);
+
+/** The section's texts in `language` once loaded; undefined before, or for a language without texts. */
+export function loadedSection<S extends SectionName>(language: string, name: S): SectionTexts<S> | undefined {
+  return isLanguage(language) ? (loaded[language][name] as SectionTexts<S> | undefined) : undefined;
+}
+
+/** Whether every one of `names` can be read in `language` now; a language without texts has nothing to wait for. */
+export function sectionsLoaded(language: string, names: readonly SectionName[]): boolean {
+  return !isLanguage(language) || names.every((name) => loaded[language][name] !== undefined);
+}
+
+async function loadOne(language: LanguageCode, name: SectionName): Promise<void> {
+  const table = loaded[language] as Record<SectionName, object | undefined>;
+  if (table[name] !== undefined) return;
+  if (language === "en") {
+    Object.assign(table, await loadEnglish());
+    return;
+  }
+  const load = indonesianLoaders[name as Exclude<SectionName, StartSection>];
+  table[name] = await load();
+}
+
+/**
+ * Loads `names` in `language`. The same request answers the same promise until it settles, so a screen
+ * that suspends on it is woken by the very promise it waited for; a failed load is tried again next time.
+ */
+export function loadSections(language: string, names: readonly SectionName[]): Promise<void> {
+  if (!isLanguage(language) || sectionsLoaded(language, names)) return Promise.resolve();
+  const key = `${language}:${[...names].sort().join(",")}`;
+  let promise = loading.get(key);
+  if (promise === undefined) {
+    promise = Promise.all(names.map((name) => loadOne(language, name))).then(
+      () => {
+        loading.delete(key);
+      },
+      (error: unknown) => {
+        loading.delete(key);
+        throw error;
+      },
+    );
+    loading.set(key, promise);
+  }
+  return promise;
+}
