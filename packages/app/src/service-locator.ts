@@ -1,8 +1,9 @@
 import { registry, type StartupLayers } from "@kavoro/platform";
 import { KavoroCustomLocalResource } from "./base/api/kavoro-custom-local-resource.ts";
-import { HomeBlocService, PromoBlocService } from "./base/service-ports.ts";
+import { HomeBlocService, PromoBlocService, VoucherBlocService } from "./base/service-ports.ts";
 import { SnackBarBloc } from "./base/ui/snack-bar/snack-bar-bloc.ts";
 import { SnackbarHelper } from "./base/ui/snack-bar/snackbar-helper.ts";
+import { GiftVoucherApi, GiftVoucherBloc } from "./features/gift-voucher/index.ts";
 import {
   AppLinkApi,
   AppLinkBloc,
@@ -15,8 +16,11 @@ import {
   HomeApi,
   HomeBloc,
 } from "./features/home/index.ts";
+import { OrderApi, OrderBloc } from "./features/order/index.ts";
+import { PaymentApi, PaymentGatewayBloc } from "./features/payment/index.ts";
 import { PromoApi, PromoBloc } from "./features/promo/index.ts";
 import { ServerTimeApi, ServerTimeBloc } from "./features/server-time/index.ts";
+import { VoucherApi, VoucherBloc } from "./features/voucher/index.ts";
 import { registerRows, type ServiceRow, singleton } from "./service-rows.ts";
 import { BarcodeScanHelper } from "./utils/src/barcode-scan-helper.ts";
 import { BrightnessHelper } from "./utils/src/brightness-helper.ts";
@@ -103,8 +107,8 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(PromoApi, () => new PromoApi()), // 31
     // 32 CampaignApi
     // 33 EventApi
-    // 34 PaymentApi
-    // 35 OrderApi
+    singleton(PaymentApi, () => new PaymentApi()), // 34
+    singleton(OrderApi, () => new OrderApi()), // 35
     // 36 ArticleApi
     singleton(BannerApi, () => new BannerApi()), // 37
     // 38 CategoryApi
@@ -113,9 +117,9 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(AppLinkApi, () => new AppLinkApi()), // 41
     // 42 PointInstructionApi
     // 43 UnlockEarningApi
-    // 44 GiftVoucherApi
+    singleton(GiftVoucherApi, () => new GiftVoucherApi()), // 44
     // 45 KavoroScanQrApi
-    // 46 VoucherApi
+    singleton(VoucherApi, () => new VoucherApi()), // 46
     // 47 NotificationApi
     // 48 ClaimApi
     // 49 SearchApi
@@ -135,8 +139,8 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     // 63 ClaimHistorySearchBloc
     // 64 CategoryBloc
     // 65 ArticleBloc
-    // 66 OrderBloc
-    // 67 VoucherBloc
+    singleton(OrderBloc, () => new OrderBloc()), // 66
+    singleton(VoucherBloc, () => new VoucherBloc(), VoucherBlocService), // 67
     singleton(SnackBarBloc, () => new SnackBarBloc()), // 68
     // 69 SearchBloc
     // 70 CampaignBloc
@@ -148,12 +152,12 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     // 76 KavoroScanQrBloc
     singleton(AppLinkBloc, () => new AppLinkBloc()), // 77
     // 78 PointInstructionBloc
-    // 79 GiftVoucherBloc
+    singleton(GiftVoucherBloc, () => new GiftVoucherBloc()), // 79
     // 80 LocationBloc
     // 81 AppReviewBloc
     // 82 QRScanEarningBloc
     // 83 EventGatheringBloc
-    // 84 PaymentGatewayBloc
+    singleton(PaymentGatewayBloc, () => new PaymentGatewayBloc()), // 84
     // 85 FirstOpenDialogBloc
     // 86 TierBloc
     singleton(HomeAnnouncementBloc, () => new HomeAnnouncementBloc()), // 87

@@ -78,12 +78,12 @@ afterEach(() => {
   registry.reset();
 });
 
-function mount() {
+async function mount() {
   const container = document.createElement("div");
   document.body.append(container);
   const pages = new PageTable();
   const navigator = new Navigator({ pageTable: pages });
-  act(() => {
+  await act(async () => {
     mounted.push(renderRoot(container, navigator, pages, false));
   });
   return { navigator, pages };
@@ -92,8 +92,8 @@ function mount() {
 describe("renderRoot", () => {
   beforeEach(() => registerSignedOut());
 
-  it("shows the home shell as the first route, named /, and marks the first render once", () => {
-    const { navigator } = mount();
+  it("shows the home shell as the first route, named /, and marks the first render once", async () => {
+    const { navigator } = await mount();
     expect(screen.getByRole("tab", { name: "Beranda" })).toHaveAttribute("aria-selected", "true");
     expect(navigator.routes.map((r) => r.name)).toEqual(["/"]);
     expect(performance.getEntriesByName(FIRST_RENDER_MARK, "mark")).toHaveLength(1);
@@ -122,7 +122,7 @@ describe("the root app's session start", () => {
     const failure = new Error("stored session unreadable");
     account.restoreFailure = failure;
     registerSignedOut(account);
-    mount();
+    await mount();
     await waitFor(() => expect(caught).toEqual([failure]));
     expect(account.restores).toBe(1);
     expect(account.shellShownAtRestore).toBe(true);
@@ -130,7 +130,7 @@ describe("the root app's session start", () => {
   });
 
   it("reports a missing account library instead of breaking the screen", async () => {
-    mount();
+    await mount();
     await waitFor(() => expect(caught).toHaveLength(1));
     expect(String(caught[0])).toContain("ZumeoAuthBloc");
     expect(screen.getByTestId("home-shell")).toBeInTheDocument();
@@ -191,7 +191,7 @@ describe("the root app with the account library", () => {
   it("tells the library the root's language before the screens render", async () => {
     await startLibrary(new MemoryBacking());
     expect(registry.get(ZumeoIdConfig).locale).toBeUndefined();
-    mount();
+    await mount();
     expect(registry.get(ZumeoIdConfig).locale).toBe("id");
   });
 
@@ -200,7 +200,7 @@ describe("the root app with the account library", () => {
     await startLibrary(backing);
     const bloc = registry.get(ZumeoAuthBloc);
     const points = registry.get(ZumeoPointBloc);
-    mount();
+    await mount();
     await waitFor(() => expect(points.zumeoPointStream.value).toBeDefined(), { timeout: 5000 });
     await waitFor(() => expect(bloc.checkVerifyDeviceStream.value).toBeDefined());
     expect(bloc.auth).toEqual(auth);
@@ -212,7 +212,7 @@ describe("the root app with the account library", () => {
     const { backing, auth } = await storedSession(T0 - 2 * 3600 * 1000);
     await startLibrary(backing);
     const bloc = registry.get(ZumeoAuthBloc);
-    mount();
+    await mount();
     await waitFor(() => expect(registry.get(ZumeoPointBloc).zumeoPointStream.value).toBeDefined(), {
       timeout: 5000,
     });

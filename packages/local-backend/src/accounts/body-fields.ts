@@ -41,6 +41,12 @@ export class BodyFields {
     return value;
   }
 
+  /** Absent and null both read as none. */
+  optInt(key: string): number | undefined {
+    const value = this.body[key];
+    return value === undefined || value === null ? undefined : this.int(key);
+  }
+
   bool(key: string): boolean {
     const value = this.body[key];
     if (typeof value !== "boolean") throw misfit(`"${key}" must be true or false`);

@@ -9,6 +9,7 @@ import { accountPointRoutes } from "./account-points.ts";
 import { accountProfileRoutes } from "./account-profile.ts";
 import { accountReferralRoutes } from "./account-referral.ts";
 import { accountRegistrationRoutes } from "./account-registration.ts";
+import { accountRewardRoutes } from "./account-rewards.ts";
 import { accountSignInRoutes } from "./account-sign-in.ts";
 import { documentRoutes } from "./documents.ts";
 import { healthRoutes } from "./health.ts";
@@ -16,10 +17,13 @@ import { homeRoutes } from "./home.ts";
 import { restBadgeRoutes } from "./rest-badges.ts";
 import { restCardRoutes } from "./rest-cards.ts";
 import { restKeyValueRoutes } from "./rest-key-values.ts";
+import { restOrderRoutes } from "./rest-orders.ts";
 import { restPointRoutes } from "./rest-points.ts";
 import { restPromoOrderRoutes } from "./rest-promo-orders.ts";
 import { restPromoRoutes } from "./rest-promos.ts";
 import { restReferralRoutes } from "./rest-referral.ts";
+import { restVoucherBundleRoutes } from "./rest-voucher-bundles.ts";
+import { restVoucherRoutes } from "./rest-vouchers.ts";
 import { ssoConsentRoutes } from "./sso-consent.ts";
 import { timeRoutes } from "./time.ts";
 
@@ -43,6 +47,9 @@ export const restRoutes: readonly RouteModule[] = [
   restPromoRoutes,
   restPromoOrderRoutes,
   homeRoutes,
+  restOrderRoutes,
+  restVoucherRoutes,
+  restVoucherBundleRoutes,
 ];
 
 /** Routes of the account service. */
@@ -60,4 +67,5 @@ export const accountRoutes: readonly RouteModule[] = [
   accountReferralRoutes,
   accountCardRoutes,
   accountBadgeRoutes,
+  accountRewardRoutes,
 ];

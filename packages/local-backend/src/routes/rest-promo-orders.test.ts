@@ -68,7 +68,11 @@ describe("promo order routes", () => {
       orderStatus: 0,
     });
     expect((await report("deny")).status).toBe(200);
-    expect([pointsOf(1), soldOf(1002), backend.store.get("promoVouchers")]).toEqual([12_500, 48, []]);
+    expect([
+      pointsOf(1),
+      soldOf(1002),
+      backend.store.get("promoVouchers").filter((v) => v.promoId === 1002),
+    ]).toEqual([12_500, 48, []]);
     expect((await report("settlement")).status).toBe(409);
   });
 });

@@ -4,9 +4,11 @@ import { BodyFields } from "../accounts/body-fields.ts";
 import { type Clock, toWibIso } from "../clock.ts";
 import { HttpError } from "../error-body.ts";
 import type { PromoOrderRecord, PromoRecord, PromoVoucherRecord } from "../fixtures/records.ts";
+import { voucherRecord } from "../fixtures/wallet-seed.ts";
 import { earnPoints, spendPoints } from "../loyalty/point-ledger.ts";
-import { promoById, promoJson } from "../loyalty/promo-catalogue.ts";
+import { promoById } from "../loyalty/promo-catalogue.ts";
 import { type SignedInMember, signedInMember } from "../loyalty/signed-in-member.ts";
+import { buyerOf, orderJson, voucherJson } from "../loyalty/wallet-json.ts";
 import type { RouteModule } from "../route-context.ts";
 import type { Store } from "../store.ts";
 
@@ -48,59 +50,6 @@ function checkQuota(promo: PromoRecord, quantity: number): void {
 
 const nextId = (ids: readonly number[], floor: number) =>
   ids.reduce((max, id) => Math.max(max, id), floor) + 1;
-
-function voucherJson(store: Store, voucher: PromoVoucherRecord, memberId: number) {
-  const promo = promoById(store, voucher.promoId);
-  return {
-    id: voucher.id,
-    url: `https://kavoro.id/voucher/${voucher.id}`,
-    promo: promoJson(store, promo, memberId),
-    used: voucher.used,
-    code: voucher.code,
-    pointUsed: voucher.pointUsed,
-    purchasedDate: voucher.purchasedDate,
-    isCanRedeem: voucher.isCanRedeem,
-    isSentAsGift: voucher.giftRecipient !== null,
-    isVoucherBundle: false,
-    additionalData: voucher.giftMessage,
-  };
-}
-
-function orderJson(store: Store, order: PromoOrderRecord, who: SignedInMember) {
-  const promo = promoById(store, order.promoId);
-  return {
-    id: order.id,
-    invoiceNumber: order.invoiceNumber,
-    firstName: who.account.firstName,
-    lastName: who.account.lastName,
-    zumeoID: who.member.zrZumeoID,
-    pointUsed: order.pointUsed,
-    totalPrice: order.totalPrice,
-    orderItem: {
-      name: promo.title,
-      quantity: order.quantity,
-      price: order.itemPrice,
-      subTotal: order.itemPrice * order.quantity,
-    },
-    orderType: order.orderType,
-    orderStatus: order.orderStatus,
-    paymentStatus: order.paymentStatus,
-    paymentData:
-      order.paymentToken === null
-        ? null
-        : { token: order.paymentToken, redirectURL: `https://pay.kavoro.id/stand-in/${order.paymentToken}` },
-    expiredAt: order.expiredAt,
-    paidAt: order.paidAt,
-    createdAt: order.createdAt,
-    updatedAt: order.paidAt ?? order.createdAt,
-    referenceType: order.quantity > 1 ? 3 : 1,
-    pgMappingId: order.pgMappingId,
-    promo: promoJson(store, promo, who.member.id),
-    referenceId: String(promo.id),
-    totalQuantity: order.quantity,
-    itemPrice: order.itemPrice,
-  };
-}
 
 interface Gift {
   readonly recipient: string;
@@ -150,20 +99,20 @@ function createOrder(
     store.get("promoVouchers").map((v) => v.id),
     70_000,
   );
-  const vouchers: PromoVoucherRecord[] = Array.from({ length: order.quantity }, (_, i) => ({
-    id: firstVoucher + i,
-    memberId: who.member.id,
-    promoId: promo.id,
-    orderId: id,
-    code: `KVR${promo.id}${firstVoucher + i}`,
-    pointUsed: Math.floor(order.pointUsed / order.quantity),
-    purchasedDate: toWibIso(now),
-    isCanRedeem: !byGateway,
-    used: false,
-    giftRecipient: order.gift?.recipient ?? null,
-    giftMessage: order.gift?.message ?? null,
-    giftThemeId: order.gift?.themeId ?? null,
-  }));
+  const vouchers = Array.from({ length: order.quantity }, (_, i) =>
+    voucherRecord({
+      id: firstVoucher + i,
+      memberId: who.member.id,
+      promoId: promo.id,
+      orderId: id,
+      pointUsed: Math.floor(order.pointUsed / order.quantity),
+      purchasedDate: toWibIso(now),
+      isCanRedeem: !byGateway,
+      giftRecipient: order.gift?.recipient ?? null,
+      giftMessage: order.gift?.message ?? null,
+      giftThemeId: order.gift?.themeId ?? null,
+    }),
+  );
   const record: PromoOrderRecord = {
     id,
     invoiceNumber: `INV/KVR/${toWibIso(now).slice(0, 10).replaceAll("-", "")}/${id}`,
@@ -182,6 +131,7 @@ function createOrder(
     paidAt: byGateway ? null : toWibIso(now),
     expiredAt: byGateway ? toWibIso(new Date(now.getTime() + 3_600_000)) : null,
     voucherIds: vouchers.map((v) => v.id),
+    bundleId: null,
   };
   store.update("promos", (all) =>
     all.map((p) => (p.id === promo.id ? { ...p, purchased: p.purchased + order.quantity } : p)),
@@ -190,10 +140,52 @@ function createOrder(
   store.update("promoVouchers", (all) => [...all, ...vouchers]);
   return {
     voucher: voucherJson(store, vouchers[0] as PromoVoucherRecord, who.member.id),
-    order: orderJson(store, record, who),
+    order: orderJson(store, record, buyerOf(store, who.member.id)),
     isMultiplePurchase: order.quantity > 1,
     voucherIds: record.voucherIds,
   };
+}
+
+/**
+ * Closes a waiting order: paid makes its vouchers redeemable; a refusal or a
+ * cancel gives the quota and the points back and takes its vouchers away.
+ */
+export function closeOrder(
+  store: Store,
+  clock: Clock,
+  order: PromoOrderRecord,
+  paid: boolean,
+): PromoOrderRecord {
+  const closed: PromoOrderRecord = {
+    ...order,
+    orderStatus: paid ? 1 : 2,
+    paymentStatus: paid ? 1 : 2,
+    paidAt: paid ? clock.nowText() : null,
+  };
+  store.update("promoOrders", (all) => all.map((o) => (o.id === order.id ? closed : o)));
+  if (paid) {
+    store.update("promoVouchers", (all) =>
+      all.map((v) => (v.orderId === order.id ? { ...v, isCanRedeem: true } : v)),
+    );
+  } else {
+    // A refused payment gives back the quota and the points; its vouchers go.
+    earnPoints(store, clock, order.memberId, {
+      point: order.pointUsed,
+      subOutletName: "Pengembalian poin pesanan",
+      referencePrefix: "RFD",
+    });
+    store.update("promoVouchers", (all) => all.filter((v) => v.orderId !== order.id));
+    if (order.bundleId !== null) {
+      store.update("voucherBundles", (all) =>
+        all.map((b) => (b.id === order.bundleId ? { ...b, purchased: b.purchased - order.quantity } : b)),
+      );
+    } else {
+      store.update("promos", (all) =>
+        all.map((p) => (p.id === order.promoId ? { ...p, purchased: p.purchased - order.quantity } : p)),
+      );
+    }
+  }
+  return closed;
 }
 
 /** Orders, the checks before one, and the stand-in gateway's payment report. */
@@ -273,29 +265,7 @@ export const restPromoOrderRoutes: RouteModule = ({ post, store, clock }) => [
     const paid = status === "settlement";
     const failed = status === "deny" || status === "cancel" || status === "expire";
     if (!paid && !failed) return HttpResponse.json({ id: order.id, orderStatus: order.orderStatus });
-    const closed: PromoOrderRecord = {
-      ...order,
-      orderStatus: paid ? 1 : 2,
-      paymentStatus: paid ? 1 : 2,
-      paidAt: paid ? clock.nowText() : null,
-    };
-    store.update("promoOrders", (all) => all.map((o) => (o.id === order.id ? closed : o)));
-    if (paid) {
-      store.update("promoVouchers", (all) =>
-        all.map((v) => (v.orderId === order.id ? { ...v, isCanRedeem: true } : v)),
-      );
-    } else {
-      // A refused payment gives back the quota and the points; its vouchers go.
-      earnPoints(store, clock, order.memberId, {
-        point: order.pointUsed,
-        subOutletName: "Pengembalian poin pesanan",
-        referencePrefix: "RFD",
-      });
-      store.update("promoVouchers", (all) => all.filter((v) => v.orderId !== order.id));
-      store.update("promos", (all) =>
-        all.map((p) => (p.id === order.promoId ? { ...p, purchased: p.purchased - order.quantity } : p)),
-      );
-    }
+    const closed = closeOrder(store, clock, order, paid);
     return HttpResponse.json({ id: closed.id, orderStatus: closed.orderStatus });
   }),
 ];

@@ -2,7 +2,7 @@
 
 export { type GiftVoucherPreview, PromoBloc } from "./promo-bloc.ts";
 export type { PromoBlocDeps, PromoSession, PromoWallet, QuotaFeed } from "./promo-collaborators.ts";
-export { PromoWalletService, QuotaFeedService } from "./promo-collaborators.ts";
+export { QuotaFeedService } from "./promo-collaborators.ts";
 export type { PaginatedPromos } from "./promo-lists.ts";
 export * from "./promo-titles.ts";
 export { PromoValidators } from "./promo-validators.ts";

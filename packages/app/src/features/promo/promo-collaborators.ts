@@ -3,7 +3,7 @@ import { ZumeoAuthAPI, ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
 import { IntlHelper } from "../../utils/src/intl-helper.ts";
 import type { QuotaPurchase } from "../campaign/index.ts";
-import type { Voucher } from "../voucher/index.ts";
+import { type Voucher, VoucherBloc } from "../voucher/index.ts";
 import { PromoApi } from "./repo/promo-api.ts";
 
 /** What the promo state asks of the voucher wallet: reloads after a purchase or like, and reward claims. */
@@ -21,9 +21,8 @@ export interface QuotaFeed {
   readonly quotaPurchases: LatestSubject<readonly QuotaPurchase[] | null | undefined>;
 }
 
-// Registry keys of the wallet and campaign blocs until their classes are
-// built; the classes keep these names and serve these ports.
-export const PromoWalletService = new ServiceToken<PromoWallet>("VoucherBloc");
+// The registry key of the campaign bloc until its class is built; the class
+// keeps this name and serves this port.
 export const QuotaFeedService = new ServiceToken<QuotaFeed>("CampaignBloc");
 
 /** The member's session as the promo state reads it, at the moment each call starts. */
@@ -53,8 +52,9 @@ export function registryPromoBlocDeps(): PromoBlocDeps {
     get quotaFeed() {
       return optional(QuotaFeedService);
     },
+    // Looked up when a purchase needs it: the wallet's module imports this one's records.
     get wallet() {
-      return optional(PromoWalletService);
+      return registry.isRegistered(VoucherBloc) ? registry.get(VoucherBloc) : undefined;
     },
     get session() {
       return registry.get(ZumeoAuthBloc);

@@ -12,7 +12,11 @@ function setup() {
 }
 
 const promo = buildPromo({ id: 1001, price: 500 });
-const transaction: VoucherTransaction = { voucher: { id: 70001 }, order: { id: 5001 } };
+const transaction: VoucherTransaction = {
+  voucher: { id: 70001 },
+  order: { id: 5001 },
+  isMultiplePurchase: false,
+};
 const refusal = () =>
   new UnprocessableEntityException({ id: "PHGC003", response: { statusCode: 422 } as never });
 

@@ -1,34 +1,11 @@
-import { structuralKey } from "@kavoro/platform";
+export { appendDistinct, NO_PAGE_LEFT, pageAfter } from "../../base/paging/paged-list.ts";
+
 import type { BaseHttpException } from "../../base/api/http-exceptions.ts";
 import type { QuotaPurchase } from "../campaign/index.ts";
 import type { Promo } from "./repo/promo.ts";
-import type { PromoPage } from "./repo/promo-page.ts";
 
 /** A key's next page: absent means the first; −1 means none is left. */
-export const NO_PAGE_LEFT = -1;
-
 export const nextPageOf = (pages: ReadonlyMap<string, number>, key: string): number => pages.get(key) ?? 1;
-
-/** The page after the one asked for, or −1 when the answer names no next page. */
-export const pageAfter = (requested: number, page: Pick<PromoPage<unknown>, "next">): number =>
-  page.next !== undefined ? requested + 1 : NO_PAGE_LEFT;
-
-/**
- * The list with the page's items appended, leaving out any item equal (as a
- * whole record) to one already listed or earlier in the page. Equal records
- * share a structural key, so one pass over both is enough.
- */
-export function appendDistinct<T>(current: readonly T[] | undefined, items: readonly T[]): T[] {
-  const merged = current === undefined ? [] : [...current];
-  const seen = new Set(merged.map(structuralKey));
-  for (const item of items) {
-    const key = structuralKey(item);
-    if (seen.has(key)) continue;
-    seen.add(key);
-    merged.push(item);
-  }
-  return merged;
-}
 
 /**
  * The cached promo with the live quota of the feed's entry for it, or

@@ -1,5 +1,6 @@
 import { int, opt, readModel, text, writeJson } from "@kavoro/platform";
 import { z } from "zod/mini";
+import { type PageEnvelope, pageEnvelopeSchema } from "../../../base/paging/page-envelope.ts";
 
 /** A gift card design; a gift purchase sends its `id`. */
 export interface GiftVoucherTheme {
@@ -22,3 +23,7 @@ export const readGiftVoucherTheme = (json: unknown): GiftVoucherTheme =>
 
 export const writeGiftVoucherTheme = (m: GiftVoucherTheme) =>
   writeJson({ id: m.id, name: m.name, image: m.image, header: m.header, footer: m.footer });
+
+export type PaginatedGiftVoucherThemes = PageEnvelope<GiftVoucherTheme>;
+
+export const paginatedGiftVoucherThemesSchema = pageEnvelopeSchema(() => giftVoucherThemeSchema);

@@ -1,9 +1,13 @@
 import { readModelText } from "@kavoro/platform";
-import { MissingTokenError, readAnswer } from "@kavoro/zumeo-id";
-import type { z } from "zod/mini";
-import { BaseHttpClient } from "../../../base/api/base-http-client.ts";
 import type { QueryParams } from "../../../base/api/generate-uri.ts";
 import type { HttpMethod } from "../../../base/api/http-method.ts";
+import {
+  flagText,
+  MemberApiClient,
+  nonEmptyText,
+  queryOf,
+  shown,
+} from "../../../base/api/member-api-client.ts";
 import { type VoucherTransaction, voucherTransactionSchema } from "../../voucher/index.ts";
 import { type Promo, promoSchema } from "./promo.ts";
 import {
@@ -16,37 +20,10 @@ import {
 } from "./promo-page.ts";
 import { type PromoUserRecipient, promoUserRecipientSchema } from "./promo-user-recipient.ts";
 
-const LIST_CACHE_SECONDS = 900;
 const LOCATION_CACHE_SECONDS = 3600;
 const ANYWHERE = "10000km";
 
-/** Query pairs in the order given; an undefined value leaves its key out. */
-function query(pairs: readonly (readonly [string, string | number | undefined])[]): QueryParams {
-  const out: Record<string, string | number> = {};
-  for (const [key, value] of pairs) if (value !== undefined) out[key] = value;
-  return out;
-}
-
-const flag = (value: boolean | undefined) => (value === undefined ? undefined : String(value));
-const nonEmpty = (value: string | undefined) => (value === undefined || value === "" ? undefined : value);
-const shown = (value: unknown) => (value === undefined || value === null ? "null" : String(value));
 const hasPosition = (lat: string, lon: string) => lat !== "" && lon !== "";
-
-function required(token: string | undefined, call: string): string {
-  if (token === undefined || token === "") throw new MissingTokenError(call);
-  return token;
-}
-
-interface CachedList<S extends z.ZodMiniType> {
-  readonly model: string;
-  readonly schema: S;
-  readonly path: string;
-  readonly token: string | undefined;
-  readonly forceReload: boolean;
-  readonly params?: QueryParams;
-  readonly version?: number;
-  readonly maxCacheAge?: number;
-}
 
 export interface OrderOptions {
   readonly paymentGatewayId?: number;
@@ -57,23 +34,7 @@ export interface OrderOptions {
  * The promo catalogue's REST client. The member's id never goes to the back
  * end; it only names the member in a failure's developer message.
  */
-export class PromoApi extends BaseHttpClient {
-  private headers(token: string | undefined): Record<string, string> {
-    return { ...this.defaultHeaders, ...(token ? this.generateAuthHeader(token) : {}) };
-  }
-
-  private cached<S extends z.ZodMiniType>(devMessage: string, call: CachedList<S>): Promise<z.output<S>> {
-    return this.guard(devMessage, async () => {
-      const text = await this.getRequestWithCache(call.path, this.headers(call.token), {
-        forceReload: call.forceReload,
-        maxCacheAge: call.maxCacheAge ?? LIST_CACHE_SECONDS,
-        params: call.params,
-        version: call.version ?? 1,
-      });
-      return readAnswer(call.model, call.schema, text);
-    });
-  }
-
+export class PromoApi extends MemberApiClient {
   private send(
     devMessage: string,
     method: HttpMethod,
@@ -81,7 +42,7 @@ export class PromoApi extends BaseHttpClient {
     token: string | undefined,
     options: { readonly body?: unknown; readonly version?: number } = {},
   ): Promise<string> {
-    return this.guard(devMessage, () => this.sendRequest(method, path, this.headers(token), options));
+    return this.write(devMessage, method, path, { token, ...options });
   }
 
   private promoPage(
@@ -90,7 +51,7 @@ export class PromoApi extends BaseHttpClient {
     forceReload: boolean,
     params: QueryParams,
   ) {
-    return this.cached(devMessage, {
+    return this.readCached(devMessage, {
       model: "PaginatedPromo",
       schema: paginatedPromoSchema,
       path: "/promos",
@@ -109,7 +70,7 @@ export class PromoApi extends BaseHttpClient {
       `Get promo list failed ZumeoID :${shown(options.zumeoId)}}`,
       token,
       forceReload,
-      query([
+      queryOf([
         ["page", options.page],
         ["search", options.search],
       ]),
@@ -122,13 +83,13 @@ export class PromoApi extends BaseHttpClient {
     zumeoId: string | undefined,
     options: { readonly page?: number; readonly query?: string } = {},
   ): Promise<PaginatedPromo> {
-    return this.cached(`Get newest promo list failed ZumeoID :${shown(zumeoId)}}`, {
+    return this.readCached(`Get newest promo list failed ZumeoID :${shown(zumeoId)}}`, {
       model: "PaginatedPromo",
       schema: paginatedPromoSchema,
       path: "/promos/newest",
       token,
       forceReload,
-      params: query([
+      params: queryOf([
         ["page", options.page],
         ["search", options.query],
       ]),
@@ -141,13 +102,13 @@ export class PromoApi extends BaseHttpClient {
     zumeoId: string | undefined,
     options: { readonly page?: number; readonly searchQuery?: string } = {},
   ): Promise<PaginatedPromo> {
-    return this.cached(`Get promo list enjoy now failed ZumeoID :${shown(zumeoId)}}`, {
+    return this.readCached(`Get promo list enjoy now failed ZumeoID :${shown(zumeoId)}}`, {
       model: "PaginatedPromo",
       schema: paginatedPromoSchema,
       path: "/promos/enjoy",
       token,
       forceReload,
-      params: query([
+      params: queryOf([
         ["page", options.page],
         ["search", options.searchQuery],
       ]),
@@ -160,13 +121,13 @@ export class PromoApi extends BaseHttpClient {
     zumeoId: string | undefined,
     options: { readonly page?: number } = {},
   ): Promise<PaginatedPromo> {
-    return this.cached(`Get promo for you list failed ZumeoID :${shown(zumeoId)}}`, {
+    return this.readCached(`Get promo for you list failed ZumeoID :${shown(zumeoId)}}`, {
       model: "PaginatedPromo",
       schema: paginatedPromoSchema,
       path: "/promos/me",
       token,
       forceReload,
-      params: query([["page", options.page]]),
+      params: queryOf([["page", options.page]]),
       version: 2,
     });
   }
@@ -180,20 +141,20 @@ export class PromoApi extends BaseHttpClient {
     options: { readonly page?: number; readonly searchQuery?: string } = {},
   ): Promise<PaginatedPromo> {
     const located = hasPosition(latitude, longitude);
-    return this.cached(`Get promo list nearby failed ZumeoID :${shown(zumeoId)}}`, {
+    return this.readCached(`Get promo list nearby failed ZumeoID :${shown(zumeoId)}}`, {
       model: "PaginatedPromo",
       schema: paginatedPromoSchema,
       path: "/promos/nearby",
       token,
       forceReload: false,
-      params: query([
+      params: queryOf([
         ["page", options.page],
         ...(located
           ? ([
               ["lat", latitude],
               ["lon", longitude],
               ["distance", ANYWHERE],
-              ["search", nonEmpty(options.searchQuery)],
+              ["search", nonEmptyText(options.searchQuery)],
             ] as const)
           : []),
       ]),
@@ -210,10 +171,10 @@ export class PromoApi extends BaseHttpClient {
       `Get promo list giftable failed ZumeoID :${shown(options.zumeoId)}}`,
       token,
       forceReload,
-      query([
+      queryOf([
         ["page", page],
         ["is_giftable", "true"],
-        ["search", nonEmpty(options.query)],
+        ["search", nonEmptyText(options.query)],
       ]),
     );
   }
@@ -229,7 +190,7 @@ export class PromoApi extends BaseHttpClient {
       `Get promo list with campaign id ${campaignId} failed ZumeoID :${shown(zumeoId)}}`,
       token,
       forceReload,
-      query([
+      queryOf([
         ["campaign", campaignId],
         ["is_flash_sale", options.isFlashSale ? "true" : undefined],
         ["page", options.page],
@@ -250,7 +211,7 @@ export class PromoApi extends BaseHttpClient {
       `Get promo list by campaign collection id ${collectionId} failed ZumeoID :${shown(zumeoId)}}`,
       token,
       forceReload,
-      query([
+      queryOf([
         ["collection", collectionId],
         ["campaign", campaignId],
         ["page", page],
@@ -277,15 +238,15 @@ export class PromoApi extends BaseHttpClient {
       `Get promo list with category id ${categoryId} failed ZumeoID :${shown(zumeoId)}}`,
       token,
       forceReload,
-      query([
+      queryOf([
         ["category", categoryId],
         ["page", options.page],
-        ["search", nonEmpty(options.searchQuery)],
-        ["show_promo_digital", flag(options.isDigitalVoucher)],
-        ["show_promo_outlet", flag(options.isOutletVoucher)],
-        ["is_free", flag(options.isFree)],
-        ["is_point", flag(options.isPoint)],
-        ["is_paid", flag(options.isPayment)],
+        ["search", nonEmptyText(options.searchQuery)],
+        ["show_promo_digital", flagText(options.isDigitalVoucher)],
+        ["show_promo_outlet", flagText(options.isOutletVoucher)],
+        ["is_free", flagText(options.isFree)],
+        ["is_point", flagText(options.isPoint)],
+        ["is_paid", flagText(options.isPayment)],
       ]),
     );
   }
@@ -301,7 +262,7 @@ export class PromoApi extends BaseHttpClient {
       `Get promo list by merchant id ${merchantId} failed ZumeoID :${shown(zumeoId)}}`,
       token,
       options.forceReload ?? false,
-      query([
+      queryOf([
         ["merchant", merchantId],
         ["page", page],
         ["search", options.searchQuery],
@@ -320,25 +281,28 @@ export class PromoApi extends BaseHttpClient {
     zumeoId: string | undefined,
   ): Promise<PaginatedPromoLocation> {
     const located = hasPosition(latitude, longitude);
-    return this.cached(`Get promo location failed with promo id ${promoId}\nZumeoID :${shown(zumeoId)}}`, {
-      model: "PaginatedPromoLocation",
-      schema: paginatedPromoLocationSchema,
-      path: `/promos/${promoId}/locations`,
-      token,
-      forceReload,
-      maxCacheAge: LOCATION_CACHE_SECONDS,
-      params: query([
-        ...(located
-          ? ([
-              ["lat", latitude],
-              ["lon", longitude],
-              ["distance", ANYWHERE],
-            ] as const)
-          : []),
-        ["page", page],
-        ["search", nonEmpty(search)],
-      ]),
-    });
+    return this.readCached(
+      `Get promo location failed with promo id ${promoId}\nZumeoID :${shown(zumeoId)}}`,
+      {
+        model: "PaginatedPromoLocation",
+        schema: paginatedPromoLocationSchema,
+        path: `/promos/${promoId}/locations`,
+        token,
+        forceReload,
+        maxCacheAge: LOCATION_CACHE_SECONDS,
+        params: queryOf([
+          ...(located
+            ? ([
+                ["lat", latitude],
+                ["lon", longitude],
+                ["distance", ANYWHERE],
+              ] as const)
+            : []),
+          ["page", page],
+          ["search", nonEmptyText(search)],
+        ]),
+      },
+    );
   }
 
   async getListFavorite(
@@ -347,13 +311,13 @@ export class PromoApi extends BaseHttpClient {
     page: number,
     zumeoId: string | undefined,
   ): Promise<PaginatedCombineEventPromo> {
-    return this.cached(`Get promo list favorite failed ZumeoID :${shown(zumeoId)}}`, {
+    return this.readCached(`Get promo list favorite failed ZumeoID :${shown(zumeoId)}}`, {
       model: "PaginatedCombineEventPromo",
       schema: paginatedCombineEventPromoSchema,
       path: "/promo-event/favorites",
-      token: required(token, "getListFavorite"),
+      token: this.requireToken(token, "getListFavorite"),
       forceReload,
-      params: query([["page", page]]),
+      params: queryOf([["page", page]]),
     });
   }
 
@@ -363,7 +327,7 @@ export class PromoApi extends BaseHttpClient {
     promoId: number,
     zumeoId: string | undefined,
   ): Promise<Promo> {
-    return this.cached(`Get promo detail with id ${promoId} failed ZumeoID :${shown(zumeoId)}}`, {
+    return this.readCached(`Get promo detail with id ${promoId} failed ZumeoID :${shown(zumeoId)}}`, {
       model: "Promo",
       schema: promoSchema,
       path: `/promos/${promoId}`,
@@ -374,7 +338,7 @@ export class PromoApi extends BaseHttpClient {
   }
 
   async addLove(token: string | undefined, promoId: number, zumeoId: string | undefined): Promise<void> {
-    const bearer = required(token, "addLove");
+    const bearer = this.requireToken(token, "addLove");
     await this.send(
       `Add love failed with promo id ${promoId}\nZumeoID: ${shown(zumeoId)}`,
       "post",
@@ -387,7 +351,7 @@ export class PromoApi extends BaseHttpClient {
   }
 
   async removeLove(token: string | undefined, promoId: number, zumeoId: string | undefined): Promise<void> {
-    const bearer = required(token, "removeLove");
+    const bearer = this.requireToken(token, "removeLove");
     await this.send(
       `Remove love failed with promo id ${promoId}\nZumeoID: ${shown(zumeoId)}`,
       "delete",
@@ -450,7 +414,7 @@ export class PromoApi extends BaseHttpClient {
     quantity: number,
     zumeoId: string | undefined,
   ): Promise<void> {
-    const bearer = required(token, "validatePromoQuota");
+    const bearer = this.requireToken(token, "validatePromoQuota");
     await this.send(
       `Validate promo quota failed with data: id: ${promoId}\nquantity: ${quantity}\nZumeoID: ${shown(zumeoId)}`,
       "post",

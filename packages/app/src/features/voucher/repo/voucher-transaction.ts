@@ -1,30 +1,31 @@
 import { bool, int, list, opt, readModel } from "@kavoro/platform";
 import { z } from "zod/mini";
-import { type Voucher, voucherSchema } from "./voucher.ts";
+import { writeAllKeys } from "../../../base/model-writing.ts";
+import { type Order, orderSchema, writeOrder } from "../../order/index.ts";
+import { type Voucher, voucherSchema, writeVoucher } from "./voucher.ts";
 
-/** The order of a purchase, carried as the back end sent it until the order records read it. */
-export type OrderJson = Readonly<Record<string, unknown>>;
-
-/** What creating a promo order answers: the bought voucher and its order. */
+/** What buying a promo answers: the bought voucher and its order. */
 export interface VoucherTransaction {
   readonly voucher: Voucher;
-  readonly order: OrderJson;
-  readonly isMultiplePurchase?: boolean;
+  readonly order: Order;
+  /** False when the back end leaves it out. */
+  readonly isMultiplePurchase: boolean;
   readonly voucherIds?: readonly number[];
 }
 
+// The order is read lazily: orders embed the wallet's bundles.
 export const voucherTransactionSchema = z.pipe(
   z.object({
     voucher: voucherSchema,
-    order: z.record(z.string(), z.unknown()),
+    order: z.lazy(() => orderSchema),
     isMultiplePurchase: opt(bool()),
     voucherIds: opt(list(int())),
   }),
   z.transform(
     (o): VoucherTransaction => ({
       voucher: o.voucher,
-      order: Object.freeze({ ...o.order }),
-      isMultiplePurchase: o.isMultiplePurchase,
+      order: o.order,
+      isMultiplePurchase: o.isMultiplePurchase ?? false,
       voucherIds: o.voucherIds === undefined ? undefined : Object.freeze(o.voucherIds),
     }),
   ),
@@ -32,3 +33,11 @@ export const voucherTransactionSchema = z.pipe(
 
 export const readVoucherTransaction = (json: unknown): VoucherTransaction =>
   readModel("VoucherTransaction", voucherTransactionSchema, json);
+
+export const writeVoucherTransaction = (m: VoucherTransaction) =>
+  writeAllKeys({
+    voucher: writeVoucher(m.voucher),
+    order: writeOrder(m.order),
+    isMultiplePurchase: m.isMultiplePurchase,
+    voucherIds: m.voucherIds,
+  });

@@ -1,42 +1,133 @@
 import { bool, int, opt, readModel, text } from "@kavoro/platform";
+import { wireEnum } from "@kavoro/zumeo-id";
 import { z } from "zod/mini";
-import { type Promo, promoSchema } from "../../promo/index.ts";
+import { writeAllKeys, writeOrNull } from "../../../base/model-writing.ts";
+import { type Promo, promoSchema, writePromo } from "../../promo/index.ts";
+import {
+  type GiftVoucherRecipient,
+  giftVoucherRecipientSchema,
+  writeGiftVoucherRecipient,
+} from "./gift-voucher-recipient.ts";
+import { type GiftVoucherUser, giftVoucherUserSchema, writeGiftVoucherUser } from "./gift-voucher-user.ts";
+import { type HistoryStatus, historyStatusSchema, writeHistoryStatus } from "./history-status.ts";
+import { type Transaction, transactionSchema, writeTransaction } from "./transaction.ts";
+import { type VoucherBundle, voucherBundleSchema, writeVoucherBundle } from "./voucher-bundle.ts";
+import { CodeVisibility } from "./voucher-enums.ts";
 
-/** The picture and title of the bundle a voucher came from. */
-export interface VoucherBundle {
-  readonly image?: string;
-  readonly title?: string;
-}
-
-/** A voucher the member owns, with the fields the purchase flows read. */
+/** A voucher the member owns. Its dates stay as the back end wrote them. */
 export interface Voucher {
   readonly id: number;
-  readonly used?: boolean;
+  readonly url?: string;
   readonly promo?: Promo;
-  readonly isSentAsGift?: boolean;
-  readonly isVoucherBundle?: boolean;
-  readonly voucherBundle?: VoucherBundle;
-  readonly serverTime?: string;
+  readonly purchasedBy?: GiftVoucherUser;
+  readonly authorizedBy?: GiftVoucherUser;
+  readonly ownedBy?: GiftVoucherUser;
+  readonly used?: boolean;
+  readonly code?: string;
+  readonly pointUsed?: number;
+  readonly purchasedDate?: string;
+  readonly usedDate?: string;
+  readonly rating?: number;
+  readonly updatedDate?: string;
+  readonly isNewPurchased?: boolean;
+  readonly redeemFrom?: string;
+  readonly redeemTo?: string;
+  /** "verified"/"confirmed" on event vouchers, "win"/"lose" on sweepstakes. */
+  readonly status?: string;
+  readonly qrCode?: string;
+  readonly proofOfTransaction?: string;
+  readonly isRead?: boolean;
+  readonly isCanRedeem?: boolean;
+  readonly transaction?: Transaction;
+  readonly historyStatus?: HistoryStatus;
   readonly additionalData?: string;
+  readonly additionalCode?: string;
+  readonly showAdditionalData?: boolean;
+  readonly isSentAsGift?: boolean;
+  readonly giftVoucherRecipient?: GiftVoucherRecipient;
+  readonly voucherBundle?: VoucherBundle;
+  readonly isVoucherBundle?: boolean;
+  readonly isGiftSender?: boolean;
+  /** The back end's clock when the wallet read the voucher; the expiry rules judge by it. */
+  readonly serverTime?: string;
+  readonly codeVisibility?: CodeVisibility;
 }
 
-export const voucherBundleSchema = z.pipe(
-  z.object({ image: opt(text()), title: opt(text()) }),
-  z.transform((o): VoucherBundle => ({ image: o.image, title: o.title })),
-);
-
+// The promo is read lazily: the promo feature's records embed vouchers.
 export const voucherSchema = z.pipe(
   z.object({
     id: int(),
+    url: opt(text()),
+    promo: opt(z.lazy(() => promoSchema)),
+    purchasedBy: opt(giftVoucherUserSchema),
+    authorizedBy: opt(giftVoucherUserSchema),
+    ownedBy: opt(giftVoucherUserSchema),
     used: opt(bool()),
-    promo: opt(promoSchema),
-    isSentAsGift: opt(bool()),
-    isVoucherBundle: opt(bool()),
-    voucherBundle: opt(voucherBundleSchema),
-    serverTime: opt(text()),
+    code: opt(text()),
+    pointUsed: opt(int()),
+    purchasedDate: opt(text()),
+    usedDate: opt(text()),
+    rating: opt(int()),
+    updatedDate: opt(text()),
+    isNewPurchased: opt(bool()),
+    redeemFrom: opt(text()),
+    redeemTo: opt(text()),
+    status: opt(text()),
+    qrCode: opt(text()),
+    proofOfTransaction: opt(text()),
+    isRead: opt(bool()),
+    isCanRedeem: opt(bool()),
+    transaction: opt(transactionSchema),
+    historyStatus: opt(historyStatusSchema),
     additionalData: opt(text()),
+    additionalCode: opt(text()),
+    showAdditionalData: opt(bool()),
+    isSentAsGift: opt(bool()),
+    giftVoucherRecipient: opt(giftVoucherRecipientSchema),
+    voucherBundle: opt(voucherBundleSchema),
+    isVoucherBundle: opt(bool()),
+    isGiftSender: opt(bool()),
+    serverTime: opt(text()),
+    codeVisibility: opt(wireEnum("CodeVisibility", CodeVisibility)),
   }),
   z.transform((o): Voucher => ({ ...o })),
 );
 
 export const readVoucher = (json: unknown): Voucher => readModel("Voucher", voucherSchema, json);
+
+export const writeVoucher = (m: Voucher): Record<string, unknown> =>
+  writeAllKeys({
+    id: m.id,
+    url: m.url,
+    promo: writeOrNull(m.promo, writePromo),
+    purchasedBy: writeOrNull(m.purchasedBy, writeGiftVoucherUser),
+    authorizedBy: writeOrNull(m.authorizedBy, writeGiftVoucherUser),
+    ownedBy: writeOrNull(m.ownedBy, writeGiftVoucherUser),
+    used: m.used,
+    code: m.code,
+    pointUsed: m.pointUsed,
+    purchasedDate: m.purchasedDate,
+    usedDate: m.usedDate,
+    rating: m.rating,
+    updatedDate: m.updatedDate,
+    isNewPurchased: m.isNewPurchased,
+    redeemFrom: m.redeemFrom,
+    redeemTo: m.redeemTo,
+    status: m.status,
+    qrCode: m.qrCode,
+    proofOfTransaction: m.proofOfTransaction,
+    isRead: m.isRead,
+    isCanRedeem: m.isCanRedeem,
+    transaction: writeOrNull(m.transaction, writeTransaction),
+    historyStatus: writeOrNull(m.historyStatus, writeHistoryStatus),
+    additionalData: m.additionalData,
+    additionalCode: m.additionalCode,
+    showAdditionalData: m.showAdditionalData,
+    isSentAsGift: m.isSentAsGift,
+    giftVoucherRecipient: writeOrNull(m.giftVoucherRecipient, writeGiftVoucherRecipient),
+    voucherBundle: writeOrNull(m.voucherBundle, writeVoucherBundle),
+    isVoucherBundle: m.isVoucherBundle,
+    isGiftSender: m.isGiftSender,
+    serverTime: m.serverTime,
+    codeVisibility: m.codeVisibility,
+  });

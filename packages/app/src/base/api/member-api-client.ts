@@ -1,0 +1,97 @@
+import { readModelText } from "@kavoro/platform";
+import { MissingTokenError, readAnswer } from "@kavoro/zumeo-id";
+import type { z } from "zod/mini";
+import { BaseHttpClient } from "./base-http-client.ts";
+import type { QueryParams } from "./generate-uri.ts";
+import type { HttpMethod } from "./http-method.ts";
+
+/** How a member's lists are kept unless an endpoint says otherwise. */
+export const MEMBER_CACHE_SECONDS = 900;
+
+export interface CachedRead<S extends z.ZodMiniType> {
+  readonly model: string;
+  readonly schema: S;
+  readonly path: string;
+  readonly token: string | undefined;
+  readonly forceReload: boolean;
+  readonly params?: QueryParams;
+  readonly version?: number;
+  readonly maxCacheAge?: number;
+}
+
+export interface MemberWrite {
+  readonly token: string | undefined;
+  readonly body?: unknown;
+  readonly version?: number;
+  readonly host?: string;
+}
+
+/** "null" for an absent value, as the failure texts write it. */
+export const shown = (value: unknown): string =>
+  value === undefined || value === null ? "null" : String(value);
+
+/** Query pairs in their order; an undefined value leaves its key out. */
+export function queryOf(pairs: readonly (readonly [string, string | number | undefined])[]): QueryParams {
+  const out: Record<string, string | number> = {};
+  for (const [key, value] of pairs) if (value !== undefined) out[key] = value;
+  return out;
+}
+
+/** A flag as "true"/"false", or left out when not given. */
+export const flagText = (value: boolean | undefined) => (value === undefined ? undefined : String(value));
+
+/** Left out when empty or absent. */
+export const nonEmptyText = (value: string | undefined) =>
+  value === undefined || value === "" ? undefined : value;
+
+/**
+ * The shape of the member's endpoints: the bearer header only when a token is
+ * given, cached reads kept 900 s unless told otherwise, and every refusal
+ * relabelled with the call's failure text through `guard`. The member's id
+ * never goes to the back end; callers put it only into that text.
+ */
+export abstract class MemberApiClient extends BaseHttpClient {
+  protected memberHeaders(token: string | undefined): Record<string, string> {
+    return { ...this.defaultHeaders, ...(token ? this.generateAuthHeader(token) : {}) };
+  }
+
+  /** The token of a call that always sends one; its absence fails before anything goes out. */
+  protected requireToken(token: string | undefined, call: string): string {
+    if (token === undefined || token === "") throw new MissingTokenError(call);
+    return token;
+  }
+
+  protected readCached<S extends z.ZodMiniType>(
+    devMessage: string,
+    read: CachedRead<S>,
+  ): Promise<z.output<S>> {
+    return this.guard(devMessage, async () => {
+      const text = await this.getRequestWithCache(read.path, this.memberHeaders(read.token), {
+        forceReload: read.forceReload,
+        maxCacheAge: read.maxCacheAge ?? MEMBER_CACHE_SECONDS,
+        params: read.params,
+        version: read.version ?? 1,
+      });
+      return readAnswer(read.model, read.schema, text);
+    });
+  }
+
+  protected write(devMessage: string, method: HttpMethod, path: string, write: MemberWrite): Promise<string> {
+    return this.guard(devMessage, () =>
+      this.sendRequest(method, path, this.memberHeaders(write.token), {
+        body: write.body,
+        version: write.version,
+        host: write.host,
+      }),
+    );
+  }
+
+  protected async writeAndRead<S extends z.ZodMiniType>(
+    devMessage: string,
+    method: HttpMethod,
+    path: string,
+    write: MemberWrite & { readonly model: string; readonly schema: S },
+  ): Promise<z.output<S>> {
+    return readModelText(write.model, write.schema, await this.write(devMessage, method, path, write));
+  }
+}

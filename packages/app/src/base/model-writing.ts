@@ -1,0 +1,13 @@
+/**
+ * A record's JSON with every key present: the records of the order and
+ * voucher endpoints write an empty field as null rather than leaving it out.
+ */
+export function writeAllKeys(fields: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(fields)) out[key] = value === undefined ? null : value;
+  return out;
+}
+
+/** A nested record or list through its writer, or null when absent. */
+export const writeOrNull = <T, R>(value: T | undefined, write: (v: T) => R): R | null =>
+  value === undefined ? null : write(value);

@@ -1,0 +1,68 @@
+import { LatestSubject, registry, type StreamEvent } from "@kavoro/platform";
+import { fail, pass, validate, validator, ZumeoAuthBloc } from "@kavoro/zumeo-id";
+import { Bloc } from "../../base/bloc.ts";
+import { type FailureAnalytics, MemberBlocParts, type MemberSession } from "../../base/member-bloc-parts.ts";
+import { PagedList } from "../../base/paging/paged-list.ts";
+import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
+import { paymentChoice, paymentLogos } from "./payment-rules.ts";
+import { PaymentApi } from "./repo/payment-api.ts";
+import type { PaymentList } from "./repo/payment-list.ts";
+
+export interface PaymentGatewayBlocDeps {
+  readonly session: () => MemberSession;
+  readonly analytics: () => FailureAnalytics;
+  readonly api: () => Pick<PaymentApi, "getPaymentList">;
+}
+
+const registryDeps = (): PaymentGatewayBlocDeps => ({
+  session: () => registry.get(ZumeoAuthBloc),
+  analytics: () => registry.get(AnalyticHelper),
+  api: () => registry.get(PaymentApi),
+});
+
+const choiceRule = (value: number | null | undefined): readonly StreamEvent<number>[] => {
+  const chosen = paymentChoice(value);
+  return chosen === undefined ? [fail("Payment Type must be selected")] : [pass(chosen)];
+};
+
+/** The payment methods of a purchase, the member's choice and the validated pay button. */
+export class PaymentGatewayBloc extends Bloc {
+  private readonly parts: MemberBlocParts;
+  private readonly groups = new PagedList<PaymentList>();
+  private readonly chosen = new LatestSubject<number | null>();
+
+  readonly chooseActiveButton = validate(this.chosen, validator(choiceRule));
+  readonly paymentImagesStream = validate(
+    this.groups.list,
+    validator((groups: readonly PaymentList[] | null) => [pass(paymentLogos(groups))]),
+  );
+
+  constructor(private readonly deps: PaymentGatewayBlocDeps = registryDeps()) {
+    super();
+    this.parts = new MemberBlocParts(deps.session, deps.analytics);
+  }
+
+  get payments() {
+    return this.groups.list;
+  }
+
+  selectionChoose = (id: number | null) => this.chosen.add(id);
+
+  /** The list of one event and the general list share the same groups and next page. */
+  fetchList = ({
+    eventId,
+    forceReload = false,
+  }: {
+    eventId?: number;
+    forceReload?: boolean;
+  } = {}): Promise<void> =>
+    this.groups.load({
+      refresh: forceReload,
+      request: (page) =>
+        this.deps.api().getPaymentList(this.parts.token, eventId, forceReload, page, this.parts.zumeoId),
+      onFailure: (error) => this.parts.logError("info_get_payment_list_failed", error),
+    });
+
+  clearPayments = () => this.groups.clear();
+  resetSelectionChoose = () => this.chosen.add(0);
+}

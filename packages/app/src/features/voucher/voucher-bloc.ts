@@ -1,0 +1,409 @@
+import { combineLatestSubject } from "@kavoro/zumeo-id";
+import { Bloc } from "../../base/bloc.ts";
+import type { PagedList } from "../../base/paging/paged-list.ts";
+import type { Voucher } from "./repo/voucher.ts";
+import type { VoucherBundle } from "./repo/voucher-bundle.ts";
+import { VoucherBlocCore } from "./voucher-bloc-core.ts";
+import { VoucherBundles } from "./voucher-bundles.ts";
+import { registryVoucherBlocDeps, type VoucherBlocDeps } from "./voucher-collaborators.ts";
+import { VoucherDetail } from "./voucher-detail.ts";
+import { VoucherHistory } from "./voucher-history.ts";
+import { VoucherLists } from "./voucher-lists.ts";
+import { startOfDay } from "./voucher-rules.ts";
+import { VoucherSubjects } from "./voucher-subjects.ts";
+
+const paged = <K extends string, T>(list: PagedList<T>, key: K) =>
+  combineLatestSubject(
+    [list.list, list.nextPage],
+    (rows, nextPage) =>
+      ({ [key]: rows, nextPage }) as {
+        [P in K]: readonly T[] | null;
+      } & { nextPage: number },
+  );
+
+/** The list screens' views: each list with its next page, once both hold a value. */
+const pagedViews = (s: VoucherSubjects) => ({
+  paginatedVoucherTicketList: paged(s.vouchersTickets, "vouchersTicketsSummary"),
+  paginatedVoucherOutletList: paged(s.vouchersOutlets, "vouchersSummary"),
+  paginatedVoucherDigitalList: paged(s.vouchersDigitals, "vouchersSummary"),
+  paginatedVoucherSweepStakeList: paged(s.vouchersSweepStakes, "vouchersSummary"),
+  paginatedTicketList: paged(s.tickets, "ticketsSummary"),
+  paginatedVouchersWithPromoId: paged(s.vouchersWithPromoId, "vouchers"),
+  paginatedTicketListWithEventId: paged(s.ticketsWithEventId, "tickets"),
+  paginatedVoucherSavedList: paged(s.saved, "vouchers"),
+  paginatedVoucherExpireSoon: paged(s.voucherExpireSoonList, "voucherExpires"),
+  paginatedVoucherRedeemedList: paged(s.redeemed, "vouchersTicketsHistory"),
+  paginatedVoucherBundleList: paged(s.bundles, "bundle"),
+  paginatedVoucherBundlePromoList: paged(s.bundlePromos, "promos"),
+});
+
+/**
+ * The voucher wallet's one state holder: the My Vouchers tabs and every owned
+ * list, details and read marks, transfers and the redeem history, bundles and
+ * reward claims. Each concern is a class of its own over the shared subjects.
+ */
+export class VoucherBloc extends Bloc {
+  readonly subjects: VoucherSubjects;
+  private readonly core: VoucherBlocCore;
+  private readonly lists: VoucherLists;
+  private readonly details: VoucherDetail;
+  private readonly history: VoucherHistory;
+  private readonly bundles: VoucherBundles;
+  private readonly views: ReturnType<typeof pagedViews>;
+
+  constructor(deps: VoucherBlocDeps = registryVoucherBlocDeps()) {
+    super();
+    const today = startOfDay(deps.now());
+    this.subjects = new VoucherSubjects(today);
+    this.core = new VoucherBlocCore(deps, this.subjects);
+    this.lists = new VoucherLists(this.core);
+    this.details = new VoucherDetail(this.core);
+    this.history = new VoucherHistory(this.core, this, today);
+    this.bundles = new VoucherBundles(this.core, this);
+    this.views = pagedViews(this.subjects);
+    // The after-purchase flag follows the ribbon for the holder's whole life.
+    this.subjects.showRibbon.subscribe((shown) => this.subjects.afterBought.add(shown));
+  }
+
+  // ---- My Vouchers tabs and the ribbon
+
+  tabSelected = (tab: number) => this.subjects.tab.add(tab);
+  get tabStream() {
+    return this.subjects.tab;
+  }
+  get myVoucherTabStream() {
+    return this.subjects.tabMoveRequest;
+  }
+  private moveTo(tab: number): void {
+    this.subjects.tab.add(tab);
+    this.subjects.tabMoveRequest.add(tab);
+  }
+  animateToOutlet = () => this.moveTo(1);
+  animateToDigital = () => this.moveTo(2);
+  animateToEvent = () => this.moveTo(3);
+  animateToSweepStake = () => this.moveTo(4);
+  resetMyVoucherTab = () => this.subjects.tabMoveRequest.add(-1);
+  enableShowRibbonSwitch = () => this.subjects.showRibbon.add(true);
+  disableShowRibbonSwitch = () => this.subjects.showRibbon.add(false);
+  get showRibbonSwitch() {
+    return this.subjects.showRibbon;
+  }
+  inputAfterBought = (value: boolean) => this.subjects.afterBought.add(value);
+  get afterBought() {
+    return this.subjects.afterBought;
+  }
+
+  // ---- owned lists
+
+  get vouchersTickets() {
+    return this.subjects.vouchersTickets.list;
+  }
+  get nextPageVoucherTicketList() {
+    return this.subjects.vouchersTickets.nextPage;
+  }
+  get vouchersOutlets() {
+    return this.subjects.vouchersOutlets.list;
+  }
+  get nextPageVoucherOutletList() {
+    return this.subjects.vouchersOutlets.nextPage;
+  }
+  get vouchersDigitals() {
+    return this.subjects.vouchersDigitals.list;
+  }
+  get nextPageVoucherDigitalList() {
+    return this.subjects.vouchersDigitals.nextPage;
+  }
+  get vouchersSweepStakes() {
+    return this.subjects.vouchersSweepStakes.list;
+  }
+  get nextPageVoucherSweepStakeList() {
+    return this.subjects.vouchersSweepStakes.nextPage;
+  }
+  get tickets() {
+    return this.subjects.tickets.list;
+  }
+  get nextPageTicketList() {
+    return this.subjects.tickets.nextPage;
+  }
+  get vouchersWithPromoId() {
+    return this.subjects.vouchersWithPromoId.list;
+  }
+  get nextPageVoucherListWithPromoId() {
+    return this.subjects.vouchersWithPromoId.nextPage;
+  }
+  get ticketsWithEventId() {
+    return this.subjects.ticketsWithEventId.list;
+  }
+  get nextPageTicketListWithEventId() {
+    return this.subjects.ticketsWithEventId.nextPage;
+  }
+  get nextPageVoucherSaved() {
+    return this.subjects.saved.nextPage;
+  }
+  get voucherExpireSoon() {
+    return this.subjects.voucherExpireSoon;
+  }
+  get voucherExpireSoonList() {
+    return this.subjects.voucherExpireSoonList.list;
+  }
+  get nextPageVoucherExpiredListCtrl() {
+    return this.subjects.voucherExpireSoonList.nextPage;
+  }
+  get giftVouchers() {
+    return this.subjects.giftVouchers.list;
+  }
+
+  get paginatedVoucherTicketList() {
+    return this.views.paginatedVoucherTicketList;
+  }
+  get paginatedVoucherOutletList() {
+    return this.views.paginatedVoucherOutletList;
+  }
+  get paginatedVoucherDigitalList() {
+    return this.views.paginatedVoucherDigitalList;
+  }
+  get paginatedVoucherSweepStakeList() {
+    return this.views.paginatedVoucherSweepStakeList;
+  }
+  get paginatedTicketList() {
+    return this.views.paginatedTicketList;
+  }
+  get paginatedVouchersWithPromoId() {
+    return this.views.paginatedVouchersWithPromoId;
+  }
+  get paginatedTicketListWithEventId() {
+    return this.views.paginatedTicketListWithEventId;
+  }
+  get paginatedVoucherSavedList() {
+    return this.views.paginatedVoucherSavedList;
+  }
+  get paginatedVoucherExpireSoon() {
+    return this.views.paginatedVoucherExpireSoon;
+  }
+  get paginatedVoucherRedeemedList() {
+    return this.views.paginatedVoucherRedeemedList;
+  }
+  get paginatedVoucherBundleList() {
+    return this.views.paginatedVoucherBundleList;
+  }
+  get paginatedVoucherBundlePromoList() {
+    return this.views.paginatedVoucherBundlePromoList;
+  }
+
+  fetchVoucherTicketList = (o: { refreshData?: boolean } = {}) => this.lists.fetchVoucherTicketList(o);
+  fetchOutletList = (promoType = 0, o: { refreshData?: boolean } = {}) =>
+    this.lists.fetchOutletList(promoType, o);
+  fetchDigitalList = (promoType = 1, o: { refreshData?: boolean } = {}) =>
+    this.lists.fetchDigitalList(promoType, o);
+  fetchSweepStakeList = (promoType = 3, o: { refreshData?: boolean } = {}) =>
+    this.lists.fetchSweepStakeList(promoType, o);
+  fetchEventList = (o: { refreshData?: boolean } = {}) => this.lists.fetchEventList(o);
+  fetchList = (o: { promoType?: number; refreshData?: boolean } = {}) => this.lists.fetchList(o);
+  fetchVoucherListWithPromoId = (promoId: number, willExpire: boolean, o: { refreshData?: boolean } = {}) =>
+    this.lists.fetchVoucherListWithPromoId(promoId, willExpire, o);
+  fetchTicketListWithEventId = (eventId: number, o: { refreshData?: boolean } = {}) =>
+    this.lists.fetchTicketListWithEventId(eventId, o);
+  fetchListFavourite = (o: { refreshData?: boolean } = {}) => this.lists.fetchListFavourite(o);
+  fetchVoucherExpiredList = (o: { forceReload?: boolean } = {}) => this.lists.fetchVoucherExpiredList(o);
+  fetchVoucherExpireSoon = (o: { forceReload?: boolean } = {}) => this.lists.fetchVoucherExpireSoon(o);
+  fetchGiftVoucherListHome = (o: { forceReload?: boolean } = {}) => this.lists.fetchGiftVoucherListHome(o);
+
+  clearVoucherTickets = () => this.subjects.vouchersTickets.clear();
+  clearPurchasedOutletList = () => this.subjects.vouchersOutlets.clear();
+  clearPurchasedDigitalList = () => this.subjects.vouchersDigitals.clear();
+  clearPurchasedSweepStakeList = () => this.subjects.vouchersSweepStakes.clear();
+  clearPurchasedEventList = () => this.subjects.tickets.clear();
+  clearPurchasedVoucherListWithPromoId = () => this.subjects.vouchersWithPromoId.clear();
+  clearPurchasedEventListWithEventId = () => this.subjects.ticketsWithEventId.clear();
+  clearVoucherSavedList = () => this.subjects.saved.clear();
+  clearVoucherExpireSoonList = () => this.subjects.voucherExpireSoonList.clear();
+  clearVoucherExpireSoon = () => this.subjects.voucherExpireSoon.add(null);
+
+  // ---- detail, read marks and expiry groups
+
+  get voucher() {
+    return this.subjects.voucher;
+  }
+  get voucherSummary() {
+    return this.subjects.voucherSummary;
+  }
+  get expiringList() {
+    return this.subjects.expiringList;
+  }
+  get expiringListHasNext(): boolean {
+    return this.details.expiringListHasNext;
+  }
+  get ticket() {
+    return this.subjects.ticket;
+  }
+  get voucherPeriodExpandStream() {
+    return this.subjects.voucherPeriodExpand;
+  }
+  inputVoucherPeriodExpand = (expanded: boolean) => this.subjects.voucherPeriodExpand.add(expanded);
+  resetVoucherPeriodExpand = () => this.subjects.voucherPeriodExpand.add(false);
+
+  fetchDetail = (id: number, o: { forceReload?: boolean } = {}) => this.details.fetchDetail(id, o);
+  fetchDetailWithPromoId = (promoId: number, o: { forceReload?: boolean } = {}) =>
+    this.details.fetchDetailWithPromoId(promoId, o);
+  fetchTicketDetail = (id: number, o: { forceReload?: boolean } = {}) =>
+    this.details.fetchTicketDetail(id, o);
+  updateIsReadTicket = (ids: { eventId?: number; ticketId?: number }) => this.details.updateIsReadTicket(ids);
+  clearVoucherDetail = () => this.subjects.voucher.add(null);
+  clearVoucherDetailWithPromoId = () => this.subjects.voucherSummary.add(null);
+  clearTicketDetail = () => this.subjects.ticket.add(null);
+  clearExpiringList = () => this.details.clearExpiringList();
+
+  // ---- transfer, redeem history and the redeem notice
+
+  get voucherTransfer() {
+    return this.subjects.voucherTransfer;
+  }
+  get nextPageVoucherRedeemed() {
+    return this.subjects.redeemed.nextPage;
+  }
+  get checkFilter() {
+    return this.history.checkFilter;
+  }
+  get moveVouchers() {
+    return this.subjects.moveVouchers;
+  }
+  get informationHistory() {
+    return this.subjects.informationHistory;
+  }
+  get selectedFromDate(): Date | null {
+    return this.subjects.selectedFromDate.value ?? null;
+  }
+  get selectedToDate(): Date | null {
+    return this.subjects.selectedToDate.value ?? null;
+  }
+  get selectedAllStatus(): boolean | null {
+    return this.subjects.selectedAllStatus.value ?? null;
+  }
+  get selectedPurchased(): boolean | null {
+    return this.subjects.selectedPurchased.value ?? null;
+  }
+  get selectedRedeemed(): boolean | null {
+    return this.subjects.selectedRedeemed.value ?? null;
+  }
+  get selectedUsed(): boolean | null {
+    return this.subjects.selectedUsed.value ?? null;
+  }
+  get selectedGiftVoucher(): boolean | null {
+    return this.subjects.selectedGiftVoucher.value ?? null;
+  }
+  get selectedExpired(): boolean | null {
+    return this.subjects.selectedExpired.value ?? null;
+  }
+  selectedFromDateSink = (date: Date | null) => this.subjects.selectedFromDate.add(date);
+  selectedToDateSink = (date: Date | null) => this.subjects.selectedToDate.add(date);
+  selectedAllStatusSink = (value: boolean | null) => this.subjects.selectedAllStatus.add(value);
+  selectedPurchasedSink = (value: boolean | null) => this.subjects.selectedPurchased.add(value);
+  selectedRedeemedSink = (value: boolean | null) => this.subjects.selectedRedeemed.add(value);
+  selectedUsedSink = (value: boolean | null) => this.subjects.selectedUsed.add(value);
+  selectedGiftVoucherSink = (value: boolean | null) => this.subjects.selectedGiftVoucher.add(value);
+  selectedExpiredSink = (value: boolean | null) => this.subjects.selectedExpired.add(value);
+
+  transferVoucher = (message: string, themeId: number, recipient: string, voucherId: number) =>
+    this.history.transferVoucher(message, themeId, recipient, voucherId);
+  transferVoucherWithPromoId = (message: string, promoId: number, themeId: number, recipient: string) =>
+    this.history.transferVoucherWithPromoId(message, promoId, themeId, recipient);
+  resetVoucherTransfer = () => this.subjects.voucherTransfer.add(null);
+  fetchListHistory = (search: string, o: { refreshData?: boolean } = {}) =>
+    this.history.fetchListHistory(search, o);
+  clearUsed = () => this.subjects.redeemed.clear();
+  resetRedeemedHistoryFilter = () => this.history.resetRedeemedHistoryFilter();
+  fetchListInfoRedeem = (o: { refreshData?: boolean } = {}) => this.history.fetchListInfoRedeem(o);
+  deleteInformationHistory = () => this.history.deleteInformationHistory();
+  clearMoveVoucher = () => this.subjects.moveVouchers.add(null);
+  resetDeleteInformationStatus = () => this.subjects.informationHistory.add(false);
+
+  // ---- bundles, bundle points, pay-again, reward claims and promo info
+
+  get validateBuyBundle() {
+    return this.subjects.validateBuyBundle;
+  }
+  get voucherBundlesHome() {
+    return this.subjects.voucherBundlesHome;
+  }
+  get voucherBundleStream() {
+    return this.subjects.voucherBundle;
+  }
+  get voucherBundlePromoListSummary() {
+    return this.subjects.voucherBundlePromoListSummary;
+  }
+  get buyBundleWithoutPayment() {
+    return this.subjects.buyBundleWithoutPayment;
+  }
+  get buyBundleWithPayment() {
+    return this.subjects.buyBundleWithPayment;
+  }
+  get buyPaymentFullPoint() {
+    return this.subjects.buyPaymentFullPoint;
+  }
+  get pointUseInput() {
+    return this.subjects.pointUseInput;
+  }
+  get isPointInputValid() {
+    return this.subjects.isPointInputValid;
+  }
+  get pointPaymentSelection() {
+    return this.subjects.pointPaymentSelection;
+  }
+  get readMoreVoucherBundle() {
+    return this.subjects.readMoreVoucherBundle;
+  }
+  get snapTokenShow() {
+    return this.subjects.snapTokenShow;
+  }
+  get voucherPromoInfo() {
+    return this.subjects.voucherPromoInfo;
+  }
+  get isConfirmPayWithPoint(): boolean {
+    return this.subjects.confirmPayWithPoint.value ?? false;
+  }
+  inputPointUse = (points: number) => this.subjects.pointUseInput.add(points);
+  updateInputPointValid = (valid: boolean) => this.subjects.isPointInputValid.add(valid);
+  checkPointPaymentSelection = (selected: boolean) => this.subjects.pointPaymentSelection.add(selected);
+  inputSnapToken = (show: boolean) => this.subjects.snapTokenShow.add(show);
+
+  fetchVoucherBundleHome = (o: { forceReload?: boolean } = {}) => this.bundles.fetchVoucherBundleHome(o);
+  fetchVoucherBundleList = (o: { forceReload?: boolean; searchQuery?: string } = {}) =>
+    this.bundles.fetchVoucherBundleList(o);
+  fetchVoucherBundleDetail = (id: number, o: { forceReload?: boolean } = {}) =>
+    this.bundles.fetchVoucherBundleDetail(id, o);
+  fetchVoucherBundlePromoList = (id: number, o: { forceReload?: boolean } = {}) =>
+    this.bundles.fetchVoucherBundlePromoList(id, o);
+  fetchVoucherBundlePromoListSummary = (id: number, pageSize: number) =>
+    this.bundles.fetchVoucherBundlePromoListSummary(id, pageSize);
+  buyValidateBundle = (id: number) => this.bundles.buyValidateBundle(id);
+  buyBundle = (bundle: VoucherBundle, pointUsed: number) => this.bundles.buyBundle(bundle, pointUsed);
+  buyBundleWithPaymentGateway = (bundle: VoucherBundle, pointUsed: number, paymentMappingId: number) =>
+    this.bundles.buyBundleWithPaymentGateway(bundle, pointUsed, paymentMappingId);
+  buyBundlePaymentFullPoint = (bundle: VoucherBundle, pointUsed: number) =>
+    this.bundles.buyBundlePaymentFullPoint(bundle, pointUsed);
+  claimBadgeReward = (promoId: number, rewardId: number): Promise<Voucher | null> =>
+    this.bundles.claimBadgeReward(promoId, rewardId);
+  claimTierReward = (promoId: number, rewardId: number): Promise<Voucher | null> =>
+    this.bundles.claimTierReward(promoId, rewardId);
+  fetchVoucherPromoInfo = (promoId: number) => this.bundles.fetchVoucherPromoInfo(promoId);
+
+  clearVoucherBundleListHome = () => this.subjects.voucherBundlesHome.add(null);
+  clearVoucherBundleList = () => this.subjects.bundles.clear();
+  clearVoucherBundle = () => this.subjects.voucherBundle.add(null);
+  clearVoucherBundlePromoList = () => this.subjects.bundlePromos.clear();
+  resetShowAllVoucherBundle = () => this.subjects.voucherBundlePromoListSummary.add(null);
+  resetBuyBundle = () => this.subjects.buyBundleWithoutPayment.add(null);
+  resetBuyBundleWithPayment = () => this.subjects.buyBundleWithPayment.add(null);
+  resetBuyBundlePaymentFullPoint = () => this.subjects.buyPaymentFullPoint.add(null);
+  resetPointInput = () => {
+    this.subjects.pointUseInput.add(0);
+    this.subjects.isPointInputValid.add(true);
+  };
+  resetPointPaymentSelection = () => this.subjects.pointPaymentSelection.add(false);
+  clickReadMorePromoBundle = () => this.subjects.readMoreVoucherBundle.add(true);
+  clearReadMorePromoBundle = () => this.subjects.readMoreVoucherBundle.add(false);
+  confirmPayWithPoint = () => this.subjects.confirmPayWithPoint.add(true);
+  resetConfirmPayWithPoint = () => this.subjects.confirmPayWithPoint.add(false);
+  clearSnapToken = () => this.subjects.snapTokenShow.add(false);
+  resetVoucherPromoInfo = () => this.subjects.voucherPromoInfo.add(null);
+}

@@ -1,0 +1,35 @@
+import { debugConsole, registry } from "@kavoro/platform";
+import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
+import type { FailureAnalytics, MemberSession } from "../../base/member-bloc-parts.ts";
+import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
+import { IntlHelper } from "../../utils/src/intl-helper.ts";
+import { OrderBloc } from "../order/index.ts";
+import { PromoApi } from "../promo/index.ts";
+import { ServerTimeBloc } from "../server-time/index.ts";
+import { VoucherApi } from "./repo/voucher-api.ts";
+
+/** Everything the wallet state asks of others; each looked up when first used. */
+export interface VoucherBlocDeps {
+  readonly session: () => MemberSession;
+  readonly analytics: () => FailureAnalytics & Pick<AnalyticHelper, "trackBuyVoucherBundle">;
+  readonly api: () => VoucherApi;
+  readonly promoApi: () => Pick<PromoApi, "getListFavorite" | "getListGift">;
+  readonly orders: () => Pick<OrderBloc, "fetchListPendingTransaction">;
+  readonly serverTime: () => Pick<ServerTimeBloc, "getServerTime" | "serverTime">;
+  readonly intl: () => Pick<IntlHelper, "getDateFormat">;
+  readonly now: () => Date;
+  /** Where failures nobody shows are written for the developer. */
+  readonly debugPrint: (line: string) => void;
+}
+
+export const registryVoucherBlocDeps = (): VoucherBlocDeps => ({
+  session: () => registry.get(ZumeoAuthBloc),
+  analytics: () => registry.get(AnalyticHelper),
+  api: () => registry.get(VoucherApi),
+  promoApi: () => registry.get(PromoApi),
+  orders: () => registry.get(OrderBloc),
+  serverTime: () => registry.get(ServerTimeBloc),
+  intl: () => registry.get(IntlHelper),
+  now: () => new Date(),
+  debugPrint: debugConsole,
+});

@@ -1,0 +1,137 @@
+import { HttpResponse } from "msw";
+import { BodyFields } from "../accounts/body-fields.ts";
+import { toWibIso } from "../clock.ts";
+import { HttpError } from "../error-body.ts";
+import type { PromoOrderRecord, VoucherBundleRecord } from "../fixtures/records.ts";
+import { voucherRecord } from "../fixtures/wallet-seed.ts";
+import { pageOf, queryNumber } from "../loyalty/paging.ts";
+import { spendPoints } from "../loyalty/point-ledger.ts";
+import { promoById, promoJson } from "../loyalty/promo-catalogue.ts";
+import { signedInMember } from "../loyalty/signed-in-member.ts";
+import { bundleById, bundleJson, buyerOf, orderJson } from "../loyalty/wallet-json.ts";
+import type { RouteModule } from "../route-context.ts";
+import type { Store } from "../store.ts";
+
+const PAGE_SIZE = 10;
+
+const refused = (id: string, detail: string, devMessage: string) =>
+  new HttpError(422, { id, detail, devMessage });
+
+function bundleOf(store: Store, id: number): VoucherBundleRecord {
+  const bundle = bundleById(store, id);
+  if (!bundle)
+    throw new HttpError(404, {
+      id: "VBD404",
+      detail: "Paket tidak ditemukan.",
+      devMessage: `No bundle ${id}`,
+    });
+  return bundle;
+}
+
+function checkBundle(bundle: VoucherBundleRecord): void {
+  if (bundle.purchased >= bundle.quota) {
+    throw refused("VBD001", "Kuota paket voucher sudah habis.", `Bundle ${bundle.id} is sold out`);
+  }
+}
+
+const nextId = (ids: readonly number[], floor: number) =>
+  ids.reduce((max, id) => Math.max(max, id), floor) + 1;
+
+/** Voucher bundles: lists, detail, their promos, the buy check and the purchase. */
+export const restVoucherBundleRoutes: RouteModule = ({ get, post, store, clock }) => [
+  post("/v3/voucher-bundle/buy/validate", async ({ request }) => {
+    signedInMember(store, clock, request);
+    checkBundle(bundleOf(store, (await BodyFields.of(request)).int("voucherBundleId")));
+    return HttpResponse.json({ valid: true });
+  }),
+  post("/v3/voucher-bundle/buy", async ({ request }) => {
+    const who = signedInMember(store, clock, request);
+    const body = await BodyFields.of(request);
+    const bundle = bundleOf(store, body.int("voucherBundleId"));
+    const pointUsed = body.int("pointUsed");
+    // The key is always sent; null means no gateway payment follows.
+    const pgMappingId = body.optInt("pgMappingId");
+    checkBundle(bundle);
+    const byGateway = pgMappingId !== undefined;
+    if (pointUsed < 0 || pointUsed > bundle.price || (!byGateway && pointUsed < bundle.price)) {
+      throw refused("GEN422", "Jumlah poin tidak valid.", `pointUsed ${pointUsed} of ${bundle.price}`);
+    }
+    if (pointUsed > 0) {
+      spendPoints(store, clock, who.member.id, {
+        point: pointUsed,
+        subOutletName: bundle.title,
+        referencePrefix: "VBD",
+      });
+    }
+    const now = toWibIso(clock.now());
+    const id = nextId(
+      store.get("promoOrders").map((o) => o.id),
+      5000,
+    );
+    const first = nextId(
+      store.get("promoVouchers").map((v) => v.id),
+      70_000,
+    );
+    const vouchers = bundle.promoIds.map((promoId, i) =>
+      voucherRecord({
+        id: first + i,
+        memberId: who.member.id,
+        promoId,
+        orderId: id,
+        purchasedDate: now,
+        isCanRedeem: !byGateway,
+        bundleId: bundle.id,
+      }),
+    );
+    const fee = byGateway ? bundle.feeTransactionForPayment : 0;
+    const order: PromoOrderRecord = {
+      id,
+      invoiceNumber: `INV/KVR/${now.slice(0, 10).replaceAll("-", "")}/${id}`,
+      memberId: who.member.id,
+      promoId: bundle.promoIds[0] as number,
+      quantity: 1,
+      pointUsed,
+      totalPrice: bundle.price - pointUsed + fee,
+      itemPrice: bundle.price,
+      pgMappingId: pgMappingId ?? null,
+      orderType: !byGateway ? 1 : pointUsed > 0 ? 2 : 0,
+      orderStatus: byGateway ? 0 : 1,
+      paymentStatus: byGateway ? 0 : 1,
+      paymentToken: byGateway ? `snap-${id}-${Math.random().toString(36).slice(2, 10)}` : null,
+      createdAt: now,
+      paidAt: byGateway ? null : now,
+      expiredAt: byGateway ? toWibIso(new Date(clock.now().getTime() + 3_600_000)) : null,
+      voucherIds: vouchers.map((v) => v.id),
+      bundleId: bundle.id,
+    };
+    store.update("voucherBundles", (all) =>
+      all.map((b) => (b.id === bundle.id ? { ...b, purchased: b.purchased + 1 } : b)),
+    );
+    store.update("promoOrders", (all) => [...all, order]);
+    store.update("promoVouchers", (all) => [...all, ...vouchers]);
+    return HttpResponse.json({
+      voucherBundle: bundleJson(bundleOf(store, bundle.id)),
+      order: orderJson(store, order, buyerOf(store, who.member.id)),
+    });
+  }),
+  get("/v3/voucher-bundle", ({ url }) => {
+    const search = (url.searchParams.get("search") ?? "").toLowerCase();
+    const rows = store
+      .get("voucherBundles")
+      .filter((b) => b.title.toLowerCase().includes(search))
+      .map(bundleJson);
+    return HttpResponse.json(pageOf(url, rows, queryNumber(url, "page", 1), PAGE_SIZE));
+  }),
+  get("/v3/voucher-bundle/:id/promos", ({ url, params }) => {
+    const bundle = bundleOf(store, Number(params.id));
+    const size = queryNumber(url, "page_size", PAGE_SIZE, 1, 100);
+    const rows = bundle.promoIds.map((promoId) => ({
+      promo: promoJson(store, promoById(store, promoId), undefined),
+      quantity: 1,
+    }));
+    return HttpResponse.json(pageOf(url, rows, queryNumber(url, "page", 1), size));
+  }),
+  get("/v3/voucher-bundle/:id", ({ params }) =>
+    HttpResponse.json(bundleJson(bundleOf(store, Number(params.id)))),
+  ),
+];

@@ -1,0 +1,342 @@
+import { HttpResponse } from "msw";
+import { findAccount } from "../accounts/account-lookup.ts";
+import { BodyFields } from "../accounts/body-fields.ts";
+import { toWibIso } from "../clock.ts";
+import { HttpError } from "../error-body.ts";
+import type { EventTicketRecord, PromoVoucherRecord } from "../fixtures/records.ts";
+import { pageOf, queryNumber } from "../loyalty/paging.ts";
+import { promoById } from "../loyalty/promo-catalogue.ts";
+import { signedInMember } from "../loyalty/signed-in-member.ts";
+import { voucherJson } from "../loyalty/wallet-json.ts";
+import { heldVouchers, stacksOf, voucherEnd, voucherOfMember } from "../loyalty/wallet-vouchers.ts";
+import type { RouteModule } from "../route-context.ts";
+import type { Store } from "../store.ts";
+
+const PAGE_SIZE = 10;
+const EXPIRING_DAYS = 30;
+const DAY_MS = 86_400_000;
+
+/** The code each merchant's cashier gives; its QR carries the same code behind "kavoro-merchant:". */
+const merchantCodes: Readonly<Record<number, string>> = { 10: "TMB123", 20: "ORS456" };
+
+const refused = (status: number, id: string, detail: string, devMessage: string) =>
+  new HttpError(status, { id, detail, devMessage });
+
+const ticketSummaryJson = (tickets: readonly EventTicketRecord[]) => {
+  const first = tickets[0] as EventTicketRecord;
+  return {
+    event: first.event,
+    isRead: tickets.every((t) => t.isRead),
+    quantity: tickets.length,
+    ticketId: first.id,
+    expiringSoon: { count: tickets.length, from: null, to: first.event.eventEndDateTime },
+  };
+};
+
+const ticketJson = (ticket: EventTicketRecord, zumeoId: string) => ({
+  id: ticket.id,
+  eventId: String(ticket.event.id),
+  name: ticket.name,
+  email: ticket.email,
+  bookingCode: ticket.bookingCode,
+  status: ticket.status,
+  createdDate: ticket.createdDate,
+  event: ticket.event,
+  registrationCode: ticket.bookingCode,
+  qrCodeUrl: `https://cdn.kavoro.id/ticket/${ticket.id}.png`,
+  zumeoId,
+  isRead: ticket.isRead,
+});
+
+function ticketsByEvent(tickets: readonly EventTicketRecord[]) {
+  const byEvent = new Map<number, EventTicketRecord[]>();
+  for (const t of tickets) byEvent.set(t.event.id, [...(byEvent.get(t.event.id) ?? []), t]);
+  return [...byEvent.values()].map(ticketSummaryJson);
+}
+
+function updateVoucher(store: Store, id: number, change: (v: PromoVoucherRecord) => PromoVoucherRecord) {
+  store.update("promoVouchers", (all) => all.map((v) => (v.id === id ? change(v) : v)));
+}
+
+/** The voucher a redemption names: the one given, or the first redeemable one of the promo's stack. */
+function voucherToRedeem(store: Store, memberId: number, body: BodyFields): PromoVoucherRecord {
+  if (body.has("voucherId")) return voucherOfMember(store, memberId, Number(body.text("voucherId")));
+  const promoId = body.int("promoId");
+  const found = heldVouchers(store, memberId).find((v) => v.promoId === promoId && v.isCanRedeem);
+  if (!found)
+    throw refused(404, "VCR404", "Voucher tidak ditemukan.", `No redeemable voucher of promo ${promoId}`);
+  return found;
+}
+
+/** The REST wallet: owned vouchers, tickets, history, redemption, gifts and bundles. */
+export const restVoucherRoutes: RouteModule = ({ get, post, patch, delete: remove, store, clock }) => {
+  const member = (request: Request) => signedInMember(store, clock, request);
+  const json = (_request: Request, url: URL, rows: readonly unknown[]) =>
+    HttpResponse.json(pageOf(url, rows, queryNumber(url, "page", 1), PAGE_SIZE));
+
+  return [
+    // Fixed paths first: "/vouchers/{id}" would take them otherwise.
+    get("/v3/vouchers/expired", ({ request, url }) => {
+      const who = member(request);
+      const horizon = clock.now().getTime() + EXPIRING_DAYS * DAY_MS;
+      const ending = heldVouchers(store, who.member.id).filter(
+        (v) => Date.parse(voucherEnd(store, v)) <= horizon,
+      );
+      return json(request, url, stacksOf(store, who.member.id, ending));
+    }),
+    get("/v1/vouchers/info-redeem", ({ request, url }) => {
+      const who = member(request);
+      const unseen = store
+        .get("promoVouchers")
+        .filter((v) => v.memberId === who.member.id && v.used && !v.usedNoticeSeen);
+      return json(
+        request,
+        url,
+        unseen.map((v) => voucherJson(store, v, who.member.id)),
+      );
+    }),
+    remove("/v1/vouchers/info-redeem", ({ request }) => {
+      const who = member(request);
+      store.update("promoVouchers", (all) =>
+        all.map((v) => (v.memberId === who.member.id && v.used ? { ...v, usedNoticeSeen: true } : v)),
+      );
+      return HttpResponse.json({ deleted: true });
+    }),
+    get("/v1/vouchers/promo-info/:promoId", ({ request, params }) => {
+      const who = member(request);
+      const promoId = Number(params.promoId);
+      const mine = store
+        .get("promoVouchers")
+        .filter((v) => v.memberId === who.member.id && v.promoId === promoId);
+      const held = mine.find((v) => !v.used);
+      const shown = held ?? mine[0];
+      if (!shown) throw refused(404, "VCR404", "Voucher tidak ditemukan.", `No voucher of promo ${promoId}`);
+      return HttpResponse.json({
+        isHistory: held === undefined,
+        voucher: voucherJson(store, shown, who.member.id),
+      });
+    }),
+    patch("/v3/vouchers/read", async ({ request }) => {
+      const who = member(request);
+      const body = await BodyFields.of(request);
+      const voucherId = body.has("voucherId") ? body.int("voucherId") : undefined;
+      const promoId = body.has("promoId") ? body.int("promoId") : undefined;
+      store.update("promoVouchers", (all) =>
+        all.map((v) =>
+          v.memberId === who.member.id && (v.id === voucherId || v.promoId === promoId)
+            ? { ...v, isRead: true }
+            : v,
+        ),
+      );
+      return HttpResponse.json({ updated: true });
+    }),
+    post("/v3/vouchers/use/validate", async ({ request }) => {
+      const who = member(request);
+      const body = await BodyFields.of(request);
+      const voucher = body.has("voucherId")
+        ? voucherOfMember(store, who.member.id, body.int("voucherId"))
+        : voucherToRedeem(store, who.member.id, body);
+      if (voucher.used || !voucher.isCanRedeem) {
+        throw refused(
+          422,
+          "VCR002",
+          "Voucher belum dapat ditukar.",
+          `Voucher ${voucher.id} is not redeemable`,
+        );
+      }
+      return HttpResponse.json({ valid: true });
+    }),
+    ...[2, 3].map((version) =>
+      post(`/v${version}/vouchers/use`, async ({ request }) => {
+        const who = member(request);
+        const body = await BodyFields.of(request);
+        const voucher = voucherToRedeem(store, who.member.id, body);
+        const promo = promoById(store, voucher.promoId);
+        const code = merchantCodes[promo.merchantId];
+        const typed = body.has("merchantToken") ? body.text("merchantToken") : undefined;
+        const scanned = body.has("merchantTokenHash") ? body.text("merchantTokenHash") : undefined;
+        if (code === undefined || (typed !== code && scanned !== `kavoro-merchant:${code}`)) {
+          throw refused(422, "VCR003", "Kode merchant tidak sesuai.", "Wrong merchant code");
+        }
+        if (voucher.used || !voucher.isCanRedeem) {
+          throw refused(
+            422,
+            "VCR002",
+            "Voucher belum dapat ditukar.",
+            `Voucher ${voucher.id} is not redeemable`,
+          );
+        }
+        const merchant = store.get("merchants").find((m) => m.id === promo.merchantId);
+        updateVoucher(store, voucher.id, (v) => ({
+          ...v,
+          used: true,
+          usedDate: toWibIso(clock.now()),
+          usedNoticeSeen: false,
+          redeemLocation: merchant?.outlets[0]?.name ?? null,
+        }));
+        return HttpResponse.json({ id: voucher.id, used: true });
+      }),
+    ),
+    ...[1, 3].map((version) =>
+      post(`/v${version}/vouchers/transfer`, async ({ request }) => {
+        const who = member(request);
+        const body = await BodyFields.of(request);
+        const recipient = body.text("userRecipient");
+        const message = body.text("message");
+        body.int("themeId");
+        const voucher =
+          version === 1
+            ? voucherOfMember(store, who.member.id, body.int("voucherId"))
+            : voucherToRedeem(store, who.member.id, body);
+        const account = findAccount(store, recipient);
+        if (!account || account.memberId === undefined) {
+          throw refused(404, "PUR001", "Penerima belum terdaftar di Kavoro.", "No account for the recipient");
+        }
+        if (account.memberId === who.member.id) {
+          throw refused(
+            422,
+            "PUR002",
+            "Voucher tidak dapat dikirim ke diri sendiri.",
+            "Recipient is the sender",
+          );
+        }
+        if (voucher.used)
+          throw refused(422, "VCR004", "Voucher sudah digunakan.", `Voucher ${voucher.id} is used`);
+        const sent: PromoVoucherRecord = {
+          ...voucher,
+          memberId: account.memberId,
+          senderId: who.member.id,
+          giftRecipient: recipient,
+          giftMessage: message,
+          isRead: false,
+        };
+        updateVoucher(store, voucher.id, () => sent);
+        return HttpResponse.json(voucherJson(store, sent, who.member.id));
+      }),
+    ),
+    get("/v3/vouchers", ({ request, url }) => {
+      const who = member(request);
+      const type = url.searchParams.has("promo_type") ? queryNumber(url, "promo_type", 0, 0, 3) : undefined;
+      const held = heldVouchers(store, who.member.id).filter(
+        (v) => type === undefined || promoById(store, v.promoId).promoType === type,
+      );
+      return json(request, url, stacksOf(store, who.member.id, held));
+    }),
+    get("/v2/vouchers", ({ request, url }) => {
+      const who = member(request);
+      const promoId = queryNumber(url, "promo_ids", 0, 0, 1_000_000);
+      const horizon = clock.now().getTime() + EXPIRING_DAYS * DAY_MS;
+      const expiringOnly = url.searchParams.get("will_expire") === "true";
+      const rows = heldVouchers(store, who.member.id)
+        .filter((v) => v.promoId === promoId)
+        .filter((v) => !expiringOnly || Date.parse(voucherEnd(store, v)) <= horizon);
+      return json(
+        request,
+        url,
+        rows.map((v) => voucherJson(store, v, who.member.id)),
+      );
+    }),
+    get("/v3/vouchers/:promoId/expiring", ({ request, url, params }) => {
+      const who = member(request);
+      const promoId = Number(params.promoId);
+      const ends = heldVouchers(store, who.member.id)
+        .filter((v) => v.promoId === promoId)
+        .map((v) => voucherEnd(store, v));
+      const groups = [...new Set(ends)]
+        .sort()
+        .map((to) => ({ count: ends.filter((e) => e === to).length, from: null, to }));
+      return json(request, url, groups);
+    }),
+    get("/v2/vouchers/:id", ({ request, params }) => {
+      const who = member(request);
+      return HttpResponse.json(
+        voucherJson(store, voucherOfMember(store, who.member.id, Number(params.id)), who.member.id),
+      );
+    }),
+    get("/v3/vouchers/:promoId", ({ request, params }) => {
+      const who = member(request);
+      const promoId = Number(params.promoId);
+      const stack = stacksOf(
+        store,
+        who.member.id,
+        heldVouchers(store, who.member.id).filter((v) => v.promoId === promoId),
+      )[0];
+      if (!stack) throw refused(404, "VCR404", "Voucher tidak ditemukan.", `No voucher of promo ${promoId}`);
+      return HttpResponse.json(stack);
+    }),
+    get("/v3/voucher-ticket", ({ request, url }) => {
+      const who = member(request);
+      const stacks = stacksOf(store, who.member.id, heldVouchers(store, who.member.id)).map((s) => ({
+        typeTicketOrVoucher: 1,
+        voucherSummary: s,
+      }));
+      const tickets = ticketsByEvent(
+        store.get("eventTickets").filter((t) => t.memberId === who.member.id),
+      ).map((t) => ({ typeTicketOrVoucher: 0, ticketSummary: t }));
+      return json(request, url, [...stacks, ...tickets]);
+    }),
+    get("/v2/voucher-ticket/history", ({ request, url }) => {
+      const who = member(request);
+      const q = url.searchParams;
+      const search = (q.get("search") ?? "").toLowerCase();
+      const from = q.get("history_from");
+      const to = q.get("history_to");
+      const wanted = (key: string) => q.get(key) !== "false";
+      const rows = store
+        .get("promoVouchers")
+        .filter((v) => (v.memberId === who.member.id && v.used) || v.senderId === who.member.id)
+        .filter((v) => {
+          const promo = promoById(store, v.promoId);
+          const day = (v.usedDate ?? v.purchasedDate).slice(0, 10);
+          if (search !== "" && !promo.title.toLowerCase().includes(search)) return false;
+          if ((from !== null && day < from) || (to !== null && day > to)) return false;
+          if (v.senderId === who.member.id) return wanted("is_voucher_gift");
+          return promo.promoType === 1 ? wanted("is_success_purchased") : wanted("is_success_redeemed");
+        })
+        .map((v) => ({ typeTicketOrVoucher: 1, voucher: voucherJson(store, v, who.member.id) }));
+      return json(request, url, rows);
+    }),
+    patch("/v2/events/ticket/read", async ({ request }) => {
+      const who = member(request);
+      const body = await BodyFields.of(request);
+      const eventId = body.has("eventId") ? body.int("eventId") : undefined;
+      const ticketId = body.has("ticketId") ? body.int("ticketId") : undefined;
+      store.update("eventTickets", (all) =>
+        all.map((t) =>
+          t.memberId === who.member.id && (t.id === ticketId || t.event.id === eventId)
+            ? { ...t, isRead: true }
+            : t,
+        ),
+      );
+      return HttpResponse.json({ updated: true });
+    }),
+    get("/v2/events/ticket", ({ request, url }) => {
+      const who = member(request);
+      return json(
+        request,
+        url,
+        ticketsByEvent(store.get("eventTickets").filter((t) => t.memberId === who.member.id)),
+      );
+    }),
+    get("/v1/events/ticket", ({ request, url }) => {
+      const who = member(request);
+      const eventId = queryNumber(url, "event_ids", 0, 0, 1_000_000);
+      const mine = store
+        .get("eventTickets")
+        .filter((t) => t.memberId === who.member.id && t.event.id === eventId);
+      return json(
+        request,
+        url,
+        mine.map((t) => ticketJson(t, who.member.zrZumeoID)),
+      );
+    }),
+    get("/v1/events/ticket/:id", ({ request, params }) => {
+      const who = member(request);
+      const ticket = store
+        .get("eventTickets")
+        .find((t) => t.memberId === who.member.id && t.id === Number(params.id));
+      if (!ticket) throw refused(404, "TCK404", "Tiket tidak ditemukan.", `No ticket ${params.id}`);
+      return HttpResponse.json(ticketJson(ticket, who.member.zrZumeoID));
+    }),
+  ];
+};
