@@ -1,18 +1,20 @@
 import { type PageTable, pageTable } from "@kavoro/platform";
-import { lazy, Suspense } from "react";
+import { lazyScreen } from "../../base/ui/lazy-screen.tsx";
+import type { SectionName } from "../../language/sections.ts";
+
+/** The texts the home tab and its sections read beyond the start sections. */
+export const HOME_PAGE_SECTIONS: readonly SectionName[] = ["learn", "point", "tier", "auth", "appnetwork"];
 
 /** The app-network page's title; without one it takes the dictionary's. */
 export interface AppLinkListArgs {
   readonly title?: string;
 }
 
-const AppLinkList = lazy(() => import("./screens/app-link-list-page.tsx"));
+const AppLinkList = lazyScreen(() => import("./screens/app-link-list-page.tsx").then((m) => m.default), {
+  sections: ["appnetwork"],
+});
 
 /** The home's own pages, each loaded when first opened. */
 export function registerHomePages(table: PageTable = pageTable): void {
-  table.registerPage("AppLinkList", (args) => (
-    <Suspense fallback={null}>
-      <AppLinkList title={args?.title} />
-    </Suspense>
-  ));
+  table.registerPage("AppLinkList", (args) => <AppLinkList title={args?.title} />);
 }
