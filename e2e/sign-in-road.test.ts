@@ -1,6 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, inject, it } from "vitest";
 import { launchBrowser, openPhonePage } from "./support/browser.ts";
+import { openHome } from "./support/home.ts";
 
 let browser: Browser;
 
@@ -39,7 +40,7 @@ it("registers a new member by phone, confirms the SMS code, then signs in with t
   const phone = await openPhonePage(browser);
   const { page } = phone;
   try {
-    await page.goto(inject("appUrl"));
+    await openHome(page, inject("appUrl"));
     await visible(page, "home-login-card");
     await page.getByTestId("home-login-card").click();
 
@@ -83,7 +84,7 @@ it("registers a new member by phone, confirms the SMS code, then signs in with t
   const other = await openPhonePage(browser);
   try {
     const page = other.page;
-    await page.goto(inject("appUrl"));
+    await openHome(page, inject("appUrl"));
     await visible(page, "home-login-card");
     await page.getByTestId("home-login-card").click();
     await visible(page, "Email");

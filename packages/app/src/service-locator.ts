@@ -3,6 +3,12 @@ import { KavoroCustomLocalResource } from "./base/api/kavoro-custom-local-resour
 import { HomeBlocService, PromoBlocService, VoucherBlocService } from "./base/service-ports.ts";
 import { SnackBarBloc } from "./base/ui/snack-bar/snack-bar-bloc.ts";
 import { SnackbarHelper } from "./base/ui/snack-bar/snackbar-helper.ts";
+import {
+  AppVersionApi,
+  AppVersionBloc,
+  AppVersionHelper,
+  AppVersionSharedPref,
+} from "./features/app-version/index.ts";
 import { GiftVoucherApi, GiftVoucherBloc } from "./features/gift-voucher/index.ts";
 import {
   AppLinkApi,
@@ -35,6 +41,8 @@ import { LaunchReviewHelper } from "./utils/src/launch-review-helper.ts";
 import { LocalNotificationHelper } from "./utils/src/local-notification-helper.ts";
 import { LocationService } from "./utils/src/location-service.ts";
 import { MediaPicker } from "./utils/src/media-picker.ts";
+import { NotificationHelper } from "./utils/src/notification-helper.ts";
+import { NotificationSharedPref } from "./utils/src/notification-shared-pref.ts";
 import { PathProviderHelper } from "./utils/src/path-provider-helper.ts";
 import { PermissionHelper } from "./utils/src/permission-helper.ts";
 import { ShareHelper } from "./utils/src/share-helper.ts";
@@ -85,13 +93,13 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(ConnectivityHelper, () => new ConnectivityHelper(layers.connectivity)), // 9
     singleton(ShareHelper, () => new ShareHelper()), // 10
     singleton(FirebaseMessagingHelper, () => new FirebaseMessagingHelper(layers.cloudMessaging)), // 11
-    // 12 AppVersionSharedPref
+    singleton(AppVersionSharedPref, () => new AppVersionSharedPref()), // 12
     // 13 AppReviewSharedPref
     // 14 TierSharedPref
     singleton(LaunchReviewHelper, () => new LaunchReviewHelper(layers.appStore)), // 15
     singleton(MediaPicker, () => new MediaPicker(layers.mediaPicker)), // 16
     singleton(CacheManagerHelper, () => new CacheManagerHelper(layers.fileCache)), // 17
-    // 18 NotificationSharedPref
+    singleton(NotificationSharedPref, () => new NotificationSharedPref()), // 18
     singleton(PathProviderHelper, () => new PathProviderHelper(layers.pathProvider)), // 19
     singleton(SocialShareHelper, () => new SocialShareHelper()), // 20
     singleton(BrightnessHelper, () => new BrightnessHelper(layers.brightness)), // 21
@@ -99,8 +107,8 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(LocationService, () => new LocationService(layers.location)), // 23
     singleton(CatcherHelper, () => new CatcherHelper(layers.uncaughtErrors)), // 24
     singleton(IntlHelper, () => new IntlHelper()), // 25
-    // 26 AppVersionHelper
-    // 27 NotificationHelper
+    singleton(AppVersionHelper, () => new AppVersionHelper()), // 26
+    singleton(NotificationHelper, () => new NotificationHelper()), // 27
     singleton(ServerTimeApi, () => new ServerTimeApi()), // 28
     singleton(KavoroCustomLocalResource, () => new KavoroCustomLocalResource()), // 29
     // 30 FirstOpenDialogApi
@@ -130,7 +138,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(HomeAnnouncementApi, () => new HomeAnnouncementApi()), // 54
     singleton(FloatingButtonApi, () => new FloatingButtonApi()), // 55
     // 56 DailyCheckInApi
-    // 57 AppVersionApi
+    singleton(AppVersionApi, () => new AppVersionApi()), // 57
     // 58 TransactionLeaderboardApi
     singleton(ServerTimeBloc, () => new ServerTimeBloc()), // 59
     // 60 ReferralLeaderboardBloc
@@ -164,7 +172,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(FloatingButtonBloc, () => new FloatingButtonBloc()), // 88
     // 89 PointBloc (a new latest-value subject of a real number seeded with 0)
     // 90 DailyCheckInBloc
-    // 91 AppVersionBloc
+    singleton(AppVersionBloc, () => new AppVersionBloc()), // 91
     // 92 TransactionLeaderboardBloc
     // 93 CategoryVoucherBloc (factory)
     // 94 MerchantDetailBloc (factory)

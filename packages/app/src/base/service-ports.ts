@@ -1,4 +1,4 @@
-import { ServiceToken } from "@kavoro/platform";
+import { type Navigator, ServiceToken } from "@kavoro/platform";
 import type { DailyCheckIn } from "../utils/src/daily-check-in-timer.tsx";
 import type {
   ClaimCodeScan,
@@ -10,7 +10,22 @@ import type { ScanQrTorchFlag } from "../utils/src/scan-qr-torch.ts";
 import type { HomeArticles, HomeTiers, PointInstructions } from "./home-section-ports.ts";
 import type { QuotaRefresher } from "./ui/deps.ts";
 import type { ArticleLikes, EventGatheringBlocPort, PromoLikes } from "./ui/feature-blocs.ts";
-import type { AppReviewPrefs, AppReviewRating } from "./ui/header-menu/header-menu-services.ts";
+import type {
+  AppReviewPrefs,
+  AppReviewRating,
+  ReviewPromptPrefs,
+} from "./ui/header-menu/header-menu-services.ts";
+
+/** The push service's start for a signed-in member. */
+export interface PushNotificationStart {
+  initNotification(): Promise<unknown> | undefined;
+  fcmListener(navigator: Navigator, udid: string | undefined, token: string): Promise<unknown> | undefined;
+}
+
+/** The unread count the member start-up loads. */
+export interface UnreadCount {
+  fetchTotalUnread(): Promise<unknown>;
+}
 
 // The ports of the classes not built yet: what shared code needs of each,
 // under the class's own name. Shared code looks a port up and hears nothing
@@ -20,13 +35,17 @@ import type { AppReviewPrefs, AppReviewRating } from "./ui/header-menu/header-me
 // lookup by the port and by the class reach the same instance, and then
 // removes nothing here until no one reads the port any more.
 
-export const AppReviewSharedPrefService = new ServiceToken<AppReviewPrefs>("AppReviewSharedPref");
+export const AppReviewSharedPrefService = new ServiceToken<AppReviewPrefs & ReviewPromptPrefs>(
+  "AppReviewSharedPref",
+);
 export const ArticleBlocService = new ServiceToken<ArticleLikes>("ArticleBloc");
 export const PromoBlocService = new ServiceToken<PromoLikes>("PromoBloc");
 export const CampaignBlocService = new ServiceToken<QuotaRefresher>("CampaignBloc");
 export const VoucherBlocService = new ServiceToken<VoucherTabs>("VoucherBloc");
 export const HomeBlocService = new ServiceToken<HomeTabs>("HomeBloc");
-export const NotificationBlocService = new ServiceToken<NotificationRouting>("NotificationBloc");
+export const NotificationBlocService = new ServiceToken<NotificationRouting & UnreadCount>(
+  "NotificationBloc",
+);
 /** The claim scan: its code check for links and its torch flag for the scanner page. */
 export const KavoroScanQrBlocService = new ServiceToken<ClaimCodeScan & ScanQrTorchFlag>("KavoroScanQrBloc");
 export const AppReviewBlocService = new ServiceToken<AppReviewRating>("AppReviewBloc");
@@ -36,3 +55,6 @@ export const DailyCheckInBlocService = new ServiceToken<DailyCheckIn>("DailyChec
 export const ArticleHomeService = new ServiceToken<HomeArticles>("ArticleBloc");
 export const TierBlocService = new ServiceToken<HomeTiers>("TierBloc");
 export const PointInstructionBlocService = new ServiceToken<PointInstructions>("PointInstructionBloc");
+export const PushNotificationServiceService = new ServiceToken<PushNotificationStart>(
+  "PushNotificationService",
+);

@@ -1,9 +1,9 @@
-import { createContext, type ReactNode, Suspense, use, useContext, useMemo } from "react";
+import { createContext, type ReactNode, Suspense, use, useContext, useEffect, useMemo } from "react";
 import type { KavoroLocalizations } from "./kavoro-localizations.ts";
 import { kavoroLocalizationsDelegate } from "./kavoro-localizations-delegate.ts";
 import { kavoroSupportedLocales, resolveLocale } from "./locale.ts";
 import { startSectionNames } from "./section-loader.ts";
-import type { SectionName } from "./sections.ts";
+import { type SectionName, sectionNames } from "./sections.ts";
 
 const KavoroLocalizationsContext = createContext<KavoroLocalizations | null>(null);
 
@@ -14,6 +14,11 @@ export interface KavoroLocalizationsProviderProps {
   readonly supportedLocales?: readonly string[];
   /** Hears the resolved locale before the tree below renders, and again whenever it changes. */
   readonly onLocaleResolved?: (locale: string) => void;
+  /**
+   * Fetches every other section of the language once the tree has first rendered, so a text read in
+   * a tap handler or a screen that forgot to declare its sections still finds them loaded.
+   */
+  readonly loadRestAfterFirstRender?: boolean;
   readonly children?: ReactNode;
 }
 
@@ -26,6 +31,7 @@ export function KavoroLocalizationsProvider({
   deviceLocales = [],
   supportedLocales = kavoroSupportedLocales,
   onLocaleResolved,
+  loadRestAfterFirstRender = false,
   children,
 }: KavoroLocalizationsProviderProps) {
   const locale = resolveLocale(deviceLocales, supportedLocales);
@@ -35,6 +41,11 @@ export function KavoroLocalizationsProvider({
     onLocaleResolved?.(locale);
     return kavoroLocalizationsDelegate.isSupported(locale) ? kavoroLocalizationsDelegate.load(locale) : null;
   }, [locale]);
+  useEffect(() => {
+    if (!loadRestAfterFirstRender || localizations === null) return;
+    // A section that fails to load now is fetched again by the first screen that declares it.
+    localizations.loadSections(sectionNames).catch(() => undefined);
+  }, [loadRestAfterFirstRender, localizations]);
   return (
     <KavoroLocalizationsContext.Provider value={localizations}>
       <Suspense fallback={null}>

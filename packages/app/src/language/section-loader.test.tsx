@@ -114,3 +114,28 @@ describe("KavoroSections", () => {
     view.unmount();
   });
 });
+
+describe("loading the rest after the first render", () => {
+  beforeEach(async () => {
+    fresh = await freshLanguage();
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])("with loadRestAfterFirstRender %s every section is loaded afterwards: %s", async (loadRest, loaded) => {
+    const { createElement } = fresh.react;
+    let view!: ReturnType<Fresh["testing"]["render"]>;
+    await fresh.testing.act(async () => {
+      view = fresh.testing.render(
+        createElement(fresh.KavoroLocalizationsProvider, { loadRestAfterFirstRender: loadRest }, "ok"),
+      );
+    });
+    await fresh.testing.waitFor(() => expect(view.getByText("ok")).toBeInTheDocument());
+    const { sectionNames } = await import("./sections.ts");
+    if (loaded)
+      await fresh.testing.waitFor(() => expect(fresh.sectionsLoaded("id", sectionNames)).toBe(true));
+    else expect(fresh.sectionsLoaded("id", sectionNames)).toBe(false);
+    view.unmount();
+  });
+});

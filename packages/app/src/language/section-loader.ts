@@ -1,7 +1,9 @@
 import { AppbarDict } from "./appbar-dict.ts";
 import { ExceptionDict } from "./exception-dict.ts";
 import { HomeDict } from "./home-dict.ts";
+import { LearnDict } from "./learn-dict.ts";
 import type { LanguageCode } from "./locale.ts";
+import { NotificationDict } from "./notification-dict.ts";
 import type { SectionName, SectionTable, SectionTexts } from "./sections.ts";
 import { UtilsDict } from "./utils-dict.ts";
 
@@ -15,6 +17,8 @@ const startSections = {
   utils: UtilsDict.localizedId,
   home: HomeDict.localizedId,
   appbar: AppbarDict.localizedId,
+  notification: NotificationDict.localizedId,
+  learn: LearnDict.localizedId,
 } as const satisfies Partial<SectionTable>;
 
 type StartSection = keyof typeof startSections;
@@ -26,7 +30,6 @@ export const startSectionNames: readonly SectionName[] = Object.freeze(
 const indonesianLoaders: {
   readonly [S in Exclude<SectionName, StartSection>]: () => Promise<SectionTexts<S>>;
 } = {
-  notification: () => import("./notification-dict.ts").then((m) => m.NotificationDict.localizedId),
   article: () => import("./article-dict.ts").then((m) => m.ArticleDict.localizedId),
   appversion: () => import("./app-version-dict.ts").then((m) => m.AppVersionDict.localizedId),
   auth: () => import("./auth-dict.ts").then((m) => m.AuthDict.localizedId),
@@ -42,7 +45,6 @@ const indonesianLoaders: {
   appReview: () => import("./app-review-dict.ts").then((m) => m.AppReviewDict.localizedId),
   badge: () => import("./badge-dict.ts").then((m) => m.BadgeDict.localizedId),
   point: () => import("./point-dict.ts").then((m) => m.PointDict.localizedId),
-  learn: () => import("./learn-dict.ts").then((m) => m.LearnDict.localizedId),
   event: () => import("./event-dict.ts").then((m) => m.EventDict.localizedId),
   order: () => import("./order-dict.ts").then((m) => m.OrderDict.localizedId),
   tier: () => import("./tier-dict.ts").then((m) => m.TierDict.localizedId),

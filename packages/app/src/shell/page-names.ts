@@ -1,5 +1,6 @@
-import type { ZumeoIdPageArgs } from "@kavoro/zumeo-id";
+import type { ZumeoBadge, ZumeoIdPageArgs } from "@kavoro/zumeo-id";
 import type { AppLinkListArgs } from "../features/home/index.ts";
+import type { OnBoardingArgs } from "../features/onboarding/index.ts";
 import type { DailyCheckInTimerArgs } from "../utils/src/daily-check-in-timer.tsx";
 import type { WebviewScaffoldArgs } from "../utils/src/webview-scaffold-args.ts";
 
@@ -58,6 +59,12 @@ export interface KavoroPageArgs extends ZumeoIdPageArgs {
   AppReview: undefined;
   WebviewScaffold: WebviewScaffoldArgs;
   DailyCheckInTimer: DailyCheckInTimerArgs;
+  /** The full page over the app while the back end is under maintenance. */
+  MaintenancePrompt: undefined;
+  /** The first-run introduction, shown once over the home. */
+  OnBoarding: OnBoardingArgs;
+  /** The sheet the member start-up shows for a newly achieved badge. */
+  BadgeAchievedBottomSheet: BadgeAchievedArgs;
 }
 
 declare module "@kavoro/platform" {
@@ -118,6 +125,9 @@ export type { EditProfileArgs, LoginArgs, LoginRequiredPageArgs, RegisterArgs } 
 
 // The arguments each page is opened with. Pages read them as these types.
 
+export interface BadgeAchievedArgs {
+  readonly badge: ZumeoBadge;
+}
 export interface PromoDetailArgs {
   readonly promoId: number;
 }

@@ -17,7 +17,7 @@ import { kavoroTheme } from "../themes/index.ts";
 import { CatcherErrorBoundary } from "../utils/src/catcher-error-boundary.tsx";
 import { InsiderHelper } from "../utils/src/insider-helper.ts";
 import { RouteTracker } from "../utils/src/route-tracker.ts";
-import { startSessionFromRegistry } from "./session-start.ts";
+import { startSessionFromRegistry } from "./session-start-registry.tsx";
 import { startShell } from "./shell-pages.tsx";
 
 const theme = kavoroTheme();
@@ -39,14 +39,17 @@ export interface RootAppProps {
 
 export function RootApp({ navigator = appNavigator, startSession = true }: RootAppProps) {
   // After the first render, so a slow or failing restore never holds the first screen back.
-  useEffect(() => (startSession ? startSessionFromRegistry() : undefined), [startSession]);
+  useEffect(
+    () => (startSession ? startSessionFromRegistry(navigator) : undefined),
+    [startSession, navigator],
+  );
   return (
     <ThemeProvider theme={theme}>
       {/* The navigator host fills the viewport itself; the browser's default body margin would push it
           past the screen's edges and make every page scroll. */}
       <GlobalStyles styles={{ body: { margin: 0 } }} />
       {/* The root supports Indonesian only, so every device locale resolves to it. */}
-      <KavoroLocalizationsProvider onLocaleResolved={tellAccountLibrary}>
+      <KavoroLocalizationsProvider onLocaleResolved={tellAccountLibrary} loadRestAfterFirstRender>
         <CatcherErrorBoundary>
           <NavigatorHost navigator={navigator} />
         </CatcherErrorBoundary>

@@ -1,5 +1,5 @@
 import { LatestSubject } from "@kavoro/platform";
-import type { Auth, User, ZumeoPoint } from "@kavoro/zumeo-id";
+import type { Auth, User } from "@kavoro/zumeo-id";
 import { describe, expect, it } from "vitest";
 import { kitUser } from "../base/ui/kit-doubles.ts";
 import { type SessionAccount, SessionStart } from "./session-start.ts";
@@ -33,17 +33,20 @@ class AccountDouble implements SessionAccount {
   }
 }
 
-function setUp(fail: { points?: Error } = {}) {
+function setUp() {
   const account = new AccountDouble();
   const reported: unknown[] = [];
-  const points = {
-    getPoint: async (): Promise<ZumeoPoint> => {
-      account.calls.push("points");
-      if (fail.points) throw fail.points;
-      return { point: 1200 };
+  const member = {
+    run: async (_auth: Auth, token: string, user: User | undefined) => {
+      account.calls.push(`member ${token}${user === undefined ? " without profile" : ""}`);
     },
   };
-  const session = new SessionStart({ account, points, reportError: (error) => reported.push(error) });
+  const session = new SessionStart({
+    account,
+    member,
+    onRestored: () => account.calls.push("device id"),
+    reportError: (error) => reported.push(error),
+  });
   return { account, reported, session };
 }
 
@@ -51,12 +54,12 @@ function setUp(fail: { points?: Error } = {}) {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 describe("SessionStart", () => {
-  it("restores once, and for a restored member with a profile checks the device and loads the points", async () => {
+  it("restores once, and for a restored member with a profile checks the device, then runs the member start-up", async () => {
     const { account, reported, session } = setUp();
     account.restore = async () => account.signIn("t1");
     await session.start();
     await settle();
-    expect(account.calls).toEqual(["restore", "device", "points"]);
+    expect(account.calls).toEqual(["restore", "device id", "device", "member t1"]);
     expect(reported).toEqual([]);
   });
 
@@ -64,7 +67,7 @@ describe("SessionStart", () => {
     const { account, session } = setUp();
     await session.start();
     await settle();
-    expect(account.calls).toEqual(["restore"]);
+    expect(account.calls).toEqual(["restore", "device id"]);
   });
 
   it("fetches a missing profile first, and stops that session's work when the fetch fails", async () => {
@@ -76,7 +79,7 @@ describe("SessionStart", () => {
     };
     await session.start();
     await settle();
-    expect(account.calls).toEqual(["restore", "profile"]);
+    expect(account.calls).toEqual(["restore", "device id", "profile"]);
     expect(reported).toEqual([offline]);
   });
 
@@ -89,7 +92,7 @@ describe("SessionStart", () => {
     };
     await session.start();
     await settle();
-    expect(account.calls).toEqual(["restore"]);
+    expect(account.calls).toEqual(["restore", "device id"]);
     expect(reported).toEqual([refused]);
   });
 
@@ -104,12 +107,11 @@ describe("SessionStart", () => {
     await settle();
     account.signIn("t2");
     await settle();
-    expect(account.calls).toEqual(["restore", "device", "points", "device", "points"]);
+    expect(account.calls).toEqual(["restore", "device id", "device", "member t1", "device", "member t2"]);
   });
 
-  it("loads the points even when the device check fails, and reports each failure", async () => {
-    const pointsDown = new Error("points down");
-    const { account, reported, session } = setUp({ points: pointsDown });
+  it("ends the session's run at a failed device check, and the next session runs again", async () => {
+    const { account, reported, session } = setUp();
     const deviceDown = new Error("device check down");
     account.device = async () => {
       throw deviceDown;
@@ -117,8 +119,11 @@ describe("SessionStart", () => {
     account.restore = async () => account.signIn("t1");
     await session.start();
     await settle();
-    expect(account.calls).toEqual(["restore", "device", "points"]);
-    expect(reported).toEqual([deviceDown, pointsDown]);
+    account.device = async () => {};
+    account.signIn("t2");
+    await settle();
+    expect(account.calls).toEqual(["restore", "device id", "device", "device", "member t2"]);
+    expect(reported).toEqual([deviceDown]);
   });
 
   it("hears no session after stop, also when stopped before the restore finished", async () => {

@@ -1,6 +1,7 @@
 import { registry } from "@kavoro/platform";
-import { type Auth, ZumeoAuthBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
+import type { Auth, ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { CatcherHelper } from "../utils/src/catcher-helper.ts";
+import type { MemberStartUp } from "./member-start-up.ts";
 
 /** What the root's session start uses of the account state. */
 export type SessionAccount = Pick<
@@ -10,7 +11,10 @@ export type SessionAccount = Pick<
 
 export interface SessionStartDeps {
   readonly account: SessionAccount;
-  readonly points: Pick<ZumeoPointBloc, "getPoint">;
+  /** The rest of the member's start-up, once the profile and the device check are done. */
+  readonly member: Pick<MemberStartUp, "run">;
+  /** Once per process, after the restore: the device's identifier for requests and analytics. */
+  readonly onRestored?: () => void;
   /** Where failures go; nobody waits for this work, so nothing else would hear of them. */
   readonly reportError: (error: unknown) => void;
 }
@@ -19,8 +23,8 @@ export interface SessionStartDeps {
  * The root app's part in the member's session: restore the stored session
  * once, then for every signed-in session (the restored one and each later
  * sign-in or refresh) make sure the profile is there, check this device's
- * verification and load the points balance. Each step fails on its own:
- * a failed device check still lets the balance load.
+ * verification, and then run the rest of the member's start-up. A failed
+ * profile or device check ends that session's run; a later session runs again.
  */
 export class SessionStart {
   /** The access token already worked on, so a repeated publication of one session does nothing. */
@@ -42,6 +46,11 @@ export class SessionStart {
       this.handledToken = account.authStream.value?.token;
     }
     if (this.stopped) return;
+    try {
+      this.deps.onRestored?.();
+    } catch (error) {
+      reportError(error);
+    }
     this.unsubscribe = account.authStream.subscribe((auth) => void this.onSession(auth));
   }
 
@@ -59,16 +68,21 @@ export class SessionStart {
     }
     if (token === this.handledToken) return;
     this.handledToken = token;
-    const { account, points, reportError } = this.deps;
-    if (account.user === undefined) {
-      try {
-        await account.fetchUserProfile();
-      } catch (error) {
-        reportError(error);
-        return;
-      }
+    const { account, member, reportError } = this.deps;
+    try {
+      if (account.user === undefined) await account.fetchUserProfile();
+      await account.checkVerifyDevice();
+    } catch (error) {
+      reportError(error);
+      return;
     }
-    await Promise.all([account.checkVerifyDevice().catch(reportError), points.getPoint().catch(reportError)]);
+    // A sign-out or a newer session while the checks ran: that session does its own start-up.
+    if (this.stopped || this.handledToken !== token) return;
+    try {
+      await member.run(auth, token, account.user);
+    } catch (error) {
+      reportError(error);
+    }
   }
 }
 
@@ -77,27 +91,4 @@ export function reportToCatcher(error: unknown): void {
   const stack = error instanceof Error ? error.stack : undefined;
   if (registry.isRegistered(CatcherHelper)) registry.get(CatcherHelper).reportCheckedError(error, stack);
   else console.error("Session start failed:", error);
-}
-
-/**
- * Starts the session work over the registry's account state; the returned
- * function stops listening. A missing account library is reported like any
- * other failure rather than breaking the screen.
- */
-export function startSessionFromRegistry(
-  reportError: (error: unknown) => void = reportToCatcher,
-): () => void {
-  let session: SessionStart;
-  try {
-    session = new SessionStart({
-      account: registry.get(ZumeoAuthBloc),
-      points: registry.get(ZumeoPointBloc),
-      reportError,
-    });
-  } catch (error) {
-    reportError(error);
-    return () => {};
-  }
-  void session.start();
-  return () => session.stop();
 }

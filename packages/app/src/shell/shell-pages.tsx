@@ -8,9 +8,12 @@ import {
   withName,
 } from "@kavoro/platform";
 import { useEffect } from "react";
+import { AppExitKey } from "../base/app-exit.ts";
 import { DailyCheckInBlocService } from "../base/service-ports.ts";
 import { SnackbarHelper } from "../base/ui/snack-bar/snackbar-helper.ts";
+import { registerAppVersionPages } from "../features/app-version/index.ts";
 import { HomeBloc, registerHomePages } from "../features/home/index.ts";
+import { registerOnboardingPages } from "../features/onboarding/index.ts";
 import { KavoroLocalizations } from "../language/kavoro-localizations.ts";
 import { AnalyticHelper } from "../utils/src/analytic-helper.ts";
 import { ConnectivityHelper } from "../utils/src/connectivity-helper.ts";
@@ -75,6 +78,9 @@ export function startShell(navigator: Navigator, pages: PageTable, bindBack = tr
   );
   if (registry.isRegistered(ConnectivityHelper)) startConnectivityStatus(registry.get(ConnectivityHelper));
   if (bindBack) back = bindBackNavigation(navigator, { onRootBack: () => exitWindow.back() });
+  registry.registerSingleton(AppExitKey, { exit: () => back?.exit() });
+  registerAppVersionPages(pages);
+  registerOnboardingPages(pages);
   if (!pages.has("/")) pages.registerPage("/", () => <KavoroHome tabs={tabs} />);
   pages.registerPage("/home", () => <BackToShell />);
   registerHomePages(pages);

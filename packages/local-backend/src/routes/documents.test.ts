@@ -17,15 +17,15 @@ describe("document routes", () => {
       data: { ask_user_rating: true },
     });
     const badge = await documents.getDocument("badges", "ZM3271000101");
-    expect(badge.data).toMatchObject({ id: "17", is_read: false, rewards: [{ reward_type: "POINT" }] });
+    expect(badge.data).toMatchObject({ id: "17", is_read: false, rewards: [{ reward_type: "point" }] });
   });
 
   it.each([
-    ["a member without a document", "app_review", "ZM5171000303"],
-    ["a collection that is not served", "members", "ZM3271000101"],
-  ])("answers 404 for %s, which the store reads as no document", async (_name, collection, id) => {
+    ["a member without a document", "app_review", "ZM5171000303", 200],
+    ["a collection that is not served", "members", "ZM3271000101", 404],
+  ])("answers %s with %i, which the store reads as no document", async (_name, collection, id, status) => {
     const response = await fetch(`${settings.restHost}/v1/documents/${collection}/${id}`);
-    expect(response.status).toBe(404);
+    expect(response.status).toBe(status);
     expect((await documents.getDocument(collection, id)).exists).toBe(false);
   });
 

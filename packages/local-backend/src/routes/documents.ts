@@ -6,17 +6,16 @@ import type { RouteModule } from "../route-context.ts";
 const servedCollections = new Set(["app_review", "badges"]);
 
 /**
- * A document by collection and name, as {"id", "data"}; a document that does
- * not exist, or a collection not served here, is a 404.
+ * A document by collection and name, as {"id", "data"}; a member without a
+ * document of a served collection gets "data": null, and a collection not
+ * served here is a 404.
  */
 export const documentRoutes: RouteModule = ({ get, store }) => [
   get("/v1/documents/:collection/:documentId", ({ params }) => {
     const { collection, documentId } = params;
-    const found = servedCollections.has(collection ?? "")
-      ? store.get("documents").find((d) => d.collection === collection && d.id === documentId)
-      : undefined;
-    if (!found)
-      throw new HttpError(404, { id: "DOC404", devMessage: `No document ${collection}/${documentId}` });
-    return HttpResponse.json({ id: found.id, data: found.data });
+    if (!servedCollections.has(collection ?? ""))
+      throw new HttpError(404, { id: "DOC404", devMessage: `No collection ${collection}` });
+    const found = store.get("documents").find((d) => d.collection === collection && d.id === documentId);
+    return HttpResponse.json({ id: documentId, data: found?.data ?? null });
   }),
 ];

@@ -45,7 +45,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /**
  * The documents served over HTTP by the programme's back end at
  * "/v1/documents/{collection}/{document}": 200 with {"id", "data"} for a
- * document, 404 for none. A live watch reads again at an interval and calls
+ * document, 404 or a null "data" for none. A live watch reads again at an interval and calls
  * only when the document changed.
  */
 export class HttpDocumentStore implements DocumentStore {
@@ -69,6 +69,9 @@ export class HttpDocumentStore implements DocumentStore {
     } catch {
       throw new DocumentStoreError(`The document ${collection}/${documentId} is not JSON`);
     }
+    // A served collection answers a missing document with "data": null, so the page's console
+    // does not report a failed load for every member who has none.
+    if (isRecord(body) && body.data === null) return { id: documentId, exists: false, data: undefined };
     if (!isRecord(body) || !isRecord(body.data)) {
       throw new DocumentStoreError(`The document ${collection}/${documentId} has no data object`);
     }

@@ -3,7 +3,7 @@ import { lazyScreen } from "../../base/ui/lazy-screen.tsx";
 import type { SectionName } from "../../language/sections.ts";
 
 /** The texts the home tab and its sections read beyond the start sections. */
-export const HOME_PAGE_SECTIONS: readonly SectionName[] = ["learn", "point", "tier", "auth", "appnetwork"];
+export const HOME_PAGE_SECTIONS: readonly SectionName[] = ["point", "tier", "auth", "appnetwork"];
 
 /** The app-network page's title; without one it takes the dictionary's. */
 export interface AppLinkListArgs {

@@ -6,6 +6,14 @@ export interface AppReviewPrefs {
   setIsAppReview(): Promise<unknown> | undefined;
 }
 
+/** The automatic rating prompt's stored time: "current_showed_review", an ISO-8601 local date-time. */
+export interface ReviewPromptPrefs {
+  getCurrentShowedReview(): string | undefined;
+  setCurrentShowedReviewPrompt(time: Date): Promise<unknown>;
+  /** Forgets the stored time only. */
+  clearSp(): Promise<unknown>;
+}
+
 export interface AppReviewRating {
   resetRating(): void;
 }

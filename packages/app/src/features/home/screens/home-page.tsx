@@ -1,10 +1,8 @@
-import { registry, useService, useStream } from "@kavoro/platform";
+import { registry, useNavigator, useService, useStream } from "@kavoro/platform";
 import { ZumeoAuthBloc, ZumeoBadgeBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
 import Box from "@mui/material/Box";
-import { useCallback, useEffect, useState } from "react";
-import { BaseHttpException } from "../../../base/api/index.ts";
-import { ArticleHomeService, TierBlocService } from "../../../base/service-ports.ts";
-import { GENERIC_ERROR_TEXT } from "../../../base/ui/error-message.ts";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { ArticleHomeService, NotificationBlocService, TierBlocService } from "../../../base/service-ports.ts";
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
 import { PullToRefresh } from "../../../base/ui/pull-to-refresh.tsx";
 import { SnackBarBloc } from "../../../base/ui/snack-bar/snack-bar-bloc.ts";
@@ -12,16 +10,21 @@ import { SnackBarMessengerKey } from "../../../base/ui/snack-bar/snack-bar-messe
 import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
 import { Config } from "../../../configs/index.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
+import { CatcherHelper } from "../../../utils/src/catcher-helper.ts";
 import { ConnectivityHelper } from "../../../utils/src/connectivity-helper.ts";
 import { AppLinkBloc } from "../app-link-bloc.ts";
 import { FloatingButtonBloc } from "../floating-button-bloc.ts";
 import { HomeBloc } from "../home-bloc.ts";
 import { BannerBloc, HomeAnnouncementBloc } from "../home-feed-blocs.ts";
-import { refreshAll } from "../home-refresh.ts";
+import { refreshAll, refreshFailureNotice } from "../home-refresh.ts";
+import { HomeSessionListeners } from "../home-session-listeners.ts";
+import { BackToTop } from "./parts/back-to-top.tsx";
 import { ContentHome } from "./parts/content-home.tsx";
 import { FloatingButtonHome } from "./parts/draggable-float-button.tsx";
+import { homeStartUpFromRegistry } from "./parts/home-start-up-registry.tsx";
 import { MasterHead } from "./parts/master-head.tsx";
 import { NotVerifiedSnackBar } from "./parts/not-verified-snack-bar.tsx";
+import { useScrollTarget } from "./parts/scroll-targets.ts";
 
 /** The reloads of the blocs whose features come later, once each is in the app. */
 function laterFeedReloads(signedIn: boolean): (() => Promise<unknown>)[] {
@@ -43,11 +46,16 @@ export default function HomePage() {
   const homeBloc = useService(HomeBloc);
   const account = useService(ZumeoAuthBloc);
   const snackBars = useService(SnackBarBloc);
+  const navigator = useNavigator();
   const [messengerKey] = useState(() => new SnackBarMessengerKey("home"));
   const auth = useStream(account.authStream).value;
   const user = useStream(account.userStream).value;
   const tiersEnabled = registry.get(Config).features.tiersEnabled;
   const unverified = user !== undefined && user.phoneVerified === false;
+  const header = useRef<HTMLDivElement>(null);
+  const page = useRef<HTMLDivElement>(null);
+  useScrollTarget(homeBloc.brandCategoriesScroll, homeBloc.resetBrandCategoriesScroll, page, "brand");
+  useScrollTarget(homeBloc.newestCategoriesScroll, homeBloc.resetNewestCategoriesScroll, page, "newVoucher");
 
   const refresh = useCallback(async () => {
     const signedIn = Boolean(account.auth.token);
@@ -71,50 +79,77 @@ export default function HomePage() {
         : []),
     ]);
     if (failure === undefined) return;
-    const detail = failure instanceof BaseHttpException ? failure.exceptionModel.detail : undefined;
-    snackBars.addSnackBar(messengerKey, { message: detail ?? GENERIC_ERROR_TEXT });
+    const notice = refreshFailureNotice(failure);
+    if (notice.kind === "report") registry.get(CatcherHelper).reportCheckedError(failure, notice.stackTrace);
+    else snackBars.addSnackBar(messengerKey, { message: notice.message });
   }, [account, homeBloc, snackBars, messengerKey]);
 
   useEffect(() => {
     void homeBloc.fetchHomeArrangement();
     void registry.get(FloatingButtonBloc).fetchFloatingButton();
-    void registry.get(AnalyticHelper).trackScreen("intro_home_view");
+    const analytics = registry.get(AnalyticHelper);
+    void analytics.trackScreen("intro_home_view");
+    void analytics.trackLogEvent("intro_home_view");
     // The status replays its current value, so an offline start shows the notice at once.
-    const subscription = registry
+    const stopConnectivity = registry
       .get(ConnectivityHelper)
       .connectivityStream()
       .subscribe((connected) => {
         if (connected) snackBars.removeCurrentSnackBar(messengerKey);
         else snackBars.addSnackBar(messengerKey, { exception: new TypeError("") });
       });
-    return () => subscription();
-  }, [homeBloc, snackBars, messengerKey]);
+    const stopStartUp = homeStartUpFromRegistry(navigator, messengerKey).start();
+    // The header loads the banners when it shows; a later sign-in or sign-out loads them again.
+    let seenToken: string | undefined | null = null;
+    const stopSession = new HomeSessionListeners({
+      authStream: account.authStream,
+      userStream: account.userStream,
+      deviceCheckStream: account.checkVerifyDeviceStream,
+      onSession: (session) => {
+        if (seenToken !== null && seenToken !== session.token) void registry.get(BannerBloc).fetchList();
+        seenToken = session.token;
+        if (registry.isRegistered(NotificationBlocService))
+          void registry.get(NotificationBlocService).fetchTotalUnread();
+      },
+      // The verification gates take the pair once they are in the app.
+      onMember: () => undefined,
+    }).start();
+    return () => {
+      stopConnectivity();
+      stopStartUp();
+      stopSession();
+    };
+  }, [homeBloc, account, snackBars, messengerKey, navigator]);
 
   return (
     <SnackBarMessenger messengerKey={messengerKey}>
-      <Box data-testid="home-page" sx={{ position: "relative", height: "100%", bgcolor: "common.white" }}>
+      <Box data-testid="home-page" sx={{ height: "100%", bgcolor: "common.white", position: "relative" }}>
         <KavoroStreamBuilder
           stream={homeBloc.homeArrangements}
           onRefresh={refresh}
           builder={(entries) => (
             <PullToRefresh onRefresh={refresh}>
               {unverified && <Box sx={{ height: 56 }} />}
-              <MasterHead onRefresh={refresh} messengerKey={messengerKey} />
-              <Box data-testid="home-arrangement">
+              <Box ref={header}>
+                <MasterHead onRefresh={refresh} messengerKey={messengerKey} />
+              </Box>
+              <Box ref={page} data-testid="home-arrangement">
                 {entries.map((entry) => (
-                  <ContentHome
-                    key={`${entry.id}-${entry.title ?? ""}`}
-                    arrangement={entry}
-                    auth={auth}
-                    user={user}
-                    tiersEnabled={tiersEnabled}
-                    refresh={refresh}
-                  />
+                  <Box key={`${entry.id}-${entry.title ?? ""}`} data-section={entry.section}>
+                    <ContentHome
+                      arrangement={entry}
+                      auth={auth}
+                      user={user}
+                      tiersEnabled={tiersEnabled}
+                      refresh={refresh}
+                    />
+                  </Box>
                 ))}
               </Box>
             </PullToRefresh>
           )}
         />
+        <BackToTop header={header} />
         <FloatingButtonHome />
         {unverified && <NotVerifiedSnackBar />}
       </Box>

@@ -1,0 +1,65 @@
+import { afterEach, describe, expect, inject, it } from "vitest";
+import { openHome, phoneSession } from "./support/home.ts";
+
+const withPhone = phoneSession();
+
+async function control(path: string, body?: unknown): Promise<void> {
+  const answer = await fetch(`${inject("restUrl")}/__control/${path}`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`control ${path} answered ${answer.status}`);
+}
+
+describe("the app's first open", () => {
+  afterEach(() => control("reset"));
+
+  it("shows a fresh phone the onboarding, then the login page, and lands on the home after it", async () => {
+    await withPhone(async ({ page, errors }) => {
+      await openHome(page, inject("appUrl"), { onboardingSeen: false });
+      await page.getByText("Selamat Datang di Kavoro!").waitFor();
+      const button = page.getByTestId("onboardingBtn");
+      for (let step = 0; step < 4; step++) {
+        await expect.poll(() => button.innerText()).toBe("Lanjut");
+        await button.click();
+        await page.waitForTimeout(600);
+      }
+      await expect.poll(() => button.innerText()).toBe("Login / Daftar");
+      await button.click();
+      await page.getByTestId("onboarding").waitFor({ state: "detached" });
+      await page.goBack();
+      await page.getByTestId("home-login-card").waitFor();
+      expect(await page.evaluate(() => localStorage.getItem("KavoroPrefs.showOnboard"))).toBe("false");
+
+      await page.reload();
+      await page.getByTestId("home-login-card").waitFor();
+      expect(await page.getByTestId("onboarding").count()).toBe(0);
+      expect(errors).toEqual([]);
+    });
+  });
+
+  it("covers the app with the maintenance page until a retry finds the maintenance over", async () => {
+    await control("faults", {
+      method: "GET",
+      path: "/v1/version/android",
+      status: 200,
+      body: { productionVersion: "1.0.0", isHardUpdate: false, productionMaintenance: true },
+    });
+    await withPhone(async ({ page }) => {
+      await openHome(page, inject("appUrl"));
+      await page.getByText("Aplikasi Sedang Dalam Perbaikan").waitFor();
+      const retry = page.getByRole("button", { name: "COBA LAGI" });
+      await retry.click();
+      await page.waitForTimeout(500);
+      await page.getByText("Aplikasi Sedang Dalam Perbaikan").waitFor();
+      await page.goBack();
+      await page.getByText("Aplikasi Sedang Dalam Perbaikan").waitFor();
+
+      await control("reset");
+      await retry.click();
+      await page.getByTestId("maintenance-prompt").waitFor({ state: "detached" });
+      await page.getByTestId("home-login-card").waitFor();
+    });
+  });
+});

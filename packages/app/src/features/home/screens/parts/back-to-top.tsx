@@ -1,0 +1,68 @@
+import { LatestSubject, useStream } from "@kavoro/platform";
+import ArrowUpwardIcon from "@mui/icons-material/ArrowUpward";
+import ButtonBase from "@mui/material/ButtonBase";
+import Typography from "@mui/material/Typography";
+import { type RefObject, useEffect, useMemo } from "react";
+
+/** The scrolling box around `element`: the pull-to-refresh area of the home. */
+export function scrollBoxOf(element: Element | null): HTMLElement | null {
+  return element?.closest<HTMLElement>('[data-testid="pull-to-refresh"]') ?? null;
+}
+
+/** 1 once the header's top lies a whole screen height or more above the top of the screen, else 0. */
+export function backToTopOpacity(headerTop: number | undefined, screenHeight: number): number {
+  return headerTop !== undefined && headerTop <= -screenHeight ? 1 : 0;
+}
+
+/**
+ * "Kembali ke atas": fades in once the member has scrolled a screen past the
+ * header, and takes the page back to its top. Its scroll listener goes with it.
+ */
+export function BackToTop({ header }: { readonly header: RefObject<HTMLElement | null> }) {
+  const opacity = useMemo(() => new LatestSubject<number>(0), []);
+  const shown = useStream(opacity).value ?? 0;
+  useEffect(() => {
+    const box = scrollBoxOf(header.current);
+    if (box === null) return;
+    const check = () => {
+      const top = header.current?.getBoundingClientRect().top;
+      const next = backToTopOpacity(top, box.clientHeight);
+      if (next !== opacity.value) opacity.add(next);
+    };
+    box.addEventListener("scroll", check, { passive: true });
+    return () => box.removeEventListener("scroll", check);
+  }, [header, opacity]);
+  useEffect(() => () => opacity.close(), [opacity]);
+
+  const toTop = () => {
+    scrollBoxOf(header.current)?.scrollTo({ top: 0, behavior: "smooth" });
+  };
+  return (
+    <ButtonBase
+      data-testid="back-to-top"
+      aria-hidden={shown === 0}
+      tabIndex={shown === 0 ? -1 : 0}
+      onClick={toTop}
+      sx={{
+        position: "absolute",
+        bottom: 35,
+        left: "50%",
+        transform: "translateX(-50%)",
+        opacity: shown,
+        pointerEvents: shown === 0 ? "none" : "auto",
+        transition: `opacity 250ms`,
+        bgcolor: "primary.main",
+        color: "common.white",
+        borderRadius: "20px",
+        px: 2,
+        py: 1,
+        gap: 0.5,
+      }}
+    >
+      <Typography variant="labelLarge" sx={{ color: "common.white" }}>
+        Kembali ke atas
+      </Typography>
+      <ArrowUpwardIcon fontSize="small" />
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,96 @@
+import { dialogRoute, type Navigator, registry } from "@kavoro/platform";
+import { Suspense } from "react";
+import { AppExitKey } from "../../../../base/app-exit.ts";
+import { showEnableNotifDialog } from "../../../../base/ui/dialogs/show-common-dialogs.tsx";
+import { SnackBarBloc } from "../../../../base/ui/snack-bar/snack-bar-bloc.ts";
+import type { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
+import { Config } from "../../../../configs/index.ts";
+import { DeviceInfoHelper } from "../../../../utils/src/device-info-helper.ts";
+import { InAppUpdateHelper } from "../../../../utils/src/in-app-update-helper.ts";
+import { LocationService } from "../../../../utils/src/location-service.ts";
+import { NotificationHelper } from "../../../../utils/src/notification-helper.ts";
+import { NotificationSharedPref } from "../../../../utils/src/notification-shared-pref.ts";
+import { PermissionHelper } from "../../../../utils/src/permission-helper.ts";
+import { SharedPrefsHelper } from "../../../../utils/src/shared-prefs-helper.ts";
+import {
+  AppVersionBloc,
+  AppVersionHelper,
+  AppVersionSharedPref,
+  CompleteFlexibleUpdateDialog,
+  VersionChecks,
+} from "../../../app-version/index.ts";
+import { PromoBloc } from "../../../promo/index.ts";
+import { HomeBloc } from "../../home-bloc.ts";
+import { HomeStartUp } from "../../home-start-up.ts";
+
+function sdkLevel(): number | undefined {
+  try {
+    const level = registry.get(DeviceInfoHelper).sdkInt;
+    return level > 0 ? level : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The home's start-up over the registry's services. */
+export function homeStartUpFromRegistry(
+  navigator: Navigator,
+  messengerKey: SnackBarMessengerKey,
+): HomeStartUp {
+  const update = registry.get(InAppUpdateHelper);
+  const notificationPrefs = registry.get(NotificationSharedPref);
+  const notificationHelper = registry.get(NotificationHelper);
+  const permissions = registry.get(PermissionHelper);
+  const versionChecks = new VersionChecks({
+    bloc: registry.get(AppVersionBloc),
+    helper: registry.get(AppVersionHelper),
+    prefs: registry.get(AppVersionSharedPref),
+    store: update,
+    currentVersion: registry.get(Config).xAppVersion,
+    now: () => new Date(),
+    exitApp: () => (registry.isRegistered(AppExitKey) ? registry.get(AppExitKey).exit() : undefined),
+    showCompleteUpdateDialog: () =>
+      navigator.push(
+        dialogRoute(
+          () => (
+            <Suspense fallback={null}>
+              <CompleteFlexibleUpdateDialog update={update} />
+            </Suspense>
+          ),
+          { barrierDismissible: false },
+        ),
+      ),
+    openMaintenancePage: () => navigator.pushNamed("MaintenancePrompt"),
+    debug: (line) => console.debug(line),
+  });
+  return new HomeStartUp({
+    homeBloc: registry.get(HomeBloc),
+    prefs: registry.get(SharedPrefsHelper),
+    permissions,
+    location: registry.get(LocationService),
+    notificationPrompt: {
+      checkShowDay: (stored) => notificationHelper.checkShowDay(stored),
+      getCurrentTimeNotifPrompt: () => notificationPrefs.getCurrentTimeNotifPrompt(),
+      setCurrentTimeNotifPrompt: (time) => notificationPrefs.setCurrentTimeNotifPrompt(time),
+      isSystemPromptShowedTwice: () => notificationPrefs.isSystemPromptShowedTwice(),
+    },
+    sdkLevel,
+    storeDeviceLocation: (latitude, longitude) => {
+      const device = registry.get(DeviceInfoHelper);
+      device.latitude = latitude;
+      device.longitude = longitude;
+    },
+    followPosition: (latitude, longitude) => {
+      // The member's position and the merchants' locations follow once those features are in.
+      if (registry.isRegistered(PromoBloc))
+        void registry.get(PromoBloc).fetchPromosNearby(latitude, longitude);
+    },
+    versionChecks,
+    openOnboarding: () =>
+      // The first-open dialog follows the onboarding once it is in the app.
+      navigator.pushNamed("OnBoarding", { onFinish: () => undefined }),
+    showEnableNotifDialog: () => showEnableNotifDialog(permissions, navigator),
+    showLocationFailure: (message) => registry.get(SnackBarBloc).addSnackBar(messengerKey, { message }),
+    now: () => new Date(),
+  });
+}
