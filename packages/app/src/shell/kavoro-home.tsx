@@ -19,7 +19,6 @@ import { type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from "
 import { lazyScreen } from "../base/ui/lazy-screen.tsx";
 import { SnackBarMessengerKey } from "../base/ui/snack-bar/snack-bar-messenger.ts";
 import { SnackBarMessenger } from "../base/ui/snack-bar/snack-bar-messenger-view.tsx";
-import { HOME_PAGE_SECTIONS } from "../features/home/index.ts";
 import { useKavoroLocalizations } from "../language/kavoro-localizations-provider.tsx";
 import { BranchIOHelper } from "../utils/src/branch-io-helper.ts";
 import { LifecycleEventHandler } from "../utils/src/lifecycle-event-handler.ts";
@@ -29,8 +28,8 @@ import { TabItem } from "./parts/tab-item.tsx";
 import { CLAIM_SLOT, type TabController } from "./tab-controller.ts";
 
 // The home tab's sections are their own chunk: the shell's start stays light.
+// Its header writes dates, so the date code comes with it.
 const Home = lazyScreen(() => import("../features/home/screens/home-page.tsx").then((m) => m.default), {
-  sections: HOME_PAGE_SECTIONS,
   dates: true,
 });
 

@@ -2,17 +2,15 @@ import { type PageTable, pageTable } from "@kavoro/platform";
 import { lazyScreen } from "../../base/ui/lazy-screen.tsx";
 import type { SectionName } from "../../language/sections.ts";
 
-/** The texts the home tab and its sections read beyond the start sections. */
-export const HOME_PAGE_SECTIONS: readonly SectionName[] = ["point", "tier", "auth", "appnetwork"];
+/** The texts the member's header reads beyond the start sections. */
+export const MEMBER_HEADER_SECTIONS: readonly SectionName[] = ["point", "tier", "auth"];
 
 /** The app-network page's title; without one it takes the dictionary's. */
 export interface AppLinkListArgs {
   readonly title?: string;
 }
 
-const AppLinkList = lazyScreen(() => import("./screens/app-link-list-page.tsx").then((m) => m.default), {
-  sections: ["appnetwork"],
-});
+const AppLinkList = lazyScreen(() => import("./screens/app-link-list-page.tsx").then((m) => m.default));
 
 /** The home's own pages, each loaded when first opened. */
 export function registerHomePages(table: PageTable = pageTable): void {

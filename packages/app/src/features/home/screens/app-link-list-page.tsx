@@ -11,6 +11,7 @@ import { useKavoroLocalizations } from "../../../language/kavoro-localizations-p
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { AppLinkBloc, NO_NEXT_PAGE } from "../app-link-bloc.ts";
 import { AppLinkItem } from "./parts/app-link-item.tsx";
+import { useSectionsReady } from "./parts/use-sections-ready.ts";
 
 /** The list's end: it asks for the next page whenever it comes into view, until none is left. */
 function EndRow({ bloc, nextPage }: { readonly bloc: AppLinkBloc; readonly nextPage: number }) {
@@ -29,8 +30,14 @@ function EndRow({ bloc, nextPage }: { readonly bloc: AppLinkBloc; readonly nextP
   );
 }
 
-/** Every app of the group's network, page by page. */
+const SECTIONS = ["appnetwork"] as const;
+
+/** Every app of the group's network, page by page, once its texts are there. */
 export default function AppLinkListPage({ title }: { readonly title?: string }) {
+  return useSectionsReady(SECTIONS) ? <AppLinks title={title} /> : null;
+}
+
+function AppLinks({ title }: { readonly title?: string }) {
   const bloc = useService(AppLinkBloc);
   const analytics = useService(AnalyticHelper);
   const { t } = useKavoroLocalizations();

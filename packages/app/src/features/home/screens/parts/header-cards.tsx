@@ -16,6 +16,8 @@ import { useKavoroLocalizations } from "../../../../language/kavoro-localization
 import { formatNumber } from "../../../../utils/functions/index.ts";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { type HeaderCards, headerFullName, myBadgeCount, smallCardWidth } from "../../header-rules.ts";
+import { MEMBER_HEADER_SECTIONS } from "../../home-pages.tsx";
+import { useSectionsReady } from "./use-sections-ready.ts";
 
 interface SmallCardProps {
   readonly testId: string;
@@ -281,8 +283,13 @@ export interface MasterHeadHeaderProps {
 }
 
 /** The card laid over the banners: the guest's invitation, or the member's name, id and small cards. */
-export function MasterHeadHeader({ auth, user, cards, tiers, expiry, messengerKey }: MasterHeadHeaderProps) {
-  if (!auth?.token) return <GuestCard />;
+export function MasterHeadHeader(props: MasterHeadHeaderProps) {
+  if (!props.auth?.token) return <GuestCard />;
+  return <MemberCard {...props} />;
+}
+
+function MemberCard({ auth, user, cards, tiers, expiry, messengerKey }: MasterHeadHeaderProps) {
+  if (!useSectionsReady(MEMBER_HEADER_SECTIONS)) return null;
   return (
     <Box
       data-testid="home-member-card"
