@@ -1,3 +1,4 @@
+import type { Page } from "playwright-core";
 import { describe, expect, inject, it } from "vitest";
 import { openHome, phoneSession } from "./support/home.ts";
 
@@ -42,4 +43,75 @@ describe("the home tab", () => {
       await page.getByText("Anda tidak terhubung ke Internet").waitFor();
     });
   });
+
+  it("shows the app links and the floating button, which survives a drag and opens its page on a tap", async () => {
+    await withPhone(async ({ page, errors }) => {
+      await openHome(page, inject("appUrl"));
+      const network = page.getByTestId("app-network");
+      await network.getByText("Jaringan Aplikasi Kavoro").waitFor();
+      await network.getByText("Tamblin Online").waitFor();
+      await network.getByText("Orsana Hotels").waitFor();
+      // Four links make two pages of the carousel.
+      await expect(network.getByTestId("pagination_1").count()).resolves.toBe(1);
+
+      const button = page.getByTestId("draggable-float-area");
+      await button.waitFor();
+      await dragBy(page, button, -200, -150);
+      // It glides back to a side edge, still on screen.
+      await page.waitForTimeout(600);
+      const box = await button.boundingBox();
+      expect(box).not.toBeNull();
+      expect((box?.x ?? -1) >= 0 && (box?.x ?? 999) + (box?.width ?? 0) <= 360).toBe(true);
+
+      await button.click();
+      await page.frameLocator("iframe").getByRole("heading", { name: "Ramadan Hemat" }).waitFor();
+      await page.waitForLoadState("networkidle");
+      expect(errors).toEqual([]);
+    });
+  });
+
+  it("shows a signed-in member's card with the points and badges cards", async () => {
+    await withPhone(async ({ page, errors }) => {
+      // Remote configuration as fetched a moment ago, with badges and tiers on.
+      await page.addInitScript(() => {
+        localStorage.setItem(
+          "KavoroPrefs.RemoteConfig.activatedValues",
+          JSON.stringify(JSON.stringify({ badge_enabled: true, tiers_enabled: true })),
+        );
+        localStorage.setItem("KavoroPrefs.RemoteConfig.lastFetchTime", String(Date.now()));
+      });
+      await openHome(page, inject("appUrl"));
+      await page.getByTestId("home-login-card").click();
+      await page.getByTestId("Email").waitFor();
+      await page.getByTestId("Email").fill("siti.rahmawati@example.com");
+      await page.getByTestId("Login").click();
+      await page.getByTestId("Password").waitFor();
+      await page.getByTestId("Password").fill("Rahasia123");
+      await page.getByTestId("Login").last().click();
+      const card = page.getByTestId("home-member-card");
+      await card.getByText("Siti Rahmawati").waitFor({ timeout: 20_000 });
+      await card.getByText("ZM3271000101").waitFor();
+      await expect(card.getByTestId("home-points-card").innerText()).resolves.toMatch(/Poin Saya\s+[\d.]+/);
+      await card
+        .getByTestId("home-badge-card")
+        .getByText(/^\d+ Badges$/)
+        .waitFor();
+      // The tier card waits for the tier feature.
+      await expect(card.getByTestId("home-tier-card").count()).resolves.toBe(0);
+      await page.waitForLoadState("networkidle");
+      expect(errors).toEqual([]);
+    });
+  });
 });
+
+/** A finger dragging `target` by (dx, dy) in small steps. */
+async function dragBy(page: Page, target: ReturnType<Page["getByTestId"]>, dx: number, dy: number) {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error("Nothing to drag");
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x + (dx * step) / 10, y + (dy * step) / 10);
+  await page.mouse.up();
+}

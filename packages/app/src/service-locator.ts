@@ -5,6 +5,7 @@ import {
   AppReviewSharedPrefService,
   HomeBlocService,
   KavoroScanQrBlocService,
+  PointInstructionBlocService,
   PromoBlocService,
   VoucherBlocService,
 } from "./base/service-ports.ts";
@@ -20,8 +21,12 @@ import {
 import { KavoroScanQrApi, KavoroScanQrBloc } from "./features/generic-qr/index.ts";
 import { GiftVoucherApi, GiftVoucherBloc } from "./features/gift-voucher/index.ts";
 import {
+  AppLinkApi,
+  AppLinkBloc,
   BannerApi,
   BannerBloc,
+  FloatingButtonApi,
+  FloatingButtonBloc,
   HomeAnnouncementApi,
   HomeAnnouncementBloc,
   HomeApi,
@@ -128,7 +133,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     // 38 CategoryApi
     // 39 MerchantApi
     singleton(HomeApi, () => new HomeApi()), // 40
-    // 41 AppLinkApi
+    singleton(AppLinkApi, () => new AppLinkApi()), // 41
     singleton(PointInstructionApi, () => new PointInstructionApi()), // 42
     // 43 UnlockEarningApi
     singleton(GiftVoucherApi, () => new GiftVoucherApi()), // 44
@@ -142,7 +147,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     // 52 ReferralApi
     // 53 TierApi
     singleton(HomeAnnouncementApi, () => new HomeAnnouncementApi()), // 54
-    // 55 FloatingButtonApi
+    singleton(FloatingButtonApi, () => new FloatingButtonApi()), // 55
     // 56 DailyCheckInApi
     singleton(AppVersionApi, () => new AppVersionApi()), // 57
     // 58 TransactionLeaderboardApi
@@ -164,8 +169,8 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(HomeBloc, () => new HomeBloc(), HomeBlocService), // 74
     // 75 NotificationBloc
     singleton(KavoroScanQrBloc, () => new KavoroScanQrBloc(), KavoroScanQrBlocService), // 76
-    // 77 AppLinkBloc
-    singleton(PointInstructionBloc, () => new PointInstructionBloc()), // 78
+    singleton(AppLinkBloc, () => new AppLinkBloc()), // 77
+    singleton(PointInstructionBloc, () => new PointInstructionBloc(), PointInstructionBlocService), // 78
     singleton(GiftVoucherBloc, () => new GiftVoucherBloc()), // 79
     // 80 LocationBloc
     singleton(AppReviewBloc, () => new AppReviewBloc(), AppReviewBlocService), // 81
@@ -175,7 +180,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     // 85 FirstOpenDialogBloc
     // 86 TierBloc
     singleton(HomeAnnouncementBloc, () => new HomeAnnouncementBloc()), // 87
-    // 88 FloatingButtonBloc
+    singleton(FloatingButtonBloc, () => new FloatingButtonBloc()), // 88
     // 89 PointBloc (a new latest-value subject of a real number seeded with 0)
     // 90 DailyCheckInBloc
     singleton(AppVersionBloc, () => new AppVersionBloc()), // 91

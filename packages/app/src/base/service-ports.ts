@@ -7,6 +7,7 @@ import type {
   VoucherTabs,
 } from "../utils/src/deep-link-services.ts";
 import type { ScanQrTorchFlag } from "../utils/src/scan-qr-torch.ts";
+import type { HomeArticles, HomeTiers, PointInstructions } from "./home-section-ports.ts";
 import type { QuotaRefresher, VoucherListReload } from "./ui/deps.ts";
 import type { ArticleLikes, EventGatheringBlocPort, PromoLikes } from "./ui/feature-blocs.ts";
 import type {
@@ -56,6 +57,10 @@ export const AppReviewBlocService = new ServiceToken<AppReviewRating & AppReview
 );
 export const EventGatheringBlocService = new ServiceToken<EventGatheringBlocPort>("EventGatheringBloc");
 export const DailyCheckInBlocService = new ServiceToken<DailyCheckIn>("DailyCheckInBloc");
+/** The home's ticker articles, its tier card and the instructions its header loads. */
+export const ArticleHomeService = new ServiceToken<HomeArticles>("ArticleBloc");
+export const TierBlocService = new ServiceToken<HomeTiers>("TierBloc");
+export const PointInstructionBlocService = new ServiceToken<PointInstructions>("PointInstructionBloc");
 export const PushNotificationServiceService = new ServiceToken<PushNotificationStart>(
   "PushNotificationService",
 );

@@ -15,7 +15,8 @@ import CardMembershipIcon from "@mui/icons-material/CardMembership";
 import HomeIcon from "@mui/icons-material/Home";
 import NotificationsIcon from "@mui/icons-material/Notifications";
 import Box from "@mui/material/Box";
-import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from "react";
+import { type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from "react";
+import { lazyScreen } from "../base/ui/lazy-screen.tsx";
 import { SnackBarMessengerKey } from "../base/ui/snack-bar/snack-bar-messenger.ts";
 import { SnackBarMessenger } from "../base/ui/snack-bar/snack-bar-messenger-view.tsx";
 import { useAppReviewThanks } from "../features/app-review/index.ts";
@@ -29,7 +30,10 @@ import { TabItem } from "./parts/tab-item.tsx";
 import { CLAIM_SLOT, type TabController } from "./tab-controller.ts";
 
 // The home tab's sections are their own chunk: the shell's start stays light.
-const Home = lazy(() => import("../features/home/screens/home-page.tsx"));
+// Its header writes dates, so the date code comes with it.
+const Home = lazyScreen(() => import("../features/home/screens/home-page.tsx").then((m) => m.default), {
+  dates: true,
+});
 
 export const HOME_SHELL_TEST_ID = "home-shell";
 const BAR_HEIGHT = 64;

@@ -1,5 +1,6 @@
 import type { ZumeoBadge, ZumeoIdPageArgs } from "@kavoro/zumeo-id";
 import type { BarcodeDetailArgs } from "../features/earning/index.ts";
+import type { AppLinkListArgs } from "../features/home/index.ts";
 import type { OnBoardingArgs } from "../features/onboarding/index.ts";
 import type { DailyCheckInTimerArgs } from "../utils/src/daily-check-in-timer.tsx";
 import type { WebviewScaffoldArgs } from "../utils/src/webview-scaffold-args.ts";
@@ -47,7 +48,7 @@ export interface KavoroPageArgs extends ZumeoIdPageArgs {
   ReferralLeaderboardPage: undefined;
   VoucherBundleList: undefined;
   MerchantList: undefined;
-  AppLinkList: undefined;
+  AppLinkList: AppLinkListArgs | undefined;
   CampaignList: undefined;
   VoucherExpireSoonList: undefined;
   GenericQRText: undefined;

@@ -4,15 +4,22 @@ import type { RouteModule } from "../route-context.ts";
 
 type Json = Readonly<Record<string, unknown>>;
 
-/** Picture paths in the fixtures are the REST host's own; the app gets whole addresses. */
+/** Picture and page paths in the fixtures are the REST host's own; the app gets whole addresses. */
 function withMedia(origin: string, record: Json): Json {
   const out: Record<string, unknown> = { ...record };
-  for (const key of ["image", "icon"]) {
+  for (const key of ["image", "icon", "uri"]) {
     const value = out[key];
-    if (typeof value === "string" && value.startsWith("/media/")) out[key] = `${origin}${value}`;
+    if (typeof value === "string" && /^\/(media|pages)\//.test(value)) out[key] = `${origin}${value}`;
   }
   return out;
 }
+
+const PAGES: Record<string, { readonly title: string; readonly text: string }> = {
+  "ramadan-hemat": {
+    title: "Ramadan Hemat",
+    text: "Tukar poin Anda dengan voucher buka puasa di Tamblin dan Orsana.",
+  },
+};
 
 const page = (origin: string, results: readonly Json[]) =>
   HttpResponse.json({
@@ -28,7 +35,10 @@ const PICTURES: Record<string, { readonly fill: string; readonly label: string }
   "banner-orsana.svg": { fill: "#DA1884", label: "Menginap Hemat di Orsana" },
   "app-tamblin.svg": { fill: "#84329B", label: "T" },
   "app-orsana.svg": { fill: "#00C1D5", label: "O" },
+  "app-tamblin-kids.svg": { fill: "#F4A300", label: "K" },
+  "app-orsana-resto.svg": { fill: "#009A44", label: "R" },
   "announcement.svg": { fill: "#DA1884", label: "!" },
+  "floating-ramadan.svg": { fill: "#DA1884", label: "Ramadan" },
   "no-img.jpg": { fill: "#D6D9DE", label: "" },
 };
 
@@ -59,6 +69,15 @@ export const homeRoutes: RouteModule = ({ get, store, origin }) => [
     return HttpResponse.json(withMedia(origin, button));
   }),
   get("/v1/version/android", () => HttpResponse.json(store.get("home").version)),
+  get("/pages/:name", ({ params }) => {
+    const shown = PAGES[params.name ?? ""];
+    if (shown === undefined)
+      throw new HttpError(404, { id: "PG404", detail: "Halaman tidak ada.", errorCode: 404 });
+    return new HttpResponse(
+      `<!doctype html><html lang="id"><head><meta charset="utf-8"><title>${shown.title}</title></head><body><h1>${shown.title}</h1><p>${shown.text}</p></body></html>`,
+      { headers: { "Content-Type": "text/html; charset=utf-8" } },
+    );
+  }),
   get(
     "/media/:name",
     ({ params }) =>

@@ -12,7 +12,10 @@ export interface FeedDeps<A> {
   readonly analytics: Pick<AnalyticHelper, "trackLogEvent">;
 }
 
-function lazyDeps<A>(api: abstract new (...args: never[]) => A, given?: FeedDeps<A>): () => FeedDeps<A> {
+export function lazyDeps<A>(
+  api: abstract new (...args: never[]) => A,
+  given?: FeedDeps<A>,
+): () => FeedDeps<A> {
   let deps = given;
   return () => {
     deps ??= {
@@ -24,7 +27,7 @@ function lazyDeps<A>(api: abstract new (...args: never[]) => A, given?: FeedDeps
   };
 }
 
-function logFailure(analytics: FeedDeps<unknown>["analytics"], event: string, error: unknown): void {
+export function logFailure(analytics: FeedDeps<unknown>["analytics"], event: string, error: unknown): void {
   void Promise.resolve(analytics.trackLogEvent(event, { error: String(error) })).catch(() => undefined);
 }
 

@@ -3,33 +3,11 @@ import { ThemeProvider } from "@mui/material";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { kavoroTheme } from "../../../themes/index.ts";
+import { installLayoutObservers } from "../testing/layout-observers.ts";
 import { CustomSwiperPaginationBuilder } from "./custom-swiper-pagination-builder.tsx";
 import { Swiper, SwiperController } from "./swiper.tsx";
 
-class NoopObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-  takeRecords() {
-    return [];
-  }
-}
-
-beforeAll(() => {
-  // The carousel watches sizes and slides; a DOM without layout has neither observer.
-  globalThis.ResizeObserver ??= NoopObserver as unknown as typeof ResizeObserver;
-  globalThis.IntersectionObserver ??= NoopObserver as unknown as typeof IntersectionObserver;
-  window.matchMedia ??= ((query: string) => ({
-    matches: false,
-    media: query,
-    addEventListener() {},
-    removeEventListener() {},
-    addListener() {},
-    removeListener() {},
-    onchange: null,
-    dispatchEvent: () => false,
-  })) as typeof window.matchMedia;
-});
+beforeAll(installLayoutObservers);
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 

@@ -1,8 +1,8 @@
 import { registry, useNavigator, useService, useStream } from "@kavoro/platform";
-import { ZumeoAuthBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
+import { ZumeoAuthBloc, ZumeoBadgeBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
 import Box from "@mui/material/Box";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { NotificationBlocService } from "../../../base/service-ports.ts";
+import { ArticleHomeService, NotificationBlocService, TierBlocService } from "../../../base/service-ports.ts";
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
 import { PullToRefresh } from "../../../base/ui/pull-to-refresh.tsx";
 import { SnackBarBloc } from "../../../base/ui/snack-bar/snack-bar-bloc.ts";
@@ -12,15 +12,34 @@ import { Config } from "../../../configs/index.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { CatcherHelper } from "../../../utils/src/catcher-helper.ts";
 import { ConnectivityHelper } from "../../../utils/src/connectivity-helper.ts";
+import { AppLinkBloc } from "../app-link-bloc.ts";
+import { FloatingButtonBloc } from "../floating-button-bloc.ts";
 import { HomeBloc } from "../home-bloc.ts";
 import { BannerBloc, HomeAnnouncementBloc } from "../home-feed-blocs.ts";
 import { refreshAll, refreshFailureNotice } from "../home-refresh.ts";
 import { HomeSessionListeners } from "../home-session-listeners.ts";
 import { BackToTop } from "./parts/back-to-top.tsx";
 import { ContentHome } from "./parts/content-home.tsx";
+import { FloatingButtonHome } from "./parts/draggable-float-button.tsx";
 import { homeStartUpFromRegistry } from "./parts/home-start-up-registry.tsx";
 import { MasterHead } from "./parts/master-head.tsx";
+import { NotVerifiedSnackBar } from "./parts/not-verified-snack-bar.tsx";
 import { useScrollTarget } from "./parts/scroll-targets.ts";
+
+/** The reloads of the blocs whose features come later, once each is in the app. */
+function laterFeedReloads(signedIn: boolean): (() => Promise<unknown>)[] {
+  const reloads: (() => Promise<unknown>)[] = [];
+  if (registry.isRegistered(ArticleHomeService))
+    reloads.push(() => registry.get(ArticleHomeService).fetchArticleHome({ forceReload: true }));
+  if (signedIn && registry.isRegistered(TierBlocService)) {
+    const tiers = registry.get(TierBlocService);
+    reloads.push(
+      () => tiers.getTier({ forceReload: true }),
+      () => tiers.getTierList({ forceReload: true }),
+    );
+  }
+  return reloads;
+}
 
 /** The first tab: the member's header over the sections the back end arranges. */
 export default function HomePage() {
@@ -32,6 +51,7 @@ export default function HomePage() {
   const auth = useStream(account.authStream).value;
   const user = useStream(account.userStream).value;
   const tiersEnabled = registry.get(Config).features.tiersEnabled;
+  const unverified = user !== undefined && user.phoneVerified === false;
   const header = useRef<HTMLDivElement>(null);
   const page = useRef<HTMLDivElement>(null);
   useScrollTarget(homeBloc.brandCategoriesScroll, homeBloc.resetBrandCategoriesScroll, page, "brand");
@@ -40,15 +60,21 @@ export default function HomePage() {
   const refresh = useCallback(async () => {
     const signedIn = Boolean(account.auth.token);
     const points = registry.get(ZumeoPointBloc);
+    const badges = registry.get(ZumeoBadgeBloc);
     const failure = await refreshAll([
       () => homeBloc.fetchHomeArrangement({ forceReload: true }),
       () => registry.get(BannerBloc).fetchList({ forceReload: true }),
+      () => registry.get(AppLinkBloc).fetchAppNetworkHome(),
       () => registry.get(HomeAnnouncementBloc).getHomeAnnouncement({ forceReload: true }),
+      () => registry.get(FloatingButtonBloc).fetchFloatingButton({ forceReload: true }),
+      ...laterFeedReloads(signedIn),
       ...(signedIn
         ? [
             () => account.fetchUserProfile(),
             () => points.getPoint({ forceReload: true }),
             () => points.getPointExpiry({ isForceReload: true }),
+            () => badges.fetchRecentBadges({ forceReload: true }),
+            () => badges.fetchBadges({ forceReload: true }),
           ]
         : []),
     ]);
@@ -60,6 +86,7 @@ export default function HomePage() {
 
   useEffect(() => {
     void homeBloc.fetchHomeArrangement();
+    void registry.get(FloatingButtonBloc).fetchFloatingButton();
     const analytics = registry.get(AnalyticHelper);
     void analytics.trackScreen("intro_home_view");
     void analytics.trackLogEvent("intro_home_view");
@@ -102,8 +129,9 @@ export default function HomePage() {
           onRefresh={refresh}
           builder={(entries) => (
             <PullToRefresh onRefresh={refresh}>
+              {unverified && <Box sx={{ height: 56 }} />}
               <Box ref={header}>
-                <MasterHead onRefresh={refresh} />
+                <MasterHead onRefresh={refresh} messengerKey={messengerKey} />
               </Box>
               <Box ref={page} data-testid="home-arrangement">
                 {entries.map((entry) => (
@@ -122,6 +150,8 @@ export default function HomePage() {
           )}
         />
         <BackToTop header={header} />
+        <FloatingButtonHome />
+        {unverified && <NotVerifiedSnackBar />}
       </Box>
     </SnackBarMessenger>
   );

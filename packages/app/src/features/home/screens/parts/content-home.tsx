@@ -2,8 +2,10 @@ import type { Auth, User } from "@kavoro/zumeo-id";
 import type { ReactNode } from "react";
 import type { HomeArrangement, Section } from "../../repo/home-arrangement.ts";
 import { sectionToShow } from "../../section-rules.ts";
+import { AppLinkListHome } from "./app-link-list-home.tsx";
 import { HomeAnnouncements } from "./home-announcements.tsx";
 import { LearnApp } from "./learn-app.tsx";
+import { NewsTickerHome } from "./news-ticker-home.tsx";
 
 export interface ContentHomeProps {
   readonly arrangement: HomeArrangement;
@@ -20,6 +22,8 @@ type SectionView = (props: ContentHomeProps) => ReactNode;
  * have no row and show nothing until their feature adds it.
  */
 const SECTION_VIEWS: Partial<Record<Section, SectionView>> = {
+  appNetwork: ({ arrangement, refresh }) => <AppLinkListHome arrangement={arrangement} onRefresh={refresh} />,
+  newsTicker: ({ arrangement }) => <NewsTickerHome arrangement={arrangement} />,
   homeAnnouncement: ({ refresh }) => <HomeAnnouncements onRefresh={refresh} />,
   learnEarnPoints: () => <LearnApp />,
 };

@@ -1,19 +1,24 @@
 import { registry, useNavigator, useService, useStream } from "@kavoro/platform";
-import { type Auth, type User, ZumeoAuthBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
-import ChevronRightIcon from "@mui/icons-material/ChevronRight";
+import { type Auth, ZumeoAuthBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import Typography from "@mui/material/Typography";
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
+import type { HomeTiers } from "../../../../base/home-section-ports.ts";
+import { PointInstructionBlocService, TierBlocService } from "../../../../base/service-ports.ts";
 import { FailContentWidget } from "../../../../base/ui/fail-content-widget.tsx";
 import { KavoroStreamBuilder } from "../../../../base/ui/kavoro-stream-builder.tsx";
+import type { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
+import { Config } from "../../../../configs/index.ts";
 import { formatNumber } from "../../../../utils/functions/index.ts";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { BranchIOHelper } from "../../../../utils/src/branch-io-helper.ts";
+import { formatDate } from "../../../../utils/src/intl-helper.ts";
 import { UrlLauncherHelper } from "../../../../utils/src/url-launcher-helper.ts";
+import { expiringPoints, masterHeadHeight } from "../../header-rules.ts";
 import { BannerBloc } from "../../home-feed-blocs.ts";
 import type { KavoroBanner } from "../../repo/kavoro-banner.ts";
+import { MasterHeadHeader } from "./header-cards.tsx";
 import { openHomeWebPage } from "./web-page.ts";
 
 const CAROUSEL_HEIGHT = 280;
@@ -70,81 +75,54 @@ function BannerSlides({
   );
 }
 
-function HeaderCard({ auth, user }: { readonly auth: Auth | undefined; readonly user: User | undefined }) {
-  const navigator = useNavigator();
-  const points = useService(ZumeoPointBloc);
-  const balance = useStream(points.zumeoPointStream).value;
-  if (!auth?.token) {
-    return (
-      <ButtonBase
-        data-testid="home-login-card"
-        onClick={() => {
-          void registry.get(AnalyticHelper).trackLoginClick();
-          void navigator.pushNamed("/login");
-        }}
-        sx={{
-          width: "100%",
-          height: 80,
-          px: 2,
-          borderRadius: 2,
-          boxShadow: 2,
-          bgcolor: "common.white",
-          textAlign: "left",
-        }}
-      >
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="titleSmall">Masuk atau Daftar</Typography>
-          <Typography
-            variant="bodySmall"
-            sx={{
-              color: "grey.600",
-              display: "-webkit-box",
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
-            }}
-          >
-            Jadi member Kavoro dan nikmati Promo Voucher, Cashback Points dan Exclusive Reward
-          </Typography>
-        </Box>
-        <ChevronRightIcon />
-      </ButtonBase>
-    );
-  }
-  const fullName = user === undefined ? "-" : [user.firstName, user.lastName].filter(Boolean).join(" ");
-  const point = balance?.point;
-  return (
-    <Box
-      data-testid="home-member-card"
-      sx={{ px: 2, py: 1, borderRadius: 2, boxShadow: 2, bgcolor: "common.white" }}
-    >
-      <Typography variant="bodyMedium" noWrap>
-        Hi, <b>{fullName}</b>
-      </Typography>
-      <Typography variant="bodySmall" sx={{ fontWeight: 700 }}>
-        {user?.zrZumeoID ?? "-"}
-      </Typography>
-      <ButtonBase onClick={() => void navigator.pushNamed("PointPage")} sx={{ mt: 1, gap: 1 }}>
-        <Typography variant="bodySmall">Poin Saya</Typography>
-        <Typography variant="titleSmall">
-          {point === undefined || point < 0 ? "-" : formatNumber(point)}
-        </Typography>
-      </ButtonBase>
-    </Box>
-  );
+/** The tier feature's bloc, once the app has it; until then the header has no tier card. */
+function tierBloc(): HomeTiers | undefined {
+  return registry.isRegistered(TierBlocService) ? registry.get(TierBlocService) : undefined;
 }
 
 /** The top of the home: the banner carousel with the member's card laid over its lower part. */
-export function MasterHead({ onRefresh }: { readonly onRefresh: () => Promise<unknown> }) {
+export function MasterHead({
+  onRefresh,
+  messengerKey,
+}: {
+  readonly onRefresh: () => Promise<unknown>;
+  readonly messengerKey: SnackBarMessengerKey;
+}) {
   const banners = useService(BannerBloc);
   const account = useService(ZumeoAuthBloc);
+  const points = useService(ZumeoPointBloc);
   const auth = useStream(account.authStream).value;
   const user = useStream(account.userStream).value;
+  const expirySnapshot = useStream(points.zumeoPointExpiredStream);
+  const features = registry.get(Config).features;
+  const [tiers] = useState(tierBloc);
+  const cards = { tiers: features.tiersEnabled && tiers !== undefined, badges: features.badgeEnabled };
+  const token = auth?.token;
+
   useEffect(() => {
     void banners.fetchList();
   }, [banners]);
+  // Once per access token: a refreshed session asks again, and nothing piles up across refreshes.
+  useEffect(() => {
+    if (!token) return;
+    if (registry.isRegistered(PointInstructionBlocService))
+      void registry
+        .get(PointInstructionBlocService)
+        .getInstructionList()
+        .catch(() => undefined);
+    void points.getPointExpiry().catch(() => undefined);
+  }, [token, points]);
+
+  const expiring = expiringPoints(expirySnapshot.hasError ? undefined : expirySnapshot.value);
+  const expiry =
+    expiring === undefined
+      ? undefined
+      : { points: formatNumber(expiring.point), date: formatDate(expiring.date, "d MMM yyyy") };
   return (
-    <Box data-testid="master-head" sx={{ position: "relative", minHeight: auth?.token ? 355 : 329 }}>
+    <Box
+      data-testid="master-head"
+      sx={{ position: "relative", minHeight: masterHeadHeight(Boolean(token), cards, expiry !== undefined) }}
+    >
       <KavoroStreamBuilder
         stream={banners.bannerList}
         loadingWidget={null}
@@ -156,7 +134,14 @@ export function MasterHead({ onRefresh }: { readonly onRefresh: () => Promise<un
         )}
       />
       <Box sx={{ position: "absolute", top: 234, left: 16, right: 16 }}>
-        <HeaderCard auth={auth} user={user} />
+        <MasterHeadHeader
+          auth={auth}
+          user={user}
+          cards={cards}
+          tiers={tiers}
+          expiry={expiry}
+          messengerKey={messengerKey}
+        />
       </Box>
     </Box>
   );
