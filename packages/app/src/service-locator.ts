@@ -18,6 +18,7 @@ import {
   AppVersionHelper,
   AppVersionSharedPref,
 } from "./features/app-version/index.ts";
+import { FirstOpenDialogApi, FirstOpenDialogBloc } from "./features/first-open-dialog/index.ts";
 import { KavoroScanQrApi, KavoroScanQrBloc } from "./features/generic-qr/index.ts";
 import { GiftVoucherApi, GiftVoucherBloc } from "./features/gift-voucher/index.ts";
 import {
@@ -122,7 +123,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(NotificationHelper, () => new NotificationHelper()), // 27
     singleton(ServerTimeApi, () => new ServerTimeApi()), // 28
     singleton(KavoroCustomLocalResource, () => new KavoroCustomLocalResource()), // 29
-    // 30 FirstOpenDialogApi
+    singleton(FirstOpenDialogApi, () => new FirstOpenDialogApi()), // 30
     singleton(PromoApi, () => new PromoApi()), // 31
     // 32 CampaignApi
     // 33 EventApi
@@ -177,7 +178,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     // 82 QRScanEarningBloc
     // 83 EventGatheringBloc
     singleton(PaymentGatewayBloc, () => new PaymentGatewayBloc()), // 84
-    // 85 FirstOpenDialogBloc
+    singleton(FirstOpenDialogBloc, () => new FirstOpenDialogBloc()), // 85
     // 86 TierBloc
     singleton(HomeAnnouncementBloc, () => new HomeAnnouncementBloc()), // 87
     singleton(FloatingButtonBloc, () => new FloatingButtonBloc()), // 88

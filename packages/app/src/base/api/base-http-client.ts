@@ -74,7 +74,18 @@ export interface CachedGetOptions {
   readonly host?: string;
   readonly maxCacheAge?: number;
   readonly params?: QueryParams;
+  /** Query keys that ask the back end how to answer, not what for: one stored body serves every value. */
+  readonly paramsOutsideCacheKey?: readonly string[];
   readonly version?: number;
+}
+
+/** The stored body a cached GET of these options reads and writes. */
+function cachedEntryKey(baseUrl: string, path: string, options: CachedGetOptions): string {
+  const outside = new Set(options.paramsOutsideCacheKey ?? []);
+  const params = Object.fromEntries(
+    Object.entries(options.params ?? {}).filter(([key]) => !outside.has(key)),
+  );
+  return cacheKeyOf(generateUri(baseUrl, path, params, options.version));
 }
 
 class TimedOut {}
@@ -223,7 +234,8 @@ export class BaseHttpClient implements RestRequestSender<HttpMethod, QueryParams
     const n = takeRequestId();
     this.logger.log(`[${n}] > GET with cache ${maskUrl(url)}`);
     this.logger.log(`[${n}] > Headers: ${mapText(maskHeaders(headers))}`);
-    const result = await within(REQUEST_TIMEOUT_MS, this.cachePolicy(url, headers, options));
+    const key = cachedEntryKey(this.baseUrl, path, options);
+    const result = await within(REQUEST_TIMEOUT_MS, this.cachePolicy(url, key, headers, options));
     if (result instanceof TimedOut) {
       this.logger.log(`[${n}] < Timeout after ${durationText(REQUEST_TIMEOUT_MS)}s!`);
       throw timeoutException();
@@ -232,8 +244,16 @@ export class BaseHttpClient implements RestRequestSender<HttpMethod, QueryParams
     return result;
   }
 
+  /** Forgets the stored body of a cached GET, so the next one asks the back end. */
+  async dropCachedGet(path: string, options: CachedGetOptions = {}): Promise<void> {
+    const resources = this.deps.localResource ?? localResourceOf();
+    await resources.open();
+    resources.getResourceInstance(cachedEntryKey(this.baseUrl, path, options)).remove();
+  }
+
   private async cachePolicy(
     url: string,
+    key: string,
     headers: Readonly<Record<string, string>>,
     options: CachedGetOptions,
   ): Promise<string | undefined> {
@@ -244,7 +264,7 @@ export class BaseHttpClient implements RestRequestSender<HttpMethod, QueryParams
     } = options;
     const resources = this.deps.localResource ?? localResourceOf();
     await resources.open();
-    const entry = resources.getResourceInstance(cacheKeyOf(url));
+    const entry = resources.getResourceInstance(key);
     if (!forceReload && !entry.isStale(maxCacheAge * 1000)) return entry.get();
 
     let fetched: string | undefined;

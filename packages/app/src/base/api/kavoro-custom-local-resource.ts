@@ -54,6 +54,12 @@ export class StringKeyValueResource {
     return contents;
   }
 
+  remove(): void {
+    this.store.remove(this.key);
+    this.store.remove(this.modifiedKey);
+    this.copy = undefined;
+  }
+
   get(): string | undefined {
     this.copy ??= this.value;
     return this.copy;
