@@ -15,7 +15,6 @@ import type { SnackBarMessengerKey } from "../../base/ui/snack-bar/snack-bar-mes
 import { showClaimCodeNotFoundDialog } from "../../features/generic-qr/index.ts";
 import { useKavoroLocalizations } from "../../language/kavoro-localizations-provider.tsx";
 import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
-import { openBarcodeScanWidget } from "../../utils/src/barcode-scan-widget.tsx";
 
 export interface ClaimFloatingButtonProps {
   readonly auth: Auth | undefined;
@@ -40,7 +39,8 @@ export function ClaimFloatingButton({ auth, user, messengerKey }: ClaimFloatingB
 
   const claimNewItem = async (): Promise<void> => {
     void analytics()?.trackLogEvent("intro_claim_view");
-    const code = await openBarcodeScanWidget(navigator);
+    // By name, so the scanner's code loads with its page rather than with the shell.
+    const code = (await navigator.pushNamed<string | null>("BarcodeScanWidget")) ?? null;
     if (code === null || code === "") return;
     await new Promise((resolve) => setTimeout(resolve, SCAN_SETTLE_MS));
     // The scan's results reach the member through the claim-result listener; this side only
