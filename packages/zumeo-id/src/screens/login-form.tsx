@@ -151,7 +151,8 @@ export function ZumeoLoginForm(props: ZumeoLoginFormProps) {
   const onSessionError = (error: unknown) => {
     const social = attempt.current;
     const failure = loginFailure(error, social !== undefined);
-    if (failure.kind === "socialNotRegistered" && social !== undefined) {
+    if (failure.kind === "socialNotRegistered") {
+      if (social === undefined) return;
       showLoadingDialog(navigator, { barrierDismissible: false });
       latest.current.onSocialNotRegistered({
         socialData: social.data,
