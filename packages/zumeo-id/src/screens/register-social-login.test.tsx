@@ -158,6 +158,22 @@ describe("social registration form", () => {
     ).toEqual(expected);
   });
 
+  it("tells the member the phone is taken when the validation refuses it as already registered", async () => {
+    newcomer("google", "g-token-new");
+    const form = showForm({
+      socialType: "google",
+      socialData: googleAccount,
+      socialAccessToken: "g-token-new",
+    });
+    // Siti's number.
+    type("phoneNumber", "81234567801");
+    await submitAndConfirm();
+
+    expect(await screen.findByText("Nomor HP sudah terdaftar")).toBeInTheDocument();
+    expect(routeKinds(form.navigator)).toEqual(["/", "ZumeoRegisterSocialLogin"]);
+    expect(form.onPhoneValidated).not.toHaveBeenCalled();
+  });
+
   it("asks a foreign number for a referral code before the button is enabled", async () => {
     newcomer("facebook", "fb-token-new");
     showForm({
