@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, inject, it } from "vitest";
+import { sentCode } from "./support/codes.ts";
 import { openHome, phoneSession } from "./support/home.ts";
 
 const withPhone = phoneSession();
@@ -10,13 +11,6 @@ afterAll(reset);
 
 // The stand-in consent page offers this newcomer beside the members already linked to Google.
 const newcomer = { name: "Dewi Anggraini", email: "dewi.anggraini@example.com", phoneDigits: "81298765433" };
-
-/** The SMS code the stand-in sent to the phone, read from its test control surface. */
-async function sentCode(phone: string): Promise<string> {
-  const answer = await fetch(`${inject("restUrl")}/__control/codes?address=${encodeURIComponent(phone)}`);
-  expect(answer.status).toBe(200);
-  return ((await answer.json()) as { code: string }).code;
-}
 
 const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).first().waitFor({ state: "visible", timeout: 20_000 });

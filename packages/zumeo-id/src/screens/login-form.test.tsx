@@ -1,23 +1,19 @@
 // @vitest-environment jsdom
-import { setupTestBackend } from "@kavoro/local-backend";
-import { googleAccountFixture, type Navigator, pageRoute, registry } from "@kavoro/platform";
+import { googleAccountFixture, type Navigator, registry } from "@kavoro/platform";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { SnackBarHost, SnackBarHostKey } from "../base-ui/snack-bar-host.tsx";
-import { renderKitHost, routeKinds } from "../base-ui/testing/kit-test-harness.tsx";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { pushHostedPage, renderKitHost, routeKinds } from "../base-ui/testing/kit-test-harness.tsx";
 import { FacebookZumeoID } from "../social/facebook-zumeo-id.ts";
-import { startZumeoId, type TestLayers, testLayers } from "../testing/zumeo-id-test-harness.ts";
+import { serveScreenBackend, startRecordedZumeoId } from "../testing/api-test-kit.ts";
+import type { TestLayers } from "../testing/zumeo-id-test-harness.ts";
 import { ZumeoLoginForm } from "./login-form.tsx";
 import { ZumeoPasswordLoginForm } from "./password-login-form.tsx";
 
-const backend = setupTestBackend();
-beforeAll(() => backend.listen());
-afterEach(() => backend.reset());
-afterAll(() => backend.close());
+const backend = serveScreenBackend();
 
 let layers: TestLayers;
 beforeEach(async () => {
-  layers = await startZumeoId(testLayers());
+  ({ layers } = await startRecordedZumeoId());
   // Facebook's sign-out reaches the double only once its client exists.
   registry.get(FacebookZumeoID).initialize();
 });
@@ -28,46 +24,30 @@ const forgotPasswordPage = {
 };
 
 function pushPasswordPage(navigator: Navigator, username: string) {
-  void navigator.push(
-    pageRoute(
-      () => (
-        <ZumeoPasswordLoginForm
-          username={username}
-          onRegister={() => undefined}
-          forgotPasswordPage={forgotPasswordPage}
-        />
-      ),
-      { name: "ZumeoPasswordLoginForm" },
-    ),
-  );
+  void pushHostedPage(navigator, "ZumeoPasswordLoginForm", () => (
+    <ZumeoPasswordLoginForm
+      username={username}
+      onRegister={() => undefined}
+      forgotPasswordPage={forgotPasswordPage}
+    />
+  ));
 }
 
 /** The home, and above it the host's login page with the form; the password page is pushed as the app does. */
 function showLogin() {
   const host = renderKitHost();
-  const messenger = new SnackBarHostKey("login-test");
   const onSocialNotRegistered = vi.fn();
-  let closed: Promise<unknown> = Promise.resolve();
-  act(() => {
-    closed = host.navigator.push(
-      pageRoute(
-        () => (
-          <SnackBarHost hostKey={messenger}>
-            <ZumeoLoginForm
-              finishLoginProcessing={false}
-              scaffoldMessengerKey={messenger}
-              onRegister={() => undefined}
-              onGoToPasswordForm={(username) => pushPasswordPage(host.navigator, username)}
-              onOpenUrl={() => undefined}
-              onSocialNotRegistered={onSocialNotRegistered}
-              forgotPasswordPage={forgotPasswordPage}
-            />
-          </SnackBarHost>
-        ),
-        { name: "/login" },
-      ),
-    );
-  });
+  const closed = pushHostedPage(host.navigator, "/login", (messenger) => (
+    <ZumeoLoginForm
+      finishLoginProcessing={false}
+      scaffoldMessengerKey={messenger}
+      onRegister={() => undefined}
+      onGoToPasswordForm={(username) => pushPasswordPage(host.navigator, username)}
+      onOpenUrl={() => undefined}
+      onSocialNotRegistered={onSocialNotRegistered}
+      forgotPasswordPage={forgotPasswordPage}
+    />
+  ));
   return { ...host, onSocialNotRegistered, closed };
 }
 

@@ -1,36 +1,21 @@
 // @vitest-environment jsdom
-import { setupTestBackend } from "@kavoro/local-backend";
 import { googleAccountFixture, type Navigator, pageRoute } from "@kavoro/platform";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { SnackBarHost, SnackBarHostKey } from "../base-ui/snack-bar-host.tsx";
-import { renderKitHost, routeKinds } from "../base-ui/testing/kit-test-harness.tsx";
-import { recordingTransport, type SentRequest } from "../testing/api-test-kit.ts";
-import {
-  startZumeoId,
-  type TestLayers,
-  testInitOptions,
-  testLayers,
-} from "../testing/zumeo-id-test-harness.ts";
+import { describe, expect, it, vi } from "vitest";
+import { pushHostedPage, renderKitHost, routeKinds } from "../base-ui/testing/kit-test-harness.tsx";
+import { type SentRequest, serveScreenBackend, startRecordedZumeoId } from "../testing/api-test-kit.ts";
+import type { TestLayers } from "../testing/zumeo-id-test-harness.ts";
 import { ZumeoRegisterForm } from "./register-form.tsx";
 import { ZumeoRegisterNextForm } from "./register-next-form.tsx";
 
-const backend = setupTestBackend();
-beforeAll(() => backend.listen());
-afterEach(() => backend.reset());
-afterAll(() => backend.close());
+const backend = serveScreenBackend();
 
 let sent: SentRequest[];
 let layers: TestLayers;
 
 async function start(options = {}) {
-  const recording = recordingTransport();
-  sent = recording.sent;
-  layers = await startZumeoId(testLayers({ transport: recording.transport }), {
-    ...testInitOptions,
-    ...options,
-  });
+  ({ sent, layers } = await startRecordedZumeoId(options));
 }
 
 const referralInfoPage = { url: "https://kavoro.test/referral", title: "Kavoro" };
@@ -40,22 +25,14 @@ const forgotPasswordPage = {
 };
 
 function pushDetailsPage(navigator: Navigator, phoneNumber: string, referralCode: string) {
-  const messenger = new SnackBarHostKey("register-next-test");
-  void navigator.push(
-    pageRoute(
-      () => (
-        <SnackBarHost hostKey={messenger}>
-          <ZumeoRegisterNextForm
-            scaffoldMessengerKey={messenger}
-            phoneNumber={phoneNumber}
-            referralCode={referralCode}
-            referralInfoPage={referralInfoPage}
-          />
-        </SnackBarHost>
-      ),
-      { name: "RegisterNext" },
-    ),
-  );
+  void pushHostedPage(navigator, "RegisterNext", (messenger) => (
+    <ZumeoRegisterNextForm
+      scaffoldMessengerKey={messenger}
+      phoneNumber={phoneNumber}
+      referralCode={referralCode}
+      referralInfoPage={referralInfoPage}
+    />
+  ));
 }
 
 /**
@@ -64,7 +41,6 @@ function pushDetailsPage(navigator: Navigator, phoneNumber: string, referralCode
  */
 function showRegister(referralCode = "") {
   const host = renderKitHost();
-  const messenger = new SnackBarHostKey("register-test");
   const calls = {
     onGoToRegisterNextForm: vi.fn((phone: string, code: string) =>
       pushDetailsPage(host.navigator, phone, code),
@@ -73,30 +49,20 @@ function showRegister(referralCode = "") {
     onRegistered: vi.fn(),
     onSocialNotRegistered: vi.fn(),
   };
-  let closed: Promise<unknown> = Promise.resolve();
-  act(() => {
-    void host.navigator.push(pageRoute(() => <p>Promo</p>, { name: "promo" }));
-    closed = host.navigator.push(
-      pageRoute(
-        () => (
-          <SnackBarHost hostKey={messenger}>
-            <ZumeoRegisterForm
-              scaffoldMessengerKey={messenger}
-              referralCode={referralCode}
-              onGoToRegisterNextForm={calls.onGoToRegisterNextForm}
-              onGoToConfirmSmsRegister={calls.onGoToConfirmSmsRegister}
-              onRegistered={calls.onRegistered}
-              onSocialNotRegistered={calls.onSocialNotRegistered}
-              onOpenUrl={() => undefined}
-              onGoToLoginForm={() => undefined}
-              forgotPasswordPage={forgotPasswordPage}
-            />
-          </SnackBarHost>
-        ),
-        { name: "Register" },
-      ),
-    );
-  });
+  act(() => void host.navigator.push(pageRoute(() => <p>Promo</p>, { name: "promo" })));
+  const closed = pushHostedPage(host.navigator, "Register", (messenger) => (
+    <ZumeoRegisterForm
+      scaffoldMessengerKey={messenger}
+      referralCode={referralCode}
+      onGoToRegisterNextForm={calls.onGoToRegisterNextForm}
+      onGoToConfirmSmsRegister={calls.onGoToConfirmSmsRegister}
+      onRegistered={calls.onRegistered}
+      onSocialNotRegistered={calls.onSocialNotRegistered}
+      onOpenUrl={() => undefined}
+      onGoToLoginForm={() => undefined}
+      forgotPasswordPage={forgotPasswordPage}
+    />
+  ));
   return { ...host, ...calls, closed };
 }
 

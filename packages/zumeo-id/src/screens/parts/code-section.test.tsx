@@ -1,13 +1,17 @@
 // @vitest-environment jsdom
-import { setupTestBackend } from "@kavoro/local-backend";
 import { pageRoute, registry, settings } from "@kavoro/platform";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderKitHost, routeKinds } from "../../base-ui/testing/kit-test-harness.tsx";
 import { ZumeoAuthBloc } from "../../blocs/auth/zumeo-auth-bloc.ts";
-import { recordingTransport, type SentRequest, signedInAuth } from "../../testing/api-test-kit.ts";
-import { startZumeoId, type TestLayers, testLayers } from "../../testing/zumeo-id-test-harness.ts";
+import {
+  type SentRequest,
+  serveScreenBackend,
+  signedInAuth,
+  startRecordedZumeoId,
+} from "../../testing/api-test-kit.ts";
+import type { TestLayers } from "../../testing/zumeo-id-test-harness.ts";
 import { ZumeoConfirmSMSRegister } from "../confirm-sms-register.tsx";
 import { DeviceVerificationToken } from "../device-verification-token.tsx";
 import { autoSubmitStep } from "./code-section.tsx";
@@ -32,18 +36,13 @@ it("under variant B the same six digits submit again on the notification after t
   expect(autoSubmitStep("B", "123456", submitted).submit).toBe(true);
 });
 
-const backend = setupTestBackend();
-beforeAll(() => backend.listen());
-afterEach(() => backend.reset());
-afterAll(() => backend.close());
+const backend = serveScreenBackend();
 
 let sent: SentRequest[];
 let layers: TestLayers;
 /** The library is started after any fake clock, as its code timer reads the clock it was built with. */
 async function start() {
-  const recording = recordingTransport();
-  sent = recording.sent;
-  layers = await startZumeoId(testLayers({ transport: recording.transport }));
+  ({ sent, layers } = await startRecordedZumeoId());
   // The device check is a signed-in member's.
   registry.get(ZumeoAuthBloc).auth = signedInAuth(backend, 1);
 }
