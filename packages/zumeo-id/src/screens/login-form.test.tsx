@@ -74,7 +74,7 @@ async function signInWithGoogle(token: string, email: string) {
   fireEvent.click(screen.getByTestId("login-google"));
 }
 
-/** A token the stand-in's consent page would mint; `memberless` is someone without an account. */
+/** A Google token as the stand-in's consent page mints it, for the person behind `subject`. */
 function socialToken(token: string, subject: string, email: string) {
   backend.store.update("socialTokens", (all) => [
     ...all,
@@ -170,6 +170,8 @@ describe("a sign-in the account service refuses", () => {
       "Layanan sedang gangguan",
       "google",
     ],
+    // A wrong password is an unauthorised answer, one of the other statuses.
+    ["password", { status: 401, body: { id: "SAT001", detail: "Kata sandi salah" } }, general, "facebook"],
     ["password", { status: 403, body: { id: "SAT004", detail: "Akun diblokir" } }, general, "facebook"],
     ["google", { status: 403, body: { id: "SAT004", detail: "Akun diblokir" } }, general, "facebook"],
     ["password", { drop: true }, general, "none"],
