@@ -131,6 +131,16 @@ describe("registration", () => {
     expect((await call("POST", "/v1/user/validate", form)).json.id).toBe("MRU005");
   });
 
+  it.each([
+    // what the form carries → status, error id
+    ["an e-mail already registered", { email: "siti.rahmawati@example.com" }, 409, "MRU005"],
+    ["a phone already registered", { mobilePhoneNumber: "+6281234567801" }, 409, "MRU003"],
+    ["a malformed e-mail", { email: "rina@" }, 422, "MRU006"],
+  ])("refuses %s with the id the registration screens read", async (_name, change, status, id) => {
+    const answer = await call("POST", "/v1/user/validate", { ...form, ...change });
+    expect([answer.status, answer.json.id]).toEqual([status, id]);
+  });
+
   it("sends a code, refuses a wrong one, accepts the test code and marks the account's phone", async () => {
     const sent = await call("POST", "/v1/verification/send", {
       ...client,

@@ -20,27 +20,31 @@ export interface NewAccount {
 
 const invalid = (id: string, detail: string) => new HttpError(422, { id, detail, module: "Register" });
 
-/** The checks the validation step and the creation share; an e-mail or phone already in use is "MRU005". */
+/**
+ * The checks the validation step and the creation share. An e-mail already in use is "MRU005", the
+ * registration forms' "already registered, sign in"; a phone already in use is "MRU003", which the
+ * social registration shows as "Nomor HP sudah terdaftar".
+ */
 export function validateNewAccount(store: Store, account: NewAccount): void {
   if (account.firstName.trim() === "") throw invalid("MRU001", "Nama depan wajib diisi.");
   if (account.password !== null && account.password.length < 8) {
     throw invalid("MRU002", "Kata sandi minimal 8 karakter.");
   }
   if (account.email !== null && !/^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/.test(account.email)) {
-    throw invalid("MRU003", "Format email tidak valid.");
+    throw invalid("MRU006", "Format email tidak valid.");
   }
   if (account.phone !== null && !/^\+?\d{8,15}$/.test(account.phone)) {
     throw invalid("MRU004", "Format nomor HP tidak valid.");
   }
-  const taken =
-    (account.email !== null && findAccount(store, account.email)) ||
-    (account.phone !== null && findAccount(store, account.phone));
-  if (taken) {
+  if (account.email !== null && findAccount(store, account.email)) {
     throw new HttpError(409, {
       id: "MRU005",
-      detail: "Email atau nomor HP sudah terdaftar. Silakan masuk.",
+      detail: "Email sudah terdaftar. Silakan masuk.",
       module: "Register",
     });
+  }
+  if (account.phone !== null && findAccount(store, account.phone)) {
+    throw new HttpError(409, { id: "MRU003", detail: "Nomor HP sudah terdaftar.", module: "Register" });
   }
 }
 

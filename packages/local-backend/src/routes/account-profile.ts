@@ -130,7 +130,7 @@ export const accountProfileRoutes: RouteModule = ({ get, post, put, store, clock
     requireTemplate(body);
     const email = body.text("email");
     if (!/^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/.test(email))
-      throw profileError(422, "MRU003", "Format email tidak valid.");
+      throw profileError(422, "MRU006", "Format email tidak valid.");
     const owner = findAccount(store, email);
     if (owner && owner.memberId !== account.memberId) {
       throw profileError(409, "ErrEmailAlreadyUsed", "Email sudah digunakan oleh akun lain.");

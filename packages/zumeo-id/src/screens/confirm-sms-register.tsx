@@ -190,18 +190,24 @@ export function ZumeoConfirmSMSRegister(props: ZumeoConfirmSMSRegisterProps) {
 
   const promptExit = async () => {
     const leave = isChangePhone
-      ? await showPromptExitDialog({
-          title: t("confirmExitDialogTitle"),
-          message: t("confirmExitDialogMessage"),
-          stayLabel: t("confirmExitDialogBtnPositive"),
-          leaveLabel: t("confirmExitDialogBtnNegative"),
-        })
-      : await showPromptExitDialog({
-          title: t("confirmSMSRegisterBackTitle"),
-          message: t("confirmSMSRegisterBackSubTitle"),
-          stayLabel: t("confirmSMSRegisterBackPositiveBtn"),
-          leaveLabel: t("confirmSMSRegisterBackNegativeBtn"),
-        });
+      ? await showPromptExitDialog(
+          {
+            title: t("confirmExitDialogTitle"),
+            message: t("confirmExitDialogMessage"),
+            stayLabel: t("confirmExitDialogBtnPositive"),
+            leaveLabel: t("confirmExitDialogBtnNegative"),
+          },
+          { navigator },
+        )
+      : await showPromptExitDialog(
+          {
+            title: t("confirmSMSRegisterBackTitle"),
+            message: t("confirmSMSRegisterBackSubTitle"),
+            stayLabel: t("confirmSMSRegisterBackPositiveBtn"),
+            leaveLabel: t("confirmSMSRegisterBackNegativeBtn"),
+          },
+          { navigator },
+        );
     if (leave === true) host.closeHost(false);
   };
 

@@ -150,7 +150,7 @@ export function ZumeoLoginForm(props: ZumeoLoginFormProps) {
 
   const onSessionError = (error: unknown) => {
     const social = attempt.current;
-    const failure = loginFailure(error);
+    const failure = loginFailure(error, social !== undefined);
     if (failure.kind === "socialNotRegistered") {
       if (social === undefined) return;
       showLoadingDialog(navigator, { barrierDismissible: false });

@@ -70,12 +70,11 @@ export function ZumeoRegisterNextForm(props: ZumeoRegisterNextFormProps) {
 
   const submit = async () => {
     void analytics.trackScreen("intro_registration_conf_screen");
-    const sure = await showPromptRegisterDialog({
-      title: t("promptDataTrue"),
-      fullName,
-      email,
-      phoneNumber: props.phoneNumber,
-    });
+    // On the page's own navigator, where its loading dialog and the phone form's closes act.
+    const sure = await showPromptRegisterDialog(
+      { title: t("promptDataTrue"), fullName, email, phoneNumber: props.phoneNumber },
+      { navigator },
+    );
     if (sure !== true) return;
     void analytics.trackRegisterClick(bloc.user?.zrZumeoID ?? "", email, props.phoneNumber, fullName);
     showLoadingDialog(navigator, { barrierDismissible: false });

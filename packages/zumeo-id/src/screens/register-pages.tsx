@@ -55,6 +55,11 @@ export function registerZumeoIdPages(table: PageTable = pageTable): void {
   );
   register(
     table,
+    ZumeoIdPageNames.registerSocial,
+    lazyPage((p) => p.RegisterSocialPage),
+  );
+  register(
+    table,
     ZumeoIdPageNames.confirmSmsRegister,
     lazyPage((p) => p.ConfirmSmsPage),
   );

@@ -1,28 +1,19 @@
 // @vitest-environment jsdom
-import { setupTestBackend } from "@kavoro/local-backend";
-import { pageRoute, registry, settings } from "@kavoro/platform";
+import { registry, settings } from "@kavoro/platform";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ZumeoAuthAPI } from "../auth/zumeo-auth-api.ts";
-import { SnackBarHost, SnackBarHostKey } from "../base-ui/snack-bar-host.tsx";
-import { renderKitHost, routeKinds } from "../base-ui/testing/kit-test-harness.tsx";
+import { pushHostedPage, renderKitHost, routeKinds } from "../base-ui/testing/kit-test-harness.tsx";
 import { ZumeoAuthBloc } from "../blocs/auth/zumeo-auth-bloc.ts";
-import type { SentRequest } from "../testing/api-test-kit.ts";
-import { recordingTransport } from "../testing/api-test-kit.ts";
-import { startZumeoId, testInitOptions, testLayers } from "../testing/zumeo-id-test-harness.ts";
+import { type SentRequest, serveScreenBackend, startRecordedZumeoId } from "../testing/api-test-kit.ts";
 import { ZumeoRegisterSocialLogin } from "./register-social-login.tsx";
 
-const backend = setupTestBackend();
-beforeAll(() => backend.listen());
-afterEach(() => backend.reset());
-afterAll(() => backend.close());
+const backend = serveScreenBackend();
 
 let sent: SentRequest[];
 
 async function start(options = {}) {
-  const recording = recordingTransport();
-  sent = recording.sent;
-  await startZumeoId(testLayers({ transport: recording.transport }), { ...testInitOptions, ...options });
+  ({ sent } = await startRecordedZumeoId(options));
 }
 
 /** A social identity the service does not know yet, as the stand-in consent page mints it. */
@@ -54,29 +45,19 @@ function showForm(props: {
 }) {
   const onPhoneValidated = vi.fn();
   const onSocialRegistered = vi.fn();
-  const messenger = new SnackBarHostKey("social-test");
   const host = renderKitHost();
-  act(() => {
-    void host.navigator.push(
-      pageRoute(
-        () => (
-          <SnackBarHost hostKey={messenger}>
-            <ZumeoRegisterSocialLogin
-              socialData={props.socialData}
-              socialAccessToken={props.socialAccessToken}
-              socialType={props.socialType}
-              messengerKey={messenger}
-              initialReferralCode={props.referral ?? ""}
-              referralInfoPage={{ url: "https://kavoro.test/referral", title: "Kavoro" }}
-              onPhoneValidated={onPhoneValidated}
-              onSocialRegistered={onSocialRegistered}
-            />
-          </SnackBarHost>
-        ),
-        { name: "ZumeoRegisterSocialLogin" },
-      ),
-    );
-  });
+  void pushHostedPage(host.navigator, "ZumeoRegisterSocialLogin", (messenger) => (
+    <ZumeoRegisterSocialLogin
+      socialData={props.socialData}
+      socialAccessToken={props.socialAccessToken}
+      socialType={props.socialType}
+      messengerKey={messenger}
+      initialReferralCode={props.referral ?? ""}
+      referralInfoPage={{ url: "https://kavoro.test/referral", title: "Kavoro" }}
+      onPhoneValidated={onPhoneValidated}
+      onSocialRegistered={onSocialRegistered}
+    />
+  ));
   return { ...host, onPhoneValidated, onSocialRegistered };
 }
 
@@ -216,22 +197,43 @@ describe("social registration without the SMS step", () => {
     expect(routeKinds(form.navigator)).toEqual(["/", "ZumeoRegisterSocialLogin"]);
   });
 
-  it("shows the service's refusal, closes the loading dialog and keeps the form", async () => {
-    await start({ enableVerifyLater: true });
-    newcomer("google", "g-token-new");
-    // Someone registered this social identity meanwhile.
-    await registry
-      .get(ZumeoAuthAPI)
-      .postRegisterSocialLogin("Dewi", "Lestari", "g-token-new", "google", "", "", "", false, "");
-    const form = showForm({
-      socialType: "google",
-      socialData: googleAccount,
-      socialAccessToken: "g-token-new",
-    });
-    type("phoneNumber", "81298765432");
-    await submitAndConfirm();
-    expect(await screen.findByText("Akun media sosial ini sudah terdaftar.")).toBeInTheDocument();
-    expect(routeKinds(form.navigator)).toEqual(["/", "ZumeoRegisterSocialLogin"]);
-    expect(form.onSocialRegistered).not.toHaveBeenCalled();
-  });
+  it.each([
+    // the road, what makes the service refuse, the phone typed → the member reads
+    [
+      "the SMS road's validation",
+      { enableVerifyLater: false },
+      async () => undefined,
+      "81234567801", // Siti's number
+      "Nomor HP sudah terdaftar",
+    ],
+    [
+      "the account creation",
+      { enableVerifyLater: true },
+      // Someone registered this social identity meanwhile.
+      () =>
+        registry
+          .get(ZumeoAuthAPI)
+          .postRegisterSocialLogin("Dewi", "Lestari", "g-token-new", "google", "", "", "", false, ""),
+      "81298765432",
+      "Akun media sosial ini sudah terdaftar.",
+    ],
+  ])(
+    "shows the refusal of %s, closes the loading dialog and keeps the form",
+    async (_road, options, refuse, phone, text) => {
+      await start(options);
+      newcomer("google", "g-token-new");
+      await refuse();
+      const form = showForm({
+        socialType: "google",
+        socialData: googleAccount,
+        socialAccessToken: "g-token-new",
+      });
+      type("phoneNumber", phone);
+      await submitAndConfirm();
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(routeKinds(form.navigator)).toEqual(["/", "ZumeoRegisterSocialLogin"]);
+      expect(form.onSocialRegistered).not.toHaveBeenCalled();
+      expect(form.onPhoneValidated).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -2,16 +2,25 @@ import { setupTestBackend, type TestBackend } from "@kavoro/local-backend";
 import { type HttpTransport, registry } from "@kavoro/platform";
 import { afterAll, afterEach, beforeAll } from "vitest";
 import { BaseHttpException } from "../api/http-exceptions.ts";
+import type { ZumeoIdInitOptions } from "../config/zumeo-id-config.ts";
 import { ZumeoIdConfig } from "../config/zumeo-id-config.ts";
 import type { Auth } from "../models/auth.ts";
-import { startZumeoId, type TestLayers, testLayers } from "./zumeo-id-test-harness.ts";
+import { startZumeoId, type TestLayers, testInitOptions, testLayers } from "./zumeo-id-test-harness.ts";
 
 export const accountHost = "http://127.0.0.1:8788";
 export const restHost = "http://127.0.0.1:8787";
 
 /** The local back end on the kit's loopback hosts for one test file: listening, reset after each test. */
 export function serveTestBackend(): TestBackend {
-  const backend = setupTestBackend({ accountHost, restHost });
+  return serve(setupTestBackend({ accountHost, restHost }));
+}
+
+/** The local back end on the library's configured hosts for one test file, where screen tests reach it. */
+export function serveScreenBackend(): TestBackend {
+  return serve(setupTestBackend());
+}
+
+function serve(backend: TestBackend): TestBackend {
   beforeAll(() => backend.listen());
   afterEach(() => backend.reset());
   afterAll(() => backend.close());
@@ -51,6 +60,18 @@ export function recordingTransport(): { readonly transport: HttpTransport; reado
     return fetch(request);
   };
   return { transport, sent };
+}
+
+/**
+ * The library over the doubles with a recording transport and some start-up
+ * values changed, on the configured hosts: the start of a screen test.
+ */
+export async function startRecordedZumeoId(
+  options: Partial<ZumeoIdInitOptions> = {},
+): Promise<{ readonly layers: TestLayers; readonly sent: SentRequest[] }> {
+  const { transport, sent } = recordingTransport();
+  const layers = await startZumeoId(testLayers({ transport }), { ...testInitOptions, ...options });
+  return { layers, sent };
 }
 
 export interface ApiKit {

@@ -1,5 +1,5 @@
 import { LatestSubject, Navigator, NavigatorHost, PageTable, pageRoute } from "@kavoro/platform";
-import { render } from "@testing-library/react";
+import { act, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import {
   type ZumeoIdLanguage,
@@ -7,6 +7,7 @@ import {
 } from "../../language/zumeo-id-localizations-provider.tsx";
 import type { ZumeoPoint } from "../../point/point-balance.ts";
 import type { CardCodeActions, DialogAnalytics, PointStreamSource, WebPageOpener } from "../account-ports.ts";
+import { SnackBarHost, SnackBarHostKey } from "../snack-bar-host.tsx";
 
 /** A navigator with a home page named "/", rendered with the library's texts, for kit and dialog tests. */
 export function renderKitHost(home: ReactNode = <p>Beranda</p>, language: ZumeoIdLanguage = "id") {
@@ -18,6 +19,25 @@ export function renderKitHost(home: ReactNode = <p>Beranda</p>, language: ZumeoI
     </ZumeoIdLocalizationsProvider>,
   );
   return { navigator, view };
+}
+
+/**
+ * Pushes a named page that owns a snack-bar host, as the host pages around
+ * the account forms do; resolves with what the page is closed with.
+ */
+export function pushHostedPage(
+  navigator: Navigator,
+  name: string,
+  build: (messenger: SnackBarHostKey) => ReactNode,
+): Promise<unknown> {
+  const messenger = new SnackBarHostKey(name);
+  let closed: Promise<unknown> = Promise.resolve();
+  act(() => {
+    closed = navigator.push(
+      pageRoute(() => <SnackBarHost hostKey={messenger}>{build(messenger)}</SnackBarHost>, { name }),
+    );
+  });
+  return closed;
 }
 
 export const routeKinds = (navigator: Navigator) => navigator.routes.map((route) => route.name ?? route.kind);

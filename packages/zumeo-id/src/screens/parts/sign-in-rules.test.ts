@@ -61,7 +61,15 @@ describe("loginFailure", () => {
       { kind: "failedDialog", disconnectGoogle: false, logoutFacebook: false },
     ],
   ])("%s", (_, error, expected) => {
-    expect(loginFailure(error)).toEqual(expected);
+    expect(loginFailure(error, true)).toEqual(expected);
+  });
+
+  it("refuses a 202 to a password attempt like any other status, as it cannot start a social registration", () => {
+    expect(loginFailure(new SocialLoginNotRegisteredException(answered(202)), false)).toEqual({
+      kind: "failedDialog",
+      disconnectGoogle: false,
+      logoutFacebook: true,
+    });
   });
 });
 

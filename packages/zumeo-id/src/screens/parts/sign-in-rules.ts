@@ -52,9 +52,14 @@ export type LoginFailure =
       readonly logoutFacebook: boolean;
     };
 
-export function loginFailure(error: unknown): LoginFailure {
+/**
+ * `socialAttempt`: the session being handled comes from a social sign-in. A 202
+ * to a password attempt cannot start a social registration; it is refused like
+ * any other status, so the password page's loading dialog never stays up.
+ */
+export function loginFailure(error: unknown, socialAttempt: boolean): LoginFailure {
   const status = statusOf(error);
-  if (status === 202) return { kind: "socialNotRegistered" };
+  if (status === 202 && socialAttempt) return { kind: "socialNotRegistered" };
   if (status === 400) return { kind: "failedDialog", disconnectGoogle: true, logoutFacebook: false };
   if (status === 500) {
     const detail = (error as BaseHttpException).exceptionModel.detail;
