@@ -32,6 +32,7 @@ import { PaymentApi, PaymentGatewayBloc } from "./features/payment/index.ts";
 import { PointInstructionApi, PointInstructionBloc } from "./features/point-instruction/index.ts";
 import { PromoApi, PromoBloc } from "./features/promo/index.ts";
 import { ServerTimeApi, ServerTimeBloc } from "./features/server-time/index.ts";
+import { TierApi, TierBloc, TierSharedPref } from "./features/tier/index.ts";
 import { VoucherApi, VoucherBloc } from "./features/voucher/index.ts";
 import { registerRows, type ServiceRow, singleton } from "./service-rows.ts";
 import { BarcodeScanHelper } from "./utils/src/barcode-scan-helper.ts";
@@ -101,7 +102,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(FirebaseMessagingHelper, () => new FirebaseMessagingHelper(layers.cloudMessaging)), // 11
     singleton(AppVersionSharedPref, () => new AppVersionSharedPref()), // 12
     singleton(AppReviewSharedPref, () => new AppReviewSharedPref(), AppReviewSharedPrefService), // 13
-    // 14 TierSharedPref
+    singleton(TierSharedPref, () => new TierSharedPref()), // 14
     singleton(LaunchReviewHelper, () => new LaunchReviewHelper(layers.appStore)), // 15
     singleton(MediaPicker, () => new MediaPicker(layers.mediaPicker)), // 16
     singleton(CacheManagerHelper, () => new CacheManagerHelper(layers.fileCache)), // 17
@@ -140,7 +141,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(AppReviewApi, () => new AppReviewApi()), // 50
     // 51 LocationApi
     // 52 ReferralApi
-    // 53 TierApi
+    singleton(TierApi, () => new TierApi()), // 53
     singleton(HomeAnnouncementApi, () => new HomeAnnouncementApi()), // 54
     // 55 FloatingButtonApi
     // 56 DailyCheckInApi
@@ -173,7 +174,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     // 83 EventGatheringBloc
     singleton(PaymentGatewayBloc, () => new PaymentGatewayBloc()), // 84
     // 85 FirstOpenDialogBloc
-    // 86 TierBloc
+    singleton(TierBloc, () => new TierBloc()), // 86
     singleton(HomeAnnouncementBloc, () => new HomeAnnouncementBloc()), // 87
     // 88 FloatingButtonBloc
     // 89 PointBloc (a new latest-value subject of a real number seeded with 0)
