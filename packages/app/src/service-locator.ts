@@ -33,6 +33,10 @@ import { PointInstructionApi, PointInstructionBloc } from "./features/point-inst
 import { PromoApi, PromoBloc } from "./features/promo/index.ts";
 import { ServerTimeApi, ServerTimeBloc } from "./features/server-time/index.ts";
 import { TierApi, TierBloc, TierSharedPref } from "./features/tier/index.ts";
+import {
+  TransactionLeaderboardApi,
+  TransactionLeaderboardBloc,
+} from "./features/transaction-leaderboard/index.ts";
 import { VoucherApi, VoucherBloc } from "./features/voucher/index.ts";
 import { registerRows, type ServiceRow, singleton } from "./service-rows.ts";
 import { BarcodeScanHelper } from "./utils/src/barcode-scan-helper.ts";
@@ -146,7 +150,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     // 55 FloatingButtonApi
     // 56 DailyCheckInApi
     singleton(AppVersionApi, () => new AppVersionApi()), // 57
-    // 58 TransactionLeaderboardApi
+    singleton(TransactionLeaderboardApi, () => new TransactionLeaderboardApi()), // 58
     singleton(ServerTimeBloc, () => new ServerTimeBloc()), // 59
     // 60 ReferralLeaderboardBloc
     // 61 ClaimHistoryDetailBloc
@@ -180,7 +184,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     // 89 PointBloc (a new latest-value subject of a real number seeded with 0)
     // 90 DailyCheckInBloc
     singleton(AppVersionBloc, () => new AppVersionBloc()), // 91
-    // 92 TransactionLeaderboardBloc
+    singleton(TransactionLeaderboardBloc, () => new TransactionLeaderboardBloc()), // 92
     // 93 CategoryVoucherBloc (factory)
     // 94 MerchantDetailBloc (factory)
     singleton(LocalNotificationHelper, () => new LocalNotificationHelper(layers.localNotifications)), // 95
