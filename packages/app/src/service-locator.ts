@@ -38,6 +38,11 @@ import { PaymentApi, PaymentGatewayBloc } from "./features/payment/index.ts";
 import { PointInstructionApi, PointInstructionBloc } from "./features/point-instruction/index.ts";
 import { PromoApi, PromoBloc } from "./features/promo/index.ts";
 import { ServerTimeApi, ServerTimeBloc } from "./features/server-time/index.ts";
+import { TierApi, TierBloc, TierSharedPref } from "./features/tier/index.ts";
+import {
+  TransactionLeaderboardApi,
+  TransactionLeaderboardBloc,
+} from "./features/transaction-leaderboard/index.ts";
 import { VoucherApi, VoucherBloc } from "./features/voucher/index.ts";
 import { registerRows, type ServiceRow, singleton } from "./service-rows.ts";
 import { BarcodeScanHelper } from "./utils/src/barcode-scan-helper.ts";
@@ -107,7 +112,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(FirebaseMessagingHelper, () => new FirebaseMessagingHelper(layers.cloudMessaging)), // 11
     singleton(AppVersionSharedPref, () => new AppVersionSharedPref()), // 12
     singleton(AppReviewSharedPref, () => new AppReviewSharedPref(), AppReviewSharedPrefService), // 13
-    // 14 TierSharedPref
+    singleton(TierSharedPref, () => new TierSharedPref()), // 14
     singleton(LaunchReviewHelper, () => new LaunchReviewHelper(layers.appStore)), // 15
     singleton(MediaPicker, () => new MediaPicker(layers.mediaPicker)), // 16
     singleton(CacheManagerHelper, () => new CacheManagerHelper(layers.fileCache)), // 17
@@ -146,12 +151,12 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(AppReviewApi, () => new AppReviewApi()), // 50
     // 51 LocationApi
     // 52 ReferralApi
-    // 53 TierApi
+    singleton(TierApi, () => new TierApi()), // 53
     singleton(HomeAnnouncementApi, () => new HomeAnnouncementApi()), // 54
     singleton(FloatingButtonApi, () => new FloatingButtonApi()), // 55
     // 56 DailyCheckInApi
     singleton(AppVersionApi, () => new AppVersionApi()), // 57
-    // 58 TransactionLeaderboardApi
+    singleton(TransactionLeaderboardApi, () => new TransactionLeaderboardApi()), // 58
     singleton(ServerTimeBloc, () => new ServerTimeBloc()), // 59
     // 60 ReferralLeaderboardBloc
     // 61 ClaimHistoryDetailBloc
@@ -179,13 +184,13 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     // 83 EventGatheringBloc
     singleton(PaymentGatewayBloc, () => new PaymentGatewayBloc()), // 84
     singleton(FirstOpenDialogBloc, () => new FirstOpenDialogBloc()), // 85
-    // 86 TierBloc
+    singleton(TierBloc, () => new TierBloc()), // 86
     singleton(HomeAnnouncementBloc, () => new HomeAnnouncementBloc()), // 87
     singleton(FloatingButtonBloc, () => new FloatingButtonBloc()), // 88
     // 89 PointBloc (a new latest-value subject of a real number seeded with 0)
     // 90 DailyCheckInBloc
     singleton(AppVersionBloc, () => new AppVersionBloc()), // 91
-    // 92 TransactionLeaderboardBloc
+    singleton(TransactionLeaderboardBloc, () => new TransactionLeaderboardBloc()), // 92
     // 93 CategoryVoucherBloc (factory)
     // 94 MerchantDetailBloc (factory)
     singleton(LocalNotificationHelper, () => new LocalNotificationHelper(layers.localNotifications)), // 95

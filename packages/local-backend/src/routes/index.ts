@@ -26,6 +26,7 @@ import { restReferralRoutes } from "./rest-referral.ts";
 import { restVoucherBundleRoutes } from "./rest-voucher-bundles.ts";
 import { restVoucherRoutes } from "./rest-vouchers.ts";
 import { ssoConsentRoutes } from "./sso-consent.ts";
+import { tierRoutes } from "./tiers.ts";
 import { timeRoutes } from "./time.ts";
 
 /*
@@ -52,6 +53,7 @@ export const restRoutes: readonly RouteModule[] = [
   restVoucherRoutes,
   restVoucherBundleRoutes,
   memberContentRoutes,
+  tierRoutes,
 ];
 
 /** Routes of the account service. */

@@ -1,0 +1,13 @@
+export * from "./repo/goals.ts";
+export * from "./repo/tier.ts";
+export { TierApi } from "./repo/tier-api.ts";
+export * from "./repo/tier-benefit.ts";
+export * from "./repo/tier-enums.ts";
+export * from "./repo/tier-faq.ts";
+export * from "./repo/tier-list.ts";
+export * from "./repo/tier-reward.ts";
+export * from "./repo/tier-tnc.ts";
+export { TierBloc, type TierBlocDeps } from "./tier-bloc.ts";
+export { TierChangeCheck, type TierChangeSources, type TierDialog } from "./tier-change-check.ts";
+export * from "./tier-rules.ts";
+export { TierSharedPref } from "./tier-shared-pref.ts";

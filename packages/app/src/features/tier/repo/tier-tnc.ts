@@ -1,0 +1,16 @@
+import { readModelText, text, writeJson } from "@kavoro/platform";
+import { z } from "zod/mini";
+
+/** The tier programme's terms text. */
+export interface TierTnc {
+  readonly data: string;
+}
+
+const tncSchema = z.pipe(
+  z.object({ data: text() }),
+  z.transform((o): TierTnc => ({ ...o })),
+);
+
+export const readTierTnc = (body: string): TierTnc => readModelText("TierTnc", tncSchema, body);
+
+export const writeTierTnc = (m: TierTnc) => writeJson({ data: m.data });

@@ -1,0 +1,85 @@
+import { HttpResponse } from "msw";
+import { HttpError } from "../error-body.ts";
+import { signedInMember } from "../loyalty/signed-in-member.ts";
+import type { RouteModule } from "../route-context.ts";
+import type { Store } from "../store.ts";
+
+type Json = Readonly<Record<string, unknown>>;
+
+function standingOf(store: Store, memberId: number) {
+  const standing = store.get("tierStandings").find((s) => s.memberId === memberId);
+  if (!standing)
+    throw new HttpError(404, { id: "TIR404", detail: "Tier member tidak ditemukan.", errorCode: 404 });
+  return standing;
+}
+
+/** A claimed single-redeem voucher is marked for the member who claimed it. */
+function rewardJson(store: Store, memberId: number, reward: Json): Json {
+  const promo = reward.rewardPromo as Json | undefined;
+  if (!promo) return reward;
+  const claimed = store
+    .get("tierRewardPurchases")
+    .some((p) => p.memberId === memberId && p.rewardId === reward.rewardID);
+  return { ...reward, rewardPromo: { ...promo, isAlreadyPurchased: claimed } };
+}
+
+/** The member's tier, the catalogue with what the member has reached, and the programme's texts. */
+export const tierRoutes: RouteModule = ({ get, store, clock }) => [
+  get("/v3/tiers/me", ({ request }) => {
+    const { member } = signedInMember(store, clock, request);
+    const standing = standingOf(store, member.id);
+    const tiers = store.get("tiers");
+    const at = Math.max(
+      0,
+      tiers.findIndex((t) => t.id === standing.tierId),
+    );
+    const current = tiers[at];
+    const next = tiers[at + 1];
+    if (!current) throw new HttpError(500, { id: "TIR500", detail: "Katalog tier kosong." });
+    return HttpResponse.json({
+      tierName: current.name,
+      tierID: current.id,
+      nextTier: next?.name ?? null,
+      currentStates: standing.currentStates,
+      currentGoals: current.goals,
+      nextGoals: (next ?? current).goals,
+      image: current.image,
+      level: current.priority,
+      expiredAt: standing.expiredAt ?? null,
+      isEligible: standing.isEligible,
+      message: standing.message,
+      announcement: standing.announcement,
+    });
+  }),
+  get("/v3/tiers/", ({ request }) => {
+    const { member } = signedInMember(store, clock, request);
+    const standing = standingOf(store, member.id);
+    const tiers = store.get("tiers");
+    const reached = tiers.findIndex((t) => t.id === standing.tierId);
+    return HttpResponse.json(
+      tiers.map((tier, i) => ({
+        ...tier,
+        isObtained: standing.isEligible && i <= reached,
+        rewards: tier.rewards?.map((r) => rewardJson(store, member.id, r)),
+      })),
+    );
+  }),
+  get("/v2/tiers/tnc", () => HttpResponse.json(store.get("tierTnc"))),
+  get("/v2/tiers/faq", () => HttpResponse.json(store.get("tierFaq"))),
+  get("/v1/leaderboard", () => HttpResponse.json(store.get("leaderboard"))),
+  get("/v1/leaderboard/me", ({ request }) => {
+    const { member } = signedInMember(store, clock, request);
+    const row = store.get("leaderboardRows").find((r) => r.memberId === member.id);
+    const [firstName = "", ...rest] = member.name.split(" ");
+    return HttpResponse.json({
+      zumeoId: member.zrZumeoID,
+      firstName,
+      lastName: rest.join(" "),
+      photo: row?.photo ?? "",
+      total: row?.total ?? 0,
+      rank: row?.rank ?? 0,
+      updatedAt: row?.updatedAt ?? "",
+      isRead: row?.isRead ?? false,
+    });
+  }),
+];
