@@ -3,6 +3,7 @@ import { KavoroCustomLocalResource } from "./base/api/kavoro-custom-local-resour
 import {
   AppReviewBlocService,
   AppReviewSharedPrefService,
+  EventGatheringBlocService,
   HomeBlocService,
   KavoroScanQrBlocService,
   PromoBlocService,
@@ -17,6 +18,7 @@ import {
   AppVersionHelper,
   AppVersionSharedPref,
 } from "./features/app-version/index.ts";
+import { EventApi, EventGatheringBloc } from "./features/event-gathering/index.ts";
 import { KavoroScanQrApi, KavoroScanQrBloc } from "./features/generic-qr/index.ts";
 import { GiftVoucherApi, GiftVoucherBloc } from "./features/gift-voucher/index.ts";
 import {
@@ -120,7 +122,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     // 30 FirstOpenDialogApi
     singleton(PromoApi, () => new PromoApi()), // 31
     // 32 CampaignApi
-    // 33 EventApi
+    singleton(EventApi, () => new EventApi()), // 33
     singleton(PaymentApi, () => new PaymentApi()), // 34
     singleton(OrderApi, () => new OrderApi()), // 35
     // 36 ArticleApi
@@ -170,7 +172,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     // 80 LocationBloc
     singleton(AppReviewBloc, () => new AppReviewBloc(), AppReviewBlocService), // 81
     // 82 QRScanEarningBloc
-    // 83 EventGatheringBloc
+    singleton(EventGatheringBloc, () => new EventGatheringBloc(), EventGatheringBlocService), // 83
     singleton(PaymentGatewayBloc, () => new PaymentGatewayBloc()), // 84
     // 85 FirstOpenDialogBloc
     // 86 TierBloc
