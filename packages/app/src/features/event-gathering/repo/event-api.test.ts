@@ -94,6 +94,21 @@ describe("EventApi lists and detail", () => {
   });
 });
 
+describe("EventApi detail fallback", () => {
+  it.each<[string, Record<string, unknown>, "stored" | "fails"]>([
+    ["a cut connection answers the stored copy", { drop: true }, "stored"],
+    ["an HTTP refusal is never hidden by the stored copy", { status: 500 }, "fails"],
+    ["a 404 is never hidden either", { status: 404 }, "fails"],
+  ])("%s", async (_name, fault, outcome) => {
+    const { api } = setup();
+    const first = await api.getEventDetail(undefined, 3002, false, undefined);
+    backend.control.injectFault({ path: "/v1/events/3002", ...fault });
+    const again = api.getEventDetail(undefined, 3002, true, undefined);
+    if (outcome === "stored") expect(await again).toEqual(first);
+    else await expect(again).rejects.toThrow();
+  });
+});
+
 describe("EventApi writes", () => {
   it("sends a like's id as text and an unlike by path", async () => {
     const { api, sent } = setup();

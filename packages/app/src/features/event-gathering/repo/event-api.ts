@@ -64,6 +64,8 @@ export class EventApi extends MemberApiClient {
       token,
       forceReload,
       maxCacheAge: EVENT_CACHE_SECONDS,
+      // A refusal or a changed hold must reach the page; an old copy would bring back a lapsed hold.
+      allowCacheFallback: "networkOnly",
     });
   }
 
