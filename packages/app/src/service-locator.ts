@@ -3,6 +3,7 @@ import { KavoroCustomLocalResource } from "./base/api/kavoro-custom-local-resour
 import {
   AppReviewBlocService,
   AppReviewSharedPrefService,
+  EventGatheringBlocService,
   HomeBlocService,
   KavoroScanQrBlocService,
   PointInstructionBlocService,
@@ -18,6 +19,7 @@ import {
   AppVersionHelper,
   AppVersionSharedPref,
 } from "./features/app-version/index.ts";
+import { EventApi, EventGatheringBloc } from "./features/event-gathering/index.ts";
 import { FirstOpenDialogApi, FirstOpenDialogBloc } from "./features/first-open-dialog/index.ts";
 import { KavoroScanQrApi, KavoroScanQrBloc } from "./features/generic-qr/index.ts";
 import { GiftVoucherApi, GiftVoucherBloc } from "./features/gift-voucher/index.ts";
@@ -131,7 +133,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(FirstOpenDialogApi, () => new FirstOpenDialogApi()), // 30
     singleton(PromoApi, () => new PromoApi()), // 31
     // 32 CampaignApi
-    // 33 EventApi
+    singleton(EventApi, () => new EventApi()), // 33
     singleton(PaymentApi, () => new PaymentApi()), // 34
     singleton(OrderApi, () => new OrderApi()), // 35
     // 36 ArticleApi
@@ -181,7 +183,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     // 80 LocationBloc
     singleton(AppReviewBloc, () => new AppReviewBloc(), AppReviewBlocService), // 81
     // 82 QRScanEarningBloc
-    // 83 EventGatheringBloc
+    singleton(EventGatheringBloc, () => new EventGatheringBloc(), EventGatheringBlocService), // 83
     singleton(PaymentGatewayBloc, () => new PaymentGatewayBloc()), // 84
     singleton(FirstOpenDialogBloc, () => new FirstOpenDialogBloc()), // 85
     singleton(TierBloc, () => new TierBloc()), // 86

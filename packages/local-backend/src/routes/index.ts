@@ -12,6 +12,7 @@ import { accountRegistrationRoutes } from "./account-registration.ts";
 import { accountRewardRoutes } from "./account-rewards.ts";
 import { accountSignInRoutes } from "./account-sign-in.ts";
 import { documentRoutes } from "./documents.ts";
+import { eventRoutes } from "./events.ts";
 import { healthRoutes } from "./health.ts";
 import { homeRoutes } from "./home.ts";
 import { memberContentRoutes } from "./member-content.ts";
@@ -48,6 +49,7 @@ export const restRoutes: readonly RouteModule[] = [
   restBadgeRoutes,
   restPromoRoutes,
   restPromoOrderRoutes,
+  eventRoutes,
   homeRoutes,
   restOrderRoutes,
   restVoucherRoutes,

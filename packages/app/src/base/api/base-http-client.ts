@@ -67,8 +67,13 @@ export interface HttpClientDeps {
 export type SendOptions = RestRequestOptions<QueryParams>;
 
 export interface CachedGetOptions {
-  /** On a failed fetch, answer with the stored body when there is one. */
-  readonly allowCacheFallback?: boolean;
+  /**
+   * On a failed fetch, answer with the stored body when there is one.
+   * "networkOnly" does so only when no answer came at all (a network failure
+   * or the time-out), never after an HTTP answer: an answer from the back end,
+   * even a refusal, must not be replaced by an older copy of what it said.
+   */
+  readonly allowCacheFallback?: boolean | "networkOnly";
   readonly forceReload?: boolean;
   /** Accepted for symmetry with `sendRequest`; cached requests always go to `baseUrl`. */
   readonly host?: string;
@@ -236,6 +241,12 @@ export class BaseHttpClient implements RestRequestSender<HttpMethod, QueryParams
     this.logger.log(`[${n}] > Headers: ${mapText(maskHeaders(headers))}`);
     const key = cachedEntryKey(this.baseUrl, path, options);
     const result = await within(REQUEST_TIMEOUT_MS, this.cachePolicy(url, key, headers, options));
+    const stored = result instanceof TimedOut && options.allowCacheFallback === "networkOnly";
+    const fallback = stored ? await this.storedBody(key) : undefined;
+    if (fallback !== undefined) {
+      this.logger.log(`[${n}] < ${maskBody(fallback)}`);
+      return fallback;
+    }
     if (result instanceof TimedOut) {
       this.logger.log(`[${n}] < Timeout after ${durationText(REQUEST_TIMEOUT_MS)}s!`);
       throw timeoutException();
@@ -249,6 +260,12 @@ export class BaseHttpClient implements RestRequestSender<HttpMethod, QueryParams
     const resources = this.deps.localResource ?? localResourceOf();
     await resources.open();
     resources.getResourceInstance(cachedEntryKey(this.baseUrl, path, options)).remove();
+  }
+
+  private async storedBody(key: string): Promise<string | undefined> {
+    const resources = this.deps.localResource ?? localResourceOf();
+    await resources.open();
+    return resources.getResourceInstance(key).get();
   }
 
   private async cachePolicy(
@@ -271,14 +288,17 @@ export class BaseHttpClient implements RestRequestSender<HttpMethod, QueryParams
     try {
       fetched = await this.fetchForCache(url, headers);
     } catch (error) {
+      const noAnswer = !(error instanceof BaseHttpException) || error instanceof RequestTimeoutException;
+      const useStored = allowCacheFallback === true || (allowCacheFallback === "networkOnly" && noAnswer);
       // Without fallback the failure is the caller's to see: an empty answer would pass for a success.
-      const stored = allowCacheFallback ? entry.get() : undefined;
+      const stored = useStored ? entry.get() : undefined;
       if (stored !== undefined) return stored;
       throw error;
     }
-    if (fetched === undefined) return allowCacheFallback ? entry.get() : undefined;
+    const onAnswer = allowCacheFallback === true;
+    if (fetched === undefined) return onAnswer ? entry.get() : undefined;
     // A broken 200 (a proxy's page, a cut body) must not replace the good copy; the caller's reader fails on it instead.
-    if (!isJsonText(fetched)) return (allowCacheFallback ? entry.get() : undefined) ?? fetched;
+    if (!isJsonText(fetched)) return (onAnswer ? entry.get() : undefined) ?? fetched;
     return entry.write(fetched);
   }
 

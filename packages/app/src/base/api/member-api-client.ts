@@ -17,6 +17,7 @@ export interface CachedRead<S extends z.ZodMiniType> {
   readonly params?: QueryParams;
   readonly version?: number;
   readonly maxCacheAge?: number;
+  readonly allowCacheFallback?: boolean | "networkOnly";
 }
 
 export interface MemberWrite {
@@ -68,6 +69,7 @@ export abstract class MemberApiClient extends BaseHttpClient {
     return this.guard(devMessage, async () => {
       const text = await this.getRequestWithCache(read.path, this.memberHeaders(read.token), {
         forceReload: read.forceReload,
+        allowCacheFallback: read.allowCacheFallback,
         maxCacheAge: read.maxCacheAge ?? MEMBER_CACHE_SECONDS,
         params: read.params,
         version: read.version ?? 1,

@@ -1,0 +1,33 @@
+import { bool, opt, presentFields, readModel, text } from "@kavoro/platform";
+import { z } from "zod/mini";
+import { writeAllKeys } from "../../../base/model-writing.ts";
+import { type Participant, participantSchema, writeParticipant } from "./participant.ts";
+
+/** The back end's verdict on one participant; only `isEmailValid` is acted on. */
+export interface RegistrationDataValidation {
+  readonly registrationData: Participant;
+  readonly isEmailValid?: boolean;
+  readonly isMobilePhoneValid?: boolean;
+  readonly message?: string;
+}
+
+export const registrationDataValidationSchema = z.pipe(
+  z.object({
+    registrationData: participantSchema,
+    isEmailValid: opt(bool()),
+    isMobilePhoneValid: opt(bool()),
+    message: opt(text()),
+  }),
+  z.transform((o): RegistrationDataValidation => presentFields({ ...o })),
+);
+
+export const readRegistrationDataValidation = (json: unknown): RegistrationDataValidation =>
+  readModel("RegistrationDataValidation", registrationDataValidationSchema, json);
+
+export const writeRegistrationDataValidation = (m: RegistrationDataValidation): Record<string, unknown> =>
+  writeAllKeys({
+    registrationData: writeParticipant(m.registrationData),
+    isEmailValid: m.isEmailValid,
+    isMobilePhoneValid: m.isMobilePhoneValid,
+    message: m.message,
+  });

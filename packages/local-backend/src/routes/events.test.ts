@@ -1,0 +1,96 @@
+import { settings } from "@kavoro/platform";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { issueSession } from "../accounts/sessions.ts";
+import { Clock, toWibIso } from "../clock.ts";
+import { setupTestBackend } from "../test-backend.ts";
+
+const backend = setupTestBackend();
+beforeAll(() => backend.listen());
+afterEach(() => backend.reset());
+afterAll(() => backend.close());
+
+const bearer = (memberId: number) =>
+  `Bearer ${issueSession(backend.store, new Clock(), memberId).access_token}`;
+
+async function post(path: string, memberId: number, body: unknown) {
+  const response = await fetch(`${settings.restHost}${path}`, {
+    method: "POST",
+    headers: { Authorization: bearer(memberId), "Content-Type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  return { status: response.status, json: (await response.json()) as Record<string, unknown> };
+}
+
+const hold = (memberId: number, eventId: number, quantity = 1) =>
+  post("/v2/events/pre-booking", memberId, { eventId, quantity });
+
+const buy = (memberId: number, eventId: number, lockId: unknown, emails: readonly string[]) =>
+  post("/v2/events/buy", memberId, {
+    registrationData: emails.map((email) => ({
+      name: "Siti Rahmawati",
+      phoneNumber: null,
+      email,
+      additionalData: null,
+    })),
+    pointUsed: 0,
+    eventId,
+    pgMappingId: null,
+    lockId,
+  });
+
+const lockOf = (answer: { json: Record<string, unknown> }) =>
+  (answer.json.bookingState as { lockId: string } | null)?.lockId;
+
+describe("event booking routes", () => {
+  it.each<[string, () => Promise<unknown>, number, number, string]>([
+    ["a second live hold", () => hold(1, 3002), 3002, 1, "ECO016"],
+    ["a sold-out event", async () => undefined, 3103, 1, "ECO011"],
+    ["more tickets than one member may hold", async () => undefined, 3002, 5, "ECO014"],
+    ["every ticket held by others", () => hold(2, 3101, 2), 3101, 1, "ECO010"],
+    [
+      "an event bought as often as allowed",
+      async () => buy(1, 3001, lockOf(await hold(1, 3001)), ["siti.r@example.com"]),
+      3001,
+      1,
+      "ECO008",
+    ],
+  ])("refuses %s", async (_name, before, eventId, quantity, id) => {
+    await before();
+    const answer = await hold(1, eventId, quantity);
+    expect([answer.status, answer.json.id]).toEqual([422, id]);
+  });
+
+  it("holds for ten minutes on its clock and refuses the purchase after that with ECO015", async () => {
+    const start = Date.now();
+    backend.control.setTime(toWibIso(new Date(start)));
+    const held = await hold(1, 3002, 2);
+    expect(held.json.bookingState).toMatchObject({
+      quota: 2,
+      expiredAt: toWibIso(new Date(start + 600_000)),
+    });
+    backend.control.setTime(toWibIso(new Date(start + 600_000)));
+    const late = await buy(1, 3002, lockOf(held), ["a@example.com", "b@example.com"]);
+    expect([late.status, late.json.id]).toEqual([422, "ECO015"]);
+  });
+
+  it("buys through the point ledger into one verified ticket per participant", async () => {
+    const pointsBefore = backend.store.get("points").find((p) => p.memberId === 1)?.point ?? 0;
+    const held = await hold(1, 3002, 2);
+    const bought = await buy(1, 3002, lockOf(held), ["a@example.com", "b@example.com"]);
+    expect(bought.status).toBe(200);
+    expect(backend.store.get("points").find((p) => p.memberId === 1)?.point).toBe(pointsBefore - 1000);
+    const tickets = backend.store.get("eventTickets").filter((t) => t.event.id === 3002);
+    expect(tickets.map((t) => [t.email, t.status])).toEqual([
+      ["a@example.com", "VERIFIED"],
+      ["b@example.com", "VERIFIED"],
+    ]);
+    const again = await post("/v1/events/validate-booking", 1, {
+      registrationData: [{ email: "A@example.com" }, { email: "c@example.com" }],
+      pointUsed: 0,
+      eventId: 3002,
+      pgMappingId: null,
+      lockId: null,
+    });
+    expect(again.json).toMatchObject({ totalDuplicate: 1, isSuccess: false });
+  });
+});
