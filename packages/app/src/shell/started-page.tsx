@@ -1,9 +1,10 @@
-import { registry, useNavigator, useService, useStream } from "@kavoro/platform";
+import { registry, settings, useNavigator, useService, useStream } from "@kavoro/platform";
 import { ZumeoAuthBloc, ZumeoIdPageNames } from "@kavoro/zumeo-id";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef } from "react";
+import { forgotPasswordPage } from "../base/ui/index.ts";
 
 export const FIRST_RENDER_MARK = "kavoro-first-render";
 
@@ -41,11 +42,21 @@ export function StartedPage() {
 /** Until the home shell is built, the way in and out of a session: the member's name, sign-in and sign-out. */
 function MemberEntry() {
   const navigator = useNavigator();
+  // The account tab takes this over once it exists.
+  const openAccountSetting = (token: string) =>
+    void navigator.pushNamed(ZumeoIdPageNames.accountSetting, {
+      loginRequiredPage: "LoginRequired",
+      forgotPasswordPage: forgotPasswordPage(token),
+      deleteAccountPage: {
+        url: `${settings.accountHost}/authorize/account/delete`,
+        title: "Hapus Akun",
+        headers: { Authorization: `Bearer ${token}`, "X-Client-ID": settings.clientId },
+      },
+    });
   const bloc = useService(ZumeoAuthBloc);
   const user = useStream(bloc.userSubject).value;
   const token = useStream(bloc.authSubject).value?.token;
-  const signedIn = token !== undefined && token !== "";
-  if (!signedIn) {
+  if (token === undefined || token === "") {
     return (
       <Button
         data-testid="started-login"
@@ -63,9 +74,14 @@ function MemberEntry() {
           {`${user.firstName ?? ""} ${user.lastName ?? ""}`.trim()}
         </Typography>
       )}
-      <Button data-testid="started-logout" variant="outlined" onClick={() => bloc.logout()}>
-        Keluar
-      </Button>
+      <Box sx={{ display: "flex", gap: 1 }}>
+        <Button data-testid="started-account" variant="contained" onClick={() => openAccountSetting(token)}>
+          Akun
+        </Button>
+        <Button data-testid="started-logout" variant="outlined" onClick={() => bloc.logout()}>
+          Keluar
+        </Button>
+      </Box>
     </>
   );
 }

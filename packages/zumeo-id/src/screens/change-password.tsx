@@ -1,0 +1,149 @@
+import {
+  fullScreenDialogRoute,
+  registry,
+  type StreamSnapshot,
+  useNavigator,
+  useStream,
+} from "@kavoro/platform";
+import { useEffect, useState } from "react";
+import { BaseHttpException } from "../api/http-exceptions.ts";
+import { MyAppBar } from "../base-ui/my-app-bar.tsx";
+import { showSnackBarFailed } from "../base-ui/show-snack-bar.ts";
+import { SnackBarHost, SnackBarHostKey } from "../base-ui/snack-bar-host.tsx";
+import { ZumeoIdConfig } from "../config/zumeo-id-config.ts";
+import { useZumeoIdTexts } from "../language/zumeo-id-localizations-provider.tsx";
+import type { ChangePasswordArgs } from "../pages/zumeo-id-page-names.ts";
+import {
+  LoginRequiredGate,
+  promptLeave,
+  refuseBack,
+  useLoadingDialog,
+  usePageBackHandler,
+} from "./parts/account-page-kit.tsx";
+import { signInServicesFromRegistry } from "./parts/after-sign-in.ts";
+import { errorTextOf, FormBody, MainButton, useEnabledBy } from "./parts/form-controls.tsx";
+import { useOnce } from "./parts/host-route.ts";
+import { PasswordField } from "./parts/password-field.tsx";
+import { changePasswordErrors, type RuleEvent } from "./parts/password-rules.ts";
+import { ResetPasswordLink } from "./parts/reset-password-link.tsx";
+import { useSubjectListener } from "./parts/subject-listener.ts";
+import { confirmPasswordSave, ZumeoSuccessChangePassword } from "./success-change-password.tsx";
+
+/** The latest event of a validated stream, as the error-line rules read it. */
+export function ruleEventOf<T>(snapshot: StreamSnapshot<T>): RuleEvent {
+  if (snapshot.hasError) return { kind: "error", text: errorTextOf(snapshot.error) };
+  return snapshot.hasValue ? { kind: "value" } : { kind: "none" };
+}
+
+/** The text a refused password save shows: the service's `detail`, else the failure's own text. */
+export function passwordSaveFailure(error: unknown): string {
+  if (error instanceof BaseHttpException && error.exceptionModel.detail) return error.exceptionModel.detail;
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Replaces the account password; the member is signed out on success and signs in again. */
+export function ZumeoChangePassword({ loginRequiredPage, forgotPasswordPage }: ChangePasswordArgs) {
+  const { t } = useZumeoIdTexts();
+  const navigator = useNavigator();
+  const [{ auth: bloc, analytics }] = useState(signInServicesFromRegistry);
+  const [config] = useState(() => registry.get(ZumeoIdConfig));
+  const [messenger] = useState(() => new SnackBarHostKey("change-password"));
+  const [texts, setTexts] = useState({ old: "", new: "", confirm: "" });
+  const loading = useLoadingDialog();
+  const newEvent = ruleEventOf(useStream(bloc.newPassword));
+  const confirmEvent = ruleEventOf(useStream(bloc.newPasswordConfirm));
+  const enabled = useEnabledBy(bloc.changePasswordEnabled, (v) => v === true);
+  const errors = changePasswordErrors(texts, newEvent, confirmEvent, t);
+
+  useOnce(() => {
+    void analytics.trackScreen("change-password");
+    bloc.resetNewAndOldPassword();
+  });
+  useEffect(() => () => bloc.resetChangePasswordSubmission(), [bloc]);
+
+  const leave = () => promptLeave("unsavedChanges", t, navigator);
+  usePageBackHandler(leave);
+
+  useSubjectListener(bloc.changePasswordSubmission, {
+    next: (done) => {
+      if (!done) return;
+      loading.close();
+      bloc.resetChangePasswordSubmission();
+      void analytics.trackLogout(bloc.user?.zrZumeoID ?? "", "info_success_change_password");
+      bloc.logout();
+      void navigator.push(
+        fullScreenDialogRoute(() => <ZumeoSuccessChangePassword />, { options: refuseBack }),
+      );
+    },
+    error: (error) => {
+      loading.close();
+      showSnackBarFailed(passwordSaveFailure(error), messenger);
+    },
+  });
+
+  const save = async () => {
+    if (!(await confirmPasswordSave(navigator, config.enableAutoLogout))) return;
+    loading.show();
+    void bloc.submitChangePassword();
+  };
+
+  const field = (key: "old" | "new" | "confirm", sink: (text: string) => void) => (text: string) => {
+    setTexts((current) => ({ ...current, [key]: text }));
+    sink(text);
+  };
+
+  return (
+    <LoginRequiredGate bloc={bloc} loginRequiredPage={loginRequiredPage}>
+      <SnackBarHost hostKey={messenger}>
+        <div style={{ height: "100%", display: "flex", flexDirection: "column", background: "#fff" }}>
+          <MyAppBar
+            title={t("title")}
+            elevation={0}
+            onBackButtonPressed={async () => {
+              if (await leave()) navigator.pop();
+            }}
+          />
+          <FormBody
+            bottom={
+              <MainButton
+                testId="Submit"
+                text={t("updateProfileBtn")}
+                enabled={enabled}
+                onClick={() => void save()}
+              />
+            }
+          >
+            <strong>{t("oldPasswordInstruction")}</strong>
+            <span>{t("oldPasswordInstructionMandatory")}</span>
+            <PasswordField
+              testId="oldPassword"
+              label={t("oldPassword")}
+              hint={t("oldPasswordWarning")}
+              value={texts.old}
+              onChange={field("old", bloc.inputOldPassword)}
+            />
+            <ResetPasswordLink forgotPasswordPage={forgotPasswordPage} />
+            <strong>{t("newPasswordInstruction")}</strong>
+            <PasswordField
+              testId="newPassword"
+              label={t("newPassword")}
+              hint={t("newPasswordWarning")}
+              value={texts.new}
+              {...(errors.newError === undefined ? {} : { error: errors.newError })}
+              onChange={field("new", bloc.inputNewPassword)}
+            />
+            <PasswordField
+              testId="confirmNewPassword"
+              label={t("newPasswordConfirm")}
+              hint={t("newPasswordConfirmWarning")}
+              value={texts.confirm}
+              {...(errors.confirmError === undefined ? {} : { error: errors.confirmError })}
+              onChange={field("confirm", bloc.inputNewPasswordConfirm)}
+            />
+            <div style={{ height: 100 }} />
+          </FormBody>
+        </div>
+      </SnackBarHost>
+    </LoginRequiredGate>
+  );
+}
