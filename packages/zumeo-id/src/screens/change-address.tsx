@@ -7,16 +7,14 @@ import {
   VillageColumn,
 } from "../base-ui/pickers/address-columns.tsx";
 import { StreetColumn } from "../base-ui/pickers/street-column.tsx";
-import { showSnackBar, showSnackBarFailed } from "../base-ui/show-snack-bar.ts";
 import { SnackBarHost, SnackBarHostKey } from "../base-ui/snack-bar-host.tsx";
 import { TextController } from "../base-ui/text-controller.ts";
 import { useZumeoIdTexts } from "../language/zumeo-id-localizations-provider.tsx";
-import { ProfileAppBar, profileSaveFailure, useLeaveWhileEdited } from "./edit-profile.tsx";
+import { ProfileAppBar, useLeaveWhileEdited, useProfileSaveResult } from "./edit-profile.tsx";
 import { useLoadingDialog } from "./parts/account-page-kit.tsx";
 import { signInServicesFromRegistry } from "./parts/after-sign-in.ts";
 import { useOnce } from "./parts/host-route.ts";
 import { SaveButton } from "./parts/save-button.tsx";
-import { useSubjectListener } from "./parts/subject-listener.ts";
 
 /** An item with id 0 is no choice. */
 const chosen = <T extends { readonly id: number }>(item: T | undefined) =>
@@ -49,20 +47,7 @@ export function ZumeoChangeAddress() {
     street.text = user?.address ?? "";
   });
 
-  useSubjectListener(bloc.updateAddressStream, {
-    next: (saved) => {
-      if (saved === undefined) return;
-      loading.close();
-      bloc.resetUpdateAddress();
-      bloc.user = saved;
-      void analytics.trackEditProfileSuccess(saved.zrZumeoID ?? "");
-      showSnackBar(t("updateProfileSuccess"), messenger, 2000);
-    },
-    error: (error) => {
-      loading.close();
-      showSnackBarFailed(profileSaveFailure(error, t("updateProfileFailed")), messenger, 2000);
-    },
-  });
+  useProfileSaveResult(bloc.updateAddressStream, () => bloc.resetUpdateAddress(), messenger, loading);
 
   const back = useLeaveWhileEdited(bloc.editAddressesValid, navigator);
 
@@ -109,17 +94,14 @@ export function ZumeoChangeAddress() {
           <StreetColumn controller={street} />
           <div style={{ height: 80 }} />
         </div>
-        <div style={{ padding: 16, background: "#fff" }}>
-          <SaveButton
-            enabled={enabled}
-            onPress={() => {
-              void analytics.trackLogEvent("intro_change_address_click");
-              if (!enabled) return;
-              loading.show();
-              void bloc.updateProfile(true);
-            }}
-          />
-        </div>
+        <SaveButton
+          enabled={enabled}
+          clickEvent="intro_change_address_click"
+          onSave={() => {
+            loading.show();
+            void bloc.updateProfile(true);
+          }}
+        />
       </div>
     </SnackBarHost>
   );

@@ -1,14 +1,6 @@
-import {
-  fullScreenDialogRoute,
-  registry,
-  type StreamSnapshot,
-  useNavigator,
-  useStream,
-} from "@kavoro/platform";
+import { registry, type StreamSnapshot, useNavigator, useStream } from "@kavoro/platform";
 import { useEffect, useState } from "react";
-import { BaseHttpException } from "../api/http-exceptions.ts";
 import { MyAppBar } from "../base-ui/my-app-bar.tsx";
-import { showSnackBarFailed } from "../base-ui/show-snack-bar.ts";
 import { SnackBarHost, SnackBarHostKey } from "../base-ui/snack-bar-host.tsx";
 import { ZumeoIdConfig } from "../config/zumeo-id-config.ts";
 import { useZumeoIdTexts } from "../language/zumeo-id-localizations-provider.tsx";
@@ -16,7 +8,6 @@ import type { ChangePasswordArgs } from "../pages/zumeo-id-page-names.ts";
 import {
   LoginRequiredGate,
   promptLeave,
-  refuseBack,
   useLoadingDialog,
   usePageBackHandler,
 } from "./parts/account-page-kit.tsx";
@@ -26,19 +17,12 @@ import { useOnce } from "./parts/host-route.ts";
 import { PasswordField } from "./parts/password-field.tsx";
 import { changePasswordErrors, type RuleEvent } from "./parts/password-rules.ts";
 import { ResetPasswordLink } from "./parts/reset-password-link.tsx";
-import { useSubjectListener } from "./parts/subject-listener.ts";
-import { confirmPasswordSave, ZumeoSuccessChangePassword } from "./success-change-password.tsx";
+import { confirmPasswordSave, usePasswordSaved } from "./success-change-password.tsx";
 
 /** The latest event of a validated stream, as the error-line rules read it. */
 export function ruleEventOf<T>(snapshot: StreamSnapshot<T>): RuleEvent {
   if (snapshot.hasError) return { kind: "error", text: errorTextOf(snapshot.error) };
   return snapshot.hasValue ? { kind: "value" } : { kind: "none" };
-}
-
-/** The text a refused password save shows: the service's `detail`, else the failure's own text. */
-export function passwordSaveFailure(error: unknown): string {
-  if (error instanceof BaseHttpException && error.exceptionModel.detail) return error.exceptionModel.detail;
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** Replaces the account password; the member is signed out on success and signs in again. */
@@ -64,21 +48,12 @@ export function ZumeoChangePassword({ loginRequiredPage, forgotPasswordPage }: C
   const leave = () => promptLeave("unsavedChanges", t, navigator);
   usePageBackHandler(leave);
 
-  useSubjectListener(bloc.changePasswordSubmission, {
-    next: (done) => {
-      if (!done) return;
-      loading.close();
-      bloc.resetChangePasswordSubmission();
-      void analytics.trackLogout(bloc.user?.zrZumeoID ?? "", "info_success_change_password");
-      bloc.logout();
-      void navigator.push(
-        fullScreenDialogRoute(() => <ZumeoSuccessChangePassword />, { options: refuseBack }),
-      );
-    },
-    error: (error) => {
-      loading.close();
-      showSnackBarFailed(passwordSaveFailure(error), messenger);
-    },
+  usePasswordSaved(bloc.changePasswordSubmission, {
+    logoutEvent: "info_success_change_password",
+    isSetPassword: false,
+    messenger,
+    loading,
+    onSaved: () => bloc.resetChangePasswordSubmission(),
   });
 
   const save = async () => {

@@ -10,14 +10,8 @@ import { useZumeoIdTexts } from "../language/zumeo-id-localizations-provider.tsx
 import { ZumeoIdPageNames } from "../pages/zumeo-id-page-names.ts";
 import { promptLeave, useLoadingDialog } from "./parts/account-page-kit.tsx";
 import { signInServicesFromRegistry } from "./parts/after-sign-in.ts";
-import {
-  CodeField,
-  CodeNextButton,
-  CountdownLine,
-  HelpBlock,
-  ResendLink,
-  useAutoSubmit,
-} from "./parts/code-section.tsx";
+import { CodePageBody } from "./parts/code-page-body.tsx";
+import { useAutoSubmit } from "./parts/code-section.tsx";
 import { useHostRoute, useOnce } from "./parts/host-route.ts";
 import { failureText } from "./parts/sign-in-rules.ts";
 import { useSubjectListener } from "./parts/subject-listener.ts";
@@ -107,23 +101,25 @@ export function ZumeoConfirmEmailRegister({ email, isVerifyNow = false }: ZumeoC
               {email}
             </span>
           </p>
-          <CodeField controller={controller} />
-          <div style={{ height: 24 }} />
-          <ResendLink bloc={bloc} onResend={() => void bloc.submitResendTokenRegisterEmail(email)} />
-          <CountdownLine bloc={bloc} />
-          <div style={{ height: 24 }} />
-          {!isVerifyNow && (
-            <HelpBlock
-              bloc={bloc}
-              question="changeCredentialProblem"
-              onContact={() => {
-                void analytics.trackContactCSOtpClick(bloc.user?.zrZumeoID ?? "", "change_email");
-                void registry.get(UrlLauncherHelper).openWebPage(config.csOtpLink).catch(showFailure);
-              }}
-            />
-          )}
-          <div style={{ flex: 1 }} />
-          <CodeNextButton stream={bloc.tokenChangeEmailValid} testId="next_btn" onPress={check} />
+          <CodePageBody
+            bloc={bloc}
+            controller={controller}
+            onResend={() => void bloc.submitResendTokenRegisterEmail(email)}
+            {...(isVerifyNow
+              ? {}
+              : {
+                  help: {
+                    question: "changeCredentialProblem",
+                    onContact: () => {
+                      void analytics.trackContactCSOtpClick(bloc.user?.zrZumeoID ?? "", "change_email");
+                      void registry.get(UrlLauncherHelper).openWebPage(config.csOtpLink).catch(showFailure);
+                    },
+                  },
+                })}
+            valid={bloc.tokenChangeEmailValid}
+            nextTestId="next_btn"
+            onNext={check}
+          />
         </div>
       </div>
     </SnackBarHost>

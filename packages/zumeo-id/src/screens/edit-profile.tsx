@@ -57,6 +57,36 @@ export function useLeaveWhileEdited(valid: LatestValidity, navigator: ReturnType
 
 type LatestValidity = ZumeoAuthBloc["editProfileValid"];
 
+/**
+ * A profile save's answer: the saved profile is stored and greeted green; a
+ * refusal is shown red, unless `refused` takes it (the name limit).
+ */
+export function useProfileSaveResult(
+  result: ZumeoAuthBloc["updateProfileStream"],
+  reset: () => void,
+  messenger: SnackBarHostKey,
+  loading: { close(): void },
+  refused: (error: unknown) => boolean = () => false,
+): void {
+  const { t } = useZumeoIdTexts();
+  const [{ auth: bloc, analytics }] = useState(signInServicesFromRegistry);
+  useSubjectListener(result, {
+    next: (saved) => {
+      if (saved === undefined) return;
+      loading.close();
+      reset();
+      bloc.user = saved;
+      void analytics.trackEditProfileSuccess(saved.zrZumeoID ?? "");
+      showSnackBar(t("updateProfileSuccess"), messenger, 2000);
+    },
+    error: (error) => {
+      loading.close();
+      if (!refused(error))
+        showSnackBarFailed(profileSaveFailure(error, t("updateProfileFailed")), messenger, 2000);
+    },
+  });
+}
+
 /** The white top bar of the profile forms, its back arrow keyed "Exit". */
 export function ProfileAppBar({ title, onBack }: { readonly title: string; readonly onBack: () => void }) {
   return (
@@ -146,21 +176,17 @@ export function ZumeoEditProfile({ loginRequiredPage, forgotPasswordPage }: Edit
   useSubjectListener(bloc.userStream, { next: (stored) => stored && fill(stored) });
   useEffect(() => () => bloc.resetAllAddresses(), [bloc]);
 
-  useSubjectListener(bloc.updateProfileStream, {
-    next: (saved) => {
-      if (saved === undefined) return;
-      loading.close();
-      bloc.resetUpdateProfile();
-      bloc.user = saved;
-      void analytics.trackEditProfileSuccess(saved.zrZumeoID ?? "");
-      showSnackBar(t("updateProfileSuccess"), messenger, 2000);
+  useProfileSaveResult(
+    bloc.updateProfileStream,
+    () => bloc.resetUpdateProfile(),
+    messenger,
+    loading,
+    (error) => {
+      if (!isNameLimitRefusal(error)) return false;
+      void bloc.getNameUpdateLimitInfo();
+      return true;
     },
-    error: (error) => {
-      loading.close();
-      if (isNameLimitRefusal(error)) void bloc.getNameUpdateLimitInfo();
-      else showSnackBarFailed(profileSaveFailure(error, t("updateProfileFailed")), messenger, 2000);
-    },
-  });
+  );
 
   useSubjectListener(bloc.nameUpdateLimitStream, {
     next: (limit) => {
@@ -274,17 +300,14 @@ export function ZumeoEditProfile({ loginRequiredPage, forgotPasswordPage }: Edit
               }}
             />
           </div>
-          <div style={{ padding: 16 }}>
-            <SaveButton
-              enabled={enabled}
-              onPress={() => {
-                void analytics.trackLogEvent("intro_change_profil_click");
-                if (!enabled) return;
-                loading.show();
-                void bloc.updateProfile(false);
-              }}
-            />
-          </div>
+          <SaveButton
+            enabled={enabled}
+            clickEvent="intro_change_profil_click"
+            onSave={() => {
+              loading.show();
+              void bloc.updateProfile(false);
+            }}
+          />
         </div>
       </SnackBarHost>
     </LoginRequiredGate>

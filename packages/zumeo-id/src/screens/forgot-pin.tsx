@@ -11,14 +11,8 @@ import { useZumeoIdTexts } from "../language/zumeo-id-localizations-provider.tsx
 import type { ForgotPinArgs, PinContactArgs } from "../pages/zumeo-id-page-names.ts";
 import { askBeforeLeaving, leaveRoad, useLoadingDialog } from "./parts/account-page-kit.tsx";
 import { signInServicesFromRegistry } from "./parts/after-sign-in.ts";
-import {
-  CodeField,
-  CodeNextButton,
-  CountdownLine,
-  HelpBlock,
-  ResendLink,
-  useAutoSubmit,
-} from "./parts/code-section.tsx";
+import { CodePageBody } from "./parts/code-page-body.tsx";
+import { useAutoSubmit } from "./parts/code-section.tsx";
 import { MainButton } from "./parts/form-controls.tsx";
 import { useOnce } from "./parts/host-route.ts";
 import { PinIllustratedPage } from "./parts/pin-entry.tsx";
@@ -142,29 +136,27 @@ export function ZumeoForgotPinToken({ phoneNumber, email }: PinContactArgs) {
           </span>
         </p>
         <div style={{ height: 24 }} />
-        <CodeField controller={controller} />
-        <div style={{ height: 24 }} />
-        <ResendLink
+        <CodePageBody
           bloc={bloc}
+          controller={controller}
           onResend={() => {
             void analytics.trackLogEvent("resend_token_forgot_pin", { zumeoID: bloc.user?.zrZumeoID ?? "" });
             void bloc.submitResendTokenForgotPin(username, usePhoneNumber);
           }}
-        />
-        <CountdownLine bloc={bloc} />
-        <HelpBlock
-          bloc={bloc}
-          question="havingTrouble"
-          onContact={() => {
-            void analytics.trackContactCSOtpClick(bloc.user?.zrZumeoID ?? "", "forgot_pin");
-            void registry
-              .get(UrlLauncherHelper)
-              .openWebPage(config.csLink)
-              .catch(() => undefined);
+          help={{
+            question: "havingTrouble",
+            onContact: () => {
+              void analytics.trackContactCSOtpClick(bloc.user?.zrZumeoID ?? "", "forgot_pin");
+              void registry
+                .get(UrlLauncherHelper)
+                .openWebPage(config.csLink)
+                .catch(() => undefined);
+            },
           }}
+          valid={bloc.tokenForgotPinValid}
+          nextTestId="NextButton"
+          onNext={submit}
         />
-        <div style={{ flex: 1 }} />
-        <CodeNextButton stream={bloc.tokenForgotPinValid} testId="NextButton" onPress={submit} />
       </div>
     </SnackBarHost>
   );

@@ -15,14 +15,8 @@ import {
   usePageBackHandler,
 } from "./parts/account-page-kit.tsx";
 import { signInServicesFromRegistry } from "./parts/after-sign-in.ts";
-import {
-  CodeField,
-  CodeNextButton,
-  CountdownLine,
-  HelpBlock,
-  ResendLink,
-  useAutoSubmit,
-} from "./parts/code-section.tsx";
+import { CodePageBody } from "./parts/code-page-body.tsx";
+import { useAutoSubmit } from "./parts/code-section.tsx";
 import { useHostRoute, useOnce } from "./parts/host-route.ts";
 import { failureText } from "./parts/sign-in-rules.ts";
 import { useSubjectListener } from "./parts/subject-listener.ts";
@@ -97,31 +91,29 @@ export function ZumeoConfirmEmailSetPassword({ loginRequiredPage }: LoginRequire
               {emailUser}
             </span>
           </p>
-          <CodeField controller={controller} />
-          <div style={{ height: 24 }} />
-          <ResendLink
+          <CodePageBody
             bloc={bloc}
+            controller={controller}
             onResend={() => {
               void analytics.trackLogEvent("resend_token_set_password", {
                 zumeoID: bloc.user?.zrZumeoID ?? "",
               });
               void bloc.submitResendTokenSetPassword(emailUser);
             }}
-          />
-          <CountdownLine bloc={bloc} />
-          <HelpBlock
-            bloc={bloc}
-            question="changeCredentialProblem"
-            onContact={() => {
-              void analytics.trackContactCSOtpClick(bloc.user?.zrZumeoID ?? "", "set_password");
-              void registry
-                .get(UrlLauncherHelper)
-                .openWebPage(config.csOtpLink)
-                .catch(() => undefined);
+            help={{
+              question: "changeCredentialProblem",
+              onContact: () => {
+                void analytics.trackContactCSOtpClick(bloc.user?.zrZumeoID ?? "", "set_password");
+                void registry
+                  .get(UrlLauncherHelper)
+                  .openWebPage(config.csOtpLink)
+                  .catch(() => undefined);
+              },
             }}
+            valid={bloc.tokenSetPasswordValid}
+            nextTestId="next_btn"
+            onNext={submit}
           />
-          <div style={{ flex: 1 }} />
-          <CodeNextButton stream={bloc.tokenSetPasswordValid} testId="next_btn" onPress={submit} />
         </div>
       </div>
     </SnackBarHost>

@@ -1,15 +1,13 @@
-import { fullScreenDialogRoute, registry, useNavigator, useStream } from "@kavoro/platform";
+import { registry, useNavigator, useStream } from "@kavoro/platform";
 import { useState } from "react";
 import { MyAppBar } from "../base-ui/my-app-bar.tsx";
-import { showSnackBarFailed } from "../base-ui/show-snack-bar.ts";
 import { SnackBarHost, SnackBarHostKey } from "../base-ui/snack-bar-host.tsx";
 import { ZumeoIdConfig } from "../config/zumeo-id-config.ts";
 import { useZumeoIdTexts } from "../language/zumeo-id-localizations-provider.tsx";
-import { passwordSaveFailure, ruleEventOf } from "./change-password.tsx";
+import { ruleEventOf } from "./change-password.tsx";
 import {
   LoginRequiredGate,
   promptLeave,
-  refuseBack,
   useLoadingDialog,
   usePageBackHandler,
 } from "./parts/account-page-kit.tsx";
@@ -18,8 +16,7 @@ import { FormBody, MainButton, useEnabledBy } from "./parts/form-controls.tsx";
 import { useOnce } from "./parts/host-route.ts";
 import { PasswordField } from "./parts/password-field.tsx";
 import { setPasswordConfirmError } from "./parts/password-rules.ts";
-import { useSubjectListener } from "./parts/subject-listener.ts";
-import { confirmPasswordSave, ZumeoSuccessChangePassword } from "./success-change-password.tsx";
+import { confirmPasswordSave, usePasswordSaved } from "./success-change-password.tsx";
 
 export interface ZumeoSetPasswordProps {
   readonly loginRequiredPage: string;
@@ -50,20 +47,11 @@ export function ZumeoSetPassword({ loginRequiredPage, username }: ZumeoSetPasswo
   const leave = () => promptLeave("unsavedChanges", t, navigator);
   usePageBackHandler(leave);
 
-  useSubjectListener(bloc.setPasswordSubmission, {
-    next: (done) => {
-      if (!done) return;
-      loading.close();
-      void analytics.trackLogout(bloc.user?.zrZumeoID ?? "", "info_success_set_password");
-      bloc.logout();
-      void navigator.push(
-        fullScreenDialogRoute(() => <ZumeoSuccessChangePassword isSetPassword />, { options: refuseBack }),
-      );
-    },
-    error: (error) => {
-      loading.close();
-      showSnackBarFailed(passwordSaveFailure(error), messenger);
-    },
+  usePasswordSaved(bloc.setPasswordSubmission, {
+    logoutEvent: "info_success_set_password",
+    isSetPassword: true,
+    messenger,
+    loading,
   });
 
   const save = async () => {

@@ -1,7 +1,16 @@
-import { dialogRoute, isFirstRoute, type Navigator, registry, useNavigator } from "@kavoro/platform";
+import {
+  dialogRoute,
+  fullScreenDialogRoute,
+  isFirstRoute,
+  type LatestSubject,
+  type Navigator,
+  registry,
+  useNavigator,
+} from "@kavoro/platform";
 import Close from "@mui/icons-material/Close";
 import IconButton from "@mui/material/IconButton";
 import { useState } from "react";
+import { BaseHttpException } from "../api/http-exceptions.ts";
 import {
   AccountDialogActions,
   AccountDialogContent,
@@ -11,12 +20,17 @@ import {
   GreyDialogButton,
   useCloseDialog,
 } from "../base-ui/dialogs/dialog-parts.tsx";
+import { showSnackBarFailed } from "../base-ui/show-snack-bar.ts";
+import type { SnackBarHostKey } from "../base-ui/snack-bar-host.tsx";
 import { zumeoIdPicture } from "../base-ui/zumeo-id-pictures.ts";
 import { FirebaseAnalyticsUtils } from "../helpers/firebase-analytics-utils.ts";
 import { useZumeoIdTexts } from "../language/zumeo-id-localizations-provider.tsx";
 import { ZumeoIdPageNames } from "../pages/zumeo-id-page-names.ts";
+import { signInServicesFromRegistry } from "./parts/after-sign-in.ts";
 import { MainButton } from "./parts/form-controls.tsx";
 import { useOnce } from "./parts/host-route.ts";
+import { refuseBack } from "./parts/page-back.ts";
+import { useSubjectListener } from "./parts/subject-listener.ts";
 
 /** Warns that other devices are signed out by the change; true goes on. */
 function ConfirmChangePasswordDialog() {
@@ -56,6 +70,49 @@ export async function confirmPasswordSave(navigator: Navigator, enableAutoLogout
     dialogRoute(() => <ConfirmChangePasswordDialog />, { barrierDismissible: false }),
   );
   return answer === true;
+}
+
+/**
+ * A password save's answer: on success the member is signed out here at once
+ * and the success page opens, which back cannot close; a refusal is the red
+ * snack bar with the service's `detail`, else the failure's own text.
+ */
+export function usePasswordSaved(
+  submission: LatestSubject<boolean>,
+  options: {
+    readonly logoutEvent: string;
+    readonly isSetPassword: boolean;
+    readonly messenger: SnackBarHostKey;
+    readonly loading: { close(): void };
+    readonly onSaved?: () => void;
+  },
+): void {
+  const navigator = useNavigator();
+  const [{ auth: bloc, analytics }] = useState(signInServicesFromRegistry);
+  useSubjectListener(submission, {
+    next: (done) => {
+      if (!done) return;
+      options.loading.close();
+      options.onSaved?.();
+      void analytics.trackLogout(bloc.user?.zrZumeoID ?? "", options.logoutEvent);
+      bloc.logout();
+      void navigator.push(
+        fullScreenDialogRoute(() => <ZumeoSuccessChangePassword isSetPassword={options.isSetPassword} />, {
+          options: refuseBack,
+        }),
+      );
+    },
+    error: (error) => {
+      options.loading.close();
+      showSnackBarFailed(passwordSaveFailure(error), options.messenger);
+    },
+  });
+}
+
+/** The text a refused password save shows: the service's `detail`, else the failure's own text. */
+export function passwordSaveFailure(error: unknown): string {
+  if (error instanceof BaseHttpException && error.exceptionModel.detail) return error.exceptionModel.detail;
+  return error instanceof Error ? error.message : String(error);
 }
 
 /** The end of a password change or a first password: the member signs in again. */
