@@ -1,6 +1,10 @@
-import { type PageOptions, type PageTable, pageTable } from "@kavoro/platform";
+import { navigator as appNavigator, type PageOptions, type PageTable, pageTable } from "@kavoro/platform";
 import { type ComponentType, lazy, Suspense } from "react";
-import { type ZumeoIdPageArgs, ZumeoIdPageNames } from "../pages/zumeo-id-page-names.ts";
+import type { AuthDictKey } from "../language/auth-dict.ts";
+import { ZumeoIDAuthLocalizations } from "../language/zumeo-id-auth-localizations.ts";
+import { type SetPinArgs, type ZumeoIdPageArgs, ZumeoIdPageNames } from "../pages/zumeo-id-page-names.ts";
+import { pageHandlesBack, refuseBack } from "./parts/page-back.ts";
+import { pinModeOf, pinModes } from "./parts/profile-roads.ts";
 
 // The account pages load when first opened, in a chunk of their own, never with the app's start.
 const hosted = () => import("./hosted-pages.tsx");
@@ -26,6 +30,25 @@ function register<N extends keyof ZumeoIdPageArgs>(
     options,
   );
 }
+
+const dictionary = (key: AuthDictKey) => ZumeoIDAuthLocalizations.auth[key];
+
+/**
+ * The new-PIN entry opened by name (after device verification) asks with its
+ * mode's exit prompt; the pages of the library open it on a route of their own.
+ */
+const setPinBack: PageOptions = {
+  willPop: async () => {
+    const args = appNavigator.currentRoute?.arguments as SetPinArgs | undefined;
+    const mode = pinModes[pinModeOf(args?.isChangePin === true, args?.isForgotPin === true)];
+    // The prompt's code comes with the account pages, loaded by then.
+    const { askBeforeLeaving, leaveRoad } = await import("./parts/account-page-kit.tsx");
+    return (
+      (await askBeforeLeaving(mode.exit, dictionary, appNavigator, leaveRoad(appNavigator)).willPop?.()) ??
+      false
+    );
+  },
+};
 
 /**
  * Puts the account library's pages into the shared page table, in place of
@@ -76,5 +99,69 @@ export function registerZumeoIdPages(table: PageTable = pageTable): void {
     {
       willPop: () => false,
     },
+  );
+  register(
+    table,
+    ZumeoIdPageNames.passwordRequired,
+    lazyPage((p) => p.ZumeoPasswordRequired),
+  );
+  register(
+    table,
+    ZumeoIdPageNames.confirmEmailRegister,
+    lazyPage((p) => p.ZumeoConfirmEmailRegister),
+    refuseBack,
+  );
+  const ownBack = pageHandlesBack();
+  const fullScreen = { kind: "fullScreenDialog" } as const;
+  register(
+    table,
+    ZumeoIdPageNames.accountSetting,
+    lazyPage((p) => p.ZumeoAccountSetting),
+    fullScreen,
+  );
+  register(
+    table,
+    ZumeoIdPageNames.editProfile,
+    lazyPage((p) => p.ZumeoEditProfile),
+    ownBack,
+  );
+  register(
+    table,
+    ZumeoIdPageNames.changeAddress,
+    lazyPage((p) => p.ZumeoChangeAddress),
+    { ...fullScreen, ...ownBack },
+  );
+  register(
+    table,
+    ZumeoIdPageNames.changePassword,
+    lazyPage((p) => p.ZumeoChangePassword),
+    { ...fullScreen, ...ownBack },
+  );
+  register(
+    table,
+    ZumeoIdPageNames.confirmEmailSetPassword,
+    lazyPage((p) => p.ZumeoConfirmEmailSetPassword),
+    { ...fullScreen, ...ownBack },
+  );
+  register(
+    table,
+    ZumeoIdPageNames.setPinLanding,
+    lazyPage((p) => p.SetPinLandingPage),
+  );
+  register(
+    table,
+    ZumeoIdPageNames.setPin,
+    lazyPage((p) => p.ZumeoSetPin),
+    setPinBack,
+  );
+  register(
+    table,
+    ZumeoIdPageNames.changePin,
+    lazyPage((p) => p.ZumeoChangePin),
+  );
+  register(
+    table,
+    ZumeoIdPageNames.forgotPin,
+    lazyPage((p) => p.ZumeoForgotPin),
   );
 }

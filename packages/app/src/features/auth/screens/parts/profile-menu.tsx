@@ -1,5 +1,5 @@
 import { registry, sheetRoute, useNavigator, useService, useStream } from "@kavoro/platform";
-import { ZumeoCardBloc, ZumeoReferralBloc } from "@kavoro/zumeo-id";
+import { ZumeoAuthBloc, ZumeoCardBloc, ZumeoReferralBloc } from "@kavoro/zumeo-id";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
@@ -11,6 +11,7 @@ import { useKavoroLocalizations } from "../../../../language/kavoro-localization
 import { formatNumber } from "../../../../utils/functions/number-format.ts";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { activeMembershipCount } from "../../account-tab-rules.ts";
+import { accountSettingArgs } from "../../account-web-pages.ts";
 import { signOutFromAccountTab } from "../../sign-out.ts";
 
 const track = (event: string) => {
@@ -65,6 +66,7 @@ const group = { bgcolor: "common.white", borderRadius: "16px", overflow: "hidden
 export function ProfileMenu() {
   const { t } = useKavoroLocalizations();
   const navigator = useNavigator();
+  const auth = useStream(useService(ZumeoAuthBloc).authSubject).value;
   const openReview = () => {
     track("intro_app_review_click");
     void navigator.push(
@@ -107,9 +109,7 @@ export function ProfileMenu() {
         <Entry
           testId="profile-settings"
           title={t("auth", "settingTitleMenu")}
-          onTap={() =>
-            void navigator.pushNamed("ZumeoAccountSetting", { loginRequiredPage: "LoginRequired" })
-          }
+          onTap={() => void navigator.pushNamed("ZumeoAccountSetting", accountSettingArgs(auth))}
         />
         <Divider />
         <Entry testId="profile-logout" title="Keluar" onTap={() => signOutFromAccountTab(navigator)} />
