@@ -84,6 +84,8 @@ export interface DeviceVerificationArgs {
  */
 export interface ChangePhoneArgs extends Partial<LoginRequiredPageArgs> {
   readonly mode: "setPhone" | "changePhone";
+  /** Opened from the app's verification prompts: the code page then logs the verification events. */
+  readonly fromVerifyRequired?: boolean;
 }
 
 /** Arguments of the password confirmation page before a first phone number is set. */
@@ -108,6 +110,11 @@ export interface SetPinArgs {
   readonly isForgotPin: boolean;
 }
 
+/** The referral-code editor, opened with the member's current code. */
+export interface EditReferralArgs {
+  readonly currentCode: string;
+}
+
 export const ZumeoIdPageNames = {
   login: "/login",
   passwordLogin: "ZumeoPasswordLoginForm",
@@ -126,6 +133,10 @@ export const ZumeoIdPageNames = {
   membership: "ZumeoMembership",
   membershipDigitalList: "ZumeoMembershipDigitalList",
   membershipCardList: "ZumeoMembershipCardList",
+  changeEmail: "ZumeoChangeEmail",
+  trustedDevice: "ZumeoTrustedDevice",
+  createReferral: "CreateReferral",
+  editReferral: "EditReferral",
   /** The app's in-app web page, which the app's map declares; the library opens it with `AccountWebPageArgs`. */
   webview: "WebviewScaffold",
 } as const;
@@ -152,6 +163,10 @@ export interface ZumeoIdPageArgs {
   ZumeoMembership: LoginRequiredPageArgs;
   ZumeoMembershipDigitalList: LoginRequiredPageArgs;
   ZumeoMembershipCardList: LoginRequiredPageArgs;
+  ZumeoChangeEmail: undefined;
+  ZumeoTrustedDevice: undefined;
+  CreateReferral: undefined;
+  EditReferral: EditReferralArgs;
 }
 
 /**

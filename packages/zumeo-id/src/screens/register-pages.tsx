@@ -1,6 +1,7 @@
 import { type PageOptions, type PageTable, pageTable } from "@kavoro/platform";
 import { type ComponentType, lazy, Suspense } from "react";
 import { type ZumeoIdPageArgs, ZumeoIdPageNames } from "../pages/zumeo-id-page-names.ts";
+import { askBeforeLeaving } from "./parts/back-prompt.ts";
 
 // The account pages load when first opened, in a chunk of their own, never with the app's start.
 const hosted = () => import("./hosted-pages.tsx");
@@ -8,6 +9,15 @@ type Hosted = Awaited<ReturnType<typeof hosted>>;
 
 function lazyPage<P extends object>(pick: (pages: Hosted) => ComponentType<P>): ComponentType<P> {
   return lazy(() => hosted().then((pages) => ({ default: pick(pages) })));
+}
+
+const accountPages = () => import("./account-pages.tsx");
+type AccountPages = Awaited<ReturnType<typeof accountPages>>;
+
+function lazyAccountPage<P extends object>(
+  pick: (pages: AccountPages) => ComponentType<P>,
+): ComponentType<P> {
+  return lazy(() => accountPages().then((pages) => ({ default: pick(pages) })));
 }
 
 function register<N extends keyof ZumeoIdPageArgs>(
@@ -76,5 +86,23 @@ export function registerZumeoIdPages(table: PageTable = pageTable): void {
     {
       willPop: () => false,
     },
+  );
+  registerAccountPages(table);
+}
+
+/** The signed-in member's contact, membership, device and referral pages. */
+function registerAccountPages(table: PageTable): void {
+  const leavePrompt = { willPop: () => askBeforeLeaving() };
+  register(
+    table,
+    ZumeoIdPageNames.changePhone,
+    lazyAccountPage((p) => p.ChangePhonePage),
+    leavePrompt,
+  );
+  register(
+    table,
+    ZumeoIdPageNames.changeEmail,
+    lazyAccountPage((p) => p.ChangeEmailPage),
+    leavePrompt,
   );
 }
