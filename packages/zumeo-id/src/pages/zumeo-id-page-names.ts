@@ -137,6 +137,8 @@ export const ZumeoIdPageNames = {
   trustedDevice: "ZumeoTrustedDevice",
   createReferral: "CreateReferral",
   editReferral: "EditReferral",
+  /** The app's profile tab, where the card photo check ends. */
+  profile: "/profile",
   /** The app's in-app web page, which the app's map declares; the library opens it with `AccountWebPageArgs`. */
   webview: "WebviewScaffold",
 } as const;
@@ -167,6 +169,7 @@ export interface ZumeoIdPageArgs {
   ZumeoTrustedDevice: undefined;
   CreateReferral: undefined;
   EditReferral: EditReferralArgs;
+  "/profile": undefined;
 }
 
 /**

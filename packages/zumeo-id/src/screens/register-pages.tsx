@@ -105,4 +105,41 @@ function registerAccountPages(table: PageTable): void {
     lazyAccountPage((p) => p.ChangeEmailPage),
     leavePrompt,
   );
+  const fullScreen = { kind: "fullScreenDialog" } as const;
+  register(
+    table,
+    ZumeoIdPageNames.membership,
+    lazyAccountPage((p) => p.MembershipPage),
+    fullScreen,
+  );
+  register(
+    table,
+    ZumeoIdPageNames.membershipCardList,
+    lazyAccountPage((p) => p.MembershipCardListPage),
+    fullScreen,
+  );
+  register(
+    table,
+    ZumeoIdPageNames.membershipDigitalList,
+    lazyAccountPage((p) => p.MembershipDigitalListPage),
+    fullScreen,
+  );
+  register(
+    table,
+    ZumeoIdPageNames.trustedDevice,
+    lazyAccountPage((p) => p.TrustedDevicePage),
+    fullScreen,
+  );
+  register(
+    table,
+    ZumeoIdPageNames.createReferral,
+    lazyAccountPage((p) => p.CreateReferralPage),
+    fullScreen,
+  );
+  register(
+    table,
+    ZumeoIdPageNames.editReferral,
+    lazyAccountPage((p) => p.EditReferralPage),
+    fullScreen,
+  );
 }

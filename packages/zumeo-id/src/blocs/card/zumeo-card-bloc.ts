@@ -217,13 +217,26 @@ export class ZumeoCardBloc extends Bloc {
 
   readonly inputPinCardCode = (code: string): void => this.pinCardCode.add(code);
 
-  /** The typed code is spent either way: the screen starts the next try from an empty field. */
+  /**
+   * An accepted code is spent; a refused one stays, with the digits still in
+   * the field, so the member can send it again or correct it.
+   */
   async submitTokenCode(cardNumber: string): Promise<void> {
-    if (this.session.auth.token === undefined) return;
-    await this.signedInResult(this.resultTokenCode, (auth, memberId) =>
-      this.api.postValidationCode(cardNumber, this.pinCardCode.value ?? "", auth, memberId),
-    );
-    this.clearToken();
+    const auth = this.session.auth;
+    if (auth.token === undefined) return;
+    try {
+      const rewards = await this.api.postValidationCode(
+        cardNumber,
+        this.pinCardCode.value ?? "",
+        auth,
+        memberIdOf(this.session),
+      );
+      this.clearToken();
+      this.resultTokenCode.add(rewards);
+    } catch (error) {
+      this.resultTokenCode.add(undefined);
+      this.resultTokenCode.addError(error);
+    }
   }
 
   clearToken(): void {
