@@ -4,6 +4,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef } from "react";
+import { PageNames } from "./page-names.ts";
 
 export const FIRST_RENDER_MARK = "kavoro-first-render";
 
@@ -63,9 +64,58 @@ function MemberEntry() {
           {`${user.firstName ?? ""} ${user.lastName ?? ""}`.trim()}
         </Typography>
       )}
+      <AccountEntries hasPhone={Boolean(user?.phone)} />
       <Button data-testid="started-logout" variant="outlined" onClick={() => bloc.logout()}>
         Keluar
       </Button>
     </>
+  );
+}
+
+/**
+ * Until the account tab is built, its account pages: the phone number, membership, the trusted
+ * devices and a first referral code. The membership page has a link too, but nothing listens to
+ * links until the home shell does.
+ */
+function AccountEntries({ hasPhone }: { readonly hasPhone: boolean }) {
+  const navigator = useNavigator();
+  return (
+    <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1, justifyContent: "center" }}>
+      <Button
+        data-testid="started-phone"
+        size="small"
+        onClick={() =>
+          void navigator.pushNamed(ZumeoIdPageNames.changePhone, {
+            mode: hasPhone ? "changePhone" : "setPhone",
+            loginRequiredPage: PageNames.loginRequired,
+          })
+        }
+      >
+        Nomor HP
+      </Button>
+      <Button
+        data-testid="started-membership"
+        size="small"
+        onClick={() =>
+          void navigator.pushNamed(ZumeoIdPageNames.membership, { loginRequiredPage: PageNames.loginRequired })
+        }
+      >
+        Membership
+      </Button>
+      <Button
+        data-testid="started-trusted-devices"
+        size="small"
+        onClick={() => void navigator.pushNamed(ZumeoIdPageNames.trustedDevice)}
+      >
+        Perangkat Terpercaya
+      </Button>
+      <Button
+        data-testid="started-referral"
+        size="small"
+        onClick={() => void navigator.pushNamed(ZumeoIdPageNames.createReferral)}
+      >
+        Buat Kode Referral
+      </Button>
+    </Box>
   );
 }
