@@ -1,6 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, inject, it } from "vitest";
 import { launchBrowser, openPhonePage } from "./support/browser.ts";
+import { noReferralYet, sentCode, visible } from "./support/journey.ts";
 
 let browser: Browser;
 
@@ -15,15 +16,6 @@ afterAll(async () => {
 
 // A seeded member without a phone number, with cards waiting on the account and two pages of devices.
 const wulan = { email: "wulan.sari@example.com", password: "Wulan2024!", phoneDigits: "81311112222" };
-
-async function sentCode(address: string): Promise<string> {
-  const answer = await fetch(`${inject("restUrl")}/__control/codes?address=${encodeURIComponent(address)}`);
-  expect(answer.status).toBe(200);
-  return ((await answer.json()) as { code: string }).code;
-}
-
-const visible = (page: Page, testId: string) =>
-  page.getByTestId(testId).first().waitFor({ state: "visible", timeout: 20_000 });
 
 async function signIn(page: Page): Promise<void> {
   await page.goto(inject("appUrl"));
@@ -128,8 +120,6 @@ it("sets a first phone number, adds and activates cards, removes a trusted devic
     await page.getByText("Sukses Buat Referral").waitFor({ timeout: 10_000 });
     await page.getByTestId("referralCode").waitFor({ state: "detached", timeout: 10_000 });
     await visible(page, "started-referral");
-    // A member without a referral code yet is answered with a 404 until the code is made.
-    const noReferralYet = (line: string) => line.includes("404") && line.includes("/v1/users/referral/code/");
     // The seeded card pictures live on the programme's picture host, which the test machine cannot reach.
     const cardPicture = (line: string) => line.includes("https://cdn.kavoro.id/cards/");
     expect(phone.errors.filter((line) => !noReferralYet(line) && !cardPicture(line))).toEqual([]);

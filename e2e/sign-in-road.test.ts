@@ -1,6 +1,7 @@
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, expect, inject, it } from "vitest";
 import { launchBrowser, openPhonePage } from "./support/browser.ts";
+import { noReferralYet, sentCode, visible } from "./support/journey.ts";
 
 let browser: Browser;
 
@@ -19,16 +20,6 @@ const newMember = {
   fullName: "Dewi Anggraini",
   password: "Sandi#Kavoro24",
 };
-
-/** The SMS code the stand-in sent to the phone, read from its test control surface. */
-async function sentCode(phone: string): Promise<string> {
-  const answer = await fetch(`${inject("restUrl")}/__control/codes?address=${encodeURIComponent(phone)}`);
-  expect(answer.status).toBe(200);
-  return ((await answer.json()) as { code: string }).code;
-}
-
-const visible = (page: Page, testId: string) =>
-  page.getByTestId(testId).first().waitFor({ state: "visible", timeout: 20_000 });
 
 it("registers a new member by phone, confirms the SMS code, signs out and signs in with the password", async () => {
   const phone = await openPhonePage(browser);
@@ -83,8 +74,6 @@ it("registers a new member by phone, confirms the SMS code, signs out and signs 
     await visible(page, "member-name");
     await expect(page.getByTestId("member-name").innerText()).resolves.toBe(newMember.fullName);
     await page.getByTestId("started-login").waitFor({ state: "detached", timeout: 5_000 });
-    // A new member has no referral code yet, which the REST back end answers with a 404.
-    const noReferralYet = (line: string) => line.includes("404") && line.includes("/v1/users/referral/code/");
     expect(phone.errors.filter((line) => !noReferralYet(line))).toEqual([]);
   } catch (error) {
     const text = await page.locator("body").innerText();

@@ -97,7 +97,9 @@ function AccountEntries({ hasPhone }: { readonly hasPhone: boolean }) {
         data-testid="started-membership"
         size="small"
         onClick={() =>
-          void navigator.pushNamed(ZumeoIdPageNames.membership, { loginRequiredPage: PageNames.loginRequired })
+          void navigator.pushNamed(ZumeoIdPageNames.membership, {
+            loginRequiredPage: PageNames.loginRequired,
+          })
         }
       >
         Membership
