@@ -84,6 +84,8 @@ export interface DeviceVerificationArgs {
  */
 export interface ChangePhoneArgs extends Partial<LoginRequiredPageArgs> {
   readonly mode: "setPhone" | "changePhone";
+  /** Opened from the app's verification prompts: the code page then logs the verification events. */
+  readonly fromVerifyRequired?: boolean;
 }
 
 /**
@@ -136,6 +138,11 @@ export interface ForgotPinArgs extends PinContactArgs {
   readonly isResetPin: boolean;
 }
 
+/** The referral-code editor, opened with the member's current code. */
+export interface EditReferralArgs {
+  readonly currentCode: string;
+}
+
 export const ZumeoIdPageNames = {
   login: "/login",
   passwordLogin: "ZumeoPasswordLoginForm",
@@ -163,6 +170,10 @@ export const ZumeoIdPageNames = {
   membership: "ZumeoMembership",
   membershipDigitalList: "ZumeoMembershipDigitalList",
   membershipCardList: "ZumeoMembershipCardList",
+  createReferral: "CreateReferral",
+  editReferral: "EditReferral",
+  /** The app's profile tab, where the card photo check ends. */
+  profile: "/profile",
   /** The app's in-app web page, which the app's map declares; the library opens it with `AccountWebPageArgs`. */
   webview: "WebviewScaffold",
 } as const;
@@ -198,6 +209,9 @@ export interface ZumeoIdPageArgs {
   ZumeoMembership: LoginRequiredPageArgs;
   ZumeoMembershipDigitalList: LoginRequiredPageArgs;
   ZumeoMembershipCardList: LoginRequiredPageArgs;
+  CreateReferral: undefined;
+  EditReferral: EditReferralArgs;
+  "/profile": undefined;
 }
 
 /**

@@ -3,6 +3,7 @@ import { type ComponentType, lazy, Suspense } from "react";
 import type { AuthDictKey } from "../language/auth-dict.ts";
 import { ZumeoIDAuthLocalizations } from "../language/zumeo-id-auth-localizations.ts";
 import { type SetPinArgs, type ZumeoIdPageArgs, ZumeoIdPageNames } from "../pages/zumeo-id-page-names.ts";
+import { askBeforeLeaving } from "./parts/back-prompt.ts";
 import { pageHandlesBack, refuseBack } from "./parts/page-back.ts";
 import { pinModeOf, pinModes } from "./parts/profile-roads.ts";
 
@@ -12,6 +13,15 @@ type Hosted = Awaited<ReturnType<typeof hosted>>;
 
 function lazyPage<P extends object>(pick: (pages: Hosted) => ComponentType<P>): ComponentType<P> {
   return lazy(() => hosted().then((pages) => ({ default: pick(pages) })));
+}
+
+const accountPages = () => import("./account-pages.tsx");
+type AccountPages = Awaited<ReturnType<typeof accountPages>>;
+
+function lazyAccountPage<P extends object>(
+  pick: (pages: AccountPages) => ComponentType<P>,
+): ComponentType<P> {
+  return lazy(() => accountPages().then((pages) => ({ default: pick(pages) })));
 }
 
 function register<N extends keyof ZumeoIdPageArgs>(
@@ -163,5 +173,60 @@ export function registerZumeoIdPages(table: PageTable = pageTable): void {
     table,
     ZumeoIdPageNames.forgotPin,
     lazyPage((p) => p.ZumeoForgotPin),
+  );
+  registerAccountPages(table);
+}
+
+/** The signed-in member's contact, membership, device and referral pages. */
+function registerAccountPages(table: PageTable): void {
+  const leavePrompt = { willPop: () => askBeforeLeaving() };
+  register(
+    table,
+    ZumeoIdPageNames.changePhone,
+    lazyAccountPage((p) => p.ChangePhonePage),
+    leavePrompt,
+  );
+  register(
+    table,
+    ZumeoIdPageNames.changeEmail,
+    lazyAccountPage((p) => p.ChangeEmailPage),
+    leavePrompt,
+  );
+  const fullScreen = { kind: "fullScreenDialog" } as const;
+  register(
+    table,
+    ZumeoIdPageNames.membership,
+    lazyAccountPage((p) => p.MembershipPage),
+    fullScreen,
+  );
+  register(
+    table,
+    ZumeoIdPageNames.membershipCardList,
+    lazyAccountPage((p) => p.MembershipCardListPage),
+    fullScreen,
+  );
+  register(
+    table,
+    ZumeoIdPageNames.membershipDigitalList,
+    lazyAccountPage((p) => p.MembershipDigitalListPage),
+    fullScreen,
+  );
+  register(
+    table,
+    ZumeoIdPageNames.trustedDevice,
+    lazyAccountPage((p) => p.TrustedDevicePage),
+    fullScreen,
+  );
+  register(
+    table,
+    ZumeoIdPageNames.createReferral,
+    lazyAccountPage((p) => p.CreateReferralPage),
+    fullScreen,
+  );
+  register(
+    table,
+    ZumeoIdPageNames.editReferral,
+    lazyAccountPage((p) => p.EditReferralPage),
+    fullScreen,
   );
 }
