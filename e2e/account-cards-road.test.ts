@@ -1,7 +1,8 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, inject, it } from "vitest";
 import { launchBrowser, openPhonePage } from "./support/browser.ts";
-import { noReferralYet, sentCode, visible } from "./support/journey.ts";
+import { openHome } from "./support/home.ts";
+import { noReferralYet, openAccountMenu, sentCode, signInFromHome, visible } from "./support/journey.ts";
 
 let browser: Browser;
 
@@ -17,17 +18,10 @@ afterAll(async () => {
 // A seeded member without a phone number, with cards waiting on the account and two pages of devices.
 const wulan = { email: "wulan.sari@example.com", password: "Wulan2024!", phoneDigits: "81311112222" };
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto(inject("appUrl"));
-  await visible(page, "started-login");
-  await page.getByTestId("started-login").click();
-  await visible(page, "Email");
-  await page.getByTestId("Email").fill(wulan.email);
-  await page.getByTestId("Login").click();
-  await visible(page, "Password");
-  await page.getByTestId("Password").fill(wulan.password);
-  await page.getByTestId("Login").last().click();
-  await visible(page, "member-name");
+/** The account settings, from the account tab's menu. */
+async function openSettings(page: Page): Promise<void> {
+  await openAccountMenu(page, "profile-settings");
+  await visible(page, "setting-edit-profile");
 }
 
 /** Swipes through the reward pages to the last one and closes the dialog onto the membership page. */
@@ -43,10 +37,17 @@ it("sets a first phone number, adds and activates cards, removes a trusted devic
   const phone = await openPhonePage(browser);
   const { page } = phone;
   try {
-    await signIn(page);
+    await signInFromHome(page, wulan.email, wulan.password);
 
-    // A first phone number, confirmed by the code sent to it; the member stays signed in.
-    await page.getByTestId("started-phone").click();
+    // A first phone number, from the profile editor of the account settings: the password first, then
+    // the number, confirmed by the code sent to it; the member stays signed in.
+    await openSettings(page);
+    await page.getByTestId("setting-edit-profile").click();
+    await visible(page, "change-phone");
+    await page.getByTestId("change-phone").click();
+    await visible(page, "getPasswordNext");
+    await page.getByTestId("getPasswordNext").fill(wulan.password);
+    await page.getByTestId("Submit").last().click();
     await visible(page, "MobilePhone");
     await page.getByTestId("MobilePhone").fill(wulan.phoneDigits);
     await page.getByTestId("Submit").click();
@@ -58,10 +59,12 @@ it("sets a first phone number, adds and activates cards, removes a trusted devic
     await page.getByTestId("pin_text-input").fill(await sentCode(`62${wulan.phoneDigits}`));
     await visible(page, "success-verification-title");
     await page.getByTestId("success-verification-close").click();
-    await visible(page, "member-name");
+    await page.getByTestId("success-verification-title").waitFor({ state: "detached", timeout: 10_000 });
 
     // Membership: add a Tamblin Member card by its number and see its reward.
-    await page.getByTestId("started-membership").click();
+    await openHome(page, inject("appUrl"));
+    await visible(page, "home-member-card");
+    await openAccountMenu(page, "profile-membership");
     await visible(page, "membership page");
     await page.getByTestId("add-card").click();
     await visible(page, "card-type-2");
@@ -93,9 +96,11 @@ it("sets a first phone number, adds and activates cards, removes a trusted devic
     await page.getByTestId("activate-card-banner").waitFor({ state: "detached", timeout: 10_000 });
 
     // Two pages of trusted devices; the second is read when the list's end comes into view.
-    await page.goto(inject("appUrl"));
-    await visible(page, "started-trusted-devices");
-    await page.getByTestId("started-trusted-devices").click();
+    await openHome(page, inject("appUrl"));
+    await visible(page, "home-member-card");
+    await openSettings(page);
+    await visible(page, "setting-trusted-device");
+    await page.getByTestId("setting-trusted-device").click();
     await visible(page, "trusted-device");
     await expect(page.getByTestId("device-time").first().innerText()).resolves.toBe("2 Mei 2025 08:15 GMT+7");
     await page.getByTestId("devices-tail").scrollIntoViewIfNeeded();
@@ -108,10 +113,12 @@ it("sets a first phone number, adds and activates cards, removes a trusted devic
     await page.getByTestId("prompt-remove-second").click();
     await page.getByText("Samsung Galaxy S21").waitFor({ state: "detached", timeout: 10_000 });
     await page.getByTestId("Exit").click();
+    await visible(page, "setting-edit-profile");
+    await page.getByTestId("back-button").last().click();
 
-    // A first referral code; the page closes itself after the confirmation.
-    await visible(page, "started-referral");
-    await page.getByTestId("started-referral").click();
+    // A first referral code, from the account tab; the page closes itself after the confirmation.
+    await visible(page, "profile-referral");
+    await page.getByTestId("profile-referral").click();
     await visible(page, "referralCode");
     await page.getByTestId("referralCode").fill("abc");
     await page.getByText("Tidak boleh kurang dari 5 karakter").waitFor({ timeout: 10_000 });
@@ -119,7 +126,8 @@ it("sets a first phone number, adds and activates cards, removes a trusted devic
     await page.getByTestId("submit").click();
     await page.getByText("Sukses Buat Referral").waitFor({ timeout: 10_000 });
     await page.getByTestId("referralCode").waitFor({ state: "detached", timeout: 10_000 });
-    await visible(page, "started-referral");
+    await visible(page, "profile-referral");
+    await expect(page.getByTestId("profile-referral").innerText()).resolves.toContain("WULANSARI25");
     // The seeded card pictures live on the programme's picture host, which the test machine cannot reach.
     const cardPicture = (line: string) => line.includes("https://cdn.kavoro.id/cards/");
     expect(phone.errors.filter((line) => !noReferralYet(line) && !cardPicture(line))).toEqual([]);

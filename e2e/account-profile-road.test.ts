@@ -1,6 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, inject, it } from "vitest";
 import { launchBrowser, openPhonePage } from "./support/browser.ts";
+import { openAccountMenu, signInFromHome } from "./support/journey.ts";
 
 let browser: Browser;
 
@@ -41,9 +42,9 @@ async function typeSix(page: Page, digits: string) {
   await page.getByTestId("pintext-input").last().fill(digits);
 }
 
+/** The account settings, from the account tab's menu. */
 async function openSettings(page: Page) {
-  await visible(page, "started-account");
-  await page.getByTestId("started-account").click();
+  await openAccountMenu(page, "profile-settings");
   await seeText(page, "Pengaturan Akun");
 }
 
@@ -51,16 +52,7 @@ it("edits the profile and address, sets and changes the PIN, changes the passwor
   const phone = await openPhonePage(browser);
   const { page } = phone;
   try {
-    await page.goto(inject("appUrl"));
-    await visible(page, "started-login");
-    await page.getByTestId("started-login").click();
-    await visible(page, "Email");
-    await page.getByTestId("Email").fill(budi.email);
-    await page.getByTestId("Login").click();
-    await visible(page, "Password");
-    await page.getByTestId("Password").fill(budi.password);
-    await page.getByTestId("Login").last().click();
-    await visible(page, "member-name");
+    await signInFromHome(page, budi.email, budi.password);
 
     // The profile: a new first name, saved on the editor.
     await openSettings(page);
@@ -96,7 +88,9 @@ it("edits the profile and address, sets and changes the PIN, changes the passwor
     await typeSix(page, "135790");
     await seeText(page, "PIN Kavoro Berhasil Dibuat!");
     await page.getByTestId("pin-success-next").click();
-    await expect(page.getByTestId("member-name").innerText()).resolves.toBe("Budiman Santoso");
+    await page.getByRole("tab", { name: "Akun Saya", exact: true }).click();
+    await visible(page, "profile-name");
+    await expect(page.getByTestId("profile-name").innerText()).resolves.toBe("Budiman Santoso");
 
     // The PIN changed: the old one first.
     await openSettings(page);
@@ -122,7 +116,7 @@ it("edits the profile and address, sets and changes the PIN, changes the passwor
     await seeText(page, "Password Berhasil Diubah");
     await page.getByTestId("go-to-login").click();
     await visible(page, "Email");
-    await expect(page.getByTestId("member-name").count()).resolves.toBe(0);
+    await expect(page.getByTestId("home-member-card").count()).resolves.toBe(0);
     // A member without a referral code of his own is answered with a 404.
     const noReferral = (line: string) => line.includes("404") && line.includes("/v1/users/referral/code/");
     expect(phone.errors.filter((line) => !noReferral(line))).toEqual([]);

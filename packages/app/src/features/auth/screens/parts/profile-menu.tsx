@@ -10,7 +10,7 @@ import { APP_REVIEW_SHEET } from "../../../../base/ui/header-menu/header-menu-se
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { formatNumber } from "../../../../utils/functions/number-format.ts";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
-import { activeMembershipCount } from "../../account-tab-rules.ts";
+import { activeMembershipCount, referralRoad } from "../../account-tab-rules.ts";
 import { accountSettingArgs } from "../../account-web-pages.ts";
 import { signOutFromAccountTab } from "../../sign-out.ts";
 
@@ -99,7 +99,9 @@ export function ProfileMenu() {
           subtitle={<ReferralCode />}
           onTap={() => {
             track("intro_profile_referral_action");
-            void navigator.pushNamed("MyCodeReferralPage", { fromPush: false });
+            const road = referralRoad(registry.get(ZumeoReferralBloc).userReferralCurrent.value);
+            if (road.page === "EditReferral") void navigator.pushNamed(road.page, road.args);
+            else void navigator.pushNamed(road.page);
           }}
         />
       </Box>
