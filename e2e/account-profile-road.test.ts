@@ -53,6 +53,14 @@ it("edits the profile and address, sets and changes the PIN, changes the passwor
   const { page } = phone;
   try {
     await signInFromHome(page, budi.email, budi.password);
+    // Budi is asked for a rating as he signs in; the sheet is closed unanswered.
+    await visible(page, "app-review");
+    await page.keyboard.press("Escape");
+    await page.getByTestId("app-review").waitFor({ state: "detached", timeout: 10_000 });
+    // A first dismissal opens the header menu to show where the rating lives; it is closed too.
+    await seeText(page, "Kontak CS");
+    await page.keyboard.press("Escape");
+    await page.getByText("Kontak CS", { exact: true }).waitFor({ state: "hidden", timeout: 10_000 });
 
     // The profile: a new first name, saved on the editor.
     await openSettings(page);
