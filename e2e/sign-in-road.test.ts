@@ -2,6 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, inject, it } from "vitest";
 import { launchBrowser, openPhonePage } from "./support/browser.ts";
 import { openHome } from "./support/home.ts";
+import { noReferralYet, sentCode, visible } from "./support/journey.ts";
 
 let browser: Browser;
 
@@ -20,16 +21,6 @@ const newMember = {
   fullName: "Dewi Anggraini",
   password: "Sandi#Kavoro24",
 };
-
-/** The SMS code the stand-in sent to the phone, read from its test control surface. */
-async function sentCode(phone: string): Promise<string> {
-  const answer = await fetch(`${inject("restUrl")}/__control/codes?address=${encodeURIComponent(phone)}`);
-  expect(answer.status).toBe(200);
-  return ((await answer.json()) as { code: string }).code;
-}
-
-const visible = (page: Page, testId: string) =>
-  page.getByTestId(testId).first().waitFor({ state: "visible", timeout: 20_000 });
 
 async function expectSignedInAs(page: Page, fullName: string) {
   await visible(page, "home-member-card");
@@ -101,7 +92,6 @@ it("registers a new member by phone, confirms the SMS code, signs out from the a
 });
 
 // A new member has no referral code yet, which the REST back end answers with a 404.
-const noReferralYet = (line: string) => line.includes("404") && line.includes("/v1/users/referral/code/");
 
 async function withPageText(page: Page, errors: readonly string[], error: unknown): Promise<Error> {
   const text = await page.locator("body").innerText();

@@ -210,6 +210,14 @@ describe("device, PIN and password", () => {
     );
   });
 
+  it("seeds Joko with a blocked PIN: even the right one answers MUP003, and the profile says inactive", async () => {
+    const token = await signIn("joko.prasetyo@example.com", "Joko2024!");
+    const check = await call("POST", "/v1/pin/check", { pin: "654321" }, token);
+    expect([check.status, check.json.id]).toEqual([422, "MUP003"]);
+    const profile = await call("GET", "/v1/user/", undefined, token);
+    expect(profile.json).toMatchObject({ setPassword: true, setPin: true, isPinActive: false });
+  });
+
   it("blocks the PIN after three wrong old PINs (MUP003) and resets it by code", async () => {
     const token = await signIn();
     const wrong = () => call("POST", "/v1/pin/check", { pin: "999999" }, token);

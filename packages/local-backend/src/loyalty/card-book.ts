@@ -71,6 +71,9 @@ function ownerJson(store: Store, card: CardRecord, account: AccountRecord) {
   });
 }
 
+/** The programme administrator's contact page, where a member asks for a card's activation code. */
+export const administratorPage = (sno: number): string => `https://www.kavoro.id/membership/kontak/${sno}`;
+
 /** A card as a `CardMapping` for the asking account. */
 export function mappingJson(store: Store, card: CardRecord, account: AccountRecord) {
   const type = cardTypeOf(store, card);
@@ -85,7 +88,7 @@ export function mappingJson(store: Store, card: CardRecord, account: AccountReco
     imageCardUrl: type?.image,
     type: type?.type,
     createdAt: mine ? card.linkedAt : null,
-    membershipContact: contactOf(card.owner),
+    membershipContact: administratorPage(card.sno),
     autoSync: card.autoSync,
   });
 }

@@ -28,7 +28,7 @@ type Call = (api: ZumeoAuthAPI) => Promise<unknown>;
 describe("request shapes", () => {
   const shapes: readonly [string, Call, "GET" | "POST" | "PUT", string, unknown][] = [
     [
-      "putUpdateUser leaves placeholders and empties out",
+      "putUpdateUser leaves placeholders and an empty address out",
       (a) =>
         a.putUpdateUser(auth, "Siti", "+6281234567801", "", "", {
           gender: " ",
@@ -38,7 +38,7 @@ describe("request shapes", () => {
         }),
       "PUT",
       "/user/",
-      { firstName: "Siti", mobilePhoneNumber: "+6281234567801", birthDate: "", profession: "" },
+      { firstName: "Siti", mobilePhoneNumber: "+6281234567801", lastName: "", birthDate: "", profession: "" },
     ],
     [
       "putUpdateUser without a name or phone",

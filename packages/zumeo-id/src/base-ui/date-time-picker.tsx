@@ -14,6 +14,11 @@ export function formatYMMMd(date: Date, language: ZumeoIdLanguage): string {
   return new Intl.DateTimeFormat(language, { year: "numeric", month: "short", day: "numeric" }).format(date);
 }
 
+/** A date as day, full month name and year in the screen's language ("5 Januari 2025"). */
+export function formatDMMMMyyyy(date: Date, language: ZumeoIdLanguage): string {
+  return new Intl.DateTimeFormat(language, { year: "numeric", month: "long", day: "numeric" }).format(date);
+}
+
 export interface DateTimePickerProps {
   readonly label: string;
   readonly currentDate?: Date;

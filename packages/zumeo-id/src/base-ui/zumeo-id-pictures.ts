@@ -44,6 +44,11 @@ const pictures: Readonly<Record<string, string>> = Object.freeze({
   "assets/images/img_activate_success.webp": svg(
     '<rect x="80" y="36" width="80" height="96" rx="10" fill="#EADDEE"/><path d="M102 84l12 12 24-26" fill="none" stroke="#84329B" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>',
   ),
+  // Password and PIN pages.
+  "assets/images/img_auto_logout_passchange.webp": svg(phone + warning),
+  "assets/images/img_kavoro_pin.webp": svg(
+    '<rect x="70" y="40" width="100" height="80" rx="12" fill="#EADDEE"/><circle cx="95" cy="80" r="7" fill="#84329B"/><circle cx="120" cy="80" r="7" fill="#84329B"/><circle cx="145" cy="80" r="7" fill="#84329B"/>',
+  ),
   "assets/images/ic_sso_google_logo.webp": svg(
     '<circle cx="12" cy="12" r="9" fill="none" stroke="#4285F4" stroke-width="4"/><rect x="12" y="10" width="9" height="4" fill="#4285F4"/>',
     "0 0 24 24",

@@ -255,11 +255,18 @@ describe("ZumeoCardAPI against the local back end", () => {
     ],
     [
       "a code check with no code sent",
-      () => api.postValidationCode("TMB-2201-0450", "123456", siti, ""),
+      () => api.postValidationCode("ORS-0044-1203", "123456", siti, ""),
       "ErrTokenNotFound",
     ],
   ])("refuses %s", async (_name, call, id) => {
     expect((await failureOf(call)).exceptionModel.id).toBe(id);
+  });
+
+  it("links a card without owner contacts with the code its administrator hands out", async () => {
+    const rewards = await api.postValidationCode("TMB-2201-0450", "123456", siti, "");
+    expect(rewards.map((r) => r.cardNumber)).toEqual(["7788220104500003"]);
+    const wrong = await failureOf(() => api.postValidationCode("TMB-2201-0450", "000000", siti, ""));
+    expect(wrong.exceptionModel.id).toBe("ErrTokenNotFound");
   });
 
   it("allows three code sends, counting down the retries", async () => {

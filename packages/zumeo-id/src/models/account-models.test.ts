@@ -144,10 +144,11 @@ describe("profile update body", () => {
   const base = { firstName: "Siti", mobilePhoneNumber: "+6281234567801" };
 
   it.each([
+    ["placeholders are left out", { ...base, personalIdentityNo: "N/A", gender: " " }, base],
     [
-      "placeholders and empties are left out",
-      { ...base, personalIdentityNo: "N/A", gender: " ", lastName: "" },
-      base,
+      "an emptied last name and personal id are sent empty, so the service clears them",
+      { ...base, personalIdentityNo: "", lastName: "" },
+      { ...base, lastName: "", personalIdentityNo: "" },
     ],
     ["no name or phone still sends both as null", {}, { firstName: null, mobilePhoneNumber: null }],
     [

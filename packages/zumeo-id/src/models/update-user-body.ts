@@ -27,19 +27,20 @@ export interface UpdateUserFields {
 
 /**
  * The profile update body, keys in their order. The name and phone are always
- * sent (null when none); an emptied last name, address or personal id is left
- * out rather than sent empty, and so are the placeholders "N/A" and " "; a
- * profession or birth date is sent whenever given, also empty.
+ * sent (null when none); a last name or personal id given empty is sent empty,
+ * which clears it on the service; an empty address and the placeholders "N/A"
+ * and " " are left out; a profession or birth date is sent whenever given,
+ * also empty.
  */
 export function updateUserBody(fields: UpdateUserFields): Record<string, unknown> {
   const body: Record<string, unknown> = {
     firstName: fields.firstName ?? null,
     mobilePhoneNumber: fields.mobilePhoneNumber ?? null,
   };
-  if (fields.lastName) body.lastName = fields.lastName;
+  if (fields.lastName !== undefined) body.lastName = fields.lastName;
   if (fields.address) body.address = fields.address;
   if (fields.birthDate !== undefined) body.birthDate = fields.birthDate;
-  if (fields.personalIdentityNo && fields.personalIdentityNo !== "N/A") {
+  if (fields.personalIdentityNo !== undefined && fields.personalIdentityNo !== "N/A") {
     body.personalIdentityNo = fields.personalIdentityNo;
   }
   if (fields.gender && fields.gender !== " ") body.gender = fields.gender;

@@ -84,11 +84,19 @@ export interface DeviceVerificationArgs {
  */
 export interface ChangePhoneArgs extends Partial<LoginRequiredPageArgs> {
   readonly mode: "setPhone" | "changePhone";
+  /** Opened from the app's verification prompts: the code page then logs the verification events. */
+  readonly fromVerifyRequired?: boolean;
 }
 
-/** Arguments of the password confirmation page before a first phone number is set. */
+/**
+ * Arguments of the password check before a contact change: a non-empty
+ * `email` asks for the e-mail change whatever the mode says; otherwise the
+ * mode chooses between setting a first phone number and changing it.
+ */
 export interface PasswordRequiredArgs extends LoginRequiredPageArgs {
-  readonly mode: "setPhone";
+  readonly mode: "setPhone" | "changePhone" | "changeEmail";
+  readonly email?: string;
+  readonly phoneNumber?: string;
   /** The forgot-password link's page, opened as the app's web page. */
   readonly forgotPasswordPage: AccountWebPageArgs;
 }
@@ -108,6 +116,33 @@ export interface SetPinArgs {
   readonly isForgotPin: boolean;
 }
 
+/** The account settings: the signed-out part and the web pages its rows open. */
+export interface AccountSettingArgs extends LoginRequiredPageArgs {
+  readonly forgotPasswordPage: AccountWebPageArgs;
+  readonly deleteAccountPage: AccountWebPageArgs;
+}
+
+/** The e-mail code page: verify-now mode verifies the address, otherwise it opens the e-mail change. */
+export interface ConfirmEmailRegisterArgs {
+  readonly email: string;
+  readonly isVerifyNow?: boolean;
+}
+
+/** The member's contact data the PIN pages send their codes to. */
+export interface PinContactArgs {
+  readonly phoneNumber?: string;
+  readonly email?: string;
+}
+
+export interface ForgotPinArgs extends PinContactArgs {
+  readonly isResetPin: boolean;
+}
+
+/** The referral-code editor, opened with the member's current code. */
+export interface EditReferralArgs {
+  readonly currentCode: string;
+}
+
 export const ZumeoIdPageNames = {
   login: "/login",
   passwordLogin: "ZumeoPasswordLoginForm",
@@ -119,13 +154,26 @@ export const ZumeoIdPageNames = {
   registerActivationSuccess: "ZumeoRegisterActivationSuccess",
   deviceVerification: "DeviceVerificationToken",
   changePhone: "ZumeoChangePhone",
+  changeEmail: "ZumeoChangeEmail",
+  trustedDevice: "ZumeoTrustedDevice",
   changePassword: "ZumeoChangePassword",
   setPin: "ZumeoSetPin",
+  setPinLanding: "SetPinLandingPage",
+  changePin: "ZumeoChangePin",
+  forgotPin: "ZumeoForgotPin",
   passwordRequired: "ZumeoPasswordRequired",
+  confirmEmailRegister: "ZumeoConfirmEmailRegister",
+  confirmEmailSetPassword: "ZumeoConfirmEmailSetPassword",
+  accountSetting: "ZumeoAccountSetting",
   editProfile: "ZumeoEditProfile",
+  changeAddress: "ZumeoChangeAddress",
   membership: "ZumeoMembership",
   membershipDigitalList: "ZumeoMembershipDigitalList",
   membershipCardList: "ZumeoMembershipCardList",
+  createReferral: "CreateReferral",
+  editReferral: "EditReferral",
+  /** The app's profile tab, where the card photo check ends. */
+  profile: "/profile",
   /** The app's in-app web page, which the app's map declares; the library opens it with `AccountWebPageArgs`. */
   webview: "WebviewScaffold",
 } as const;
@@ -145,14 +193,25 @@ export interface ZumeoIdPageArgs {
   ZumeoRegisterActivationSuccess: RegisterActivationSuccessArgs;
   DeviceVerificationToken: DeviceVerificationArgs;
   ZumeoChangePhone: ChangePhoneArgs;
+  ZumeoChangeEmail: undefined;
+  ZumeoTrustedDevice: undefined;
   ZumeoChangePassword: ChangePasswordArgs;
   ZumeoSetPin: SetPinArgs;
+  SetPinLandingPage: PinContactArgs;
+  ZumeoChangePin: PinContactArgs;
+  ZumeoForgotPin: ForgotPinArgs;
   ZumeoPasswordRequired: PasswordRequiredArgs;
+  ZumeoConfirmEmailRegister: ConfirmEmailRegisterArgs;
+  ZumeoConfirmEmailSetPassword: LoginRequiredPageArgs;
+  ZumeoAccountSetting: AccountSettingArgs;
   ZumeoEditProfile: EditProfileArgs;
+  ZumeoChangeAddress: undefined;
   ZumeoMembership: LoginRequiredPageArgs;
-  ZumeoAccountSetting: LoginRequiredPageArgs;
   ZumeoMembershipDigitalList: LoginRequiredPageArgs;
   ZumeoMembershipCardList: LoginRequiredPageArgs;
+  CreateReferral: undefined;
+  EditReferral: EditReferralArgs;
+  "/profile": undefined;
 }
 
 /**
@@ -164,6 +223,10 @@ export function declareZumeoIdPages(table: PageTable = pageTable): void {
   for (const name of [
     ZumeoIdPageNames.login,
     ZumeoIdPageNames.changePassword,
+    ZumeoIdPageNames.accountSetting,
+    ZumeoIdPageNames.changeAddress,
+    ZumeoIdPageNames.confirmEmailSetPassword,
+    ZumeoIdPageNames.trustedDevice,
     ZumeoIdPageNames.membership,
     ZumeoIdPageNames.membershipDigitalList,
     ZumeoIdPageNames.membershipCardList,

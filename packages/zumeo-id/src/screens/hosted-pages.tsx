@@ -334,4 +334,15 @@ export function DeviceVerificationPage({
   );
 }
 
+export { ZumeoAccountSetting } from "./account-setting.tsx";
+export { ZumeoChangeAddress } from "./change-address.tsx";
+export { ZumeoChangePassword } from "./change-password.tsx";
+export { ZumeoChangePin } from "./change-pin.tsx";
+export { ZumeoConfirmEmailRegister } from "./confirm-email-register.tsx";
+export { ZumeoEditProfile } from "./edit-profile.tsx";
+export { ZumeoForgotPin } from "./forgot-pin.tsx";
+export { ZumeoPasswordRequired } from "./password-required.tsx";
+export { ZumeoConfirmEmailSetPassword } from "./set-password-token.tsx";
+export { ZumeoSetPin } from "./set-pin.tsx";
+export { SetPinLandingPage } from "./set-pin-landing-page.tsx";
 export { ZumeoRegisterActivationSuccess };

@@ -1,4 +1,10 @@
-import { type AllMemberships, AlreadyMappedStatus, type User } from "@kavoro/zumeo-id";
+import {
+  type AllMemberships,
+  AlreadyMappedStatus,
+  type EditReferralArgs,
+  type ReferralCode,
+  type User,
+} from "@kavoro/zumeo-id";
 
 /** Active memberships among both lists, digital first. */
 export function activeMembershipCount(all: AllMemberships): number {
@@ -18,4 +24,12 @@ export function verificationNotices(user: User | undefined): readonly ("phone" |
 /** The point line: a negative balance reads as "-". */
 export function pointText(point: number, format: (n: number) => string): string {
   return `${point < 0 ? "-" : format(point)} poin`;
+}
+
+/** The referral item opens the editor with the member's code when there is one, else the form that creates it. */
+export function referralRoad(
+  current: ReferralCode | undefined,
+): { readonly page: "CreateReferral" } | { readonly page: "EditReferral"; readonly args: EditReferralArgs } {
+  const code = current?.code ?? "";
+  return code === "" ? { page: "CreateReferral" } : { page: "EditReferral", args: { currentCode: code } };
 }

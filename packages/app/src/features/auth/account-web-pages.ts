@@ -1,5 +1,5 @@
 import { registry } from "@kavoro/platform";
-import { type AccountWebPageArgs, type Auth, ZumeoIdConfig } from "@kavoro/zumeo-id";
+import { type AccountSettingArgs, type AccountWebPageArgs, type Auth, ZumeoIdConfig } from "@kavoro/zumeo-id";
 
 const clientHeader = { "X-Client-ID": "KavoroApps" } as const;
 
@@ -14,5 +14,24 @@ export function forgotPasswordPage(auth?: Auth): AccountWebPageArgs {
     title: "Lupa Password",
     headers:
       auth === undefined ? clientHeader : { Authorization: `Bearer ${auth.token ?? ""}`, ...clientHeader },
+  };
+}
+
+/** The account host's account-deletion page, opened from the account settings with the member's token. */
+export function deleteAccountPage(auth?: Auth): AccountWebPageArgs {
+  const { ssoBaseUrl } = registry.get(ZumeoIdConfig);
+  return {
+    url: `${ssoBaseUrl}/authorize/account/delete`,
+    title: "Hapus Akun",
+    headers: { Authorization: `Bearer ${auth?.token ?? ""}`, ...clientHeader },
+  };
+}
+
+/** What the account settings page opens with: the two web pages carry the member's token. */
+export function accountSettingArgs(auth?: Auth): AccountSettingArgs {
+  return {
+    loginRequiredPage: "LoginRequired",
+    forgotPasswordPage: forgotPasswordPage(auth),
+    deleteAccountPage: deleteAccountPage(auth),
   };
 }

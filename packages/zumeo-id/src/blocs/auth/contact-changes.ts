@@ -188,6 +188,11 @@ export class ContactChangeOperations {
     }
   }
 
+  /** A code answer of an earlier visit must not send the change-phone page on. */
+  clearActivateChangePhone(): void {
+    this.bloc.subjects.phoneChangeCodeAnswer.add(undefined);
+  }
+
   clearChangeEmail(): void {
     this.bloc.subjects.newEmail.add(undefined);
   }

@@ -76,6 +76,19 @@ describe("updateProfile", () => {
     expect(b.user?.city).toEqual({ id: 3171, title: "Jakarta Selatan" });
   });
 
+  it.each([
+    ["cleared last name and KTP number are sent empty", "", "", { lastName: "", personalIdentityNo: "" }],
+    ["typed values are sent as typed", "Rahma", "3174", { lastName: "Rahma", personalIdentityNo: "3174" }],
+  ])("%s", async (_, lastName, personalId, expected) => {
+    await signInAsSiti();
+    const b = kit.bloc;
+    b.applyAuthDataToStreams();
+    b.inputLastName(lastName);
+    b.inputPersonalId(personalId);
+    await b.updateProfile(false);
+    expect(bodyOf("PUT", "/user/")).toMatchObject(expected);
+  });
+
   it("puts a failure on the result subject alone", async () => {
     const b = kit.bloc;
     const result = record(b.updateProfileStream);

@@ -142,6 +142,9 @@ export class ProfileOperations {
     try {
       const user = this.bloc.user;
       const pick = <T>(typed: T | undefined, stored: T | undefined) => typed ?? stored;
+      // An emptied field is sent empty so the service clears it; one that was empty stays out.
+      const cleared = (typed: string | undefined, stored: string | undefined) =>
+        typed === "" ? (stored ? "" : undefined) : (typed ?? stored);
       const birthDate = s.birthDate.value;
       const updated = await this.bloc.api.putUpdateUser(
         this.bloc.auth,
@@ -150,9 +153,9 @@ export class ProfileOperations {
         pick(s.streetAddress.value, user?.address),
         birthDate === undefined ? user?.birthDate : formatBirthDate(birthDate),
         {
-          lastName: pick(s.lastName.value, user?.lastName),
+          lastName: cleared(s.lastName.value, user?.lastName),
           gender: pick(s.gender.value, user?.gender),
-          personalIdentityNo: pick(s.personalId.value, user?.personalIdentityNo),
+          personalIdentityNo: cleared(s.personalId.value, user?.personalIdentityNo),
           profession: pick(s.occupation.value, user?.profession),
           stateProvince: s.selectedProvince.value,
           city: s.selectedCity.value,

@@ -217,6 +217,10 @@ export abstract class ProfileContactsAndAddressSurface extends PasswordsAndDevic
     this.self.contacts.clearChangeEmail();
   }
 
+  clearActivateChangePhone(): void {
+    this.self.contacts.clearActivateChangePhone();
+  }
+
   get userStateProvinceStream(): LatestSubject<StateProvince | undefined> {
     return this.self.address.userStateProvinceStream;
   }

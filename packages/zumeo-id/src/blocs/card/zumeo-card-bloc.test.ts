@@ -181,6 +181,21 @@ describe("ZumeoCardBloc card actions", () => {
     expect(bloc.pinTokenCode.snapshot.hasError).toBe(true);
   });
 
+  it("keeps a refused code, so the member can send it again", async () => {
+    const error = refused();
+    const { bloc } = build({
+      postValidationCode: () => {
+        throw error;
+      },
+    });
+    bloc.inputPinCardCode("654321");
+    await bloc.submitTokenCode("1234");
+    await settle();
+    expect(bloc.resultTokenCode.snapshot.error).toBe(error);
+    expect(bloc.pinTokenCode.value).toBe("654321");
+    expect(bloc.pinTokenCode.snapshot.hasError).toBe(false);
+  });
+
   it("ticking a found card republishes the list with that row ticked", async () => {
     const { bloc } = build({
       getMemberships: () => ({

@@ -1,5 +1,5 @@
 import { registry, sheetRoute, useNavigator, useService, useStream } from "@kavoro/platform";
-import { ZumeoCardBloc, ZumeoReferralBloc } from "@kavoro/zumeo-id";
+import { ZumeoAuthBloc, ZumeoCardBloc, ZumeoReferralBloc } from "@kavoro/zumeo-id";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
@@ -10,7 +10,8 @@ import { APP_REVIEW_SHEET } from "../../../../base/ui/header-menu/header-menu-se
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { formatNumber } from "../../../../utils/functions/number-format.ts";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
-import { activeMembershipCount } from "../../account-tab-rules.ts";
+import { activeMembershipCount, referralRoad } from "../../account-tab-rules.ts";
+import { accountSettingArgs } from "../../account-web-pages.ts";
 import { signOutFromAccountTab } from "../../sign-out.ts";
 
 const track = (event: string) => {
@@ -65,6 +66,7 @@ const group = { bgcolor: "common.white", borderRadius: "16px", overflow: "hidden
 export function ProfileMenu() {
   const { t } = useKavoroLocalizations();
   const navigator = useNavigator();
+  const auth = useStream(useService(ZumeoAuthBloc).authSubject).value;
   const openReview = () => {
     track("intro_app_review_click");
     void navigator.push(
@@ -97,7 +99,9 @@ export function ProfileMenu() {
           subtitle={<ReferralCode />}
           onTap={() => {
             track("intro_profile_referral_action");
-            void navigator.pushNamed("MyCodeReferralPage", { fromPush: false });
+            const road = referralRoad(registry.get(ZumeoReferralBloc).userReferralCurrent.value);
+            if (road.page === "EditReferral") void navigator.pushNamed(road.page, road.args);
+            else void navigator.pushNamed(road.page);
           }}
         />
       </Box>
@@ -107,9 +111,7 @@ export function ProfileMenu() {
         <Entry
           testId="profile-settings"
           title={t("auth", "settingTitleMenu")}
-          onTap={() =>
-            void navigator.pushNamed("ZumeoAccountSetting", { loginRequiredPage: "LoginRequired" })
-          }
+          onTap={() => void navigator.pushNamed("ZumeoAccountSetting", accountSettingArgs(auth))}
         />
         <Divider />
         <Entry testId="profile-logout" title="Keluar" onTap={() => signOutFromAccountTab(navigator)} />
