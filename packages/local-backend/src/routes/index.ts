@@ -15,6 +15,7 @@ import { documentRoutes } from "./documents.ts";
 import { healthRoutes } from "./health.ts";
 import { homeRoutes } from "./home.ts";
 import { memberContentRoutes } from "./member-content.ts";
+import { notificationRoutes } from "./notifications.ts";
 import { restBadgeRoutes } from "./rest-badges.ts";
 import { restCardRoutes } from "./rest-cards.ts";
 import { restKeyValueRoutes } from "./rest-key-values.ts";
@@ -52,6 +53,7 @@ export const restRoutes: readonly RouteModule[] = [
   restVoucherRoutes,
   restVoucherBundleRoutes,
   memberContentRoutes,
+  notificationRoutes,
 ];
 
 /** Routes of the account service. */

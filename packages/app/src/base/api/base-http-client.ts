@@ -67,8 +67,12 @@ export interface HttpClientDeps {
 export type SendOptions = RestRequestOptions<QueryParams>;
 
 export interface CachedGetOptions {
-  /** On a failed fetch, answer with the stored body when there is one. */
-  readonly allowCacheFallback?: boolean;
+  /**
+   * On a failed fetch, answer with the stored body when there is one.
+   * "onNetworkFailure" keeps it for an answer that never came (no network, a
+   * time-out): a refusal the back end did give must reach the caller.
+   */
+  readonly allowCacheFallback?: boolean | "onNetworkFailure";
   readonly forceReload?: boolean;
   /** Accepted for symmetry with `sendRequest`; cached requests always go to `baseUrl`. */
   readonly host?: string;
@@ -226,6 +230,9 @@ export class BaseHttpClient implements RestRequestSender<HttpMethod, QueryParams
     const result = await within(REQUEST_TIMEOUT_MS, this.cachePolicy(url, headers, options));
     if (result instanceof TimedOut) {
       this.logger.log(`[${n}] < Timeout after ${durationText(REQUEST_TIMEOUT_MS)}s!`);
+      const stored =
+        options.allowCacheFallback === "onNetworkFailure" ? await this.storedBody(url) : undefined;
+      if (stored !== undefined) return stored;
       throw timeoutException();
     }
     this.logger.log(`[${n}] < ${result === undefined ? "null" : maskBody(result)}`);
@@ -252,14 +259,23 @@ export class BaseHttpClient implements RestRequestSender<HttpMethod, QueryParams
       fetched = await this.fetchForCache(url, headers);
     } catch (error) {
       // Without fallback the failure is the caller's to see: an empty answer would pass for a success.
-      const stored = allowCacheFallback ? entry.get() : undefined;
+      const networkOnly = allowCacheFallback === "onNetworkFailure";
+      const fallback = networkOnly ? !(error instanceof BaseHttpException) : allowCacheFallback;
+      const stored = fallback ? entry.get() : undefined;
       if (stored !== undefined) return stored;
       throw error;
     }
-    if (fetched === undefined) return allowCacheFallback ? entry.get() : undefined;
+    const onAnswer = allowCacheFallback === true;
+    if (fetched === undefined) return onAnswer ? entry.get() : undefined;
     // A broken 200 (a proxy's page, a cut body) must not replace the good copy; the caller's reader fails on it instead.
-    if (!isJsonText(fetched)) return (allowCacheFallback ? entry.get() : undefined) ?? fetched;
+    if (!isJsonText(fetched)) return (onAnswer ? entry.get() : undefined) ?? fetched;
     return entry.write(fetched);
+  }
+
+  private async storedBody(url: string): Promise<string | undefined> {
+    const resources = this.deps.localResource ?? localResourceOf();
+    await resources.open();
+    return resources.getResourceInstance(cacheKeyOf(url)).get();
   }
 
   private async fetchForCache(

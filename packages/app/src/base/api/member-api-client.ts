@@ -17,6 +17,7 @@ export interface CachedRead<S extends z.ZodMiniType> {
   readonly params?: QueryParams;
   readonly version?: number;
   readonly maxCacheAge?: number;
+  readonly allowCacheFallback?: boolean | "onNetworkFailure";
 }
 
 export interface MemberWrite {
@@ -71,6 +72,7 @@ export abstract class MemberApiClient extends BaseHttpClient {
         maxCacheAge: read.maxCacheAge ?? MEMBER_CACHE_SECONDS,
         params: read.params,
         version: read.version ?? 1,
+        ...(read.allowCacheFallback === undefined ? {} : { allowCacheFallback: read.allowCacheFallback }),
       });
       return readAnswer(read.model, read.schema, text);
     });
