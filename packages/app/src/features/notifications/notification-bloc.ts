@@ -179,7 +179,7 @@ export class NotificationBloc extends Bloc {
   };
 
   /** The gift unboxing page's mark: its failure is the caller's. */
-  updateReadStatus = (id: number): Promise<void> =>
+  updateReadStatus = async (id: number): Promise<void> =>
     this.deps.api().updateReadNotif(this.parts.requireToken("updateReadStatus"), id, this.parts.zumeoId);
 
   registerFCM = async (pushToken: string, deviceId: string): Promise<void> => {
