@@ -3,7 +3,7 @@ import { MissingTokenError } from "@kavoro/zumeo-id";
 import { HttpResponse, http } from "msw";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { NotFoundException, ServerErrorException } from "../../../base/api/http-exceptions.ts";
-import { failureOf, testClientParts } from "../../../base/api/http-test-fixtures.ts";
+import { failureOf, recordingTransport, testClientParts } from "../../../base/api/http-test-fixtures.ts";
 import { NotificationApi } from "../index.ts";
 
 const host = "http://127.0.0.1:4091";
@@ -12,27 +12,9 @@ beforeAll(() => backend.listen());
 afterEach(() => backend.reset());
 afterAll(() => backend.close());
 
-interface Sent {
-  readonly method: string;
-  readonly url: string;
-  readonly authorization: string | null;
-  readonly body: unknown;
-}
-
 function setup() {
-  const sent: Sent[] = [];
-  const parts = testClientParts(host, {
-    transport: async (request) => {
-      const text = await request.clone().text();
-      sent.push({
-        method: request.method,
-        url: request.url,
-        authorization: request.headers.get("authorization"),
-        body: text === "" ? undefined : JSON.parse(text),
-      });
-      return fetch(request);
-    },
-  });
+  const { sent, transport } = recordingTransport();
+  const parts = testClientParts(host, { transport });
   return { ...parts, sent, api: new NotificationApi(parts.deps) };
 }
 
