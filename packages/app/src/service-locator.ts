@@ -6,6 +6,7 @@ import {
   EventGatheringBlocService,
   HomeBlocService,
   KavoroScanQrBlocService,
+  NotificationBlocService,
   PointInstructionBlocService,
   PromoBlocService,
   VoucherBlocService,
@@ -35,6 +36,7 @@ import {
   HomeApi,
   HomeBloc,
 } from "./features/home/index.ts";
+import { NotificationApi, NotificationBloc } from "./features/notifications/index.ts";
 import { OrderApi, OrderBloc } from "./features/order/index.ts";
 import { PaymentApi, PaymentGatewayBloc } from "./features/payment/index.ts";
 import { PointInstructionApi, PointInstructionBloc } from "./features/point-instruction/index.ts";
@@ -147,7 +149,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(GiftVoucherApi, () => new GiftVoucherApi()), // 44
     singleton(KavoroScanQrApi, () => new KavoroScanQrApi()), // 45
     singleton(VoucherApi, () => new VoucherApi()), // 46
-    // 47 NotificationApi
+    singleton(NotificationApi, () => new NotificationApi()), // 47
     // 48 ClaimApi
     // 49 SearchApi
     singleton(AppReviewApi, () => new AppReviewApi()), // 50
@@ -175,7 +177,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     // 72 MerchantBloc
     singleton(BannerBloc, () => new BannerBloc()), // 73
     singleton(HomeBloc, () => new HomeBloc(), HomeBlocService), // 74
-    // 75 NotificationBloc
+    singleton(NotificationBloc, () => new NotificationBloc(), NotificationBlocService), // 75
     singleton(KavoroScanQrBloc, () => new KavoroScanQrBloc(), KavoroScanQrBlocService), // 76
     singleton(AppLinkBloc, () => new AppLinkBloc()), // 77
     singleton(PointInstructionBloc, () => new PointInstructionBloc(), PointInstructionBlocService), // 78

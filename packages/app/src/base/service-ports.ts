@@ -25,7 +25,12 @@ export interface PushNotificationStart {
 
 /** The unread count the member start-up loads. */
 export interface UnreadCount {
-  fetchTotalUnread(): Promise<unknown>;
+  fetchTotalUnread(options?: { readonly forceReload?: boolean }): Promise<unknown>;
+}
+
+/** The referral leaderboard a push of a claimed referral refreshes while a contest runs. */
+export interface ReferralLeaderboardRefresh {
+  fetchReferralLeaderboard(): Promise<unknown>;
 }
 
 // The ports of the classes not built yet: what shared code needs of each,
@@ -45,6 +50,9 @@ export const CampaignBlocService = new ServiceToken<QuotaRefresher>("CampaignBlo
 export const VoucherBlocService = new ServiceToken<VoucherTabs>("VoucherBloc");
 /** The wallet's reload, which the claim dialogs ask for before they show the voucher tab. */
 export const VoucherListService = new ServiceToken<VoucherListReload>("VoucherBloc");
+export const ReferralLeaderboardBlocService = new ServiceToken<ReferralLeaderboardRefresh>(
+  "ReferralLeaderboardBloc",
+);
 export const HomeBlocService = new ServiceToken<HomeTabs>("HomeBloc");
 export const NotificationBlocService = new ServiceToken<NotificationRouting & UnreadCount>(
   "NotificationBloc",

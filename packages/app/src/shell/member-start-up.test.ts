@@ -66,7 +66,12 @@ function startUpKit(
         },
       },
     }),
-    unread: () => ({ fetchTotalUnread: note("unread") }),
+    unread: () => ({
+      fetchTotalUnread: async (options) => {
+        // A member just found signed in must see the count as it is now, not a day-old copy.
+        timeline.push(options?.forceReload === true ? "unread" : "unread from the cache");
+      },
+    }),
     showReviewSheet: note("review sheet"),
     showBadgeSheet: async (badge: ZumeoBadge) => void timeline.push(`badge sheet ${badge.id}`),
     canShowBadgeSheet: () => sheet,

@@ -65,7 +65,7 @@ export class MemberStartUp {
     }
     steps.push(this.guard(() => deps.points.getPoint()));
     const unread = deps.unread();
-    if (unread !== undefined) steps.push(this.guard(() => unread.fetchTotalUnread()));
+    if (unread !== undefined) steps.push(this.guard(() => unread.fetchTotalUnread({ forceReload: true })));
     return Promise.all(steps).then(() => undefined);
   }
 

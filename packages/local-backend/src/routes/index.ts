@@ -16,6 +16,7 @@ import { eventRoutes } from "./events.ts";
 import { healthRoutes } from "./health.ts";
 import { homeRoutes } from "./home.ts";
 import { memberContentRoutes } from "./member-content.ts";
+import { notificationRoutes } from "./notifications.ts";
 import { restBadgeRoutes } from "./rest-badges.ts";
 import { restCardRoutes } from "./rest-cards.ts";
 import { restKeyValueRoutes } from "./rest-key-values.ts";
@@ -56,6 +57,7 @@ export const restRoutes: readonly RouteModule[] = [
   restVoucherBundleRoutes,
   memberContentRoutes,
   tierRoutes,
+  notificationRoutes,
 ];
 
 /** Routes of the account service. */

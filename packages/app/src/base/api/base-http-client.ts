@@ -249,6 +249,8 @@ export class BaseHttpClient implements RestRequestSender<HttpMethod, QueryParams
     }
     if (result instanceof TimedOut) {
       this.logger.log(`[${n}] < Timeout after ${durationText(REQUEST_TIMEOUT_MS)}s!`);
+      const stored = options.allowCacheFallback === "networkOnly" ? await this.storedBody(url) : undefined;
+      if (stored !== undefined) return stored;
       throw timeoutException();
     }
     this.logger.log(`[${n}] < ${result === undefined ? "null" : maskBody(result)}`);

@@ -2,7 +2,12 @@ import { formatLocalDateTime, settings } from "@kavoro/platform";
 import { HttpResponse, http } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import { BaseHttpClient, type CachedGetOptions } from "./base-http-client.ts";
-import { RequestTimeoutException, ServerErrorException, UnauthorizedException } from "./http-exceptions.ts";
+import {
+  NotFoundException,
+  RequestTimeoutException,
+  ServerErrorException,
+  UnauthorizedException,
+} from "./http-exceptions.ts";
 import { serveTestBackend, testClientParts } from "./http-test-fixtures.ts";
 
 const host = settings.restHost;
@@ -23,7 +28,7 @@ interface Row {
   readonly answer: { readonly status: number; readonly body: string };
   readonly requests: number;
   readonly result?: string | undefined;
-  readonly error?: typeof ServerErrorException;
+  readonly error?: typeof ServerErrorException | typeof NotFoundException;
   /** The stored value after the call. */
   readonly storedAfter?: string | undefined;
 }
@@ -31,6 +36,9 @@ interface Row {
 const fresh = { value: "old", modified: written };
 const ok = { status: 200, body: '"new"' };
 const failing = { status: 500, body: '{"id":"GEN500"}' };
+/** Status 0: the connection fails and no answer comes. */
+const unreachable = { status: 0, body: "" };
+const networkOnly: CachedGetOptions = { allowCacheFallback: "networkOnly" };
 
 const rows: Row[] = [
   {
@@ -139,6 +147,44 @@ const rows: Row[] = [
     storedAfter: undefined,
   },
   {
+    name: "network-only fallback: no connection answers the stored body",
+    stored: fresh,
+    after: 900_001,
+    options: networkOnly,
+    answer: unreachable,
+    requests: 1,
+    result: "old",
+    storedAfter: "old",
+  },
+  {
+    name: "network-only fallback: a 500 is rethrown although a body is stored",
+    stored: fresh,
+    after: 900_001,
+    options: networkOnly,
+    answer: failing,
+    requests: 1,
+    error: ServerErrorException,
+    storedAfter: "old",
+  },
+  {
+    name: "network-only fallback: a 404 is rethrown although a body is stored",
+    stored: fresh,
+    after: 900_001,
+    options: networkOnly,
+    answer: { status: 404, body: "{}" },
+    requests: 1,
+    error: NotFoundException,
+  },
+  {
+    name: "network-only fallback: an empty 200 answers none, not the stored body",
+    stored: fresh,
+    after: 900_001,
+    options: networkOnly,
+    answer: { status: 200, body: "" },
+    requests: 1,
+    result: undefined,
+  },
+  {
     name: "a value without a write time is stale",
     stored: { value: "old" },
     after: 0,
@@ -172,6 +218,7 @@ describe("cache policy", () => {
     backend.use(
       http.get(`${host}/v1/promos`, () => {
         requests++;
+        if (row.answer.status === 0) return HttpResponse.error();
         return new HttpResponse(row.answer.body, { status: row.answer.status });
       }),
     );
@@ -230,6 +277,23 @@ describe("cache policy", () => {
     await expect(new BaseHttpClient(deps).getRequestWithCache("/promos", {})).rejects.toBeInstanceOf(
       UnauthorizedException,
     );
+  });
+
+  it("network-only fallback answers the stored body when the step times out", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const { deps, store, clock } = testClientParts(host);
+    await store.initialize();
+    store.setString(key, "old");
+    store.setString(modifiedKey, formatLocalDateTime(written));
+    clock.now = new Date(written.getTime() + 900_001);
+    const api = new BaseHttpClient({ ...deps, transport: () => new Promise<Response>(() => {}) });
+    const pending = api.getRequestWithCache(
+      "/promos",
+      {},
+      { maxCacheAge, params: { page: "1", q: "kopi susu" }, ...networkOnly },
+    );
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(await pending).toBe("old");
   });
 
   it("times out after 30 seconds over the whole step", async () => {

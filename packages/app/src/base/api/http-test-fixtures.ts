@@ -129,3 +129,32 @@ export function testApi<Api>(
   const parts = testClientParts(baseUrl, overrides);
   return { ...parts, api: build(parts.deps) };
 }
+
+/** One request as it left the client, before the back end answered it. */
+export interface SentRequest {
+  readonly method: string;
+  readonly url: string;
+  readonly authorization: string | null;
+  readonly body: unknown;
+}
+
+/** A transport that writes every request down and then lets the (test) back end answer it. */
+export function recordingTransport(): {
+  readonly sent: SentRequest[];
+  readonly transport: (request: Request) => Promise<Response>;
+} {
+  const sent: SentRequest[] = [];
+  return {
+    sent,
+    transport: async (request) => {
+      const text = await request.clone().text();
+      sent.push({
+        method: request.method,
+        url: request.url,
+        authorization: request.headers.get("authorization"),
+        body: text === "" ? undefined : JSON.parse(text),
+      });
+      return fetch(request);
+    },
+  };
+}

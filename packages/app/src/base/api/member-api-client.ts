@@ -73,6 +73,7 @@ export abstract class MemberApiClient extends BaseHttpClient {
         maxCacheAge: read.maxCacheAge ?? MEMBER_CACHE_SECONDS,
         params: read.params,
         version: read.version ?? 1,
+        ...(read.allowCacheFallback === undefined ? {} : { allowCacheFallback: read.allowCacheFallback }),
       });
       return readAnswer(read.model, read.schema, text);
     });

@@ -1,6 +1,5 @@
-import { combineLatestSubject } from "@kavoro/zumeo-id";
 import { Bloc } from "../../base/bloc.ts";
-import type { PagedList } from "../../base/paging/paged-list.ts";
+import { pagedView } from "../../base/paging/paged-view.ts";
 import type { Voucher } from "./repo/voucher.ts";
 import type { VoucherBundle } from "./repo/voucher-bundle.ts";
 import { VoucherBlocCore } from "./voucher-bloc-core.ts";
@@ -12,14 +11,7 @@ import { VoucherLists } from "./voucher-lists.ts";
 import { startOfDay } from "./voucher-rules.ts";
 import { VoucherSubjects } from "./voucher-subjects.ts";
 
-const paged = <K extends string, T>(list: PagedList<T>, key: K) =>
-  combineLatestSubject(
-    [list.list, list.nextPage],
-    (rows, nextPage) =>
-      ({ [key]: rows, nextPage }) as {
-        [P in K]: readonly T[] | null;
-      } & { nextPage: number },
-  );
+const paged = pagedView;
 
 /** The list screens' views: each list with its next page, once both hold a value. */
 const pagedViews = (s: VoucherSubjects) => ({

@@ -16,8 +16,9 @@ export class NotificationSharedPref {
     return this.prefs().getString(TIME_KEY);
   }
 
+  /** A blank between date and time, as the times already stored on members' devices are written. */
   setCurrentTimeNotifPrompt(time: Date): Promise<boolean> {
-    return this.prefs().set(TIME_KEY, formatLocalDateTime(time));
+    return this.prefs().set(TIME_KEY, formatLocalDateTime(time).replace("T", " "));
   }
 
   /** True once the system prompt has come up twice; each earlier call counts one more showing. */

@@ -1,0 +1,11 @@
+// The notifications' public face: the inbox records, their client and the inbox state.
+
+export { NotificationBloc, type NotificationBlocDeps } from "./notification-bloc.ts";
+export { INFORMATION_TAB, NO_TAB_REQUEST } from "./notification-rules.ts";
+export * from "./repo/inbox-notification.ts";
+export * from "./repo/notification-api.ts";
+export * from "./repo/notification-enums.ts";
+export * from "./repo/notification-type.ts";
+export * from "./repo/notifications-unread-status.ts";
+export * from "./repo/paginated-notification.ts";
+export * from "./repo/register-fcm.ts";

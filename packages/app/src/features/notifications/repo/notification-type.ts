@@ -1,0 +1,20 @@
+import { int, opt, presentFields, readModel, text, writeJson } from "@kavoro/platform";
+import { z } from "zod/mini";
+
+/** The kind of an inbox item as the back end names it, with its icon. */
+export interface NotificationType {
+  readonly id: number;
+  readonly icon?: string;
+  readonly name?: string;
+}
+
+export const notificationTypeSchema = z.pipe(
+  z.object({ id: int(), icon: opt(text()), name: opt(text()) }),
+  z.transform((o): NotificationType => presentFields({ id: o.id, icon: o.icon, name: o.name })),
+);
+
+export const readNotificationType = (json: unknown): NotificationType =>
+  readModel("NotificationType", notificationTypeSchema, json);
+
+export const writeNotificationType = (m: NotificationType) =>
+  writeJson({ id: m.id, icon: m.icon, name: m.name });
