@@ -55,8 +55,8 @@ export function KavoroLocalizationsProvider({
   );
 }
 
-// A promise React reads as settled without waiting.
-const ready: Promise<void> = Object.assign(Promise.resolve(), { status: "fulfilled", value: undefined });
+// Without texts there is nothing to wait for; a promise React reads as settled.
+const noTexts: Promise<void> = Object.assign(Promise.resolve(), { status: "fulfilled", value: undefined });
 
 export interface KavoroSectionsProps {
   /** The sections the children read. */
@@ -71,8 +71,9 @@ export interface KavoroSectionsProps {
  */
 export function KavoroSections({ names, children }: KavoroSectionsProps) {
   const localizations = useContext(KavoroLocalizationsContext);
-  // `use` runs on every render, so the render that ends the wait calls it as the one that began it did.
-  use(localizations === null || localizations.hasSections(names) ? ready : localizations.loadSections(names));
+  // The loader answers one promise per request for good, so the render that ends the wait hands `use`
+  // the promise the suspended render was given.
+  use(localizations === null ? noTexts : localizations.loadSections(names));
   return children;
 }
 

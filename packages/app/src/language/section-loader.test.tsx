@@ -42,11 +42,12 @@ describe("section loader", () => {
     expect(l.t("tier", "highestTierInfo1")).toBeTruthy();
   });
 
-  it("answers the same promise for the same request while it is on its way", async () => {
+  it("answers the same promise for the same request, on its way and once settled", async () => {
     const { loadSections } = await freshLanguage();
     const first = loadSections("id", ["promo", "tier"]);
     expect(loadSections("id", ["tier", "promo"])).toBe(first);
     await first;
+    expect(loadSections("id", ["promo", "tier"])).toBe(first);
   });
 
   it("has nothing to wait for in a language without texts", async () => {

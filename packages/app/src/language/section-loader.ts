@@ -84,25 +84,32 @@ async function loadOne(language: LanguageCode, name: SectionName): Promise<void>
   table[name] = await load();
 }
 
+// A promise React reads as settled without waiting.
+const ready: Promise<void> = settled(Promise.resolve());
+
+function settled(promise: Promise<void>): Promise<void> {
+  return Object.assign(promise, { status: "fulfilled", value: undefined });
+}
+
 /**
- * Loads `names` in `language`. The same request answers the same promise until it settles, so a screen
- * that suspends on it is woken by the very promise it waited for; a failed load is tried again next time.
+ * Loads `names` in `language`. The same request answers the same promise, before and after it settles,
+ * so a screen that suspended on it reads the very promise it waited for when it renders again (React
+ * holds a screen to the promise it suspended on); a failed load is forgotten and tried again next time.
  */
 export function loadSections(language: string, names: readonly SectionName[]): Promise<void> {
-  if (!isLanguage(language) || sectionsLoaded(language, names)) return Promise.resolve();
   const key = `${language}:${[...names].sort().join(",")}`;
-  let promise = loading.get(key);
-  if (promise === undefined) {
-    promise = Promise.all(names.map((name) => loadOne(language, name))).then(
-      () => {
-        loading.delete(key);
-      },
-      (error: unknown) => {
-        loading.delete(key);
-        throw error;
-      },
-    );
-    loading.set(key, promise);
-  }
+  const known = loading.get(key);
+  if (known !== undefined) return known;
+  if (!isLanguage(language) || sectionsLoaded(language, names)) return ready;
+  const promise: Promise<void> = Promise.all(names.map((name) => loadOne(language, name))).then(
+    () => {
+      settled(promise);
+    },
+    (error: unknown) => {
+      loading.delete(key);
+      throw error;
+    },
+  );
+  loading.set(key, promise);
   return promise;
 }
