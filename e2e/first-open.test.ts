@@ -12,6 +12,11 @@ async function control(path: string, body?: unknown): Promise<void> {
   if (!answer.ok) throw new Error(`control ${path} answered ${answer.status}`);
 }
 
+async function fodReads(): Promise<unknown> {
+  const answer = await fetch(`${inject("restUrl")}/__control/store`);
+  return ((await answer.json()) as { fodReads?: unknown }).fodReads;
+}
+
 describe("the app's first open", () => {
   afterEach(() => control("reset"));
 
@@ -60,6 +65,40 @@ describe("the app's first open", () => {
       await retry.click();
       await page.getByTestId("maintenance-prompt").waitFor({ state: "detached" });
       await page.getByTestId("home-login-card").waitFor();
+    });
+  });
+});
+
+describe("the back end's first-open dialog", () => {
+  afterEach(() => control("reset"));
+
+  it("shows a guest the dialog, shows it again at the first sign-in, and never after the member has seen it", async () => {
+    await withPhone(async ({ page }) => {
+      await openHome(page, inject("appUrl"), { firstOpenDialog: true });
+      const dialog = page.getByTestId("fod");
+      await dialog.waitFor({ timeout: 20_000 });
+      await page.goBack();
+      await page.waitForTimeout(300);
+      expect(await dialog.count()).toBe(1);
+      await page.getByTestId("close icon").click();
+      await dialog.waitFor({ state: "detached" });
+
+      await page.getByTestId("home-login-card").first().click();
+      await page.getByTestId("Email").waitFor();
+      await page.getByTestId("Email").fill("siti.rahmawati@example.com");
+      await page.getByTestId("Login").click();
+      await page.getByTestId("Password").waitFor();
+      await page.getByTestId("Password").fill("Rahasia123");
+      await page.getByTestId("Login").last().click();
+      await dialog.waitFor({ timeout: 20_000 });
+      await page.getByTestId("close icon").click();
+      await dialog.waitFor({ state: "detached" });
+      await expect.poll(fodReads).toEqual([{ memberId: 1, uuid: "fod-festival-buku-2024" }]);
+
+      await page.reload();
+      await page.getByTestId("home-member-card").first().waitFor({ timeout: 20_000 });
+      await page.waitForTimeout(1500);
+      expect(await dialog.count()).toBe(0);
     });
   });
 });

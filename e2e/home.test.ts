@@ -70,7 +70,7 @@ describe("the home tab", () => {
     });
   });
 
-  it("shows a signed-in member's card with the points and badges cards", async () => {
+  it("shows a signed-in member's card with the points, tier and badges cards", async () => {
     await withPhone(async ({ page, errors }) => {
       // Remote configuration as fetched a moment ago, with badges and tiers on.
       await page.addInitScript(() => {
@@ -96,8 +96,7 @@ describe("the home tab", () => {
         .getByTestId("home-badge-card")
         .getByText(/^\d+ Badges$/)
         .waitFor();
-      // The tier card waits for the tier feature.
-      await expect(card.getByTestId("home-tier-card").count()).resolves.toBe(0);
+      await card.getByTestId("home-tier-card").getByText("Gold").waitFor();
       await page.waitForLoadState("networkidle");
       expect(errors).toEqual([]);
     });

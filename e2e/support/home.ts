@@ -24,8 +24,28 @@ export function phoneSession(
   };
 }
 
-/** Opens the app at `url` as a member who has seen the onboarding, and waits for the shell. */
-export async function openHome(page: Page, url: string, { onboardingSeen = true } = {}): Promise<void> {
+/**
+ * Opens the app at `url` as a member who has seen the onboarding, and waits for the shell.
+ * The back end's first-open dialog covers the home and refuses back, so journeys that are
+ * not about it open the app as if the back end had none.
+ */
+export async function openHome(
+  page: Page,
+  url: string,
+  { onboardingSeen = true, firstOpenDialog = false } = {},
+): Promise<void> {
+  if (!firstOpenDialog)
+    // A dialog without a picture is one the app never shows.
+    await page.route(/\/v3\/fod\?/, (route) =>
+      route.request().method() !== "GET"
+        ? route.continue()
+        : route.fulfill({
+            status: 200,
+            contentType: "application/json",
+            headers: { "Access-Control-Allow-Origin": "*" },
+            body: JSON.stringify({ uuid: "fod-tanpa-gambar", kind: "lifeTime", ctaType: 0 }),
+          }),
+    );
   if (onboardingSeen) {
     // The preference layer keeps each value as JSON under its group's prefix.
     await page.addInitScript(() => localStorage.setItem("KavoroPrefs.showOnboard", "false"));

@@ -9,6 +9,7 @@ import {
   NotificationBlocService,
   PointInstructionBlocService,
   PromoBlocService,
+  TierBlocService,
   VoucherBlocService,
 } from "./base/service-ports.ts";
 import { SnackBarBloc } from "./base/ui/snack-bar/snack-bar-bloc.ts";
@@ -188,7 +189,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(EventGatheringBloc, () => new EventGatheringBloc(), EventGatheringBlocService), // 83
     singleton(PaymentGatewayBloc, () => new PaymentGatewayBloc()), // 84
     singleton(FirstOpenDialogBloc, () => new FirstOpenDialogBloc()), // 85
-    singleton(TierBloc, () => new TierBloc()), // 86
+    singleton(TierBloc, () => new TierBloc(), TierBlocService), // 86
     singleton(HomeAnnouncementBloc, () => new HomeAnnouncementBloc()), // 87
     singleton(FloatingButtonBloc, () => new FloatingButtonBloc()), // 88
     // 89 PointBloc (a new latest-value subject of a real number seeded with 0)

@@ -2,6 +2,32 @@ import { getResponse, type HttpHandler, http, type RequestHandler } from "msw";
 import { errorResponse, responseForError, type ServiceName } from "./error-body.ts";
 import { applyFault, type FaultTable } from "./faults.ts";
 
+/** The production picture host the fixtures name; the stand-in serves its pictures itself. */
+export const fixtureCdn = "https://cdn.kavoro.id/";
+const cdnPath = "/media/cdn/";
+
+/** A plain placeholder with a size of its own, so an image shows as a box rather than collapsing. */
+function placeholderPicture(): Response {
+  return new Response(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="360" height="280" viewBox="0 0 360 280"><rect width="360" height="280" fill="#D6D9DE"/></svg>',
+    { headers: { "Content-Type": "image/svg+xml" } },
+  );
+}
+
+/** JSON answers name the fixtures' picture host; the app is sent to this service's copy instead. */
+async function withOwnPictures(response: Response, origin: string): Promise<Response> {
+  if (!(response.headers.get("Content-Type") ?? "").includes("application/json")) return response;
+  const body = await response.text();
+  if (!body.includes(fixtureCdn)) return new Response(body, response);
+  const headers = new Headers(response.headers);
+  headers.delete("Content-Length");
+  return new Response(body.replaceAll(fixtureCdn, `${origin}${cdnPath}`), {
+    status: response.status,
+    statusText: response.statusText,
+    headers,
+  });
+}
+
 /**
  * One handler in front of a service's routes: it plays injected faults, asks
  * the routes, answers 404 when none matches and turns any thrown error into
@@ -22,14 +48,13 @@ export function createDispatcher(
         const injected = await applyFault(fault, service);
         if (injected !== undefined) return injected;
       }
+      if (request.method === "GET" && url.pathname.startsWith(cdnPath)) return placeholderPicture();
       const response = await getResponse([...routes], request);
-      return (
-        response ??
-        errorResponse(service, 404, {
-          id: "GEN404",
-          devMessage: `No route for ${request.method} ${url.pathname}`,
-        })
-      );
+      if (response !== undefined) return await withOwnPictures(response, origin);
+      return errorResponse(service, 404, {
+        id: "GEN404",
+        devMessage: `No route for ${request.method} ${url.pathname}`,
+      });
     } catch (error) {
       return responseForError(service, error);
     }

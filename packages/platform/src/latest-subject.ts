@@ -16,6 +16,16 @@ export interface StreamSnapshot<T> {
   readonly error: unknown;
 }
 
+/**
+ * A subject as its readers see it. A port hands this out instead of the subject, so a bloc whose
+ * values are richer than the port's still fits it, and the reader cannot write.
+ */
+export interface LatestStream<T> {
+  readonly value: T | undefined;
+  readonly snapshot: StreamSnapshot<T>;
+  subscribe(listener: StreamListener<T> | ((value: T) => void)): () => void;
+}
+
 const EMPTY: StreamSnapshot<never> = Object.freeze({
   hasValue: false,
   value: undefined,
@@ -30,7 +40,7 @@ const EMPTY: StreamSnapshot<never> = Object.freeze({
  * call that added the event has returned), which callers depend on; the current
  * value is readable synchronously at all times, also after an error.
  */
-export class LatestSubject<T> {
+export class LatestSubject<T> implements LatestStream<T> {
   private readonly events = new BehaviorSubject<StreamEvent<T> | undefined>(undefined);
   private snapshotValue: StreamSnapshot<T> = EMPTY;
   private latestValue: { value: T } | undefined;

@@ -1,4 +1,4 @@
-import type { LatestSubject } from "@kavoro/platform";
+import type { LatestStream, LatestSubject } from "@kavoro/platform";
 
 // What the home's header and sections read of blocs whose features come
 // later. The home looks them up through their ports and shows nothing of
@@ -31,8 +31,9 @@ export interface HomeTierLevel {
 
 /** The tier bloc's member tier and catalogue. */
 export interface HomeTiers {
-  readonly tierStream: LatestSubject<HomeTier | undefined>;
-  readonly tierListStream: LatestSubject<readonly HomeTierLevel[] | undefined>;
+  /** Null once cleared (signed out), undefined before the first load. */
+  readonly tierStream: LatestStream<HomeTier | null>;
+  readonly tierListStream: LatestStream<readonly HomeTierLevel[] | null>;
   getTier(options?: { readonly forceReload?: boolean }): Promise<unknown>;
   getTierList(options?: { readonly forceReload?: boolean }): Promise<unknown>;
 }

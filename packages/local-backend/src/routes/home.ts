@@ -44,7 +44,7 @@ const PICTURES: Record<string, { readonly fill: string; readonly label: string }
 
 function picture(name: string): string {
   const { fill, label } = PICTURES[name] ?? { fill: "#D6D9DE", label: "" };
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 360 280"><rect width="360" height="280" fill="${fill}"/><text x="180" y="150" font-family="sans-serif" font-size="28" fill="#fff" text-anchor="middle">${label}</text></svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="280" viewBox="0 0 360 280"><rect width="360" height="280" fill="${fill}"/><text x="180" y="150" font-family="sans-serif" font-size="28" fill="#fff" text-anchor="middle">${label}</text></svg>`;
 }
 
 /** The home tab's feeds and the pictures they name. */

@@ -6,11 +6,19 @@ import type { Store } from "../store.ts";
 
 type Json = Readonly<Record<string, unknown>>;
 
+/** A member with no standing yet (a newcomer) stands at the first tier with nothing gathered. */
 function standingOf(store: Store, memberId: number) {
   const standing = store.get("tierStandings").find((s) => s.memberId === memberId);
-  if (!standing)
-    throw new HttpError(404, { id: "TIR404", detail: "Tier member tidak ditemukan.", errorCode: 404 });
-  return standing;
+  if (standing) return standing;
+  return {
+    memberId,
+    tierId: store.get("tiers")[0]?.id ?? 0,
+    currentStates: { totalPoint: 0, transactionNumber: 0, retention: 0 },
+    expiredAt: undefined,
+    isEligible: true,
+    message: "",
+    announcement: "",
+  };
 }
 
 /** A claimed single-redeem voucher is marked for the member who claimed it. */

@@ -12,6 +12,7 @@ import { Config } from "../../../configs/index.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { CatcherHelper } from "../../../utils/src/catcher-helper.ts";
 import { ConnectivityHelper } from "../../../utils/src/connectivity-helper.ts";
+import { FirstOpenDialogBloc } from "../../first-open-dialog/index.ts";
 import { AppLinkBloc } from "../app-link-bloc.ts";
 import { FloatingButtonBloc } from "../floating-button-bloc.ts";
 import { HomeBloc } from "../home-bloc.ts";
@@ -21,6 +22,7 @@ import { HomeSessionListeners } from "../home-session-listeners.ts";
 import { BackToTop } from "./parts/back-to-top.tsx";
 import { ContentHome } from "./parts/content-home.tsx";
 import { FloatingButtonHome } from "./parts/draggable-float-button.tsx";
+import { firstOpenCheckFromRegistry } from "./parts/first-open-registry.tsx";
 import { homeStartUpFromRegistry } from "./parts/home-start-up-registry.tsx";
 import { MasterHead } from "./parts/master-head.tsx";
 import { NotVerifiedSnackBar } from "./parts/not-verified-snack-bar.tsx";
@@ -61,7 +63,10 @@ export default function HomePage() {
     const signedIn = Boolean(account.auth.token);
     const points = registry.get(ZumeoPointBloc);
     const badges = registry.get(ZumeoBadgeBloc);
+    const firstOpen = registry.get(FirstOpenDialogBloc);
+    firstOpen.clearFirstOpenDialog();
     const failure = await refreshAll([
+      () => firstOpen.fetchFirstOpenDialog({ forceReload: true }),
       () => homeBloc.fetchHomeArrangement({ forceReload: true }),
       () => registry.get(BannerBloc).fetchList({ forceReload: true }),
       () => registry.get(AppLinkBloc).fetchAppNetworkHome(),
@@ -98,7 +103,11 @@ export default function HomePage() {
         if (connected) snackBars.removeCurrentSnackBar(messengerKey);
         else snackBars.addSnackBar(messengerKey, { exception: new TypeError("") });
       });
-    const stopStartUp = homeStartUpFromRegistry(navigator, messengerKey).start();
+    let mounted = true;
+    const firstOpen = firstOpenCheckFromRegistry(navigator, () => mounted);
+    const stopStartUp = homeStartUpFromRegistry(navigator, messengerKey, () => firstOpen.startShow()).start();
+    firstOpen.startShow();
+    const stopFirstOpen = firstOpen.startFetching();
     // The header loads the banners when it shows; a later sign-in or sign-out loads them again.
     let seenToken: string | undefined | null = null;
     const stopSession = new HomeSessionListeners({
@@ -115,6 +124,8 @@ export default function HomePage() {
       onMember: () => undefined,
     }).start();
     return () => {
+      mounted = false;
+      stopFirstOpen();
       stopConnectivity();
       stopStartUp();
       stopSession();

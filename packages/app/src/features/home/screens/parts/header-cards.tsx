@@ -129,8 +129,8 @@ export function MyTiersHome({
   }, [token, tiers]);
   const tierSnapshot = useStream(tiers.tierStream);
   const listSnapshot = useStream(tiers.tierListStream);
-  const tier = tierSnapshot.hasError ? undefined : tierSnapshot.value;
-  const list = listSnapshot.hasError ? undefined : listSnapshot.value;
+  const tier = tierSnapshot.hasError ? undefined : (tierSnapshot.value ?? undefined);
+  const list = listSnapshot.hasError ? undefined : (listSnapshot.value ?? undefined);
 
   let icon: ReactNode = iconAsset("assets/images/ic_tiers_default_home.webp");
   if (tier !== undefined && list !== undefined) {

@@ -36,6 +36,7 @@ function sdkLevel(): number | undefined {
 export function homeStartUpFromRegistry(
   navigator: Navigator,
   messengerKey: SnackBarMessengerKey,
+  onOnboardingFinished: () => void = () => undefined,
 ): HomeStartUp {
   const update = registry.get(InAppUpdateHelper);
   const notificationPrefs = registry.get(NotificationSharedPref);
@@ -86,9 +87,7 @@ export function homeStartUpFromRegistry(
         void registry.get(PromoBloc).fetchPromosNearby(latitude, longitude);
     },
     versionChecks,
-    openOnboarding: () =>
-      // The first-open dialog follows the onboarding once it is in the app.
-      navigator.pushNamed("OnBoarding", { onFinish: () => undefined }),
+    openOnboarding: () => navigator.pushNamed("OnBoarding", { onFinish: onOnboardingFinished }),
     showEnableNotifDialog: () => showEnableNotifDialog(permissions, navigator),
     showLocationFailure: (message) => registry.get(SnackBarBloc).addSnackBar(messengerKey, { message }),
     now: () => new Date(),

@@ -1,0 +1,66 @@
+import { type Navigator, registry } from "@kavoro/platform";
+import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
+import { NotificationBlocService } from "../../../../base/service-ports.ts";
+import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
+import { BranchIOHelper } from "../../../../utils/src/branch-io-helper.ts";
+import { SharedPrefsHelper } from "../../../../utils/src/shared-prefs-helper.ts";
+import {
+  CtaType,
+  FirstOpenCheck,
+  type FirstOpenDialog,
+  FirstOpenDialogBloc,
+  navigateFOD,
+  showAlertFirstOpenDialog,
+} from "../../../first-open-dialog/index.ts";
+import { openHomeWebPage } from "./web-page.ts";
+
+/** Resolves once the picture has loaded; a picture that fails to load shows no dialog. */
+function pictureLoaded(url: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const image = new Image();
+    image.onload = () => resolve(true);
+    image.onerror = () => resolve(false);
+    image.src = url;
+  });
+}
+
+/** Raises a loaded dialog over the home and follows its call to action on a tap of the picture. */
+export async function showFirstOpenDialog(
+  navigator: Navigator,
+  dialog: FirstOpenDialog,
+  isMounted: () => boolean,
+  loadPicture: (url: string) => Promise<boolean> = pictureLoaded,
+): Promise<void> {
+  const { image } = dialog;
+  if (image === undefined || image === "") return;
+  if (!(await loadPicture(image)) || !isMounted()) return;
+  const analytics = registry.get(AnalyticHelper);
+  void analytics.trackLogEvent("home_fod_view").catch(() => undefined);
+  const tapped = await showAlertFirstOpenDialog(navigator, image);
+  if (tapped !== true) return;
+  void analytics.trackLogEvent("home_fod_click", { fod_id: dialog.uuid }).catch(() => undefined);
+  const link = dialog.ctaMobile;
+  if (link === undefined || link === "") return;
+  if (dialog.ctaType === CtaType.url) {
+    const token = registry.get(ZumeoAuthBloc).auth.token ?? undefined;
+    void openHomeWebPage(navigator, link, token, { clientId: false });
+    return;
+  }
+  await navigateFOD(navigator, link, (address) => registry.get(BranchIOHelper).handleDeepLink(address));
+}
+
+/** The home's first-open check over the app's blocs and preferences. */
+export function firstOpenCheckFromRegistry(navigator: Navigator, isMounted: () => boolean): FirstOpenCheck {
+  const account = registry.get(ZumeoAuthBloc);
+  return new FirstOpenCheck({
+    authStream: account.authStream,
+    bloc: registry.get(FirstOpenDialogBloc),
+    prefs: registry.get(SharedPrefsHelper),
+    pushFlag: () =>
+      registry.isRegistered(NotificationBlocService)
+        ? registry.get(NotificationBlocService).isFromNotif
+        : undefined,
+    signedIn: () => Boolean(account.auth.token),
+    show: (dialog) => void showFirstOpenDialog(navigator, dialog, isMounted),
+  });
+}
