@@ -1,4 +1,4 @@
-import type { ZumeoBadge, ZumeoIdPageArgs } from "@kavoro/zumeo-id";
+import type { User, ZumeoBadge, ZumeoIdPageArgs } from "@kavoro/zumeo-id";
 import type { BarcodeDetailArgs } from "../features/earning/index.ts";
 import type { AppLinkListArgs } from "../features/home/index.ts";
 import type { OnBoardingArgs } from "../features/onboarding/index.ts";
@@ -55,6 +55,9 @@ export interface KavoroPageArgs extends ZumeoIdPageArgs {
   ClaimHistoryPage: undefined;
   BarcodeScanWidget: undefined;
   BarcodeDetail: BarcodeDetailArgs;
+  /** The gates over the app while the member's account or this device is not verified. */
+  LoginVerifyRequiredWidget: { readonly user: User };
+  DeviceVerifyRequiredWidget: { readonly user: User; readonly accountNotVerified: boolean };
   /** The placeholder the account pages show while nobody is signed in. */
   LoginRequired: undefined;
   /** The header menu's rating sheet, drawn inside the menu rather than pushed. */

@@ -181,7 +181,7 @@ describe("device, PIN and password", () => {
     const token = await signIn();
     expect((await call("POST", "/v1/device/check", {}, token)).json).toEqual({
       status: "UNTRUSTED",
-      needVerification: true,
+      needVerification: false,
     });
     await call("POST", "/v1/device/verification/send", {
       ...client,
@@ -208,6 +208,14 @@ describe("device, PIN and password", () => {
     expect((await call("POST", "/v1/device/delete", { deviceID: "device-test-01" }, token)).json.id).toBe(
       "ErrDeviceNotFound",
     );
+  });
+
+  it("stops Joko on a device he does not trust until its code is checked", async () => {
+    const token = await signIn("joko.prasetyo@example.com", "Joko2024!");
+    expect((await call("POST", "/v1/device/check", {}, token)).json).toEqual({
+      status: "UNTRUSTED",
+      needVerification: true,
+    });
   });
 
   it("seeds Joko with a blocked PIN: even the right one answers MUP003, and the profile says inactive", async () => {

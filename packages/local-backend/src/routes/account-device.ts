@@ -44,7 +44,9 @@ export const accountDeviceRoutes: RouteModule = ({ get, post, store, clock }) =>
     const account = sessionAccount(store, clock, request);
     const deviceId = deviceIdOf(request);
     const trusted = account.trustedDevices.some((d) => d.deviceID === deviceId);
-    return HttpResponse.json({ status: trusted ? "TRUSTED" : "UNTRUSTED", needVerification: !trusted });
+    // Only a member the service watches is stopped on a new device; the others just see it untrusted.
+    const needVerification = !trusted && account.verifiesNewDevices === true;
+    return HttpResponse.json({ status: trusted ? "TRUSTED" : "UNTRUSTED", needVerification });
   }),
 
   post("/v1/device/verification/send", async ({ request }) => {

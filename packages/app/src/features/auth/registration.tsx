@@ -4,6 +4,12 @@ import { lazy, Suspense } from "react";
 // The account tab and the login page are their own chunks, loaded when first shown.
 const Login = lazy(() => import("./screens/login-page.tsx"));
 const Profile = lazy(() => import("./screens/profile-page.tsx"));
+const LoginVerifyRequired = lazy(() =>
+  import("./screens/verify-required-gates.tsx").then((m) => ({ default: m.LoginVerifyRequiredWidget })),
+);
+const DeviceVerifyRequired = lazy(() =>
+  import("./screens/verify-required-gates.tsx").then((m) => ({ default: m.DeviceVerifyRequiredWidget })),
+);
 const LoginRequired = lazy(() =>
   import("./screens/login-required.tsx").then((m) => ({ default: m.LoginRequired })),
 );
@@ -32,4 +38,23 @@ export function registerAuthPages(table: PageTable = pageTable): void {
       <LoginRequired />
     </Suspense>
   ));
+  // The gates refuse every back action: they end by verifying or signing out.
+  table.registerPage(
+    "LoginVerifyRequiredWidget",
+    (args) => (
+      <Suspense fallback={null}>
+        <LoginVerifyRequired {...args} />
+      </Suspense>
+    ),
+    { willPop: () => false },
+  );
+  table.registerPage(
+    "DeviceVerifyRequiredWidget",
+    (args) => (
+      <Suspense fallback={null}>
+        <DeviceVerifyRequired {...args} />
+      </Suspense>
+    ),
+    { willPop: () => false },
+  );
 }

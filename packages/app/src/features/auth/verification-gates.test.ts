@@ -1,6 +1,7 @@
+import { LatestSubject } from "@kavoro/platform";
 import type { DeviceCheck, User } from "@kavoro/zumeo-id";
 import { describe, expect, it } from "vitest";
-import { VerificationGates } from "./verification-gates.ts";
+import { startVerificationGates, VerificationGates } from "./verification-gates.ts";
 
 const unverified = { phone: "081200000001", phoneVerified: false, emailVerified: false } as User;
 const device: DeviceCheck = { status: "ok", needVerification: true };
@@ -42,5 +43,60 @@ describe("the verification gates", () => {
     expect(gates.next(unverified, trusted)?.gate).toBe("account");
     expect(gates.next(unverified, undefined)).toBeUndefined();
     expect(gates.next(unverified, trusted)).toBeUndefined();
+  });
+});
+
+describe("judging the gates on the member's streams", () => {
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it("pushes one gate at a time once its moment comes, afresh after a sign-out, and nothing once stopped", async () => {
+    const userStream = new LatestSubject<User | undefined>(unverified);
+    const checkVerifyDeviceStream = new LatestSubject<DeviceCheck | undefined>();
+    const pushed: string[] = [];
+    const closers: (() => void)[] = [];
+    let waiting: (() => void) | undefined;
+    const stop = startVerificationGates(
+      { userStream, checkVerifyDeviceStream },
+      (gate) => {
+        pushed.push(gate.gate);
+        return new Promise<void>((resolve) => closers.push(resolve));
+      },
+      (run) => {
+        waiting = run;
+        return () => {
+          waiting = undefined;
+        };
+      },
+    );
+    const moment = async () => {
+      await flush();
+      const run = waiting;
+      waiting = undefined;
+      run?.();
+      await flush();
+    };
+    checkVerifyDeviceStream.add(device);
+    await flush();
+    expect(pushed).toEqual([]);
+    await moment();
+    expect(pushed).toEqual(["device"]);
+    // The account gate waits for the device gate to close.
+    userStream.add({ ...unverified });
+    await moment();
+    expect(pushed).toEqual(["device"]);
+    closers.shift()?.();
+    await moment();
+    expect(pushed).toEqual(["device", "account"]);
+    closers.shift()?.();
+    await flush();
+
+    userStream.add(undefined);
+    await flush();
+    userStream.add({ ...unverified });
+    await flush();
+    expect(waiting).toBeDefined();
+    stop();
+    expect(waiting).toBeUndefined();
+    expect(pushed).toEqual(["device", "account"]);
   });
 });

@@ -12,6 +12,7 @@ import { Config } from "../../../configs/index.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { CatcherHelper } from "../../../utils/src/catcher-helper.ts";
 import { ConnectivityHelper } from "../../../utils/src/connectivity-helper.ts";
+import { startVerificationGates } from "../../auth/index.ts";
 import { FirstOpenDialogBloc } from "../../first-open-dialog/index.ts";
 import { AppLinkBloc } from "../app-link-bloc.ts";
 import { FloatingButtonBloc } from "../floating-button-bloc.ts";
@@ -108,6 +109,14 @@ export default function HomePage() {
     const stopStartUp = homeStartUpFromRegistry(navigator, messengerKey, () => firstOpen.startShow()).start();
     firstOpen.startShow();
     const stopFirstOpen = firstOpen.startFetching();
+    const stopGates = startVerificationGates(account, (gate, user) =>
+      gate.gate === "device"
+        ? navigator.pushNamed("DeviceVerifyRequiredWidget", {
+            user,
+            accountNotVerified: gate.accountNotVerified,
+          })
+        : navigator.pushNamed("LoginVerifyRequiredWidget", { user }),
+    );
     // The header loads the banners when it shows; a later sign-in or sign-out loads them again.
     let seenToken: string | undefined | null = null;
     const stopSession = new HomeSessionListeners({
@@ -126,6 +135,7 @@ export default function HomePage() {
     return () => {
       mounted = false;
       stopFirstOpen();
+      stopGates();
       stopConnectivity();
       stopStartUp();
       stopSession();
