@@ -3,7 +3,7 @@ import { Navigator, NavigatorHost, PageTable, pageRoute } from "@kavoro/platform
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { CustomExpansionTile } from "./custom-expansion-tile.tsx";
 
 function Page({ onChanged }: { readonly onChanged: (open: boolean) => void }) {
@@ -31,16 +31,28 @@ function setup() {
 }
 
 describe("CustomExpansionTile", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it("reports each tap, keeps the children while closing and drops them when the run ends", async () => {
+    // The run's clock stands still until the test moves it, however slow the machine is.
+    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame", "performance"] });
     const onChanged = setup();
     expect(screen.queryByText("Acara pagi")).toBeNull();
     await userEvent.click(screen.getByText("Rundown"));
     expect(onChanged).toHaveBeenLastCalledWith(true);
+    await act(async () => {
+      vi.advanceTimersByTime(400);
+    });
     expect(screen.getByText("Acara pagi")).toBeInTheDocument();
 
     await userEvent.click(screen.getByText("Rundown"));
     expect(onChanged).toHaveBeenLastCalledWith(false);
     expect(screen.getByText("Acara pagi")).toBeInTheDocument();
+    await act(async () => {
+      vi.advanceTimersByTime(400);
+    });
     await waitFor(() => expect(screen.queryByText("Acara pagi")).toBeNull());
   });
 
