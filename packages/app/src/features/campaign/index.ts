@@ -1,4 +1,6 @@
 export { CampaignBloc, type CampaignBlocDeps } from "./campaign-bloc.ts";
+export { openCampaign } from "./campaign-navigation.ts";
+export { CampaignHighlightSection, CampaignHome } from "./campaign-pages.tsx";
 export * from "./repo/action.ts";
 export * from "./repo/action-result.ts";
 export * from "./repo/campaign.ts";

@@ -12,6 +12,7 @@ import { Config } from "../../../configs/index.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { CatcherHelper } from "../../../utils/src/catcher-helper.ts";
 import { ConnectivityHelper } from "../../../utils/src/connectivity-helper.ts";
+import { CampaignBloc } from "../../campaign/index.ts";
 import { AppLinkBloc } from "../app-link-bloc.ts";
 import { FloatingButtonBloc } from "../floating-button-bloc.ts";
 import { HomeBloc } from "../home-bloc.ts";
@@ -67,6 +68,7 @@ export default function HomePage() {
       () => registry.get(AppLinkBloc).fetchAppNetworkHome(),
       () => registry.get(HomeAnnouncementBloc).getHomeAnnouncement({ forceReload: true }),
       () => registry.get(FloatingButtonBloc).fetchFloatingButton({ forceReload: true }),
+      () => registry.get(CampaignBloc).reloadHomeSections(),
       ...laterFeedReloads(signedIn),
       ...(signedIn
         ? [

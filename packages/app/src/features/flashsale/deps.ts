@@ -1,0 +1,13 @@
+// What the flash sales take of the campaign and promo features, in one place.
+export {
+  type Campaign,
+  CampaignBloc,
+  type HighlightedCampaign,
+} from "../campaign/index.ts";
+export {
+  getOriginalPromoPrice,
+  getPromoPrice,
+  getPromoTypeTitle,
+  type Promo,
+  PromoQuotaType,
+} from "../promo/index.ts";
