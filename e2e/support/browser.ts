@@ -24,6 +24,10 @@ export interface PhonePage {
   close(): Promise<void>;
 }
 
+const IMAGE_HOST = "https://cdn.kavoro.id";
+const PLACEHOLDER_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"><rect width="120" height="120" fill="#E8E3F3"/></svg>';
+
 /** A fresh page in a portrait phone viewport that records every console error and page error. */
 export async function openPhonePage(browser: Browser): Promise<PhonePage> {
   const context = await browser.newContext({
@@ -34,6 +38,10 @@ export async function openPhonePage(browser: Browser): Promise<PhonePage> {
     locale: "id-ID",
     timezoneId: "Asia/Jakarta",
   });
+  // The fixtures' pictures name the programme's image host; the journeys never leave the machine.
+  await context.route(`${IMAGE_HOST}/**`, (route) =>
+    route.fulfill({ status: 200, contentType: "image/svg+xml", body: PLACEHOLDER_SVG }),
+  );
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("console", (message) => {
