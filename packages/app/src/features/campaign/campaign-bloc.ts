@@ -2,6 +2,7 @@ import { type LatestSubject, registry, LatestSubject as Subject } from "@kavoro/
 import { combineLatestSubject, ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { Bloc } from "../../base/bloc.ts";
 import { type FailureAnalytics, MemberBlocParts, type MemberSession } from "../../base/member-bloc-parts.ts";
+import type { PageEnvelope } from "../../base/paging/page-envelope.ts";
 import { PagedList } from "../../base/paging/paged-list.ts";
 import { pagedView } from "../../base/paging/paged-view.ts";
 import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
@@ -154,6 +155,21 @@ export class CampaignBloc extends Bloc {
     }
   }
 
+  /** The next page of a list; a failed request leaves the page number for the next try. */
+  private nextPageOf<T>(
+    pages: PagedList<T>,
+    event: string,
+    request: (page: number) => Promise<PageEnvelope<T>>,
+    refresh = false,
+  ): Promise<void> {
+    return pages.load({
+      refresh,
+      request,
+      failNextPage: false,
+      onFailure: (error) => this.parts.logError(event, error),
+    });
+  }
+
   /** A single read into its subject; a failure is the subject's error and the event's. */
   private async single<T>(subject: Subject<T>, event: string, read: () => Promise<T>): Promise<void> {
     try {
@@ -180,12 +196,12 @@ export class CampaignBloc extends Bloc {
   fetchCampaignList({ forceReload = false }: Reload = {}): Promise<void> {
     const read = (page: number, force: boolean) => () =>
       this.deps.api().getCampaigns(this.token, force, this.zumeoId, { page });
-    return this.campaignPages.load({
-      refresh: forceReload,
-      request: (page) => this.withRetry(read(page, forceReload), read(page, false)),
-      failNextPage: false,
-      onFailure: (error) => this.parts.logError("info_get_campaign_list_failed", error),
-    });
+    return this.nextPageOf(
+      this.campaignPages,
+      "info_get_campaign_list_failed",
+      (page) => this.withRetry(read(page, forceReload), read(page, false)),
+      forceReload,
+    );
   }
 
   clearCampaignList(): void {
@@ -225,15 +241,11 @@ export class CampaignBloc extends Bloc {
     campaignId: number,
     { forceReload = false, searchQuery }: Reload & { readonly searchQuery?: string } = {},
   ): Promise<void> {
-    return this.promoPages.load({
-      refresh: false,
-      request: (page) =>
-        this.deps
-          .promoApi()
-          .getListByCampaignId(this.token, campaignId, forceReload, this.zumeoId, { page, searchQuery }),
-      failNextPage: false,
-      onFailure: (error) => this.parts.logError("info_get_promo_campaign_list_failed", error),
-    });
+    return this.nextPageOf(this.promoPages, "info_get_promo_campaign_list_failed", (page) =>
+      this.deps
+        .promoApi()
+        .getListByCampaignId(this.token, campaignId, forceReload, this.zumeoId, { page, searchQuery }),
+    );
   }
 
   fetchPromoListCollectionInfinite(
@@ -241,27 +253,19 @@ export class CampaignBloc extends Bloc {
     campaignId: number,
     { forceReload = false }: Reload = {},
   ): Promise<void> {
-    return this.promoPages.load({
-      refresh: false,
-      request: (page) =>
-        this.deps
-          .promoApi()
-          .getListByCollectionId(this.token, campaignId, collectionId, forceReload, page, this.zumeoId),
-      failNextPage: false,
-      onFailure: (error) => this.parts.logError("info_get_promo_collection_list_failed", error),
-    });
+    return this.nextPageOf(this.promoPages, "info_get_promo_collection_list_failed", (page) =>
+      this.deps
+        .promoApi()
+        .getListByCollectionId(this.token, campaignId, collectionId, forceReload, page, this.zumeoId),
+    );
   }
 
   fetchPromoCampaignInfiniteSearch(campaignId: number, searchQuery: string): Promise<void> {
-    return this.searchPages.load({
-      refresh: false,
-      request: (page) =>
-        this.deps
-          .promoApi()
-          .getListByCampaignId(this.token, campaignId, false, this.zumeoId, { page, searchQuery }),
-      failNextPage: false,
-      onFailure: (error) => this.parts.logError("info_get_promo_campaign_list_failed", error),
-    });
+    return this.nextPageOf(this.searchPages, "info_get_promo_campaign_list_failed", (page) =>
+      this.deps
+        .promoApi()
+        .getListByCampaignId(this.token, campaignId, false, this.zumeoId, { page, searchQuery }),
+    );
   }
 
   async fetchCampaignEventHome({ forceReload = false }: Reload = {}): Promise<void> {
@@ -279,15 +283,11 @@ export class CampaignBloc extends Bloc {
   }
 
   fetchEventListCampaignInfinite(campaignEventId: number, searchQuery?: string): Promise<void> {
-    return this.eventPages.load({
-      refresh: false,
-      request: (page) =>
-        this.deps
-          .eventApi()
-          .getEvents(this.token, this.zumeoId, { page, search: searchQuery, campaignEventId }),
-      failNextPage: false,
-      onFailure: (error) => this.parts.logError("info_get_promo_campaign_list_failed", error),
-    });
+    return this.nextPageOf(this.eventPages, "info_get_promo_campaign_list_failed", (page) =>
+      this.deps
+        .eventApi()
+        .getEvents(this.token, this.zumeoId, { page, search: searchQuery, campaignEventId }),
+    );
   }
 
   async fetchHighlightedCampaignHome({ forceReload = false }: Reload = {}): Promise<void> {
@@ -367,16 +367,12 @@ export class CampaignBloc extends Bloc {
   }
 
   fetchPromoListFlashSaleInfinite(campaignId: number, { forceReload = false }: Reload = {}): Promise<void> {
-    return this.flashSalePages.load({
-      refresh: false,
-      request: (page) =>
-        this.deps.promoApi().getListByCampaignId(this.token, campaignId, forceReload, this.zumeoId, {
-          page,
-          isFlashSale: true,
-        }),
-      failNextPage: false,
-      onFailure: (error) => this.parts.logError("info_get_promo_flash_sale_list_failed", error),
-    });
+    return this.nextPageOf(this.flashSalePages, "info_get_promo_flash_sale_list_failed", (page) =>
+      this.deps.promoApi().getListByCampaignId(this.token, campaignId, forceReload, this.zumeoId, {
+        page,
+        isFlashSale: true,
+      }),
+    );
   }
 
   /** The live quota, patched into both flash-sale lists; a failure leaves both lists as they were. */

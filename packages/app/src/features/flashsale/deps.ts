@@ -2,6 +2,7 @@
 export {
   type Campaign,
   CampaignBloc,
+  type CampaignBlocDeps,
   type HighlightedCampaign,
 } from "../campaign/index.ts";
 export {
@@ -9,5 +10,6 @@ export {
   getPromoPrice,
   getPromoTypeTitle,
   type Promo,
+  PromoPaymentType,
   PromoQuotaType,
 } from "../promo/index.ts";

@@ -18,3 +18,9 @@ export const FlashSaleHomeList = lazyScreen(
 export function registerFlashSalePages(table: PageTable = pageTable): void {
   table.registerPage("FlashSaleDetail", (args) => <FlashSaleDetail campaignId={args.campaignId} />);
 }
+
+/** The flash-sale price block for the promo page, in the flash-sale chunk. */
+export const InfoPriceFlashSale = lazyScreen(
+  () => import("./screens/parts/info-price-flash-sale.tsx").then((m) => m.InfoPriceFlashSale),
+  { sections: ["promo"] },
+);

@@ -6,6 +6,7 @@ import Typography from "@mui/material/Typography";
 import { useEffect } from "react";
 import { CountdownTimerCampaign } from "../../../base/ui/count-down/countdown-timer-campaign.tsx";
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
+import { lineClamp } from "../../../base/ui/kavoro-text.tsx";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import type { Promo } from "../../promo/index.ts";
 import { CampaignBloc } from "../campaign-bloc.ts";
@@ -66,16 +67,7 @@ export default function CampaignHighlightSection() {
         <Typography variant="titleLarge" noWrap sx={{ width: "67%", fontWeight: 700 }}>
           {highlight.title ?? ""}
         </Typography>
-        <Typography
-          variant="bodySmall"
-          sx={{
-            width: "80%",
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
-          }}
-        >
+        <Typography variant="bodySmall" sx={{ width: "80%", ...lineClamp(2) }}>
           {highlight.subtitle ?? ""}
         </Typography>
         {campaign.showTimer === true && (

@@ -4,6 +4,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { useEffect } from "react";
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
+import { lineClamp } from "../../../base/ui/kavoro-text.tsx";
 import { SeeAllBtn } from "../../../base/ui/see-all-button.tsx";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { CampaignBloc, type HighlightedCampaign, type Promo } from "../deps.ts";
@@ -49,17 +50,7 @@ export default function FlashSaleHomeList() {
           </Typography>
           <SeeAllBtn onTap={seeAll} />
         </Box>
-        <Typography
-          variant="bodySmall"
-          sx={{
-            px: 2,
-            color: "common.white",
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
-          }}
-        >
+        <Typography variant="bodySmall" sx={{ px: 2, color: "common.white", ...lineClamp(2) }}>
           {sale.subtitle ?? ""}
         </Typography>
         {campaign.showTimer === true && (

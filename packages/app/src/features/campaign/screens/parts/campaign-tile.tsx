@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
+import { lineClamp } from "../../../../base/ui/kavoro-text.tsx";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { convertDateTimeToPeriodCampaignLabel } from "../../../../utils/functions/period-labels.ts";
@@ -58,16 +59,7 @@ export function CampaignTile({
         <CachedNetworkImage imageUrl={campaign.imageLogo} width={45} height={45} fit="cover" />
       </Box>
       <Box sx={{ position: "absolute", left: 12, right: 8, bottom: 44, color: "common.white" }}>
-        <Typography
-          variant="titleSmall"
-          sx={{
-            fontWeight: 700,
-            display: "-webkit-box",
-            WebkitLineClamp: 4,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
-          }}
-        >
+        <Typography variant="titleSmall" sx={{ fontWeight: 700, ...lineClamp(4) }}>
           {campaign.title ?? ""}
         </Typography>
         <Typography variant="bodySmall" noWrap component="p">

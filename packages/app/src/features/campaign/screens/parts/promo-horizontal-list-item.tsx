@@ -2,7 +2,8 @@ import { useNavigator } from "@kavoro/platform";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
+import { lineClamp } from "../../../../base/ui/kavoro-text.tsx";
+import { TaggedImage } from "../../../../base/ui/wrapped/tagged-image.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import type { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { getPromoPrice, getPromoTypeTitle, type Promo } from "../../../promo/index.ts";
@@ -40,34 +41,9 @@ export function PromoHorizontalListItem({
         boxShadow: 1,
       }}
     >
-      <Box sx={{ position: "relative", height: "58%" }}>
-        <CachedNetworkImage imageUrl={promo.image} width="100%" height="100%" fit="cover" />
-        <Box
-          sx={{
-            position: "absolute",
-            top: 0,
-            left: 0,
-            bgcolor: "rgba(0,0,0,0.6)",
-            color: "common.white",
-            px: 1,
-          }}
-        >
-          <Typography variant="bodySmall" sx={{ color: "inherit" }}>
-            {getPromoTypeTitle(promo, texts)}
-          </Typography>
-        </Box>
-      </Box>
+      <TaggedImage imageUrl={promo.image} tag={getPromoTypeTitle(promo, texts)} height={"58%"} />
       <Box sx={{ p: 1, display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
-        <Typography
-          variant="bodySmall"
-          sx={{
-            fontWeight: 700,
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
-          }}
-        >
+        <Typography variant="bodySmall" sx={{ fontWeight: 700, ...lineClamp(2) }}>
           {promo.title ?? ""}
         </Typography>
         <Box sx={{ flex: 1 }} />

@@ -2,6 +2,7 @@ import { useNavigator } from "@kavoro/platform";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
+import { lineClamp } from "../../../../base/ui/kavoro-text.tsx";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import type { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
@@ -53,16 +54,7 @@ export function ItemPromoFlashSale({ promo, started, analytics }: ItemPromoFlash
             </Typography>
           </Box>
         )}
-        <Typography
-          variant="bodyMedium"
-          sx={{
-            fontWeight: 700,
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
-          }}
-        >
+        <Typography variant="bodyMedium" sx={{ fontWeight: 700, ...lineClamp(2) }}>
           {promo.title ?? ""}
         </Typography>
         <Box sx={{ flex: 1 }} />

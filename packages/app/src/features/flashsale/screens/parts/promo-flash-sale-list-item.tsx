@@ -2,7 +2,8 @@ import { useNavigator } from "@kavoro/platform";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
+import { lineClamp } from "../../../../base/ui/kavoro-text.tsx";
+import { TaggedImage } from "../../../../base/ui/wrapped/tagged-image.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import type { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { calculateDiscountText } from "../../base/flash-sale-rules.ts";
@@ -57,35 +58,10 @@ export function PromoFlashSaleListItem({ promo, started, analytics }: PromoFlash
         boxShadow: 1,
       }}
     >
-      <Box sx={{ position: "relative", height: 100 }}>
-        <CachedNetworkImage imageUrl={promo.image} width="100%" height={100} fit="cover" />
-        <Box
-          sx={{
-            position: "absolute",
-            top: 0,
-            left: 0,
-            bgcolor: "rgba(0,0,0,0.6)",
-            color: "common.white",
-            px: 1,
-          }}
-        >
-          <Typography variant="bodySmall" sx={{ color: "inherit" }}>
-            {getPromoTypeTitle(promo, texts)}
-          </Typography>
-        </Box>
-      </Box>
+      <TaggedImage imageUrl={promo.image} tag={getPromoTypeTitle(promo, texts)} height={100} />
       <Box sx={{ p: 1, display: "flex", flexDirection: "column", gap: 0.5, flex: 1 }}>
         {started && <DiscountPill promo={promo} sx={{ alignSelf: "flex-start" }} />}
-        <Typography
-          variant="bodySmall"
-          sx={{
-            fontWeight: 700,
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
-          }}
-        >
+        <Typography variant="bodySmall" sx={{ fontWeight: 700, ...lineClamp(2) }}>
           {promo.title ?? ""}
         </Typography>
         {promo.quotaType !== PromoQuotaType.unlimited && (
