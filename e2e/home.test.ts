@@ -11,7 +11,7 @@ describe("the home tab", () => {
       await page.getByRole("button", { name: "Festival Buku Tamblin" }).waitFor();
       await page.getByText("Masuk atau Daftar").waitFor();
       await page.getByText("Jam operasional Lebaran").waitFor();
-      await page.getByText("Lihat Selengkapnya").waitFor();
+      await page.getByText("Lihat Selengkapnya").first().waitFor();
       await page.waitForLoadState("networkidle");
       expect(errors).toEqual([]);
     });

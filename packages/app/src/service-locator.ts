@@ -3,6 +3,7 @@ import { KavoroCustomLocalResource } from "./base/api/kavoro-custom-local-resour
 import {
   AppReviewBlocService,
   AppReviewSharedPrefService,
+  CampaignBlocService,
   EventGatheringBlocService,
   HomeBlocService,
   KavoroScanQrBlocService,
@@ -21,6 +22,7 @@ import {
   AppVersionHelper,
   AppVersionSharedPref,
 } from "./features/app-version/index.ts";
+import { CampaignApi, CampaignBloc } from "./features/campaign/index.ts";
 import { EventApi, EventGatheringBloc } from "./features/event-gathering/index.ts";
 import { FirstOpenDialogApi, FirstOpenDialogBloc } from "./features/first-open-dialog/index.ts";
 import { KavoroScanQrApi, KavoroScanQrBloc } from "./features/generic-qr/index.ts";
@@ -135,7 +137,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(KavoroCustomLocalResource, () => new KavoroCustomLocalResource()), // 29
     singleton(FirstOpenDialogApi, () => new FirstOpenDialogApi()), // 30
     singleton(PromoApi, () => new PromoApi()), // 31
-    // 32 CampaignApi
+    singleton(CampaignApi, () => new CampaignApi()), // 32
     singleton(EventApi, () => new EventApi()), // 33
     singleton(PaymentApi, () => new PaymentApi()), // 34
     singleton(OrderApi, () => new OrderApi()), // 35
@@ -173,7 +175,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(VoucherBloc, () => new VoucherBloc(), VoucherBlocService), // 67
     singleton(SnackBarBloc, () => new SnackBarBloc()), // 68
     // 69 SearchBloc
-    // 70 CampaignBloc
+    singleton(CampaignBloc, () => new CampaignBloc(), CampaignBlocService), // 70
     singleton(PromoBloc, () => new PromoBloc(), PromoBlocService), // 71
     // 72 MerchantBloc
     singleton(BannerBloc, () => new BannerBloc()), // 73

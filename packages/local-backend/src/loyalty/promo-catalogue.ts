@@ -1,6 +1,7 @@
 import { HttpError } from "../error-body.ts";
 import type { MerchantRecord, OutletRecord, PromoRecord } from "../fixtures/records.ts";
 import type { Store } from "../store.ts";
+import { campaignPromoIds, collectionPromoIds } from "./campaign-catalogue.ts";
 
 export const promoPageSize = 10;
 
@@ -151,6 +152,9 @@ export function filterPromos(store: Store, url: URL): PromoRecord[] {
   const merchant = whole(url, "merchant");
   const category = whole(url, "category");
   const campaign = whole(url, "campaign");
+  const inCampaign = campaign === undefined ? undefined : campaignPromoIds(store, campaign);
+  const collection = whole(url, "collection");
+  const inCollection = collection === undefined ? undefined : collectionPromoIds(store, collection);
   const giftable = truth(url, "is_giftable");
   const flashSale = truth(url, "is_flash_sale");
   const digital = truth(url, "show_promo_digital");
@@ -166,7 +170,8 @@ export function filterPromos(store: Store, url: URL): PromoRecord[] {
         (search === undefined || search === "" || p.title.toLowerCase().includes(search)) &&
         (merchant === undefined || p.merchantId === merchant) &&
         (category === undefined || p.categoryIds.includes(category)) &&
-        (campaign === undefined || p.campaignId === campaign) &&
+        (inCampaign === undefined || inCampaign.includes(p.id)) &&
+        (inCollection === undefined || inCollection.includes(p.id)) &&
         (giftable === undefined || p.isGiftable === giftable) &&
         (flashSale === undefined || p.isFlashSale === flashSale) &&
         (digital !== false || p.promoType !== 1) &&

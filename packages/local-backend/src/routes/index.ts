@@ -11,6 +11,7 @@ import { accountReferralRoutes } from "./account-referral.ts";
 import { accountRegistrationRoutes } from "./account-registration.ts";
 import { accountRewardRoutes } from "./account-rewards.ts";
 import { accountSignInRoutes } from "./account-sign-in.ts";
+import { campaignRoutes } from "./campaigns.ts";
 import { documentRoutes } from "./documents.ts";
 import { eventRoutes } from "./events.ts";
 import { healthRoutes } from "./health.ts";
@@ -58,6 +59,7 @@ export const restRoutes: readonly RouteModule[] = [
   memberContentRoutes,
   tierRoutes,
   notificationRoutes,
+  campaignRoutes,
 ];
 
 /** Routes of the account service. */

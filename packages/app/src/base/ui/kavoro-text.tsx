@@ -38,6 +38,9 @@ function overflowStyle(overflow: KavoroTextOverflow, maxLines: number | undefine
   return { overflow: "hidden", ...clamp, ...cut };
 }
 
+/** A block of at most `maxLines` lines, cut with an ellipsis, for an `sx` or a style. */
+export const lineClamp = (maxLines: number): CSSProperties => overflowStyle("ellipsis", maxLines);
+
 function scaled(style: CSSProperties, factor: number | undefined): CSSProperties {
   if (factor === undefined || typeof style.fontSize !== "number") return style;
   return { ...style, fontSize: style.fontSize * factor };

@@ -1,14 +1,19 @@
 import { describe, expect, it } from "vitest";
 import { ClientErrorException, NotFoundException } from "../../base/api/http-exceptions.ts";
 import { GENERIC_ERROR_TEXT } from "../../base/ui/error-message.ts";
-import type { Campaign } from "../campaign/index.ts";
+import { type Action, ActionType, type Campaign } from "../campaign/index.ts";
 import type { Promo } from "../promo/index.ts";
 import { readKavoroScanQr, ScanType, writeKavoroScanQr } from "./repo/kavoro-scan-qr.ts";
 import { manualCodeChange, scanErrorView, scanResultAction } from "./scan-rules.ts";
 
 const promo: Promo = { id: 1001, promoType: 0, title: "Diskon 25%" } as Promo;
-const campaign: Campaign = { id: 501, title: "Petualangan Membaca" };
-const action = { label: "Beli Buku Anak" };
+const campaign: Campaign = { id: 501, title: "Petualangan Membaca", isCampaignValid: true };
+const action: Action = {
+  id: 11,
+  label: "Beli Buku Anak",
+  isAccomplished: true,
+  actionType: ActionType.qrScan,
+};
 
 describe("scanResultAction", () => {
   it.each([
@@ -91,7 +96,12 @@ describe("the scan answer", () => {
 
   it("writes what it reads", () => {
     const read = readKavoroScanQr(
-      JSON.stringify({ typeScan: 1, campaign: { id: 501, title: "A" }, action: { label: "B" }, quantity: 1 }),
+      JSON.stringify({
+        typeScan: 1,
+        campaign: { id: 501, title: "A" },
+        action: { id: 7, label: "B", isAccomplished: false, actionType: "qr_scan" },
+        quantity: 1,
+      }),
     );
     expect(readKavoroScanQr(JSON.stringify(writeKavoroScanQr(read)))).toEqual(read);
   });

@@ -2,8 +2,9 @@
 
 export { type GiftVoucherPreview, PromoBloc } from "./promo-bloc.ts";
 export type { PromoBlocDeps, PromoSession, PromoWallet, QuotaFeed } from "./promo-collaborators.ts";
-export { QuotaFeedService } from "./promo-collaborators.ts";
 export type { PaginatedPromos } from "./promo-lists.ts";
+export * from "./promo-price.ts";
+export { patchedQuota } from "./promo-rules.ts";
 export * from "./promo-titles.ts";
 export { PromoValidators } from "./promo-validators.ts";
 export * from "./repo/combine-event-promo.ts";

@@ -1,8 +1,8 @@
-import { type LatestSubject, registry, ServiceToken } from "@kavoro/platform";
+import { type LatestSubject, registry, type ServiceKey } from "@kavoro/platform";
 import { ZumeoAuthAPI, ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
 import { IntlHelper } from "../../utils/src/intl-helper.ts";
-import type { QuotaPurchase } from "../campaign/index.ts";
+import { CampaignBloc, type QuotaPurchase } from "../campaign/index.ts";
 import { type Voucher, VoucherBloc } from "../voucher/index.ts";
 import { PromoApi } from "./repo/promo-api.ts";
 
@@ -18,12 +18,8 @@ export interface PromoWallet {
 
 /** The campaigns' live flash-sale quotas. */
 export interface QuotaFeed {
-  readonly quotaPurchases: LatestSubject<readonly QuotaPurchase[] | null | undefined>;
+  readonly quotaPurchases: LatestSubject<readonly QuotaPurchase[] | null>;
 }
-
-// The registry key of the campaign bloc until its class is built; the class
-// keeps this name and serves this port.
-export const QuotaFeedService = new ServiceToken<QuotaFeed>("CampaignBloc");
 
 /** The member's session as the promo state reads it, at the moment each call starts. */
 export type PromoSession = Pick<ZumeoAuthBloc, "auth" | "user" | "fetchUserProfile">;
@@ -38,7 +34,7 @@ export interface PromoBlocDeps {
   readonly api: PromoApi;
 }
 
-const optional = <T>(token: ServiceToken<T>) =>
+const optional = <T>(token: ServiceKey<T>) =>
   registry.isRegistered(token) ? registry.get(token) : undefined;
 
 /**
@@ -49,8 +45,9 @@ const optional = <T>(token: ServiceToken<T>) =>
 export function registryPromoBlocDeps(): PromoBlocDeps {
   const api = registry.get(PromoApi);
   return {
+    // Looked up by its class when first read: the campaign module reads this one's records.
     get quotaFeed() {
-      return optional(QuotaFeedService);
+      return optional(CampaignBloc);
     },
     // Looked up when a purchase needs it: the wallet's module imports this one's records.
     get wallet() {

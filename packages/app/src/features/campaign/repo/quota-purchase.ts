@@ -1,5 +1,6 @@
-import { int, opt, readModel, writeJson } from "@kavoro/platform";
+import { int, opt, readModel } from "@kavoro/platform";
 import { z } from "zod/mini";
+import { writeAllKeys } from "../../../base/model-writing.ts";
 
 /** The live quota of one flash-sale promo: `id` is the promo's id. */
 export interface QuotaPurchase {
@@ -17,4 +18,4 @@ export const readQuotaPurchase = (json: unknown): QuotaPurchase =>
   readModel("QuotaPurchase", quotaPurchaseSchema, json);
 
 export const writeQuotaPurchase = (m: QuotaPurchase) =>
-  writeJson({ id: m.id, purchased: m.purchased, published: m.published });
+  writeAllKeys({ id: m.id, purchased: m.purchased, published: m.published });

@@ -13,7 +13,8 @@ export interface RegistrationDataValidation {
 
 export const registrationDataValidationSchema = z.pipe(
   z.object({
-    registrationData: participantSchema,
+    // Lazily: the participant reaches the order records, which reach back here through promos and campaigns.
+    registrationData: z.lazy(() => participantSchema),
     isEmailValid: opt(bool()),
     isMobilePhoneValid: opt(bool()),
     message: opt(text()),

@@ -44,9 +44,9 @@ const scanTypeSchema = z.pipe(
 const schema = z.pipe(
   z.object({
     typeScan: scanTypeSchema,
-    promo: opt(promoSchema),
-    campaign: opt(campaignSchema),
-    action: opt(actionSchema),
+    promo: opt(z.lazy(() => promoSchema)),
+    campaign: opt(z.lazy(() => campaignSchema)),
+    action: opt(z.lazy(() => actionSchema)),
     voucher: opt(voucherSchema),
     isActive: opt(bool()),
     isNewClaimed: opt(bool()),

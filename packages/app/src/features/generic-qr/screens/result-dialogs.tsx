@@ -13,15 +13,13 @@ import {
 import { CachedNetworkImage } from "../../../base/ui/wrapped/cached-network-image.tsx";
 import { ImageFailedWidget } from "../../../base/ui/wrapped/image-failed-widget.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
-import type { Action, Campaign } from "../../campaign/index.ts";
+import { type Action, type Campaign, openCampaign } from "../../campaign/index.ts";
 import type { Promo } from "../../promo/index.ts";
 import type { ScanErrorView } from "../scan-rules.ts";
 
 /** The campaign page of a claim: the collection page for a collection, else the campaign's own. */
 export function goToCampaignDetail(navigator: Navigator, campaign: Campaign): void {
-  const args = { campaignId: campaign.id };
-  if (campaign.isCampaignCollection === true) void navigator.pushNamed("CampaignCollectionDetail", args);
-  else void navigator.pushNamed("CampaignDetail", args);
+  void openCampaign(navigator, campaign);
 }
 
 /** Back to the wallet: its first page reloaded, then the voucher tab. */

@@ -13,6 +13,7 @@ import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { CatcherHelper } from "../../../utils/src/catcher-helper.ts";
 import { ConnectivityHelper } from "../../../utils/src/connectivity-helper.ts";
 import { startVerificationGates } from "../../auth/index.ts";
+import { CampaignBloc } from "../../campaign/index.ts";
 import { FirstOpenDialogBloc } from "../../first-open-dialog/index.ts";
 import { AppLinkBloc } from "../app-link-bloc.ts";
 import { FloatingButtonBloc } from "../floating-button-bloc.ts";
@@ -73,6 +74,7 @@ export default function HomePage() {
       () => registry.get(AppLinkBloc).fetchAppNetworkHome(),
       () => registry.get(HomeAnnouncementBloc).getHomeAnnouncement({ forceReload: true }),
       () => registry.get(FloatingButtonBloc).fetchFloatingButton({ forceReload: true }),
+      () => registry.get(CampaignBloc).reloadHomeSections(),
       ...laterFeedReloads(signedIn),
       ...(signedIn
         ? [

@@ -15,7 +15,7 @@ export interface CombineEventPromo {
 export const combineEventPromoSchema = z.pipe(
   z.object({
     typeEventOrPromo: wireEnum("TypePromoOrEvent", TypePromoOrEvent),
-    promo: opt(promoSchema),
+    promo: opt(z.lazy(() => promoSchema)),
     event: opt(eventSchema),
   }),
   z.transform(

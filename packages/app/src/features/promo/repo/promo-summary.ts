@@ -9,7 +9,8 @@ export interface PromoSummary {
 }
 
 export const promoSummarySchema = z.pipe(
-  z.object({ promo: promoSchema, quantity: opt(int()) }),
+  // Lazily: the promo record and the campaign records embed each other, so this module may load first.
+  z.object({ promo: z.lazy(() => promoSchema), quantity: opt(int()) }),
   z.transform((o): PromoSummary => ({ promo: o.promo, quantity: o.quantity })),
 );
 

@@ -138,7 +138,8 @@ const promoFields = z.object({
   isFlashSale: opt(bool()),
   quota: opt(int()),
   originalPrice: opt(int()),
-  campaign: opt(campaignSchema),
+  // The campaign's module embeds promos in turn: its reader is reached when a promo is read.
+  campaign: opt(z.lazy(() => campaignSchema)),
   campaignId: opt(int()),
   deepLink: opt(text()),
   maxPurchased: opt(int()),

@@ -49,7 +49,7 @@ export class RecordingWallet implements PromoWallet {
 }
 
 export class FakeQuotaFeed implements QuotaFeed {
-  readonly quotaPurchases = new LatestSubject<readonly QuotaPurchase[] | null | undefined>();
+  readonly quotaPurchases = new LatestSubject<readonly QuotaPurchase[] | null>();
 }
 
 /** The session as a member signed in with a token and a member id, or as nobody. */

@@ -1,5 +1,7 @@
 import type { Auth, User } from "@kavoro/zumeo-id";
 import type { ReactNode } from "react";
+import { CampaignHighlightSection, CampaignHome } from "../../../campaign/index.ts";
+import { FlashSaleHomeList } from "../../../flashsale/index.ts";
 import type { HomeArrangement, Section } from "../../repo/home-arrangement.ts";
 import { sectionToShow } from "../../section-rules.ts";
 import { AppLinkListHome } from "./app-link-list-home.tsx";
@@ -26,6 +28,9 @@ const SECTION_VIEWS: Partial<Record<Section, SectionView>> = {
   newsTicker: ({ arrangement }) => <NewsTickerHome arrangement={arrangement} />,
   homeAnnouncement: ({ refresh }) => <HomeAnnouncements onRefresh={refresh} />,
   learnEarnPoints: () => <LearnApp />,
+  campaignList: ({ arrangement }) => <CampaignHome arrangement={arrangement} />,
+  campaignPriority: () => <CampaignHighlightSection />,
+  flashSale: () => <FlashSaleHomeList />,
 };
 
 /** One arrangement entry as its section, or nothing. */

@@ -15,6 +15,7 @@ import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { BranchIOHelper } from "../../../../utils/src/branch-io-helper.ts";
 import { formatDate } from "../../../../utils/src/intl-helper.ts";
 import { UrlLauncherHelper } from "../../../../utils/src/url-launcher-helper.ts";
+import { openCampaign } from "../../../campaign/index.ts";
 import { expiringPoints, masterHeadHeight } from "../../header-rules.ts";
 import { BannerBloc } from "../../home-feed-blocs.ts";
 import type { KavoroBanner } from "../../repo/kavoro-banner.ts";
@@ -39,12 +40,7 @@ function BannerSlides({
       if (banner.bannerType === "promo" && banner.promo !== undefined)
         void navigator.pushNamed("PromoDetail", { promoId: banner.promo.id });
       else if (banner.bannerType === "campaign" && banner.campaign !== undefined)
-        void navigator.pushNamed(
-          banner.campaign.isCampaignCollection === true ? "CampaignCollectionDetail" : "CampaignDetail",
-          {
-            campaignId: banner.campaign.id,
-          },
-        );
+        void openCampaign(navigator, banner.campaign);
       else if (banner.bannerType === "uri" && banner.uri !== undefined)
         void openHomeWebPage(navigator, banner.uri, auth?.token, { clientId: false });
       else if (banner.bannerType === "deeplink" && banner.uri !== undefined) {

@@ -1,0 +1,26 @@
+import { ClientErrorException } from "@kavoro/zumeo-id";
+import { type Promo, patchedQuota } from "../promo/index.ts";
+import type { QuotaPurchase } from "./repo/quota-purchase.ts";
+
+/** Campaigns the home row asks for, and the campaign-event row likewise. */
+export const HOME_PAGE_SIZE = 25;
+
+/**
+ * The list with each promo that has a quota entry carrying the entry's live
+ * figures; promos without one stay as they are. An absent list reads as empty.
+ */
+export const withLiveQuota = (
+  promos: readonly Promo[] | null | undefined,
+  quotas: readonly QuotaPurchase[],
+): readonly Promo[] =>
+  Object.freeze((promos ?? []).map((promo) => patchedQuota(promo, promo.id, quotas) ?? promo));
+
+/**
+ * "Nothing to show" from the back end: an error in the subject for the screens
+ * to hide their section by, but no failure to report.
+ */
+export const nothingToShow = (detail: string, module: string) =>
+  new ClientErrorException({ id: "1", detail, devMessage: detail, module });
+
+export const NO_HIGHLIGHT = "No Highlighted Campaign Available";
+export const NO_FLASH_SALE = "No Flash Sale Available";

@@ -1,0 +1,61 @@
+import { useNavigator } from "@kavoro/platform";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Typography from "@mui/material/Typography";
+import { lineClamp } from "../../../../base/ui/kavoro-text.tsx";
+import { TaggedImage } from "../../../../base/ui/wrapped/tagged-image.tsx";
+import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
+import type { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
+import { getPromoPrice, getPromoTypeTitle, type Promo } from "../../../promo/index.ts";
+
+/** A promo card of the highlighted campaign's row. */
+export function PromoHorizontalListItem({
+  promo,
+  analytics,
+}: {
+  readonly promo: Promo;
+  readonly analytics: AnalyticHelper;
+}) {
+  const texts = useKavoroLocalizations();
+  const navigator = useNavigator();
+  const open = async () => {
+    await analytics.trackPopularCategoryDetail(promo);
+    await analytics.trackPromoFunnel(promo, "highlighted_campaign_home");
+    void navigator.pushNamed("PromoDetail", { promoId: promo.id });
+  };
+  return (
+    <ButtonBase
+      data-testid="highlight-promo"
+      onClick={() => void open()}
+      sx={{
+        height: "100%",
+        aspectRatio: "7 / 6",
+        flexShrink: 0,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "stretch",
+        textAlign: "left",
+        bgcolor: "common.white",
+        borderRadius: 2,
+        overflow: "hidden",
+        boxShadow: 1,
+      }}
+    >
+      <TaggedImage imageUrl={promo.image} tag={getPromoTypeTitle(promo, texts)} height={"58%"} />
+      <Box sx={{ p: 1, display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
+        <Typography variant="bodySmall" sx={{ fontWeight: 700, ...lineClamp(2) }}>
+          {promo.title ?? ""}
+        </Typography>
+        <Box sx={{ flex: 1 }} />
+        <Box sx={{ display: "flex", gap: 1, justifyContent: "space-between" }}>
+          <Typography variant="bodySmall" noWrap sx={{ color: "grey.700" }}>
+            {promo.merchant?.name ?? ""}
+          </Typography>
+          <Typography variant="bodySmall" noWrap sx={{ fontWeight: 700 }}>
+            {getPromoPrice(promo, texts)}
+          </Typography>
+        </Box>
+      </Box>
+    </ButtonBase>
+  );
+}

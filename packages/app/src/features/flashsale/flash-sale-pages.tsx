@@ -1,0 +1,26 @@
+import { type PageTable, pageTable } from "@kavoro/platform";
+import { lazyScreen } from "../../base/ui/lazy-screen.tsx";
+
+const FlashSaleDetail = lazyScreen(
+  () => import("./screens/flash-sale-detail-page.tsx").then((m) => m.FlashSaleDetail),
+  { sections: ["campaign", "promo"] },
+);
+
+/** The home's flash-sale row, in the flash-sale chunk; nothing shows until it is there. */
+export const FlashSaleHomeList = lazyScreen(
+  () => import("./screens/flash-sale-home-list.tsx").then((m) => m.default),
+  {
+    sections: ["promo"],
+  },
+);
+
+/** The flash-sale page, loaded when first opened. */
+export function registerFlashSalePages(table: PageTable = pageTable): void {
+  table.registerPage("FlashSaleDetail", (args) => <FlashSaleDetail campaignId={args.campaignId} />);
+}
+
+/** The flash-sale price block for the promo page, in the flash-sale chunk. */
+export const InfoPriceFlashSale = lazyScreen(
+  () => import("./screens/parts/info-price-flash-sale.tsx").then((m) => m.InfoPriceFlashSale),
+  { sections: ["promo"] },
+);

@@ -1,0 +1,122 @@
+// @vitest-environment jsdom
+import { registry } from "@kavoro/platform";
+import { render, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { NotFoundException } from "../../../base/api/http-exceptions.ts";
+import { CampaignBlocService } from "../../../base/service-ports.ts";
+import { RecordingAnalyticHelper } from "../../../base/ui/testing/shared-control-doubles.ts";
+import { KavoroLocalizationsProvider } from "../../../language/kavoro-localizations-provider.tsx";
+import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
+import {
+  CampaignBloc,
+  type CampaignBlocDeps,
+  type Promo,
+  PromoPaymentType,
+  PromoQuotaType,
+} from "../deps.ts";
+import FlashSaleHomeList from "./flash-sale-home-list.tsx";
+
+const HOUR = 3_600_000;
+const page = <T,>(results: readonly T[]) => ({ count: results.length, results });
+
+const promo = (id: number, fields: Partial<Promo>): Promo =>
+  ({
+    id,
+    promoType: 0,
+    isCanPurchase: true,
+    isFlashSale: true,
+    quotaType: PromoQuotaType.byCode,
+    paymentMethod: { promoPaymentType: PromoPaymentType.fullPoint },
+    price: 150,
+    originalPrice: 300,
+    ...fields,
+  }) as Promo;
+
+function blocAnswering(sale: unknown, promos: readonly Promo[] | Error) {
+  const rejectOr = (value: unknown) => async () => {
+    if (value instanceof Error) throw value;
+    return value;
+  };
+  const deps = {
+    session: () => ({ auth: { token: null }, user: undefined }),
+    api: () => ({
+      getFlashSale: rejectOr(sale),
+      getQuotaPurchases: async () => page([]),
+    }),
+    promoApi: () => ({ getListByCampaignId: rejectOr(promos instanceof Error ? promos : page(promos)) }),
+    eventApi: () => ({}),
+    analytics: () => ({ trackLogEvent: async () => undefined }),
+  } as unknown as CampaignBlocDeps;
+  registry.registerSingleton(CampaignBloc, new CampaignBloc(deps));
+  registry.bindPort(CampaignBlocService, CampaignBloc);
+}
+
+const saleOf = (isCampaignValid: boolean) => {
+  const now = Date.now();
+  return {
+    id: 1,
+    title: "Flash Sale Tengah Hari",
+    subtitle: "Harga spesial",
+    campaign: {
+      id: 301,
+      showTimer: true,
+      isCampaignValid,
+      validFrom: new Date(now + (isCampaignValid ? -HOUR : 2 * HOUR)),
+      validTo: new Date(now + 5 * HOUR),
+    },
+  };
+};
+
+const show = () =>
+  render(
+    <KavoroLocalizationsProvider>
+      <FlashSaleHomeList />
+    </KavoroLocalizationsProvider>,
+  );
+
+beforeEach(() => registry.registerSingleton(AnalyticHelper, new RecordingAnalyticHelper()));
+afterEach(() => {
+  document.body.innerHTML = "";
+  registry.reset();
+});
+
+describe("FlashSaleHomeList", () => {
+  it("a running sale labels each limited card by its share sold and shows the discount", async () => {
+    blocAnswering(saleOf(true), [
+      promo(1, { title: "Novel", purchased: 49, quota: 100 }),
+      promo(2, { title: "Spa", purchased: 120, quota: 100 }),
+      promo(3, { title: "Teh", quotaType: PromoQuotaType.unlimited }),
+    ]);
+    show();
+    await screen.findByText("Berakhir dalam");
+    const cards = await screen.findAllByTestId("flash-sale-promo");
+    expect(cards.map((card) => within(card).queryByTestId("flash-sale-label")?.textContent)).toEqual([
+      "Tersedia",
+      "Terjual Habis",
+      undefined,
+    ]);
+    expect(within(cards[0] as HTMLElement).getByText("Disc 50%")).toBeInTheDocument();
+    expect(within(cards[0] as HTMLElement).getByText("150 poin")).toBeInTheDocument();
+  });
+
+  it("a sale still to come counts to its start, hides its prices and shows no discount", async () => {
+    blocAnswering(saleOf(false), [promo(1, { title: "Novel", purchased: 49, quota: 100 })]);
+    show();
+    await screen.findByText("Dimulai dalam");
+    const card = await screen.findByTestId("flash-sale-promo");
+    expect(within(card).getByText("Akan Datang")).toBeInTheDocument();
+    expect(within(card).getByText("??? poin")).toBeInTheDocument();
+    expect(within(card).queryByTestId("flash-sale-discount")).toBeNull();
+  });
+
+  it.each([
+    ["a sale without promos", saleOf(true), [] as Promo[]],
+    ["no featured sale", { id: 1 }, [] as Promo[]],
+    ["a failed promo list", saleOf(true), new NotFoundException({ detail: "Tidak ada" })],
+  ])("%s takes no space", async (_name, sale, promos) => {
+    blocAnswering(sale, promos);
+    const view = show();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(view.container.querySelector('[data-testid="flash-sale-home"]')).toBeNull();
+  });
+});

@@ -1,0 +1,35 @@
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import { LinearPercentIndicator } from "../../../../base/ui/wrapped/linear-percent-indicator.tsx";
+import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
+import { COMING, getLabelProgressFlashSale, soldFraction } from "../../base/flash-sale-rules.ts";
+import type { Promo } from "../../deps.ts";
+
+/** The sold-progress label of a limited promo: by the share sold once the sale runs, "Akan Datang" before. */
+export function soldLabel(promo: Pick<Promo, "purchased" | "quota">, started: boolean): string | undefined {
+  return started ? getLabelProgressFlashSale(promo.purchased, promo.quota) : COMING;
+}
+
+/** The home card's bar and label; the bar stays empty before the sale and without a quota. */
+export function SoldProgress({ promo, started }: { readonly promo: Promo; readonly started: boolean }) {
+  const label = soldLabel(promo, started);
+  return (
+    <Box data-testid="flash-sale-progress">
+      <LinearPercentIndicator
+        percent={started ? soldFraction(promo.purchased, promo.quota) : 0}
+        lineHeight={6}
+        progressColor={KavoroColors.red[50]}
+        backgroundColor={KavoroColors.red[10]}
+      />
+      {label !== undefined && (
+        <Typography
+          data-testid="flash-sale-label"
+          variant="bodySmall"
+          sx={{ color: "error.main", fontWeight: 700 }}
+        >
+          {label}
+        </Typography>
+      )}
+    </Box>
+  );
+}
