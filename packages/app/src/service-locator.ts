@@ -42,6 +42,11 @@ import { PaymentApi, PaymentGatewayBloc } from "./features/payment/index.ts";
 import { PointInstructionApi, PointInstructionBloc } from "./features/point-instruction/index.ts";
 import { PromoApi, PromoBloc } from "./features/promo/index.ts";
 import { ServerTimeApi, ServerTimeBloc } from "./features/server-time/index.ts";
+import {
+  ServerPushEventStore,
+  ServerPushWebsocket,
+  TaskSchedulerBloc,
+} from "./features/task-scheduler/index.ts";
 import { TierApi, TierBloc, TierSharedPref } from "./features/tier/index.ts";
 import {
   TransactionLeaderboardApi,
@@ -98,7 +103,7 @@ export type ServiceLocatorLayers = Pick<
  */
 export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[] {
   return [
-    // 1 ServerPushEventStore (the SharedPrefsHelper instance)
+    singleton(ServerPushEventStore, () => new ServerPushEventStore()), // 1
     singleton(InAppUpdateHelper, () => new InAppUpdateHelper(layers.appStore)), // 2
     singleton(SnackbarHelper, () => new SnackbarHelper()), // 3
     singleton(PermissionHelper, () => new PermissionHelper(layers.permissions)), // 4
@@ -124,7 +129,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(PathProviderHelper, () => new PathProviderHelper(layers.pathProvider)), // 19
     singleton(SocialShareHelper, () => new SocialShareHelper()), // 20
     singleton(BrightnessHelper, () => new BrightnessHelper(layers.brightness)), // 21
-    // 22 ServerPushWebsocket (typed for ServerPushEvent)
+    singleton(ServerPushWebsocket, () => new ServerPushWebsocket()), // 22
     singleton(LocationService, () => new LocationService(layers.location)), // 23
     singleton(CatcherHelper, () => new CatcherHelper(layers.uncaughtErrors)), // 24
     singleton(IntlHelper, () => new IntlHelper()), // 25
@@ -198,7 +203,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     // 93 CategoryVoucherBloc (factory)
     // 94 MerchantDetailBloc (factory)
     singleton(LocalNotificationHelper, () => new LocalNotificationHelper(layers.localNotifications)), // 95
-    // 96 TaskSchedulerBloc
+    singleton(TaskSchedulerBloc, () => new TaskSchedulerBloc()), // 96
     // 97 PushNotificationService
   ];
 }
