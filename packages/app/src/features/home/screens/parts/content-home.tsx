@@ -1,5 +1,6 @@
 import type { Auth, User } from "@kavoro/zumeo-id";
 import type { ReactNode } from "react";
+import { HomeNotification } from "../../../notifications/index.ts";
 import type { HomeArrangement, Section } from "../../repo/home-arrangement.ts";
 import { sectionToShow } from "../../section-rules.ts";
 import { AppLinkListHome } from "./app-link-list-home.tsx";
@@ -26,6 +27,9 @@ const SECTION_VIEWS: Partial<Record<Section, SectionView>> = {
   newsTicker: ({ arrangement }) => <NewsTickerHome arrangement={arrangement} />,
   homeAnnouncement: ({ refresh }) => <HomeAnnouncements onRefresh={refresh} />,
   learnEarnPoints: () => <LearnApp />,
+  // The section's own condition holds only with a profile, so `user` is there.
+  homeNotification: ({ refresh, user }) =>
+    user === undefined ? null : <HomeNotification reload={refresh} user={user} />,
 };
 
 /** One arrangement entry as its section, or nothing. */
