@@ -13,7 +13,7 @@ import { AppLinkBloc, BannerBloc, HomeBloc } from "../home/index.ts";
 import { PromoBloc } from "../promo/index.ts";
 import { TierBloc } from "../tier/index.ts";
 import { VoucherBloc } from "../voucher/index.ts";
-import type { ServerPushEvent } from "./repo/server-push-event.ts";
+import { type ServerPushEvent, ServerTaskTypeEnum } from "./repo/server-push-event.ts";
 import { ServerPushWebsocket } from "./repo/server-push-websocket.ts";
 import {
   MAX_TIMER_MS,
@@ -37,6 +37,11 @@ export interface TaskSchedulerDeps {
   readonly report: (error: unknown) => void;
   readonly log: (line: string) => void;
 }
+
+/** The kinds' names as the debug console writes them. */
+const KIND_NAMES: Readonly<Record<ServerTaskTypeEnum, string>> = {
+  [ServerTaskTypeEnum.clearCache]: "clearCache",
+};
 
 const optional = <T>(key: ServiceKey<T>): T | undefined =>
   registry.isRegistered(key) ? registry.get(key) : undefined;
@@ -113,9 +118,7 @@ export class TaskSchedulerBloc {
 
   private serverPushListener(event: ServerPushEvent | undefined): void {
     if (event === undefined) return;
-    this.deps.log(
-      `SCHEDULING ServerTaskTypeEnum.${event.eventType === "CLEAR_CACHE" ? "clearCache" : event.eventType}`,
-    );
+    this.deps.log(`SCHEDULING ServerTaskTypeEnum.${KIND_NAMES[event.eventType]}`);
     const reload = RELOADS[event.eventValue];
     // An unknown value waits in the queue for a newer event to replace it.
     if (reload === undefined || this.pending.has(event.id)) return;

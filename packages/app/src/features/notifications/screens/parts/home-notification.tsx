@@ -13,7 +13,7 @@ import {
 import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { CloudFirestoreHelper } from "../../../../utils/src/cloud-firestore-helper.ts";
-import { noticeCardSx, OrderHomeNotification } from "./order-home-notification.tsx";
+import { noticeCardSx, OrderHomeNotification, twoLinesSx } from "./order-home-notification.tsx";
 
 export const STATUS_REGISTER_COLLECTION = "status_register";
 
@@ -63,11 +63,7 @@ function ReferralGiftCard({ zumeoId }: { readonly zumeoId: string }) {
         <Typography variant="titleSmall" component="p" sx={{ fontWeight: 600 }}>
           {t("referral", "showPrizeTitle")}
         </Typography>
-        <Typography
-          variant="bodySmall"
-          component="p"
-          sx={{ display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}
-        >
+        <Typography variant="bodySmall" component="p" sx={twoLinesSx}>
           {t("referral", "showPrizeSubTitle")}
         </Typography>
       </Box>

@@ -23,6 +23,15 @@ export const noticeCardSx = {
   width: "calc(100% - 32px)",
 } as const;
 
+/** A text of at most two lines, cut with an ellipsis. */
+export const twoLinesSx = {
+  display: "-webkit-box",
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: "vertical",
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+} as const;
+
 /** How many vouchers wait for payment, leading to the order list; nothing while none waits. */
 export function OrderHomeNotification({ reload }: { readonly reload: () => unknown }) {
   const orders = useService(OrderBloc);
@@ -49,17 +58,7 @@ export function OrderHomeNotification({ reload }: { readonly reload: () => unkno
       sx={{ ...noticeCardSx, bgcolor: KavoroColors.noticeYellow }}
     >
       <TimerOutlinedIcon sx={{ color: "secondary.main" }} />
-      <Typography
-        variant="bodyMedium"
-        component="p"
-        sx={{
-          flex: 1,
-          display: "-webkit-box",
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: "vertical",
-          overflow: "hidden",
-        }}
-      >
+      <Typography variant="bodyMedium" component="p" sx={{ flex: 1, ...twoLinesSx }}>
         {`${pending} ${t("voucher", "info_pending_payment")}`}
         <strong>{t("voucher", "my_order")}</strong>
       </Typography>
