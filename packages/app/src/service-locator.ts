@@ -4,6 +4,7 @@ import {
   AppReviewBlocService,
   AppReviewSharedPrefService,
   CampaignBlocService,
+  CampaignHomeReloadService,
   EventGatheringBlocService,
   HomeBlocService,
   KavoroScanQrBlocService,
@@ -45,6 +46,11 @@ import { PaymentApi, PaymentGatewayBloc } from "./features/payment/index.ts";
 import { PointInstructionApi, PointInstructionBloc } from "./features/point-instruction/index.ts";
 import { PromoApi, PromoBloc } from "./features/promo/index.ts";
 import { ServerTimeApi, ServerTimeBloc } from "./features/server-time/index.ts";
+import {
+  ServerPushEventStore,
+  ServerPushWebsocket,
+  TaskSchedulerBloc,
+} from "./features/task-scheduler/index.ts";
 import { TierApi, TierBloc, TierSharedPref } from "./features/tier/index.ts";
 import {
   TransactionLeaderboardApi,
@@ -101,7 +107,7 @@ export type ServiceLocatorLayers = Pick<
  */
 export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[] {
   return [
-    // 1 ServerPushEventStore (the SharedPrefsHelper instance)
+    singleton(ServerPushEventStore, () => new ServerPushEventStore()), // 1
     singleton(InAppUpdateHelper, () => new InAppUpdateHelper(layers.appStore)), // 2
     singleton(SnackbarHelper, () => new SnackbarHelper()), // 3
     singleton(PermissionHelper, () => new PermissionHelper(layers.permissions)), // 4
@@ -127,7 +133,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(PathProviderHelper, () => new PathProviderHelper(layers.pathProvider)), // 19
     singleton(SocialShareHelper, () => new SocialShareHelper()), // 20
     singleton(BrightnessHelper, () => new BrightnessHelper(layers.brightness)), // 21
-    // 22 ServerPushWebsocket (typed for ServerPushEvent)
+    singleton(ServerPushWebsocket, () => new ServerPushWebsocket()), // 22
     singleton(LocationService, () => new LocationService(layers.location)), // 23
     singleton(CatcherHelper, () => new CatcherHelper(layers.uncaughtErrors)), // 24
     singleton(IntlHelper, () => new IntlHelper()), // 25
@@ -175,7 +181,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(VoucherBloc, () => new VoucherBloc(), VoucherBlocService), // 67
     singleton(SnackBarBloc, () => new SnackBarBloc()), // 68
     // 69 SearchBloc
-    singleton(CampaignBloc, () => new CampaignBloc(), CampaignBlocService), // 70
+    singleton(CampaignBloc, () => new CampaignBloc(), CampaignBlocService, CampaignHomeReloadService), // 70
     singleton(PromoBloc, () => new PromoBloc(), PromoBlocService), // 71
     // 72 MerchantBloc
     singleton(BannerBloc, () => new BannerBloc()), // 73
@@ -201,7 +207,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     // 93 CategoryVoucherBloc (factory)
     // 94 MerchantDetailBloc (factory)
     singleton(LocalNotificationHelper, () => new LocalNotificationHelper(layers.localNotifications)), // 95
-    // 96 TaskSchedulerBloc
+    singleton(TaskSchedulerBloc, () => new TaskSchedulerBloc()), // 96
     // 97 PushNotificationService
   ];
 }

@@ -8,6 +8,13 @@ import type {
 } from "../utils/src/deep-link-services.ts";
 import type { ScanQrTorchFlag } from "../utils/src/scan-qr-torch.ts";
 import type { HomeArticles, HomeTiers, PointInstructions } from "./home-section-ports.ts";
+import type {
+  ArticleHomeReload,
+  CampaignHomeReloads,
+  CategoryHomeReloads,
+  MerchantHomeReloads,
+  ReferralLeaderboardReloads,
+} from "./reload-ports.ts";
 import type { QuotaRefresher, VoucherListReload } from "./ui/deps.ts";
 import type { ArticleLikes, EventGatheringBlocPort, PromoLikes } from "./ui/feature-blocs.ts";
 import type {
@@ -71,4 +78,12 @@ export const TierBlocService = new ServiceToken<HomeTiers>("TierBloc");
 export const PointInstructionBlocService = new ServiceToken<PointInstructions>("PointInstructionBloc");
 export const PushNotificationServiceService = new ServiceToken<PushNotificationStart>(
   "PushNotificationService",
+);
+/** The loads that server pushes start in features not built yet (see `reload-ports.ts`). */
+export const CampaignHomeReloadService = new ServiceToken<CampaignHomeReloads>("CampaignBloc");
+export const ArticleHomeReloadService = new ServiceToken<ArticleHomeReload>("ArticleBloc");
+export const CategoryHomeReloadService = new ServiceToken<CategoryHomeReloads>("CategoryBloc");
+export const MerchantHomeReloadService = new ServiceToken<MerchantHomeReloads>("MerchantBloc");
+export const ReferralLeaderboardReloadService = new ServiceToken<ReferralLeaderboardReloads>(
+  "ReferralLeaderboardBloc",
 );

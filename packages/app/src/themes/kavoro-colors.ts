@@ -22,6 +22,9 @@ export const KavoroColors = {
   red,
   white: "#FFFFFF",
   black: "#000000",
+  /** The backgrounds of the home's notices: a sent gift, and orders waiting for payment. */
+  noticeGreen: "#E7F5EE",
+  noticeYellow: "#FEF9D4",
 } as const;
 
 /** The value a scale stands for when it is used without a shade. */

@@ -1,5 +1,6 @@
 // The notifications' public face: the inbox records, their client and the inbox state.
 
+export { HomeNotification } from "./home-notification-section.tsx";
 export { NotificationBloc, type NotificationBlocDeps } from "./notification-bloc.ts";
 export { INFORMATION_TAB, NO_TAB_REQUEST } from "./notification-rules.ts";
 export * from "./repo/inbox-notification.ts";
@@ -9,3 +10,4 @@ export * from "./repo/notification-type.ts";
 export * from "./repo/notifications-unread-status.ts";
 export * from "./repo/paginated-notification.ts";
 export * from "./repo/register-fcm.ts";
+export type { HomeNotificationProps } from "./screens/parts/home-notification.tsx";

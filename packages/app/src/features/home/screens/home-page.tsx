@@ -15,6 +15,7 @@ import { ConnectivityHelper } from "../../../utils/src/connectivity-helper.ts";
 import { startVerificationGates } from "../../auth/index.ts";
 import { CampaignBloc } from "../../campaign/index.ts";
 import { FirstOpenDialogBloc } from "../../first-open-dialog/index.ts";
+import { TaskSchedulerBloc } from "../../task-scheduler/index.ts";
 import { AppLinkBloc } from "../app-link-bloc.ts";
 import { FloatingButtonBloc } from "../floating-button-bloc.ts";
 import { HomeBloc } from "../home-bloc.ts";
@@ -95,6 +96,12 @@ export default function HomePage() {
   useEffect(() => {
     void homeBloc.fetchHomeArrangement();
     void registry.get(FloatingButtonBloc).fetchFloatingButton();
+    // The scheduler opens its socket on the first home start only.
+    if (registry.isRegistered(TaskSchedulerBloc))
+      registry
+        .get(TaskSchedulerBloc)
+        .initialize()
+        .catch((error: unknown) => registry.get(CatcherHelper).reportCheckedError(error, undefined));
     const analytics = registry.get(AnalyticHelper);
     void analytics.trackScreen("intro_home_view");
     void analytics.trackLogEvent("intro_home_view");

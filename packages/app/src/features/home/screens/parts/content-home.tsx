@@ -2,6 +2,7 @@ import type { Auth, User } from "@kavoro/zumeo-id";
 import type { ReactNode } from "react";
 import { CampaignHighlightSection, CampaignHome } from "../../../campaign/index.ts";
 import { FlashSaleHomeList } from "../../../flashsale/index.ts";
+import { HomeNotification } from "../../../notifications/index.ts";
 import type { HomeArrangement, Section } from "../../repo/home-arrangement.ts";
 import { sectionToShow } from "../../section-rules.ts";
 import { AppLinkListHome } from "./app-link-list-home.tsx";
@@ -31,6 +32,9 @@ const SECTION_VIEWS: Partial<Record<Section, SectionView>> = {
   campaignList: ({ arrangement }) => <CampaignHome arrangement={arrangement} />,
   campaignPriority: () => <CampaignHighlightSection />,
   flashSale: () => <FlashSaleHomeList />,
+  // The section's own condition holds only with a profile, so `user` is there.
+  homeNotification: ({ refresh, user }) =>
+    user === undefined ? null : <HomeNotification reload={refresh} user={user} />,
 };
 
 /** One arrangement entry as its section, or nothing. */
