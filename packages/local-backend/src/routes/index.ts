@@ -11,6 +11,7 @@ import { accountReferralRoutes } from "./account-referral.ts";
 import { accountRegistrationRoutes } from "./account-registration.ts";
 import { accountRewardRoutes } from "./account-rewards.ts";
 import { accountSignInRoutes } from "./account-sign-in.ts";
+import { dailyCheckInRoutes } from "./daily-check-in.ts";
 import { documentRoutes } from "./documents.ts";
 import { eventRoutes } from "./events.ts";
 import { healthRoutes } from "./health.ts";
@@ -46,6 +47,7 @@ export const restRoutes: readonly RouteModule[] = [
   restKeyValueRoutes,
   restPointRoutes,
   restReferralRoutes,
+  dailyCheckInRoutes,
   restCardRoutes,
   restBadgeRoutes,
   restPromoRoutes,

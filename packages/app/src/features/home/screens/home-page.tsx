@@ -142,6 +142,7 @@ export default function HomePage() {
                       user={user}
                       tiersEnabled={tiersEnabled}
                       refresh={refresh}
+                      messengerKey={messengerKey}
                     />
                   </Box>
                 ))}

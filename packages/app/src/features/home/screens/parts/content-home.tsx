@@ -1,5 +1,7 @@
 import type { Auth, User } from "@kavoro/zumeo-id";
 import type { ReactNode } from "react";
+import type { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
+import { ReferralHomeLeaderboardView, ReferralSectionView } from "../../../referral/index.ts";
 import type { HomeArrangement, Section } from "../../repo/home-arrangement.ts";
 import { sectionToShow } from "../../section-rules.ts";
 import { AppLinkListHome } from "./app-link-list-home.tsx";
@@ -13,6 +15,8 @@ export interface ContentHomeProps {
   readonly user: User | undefined;
   readonly tiersEnabled: boolean;
   readonly refresh: () => Promise<unknown>;
+  /** The home page's snack-bar host, where sections tell what they did. */
+  readonly messengerKey: SnackBarMessengerKey;
 }
 
 type SectionView = (props: ContentHomeProps) => ReactNode;
@@ -26,6 +30,10 @@ const SECTION_VIEWS: Partial<Record<Section, SectionView>> = {
   newsTicker: ({ arrangement }) => <NewsTickerHome arrangement={arrangement} />,
   homeAnnouncement: ({ refresh }) => <HomeAnnouncements onRefresh={refresh} />,
   learnEarnPoints: () => <LearnApp />,
+  infoReferral: ({ messengerKey }) => <ReferralSectionView messengerKey={messengerKey} />,
+  referralLeaderboard: ({ refresh, messengerKey }) => (
+    <ReferralHomeLeaderboardView refresh={refresh} messengerKey={messengerKey} />
+  ),
 };
 
 /** One arrangement entry as its section, or nothing. */
