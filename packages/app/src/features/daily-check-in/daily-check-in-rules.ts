@@ -144,3 +144,13 @@ export const todaysTask = (programme: DailyCheckIn, now: Date): DailyCheckInTask
 /** The back end's error id that means "no such programme for you" or "ended". */
 export const PROGRAMME_GONE_IDS: readonly string[] = ["GDCG001", "GDCG002"];
 export const MAIN_REWARD_QUOTA_ID = "GDCP001";
+
+/** What the page does with a refused claim: the quota dialog for a main reward run out, else a snack bar. */
+export function claimFailureView(errorId: string | undefined): "quotaDialog" | "snackBar" {
+  return errorId === MAIN_REWARD_QUOTA_ID ? "quotaDialog" : "snackBar";
+}
+
+/** What the page shows for a failed load: the not-available page for an unknown or ended programme. */
+export function loadFailureView(errorId: string | undefined): "notAvailable" | "error" {
+  return errorId !== undefined && PROGRAMME_GONE_IDS.includes(errorId) ? "notAvailable" : "error";
+}

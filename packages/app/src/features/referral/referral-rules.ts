@@ -90,3 +90,58 @@ export function ownRow(
   for (const row of board.results) if (zumeoId() !== undefined && row.zumeoId === zumeoId()) found = row;
   return found;
 }
+
+/** Where the member's code stands on its stream. */
+export type CodeState = "waiting" | "code" | "noCode" | "failed";
+/** Where the running programme stands on its stream. */
+export type ProgrammeState = "waiting" | "failed" | "contest" | "noContest";
+
+export function codeStateOf(snapshot: {
+  hasValue: boolean;
+  value?: unknown;
+  hasError: boolean;
+  error?: unknown;
+}): CodeState {
+  if (snapshot.hasError) return isNoCodeError(snapshot.error) ? "noCode" : "failed";
+  return snapshot.hasValue && snapshot.value !== undefined && snapshot.value !== null ? "code" : "waiting";
+}
+
+export function programmeStateOf(snapshot: {
+  hasValue: boolean;
+  value?: { readonly isContest?: boolean } | null;
+  hasError: boolean;
+}): ProgrammeState {
+  if (snapshot.hasError) return "failed";
+  if (!snapshot.hasValue || snapshot.value === undefined || snapshot.value === null) return "waiting";
+  return snapshot.value.isContest === true ? "contest" : "noContest";
+}
+
+/** The home referral card: nothing, the create card, a spinner, or the share card. */
+export function referralSectionView(
+  code: CodeState,
+  programme: ProgrammeState,
+): "nothing" | "create" | "loading" | "share" {
+  if (code === "noCode") return "create";
+  if (code !== "code") return "nothing";
+  if (programme === "failed") return "nothing";
+  return programme === "waiting" ? "loading" : "share";
+}
+
+export type HomeLeaderboardView =
+  | { readonly kind: "cards"; readonly top: "withoutReferral"; readonly bottom: "create" | "join" }
+  | { readonly kind: "nothing" | "loading" | "failure" };
+
+/** The home contest section by session, code and programme. */
+export function homeLeaderboardView(
+  signedIn: boolean,
+  code: CodeState,
+  programme: ProgrammeState,
+): HomeLeaderboardView {
+  if (!signedIn || code === "noCode") return { kind: "cards", top: "withoutReferral", bottom: "create" };
+  if (code !== "code") return { kind: "nothing" };
+  if (programme === "waiting") return { kind: "loading" };
+  if (programme === "failed") return { kind: "failure" };
+  return programme === "contest"
+    ? { kind: "cards", top: "withoutReferral", bottom: "join" }
+    : { kind: "nothing" };
+}

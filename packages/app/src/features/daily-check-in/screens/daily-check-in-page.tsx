@@ -30,7 +30,7 @@ import { KavoroMainColors } from "../../../themes/kavoro-colors.ts";
 import { convertDateTimeToPeriodLabel } from "../../../utils/functions/index.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { DailyCheckInBloc } from "../daily-check-in-bloc.ts";
-import { isAfterDay, MAIN_REWARD_QUOTA_ID, PROGRAMME_GONE_IDS } from "../daily-check-in-rules.ts";
+import { claimFailureView, isAfterDay, loadFailureView } from "../daily-check-in-rules.ts";
 import type { DailyCheckIn } from "../repo/daily-check-in.ts";
 import { DailyCheckInInfoPage } from "./daily-check-in-info-page.tsx";
 import { DailyCheckInQuotaRunOutDialog, DailyCheckInRewardDialog } from "./parts/daily-check-in-dialogs.tsx";
@@ -160,7 +160,7 @@ export function DailyCheckInPage({ dailyCheckInId }: { readonly dailyCheckInId: 
       },
       error: (error) => {
         void navigator.maybePop();
-        if (errorId(error) === MAIN_REWARD_QUOTA_ID) {
+        if (claimFailureView(errorId(error)) === "quotaDialog") {
           void bloc.fetchDailyCheckIn(dailyCheckInId);
           void navigator.push(
             dialogRoute(() => <DailyCheckInQuotaRunOutDialog isDailyReward={false} />, {
@@ -211,7 +211,7 @@ export function DailyCheckInPage({ dailyCheckInId }: { readonly dailyCheckInId: 
             stream={bloc.dailyCheckIn}
             builder={(programme) => <ProgrammeView programme={programme} refresh={refresh} />}
             errorBuilder={(error) =>
-              PROGRAMME_GONE_IDS.includes(errorId(error) ?? "") ? (
+              loadFailureView(errorId(error)) === "notAvailable" ? (
                 <FailPageEmptyDeepLink name="Program" />
               ) : (
                 <DefaultError error={error} onRefresh={refresh} />

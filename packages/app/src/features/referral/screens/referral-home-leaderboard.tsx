@@ -12,7 +12,7 @@ import { KavoroMainColors } from "../../../themes/kavoro-colors.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { SharedPrefsHelper } from "../../../utils/src/shared-prefs-helper.ts";
 import { ReferralLeaderboardBloc } from "../referral-leaderboard-bloc.ts";
-import { isNoCodeError } from "../referral-rules.ts";
+import { codeStateOf, homeLeaderboardView, programmeStateOf } from "../referral-rules.ts";
 import { CodePill, PurpleCard } from "./parts/code-pill.tsx";
 import { HomeOwnRow } from "./parts/own-row.tsx";
 import {
@@ -175,7 +175,7 @@ export function ReferralHomeLeaderboard({
   const navigator = useNavigator();
   const authBloc = useService(ZumeoAuthBloc);
   const board = useService(ReferralLeaderboardBloc);
-  const { referral, code, codeError, active, activeSnapshot } = useReferralState();
+  const { referral, code, codeSnapshot, active, activeSnapshot } = useReferralState();
   const [auth, setAuth] = useState<Auth | undefined>(undefined);
 
   useEffect(() => {
@@ -208,37 +208,30 @@ export function ReferralHomeLeaderboard({
       loginClickEvent: "referral_leaderboard_login_click",
     });
 
+  const view = homeLeaderboardView(
+    Boolean(auth?.token),
+    codeStateOf(codeSnapshot),
+    programmeStateOf(activeSnapshot),
+  );
   let content: React.ReactNode = null;
-  if (!auth?.token) {
+  if (view.kind === "loading")
+    content = (
+      <Box sx={{ textAlign: "center" }}>
+        <CircularProgress size={24} />
+      </Box>
+    );
+  else if (view.kind === "failure") content = <FailContentWidget onRefresh={() => void refresh()} />;
+  else if (view.kind === "cards")
     content = (
       <>
         <UserWithoutReferral />
-        <CreateCard onCreate={create} />
+        {view.bottom === "create" || code === undefined ? (
+          <CreateCard onCreate={create} />
+        ) : (
+          <JoinCard code={code.code} template={active?.referralCodeTemplateShare} />
+        )}
       </>
     );
-  } else if (codeError !== undefined) {
-    content = isNoCodeError(codeError) ? (
-      <>
-        <UserWithoutReferral />
-        <CreateCard onCreate={create} />
-      </>
-    ) : null;
-  } else if (code !== undefined) {
-    if (activeSnapshot.hasError) content = <FailContentWidget onRefresh={() => void refresh()} />;
-    else if (active === undefined)
-      content = (
-        <Box sx={{ textAlign: "center" }}>
-          <CircularProgress size={24} />
-        </Box>
-      );
-    else if (active.isContest === true)
-      content = (
-        <>
-          <UserWithoutReferral />
-          <JoinCard code={code.code} template={active.referralCodeTemplateShare} />
-        </>
-      );
-  }
   return (
     <Box data-testid="referral-home-leaderboard" sx={{ my: 1 }}>
       {content}

@@ -7,7 +7,7 @@ import { DefaultLoading } from "../../../base/ui/kavoro-stream-builder.tsx";
 import type { SnackBarMessengerKey } from "../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { KavoroMainColors } from "../../../themes/kavoro-colors.ts";
-import { isNoCodeError } from "../referral-rules.ts";
+import { codeStateOf, programmeStateOf, referralSectionView } from "../referral-rules.ts";
 import { CodePill } from "./parts/code-pill.tsx";
 import { openCreateReferral, shareReferralCode, useReferralState } from "./parts/referral-actions.tsx";
 
@@ -25,7 +25,7 @@ export function ReferralSection({ messengerKey }: { readonly messengerKey: Snack
   const { t } = useKavoroLocalizations();
   const navigator = useNavigator();
   const authBloc = useService(ZumeoAuthBloc);
-  const { referral, code, codeError, active, activeSnapshot } = useReferralState();
+  const { referral, code, codeSnapshot, active, activeSnapshot } = useReferralState();
 
   useEffect(
     () =>
@@ -38,8 +38,10 @@ export function ReferralSection({ messengerKey }: { readonly messengerKey: Snack
     [authBloc, referral],
   );
 
-  if (codeError !== undefined) {
-    if (!isNoCodeError(codeError)) return null;
+  const view = referralSectionView(codeStateOf(codeSnapshot), programmeStateOf(activeSnapshot));
+  if (view === "nothing") return null;
+  if (view === "loading") return <DefaultLoading />;
+  if (view === "create")
     return (
       <Box data-testid="referral-create-card" sx={{ ...card, m: 2 }}>
         <Box sx={{ mt: 1, fontWeight: 700, fontSize: 20, width: "66%" }}>Mau dapat voucher menarik lagi?</Box>
@@ -72,10 +74,7 @@ export function ReferralSection({ messengerKey }: { readonly messengerKey: Snack
         </ButtonBase>
       </Box>
     );
-  }
-  if (code === undefined) return null;
-  if (activeSnapshot.hasError) return null;
-  if (active === undefined) return <DefaultLoading />;
+  if (code === undefined || active === undefined) return null;
   return (
     <Box data-testid="referral-share-card" sx={card}>
       <Box
