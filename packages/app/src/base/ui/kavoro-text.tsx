@@ -21,6 +21,14 @@ export interface KavoroTextProps {
   readonly "data-testid"?: string;
 }
 
+/** At most `maxLines` lines, the last one cut with an ellipsis. */
+export const lineClamp = (maxLines: number): CSSProperties => ({
+  display: "-webkit-box",
+  WebkitBoxOrient: "vertical",
+  WebkitLineClamp: maxLines,
+  overflow: "hidden",
+});
+
 function overflowStyle(overflow: KavoroTextOverflow, maxLines: number | undefined): CSSProperties {
   if (overflow === "visible") return { overflow: "visible" };
   const clamp: CSSProperties =

@@ -4,7 +4,7 @@ import { lazyScreen } from "../../base/ui/lazy-screen.tsx";
 import { SnackBarBloc } from "../../base/ui/snack-bar/snack-bar-bloc.ts";
 import { SnackBarColors } from "../../base/ui/snack-bar/snack-bar-item.ts";
 import type { SnackBarMessengerKey } from "../../base/ui/snack-bar/snack-bar-messenger.ts";
-import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
+import { logEvent } from "../../utils/src/registry-analytics.ts";
 import { DailyCheckInBloc } from "./daily-check-in-bloc.ts";
 import type { DailyCheckInPopUp } from "./repo/daily-check-in-pop-up.ts";
 
@@ -21,17 +21,13 @@ const RewardDialog = lazyScreen(
 );
 
 /** The shell's reaction to one check-in result, wherever the member is. */
-export function showCheckInResult(
-  popUp: DailyCheckInPopUp,
-  navigator: Navigator,
-  log: (name: string) => void,
-): void {
+export function showCheckInResult(popUp: DailyCheckInPopUp, navigator: Navigator): void {
   const reward = popUp.reward;
   if (reward === undefined) {
-    log("check_in_success_mission");
+    logEvent("check_in_success_mission");
     void navigator.push(dialogRoute(() => <SuccessDialog popUp={popUp} />));
   } else {
-    log("check_in_claim_daily_reward");
+    logEvent("check_in_claim_daily_reward");
     void navigator.push(dialogRoute(() => <RewardDialog reward={reward} isDailyReward />));
   }
 }
@@ -43,16 +39,9 @@ export function showCheckInResult(
 export function useDailyCheckInResults(navigator: Navigator, messengerKey: SnackBarMessengerKey): void {
   useEffect(() => {
     if (!registry.isRegistered(DailyCheckInBloc)) return;
-    const log = (name: string) => {
-      if (registry.isRegistered(AnalyticHelper))
-        void registry
-          .get(AnalyticHelper)
-          .trackLogEvent(name)
-          .catch(() => undefined);
-    };
     return registry.get(DailyCheckInBloc).dailyCheckInPopUp.subscribe({
       next: (popUp) => {
-        if (popUp !== null) showCheckInResult(popUp, navigator, log);
+        if (popUp !== null) showCheckInResult(popUp, navigator);
       },
       error: () => {
         if (!registry.isRegistered(SnackBarBloc)) return;

@@ -1,13 +1,13 @@
-import { registry } from "@kavoro/platform";
 import CalendarMonthIcon from "@mui/icons-material/CalendarMonth";
 import Box from "@mui/material/Box";
 import { useEffect } from "react";
 import { KavoroAppBar } from "../../../base/ui/app-bar/kavoro-app-bar.tsx";
+import { lineClamp } from "../../../base/ui/kavoro-text.tsx";
 import { CachedNetworkImage } from "../../../base/ui/wrapped/cached-network-image.tsx";
 import { HtmlRenderer } from "../../../base/ui/wrapped/html-renderer.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { convertDateTimeToPeriodLabel } from "../../../utils/functions/index.ts";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
+import { logScreen } from "../../../utils/src/registry-analytics.ts";
 import type { DailyCheckIn } from "../repo/daily-check-in.ts";
 
 const greyBox = { bgcolor: "grey.100", borderRadius: 2, p: 1.5, mx: 2, mt: 1.5 } as const;
@@ -16,11 +16,7 @@ const greyBox = { bgcolor: "grey.100", borderRadius: 2, p: 1.5, mx: 2, mt: 1.5 }
 export function DailyCheckInInfoPage({ programme }: { readonly programme: DailyCheckIn }) {
   const { t } = useKavoroLocalizations();
   useEffect(() => {
-    if (registry.isRegistered(AnalyticHelper))
-      void registry
-        .get(AnalyticHelper)
-        .trackScreen("check_in_info_view")
-        .catch(() => undefined);
+    logScreen("check_in_info_view");
   }, []);
   const from = programme.checkInValidFrom;
   return (
@@ -41,10 +37,7 @@ export function DailyCheckInInfoPage({ programme }: { readonly programme: DailyC
           mt: 2,
           typography: "titleLarge",
           fontWeight: 700,
-          display: "-webkit-box",
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: "vertical",
-          overflow: "hidden",
+          ...lineClamp(2),
         }}
       >
         {programme.title ?? ""}

@@ -28,7 +28,7 @@ import { CachedNetworkImage } from "../../../base/ui/wrapped/cached-network-imag
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { KavoroMainColors } from "../../../themes/kavoro-colors.ts";
 import { convertDateTimeToPeriodLabel } from "../../../utils/functions/index.ts";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
+import { logEvent, logScreen } from "../../../utils/src/registry-analytics.ts";
 import { DailyCheckInBloc } from "../daily-check-in-bloc.ts";
 import { claimFailureView, isAfterDay, loadFailureView } from "../daily-check-in-rules.ts";
 import type { DailyCheckIn } from "../repo/daily-check-in.ts";
@@ -136,11 +136,7 @@ export function DailyCheckInPage({ dailyCheckInId }: { readonly dailyCheckInId: 
     bloc.clearDailyCheckIn();
     bloc.clearDailyCheckInPopUp();
     bloc.clearDailyCheckInReward();
-    if (registry.isRegistered(AnalyticHelper))
-      void registry
-        .get(AnalyticHelper)
-        .trackScreen(`check_in_${dailyCheckInId}_view`)
-        .catch(() => undefined);
+    logScreen(`check_in_${dailyCheckInId}_view`);
     let stopUser: (() => void) | undefined;
     const stopAuth = authBloc.authStream.subscribe((value) => {
       if (!value.token) return;
@@ -244,11 +240,7 @@ function TopBar({
             aria-label="Informasi"
             data-testid="check-in-info"
             onClick={() => {
-              if (registry.isRegistered(AnalyticHelper))
-                void registry
-                  .get(AnalyticHelper)
-                  .trackLogEvent("check_in_info_click", { check_in_id: String(programme.id) })
-                  .catch(() => undefined);
+              logEvent("check_in_info_click", { check_in_id: String(programme.id) });
               void navigator.push(pageRoute(() => <DailyCheckInInfoPage programme={programme} />));
             }}
           >

@@ -12,6 +12,7 @@ import { Config } from "../../../configs/index.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { CatcherHelper } from "../../../utils/src/catcher-helper.ts";
 import { ConnectivityHelper } from "../../../utils/src/connectivity-helper.ts";
+import { ReferralLeaderboardBloc } from "../../referral/index.ts";
 import { AppLinkBloc } from "../app-link-bloc.ts";
 import { FloatingButtonBloc } from "../floating-button-bloc.ts";
 import { HomeBloc } from "../home-bloc.ts";
@@ -31,6 +32,8 @@ function laterFeedReloads(signedIn: boolean): (() => Promise<unknown>)[] {
   const reloads: (() => Promise<unknown>)[] = [];
   if (registry.isRegistered(ArticleHomeService))
     reloads.push(() => registry.get(ArticleHomeService).fetchArticleHome({ forceReload: true }));
+  if (registry.isRegistered(ReferralLeaderboardBloc))
+    reloads.push(() => registry.get(ReferralLeaderboardBloc).fetchReferralHomeLeaderboard());
   if (signedIn && registry.isRegistered(TierBlocService)) {
     const tiers = registry.get(TierBlocService);
     reloads.push(

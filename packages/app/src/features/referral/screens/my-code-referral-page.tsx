@@ -35,6 +35,7 @@ import { useEffect, useState } from "react";
 import { HomeBlocService, NotificationBlocService } from "../../../base/service-ports.ts";
 import { assetUrl } from "../../../base/ui/assets.ts";
 import { showLoadingDialog } from "../../../base/ui/dialogs/show-common-dialogs.tsx";
+import { lineClamp } from "../../../base/ui/kavoro-text.tsx";
 import { PullToRefresh } from "../../../base/ui/pull-to-refresh.tsx";
 import { Separator } from "../../../base/ui/separator.tsx";
 import { SnackBarBloc } from "../../../base/ui/snack-bar/snack-bar-bloc.ts";
@@ -44,16 +45,12 @@ import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenge
 import { Config } from "../../../configs/config.ts";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { KavoroMainColors } from "../../../themes/kavoro-colors.ts";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
+import { logEvent, logScreen } from "../../../utils/src/registry-analytics.ts";
 import { isVoucherGift } from "../referral-rules.ts";
+import { purpleFill } from "./parts/code-pill.tsx";
 import { LinkRow, openReferralWebPage } from "./parts/contest-sections.tsx";
 import { FriendListReferralSection, SuccessClaimDialog } from "./parts/friend-list.tsx";
-import {
-  logReferral,
-  openCreateReferral,
-  shareReferralCode,
-  useReferralState,
-} from "./parts/referral-actions.tsx";
+import { openCreateReferral, shareReferralCode, useReferralState } from "./parts/referral-actions.tsx";
 
 /** The public site's page on the referral programme, beside the REST host's pages. */
 export const REFERRAL_LEARN_LINK = "https://www.kavoro.id/referral";
@@ -75,10 +72,7 @@ function MyReferralSection({
       <Box
         sx={{
           fontSize: 14,
-          display: "-webkit-box",
-          WebkitLineClamp: 3,
-          WebkitBoxOrient: "vertical",
-          overflow: "hidden",
+          ...lineClamp(3),
         }}
       >
         {active.headerContent ?? ""}
@@ -91,11 +85,9 @@ function MyReferralSection({
           }
           sx={{
             mt: 2,
-            bgcolor: KavoroMainColors.purple,
-            color: "common.white",
+            ...purpleFill,
             borderRadius: "20px",
             px: 3,
-            "&:hover": { bgcolor: KavoroMainColors.purple },
           }}
         >
           {t("referral", "createReferralCode")}
@@ -105,7 +97,7 @@ function MyReferralSection({
           <ButtonBase
             data-testid="my-referral-code"
             onClick={() => {
-              logReferral("referral_edit_click");
+              logEvent("referral_edit_click");
               void navigator.pushNamed("EditReferral", { currentCode: code.code });
             }}
             sx={{ mt: 2, gap: 1, fontWeight: 700, fontSize: "clamp(12px, 6vw, 24px)", whiteSpace: "nowrap" }}
@@ -117,14 +109,12 @@ function MyReferralSection({
             <Button
               startIcon={<ShareIcon />}
               onClick={() => {
-                logReferral("referral_share_click");
+                logEvent("referral_share_click");
                 shareReferralCode(active.referralCodeTemplateShare, code.code);
               }}
               sx={{
                 borderRadius: "20px",
-                bgcolor: KavoroMainColors.purple,
-                color: "common.white",
-                "&:hover": { bgcolor: KavoroMainColors.purple },
+                ...purpleFill,
               }}
             >
               {t("referral", "shareReferralCode")}
@@ -132,7 +122,7 @@ function MyReferralSection({
             <Button
               startIcon={<ContentCopyIcon />}
               onClick={async () => {
-                logReferral("referral_copy_click");
+                logEvent("referral_copy_click");
                 await defaultClipboard()
                   .setText(code.code)
                   .catch(() => undefined);
@@ -170,7 +160,7 @@ function ReferralButtonSection({ active }: { readonly active: ReferralActive }) 
         icon={<HelpIcon fontSize="small" />}
         label={t("referral", "howToGetReward")}
         onTap={() => {
-          logReferral("referral_reward_info_click");
+          logEvent("referral_reward_info_click");
           openReferralWebPage(navigator, config.rewardReferralLink, t("referral", "howToGetReward"));
         }}
       />,
@@ -183,7 +173,7 @@ function ReferralButtonSection({ active }: { readonly active: ReferralActive }) 
         icon={<EmojiEventsIcon fontSize="small" />}
         label={t("referral", "seeLeaderboard")}
         onTap={() => {
-          logReferral("referral_leaderboard_click");
+          logEvent("referral_leaderboard_click");
           void navigator.pushNamed("ReferralLeaderboardPage");
         }}
       />,
@@ -194,7 +184,7 @@ function ReferralButtonSection({ active }: { readonly active: ReferralActive }) 
       icon={<GavelIcon fontSize="small" />}
       label={t("referral", "termsAndCondition")}
       onTap={() => {
-        logReferral("referral_tnc_click");
+        logEvent("referral_tnc_click");
         openReferralWebPage(navigator, config.tncReferralLink, t("referral", "termsAndCondition"));
       }}
     />,
@@ -213,10 +203,7 @@ function RewardInfoSection({ active }: { readonly active: ReferralActive }) {
         <Box
           sx={{
             fontWeight: 700,
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
+            ...lineClamp(2),
           }}
         >
           {active.rewardTitle ?? ""}
@@ -224,10 +211,7 @@ function RewardInfoSection({ active }: { readonly active: ReferralActive }) {
         <Box
           sx={{
             fontSize: 12,
-            display: "-webkit-box",
-            WebkitLineClamp: 3,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
+            ...lineClamp(3),
           }}
         >
           {active.rewardContent ?? ""}
@@ -254,11 +238,7 @@ export function MyCodeReferralPage() {
   const { active, activeSnapshot } = useReferralState();
 
   useEffect(() => {
-    if (registry.isRegistered(AnalyticHelper))
-      void registry
-        .get(AnalyticHelper)
-        .trackScreen("referral_page_screen")
-        .catch(() => undefined);
+    logScreen("referral_page_screen");
     const reloadFriends = () => {
       referral.clearReferralClaimList();
       referral.resetClaimReferralFriend();
@@ -325,7 +305,7 @@ export function MyCodeReferralPage() {
   }, [authBloc, referral, navigator, messengerKey]);
 
   const claim = (item: ReferralClaim) => {
-    logReferral("referral_claim_click", { referral_claim_id: String(item.id) });
+    logEvent("referral_claim_click", { referral_claim_id: String(item.id) });
     showLoadingDialog(navigator);
     void referral.claimReferralFriend(item.id);
   };
@@ -367,7 +347,7 @@ export function MyCodeReferralPage() {
             aria-label="Info"
             sx={{ color: "common.white" }}
             onClick={() => {
-              logReferral("referral_learn_click");
+              logEvent("referral_learn_click");
               openReferralWebPage(navigator, REFERRAL_LEARN_LINK, t("referral", "learnReferral"));
             }}
           >

@@ -8,15 +8,13 @@ import { assetUrl } from "../../../base/ui/assets.ts";
 import { FailContentWidget } from "../../../base/ui/fail-content-widget.tsx";
 import type { SnackBarMessengerKey } from "../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
-import { KavoroMainColors } from "../../../themes/kavoro-colors.ts";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
+import { logEvent, logScreen } from "../../../utils/src/registry-analytics.ts";
 import { SharedPrefsHelper } from "../../../utils/src/shared-prefs-helper.ts";
 import { ReferralLeaderboardBloc } from "../referral-leaderboard-bloc.ts";
 import { codeStateOf, homeLeaderboardView, programmeStateOf } from "../referral-rules.ts";
-import { CodePill, PurpleCard } from "./parts/code-pill.tsx";
+import { CodePill, PurpleCard, purpleFill } from "./parts/code-pill.tsx";
 import { HomeOwnRow } from "./parts/own-row.tsx";
 import {
-  logReferral,
   openCreateReferral,
   shareReferralCode,
   textField,
@@ -46,16 +44,14 @@ function ChampionButton({ onBack }: { readonly onBack: () => void }) {
       fullWidth
       onClick={async () => {
         await prefs()?.setBool(CONTEST_SEEN, true);
-        logReferral("referral_leaderboard_click");
+        logEvent("referral_leaderboard_click");
         await navigator.pushNamed("ReferralLeaderboardPage");
         onBack();
       }}
       sx={{
         mt: 1.5,
-        bgcolor: KavoroMainColors.purple,
-        color: "common.white",
+        ...purpleFill,
         borderRadius: "20px",
-        "&:hover": { bgcolor: KavoroMainColors.purple },
       }}
     >
       {t("referral", "showCurrentChampion")}
@@ -151,10 +147,8 @@ function CreateCard({ onCreate }: { readonly onCreate: () => void }) {
         sx={{
           mt: 2,
           width: 130,
-          bgcolor: KavoroMainColors.purple,
-          color: "common.white",
+          ...purpleFill,
           borderRadius: "36px",
-          "&:hover": { bgcolor: KavoroMainColors.purple },
         }}
       >
         {t("referral", "createCodeBtn")}
@@ -179,11 +173,7 @@ export function ReferralHomeLeaderboard({
   const [auth, setAuth] = useState<Auth | undefined>(undefined);
 
   useEffect(() => {
-    if (registry.isRegistered(AnalyticHelper))
-      void registry
-        .get(AnalyticHelper)
-        .trackScreen("referral_home_leaderboard_screen")
-        .catch(() => undefined);
+    logScreen("referral_home_leaderboard_screen");
     return authBloc.authStream.subscribe((value) => {
       setAuth(value);
       void (async () => {

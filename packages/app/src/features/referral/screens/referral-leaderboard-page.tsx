@@ -1,4 +1,4 @@
-import { registry, useNavigator, useService, useStream } from "@kavoro/platform";
+import { useNavigator, useService, useStream } from "@kavoro/platform";
 import { type Auth, ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import Box from "@mui/material/Box";
@@ -11,7 +11,7 @@ import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenge
 import { CachedNetworkImage } from "../../../base/ui/wrapped/cached-network-image.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { KavoroMainColors } from "../../../themes/kavoro-colors.ts";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
+import { logScreen } from "../../../utils/src/registry-analytics.ts";
 import { ReferralLeaderboardBloc } from "../referral-leaderboard-bloc.ts";
 import { appBarLerp, leaderboardLayout } from "../referral-rules.ts";
 import {
@@ -52,11 +52,7 @@ export function ReferralLeaderboardPage() {
   const ownRow = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    if (registry.isRegistered(AnalyticHelper))
-      void registry
-        .get(AnalyticHelper)
-        .trackScreen("referral_leaderboard_screen")
-        .catch(() => undefined);
+    logScreen("referral_leaderboard_screen");
     bloc.clearReferralLeaderboard();
     bloc.resetAppBarLerp();
     bloc.resetIsShowingUserReferralFloating();

@@ -4,6 +4,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useEffect } from "react";
 import { DefaultLoading } from "../../../base/ui/kavoro-stream-builder.tsx";
+import { lineClamp } from "../../../base/ui/kavoro-text.tsx";
 import type { SnackBarMessengerKey } from "../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { KavoroMainColors } from "../../../themes/kavoro-colors.ts";
@@ -83,10 +84,7 @@ export function ReferralSection({ messengerKey }: { readonly messengerKey: Snack
           fontWeight: 700,
           fontSize: 16,
           width: "66%",
-          display: "-webkit-box",
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: "vertical",
-          overflow: "hidden",
+          ...lineClamp(2),
         }}
       >
         {active.headerTitle ?? ""}
@@ -94,10 +92,7 @@ export function ReferralSection({ messengerKey }: { readonly messengerKey: Snack
       <Box
         sx={{
           fontSize: 14,
-          display: "-webkit-box",
-          WebkitLineClamp: 3,
-          WebkitBoxOrient: "vertical",
-          overflow: "hidden",
+          ...lineClamp(3),
         }}
       >
         {active.headerContent ?? ""}

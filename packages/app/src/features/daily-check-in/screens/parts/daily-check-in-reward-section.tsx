@@ -4,11 +4,12 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import LinearProgress from "@mui/material/LinearProgress";
 import { showLoadingDialog } from "../../../../base/ui/dialogs/show-common-dialogs.tsx";
+import { lineClamp } from "../../../../base/ui/kavoro-text.tsx";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { KavoroMainColors } from "../../../../themes/kavoro-colors.ts";
 import { formatDateComplete } from "../../../../utils/functions/index.ts";
-import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
+import { logEvent } from "../../../../utils/src/registry-analytics.ts";
 import { DailyCheckInBloc } from "../../daily-check-in-bloc.ts";
 import { type RewardButton, rewardPanel, todaysTask } from "../../daily-check-in-rules.ts";
 import type { DailyCheckIn } from "../../repo/daily-check-in.ts";
@@ -22,14 +23,6 @@ const BUTTON_KEY: Record<
   nextProgram: "participateNextPeriodBtn",
   checkIn: "checkInBtn",
   done: "alreadyCheckedInBtn",
-};
-
-const log = (name: string, parameters: Record<string, string>) => {
-  if (registry.isRegistered(AnalyticHelper))
-    void registry
-      .get(AnalyticHelper)
-      .trackLogEvent(name, parameters)
-      .catch(() => undefined);
 };
 
 /** The way to the main reward, pinned to the bottom, with the page's one main button. */
@@ -123,7 +116,7 @@ export function DailyCheckInRewardSection({
 
   const press = () => {
     if (panel.claimable) {
-      log("check_in_claim_final_reward", { check_in_id: String(programme.id) });
+      logEvent("check_in_claim_final_reward", { check_in_id: String(programme.id) });
       showLoadingDialog(navigator);
       void registry.get(DailyCheckInBloc).claimDailyCheckInReward(programme.id, programme.rewardId ?? 0);
       return;
@@ -131,7 +124,7 @@ export function DailyCheckInRewardSection({
     if (!panel.canCheckInToday) return;
     const task = todaysTask(programme, now);
     if (task === undefined) return;
-    log("check_in_task_button_click", { check_in_task_title: task.title ?? "" });
+    logEvent("check_in_task_button_click", { check_in_task_title: task.title ?? "" });
     openTaskDialog(navigator, task);
   };
 
@@ -183,10 +176,7 @@ export function DailyCheckInRewardSection({
             sx={{
               typography: "titleSmall",
               fontWeight: 700,
-              display: "-webkit-box",
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
+              ...lineClamp(2),
             }}
           >
             {programme.rewardTitle ?? ""}

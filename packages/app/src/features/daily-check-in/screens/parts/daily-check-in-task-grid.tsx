@@ -4,19 +4,11 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { assetUrl } from "../../../../base/ui/assets.ts";
 import { DialogSurface, PrimaryDialogButton } from "../../../../base/ui/dialogs/dialog-parts.tsx";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
-import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { BranchIOHelper } from "../../../../utils/src/branch-io-helper.ts";
+import { logEvent } from "../../../../utils/src/registry-analytics.ts";
 import { type DayState, dayState } from "../../daily-check-in-rules.ts";
 import { type DailyCheckIn, tasksOf } from "../../repo/daily-check-in.ts";
 import type { DailyCheckInTask } from "../../repo/daily-check-in-task.ts";
-
-const log = (name: string, parameters: Record<string, string>) => {
-  if (registry.isRegistered(AnalyticHelper))
-    void registry
-      .get(AnalyticHelper)
-      .trackLogEvent(name, parameters)
-      .catch(() => undefined);
-};
 
 /** A day's mission; its button hands the mission link to the deep-link service, which opens it timed. */
 function DailyCheckInTaskDialog({ task }: { readonly task: DailyCheckInTask }) {
@@ -33,7 +25,7 @@ function DailyCheckInTaskDialog({ task }: { readonly task: DailyCheckInTask }) {
         testId="check-in-task-button"
         text={task.buttonText ?? ""}
         onClick={() => {
-          log("check_in_mission_click", { check_in_task_title: task.title ?? "" });
+          logEvent("check_in_mission_click", { check_in_task_title: task.title ?? "" });
           if (task.buttonUrl !== undefined && registry.isRegistered(BranchIOHelper))
             registry.get(BranchIOHelper).handleDeepLink(task.buttonUrl);
         }}
@@ -85,7 +77,7 @@ export function DailyCheckInTaskGrid({
             data-state={state}
             disabled={state !== "ongoing"}
             onClick={() => {
-              log("check_in_task_icon_click", { check_in_task_title: task.title ?? "" });
+              logEvent("check_in_task_icon_click", { check_in_task_title: task.title ?? "" });
               openTaskDialog(navigator, task);
             }}
             sx={{ position: "relative", aspectRatio: "1", display: "block" }}

@@ -3,6 +3,13 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { KavoroMainColors } from "../../../../themes/kavoro-colors.ts";
 
+/** The brand fill of the referral screens' buttons, kept on hover. */
+export const purpleFill = {
+  bgcolor: KavoroMainColors.purple,
+  color: "common.white",
+  "&:hover": { bgcolor: KavoroMainColors.purple },
+} as const;
+
 /** The member's code in capitals on a pill, with the share button over its right end. */
 export function CodePill({
   code,

@@ -13,8 +13,9 @@ import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-i
 import { Config } from "../../../../configs/config.ts";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { KavoroMainColors } from "../../../../themes/kavoro-colors.ts";
-import { CodePill, PurpleCard } from "./code-pill.tsx";
-import { logReferral, openCreateReferral, shareReferralCode, useReferralState } from "./referral-actions.tsx";
+import { logEvent } from "../../../../utils/src/registry-analytics.ts";
+import { CodePill, PurpleCard, purpleFill } from "./code-pill.tsx";
+import { openCreateReferral, shareReferralCode, useReferralState } from "./referral-actions.tsx";
 
 /** The current contest's rewards; an empty address keeps its white 2:1 box, so nothing jumps. */
 export function ReferralRewardSectionWidget({ image }: { readonly image: string }) {
@@ -55,7 +56,7 @@ export function CreateShareReferralWidget({
             code={code.code}
             label={t("referral", "shareReferralCode")}
             onShare={() => {
-              logReferral("referral_share_click");
+              logEvent("referral_share_click");
               shareReferralCode(active?.referralCodeTemplateShare, code.code);
             }}
           />
@@ -77,10 +78,8 @@ export function CreateShareReferralWidget({
             sx={{
               mt: 2,
               width: 130,
-              bgcolor: KavoroMainColors.purple,
-              color: "common.white",
+              ...purpleFill,
               borderRadius: "36px",
-              "&:hover": { bgcolor: KavoroMainColors.purple },
             }}
           >
             {t("referral", "createCodeBtn")}
@@ -161,7 +160,7 @@ export function ReferralLinksSection() {
           icon={<InfoOutlinedIcon fontSize="small" />}
           label={t("referral", "myReferralDetail")}
           onTap={() => {
-            logReferral("referral_page_click");
+            logEvent("referral_page_click");
             void navigator.pushNamed("MyCodeReferralPage", { fromPush: false });
           }}
         />
@@ -170,7 +169,7 @@ export function ReferralLinksSection() {
           icon={<HelpIcon fontSize="small" />}
           label={t("referral", "termsAndCondition")}
           onTap={() => {
-            logReferral("referral_contest_tnc_click");
+            logEvent("referral_contest_tnc_click");
             openReferralWebPage(
               navigator,
               registry.get(Config).tncReferralContestLink,

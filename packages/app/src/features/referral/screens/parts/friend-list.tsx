@@ -10,9 +10,9 @@ import { useCloseDialog } from "../../../../base/ui/dialogs/dialog-parts.tsx";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
 import { HtmlRenderer } from "../../../../base/ui/wrapped/html-renderer.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
-import { KavoroMainColors } from "../../../../themes/kavoro-colors.ts";
 import { formatDateComplete } from "../../../../utils/functions/index.ts";
 import { isVoucherGift } from "../../referral-rules.ts";
+import { purpleFill } from "./code-pill.tsx";
 
 const CENTRED_PARAGRAPHS = { p: "center" } as const;
 
@@ -64,10 +64,8 @@ function FriendRow({
             onClick={() => onClaim(claim)}
             sx={{
               width: 100,
-              bgcolor: KavoroMainColors.purple,
-              color: "common.white",
+              ...purpleFill,
               borderRadius: "20px",
-              "&:hover": { bgcolor: KavoroMainColors.purple },
             }}
           >
             {t("referral", "claim").toUpperCase()}
@@ -160,10 +158,8 @@ export function SuccessClaimDialog({ claim }: { readonly claim: ReferralClaim })
         onClick={() => close(true)}
         sx={{
           mt: 2,
-          bgcolor: KavoroMainColors.purple,
-          color: "common.white",
+          ...purpleFill,
           borderRadius: "20px",
-          "&:hover": { bgcolor: KavoroMainColors.purple },
         }}
       >
         {t("referral", voucher ? "seeMyVoucher" : "seeMyPoint").toUpperCase()}

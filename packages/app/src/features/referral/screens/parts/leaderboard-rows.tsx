@@ -5,13 +5,15 @@ import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import { assetUrl } from "../../../../base/ui/assets.ts";
 import { useCloseDialog } from "../../../../base/ui/dialogs/dialog-parts.tsx";
+import { lineClamp } from "../../../../base/ui/kavoro-text.tsx";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { KavoroMainColors } from "../../../../themes/kavoro-colors.ts";
 import { DateTimeExt } from "../../../../utils/functions/date-time-ext.ts";
+import { logEvent } from "../../../../utils/src/registry-analytics.ts";
 import { getDisplayedRank, podiumName } from "../../referral-rules.ts";
 import type { ReferralContestParticipant } from "../../repo/referral-contest-participant.ts";
-import { logReferral } from "./referral-actions.tsx";
+import { purpleFill } from "./code-pill.tsx";
 
 const MEDAL = ["gold", "silver", "bronze"] as const;
 const METAL_COLOUR = { gold: "#FFCB4A", silver: "#AAB1BA", bronze: "#CD7F32" } as const;
@@ -61,11 +63,7 @@ function TopRank({
           alt=""
           sx={{ width: 16 }}
         />
-        <Box
-          sx={{ display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}
-        >
-          {label}
-        </Box>
+        <Box sx={{ ...lineClamp(2) }}>{label}</Box>
       </Box>
       <Box
         sx={{
@@ -193,10 +191,8 @@ function ZumeoFriendsInfoDialog() {
         onClick={() => close()}
         sx={{
           mt: "36px",
-          bgcolor: KavoroMainColors.purple,
-          color: "common.white",
+          ...purpleFill,
           borderRadius: "36px",
-          "&:hover": { bgcolor: KavoroMainColors.purple },
         }}
       >
         {t("utils", "negativeBtnTitle")}
@@ -227,7 +223,7 @@ export function LeaderboardTableRowHeader() {
       </Box>
       <ButtonBase
         onClick={() => {
-          logReferral("referral_pop_up_zumeo_friends_click");
+          logEvent("referral_pop_up_zumeo_friends_click");
           void navigator.push(dialogRoute(() => <ZumeoFriendsInfoDialog />));
         }}
         sx={{ gap: "3.33px", fontSize: 14 }}

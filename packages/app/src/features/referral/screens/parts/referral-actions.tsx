@@ -11,6 +11,7 @@ import type { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-b
 import type { KavoroLocalizations } from "../../../../language/kavoro-localizations.ts";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { CloudFirestoreHelper } from "../../../../utils/src/cloud-firestore-helper.ts";
+import { logEvent } from "../../../../utils/src/registry-analytics.ts";
 import { ShareHelper } from "../../../../utils/src/share-helper.ts";
 import { shareText } from "../../referral-rules.ts";
 
@@ -49,7 +50,7 @@ export interface CreateCodeRoad {
 export async function openCreateReferral(road: CreateCodeRoad): Promise<void> {
   const { navigator, messengerKey, t } = road;
   if (road.signedIn === false) {
-    if (road.loginClickEvent !== undefined) logReferral(road.loginClickEvent);
+    if (road.loginClickEvent !== undefined) logEvent(road.loginClickEvent);
     const helper = analytics();
     const yes = helper === undefined ? false : await showConfirmLoginDialog(helper, navigator);
     if (yes !== true) return;
@@ -58,7 +59,7 @@ export async function openCreateReferral(road: CreateCodeRoad): Promise<void> {
     return;
   }
   if (registry.get(ZumeoAuthBloc).user?.phoneVerified === true) {
-    if (road.logCreate !== false) logReferral("referral_create_click");
+    if (road.logCreate !== false) logEvent("referral_create_click");
     void navigator.pushNamed("CreateReferral");
     return;
   }
