@@ -13,7 +13,7 @@ import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { CloudFirestoreHelper } from "../../../../utils/src/cloud-firestore-helper.ts";
 import { logEvent } from "../../../../utils/src/registry-analytics.ts";
 import { ShareHelper } from "../../../../utils/src/share-helper.ts";
-import { shareText } from "../../referral-rules.ts";
+import { SHARE_SUBJECT, shareText } from "../../referral-rules.ts";
 
 const analytics = () => (registry.isRegistered(AnalyticHelper) ? registry.get(AnalyticHelper) : undefined);
 
@@ -22,15 +22,12 @@ export const logReferral = (name: string, parameters?: Record<string, string>) =
     ?.trackLogEvent(name, parameters)
     .catch(() => undefined);
 
-/**
- * Hands the share text to the system sheet. The sheet layer takes a text
- * only; the subject "Share Kode Referral" has no place there.
- */
+/** Hands the share text to the system sheet under the referral subject. */
 export function shareReferralCode(template: string | undefined, code: string): void {
   if (registry.isRegistered(ShareHelper))
     void registry
       .get(ShareHelper)
-      .text(shareText(template, code))
+      .text(shareText(template, code), SHARE_SUBJECT)
       .catch(() => undefined);
 }
 
