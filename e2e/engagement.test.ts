@@ -38,6 +38,7 @@ describe("daily check-in and referral", () => {
       await signInFromHome(page, budi.email, budi.password);
       await page.goto(link("?page=daily_check_in&dailyCheckInId=12"));
       await visible(page, "check-in-grid");
+      await seeText(page, "Check-in Harian Kavoro");
       // The programme began two days ago: today is its third day.
       const today = page.getByTestId("check-in-day-3");
       expect(await today.getAttribute("data-state")).toBe("ongoing");

@@ -6,6 +6,7 @@ import {
   registry,
   useNavigator,
   useService,
+  useStream,
 } from "@kavoro/platform";
 import { type Auth, ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
@@ -228,7 +229,7 @@ function TopBar({
   readonly messengerKey: SnackBarMessengerKey;
 }) {
   const navigator = useNavigator();
-  const snapshot = bloc.dailyCheckIn.snapshot;
+  const snapshot = useStream(bloc.dailyCheckIn);
   const programme = snapshot.hasValue ? snapshot.value : null;
   const actions =
     programme !== null &&
