@@ -5,12 +5,15 @@ import {
   AppReviewSharedPrefService,
   CampaignBlocService,
   CampaignHomeReloadService,
+  DailyCheckInBlocService,
   EventGatheringBlocService,
   HomeBlocService,
   KavoroScanQrBlocService,
   NotificationBlocService,
   PointInstructionBlocService,
   PromoBlocService,
+  ReferralLeaderboardBlocService,
+  ReferralLeaderboardReloadService,
   TierBlocService,
   VoucherBlocService,
 } from "./base/service-ports.ts";
@@ -24,6 +27,7 @@ import {
   AppVersionSharedPref,
 } from "./features/app-version/index.ts";
 import { CampaignApi, CampaignBloc } from "./features/campaign/index.ts";
+import { DailyCheckInApi, DailyCheckInBloc } from "./features/daily-check-in/index.ts";
 import { EventApi, EventGatheringBloc } from "./features/event-gathering/index.ts";
 import { FirstOpenDialogApi, FirstOpenDialogBloc } from "./features/first-open-dialog/index.ts";
 import { KavoroScanQrApi, KavoroScanQrBloc } from "./features/generic-qr/index.ts";
@@ -45,6 +49,7 @@ import { OrderApi, OrderBloc } from "./features/order/index.ts";
 import { PaymentApi, PaymentGatewayBloc } from "./features/payment/index.ts";
 import { PointInstructionApi, PointInstructionBloc } from "./features/point-instruction/index.ts";
 import { PromoApi, PromoBloc } from "./features/promo/index.ts";
+import { ReferralApi, ReferralLeaderboardBloc } from "./features/referral/index.ts";
 import { ServerTimeApi, ServerTimeBloc } from "./features/server-time/index.ts";
 import {
   ServerPushEventStore,
@@ -163,15 +168,20 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     // 49 SearchApi
     singleton(AppReviewApi, () => new AppReviewApi()), // 50
     // 51 LocationApi
-    // 52 ReferralApi
+    singleton(ReferralApi, () => new ReferralApi()), // 52
     singleton(TierApi, () => new TierApi()), // 53
     singleton(HomeAnnouncementApi, () => new HomeAnnouncementApi()), // 54
     singleton(FloatingButtonApi, () => new FloatingButtonApi()), // 55
-    // 56 DailyCheckInApi
+    singleton(DailyCheckInApi, () => new DailyCheckInApi()), // 56
     singleton(AppVersionApi, () => new AppVersionApi()), // 57
     singleton(TransactionLeaderboardApi, () => new TransactionLeaderboardApi()), // 58
     singleton(ServerTimeBloc, () => new ServerTimeBloc()), // 59
-    // 60 ReferralLeaderboardBloc
+    singleton(
+      ReferralLeaderboardBloc,
+      () => new ReferralLeaderboardBloc(),
+      ReferralLeaderboardBlocService,
+      ReferralLeaderboardReloadService,
+    ), // 60
     // 61 ClaimHistoryDetailBloc
     // 62 ClaimHistoryBloc
     // 63 ClaimHistorySearchBloc
@@ -201,7 +211,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(HomeAnnouncementBloc, () => new HomeAnnouncementBloc()), // 87
     singleton(FloatingButtonBloc, () => new FloatingButtonBloc()), // 88
     // 89 PointBloc (a new latest-value subject of a real number seeded with 0)
-    // 90 DailyCheckInBloc
+    singleton(DailyCheckInBloc, () => new DailyCheckInBloc(), DailyCheckInBlocService), // 90
     singleton(AppVersionBloc, () => new AppVersionBloc()), // 91
     singleton(TransactionLeaderboardBloc, () => new TransactionLeaderboardBloc()), // 92
     // 93 CategoryVoucherBloc (factory)

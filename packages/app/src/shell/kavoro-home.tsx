@@ -20,6 +20,7 @@ import { lazyScreen } from "../base/ui/lazy-screen.tsx";
 import { SnackBarMessengerKey } from "../base/ui/snack-bar/snack-bar-messenger.ts";
 import { SnackBarMessenger } from "../base/ui/snack-bar/snack-bar-messenger-view.tsx";
 import { useAppReviewThanks } from "../features/app-review/index.ts";
+import { useDailyCheckInResults } from "../features/daily-check-in/index.ts";
 import { useClaimResults } from "../features/generic-qr/index.ts";
 import { useKavoroLocalizations } from "../language/kavoro-localizations-provider.tsx";
 import { BranchIOHelper } from "../utils/src/branch-io-helper.ts";
@@ -101,6 +102,7 @@ export function KavoroHome({ tabs, lifecycle = defaultLifecycle }: KavoroHomePro
   const auth = useStream(authBloc?.authStream ?? EMPTY_AUTH).value;
   const user = useStream(authBloc?.userStream ?? NO_USER).value;
   useClaimResults(auth, navigator);
+  useDailyCheckInResults(navigator, messengerKey);
   useAppReviewThanks(auth, messengerKey, localizations);
   // Tabs stay mounted once visited, so a return finds them as they were left.
   const [visited, setVisited] = useState<readonly number[]>([0]);

@@ -22,6 +22,15 @@ describe("document routes", () => {
     expect(badge.data).toMatchObject({ id: "17", is_read: false, rewards: [{ reward_type: "point" }] });
   });
 
+  it("serves the contest's presentation with its pictures on this back end", async () => {
+    const board = await documents.getDocument("referral_contest", "referral_contest_leaderboard");
+    expect(board.data).toMatchObject({
+      header_image: `${settings.restHost}/media/referral-contest-header.svg`,
+      rewards: expect.arrayContaining([expect.any(String)]),
+    });
+    expect((await documents.getDocument("referral_contest", "referral_contest_home")).exists).toBe(true);
+  });
+
   it.each([
     ["a member without a document", "app_review", "ZM5171000303", 200],
     ["a collection that is not served", "members", "ZM3271000101", 404],

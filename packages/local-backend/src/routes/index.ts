@@ -12,6 +12,7 @@ import { accountRegistrationRoutes } from "./account-registration.ts";
 import { accountRewardRoutes } from "./account-rewards.ts";
 import { accountSignInRoutes } from "./account-sign-in.ts";
 import { campaignRoutes } from "./campaigns.ts";
+import { dailyCheckInRoutes } from "./daily-check-in.ts";
 import { documentRoutes } from "./documents.ts";
 import { eventRoutes } from "./events.ts";
 import { healthRoutes } from "./health.ts";
@@ -47,6 +48,7 @@ export const restRoutes: readonly RouteModule[] = [
   restKeyValueRoutes,
   restPointRoutes,
   restReferralRoutes,
+  dailyCheckInRoutes,
   restCardRoutes,
   restBadgeRoutes,
   restPromoRoutes,

@@ -15,6 +15,7 @@ import { ConnectivityHelper } from "../../../utils/src/connectivity-helper.ts";
 import { startVerificationGates } from "../../auth/index.ts";
 import { CampaignBloc } from "../../campaign/index.ts";
 import { FirstOpenDialogBloc } from "../../first-open-dialog/index.ts";
+import { ReferralLeaderboardBloc } from "../../referral/index.ts";
 import { TaskSchedulerBloc } from "../../task-scheduler/index.ts";
 import { AppLinkBloc } from "../app-link-bloc.ts";
 import { FloatingButtonBloc } from "../floating-button-bloc.ts";
@@ -36,6 +37,8 @@ function laterFeedReloads(signedIn: boolean): (() => Promise<unknown>)[] {
   const reloads: (() => Promise<unknown>)[] = [];
   if (registry.isRegistered(ArticleHomeService))
     reloads.push(() => registry.get(ArticleHomeService).fetchArticleHome({ forceReload: true }));
+  if (registry.isRegistered(ReferralLeaderboardBloc))
+    reloads.push(() => registry.get(ReferralLeaderboardBloc).fetchReferralHomeLeaderboard());
   if (signedIn && registry.isRegistered(TierBlocService)) {
     const tiers = registry.get(TierBlocService);
     reloads.push(
@@ -172,6 +175,7 @@ export default function HomePage() {
                       user={user}
                       tiersEnabled={tiersEnabled}
                       refresh={refresh}
+                      messengerKey={messengerKey}
                     />
                   </Box>
                 ))}
