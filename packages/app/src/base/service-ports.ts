@@ -28,6 +28,11 @@ export interface UnreadCount {
   fetchTotalUnread(options?: { readonly forceReload?: boolean }): Promise<unknown>;
 }
 
+/** The outlets near a place, which the point page's nearby link asks for before it opens their page. */
+export interface NearbyLocationSearch {
+  fetchLocation(location: { readonly latitude: number; readonly longitude: number }): Promise<unknown> | undefined;
+}
+
 /** The referral leaderboard a push of a claimed referral refreshes while a contest runs. */
 export interface ReferralLeaderboardRefresh {
   fetchReferralLeaderboard(): Promise<unknown>;
@@ -72,3 +77,4 @@ export const PointInstructionBlocService = new ServiceToken<PointInstructions>("
 export const PushNotificationServiceService = new ServiceToken<PushNotificationStart>(
   "PushNotificationService",
 );
+export const MerchantBlocService = new ServiceToken<NearbyLocationSearch>("MerchantBloc");

@@ -1,0 +1,253 @@
+import { useNavigator, useService, useStream } from "@kavoro/platform";
+import { ZumeoAuthBloc, ZumeoPointBloc, type ZumeoPointTransactionSource } from "@kavoro/zumeo-id";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import CircularProgress from "@mui/material/CircularProgress";
+import { useEffect, useState } from "react";
+import { BottomSheetHeaderWidget } from "../../../../base/ui/bottom-sheet/bottom-sheet-header-widget.tsx";
+import { FilterDatePicker } from "../../../../base/ui/pickers/filter-date-picker.tsx";
+import { LabeledCheckbox } from "../../../../base/ui/pickers/labeled-checkbox.tsx";
+import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
+import { PointBloc } from "../../point-bloc.ts";
+import {
+  type Checklist,
+  FILTER_FIRST_DATE,
+  isFilterActive,
+  NO_SOURCE,
+  NO_TYPE,
+  openChecklist,
+  reported,
+  shownFromDate,
+  toggleAll,
+  toggleRow,
+} from "../../point-filter-rules.ts";
+import { transactionKinds, TransactionTypeData } from "../../repo/transaction-type.ts";
+
+const typeLabels: Readonly<Record<TransactionTypeData, string>> = {
+  [TransactionTypeData.all]: "Pilih Semua",
+  [TransactionTypeData.earning]: "Earning",
+  [TransactionTypeData.redeem]: "Redeem",
+  [TransactionTypeData.returnEarn]: "Cancel Earning",
+  [TransactionTypeData.cancelRedeem]: "Cancel Redeem",
+};
+
+const today = () => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+};
+
+interface Selection {
+  readonly from: Date | undefined;
+  readonly to: Date;
+  readonly types: readonly string[] | undefined;
+  readonly sources: readonly number[] | undefined;
+}
+
+function keptSelection(bloc: ZumeoPointBloc, fallbackTo: Date): Selection {
+  return {
+    from: bloc.selectedFromDate,
+    to: bloc.selectedToDate ?? fallbackTo,
+    types: bloc.selectedTrxType,
+    sources: bloc.selectedTrxSource,
+  };
+}
+
+/**
+ * The history filter. It edits its own copy of the kept filter; only apply
+ * and reset hand it to the point state, which reloads the history once.
+ */
+export function TransactionFilterBottomSheet() {
+  const { t } = useKavoroLocalizations();
+  const navigator = useNavigator();
+  const auth = useService(ZumeoAuthBloc);
+  const bloc = useService(ZumeoPointBloc);
+  const pointBloc = useService(PointBloc);
+  const [midnight] = useState(today);
+  const [selection, setSelection] = useState(() => keptSelection(bloc, midnight));
+
+  useEffect(() => {
+    if (auth.auth.token !== undefined) void pointBloc.catchLoad(bloc.getPointExpiry());
+    void pointBloc.catchLoad(bloc.getTransactionSources());
+  }, [auth, bloc, pointBloc]);
+
+  const keep = (next: Selection) => {
+    bloc.selectedFromDateSink(next.from);
+    bloc.selectedToDateSink(next.to);
+    bloc.selectedTrxTypeSink(next.types);
+    bloc.selectedTrxSourceSink(next.sources);
+  };
+  const reload = () => {
+    bloc.clearPointHistoryList();
+    void pointBloc.watchHistory(bloc.getPointHistoryTransactions({ forceReload: true }));
+  };
+  const apply = () => {
+    keep(selection);
+    const active = isFilterActive(selection.types, selection.sources);
+    // Turning the filter on already reloads the history; only an inactive one needs asking.
+    const load = bloc.isFilterActiveSink(active);
+    if (active) void pointBloc.watchHistory(load);
+    else reload();
+    navigator.pop();
+  };
+  const reset = () => {
+    keep({ from: undefined, to: midnight, types: undefined, sources: undefined });
+    bloc.isFilterActiveSink(false);
+    reload();
+    navigator.pop();
+  };
+
+  return (
+    <Box
+      data-testid="point-filter-sheet"
+      sx={{ height: "90vh", bgcolor: "common.white", borderRadius: "16px 16px 0 0", display: "flex", flexDirection: "column" }}
+    >
+      <BottomSheetHeaderWidget withShadow={false} />
+      <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", px: 2, py: 1 }}>
+        <Box sx={{ fontSize: 16, fontWeight: 700 }}>Filter</Box>
+        <Button variant="text" onClick={reset}>
+          {t("point", "resetFilter")}
+        </Button>
+      </Box>
+      <Box sx={{ flex: 1, overflow: "auto", px: 2, display: "flex", flexDirection: "column", gap: 2 }}>
+        <TransactionDateFilterSection
+          from={selection.from}
+          to={selection.to}
+          lastDate={midnight}
+          onFrom={(from) => setSelection((s) => ({ ...s, from }))}
+          onTo={(to) => setSelection((s) => ({ ...s, to }))}
+        />
+        <TransactionTypeSection selected={selection.types} onChange={(types) => setSelection((s) => ({ ...s, types }))} />
+        <TransactionSourceSection
+          selected={selection.sources}
+          onChange={(sources) => setSelection((s) => ({ ...s, sources }))}
+        />
+      </Box>
+      <Box sx={{ p: 2 }}>
+        <Button fullWidth variant="contained" sx={{ borderRadius: "18px" }} onClick={apply}>
+          {t("point", "apply")}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+interface DateSectionProps {
+  readonly from: Date | undefined;
+  readonly to: Date;
+  readonly lastDate: Date;
+  readonly onFrom: (date: Date) => void;
+  readonly onTo: (date: Date) => void;
+}
+
+/** The date range; while no start is chosen, "Dari" shows 30 days before the end without choosing it. */
+export function TransactionDateFilterSection({ from, to, lastDate, onFrom, onTo }: DateSectionProps) {
+  const { t } = useKavoroLocalizations();
+  const shownFrom = shownFromDate(from, to);
+  return (
+    <Box>
+      <Box sx={{ fontSize: 16, fontWeight: 700 }}>{t("point", "transactionDate")}</Box>
+      <Box sx={{ mt: 1, display: "flex", gap: 1, "& > *": { flex: 1 } }}>
+        <FilterDatePicker
+          labelText={t("point", "from")}
+          selectedDate={shownFrom}
+          firstDate={FILTER_FIRST_DATE}
+          lastDate={to}
+          onChanged={onFrom}
+        />
+        <FilterDatePicker
+          labelText={t("point", "until")}
+          selectedDate={to}
+          firstDate={shownFrom}
+          lastDate={lastDate}
+          onChanged={onTo}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+interface ChecklistViewProps<K> {
+  readonly title: string;
+  readonly list: Checklist<K>;
+  readonly labelOf: (key: K) => string;
+  readonly onChange: (list: Checklist<K>) => void;
+  readonly testId: string;
+}
+
+function ChecklistView<K>({ title, list, labelOf, onChange, testId }: ChecklistViewProps<K>) {
+  return (
+    <Box data-testid={testId}>
+      <Box sx={{ fontSize: 16, fontWeight: 700 }}>{title}</Box>
+      <Box sx={{ pl: "6px" }}>
+        <LabeledCheckbox label={typeLabels[TransactionTypeData.all]} value={list.all} onChanged={() => onChange(toggleAll(list))} />
+        {list.keys.map((key, i) => (
+          <LabeledCheckbox
+            key={String(key)}
+            label={labelOf(key)}
+            value={list.checked[i] ?? false}
+            onChanged={() => onChange(toggleRow(list, i))}
+          />
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+function TransactionTypeSection(props: {
+  readonly selected: readonly string[] | undefined;
+  readonly onChange: (types: readonly string[] | undefined) => void;
+}) {
+  const { t } = useKavoroLocalizations();
+  const [list, setList] = useState(() => openChecklist<string>(transactionKinds, props.selected));
+  const change = (next: Checklist<string>) => {
+    setList(next);
+    props.onChange(reported(next, NO_TYPE));
+  };
+  return (
+    <ChecklistView
+      testId="point-filter-types"
+      title={t("point", "type")}
+      list={list}
+      labelOf={(key) => typeLabels[key as TransactionTypeData] ?? key}
+      onChange={change}
+    />
+  );
+}
+
+function TransactionSourceSection(props: {
+  readonly selected: readonly number[] | undefined;
+  readonly onChange: (sources: readonly number[] | undefined) => void;
+}) {
+  const { t } = useKavoroLocalizations();
+  const sources = useStream(useService(ZumeoPointBloc).transactionSourcesStream);
+  const [list, setList] = useState<Checklist<number> | undefined>(undefined);
+  const [names, setNames] = useState<ReadonlyMap<number, string>>(new Map());
+  const received = sources.hasError ? undefined : sources.value;
+  // The rows come from the first list only; a later one leaves the member's ticks alone.
+  if (list === undefined && received !== undefined) {
+    setNames(new Map(received.map((s: ZumeoPointTransactionSource) => [s.id, s.name])));
+    setList(openChecklist(received.map((s) => s.id), props.selected));
+  }
+  if (list === undefined)
+    return (
+      <Box>
+        <Box sx={{ fontSize: 16, fontWeight: 700 }}>{t("point", "transactionSource")}</Box>
+        <Box sx={{ display: "flex", justifyContent: "center", py: 2 }}>
+          <CircularProgress size={24} />
+        </Box>
+      </Box>
+    );
+  const change = (next: Checklist<number>) => {
+    setList(next);
+    props.onChange(reported(next, NO_SOURCE));
+  };
+  return (
+    <ChecklistView
+      testId="point-filter-sources"
+      title={t("point", "transactionSource")}
+      list={list}
+      labelOf={(id) => names.get(id) ?? ""}
+      onChange={change}
+    />
+  );
+}
