@@ -30,7 +30,10 @@ export interface UnreadCount {
 
 /** The outlets near a place, which the point page's nearby link asks for before it opens their page. */
 export interface NearbyLocationSearch {
-  fetchLocation(location: { readonly latitude: number; readonly longitude: number }): Promise<unknown> | undefined;
+  fetchLocation(location: {
+    readonly latitude: number;
+    readonly longitude: number;
+  }): Promise<unknown> | undefined;
 }
 
 /** The referral leaderboard a push of a claimed referral refreshes while a contest runs. */

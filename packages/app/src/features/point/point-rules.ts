@@ -1,5 +1,5 @@
 import { tryParseDateTime } from "@kavoro/platform";
-import { type ZumeoPointTransaction, ZumeoPointMutationTypeEnum as Kind } from "@kavoro/zumeo-id";
+import { ZumeoPointMutationTypeEnum as Kind, type ZumeoPointTransaction } from "@kavoro/zumeo-id";
 import { KavoroColors } from "../../themes/kavoro-colors.ts";
 
 /** How far the page scrolls before its app bar is fully white. */

@@ -23,7 +23,11 @@ export function ExpiredPointHistoryPage() {
   const load = (forceReload: boolean) =>
     pointBloc.watchExpiredHistory(bloc.getPointExpiredHistoryTransactions({ forceReload }));
   const [paging] = useState(
-    () => new HistoryPaging(() => bloc.paginatedExpiredPointTransactionsStream.value, () => load(false)),
+    () =>
+      new HistoryPaging(
+        () => bloc.paginatedExpiredPointTransactionsStream.value,
+        () => load(false),
+      ),
   );
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once per visit, and empties the list on leaving.
@@ -58,7 +62,10 @@ export function ExpiredPointHistoryPage() {
       </PullToRefresh>
     );
   return (
-    <Box data-testid="expired-point-history-page" sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "common.white" }}>
+    <Box
+      data-testid="expired-point-history-page"
+      sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "common.white" }}
+    >
       <MyAppBar title="Riwayat Point Expired" />
       <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
     </Box>

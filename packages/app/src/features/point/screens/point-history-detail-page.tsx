@@ -33,8 +33,7 @@ export function PointHistoryDetailPage(args: PointHistoryDetailArgs) {
   };
   // The detail subject keeps the last mutation of any earlier visit: only this page's own one is shown.
   const shown =
-    args.transaction ??
-    (detail.hasError || detail.value?.pointMutationSNO !== id ? undefined : detail.value);
+    args.transaction ?? (detail.hasError || detail.value?.pointMutationSNO !== id ? undefined : detail.value);
   let body: React.ReactNode;
   if (shown !== undefined) body = <ContentPageDetail transaction={shown} />;
   else if (failure !== undefined && id !== undefined)
@@ -52,7 +51,10 @@ export function PointHistoryDetailPage(args: PointHistoryDetailArgs) {
       </Box>
     );
   return (
-    <Box data-testid="point-history-detail-page" sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "grey.100" }}>
+    <Box
+      data-testid="point-history-detail-page"
+      sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "grey.100" }}
+    >
       <MyAppBar title="Detail Poin" height={56} onBack={back} />
       <Box sx={{ flex: 1, overflow: "auto" }}>{body}</Box>
     </Box>

@@ -12,9 +12,9 @@ import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { useEffect, useRef, useState } from "react";
+import { PullToRefresh } from "../../../base/ui/pull-to-refresh.tsx";
 import { SnackBarMessengerKey } from "../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
-import { PullToRefresh } from "../../../base/ui/pull-to-refresh.tsx";
 import { Config } from "../../../configs/config.ts";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
@@ -82,7 +82,8 @@ function SignedInPointPage({ token }: { readonly token: string }) {
 
   useEffect(() => {
     void promoBloc()?.fetchPromoForYou();
-    if (registry.isRegistered(AnalyticHelper)) void registry.get(AnalyticHelper).trackScreen("point_history_view");
+    if (registry.isRegistered(AnalyticHelper))
+      void registry.get(AnalyticHelper).trackScreen("point_history_view");
   }, []);
 
   // Every session value (a sign-in, a refreshed token) reloads the page's data.
@@ -125,7 +126,12 @@ function SignedInPointPage({ token }: { readonly token: string }) {
               bgcolor: appBarColor(lerp),
             }}
           >
-            <IconButton data-testid="back-button" aria-label="Kembali" onClick={() => navigator.pop()} color="inherit">
+            <IconButton
+              data-testid="back-button"
+              aria-label="Kembali"
+              onClick={() => navigator.pop()}
+              color="inherit"
+            >
               <ArrowBackIcon />
             </IconButton>
             <Box sx={{ typography: "titleLarge" }}>{t("utils", "point")}</Box>
@@ -136,7 +142,10 @@ function SignedInPointPage({ token }: { readonly token: string }) {
               background: headerGradient,
             }}
           >
-            <ZumeoPointWidget user={user.hasError ? undefined : user.value} onScrollToHistory={scrollToHistory} />
+            <ZumeoPointWidget
+              user={user.hasError ? undefined : user.value}
+              onScrollToHistory={scrollToHistory}
+            />
           </Box>
           <PointLinkCard
             label="Riwayat Poin Expired"

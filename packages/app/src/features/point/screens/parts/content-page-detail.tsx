@@ -1,5 +1,5 @@
 import { tryParseDateTime } from "@kavoro/platform";
-import { type ZumeoPointTransaction, ZumeoPointMutationTypeEnum as Kind } from "@kavoro/zumeo-id";
+import { ZumeoPointMutationTypeEnum as Kind, type ZumeoPointTransaction } from "@kavoro/zumeo-id";
 import CheckCircleOutlineIcon from "@mui/icons-material/CheckCircleOutlineOutlined";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import Box from "@mui/material/Box";
@@ -11,14 +11,20 @@ import { ImageFailedWidget } from "../../../../base/ui/wrapped/image-failed-widg
 import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
 import { formatNumber } from "../../../../utils/functions/number-format.ts";
 import { formatDate } from "../../../../utils/src/intl-helper.ts";
-import { cardShadow } from "./point-card.tsx";
 import { jakartaWallClock, receiptPath, receiptPointText, receiptStatus } from "../../receipt-rules.ts";
+import { cardShadow } from "./point-card.tsx";
 
-function DetailRow(props: { readonly label: string; readonly value: ReactNode; readonly valueColor?: string }) {
+function DetailRow(props: {
+  readonly label: string;
+  readonly value: ReactNode;
+  readonly valueColor?: string;
+}) {
   return (
     <Box sx={{ display: "flex", justifyContent: "space-between", gap: 2, fontSize: 14 }}>
       <Box sx={{ color: KavoroColors.grey[70] }}>{props.label}</Box>
-      <Box sx={{ fontWeight: 700, textAlign: "right", color: props.valueColor ?? KavoroColors.grey[70] }}>{props.value}</Box>
+      <Box sx={{ fontWeight: 700, textAlign: "right", color: props.valueColor ?? KavoroColors.grey[70] }}>
+        {props.value}
+      </Box>
     </Box>
   );
 }
@@ -60,7 +66,11 @@ function ReceiptClip({ children }: { readonly children: ReactNode }) {
         ref={box}
         data-testid="point-receipt"
         data-notches={path === undefined ? undefined : (path.match(/A8 8/g) ?? []).length}
-        sx={{ bgcolor: "common.white", clipPath: path === undefined ? undefined : `path("${path}")`, p: "45px 15px 40px" }}
+        sx={{
+          bgcolor: "common.white",
+          clipPath: path === undefined ? undefined : `path("${path}")`,
+          p: "45px 15px 40px",
+        }}
       >
         {children}
       </Box>
@@ -83,12 +93,23 @@ export function ContentPageDetail({ transaction }: { readonly transaction: Zumeo
           {transaction.outletName ?? "-"}
         </Box>
         {gap(8)}
-        <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center", gap: "6px", color: status.color }}>
+        <Box
+          sx={{
+            display: "flex",
+            justifyContent: "center",
+            alignItems: "center",
+            gap: "6px",
+            color: status.color,
+          }}
+        >
           <StatusIcon sx={{ fontSize: 18 }} />
           <Box sx={{ fontSize: 14, fontWeight: 700 }}>{status.text}</Box>
         </Box>
         {gap(8)}
-        <Box data-testid="point-detail-points" sx={{ fontSize: 14, fontWeight: 700, color: status.color, textAlign: "center" }}>
+        <Box
+          data-testid="point-detail-points"
+          sx={{ fontSize: 14, fontWeight: 700, color: status.color, textAlign: "center" }}
+        >
           {receiptPointText(kind, transaction.point, formatNumber)}
         </Box>
         <Rule />

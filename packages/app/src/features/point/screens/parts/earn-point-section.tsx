@@ -1,4 +1,11 @@
-import { LatestSubject, type Navigator, registry, useNavigator, useService, useStream } from "@kavoro/platform";
+import {
+  LatestSubject,
+  type Navigator,
+  registry,
+  useNavigator,
+  useService,
+  useStream,
+} from "@kavoro/platform";
 import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import Box from "@mui/material/Box";
@@ -9,10 +16,10 @@ import { MerchantBlocService } from "../../../../base/service-ports.ts";
 import { assetUrl } from "../../../../base/ui/assets.ts";
 import { useSolidModalBottomSheet } from "../../../../base/ui/bottom-sheet/solid-modal-bottom-sheet.tsx";
 import { showLoadingDialog } from "../../../../base/ui/dialogs/show-common-dialogs.tsx";
-import { SnackBarBloc } from "../../../../base/ui/snack-bar/snack-bar-bloc.ts";
-import type { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
-import { SnackBarColors } from "../../../../base/ui/snack-bar/snack-bar-item.ts";
 import { defaultErrorMessage } from "../../../../base/ui/error-message.ts";
+import { SnackBarBloc } from "../../../../base/ui/snack-bar/snack-bar-bloc.ts";
+import { SnackBarColors } from "../../../../base/ui/snack-bar/snack-bar-item.ts";
+import type { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { LocationService } from "../../../../utils/src/location-service.ts";
 import { PermissionHelper } from "../../../../utils/src/permission-helper.ts";
@@ -100,7 +107,12 @@ export function EarnPointSection({ messengerKey }: EarnPointSectionProps) {
           onClick={() => void navigator.pushNamed("BarcodeDetail", { zumeoId })}
           sx={{ flexDirection: "column", bgcolor: "grey.100", borderRadius: "8px", p: 1, gap: 0.5 }}
         >
-          <Box component="img" src={assetUrl("assets/images/ic_barcode_zumeoid.webp")} alt="" sx={{ width: 24, height: 24 }} />
+          <Box
+            component="img"
+            src={assetUrl("assets/images/ic_barcode_zumeoid.webp")}
+            alt=""
+            sx={{ width: 24, height: 24 }}
+          />
           <Box sx={{ fontSize: 10, color: "text.secondary" }}>Zumeo ID</Box>
           <Box
             sx={{

@@ -3,7 +3,10 @@ import { assetUrl } from "../../../../base/ui/assets.ts";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { emptyHistoryMessageKey } from "../../point-rules.ts";
 
-export function EmptyPointHistory(props: { readonly isExpiredHistory: boolean; readonly isFilterActive: boolean }) {
+export function EmptyPointHistory(props: {
+  readonly isExpiredHistory: boolean;
+  readonly isFilterActive: boolean;
+}) {
   const { t } = useKavoroLocalizations();
   const picture = props.isExpiredHistory ? "img_empty_history_poin_expired" : "img_empty_history_poin";
   return (

@@ -18,7 +18,10 @@ export function GetPointSheet({ partner }: { readonly partner: LatestSubject<boo
   const list = instructions.hasError ? undefined : instructions.value;
   if (list === undefined) return null;
   return (
-    <Box data-testid="get-point-sheet" sx={{ bgcolor: "common.white", height: "84.7vh", display: "flex", flexDirection: "column" }}>
+    <Box
+      data-testid="get-point-sheet"
+      sx={{ bgcolor: "common.white", height: "84.7vh", display: "flex", flexDirection: "column" }}
+    >
       <BottomSheetHeaderWidget withShadow={false} />
       <Box sx={{ flex: 1, overflow: "auto", px: 2 }}>
         <Box sx={{ fontSize: 16, fontWeight: 600, color: "grey.900", my: 2 }}>Cara Raih Poin</Box>
@@ -32,7 +35,16 @@ export function GetPointSheet({ partner }: { readonly partner: LatestSubject<boo
             textStyle={{ fontSize: 14, color: KavoroColors.navy[50] }}
             customTextAlign={justified}
           />
-          <Box sx={{ mt: 2, p: 1, border: 1, borderColor: "secondary.light", bgcolor: KavoroColors.pink[10], borderRadius: "5px" }}>
+          <Box
+            sx={{
+              mt: 2,
+              p: 1,
+              border: 1,
+              borderColor: "secondary.light",
+              bgcolor: KavoroColors.pink[10],
+              borderRadius: "5px",
+            }}
+          >
             <HtmlRenderer html={list[2]?.content} />
           </Box>
         </Box>
@@ -46,7 +58,11 @@ export function GetPointSheet({ partner }: { readonly partner: LatestSubject<boo
   );
 }
 
-function PartnerTab(props: { readonly label: string; readonly selected: boolean; readonly onTap: () => void }) {
+function PartnerTab(props: {
+  readonly label: string;
+  readonly selected: boolean;
+  readonly onTap: () => void;
+}) {
   const { label, selected, onTap } = props;
   return (
     <Button

@@ -30,7 +30,13 @@ export function PointLinkCard({ label, onTap }: { readonly label: ReactNode; rea
 }
 
 /** The white rounded card the sections sit on. */
-export function PointSectionCard({ children, testId }: { readonly children: ReactNode; readonly testId?: string }) {
+export function PointSectionCard({
+  children,
+  testId,
+}: {
+  readonly children: ReactNode;
+  readonly testId?: string;
+}) {
   return (
     <Box data-testid={testId} sx={{ bgcolor: "common.white", borderRadius: "16px", boxShadow: cardShadow }}>
       {children}

@@ -43,7 +43,9 @@ function FilterRow({ anchorRef }: { readonly anchorRef: Ref<HTMLDivElement> }) {
         data-testid="point-filter-button"
         data-active={active}
         onClick={() =>
-          void navigator.push(sheetRoute(() => <TransactionFilterBottomSheet />, { barrierColor: "rgba(0, 0, 0, 0.54)" }))
+          void navigator.push(
+            sheetRoute(() => <TransactionFilterBottomSheet />, { barrierColor: "rgba(0, 0, 0, 0.54)" }),
+          )
         }
         sx={{
           p: "13px",
@@ -76,7 +78,8 @@ export function PointHistorySection({ anchorRef }: { readonly anchorRef: Ref<HTM
         <CircularProgress />
       </Box>
     );
-  else if (page.results.length === 0) body = <EmptyPointHistory isExpiredHistory={false} isFilterActive={active} />;
+  else if (page.results.length === 0)
+    body = <EmptyPointHistory isExpiredHistory={false} isFilterActive={active} />;
   else body = <HistoryGroups history={page} showExpiredBadge />;
   return (
     <Box sx={{ p: 2 }}>

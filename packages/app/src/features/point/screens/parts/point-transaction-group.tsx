@@ -26,9 +26,15 @@ export const PointTransactionGroup = memo(function PointTransactionGroup(props: 
   const { title, transactions, showExpiredBadge } = props;
   return (
     <Box data-testid="point-month-group">
-      <Box sx={{ bgcolor: "grey.100", px: 2, py: "11px", fontSize: 12, color: "text.secondary" }}>{title}</Box>
+      <Box sx={{ bgcolor: "grey.100", px: 2, py: "11px", fontSize: 12, color: "text.secondary" }}>
+        {title}
+      </Box>
       {transactions.map((entry) => (
-        <PointTransactionEntry key={entry.pointMutationSNO} transaction={entry} showExpiredBadge={showExpiredBadge} />
+        <PointTransactionEntry
+          key={entry.pointMutationSNO}
+          transaction={entry}
+          showExpiredBadge={showExpiredBadge}
+        />
       ))}
     </Box>
   );
@@ -44,7 +50,10 @@ function sameGroup(a: PointTransactionGroupProps, b: PointTransactionGroupProps)
   );
 }
 
-function PointTransactionEntry(props: { readonly transaction: ZumeoPointTransaction; readonly showExpiredBadge: boolean }) {
+function PointTransactionEntry(props: {
+  readonly transaction: ZumeoPointTransaction;
+  readonly showExpiredBadge: boolean;
+}) {
   const { transaction, showExpiredBadge } = props;
   const { t } = useKavoroLocalizations();
   const navigator = useNavigator();
@@ -53,7 +62,13 @@ function PointTransactionEntry(props: { readonly transaction: ZumeoPointTransact
     <ButtonBase
       data-testid="point-history-row"
       onClick={() => void navigator.pushNamed("PointHistoryDetailPage", { transaction, fromPush: false })}
-      sx={{ display: "flex", width: "100%", alignItems: "stretch", textAlign: "left", bgcolor: "common.white" }}
+      sx={{
+        display: "flex",
+        width: "100%",
+        alignItems: "stretch",
+        textAlign: "left",
+        bgcolor: "common.white",
+      }}
     >
       <Box
         component="img"
@@ -61,7 +76,19 @@ function PointTransactionEntry(props: { readonly transaction: ZumeoPointTransact
         alt=""
         sx={{ width: 32, height: 32, ml: 2, mr: 1, mt: 2 }}
       />
-      <Box sx={{ flex: 1, minWidth: 0, borderBottom: 1, borderColor: "divider", display: "flex", gap: 0.5, pt: 2, pr: 2, pb: 2 }}>
+      <Box
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          borderBottom: 1,
+          borderColor: "divider",
+          display: "flex",
+          gap: 0.5,
+          pt: 2,
+          pr: 2,
+          pb: 2,
+        }}
+      >
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box
             sx={{
@@ -76,20 +103,49 @@ function PointTransactionEntry(props: { readonly transaction: ZumeoPointTransact
           >
             {transaction.outletName ?? ""}
           </Box>
-          <Box sx={{ mt: 0.5, fontSize: 12, color: "grey.700", whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>
+          <Box
+            sx={{
+              mt: 0.5,
+              fontSize: 12,
+              color: "grey.700",
+              whiteSpace: "nowrap",
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+            }}
+          >
             {transaction.subOutletName ?? ""}
           </Box>
-          <Box sx={{ mt: 0.5, fontSize: 12, color: "text.secondary", display: "flex", alignItems: "center", minWidth: 0 }}>
+          <Box
+            sx={{
+              mt: 0.5,
+              fontSize: 12,
+              color: "text.secondary",
+              display: "flex",
+              alignItems: "center",
+              minWidth: 0,
+            }}
+          >
             <span>{dayOf(transaction.createdDate)}</span>
             {showsExpirySuffix(transaction, showExpiredBadge) && (
-              <Box component="span" sx={{ color: "grey.500", whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>
+              <Box
+                component="span"
+                sx={{ color: "grey.500", whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}
+              >
                 {` (Exp. ${dayOf(transaction.expiredDate)})`}
               </Box>
             )}
             {showsExpiredChip(transaction, showExpiredBadge) && (
               <Box
                 component="span"
-                sx={{ ml: 0.5, px: 0.75, fontSize: 10, letterSpacing: 0.2, color: "grey.50", bgcolor: "error.main", borderRadius: "50px" }}
+                sx={{
+                  ml: 0.5,
+                  px: 0.75,
+                  fontSize: 10,
+                  letterSpacing: 0.2,
+                  color: "grey.50",
+                  bgcolor: "error.main",
+                  borderRadius: "50px",
+                }}
               >
                 Expired
               </Box>
@@ -97,7 +153,10 @@ function PointTransactionEntry(props: { readonly transaction: ZumeoPointTransact
           </Box>
         </Box>
         <Box sx={{ textAlign: "right" }}>
-          <Box data-testid="point-history-amount" sx={{ fontSize: 14, fontWeight: 600, color: look.color, whiteSpace: "nowrap" }}>
+          <Box
+            data-testid="point-history-amount"
+            sx={{ fontSize: 14, fontWeight: 600, color: look.color, whiteSpace: "nowrap" }}
+          >
             {historyAmountText(transaction, formatNumber, t("point", "point"))}
           </Box>
           <Box sx={{ mt: 0.5, fontSize: 12, color: "text.secondary" }}>{look.label}</Box>

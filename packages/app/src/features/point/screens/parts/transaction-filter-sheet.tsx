@@ -21,7 +21,7 @@ import {
   toggleAll,
   toggleRow,
 } from "../../point-filter-rules.ts";
-import { transactionKinds, TransactionTypeData } from "../../repo/transaction-type.ts";
+import { TransactionTypeData, transactionKinds } from "../../repo/transaction-type.ts";
 
 const typeLabels: Readonly<Record<TransactionTypeData, string>> = {
   [TransactionTypeData.all]: "Pilih Semua",
@@ -99,7 +99,13 @@ export function TransactionFilterBottomSheet() {
   return (
     <Box
       data-testid="point-filter-sheet"
-      sx={{ height: "90vh", bgcolor: "common.white", borderRadius: "16px 16px 0 0", display: "flex", flexDirection: "column" }}
+      sx={{
+        height: "90vh",
+        bgcolor: "common.white",
+        borderRadius: "16px 16px 0 0",
+        display: "flex",
+        flexDirection: "column",
+      }}
     >
       <BottomSheetHeaderWidget withShadow={false} />
       <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", px: 2, py: 1 }}>
@@ -116,7 +122,10 @@ export function TransactionFilterBottomSheet() {
           onFrom={(from) => setSelection((s) => ({ ...s, from }))}
           onTo={(to) => setSelection((s) => ({ ...s, to }))}
         />
-        <TransactionTypeSection selected={selection.types} onChange={(types) => setSelection((s) => ({ ...s, types }))} />
+        <TransactionTypeSection
+          selected={selection.types}
+          onChange={(types) => setSelection((s) => ({ ...s, types }))}
+        />
         <TransactionSourceSection
           selected={selection.sources}
           onChange={(sources) => setSelection((s) => ({ ...s, sources }))}
@@ -179,7 +188,11 @@ function ChecklistView<K>({ title, list, labelOf, onChange, testId }: ChecklistV
     <Box data-testid={testId}>
       <Box sx={{ fontSize: 16, fontWeight: 700 }}>{title}</Box>
       <Box sx={{ pl: "6px" }}>
-        <LabeledCheckbox label={typeLabels[TransactionTypeData.all]} value={list.all} onChanged={() => onChange(toggleAll(list))} />
+        <LabeledCheckbox
+          label={typeLabels[TransactionTypeData.all]}
+          value={list.all}
+          onChanged={() => onChange(toggleAll(list))}
+        />
         {list.keys.map((key, i) => (
           <LabeledCheckbox
             key={String(key)}
@@ -226,7 +239,12 @@ function TransactionSourceSection(props: {
   // The rows come from the first list only; a later one leaves the member's ticks alone.
   if (list === undefined && received !== undefined) {
     setNames(new Map(received.map((s: ZumeoPointTransactionSource) => [s.id, s.name])));
-    setList(openChecklist(received.map((s) => s.id), props.selected));
+    setList(
+      openChecklist(
+        received.map((s) => s.id),
+        props.selected,
+      ),
+    );
   }
   if (list === undefined)
     return (

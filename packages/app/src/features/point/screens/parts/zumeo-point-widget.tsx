@@ -6,10 +6,10 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { assetUrl } from "../../../../base/ui/assets.ts";
 import { CustomExpansionTile } from "../../../../base/ui/bottom-sheet/custom-expansion-tile.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
+import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
 import { formatDateComplete } from "../../../../utils/functions/date-functions.ts";
 import { formatNumber } from "../../../../utils/functions/number-format.ts";
 import { formatDate } from "../../../../utils/src/intl-helper.ts";
-import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
 import { balanceText } from "../../point-rules.ts";
 import { cardShadow } from "./point-card.tsx";
 
@@ -51,7 +51,12 @@ export function ZumeoPointWidget({ user, onScrollToHistory }: ZumeoPointWidgetPr
         onClick={onScrollToHistory}
         sx={{ display: "flex", alignItems: "center", gap: 1, mt: 1, justifyContent: "flex-start" }}
       >
-        <Box component="img" src={assetUrl("assets/images/ic_zumeo_point_outline.webp")} alt="" sx={{ height: 24 }} />
+        <Box
+          component="img"
+          src={assetUrl("assets/images/ic_zumeo_point_outline.webp")}
+          alt=""
+          sx={{ height: 24 }}
+        />
         <Box sx={{ textAlign: "left" }}>
           <Box sx={{ fontSize: 12, color: "primary.light" }}>{t("point", "myPoints")}</Box>
           <Box sx={{ fontWeight: 700, color: "primary.main", display: "flex", alignItems: "center" }}>
