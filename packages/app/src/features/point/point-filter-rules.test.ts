@@ -24,11 +24,23 @@ describe("the type and source checklists", () => {
   });
 
   it.each([
-    ["unticking one kind sends the other three", (l: ReturnType<typeof open>) => toggleRow(l, 1), ["earning", "return_earn", "cancel_redeem"]],
-    ["ticking it again sends no type filter", (l: ReturnType<typeof open>) => toggleRow(toggleRow(l, 1), 1), undefined],
+    [
+      "unticking one kind sends the other three",
+      (l: ReturnType<typeof open>) => toggleRow(l, 1),
+      ["earning", "return_earn", "cancel_redeem"],
+    ],
+    [
+      "ticking it again sends no type filter",
+      (l: ReturnType<typeof open>) => toggleRow(toggleRow(l, 1), 1),
+      undefined,
+    ],
     ["unticking select-all sends none", (l: ReturnType<typeof open>) => toggleAll(l), NO_TYPE],
     ["select-all again sends no filter", (l: ReturnType<typeof open>) => toggleAll(toggleAll(l)), undefined],
-    ["one kind after select-all off", (l: ReturnType<typeof open>) => toggleRow(toggleAll(l), 0), ["earning"]],
+    [
+      "one kind after select-all off",
+      (l: ReturnType<typeof open>) => toggleRow(toggleAll(l), 0),
+      ["earning"],
+    ],
   ])("%s", (_, change, sent) => {
     expect(reported(change(open()), NO_TYPE)).toEqual(sent);
   });

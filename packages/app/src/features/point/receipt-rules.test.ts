@@ -3,7 +3,13 @@ import { afterEach, describe, expect, it } from "vitest";
 import { KavoroColors } from "../../themes/kavoro-colors.ts";
 import { formatNumber } from "../../utils/functions/number-format.ts";
 import { formatDate } from "../../utils/src/intl-helper.ts";
-import { jakartaWallClock, notchPositions, receiptPath, receiptPointText, receiptStatus } from "./receipt-rules.ts";
+import {
+  jakartaWallClock,
+  notchPositions,
+  receiptPath,
+  receiptPointText,
+  receiptStatus,
+} from "./receipt-rules.ts";
 
 const zoneAtStart = process.env.TZ;
 afterEach(() => {

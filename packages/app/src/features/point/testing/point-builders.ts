@@ -1,6 +1,6 @@
 import {
-  type PaginatedZumeoPointTransaction,
   ZumeoPointMutationTypeEnum as Kind,
+  type PaginatedZumeoPointTransaction,
   type ZumeoPointTransaction,
 } from "@kavoro/zumeo-id";
 
