@@ -175,15 +175,33 @@ export function TransactionDateFilterSection({ from, to, lastDate, onFrom, onTo 
   );
 }
 
-interface ChecklistViewProps<K> {
+interface ChecklistSectionProps<K> {
   readonly title: string;
-  readonly list: Checklist<K>;
-  readonly labelOf: (key: K) => string;
-  readonly onChange: (list: Checklist<K>) => void;
   readonly testId: string;
+  /** The rows' keys; only those given at the first render count, later ones leave the ticks alone. */
+  readonly keys: readonly K[];
+  readonly labelOf: (key: K) => string;
+  readonly selected: readonly K[] | undefined;
+  /** What is reported when nothing is ticked. */
+  readonly none: readonly K[];
+  readonly onChange: (selected: readonly K[] | undefined) => void;
 }
 
-function ChecklistView<K>({ title, list, labelOf, onChange, testId }: ChecklistViewProps<K>) {
+/** A titled checklist under a select-all row, reporting its selection on every tap. */
+function ChecklistSection<K>({
+  title,
+  testId,
+  keys,
+  labelOf,
+  selected,
+  none,
+  onChange,
+}: ChecklistSectionProps<K>) {
+  const [list, setList] = useState(() => openChecklist(keys, selected));
+  const change = (next: Checklist<K>) => {
+    setList(next);
+    onChange(reported(next, none));
+  };
   return (
     <Box data-testid={testId}>
       <Box sx={{ fontSize: 16, fontWeight: 700 }}>{title}</Box>
@@ -191,14 +209,14 @@ function ChecklistView<K>({ title, list, labelOf, onChange, testId }: ChecklistV
         <LabeledCheckbox
           label={typeLabels[TransactionTypeData.all]}
           value={list.all}
-          onChanged={() => onChange(toggleAll(list))}
+          onChanged={() => change(toggleAll(list))}
         />
         {list.keys.map((key, i) => (
           <LabeledCheckbox
             key={String(key)}
             label={labelOf(key)}
             value={list.checked[i] ?? false}
-            onChanged={() => onChange(toggleRow(list, i))}
+            onChanged={() => change(toggleRow(list, i))}
           />
         ))}
       </Box>
@@ -211,18 +229,15 @@ function TransactionTypeSection(props: {
   readonly onChange: (types: readonly string[] | undefined) => void;
 }) {
   const { t } = useKavoroLocalizations();
-  const [list, setList] = useState(() => openChecklist<string>(transactionKinds, props.selected));
-  const change = (next: Checklist<string>) => {
-    setList(next);
-    props.onChange(reported(next, NO_TYPE));
-  };
   return (
-    <ChecklistView
+    <ChecklistSection<string>
       testId="point-filter-types"
       title={t("point", "type")}
-      list={list}
+      keys={transactionKinds}
       labelOf={(key) => typeLabels[key as TransactionTypeData] ?? key}
-      onChange={change}
+      selected={props.selected}
+      none={NO_TYPE}
+      onChange={props.onChange}
     />
   );
 }
@@ -233,20 +248,13 @@ function TransactionSourceSection(props: {
 }) {
   const { t } = useKavoroLocalizations();
   const sources = useStream(useService(ZumeoPointBloc).transactionSourcesStream);
-  const [list, setList] = useState<Checklist<number> | undefined>(undefined);
-  const [names, setNames] = useState<ReadonlyMap<number, string>>(new Map());
-  const received = sources.hasError ? undefined : sources.value;
-  // The rows come from the first list only; a later one leaves the member's ticks alone.
-  if (list === undefined && received !== undefined) {
-    setNames(new Map(received.map((s: ZumeoPointTransactionSource) => [s.id, s.name])));
-    setList(
-      openChecklist(
-        received.map((s) => s.id),
-        props.selected,
-      ),
-    );
-  }
-  if (list === undefined)
+  const received: readonly ZumeoPointTransactionSource[] | undefined = sources.hasError
+    ? undefined
+    : sources.value;
+  // The rows come from the first list: the section is mounted once it is there and keeps its rows.
+  const [first, setFirst] = useState<readonly ZumeoPointTransactionSource[] | undefined>(undefined);
+  if (first === undefined && received !== undefined) setFirst(received);
+  if (first === undefined)
     return (
       <Box>
         <Box sx={{ fontSize: 16, fontWeight: 700 }}>{t("point", "transactionSource")}</Box>
@@ -255,17 +263,16 @@ function TransactionSourceSection(props: {
         </Box>
       </Box>
     );
-  const change = (next: Checklist<number>) => {
-    setList(next);
-    props.onChange(reported(next, NO_SOURCE));
-  };
+  const names = new Map(first.map((s) => [s.id, s.name]));
   return (
-    <ChecklistView
+    <ChecklistSection<number>
       testId="point-filter-sources"
       title={t("point", "transactionSource")}
-      list={list}
+      keys={first.map((s) => s.id)}
       labelOf={(id) => names.get(id) ?? ""}
-      onChange={change}
+      selected={props.selected}
+      none={NO_SOURCE}
+      onChange={props.onChange}
     />
   );
 }
