@@ -15,7 +15,7 @@ afterAll(async () => {
 });
 
 // A seeded member with four pages of history over a year, every kind of mutation, and two pages of expiries.
-const dewi = { email: "dewi.anggraini@example.com", password: "Dewi2024!" };
+const rini = { email: "rini.kartika@example.com", password: "Rini2024!" };
 
 const countLine = (page: Page) => page.getByTestId("point-history-count");
 
@@ -46,7 +46,7 @@ it("opens the points from the account tab, pages the history, filters it, opens 
       historyPages.push(`${url.searchParams.getAll("mutation").join(",")}|${url.searchParams.get("page")}`);
   });
   try {
-    await signInFromHome(page, dewi.email, dewi.password);
+    await signInFromHome(page, rini.email, rini.password);
     await openAccountMenu(page, "profile-point-card");
     await visible(page, "point-page");
     await expect(page.getByTestId("point-balance-value").innerText()).resolves.toBe("4.820");

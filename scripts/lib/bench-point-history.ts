@@ -3,7 +3,7 @@ import type { Browser, Page } from "playwright-core";
 import { signInWithPassword, visibleTestId } from "./sign-in-steps.ts";
 
 /** The seeded member with the long history; the bench stretches it to `ENTRIES`. */
-const member = { id: 7, email: "dewi.anggraini@example.com", password: "Dewi2024!" };
+const member = { id: 7, email: "rini.kartika@example.com", password: "Rini2024!" };
 export const ENTRIES = 1000;
 export const PAGE_SIZE = 20;
 const WAIT_MS = 60_000;

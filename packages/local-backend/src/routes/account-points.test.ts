@@ -9,10 +9,10 @@ beforeAll(() => backend.listen());
 afterEach(() => backend.reset());
 afterAll(() => backend.close());
 
-const dewi = 7;
+const rini = 7;
 
 async function history(query: string) {
-  const token = issueSession(backend.store, new Clock(), dewi).access_token;
+  const token = issueSession(backend.store, new Clock(), rini).access_token;
   const response = await fetch(`${settings.accountHost}/v3/point/transaction?${query}`, {
     headers: { Authorization: `Bearer ${token}` },
   });
@@ -23,7 +23,7 @@ type Row = { mutationTypeName: string; brandName: string; createdDate: string };
 const rows = (json: Record<string, unknown>) => json.results as Row[];
 
 describe("point history route", () => {
-  it("pages Dewi's history four pages deep over twelve months, every kind in it", async () => {
+  it("pages Rini's history four pages deep over twelve months, every kind in it", async () => {
     const counts: number[] = [];
     const kinds = new Set<string>();
     const months = new Set<string>();

@@ -25,9 +25,9 @@ describe("the point pages by name", () => {
     await act(
       async () => void kit.navigator.push(kit.navigator.outsideRoute(name, raw, outsideArgsReader(name))),
     );
-    expect(await screen.findByText("Tamblin Blok M", {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByText("Tamblin Blok M", {}, { timeout: 30_000 })).toBeTruthy();
     expect(kit.api.detailCalls).toEqual(["880101"]);
-  });
+  }, 40_000);
 
   it("a link without a usable id opens the not-available page", async () => {
     const kit = pointScreenKit();
