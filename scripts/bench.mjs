@@ -26,6 +26,10 @@ const { startLocalBackend } = await tsImport("@kavoro/local-backend", import.met
 register("./lib/css-stub-hooks.mjs", import.meta.url);
 const { measureCachedGetPaths } = await tsImport("./lib/bench-cached-get.ts", import.meta.url);
 const { benchTableLines } = await tsImport("./lib/bench-table.ts", import.meta.url);
+const { measurePointHistoryScroll, pagesNotAskedOnce, ENTRIES, PAGE_SIZE } = await tsImport(
+  "./lib/bench-point-history.ts",
+  import.meta.url,
+);
 
 const benchDir = join(repoRoot, ".bench");
 const require = createRequire(join(repoRoot, "packages", "app", "package.json"));
@@ -293,12 +297,36 @@ async function measureHeap(ctx) {
   }
 }
 
+// A long history must scroll as smoothly as a short one, and each page must be asked for once only.
+async function measurePointScroll(ctx) {
+  const figures = await measurePointHistoryScroll(ctx.browser, ctx.app.url, ctx.backend, CPU_SLOWDOWN);
+  const wrong = pagesNotAskedOnce(figures.requestsPerPage);
+  if (wrong.length > 0)
+    throw new Error(`point history pages not asked for exactly once: ${wrong.join(", ")}`);
+  const pages = ENTRIES / PAGE_SIZE;
+  return [
+    {
+      figure: `Point page scrolled through ${ENTRIES} history entries at ${CPU_SLOWDOWN}× CPU slowdown: p95 frame time; reference: median frame (${figures.frames} frames)`,
+      value: figures.p95FrameMs,
+      reference: figures.medianFrameMs,
+      format: ms,
+    },
+    {
+      figure: `Point history requests for its ${pages} pages (one each)`,
+      value: [...figures.requestsPerPage.values()].reduce((a, b) => a + b, 0),
+      reference: pages,
+      format: (n) => String(n),
+    },
+  ];
+}
+
 const measurements = [
   measureStartSize,
   measureFirstRender,
   measureHeapAfterStart,
   measureCachedGet,
   measureHeap,
+  measurePointScroll,
 ];
 
 // ---- printing ----
@@ -368,7 +396,11 @@ try {
     blank: { dir: blankDir, url: blankSite.url },
   };
   const rows = [];
-  for (const measure of measurements) rows.push(...(await measure(ctx)));
+  // BENCH_ONLY=measurePointScroll,measureHeap runs only the figures named, for work on one of them.
+  const only = process.env.BENCH_ONLY?.split(",").filter(Boolean);
+  for (const measure of measurements) {
+    if (only === undefined || only.includes(measure.name)) rows.push(...(await measure(ctx)));
+  }
 
   console.log(
     `\nKavoro bench: production build, React ${versionOf("react")}, MUI ${versionOf("@mui/material")}, ` +

@@ -47,6 +47,7 @@ import {
 import { NotificationApi, NotificationBloc } from "./features/notifications/index.ts";
 import { OrderApi, OrderBloc } from "./features/order/index.ts";
 import { PaymentApi, PaymentGatewayBloc } from "./features/payment/index.ts";
+import { PointBloc } from "./features/point/index.ts";
 import { PointInstructionApi, PointInstructionBloc } from "./features/point-instruction/index.ts";
 import { PromoApi, PromoBloc } from "./features/promo/index.ts";
 import { ReferralApi, ReferralLeaderboardBloc } from "./features/referral/index.ts";
@@ -210,7 +211,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(TierBloc, () => new TierBloc(), TierBlocService), // 86
     singleton(HomeAnnouncementBloc, () => new HomeAnnouncementBloc()), // 87
     singleton(FloatingButtonBloc, () => new FloatingButtonBloc()), // 88
-    // 89 PointBloc (a new latest-value subject of a real number seeded with 0)
+    singleton(PointBloc, () => new PointBloc()), // 89
     singleton(DailyCheckInBloc, () => new DailyCheckInBloc(), DailyCheckInBlocService), // 90
     singleton(AppVersionBloc, () => new AppVersionBloc()), // 91
     singleton(TransactionLeaderboardBloc, () => new TransactionLeaderboardBloc()), // 92

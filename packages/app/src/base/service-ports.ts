@@ -35,6 +35,14 @@ export interface UnreadCount {
   fetchTotalUnread(options?: { readonly forceReload?: boolean }): Promise<unknown>;
 }
 
+/** The outlets near a place, which the point page's nearby link asks for before it opens their page. */
+export interface NearbyLocationSearch {
+  fetchLocation(location: {
+    readonly latitude: number;
+    readonly longitude: number;
+  }): Promise<unknown> | undefined;
+}
+
 /** The referral leaderboard a push of a claimed referral refreshes while a contest runs. */
 export interface ReferralLeaderboardRefresh {
   fetchReferralLeaderboard(): Promise<unknown>;
@@ -87,3 +95,4 @@ export const MerchantHomeReloadService = new ServiceToken<MerchantHomeReloads>("
 export const ReferralLeaderboardReloadService = new ServiceToken<ReferralLeaderboardReloads>(
   "ReferralLeaderboardBloc",
 );
+export const MerchantBlocService = new ServiceToken<NearbyLocationSearch>("MerchantBloc");

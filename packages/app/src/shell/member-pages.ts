@@ -4,18 +4,20 @@ import { registerAuthPages } from "../features/auth/index.ts";
 import { registerDailyCheckInPages } from "../features/daily-check-in/index.ts";
 import { registerEarningPages } from "../features/earning/index.ts";
 import { registerGenericQrPages } from "../features/generic-qr/index.ts";
+import { registerPointPages } from "../features/point/index.ts";
 import { registerReferralPages } from "../features/referral/index.ts";
 
 /**
  * The member's own pages: the account tab, the app's login page (in place of
  * the account library's, so run after it registers its pages), the earning
- * barcode, the claim pages, the rating sheet, the daily check-in and the
- * referral pages.
+ * barcode, the point page and its receipts, the claim pages, the rating sheet,
+ * the daily check-in and the referral pages.
  */
 export function registerMemberPages(table: PageTable = pageTable): void {
   registerAuthPages(table);
   registerEarningPages(table);
   registerGenericQrPages(table);
+  registerPointPages(table);
   registerAppReviewPages(table);
   registerDailyCheckInPages(table);
   registerReferralPages(table);

@@ -2,6 +2,7 @@ import type { User, ZumeoBadge, ZumeoIdPageArgs } from "@kavoro/zumeo-id";
 import type { BarcodeDetailArgs } from "../features/earning/index.ts";
 import type { AppLinkListArgs } from "../features/home/index.ts";
 import type { OnBoardingArgs } from "../features/onboarding/index.ts";
+import type { PointHistoryDetailArgs } from "../features/point/index.ts";
 import type { DailyCheckInTimerArgs } from "../utils/src/daily-check-in-timer.tsx";
 import type { WebviewScaffoldArgs } from "../utils/src/webview-scaffold-args.ts";
 
@@ -58,6 +59,8 @@ export interface KavoroPageArgs extends ZumeoIdPageArgs {
   /** The gates over the app while the member's account or this device is not verified. */
   LoginVerifyRequiredWidget: { readonly user: User };
   DeviceVerifyRequiredWidget: { readonly user: User; readonly accountNotVerified: boolean };
+  /** The outlets around a place the member's phone read. */
+  NearbyLocations: NearbyLocationsArgs;
   /** The placeholder the account pages show while nobody is signed in. */
   LoginRequired: undefined;
   /** The header menu's rating sheet, drawn inside the menu rather than pushed. */
@@ -180,6 +183,10 @@ export interface PromoListArgs {
 export interface VoucherBundleDetailArgs {
   readonly bundleId: number;
 }
+export interface NearbyLocationsArgs {
+  readonly latitude: number;
+  readonly longitude: number;
+}
 export interface FromPushArgs {
   readonly fromPush: boolean;
 }
@@ -188,11 +195,6 @@ export interface BulkSendVoucherDetailArgs extends FromPushArgs {
 }
 export interface GiftVoucherReceiverArgs extends FromPushArgs {
   readonly giftVoucherId: number;
-}
-export interface PointHistoryDetailArgs extends FromPushArgs {
-  /** No record: the page loads the transaction by its id. */
-  readonly transaction: undefined;
-  readonly transactionId: number;
 }
 export interface InformationDetailArgs extends FromPushArgs {
   readonly inboxId: number;
