@@ -4,6 +4,8 @@ export { type GiftVoucherPreview, PromoBloc } from "./promo-bloc.ts";
 export type { PromoBlocDeps, PromoSession, PromoWallet, QuotaFeed } from "./promo-collaborators.ts";
 export { QuotaFeedService } from "./promo-collaborators.ts";
 export type { PaginatedPromos } from "./promo-lists.ts";
+export type { GiftVoucherPreviewArgs, PromoDetailArgs, RegisterGiftArgs } from "./promo-page-args.ts";
+export { registerPromoPages } from "./promo-pages.tsx";
 export * from "./promo-titles.ts";
 export { PromoValidators } from "./promo-validators.ts";
 export * from "./repo/combine-event-promo.ts";
