@@ -80,13 +80,12 @@ const quietly = (task: () => Promise<unknown>) => {
   void task().catch(() => undefined);
 };
 
-/** Reloads, from its first page, the wallet tab the new voucher belongs to. */
-export function refreshMyVoucher(
+/** Reloads, from its first page, the wallet tab of a promo type. */
+export function refreshWalletTab(
   wallet: WalletTabs | undefined,
-  voucher: Voucher,
+  type: PromoType | undefined,
   background: (task: () => Promise<unknown>) => void = quietly,
 ): void {
-  const type = voucher.promo?.promoType;
   if (wallet === undefined || type === undefined) return;
   const o = { refreshData: true };
   if (type === PromoType.defaultPromo) background(() => wallet.fetchOutletList(PromoType.defaultPromo, o));
@@ -96,6 +95,15 @@ export function refreshMyVoucher(
   else if (type === PromoType.digitalPurchase) {
     background(() => wallet.fetchDigitalList(PromoType.digitalPurchase, o));
   }
+}
+
+/** Reloads the wallet tab the new voucher belongs to; a voucher without a promo reloads nothing. */
+export function refreshMyVoucher(
+  wallet: WalletTabs | undefined,
+  voucher: Voucher,
+  background?: (task: () => Promise<unknown>) => void,
+): void {
+  refreshWalletTab(wallet, voucher.promo?.promoType, background);
 }
 
 /** The detail page's two result listeners, from its opening to its closing. */

@@ -1,12 +1,10 @@
 import { dialogRoute, type Navigator, useNavigator, useService, withName } from "@kavoro/platform";
 import { ZumeoAuthBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef } from "react";
 import { BaseHttpException, NotFoundException } from "../../../base/api/http-exceptions.ts";
 import {
-  CachedNetworkImage,
   DialogSurface,
   DialogText,
   DialogTitle,
@@ -14,7 +12,6 @@ import {
   type LoadingDialogHandle,
   MyAppBar,
   PrimaryDialogButton,
-  RectangleShimmer,
   SecondaryDialogButton,
   SnackBarBloc,
   SnackBarColors,
@@ -28,11 +25,13 @@ import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { VoucherBloc } from "../../voucher/index.ts";
 import { PromoBloc } from "../promo-bloc.ts";
 import { paysThroughGateway } from "../promo-buy-rules.ts";
+import { refreshWalletTab } from "../promo-detail-results.ts";
 import type { GiftVoucherPreviewArgs } from "../promo-page-args.ts";
 import type { Promo } from "../repo/promo.ts";
-import { ContentType, PromoType } from "../repo/promo-enums.ts";
+import { ContentType } from "../repo/promo-enums.ts";
 import type { PromoUserRecipient } from "../repo/promo-user-recipient.ts";
 import { showQuotaDialog } from "./parts/outcome-dialogs.tsx";
+import { DockedButton, PromoPicture } from "./parts/page-parts.tsx";
 import { confirmBuyAndGift } from "./parts/purchase-dialogs.tsx";
 import { goToStatusPaymentPage } from "./parts/purchase-outcomes.tsx";
 
@@ -95,18 +94,6 @@ function ConfirmRecipientInfoDialog({
     </DialogSurface>
   );
 }
-
-const refreshTabs = (wallet: VoucherBloc, promoType: PromoType) => {
-  const o = { refreshData: true };
-  const reloads = {
-    [PromoType.defaultPromo]: () => wallet.fetchOutletList(PromoType.defaultPromo, o),
-    [PromoType.event]: () => wallet.fetchEventList(o),
-    [PromoType.sweepstake]: () => wallet.fetchSweepStakeList(PromoType.sweepstake, o),
-    [PromoType.digitalPurchase]: () => wallet.fetchDigitalList(PromoType.digitalPurchase, o),
-  };
-  void reloads[promoType]().catch(() => undefined);
-  void wallet.fetchVoucherTicketList(o).catch(() => undefined);
-};
 
 /** The gift as the recipient will see it; the button checks the recipient and sends it. */
 export function GiftVoucherPreviewPage(args: GiftVoucherPreviewArgs) {
@@ -180,7 +167,8 @@ export function GiftVoucherPreviewPage(args: GiftVoucherPreviewArgs) {
         next: (sent) => {
           if (sent === null || loading.current === undefined) return;
           closeLoading();
-          refreshTabs(voucherBloc, promo.promoType);
+          refreshWalletTab(voucherBloc, promo.promoType);
+          void voucherBloc.fetchVoucherTicketList({ refreshData: true }).catch(() => undefined);
           navigator.popUntil(withName("/"));
           void navigator.pushNamed("PromoPaymentSuccess", { isGift: true, isTransferVoucher: true });
         },
@@ -286,13 +274,7 @@ export function GiftVoucherPreviewPage(args: GiftVoucherPreviewArgs) {
           />
           <Box sx={{ p: 2 }}>
             <Box sx={{ aspectRatio: "2 / 1", borderRadius: "12px", overflow: "hidden" }}>
-              <CachedNetworkImage
-                imageUrl={promo.image}
-                fit="cover"
-                width="100%"
-                height="100%"
-                placeholder={<RectangleShimmer width="100%" height="100%" />}
-              />
+              <PromoPicture image={promo.image} />
             </Box>
             <Typography sx={{ mt: 2 }}>{message}</Typography>
             <Typography sx={{ mt: 1, fontWeight: 700, textAlign: "right" }}>– {sender}</Typography>
@@ -304,28 +286,22 @@ export function GiftVoucherPreviewPage(args: GiftVoucherPreviewArgs) {
             sx={{ width: "100%", aspectRatio: "8 / 1", display: "block" }}
           />
         </Box>
-        <Box sx={{ position: "fixed", bottom: 0, left: 0, right: 0, p: 2, bgcolor: "background.paper" }}>
-          <Button
-            data-testid="gift-preview-send"
-            fullWidth
-            variant="contained"
-            disableElevation
-            sx={{ borderRadius: "20px", minHeight: 44 }}
-            onClick={() => {
-              void analytics.trackLogEvent(
-                promoMode ? "buy_gift_voucher_action" : "transfer_gift_voucher_action",
-                {
-                  promo_id: String(promo.id),
-                  theme_id: String(theme.id),
-                },
-              );
-              openLoading();
-              void promoBloc.validateUserRecipient();
-            }}
-          >
-            {t("promo", promoMode ? "next" : "sendBtn")}
-          </Button>
-        </Box>
+        <DockedButton
+          testId="gift-preview-send"
+          onClick={() => {
+            void analytics.trackLogEvent(
+              promoMode ? "buy_gift_voucher_action" : "transfer_gift_voucher_action",
+              {
+                promo_id: String(promo.id),
+                theme_id: String(theme.id),
+              },
+            );
+            openLoading();
+            void promoBloc.validateUserRecipient();
+          }}
+        >
+          {t("promo", promoMode ? "next" : "sendBtn")}
+        </DockedButton>
       </Box>
     </SnackBarMessenger>
   );

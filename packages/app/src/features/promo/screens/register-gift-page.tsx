@@ -1,7 +1,6 @@
 import { pageRoute, useNavigator, useService, useStream } from "@kavoro/platform";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
@@ -15,6 +14,7 @@ import { VoucherBloc } from "../../voucher/index.ts";
 import { PromoBloc } from "../promo-bloc.ts";
 import type { RegisterGiftArgs } from "../promo-page-args.ts";
 import { GiftVoucherPreviewPage } from "./gift-voucher-preview-page.tsx";
+import { DockedButton } from "./parts/page-parts.tsx";
 
 const MESSAGE_MAX = 140;
 
@@ -163,22 +163,16 @@ export function RegisterGiftPage(args: RegisterGiftArgs) {
           melakukan registrasi untuk mengklaim hadiah yang kamu kirimkan
         </Typography>
       </Box>
-      <Box sx={{ position: "fixed", bottom: 0, left: 0, right: 0, p: 2, bgcolor: "background.paper" }}>
-        <Button
-          data-testid="gift-preview-button"
-          fullWidth
-          variant="contained"
-          disableElevation
-          disabled={!ready}
-          onClick={() => {
-            void analytics.trackLogEvent("gift_voucher_preview_click");
-            void navigator.push(pageRoute(() => <GiftPreviewFollower args={args} />));
-          }}
-          sx={{ borderRadius: "20px", minHeight: 44 }}
-        >
-          {t("promo", "giftVoucherPreview")}
-        </Button>
-      </Box>
+      <DockedButton
+        testId="gift-preview-button"
+        disabled={!ready}
+        onClick={() => {
+          void analytics.trackLogEvent("gift_voucher_preview_click");
+          void navigator.push(pageRoute(() => <GiftPreviewFollower args={args} />));
+        }}
+      >
+        {t("promo", "giftVoucherPreview")}
+      </DockedButton>
     </Box>
   );
 }

@@ -28,6 +28,7 @@ import type { Promo } from "../../repo/promo.ts";
 import { getPromoPeriod } from "../../repo/promo-derived.ts";
 import { PromoPaymentType, PromoQuotaType, PromoType } from "../../repo/promo-enums.ts";
 import { VoucherPaymentInfoDialog } from "./outcome-dialogs.tsx";
+import { PromoPicture } from "./page-parts.tsx";
 
 /** The promo's picture in its 2:1 frame with the type over its corner, or the placeholder. */
 export function PromoImage({ promo, loading }: { readonly promo?: Promo; readonly loading?: boolean }) {
@@ -45,13 +46,7 @@ export function PromoImage({ promo, loading }: { readonly promo?: Promo; readonl
         overflow: "hidden",
       }}
     >
-      <CachedNetworkImage
-        imageUrl={promo.image}
-        fit="cover"
-        width="100%"
-        height="100%"
-        placeholder={<RectangleShimmer width="100%" height="100%" />}
-      />
+      <PromoPicture image={promo.image} />
       <Box
         sx={{
           position: "absolute",
