@@ -148,7 +148,7 @@ export function VoucherTypeInfoDialog({ promoType }: { readonly promoType: Promo
 }
 
 export interface PaymentLogos {
-  readonly paymentImagesStream: Parameters<typeof useStream<readonly string[]>>[0];
+  readonly paymentImagesStream: LatestSubject<readonly string[]>;
 }
 
 export function VoucherPaymentInfoDialog({

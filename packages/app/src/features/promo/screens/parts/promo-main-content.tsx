@@ -281,7 +281,6 @@ export function PromoMainContent(props: PromoMainContentProps) {
         isRewardClaimed={props.isRewardClaimed ?? false}
         tierName={tierName}
         bundleTitle={bundleTitle}
-        isFromReward={isFromReward}
       />
       {promo.isVoucherBundle !== true && (
         <Button

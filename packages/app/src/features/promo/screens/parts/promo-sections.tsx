@@ -296,7 +296,6 @@ export interface BottomBarProps {
   readonly isRewardClaimed: boolean;
   readonly tierName?: string;
   readonly bundleTitle?: string;
-  readonly isFromReward: boolean;
 }
 
 /** The price bar pinned under the page: the price, the reason it cannot be bought, or the bundle it is in. */
