@@ -3,6 +3,9 @@ import type { BarcodeDetailArgs } from "../features/earning/index.ts";
 import type { AppLinkListArgs } from "../features/home/index.ts";
 import type { OnBoardingArgs } from "../features/onboarding/index.ts";
 import type { PointHistoryDetailArgs } from "../features/point/index.ts";
+import type { Order } from "../features/order/index.ts";
+import type { Promo, PromoDetailArgs, RegisterGiftArgs } from "../features/promo/index.ts";
+import type { VoucherTransaction } from "../features/voucher/index.ts";
 import type { DailyCheckInTimerArgs } from "../utils/src/daily-check-in-timer.tsx";
 import type { WebviewScaffoldArgs } from "../utils/src/webview-scaffold-args.ts";
 
@@ -73,6 +76,19 @@ export interface KavoroPageArgs extends ZumeoIdPageArgs {
   OnBoarding: OnBoardingArgs;
   /** The sheet the member start-up shows for a newly achieved badge. */
   BadgeAchievedBottomSheet: BadgeAchievedArgs;
+  /** The gift form, the first page of sending a promo or an owned voucher as a gift. */
+  RegisterGift: RegisterGiftArgs;
+  // Pages of the purchase road that the promo pages hand over to.
+  PromoPaymentDetail: PromoPaymentDetailArgs;
+  StatusPromoPaymentPage: PaymentOutcomeArgs;
+  TransactionDetailPage: PaymentOutcomeArgs;
+  PromoPaymentSuccess: PromoPaymentSuccessArgs;
+  UserGiftNonMember: UserGiftNonMemberArgs;
+  PromptDataEvent: PromoPageArgs;
+  SuccessRedeem: SuccessRedeemArgs;
+  VoucherDetail: VoucherDetailArgs;
+  RedeemOutletList: RedeemOutletListArgs;
+  RedeemVoucher: RedeemVoucherArgs;
 }
 
 declare module "@kavoro/platform" {
@@ -136,7 +152,52 @@ export type { EditProfileArgs, LoginArgs, LoginRequiredPageArgs, RegisterArgs } 
 export interface BadgeAchievedArgs {
   readonly badge: ZumeoBadge;
 }
-export interface PromoDetailArgs {
+export type { PromoDetailArgs, RegisterGiftArgs };
+/** A promo bought through the gateway; a gift carries its recipient, message and theme. */
+export interface PromoPaymentDetailArgs {
+  readonly promo: Promo;
+  readonly quantity: number;
+  readonly recipient?: string;
+  readonly message?: string;
+  readonly themeId?: number;
+}
+/** The outcome of a promo order: the status page and the transaction detail after it. */
+export interface PaymentOutcomeArgs {
+  readonly order: Order;
+  readonly voucherTransaction?: VoucherTransaction;
+  readonly isFromOrderList?: boolean;
+}
+export interface PromoPaymentSuccessArgs {
+  readonly isGift: boolean;
+  readonly isFromOrderList?: boolean;
+  readonly isTransferVoucher?: boolean;
+}
+export interface UserGiftNonMemberArgs extends RegisterGiftArgs {
+  readonly recipient: string;
+  readonly message: string;
+  readonly themeId: number;
+}
+export interface PromoPageArgs {
+  readonly promo: Promo;
+}
+/** A used or just-bought voucher's page. */
+export interface SuccessRedeemArgs {
+  readonly voucherId: number;
+  readonly isShowSnackbar?: boolean;
+  readonly isFromPurchase?: boolean;
+  readonly isSummary?: boolean;
+}
+export interface VoucherDetailArgs {
+  readonly voucherId: number;
+  readonly promoId?: number;
+}
+/** Redeeming an owned voucher, one or one of a stack of its promo. */
+export interface RedeemVoucherArgs {
+  readonly voucherId: number;
+  readonly promo: Promo;
+  readonly isVoucherStack?: boolean;
+}
+export interface RedeemOutletListArgs {
   readonly promoId: number;
 }
 export interface MerchantDetailArgs {
