@@ -2,6 +2,15 @@ import type { ZumeoBadge, ZumeoIdPageArgs } from "@kavoro/zumeo-id";
 import type { BarcodeDetailArgs } from "../features/earning/index.ts";
 import type { AppLinkListArgs } from "../features/home/index.ts";
 import type { OnBoardingArgs } from "../features/onboarding/index.ts";
+import type { TransactionDetailArgs } from "../features/order/index.ts";
+import type {
+  PaymentSelectionArgs,
+  PromoPaymentDetailArgs,
+  PromoPaymentSuccessArgs,
+  StatusPaymentArgs,
+  StatusPromoPaymentArgs,
+} from "../features/payment/index.ts";
+import type { RedeemVoucherArgs, SuccessRedeemArgs } from "../features/voucher/index.ts";
 import type { DailyCheckInTimerArgs } from "../utils/src/daily-check-in-timer.tsx";
 import type { WebviewScaffoldArgs } from "../utils/src/webview-scaffold-args.ts";
 
@@ -67,6 +76,14 @@ export interface KavoroPageArgs extends ZumeoIdPageArgs {
   OnBoarding: OnBoardingArgs;
   /** The sheet the member start-up shows for a newly achieved badge. */
   BadgeAchievedBottomSheet: BadgeAchievedArgs;
+  PromoPaymentDetail: PromoPaymentDetailArgs;
+  PaymentSelection: PaymentSelectionArgs;
+  StatusPromoPaymentPage: StatusPromoPaymentArgs;
+  StatusPaymentPage: StatusPaymentArgs;
+  PromoPaymentSuccess: PromoPaymentSuccessArgs;
+  TransactionDetailPage: TransactionDetailArgs;
+  RedeemVoucher: RedeemVoucherArgs;
+  SuccessRedeem: SuccessRedeemArgs;
 }
 
 declare module "@kavoro/platform" {
