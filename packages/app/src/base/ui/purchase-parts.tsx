@@ -66,7 +66,7 @@ export function WideButton({
   );
 }
 
-/** A label on the left and its value on the right. */
+/** A label on the left and its value (in `color`, when given) on the right. */
 export function SummaryRow({
   label,
   value,
@@ -86,14 +86,24 @@ export function SummaryRow({
       sx={{
         display: "flex",
         justifyContent: "space-between",
+        alignItems: "center",
         gap: 2,
         py: 0.5,
         fontWeight: bold ? 700 : 400,
-        color,
       }}
     >
       <span>{label}</span>
-      <Box component="span" sx={{ textAlign: "right", wordBreak: "break-all" }}>
+      <Box
+        component="span"
+        sx={{
+          display: "flex",
+          alignItems: "center",
+          gap: 0.5,
+          color,
+          textAlign: "right",
+          wordBreak: "break-all",
+        }}
+      >
         {value}
       </Box>
     </Box>

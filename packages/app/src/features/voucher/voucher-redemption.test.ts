@@ -2,18 +2,15 @@ import { setupTestBackend } from "@kavoro/local-backend";
 import { HttpResponse, http } from "msw";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { settle } from "../promo/testing/promo-bloc-doubles.ts";
-import { VoucherBloc } from "./index.ts";
-import { walletKit } from "./testing/voucher-bloc-kit.ts";
+import type { VoucherBloc } from "./index.ts";
+import { walletBloc } from "./testing/voucher-bloc-kit.ts";
 
 const backend = setupTestBackend({ restHost: "http://127.0.0.1:4051", accountHost: "http://127.0.0.1:4052" });
 beforeAll(() => backend.listen());
 afterEach(() => backend.reset());
 afterAll(() => backend.close());
 
-function wallet(options: Parameters<typeof walletKit>[1] = {}) {
-  const kit = walletKit(backend, options);
-  return { ...kit, bloc: new VoucherBloc(kit.deps) };
-}
+const wallet = (options: Parameters<typeof walletBloc>[1] = {}) => walletBloc(backend, options);
 
 /** Writes down the bodies of the redeem calls as they reach the back end. */
 function recordBodies(path: string) {

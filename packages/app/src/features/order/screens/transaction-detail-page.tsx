@@ -8,7 +8,7 @@ import IconButton from "@mui/material/IconButton";
 import { useState } from "react";
 import { HomeBlocService } from "../../../base/service-ports.ts";
 import { assetUrl } from "../../../base/ui/assets.ts";
-import { ItemPicture, WideButton } from "../../../base/ui/purchase-parts.tsx";
+import { BottomBar, ItemPicture, WideButton } from "../../../base/ui/purchase-parts.tsx";
 import { SnackBarMessengerKey } from "../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
@@ -159,17 +159,7 @@ export function TransactionDetailPage({ isFromOrderList, order, voucherTransacti
           <PaymentDetailWidget order={order} messengerKey={messengerKey} />
         </Box>
         {panel.buttons.length > 0 ? (
-          <Box
-            sx={{
-              p: 2,
-              boxShadow: 3,
-              borderTopLeftRadius: 12,
-              borderTopRightRadius: 12,
-              display: "flex",
-              flexDirection: "column",
-              gap: 1,
-            }}
-          >
+          <BottomBar>
             {panel.buttons.map((button) => (
               <WideButton
                 key={button}
@@ -179,7 +169,7 @@ export function TransactionDetailPage({ isFromOrderList, order, voucherTransacti
                 onClick={actions[button]}
               />
             ))}
-          </Box>
+          </BottomBar>
         ) : null}
       </Box>
     </SnackBarMessenger>

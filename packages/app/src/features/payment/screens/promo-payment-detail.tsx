@@ -30,7 +30,7 @@ import {
   continueStep,
 } from "../payment-detail-rules.ts";
 import type { PromoPaymentDetailArgs } from "../payment-page-args.ts";
-import { showPromptBuyDialog } from "./parts/prompt-buy-dialog.tsx";
+import { showPromptBuyDialog } from "./parts/purchase-dialogs.tsx";
 import { usePurchaseResult } from "./parts/use-purchase-result.ts";
 
 const rupiah = (amount: number | undefined) => `Rp${formatNumber(amount ?? 0)}`;

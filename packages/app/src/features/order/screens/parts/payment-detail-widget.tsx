@@ -3,7 +3,7 @@ import ContentCopyIcon from "@mui/icons-material/ContentCopy";
 import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import IconButton from "@mui/material/IconButton";
-import type { ReactNode } from "react";
+import { SummaryRow } from "../../../../base/ui/purchase-parts.tsx";
 import { SnackBarBloc } from "../../../../base/ui/snack-bar/snack-bar-bloc.ts";
 import { SnackBarColors } from "../../../../base/ui/snack-bar/snack-bar-item.ts";
 import type { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
@@ -21,48 +21,6 @@ import {
   totalPriceText,
   transactionFee,
 } from "../../transaction-detail-rules.ts";
-
-function Row({
-  label,
-  children,
-  bold,
-  color,
-  testId,
-}: {
-  readonly label: string;
-  readonly children: ReactNode;
-  readonly bold?: boolean;
-  readonly color?: string;
-  readonly testId?: string;
-}) {
-  return (
-    <Box
-      data-testid={testId}
-      sx={{
-        display: "flex",
-        justifyContent: "space-between",
-        alignItems: "center",
-        gap: 2,
-        py: 0.5,
-        fontWeight: bold ? 700 : 400,
-      }}
-    >
-      <span>{label}</span>
-      <Box
-        sx={{
-          display: "flex",
-          alignItems: "center",
-          gap: 0.5,
-          color,
-          textAlign: "right",
-          wordBreak: "break-all",
-        }}
-      >
-        {children}
-      </Box>
-    </Box>
-  );
-}
 
 const present = (text: string | undefined): text is string => text !== undefined && text !== "";
 
@@ -92,58 +50,88 @@ export function PaymentDetailWidget({
   return (
     <Box data-testid="payment-detail-widget" sx={{ bgcolor: "grey.100", borderRadius: 2, p: 2 }}>
       <Box sx={{ fontWeight: 700, mb: 1 }}>{t("voucher", "paymentDetail")}</Box>
-      <Row
+      <SummaryRow
         label={t(
           "voucher",
           order.referenceType === ReferenceType.event ? "titleEventPrice" : "titleVoucherPrice",
         )}
-      >
-        {itemPriceText(order)}
-      </Row>
+        value={itemPriceText(order)}
+      />
       {money ? (
-        <Row label={t("voucher", "titlePriceAdmin")}>{`Rp${formatNumber(transactionFee(order))}`}</Row>
+        <SummaryRow
+          label={t("voucher", "titlePriceAdmin")}
+          value={`Rp${formatNumber(transactionFee(order))}`}
+        />
       ) : null}
       <Divider sx={{ my: 1 }} />
-      <Row label={t("voucher", "totalPrice")} bold testId="detail-total-price">
-        {totalPriceText(order)}
-      </Row>
+      <SummaryRow
+        label={t("voucher", "totalPrice")}
+        bold
+        testId="detail-total-price"
+        value={totalPriceText(order)}
+      />
       {order.orderType !== OrderType.free ? (
-        <Row label={t("voucher", "titlePayWithPoint")} color="primary.main" testId="detail-points">
-          {pointUsedText(order)}
-        </Row>
+        <SummaryRow
+          label={t("voucher", "titlePayWithPoint")}
+          color="primary.main"
+          testId="detail-points"
+          value={pointUsedText(order)}
+        />
       ) : null}
       {money ? (
         <>
-          <Row label={t("voucher", "titleTotalPayment")} color="secondary.main" testId="detail-amount-paid">
-            {`Rp${formatNumber(order.totalPrice)}`}
-          </Row>
-          <Row label={t("voucher", "titlePaymentMethod")}>{paymentMethodText(order)}</Row>
+          <SummaryRow
+            label={t("voucher", "titleTotalPayment")}
+            color="secondary.main"
+            testId="detail-amount-paid"
+            value={`Rp${formatNumber(order.totalPrice)}`}
+          />
+          <SummaryRow label={t("voucher", "titlePaymentMethod")} value={paymentMethodText(order)} />
           {!isCancelledOrExpired(order) && present(va) ? (
-            <Row label="Virtual Account">
-              {va}
-              {copyButton(va, t("voucher", "virtualAccountCopied"), "copy virtual account")}
-            </Row>
+            <SummaryRow
+              label="Virtual Account"
+              value={
+                <>
+                  {va}
+                  {copyButton(va, t("voucher", "virtualAccountCopied"), "copy virtual account")}
+                </>
+              }
+            />
           ) : null}
         </>
       ) : null}
       <Divider sx={{ my: 1 }} />
-      <Row label={t("voucher", "date")}>{present(paidAt) ? formatDateFull(paidAt) : "-"}</Row>
-      <Row label={t("voucher", "time")}>{present(paidAt) ? formatTimeToHourAndMinute(paidAt) : "-"}</Row>
-      <Row label={t("voucher", "titleIDTransaction")} testId="detail-invoice">
-        {present(order.invoiceNumber) ? (
+      <SummaryRow label={t("voucher", "date")} value={present(paidAt) ? formatDateFull(paidAt) : "-"} />
+      <SummaryRow
+        label={t("voucher", "time")}
+        value={present(paidAt) ? formatTimeToHourAndMinute(paidAt) : "-"}
+      />
+      <SummaryRow
+        label={t("voucher", "titleIDTransaction")}
+        testId="detail-invoice"
+        value={
           <>
-            {order.invoiceNumber}
-            {copyButton(order.invoiceNumber, t("voucher", "transactionIdCopied"), "copy transaction id")}
+            {present(order.invoiceNumber) ? (
+              <>
+                {order.invoiceNumber}
+                {copyButton(order.invoiceNumber, t("voucher", "transactionIdCopied"), "copy transaction id")}
+              </>
+            ) : (
+              "-"
+            )}
           </>
-        ) : (
-          "-"
-        )}
-      </Row>
+        }
+      />
       {money && present(token) ? (
-        <Row label={t("voucher", "titleReferenceNumber")}>
-          {token}
-          {copyButton(token, t("voucher", "referenceNumberCopied"), "copy reference number")}
-        </Row>
+        <SummaryRow
+          label={t("voucher", "titleReferenceNumber")}
+          value={
+            <>
+              {token}
+              {copyButton(token, t("voucher", "referenceNumberCopied"), "copy reference number")}
+            </>
+          }
+        />
       ) : null}
     </Box>
   );

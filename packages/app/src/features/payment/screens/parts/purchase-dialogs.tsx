@@ -13,12 +13,14 @@ import {
   KavoroSections,
   useKavoroLocalizations,
 } from "../../../../language/kavoro-localizations-provider.tsx";
+import { formatNumber } from "../../../../utils/functions/number-format.ts";
+import type { Promo } from "../../../promo/index.ts";
 
 export interface PromptDialogProps {
   readonly testId: string;
   readonly image?: string;
   readonly title?: string;
-  readonly text: string;
+  readonly text: ReactNode;
   /** Closes with true. */
   readonly primary: string;
   /** Closes with false; none leaves one button. */
@@ -165,3 +167,32 @@ function SuccessDialog() {
 
 export const showBuySuccessDialog = (navigator: Navigator = appNavigator) =>
   ask(navigator, () => <SuccessDialog />);
+
+function PromptBuyDialog({ promo, quantity }: { readonly promo: Promo; readonly quantity: number }) {
+  const { t } = useKavoroLocalizations();
+  const points = quantity * (promo.price ?? 0);
+  const text = (
+    <>
+      Anda akan memiliki{" "}
+      {quantity > 1 ? (
+        <>
+          <b>{quantity}</b> voucher{" "}
+        </>
+      ) : null}
+      <b>"{promo.title}"</b> dengan menggunakan <b>{formatNumber(points)} poin</b>
+    </>
+  );
+  return (
+    <PromptDialog
+      testId="prompt-buy"
+      title={t("promo", "promoBuyVoucher")}
+      text={text}
+      primary={t("promo", "promoGetVoucher")}
+      secondary={t("promo", "buyDialogNegativeBtn")}
+    />
+  );
+}
+
+/** Asks before a purchase in points alone; anything but "Miliki" is a no. */
+export const showPromptBuyDialog = (navigator: Navigator, promo: Promo, quantity: number) =>
+  ask(navigator, () => <PromptBuyDialog promo={promo} quantity={quantity} />);
