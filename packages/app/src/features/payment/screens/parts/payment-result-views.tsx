@@ -8,6 +8,7 @@ import { assetUrl } from "../../../../base/ui/assets.ts";
 import { WideButton } from "../../../../base/ui/purchase-parts.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
+import { EventGatheringBloc } from "../../../event-gathering/index.ts";
 import { type Order, OrderBloc } from "../../../order/index.ts";
 import { PromoBloc } from "../../../promo/index.ts";
 import { VoucherBloc } from "../../../voucher/index.ts";
@@ -24,7 +25,11 @@ async function refreshAfter(order: Order, signedIn: boolean): Promise<void> {
   if (!signedIn) return;
   await registry.get(OrderBloc).fetchListPendingTransaction({ refreshData: true });
   const { reload } = voucherTabOf(order);
-  if (reload === "events") return;
+  if (reload === "events") {
+    if (registry.isRegistered(EventGatheringBloc))
+      await registry.get(EventGatheringBloc).fetchEvents({ refreshData: true });
+    return;
+  }
   const promo = order.promo;
   if (promo === undefined) return;
   await registry.get(PromoBloc).fetchSinglePromo(promo.id, { forceReload: true });
