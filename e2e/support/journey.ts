@@ -16,9 +16,14 @@ export const visible = (page: Page, testId: string) => visibleTestId(page, testI
 export const noReferralYet = (line: string) =>
   line.includes("404") && line.includes("/v1/users/referral/code/");
 
-/** Opens the app's home and signs in from its login card with an e-mail and password. */
-export async function signInFromHome(page: Page, email: string, password: string): Promise<void> {
-  await openHome(page, inject("appUrl"));
+/** Opens the app's home (the app's own build unless told) and signs in from its login card. */
+export async function signInFromHome(
+  page: Page,
+  email: string,
+  password: string,
+  url: string = inject("appUrl"),
+): Promise<void> {
+  await openHome(page, url);
   await signInWithPassword(page, email, password);
 }
 

@@ -4,6 +4,8 @@ import { registerAuthPages } from "../features/auth/index.ts";
 import { registerDailyCheckInPages } from "../features/daily-check-in/index.ts";
 import { registerEarningPages } from "../features/earning/index.ts";
 import { registerGenericQrPages } from "../features/generic-qr/index.ts";
+import { registerOrderPages } from "../features/order/index.ts";
+import { registerPaymentPages } from "../features/payment/index.ts";
 import { registerPointPages } from "../features/point/index.ts";
 import { registerReferralPages } from "../features/referral/index.ts";
 
@@ -11,7 +13,8 @@ import { registerReferralPages } from "../features/referral/index.ts";
  * The member's own pages: the account tab, the app's login page (in place of
  * the account library's, so run after it registers its pages), the earning
  * barcode, the point page and its receipts, the claim pages, the rating sheet,
- * the daily check-in and the referral pages.
+ * the daily check-in and the referral pages, and the purchase road from the
+ * payment detail to the transaction detail.
  */
 export function registerMemberPages(table: PageTable = pageTable): void {
   registerAuthPages(table);
@@ -21,4 +24,6 @@ export function registerMemberPages(table: PageTable = pageTable): void {
   registerAppReviewPages(table);
   registerDailyCheckInPages(table);
   registerReferralPages(table);
+  registerPaymentPages(table);
+  registerOrderPages(table);
 }

@@ -2,10 +2,17 @@ import type { User, ZumeoBadge, ZumeoIdPageArgs } from "@kavoro/zumeo-id";
 import type { BarcodeDetailArgs } from "../features/earning/index.ts";
 import type { AppLinkListArgs } from "../features/home/index.ts";
 import type { OnBoardingArgs } from "../features/onboarding/index.ts";
+import type { TransactionDetailArgs } from "../features/order/index.ts";
+import type {
+  PaymentSelectionArgs,
+  PromoPaymentDetailArgs,
+  PromoPaymentSuccessArgs,
+  StatusPaymentArgs,
+  StatusPromoPaymentArgs,
+} from "../features/payment/index.ts";
 import type { PointHistoryDetailArgs } from "../features/point/index.ts";
-import type { Order } from "../features/order/index.ts";
 import type { Promo, PromoDetailArgs, RegisterGiftArgs } from "../features/promo/index.ts";
-import type { VoucherTransaction } from "../features/voucher/index.ts";
+import type { RedeemVoucherArgs, SuccessRedeemArgs } from "../features/voucher/index.ts";
 import type { DailyCheckInTimerArgs } from "../utils/src/daily-check-in-timer.tsx";
 import type { WebviewScaffoldArgs } from "../utils/src/webview-scaffold-args.ts";
 
@@ -78,17 +85,19 @@ export interface KavoroPageArgs extends ZumeoIdPageArgs {
   BadgeAchievedBottomSheet: BadgeAchievedArgs;
   /** The gift form, the first page of sending a promo or an owned voucher as a gift. */
   RegisterGift: RegisterGiftArgs;
-  // Pages of the purchase road that the promo pages hand over to.
+  // The purchase road, from the payment detail to the transaction detail.
   PromoPaymentDetail: PromoPaymentDetailArgs;
-  StatusPromoPaymentPage: PaymentOutcomeArgs;
-  TransactionDetailPage: PaymentOutcomeArgs;
+  PaymentSelection: PaymentSelectionArgs;
+  StatusPromoPaymentPage: StatusPromoPaymentArgs;
+  StatusPaymentPage: StatusPaymentArgs;
   PromoPaymentSuccess: PromoPaymentSuccessArgs;
+  TransactionDetailPage: TransactionDetailArgs;
   UserGiftNonMember: UserGiftNonMemberArgs;
   PromptDataEvent: PromoPageArgs;
+  RedeemVoucher: RedeemVoucherArgs;
   SuccessRedeem: SuccessRedeemArgs;
   VoucherDetail: VoucherDetailArgs;
   RedeemOutletList: RedeemOutletListArgs;
-  RedeemVoucher: RedeemVoucherArgs;
 }
 
 declare module "@kavoro/platform" {
@@ -153,25 +162,6 @@ export interface BadgeAchievedArgs {
   readonly badge: ZumeoBadge;
 }
 export type { PromoDetailArgs, RegisterGiftArgs };
-/** A promo bought through the gateway; a gift carries its recipient, message and theme. */
-export interface PromoPaymentDetailArgs {
-  readonly promo: Promo;
-  readonly quantity: number;
-  readonly recipient?: string;
-  readonly message?: string;
-  readonly themeId?: number;
-}
-/** The outcome of a promo order: the status page and the transaction detail after it. */
-export interface PaymentOutcomeArgs {
-  readonly order: Order;
-  readonly voucherTransaction?: VoucherTransaction;
-  readonly isFromOrderList?: boolean;
-}
-export interface PromoPaymentSuccessArgs {
-  readonly isGift: boolean;
-  readonly isFromOrderList?: boolean;
-  readonly isTransferVoucher?: boolean;
-}
 export interface UserGiftNonMemberArgs extends RegisterGiftArgs {
   readonly recipient: string;
   readonly message: string;
@@ -180,22 +170,9 @@ export interface UserGiftNonMemberArgs extends RegisterGiftArgs {
 export interface PromoPageArgs {
   readonly promo: Promo;
 }
-/** A used or just-bought voucher's page. */
-export interface SuccessRedeemArgs {
-  readonly voucherId: number;
-  readonly isShowSnackbar?: boolean;
-  readonly isFromPurchase?: boolean;
-  readonly isSummary?: boolean;
-}
 export interface VoucherDetailArgs {
   readonly voucherId: number;
   readonly promoId?: number;
-}
-/** Redeeming an owned voucher, one or one of a stack of its promo. */
-export interface RedeemVoucherArgs {
-  readonly voucherId: number;
-  readonly promo: Promo;
-  readonly isVoucherStack?: boolean;
 }
 export interface RedeemOutletListArgs {
   readonly promoId: number;

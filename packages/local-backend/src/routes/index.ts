@@ -19,6 +19,7 @@ import { healthRoutes } from "./health.ts";
 import { homeRoutes } from "./home.ts";
 import { memberContentRoutes } from "./member-content.ts";
 import { notificationRoutes } from "./notifications.ts";
+import { paymentGatewayPageRoutes } from "./payment-gateway-page.ts";
 import { restBadgeRoutes } from "./rest-badges.ts";
 import { restCardRoutes } from "./rest-cards.ts";
 import { restKeyValueRoutes } from "./rest-key-values.ts";
@@ -53,6 +54,7 @@ export const restRoutes: readonly RouteModule[] = [
   restBadgeRoutes,
   restPromoRoutes,
   restPromoOrderRoutes,
+  paymentGatewayPageRoutes,
   eventRoutes,
   homeRoutes,
   restOrderRoutes,

@@ -1,5 +1,6 @@
 // The voucher wallet's public face: its records, rules, client and state holder.
 
+export type { RedeemVoucherArgs, SuccessRedeemArgs } from "./redeem-page-args.ts";
 export * from "./repo/event-voucher.ts";
 export * from "./repo/expiring-soon.ts";
 export * from "./repo/gift-voucher-recipient.ts";

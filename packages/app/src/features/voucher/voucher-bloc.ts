@@ -8,6 +8,7 @@ import { registryVoucherBlocDeps, type VoucherBlocDeps } from "./voucher-collabo
 import { VoucherDetail } from "./voucher-detail.ts";
 import { VoucherHistory } from "./voucher-history.ts";
 import { VoucherLists } from "./voucher-lists.ts";
+import { VoucherRedemption } from "./voucher-redemption.ts";
 import { startOfDay } from "./voucher-rules.ts";
 import { VoucherSubjects } from "./voucher-subjects.ts";
 
@@ -41,6 +42,7 @@ export class VoucherBloc extends Bloc {
   private readonly details: VoucherDetail;
   private readonly history: VoucherHistory;
   private readonly bundles: VoucherBundles;
+  private readonly redemption: VoucherRedemption;
   private readonly views: ReturnType<typeof pagedViews>;
 
   constructor(deps: VoucherBlocDeps = registryVoucherBlocDeps()) {
@@ -52,6 +54,7 @@ export class VoucherBloc extends Bloc {
     this.details = new VoucherDetail(this.core);
     this.history = new VoucherHistory(this.core, this, today);
     this.bundles = new VoucherBundles(this.core, this);
+    this.redemption = new VoucherRedemption(this.core, this);
     this.views = pagedViews(this.subjects);
     // The after-purchase flag follows the ribbon for the holder's whole life.
     this.subjects.showRibbon.subscribe((shown) => this.subjects.afterBought.add(shown));
@@ -398,4 +401,37 @@ export class VoucherBloc extends Bloc {
   resetConfirmPayWithPoint = () => this.subjects.confirmPayWithPoint.add(false);
   clearSnapToken = () => this.subjects.snapTokenShow.add(false);
   resetVoucherPromoInfo = () => this.subjects.voucherPromoInfo.add(null);
+
+  // ---- redemption
+
+  inputPinMerchantCode = (code: string | null) => this.subjects.merchantCode.add(code);
+  get pinMerchantCode() {
+    return this.redemption.pinMerchantCode();
+  }
+  get submitMerchant() {
+    return this.subjects.submitMerchant;
+  }
+  get activeKeyboard() {
+    return this.subjects.activeKeyboard;
+  }
+  inputActiveKeyboard = (active: boolean) => this.subjects.activeKeyboard.add(active);
+  get validateRedemption() {
+    return this.subjects.validateRedemption;
+  }
+  submitMerchantCode = (promoType: number, voucherId: number) =>
+    this.redemption.submitMerchantCode(promoType, voucherId);
+  submitMerchantCodeWithPromoId = (promoId: number, promoType: number) =>
+    this.redemption.submitMerchantCodeWithPromoId(promoId, promoType);
+  submitMerchantCodeByQR = (scanned: string, promoType: number, voucherId: number) =>
+    this.redemption.submitMerchantCodeByQR(scanned, promoType, voucherId);
+  submitMerchantCodeByQRWithPromoId = (scanned: string, promoId: number, promoType: number) =>
+    this.redemption.submitMerchantCodeByQRWithPromoId(scanned, promoId, promoType);
+  redemptionLimitValidate = (promoId: number | undefined, voucherId: number | undefined) =>
+    this.redemption.redemptionLimitValidate(promoId, voucherId);
+  resetRedeemStatus = () => {
+    this.subjects.submitMerchant.add(false);
+    this.subjects.merchantCode.add(null);
+  };
+  resetActiveKeyboard = () => this.subjects.activeKeyboard.add(false);
+  clearValidateRedemptionLimit = () => this.subjects.validateRedemption.add(null);
 }

@@ -22,6 +22,7 @@ import {
 } from "../../../base/ui/index.ts";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
+import { goToStatusPaymentPage } from "../../payment/index.ts";
 import { VoucherBloc } from "../../voucher/index.ts";
 import { PromoBloc } from "../promo-bloc.ts";
 import { paysThroughGateway } from "../promo-buy-rules.ts";
@@ -33,7 +34,6 @@ import type { PromoUserRecipient } from "../repo/promo-user-recipient.ts";
 import { showQuotaDialog } from "./parts/outcome-dialogs.tsx";
 import { DockedButton, PromoPicture } from "./parts/page-parts.tsx";
 import { confirmBuyAndGift } from "./parts/purchase-dialogs.tsx";
-import { goToStatusPaymentPage } from "./parts/purchase-outcomes.tsx";
 
 /** The heading: "Selamat! Kamu Mendapatkan Kiriman", the count from 2 on, "Voucher" and the title in quotes. */
 export function giftPreviewHeading(first: string, second: string, quantity: number, title: string): string {
@@ -134,7 +134,7 @@ export function GiftVoucherPreviewPage(args: GiftVoucherPreviewArgs) {
         if (transaction === null || loading.current === undefined) return;
         void pointBloc.getPoint({ forceReload: true }).catch(() => undefined);
         closeLoading();
-        goToStatusPaymentPage(navigator, transaction.order, transaction);
+        void goToStatusPaymentPage(navigator, transaction.order, { voucherTransaction: transaction });
       },
       error: (error) => {
         if (loading.current === undefined) return;

@@ -37,10 +37,7 @@ export function PromoDetailPage(args: PromoDetailArgs) {
       latestPromo: () => latestPromo.current,
       outcomes: purchaseOutcomes({
         navigator,
-        fetchSinglePromo: promoBloc.fetchSinglePromo,
-        reloadPoints: () => void pointBloc.getPoint().catch(() => undefined),
-        enableShowRibbonSwitch: voucherBloc.enableShowRibbonSwitch,
-        trackLogEvent: (name) => void analytics.trackLogEvent(name),
+        points: pointBloc,
         reportUnauthorized: (error) => registry.get(CatcherHelper).reportCheckedError(error, undefined),
       }),
     });
