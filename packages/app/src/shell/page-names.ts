@@ -2,6 +2,12 @@ import type { ZumeoBadge, ZumeoIdPageArgs } from "@kavoro/zumeo-id";
 import type { BarcodeDetailArgs } from "../features/earning/index.ts";
 import type { AppLinkListArgs } from "../features/home/index.ts";
 import type { OnBoardingArgs } from "../features/onboarding/index.ts";
+import type {
+  RedeemVoucherArgs,
+  SuccessRedeemArgs,
+  VoucherDetailArgs,
+  VoucherListFromStackArgs,
+} from "../features/voucher/index.ts";
 import type { DailyCheckInTimerArgs } from "../utils/src/daily-check-in-timer.tsx";
 import type { WebviewScaffoldArgs } from "../utils/src/webview-scaffold-args.ts";
 
@@ -38,6 +44,14 @@ export interface KavoroPageArgs extends ZumeoIdPageArgs {
   CampaignCollectionPromoList: CampaignCollectionPromoListArgs;
   DailyCheckInPage: DailyCheckInPageArgs;
   RedeemUsedList: FromPushArgs;
+  /** An owned voucher, or the member's stack of one promo, in the view that fits it. */
+  VoucherDetail: VoucherDetailArgs;
+  RedeemVoucher: RedeemVoucherArgs;
+  /** The owned voucher page: just redeemed, as a summary, or as it is. */
+  SuccessRedeem: SuccessRedeemArgs;
+  VoucherListFromStack: VoucherListFromStackArgs;
+  VoucherSaved: undefined;
+  EventSummaryDetail: { readonly ticketId: number; readonly forRedeemHistory?: boolean };
   PointPage: undefined;
   OrderList: undefined;
   SearchBarHome: undefined;
@@ -51,7 +65,8 @@ export interface KavoroPageArgs extends ZumeoIdPageArgs {
   AppLinkList: AppLinkListArgs | undefined;
   CampaignList: undefined;
   VoucherExpireSoonList: undefined;
-  GenericQRText: undefined;
+  /** The manual claim-code entry, filled in when a link names the code. */
+  GenericQRText: { readonly code?: string } | undefined;
   ClaimHistoryPage: undefined;
   BarcodeScanWidget: undefined;
   BarcodeDetail: BarcodeDetailArgs;
