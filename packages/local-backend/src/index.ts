@@ -1,6 +1,7 @@
 export { issueSession } from "./accounts/sessions.ts";
 export { type LocalBackend, type LocalBackendOptions, startLocalBackend } from "./backend.ts";
 export { Clock, toWibIso } from "./clock.ts";
+export { addBulkWallet } from "./fixtures/wallet-seed.ts";
 export type { BackendControl } from "./control.ts";
 export { controlPrefix } from "./control-routes.ts";
 export { isLoopbackOrigin } from "./cors.ts";

@@ -5,6 +5,7 @@ import {
   registry,
   useNavigator,
   useService,
+  useStream,
 } from "@kavoro/platform";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import CloseIcon from "@mui/icons-material/Close";
@@ -315,7 +316,8 @@ export function SuccessRedeem({ voucherId, isJustRedeemed, isSummary }: SuccessR
   const bloc = useService(VoucherBloc);
   const { auth, signedIn } = useSession();
   const messengerKey = useWalletMessenger("success-redeem");
-  const digital = bloc.voucher.value?.promo?.promoType === PromoType.digitalPurchase;
+  const shown = useStream(bloc.voucher);
+  const digital = !shown.hasError && shown.value?.promo?.promoType === PromoType.digitalPurchase;
   const closesOnePage = isSummary || digital;
 
   useEffect(() => {

@@ -209,6 +209,7 @@ export const VoucherListItem = memo(function VoucherListItem(props: VoucherListI
       )}
       <ButtonBase
         component="div"
+        disableRipple
         disabled={!tappable}
         onClick={onTap}
         sx={{

@@ -3,14 +3,14 @@ import { type Auth, ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { assetUrl } from "../../../../base/ui/assets.ts";
 import { defaultErrorMessage } from "../../../../base/ui/error-message.ts";
 import { SnackBarBloc } from "../../../../base/ui/snack-bar/snack-bar-bloc.ts";
 import { SnackBarColors } from "../../../../base/ui/snack-bar/snack-bar-item.ts";
 import { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
+import { useOfflineSnackBar } from "../../../../base/ui/snack-bar/use-offline-snack-bar.ts";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
-import { ConnectivityHelper } from "../../../../utils/src/connectivity-helper.ts";
 import type { Voucher } from "../../repo/voucher.ts";
 
 // What every wallet page shares: the session, its snack-bar host with the
@@ -36,17 +36,7 @@ export function useSession(): { readonly auth: Auth | undefined; readonly signed
 /** The page's own snack-bar host key, with the no-Internet notice while the device is offline. */
 export function useWalletMessenger(name: string): SnackBarMessengerKey {
   const [key] = useState(() => new SnackBarMessengerKey(name));
-  useEffect(() => {
-    if (!registry.isRegistered(ConnectivityHelper) || !registry.isRegistered(SnackBarBloc)) return;
-    const snacks = registry.get(SnackBarBloc);
-    return registry
-      .get(ConnectivityHelper)
-      .connectivityStream()
-      .subscribe((online) => {
-        if (online) snacks.removeCurrentSnackBar(key);
-        else snacks.addSnackBar(key, { exception: new TypeError("offline") });
-      });
-  }, [key]);
+  useOfflineSnackBar(key);
   return key;
 }
 

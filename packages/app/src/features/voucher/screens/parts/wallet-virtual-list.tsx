@@ -67,22 +67,22 @@ export function WalletVirtualList<T>({
   for (let index = first; index <= last; index++) {
     const row = rows[index] as T;
     shown.push(
-      <Box
+      // Plain positioned boxes: this runs every frame of a scroll, so no styles are computed for it.
+      <div
         key={rowKey(row, index)}
         data-row-index={index}
-        sx={{
+        style={{
           position: "absolute",
           top: index * rowHeight,
           left: 0,
           right: 0,
           height: rowHeight,
-          px: 2,
-          py: 1,
+          padding: "8px 16px",
           boxSizing: "border-box",
         }}
       >
         {renderRow(row, index)}
-      </Box>,
+      </div>,
     );
   }
 
@@ -90,6 +90,8 @@ export function WalletVirtualList<T>({
     <Box
       ref={frame}
       data-testid={testId}
+      data-row-count={rows.length}
+      data-next-page={nextPage}
       sx={{ height: "100%" }}
       onScrollCapture={(e: UIEvent<HTMLElement>) => measure(e.target as HTMLElement)}
     >
