@@ -335,7 +335,9 @@ async function measureWalletScroll(ctx) {
       await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
       await page
         .waitForFunction(
-          ([el, count]) => Number(el.getAttribute("data-row-count")) > count || Number(el.getAttribute("data-next-page")) < 0,
+          ([el, count]) =>
+            Number(el.getAttribute("data-row-count")) > count ||
+            Number(el.getAttribute("data-next-page")) < 0,
           [await list.elementHandle(), before],
           { timeout: MARK_TIMEOUT_MS },
         )

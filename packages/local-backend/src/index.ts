@@ -1,7 +1,6 @@
 export { issueSession } from "./accounts/sessions.ts";
 export { type LocalBackend, type LocalBackendOptions, startLocalBackend } from "./backend.ts";
 export { Clock, toWibIso } from "./clock.ts";
-export { addBulkWallet } from "./fixtures/wallet-seed.ts";
 export type { BackendControl } from "./control.ts";
 export { controlPrefix } from "./control-routes.ts";
 export { isLoopbackOrigin } from "./cors.ts";
@@ -14,6 +13,7 @@ export {
   type ServiceName,
 } from "./error-body.ts";
 export { type ActiveFault, type FaultSpec, parseFaultSpec } from "./faults.ts";
+export { addBulkWallet } from "./fixtures/wallet-seed.ts";
 export {
   type BackendState,
   buildAccountHandlers,
