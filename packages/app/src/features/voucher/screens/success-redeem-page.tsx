@@ -32,9 +32,8 @@ import type { Voucher } from "../repo/voucher.ts";
 import { VoucherBloc } from "../voucher-bloc.ts";
 import type { SuccessRedeemArgs } from "../voucher-page-args.ts";
 import { bottomButtonOf, infoBlocksOf, ownedVoucherFlags, tabForOffset } from "../wallet-view-rules.ts";
+import { AdditionalVoucherInfo, BottomButtonBar } from "./parts/additional-voucher-info.tsx";
 import {
-  AdditionalVoucherInfo,
-  BottomButtonBar,
   PromoExpirationPage,
   RedeemHistoryStatus,
   SectionBundleData,

@@ -1,35 +1,22 @@
-import { defaultClipboard, registry, useNavigator } from "@kavoro/platform";
-import AutoStoriesIcon from "@mui/icons-material/AutoStories";
 import CalendarMonthIcon from "@mui/icons-material/CalendarMonth";
 import CancelIcon from "@mui/icons-material/Cancel";
 import CardGiftcardIcon from "@mui/icons-material/CardGiftcard";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
-import ContentCopyIcon from "@mui/icons-material/ContentCopy";
-import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import PersonOutlineIcon from "@mui/icons-material/Person";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import Collapse from "@mui/material/Collapse";
-import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
-import { type ReactNode, useState } from "react";
-import { SnackBarBloc } from "../../../../base/ui/snack-bar/snack-bar-bloc.ts";
 import type { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
-import { HtmlRenderer } from "../../../../base/ui/wrapped/html-renderer.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
-import { pageNavigationUriHelper } from "../../../../utils/misc/page-navigation-uri-helper.ts";
-import { CatcherHelper } from "../../../../utils/src/catcher-helper.ts";
-import { UrlLauncherHelper } from "../../../../utils/src/url-launcher-helper.ts";
 import { getPromoPeriod, getRedeemPeriodTypeTitle, type Promo, PromoType } from "../../../promo/index.ts";
 import { fullName } from "../../repo/gift-voucher-user.ts";
 import type { Voucher } from "../../repo/voucher.ts";
 import { getVoucherStatus } from "../../voucher-rules.ts";
-import { codeLabelOf, infoLinkAction } from "../../wallet-view-rules.ts";
+import { codeLabelOf } from "../../wallet-view-rules.ts";
+import { CodeBox, copyCode } from "./code-copy.tsx";
 
 // The blocks the owned voucher page stacks; each draws only what it is given.
 
-const ABOVE_BOTTOM_BAR = { left: 15, top: 5, right: 15, bottom: 81 };
 const green = "#009A44";
 const red = "#D50032";
 
@@ -37,53 +24,6 @@ const argb = (value: number) => {
   const a = ((value >>> 24) & 0xff) / 255;
   return `rgba(${(value >>> 16) & 0xff}, ${(value >>> 8) & 0xff}, ${value & 0xff}, ${a.toFixed(2)})`;
 };
-
-/** Copies a code and says so on the page's host; a refused clipboard says nothing. */
-function copyCode(text: string, messengerKey: SnackBarMessengerKey, aboveBottomBar: boolean, copied: string) {
-  defaultClipboard()
-    .setText(text)
-    .then(() => {
-      if (!registry.isRegistered(SnackBarBloc)) return;
-      registry.get(SnackBarBloc).addSnackBar(messengerKey, {
-        message: copied,
-        ...(aboveBottomBar ? { margin: ABOVE_BOTTOM_BAR } : {}),
-      });
-    })
-    .catch(() => undefined);
-}
-
-function CodeBox({
-  code,
-  onCopy,
-  testId,
-}: {
-  readonly code: string;
-  readonly onCopy: () => void;
-  readonly testId: string;
-}) {
-  return (
-    <Box
-      sx={{
-        bgcolor: "common.white",
-        borderRadius: "5px",
-        display: "flex",
-        alignItems: "center",
-        px: 1.5,
-        py: 1,
-      }}
-    >
-      <Typography
-        data-testid={testId}
-        sx={{ flex: 1, fontSize: 16, fontWeight: 600, color: "primary.dark", wordBreak: "break-all" }}
-      >
-        {code}
-      </Typography>
-      <IconButton aria-label="Salin" data-testid={`${testId}-copy`} onClick={onCopy} size="small">
-        <ContentCopyIcon fontSize="small" />
-      </IconButton>
-    </Box>
-  );
-}
 
 export function VoucherCodeSection({
   voucher,
@@ -335,157 +275,6 @@ export function VoucherGiftSection({ voucher }: { readonly voucher: Voucher }) {
           <LabelledValue label={t("voucher", "emailPhone")} value={recipient?.recipient ?? ""} />
         )}
       </Box>
-    </Box>
-  );
-}
-
-/** The voucher's additional information: sanitised server HTML whose links open only where it is safe. */
-export function AdditionalInfoSection({ voucher }: { readonly voucher: Voucher }) {
-  const navigator = useNavigator();
-  const onLinkTap = (url: string) => {
-    const action = infoLinkAction(
-      url,
-      (text) => pageNavigationUriHelper.parseNavigation(text),
-      pageNavigationUriHelper.scheme,
-    );
-    if (action.kind === "claimCode") void navigator.pushNamed("GenericQRText", { code: action.code });
-    else if (action.kind === "openOutside") {
-      if (registry.isRegistered(UrlLauncherHelper))
-        void registry
-          .get(UrlLauncherHelper)
-          .launch(action.url)
-          .catch(() => undefined);
-    } else if (registry.isRegistered(CatcherHelper))
-      registry.get(CatcherHelper).reportCheckedError(action.error, action.error.stack);
-  };
-  return (
-    <Box data-testid="additional-info-text" sx={{ color: "grey.700" }}>
-      <HtmlRenderer html={voucher.additionalData ?? ""} textStyle={{ fontSize: 16 }} onLinkTap={onLinkTap} />
-    </Box>
-  );
-}
-
-export function AdditionalVoucherInfo({
-  voucher,
-  isRedirect,
-  messengerKey,
-}: {
-  readonly voucher: Voucher;
-  readonly isRedirect: boolean;
-  readonly messengerKey: SnackBarMessengerKey;
-}) {
-  const { t } = useKavoroLocalizations();
-  const [open, setOpen] = useState(true);
-  if (voucher.promo?.promoType === PromoType.event) return null;
-  const extra = voucher.additionalCode;
-  return (
-    <Box
-      data-testid="additional-voucher-info"
-      sx={{ mx: 2, p: 1.5, borderRadius: "20px", bgcolor: "#F3ECF9" }}
-    >
-      <Box
-        component="button"
-        type="button"
-        onClick={() => setOpen((o) => !o)}
-        sx={{
-          all: "unset",
-          display: "flex",
-          alignItems: "center",
-          gap: 1.5,
-          width: "100%",
-          cursor: "pointer",
-        }}
-      >
-        <Box
-          sx={{
-            width: 32,
-            height: 32,
-            borderRadius: 1,
-            bgcolor: "primary.main",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          <AutoStoriesIcon sx={{ color: "common.white", fontSize: 18 }} />
-        </Box>
-        <Typography variant="titleSmall" sx={{ flex: 1 }}>
-          Informasi Tambahan
-        </Typography>
-        <ExpandMoreIcon sx={{ transform: open ? "rotate(180deg)" : "none" }} />
-      </Box>
-      <Collapse in={open}>
-        <Box sx={{ pt: 1.5, display: "flex", flexDirection: "column", gap: 1.5 }}>
-          <AdditionalInfoSection voucher={voucher} />
-          {extra !== undefined && (
-            <Box
-              sx={{
-                p: 1.5,
-                borderRadius: "12px",
-                bgcolor: "primary.light",
-                display: "flex",
-                flexDirection: "column",
-                gap: 1,
-              }}
-            >
-              <Typography variant="titleSmall" sx={{ color: "common.white" }}>
-                Kode Unik
-              </Typography>
-              <CodeBox
-                code={extra}
-                testId="additional-code"
-                onCopy={() => copyCode(extra, messengerKey, isRedirect, t("voucher", "copied"))}
-              />
-            </Box>
-          )}
-        </Box>
-      </Collapse>
-    </Box>
-  );
-}
-
-export function BottomButtonBar({
-  label,
-  fill,
-  textColor,
-  onClick,
-  testId,
-}: {
-  readonly label: string;
-  readonly fill: string;
-  readonly textColor: string;
-  readonly onClick?: () => void;
-  readonly testId: string;
-}): ReactNode {
-  return (
-    <Box
-      sx={{
-        position: "sticky",
-        bottom: 0,
-        height: 71,
-        boxSizing: "border-box",
-        p: 2,
-        bgcolor: "common.white",
-        borderRadius: "20px 20px 0 0",
-        boxShadow: 3,
-      }}
-    >
-      <Button
-        data-testid={testId}
-        fullWidth
-        disabled={onClick === undefined}
-        onClick={onClick}
-        sx={{
-          borderRadius: "36px",
-          bgcolor: fill,
-          color: textColor,
-          fontSize: 14,
-          fontWeight: 600,
-          "&.Mui-disabled": { bgcolor: fill, color: textColor },
-        }}
-      >
-        {label}
-      </Button>
     </Box>
   );
 }
