@@ -21,7 +21,7 @@ const { buildApp } = await tsImport("./lib/build-app.ts", import.meta.url);
 const { repoRoot } = await tsImport("./lib/repo-paths.ts", import.meta.url);
 const { startStaticServer } = await tsImport("./lib/static-server.ts", import.meta.url);
 const { readStartAssets } = await tsImport("./lib/start-assets.ts", import.meta.url);
-const { startLocalBackend } = await tsImport("@kavoro/local-backend", import.meta.url);
+const { startLocalBackend, addBulkWallet } = await tsImport("@kavoro/local-backend", import.meta.url);
 // The REST client's module graph reaches the theme's font style sheets, which Node cannot load.
 register("./lib/css-stub-hooks.mjs", import.meta.url);
 const { measureCachedGetPaths } = await tsImport("./lib/bench-cached-get.ts", import.meta.url);
@@ -320,6 +320,93 @@ async function measurePointScroll(ctx) {
   ];
 }
 
+// The wallet must stay smooth however much a member owns: a thousand vouchers on the outlet tab.
+const WALLET_VOUCHERS = 1000;
+const SCROLL_STEP_PX = 200;
+const FRAME_BUDGET_MS = 1000 / 60;
+
+async function signInAsSiti(page) {
+  await page.getByTestId("home-login-card").click();
+  await page.getByTestId("Email").fill("siti.rahmawati@example.com");
+  await page.getByTestId("Login").click();
+  await page.getByTestId("Password").fill("Rahasia123");
+  await page.getByTestId("Login").last().click();
+  await page.getByTestId("home-member-card").waitFor({ timeout: MARK_TIMEOUT_MS });
+}
+
+function percentile(values, share) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
+}
+
+async function measureWalletScroll(ctx) {
+  addBulkWallet(ctx.backend.store, { memberId: 1, count: WALLET_VOUCHERS });
+  const context = await ctx.browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(() => localStorage.setItem("KavoroPrefs.showOnboard", "false"));
+    await page.goto(ctx.app.url);
+    await page.getByTestId("home-shell").waitFor({ timeout: MARK_TIMEOUT_MS });
+    await signInAsSiti(page);
+    await page.getByRole("tab", { name: "Voucher Saya", exact: true }).click();
+    await page.getByRole("tab", { name: "Outlet", exact: true }).click();
+    const list = page.getByTestId("vouchers-purchased");
+    await list.waitFor({ timeout: MARK_TIMEOUT_MS });
+    // Page through to the end the way a member does: the last row in view asks for the next page.
+    const scroller = list.getByTestId("pull-to-refresh");
+    const pagingStarted = Date.now();
+    for (;;) {
+      const next = Number(await list.getAttribute("data-next-page"));
+      if (next < 0 || Date.now() - pagingStarted > 3 * MARK_TIMEOUT_MS) break;
+      const before = Number(await list.getAttribute("data-row-count"));
+      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await page
+        .waitForFunction(
+          ([el, count]) =>
+            Number(el.getAttribute("data-row-count")) > count ||
+            Number(el.getAttribute("data-next-page")) < 0,
+          [await list.elementHandle(), before],
+          { timeout: MARK_TIMEOUT_MS },
+        )
+        .catch(() => undefined);
+    }
+    const rows = Number(await list.getAttribute("data-row-count"));
+    if (rows < WALLET_VOUCHERS) throw new Error(`the purchased list reached only ${rows} vouchers`);
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    const frames = await scroller.evaluate(
+      (el, step) =>
+        new Promise((resolve) => {
+          const deltas = [];
+          let last = performance.now();
+          const tick = (now) => {
+            deltas.push(now - last);
+            last = now;
+            if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) resolve(deltas.slice(1));
+            else {
+              el.scrollTop += step;
+              requestAnimationFrame(tick);
+            }
+          };
+          requestAnimationFrame(tick);
+        }),
+      SCROLL_STEP_PX,
+    );
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    return [
+      {
+        figure: `Purchased list of ${rows} vouchers scrolled ${SCROLL_STEP_PX} px a frame, p95 frame, ${CPU_SLOWDOWN}× CPU slowdown (${frames.length} frames); reference: one 60 Hz frame`,
+        value: percentile(frames, 0.95),
+        reference: FRAME_BUDGET_MS,
+        format: ms,
+      },
+    ];
+  } finally {
+    await context.close();
+  }
+}
+
 const measurements = [
   measureStartSize,
   measureFirstRender,
@@ -327,6 +414,7 @@ const measurements = [
   measureCachedGet,
   measureHeap,
   measurePointScroll,
+  measureWalletScroll,
 ];
 
 // ---- printing ----

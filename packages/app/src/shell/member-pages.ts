@@ -8,13 +8,14 @@ import { registerOrderPages } from "../features/order/index.ts";
 import { registerPaymentPages } from "../features/payment/index.ts";
 import { registerPointPages } from "../features/point/index.ts";
 import { registerReferralPages } from "../features/referral/index.ts";
+import { registerVoucherPages } from "../features/voucher/index.ts";
 
 /**
  * The member's own pages: the account tab, the app's login page (in place of
  * the account library's, so run after it registers its pages), the earning
  * barcode, the point page and its receipts, the claim pages, the rating sheet,
- * the daily check-in and the referral pages, and the purchase road from the
- * payment detail to the transaction detail.
+ * the daily check-in and the referral pages, the purchase road from the
+ * payment detail to the transaction detail, and the voucher wallet.
  */
 export function registerMemberPages(table: PageTable = pageTable): void {
   registerAuthPages(table);
@@ -26,4 +27,5 @@ export function registerMemberPages(table: PageTable = pageTable): void {
   registerReferralPages(table);
   registerPaymentPages(table);
   registerOrderPages(table);
+  registerVoucherPages(table);
 }

@@ -12,7 +12,12 @@ import type {
 } from "../features/payment/index.ts";
 import type { PointHistoryDetailArgs } from "../features/point/index.ts";
 import type { Promo, PromoDetailArgs, RegisterGiftArgs } from "../features/promo/index.ts";
-import type { RedeemVoucherArgs, SuccessRedeemArgs } from "../features/voucher/index.ts";
+import type {
+  RedeemVoucherArgs,
+  SuccessRedeemArgs,
+  VoucherDetailArgs,
+  VoucherListFromStackArgs,
+} from "../features/voucher/index.ts";
 import type { DailyCheckInTimerArgs } from "../utils/src/daily-check-in-timer.tsx";
 import type { WebviewScaffoldArgs } from "../utils/src/webview-scaffold-args.ts";
 
@@ -49,6 +54,14 @@ export interface KavoroPageArgs extends ZumeoIdPageArgs {
   CampaignCollectionPromoList: CampaignCollectionPromoListArgs;
   DailyCheckInPage: DailyCheckInPageArgs;
   RedeemUsedList: FromPushArgs;
+  /** An owned voucher, or the member's stack of one promo, in the view that fits it. */
+  VoucherDetail: VoucherDetailArgs;
+  RedeemVoucher: RedeemVoucherArgs;
+  /** The owned voucher page: just redeemed, as a summary, or as it is. */
+  SuccessRedeem: SuccessRedeemArgs;
+  VoucherListFromStack: VoucherListFromStackArgs;
+  VoucherSaved: undefined;
+  EventSummaryDetail: { readonly ticketId: number; readonly forRedeemHistory?: boolean };
   PointPage: undefined;
   OrderList: undefined;
   SearchBarHome: undefined;
@@ -62,7 +75,8 @@ export interface KavoroPageArgs extends ZumeoIdPageArgs {
   AppLinkList: AppLinkListArgs | undefined;
   CampaignList: undefined;
   VoucherExpireSoonList: undefined;
-  GenericQRText: undefined;
+  /** The manual claim-code entry, filled in when a link names the code. */
+  GenericQRText: { readonly code?: string } | undefined;
   ClaimHistoryPage: undefined;
   BarcodeScanWidget: undefined;
   BarcodeDetail: BarcodeDetailArgs;
@@ -94,9 +108,6 @@ export interface KavoroPageArgs extends ZumeoIdPageArgs {
   TransactionDetailPage: TransactionDetailArgs;
   UserGiftNonMember: UserGiftNonMemberArgs;
   PromptDataEvent: PromoPageArgs;
-  RedeemVoucher: RedeemVoucherArgs;
-  SuccessRedeem: SuccessRedeemArgs;
-  VoucherDetail: VoucherDetailArgs;
   RedeemOutletList: RedeemOutletListArgs;
 }
 
@@ -169,10 +180,6 @@ export interface UserGiftNonMemberArgs extends RegisterGiftArgs {
 }
 export interface PromoPageArgs {
   readonly promo: Promo;
-}
-export interface VoucherDetailArgs {
-  readonly voucherId: number;
-  readonly promoId?: number;
 }
 export interface RedeemOutletListArgs {
   readonly promoId: number;

@@ -7,14 +7,13 @@ import { popNavigator } from "../../utils/functions/navigation-functions.ts";
 import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
 import type { Order } from "../order/index.ts";
 import { type Promo, PromoBloc, PromoType } from "../promo/index.ts";
-import { type Voucher, VoucherBloc, type VoucherTransaction } from "../voucher/index.ts";
+import { goToRedeemMerchant, type Voucher, VoucherBloc, type VoucherTransaction } from "../voucher/index.ts";
 import {
   bundleFailureView,
   eventFailureView,
   type FailureView,
   promoFailureView,
 } from "./purchase-failure-rules.ts";
-import { goToRedeemMerchant } from "./redeem-handler.tsx";
 
 // The dialogs come with the first failure, so the handlers stay light enough for any caller.
 const dialogs = () => import("./screens/parts/purchase-dialogs.tsx");
@@ -139,7 +138,11 @@ export async function eventBuyErrorHandler(
 /** A promo bought or claimed without the gateway. */
 export async function promoClaimHandler(navigator: Navigator, voucher: Voucher): Promise<void> {
   if (voucher.promo?.promoType !== PromoType.defaultPromo) {
-    void navigator.pushNamed("SuccessRedeem", { voucherId: voucher.id, isAfterPurchase: true });
+    void navigator.pushNamed("SuccessRedeem", {
+      voucherId: voucher.id,
+      isJustRedeemed: true,
+      isSummary: false,
+    });
     return;
   }
   if (await (await dialogs()).showBuySuccessDialog(navigator)) {

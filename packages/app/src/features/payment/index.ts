@@ -6,7 +6,6 @@ export { PaymentGatewayBloc, type PaymentGatewayBlocDeps } from "./payment-gatew
 export type * from "./payment-page-args.ts";
 export * from "./payment-rules.ts";
 export * from "./purchase-failure-rules.ts";
-export { goToRedeemMerchant } from "./redeem-handler.tsx";
 export { registerPaymentPages } from "./registration.tsx";
 export * from "./repo/payment-api.ts";
 export * from "./repo/payment-list.ts";

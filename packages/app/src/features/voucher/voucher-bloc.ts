@@ -54,8 +54,8 @@ export class VoucherBloc extends Bloc {
     this.details = new VoucherDetail(this.core);
     this.history = new VoucherHistory(this.core, this, today);
     this.bundles = new VoucherBundles(this.core, this);
-    this.redemption = new VoucherRedemption(this.core, this);
     this.views = pagedViews(this.subjects);
+    this.redemption = new VoucherRedemption(this.core, this);
     // The after-purchase flag follows the ribbon for the holder's whole life.
     this.subjects.showRibbon.subscribe((shown) => this.subjects.afterBought.add(shown));
   }
@@ -312,6 +312,40 @@ export class VoucherBloc extends Bloc {
   clearMoveVoucher = () => this.subjects.moveVouchers.add(null);
   resetDeleteInformationStatus = () => this.subjects.informationHistory.add(false);
 
+  // ---- redemption at a merchant
+
+  inputPinMerchantCode = (code: string | null) => this.redemption.inputPinMerchantCode(code);
+  /** The typed code through its rule: an empty or absent code is the refusal. */
+  get pinMerchantCode() {
+    return this.redemption.validatedMerchantCode;
+  }
+  get submitMerchant() {
+    return this.redemption.submitMerchant;
+  }
+  get activeKeyboard() {
+    return this.redemption.activeKeyboard;
+  }
+  get validateRedemption() {
+    return this.redemption.validateRedemption;
+  }
+  inputActiveKeyboard = (shown: boolean) => this.redemption.activeKeyboard.add(shown);
+  resetActiveKeyboard = () => this.redemption.activeKeyboard.add(false);
+  resetRedeemStatus = () => this.redemption.resetRedeemStatus();
+  clearValidateRedemptionLimit = () => this.redemption.validateRedemption.add(null);
+  submitMerchantCode = (promoType: number, voucherId: number) =>
+    this.redemption.submit({ by: "voucher", id: voucherId, promoType, code: { typed: this.typedCode() } });
+  submitMerchantCodeWithPromoId = (promoId: number, promoType: number) =>
+    this.redemption.submit({ by: "promo", id: promoId, promoType, code: { typed: this.typedCode() } });
+  submitMerchantCodeByQR = (scanned: string, promoType: number, voucherId: number) =>
+    this.redemption.submit({ by: "voucher", id: voucherId, promoType, code: { scanned } });
+  submitMerchantCodeByQRWithPromoId = (scanned: string, promoId: number, promoType: number) =>
+    this.redemption.submit({ by: "promo", id: promoId, promoType, code: { scanned } });
+  redemptionLimitValidate = (ids: { readonly promoId?: number; readonly voucherId?: number }) =>
+    this.redemption.redemptionLimitValidate(ids);
+  private typedCode(): string {
+    return this.redemption.merchantCode.value ?? "";
+  }
+
   // ---- bundles, bundle points, pay-again, reward claims and promo info
 
   get validateBuyBundle() {
@@ -401,37 +435,4 @@ export class VoucherBloc extends Bloc {
   resetConfirmPayWithPoint = () => this.subjects.confirmPayWithPoint.add(false);
   clearSnapToken = () => this.subjects.snapTokenShow.add(false);
   resetVoucherPromoInfo = () => this.subjects.voucherPromoInfo.add(null);
-
-  // ---- redemption
-
-  inputPinMerchantCode = (code: string | null) => this.subjects.merchantCode.add(code);
-  get pinMerchantCode() {
-    return this.redemption.pinMerchantCode();
-  }
-  get submitMerchant() {
-    return this.subjects.submitMerchant;
-  }
-  get activeKeyboard() {
-    return this.subjects.activeKeyboard;
-  }
-  inputActiveKeyboard = (active: boolean) => this.subjects.activeKeyboard.add(active);
-  get validateRedemption() {
-    return this.subjects.validateRedemption;
-  }
-  submitMerchantCode = (promoType: number, voucherId: number) =>
-    this.redemption.submitMerchantCode(promoType, voucherId);
-  submitMerchantCodeWithPromoId = (promoId: number, promoType: number) =>
-    this.redemption.submitMerchantCodeWithPromoId(promoId, promoType);
-  submitMerchantCodeByQR = (scanned: string, promoType: number, voucherId: number) =>
-    this.redemption.submitMerchantCodeByQR(scanned, promoType, voucherId);
-  submitMerchantCodeByQRWithPromoId = (scanned: string, promoId: number, promoType: number) =>
-    this.redemption.submitMerchantCodeByQRWithPromoId(scanned, promoId, promoType);
-  redemptionLimitValidate = (promoId: number | undefined, voucherId: number | undefined) =>
-    this.redemption.redemptionLimitValidate(promoId, voucherId);
-  resetRedeemStatus = () => {
-    this.subjects.submitMerchant.add(false);
-    this.subjects.merchantCode.add(null);
-  };
-  resetActiveKeyboard = () => this.subjects.activeKeyboard.add(false);
-  clearValidateRedemptionLimit = () => this.subjects.validateRedemption.add(null);
 }

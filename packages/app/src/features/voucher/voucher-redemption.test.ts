@@ -1,110 +1,143 @@
 import { setupTestBackend } from "@kavoro/local-backend";
 import { HttpResponse, http } from "msw";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { UnauthorizedException } from "../../base/api/http-exceptions.ts";
 import { settle } from "../promo/testing/promo-bloc-doubles.ts";
-import type { VoucherBloc } from "./index.ts";
-import { walletBloc } from "./testing/voucher-bloc-kit.ts";
+import { VoucherBloc } from "./index.ts";
+import { walletKit } from "./testing/voucher-bloc-kit.ts";
+import { checkMerchantCode, EMPTY_MERCHANT_CODE } from "./voucher-redemption.ts";
 
-const backend = setupTestBackend({ restHost: "http://127.0.0.1:4051", accountHost: "http://127.0.0.1:4052" });
+const backend = setupTestBackend({ restHost: "http://127.0.0.1:4043", accountHost: "http://127.0.0.1:4044" });
 beforeAll(() => backend.listen());
 afterEach(() => backend.reset());
 afterAll(() => backend.close());
 
-const wallet = (options: Parameters<typeof walletBloc>[1] = {}) => walletBloc(backend, options);
-
-/** Writes down the bodies of the redeem calls as they reach the back end. */
-function recordBodies(path: string) {
-  const bodies: unknown[] = [];
-  backend.use(
-    http.post(`${backend.restHost}${path}`, async ({ request }) => {
-      bodies.push(await request.json());
-      return HttpResponse.json({ ok: true });
-    }),
-  );
-  return bodies;
+function wallet(options: Parameters<typeof walletKit>[1] = {}) {
+  const kit = walletKit(backend, options);
+  return { ...kit, bloc: new VoucherBloc(kit.deps) };
 }
 
-const names = (events: [string, unknown][]) => events.map(([name]) => name);
+/** Every body posted to the redeem endpoint, with the version it went to. */
+function recordRedeems(): { version: string; body: unknown }[] {
+  const seen: { version: string; body: unknown }[] = [];
+  backend.use(
+    http.post(`${backend.restHost}/:version/vouchers/use`, async ({ request, params }) => {
+      seen.push({ version: String(params.version), body: await request.json() });
+      return HttpResponse.json({});
+    }),
+  );
+  return seen;
+}
+
+const outcome = (bloc: VoucherBloc) => {
+  const events: unknown[] = [];
+  bloc.submitMerchant.subscribe({ next: (ok) => events.push(ok), error: (e) => events.push(e) });
+  return events;
+};
 
 describe("redemption", () => {
   it.each([
     [
-      "a typed code by voucher",
-      "/v2/vouchers/use",
-      (b: VoucherBloc) => b.submitMerchantCode(0, 15),
-      { voucherId: "15", merchantToken: "" },
+      "a typed code for one voucher",
+      (b: VoucherBloc) => b.submitMerchantCode(0, 60001),
+      "v2",
+      { voucherId: "60001", merchantToken: "TMB123" },
     ],
     [
-      "a typed code by promo",
-      "/v3/vouchers/use",
+      "a typed code for a stack",
       (b: VoucherBloc) => b.submitMerchantCodeWithPromoId(1001, 0),
-      { promoId: 1001, merchantToken: "" },
+      "v3",
+      { promoId: 1001, merchantToken: "TMB123" },
     ],
     [
-      "a scanned code by voucher",
-      "/v2/vouchers/use",
-      (b: VoucherBloc) => b.submitMerchantCodeByQR("kavoro-merchant:TMB123", 0, 15),
-      { voucherId: "15", merchantTokenHash: "kavoro-merchant:TMB123" },
+      "a scan for one voucher",
+      (b: VoucherBloc) => b.submitMerchantCodeByQR("kavoro-merchant:TMB123", 0, 60001),
+      "v2",
+      { voucherId: "60001", merchantTokenHash: "kavoro-merchant:TMB123" },
     ],
     [
-      "a scanned code by promo",
-      "/v3/vouchers/use",
-      (b: VoucherBloc) => b.submitMerchantCodeByQRWithPromoId("qr", 1001, 0),
-      { promoId: 1001, merchantTokenHash: "qr" },
+      "a scan for a stack",
+      (b: VoucherBloc) => b.submitMerchantCodeByQRWithPromoId("kavoro-merchant:TMB123", 1001, 0),
+      "v3",
+      { promoId: 1001, merchantTokenHash: "kavoro-merchant:TMB123" },
     ],
-  ])("%s sends its body", async (_name, path, submit, body) => {
-    const bodies = recordBodies(path);
+  ])("names the voucher or the promo by how it is held: %s", async (_, submit, version, body) => {
     const { bloc } = wallet();
+    const seen = recordRedeems();
+    bloc.inputPinMerchantCode("TMB123");
     await submit(bloc);
-    expect(bodies).toEqual([body]);
+    expect(seen).toEqual([{ version, body }]);
+    expect(bloc.submitMerchant.value).toBe(true);
   });
 
-  it("a redeemed voucher reports true, clears the code, reloads the lists and logs only the click", async () => {
-    const { bloc, events, sent } = wallet();
+  it("sends an empty code when none was typed, and the rule refuses an empty one", async () => {
+    const { bloc } = wallet();
+    const seen = recordRedeems();
+    await bloc.submitMerchantCode(0, 60001);
+    expect(seen[0]?.body).toEqual({ voucherId: "60001", merchantToken: "" });
+    expect.soft(() => checkMerchantCode("")).toThrow(EMPTY_MERCHANT_CODE);
+    expect(() => checkMerchantCode(null)).toThrow(EMPTY_MERCHANT_CODE);
+    expect(checkMerchantCode("ORS456")).toBe("ORS456");
+  });
+
+  it("on success clears the code and reloads the wallet in order, the click event last", async () => {
+    const { bloc, sent, events } = wallet();
     bloc.inputPinMerchantCode("TMB123");
     await bloc.submitMerchantCode(0, 60001);
     await settle();
-    expect(bloc.submitMerchant.snapshot).toMatchObject({ value: true, hasError: false });
-    expect(bloc.subjects.merchantCode.value).toBeNull();
-    expect(sent.filter((line) => line.startsWith("GET")).map((line) => line.split("?")[0])).toEqual([
-      "GET /v3/voucher-ticket",
-      "GET /v3/vouchers",
+    expect([bloc.submitMerchant.value, bloc.pinMerchantCode.snapshot.hasError]).toEqual([true, true]);
+    expect(sent.filter((line) => !line.includes("/time"))).toEqual([
+      "POST /v2/vouchers/use",
+      "GET /v3/voucher-ticket?page=1",
+      "GET /v3/vouchers?page=1&promo_type=0",
       "GET /v1/vouchers/info-redeem",
-      "GET /v2/orders",
+      "GET /v2/orders?is_pending=1",
     ]);
-    expect(names(events)).toEqual(["buy_add_merchant_code_click"]);
+    expect(events.at(-1)).toEqual(["buy_add_merchant_code_click", undefined]);
   });
 
-  it("a refused code keeps it, reports false then the error, and logs the failure before the click", async () => {
+  it("on a refusal keeps the code, publishes false then the error, and logs the failure", async () => {
     const { bloc, events } = wallet();
-    bloc.inputPinMerchantCode("SALAH1");
+    const heard = outcome(bloc);
+    bloc.inputPinMerchantCode("XXX999");
     await bloc.submitMerchantCode(0, 60001);
     await settle();
-    expect([bloc.submitMerchant.value, bloc.submitMerchant.snapshot.hasError]).toEqual([false, true]);
-    expect(bloc.subjects.merchantCode.value).toBe("SALAH1");
-    expect(names(events)).toEqual(["info_submit_merchant_code_failed", "buy_add_merchant_code_click"]);
+    expect(heard.slice(-2)[0]).toBe(false);
+    expect(bloc.submitMerchant.snapshot.error).toBeDefined();
+    expect(bloc.pinMerchantCode.value).toBe("XXX999");
+    expect(events.map(([name]) => name)).toEqual([
+      "info_submit_merchant_code_failed",
+      "buy_add_merchant_code_click",
+    ]);
   });
 
-  it.each([
-    ["a stack by its promo", 1001, undefined, { promoId: 1001 }],
-    ["one voucher by its id", undefined, 60001, { voucherId: 60001 }],
-  ])("the pre-check of %s sends only that id", async (_name, promoId, voucherId, body) => {
-    const bodies = recordBodies("/v3/vouchers/use/validate");
-    const { bloc } = wallet();
-    await bloc.redemptionLimitValidate(promoId, voucherId);
+  it("fails before sending when signed out", async () => {
+    const { bloc, sent, events } = wallet({ signedIn: false });
+    await bloc.submitMerchantCodeByQR("kavoro-merchant:TMB123", 0, 60001);
     await settle();
-    expect(bodies).toEqual([body]);
+    expect(sent).toEqual([]);
+    expect(events.map(([name]) => name)).toEqual([
+      "info_qr_merchant_code_failed",
+      "buy_add_merchant_qr_code_click",
+    ]);
+  });
+
+  it("passes a 401 on as an UnauthorizedException", async () => {
+    const { bloc } = wallet();
+    backend.use(
+      http.post(`${backend.restHost}/v2/vouchers/use`, () =>
+        HttpResponse.json({ id: "SAT003", detail: "Sesi berakhir" }, { status: 401 }),
+      ),
+    );
+    await bloc.submitMerchantCode(0, 60001);
+    expect(bloc.submitMerchant.snapshot.error).toBeInstanceOf(UnauthorizedException);
+  });
+
+  it("pre-checks a stack by its promo and a voucher by its id", async () => {
+    const { bloc, sent } = wallet();
+    await bloc.redemptionLimitValidate({ promoId: 1001 });
     expect(bloc.validateRedemption.value).toBe(true);
-  });
-
-  it("the merchant code view refuses an empty code", async () => {
-    const { bloc } = wallet();
-    const view = bloc.pinMerchantCode;
-    bloc.inputPinMerchantCode("");
-    await settle();
-    expect(String(view.snapshot.error)).toContain("Merchant code tidak boleh kosong");
-    bloc.inputPinMerchantCode("TMB1");
-    await settle();
-    expect(view.snapshot).toMatchObject({ value: "TMB1", hasError: false });
+    await bloc.redemptionLimitValidate({ voucherId: 60001 });
+    expect(sent).toEqual(["POST /v3/vouchers/use/validate", "POST /v3/vouchers/use/validate"]);
   });
 });

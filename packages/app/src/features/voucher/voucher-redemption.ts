@@ -1,121 +1,118 @@
-import { fail, pass, validate, validator } from "@kavoro/zumeo-id";
+import { LatestSubject } from "@kavoro/platform";
 import type { VoucherBlocCore } from "./voucher-bloc-core.ts";
 
-/** The merchant code as typed; an empty one is refused. */
-export const merchantCodeRule = (code: string | null | undefined) =>
-  code === null || code === undefined || code === ""
-    ? [fail("Merchant code tidak boleh kosong")]
-    : [pass(code)];
+/** The code the cashier tells must be there before it is worth sending. */
+export const EMPTY_MERCHANT_CODE = "Merchant code tidak boleh kosong";
 
-/** The wallet's lists a redemption reloads. */
-export interface RedemptionReloads {
-  fetchVoucherTicketList(o: { refreshData?: boolean }): Promise<void>;
-  fetchList(o: { promoType?: number; refreshData?: boolean }): Promise<void>;
-  fetchListInfoRedeem(o: { refreshData?: boolean }): Promise<void>;
+/** The merchant-code rule: any non-empty text passes, anything else is the refusal. */
+export function checkMerchantCode(code: string | null | undefined): string {
+  if (code === null || code === undefined || code === "") throw new Error(EMPTY_MERCHANT_CODE);
+  return code;
 }
 
-interface Submit {
-  readonly call: string;
-  readonly byQr: boolean;
+// The client's four redeem calls, by what names the voucher and how the merchant's code came.
+const REDEEM_CALLS = {
+  voucher: { typed: "use", scanned: "useQRCode" },
+  promo: { typed: "useWithPromoId", scanned: "useQRCodeWithPromoId" },
+} as const;
+
+/** How a redemption names the voucher and the merchant. */
+export interface RedeemRequest {
+  readonly by: "voucher" | "promo";
+  readonly id: number;
+  readonly code: { readonly typed: string } | { readonly scanned: string };
   readonly promoType: number;
-  readonly send: (token: string) => Promise<void>;
 }
 
-/** Redeeming at a merchant by typed code or scanned QR, the pre-check of the limit, and the keypad flag. */
+/**
+ * Redemption at a merchant: the typed code with its rule, the keypad flag, the
+ * four submits and the redemption-limit pre-check. A submit never throws: its
+ * outcome is `submitMerchant` (true, or false followed by the error).
+ */
 export class VoucherRedemption {
+  readonly merchantCode = new LatestSubject<string | null>();
+  readonly validatedMerchantCode = new LatestSubject<string>();
+  readonly submitMerchant = new LatestSubject<boolean>();
+  readonly activeKeyboard = new LatestSubject<boolean>();
+  readonly validateRedemption = new LatestSubject<boolean | null>();
+
   constructor(
     private readonly core: VoucherBlocCore,
-    private readonly wallet: RedemptionReloads,
-  ) {}
-
-  private get s() {
-    return this.core.s;
+    private readonly reloads: {
+      readonly fetchVoucherTicketList: (o: { refreshData?: boolean }) => Promise<void>;
+      readonly fetchList: (o: { promoType?: number; refreshData?: boolean }) => Promise<void>;
+      readonly fetchListInfoRedeem: (o: { refreshData?: boolean }) => Promise<void>;
+    },
+  ) {
+    this.merchantCode.subscribe((code) => {
+      try {
+        this.validatedMerchantCode.add(checkMerchantCode(code));
+      } catch (error) {
+        this.validatedMerchantCode.addError(error);
+      }
+    });
   }
 
-  /** A new validated view at each call, as every redeem page listens afresh. */
-  pinMerchantCode() {
-    return validate(this.s.merchantCode, validator(merchantCodeRule));
-  }
+  inputPinMerchantCode = (code: string | null) => this.merchantCode.add(code);
 
-  private get typedCode(): string {
-    return this.s.merchantCode.value ?? "";
-  }
-
-  private async submit({ call, byQr, promoType, send }: Submit): Promise<void> {
-    const parts = this.core.parts;
-    const click = byQr ? "buy_add_merchant_qr_code_click" : "buy_add_merchant_code_click";
+  async submit(request: RedeemRequest): Promise<void> {
+    const typed = "typed" in request.code;
     try {
-      this.core.check(call, "both");
-      await send(parts.requireToken(call));
+      await this.send(request);
     } catch (error) {
-      // The typed code stays, so the member can correct it.
-      this.s.submitMerchant.add(false);
-      this.s.submitMerchant.addError(error);
-      parts.logError(byQr ? "info_qr_merchant_code_failed" : "info_submit_merchant_code_failed", error);
-      parts.log(click);
+      this.submitMerchant.add(false);
+      this.submitMerchant.addError(error);
+      this.core.parts.logError(
+        typed ? "info_submit_merchant_code_failed" : "info_qr_merchant_code_failed",
+        error,
+      );
+      this.logClick(typed);
       return;
     }
-    this.s.submitMerchant.add(true);
-    this.s.merchantCode.add(null);
-    // The page may leave on true; the lists fill behind it and report their own failures.
-    const all = () => this.wallet.fetchVoucherTicketList({ refreshData: true });
-    const ofType = () => this.wallet.fetchList({ promoType, refreshData: true });
-    for (const reload of byQr ? [ofType, all] : [all, ofType]) await reload();
-    await this.wallet.fetchListInfoRedeem({ refreshData: true });
-    await this.core.deps.orders().fetchListPendingTransaction({ refreshData: true });
-    parts.log(click);
-  }
-
-  submitMerchantCode(promoType: number, voucherId: number): Promise<void> {
-    const code = this.typedCode;
-    return this.submit({
-      call: "submitMerchantCode",
-      byQr: false,
-      promoType,
-      send: (token) => this.core.api.use(token, code, voucherId),
-    });
-  }
-
-  submitMerchantCodeWithPromoId(promoId: number, promoType: number): Promise<void> {
-    const code = this.typedCode;
-    return this.submit({
-      call: "submitMerchantCodeWithPromoId",
-      byQr: false,
-      promoType,
-      send: (token) => this.core.api.useWithPromoId(token, code, promoId),
-    });
-  }
-
-  submitMerchantCodeByQR(scanned: string, promoType: number, voucherId: number): Promise<void> {
-    return this.submit({
-      call: "submitMerchantCodeByQR",
-      byQr: true,
-      promoType,
-      send: (token) => this.core.api.useQRCode(token, scanned, voucherId),
-    });
-  }
-
-  submitMerchantCodeByQRWithPromoId(scanned: string, promoId: number, promoType: number): Promise<void> {
-    return this.submit({
-      call: "submitMerchantCodeByQRWithPromoId",
-      byQr: true,
-      promoType,
-      send: (token) => this.core.api.useQRCodeWithPromoId(token, scanned, promoId),
-    });
-  }
-
-  async redemptionLimitValidate(promoId: number | undefined, voucherId: number | undefined): Promise<void> {
+    this.submitMerchant.add(true);
+    this.merchantCode.add(null);
+    // The page moves on at once; the lists behind it report their own failures, never as the redemption's.
+    const all = () => this.reloads.fetchVoucherTicketList({ refreshData: true });
+    const ofType = () => this.reloads.fetchList({ promoType: request.promoType, refreshData: true });
     try {
-      const token = this.core.parts.requireToken("redemptionLimitValidate");
-      const ids = {
-        ...(promoId === undefined ? {} : { promoId }),
-        ...(voucherId === undefined ? {} : { voucherId }),
-      };
-      await this.core.api.validateRedemption(token, ids);
-      this.s.validateRedemption.add(true);
+      for (const step of typed ? [all, ofType] : [ofType, all]) await step();
+      await this.reloads.fetchListInfoRedeem({ refreshData: true });
+      await this.core.deps.orders().fetchListPendingTransaction({ refreshData: true });
     } catch (error) {
-      this.s.validateRedemption.add(false);
-      this.s.validateRedemption.addError(error);
+      this.core.deps.debugPrint(`wallet reload after a redemption failed: ${String(error)}`);
+    }
+    this.logClick(typed);
+  }
+
+  private logClick(typed: boolean): void {
+    this.core.parts.log(typed ? "buy_add_merchant_code_click" : "buy_add_merchant_qr_code_click");
+  }
+
+  private async send(request: RedeemRequest): Promise<void> {
+    this.core.check("use", "both");
+    const api = this.core.api;
+    const typed = "typed" in request.code;
+    const text = "typed" in request.code ? request.code.typed : request.code.scanned;
+    const method = REDEEM_CALLS[request.by][typed ? "typed" : "scanned"];
+    await api[method](this.core.token, text, request.id);
+  }
+
+  async redemptionLimitValidate(ids: {
+    readonly promoId?: number;
+    readonly voucherId?: number;
+  }): Promise<void> {
+    try {
+      this.core.check("validateRedemption", "token");
+      await this.core.api.validateRedemption(this.core.token, ids);
+      this.validateRedemption.add(true);
+    } catch (error) {
+      this.validateRedemption.add(false);
+      this.validateRedemption.addError(error);
     }
   }
+
+  resetRedeemStatus = () => {
+    this.submitMerchant.add(false);
+    this.merchantCode.add(null);
+  };
 }

@@ -70,11 +70,6 @@ export class VoucherSubjects {
   readonly informationHistory = new LatestSubject(false);
   readonly giftVouchers = new PagedList<Promo>(undefined, { seeded: false });
   readonly tabMoveRequest = new LatestSubject(-1);
-  // redemption
-  readonly merchantCode = new LatestSubject<string | null>();
-  readonly submitMerchant = new LatestSubject<boolean>();
-  readonly activeKeyboard = new LatestSubject<boolean>();
-  readonly validateRedemption = new LatestSubject<boolean | null>();
 
   /** `today` is the local midnight the history filter ends at by default. */
   constructor(today: Date) {

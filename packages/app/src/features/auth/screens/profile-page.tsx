@@ -15,7 +15,7 @@ import { KavoroAppBar } from "../../../base/ui/app-bar/kavoro-app-bar.tsx";
 import { PullToRefresh } from "../../../base/ui/pull-to-refresh.tsx";
 import { SnackBarMessengerKey } from "../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
-import { useConnectivitySnackBar } from "../../../base/ui/snack-bar/use-connectivity-snack-bar.ts";
+import { useOfflineSnackBar } from "../../../base/ui/snack-bar/use-offline-snack-bar.ts";
 import { Config } from "../../../configs/config.ts";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
@@ -125,7 +125,7 @@ export default function Profile() {
         .catch(() => undefined);
   }, [auth, user?.zrZumeoID, user?.email]);
 
-  useConnectivitySnackBar(messengerKey);
+  useOfflineSnackBar(messengerKey);
 
   return (
     <SnackBarMessenger messengerKey={messengerKey}>

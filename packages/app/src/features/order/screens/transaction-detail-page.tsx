@@ -12,9 +12,8 @@ import { BottomBar, ItemPicture, WideButton } from "../../../base/ui/purchase-pa
 import { SnackBarMessengerKey } from "../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
-import { goToRedeemMerchant } from "../../payment/index.ts";
 import { PromoType } from "../../promo/index.ts";
-import { VoucherBloc } from "../../voucher/index.ts";
+import { goToRedeemMerchant, VoucherBloc } from "../../voucher/index.ts";
 import { OrderStatus, OrderType } from "../repo/order-enums.ts";
 import type { TransactionDetailArgs } from "../transaction-detail-args.ts";
 import {
@@ -81,7 +80,12 @@ export function TransactionDetailPage({ isFromOrderList, order, voucherTransacti
       if (voucher === undefined) return;
       if (order.promo?.promoType === PromoType.defaultPromo)
         void goToRedeemMerchant(navigator, voucher.id, order.promo);
-      else void navigator.pushNamed("SuccessRedeem", { voucherId: voucher.id, isAfterPurchase: true });
+      else
+        void navigator.pushNamed("SuccessRedeem", {
+          voucherId: voucher.id,
+          isJustRedeemed: false,
+          isSummary: false,
+        });
     },
     myVouchers: () => {
       toHome();

@@ -7,7 +7,7 @@ import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx"
 import { WideButton } from "../../../base/ui/purchase-parts.tsx";
 import { SnackBarMessengerKey } from "../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
-import { useConnectivitySnackBar } from "../../../base/ui/snack-bar/use-connectivity-snack-bar.ts";
+import { useOfflineSnackBar } from "../../../base/ui/snack-bar/use-offline-snack-bar.ts";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { OrderBloc } from "../../order/index.ts";
@@ -28,7 +28,7 @@ export function StatusPaymentPage({ order }: StatusPaymentArgs) {
   const auth = useStream(authBloc.authSubject).value;
   const [signedIn, setSignedIn] = useState(false);
   const [messengerKey] = useState(() => new SnackBarMessengerKey("status-payment"));
-  useConnectivitySnackBar(messengerKey);
+  useOfflineSnackBar(messengerKey);
   const invoiceNumber = order.invoiceNumber ?? "";
 
   useEffect(() => {

@@ -2,7 +2,7 @@ import { registry } from "@kavoro/platform";
 import { useEffect, useState } from "react";
 import { SnackBarMessengerKey } from "../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
-import { useConnectivitySnackBar } from "../../../base/ui/snack-bar/use-connectivity-snack-bar.ts";
+import { useOfflineSnackBar } from "../../../base/ui/snack-bar/use-offline-snack-bar.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import type { StatusPromoPaymentArgs } from "../payment-page-args.ts";
 import { isSentAsGift, promoOrderOutcome } from "../status-rules.ts";
@@ -19,7 +19,7 @@ export function StatusPromoPaymentPage({
   isFromOrderList = false,
 }: StatusPromoPaymentArgs) {
   const [messengerKey] = useState(() => new SnackBarMessengerKey("status-promo-payment"));
-  useConnectivitySnackBar(messengerKey);
+  useOfflineSnackBar(messengerKey);
   useEffect(() => {
     if (registry.isRegistered(AnalyticHelper))
       void registry.get(AnalyticHelper).trackScreen(`payment_voucher_${order.id}`);

@@ -86,7 +86,11 @@ export function AlreadyBoughtVoucherDialog({
 /** Opens the owned voucher's page: the used-voucher page, or its detail. */
 export function openOwnedVoucher(navigator: Navigator, voucher: Voucher): void {
   if (voucher.used === true) {
-    void navigator.pushNamed("SuccessRedeem", { voucherId: voucher.id, isAfterPurchase: false });
+    void navigator.pushNamed("SuccessRedeem", {
+      voucherId: voucher.id,
+      isJustRedeemed: true,
+      isSummary: false,
+    });
     return;
   }
   const isDefault = voucher.promo?.promoType === PromoType.defaultPromo;

@@ -4,8 +4,8 @@ import { ConnectivityHelper } from "../../../utils/src/connectivity-helper.ts";
 import { SnackBarBloc } from "./snack-bar-bloc.ts";
 import type { SnackBarMessengerKey } from "./snack-bar-messenger.ts";
 
-/** While the device is offline the page shows the no-Internet snack bar; back online it goes. */
-export function useConnectivitySnackBar(messengerKey: SnackBarMessengerKey): void {
+/** The no-Internet notice on a screen's host while the device is offline, gone when it is back. */
+export function useOfflineSnackBar(messengerKey: SnackBarMessengerKey): void {
   useEffect(() => {
     if (!registry.isRegistered(ConnectivityHelper) || !registry.isRegistered(SnackBarBloc)) return;
     const snacks = registry.get(SnackBarBloc);
