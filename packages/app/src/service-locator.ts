@@ -8,6 +8,7 @@ import {
   KavoroScanQrBlocService,
   NotificationBlocService,
   PointInstructionBlocService,
+  PushNotificationServiceService,
   PromoBlocService,
   VoucherBlocService,
 } from "./base/service-ports.ts";
@@ -36,7 +37,7 @@ import {
   HomeApi,
   HomeBloc,
 } from "./features/home/index.ts";
-import { NotificationApi, NotificationBloc } from "./features/notifications/index.ts";
+import { NotificationApi, NotificationBloc, PushNotificationService } from "./features/notifications/index.ts";
 import { OrderApi, OrderBloc } from "./features/order/index.ts";
 import { PaymentApi, PaymentGatewayBloc } from "./features/payment/index.ts";
 import { PointInstructionApi, PointInstructionBloc } from "./features/point-instruction/index.ts";
@@ -199,7 +200,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     // 94 MerchantDetailBloc (factory)
     singleton(LocalNotificationHelper, () => new LocalNotificationHelper(layers.localNotifications)), // 95
     // 96 TaskSchedulerBloc
-    // 97 PushNotificationService
+    singleton(PushNotificationService, () => new PushNotificationService(), PushNotificationServiceService), // 97
   ];
 }
 

@@ -1,6 +1,7 @@
 import type { ZumeoBadge, ZumeoIdPageArgs } from "@kavoro/zumeo-id";
 import type { BarcodeDetailArgs } from "../features/earning/index.ts";
 import type { AppLinkListArgs } from "../features/home/index.ts";
+import type { InboxDetailArgs } from "../features/notifications/index.ts";
 import type { OnBoardingArgs } from "../features/onboarding/index.ts";
 import type { DailyCheckInTimerArgs } from "../utils/src/daily-check-in-timer.tsx";
 import type { WebviewScaffoldArgs } from "../utils/src/webview-scaffold-args.ts";
@@ -35,11 +36,12 @@ export interface KavoroPageArgs extends ZumeoIdPageArgs {
   GiftVoucherReceiverNotificationPage: GiftVoucherReceiverArgs;
   PointHistoryDetailPage: PointHistoryDetailArgs;
   InformationDetail: InformationDetailArgs;
+  InboxDetail: InboxDetailArgs;
   CampaignCollectionPromoList: CampaignCollectionPromoListArgs;
   DailyCheckInPage: DailyCheckInPageArgs;
   RedeemUsedList: FromPushArgs;
   PointPage: undefined;
-  OrderList: undefined;
+  OrderList: FromPushArgs | undefined;
   SearchBarHome: undefined;
   BadgeListPage: undefined;
   ArticleList: undefined;
@@ -93,6 +95,7 @@ export const PageNames = {
   giftVoucherReceiverNotificationPage: "GiftVoucherReceiverNotificationPage",
   pointHistoryDetailPage: "PointHistoryDetailPage",
   informationDetail: "InformationDetail",
+  inboxDetail: "InboxDetail",
   campaignCollectionPromoList: "CampaignCollectionPromoList",
   dailyCheckInPage: "DailyCheckInPage",
   redeemUsedList: "RedeemUsedList",

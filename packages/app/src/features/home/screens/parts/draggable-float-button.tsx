@@ -13,7 +13,7 @@ import { UrlLauncherHelper } from "../../../../utils/src/url-launcher-helper.ts"
 import { FloatingButtonBloc } from "../../floating-button-bloc.ts";
 import { isUseTimer, stripColourOf } from "../../floating-button-rules.ts";
 import type { FloatingButton } from "../../repo/floating-button.ts";
-import { openHomeWebPage } from "./web-page.ts";
+import { openKavoroWebPage } from "../../../../utils/src/own-web-page.ts";
 
 const WIDTH = 86;
 const IMAGE_HEIGHT = 115;
@@ -70,7 +70,7 @@ export function DraggableFloatButton({ button }: { readonly button: FloatingButt
       .catch(() => undefined);
     if (button.actionType === "DEEPLINK") registry.get(BranchIOHelper).handleDeepLink(button.uri);
     else if (button.actionType === "INTERNAL_BROWSER")
-      void openHomeWebPage(navigator, button.uri, auth?.token);
+      void openKavoroWebPage(navigator, button.uri, auth?.token);
     else
       void registry
         .get(UrlLauncherHelper)

@@ -19,7 +19,7 @@ import { expiringPoints, masterHeadHeight } from "../../header-rules.ts";
 import { BannerBloc } from "../../home-feed-blocs.ts";
 import type { KavoroBanner } from "../../repo/kavoro-banner.ts";
 import { MasterHeadHeader } from "./header-cards.tsx";
-import { openHomeWebPage } from "./web-page.ts";
+import { openKavoroWebPage } from "../../../../utils/src/own-web-page.ts";
 
 const CAROUSEL_HEIGHT = 280;
 
@@ -46,7 +46,7 @@ function BannerSlides({
           },
         );
       else if (banner.bannerType === "uri" && banner.uri !== undefined)
-        void openHomeWebPage(navigator, banner.uri, auth?.token, { clientId: false });
+        void openKavoroWebPage(navigator, banner.uri, auth?.token, { clientId: false });
       else if (banner.bannerType === "deeplink" && banner.uri !== undefined) {
         registry.get(BranchIOHelper).handleDeepLink(banner.uri);
       } else if (banner.bannerType === "external_browser" && banner.uri !== undefined)
