@@ -8,8 +8,8 @@ import {
   KavoroScanQrBlocService,
   NotificationBlocService,
   PointInstructionBlocService,
-  PushNotificationServiceService,
   PromoBlocService,
+  PushNotificationServiceService,
   VoucherBlocService,
 } from "./base/service-ports.ts";
 import { SnackBarBloc } from "./base/ui/snack-bar/snack-bar-bloc.ts";
@@ -37,7 +37,11 @@ import {
   HomeApi,
   HomeBloc,
 } from "./features/home/index.ts";
-import { NotificationApi, NotificationBloc, PushNotificationService } from "./features/notifications/index.ts";
+import {
+  NotificationApi,
+  NotificationBloc,
+  PushNotificationService,
+} from "./features/notifications/index.ts";
 import { OrderApi, OrderBloc } from "./features/order/index.ts";
 import { PaymentApi, PaymentGatewayBloc } from "./features/payment/index.ts";
 import { PointInstructionApi, PointInstructionBloc } from "./features/point-instruction/index.ts";

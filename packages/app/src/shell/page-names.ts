@@ -1,7 +1,11 @@
 import type { ZumeoBadge, ZumeoIdPageArgs } from "@kavoro/zumeo-id";
 import type { BarcodeDetailArgs } from "../features/earning/index.ts";
 import type { AppLinkListArgs } from "../features/home/index.ts";
-import type { InboxDetailArgs } from "../features/notifications/index.ts";
+import type {
+  BulkSendVoucherDetailArgs,
+  InboxDetailArgs,
+  InformationDetailArgs,
+} from "../features/notifications/index.ts";
 import type { OnBoardingArgs } from "../features/onboarding/index.ts";
 import type { DailyCheckInTimerArgs } from "../utils/src/daily-check-in-timer.tsx";
 import type { WebviewScaffoldArgs } from "../utils/src/webview-scaffold-args.ts";
@@ -37,6 +41,8 @@ export interface KavoroPageArgs extends ZumeoIdPageArgs {
   PointHistoryDetailPage: PointHistoryDetailArgs;
   InformationDetail: InformationDetailArgs;
   InboxDetail: InboxDetailArgs;
+  UnBoxGiftVoucher: UnBoxGiftVoucherArgs;
+  VoucherDetail: VoucherDetailArgs;
   CampaignCollectionPromoList: CampaignCollectionPromoListArgs;
   DailyCheckInPage: DailyCheckInPageArgs;
   RedeemUsedList: FromPushArgs;
@@ -183,9 +189,6 @@ export interface VoucherBundleDetailArgs {
 export interface FromPushArgs {
   readonly fromPush: boolean;
 }
-export interface BulkSendVoucherDetailArgs extends FromPushArgs {
-  readonly bulkSendVoucherId: number;
-}
 export interface GiftVoucherReceiverArgs extends FromPushArgs {
   readonly giftVoucherId: number;
 }
@@ -194,8 +197,17 @@ export interface PointHistoryDetailArgs extends FromPushArgs {
   readonly transaction: undefined;
   readonly transactionId: number;
 }
-export interface InformationDetailArgs extends FromPushArgs {
+/** The gift unboxing page of an inbox item that carries a gift. */
+export interface UnBoxGiftVoucherArgs {
+  readonly giftVoucherId: number;
   readonly inboxId: number;
+}
+/** One owned voucher; the promo id only for a default promo. */
+export interface VoucherDetailArgs {
+  readonly voucherId: number;
+  readonly promoId?: number;
+  readonly fromPush: boolean;
+  readonly fromRedeem: boolean;
 }
 export interface CampaignCollectionPromoListArgs {
   readonly collectionId: number;

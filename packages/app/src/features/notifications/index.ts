@@ -1,7 +1,12 @@
 // The notifications' public face: the inbox records, their client and the inbox state.
 
 export { NotificationBloc, type NotificationBlocDeps } from "./notification-bloc.ts";
-export type { InboxDetailArgs } from "./notification-pages.ts";
+export type {
+  BulkSendVoucherDetailArgs,
+  InboxDetailArgs,
+  InformationDetailArgs,
+} from "./notification-pages.ts";
+export { registerNotificationPages } from "./notification-registration.tsx";
 export { INFORMATION_TAB, NO_TAB_REQUEST } from "./notification-rules.ts";
 export { type PushNotificationDeps, PushNotificationService } from "./push-notification-service.ts";
 export * from "./repo/inbox-notification.ts";

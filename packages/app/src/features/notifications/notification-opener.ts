@@ -1,5 +1,8 @@
-import type { Navigator } from "@kavoro/platform";
+import { type Navigator, registry } from "@kavoro/platform";
+import { Config } from "../../configs/index.ts";
 import { openKavoroWebPage, webPageHeaders } from "../../utils/src/own-web-page.ts";
+import { BranchIOHelper, CatcherHelper } from "../../utils/src/startup-services.ts";
+import { UrlLauncherHelper } from "../../utils/src/url-launcher-helper.ts";
 import type { NotificationTarget, PageLinkTarget } from "./notification-routing.ts";
 
 /** What opening an item reaches besides the navigator; each is asked for when needed. */
@@ -11,6 +14,13 @@ export interface NotificationOpeners {
   /** A launch or link that could not be opened; nothing of it reaches the member as a crash. */
   readonly report: (error: unknown) => void;
 }
+
+export const openersFromRegistry = (): NotificationOpeners => ({
+  deepLinks: () => registry.get(BranchIOHelper),
+  urlLauncher: () => registry.get(UrlLauncherHelper),
+  forgotPasswordLink: () => registry.get(Config).forgetPasswordAccountLink,
+  report: (error) => registry.get(CatcherHelper).reportCheckedError(error, undefined),
+});
 
 /**
  * Opens what an item or a page link leads to on `navigator`. Resolves once a

@@ -25,3 +25,29 @@ export function decimalId(text: string | undefined): number | undefined {
   const id = Number(text);
   return Number.isSafeInteger(id) ? id : undefined;
 }
+
+/** Items under one date label, in the order their first items stand in the list. */
+export interface DateGroup {
+  readonly label: string;
+  readonly items: readonly InboxNotification[];
+}
+
+/**
+ * Groups by the date part of `createdDate` as the back end wrote it (its first
+ * ten characters, not converted to local time). An item without a readable
+ * date joins the group labelled "".
+ */
+export function groupByDate(
+  items: readonly InboxNotification[],
+  label: (datePart: string) => string,
+): readonly DateGroup[] {
+  const groups = new Map<string, InboxNotification[]>();
+  for (const item of items) {
+    const created = item.createdDate ?? "";
+    const key = created.length >= 10 ? label(created.slice(0, 10)) : "";
+    const group = groups.get(key);
+    if (group === undefined) groups.set(key, [item]);
+    else group.push(item);
+  }
+  return [...groups].map(([groupLabel, grouped]) => ({ label: groupLabel, items: grouped }));
+}

@@ -1,13 +1,14 @@
 import { navigator as appNavigator, type Navigator, type PushMessage, registry } from "@kavoro/platform";
 import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
-import { Config } from "../../configs/index.ts";
 import { FirebaseMessagingHelper } from "../../utils/src/firebase-messaging-helper.ts";
 import { InsiderHelper } from "../../utils/src/insider-helper.ts";
 import { LocalNotificationHelper } from "../../utils/src/local-notification-helper.ts";
-import { BranchIOHelper, CatcherHelper } from "../../utils/src/startup-services.ts";
-import { UrlLauncherHelper } from "../../utils/src/url-launcher-helper.ts";
 import { NotificationBloc } from "./notification-bloc.ts";
-import { type NotificationOpeners, openNotificationTarget } from "./notification-opener.ts";
+import {
+  type NotificationOpeners,
+  openersFromRegistry,
+  openNotificationTarget,
+} from "./notification-opener.ts";
 import { notificationTarget, pageLinkTarget } from "./notification-routing.ts";
 import { decimalId } from "./notification-rules.ts";
 
@@ -36,10 +37,7 @@ const registryDeps = (): PushNotificationDeps => ({
   insider: () => registry.get(InsiderHelper),
   localNotifications: () => registry.get(LocalNotificationHelper),
   token: () => registry.get(ZumeoAuthBloc).auth.token,
-  deepLinks: () => registry.get(BranchIOHelper),
-  urlLauncher: () => registry.get(UrlLauncherHelper),
-  forgotPasswordLink: () => registry.get(Config).forgetPasswordAccountLink,
-  report: (error) => registry.get(CatcherHelper).reportCheckedError(error, undefined),
+  ...openersFromRegistry(),
 });
 
 /** A push message's data as texts; anything else in it is not ours to read. */

@@ -10,10 +10,10 @@ import { KavoroStreamBuilder } from "../../../../base/ui/kavoro-stream-builder.t
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { BranchIOHelper } from "../../../../utils/src/branch-io-helper.ts";
+import { openKavoroWebPage } from "../../../../utils/src/own-web-page.ts";
 import { UrlLauncherHelper } from "../../../../utils/src/url-launcher-helper.ts";
 import { HomeAnnouncementBloc } from "../../home-feed-blocs.ts";
 import type { HomeAnnouncement } from "../../repo/home-announcement.ts";
-import { openKavoroWebPage } from "../../../../utils/src/own-web-page.ts";
 
 /** "#RRGGBB" as an opaque colour; anything else leaves the card white. */
 export function opaqueColour(text: string | undefined): string | undefined {

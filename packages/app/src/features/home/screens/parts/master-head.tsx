@@ -14,12 +14,12 @@ import { formatNumber } from "../../../../utils/functions/index.ts";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { BranchIOHelper } from "../../../../utils/src/branch-io-helper.ts";
 import { formatDate } from "../../../../utils/src/intl-helper.ts";
+import { openKavoroWebPage } from "../../../../utils/src/own-web-page.ts";
 import { UrlLauncherHelper } from "../../../../utils/src/url-launcher-helper.ts";
 import { expiringPoints, masterHeadHeight } from "../../header-rules.ts";
 import { BannerBloc } from "../../home-feed-blocs.ts";
 import type { KavoroBanner } from "../../repo/kavoro-banner.ts";
 import { MasterHeadHeader } from "./header-cards.tsx";
-import { openKavoroWebPage } from "../../../../utils/src/own-web-page.ts";
 
 const CAROUSEL_HEIGHT = 280;
 
