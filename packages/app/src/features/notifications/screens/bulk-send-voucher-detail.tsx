@@ -7,7 +7,6 @@ import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx"
 import { RectangleShimmer } from "../../../base/ui/pickers/shimmer.tsx";
 import { PullToRefresh } from "../../../base/ui/pull-to-refresh.tsx";
 import { CachedNetworkImage } from "../../../base/ui/wrapped/cached-network-image.tsx";
-import { HtmlRenderer } from "../../../base/ui/wrapped/html-renderer.tsx";
 import { ImageFailedWidget } from "../../../base/ui/wrapped/image-failed-widget.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { formatDateFull } from "../../../utils/functions/date-functions.ts";
@@ -20,6 +19,7 @@ import type { BulkSendVoucherDetailArgs } from "../notification-pages.ts";
 import type { InboxNotification } from "../repo/inbox-notification.ts";
 import { clickActionTypeText } from "../repo/notification-enums.ts";
 import { BottomButtonBar } from "./parts/bottom-button-bar.tsx";
+import { DetailHtml } from "./parts/detail-html.tsx";
 import { SignedInOnly } from "./parts/signed-in-page.tsx";
 
 const FUNNEL = "bulk_send_voucher";
@@ -113,7 +113,7 @@ function ItemBulkSendVoucherDetail({ item }: { readonly item: InboxNotification 
           <Box sx={{ typography: "bodySmall", color: "text.secondary", my: 1 }}>
             {`Diterima : ${formatDateFull(item.createdDate ?? "")}`}
           </Box>
-          <HtmlRenderer html={item.fullDescription} />
+          <DetailHtml html={item.fullDescription} />
           <Box sx={{ mt: 2 }}>
             <KavoroStreamBuilder
               stream={wallet.voucher}

@@ -6,7 +6,6 @@ import { KavoroSliverAppBarContent } from "../../../base/ui/headers/kavoro-slive
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
 import { RectangleShimmer } from "../../../base/ui/pickers/shimmer.tsx";
 import { CachedNetworkImage } from "../../../base/ui/wrapped/cached-network-image.tsx";
-import { HtmlRenderer } from "../../../base/ui/wrapped/html-renderer.tsx";
 import { ImageFailedWidget } from "../../../base/ui/wrapped/image-failed-widget.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
@@ -19,6 +18,7 @@ import type { InboxNotification } from "../repo/inbox-notification.ts";
 import { ClickActionType, clickActionTypeText } from "../repo/notification-enums.ts";
 import { BackButton } from "./parts/back-button.tsx";
 import { BottomButtonBar } from "./parts/bottom-button-bar.tsx";
+import { DetailHtml } from "./parts/detail-html.tsx";
 import { SignedInOnly } from "./parts/signed-in-page.tsx";
 
 /** Room under the text so its end is not hidden behind the bottom bar. */
@@ -78,7 +78,7 @@ function DetailText({ item }: { readonly item: InboxNotification }) {
       <Box component="h2" sx={{ typography: "displaySmall", m: 0, mb: 2 }}>
         {item.title}
       </Box>
-      <HtmlRenderer html={item.fullDescription} />
+      <DetailHtml html={item.fullDescription} />
     </Box>
   );
 }

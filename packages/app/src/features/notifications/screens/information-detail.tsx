@@ -9,7 +9,6 @@ import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx"
 import { RectangleShimmer } from "../../../base/ui/pickers/shimmer.tsx";
 import { PullToRefresh } from "../../../base/ui/pull-to-refresh.tsx";
 import { CachedNetworkImage } from "../../../base/ui/wrapped/cached-network-image.tsx";
-import { HtmlRenderer } from "../../../base/ui/wrapped/html-renderer.tsx";
 import { ImageFailedWidget } from "../../../base/ui/wrapped/image-failed-widget.tsx";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { NotificationBloc } from "../notification-bloc.ts";
@@ -17,6 +16,7 @@ import type { InformationDetailArgs } from "../notification-pages.ts";
 import { getReferenceType, type InboxNotification } from "../repo/inbox-notification.ts";
 import { ReferenceType } from "../repo/notification-enums.ts";
 import { BottomButtonBar } from "./parts/bottom-button-bar.tsx";
+import { DetailHtml } from "./parts/detail-html.tsx";
 import { leavePushedPage } from "./parts/leave-page.ts";
 
 const Spinner = () => (
@@ -105,7 +105,7 @@ function InformationBody({ item }: { readonly item: InboxNotification }) {
         </Box>
       )}
       <Box sx={{ mt: 2 }}>
-        <HtmlRenderer html={item.fullDescription} />
+        <DetailHtml html={item.fullDescription} />
       </Box>
     </Box>
   );

@@ -55,7 +55,7 @@ function Loader({ loadMore }: { readonly loadMore: () => Promise<void> }) {
 
 function DateHeader({ label }: { readonly label: string }) {
   return (
-    <Box sx={{ bgcolor: "grey.100", px: 2, py: 1, typography: "labelMedium", color: "text.secondary" }}>
+    <Box sx={{ bgcolor: "grey.100", px: 2, py: 1, typography: "labelLarge", color: "text.secondary" }}>
       {label}
     </Box>
   );
