@@ -3,7 +3,7 @@ import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useCallback, useEffect } from "react";
-import { MyAppBar } from "../../../base/ui/app-bar/my-app-bar.tsx";
+import { KavoroAppBar } from "../../../base/ui/app-bar/kavoro-app-bar.tsx";
 import { assetUrl } from "../../../base/ui/assets.ts";
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
 import { RectangleShimmer } from "../../../base/ui/pickers/shimmer.tsx";
@@ -50,7 +50,7 @@ export function InformationDetail({ inboxId, fromPush }: InformationDetailArgs) 
       data-testid="information-detail"
       sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "common.white" }}
     >
-      <MyAppBar title="" onBack={() => leavePushedPage(navigator, fromPush)} />
+      <KavoroAppBar title="" onBack={() => leavePushedPage(navigator, fromPush)} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <PullToRefresh onRefresh={refresh}>
           <KavoroStreamBuilder

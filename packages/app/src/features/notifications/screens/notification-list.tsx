@@ -1,4 +1,4 @@
-import { NamedPageView, pageTable, registry, useNavigator, useService, useStream } from "@kavoro/platform";
+import { NamedPageView, registry, useNavigator, useService, useStream } from "@kavoro/platform";
 import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import Box from "@mui/material/Box";
 import Tab from "@mui/material/Tab";
@@ -95,7 +95,7 @@ export function NotificationList() {
               </Box>
             </>
           ) : (
-            <NamedPageView table={pageTable} name="LoginRequired" args={undefined} />
+            <NamedPageView table={navigator.pageTable} name="LoginRequired" args={undefined} />
           )}
         </Box>
       </Box>

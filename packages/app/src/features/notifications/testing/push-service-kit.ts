@@ -7,10 +7,9 @@ import {
   settings,
 } from "@kavoro/platform";
 import { LocalNotificationHelper } from "../../../utils/src/local-notification-helper.ts";
-import { NotificationBloc } from "../notification-bloc.ts";
 import { PushNotificationService } from "../push-notification-service.ts";
 import type { InboxNotification } from "../repo/inbox-notification.ts";
-import { inboxItem } from "./inbox-builders.ts";
+import { scriptedNotificationBloc } from "./scripted-notification-bloc.ts";
 
 /** A navigator that writes down every named page it is asked for; none of them ever closes. */
 export function recordingNavigator() {
@@ -40,28 +39,7 @@ export function pushServiceKit() {
   const engagement: Record<string, unknown>[] = [];
   const reported: unknown[] = [];
   const auth = new LatestSubject<{ token?: string }>({ token: "tkn" });
-  const bloc = new NotificationBloc({
-    api: () => ({
-      getNotifications: async () => ({ count: 0, results: [] }),
-      getDetail: async (_token, _force, id) => {
-        loads.push(id);
-        const item = items.get(id) ?? inboxItem(id);
-        if (item instanceof Error) throw item;
-        return item;
-      },
-      updateReadNotif: async () => {},
-      getTotalUnRead: async () => ({ totalUnread: 0 }),
-      registerFcm: async (...args) => {
-        registrations.push(args);
-        return { registrationId: String(args[2]) };
-      },
-    }),
-    referral: () => ({ getCheckReferralActive: async () => ({}) as never }),
-    session: () => ({ auth: auth.value as never, user: { zrZumeoID: "ZM1" } as never }),
-    voucher: () => undefined,
-    leaderboard: () => undefined,
-    analytics: () => ({ trackLogEvent: async () => {} }),
-  });
+  const bloc = scriptedNotificationBloc({ items, loads, registrations, auth });
   const service = new PushNotificationService({
     messaging: () => messaging,
     bloc: () => bloc,

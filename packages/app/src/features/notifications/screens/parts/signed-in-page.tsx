@@ -1,4 +1,4 @@
-import { NamedPageView, pageTable, useService, useStream } from "@kavoro/platform";
+import { NamedPageView, useNavigator, useService, useStream } from "@kavoro/platform";
 import { type Auth, ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
@@ -12,10 +12,11 @@ export function useLatestAuth(): Auth {
 
 /** A detail page's signed-out face: the "Notifikasi" bar above the login view. */
 export function SignedOutPage() {
+  const navigator = useNavigator();
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "common.white" }}>
       <NotificationAppBar leading={<BackButton />} />
-      <NamedPageView table={pageTable} name="LoginRequired" args={undefined} />
+      <NamedPageView table={navigator.pageTable} name="LoginRequired" args={undefined} />
     </Box>
   );
 }

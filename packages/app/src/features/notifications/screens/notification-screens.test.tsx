@@ -1,0 +1,120 @@
+// @vitest-environment jsdom
+import { registry } from "@kavoro/platform";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { installLayoutObservers } from "../../../base/ui/testing/layout-observers.ts";
+import { inboxItem } from "../testing/inbox-builders.ts";
+import { notificationScreenKit } from "../testing/notification-screen-kit.tsx";
+import { InboxDetail } from "./inbox-detail.tsx";
+import { InformationDetail } from "./information-detail.tsx";
+import { NotificationList } from "./notification-list.tsx";
+
+beforeAll(installLayoutObservers);
+afterEach(() => {
+  document.body.innerHTML = "";
+  registry.reset();
+});
+
+const names = (k: Awaited<ReturnType<typeof notificationScreenKit>>) => k.navigator.routes.map((r) => r.name);
+
+describe("the inbox detail", () => {
+  it("shows an item without an action with no button, and its back closes one page", async () => {
+    const k = await notificationScreenKit();
+    k.items.set(5, inboxItem(5, { title: "Kopi Gratis", clickAction: "" }));
+    await k.open(() => <InboxDetail id={5} />);
+    await screen.findByText("Kopi Gratis");
+    expect(screen.queryByTestId("inbox-detail-action")).toBeNull();
+    expect(k.reads).toEqual([5]);
+    await act(async () => fireEvent.click(screen.getByLabelText("Kembali")));
+    expect(names(k)).toEqual(["/"]);
+  });
+
+  it.each([
+    ["from a push, the back clears the push flag", true, false],
+    ["from a local notification, it leaves the flag", false, true],
+  ])("%s and returns to the shell", async (_name, fromPush, flagAfter) => {
+    const k = await notificationScreenKit();
+    k.bloc.setPushNotify();
+    k.items.set(
+      6,
+      inboxItem(6, {
+        title: "Promo Orsana",
+        clickAction: "kavoro://open?page_name=profile",
+        clickActionType: "DEEPLINK",
+      }),
+    );
+    await k.open(() => <div />);
+    await k.open(() => <InboxDetail id={6} fromPush={fromPush} />);
+    await screen.findByTestId("inbox-detail-action");
+    await act(async () => fireEvent.click(screen.getByTestId("back-button")));
+    expect(names(k)).toEqual(["/"]);
+    expect(k.bloc.isFromNotif.value).toBe(flagAfter);
+  });
+
+  it("shows the login view and loads nothing while signed out", async () => {
+    const k = await notificationScreenKit({ signedIn: false });
+    await k.open(() => <InboxDetail id={5} />);
+    await screen.findByTestId("login-required");
+    expect(k.reads).toEqual([]);
+  });
+});
+
+describe("the information detail", () => {
+  it("shows the type and the referral button of a claimed referral; from a push its back goes home", async () => {
+    const k = await notificationScreenKit();
+    k.bloc.setPushNotify();
+    k.items.set(
+      7,
+      inboxItem(7, {
+        isPromotion: false,
+        referenceType: "REFERRAL_CLAIM",
+        notificationType: { id: 1, name: "Referal" },
+      }),
+    );
+    await k.open(() => <div />);
+    await k.open(() => <InformationDetail inboxId={7} fromPush />);
+    await screen.findByTestId("information-detail-referral");
+    expect(screen.getByTestId("information-detail-type").textContent).toBe("Referal");
+    await act(async () => fireEvent.click(screen.getByLabelText("Kembali")));
+    expect(names(k)).toEqual(["/"]);
+    expect(k.bloc.isFromNotif.value).toBe(false);
+  });
+
+  it("keeps its spinner when the load fails, and shows no heading for an item without a type", async () => {
+    const k = await notificationScreenKit();
+    k.items.set(8, new Error("503"));
+    k.items.set(9, inboxItem(9, { isPromotion: false, referenceType: "REFERRAL_CODE_USE" }));
+    await k.open(() => <InformationDetail inboxId={8} fromPush={false} />);
+    await act(async () => {});
+    expect(screen.getByRole("progressbar")).toBeTruthy();
+    await k.open(() => <InformationDetail inboxId={9} fromPush={false} />);
+    await act(async () => {});
+    expect(screen.queryByTestId("information-detail-type")).toBeNull();
+    expect(screen.queryByTestId("information-detail-referral")).toBeNull();
+  });
+});
+
+describe("the notification page", () => {
+  it("shows the login view signed out, the two tabs once signed in, and follows a tab request", async () => {
+    const k = await notificationScreenKit({ signedIn: false });
+    await k.open(() => <NotificationList />);
+    await screen.findByTestId("login-required");
+    expect(screen.queryByRole("tab", { name: "Promo" })).toBeNull();
+    await act(async () => k.account.authStream.add({ token: "tkn" }));
+    await screen.findByRole("tab", { name: "Promo" });
+    await act(async () => k.bloc.notifTabMoveToNth());
+    await act(async () => {});
+    expect(screen.getByRole("tab", { name: "Transaksi" }).getAttribute("aria-selected")).toBe("true");
+    expect(k.bloc.notifTabStream.value).toBe(-1);
+  });
+
+  it("asks the system on each start without the permission and counts up to two", async () => {
+    const k = await notificationScreenKit();
+    for (let start = 0; start < 3; start++) {
+      await k.open(() => <NotificationList />);
+      await act(async () => {});
+    }
+    expect(k.permissions.requested).toEqual(["notification", "notification", "notification"]);
+    expect(k.prefs.values.get("total_notif_prompt_showed")).toBe(2);
+  });
+});
