@@ -14,7 +14,7 @@ const item = (page: Page, id: number) => page.getByTestId(`notification-item-${i
 /** Pictures of the seeded items live on a host the test machine cannot reach; nothing else may fail. */
 const appErrors = (errors: readonly string[]) => errors.filter((e) => !e.includes("Failed to load resource"));
 
-it("reads an inbox item, opens an information item and a bulk-send voucher on to the wallet", async () => {
+it("reads an inbox item, opens its web page action and an information item and a bulk-send voucher on to the wallet", async () => {
   await withPhone(async ({ page, errors }) => {
     await signInFromHome(page, "siti.rahmawati@example.com", "Rahasia123");
     await page.getByRole("tab", { name: "Notifikasi", exact: true }).click();
@@ -34,6 +34,16 @@ it("reads an inbox item, opens an information item and a bulk-send voucher on to
     await page.getByTestId("back-button").click();
     await page.getByTestId("inbox-detail").waitFor({ state: "detached" });
     await expect(item(page, 7001).getByTestId("unread-dot").count()).resolves.toBe(0);
+
+    // An in-app browser action opens the page in the app's own web page.
+    await item(page, 7002).click();
+    await page.getByTestId("inbox-detail-action").click();
+    await visible(page, "webview-scaffold");
+    await page.frameLocator("iframe").getByRole("heading", { name: "Menginap Hemat di Orsana" }).waitFor();
+    await page.getByTestId("webview-scaffold").getByTestId("back-button").click();
+    await page.getByTestId("webview-scaffold").waitFor({ state: "detached" });
+    await page.getByTestId("back-button").click();
+    await page.getByTestId("inbox-detail").waitFor({ state: "detached" });
 
     await page.getByRole("tab", { name: "Transaksi" }).click();
     await visible(page, "information-list");
