@@ -4,10 +4,8 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { useCallback, useEffect, useRef } from "react";
 import { DefaultError } from "../../../base/ui/default-error.tsx";
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
-import { RectangleShimmer } from "../../../base/ui/pickers/shimmer.tsx";
 import { PullToRefresh } from "../../../base/ui/pull-to-refresh.tsx";
-import { CachedNetworkImage } from "../../../base/ui/wrapped/cached-network-image.tsx";
-import { ImageFailedWidget } from "../../../base/ui/wrapped/image-failed-widget.tsx";
+import { NetworkPicture } from "../../../base/ui/wrapped/network-picture.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { formatDateFull } from "../../../utils/functions/date-functions.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
@@ -83,15 +81,7 @@ function ItemBulkSendVoucherDetail({ item }: { readonly item: InboxNotification 
     <Box sx={{ position: "relative", minHeight: "100%" }}>
       {item.imageHero !== undefined && (
         <Box sx={{ position: "absolute", top: 0, left: 0, right: 0, aspectRatio: "3 / 2" }}>
-          <CachedNetworkImage
-            imageUrl={item.imageHero}
-            fit="contain"
-            alignment="top center"
-            width="100%"
-            height="100%"
-            placeholder={<RectangleShimmer width="100%" height="100%" />}
-            errorWidget={<ImageFailedWidget />}
-          />
+          <NetworkPicture imageUrl={item.imageHero} fit="contain" alignment="top center" />
         </Box>
       )}
       {/* The panel starts a little under two thirds of the width down, over the picture's lower edge. */}
@@ -166,14 +156,7 @@ function InfoVoucher({ voucher }: { readonly voucher: Voucher }) {
       sx={{ display: "flex", width: "100%", gap: 1.5, textAlign: "left", alignItems: "flex-start" }}
     >
       <Box sx={{ flex: 1, aspectRatio: "2 / 1", borderRadius: 1, overflow: "hidden" }}>
-        <CachedNetworkImage
-          imageUrl={promo.image}
-          fit="cover"
-          width="100%"
-          height="100%"
-          placeholder={<RectangleShimmer width="100%" height="100%" />}
-          errorWidget={<ImageFailedWidget />}
-        />
+        <NetworkPicture imageUrl={promo.image} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box

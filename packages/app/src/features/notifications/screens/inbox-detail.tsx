@@ -4,9 +4,7 @@ import Box from "@mui/material/Box";
 import { useCallback, useEffect } from "react";
 import { KavoroSliverAppBarContent } from "../../../base/ui/headers/kavoro-sliver-app-bar-content.tsx";
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
-import { RectangleShimmer } from "../../../base/ui/pickers/shimmer.tsx";
-import { CachedNetworkImage } from "../../../base/ui/wrapped/cached-network-image.tsx";
-import { ImageFailedWidget } from "../../../base/ui/wrapped/image-failed-widget.tsx";
+import { NetworkPicture } from "../../../base/ui/wrapped/network-picture.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { openKavoroWebPage } from "../../../utils/src/own-web-page.ts";
@@ -168,15 +166,7 @@ function PlainInboxDetail({ item }: { readonly item: InboxNotification }) {
         </Box>
         {hero !== undefined && (
           <Box data-testid="inbox-detail-hero" sx={{ position: "relative", height: 200 }}>
-            <CachedNetworkImage
-              imageUrl={hero}
-              fit="cover"
-              alignment="bottom center"
-              width="100%"
-              height="100%"
-              placeholder={<RectangleShimmer width="100%" height="100%" />}
-              errorWidget={<ImageFailedWidget />}
-            />
+            <NetworkPicture imageUrl={hero} alignment="bottom center" />
             <Box
               sx={{
                 position: "absolute",

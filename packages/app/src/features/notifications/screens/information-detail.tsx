@@ -6,10 +6,8 @@ import { useCallback, useEffect } from "react";
 import { KavoroAppBar } from "../../../base/ui/app-bar/kavoro-app-bar.tsx";
 import { assetUrl } from "../../../base/ui/assets.ts";
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
-import { RectangleShimmer } from "../../../base/ui/pickers/shimmer.tsx";
 import { PullToRefresh } from "../../../base/ui/pull-to-refresh.tsx";
-import { CachedNetworkImage } from "../../../base/ui/wrapped/cached-network-image.tsx";
-import { ImageFailedWidget } from "../../../base/ui/wrapped/image-failed-widget.tsx";
+import { NetworkPicture } from "../../../base/ui/wrapped/network-picture.tsx";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { NotificationBloc } from "../notification-bloc.ts";
 import type { InformationDetailArgs } from "../notification-pages.ts";
@@ -77,14 +75,7 @@ function InformationBody({ item }: { readonly item: InboxNotification }) {
             sx={{ height: "100%", maxWidth: "100%" }}
           />
         ) : (
-          <CachedNetworkImage
-            imageUrl={item.imageHero}
-            fit="contain"
-            width="100%"
-            height="100%"
-            placeholder={<RectangleShimmer width="100%" height="100%" />}
-            errorWidget={<ImageFailedWidget />}
-          />
+          <NetworkPicture imageUrl={item.imageHero} fit="contain" />
         )}
       </Box>
       {item.notificationType?.name !== undefined && (

@@ -38,8 +38,8 @@ function memoryPrefs() {
     values,
     getString: (key: string) => values.get(key) as string | undefined,
     getInt: (key: string) => values.get(key) as number | undefined,
-    set: async (key: string, value: string) => void values.set(key, value) ?? true,
-    setInt: async (key: string, value: number) => void values.set(key, value) ?? true,
+    set: async (key: string, value: string) => values.set(key, value).has(key),
+    setInt: async (key: string, value: number) => values.set(key, value).has(key),
   };
 }
 

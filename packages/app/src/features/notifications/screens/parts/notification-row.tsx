@@ -1,9 +1,7 @@
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import { RectangleShimmer } from "../../../../base/ui/pickers/shimmer.tsx";
-import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
-import { ImageFailedWidget } from "../../../../base/ui/wrapped/image-failed-widget.tsx";
+import { NetworkPicture } from "../../../../base/ui/wrapped/network-picture.tsx";
 import { formatTimeToHourAndMinute } from "../../../../utils/functions/date-functions.ts";
 import type { InboxNotification } from "../../repo/inbox-notification.ts";
 
@@ -30,15 +28,7 @@ export function NotificationRow({ item, onTap, withHero }: NotificationRowProps)
         <Box sx={{ position: "relative", width: ICON_SIZE, height: ICON_SIZE, flexShrink: 0 }}>
           {type?.icon !== undefined && (
             <Box sx={{ width: ICON_SIZE, height: ICON_SIZE, borderRadius: 1, overflow: "hidden" }}>
-              <CachedNetworkImage
-                imageUrl={type.icon}
-                fit="cover"
-                alignment="top center"
-                width={ICON_SIZE}
-                height={ICON_SIZE}
-                placeholder={<RectangleShimmer width={ICON_SIZE} height={ICON_SIZE} />}
-                errorWidget={<ImageFailedWidget />}
-              />
+              <NetworkPicture imageUrl={type.icon} alignment="top center" size={ICON_SIZE} />
             </Box>
           )}
           {item.isRead === false && (
@@ -73,15 +63,7 @@ export function NotificationRow({ item, onTap, withHero }: NotificationRowProps)
           </Box>
           {withHero && item.imageHero !== undefined && (
             <Box sx={{ mt: 1, aspectRatio: "2 / 1", borderRadius: 1, overflow: "hidden" }}>
-              <CachedNetworkImage
-                imageUrl={item.imageHero}
-                fit="cover"
-                alignment="bottom center"
-                width="100%"
-                height="100%"
-                placeholder={<RectangleShimmer width="100%" height="100%" />}
-                errorWidget={<ImageFailedWidget />}
-              />
+              <NetworkPicture imageUrl={item.imageHero} alignment="bottom center" />
             </Box>
           )}
           <Box sx={{ mt: withHero ? 2 : 3, height: "1px", bgcolor: "grey.200" }} />
