@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { groupByDate } from "./notification-rules.ts";
+import { PromoType } from "../promo/index.ts";
+import { groupByDate, walletTabOf } from "./notification-rules.ts";
 import { inboxItem } from "./testing/inbox-builders.ts";
 
 const dated = (id: number, createdDate?: string) =>
@@ -23,5 +24,17 @@ describe("grouping a tab's items by date", () => {
       ["[2024-05-01]", [2]],
       ["", [4, 5]],
     ]);
+  });
+});
+
+describe("the wallet tab of a received voucher", () => {
+  it.each([
+    [PromoType.defaultPromo, "outlet"],
+    [PromoType.digitalPurchase, "digital"],
+    [PromoType.event, "sweepStake"],
+    [PromoType.sweepstake, "sweepStake"],
+    [undefined, undefined],
+  ])("%s goes to %s", (type, tab) => {
+    expect(walletTabOf(type)).toBe(tab);
   });
 });

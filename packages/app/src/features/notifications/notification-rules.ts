@@ -1,3 +1,4 @@
+import { PromoType } from "../promo/index.ts";
 import type { InboxNotification } from "./repo/inbox-notification.ts";
 
 /** The tab the notification page shows the member's own account items on. */
@@ -50,4 +51,14 @@ export function groupByDate(
     else group.push(item);
   }
   return [...groups].map(([groupLabel, grouped]) => ({ label: groupLabel, items: grouped }));
+}
+
+/** The My Vouchers tab a received voucher lives on, by its promo type; none while no voucher is known. */
+export function walletTabOf(
+  promoType: PromoType | undefined,
+): "outlet" | "digital" | "sweepStake" | undefined {
+  if (promoType === undefined) return undefined;
+  if (promoType === PromoType.defaultPromo) return "outlet";
+  if (promoType === PromoType.digitalPurchase) return "digital";
+  return "sweepStake";
 }

@@ -14,6 +14,7 @@ import { PromoType } from "../../promo/index.ts";
 import { type Voucher, VoucherBloc } from "../../voucher/index.ts";
 import { NotificationBloc } from "../notification-bloc.ts";
 import type { BulkSendVoucherDetailArgs } from "../notification-pages.ts";
+import { walletTabOf } from "../notification-rules.ts";
 import type { InboxNotification } from "../repo/inbox-notification.ts";
 import { clickActionTypeText } from "../repo/notification-enums.ts";
 import { BottomButtonBar } from "./parts/bottom-button-bar.tsx";
@@ -70,11 +71,11 @@ function ItemBulkSendVoucherDetail({ item }: { readonly item: InboxNotification 
   const toWallet = () => {
     void registry.get(AnalyticHelper).trackNotificationDetailClick(clickActionTypeText(item.clickActionType));
     registry.get(HomeBloc).animateToMyVouchers();
-    const type = shown.current?.promo?.promoType;
     // Before any voucher is shown the type is unknown: the wallet opens on the tab it was on.
-    if (type === PromoType.defaultPromo) wallet.animateToOutlet();
-    else if (type === PromoType.digitalPurchase) wallet.animateToDigital();
-    else if (type !== undefined) wallet.animateToSweepStake();
+    const tab = walletTabOf(shown.current?.promo?.promoType);
+    if (tab === "outlet") wallet.animateToOutlet();
+    else if (tab === "digital") wallet.animateToDigital();
+    else if (tab === "sweepStake") wallet.animateToSweepStake();
     navigator.popUntil(withName("/"));
   };
   return (
