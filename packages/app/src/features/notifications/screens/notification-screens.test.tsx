@@ -5,6 +5,7 @@ import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { installLayoutObservers } from "../../../base/ui/testing/layout-observers.ts";
 import { inboxItem } from "../testing/inbox-builders.ts";
 import { notificationScreenKit } from "../testing/notification-screen-kit.tsx";
+import { Inbox } from "./inbox.tsx";
 import { InboxDetail } from "./inbox-detail.tsx";
 import { InformationDetail } from "./information-detail.tsx";
 import { NotificationList } from "./notification-list.tsx";
@@ -116,5 +117,40 @@ describe("the notification page", () => {
     }
     expect(k.permissions.requested).toEqual(["notification", "notification", "notification"]);
     expect(k.prefs.values.get("total_notif_prompt_showed")).toBe(2);
+  });
+});
+
+describe("the inbox tab", () => {
+  it("opens an item's detail, or the gift it carries, and logs the tap either way", async () => {
+    const k = await notificationScreenKit({
+      pages: [
+        {
+          count: 2,
+          results: [
+            inboxItem(11, { title: "Kopi Tamblin", createdDate: "2024-05-02T09:15:00" }),
+            inboxItem(12, {
+              title: "Hadiah",
+              createdDate: "2024-05-01T09:15:00",
+              giftVoucherId: 42,
+              isRead: true,
+            }),
+          ],
+        },
+      ],
+    });
+    await k.open(() => <Inbox />);
+    await screen.findByText("Kopi Tamblin");
+    expect(
+      screen.getByTestId("notification-item-11").querySelector("[data-testid=unread-dot]"),
+    ).not.toBeNull();
+    expect(screen.getByTestId("notification-item-12").querySelector("[data-testid=unread-dot]")).toBeNull();
+    expect(screen.queryByTestId("notification-loader")).toBeNull();
+    await act(async () => fireEvent.click(screen.getByTestId("notification-item-12")));
+    await act(async () => fireEvent.click(screen.getByTestId("notification-item-11")));
+    expect(k.navigator.routes.slice(2).map((r) => r.name)).toEqual(["UnBoxGiftVoucher", "InboxDetail"]);
+    expect(k.analytics.calls.filter((c) => c[0] === "trackLogEvent")).toEqual([
+      ["trackLogEvent", "discovery_by_inbox", { inbox_id: "12" }],
+      ["trackLogEvent", "discovery_by_inbox", { inbox_id: "11" }],
+    ]);
   });
 });

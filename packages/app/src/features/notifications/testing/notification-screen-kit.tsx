@@ -17,6 +17,7 @@ import { NotificationSharedPref } from "../../../utils/src/notification-shared-p
 import { PermissionHelper } from "../../../utils/src/permission-helper.ts";
 import { NotificationBloc } from "../notification-bloc.ts";
 import type { InboxNotification } from "../repo/inbox-notification.ts";
+import type { PaginatedNotification } from "../repo/paginated-notification.ts";
 import { scriptedNotificationBloc } from "./scripted-notification-bloc.ts";
 
 /** The account state's slice the notification screens read. */
@@ -48,18 +49,25 @@ function memoryPrefs() {
  * (signed in unless told otherwise), recording analytics and a real inbox
  * state over scripted items. `open` pushes a page over the shell.
  */
-export async function notificationScreenKit({ signedIn = true } = {}) {
+export async function notificationScreenKit({
+  signedIn = true,
+  pages = [],
+}: {
+  signedIn?: boolean;
+  pages?: PaginatedNotification[];
+} = {}) {
   const account = new Account();
   if (signedIn) account.authStream.add({ token: "tkn" });
   registry.registerSingleton(ZumeoAuthBloc, account as unknown as ZumeoAuthBloc);
-  registry.registerSingleton(AnalyticHelper, new RecordingAnalyticHelper());
+  const analytics = new RecordingAnalyticHelper();
+  registry.registerSingleton(AnalyticHelper, analytics);
   const permissions = new RecordingPermissions();
   registry.registerSingleton(PermissionHelper, new PermissionHelper(permissions));
   const prefs = memoryPrefs();
   registry.registerSingleton(NotificationSharedPref, new NotificationSharedPref(() => prefs as never));
   const items = new Map<number, InboxNotification | Error>();
   const reads: number[] = [];
-  const bloc = scriptedNotificationBloc({ items, reads, auth: account.authStream });
+  const bloc = scriptedNotificationBloc({ items, reads, pages, auth: account.authStream });
   registry.registerSingleton(NotificationBloc, bloc);
   const pageTable = new PageTable();
   pageTable.registerPage("/", () => <div data-testid="shell" />);
@@ -78,5 +86,5 @@ export async function notificationScreenKit({ signedIn = true } = {}) {
       void navigator.push(pageRoute(page));
     });
   };
-  return { account, bloc, items, reads, navigator, open, permissions, prefs };
+  return { account, bloc, items, reads, navigator, open, permissions, prefs, analytics };
 }

@@ -24,5 +24,5 @@ export function SignedOutPage() {
 /** The page's content while a member is signed in, else the signed-out face. */
 export function SignedInOnly({ children }: { readonly children: (auth: Auth) => ReactNode }) {
   const auth = useLatestAuth();
-  return auth.token ? <>{children(auth)}</> : <SignedOutPage />;
+  return auth.token ? children(auth) : <SignedOutPage />;
 }
