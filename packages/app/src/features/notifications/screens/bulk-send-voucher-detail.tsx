@@ -124,7 +124,8 @@ function ItemBulkSendVoucherDetail({ item }: { readonly item: InboxNotification 
           </Box>
         </Box>
       </Box>
-      <Box sx={{ position: "fixed", left: 0, right: 0, bottom: 0, zIndex: 2 }}>
+      {/* Stuck to the scroll view's bottom edge, so a page pushed above never finds it on top. */}
+      <Box sx={{ position: "sticky", bottom: 0, zIndex: 2 }}>
         <BottomButtonBar
           testId="bulk-send-to-wallet"
           label={t("giftVoucher", "toVoucherList")}
@@ -141,8 +142,9 @@ function InfoVoucher({ voucher }: { readonly voucher: Voucher }) {
   if (promo === undefined) return null;
   const open = () => {
     const analytics = registry.get(AnalyticHelper);
-    void analytics.trackNewVoucherDetail(promo);
-    void analytics.trackPromoFunnel(promo, FUNNEL);
+    // A promo the events cannot describe (no merchant) still opens its voucher.
+    void analytics.trackNewVoucherDetail(promo).catch(() => undefined);
+    void analytics.trackPromoFunnel(promo, FUNNEL).catch(() => undefined);
     void navigator.pushNamed("VoucherDetail", {
       voucherId: voucher.id,
       ...(promo.promoType === PromoType.defaultPromo ? { promoId: promo.id } : {}),

@@ -1,10 +1,15 @@
 // @vitest-environment jsdom
-import { registry } from "@kavoro/platform";
+import { LatestSubject, registry } from "@kavoro/platform";
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { installLayoutObservers } from "../../../base/ui/testing/layout-observers.ts";
+import { HomeBloc } from "../../home/index.ts";
+import { PromoType } from "../../promo/index.ts";
+import { buildPromo } from "../../promo/testing/promo-builders.ts";
+import { type Voucher, VoucherBloc } from "../../voucher/index.ts";
 import { inboxItem } from "../testing/inbox-builders.ts";
 import { notificationScreenKit } from "../testing/notification-screen-kit.tsx";
+import { BulkSendVoucherDetail } from "./bulk-send-voucher-detail.tsx";
 import { Inbox } from "./inbox.tsx";
 import { InboxDetail } from "./inbox-detail.tsx";
 import { InformationDetail } from "./information-detail.tsx";
@@ -152,5 +157,54 @@ describe("the inbox tab", () => {
       ["trackLogEvent", "discovery_by_inbox", { inbox_id: "12" }],
       ["trackLogEvent", "discovery_by_inbox", { inbox_id: "11" }],
     ]);
+  });
+});
+
+describe("the bulk-send voucher detail", () => {
+  function wallet() {
+    const moved: string[] = [];
+    const fake = {
+      voucher: new LatestSubject<Voucher | null>(null),
+      animateToOutlet: () => moved.push("outlet"),
+      animateToDigital: () => moved.push("digital"),
+      animateToSweepStake: () => moved.push("sweepStake"),
+    };
+    registry.registerSingleton(VoucherBloc, fake as unknown as VoucherBloc);
+    registry.registerSingleton(HomeBloc, {
+      animateToMyVouchers: () => moved.push("myVouchers"),
+    } as unknown as HomeBloc);
+    return { fake, moved };
+  }
+
+  it("shows the voucher that came, opens it without a promo id for a digital one, and goes to its wallet tab", async () => {
+    const k = await notificationScreenKit();
+    const { fake, moved } = wallet();
+    k.items.set(20, inboxItem(20, { isPromotion: false, title: "Voucher Baru", referenceId: "60001" }));
+    await k.open(() => <div />);
+    await k.open(() => <BulkSendVoucherDetail bulkSendVoucherId={20} fromPush={false} />);
+    await screen.findByRole("heading", { name: "Voucher Baru" });
+    expect(k.reads).toEqual([20]);
+    await act(async () =>
+      fake.voucher.add({
+        id: 60001,
+        promo: buildPromo({ id: 77, title: "Pulsa 10 Ribu", promoType: PromoType.digitalPurchase }),
+      } as Voucher),
+    );
+    await screen.findByText("Pulsa 10 Ribu");
+    await act(async () => fireEvent.click(screen.getByTestId("bulk-send-voucher")));
+    expect(k.navigator.routes.at(-1)?.name).toBe("VoucherDetail");
+    await act(async () => fireEvent.click(screen.getAllByTestId("bulk-send-to-wallet")[0] as HTMLElement));
+    expect(moved).toEqual(["myVouchers", "digital"]);
+    expect(names(k)).toEqual(["/"]);
+  });
+
+  it("goes to My Vouchers without choosing a tab before any voucher is shown", async () => {
+    const k = await notificationScreenKit();
+    const { moved } = wallet();
+    k.items.set(21, inboxItem(21, { isPromotion: false, title: "Voucher Lain" }));
+    await k.open(() => <BulkSendVoucherDetail bulkSendVoucherId={21} fromPush={false} />);
+    await screen.findByRole("heading", { name: "Voucher Lain" });
+    await act(async () => fireEvent.click(screen.getByTestId("bulk-send-to-wallet")));
+    expect(moved).toEqual(["myVouchers"]);
   });
 });
