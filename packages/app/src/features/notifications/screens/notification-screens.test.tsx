@@ -3,6 +3,7 @@ import { LatestSubject, registry } from "@kavoro/platform";
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { installLayoutObservers } from "../../../base/ui/testing/layout-observers.ts";
+import { BranchIOHelper } from "../../../utils/src/startup-services.ts";
 import { HomeBloc } from "../../home/index.ts";
 import { PromoType } from "../../promo/index.ts";
 import { buildPromo } from "../../promo/testing/promo-builders.ts";
@@ -55,6 +56,23 @@ describe("the inbox detail", () => {
     await act(async () => fireEvent.click(screen.getByTestId("back-button")));
     expect(names(k)).toEqual(["/"]);
     expect(k.bloc.isFromNotif.value).toBe(flagAfter);
+  });
+
+  it("closes itself before a deep-link action opens its page", async () => {
+    const k = await notificationScreenKit();
+    const links: string[] = [];
+    registry.registerSingleton(BranchIOHelper, {
+      handleDeepLink: (link: string) => links.push(link),
+    } as never);
+    k.items.set(
+      6,
+      inboxItem(6, { clickAction: "kavoro://open?page_name=profile", clickActionType: "DEEPLINK" }),
+    );
+    await k.open(() => <div />);
+    await k.open(() => <InboxDetail id={6} />);
+    await act(async () => fireEvent.click(await screen.findByTestId("inbox-detail-action")));
+    expect(k.navigator.routes).toHaveLength(2);
+    expect(links).toEqual(["kavoro://open?page_name=profile"]);
   });
 
   it("shows the login view and loads nothing while signed out", async () => {
