@@ -332,7 +332,11 @@ async function measureInboxScroll(ctx) {
     let inFlight = 0;
     let mostInFlight = 0;
     let pages = 0;
-    const isInboxPage = (request) => new URL(request.url()).pathname === INBOX_PATH;
+    // The "Transaksi" tab pages the same path on its own; only the marketing tab's pages count here.
+    const isInboxPage = (request) => {
+      const url = new URL(request.url());
+      return url.pathname === INBOX_PATH && url.searchParams.get("is_from_marketing") === "1";
+    };
     page.on("request", (request) => {
       if (!isInboxPage(request)) return;
       pages++;

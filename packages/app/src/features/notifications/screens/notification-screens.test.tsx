@@ -144,6 +144,22 @@ describe("the notification page", () => {
 });
 
 describe("the inbox tab", () => {
+  it("asks for each next page once, one after another, until the last", async () => {
+    const page = (ids: number[], next?: string) => ({
+      count: 6,
+      results: ids.map((id) => inboxItem(id, { createdDate: "2024-05-02T09:15:00" })),
+      ...(next === undefined ? {} : { next }),
+    });
+    const k = await notificationScreenKit({
+      pages: [page([1, 2], "p2"), page([3, 4], "p3"), page([5, 6])],
+    });
+    await k.open(() => <Inbox />);
+    await screen.findByTestId("notification-item-6");
+    await act(async () => {});
+    expect(k.pagesAsked).toEqual([1, 2, 3]);
+    expect(screen.queryByTestId("notification-loader")).toBeNull();
+  });
+
   it("opens an item's detail, or the gift it carries, and logs the tap either way", async () => {
     const k = await notificationScreenKit({
       pages: [

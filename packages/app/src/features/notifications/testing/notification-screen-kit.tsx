@@ -67,7 +67,8 @@ export async function notificationScreenKit({
   registry.registerSingleton(NotificationSharedPref, new NotificationSharedPref(() => prefs as never));
   const items = new Map<number, InboxNotification | Error>();
   const reads: number[] = [];
-  const bloc = scriptedNotificationBloc({ items, reads, pages, auth: account.authStream });
+  const pagesAsked: number[] = [];
+  const bloc = scriptedNotificationBloc({ items, reads, pages, pagesAsked, auth: account.authStream });
   registry.registerSingleton(NotificationBloc, bloc);
   const pageTable = new PageTable();
   pageTable.registerPage("/", () => <div data-testid="shell" />);
@@ -86,5 +87,5 @@ export async function notificationScreenKit({
       void navigator.push(pageRoute(page));
     });
   };
-  return { account, bloc, items, reads, navigator, open, permissions, prefs, analytics };
+  return { account, bloc, items, reads, pagesAsked, navigator, open, permissions, prefs, analytics };
 }

@@ -12,6 +12,8 @@ export interface InboxScript {
   /** The pages the lists are answered with, in turn. */
   readonly pages?: PaginatedNotification[];
   readonly reads?: number[];
+  /** The page numbers the lists asked for, in order. */
+  readonly pagesAsked?: number[];
   readonly auth: LatestSubject<{ token?: string }>;
 }
 
@@ -20,7 +22,10 @@ export function scriptedNotificationBloc(script: InboxScript): NotificationBloc 
   const { items, auth } = script;
   return new NotificationBloc({
     api: () => ({
-      getNotifications: async () => script.pages?.shift() ?? { count: 0, results: [] },
+      getNotifications: async (_token, _reload, page) => {
+        script.pagesAsked?.push(page);
+        return script.pages?.shift() ?? { count: 0, results: [] };
+      },
       getDetail: async (_token, _force, id) => {
         script.loads?.push(id);
         const item = items.get(id) ?? inboxItem(id);

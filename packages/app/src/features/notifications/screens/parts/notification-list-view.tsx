@@ -2,7 +2,7 @@ import { type LatestSubject, useStream } from "@kavoro/platform";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useTheme } from "@mui/material/styles";
-import { type ReactNode, useEffect, useMemo } from "react";
+import { type ReactNode, useCallback, useEffect, useMemo, useRef } from "react";
 import { PullToRefresh } from "../../../../base/ui/pull-to-refresh.tsx";
 import { StickyList } from "../../../../base/ui/sticky-list/sticky-list.tsx";
 import {
@@ -80,6 +80,18 @@ export function NotificationListView<V extends { readonly nextPage: number }>({
   const view = event.value;
   const items = view === undefined ? undefined : rows(view);
   const nextPage = view?.nextPage ?? -1;
+  // The list arrives before its next-page number: a loader made in between must not ask for
+  // the page just loaded again, so each page is asked for once, one request at a time.
+  const asked = useRef(-1);
+  const askNext = useCallback(async () => {
+    if (asked.current === nextPage) return;
+    asked.current = nextPage;
+    await loadMore();
+  }, [nextPage, loadMore]);
+  const refreshAll = useCallback(async () => {
+    asked.current = -1;
+    await refresh();
+  }, [refresh]);
   const delegate = useMemo(() => {
     if (items === undefined || items === null || items.length === 0) return undefined;
     const list: StickyListRow[] = [];
@@ -87,23 +99,24 @@ export function NotificationListView<V extends { readonly nextPage: number }>({
       list.push(new HeaderRow(<DateHeader label={group.label} />));
       for (const item of group.items) list.push(new RegularRow(row(item)));
     }
-    if (nextPage > 0) list.push(new RegularRow(<Loader key={`loader-${nextPage}`} loadMore={loadMore} />));
+    if (nextPage > 0) list.push(new RegularRow(<Loader key={`loader-${nextPage}`} loadMore={askNext} />));
     return new StickyChildBuilderDelegate(list);
-  }, [items, nextPage, row, loadMore]);
+  }, [items, nextPage, row, askNext]);
 
   let body: ReactNode;
-  if (event.hasError) body = <Centred text={LOAD_FAILED} refresh={refresh} />;
+  if (event.hasError) body = <Centred text={LOAD_FAILED} refresh={refreshAll} />;
   else if (view === undefined)
     body = (
       <Box sx={{ display: "flex", justifyContent: "center", py: 4 }}>
         <CircularProgress />
       </Box>
     );
-  else if (items === null || items === undefined) body = <Centred text={NONE_YET} refresh={refresh} />;
-  else if (delegate === undefined) body = <Centred text={t("notification", "no_data")} refresh={refresh} />;
+  else if (items === null || items === undefined) body = <Centred text={NONE_YET} refresh={refreshAll} />;
+  else if (delegate === undefined)
+    body = <Centred text={t("notification", "no_data")} refresh={refreshAll} />;
   else
     body = (
-      <PullToRefresh onRefresh={refresh}>
+      <PullToRefresh onRefresh={refreshAll}>
         <StickyList delegate={delegate} backgroundColor={theme.palette.common.white} />
       </PullToRefresh>
     );
