@@ -407,6 +407,115 @@ async function measureWalletScroll(ctx) {
   }
 }
 
+// ---- the inbox: a long list under sticky headers must scroll smoothly and page one request at a time ----
+
+const INBOX_ITEMS = 1000;
+const INBOX_MEMBER = 1;
+const INBOX_PATH = "/v4/notification/inbox";
+
+/** A thousand marketing items for the member, ten a day, newest first by their dates. */
+function seedInbox(store) {
+  const day = 24 * 60 * 60 * 1000;
+  const start = Date.UTC(2024, 4, 31, 9, 0, 0);
+  const items = Array.from({ length: INBOX_ITEMS }, (_, i) => ({
+    id: 100_000 + i,
+    memberId: INBOX_MEMBER,
+    isPromotion: true,
+    isRead: i % 3 === 0,
+    title: `Promo Tamblin ke-${i + 1}`,
+    shortDescription: "Potongan harga untuk anggota Kavoro.",
+    fullDescription: "<p>Tunjukkan voucher di kasir.</p>",
+    createdDate: new Date(start - Math.floor(i / 10) * day - (i % 10) * 60_000).toISOString().slice(0, 19),
+    referenceType: "TYPE_PROMO",
+    notificationType: { id: 1, name: "Promo" },
+  }));
+  store.update("notifications", (all) => [...all.filter((n) => n.memberId !== INBOX_MEMBER), ...items]);
+}
+
+async function measureInboxScroll(ctx) {
+  seedInbox(ctx.backend.store);
+  const context = await ctx.browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(() => localStorage.setItem("KavoroPrefs.showOnboard", "false"));
+    let inFlight = 0;
+    let mostInFlight = 0;
+    let pages = 0;
+    // The "Transaksi" tab pages the same path on its own; only the marketing tab's pages count here.
+    const isInboxPage = (request) => {
+      const url = new URL(request.url());
+      return url.pathname === INBOX_PATH && url.searchParams.get("is_from_marketing") === "1";
+    };
+    page.on("request", (request) => {
+      if (!isInboxPage(request)) return;
+      pages++;
+      mostInFlight = Math.max(mostInFlight, ++inFlight);
+    });
+    const settled = (request) => {
+      if (isInboxPage(request)) inFlight--;
+    };
+    page.on("requestfinished", settled);
+    page.on("requestfailed", settled);
+
+    await page.goto(ctx.app.url);
+    const byId = (id) => page.getByTestId(id);
+    await byId("home-login-card").click({ timeout: MARK_TIMEOUT_MS });
+    await byId("Email").fill("siti.rahmawati@example.com");
+    await byId("Login").click();
+    await byId("Password").fill("Rahasia123");
+    await byId("Login").last().click();
+    await byId("home-member-card").waitFor({ timeout: MARK_TIMEOUT_MS });
+    await page.getByRole("tab", { name: "Notifikasi", exact: true }).click();
+    await byId("inbox-list").waitFor({ timeout: MARK_TIMEOUT_MS });
+    // The loader row asks for page after page while the tab shows; the last page leaves no loader.
+    await page.waitForFunction(
+      (count) => document.querySelectorAll('[data-testid^="notification-item-"]').length >= count,
+      INBOX_ITEMS,
+      { polling: 250, timeout: 5 * MARK_TIMEOUT_MS },
+    );
+    await byId("notification-loader").waitFor({ state: "detached", timeout: MARK_TIMEOUT_MS });
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    const frames = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const scroller = document.querySelector(
+            '[data-testid="inbox-list"] [data-testid="sticky-list-scroller"]',
+          );
+          const end = scroller.scrollHeight - scroller.clientHeight;
+          const deltas = [];
+          let last;
+          const step = (now) => {
+            if (last !== undefined) deltas.push(now - last);
+            last = now;
+            scroller.scrollTop = Math.min(end, scroller.scrollTop + 60);
+            if (scroller.scrollTop >= end || deltas.length >= 900) resolve(deltas);
+            else requestAnimationFrame(step);
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    return [
+      {
+        figure: `Inbox of ${INBOX_ITEMS} items, p95 frame time scrolling, ${CPU_SLOWDOWN}× CPU slowdown (${frames.length} frames); reference: one 60 Hz frame`,
+        value: percentile(frames, 0.95),
+        reference: 1000 / 60,
+        format: ms,
+      },
+      {
+        figure: `Inbox page requests in flight at once, most (${pages} pages); reference: one`,
+        value: mostInFlight,
+        reference: 1,
+        format: (value) => String(value),
+      },
+    ];
+  } finally {
+    await context.close();
+  }
+}
+
 const measurements = [
   measureStartSize,
   measureFirstRender,
@@ -415,6 +524,7 @@ const measurements = [
   measureHeap,
   measurePointScroll,
   measureWalletScroll,
+  measureInboxScroll,
 ];
 
 // ---- printing ----

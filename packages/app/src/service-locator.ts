@@ -12,6 +12,7 @@ import {
   NotificationBlocService,
   PointInstructionBlocService,
   PromoBlocService,
+  PushNotificationServiceService,
   ReferralLeaderboardBlocService,
   ReferralLeaderboardReloadService,
   TierBlocService,
@@ -44,7 +45,11 @@ import {
   HomeApi,
   HomeBloc,
 } from "./features/home/index.ts";
-import { NotificationApi, NotificationBloc } from "./features/notifications/index.ts";
+import {
+  NotificationApi,
+  NotificationBloc,
+  PushNotificationService,
+} from "./features/notifications/index.ts";
 import { OrderApi, OrderBloc } from "./features/order/index.ts";
 import { PaymentApi, PaymentGatewayBloc } from "./features/payment/index.ts";
 import { PointBloc } from "./features/point/index.ts";
@@ -219,7 +224,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     // 94 MerchantDetailBloc (factory)
     singleton(LocalNotificationHelper, () => new LocalNotificationHelper(layers.localNotifications)), // 95
     singleton(TaskSchedulerBloc, () => new TaskSchedulerBloc()), // 96
-    // 97 PushNotificationService
+    singleton(PushNotificationService, () => new PushNotificationService(), PushNotificationServiceService), // 97
   ];
 }
 

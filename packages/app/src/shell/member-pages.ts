@@ -4,6 +4,7 @@ import { registerAuthPages } from "../features/auth/index.ts";
 import { registerDailyCheckInPages } from "../features/daily-check-in/index.ts";
 import { registerEarningPages } from "../features/earning/index.ts";
 import { registerGenericQrPages } from "../features/generic-qr/index.ts";
+import { registerNotificationPages } from "../features/notifications/index.ts";
 import { registerOrderPages } from "../features/order/index.ts";
 import { registerPaymentPages } from "../features/payment/index.ts";
 import { registerPointPages } from "../features/point/index.ts";
@@ -15,7 +16,8 @@ import { registerVoucherPages } from "../features/voucher/index.ts";
  * the account library's, so run after it registers its pages), the earning
  * barcode, the point page and its receipts, the claim pages, the rating sheet,
  * the daily check-in and the referral pages, the purchase road from the
- * payment detail to the transaction detail, and the voucher wallet.
+ * payment detail to the transaction detail, the voucher wallet and the
+ * notification pages.
  */
 export function registerMemberPages(table: PageTable = pageTable): void {
   registerAuthPages(table);
@@ -28,4 +30,5 @@ export function registerMemberPages(table: PageTable = pageTable): void {
   registerPaymentPages(table);
   registerOrderPages(table);
   registerVoucherPages(table);
+  registerNotificationPages(table);
 }

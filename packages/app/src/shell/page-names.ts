@@ -1,6 +1,11 @@
 import type { User, ZumeoBadge, ZumeoIdPageArgs } from "@kavoro/zumeo-id";
 import type { BarcodeDetailArgs } from "../features/earning/index.ts";
 import type { AppLinkListArgs } from "../features/home/index.ts";
+import type {
+  BulkSendVoucherDetailArgs,
+  InboxDetailArgs,
+  InformationDetailArgs,
+} from "../features/notifications/index.ts";
 import type { OnBoardingArgs } from "../features/onboarding/index.ts";
 import type { TransactionDetailArgs } from "../features/order/index.ts";
 import type {
@@ -51,6 +56,8 @@ export interface KavoroPageArgs extends ZumeoIdPageArgs {
   GiftVoucherReceiverNotificationPage: GiftVoucherReceiverArgs;
   PointHistoryDetailPage: PointHistoryDetailArgs;
   InformationDetail: InformationDetailArgs;
+  InboxDetail: InboxDetailArgs;
+  UnBoxGiftVoucher: UnBoxGiftVoucherArgs;
   CampaignCollectionPromoList: CampaignCollectionPromoListArgs;
   DailyCheckInPage: DailyCheckInPageArgs;
   RedeemUsedList: FromPushArgs;
@@ -63,7 +70,7 @@ export interface KavoroPageArgs extends ZumeoIdPageArgs {
   VoucherSaved: undefined;
   EventSummaryDetail: { readonly ticketId: number; readonly forRedeemHistory?: boolean };
   PointPage: undefined;
-  OrderList: undefined;
+  OrderList: FromPushArgs | undefined;
   SearchBarHome: undefined;
   BadgeListPage: undefined;
   ArticleList: undefined;
@@ -135,6 +142,7 @@ export const PageNames = {
   giftVoucherReceiverNotificationPage: "GiftVoucherReceiverNotificationPage",
   pointHistoryDetailPage: "PointHistoryDetailPage",
   informationDetail: "InformationDetail",
+  inboxDetail: "InboxDetail",
   campaignCollectionPromoList: "CampaignCollectionPromoList",
   dailyCheckInPage: "DailyCheckInPage",
   redeemUsedList: "RedeemUsedList",
@@ -235,13 +243,12 @@ export interface NearbyLocationsArgs {
 export interface FromPushArgs {
   readonly fromPush: boolean;
 }
-export interface BulkSendVoucherDetailArgs extends FromPushArgs {
-  readonly bulkSendVoucherId: number;
-}
 export interface GiftVoucherReceiverArgs extends FromPushArgs {
   readonly giftVoucherId: number;
 }
-export interface InformationDetailArgs extends FromPushArgs {
+/** The gift unboxing page of an inbox item that carries a gift. */
+export interface UnBoxGiftVoucherArgs {
+  readonly giftVoucherId: number;
   readonly inboxId: number;
 }
 export interface CampaignCollectionPromoListArgs {

@@ -2,7 +2,14 @@
 
 export { HomeNotification } from "./home-notification-section.tsx";
 export { NotificationBloc, type NotificationBlocDeps } from "./notification-bloc.ts";
+export type {
+  BulkSendVoucherDetailArgs,
+  InboxDetailArgs,
+  InformationDetailArgs,
+} from "./notification-pages.ts";
+export { registerNotificationPages } from "./notification-registration.tsx";
 export { INFORMATION_TAB, NO_TAB_REQUEST } from "./notification-rules.ts";
+export { type PushNotificationDeps, PushNotificationService } from "./push-notification-service.ts";
 export * from "./repo/inbox-notification.ts";
 export * from "./repo/notification-api.ts";
 export * from "./repo/notification-enums.ts";
