@@ -1,5 +1,6 @@
+import type { Locator } from "playwright-core";
 import { afterAll, expect, inject, it } from "vitest";
-import { openHome, phoneSession } from "./support/home.ts";
+import { phoneSession } from "./support/home.ts";
 import { signInFromHome, visible } from "./support/journey.ts";
 
 const withPhone = phoneSession();
@@ -8,9 +9,23 @@ afterAll(async () => {
   await fetch(`${inject("restUrl")}/__control/reset`, { method: "POST" });
 });
 
-it("goes from the home's event row to all events, searches, and reads an event's information", async () => {
+async function favouriteEvents(memberId: number): Promise<readonly number[]> {
+  const answer = await fetch(`${inject("restUrl")}/__control/store`);
+  const store = (await answer.json()) as { eventFavorites: readonly { memberId: number; eventId: number }[] };
+  return store.eventFavorites.filter((f) => f.memberId === memberId).map((f) => f.eventId);
+}
+
+/** A finger pulling `area` down past the trigger distance. */
+async function pullDown(area: Locator) {
+  await area.dispatchEvent("pointerdown", { clientY: 100, pointerId: 1, isPrimary: true });
+  for (const clientY of [140, 200, 260])
+    await area.dispatchEvent("pointermove", { clientY, pointerId: 1, isPrimary: true });
+  await area.dispatchEvent("pointerup", { clientY: 260, pointerId: 1, isPrimary: true });
+}
+
+it("goes from the home's event row to all events, searches, pulls to refresh, likes an event and reads it", async () => {
   await withPhone(async ({ page, errors }) => {
-    await openHome(page, inject("appUrl"));
+    await signInFromHome(page, "siti.rahmawati@example.com", "Rahasia123");
 
     const row = page.getByTestId("event-home");
     await row.scrollIntoViewIfNeeded();
@@ -36,6 +51,16 @@ it("goes from the home's event row to all events, searches, and reads an event's
       ]);
     await expect(page.getByTestId("event-row").first().innerText()).resolves.toContain("Rp350.000 - ORSANA");
 
+    // A pull reloads page 1 past the cache with the box's text, which stays.
+    const reload = page.waitForRequest(
+      (r) =>
+        r.url().includes("/v1/events?") && r.url().includes("page=1") && r.url().includes("search=orsana"),
+    );
+    await pullDown(page.getByTestId("event-list-page").getByTestId("pull-to-refresh"));
+    await reload;
+    await expect(box.inputValue()).resolves.toBe("orsana");
+    await expect.poll(async () => page.getByTestId("event-row").count()).toBe(3);
+
     // An event whose registration has not opened yet says when it opens, and its button stays grey.
     await box.fill("anak");
     await page.getByRole("button", { name: "Cari" }).click();
@@ -49,6 +74,12 @@ it("goes from the home's event row to all events, searches, and reads an event's
       "1 September 2027, 09:00 WIB",
     );
     await expect(page.getByRole("button", { name: "Daftar" }).isDisabled()).resolves.toBe(true);
+
+    // Saving the event is kept by the back end.
+    expect(await favouriteEvents(1)).not.toContain(3003);
+    await page.getByRole("button", { name: "Simpan", exact: true }).click();
+    await visible(page, "already-liked-button");
+    await expect.poll(() => favouriteEvents(1)).toContain(3003);
     await page.getByRole("button", { name: "Kembali" }).click();
 
     // The search text stays in the box after going back.
@@ -89,6 +120,9 @@ it("goes from the home's event row to all events, searches, and reads an event's
       await expect(info.getByText(text, { exact: true }).isVisible()).resolves.toBe(true);
     await expect(page.getByTestId("event-contact").innerText()).resolves.toContain("+6281234500011");
     await expect(page.getByTestId("event-bottom-bar").innerText()).resolves.toBe("500 poin");
+
+    // Saved before, it shows as saved.
+    await visible(page, "already-liked-button");
 
     // The rundown is grouped by day, its times cut to hours and minutes.
     await info.getByText("Rundown", { exact: true }).click();
