@@ -28,6 +28,7 @@ describe("VoucherBloc owned lists", () => {
     expect(rows.map((r) => r.voucherSummary?.promo.id ?? `event ${r.ticketSummary?.event.id}`)).toEqual([
       1001,
       "event 3001",
+      "event 3002",
     ]);
     expect(rows[0]?.voucherSummary?.serverTime).toBe(clock.time);
     expect(rows[1]?.ticketSummary?.serverTime).toBeUndefined();
