@@ -8,11 +8,15 @@ const pink: KavoroSwatch = { 10: "#FBEAF3", 30: "#E76CB0", 50: "#DA1884", 70: "#
 const navy: KavoroSwatch = { 10: "#EAE9EF", 30: "#C2BFCF", 50: "#857FA0", 70: "#352A60", 90: "#211551" };
 const grey: KavoroSwatch = { 10: "#F4F5F6", 30: "#D6D9DE", 50: "#AAB1BA", 70: "#697079", 90: "#4A4F54" };
 const red: KavoroSwatch = { 10: "#FBE7EC", 30: "#EB8BA1", 50: "#D50032", 70: "#9B0025", 90: "#880020" };
+const green: KavoroSwatch = { 10: "#E7F5EE", 30: "#8BD1AA", 50: "#009A44", 70: "#007132", 90: "#00632C" };
+const yellow: KavoroSwatch = { 10: "#FEF9D4", 30: "#FEE85C", 50: "#FEDB00", 70: "#B9A000", 90: "#74650B" };
+const blue: KavoroSwatch = { 10: "#E7ECF1", 30: "#B9C8D5", 50: "#6688A3", 70: "#174A73", 90: "#003865" };
 
 /**
  * The brand's colour scales, by name and shade (`KavoroColors.purple[50]`):
  * purple is the primary colour, pink the secondary and the tab indicator,
- * navy the headings, grey the dividers, borders and hints, red the errors.
+ * navy the headings, grey the dividers, borders and hints, red the errors,
+ * green the successes, yellow and blue the loyalty screens' accents.
  */
 export const KavoroColors = {
   purple,
@@ -20,6 +24,9 @@ export const KavoroColors = {
   navy,
   grey,
   red,
+  green,
+  yellow,
+  blue,
   white: "#FFFFFF",
   black: "#000000",
 } as const;

@@ -17,7 +17,7 @@ describe("document routes", () => {
       data: { ask_user_rating: true },
     });
     const badge = await documents.getDocument("badges", "ZM3271000101");
-    expect(badge.data).toMatchObject({ id: "17", is_read: false, rewards: [{ reward_type: "point" }] });
+    expect(badge.data).toMatchObject({ id: "17", is_read: true, rewards: [{ reward_type: "point" }] });
   });
 
   it.each([

@@ -2,6 +2,8 @@ import type { Auth, User } from "@kavoro/zumeo-id";
 import type { ReactNode } from "react";
 import { CampaignHighlightSection, CampaignHome } from "../../../campaign/index.ts";
 import { FlashSaleHomeList } from "../../../flashsale/index.ts";
+import { TiersHomeWidget } from "../../../tier/index.ts";
+import { TransactionLeaderboardHome } from "../../../transaction-leaderboard/index.ts";
 import type { HomeArrangement, Section } from "../../repo/home-arrangement.ts";
 import { sectionToShow } from "../../section-rules.ts";
 import { AppLinkListHome } from "./app-link-list-home.tsx";
@@ -31,6 +33,8 @@ const SECTION_VIEWS: Partial<Record<Section, SectionView>> = {
   campaignList: ({ arrangement }) => <CampaignHome arrangement={arrangement} />,
   campaignPriority: () => <CampaignHighlightSection />,
   flashSale: () => <FlashSaleHomeList />,
+  tiers: () => <TiersHomeWidget />,
+  transactionLeaderboard: ({ refresh }) => <TransactionLeaderboardHome onRetry={() => void refresh()} />,
 };
 
 /** One arrangement entry as its section, or nothing. */
