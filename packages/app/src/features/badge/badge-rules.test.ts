@@ -38,7 +38,13 @@ describe("the badge ring", () => {
   it.each([
     ["open badge", {}, 0.5, "#84329B", undefined],
     ["obtained with extension missions", { isObtained: true }, 0.25, "#B9C8D5", "completed"],
-    ["obtained without extension missions", { isObtained: true, numberTasksExp: 0 }, 0.5, "#84329B", "completed"],
+    [
+      "obtained without extension missions",
+      { isObtained: true, numberTasksExp: 0 },
+      0.5,
+      "#84329B",
+      "completed",
+    ],
     ["extended", { isSuccessExtended: true }, 0.25, "#B9C8D5", undefined],
     ["barred", { isObtained: true, ...barred }, 0.5, "#BDBDBD", "ban"],
     ["no tasks at all", { numberTasks: 0, finishedTasks: 0 }, 0, "#84329B", undefined],
@@ -57,7 +63,13 @@ describe("the badge's flags and missions", () => {
     ["obtained, extension open", { isObtained: true }, false, true, [2]],
     ["obtained, no extension missions", { isObtained: true, numberTasksExp: 0 }, false, false, [1]],
     ["extended", { isObtained: true, isSuccessExtended: true }, false, false, [2]],
-    ["obtained voucher badge", { isObtained: true, rewards: { type: RewardTypeEnum.voucher } }, true, true, [2]],
+    [
+      "obtained voucher badge",
+      { isObtained: true, rewards: { type: RewardTypeEnum.voucher } },
+      true,
+      true,
+      [2],
+    ],
     ["barred voucher badge", { ...barred, rewards: { type: RewardTypeEnum.voucher } }, true, false, [1]],
   ] as const)("%s", (_, over, highlight, due, ids) => {
     const b = badge(over);
@@ -76,7 +88,9 @@ describe("the badge's flags and missions", () => {
     [5, 3, 1, 100],
     [0, 0, 1, 100],
   ])("progress %d of %d fills %d and reads %d%%", (state, value, fill, percent) => {
-    expect(taskProgress(task(1, { userTaskState: state, value, taskType: TaskTypeEnum.earnPointTotal }))).toEqual({
+    expect(
+      taskProgress(task(1, { userTaskState: state, value, taskType: TaskTypeEnum.earnPointTotal })),
+    ).toEqual({
       fill,
       percent,
     });
@@ -86,9 +100,27 @@ describe("the badge's flags and missions", () => {
 describe("claiming a badge's voucher", () => {
   const owned = badge({ isObtained: true });
   it.each([
-    ["any number, quota left", { redeemType: 0, available: 5, isAlreadyPurchased: true }, owned, true, "claim"],
-    ["single, claimed, quota left", { redeemType: 1, available: 5, isAlreadyPurchased: true }, owned, false, "claimed"],
-    ["single, claimed, no quota", { redeemType: 1, available: 0, isAlreadyPurchased: true }, owned, false, "claimed"],
+    [
+      "any number, quota left",
+      { redeemType: 0, available: 5, isAlreadyPurchased: true },
+      owned,
+      true,
+      "claim",
+    ],
+    [
+      "single, claimed, quota left",
+      { redeemType: 1, available: 5, isAlreadyPurchased: true },
+      owned,
+      false,
+      "claimed",
+    ],
+    [
+      "single, claimed, no quota",
+      { redeemType: 1, available: 0, isAlreadyPurchased: true },
+      owned,
+      false,
+      "claimed",
+    ],
     ["single, not claimed", { redeemType: 1, available: 5, isAlreadyPurchased: false }, owned, true, "claim"],
     ["no quota", { redeemType: 0, available: 0, isAlreadyPurchased: false }, owned, false, "noQuota"],
     ["badge not held", { redeemType: 0, available: 5 }, badge(), false, "claim"],

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { TierDict } from "../../language/tier-dict.ts";
 import { RewardTypeEnum, TierQuotaTypeEnum, TierRedeemTypeEnum } from "./repo/tier-enums.ts";
 import type { Rewards } from "./repo/tier-reward.ts";
 import { aTier, catalogue, goals } from "./testing/tier-builders.ts";
@@ -11,19 +12,15 @@ import {
   tierCardFlags,
 } from "./tier-card-rules.ts";
 
-const words = (key: string) =>
-  ({
-    make: "Lakukan ",
-    transaction: "Transaksi",
-    more: " lagi",
-    and: " dan ",
-    collect: "Kumpulkan ",
-    point: "poin",
-    toUnlockTier: " untuk membuka tier",
-  })[key] ?? key;
+const words = (key: keyof typeof TierDict.localizedId) => TierDict.localizedId[key];
 
 const sentence = (pieces: readonly { text: string }[]) => pieces.map((p) => p.text).join("");
-const [blue, , gold, platinum] = catalogue as [typeof catalogue[0], typeof catalogue[0], typeof catalogue[0], typeof catalogue[0]];
+const [blue, , gold, platinum] = catalogue as [
+  (typeof catalogue)[0],
+  (typeof catalogue)[0],
+  (typeof catalogue)[0],
+  (typeof catalogue)[0],
+];
 const locked = { ...platinum, goals: goals(6000, 5000, 40), isObtained: false };
 
 describe("a locked tier card", () => {
@@ -43,7 +40,12 @@ describe("an obtained tier card", () => {
     const next = { ...platinum, goals: goals(3000, 0, 10) };
     const tier = aTier({ currentStates: goals(4000, 0, 20) });
     const flags = tierCardFlags({ ...gold, goals: goals(2000, 1500, 15) }, tier, next);
-    expect(flags).toMatchObject({ allDone: true, pointsReached: true, transactionsReached: true, basic: false });
+    expect(flags).toMatchObject({
+      allDone: true,
+      pointsReached: true,
+      transactionsReached: true,
+      basic: false,
+    });
     expect(tierBarFill(flags, tier)).toBe(1);
   });
 
@@ -98,14 +100,23 @@ describe("reward flags", () => {
       true,
       { claimable: false, alreadyClaimed: true },
     ],
-    ["multiple, claimed before", { isAlreadyPurchased: true }, true, { claimable: true, alreadyClaimed: false }],
+    [
+      "multiple, claimed before",
+      { isAlreadyPurchased: true },
+      true,
+      { claimable: true, alreadyClaimed: false },
+    ],
     ["tier not obtained", { available: 0 }, false, { claimable: false, quotaTag: undefined, titleLines: 4 }],
   ] as const)("%s", (_, promo, obtained, expected) => {
     expect(rewardFlags(reward(promo), obtained)).toMatchObject(expected);
   });
 
   it("gives a reward without a promo none of the promo's flags", () => {
-    expect(rewardFlags(reward(undefined), true)).toMatchObject({ hasPromo: false, claimable: false, quotaTag: undefined });
+    expect(rewardFlags(reward(undefined), true)).toMatchObject({
+      hasPromo: false,
+      claimable: false,
+      quotaTag: undefined,
+    });
   });
 });
 

@@ -8,6 +8,7 @@ import Typography from "@mui/material/Typography";
 import { useEffect } from "react";
 import { assetUrl } from "../../../base/ui/assets.ts";
 import { showVerifyRequiredDialog } from "../../../base/ui/dialogs/show-common-dialogs.tsx";
+import { lineClamp } from "../../../base/ui/kavoro-text.tsx";
 import { SnackbarHelper } from "../../../base/ui/snack-bar/snackbar-helper.ts";
 import { Config } from "../../../configs/config.ts";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
@@ -122,10 +123,7 @@ export default function TiersHomeWidget() {
             component="p"
             sx={{
               color: KavoroColors.grey[70],
-              overflow: "hidden",
-              display: "-webkit-box",
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: "vertical",
+              ...lineClamp(2),
             }}
           >
             Klik di sini untuk selesaikan semua misi dan dapatkan hadiah menarik

@@ -3,7 +3,7 @@ import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
-import { useEffect } from "react";
+import { type ReactNode, useEffect } from "react";
 import { assetUrl } from "../../../base/ui/assets.ts";
 import { FailContentWidget } from "../../../base/ui/fail-content-widget.tsx";
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
@@ -14,6 +14,35 @@ import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { TransactionLeaderboardBloc } from "../transaction-leaderboard-bloc.ts";
 import { accentColour, showsRank } from "../transaction-leaderboard-rules.ts";
 import { ItemUserRank } from "./parts/item-user-rank.tsx";
+
+/** The card's title over its text, beside a picture, sharing the width in the given parts. */
+function CardHeading({
+  title,
+  text,
+  colour,
+  parts,
+  picture,
+}: {
+  readonly title: string;
+  readonly text: string;
+  readonly colour: string;
+  readonly parts: readonly [number, number];
+  readonly picture: ReactNode;
+}) {
+  return (
+    <Box sx={{ display: "flex", gap: 1 }}>
+      <Box sx={{ flex: parts[0], display: "flex", flexDirection: "column", gap: 1 }}>
+        <Typography variant="titleMedium" component="p" sx={{ color: colour }}>
+          {title}
+        </Typography>
+        <Typography variant="bodySmall" component="p" sx={{ color: colour }}>
+          {text}
+        </Typography>
+      </Box>
+      <Box sx={{ flex: parts[1] }}>{picture}</Box>
+    </Box>
+  );
+}
 
 /** The home's transaction contest card: an invitation, or the member's rank once the leaderboard was opened. */
 export default function TransactionLeaderboardHome({ onRetry }: { readonly onRetry: () => void }) {
@@ -74,47 +103,39 @@ export default function TransactionLeaderboardHome({ onRetry }: { readonly onRet
           >
             {rank && rowValue !== undefined ? (
               <>
-                <Box sx={{ display: "flex", gap: 1 }}>
-                  <Box sx={{ flex: 5, display: "flex", flexDirection: "column", gap: 1 }}>
-                    <Typography variant="titleMedium" component="p" sx={{ color: dark }}>
-                      {leaderboard.rankTitle}
-                    </Typography>
-                    <Typography variant="bodySmall" component="p" sx={{ color: dark }}>
-                      {leaderboard.rankDescription}
-                    </Typography>
-                  </Box>
-                  <Box sx={{ flex: 1 }}>
+                <CardHeading
+                  title={leaderboard.rankTitle}
+                  text={leaderboard.rankDescription}
+                  colour={dark}
+                  parts={[5, 1]}
+                  picture={
                     <img
                       src={assetUrl("assets/images/img_referral_zumeo_friends.webp")}
                       alt=""
                       width="100%"
                     />
-                  </Box>
-                </Box>
+                  }
+                />
                 <Box sx={{ height: 16 }} />
                 <ItemUserRank leaderboard={leaderboard} user={rowValue} />
                 <Box sx={{ height: 24 }} />
               </>
             ) : (
               <>
-                <Box sx={{ display: "flex", gap: 1 }}>
-                  <Box sx={{ flex: 3, display: "flex", flexDirection: "column", gap: 1 }}>
-                    <Typography variant="titleMedium" component="p" sx={{ color: dark }}>
-                      {leaderboard.title}
-                    </Typography>
-                    <Typography variant="bodySmall" component="p" sx={{ color: dark }}>
-                      {leaderboard.description}
-                    </Typography>
-                  </Box>
-                  <Box sx={{ flex: 2 }}>
+                <CardHeading
+                  title={leaderboard.title}
+                  text={leaderboard.description}
+                  colour={dark}
+                  parts={[3, 2]}
+                  picture={
                     <CachedNetworkImage
                       imageUrl={leaderboard.mainReward}
                       width={110}
                       height={120}
                       fit="cover"
                     />
-                  </Box>
-                </Box>
+                  }
+                />
                 <Box sx={{ height: 28 }} />
               </>
             )}

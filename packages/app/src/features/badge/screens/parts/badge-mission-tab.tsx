@@ -18,7 +18,7 @@ import { convertDateTimeToPeriodLabel } from "../../../../utils/functions/period
 import { CatcherHelper } from "../../../../utils/src/catcher-helper.ts";
 import { barHasEnd, displayedTasks, hasPointUnits, isBarred, taskProgress } from "../../badge-rules.ts";
 import { missionDestination } from "../../mission-link.ts";
-import { ClaimCouponHighlight, DismissableExpiryNote } from "./badge-notes.tsx";
+import { BottomCentre, ClaimCouponHighlight, DismissableExpiryNote } from "./badge-notes.tsx";
 
 const REFRESH_DELAY_MS = 3000;
 
@@ -215,16 +215,7 @@ export function BadgeMissionTab({ badge, goToRewardTab, showClaimHighlight, isEx
           <MissionItem key={task.id} task={task} />
         ))}
       </Box>
-      <Box
-        sx={{
-          position: "absolute",
-          bottom: 16,
-          left: 0,
-          right: 0,
-          display: "flex",
-          justifyContent: "center",
-        }}
-      >
+      <BottomCentre>
         {showRefresh && (
           <Button
             data-testid="badge-refresh"
@@ -238,7 +229,7 @@ export function BadgeMissionTab({ badge, goToRewardTab, showClaimHighlight, isEx
           </Button>
         )}
         {refreshing && <CircularProgress size={28} />}
-      </Box>
+      </BottomCentre>
       {isBarred(badge) && <BlacklistOverlay badge={badge} />}
     </Box>
   );

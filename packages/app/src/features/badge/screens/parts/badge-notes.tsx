@@ -6,7 +6,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
-import { useState } from "react";
+import { type ReactNode, useState } from "react";
 import { assetUrl } from "../../../../base/ui/assets.ts";
 import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
 import { formatIndonesian } from "../../../../utils/functions/date-patterns.ts";
@@ -79,6 +79,17 @@ export function DismissableExpiryNote({ expiredAt }: { readonly expiredAt: Date 
       <IconButton size="small" aria-label="tutup" onClick={() => setShown(false)}>
         <CloseIcon sx={{ fontSize: 16, color: KavoroColors.red[50] }} />
       </IconButton>
+    </Box>
+  );
+}
+
+/** A button floating over the bottom of a tab, centred 16 above its edge. */
+export function BottomCentre({ children }: { readonly children: ReactNode }) {
+  return (
+    <Box
+      sx={{ position: "absolute", bottom: 16, left: 0, right: 0, display: "flex", justifyContent: "center" }}
+    >
+      {children}
     </Box>
   );
 }

@@ -2,6 +2,7 @@ import type { ZumeoBadge } from "@kavoro/zumeo-id";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { assetUrl } from "../../../../base/ui/assets.ts";
+import { lineClamp } from "../../../../base/ui/kavoro-text.tsx";
 import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
 import { inColour, ringColour, ringFill, ringMark } from "../../badge-rules.ts";
 
@@ -95,10 +96,7 @@ function Ring({ badge, size }: { readonly badge: ZumeoBadge; readonly size: Ring
           fontWeight: 600,
           textAlign: "center",
           color: KavoroColors.purple[90],
-          overflow: "hidden",
-          display: "-webkit-box",
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: "vertical",
+          ...lineClamp(2),
         }}
       >
         {badge.title}

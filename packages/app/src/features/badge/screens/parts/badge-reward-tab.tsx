@@ -22,7 +22,7 @@ import { WebViewHelper } from "../../../../utils/src/web-view-helper.tsx";
 import { PromoBloc } from "../../../promo/index.ts";
 import { promoClaimState } from "../../badge-rules.ts";
 import { reportError } from "./badge-mission-tab.tsx";
-import { ClaimCouponHighlight, DismissableExpiryNote } from "./badge-notes.tsx";
+import { BottomCentre, ClaimCouponHighlight, DismissableExpiryNote } from "./badge-notes.tsx";
 
 const LABELS = { claimed: "Sudah Diklaim", noQuota: "Kuota Habis", claim: "KLAIM" } as const;
 
@@ -165,16 +165,7 @@ function RewardContent({
         ))}
       </Box>
       {anyClaimed && (
-        <Box
-          sx={{
-            position: "absolute",
-            bottom: 16,
-            left: 0,
-            right: 0,
-            display: "flex",
-            justifyContent: "center",
-          }}
-        >
+        <BottomCentre>
           <Button
             data-testid="badge-to-my-vouchers"
             variant="contained"
@@ -188,7 +179,7 @@ function RewardContent({
           >
             KE VOUCHER SAYA
           </Button>
-        </Box>
+        </BottomCentre>
       )}
     </Box>
   );

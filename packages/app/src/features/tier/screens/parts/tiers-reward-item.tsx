@@ -5,6 +5,7 @@ import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { withLoadingDialog } from "../../../../base/ui/dialogs/show-common-dialogs.tsx";
+import { lineClamp } from "../../../../base/ui/kavoro-text.tsx";
 import { SnackbarHelper } from "../../../../base/ui/snack-bar/snackbar-helper.ts";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
@@ -148,10 +149,7 @@ export function TiersRewardItem({ height, isObtained, reward, image, title }: Ti
           sx={{
             fontWeight: 700,
             flex: 1,
-            overflow: "hidden",
-            display: "-webkit-box",
-            WebkitLineClamp: flags.titleLines,
-            WebkitBoxOrient: "vertical",
+            ...lineClamp(flags.titleLines),
           }}
         >
           {title}
