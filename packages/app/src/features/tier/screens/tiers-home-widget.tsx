@@ -5,7 +5,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import { useEffect } from "react";
+import { useEffect, useRef } from "react";
 import { assetUrl } from "../../../base/ui/assets.ts";
 import { showVerifyRequiredDialog } from "../../../base/ui/dialogs/show-common-dialogs.tsx";
 import { lineClamp } from "../../../base/ui/kavoro-text.tsx";
@@ -25,12 +25,14 @@ export default function TiersHomeWidget() {
   const { t } = useKavoroLocalizations();
   const tier = useStream(useService(TierBloc).tierStream);
   const eligible = !tier.hasError && tier.value?.isEligible === true;
-  // Once per card on the home, not on every rebuild of the section.
+  const logged = useRef(false);
+  // Once per card on the home, however often the section rebuilds it.
   useEffect(() => {
-    if (eligible)
-      void analytics()
-        .trackScreen("tier_home_page_screen")
-        .catch(() => undefined);
+    if (!eligible || logged.current) return;
+    logged.current = true;
+    void analytics()
+      .trackScreen("tier_home_page_screen")
+      .catch(() => undefined);
   }, [eligible]);
 
   const goToLandingPage = async () => {
