@@ -91,3 +91,30 @@ it("opens the tiers with their introduction, swipes the cards, claims a tier vou
     expect(errors).toEqual([]);
   });
 });
+
+it("shows her rank on the leaderboard card and its page, and leads from the tiers card to the tiers", async () => {
+  await withPhone(async ({ page, errors }) => {
+    await signInFromHome(page, siti.email, siti.password);
+
+    // She has seen the board before: the card shows her place and her total in short.
+    const board = page.getByTestId("transaction-leaderboard-home");
+    await board.waitFor({ timeout: 20_000 });
+    await board.getByText("Peringkat Kamu").waitFor();
+    await expect(board.getByTestId("leaderboard-total").innerText()).resolves.toBe("12,50jt");
+    await board.getByText("Siti Rahmawati").waitFor();
+    await board.getByRole("button", { name: "Lihat Leaderboard" }).click();
+    const web = page.getByTestId("webview-scaffold");
+    await web.getByText("Leaderboard").waitFor();
+    await page.frameLocator('[data-testid="web-view-frame"]').getByText("Top Spender Kavoro").waitFor();
+    await web.getByTestId("back-button").click();
+    await web.waitFor({ state: "detached" });
+
+    // The tiers card opens the introduction, whose "Lanjut" leads on to the tiers over it.
+    await page.getByTestId("tiers-home-card").click();
+    await page.frameLocator('[data-testid="web-view-frame"]').getByText("Informasi Tiers Kavoro").waitFor();
+    await page.getByTestId("tier-intro-next").click();
+    await visible(page, "tier-onboarding");
+    await page.waitForLoadState("networkidle");
+    expect(errors).toEqual([]);
+  });
+});
