@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
 import Typography from "@mui/material/Typography";
-import { useEffect } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { assetUrl } from "../../../../base/ui/assets.ts";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
@@ -13,7 +13,8 @@ import { TierBloc } from "../../tier-bloc.ts";
 import { benefitColour, rewardBenefitHeights } from "../../tier-card-rules.ts";
 import { TiersRewardItem } from "./tiers-reward-item.tsx";
 
-const SCREEN_WIDTH = () => Math.min(globalThis.innerWidth || 360, 480);
+/** The width a phone screen is drawn at until the section has measured itself. */
+const PHONE_WIDTH = 360;
 
 function EntryTierPanel({ tab }: { readonly tab: 0 | 1 }) {
   const { t } = useKavoroLocalizations();
@@ -42,6 +43,13 @@ const spacing = (i: number, n: number) => ({ mt: i === 0 ? 2 : 1, mb: i === n - 
 export function TiersRewardBenefitSection({ tierList }: { readonly tierList: readonly TierList[] }) {
   const bloc = useService(TierBloc);
   const { t } = useKavoroLocalizations();
+  const box = useRef<HTMLDivElement>(null);
+  // The section spans the page, so its own width is the screen's.
+  const [width, setWidth] = useState(PHONE_WIDTH);
+  useLayoutEffect(() => {
+    const measured = box.current?.clientWidth ?? 0;
+    if (measured > 0) setWidth(measured);
+  }, []);
   useEffect(() => {
     bloc.clearTab();
   }, [bloc]);
@@ -49,14 +57,13 @@ export function TiersRewardBenefitSection({ tierList }: { readonly tierList: rea
   const tab = useStream(bloc.tierTabStream).value ?? 0;
   const entry = tierList[position] ?? tierList[0];
   if (entry === undefined) return null;
-  const width = SCREEN_WIDTH();
   const heights = rewardBenefitHeights(entry, width);
   const entryTier = entry.priority === 0;
   const rewards = entry.rewards ?? [];
   const benefits = entry.benefits ?? [];
 
   return (
-    <Box data-testid="tier-reward-benefit">
+    <Box ref={box} data-testid="tier-reward-benefit">
       <Tabs
         value={tab}
         onChange={(_, value: number) => bloc.setTierTab(value)}
