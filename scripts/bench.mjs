@@ -21,11 +21,15 @@ const { buildApp } = await tsImport("./lib/build-app.ts", import.meta.url);
 const { repoRoot } = await tsImport("./lib/repo-paths.ts", import.meta.url);
 const { startStaticServer } = await tsImport("./lib/static-server.ts", import.meta.url);
 const { readStartAssets } = await tsImport("./lib/start-assets.ts", import.meta.url);
-const { startLocalBackend } = await tsImport("@kavoro/local-backend", import.meta.url);
+const { startLocalBackend, addBulkWallet } = await tsImport("@kavoro/local-backend", import.meta.url);
 // The REST client's module graph reaches the theme's font style sheets, which Node cannot load.
 register("./lib/css-stub-hooks.mjs", import.meta.url);
 const { measureCachedGetPaths } = await tsImport("./lib/bench-cached-get.ts", import.meta.url);
 const { benchTableLines } = await tsImport("./lib/bench-table.ts", import.meta.url);
+const { measurePointHistoryScroll, pagesNotAskedOnce, ENTRIES, PAGE_SIZE } = await tsImport(
+  "./lib/bench-point-history.ts",
+  import.meta.url,
+);
 
 const benchDir = join(repoRoot, ".bench");
 const require = createRequire(join(repoRoot, "packages", "app", "package.json"));
@@ -293,12 +297,234 @@ async function measureHeap(ctx) {
   }
 }
 
+// A long history must scroll as smoothly as a short one, and each page must be asked for once only.
+async function measurePointScroll(ctx) {
+  const figures = await measurePointHistoryScroll(ctx.browser, ctx.app.url, ctx.backend, CPU_SLOWDOWN);
+  const wrong = pagesNotAskedOnce(figures.requestsPerPage);
+  if (wrong.length > 0)
+    throw new Error(`point history pages not asked for exactly once: ${wrong.join(", ")}`);
+  const pages = ENTRIES / PAGE_SIZE;
+  return [
+    {
+      figure: `Point page scrolled through ${ENTRIES} history entries at ${CPU_SLOWDOWN}× CPU slowdown: p95 frame time; reference: median frame (${figures.frames} frames)`,
+      value: figures.p95FrameMs,
+      reference: figures.medianFrameMs,
+      format: ms,
+    },
+    {
+      figure: `Point history requests for its ${pages} pages (one each)`,
+      value: [...figures.requestsPerPage.values()].reduce((a, b) => a + b, 0),
+      reference: pages,
+      format: (n) => String(n),
+    },
+  ];
+}
+
+// The wallet must stay smooth however much a member owns: a thousand vouchers on the outlet tab.
+const WALLET_VOUCHERS = 1000;
+const SCROLL_STEP_PX = 200;
+const FRAME_BUDGET_MS = 1000 / 60;
+
+async function signInAsSiti(page) {
+  await page.getByTestId("home-login-card").click();
+  await page.getByTestId("Email").fill("siti.rahmawati@example.com");
+  await page.getByTestId("Login").click();
+  await page.getByTestId("Password").fill("Rahasia123");
+  await page.getByTestId("Login").last().click();
+  await page.getByTestId("home-member-card").waitFor({ timeout: MARK_TIMEOUT_MS });
+}
+
+function percentile(values, share) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
+}
+
+async function measureWalletScroll(ctx) {
+  addBulkWallet(ctx.backend.store, { memberId: 1, count: WALLET_VOUCHERS });
+  const context = await ctx.browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(() => localStorage.setItem("KavoroPrefs.showOnboard", "false"));
+    await page.goto(ctx.app.url);
+    await page.getByTestId("home-shell").waitFor({ timeout: MARK_TIMEOUT_MS });
+    await signInAsSiti(page);
+    await page.getByRole("tab", { name: "Voucher Saya", exact: true }).click();
+    await page.getByRole("tab", { name: "Outlet", exact: true }).click();
+    const list = page.getByTestId("vouchers-purchased");
+    await list.waitFor({ timeout: MARK_TIMEOUT_MS });
+    // Page through to the end the way a member does: the last row in view asks for the next page.
+    const scroller = list.getByTestId("pull-to-refresh");
+    const pagingStarted = Date.now();
+    for (;;) {
+      const next = Number(await list.getAttribute("data-next-page"));
+      if (next < 0 || Date.now() - pagingStarted > 3 * MARK_TIMEOUT_MS) break;
+      const before = Number(await list.getAttribute("data-row-count"));
+      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await page
+        .waitForFunction(
+          ([el, count]) =>
+            Number(el.getAttribute("data-row-count")) > count ||
+            Number(el.getAttribute("data-next-page")) < 0,
+          [await list.elementHandle(), before],
+          { timeout: MARK_TIMEOUT_MS },
+        )
+        .catch(() => undefined);
+    }
+    const rows = Number(await list.getAttribute("data-row-count"));
+    if (rows < WALLET_VOUCHERS) throw new Error(`the purchased list reached only ${rows} vouchers`);
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    const frames = await scroller.evaluate(
+      (el, step) =>
+        new Promise((resolve) => {
+          const deltas = [];
+          let last = performance.now();
+          const tick = (now) => {
+            deltas.push(now - last);
+            last = now;
+            if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) resolve(deltas.slice(1));
+            else {
+              el.scrollTop += step;
+              requestAnimationFrame(tick);
+            }
+          };
+          requestAnimationFrame(tick);
+        }),
+      SCROLL_STEP_PX,
+    );
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    return [
+      {
+        figure: `Purchased list of ${rows} vouchers scrolled ${SCROLL_STEP_PX} px a frame, p95 frame, ${CPU_SLOWDOWN}× CPU slowdown (${frames.length} frames); reference: one 60 Hz frame`,
+        value: percentile(frames, 0.95),
+        reference: FRAME_BUDGET_MS,
+        format: ms,
+      },
+    ];
+  } finally {
+    await context.close();
+  }
+}
+
+// ---- the inbox: a long list under sticky headers must scroll smoothly and page one request at a time ----
+
+const INBOX_ITEMS = 1000;
+const INBOX_MEMBER = 1;
+const INBOX_PATH = "/v4/notification/inbox";
+
+/** A thousand marketing items for the member, ten a day, newest first by their dates. */
+function seedInbox(store) {
+  const day = 24 * 60 * 60 * 1000;
+  const start = Date.UTC(2024, 4, 31, 9, 0, 0);
+  const items = Array.from({ length: INBOX_ITEMS }, (_, i) => ({
+    id: 100_000 + i,
+    memberId: INBOX_MEMBER,
+    isPromotion: true,
+    isRead: i % 3 === 0,
+    title: `Promo Tamblin ke-${i + 1}`,
+    shortDescription: "Potongan harga untuk anggota Kavoro.",
+    fullDescription: "<p>Tunjukkan voucher di kasir.</p>",
+    createdDate: new Date(start - Math.floor(i / 10) * day - (i % 10) * 60_000).toISOString().slice(0, 19),
+    referenceType: "TYPE_PROMO",
+    notificationType: { id: 1, name: "Promo" },
+  }));
+  store.update("notifications", (all) => [...all.filter((n) => n.memberId !== INBOX_MEMBER), ...items]);
+}
+
+async function measureInboxScroll(ctx) {
+  seedInbox(ctx.backend.store);
+  const context = await ctx.browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(() => localStorage.setItem("KavoroPrefs.showOnboard", "false"));
+    let inFlight = 0;
+    let mostInFlight = 0;
+    let pages = 0;
+    // The "Transaksi" tab pages the same path on its own; only the marketing tab's pages count here.
+    const isInboxPage = (request) => {
+      const url = new URL(request.url());
+      return url.pathname === INBOX_PATH && url.searchParams.get("is_from_marketing") === "1";
+    };
+    page.on("request", (request) => {
+      if (!isInboxPage(request)) return;
+      pages++;
+      mostInFlight = Math.max(mostInFlight, ++inFlight);
+    });
+    const settled = (request) => {
+      if (isInboxPage(request)) inFlight--;
+    };
+    page.on("requestfinished", settled);
+    page.on("requestfailed", settled);
+
+    await page.goto(ctx.app.url);
+    const byId = (id) => page.getByTestId(id);
+    await byId("home-login-card").click({ timeout: MARK_TIMEOUT_MS });
+    await byId("Email").fill("siti.rahmawati@example.com");
+    await byId("Login").click();
+    await byId("Password").fill("Rahasia123");
+    await byId("Login").last().click();
+    await byId("home-member-card").waitFor({ timeout: MARK_TIMEOUT_MS });
+    await page.getByRole("tab", { name: "Notifikasi", exact: true }).click();
+    await byId("inbox-list").waitFor({ timeout: MARK_TIMEOUT_MS });
+    // The loader row asks for page after page while the tab shows; the last page leaves no loader.
+    await page.waitForFunction(
+      (count) => document.querySelectorAll('[data-testid^="notification-item-"]').length >= count,
+      INBOX_ITEMS,
+      { polling: 250, timeout: 5 * MARK_TIMEOUT_MS },
+    );
+    await byId("notification-loader").waitFor({ state: "detached", timeout: MARK_TIMEOUT_MS });
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    const frames = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const scroller = document.querySelector(
+            '[data-testid="inbox-list"] [data-testid="sticky-list-scroller"]',
+          );
+          const end = scroller.scrollHeight - scroller.clientHeight;
+          const deltas = [];
+          let last;
+          const step = (now) => {
+            if (last !== undefined) deltas.push(now - last);
+            last = now;
+            scroller.scrollTop = Math.min(end, scroller.scrollTop + 60);
+            if (scroller.scrollTop >= end || deltas.length >= 900) resolve(deltas);
+            else requestAnimationFrame(step);
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    return [
+      {
+        figure: `Inbox of ${INBOX_ITEMS} items, p95 frame time scrolling, ${CPU_SLOWDOWN}× CPU slowdown (${frames.length} frames); reference: one 60 Hz frame`,
+        value: percentile(frames, 0.95),
+        reference: 1000 / 60,
+        format: ms,
+      },
+      {
+        figure: `Inbox page requests in flight at once, most (${pages} pages); reference: one`,
+        value: mostInFlight,
+        reference: 1,
+        format: (value) => String(value),
+      },
+    ];
+  } finally {
+    await context.close();
+  }
+}
+
 const measurements = [
   measureStartSize,
   measureFirstRender,
   measureHeapAfterStart,
   measureCachedGet,
   measureHeap,
+  measurePointScroll,
+  measureWalletScroll,
+  measureInboxScroll,
 ];
 
 // ---- printing ----
@@ -368,7 +594,11 @@ try {
     blank: { dir: blankDir, url: blankSite.url },
   };
   const rows = [];
-  for (const measure of measurements) rows.push(...(await measure(ctx)));
+  // BENCH_ONLY=measurePointScroll,measureHeap runs only the figures named, for work on one of them.
+  const only = process.env.BENCH_ONLY?.split(",").filter(Boolean);
+  for (const measure of measurements) {
+    if (only === undefined || only.includes(measure.name)) rows.push(...(await measure(ctx)));
+  }
 
   console.log(
     `\nKavoro bench: production build, React ${versionOf("react")}, MUI ${versionOf("@mui/material")}, ` +

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect, inject } from "vitest";
+import { signInWithPassword, visibleTestId } from "../../scripts/lib/sign-in-steps.ts";
 import { openHome } from "./home.ts";
 
 /** The one-time code the stand-in last sent to an e-mail address or phone, read from its control surface. */
@@ -9,26 +10,21 @@ export async function sentCode(address: string): Promise<string> {
   return ((await answer.json()) as { code: string }).code;
 }
 
-export const visible = (page: Page, testId: string) =>
-  page.getByTestId(testId).first().waitFor({ state: "visible", timeout: 20_000 });
+export const visible = (page: Page, testId: string) => visibleTestId(page, testId);
 
 /** A member without a referral code yet is answered with a 404 until the code is made. */
 export const noReferralYet = (line: string) =>
   line.includes("404") && line.includes("/v1/users/referral/code/");
 
-/** Opens the app's home and signs in from its login card with an e-mail and password. */
-export async function signInFromHome(page: Page, email: string, password: string): Promise<void> {
-  await openHome(page, inject("appUrl"));
-  await visible(page, "home-login-card");
-  await page.getByTestId("home-login-card").click();
-  await visible(page, "Email");
-  await page.getByTestId("Email").fill(email);
-  await page.getByTestId("Login").click();
-  await visible(page, "Password");
-  await page.getByTestId("Password").fill(password);
-  // The login page stays beneath the password page; the top one's button is the last.
-  await page.getByTestId("Login").last().click();
-  await visible(page, "home-member-card");
+/** Opens the app's home (the app's own build unless told) and signs in from its login card. */
+export async function signInFromHome(
+  page: Page,
+  email: string,
+  password: string,
+  url: string = inject("appUrl"),
+): Promise<void> {
+  await openHome(page, url);
+  await signInWithPassword(page, email, password);
 }
 
 /** Opens the "Akun Saya" tab and, on its menu, the item with this test id. */

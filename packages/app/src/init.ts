@@ -10,6 +10,7 @@ import { backgroundHandler } from "./background-handler.ts";
 import { crashReportHttpTracing, HttpTracingKey } from "./base/api/http-collaborators.ts";
 import { Config } from "./configs/config.ts";
 import { ProductionConfig } from "./configs/production-config.ts";
+import { registerPromoPages } from "./features/promo/index.ts";
 import { initServiceLocator } from "./service-locator.ts";
 import { registerRows, singleton } from "./service-rows.ts";
 import { registerDeepLinkPages } from "./shell/deep-links/deep-link-page-registrations.tsx";
@@ -84,6 +85,7 @@ export async function init(layers: StartupLayers, runRoot: () => void): Promise<
   registerDeepLinkPages();
   registerZumeoIdPages();
   registerMemberPages();
+  registerPromoPages();
 
   await waitForAll([
     registry.get(RemoteConfigService).initialize(),

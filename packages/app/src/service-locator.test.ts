@@ -192,7 +192,7 @@ describe("initServiceLocator", () => {
     expect(new Set(names).size).toBe(names.length);
     for (const row of rows) expect(row.kind === "factory").toBe(factories.has(row.key.name));
     // A class that replaced a placeholder sits at the placeholder's row: its port bears its name.
-    for (const row of rows) if (row.port !== undefined) expect(row.port.name).toBe(row.key.name);
+    for (const row of rows) for (const port of row.ports) expect(port.name).toBe(row.key.name);
   });
 
   it("registers the table in its order, every built type as one shared instance", () => {

@@ -4,12 +4,17 @@ import {
   AppReviewBlocService,
   AppReviewSharedPrefService,
   CampaignBlocService,
+  CampaignHomeReloadService,
+  DailyCheckInBlocService,
   EventGatheringBlocService,
   HomeBlocService,
   KavoroScanQrBlocService,
   NotificationBlocService,
   PointInstructionBlocService,
   PromoBlocService,
+  PushNotificationServiceService,
+  ReferralLeaderboardBlocService,
+  ReferralLeaderboardReloadService,
   TierBlocService,
   VoucherBlocService,
 } from "./base/service-ports.ts";
@@ -23,6 +28,7 @@ import {
   AppVersionSharedPref,
 } from "./features/app-version/index.ts";
 import { CampaignApi, CampaignBloc } from "./features/campaign/index.ts";
+import { DailyCheckInApi, DailyCheckInBloc } from "./features/daily-check-in/index.ts";
 import { EventApi, EventGatheringBloc } from "./features/event-gathering/index.ts";
 import { FirstOpenDialogApi, FirstOpenDialogBloc } from "./features/first-open-dialog/index.ts";
 import { KavoroScanQrApi, KavoroScanQrBloc } from "./features/generic-qr/index.ts";
@@ -39,12 +45,23 @@ import {
   HomeApi,
   HomeBloc,
 } from "./features/home/index.ts";
-import { NotificationApi, NotificationBloc } from "./features/notifications/index.ts";
+import {
+  NotificationApi,
+  NotificationBloc,
+  PushNotificationService,
+} from "./features/notifications/index.ts";
 import { OrderApi, OrderBloc } from "./features/order/index.ts";
 import { PaymentApi, PaymentGatewayBloc } from "./features/payment/index.ts";
+import { PointBloc } from "./features/point/index.ts";
 import { PointInstructionApi, PointInstructionBloc } from "./features/point-instruction/index.ts";
 import { PromoApi, PromoBloc } from "./features/promo/index.ts";
+import { ReferralApi, ReferralLeaderboardBloc } from "./features/referral/index.ts";
 import { ServerTimeApi, ServerTimeBloc } from "./features/server-time/index.ts";
+import {
+  ServerPushEventStore,
+  ServerPushWebsocket,
+  TaskSchedulerBloc,
+} from "./features/task-scheduler/index.ts";
 import { TierApi, TierBloc, TierSharedPref } from "./features/tier/index.ts";
 import {
   TransactionLeaderboardApi,
@@ -101,7 +118,7 @@ export type ServiceLocatorLayers = Pick<
  */
 export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[] {
   return [
-    // 1 ServerPushEventStore (the SharedPrefsHelper instance)
+    singleton(ServerPushEventStore, () => new ServerPushEventStore()), // 1
     singleton(InAppUpdateHelper, () => new InAppUpdateHelper(layers.appStore)), // 2
     singleton(SnackbarHelper, () => new SnackbarHelper()), // 3
     singleton(PermissionHelper, () => new PermissionHelper(layers.permissions)), // 4
@@ -127,7 +144,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(PathProviderHelper, () => new PathProviderHelper(layers.pathProvider)), // 19
     singleton(SocialShareHelper, () => new SocialShareHelper()), // 20
     singleton(BrightnessHelper, () => new BrightnessHelper(layers.brightness)), // 21
-    // 22 ServerPushWebsocket (typed for ServerPushEvent)
+    singleton(ServerPushWebsocket, () => new ServerPushWebsocket()), // 22
     singleton(LocationService, () => new LocationService(layers.location)), // 23
     singleton(CatcherHelper, () => new CatcherHelper(layers.uncaughtErrors)), // 24
     singleton(IntlHelper, () => new IntlHelper()), // 25
@@ -157,15 +174,20 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     // 49 SearchApi
     singleton(AppReviewApi, () => new AppReviewApi()), // 50
     // 51 LocationApi
-    // 52 ReferralApi
+    singleton(ReferralApi, () => new ReferralApi()), // 52
     singleton(TierApi, () => new TierApi()), // 53
     singleton(HomeAnnouncementApi, () => new HomeAnnouncementApi()), // 54
     singleton(FloatingButtonApi, () => new FloatingButtonApi()), // 55
-    // 56 DailyCheckInApi
+    singleton(DailyCheckInApi, () => new DailyCheckInApi()), // 56
     singleton(AppVersionApi, () => new AppVersionApi()), // 57
     singleton(TransactionLeaderboardApi, () => new TransactionLeaderboardApi()), // 58
     singleton(ServerTimeBloc, () => new ServerTimeBloc()), // 59
-    // 60 ReferralLeaderboardBloc
+    singleton(
+      ReferralLeaderboardBloc,
+      () => new ReferralLeaderboardBloc(),
+      ReferralLeaderboardBlocService,
+      ReferralLeaderboardReloadService,
+    ), // 60
     // 61 ClaimHistoryDetailBloc
     // 62 ClaimHistoryBloc
     // 63 ClaimHistorySearchBloc
@@ -175,7 +197,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(VoucherBloc, () => new VoucherBloc(), VoucherBlocService), // 67
     singleton(SnackBarBloc, () => new SnackBarBloc()), // 68
     // 69 SearchBloc
-    singleton(CampaignBloc, () => new CampaignBloc(), CampaignBlocService), // 70
+    singleton(CampaignBloc, () => new CampaignBloc(), CampaignBlocService, CampaignHomeReloadService), // 70
     singleton(PromoBloc, () => new PromoBloc(), PromoBlocService), // 71
     // 72 MerchantBloc
     singleton(BannerBloc, () => new BannerBloc()), // 73
@@ -194,15 +216,15 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(TierBloc, () => new TierBloc(), TierBlocService), // 86
     singleton(HomeAnnouncementBloc, () => new HomeAnnouncementBloc()), // 87
     singleton(FloatingButtonBloc, () => new FloatingButtonBloc()), // 88
-    // 89 PointBloc (a new latest-value subject of a real number seeded with 0)
-    // 90 DailyCheckInBloc
+    singleton(PointBloc, () => new PointBloc()), // 89
+    singleton(DailyCheckInBloc, () => new DailyCheckInBloc(), DailyCheckInBlocService), // 90
     singleton(AppVersionBloc, () => new AppVersionBloc()), // 91
     singleton(TransactionLeaderboardBloc, () => new TransactionLeaderboardBloc()), // 92
     // 93 CategoryVoucherBloc (factory)
     // 94 MerchantDetailBloc (factory)
     singleton(LocalNotificationHelper, () => new LocalNotificationHelper(layers.localNotifications)), // 95
-    // 96 TaskSchedulerBloc
-    // 97 PushNotificationService
+    singleton(TaskSchedulerBloc, () => new TaskSchedulerBloc()), // 96
+    singleton(PushNotificationService, () => new PushNotificationService(), PushNotificationServiceService), // 97
   ];
 }
 

@@ -2,38 +2,33 @@ import { registry, type ServiceKey, type ServiceRegistry, type ServiceToken } fr
 
 /**
  * One registration: an eager singleton built at its turn, or a factory run on
- * every lookup; `port` is the placeholder token the class replaces, bound so
- * that lookups by the port reach the class's entry.
+ * every lookup; `ports` are the placeholder tokens the class replaces, bound
+ * so that lookups by any of them reach the class's entry.
  */
 export interface ServiceRow {
   readonly kind: "singleton" | "factory";
   readonly key: ServiceKey<unknown>;
   readonly build: () => unknown;
-  readonly port?: ServiceToken<unknown>;
+  readonly ports: readonly ServiceToken<unknown>[];
 }
 
-// `T extends P`: the class must give everything its port promises.
-export const singleton = <T extends P, P = T>(
-  key: ServiceKey<T>,
-  build: () => T,
-  port?: ServiceToken<P>,
-): ServiceRow => ({
-  kind: "singleton",
-  key,
-  build,
-  ...(port === undefined ? {} : { port }),
-});
+type PortsOf<Ps extends readonly unknown[]> = { readonly [K in keyof Ps]: ServiceToken<Ps[K]> };
+type AllOf<Ps extends readonly unknown[]> = Ps extends readonly [infer H, ...infer R]
+  ? H & AllOf<R>
+  : unknown;
 
-export const factory = <T extends P, P = T>(
+// `T extends AllOf<Ps>`: the class must give everything each of its ports promises.
+export const singleton = <T extends AllOf<Ps>, Ps extends readonly unknown[] = []>(
   key: ServiceKey<T>,
   build: () => T,
-  port?: ServiceToken<P>,
-): ServiceRow => ({
-  kind: "factory",
-  key,
-  build,
-  ...(port === undefined ? {} : { port }),
-});
+  ...ports: PortsOf<Ps>
+): ServiceRow => ({ kind: "singleton", key, build, ports });
+
+export const factory = <T extends AllOf<Ps>, Ps extends readonly unknown[] = []>(
+  key: ServiceKey<T>,
+  build: () => T,
+  ...ports: PortsOf<Ps>
+): ServiceRow => ({ kind: "factory", key, build, ports });
 
 /**
  * Registers the rows in their order. A singleton is built only when its turn
@@ -43,6 +38,6 @@ export function registerRows(rows: readonly ServiceRow[], target: ServiceRegistr
   for (const row of rows) {
     if (row.kind === "singleton") target.registerSingleton(row.key, row.build());
     else target.registerFactory(row.key, row.build);
-    if (row.port !== undefined) target.bindPort(row.port, row.key);
+    for (const port of row.ports) target.bindPort(port, row.key);
   }
 }

@@ -41,6 +41,12 @@ export interface Settings {
   readonly publicWebsite: string;
   /** Extra hosts whose pages may talk to the in-app web view's channels, comma separated. */
   readonly trustedWebHosts: readonly string[];
+  /**
+   * Hosts a promo's own event form may be opened on with the member's bearer
+   * token, and whose reported outcome is believed, comma separated; empty
+   * means the REST back end's host alone.
+   */
+  readonly eventFormHosts: readonly string[];
   /** Whether the debug console gets the request log (never in release builds). */
   readonly debugLog: boolean;
 }
@@ -65,6 +71,7 @@ export const defaultSettings: Settings = Object.freeze({
   customerServiceOtpLink: "https://wa.me/6281100000001",
   publicWebsite: "https://www.kavoro.id",
   trustedWebHosts: [],
+  eventFormHosts: [],
   debugLog: false,
 });
 

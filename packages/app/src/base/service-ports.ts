@@ -8,6 +8,13 @@ import type {
 } from "../utils/src/deep-link-services.ts";
 import type { ScanQrTorchFlag } from "../utils/src/scan-qr-torch.ts";
 import type { HomeArticles, HomeTiers, PointInstructions } from "./home-section-ports.ts";
+import type {
+  ArticleHomeReload,
+  CampaignHomeReloads,
+  CategoryHomeReloads,
+  MerchantHomeReloads,
+  ReferralLeaderboardReloads,
+} from "./reload-ports.ts";
 import type { QuotaRefresher, VoucherListReload } from "./ui/deps.ts";
 import type { ArticleLikes, EventGatheringBlocPort, PromoLikes } from "./ui/feature-blocs.ts";
 import type {
@@ -26,6 +33,14 @@ export interface PushNotificationStart {
 /** The unread count the member start-up loads. */
 export interface UnreadCount {
   fetchTotalUnread(options?: { readonly forceReload?: boolean }): Promise<unknown>;
+}
+
+/** The outlets near a place, which the point page's nearby link asks for before it opens their page. */
+export interface NearbyLocationSearch {
+  fetchLocation(location: {
+    readonly latitude: number;
+    readonly longitude: number;
+  }): Promise<unknown> | undefined;
 }
 
 /** The referral leaderboard a push of a claimed referral refreshes while a contest runs. */
@@ -72,3 +87,12 @@ export const PointInstructionBlocService = new ServiceToken<PointInstructions>("
 export const PushNotificationServiceService = new ServiceToken<PushNotificationStart>(
   "PushNotificationService",
 );
+/** The loads that server pushes start in features not built yet (see `reload-ports.ts`). */
+export const CampaignHomeReloadService = new ServiceToken<CampaignHomeReloads>("CampaignBloc");
+export const ArticleHomeReloadService = new ServiceToken<ArticleHomeReload>("ArticleBloc");
+export const CategoryHomeReloadService = new ServiceToken<CategoryHomeReloads>("CategoryBloc");
+export const MerchantHomeReloadService = new ServiceToken<MerchantHomeReloads>("MerchantBloc");
+export const ReferralLeaderboardReloadService = new ServiceToken<ReferralLeaderboardReloads>(
+  "ReferralLeaderboardBloc",
+);
+export const MerchantBlocService = new ServiceToken<NearbyLocationSearch>("MerchantBloc");

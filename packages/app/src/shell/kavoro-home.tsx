@@ -20,7 +20,9 @@ import { lazyScreen } from "../base/ui/lazy-screen.tsx";
 import { SnackBarMessengerKey } from "../base/ui/snack-bar/snack-bar-messenger.ts";
 import { SnackBarMessenger } from "../base/ui/snack-bar/snack-bar-messenger-view.tsx";
 import { useAppReviewThanks } from "../features/app-review/index.ts";
+import { useDailyCheckInResults } from "../features/daily-check-in/index.ts";
 import { useClaimResults } from "../features/generic-qr/index.ts";
+import { NotificationBloc, type NotificationsUnreadStatus } from "../features/notifications/index.ts";
 import { useKavoroLocalizations } from "../language/kavoro-localizations-provider.tsx";
 import { BranchIOHelper } from "../utils/src/branch-io-helper.ts";
 import { LifecycleEventHandler } from "../utils/src/lifecycle-event-handler.ts";
@@ -41,6 +43,7 @@ const BAR_HEIGHT = 64;
 const defaultLifecycle = new BrowserAppLifecycle();
 const EMPTY_AUTH = new LatestSubject<Auth>({});
 const NO_USER = new LatestSubject<User | undefined>(undefined);
+const NO_UNREAD = new LatestSubject<NotificationsUnreadStatus | null>(null);
 
 export interface KavoroHomeProps {
   readonly tabs: TabController;
@@ -100,7 +103,10 @@ export function KavoroHome({ tabs, lifecycle = defaultLifecycle }: KavoroHomePro
   const authBloc = useMemo(() => lookup(ZumeoAuthBloc), []);
   const auth = useStream(authBloc?.authStream ?? EMPTY_AUTH).value;
   const user = useStream(authBloc?.userStream ?? NO_USER).value;
+  const notifications = useMemo(() => lookup(NotificationBloc), []);
+  const unread = useStream(notifications?.unreadStatus ?? NO_UNREAD).value;
   useClaimResults(auth, navigator);
+  useDailyCheckInResults(navigator, messengerKey);
   useAppReviewThanks(auth, messengerKey, localizations);
   // Tabs stay mounted once visited, so a return finds them as they were left.
   const [visited, setVisited] = useState<readonly number[]>([0]);
@@ -127,7 +133,11 @@ export function KavoroHome({ tabs, lifecycle = defaultLifecycle }: KavoroHomePro
     { icon: <HomeIcon />, label: t("home", "myHome") },
     { icon: <CardMembershipIcon />, label: t("home", "myVoucher") },
     { label: t("home", "claim") },
-    { icon: <NotificationsIcon />, label: t("notification", "notification") },
+    {
+      icon: <NotificationsIcon />,
+      label: t("notification", "notification"),
+      dot: (unread?.totalUnread ?? 0) >= 1,
+    },
     { icon: <AccountCircleIcon />, label: t("home", "myAccount"), dot: profileDot },
   ];
 

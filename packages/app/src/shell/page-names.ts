@@ -1,7 +1,28 @@
 import type { User, ZumeoBadge, ZumeoIdPageArgs } from "@kavoro/zumeo-id";
 import type { BarcodeDetailArgs } from "../features/earning/index.ts";
 import type { AppLinkListArgs } from "../features/home/index.ts";
+import type {
+  BulkSendVoucherDetailArgs,
+  InboxDetailArgs,
+  InformationDetailArgs,
+} from "../features/notifications/index.ts";
 import type { OnBoardingArgs } from "../features/onboarding/index.ts";
+import type { TransactionDetailArgs } from "../features/order/index.ts";
+import type {
+  PaymentSelectionArgs,
+  PromoPaymentDetailArgs,
+  PromoPaymentSuccessArgs,
+  StatusPaymentArgs,
+  StatusPromoPaymentArgs,
+} from "../features/payment/index.ts";
+import type { PointHistoryDetailArgs } from "../features/point/index.ts";
+import type { Promo, PromoDetailArgs, RegisterGiftArgs } from "../features/promo/index.ts";
+import type {
+  RedeemVoucherArgs,
+  SuccessRedeemArgs,
+  VoucherDetailArgs,
+  VoucherListFromStackArgs,
+} from "../features/voucher/index.ts";
 import type { DailyCheckInTimerArgs } from "../utils/src/daily-check-in-timer.tsx";
 import type { WebviewScaffoldArgs } from "../utils/src/webview-scaffold-args.ts";
 
@@ -35,11 +56,21 @@ export interface KavoroPageArgs extends ZumeoIdPageArgs {
   GiftVoucherReceiverNotificationPage: GiftVoucherReceiverArgs;
   PointHistoryDetailPage: PointHistoryDetailArgs;
   InformationDetail: InformationDetailArgs;
+  InboxDetail: InboxDetailArgs;
+  UnBoxGiftVoucher: UnBoxGiftVoucherArgs;
   CampaignCollectionPromoList: CampaignCollectionPromoListArgs;
   DailyCheckInPage: DailyCheckInPageArgs;
   RedeemUsedList: FromPushArgs;
+  /** An owned voucher, or the member's stack of one promo, in the view that fits it. */
+  VoucherDetail: VoucherDetailArgs;
+  RedeemVoucher: RedeemVoucherArgs;
+  /** The owned voucher page: just redeemed, as a summary, or as it is. */
+  SuccessRedeem: SuccessRedeemArgs;
+  VoucherListFromStack: VoucherListFromStackArgs;
+  VoucherSaved: undefined;
+  EventSummaryDetail: { readonly ticketId: number; readonly forRedeemHistory?: boolean };
   PointPage: undefined;
-  OrderList: undefined;
+  OrderList: FromPushArgs | undefined;
   SearchBarHome: undefined;
   BadgeListPage: undefined;
   ArticleList: undefined;
@@ -51,13 +82,16 @@ export interface KavoroPageArgs extends ZumeoIdPageArgs {
   AppLinkList: AppLinkListArgs | undefined;
   CampaignList: undefined;
   VoucherExpireSoonList: undefined;
-  GenericQRText: undefined;
+  /** The manual claim-code entry, filled in when a link names the code. */
+  GenericQRText: { readonly code?: string } | undefined;
   ClaimHistoryPage: undefined;
   BarcodeScanWidget: undefined;
   BarcodeDetail: BarcodeDetailArgs;
   /** The gates over the app while the member's account or this device is not verified. */
   LoginVerifyRequiredWidget: { readonly user: User };
   DeviceVerifyRequiredWidget: { readonly user: User; readonly accountNotVerified: boolean };
+  /** The outlets around a place the member's phone read. */
+  NearbyLocations: NearbyLocationsArgs;
   /** The placeholder the account pages show while nobody is signed in. */
   LoginRequired: undefined;
   /** The header menu's rating sheet, drawn inside the menu rather than pushed. */
@@ -70,6 +104,18 @@ export interface KavoroPageArgs extends ZumeoIdPageArgs {
   OnBoarding: OnBoardingArgs;
   /** The sheet the member start-up shows for a newly achieved badge. */
   BadgeAchievedBottomSheet: BadgeAchievedArgs;
+  /** The gift form, the first page of sending a promo or an owned voucher as a gift. */
+  RegisterGift: RegisterGiftArgs;
+  // The purchase road, from the payment detail to the transaction detail.
+  PromoPaymentDetail: PromoPaymentDetailArgs;
+  PaymentSelection: PaymentSelectionArgs;
+  StatusPromoPaymentPage: StatusPromoPaymentArgs;
+  StatusPaymentPage: StatusPaymentArgs;
+  PromoPaymentSuccess: PromoPaymentSuccessArgs;
+  TransactionDetailPage: TransactionDetailArgs;
+  UserGiftNonMember: UserGiftNonMemberArgs;
+  PromptDataEvent: PromoPageArgs;
+  RedeemOutletList: RedeemOutletListArgs;
 }
 
 declare module "@kavoro/platform" {
@@ -96,6 +142,7 @@ export const PageNames = {
   giftVoucherReceiverNotificationPage: "GiftVoucherReceiverNotificationPage",
   pointHistoryDetailPage: "PointHistoryDetailPage",
   informationDetail: "InformationDetail",
+  inboxDetail: "InboxDetail",
   campaignCollectionPromoList: "CampaignCollectionPromoList",
   dailyCheckInPage: "DailyCheckInPage",
   redeemUsedList: "RedeemUsedList",
@@ -133,7 +180,16 @@ export type { EditProfileArgs, LoginArgs, LoginRequiredPageArgs, RegisterArgs } 
 export interface BadgeAchievedArgs {
   readonly badge: ZumeoBadge;
 }
-export interface PromoDetailArgs {
+export type { PromoDetailArgs, RegisterGiftArgs };
+export interface UserGiftNonMemberArgs extends RegisterGiftArgs {
+  readonly recipient: string;
+  readonly message: string;
+  readonly themeId: number;
+}
+export interface PromoPageArgs {
+  readonly promo: Promo;
+}
+export interface RedeemOutletListArgs {
   readonly promoId: number;
 }
 export interface MerchantDetailArgs {
@@ -180,21 +236,19 @@ export interface PromoListArgs {
 export interface VoucherBundleDetailArgs {
   readonly bundleId: number;
 }
+export interface NearbyLocationsArgs {
+  readonly latitude: number;
+  readonly longitude: number;
+}
 export interface FromPushArgs {
   readonly fromPush: boolean;
-}
-export interface BulkSendVoucherDetailArgs extends FromPushArgs {
-  readonly bulkSendVoucherId: number;
 }
 export interface GiftVoucherReceiverArgs extends FromPushArgs {
   readonly giftVoucherId: number;
 }
-export interface PointHistoryDetailArgs extends FromPushArgs {
-  /** No record: the page loads the transaction by its id. */
-  readonly transaction: undefined;
-  readonly transactionId: number;
-}
-export interface InformationDetailArgs extends FromPushArgs {
+/** The gift unboxing page of an inbox item that carries a gift. */
+export interface UnBoxGiftVoucherArgs {
+  readonly giftVoucherId: number;
   readonly inboxId: number;
 }
 export interface CampaignCollectionPromoListArgs {

@@ -14,7 +14,7 @@ export interface TabRequestDeps {
     | "resetDailyCheckInIdAndDuration"
   >;
   /** Looked up when the timer fires: the check-in feature may come later than the shell. */
-  readonly checkIns: () => DailyCheckIn | undefined;
+  readonly checkIns: () => Pick<DailyCheckIn, "checkIn"> | undefined;
   readonly logEvent: (name: string, parameters: Record<string, string>) => void;
 }
 

@@ -15,8 +15,8 @@ const blue: KavoroSwatch = { 10: "#E7ECF1", 30: "#B9C8D5", 50: "#6688A3", 70: "#
 /**
  * The brand's colour scales, by name and shade (`KavoroColors.purple[50]`):
  * purple is the primary colour, pink the secondary and the tab indicator,
- * navy the headings, grey the dividers, borders and hints, red the errors,
- * green the successes, yellow and blue the loyalty screens' accents.
+ * navy the headings, grey the dividers, borders and hints, red the errors;
+ * green, yellow and blue mark the kinds of point mutations.
  */
 export const KavoroColors = {
   purple,
@@ -29,6 +29,9 @@ export const KavoroColors = {
   blue,
   white: "#FFFFFF",
   black: "#000000",
+  /** The backgrounds of the home's notices: a sent gift, and orders waiting for payment. */
+  noticeGreen: "#E7F5EE",
+  noticeYellow: "#FEF9D4",
 } as const;
 
 /** The value a scale stands for when it is used without a shade. */

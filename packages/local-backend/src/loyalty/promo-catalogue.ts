@@ -76,7 +76,8 @@ export function promoJson(
     url: `https://kavoro.id/promo/${promo.id}`,
     id: promo.id,
     status: 1,
-    statusSaved: memberId === undefined ? null : saved,
+    // A guest has saved nothing; the detail page seeds its like button from this flag.
+    statusSaved: memberId === undefined ? false : saved,
     merchant: merchant ? merchantJson(store, merchant) : null,
     title: promo.title,
     image: promo.image,

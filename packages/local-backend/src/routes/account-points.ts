@@ -8,6 +8,7 @@ import { signedInMember, withoutNulls } from "../loyalty/signed-in-member.ts";
 import type { RouteModule } from "../route-context.ts";
 
 const mutationKinds = new Set(["EARNING", "REDEEM", "EXPIRED", "CANCEL_REDEEM", "RETURN_EARN"]);
+const noKind = "NONE";
 const dayPattern = /^\d{4}-\d{2}-\d{2}$/;
 
 const refused = (devMessage: string) =>
@@ -71,7 +72,10 @@ export const accountPointRoutes: RouteModule = ({ get, store, clock }) => [
     const page = queryNumber(url, "page", 1, 1, 100_000);
     const from = dayParam(url, "from");
     const to = dayParam(url, "to");
-    const kinds = url.searchParams.getAll("mutation");
+    // The filter sheet sends its own names ("return_earn"), the expired list the kind itself ("EXPIRED");
+    // "none" is the sheet's "no kind ticked", which finds nothing.
+    const asked = url.searchParams.getAll("mutation").map((k) => k.toUpperCase());
+    const kinds = asked.filter((k) => k !== noKind);
     const unknownKind = kinds.find((k) => !mutationKinds.has(k));
     if (unknownKind !== undefined) throw refused(`Unknown mutation kind ${JSON.stringify(unknownKind)}`);
     const units = url.searchParams.getAll("business_unit").map((u) => {
@@ -84,7 +88,7 @@ export const accountPointRoutes: RouteModule = ({ get, store, clock }) => [
       // The dates are written in Jakarta time, so their first ten characters are the member's day.
       .filter((t) => from === undefined || t.createdDate.slice(0, 10) >= from)
       .filter((t) => to === undefined || t.createdDate.slice(0, 10) <= to)
-      .filter((t) => kinds.length === 0 || kinds.includes(t.mutationTypeName))
+      .filter((t) => asked.length === 0 || kinds.includes(t.mutationTypeName))
       .filter((t) => units.length === 0 || units.includes(t.businessUnitId))
       .toSorted((a, b) => Date.parse(b.createdDate) - Date.parse(a.createdDate))
       .map((t) => transactionJson(t, member, clock));

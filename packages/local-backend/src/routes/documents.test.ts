@@ -1,5 +1,7 @@
 import { HttpDocumentStore, settings } from "@kavoro/platform";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { issueSession } from "../accounts/sessions.ts";
+import { Clock } from "../clock.ts";
 import { setupTestBackend } from "../test-backend.ts";
 
 const backend = setupTestBackend();
@@ -20,6 +22,15 @@ describe("document routes", () => {
     expect(badge.data).toMatchObject({ id: "17", is_read: true, rewards: [{ reward_type: "point" }] });
   });
 
+  it("serves the contest's presentation with its pictures on this back end", async () => {
+    const board = await documents.getDocument("referral_contest", "referral_contest_leaderboard");
+    expect(board.data).toMatchObject({
+      header_image: `${settings.restHost}/media/referral-contest-header.svg`,
+      rewards: expect.arrayContaining([expect.any(String)]),
+    });
+    expect((await documents.getDocument("referral_contest", "referral_contest_home")).exists).toBe(true);
+  });
+
   it.each([
     ["a member without a document", "app_review", "ZM5171000303", 200],
     ["a collection that is not served", "members", "ZM3271000101", 404],
@@ -31,5 +42,36 @@ describe("document routes", () => {
 
   it("stays off the account host", async () => {
     expect((await fetch(`${settings.accountHost}/v1/documents/app_review/ZM3271000101`)).status).toBe(404);
+  });
+
+  describe("the referral status, kept for its own member", () => {
+    const tokenOf = (memberId: number) =>
+      String(issueSession(backend.store, new Clock(), memberId).access_token);
+    const AYU = 3;
+    const SITI = 1;
+
+    it("follows the member's gift until it is dismissed", async () => {
+      const token = tokenOf(AYU);
+      const read = () => documents.getDocument("status_register", "ZM5171000303", { accessToken: token });
+      expect((await read()).data).toMatchObject({ is_have_gift: true });
+      const dismissed = await fetch(`${settings.restHost}/v1/users/referral/status-register-gift/`, {
+        method: "POST",
+        headers: { Authorization: `Bearer ${token}`, "Content-Type": "application/json" },
+        body: JSON.stringify({ isHaveGift: false, showReferralDialog: true }),
+      });
+      expect(dismissed.status).toBe(200);
+      expect((await read()).data).toMatchObject({ is_have_gift: false });
+    });
+
+    it.each<[string, () => string | undefined, number]>([
+      ["another member's session", () => tokenOf(SITI), 403],
+      ["no session", () => undefined, 401],
+    ])("refuses %s", async (_case, token, status) => {
+      const bearer = token();
+      const response = await fetch(`${settings.restHost}/v1/documents/status_register/ZM5171000303`, {
+        headers: bearer ? { Authorization: `Bearer ${bearer}` } : {},
+      });
+      expect(response.status).toBe(status);
+    });
   });
 });

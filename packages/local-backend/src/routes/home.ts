@@ -19,6 +19,10 @@ const PAGES: Record<string, { readonly title: string; readonly text: string }> =
     title: "Ramadan Hemat",
     text: "Tukar poin Anda dengan voucher buka puasa di Tamblin dan Orsana.",
   },
+  "orsana-akhir-pekan": {
+    title: "Menginap Hemat di Orsana",
+    text: "Diskon kamar hingga 40% setiap akhir pekan di seluruh hotel Orsana.",
+  },
 };
 
 const page = (origin: string, results: readonly Json[]) =>

@@ -13,12 +13,14 @@ import { accountRegistrationRoutes } from "./account-registration.ts";
 import { accountRewardRoutes } from "./account-rewards.ts";
 import { accountSignInRoutes } from "./account-sign-in.ts";
 import { campaignRoutes } from "./campaigns.ts";
+import { dailyCheckInRoutes } from "./daily-check-in.ts";
 import { documentRoutes } from "./documents.ts";
 import { eventRoutes } from "./events.ts";
 import { healthRoutes } from "./health.ts";
 import { homeRoutes } from "./home.ts";
 import { memberContentRoutes } from "./member-content.ts";
 import { notificationRoutes } from "./notifications.ts";
+import { paymentGatewayPageRoutes } from "./payment-gateway-page.ts";
 import { restBadgeRoutes } from "./rest-badges.ts";
 import { restCardRoutes } from "./rest-cards.ts";
 import { restKeyValueRoutes } from "./rest-key-values.ts";
@@ -48,10 +50,12 @@ export const restRoutes: readonly RouteModule[] = [
   restKeyValueRoutes,
   restPointRoutes,
   restReferralRoutes,
+  dailyCheckInRoutes,
   restCardRoutes,
   restBadgeRoutes,
   restPromoRoutes,
   restPromoOrderRoutes,
+  paymentGatewayPageRoutes,
   eventRoutes,
   homeRoutes,
   restOrderRoutes,

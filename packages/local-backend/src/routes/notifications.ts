@@ -14,10 +14,16 @@ export const INBOX_PAGE_SIZE = 5;
 const newestFirst = (a: NotificationRecord, b: NotificationRecord) =>
   b.createdDate.localeCompare(a.createdDate) || b.id - a.id;
 
-/** The item in the inbox's JSON shape: the member's id stays on the server. */
-export function inboxItemJson(item: NotificationRecord): Record<string, unknown> {
+/**
+ * The item in the inbox's JSON shape: the member's id stays on the server,
+ * and an action on one of this host's own pages gets the host's address.
+ */
+export function inboxItemJson(item: NotificationRecord, origin: string): Record<string, unknown> {
   const { memberId: _member, ...fields } = item;
-  return withoutNulls(fields);
+  const action = fields.clickAction;
+  const clickAction =
+    typeof action === "string" && action.startsWith("/pages/") ? `${origin}${action}` : action;
+  return withoutNulls({ ...fields, clickAction });
 }
 
 /** A member who has never had an item finds a welcome in the system tab, so no inbox starts empty. */
@@ -58,7 +64,7 @@ function itemOf(store: Store, clock: Clock, memberId: number, raw: string | unde
  * The member's inbox: marketing and system items, one item, its read mark
  * (kept, so the unread count follows), and the device's push registration.
  */
-export const notificationRoutes: RouteModule = ({ get, put, post, store, clock }) => [
+export const notificationRoutes: RouteModule = ({ get, put, post, store, clock, origin }) => [
   get("/v4/notification/inbox", ({ request, url }) => {
     const { member } = signedInMember(store, clock, request);
     const system = url.searchParams.get("is_from_system") === "1";
@@ -66,7 +72,7 @@ export const notificationRoutes: RouteModule = ({ get, put, post, store, clock }
     const rows = inboxOf(store, clock, member.id)
       .filter((n) => (system && !n.isPromotion) || (marketing && n.isPromotion) || (!system && !marketing))
       .sort(newestFirst)
-      .map(inboxItemJson);
+      .map((n) => inboxItemJson(n, origin));
     return HttpResponse.json(pageOf(url, rows, queryNumber(url, "page", 1), INBOX_PAGE_SIZE));
   }),
   // Before the item route: "status" is no item id.
@@ -77,14 +83,14 @@ export const notificationRoutes: RouteModule = ({ get, put, post, store, clock }
   }),
   get("/v1/notification/inbox/:id", ({ request, params }) => {
     const { member } = signedInMember(store, clock, request);
-    return HttpResponse.json(inboxItemJson(itemOf(store, clock, member.id, params.id)));
+    return HttpResponse.json(inboxItemJson(itemOf(store, clock, member.id, params.id), origin));
   }),
   put("/v1/notification/inbox/:id", async ({ request, params }) => {
     const { member } = signedInMember(store, clock, request);
     const item = itemOf(store, clock, member.id, params.id);
     const isRead = (await BodyFields.of(request)).bool("isRead");
     store.update("notifications", (all) => all.map((n) => (n.id === item.id ? { ...n, isRead } : n)));
-    return HttpResponse.json(inboxItemJson({ ...item, isRead }));
+    return HttpResponse.json(inboxItemJson({ ...item, isRead }, origin));
   }),
   post("/v1/notification/devices", async ({ request }) => {
     const { member } = signedInMember(store, clock, request);

@@ -1,5 +1,5 @@
 import { HttpResponse } from "msw";
-import { saveAccount } from "../accounts/account-lookup.ts";
+import { memberOf, saveAccount } from "../accounts/account-lookup.ts";
 import { BodyFields } from "../accounts/body-fields.ts";
 import { optionalSessionAccount } from "../accounts/sessions.ts";
 import { userJson } from "../accounts/user-json.ts";
@@ -13,6 +13,8 @@ import type { RouteModule } from "../route-context.ts";
 import type { Store } from "../store.ts";
 
 const claimsPerPage = 10;
+/** Where every member outside the top of the contest stands in the stand-in's leaderboard. */
+const OWN_CONTEST_RANK = 57;
 /** The rule the app's form applies too: 5 to 20 letters and digits. */
 const codePattern = /^[A-Za-z0-9]{5,20}$/;
 
@@ -80,7 +82,7 @@ function claimJson(c: ReferralClaimRecord, p: ReferralProgrammeRecord) {
 }
 
 /** The referral programme at the REST back end: codes, the running programme, claims and the gift notice. */
-export const restReferralRoutes: RouteModule = ({ get, post, put, store, clock }) => [
+export const restReferralRoutes: RouteModule = ({ get, post, put, store, clock, origin }) => [
   get("/v1/users/referral/code/", ({ request }) => {
     const { account } = signedInMember(store, clock, request);
     if (account.referralCode === null) throw noCode("The member has no referral code yet");
@@ -135,6 +137,32 @@ export const restReferralRoutes: RouteModule = ({ get, post, put, store, clock }
   get("/v1/users/referral/active", ({ request }) => {
     signedInMember(store, clock, request);
     return HttpResponse.json(activeJson(store.get("referralProgramme")));
+  }),
+
+  get("/v1/users/referral/leaderboard", ({ request }) => {
+    // Public: the top of the contest for anyone, and the asker's own place after it when signed in.
+    const account = optionalSessionAccount(store, clock, request);
+    const member = account === undefined ? undefined : memberOf(store, account);
+    const top = store.get("referralContestants").map((c) => ({ ...c, photo: `${origin}${c.photo}` }));
+    const rows = [...top];
+    if (account !== undefined && member && !top.some((c) => c.zumeoId === member.zrZumeoID)) {
+      rows.push({
+        firstName: account.firstName,
+        lastName: account.lastName ?? "",
+        photo: `${origin}/media/avatar-${member.id}.svg`,
+        totalReferred: store.get("referralClaims").filter((c) => c.referrerMemberId === member.id).length,
+        zumeoId: member.zrZumeoID,
+        rank: OWN_CONTEST_RANK,
+        updatedAt: clock.nowText(),
+      });
+    }
+    return HttpResponse.json({
+      count: OWN_CONTEST_RANK + 3,
+      next: null,
+      previous: null,
+      perPage: rows.length,
+      results: rows,
+    });
   }),
 
   get("/v1/users/referral/", ({ request, url }) => {

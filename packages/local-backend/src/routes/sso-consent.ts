@@ -1,9 +1,9 @@
-import { HttpResponse } from "msw";
 import { newToken } from "../accounts/credentials.ts";
 import { isSocialProvider, type SocialProvider } from "../accounts/social-identity.ts";
 import { isLoopbackOrigin } from "../cors.ts";
 import { HttpError } from "../error-body.ts";
 import type { SocialTokenRecord } from "../fixtures/records.ts";
+import { escapeHtml, htmlPage, scriptJson } from "../html-page.ts";
 import type { RouteModule } from "../route-context.ts";
 import type { Store } from "../store.ts";
 
@@ -26,10 +26,6 @@ const newcomer = {
 interface Choice {
   readonly label: string;
   readonly result: Record<string, unknown>;
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 /** The people a page offers: every account linked to the provider, then the newcomer. */
@@ -91,14 +87,13 @@ function page(provider: SocialProvider, origin: string, state: string, choices: 
       (c, i) => `<button type="button" data-choice="${i}">Lanjutkan sebagai ${escapeHtml(c.label)}</button>`,
     )
     .join("\n");
-  // JSON inside a script: "<" is escaped so no value can close the element.
-  const data = JSON.stringify({
+  const data = scriptJson({
     type: ssoMessageType,
     provider,
     state,
     origin,
     choices: choices.map((c) => c.result),
-  }).replace(/</g, "\\u003c");
+  });
   return `<!doctype html>
 <html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Masuk dengan ${name}</title>
@@ -151,13 +146,6 @@ export const ssoConsentRoutes: RouteModule = ({ get, store }) => [
       label: person.name,
       result: resultFor(provider, person, nonce),
     }));
-    return new HttpResponse(page(provider, origin, state, choices), {
-      headers: {
-        "Content-Type": "text/html; charset=utf-8",
-        "Cache-Control": "no-store",
-        "Content-Security-Policy":
-          "default-src 'none'; script-src 'unsafe-inline'; style-src 'unsafe-inline'",
-      },
-    });
+    return htmlPage(page(provider, origin, state, choices));
   }),
 ];

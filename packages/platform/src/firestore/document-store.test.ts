@@ -34,6 +34,20 @@ describe("HttpDocumentStore", () => {
     ]);
   });
 
+  it.each<[string, string | undefined, string | null]>([
+    ["with the member's token", "token-ayu", "Bearer token-ayu"],
+    ["without one", undefined, null],
+  ])("reads a member's own document %s", async (_case, accessToken, bearer) => {
+    const sent: (string | null)[] = [];
+    const transport = stubTransport((request) => {
+      sent.push(request.headers.get("Authorization"));
+      return Response.json({ id: "ZM5171000303", data: { is_have_gift: true } });
+    });
+    const documents = new HttpDocumentStore(() => "https://api.test/v1/documents", transport, 1000);
+    await documents.getDocument("status_register", "ZM5171000303", accessToken ? { accessToken } : {});
+    expect(sent).toEqual([bearer]);
+  });
+
   it.each(["../members", "a/b", "..", ""])("keeps the name %j from reaching another path", async (id) => {
     const { store: documents, requests } = store(() => Response.json({ data: {} }));
     await expect(documents.getDocument("badges", id)).rejects.toThrow("Not a document name");

@@ -13,11 +13,25 @@ export interface DocumentWatcher {
   error(error: unknown): void;
 }
 
+/** Who reads: a document kept for one member is read with that member's access token. */
+export interface DocumentReadOptions {
+  readonly accessToken?: string;
+}
+
 /** The cloud document store: documents by collection and name, read once or followed live. */
 export interface DocumentStore {
-  getDocument(collection: string, documentId: string): Promise<DocumentSnapshot>;
+  getDocument(
+    collection: string,
+    documentId: string,
+    options?: DocumentReadOptions,
+  ): Promise<DocumentSnapshot>;
   /** Calls `watcher` with the document now and after every change; the returned function stops it. */
-  watchDocument(collection: string, documentId: string, watcher: DocumentWatcher): () => void;
+  watchDocument(
+    collection: string,
+    documentId: string,
+    watcher: DocumentWatcher,
+    options?: DocumentReadOptions,
+  ): () => void;
 }
 
 export class DocumentStoreError extends Error {
@@ -55,9 +69,15 @@ export class HttpDocumentStore implements DocumentStore {
     private readonly pollIntervalMs = 30_000,
   ) {}
 
-  async getDocument(collection: string, documentId: string): Promise<DocumentSnapshot> {
+  async getDocument(
+    collection: string,
+    documentId: string,
+    options: DocumentReadOptions = {},
+  ): Promise<DocumentSnapshot> {
     const url = `${this.baseUrl()}/${documentPath(collection, documentId)}`;
-    const response = await this.transport(new Request(url, { headers: { Accept: "application/json" } }));
+    const headers: Record<string, string> = { Accept: "application/json" };
+    if (options.accessToken) headers.Authorization = `Bearer ${options.accessToken}`;
+    const response = await this.transport(new Request(url, { headers }));
     if (response.status === 404) return { id: documentId, exists: false, data: undefined };
     if (!response.ok)
       throw new DocumentStoreError(
@@ -78,13 +98,18 @@ export class HttpDocumentStore implements DocumentStore {
     return { id: documentId, exists: true, data: Object.freeze({ ...body.data }) };
   }
 
-  watchDocument(collection: string, documentId: string, watcher: DocumentWatcher): () => void {
+  watchDocument(
+    collection: string,
+    documentId: string,
+    watcher: DocumentWatcher,
+    options: DocumentReadOptions = {},
+  ): () => void {
     let stopped = false;
     let last: string | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const read = async () => {
       try {
-        const snapshot = await this.getDocument(collection, documentId);
+        const snapshot = await this.getDocument(collection, documentId, options);
         const text = JSON.stringify(snapshot);
         if (!stopped && text !== last) {
           last = text;

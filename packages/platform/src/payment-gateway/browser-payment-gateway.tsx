@@ -1,5 +1,6 @@
 import { navigator as appNavigator, type Navigator } from "../navigator/navigator.ts";
 import { fullScreenDialogRoute, Route } from "../navigator/route.ts";
+import { settings } from "../settings.ts";
 import type {
   PaymentGatewayConfig,
   PaymentGatewayInstance,
@@ -13,13 +14,16 @@ class BrowserPaymentGatewayInstance implements PaymentGatewayInstance {
   config: PaymentGatewayConfig | undefined;
   private callback: TransactionFinishedCallback | undefined;
 
-  constructor(private readonly nav: Navigator) {}
+  constructor(
+    private readonly nav: Navigator,
+    private readonly gatewayHost: () => string,
+  ) {}
 
   setTransactionFinishedCallback(callback: TransactionFinishedCallback): void {
     this.callback = callback;
   }
 
-  async startPaymentUiFlow(_token: string): Promise<void> {
+  async startPaymentUiFlow(token: string): Promise<void> {
     const config = this.config;
     if (config === undefined) throw new Error("The payment gateway was started before it was initialised");
     let finished = false;
@@ -33,7 +37,8 @@ class BrowserPaymentGatewayInstance implements PaymentGatewayInstance {
     const route: Route = new Route(
       fullScreenDialogRoute(() => (
         <StandInGatewayPage
-          merchantBaseUrl={config.merchantBaseUrl}
+          gatewayHost={this.gatewayHost()}
+          token={token}
           primaryColor={config.colorTheme.colorPrimaryHex}
           onFinish={finish}
         />
@@ -52,8 +57,9 @@ class BrowserPaymentGatewayInstance implements PaymentGatewayInstance {
 export class BrowserPaymentGatewaySdk implements PaymentGatewaySdk {
   private readonly instance: BrowserPaymentGatewayInstance;
 
-  constructor(nav: Navigator = appNavigator) {
-    this.instance = new BrowserPaymentGatewayInstance(nav);
+  /** In development the stand-in gateway page is served by the REST back end. */
+  constructor(nav: Navigator = appNavigator, gatewayHost: () => string = () => settings.restHost) {
+    this.instance = new BrowserPaymentGatewayInstance(nav, gatewayHost);
   }
 
   async init(config: PaymentGatewayConfig): Promise<PaymentGatewayInstance> {

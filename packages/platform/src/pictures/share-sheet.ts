@@ -7,7 +7,8 @@ import { ownBuffer, pictureKindOf } from "./picture-kind.ts";
 /** The system's share sheet for files with a text. */
 export interface ShareSheet {
   shareFiles(paths: readonly string[], text: string): Promise<void>;
-  shareText(text: string): Promise<void>;
+  /** `subject` is the subject line apps such as e-mail give the shared text. */
+  shareText(text: string, subject?: string): Promise<void>;
 }
 
 /** Where a phone's share plugin reads files held in the page from: they are written to the cache first. */
@@ -88,9 +89,9 @@ export class CapacitorShareSheet implements ShareSheet {
     }
   }
 
-  async shareText(text: string): Promise<void> {
+  async shareText(text: string, subject?: string): Promise<void> {
     try {
-      await Share.share({ text });
+      await Share.share(subject === undefined ? { text } : { text, title: subject });
     } catch (error) {
       if (!isDismissal(error)) throw error;
     }
@@ -116,7 +117,8 @@ export class CapacitorShareSheet implements ShareSheet {
 }
 
 export class RecordingShareSheet implements ShareSheet {
-  readonly shares: { readonly paths: readonly string[]; readonly text: string }[] = [];
+  readonly shares: { readonly paths: readonly string[]; readonly text: string; readonly subject?: string }[] =
+    [];
   failure: Error | undefined;
 
   async shareFiles(paths: readonly string[], text: string): Promise<void> {
@@ -124,8 +126,8 @@ export class RecordingShareSheet implements ShareSheet {
     this.shares.push({ paths: [...paths], text });
   }
 
-  async shareText(text: string): Promise<void> {
+  async shareText(text: string, subject?: string): Promise<void> {
     if (this.failure) throw this.failure;
-    this.shares.push({ paths: [], text });
+    this.shares.push(subject === undefined ? { paths: [], text } : { paths: [], text, subject });
   }
 }

@@ -21,7 +21,13 @@ import { RecordingLocalNotifications } from "../notifications/index.ts";
 import { RecordingPermissions } from "../permissions/index.ts";
 import { RecordingExternalUrlOpener } from "../url-launcher/index.ts";
 import type { AccountLibraryInitializer, AccountLibraryOptions } from "./account-library.ts";
-import type { BackgroundMessageHandler, CloudMessaging, PushMessage } from "./cloud-messaging.ts";
+import {
+  type BackgroundMessageHandler,
+  type CloudMessaging,
+  PushListeners,
+  type PushMessage,
+  type PushMessageListener,
+} from "./cloud-messaging.ts";
 import type { EngagementPush } from "./engagement-push.ts";
 import type { FirebaseCore } from "./firebase-core.ts";
 import type { Orientation } from "./orientation.ts";
@@ -203,6 +209,25 @@ export class RecordingCloudMessaging implements CloudMessaging {
   }
   async getInitialMessage(): Promise<PushMessage | undefined> {
     return this.initialMessage;
+  }
+  /** Everyone listening, so a test sees how many listenings a set-up left behind. */
+  readonly foreground = new PushListeners();
+  readonly opened = new PushListeners();
+  onMessage(listener: PushMessageListener): () => void {
+    this.recorder.note("cloudMessaging.onMessage");
+    return this.foreground.add(listener);
+  }
+  onMessageOpenedApp(listener: PushMessageListener): () => void {
+    this.recorder.note("cloudMessaging.onMessageOpenedApp");
+    return this.opened.add(listener);
+  }
+  /** Plays a message arriving while the app is in front. */
+  arrive(message: PushMessage): void {
+    this.foreground.deliver(message);
+  }
+  /** Plays a tap on a system notification that brings the app to the front. */
+  open(message: PushMessage): void {
+    this.opened.deliver(message);
   }
 }
 

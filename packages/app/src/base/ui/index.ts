@@ -65,6 +65,7 @@ export * from "./point-entry/point-entry-rules.ts";
 export * from "./point-entry/point-input-formatter.ts";
 export * from "./point-entry/use-point-widget.tsx";
 export * from "./pull-to-refresh.tsx";
+export * from "./purchase-parts.tsx";
 export * from "./see-all-button.tsx";
 export * from "./separator.tsx";
 export * from "./share-button/kavoro-share-button.tsx";

@@ -1,5 +1,5 @@
 import CircularProgress from "@mui/material/CircularProgress";
-import { type PointerEvent, type ReactNode, useRef, useState } from "react";
+import { type PointerEvent, type ReactNode, type RefObject, type UIEvent, useRef, useState } from "react";
 
 const TRIGGER_DISTANCE = 64;
 
@@ -8,6 +8,9 @@ export interface PullToRefreshProps {
   readonly children: ReactNode;
   /** Stroke width of the indicator, in logical pixels. */
   readonly strokeWidth?: number;
+  /** The scrolling box itself, for a page that follows or moves its scroll position. */
+  readonly scrollerRef?: RefObject<HTMLDivElement | null>;
+  readonly onScroll?: (event: UIEvent<HTMLDivElement>) => void;
 }
 
 /**
@@ -15,7 +18,13 @@ export interface PullToRefreshProps {
  * `onRefresh` and shows a spinner until it settles. A failing refresh only
  * ends the spinner: the screen behind it shows the failure itself.
  */
-export function PullToRefresh({ onRefresh, children, strokeWidth = 2.5 }: PullToRefreshProps) {
+export function PullToRefresh({
+  onRefresh,
+  children,
+  strokeWidth = 2.5,
+  scrollerRef,
+  onScroll,
+}: PullToRefreshProps) {
   const box = useRef<HTMLDivElement>(null);
   const start = useRef<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
@@ -46,8 +55,12 @@ export function PullToRefresh({ onRefresh, children, strokeWidth = 2.5 }: PullTo
   const thickness = (strokeWidth * 44) / 40;
   return (
     <div
-      ref={box}
+      ref={(element) => {
+        box.current = element;
+        if (scrollerRef !== undefined) scrollerRef.current = element;
+      }}
       data-testid="pull-to-refresh"
+      onScroll={onScroll}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}

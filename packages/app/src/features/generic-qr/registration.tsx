@@ -18,9 +18,9 @@ const ClaimCodeNotFoundDialog = lazy(() =>
 );
 
 export function registerGenericQrPages(table: PageTable = pageTable): void {
-  table.registerPage("GenericQRText", () => (
+  table.registerPage("GenericQRText", (args) => (
     <Suspense fallback={null}>
-      <GenericQRText />
+      <GenericQRText code={args?.code} />
     </Suspense>
   ));
 }

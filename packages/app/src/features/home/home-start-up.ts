@@ -1,9 +1,9 @@
 import type { LocationData, PermissionStatus } from "@kavoro/platform";
+import { notificationRefusedForGood } from "../../utils/src/notification-helper.ts";
 import type { VersionChecks } from "../app-version/index.ts";
 import type { HomeBloc } from "./home-bloc.ts";
 
 const SHOW_ONBOARD = "showOnboard";
-const NOTIFICATION_EXPLAINED_BELOW_SDK = 33;
 
 export interface HomeStartUpDeps {
   readonly homeBloc: Pick<HomeBloc, "homeLocationFirstOpen" | "setAskLocationHome">;
@@ -118,11 +118,8 @@ export class HomeStartUp {
       await prompt.setCurrentTimeNotifPrompt(this.deps.now());
       const shownTwice = await prompt.isSystemPromptShowedTwice();
       const answer = await permissions.requestPermission("notification");
-      const sdk = this.deps.sdkLevel();
-      const refused =
-        answer === "permanentlyDenied" ||
-        (answer === "denied" && sdk !== undefined && sdk < NOTIFICATION_EXPLAINED_BELOW_SDK);
-      if (refused && shownTwice) await this.deps.showEnableNotifDialog();
+      if (notificationRefusedForGood(answer, this.deps.sdkLevel()) && shownTwice)
+        await this.deps.showEnableNotifDialog();
     } catch (error) {
       console.debug(`Notification request ended: ${String(error)}`);
     }

@@ -1,7 +1,15 @@
 // The notifications' public face: the inbox records, their client and the inbox state.
 
+export { HomeNotification } from "./home-notification-section.tsx";
 export { NotificationBloc, type NotificationBlocDeps } from "./notification-bloc.ts";
+export type {
+  BulkSendVoucherDetailArgs,
+  InboxDetailArgs,
+  InformationDetailArgs,
+} from "./notification-pages.ts";
+export { registerNotificationPages } from "./notification-registration.tsx";
 export { INFORMATION_TAB, NO_TAB_REQUEST } from "./notification-rules.ts";
+export { type PushNotificationDeps, PushNotificationService } from "./push-notification-service.ts";
 export * from "./repo/inbox-notification.ts";
 export * from "./repo/notification-api.ts";
 export * from "./repo/notification-enums.ts";
@@ -9,3 +17,4 @@ export * from "./repo/notification-type.ts";
 export * from "./repo/notifications-unread-status.ts";
 export * from "./repo/paginated-notification.ts";
 export * from "./repo/register-fcm.ts";
+export type { HomeNotificationProps } from "./screens/parts/home-notification.tsx";

@@ -16,10 +16,9 @@ type PricedPromo = Pick<
 
 const HIDDEN = "???";
 
+// A promo without a payment rule counts as not manual.
 const paidByGateway = (promo: PricedPromo) =>
-  promo.isPaymentAvailable === true &&
-  promo.paymentMethod !== undefined &&
-  promo.paymentMethod.promoPaymentType !== PromoPaymentType.manual;
+  promo.isPaymentAvailable === true && promo.paymentMethod?.promoPaymentType !== PromoPaymentType.manual;
 
 /** A flash-sale promo hides its number until its sale starts; any other promo never does. */
 const saleStarted = (promo: PricedPromo, given: boolean | undefined) =>

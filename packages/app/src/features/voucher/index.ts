@@ -1,5 +1,7 @@
 // The voucher wallet's public face: its records, rules, client and state holder.
 
+export { goToRedeemMerchant } from "./redeem-handler.tsx";
+export { registerVoucherPages } from "./registration.tsx";
 export * from "./repo/event-voucher.ts";
 export * from "./repo/expiring-soon.ts";
 export * from "./repo/gift-voucher-recipient.ts";
@@ -21,4 +23,10 @@ export * from "./repo/voucher-ticket-summary.ts";
 export * from "./repo/voucher-transaction.ts";
 export { VoucherBloc } from "./voucher-bloc.ts";
 export type { VoucherBlocDeps } from "./voucher-collaborators.ts";
+export type {
+  RedeemVoucherArgs,
+  SuccessRedeemArgs,
+  VoucherDetailArgs,
+  VoucherListFromStackArgs,
+} from "./voucher-page-args.ts";
 export * from "./voucher-rules.ts";

@@ -4,17 +4,14 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { OrderStatus } from "../order/index.ts";
 import { settle } from "../promo/testing/promo-bloc-doubles.ts";
 import { VoucherBloc } from "./index.ts";
-import { walletKit } from "./testing/voucher-bloc-kit.ts";
+import { walletBloc } from "./testing/voucher-bloc-kit.ts";
 
 const backend = setupTestBackend({ restHost: "http://127.0.0.1:4041", accountHost: "http://127.0.0.1:4042" });
 beforeAll(() => backend.listen());
 afterEach(() => backend.reset());
 afterAll(() => backend.close());
 
-function wallet(options: Parameters<typeof walletKit>[1] = {}) {
-  const kit = walletKit(backend, options);
-  return { ...kit, bloc: new VoucherBloc(kit.deps) };
-}
+const wallet = (options: Parameters<typeof walletBloc>[1] = {}) => walletBloc(backend, options);
 
 const gateway = (token: string, transactionStatus: string) =>
   fetch(`${backend.restHost}/v1/payment-gateway/notification`, {

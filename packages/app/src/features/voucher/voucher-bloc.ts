@@ -8,6 +8,7 @@ import { registryVoucherBlocDeps, type VoucherBlocDeps } from "./voucher-collabo
 import { VoucherDetail } from "./voucher-detail.ts";
 import { VoucherHistory } from "./voucher-history.ts";
 import { VoucherLists } from "./voucher-lists.ts";
+import { VoucherRedemption } from "./voucher-redemption.ts";
 import { startOfDay } from "./voucher-rules.ts";
 import { VoucherSubjects } from "./voucher-subjects.ts";
 
@@ -41,6 +42,7 @@ export class VoucherBloc extends Bloc {
   private readonly details: VoucherDetail;
   private readonly history: VoucherHistory;
   private readonly bundles: VoucherBundles;
+  private readonly redemption: VoucherRedemption;
   private readonly views: ReturnType<typeof pagedViews>;
 
   constructor(deps: VoucherBlocDeps = registryVoucherBlocDeps()) {
@@ -53,6 +55,7 @@ export class VoucherBloc extends Bloc {
     this.history = new VoucherHistory(this.core, this, today);
     this.bundles = new VoucherBundles(this.core, this);
     this.views = pagedViews(this.subjects);
+    this.redemption = new VoucherRedemption(this.core, this);
     // The after-purchase flag follows the ribbon for the holder's whole life.
     this.subjects.showRibbon.subscribe((shown) => this.subjects.afterBought.add(shown));
   }
@@ -308,6 +311,40 @@ export class VoucherBloc extends Bloc {
   deleteInformationHistory = () => this.history.deleteInformationHistory();
   clearMoveVoucher = () => this.subjects.moveVouchers.add(null);
   resetDeleteInformationStatus = () => this.subjects.informationHistory.add(false);
+
+  // ---- redemption at a merchant
+
+  inputPinMerchantCode = (code: string | null) => this.redemption.inputPinMerchantCode(code);
+  /** The typed code through its rule: an empty or absent code is the refusal. */
+  get pinMerchantCode() {
+    return this.redemption.validatedMerchantCode;
+  }
+  get submitMerchant() {
+    return this.redemption.submitMerchant;
+  }
+  get activeKeyboard() {
+    return this.redemption.activeKeyboard;
+  }
+  get validateRedemption() {
+    return this.redemption.validateRedemption;
+  }
+  inputActiveKeyboard = (shown: boolean) => this.redemption.activeKeyboard.add(shown);
+  resetActiveKeyboard = () => this.redemption.activeKeyboard.add(false);
+  resetRedeemStatus = () => this.redemption.resetRedeemStatus();
+  clearValidateRedemptionLimit = () => this.redemption.validateRedemption.add(null);
+  submitMerchantCode = (promoType: number, voucherId: number) =>
+    this.redemption.submit({ by: "voucher", id: voucherId, promoType, code: { typed: this.typedCode() } });
+  submitMerchantCodeWithPromoId = (promoId: number, promoType: number) =>
+    this.redemption.submit({ by: "promo", id: promoId, promoType, code: { typed: this.typedCode() } });
+  submitMerchantCodeByQR = (scanned: string, promoType: number, voucherId: number) =>
+    this.redemption.submit({ by: "voucher", id: voucherId, promoType, code: { scanned } });
+  submitMerchantCodeByQRWithPromoId = (scanned: string, promoId: number, promoType: number) =>
+    this.redemption.submit({ by: "promo", id: promoId, promoType, code: { scanned } });
+  redemptionLimitValidate = (ids: { readonly promoId?: number; readonly voucherId?: number }) =>
+    this.redemption.redemptionLimitValidate(ids);
+  private typedCode(): string {
+    return this.redemption.merchantCode.value ?? "";
+  }
 
   // ---- bundles, bundle points, pay-again, reward claims and promo info
 

@@ -1,4 +1,4 @@
-import type { DocumentSnapshot, DocumentStore, DocumentWatcher } from "@kavoro/platform";
+import type { DocumentReadOptions, DocumentSnapshot, DocumentStore, DocumentWatcher } from "@kavoro/platform";
 
 /** The cloud document store: the root app reads "app_review" and "badges" by member id, the referral pages follow theirs live. */
 export class CloudFirestoreHelper {
@@ -8,7 +8,12 @@ export class CloudFirestoreHelper {
     return this.store.getDocument(collection, documentId);
   }
 
-  watchDocument(collection: string, documentId: string, watcher: DocumentWatcher): () => void {
-    return this.store.watchDocument(collection, documentId, watcher);
+  watchDocument(
+    collection: string,
+    documentId: string,
+    watcher: DocumentWatcher,
+    options?: DocumentReadOptions,
+  ): () => void {
+    return this.store.watchDocument(collection, documentId, watcher, options);
   }
 }

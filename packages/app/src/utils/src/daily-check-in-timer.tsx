@@ -1,11 +1,14 @@
 import { registry } from "@kavoro/platform";
-import { type ReactNode, useEffect } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { DailyCheckInBlocService } from "../../base/service-ports.ts";
+import { AnalyticHelper } from "./analytic-helper.ts";
 
 /** What the mission wrapper needs of the daily check-in bloc. */
 export interface DailyCheckIn {
   /** Checks the member in; the bloc publishes the result or the failure itself. */
   checkIn(dailyCheckInId: number): unknown;
+  /** Forgets the last check-in result, so a later listener does not see it again. */
+  clearDailyCheckInPopUp(): void;
 }
 
 /** The page part that checks the member in once `durationSeconds` pass with it open. */
@@ -17,19 +20,39 @@ export interface DailyCheckInTimerArgs {
 
 export interface DailyCheckInTimerProps extends DailyCheckInTimerArgs {
   readonly bloc?: () => DailyCheckIn;
+  readonly logEvent?: (name: string, parameters: Record<string, string>) => unknown;
 }
+
+const registryLog = (name: string, parameters: Record<string, string>) =>
+  registry.isRegistered(AnalyticHelper)
+    ? registry.get(AnalyticHelper).trackLogEvent(name, parameters)
+    : undefined;
 
 /**
  * Shows its page and checks the member in once the mission's duration has
  * passed with the page open; closing the page first cancels the check-in.
+ * The timer starts once per page: new arguments on a rebuild do not restart it.
  */
-export function DailyCheckInTimer({ child, dailyCheckInId, durationSeconds, bloc }: DailyCheckInTimerProps) {
+export function DailyCheckInTimer({
+  child,
+  dailyCheckInId,
+  durationSeconds,
+  bloc,
+  logEvent = registryLog,
+}: DailyCheckInTimerProps) {
+  const mission = useRef({ dailyCheckInId, durationSeconds, bloc, logEvent });
   useEffect(() => {
-    const timer = setTimeout(() => {
-      const checkIns = bloc ?? (() => registry.get(DailyCheckInBlocService));
-      void checkIns().checkIn(dailyCheckInId);
-    }, Math.max(0, durationSeconds) * 1000);
-    return () => clearTimeout(timer);
-  }, [dailyCheckInId, durationSeconds, bloc]);
+    const { dailyCheckInId: id, durationSeconds: seconds, bloc: given, logEvent: log } = mission.current;
+    const checkIns = given ?? (() => registry.get(DailyCheckInBlocService));
+    const timer = setTimeout(() => void checkIns().checkIn(id), Math.max(0, seconds) * 1000);
+    return () => {
+      clearTimeout(timer);
+      checkIns().clearDailyCheckInPopUp();
+      // Logged at every end of the page, also after the check-in was made.
+      Promise.resolve()
+        .then(() => log("check_in_cancel_mission", { check_in_id: String(id) }))
+        .catch(() => undefined);
+    };
+  }, []);
   return <>{child}</>;
 }

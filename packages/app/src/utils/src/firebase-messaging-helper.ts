@@ -1,4 +1,9 @@
-import type { CloudMessaging, PushMessage } from "@kavoro/platform";
+import type {
+  BackgroundMessageHandler,
+  CloudMessaging,
+  PushMessage,
+  PushMessageListener,
+} from "@kavoro/platform";
 
 /** The cloud-messaging client of the default app. */
 export class FirebaseMessagingHelper {
@@ -10,5 +15,18 @@ export class FirebaseMessagingHelper {
 
   getInitialMessage(): Promise<PushMessage | undefined> {
     return this.messaging.getInitialMessage();
+  }
+
+  /** The process keeps the first handler it was given (start-up's), so a later one changes nothing. */
+  setBackgroundMessageHandler(handler: BackgroundMessageHandler): void {
+    this.messaging.setBackgroundMessageHandler(handler);
+  }
+
+  onMessage(listener: PushMessageListener): () => void {
+    return this.messaging.onMessage(listener);
+  }
+
+  onMessageOpenedApp(listener: PushMessageListener): () => void {
+    return this.messaging.onMessageOpenedApp(listener);
   }
 }

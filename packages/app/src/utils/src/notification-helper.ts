@@ -13,3 +13,18 @@ export class NotificationHelper {
     return Math.floor((this.now().getTime() - shownAt) / DAY_MS) >= PROMPT_EVERY_DAYS;
   }
 }
+
+/** Below this Android level a plain refusal already means the system will not ask again. */
+const NOTIFICATION_PROMPT_SDK = 33;
+
+/**
+ * Whether a refused notification permission calls for the app's own dialog:
+ * a permanent refusal, or any refusal on an Android level below 33. An
+ * unknown level counts as a newer one.
+ */
+export function notificationRefusedForGood(answer: string, sdkLevel: number | undefined): boolean {
+  return (
+    answer === "permanentlyDenied" ||
+    (answer === "denied" && sdkLevel !== undefined && sdkLevel < NOTIFICATION_PROMPT_SDK)
+  );
+}

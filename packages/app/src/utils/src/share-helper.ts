@@ -13,7 +13,7 @@ export class ShareHelper {
     return this.sheet().shareFiles(paths, text);
   }
 
-  text(text: string): Promise<void> {
-    return this.sheet().shareText(text);
+  text(text: string, subject?: string): Promise<void> {
+    return this.sheet().shareText(text, subject);
   }
 }

@@ -148,12 +148,14 @@ export class ZumeoPointBloc extends Bloc {
   }
 
   /**
-   * Turning the filter on reloads the history with it at once. Nobody awaits
-   * that load, so its failure ends at the uncaught-error handler.
+   * Turning the filter on reloads the history with it at once. The load is
+   * handed back so the caller can catch it; a caller that drops it leaves its
+   * failure to the uncaught-error handler.
    */
-  readonly isFilterActiveSink = (active: boolean): void => {
+  readonly isFilterActiveSink = (active: boolean): Promise<void> | undefined => {
     this.isFilterActiveStream.add(active);
-    if (active) void this.getPointHistoryTransactions({ forceReload: true });
+    if (!active) return undefined;
+    return this.getPointHistoryTransactions({ forceReload: true });
   };
 
   readonly selectedFromDateSink = (date: Date | undefined): void => this.fromDate.add(date);

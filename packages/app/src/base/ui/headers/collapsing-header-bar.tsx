@@ -2,9 +2,7 @@ import { type LatestSubject, useStream } from "@kavoro/platform";
 import type { ReactNode } from "react";
 import { KavoroFonts } from "../../../themes/kavoro-fonts.ts";
 import { KavoroText } from "../kavoro-text.tsx";
-import { RectangleShimmer } from "../pickers/shimmer.tsx";
-import { CachedNetworkImage } from "../wrapped/cached-network-image.tsx";
-import { ImageFailedWidget } from "../wrapped/image-failed-widget.tsx";
+import { NetworkPicture } from "../wrapped/network-picture.tsx";
 import { TOOLBAR_HEIGHT } from "./collapsing-header-rules.ts";
 
 export const HEADER_COLOUR = "#211551";
@@ -96,15 +94,7 @@ function HeaderPicture({ titleShown, imageUrl, ratio }: CollapsingHeaderBarProps
       style={{ position: "absolute", inset: 0, overflow: "hidden" }}
     >
       <div style={{ position: "absolute", left: 0, right: 0, bottom: 0, aspectRatio: String(ratio) }}>
-        <CachedNetworkImage
-          imageUrl={imageUrl}
-          alignment="bottom center"
-          fit="cover"
-          width="100%"
-          height="100%"
-          placeholder={<RectangleShimmer width="100%" height="100%" />}
-          errorWidget={<ImageFailedWidget />}
-        />
+        <NetworkPicture imageUrl={imageUrl} alignment="bottom center" />
       </div>
       <div
         style={{

@@ -63,6 +63,11 @@ export class RecordingAnalyticHelper extends AnalyticHelper {
   override async trackLogEvent(...args: Parameters<AnalyticHelper["trackLogEvent"]>): Promise<void> {
     this.calls.push(["trackLogEvent", ...args]);
   }
+
+  /** Written down too: the real one names the member to an engagement client that was never started. */
+  override async trackUserId(memberId: string, email: string): Promise<void> {
+    this.calls.push(["trackUserId", memberId, email]);
+  }
 }
 
 /** An account state whose auth subject holds `auth` (seeded like the real one unless `seed` is false). */

@@ -8,6 +8,7 @@ export * from "./html-renderer.tsx";
 export * from "./html-sanitizer.ts";
 export * from "./image-failed-widget.tsx";
 export * from "./linear-percent-indicator.tsx";
+export * from "./network-picture.tsx";
 export * from "./page-controller.ts";
 export * from "./pin-code-text-field.tsx";
 export * from "./swiper.tsx";

@@ -18,10 +18,17 @@ export interface PinCodeTextFieldProps {
   readonly onCompleted: (code: string) => void;
   readonly controller: TextController;
   readonly width: number;
+  /** Digits only by default; a merchant's code also carries letters. */
+  readonly characters?: "digits" | "alphanumeric";
 }
 
 /** Six digit boxes over one number input; the sixth digit closes the keyboard and reports the code. */
-export function PinCodeTextField({ onCompleted, controller, width }: PinCodeTextFieldProps) {
+export function PinCodeTextField({
+  onCompleted,
+  controller,
+  width,
+  characters = "digits",
+}: PinCodeTextFieldProps) {
   const theme = useTheme();
   const input = useRef<HTMLInputElement>(null);
   const [focused, setFocused] = useState(false);
@@ -31,7 +38,8 @@ export function PinCodeTextField({ onCompleted, controller, width }: PinCodeText
   const cursor = Math.min(text.length, PIN_LENGTH - 1);
 
   const onChange = (raw: string) => {
-    const digits = raw.replace(/\D/g, "").slice(0, PIN_LENGTH);
+    const kept = characters === "digits" ? raw.replace(/\D/g, "") : raw.replace(/[^0-9A-Za-z]/g, "");
+    const digits = kept.slice(0, PIN_LENGTH);
     const wasComplete = controller.text.length === PIN_LENGTH;
     controller.text = digits;
     if (digits.length === PIN_LENGTH && !wasComplete) {
@@ -77,7 +85,8 @@ export function PinCodeTextField({ onCompleted, controller, width }: PinCodeText
         data-testid="pin-code-input"
         aria-label="PIN"
         value={text}
-        inputMode="numeric"
+        inputMode={characters === "digits" ? "numeric" : "text"}
+        autoCapitalize={characters === "digits" ? undefined : "characters"}
         autoComplete="one-time-code"
         maxLength={PIN_LENGTH}
         onChange={(event) => onChange(event.target.value)}

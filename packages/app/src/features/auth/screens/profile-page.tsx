@@ -13,13 +13,12 @@ import { useEffect, useState } from "react";
 import { AppBarMenu } from "../../../base/ui/app-bar/app-bar-menu.tsx";
 import { KavoroAppBar } from "../../../base/ui/app-bar/kavoro-app-bar.tsx";
 import { PullToRefresh } from "../../../base/ui/pull-to-refresh.tsx";
-import { SnackBarBloc } from "../../../base/ui/snack-bar/snack-bar-bloc.ts";
 import { SnackBarMessengerKey } from "../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
+import { useOfflineSnackBar } from "../../../base/ui/snack-bar/use-offline-snack-bar.ts";
 import { Config } from "../../../configs/config.ts";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
-import { ConnectivityHelper } from "../../../utils/src/connectivity-helper.ts";
 import { verificationNotices } from "../account-tab-rules.ts";
 import { LoginRequired } from "./login-required.tsx";
 import { ProfileHeader } from "./parts/profile-header.tsx";
@@ -126,17 +125,7 @@ export default function Profile() {
         .catch(() => undefined);
   }, [auth, user?.zrZumeoID, user?.email]);
 
-  useEffect(() => {
-    if (!registry.isRegistered(ConnectivityHelper) || !registry.isRegistered(SnackBarBloc)) return;
-    const snacks = registry.get(SnackBarBloc);
-    return registry
-      .get(ConnectivityHelper)
-      .connectivityStream()
-      .subscribe((online) => {
-        if (online) snacks.removeCurrentSnackBar(messengerKey);
-        else snacks.addSnackBar(messengerKey, { exception: new TypeError("offline") });
-      });
-  }, [messengerKey]);
+  useOfflineSnackBar(messengerKey);
 
   return (
     <SnackBarMessenger messengerKey={messengerKey}>

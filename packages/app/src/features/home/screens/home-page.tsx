@@ -15,6 +15,8 @@ import { ConnectivityHelper } from "../../../utils/src/connectivity-helper.ts";
 import { startVerificationGates } from "../../auth/index.ts";
 import { CampaignBloc } from "../../campaign/index.ts";
 import { FirstOpenDialogBloc } from "../../first-open-dialog/index.ts";
+import { ReferralLeaderboardBloc } from "../../referral/index.ts";
+import { TaskSchedulerBloc } from "../../task-scheduler/index.ts";
 import { AppLinkBloc } from "../app-link-bloc.ts";
 import { FloatingButtonBloc } from "../floating-button-bloc.ts";
 import { HomeBloc } from "../home-bloc.ts";
@@ -35,6 +37,8 @@ function laterFeedReloads(signedIn: boolean): (() => Promise<unknown>)[] {
   const reloads: (() => Promise<unknown>)[] = [];
   if (registry.isRegistered(ArticleHomeService))
     reloads.push(() => registry.get(ArticleHomeService).fetchArticleHome({ forceReload: true }));
+  if (registry.isRegistered(ReferralLeaderboardBloc))
+    reloads.push(() => registry.get(ReferralLeaderboardBloc).fetchReferralHomeLeaderboard());
   if (signedIn && registry.isRegistered(TierBlocService)) {
     const tiers = registry.get(TierBlocService);
     reloads.push(
@@ -95,6 +99,12 @@ export default function HomePage() {
   useEffect(() => {
     void homeBloc.fetchHomeArrangement();
     void registry.get(FloatingButtonBloc).fetchFloatingButton();
+    // The scheduler opens its socket on the first home start only.
+    if (registry.isRegistered(TaskSchedulerBloc))
+      registry
+        .get(TaskSchedulerBloc)
+        .initialize()
+        .catch((error: unknown) => registry.get(CatcherHelper).reportCheckedError(error, undefined));
     const analytics = registry.get(AnalyticHelper);
     void analytics.trackScreen("intro_home_view");
     void analytics.trackLogEvent("intro_home_view");
@@ -165,6 +175,7 @@ export default function HomePage() {
                       user={user}
                       tiersEnabled={tiersEnabled}
                       refresh={refresh}
+                      messengerKey={messengerKey}
                     />
                   </Box>
                 ))}

@@ -6,6 +6,16 @@ export const ClickActionType = {
 } as const;
 export type ClickActionType = (typeof ClickActionType)[keyof typeof ClickActionType];
 
+const clickActionTypeMembers: Readonly<Record<ClickActionType, string>> = {
+  DEEPLINK: "deepLink",
+  INTERNAL_BROWSER: "internalBrowser",
+  EXTERNAL_BROWSER: "externalBrowser",
+};
+
+/** The text form analytics gets: "ClickActionType." and the member's name, or "null" for none. */
+export const clickActionTypeText = (type: ClickActionType | undefined): string =>
+  type === undefined ? "null" : `ClickActionType.${clickActionTypeMembers[type]}`;
+
 export const clickActionTypeWireTexts = [
   ClickActionType.deepLink,
   ClickActionType.internalBrowser,

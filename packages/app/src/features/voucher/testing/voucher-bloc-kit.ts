@@ -5,6 +5,7 @@ import { IntlHelper } from "../../../utils/src/intl-helper.ts";
 import { OrderApi, OrderBloc } from "../../order/index.ts";
 import { PromoApi } from "../../promo/index.ts";
 import { VoucherApi } from "../repo/voucher-api.ts";
+import { VoucherBloc } from "../voucher-bloc.ts";
 import type { VoucherBlocDeps } from "../voucher-collaborators.ts";
 
 /** A server clock a test sets, or fails. */
@@ -85,4 +86,10 @@ export function walletKit(
     debugPrint: (line) => void debugLines.push(line),
   };
   return { deps, events, debugLines, clock, sent, promoApi, orderBloc, token, session };
+}
+
+/** The wallet state itself over `walletKit`'s collaborators. */
+export function walletBloc(backend: TestBackend, options: Parameters<typeof walletKit>[1] = {}) {
+  const kit = walletKit(backend, options);
+  return { ...kit, bloc: new VoucherBloc(kit.deps) };
 }

@@ -1,7 +1,10 @@
 import type { Auth, User } from "@kavoro/zumeo-id";
 import type { ReactNode } from "react";
+import type { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { CampaignHighlightSection, CampaignHome } from "../../../campaign/index.ts";
 import { FlashSaleHomeList } from "../../../flashsale/index.ts";
+import { HomeNotification } from "../../../notifications/index.ts";
+import { ReferralHomeLeaderboardView, ReferralSectionView } from "../../../referral/index.ts";
 import { TiersHomeWidget } from "../../../tier/index.ts";
 import { TransactionLeaderboardHome } from "../../../transaction-leaderboard/index.ts";
 import type { HomeArrangement, Section } from "../../repo/home-arrangement.ts";
@@ -17,6 +20,8 @@ export interface ContentHomeProps {
   readonly user: User | undefined;
   readonly tiersEnabled: boolean;
   readonly refresh: () => Promise<unknown>;
+  /** The home page's snack-bar host, where sections tell what they did. */
+  readonly messengerKey: SnackBarMessengerKey;
 }
 
 type SectionView = (props: ContentHomeProps) => ReactNode;
@@ -35,6 +40,13 @@ const SECTION_VIEWS: Partial<Record<Section, SectionView>> = {
   flashSale: () => <FlashSaleHomeList />,
   tiers: () => <TiersHomeWidget />,
   transactionLeaderboard: ({ refresh }) => <TransactionLeaderboardHome onRetry={() => void refresh()} />,
+  // The section's own condition holds only with a profile, so `user` is there.
+  homeNotification: ({ refresh, user }) =>
+    user === undefined ? null : <HomeNotification reload={refresh} user={user} />,
+  infoReferral: ({ messengerKey }) => <ReferralSectionView messengerKey={messengerKey} />,
+  referralLeaderboard: ({ refresh, messengerKey }) => (
+    <ReferralHomeLeaderboardView refresh={refresh} messengerKey={messengerKey} />
+  ),
 };
 
 /** One arrangement entry as its section, or nothing. */

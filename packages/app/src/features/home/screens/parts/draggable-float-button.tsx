@@ -9,11 +9,11 @@ import { DraggableFloatWidget } from "../../../../base/ui/draggable/draggable-fl
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { BranchIOHelper } from "../../../../utils/src/branch-io-helper.ts";
+import { openKavoroWebPage } from "../../../../utils/src/own-web-page.ts";
 import { UrlLauncherHelper } from "../../../../utils/src/url-launcher-helper.ts";
 import { FloatingButtonBloc } from "../../floating-button-bloc.ts";
 import { isUseTimer, stripColourOf } from "../../floating-button-rules.ts";
 import type { FloatingButton } from "../../repo/floating-button.ts";
-import { openHomeWebPage } from "./web-page.ts";
 
 const WIDTH = 86;
 const IMAGE_HEIGHT = 115;
@@ -70,7 +70,7 @@ export function DraggableFloatButton({ button }: { readonly button: FloatingButt
       .catch(() => undefined);
     if (button.actionType === "DEEPLINK") registry.get(BranchIOHelper).handleDeepLink(button.uri);
     else if (button.actionType === "INTERNAL_BROWSER")
-      void openHomeWebPage(navigator, button.uri, auth?.token);
+      void openKavoroWebPage(navigator, button.uri, auth?.token);
     else
       void registry
         .get(UrlLauncherHelper)

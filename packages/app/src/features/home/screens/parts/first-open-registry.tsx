@@ -3,6 +3,7 @@ import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { NotificationBlocService } from "../../../../base/service-ports.ts";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { BranchIOHelper } from "../../../../utils/src/branch-io-helper.ts";
+import { openKavoroWebPage } from "../../../../utils/src/own-web-page.ts";
 import { SharedPrefsHelper } from "../../../../utils/src/shared-prefs-helper.ts";
 import {
   CtaType,
@@ -12,7 +13,6 @@ import {
   navigateFOD,
   showAlertFirstOpenDialog,
 } from "../../../first-open-dialog/index.ts";
-import { openHomeWebPage } from "./web-page.ts";
 
 /** Resolves once the picture has loaded; a picture that fails to load shows no dialog. */
 function pictureLoaded(url: string): Promise<boolean> {
@@ -43,7 +43,7 @@ export async function showFirstOpenDialog(
   if (link === undefined || link === "") return;
   if (dialog.ctaType === CtaType.url) {
     const token = registry.get(ZumeoAuthBloc).auth.token ?? undefined;
-    void openHomeWebPage(navigator, link, token, { clientId: false });
+    void openKavoroWebPage(navigator, link, token, { clientId: false });
     return;
   }
   await navigateFOD(navigator, link, (address) => registry.get(BranchIOHelper).handleDeepLink(address));

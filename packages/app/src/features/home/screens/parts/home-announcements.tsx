@@ -10,10 +10,10 @@ import { KavoroStreamBuilder } from "../../../../base/ui/kavoro-stream-builder.t
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { BranchIOHelper } from "../../../../utils/src/branch-io-helper.ts";
+import { openKavoroWebPage } from "../../../../utils/src/own-web-page.ts";
 import { UrlLauncherHelper } from "../../../../utils/src/url-launcher-helper.ts";
 import { HomeAnnouncementBloc } from "../../home-feed-blocs.ts";
 import type { HomeAnnouncement } from "../../repo/home-announcement.ts";
-import { openHomeWebPage } from "./web-page.ts";
 
 /** "#RRGGBB" as an opaque colour; anything else leaves the card white. */
 export function opaqueColour(text: string | undefined): string | undefined {
@@ -28,7 +28,7 @@ function AnnouncementCard({ announcement }: { readonly announcement: HomeAnnounc
     if (link === undefined) return;
     void registry.get(AnalyticHelper).trackLogEvent("home_announcement_detail_click");
     if (announcement.clickActionType === "INTERNAL_BROWSER")
-      void openHomeWebPage(navigator, link, auth.auth.token);
+      void openKavoroWebPage(navigator, link, auth.auth.token);
     else if (announcement.clickActionType === "EXTERNAL_BROWSER")
       void registry
         .get(UrlLauncherHelper)

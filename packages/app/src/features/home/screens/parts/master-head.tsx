@@ -14,13 +14,13 @@ import { formatNumber } from "../../../../utils/functions/index.ts";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { BranchIOHelper } from "../../../../utils/src/branch-io-helper.ts";
 import { formatDate } from "../../../../utils/src/intl-helper.ts";
+import { openKavoroWebPage } from "../../../../utils/src/own-web-page.ts";
 import { UrlLauncherHelper } from "../../../../utils/src/url-launcher-helper.ts";
 import { openCampaign } from "../../../campaign/index.ts";
 import { expiringPoints, masterHeadHeight } from "../../header-rules.ts";
 import { BannerBloc } from "../../home-feed-blocs.ts";
 import type { KavoroBanner } from "../../repo/kavoro-banner.ts";
 import { MasterHeadHeader } from "./header-cards.tsx";
-import { openHomeWebPage } from "./web-page.ts";
 
 const CAROUSEL_HEIGHT = 280;
 
@@ -42,7 +42,7 @@ function BannerSlides({
       else if (banner.bannerType === "campaign" && banner.campaign !== undefined)
         void openCampaign(navigator, banner.campaign);
       else if (banner.bannerType === "uri" && banner.uri !== undefined)
-        void openHomeWebPage(navigator, banner.uri, auth?.token, { clientId: false });
+        void openKavoroWebPage(navigator, banner.uri, auth?.token, { clientId: false });
       else if (banner.bannerType === "deeplink" && banner.uri !== undefined) {
         registry.get(BranchIOHelper).handleDeepLink(banner.uri);
       } else if (banner.bannerType === "external_browser" && banner.uri !== undefined)

@@ -6,7 +6,7 @@ import Typography from "@mui/material/Typography";
 import { Config } from "../../../../configs/index.ts";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
-import { webPageHeaders } from "./web-page.ts";
+import { webPageHeaders } from "../../../../utils/src/own-web-page.ts";
 
 /** The bar over the top of the home while the member's phone is not verified; it leads to the profile editor. */
 export function NotVerifiedSnackBar() {

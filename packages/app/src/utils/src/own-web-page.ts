@@ -1,24 +1,24 @@
 import { isOwnOrigin, type Navigator, ownOriginsOf, settings } from "@kavoro/platform";
 
 /** The system's own hosts for server-given pages: the REST back end, the account service, the public site. */
-export function homeOwnOrigins(): readonly string[] {
+export function kavoroOwnOrigins(): readonly string[] {
   return ownOriginsOf([settings.restHost, settings.accountHost, settings.publicWebsite]);
 }
 
-/** The headers of an in-app page the home opens on a server-given address; the bearer only for an own origin. */
+/** The headers of an in-app page opened on a server-given address; the bearer only for an own origin. */
 export function webPageHeaders(
   url: string,
   token: string | undefined,
   { clientId = true }: { clientId?: boolean } = {},
 ): Record<string, string> {
   return {
-    ...(isOwnOrigin(url, homeOwnOrigins()) ? { Authorization: `Bearer ${token ?? ""}` } : {}),
+    ...(isOwnOrigin(url, kavoroOwnOrigins()) ? { Authorization: `Bearer ${token ?? ""}` } : {}),
     ...(clientId ? { "X-Client-ID": "KavoroApps" } : {}),
   };
 }
 
 /** Opens a server-given address as the in-app web page titled "Kavoro". */
-export function openHomeWebPage(
+export function openKavoroWebPage(
   navigator: Navigator,
   url: string,
   token: string | undefined,

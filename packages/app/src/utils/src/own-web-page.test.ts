@@ -1,6 +1,6 @@
 import { ownOriginCases, settings } from "@kavoro/platform";
 import { describe, expect, it } from "vitest";
-import { webPageHeaders } from "./web-page.ts";
+import { webPageHeaders } from "./own-web-page.ts";
 
 const hostOf = (address: string) => new URL(address.includes("://") ? address : `https://${address}`).host;
 

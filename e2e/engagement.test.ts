@@ -1,0 +1,102 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeEach, describe, expect, inject, it } from "vitest";
+import { phoneSession } from "./support/home.ts";
+import { noReferralYet, signInFromHome, visible } from "./support/journey.ts";
+
+const withPhone = phoneSession();
+const reset = () => fetch(`${inject("restUrl")}/__control/reset`, { method: "POST" });
+beforeEach(reset);
+afterAll(reset);
+
+// Seeded members: Budi has a verified phone, no referral code and no check-in yet; Siti has a code and a
+// friend whose point gift waits to be claimed.
+const budi = { email: "budi.santoso@example.com", password: "Budi2024!" };
+const siti = { email: "siti.rahmawati@example.com", password: "Rahasia123" };
+
+const link = (query: string) => new URL(query, inject("appUrl")).href;
+const seeText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).last().waitFor({ state: "visible", timeout: 20_000 });
+/** A member without a code is told so with a 404, which is the answer and no fault. */
+const faults = (errors: readonly string[]) =>
+  // The seeded friends' photos live on a picture host this machine cannot reach.
+  errors.filter((line) => !noReferralYet(line) && !line.includes("404") && !line.includes("cdn.kavoro.id"));
+
+/** Budi is asked for a rating as he signs in; the sheet and the menu it points at are closed unanswered. */
+async function dismissRating(page: Page): Promise<void> {
+  await visible(page, "app-review");
+  await page.keyboard.press("Escape");
+  await page.getByTestId("app-review").waitFor({ state: "detached", timeout: 10_000 });
+  await seeText(page, "Kontak CS");
+  await page.keyboard.press("Escape");
+  await page.getByText("Kontak CS", { exact: true }).waitFor({ state: "hidden", timeout: 10_000 });
+}
+
+describe("daily check-in and referral", () => {
+  it("checks in by staying on today's mission page, then the day reads done", async () => {
+    await withPhone(async ({ page, errors }) => {
+      await page.clock.install();
+      await signInFromHome(page, budi.email, budi.password);
+      await page.goto(link("?page=daily_check_in&dailyCheckInId=12"));
+      await visible(page, "check-in-grid");
+      await seeText(page, "Check-in Harian Kavoro");
+      // The programme began two days ago: today is its third day.
+      const today = page.getByTestId("check-in-day-3");
+      expect(await today.getAttribute("data-state")).toBe("ongoing");
+      expect(await page.getByTestId("check-in-day-1").getAttribute("data-state")).toBe("missed");
+      await seeText(page, "Selesaikan Misi Hari Ini");
+      await today.click();
+      await visible(page, "check-in-task-dialog");
+      await page.getByTestId("check-in-task-button").click();
+      // The mission page opens timed; staying 5 s checks the member in.
+      await page.getByTestId("check-in-task-dialog").waitFor({ state: "detached" });
+      await page.clock.fastForward(5_000);
+      await visible(page, "check-in-success-dialog");
+      await seeText(page, "Misi hari ini berhasil diselesaikan. Sampai jumpa besok!");
+      await page.goto(link("?page=daily_check_in&dailyCheckInId=12"));
+      await visible(page, "check-in-grid");
+      await seeText(page, "Misi Hari Ini Telah Selesai");
+      expect(await page.getByTestId("check-in-day-3").getAttribute("data-state")).toBe("checked");
+      expect(await page.getByTestId("check-in-main-button").isDisabled()).toBe(true);
+      expect(faults(errors)).toEqual([]);
+    });
+  });
+
+  it("creates a code from the home card, shares it, and finds the own place floating on the contest", async () => {
+    await withPhone(async ({ page, errors }) => {
+      await signInFromHome(page, budi.email, budi.password);
+      await dismissRating(page);
+      await visible(page, "referral-create-card");
+      await page.getByTestId("referral-create-button").click();
+      await visible(page, "referralCode");
+      await page.getByTestId("referralCode").fill("budiseru");
+      await page.getByTestId("submit").last().click();
+      await visible(page, "referral-share-card");
+      expect(
+        await page.getByTestId("referral-share-card").getByTestId("referral-code-pill").innerText(),
+      ).toBe("BUDISERU");
+      await visible(page, "referral-join-card");
+      await page.getByText("Lihat Juara Saat Ini", { exact: true }).click();
+      await visible(page, "leaderboard-podium");
+      // Budi stands 57th after the first nine: his row is last, after the gap, and floats while out of sight.
+      await visible(page, "referral-own-row-floating");
+      expect(await page.getByTestId("leaderboard-floating-row").innerText()).toContain("57");
+      await expect.poll(() => page.getByTestId("leaderboard-ellipsis").count()).toBeGreaterThanOrEqual(2);
+      expect(faults(errors)).toEqual([]);
+    });
+  });
+
+  it("claims a friend's point gift on the own referral page", async () => {
+    await withPhone(async ({ page, errors }) => {
+      await signInFromHome(page, siti.email, siti.password);
+      await visible(page, "referral-share-card");
+      await page.getByTestId("referral-see-more").click();
+      await visible(page, "referral-friend-list");
+      await page.getByTestId("referral-friend-42").getByTestId("submit").click();
+      await seeText(page, "Klaim Sukses!");
+      await seeText(page, "2500 Poin telah ditambahkan ke Zumeo Point kamu!");
+      await page.getByTestId("referral-claim-main").click();
+      await page.getByTestId("point-page").last().waitFor({ timeout: 20_000 });
+      expect(faults(errors)).toEqual([]);
+    });
+  });
+});

@@ -1,0 +1,71 @@
+import type { Page } from "playwright-core";
+import { afterAll, expect, inject, it } from "vitest";
+import { phoneSession } from "./support/home.ts";
+import { signInFromHome, visible } from "./support/journey.ts";
+
+const withPhone = phoneSession();
+
+afterAll(async () => {
+  await fetch(`${inject("restUrl")}/__control/reset`, { method: "POST" });
+});
+
+const item = (page: Page, id: number) => page.getByTestId(`notification-item-${id}`);
+
+/** Pictures of the seeded items live on a host the test machine cannot reach; nothing else may fail. */
+const appErrors = (errors: readonly string[]) => errors.filter((e) => !e.includes("Failed to load resource"));
+
+it("reads an inbox item, opens its web page action and an information item and a bulk-send voucher on to the wallet", async () => {
+  await withPhone(async ({ page, errors }) => {
+    await signInFromHome(page, "siti.rahmawati@example.com", "Rahasia123");
+    await page.getByRole("tab", { name: "Notifikasi", exact: true }).click();
+    await visible(page, "inbox-list");
+
+    // Newest first, under the date as the back end wrote it.
+    const inbox = page.getByTestId("inbox-list");
+    await inbox.getByText("02 Mei 2024").first().waitFor();
+    await expect(item(page, 7001).getByText("Diskon 30% Kopi Tamblin").count()).resolves.toBe(1);
+    await expect(item(page, 7001).getByTestId("unread-dot").count()).resolves.toBe(1);
+    await expect(item(page, 7003).getByTestId("unread-dot").count()).resolves.toBe(0);
+
+    await item(page, 7001).click();
+    await visible(page, "inbox-detail");
+    await page.getByTestId("inbox-detail").getByText("hemat").waitFor();
+    await visible(page, "inbox-detail-action");
+    await page.getByTestId("back-button").click();
+    await page.getByTestId("inbox-detail").waitFor({ state: "detached" });
+    await expect(item(page, 7001).getByTestId("unread-dot").count()).resolves.toBe(0);
+
+    // An in-app browser action opens the page in the app's own web page.
+    await item(page, 7002).click();
+    await page.getByTestId("inbox-detail-action").click();
+    await visible(page, "webview-scaffold");
+    await page.frameLocator("iframe").getByRole("heading", { name: "Menginap Hemat di Orsana" }).waitFor();
+    await page.getByTestId("webview-scaffold").getByTestId("back-button").click();
+    await page.getByTestId("webview-scaffold").waitFor({ state: "detached" });
+    await page.getByTestId("back-button").click();
+    await page.getByTestId("inbox-detail").waitFor({ state: "detached" });
+
+    await page.getByRole("tab", { name: "Transaksi" }).click();
+    await visible(page, "information-list");
+    await item(page, 7106).click();
+    await visible(page, "information-detail");
+    await expect(page.getByTestId("information-detail-type").innerText()).resolves.toBe("Referal");
+    await visible(page, "information-detail-referral");
+    await page.getByTestId("information-detail").getByLabel("Kembali").click();
+    await page.getByTestId("information-detail").waitFor({ state: "detached" });
+
+    await item(page, 7101).click();
+    await visible(page, "bulk-send-voucher-detail");
+    const bulkSend = page.getByTestId("bulk-send-voucher-detail");
+    await bulkSend.getByRole("heading", { name: "Voucher Baru di Dompet Anda" }).waitFor();
+    await bulkSend.getByText("Diterima : 02 Mei 2024").waitFor();
+    await bulkSend.getByText("Voucher yang didapatkan").waitFor();
+    await visible(page, "bulk-send-voucher");
+    await page.getByTestId("bulk-send-to-wallet").click();
+    await page.getByTestId("bulk-send-voucher-detail").waitFor({ state: "detached" });
+    await expect(
+      page.getByRole("tab", { name: "Voucher Saya", exact: true }).getAttribute("aria-selected"),
+    ).resolves.toBe("true");
+    expect(appErrors(errors)).toEqual([]);
+  });
+});

@@ -1,0 +1,128 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, expect, inject, it } from "vitest";
+import { launchBrowser, openPhonePage } from "./support/browser.ts";
+import { noReferralYet, openAccountMenu, signInFromHome, visible } from "./support/journey.ts";
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await fetch(`${inject("restUrl")}/__control/reset`, { method: "POST" });
+  await browser?.close();
+});
+
+// A seeded member with four pages of history over a year, every kind of mutation, and two pages of expiries.
+const rini = { email: "rini.kartika@example.com", password: "Rini2024!" };
+
+const countLine = (page: Page) => page.getByTestId("point-history-count");
+
+async function waitForCount(page: Page, text: string): Promise<void> {
+  await expect
+    .poll(async () => (await countLine(page).innerText()).replace(/\s+/g, " ").trim(), { timeout: 20_000 })
+    .toBe(text);
+}
+
+/** Scrolls the point page to its end, as a member's swipe would. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await page
+    .getByTestId("point-page")
+    .getByTestId("pull-to-refresh")
+    .first()
+    .evaluate((scroller) => {
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+}
+
+it("opens the points from the account tab, pages the history, filters it, opens a receipt and resets the filter", async () => {
+  const phone = await openPhonePage(browser);
+  const { page } = phone;
+  const historyPages: string[] = [];
+  page.on("request", (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === "/v3/point/transaction" && !url.searchParams.has("mutation", "EXPIRED"))
+      historyPages.push(`${url.searchParams.getAll("mutation").join(",")}|${url.searchParams.get("page")}`);
+  });
+  try {
+    await signInFromHome(page, rini.email, rini.password);
+    await openAccountMenu(page, "profile-point-card");
+    await visible(page, "point-page");
+    await expect(page.getByTestId("point-balance-value").innerText()).resolves.toBe("4.820");
+    await waitForCount(page, "Menampilkan 20 Transaksi");
+
+    // Two scrolls to the end bring pages 2 and 3, each asked for once.
+    await scrollToEnd(page);
+    await waitForCount(page, "Menampilkan 40 Transaksi");
+    await scrollToEnd(page);
+    await waitForCount(page, "Menampilkan 60 Transaksi");
+    expect(historyPages).toEqual(["|1", "|2", "|3"]);
+    await expect(page.getByText("Expired", { exact: true }).first().isVisible()).resolves.toBe(true);
+
+    // Earnings at Tamblin only.
+    await page.getByTestId("point-filter-button").click();
+    await visible(page, "point-filter-sheet");
+    const types = page.getByTestId("point-filter-types");
+    await types.getByText("Pilih Semua").click();
+    await types.getByText("Earning", { exact: true }).click();
+    const sources = page.getByTestId("point-filter-sources");
+    await sources.getByText("Pilih Semua").click();
+    await sources.getByText("Tamblin", { exact: true }).click();
+    await page.getByRole("button", { name: "Terapkan" }).click();
+    await page.getByTestId("point-filter-sheet").waitFor({ state: "detached" });
+    await expect.poll(() => page.getByTestId("point-filter-button").getAttribute("data-active")).toBe("true");
+    await waitForCount(page, "Menampilkan 16 Transaksi");
+    const amounts = await page.getByTestId("point-history-amount").allInnerTexts();
+    expect(amounts.every((amount) => amount.startsWith("+ "))).toBe(true);
+    expect(historyPages.at(-1)).toBe("earning|1");
+    expect(historyPages.filter((p) => p === "earning|1")).toHaveLength(1);
+
+    // The newest earning's receipt, then back to the filtered list.
+    await page.getByTestId("point-history-row").first().click();
+    await visible(page, "point-history-detail-page");
+    await expect(page.getByText("Berhasil mendapatkan poin").isVisible()).resolves.toBe(true);
+    await expect(page.getByText("Tanggal Raih Poin").isVisible()).resolves.toBe(true);
+    await expect(page.getByTestId("point-receipt").getAttribute("data-notches")).resolves.toBe("6");
+    await expect(page.getByText(/^\d{2}:\d{2} GMT\+7$/).isVisible()).resolves.toBe(true);
+    await page
+      .getByTestId("point-history-detail-page")
+      .getByRole("button", { name: /kembali|back/i })
+      .first()
+      .click();
+    await visible(page, "point-page");
+
+    // Reset: the whole history again from its first page, the filter button plain.
+    await page.getByTestId("point-filter-button").click();
+    await visible(page, "point-filter-sheet");
+    await page.getByRole("button", { name: "Ulang Filter" }).click();
+    await waitForCount(page, "Menampilkan 20 Transaksi");
+    await expect(page.getByTestId("point-filter-button").getAttribute("data-active")).resolves.toBe("false");
+    expect(historyPages.at(-1)).toBe("|1");
+
+    // The expired points: dated by their expiry, no chip; the second page comes at the list's end.
+    await page.getByText("Riwayat Poin Expired").first().click();
+    await visible(page, "expired-point-history-page");
+    const expired = page.getByTestId("expired-point-history-page");
+    await expired.getByTestId("point-history-row").first().waitFor();
+    await expect(expired.getByText("Expired", { exact: true }).count()).resolves.toBe(0);
+    await expect(
+      expired
+        .getByText(/\(Exp\. \d+ \w+ \d{4}\)/)
+        .first()
+        .isVisible(),
+    ).resolves.toBe(true);
+    await expired.getByTestId("pull-to-refresh").evaluate((scroller) => {
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    await expect.poll(() => expired.getByTestId("point-history-row").count(), { timeout: 20_000 }).toBe(30);
+    await expired.getByRole("button", { name: "Kembali" }).first().click();
+    await visible(page, "point-page");
+
+    // The brands' logos live on the programme's picture host, which a test machine does not reach.
+    const brandLogo = (line: string) => line.includes("https://cdn.kavoro.id/brands/");
+    expect(phone.errors.filter((line) => !noReferralYet(line) && !brandLogo(line))).toEqual([]);
+  } finally {
+    await phone.close();
+  }
+}, 120_000);

@@ -1,0 +1,103 @@
+import { settings } from "@kavoro/platform";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, expect, inject, it } from "vitest";
+import { launchBrowser, openPhonePage } from "./support/browser.ts";
+import { signInFromHome, visible } from "./support/journey.ts";
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await fetch(`${inject("restUrl")}/__control/reset`, { method: "POST" });
+  await browser?.close();
+});
+
+// Siti holds 12.500 points; the Rp35.000 shopping voucher (fee Rp2.500) takes points and the gateway.
+const siti = { email: "siti.rahmawati@example.com", password: "Rahasia123" };
+const SHOPPING_VOUCHER = 1002;
+
+const seeText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).last().waitFor({ state: "visible", timeout: 20_000 });
+
+/** What the wallet holds for the member, read from the back end as the wallet screens will. */
+async function walletRows(): Promise<{ promoIds: number[] }> {
+  const login = await fetch(`${inject("accountUrl")}/v1/auth/token`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({
+      grant_type: "password",
+      username: siti.email,
+      password: siti.password,
+      client_id: settings.ssoClientId,
+      client_secret: settings.ssoClientSecret,
+    }),
+  });
+  const token = ((await login.json()) as { access_token: string }).access_token;
+  const answer = await fetch(`${inject("restUrl")}/v3/voucher-ticket?page=1`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect(answer.status).toBe(200);
+  const page = (await answer.json()) as { results: { voucherSummary?: { promo: { id: number } } }[] };
+  return {
+    promoIds: page.results.flatMap((row) => (row.voucherSummary ? [row.voucherSummary.promo.id] : [])),
+  };
+}
+
+// The promo detail page that pushes the payment detail is not in the app yet: the road is entered at
+// the payment detail of the seeded promo, through the test build's way in, as that page's button will.
+it("buys a promo partly with points and partly through the gateway, entered at its payment detail", async () => {
+  const phone = await openPhonePage(browser);
+  const { page } = phone;
+  try {
+    await signInFromHome(page, siti.email, siti.password, inject("purchaseRoadUrl"));
+    expect((await walletRows()).promoIds).not.toContain(SHOPPING_VOUCHER);
+    await page.evaluate((id) => window.purchaseRoad.openPaymentDetail(id), SHOPPING_VOUCHER);
+
+    // Points: all 12.500 fit, since Rp22.500 is still left for the gateway.
+    await visible(page, "promo-payment-detail");
+    await seeText(page, "Ringkasan Pembayaran");
+    await expect(page.getByTestId("bottom-total").innerText()).resolves.toBe("Rp37.500");
+    await page.getByTestId("use point").locator("input").check();
+    await expect(page.getByTestId("bottom-total").innerText()).resolves.toBe("Rp25.000");
+    await page.getByTestId("payment-detail-continue").click();
+
+    // The method, then the stand-in gateway's page, which settles the payment with the back end.
+    await visible(page, "payment-selection");
+    await page.getByText("BCA Virtual Account", { exact: true }).click();
+    await page.getByTestId("payment-method-choose").click();
+    const gateway = page.frameLocator('[data-testid="payment-gateway-frame"]');
+    await expect(gateway.getByTestId("payment-gateway-amount").innerText()).resolves.toBe("Rp25.000");
+    await gateway.getByTestId("payment-gateway-settlement").click();
+
+    // The back end's own status for three seconds, then the transaction detail in its place.
+    await seeText(page, "Voucher Berhasil Kamu Miliki");
+    const shownAt = Date.now();
+    await visible(page, "transaction-detail");
+    const shownFor = Date.now() - shownAt;
+    expect(shownFor).toBeGreaterThan(2_500);
+    expect(shownFor).toBeLessThan(4_500);
+    await expect(page.getByTestId("transaction-status").innerText()).resolves.toContain("Transaksi Berhasil");
+    await expect(page.getByTestId("detail-total-price").innerText()).resolves.toContain("Rp37.500");
+    await expect(page.getByTestId("detail-points").innerText()).resolves.toContain("-12.500 Poin");
+    await expect(page.getByTestId("detail-amount-paid").innerText()).resolves.toContain("Rp25.000");
+
+    // The back action does not leave it.
+    await page.goBack().catch(() => undefined);
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId("transaction-detail").isVisible()).resolves.toBe(true);
+
+    // The wallet screens are not in the app yet: the voucher is in the member's wallet data.
+    expect((await walletRows()).promoIds).toContain(SHOPPING_VOUCHER);
+    await page.getByTestId("transaction-myVouchers").click();
+    await visible(page, "home-shell");
+    // The seeded pictures of the promo and the payment methods sit on a host this machine cannot reach.
+    const seededPicture = (line: string) =>
+      line.includes("https://cdn.kavoro.id/promos/") || line.includes("https://cdn.kavoro.id/pay/");
+    expect(phone.errors.filter((line) => !seededPicture(line))).toEqual([]);
+  } finally {
+    await phone.close();
+  }
+});

@@ -1,0 +1,38 @@
+import type { LocationData } from "@kavoro/platform";
+
+// What the server-push reloads need of blocs whose features come later. The
+// task scheduler looks each up through its port and skips the load while the
+// port is not registered.
+
+type Forced = { readonly forceReload?: boolean };
+
+/** The campaign bloc's home loads. */
+export interface CampaignHomeReloads {
+  fetchCampaignEventHome(options?: Forced): Promise<unknown>;
+  fetchCampaignHome(options?: Forced): Promise<unknown>;
+  fetchHighlightedCampaignHome(options?: Forced): Promise<unknown>;
+  fetchFlashSaleHome(options?: Forced): Promise<unknown>;
+}
+
+/** The article bloc's home list (the ticker and the reading section share it). */
+export interface ArticleHomeReload {
+  fetchArticleHome(options?: Forced): Promise<unknown>;
+}
+
+/** The category bloc's home lists. */
+export interface CategoryHomeReloads {
+  fetchListPopular(options?: Forced): Promise<unknown>;
+  fetchHomeList(options?: Forced): Promise<unknown>;
+}
+
+/** The merchant bloc's home list and the app run's current location. */
+export interface MerchantHomeReloads {
+  fetchMerchantsHome(options?: Forced): Promise<unknown>;
+  fetchLocation(location: LocationData): unknown;
+}
+
+/** Both referral leaderboards: the contest page's and the home section's. */
+export interface ReferralLeaderboardReloads {
+  fetchReferralLeaderboard(): Promise<unknown>;
+  fetchReferralHomeLeaderboard(): Promise<unknown>;
+}

@@ -1,0 +1,27 @@
+import { type PageTable, pageTable } from "@kavoro/platform";
+import { lazyScreen } from "../../base/ui/lazy-screen.tsx";
+
+// The notification screens are their own chunk; the lists and the bulk send write dates.
+const NotificationList = lazyScreen(
+  () => import("./screens/notification-list.tsx").then((m) => m.NotificationList),
+  { dates: true },
+);
+const InboxDetail = lazyScreen(() => import("./screens/inbox-detail.tsx").then((m) => m.InboxDetail));
+const InformationDetail = lazyScreen(() =>
+  import("./screens/information-detail.tsx").then((m) => m.InformationDetail),
+);
+const BulkSendVoucherDetail = lazyScreen(
+  () => import("./screens/bulk-send-voucher-detail.tsx").then((m) => m.BulkSendVoucherDetail),
+  { sections: ["giftVoucher"], dates: true },
+);
+
+/**
+ * The notification tab under "/inbox" (the shell's tab shows the page of
+ * that name), and the detail pages the lists, pushes and links open.
+ */
+export function registerNotificationPages(table: PageTable = pageTable): void {
+  table.registerPage("/inbox", () => <NotificationList />);
+  table.registerPage("InboxDetail", (args) => <InboxDetail {...args} />);
+  table.registerPage("InformationDetail", (args) => <InformationDetail {...args} />);
+  table.registerPage("BulkSendVoucherDetail", (args) => <BulkSendVoucherDetail {...args} />);
+}

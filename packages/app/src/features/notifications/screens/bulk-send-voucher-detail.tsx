@@ -1,0 +1,180 @@
+import { registry, useNavigator, useService, withName } from "@kavoro/platform";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import { useCallback, useEffect, useRef } from "react";
+import { DefaultError } from "../../../base/ui/default-error.tsx";
+import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
+import { PullToRefresh } from "../../../base/ui/pull-to-refresh.tsx";
+import { NetworkPicture } from "../../../base/ui/wrapped/network-picture.tsx";
+import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
+import { formatDateFull } from "../../../utils/functions/date-functions.ts";
+import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
+import { HomeBloc } from "../../home/index.ts";
+import { PromoType } from "../../promo/index.ts";
+import { type Voucher, VoucherBloc } from "../../voucher/index.ts";
+import { NotificationBloc } from "../notification-bloc.ts";
+import type { BulkSendVoucherDetailArgs } from "../notification-pages.ts";
+import { walletTabOf } from "../notification-rules.ts";
+import type { InboxNotification } from "../repo/inbox-notification.ts";
+import { clickActionTypeText } from "../repo/notification-enums.ts";
+import { BottomButtonBar } from "./parts/bottom-button-bar.tsx";
+import { DetailHtml } from "./parts/detail-html.tsx";
+import { SignedInOnly } from "./parts/signed-in-page.tsx";
+
+const FUNNEL = "bulk_send_voucher";
+
+/** The announcement of vouchers sent to the member in one go, the voucher that came, and the way to the wallet. */
+export function BulkSendVoucherDetail({ bulkSendVoucherId }: BulkSendVoucherDetailArgs) {
+  const bloc = useService(NotificationBloc);
+  const analytics = useService(AnalyticHelper);
+  useEffect(() => {
+    bloc.clearNotificationDetail();
+    void analytics.trackScreen("bulk_send_voucher_detail").catch(() => undefined);
+  }, [bloc, analytics]);
+  return (
+    <SignedInOnly>{(auth) => <LoadedBulkSend id={bulkSendVoucherId} token={auth.token} />}</SignedInOnly>
+  );
+}
+
+function LoadedBulkSend({ id, token }: { readonly id: number; readonly token: string | null | undefined }) {
+  const bloc = useService(NotificationBloc);
+  useEffect(() => {
+    if (token) void bloc.fetchInformationDetail(id);
+  }, [bloc, id, token]);
+  const refresh = useCallback(() => bloc.fetchInformationDetail(id, { forceReload: true }), [bloc, id]);
+  return (
+    <Box
+      data-testid="bulk-send-voucher-detail"
+      sx={{ height: "100%", position: "relative", bgcolor: "common.white" }}
+    >
+      <PullToRefresh onRefresh={refresh}>
+        <KavoroStreamBuilder
+          stream={bloc.notification}
+          withExitButton
+          onRetryFunction={() => {
+            bloc.clearNotificationDetail();
+            void bloc.fetchInformationDetail(id, { forceReload: true });
+          }}
+          builder={(item) => <ItemBulkSendVoucherDetail item={item} />}
+        />
+      </PullToRefresh>
+    </Box>
+  );
+}
+
+function ItemBulkSendVoucherDetail({ item }: { readonly item: InboxNotification }) {
+  const { t } = useKavoroLocalizations();
+  const navigator = useNavigator();
+  const wallet = useService(VoucherBloc);
+  // The wallet tab follows the last voucher shown, for as long as this view lives.
+  const shown = useRef<Voucher | undefined>(undefined);
+  const toWallet = () => {
+    void registry.get(AnalyticHelper).trackNotificationDetailClick(clickActionTypeText(item.clickActionType));
+    registry.get(HomeBloc).animateToMyVouchers();
+    // Before any voucher is shown the type is unknown: the wallet opens on the tab it was on.
+    const tab = walletTabOf(shown.current?.promo?.promoType);
+    if (tab === "outlet") wallet.animateToOutlet();
+    else if (tab === "digital") wallet.animateToDigital();
+    else if (tab === "sweepStake") wallet.animateToSweepStake();
+    navigator.popUntil(withName("/"));
+  };
+  return (
+    <Box sx={{ position: "relative", minHeight: "100%" }}>
+      {item.imageHero !== undefined && (
+        <Box sx={{ position: "absolute", top: 0, left: 0, right: 0, aspectRatio: "3 / 2" }}>
+          <NetworkPicture imageUrl={item.imageHero} fit="contain" alignment="top center" />
+        </Box>
+      )}
+      {/* The panel starts a little under two thirds of the width down, over the picture's lower edge. */}
+      <Box sx={{ position: "relative", pt: "62%" }}>
+        <Box
+          sx={{
+            bgcolor: "common.white",
+            borderTopLeftRadius: 16,
+            borderTopRightRadius: 16,
+            minHeight: "100vh",
+            px: 2,
+            pt: 2,
+            pb: 12,
+          }}
+        >
+          <Box component="h2" sx={{ typography: "titleMedium", fontWeight: 700, m: 0 }}>
+            {item.title}
+          </Box>
+          <Box sx={{ typography: "bodySmall", color: "text.secondary", my: 1 }}>
+            {`Diterima : ${formatDateFull(item.createdDate ?? "")}`}
+          </Box>
+          <DetailHtml html={item.fullDescription} />
+          <Box sx={{ mt: 2 }}>
+            <KavoroStreamBuilder
+              stream={wallet.voucher}
+              errorBuilder={(error) => <DefaultError error={error} />}
+              builder={(voucher) => {
+                shown.current = voucher;
+                return (
+                  <Box>
+                    <Box sx={{ typography: "titleSmall", fontWeight: 700, mb: 1 }}>
+                      Voucher yang didapatkan
+                    </Box>
+                    <InfoVoucher voucher={voucher} />
+                  </Box>
+                );
+              }}
+            />
+          </Box>
+        </Box>
+      </Box>
+      {/* Stuck to the scroll view's bottom edge, so a page pushed above never finds it on top. */}
+      <Box sx={{ position: "sticky", bottom: 0, zIndex: 2 }}>
+        <BottomButtonBar
+          testId="bulk-send-to-wallet"
+          label={t("giftVoucher", "toVoucherList")}
+          onClick={toWallet}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+function InfoVoucher({ voucher }: { readonly voucher: Voucher }) {
+  const navigator = useNavigator();
+  const promo = voucher.promo;
+  if (promo === undefined) return null;
+  const open = () => {
+    const analytics = registry.get(AnalyticHelper);
+    // A promo the events cannot describe (no merchant) still opens its voucher.
+    void analytics.trackNewVoucherDetail(promo).catch(() => undefined);
+    void analytics.trackPromoFunnel(promo, FUNNEL).catch(() => undefined);
+    void navigator.pushNamed("VoucherDetail", {
+      voucherId: voucher.id,
+      ...(promo.promoType === PromoType.defaultPromo ? { promoId: promo.id } : {}),
+    });
+  };
+  return (
+    <ButtonBase
+      data-testid="bulk-send-voucher"
+      onClick={open}
+      sx={{ display: "flex", width: "100%", gap: 1.5, textAlign: "left", alignItems: "flex-start" }}
+    >
+      <Box sx={{ flex: 1, aspectRatio: "2 / 1", borderRadius: 1, overflow: "hidden" }}>
+        <NetworkPicture imageUrl={promo.image} />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box
+          sx={{
+            typography: "titleSmall",
+            fontWeight: 600,
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+          }}
+        >
+          {promo.title}
+        </Box>
+        <Box sx={{ typography: "bodySmall", color: "text.secondary", mt: 0.5 }}>Berlaku hingga</Box>
+        <Box sx={{ typography: "bodySmall" }}>{formatDateFull(promo.validTo ?? "")}</Box>
+      </Box>
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,106 @@
+import { formatNumber } from "../../utils/functions/number-format.ts";
+import { PromoType } from "../promo/index.ts";
+import type { VoucherTransaction } from "../voucher/index.ts";
+import type { Order } from "./repo/order.ts";
+import { OrderStatus, OrderType, ReferenceType } from "./repo/order-enums.ts";
+
+// An order's event is still kept as the JSON it came in; only these fields are read here.
+const eventText = (order: Order, key: string): string | undefined => {
+  const value = order.event?.[key];
+  return typeof value === "string" ? value : undefined;
+};
+const eventNumber = (order: Order, key: string): number | undefined => {
+  const value = order.event?.[key];
+  return typeof value === "number" ? value : undefined;
+};
+
+export const isWaiting = (order: Order) =>
+  order.orderStatus === OrderStatus.waitingPayment || order.orderStatus === OrderStatus.paymentSelected;
+export const isCancelledOrExpired = (order: Order) =>
+  order.orderStatus === OrderStatus.cancelled || order.orderStatus === OrderStatus.expired;
+export const isMoneyOrder = (order: Order) =>
+  order.orderType === OrderType.fullPayment || order.orderType === OrderType.partial;
+
+/** Several vouchers of one promo, or several tickets of one event. */
+export const boughtSeveral = (order: Order) =>
+  (order.referenceType === ReferenceType.multipleVoucher || order.referenceType === ReferenceType.event) &&
+  (order.totalQuantity ?? 0) > 1;
+
+const severalVouchers = (order: Order) =>
+  order.referenceType === ReferenceType.multipleVoucher && (order.totalQuantity ?? 0) > 1;
+
+const isPromoReference = (order: Order) =>
+  order.referenceType === ReferenceType.voucher || order.referenceType === ReferenceType.multipleVoucher;
+
+export function transactionTitle(order: Order): string {
+  const base =
+    order.referenceType === ReferenceType.event
+      ? (eventText(order, "name") ?? "")
+      : isPromoReference(order)
+        ? (order.promo?.title ?? "")
+        : (order.voucherBundle?.title ?? "");
+  return boughtSeveral(order) ? `(${order.totalQuantity}x) ${base}` : base;
+}
+
+export function transactionPicture(order: Order): string | undefined {
+  if (order.referenceType === ReferenceType.event) return eventText(order, "logo");
+  return isPromoReference(order) ? order.promo?.image : order.voucherBundle?.image;
+}
+
+/** Money and points together, in rupiah, for a paid order. */
+export function totalPriceText(order: Order): string {
+  if (order.orderType === OrderType.free) return "Gratis";
+  if (order.orderType === OrderType.fullPoint) return `${formatNumber(order.pointUsed)} Poin`;
+  return `Rp${formatNumber((order.totalPrice ?? 0) + (order.pointUsed ?? 0))}`;
+}
+
+export function itemPriceText(order: Order): string {
+  if (order.orderType === OrderType.free) return "Gratis";
+  const one =
+    order.orderType === OrderType.fullPoint
+      ? `${formatNumber(order.itemPrice)} Poin`
+      : `Rp${formatNumber(order.itemPrice)}`;
+  return boughtSeveral(order) ? `${order.totalQuantity} x ${one}` : one;
+}
+
+export const pointUsedText = (order: Order): string =>
+  (order.pointUsed ?? 0) < 1 ? "0 Poin" : `-${formatNumber(order.pointUsed)} Poin`;
+
+/** Nothing paid, no fee; else the bundle's, the promo method's or the event's fee, first present. */
+export function transactionFee(order: Order): number {
+  if (order.totalPrice === 0) return 0;
+  if (order.voucherBundle !== undefined) return order.voucherBundle.feeTransactionForPayment ?? 0;
+  if (order.promo?.paymentMethod !== undefined) return order.promo.paymentMethod.feeTransaction ?? 0;
+  if (order.event !== undefined) return eventNumber(order, "transactionFee") ?? 0;
+  return 0;
+}
+
+export function paymentMethodText(order: Order): string {
+  if (order.totalPrice === 0) return "Kavoro Poin";
+  return order.paymentType?.name ?? "-";
+}
+
+export type DetailButton = "redeemHistory" | "redeemNow" | "myVouchers" | "myOrders";
+
+/** The bottom panel's buttons in order; none when it is not shown. */
+export function bottomPanel(
+  order: Order,
+  voucherTransaction: VoucherTransaction | undefined,
+  isFromOrderList: boolean,
+): { readonly buttons: readonly DetailButton[]; readonly myVouchersPrimary: boolean } {
+  const none = { buttons: [], myVouchersPrimary: false };
+  if (isFromOrderList || isCancelledOrExpired(order)) return none;
+  const gift = voucherTransaction?.voucher.isSentAsGift === true;
+  if (order.orderStatus === OrderStatus.success) {
+    if (gift) return { buttons: ["redeemHistory"], myVouchersPrimary: false };
+    const canUse =
+      order.promo?.promoType === PromoType.digitalPurchase ||
+      voucherTransaction?.voucher.isCanRedeem === true;
+    const several = severalVouchers(order);
+    return {
+      buttons: !several && canUse ? ["redeemNow", "myVouchers"] : ["myVouchers"],
+      myVouchersPrimary: several,
+    };
+  }
+  return isWaiting(order) ? { buttons: ["myOrders"], myVouchersPrimary: false } : none;
+}

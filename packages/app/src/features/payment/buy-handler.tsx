@@ -1,0 +1,190 @@
+import { type Navigator, Route, registry, withName } from "@kavoro/platform";
+import type { ZumeoPointBloc } from "@kavoro/zumeo-id";
+import { HomeBlocService } from "../../base/service-ports.ts";
+import { Config } from "../../configs/config.ts";
+import { globalExceptionDialogs } from "../../exception/global-exception-dialogs.tsx";
+import { popNavigator } from "../../utils/functions/navigation-functions.ts";
+import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
+import type { Order } from "../order/index.ts";
+import { type Promo, PromoBloc, PromoType } from "../promo/index.ts";
+import { goToRedeemMerchant, type Voucher, VoucherBloc, type VoucherTransaction } from "../voucher/index.ts";
+import {
+  bundleFailureView,
+  eventFailureView,
+  type FailureView,
+  promoFailureView,
+} from "./purchase-failure-rules.ts";
+
+// The dialogs come with the first failure, so the handlers stay light enough for any caller.
+const dialogs = () => import("./screens/parts/purchase-dialogs.tsx");
+
+/** How long the short result page stays before the transaction detail replaces it. */
+export const STATUS_PAGE_MILLISECONDS = 3000;
+
+type PointRefresh = Pick<ZumeoPointBloc, "getPoint">;
+
+const analytics = () => (registry.isRegistered(AnalyticHelper) ? registry.get(AnalyticHelper) : undefined);
+const logEvent = (name: string) => void analytics()?.trackLogEvent(name);
+
+function openEarningInstructions(navigator: Navigator): void {
+  void navigator.pushNamed("WebviewScaffold", {
+    url: registry.get(Config).earningInstructionURL,
+    title: "Kavoro",
+  });
+}
+
+/** The quota dialogs' close button: the promo is read again and its page opened over the home shell. */
+async function quotaDialog(navigator: Navigator, promo: Promo, reduced: boolean): Promise<void> {
+  if (!(await (await dialogs()).showQuotaDialog(reduced, navigator))) return;
+  void registry.get(PromoBloc).fetchSinglePromo(promo.id, { forceReload: true });
+  void navigator.pushNamedAndRemoveUntil("PromoDetail", withName("/"), { promoId: promo.id });
+}
+
+/**
+ * A failed promo purchase: the loading dialog goes, then the dialog that fits the error. A caller
+ * that closed its own loading dialog already says so, and nothing else is popped.
+ */
+export async function promoBuyErrorHandler(
+  navigator: Navigator,
+  pointBloc: PointRefresh,
+  error: unknown,
+  promo: Promo | undefined,
+  { loadingClosed = false }: { readonly loadingClosed?: boolean } = {},
+): Promise<void> {
+  void pointBloc.getPoint().catch(() => undefined);
+  if (!loadingClosed) popNavigator(navigator);
+  const view = promoFailureView(error);
+  switch (view.kind) {
+    case "newUserTutorial":
+      if (await (await dialogs()).showEarningTutorial("newUser", "promo", navigator))
+        openEarningInstructions(navigator);
+      return;
+    case "oldUserTutorial": {
+      const categoryId = promo?.categories?.[0]?.id;
+      if (
+        (await (await dialogs()).showEarningTutorial("oldUser", "promo", navigator)) &&
+        categoryId !== undefined
+      ) {
+        void navigator.pushNamed("CategoryVoucherPage", { categoryId });
+      }
+      return;
+    }
+    case "quotaRunsOut":
+    case "quotaReduced":
+      if (promo !== undefined) await quotaDialog(navigator, promo, view.kind === "quotaReduced");
+      return;
+    default:
+      return showView(navigator, view);
+  }
+}
+
+/** The plain ends every handler shares: no connection, or the detail in an error dialog. */
+async function showView(navigator: Navigator, view: FailureView): Promise<void> {
+  if (view.kind === "socket") {
+    await globalExceptionDialogs.showSocketDialog();
+    return;
+  }
+  if (view.kind === "error") await (await dialogs()).showErrorDialog(view.detail, navigator);
+}
+
+/** A failed bundle purchase; the caller has closed its loading dialog. Completes when the dialog closes. */
+export async function handleVoucherBundleError(
+  navigator: Navigator,
+  error: unknown,
+  pointBloc: PointRefresh,
+): Promise<void> {
+  const view = bundleFailureView(error);
+  if (view.kind !== "socket") void pointBloc.getPoint().catch(() => undefined);
+  switch (view.kind) {
+    case "bundleLimit":
+      await (await dialogs()).showDetailDialog("bundle-limit-dialog", view.detail, navigator);
+      return;
+    case "bundleQuotaEmpty":
+      await (await dialogs()).showDetailDialog("bundle-quota-empty-dialog", view.detail, navigator);
+      return;
+    case "newUserTutorial":
+      if (await (await dialogs()).showEarningTutorial("newUser", "promo", navigator))
+        openEarningInstructions(navigator);
+      return;
+    case "oldUserTutorial":
+      if (await (await dialogs()).showEarningTutorial("oldUser", "promo", navigator))
+        void navigator.pushNamed("VoucherBundleList");
+      return;
+    default:
+      return showView(navigator, view);
+  }
+}
+
+/** A failed event payment: the loading dialog goes, then the tutorial or the error. */
+export async function eventBuyErrorHandler(
+  navigator: Navigator,
+  error: unknown,
+  pointBloc: PointRefresh,
+): Promise<void> {
+  void pointBloc.getPoint().catch(() => undefined);
+  popNavigator(navigator);
+  const view = eventFailureView(error);
+  if (view.kind === "newUserTutorial") {
+    if (await (await dialogs()).showEarningTutorial("newUser", "event", navigator))
+      openEarningInstructions(navigator);
+  } else if (view.kind === "oldUserTutorial") {
+    if (await (await dialogs()).showEarningTutorial("oldUser", "event", navigator))
+      void navigator.pushNamed("EventGatheringList");
+  } else {
+    await showView(navigator, view);
+  }
+}
+
+/** A promo bought or claimed without the gateway. */
+export async function promoClaimHandler(navigator: Navigator, voucher: Voucher): Promise<void> {
+  if (voucher.promo?.promoType !== PromoType.defaultPromo) {
+    void navigator.pushNamed("SuccessRedeem", {
+      voucherId: voucher.id,
+      isJustRedeemed: true,
+      isSummary: false,
+    });
+    return;
+  }
+  if (await (await dialogs()).showBuySuccessDialog(navigator)) {
+    logEvent("buy_voucher_notification_use_now_click");
+    if (voucher.promo !== undefined) await goToRedeemMerchant(navigator, voucher.id, voucher.promo);
+  } else {
+    logEvent("buy_voucher_notification_later_click");
+    registry.get(VoucherBloc).enableShowRibbonSwitch();
+  }
+}
+
+/** A bundle bought: to the wallet now, or a mark on its tab for later. */
+export async function handleBuyVoucherBundle(navigator: Navigator, voucherBloc: VoucherBloc): Promise<void> {
+  if (await (await dialogs()).showBuySuccessDialog(navigator)) {
+    logEvent("buy_voucher_notification_use_now_click");
+    navigator.popUntil(withName("/"));
+    if (registry.isRegistered(HomeBlocService)) registry.get(HomeBlocService).animateToMyVouchers();
+  } else {
+    logEvent("buy_voucher_notification_later_click");
+    voucherBloc.enableShowRibbonSwitch();
+  }
+}
+
+export interface StatusPaymentOptions {
+  readonly isFromOrderList?: boolean;
+  readonly voucherTransaction?: VoucherTransaction;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The short result page for three seconds, then the transaction detail in its place. */
+export async function goToStatusPaymentPage(
+  navigator: Navigator,
+  order: Order,
+  { isFromOrderList = false, voucherTransaction }: StatusPaymentOptions = {},
+  delay: (ms: number) => Promise<void> = wait,
+): Promise<void> {
+  const status = new Route(
+    navigator.namedRoute("StatusPromoPaymentPage", { order, voucherTransaction, isFromOrderList }),
+  );
+  void navigator.push(status);
+  await delay(STATUS_PAGE_MILLISECONDS);
+  navigator.removeRoute(status);
+  void navigator.pushNamed("TransactionDetailPage", { order, voucherTransaction, isFromOrderList });
+}

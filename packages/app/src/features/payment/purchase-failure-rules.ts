@@ -1,0 +1,72 @@
+import { BaseHttpException, UnauthorizedException } from "../../base/api/http-exceptions.ts";
+import { isPlatformSocketError } from "../../utils/src/socket-failure.ts";
+
+/** What follows a failed purchase or redemption, before any dialog is drawn. */
+export type FailureView =
+  | { readonly kind: "newUserTutorial" }
+  | { readonly kind: "oldUserTutorial" }
+  | { readonly kind: "quotaRunsOut" }
+  | { readonly kind: "quotaReduced" }
+  | { readonly kind: "bundleLimit"; readonly detail: string }
+  | { readonly kind: "bundleQuotaEmpty"; readonly detail: string }
+  | { readonly kind: "redemptionLimit"; readonly detail: string }
+  | { readonly kind: "socket" }
+  | { readonly kind: "error"; readonly detail: string }
+  /** Not shown here: the crash catcher takes it. */
+  | { readonly kind: "rethrow" };
+
+const SOMETHING_WENT_WRONG = "Terjadi kesalahan.";
+
+const textOf = (error: unknown): string => String(error);
+
+/** A promo purchase: the points codes come before the quota ids. */
+export function promoFailureView(error: unknown): FailureView {
+  if (error instanceof BaseHttpException) {
+    const model = error.exceptionModel;
+    if (model.errorCode === 901) return { kind: "newUserTutorial" };
+    if (model.errorCode === 902) return { kind: "oldUserTutorial" };
+    if (model.id === "PHGC001") return { kind: "quotaRunsOut" };
+    if (model.id === "PHGC003") return { kind: "quotaReduced" };
+    return { kind: "error", detail: model.detail ?? "" };
+  }
+  if (isPlatformSocketError(error)) return { kind: "socket" };
+  return { kind: "error", detail: textOf(error) };
+}
+
+/** A bundle purchase: unlike a promo, the bundle's own ids come before the points codes. */
+export function bundleFailureView(error: unknown): FailureView {
+  if (error instanceof BaseHttpException) {
+    const model = error.exceptionModel;
+    const detail = model.detail ?? SOMETHING_WENT_WRONG;
+    if (model.id === "PVBL012") return { kind: "bundleLimit", detail };
+    if (model.id === "PQGV002") return { kind: "bundleQuotaEmpty", detail };
+    if (model.errorCode === 901) return { kind: "newUserTutorial" };
+    if (model.errorCode === 902) return { kind: "oldUserTutorial" };
+    return { kind: "error", detail };
+  }
+  if (isPlatformSocketError(error)) return { kind: "socket" };
+  return { kind: "error", detail: textOf(error) };
+}
+
+/** An event payment: only the points codes; a lost connection is a plain error here. */
+export function eventFailureView(error: unknown): FailureView {
+  if (error instanceof BaseHttpException) {
+    const model = error.exceptionModel;
+    if (model.errorCode === 901) return { kind: "newUserTutorial" };
+    if (model.errorCode === 902) return { kind: "oldUserTutorial" };
+    return { kind: "error", detail: model.detail ?? "" };
+  }
+  return { kind: "error", detail: textOf(error) };
+}
+
+/** A refused redemption pre-check; an unauthorised answer is not for the member's eyes. */
+export function redemptionFailureView(error: unknown): FailureView {
+  if (error instanceof UnauthorizedException) return { kind: "rethrow" };
+  if (error instanceof BaseHttpException) {
+    const model = error.exceptionModel;
+    const detail = model.detail ?? SOMETHING_WENT_WRONG;
+    return model.id === "PVR006" ? { kind: "redemptionLimit", detail } : { kind: "error", detail };
+  }
+  if (isPlatformSocketError(error)) return { kind: "socket" };
+  return { kind: "error", detail: textOf(error) };
+}

@@ -1,0 +1,198 @@
+import { navigator as appNavigator, dialogRoute, type Navigator } from "@kavoro/platform";
+import { type ReactNode, Suspense } from "react";
+import {
+  DialogImage,
+  DialogSurface,
+  DialogText,
+  DialogTitle,
+  PrimaryDialogButton,
+  SecondaryDialogButton,
+  useCloseDialog,
+} from "../../../../base/ui/dialogs/dialog-parts.tsx";
+import {
+  KavoroSections,
+  useKavoroLocalizations,
+} from "../../../../language/kavoro-localizations-provider.tsx";
+import { formatNumber } from "../../../../utils/functions/number-format.ts";
+import type { Promo } from "../../../promo/index.ts";
+
+export interface PromptDialogProps {
+  readonly testId: string;
+  readonly image?: string;
+  readonly title?: string;
+  readonly text: ReactNode;
+  /** Closes with true. */
+  readonly primary: string;
+  /** Closes with false; none leaves one button. */
+  readonly secondary?: string;
+}
+
+/** The one layout of the purchase road's dialogs: picture, title, text and one or two buttons. */
+export function PromptDialog({ testId, image, title, text, primary, secondary }: PromptDialogProps) {
+  const close = useCloseDialog();
+  return (
+    <DialogSurface testId={testId}>
+      {image === undefined ? null : <DialogImage path={image} height={120} />}
+      {title === undefined ? null : <DialogTitle text={title} />}
+      <DialogText>{text}</DialogText>
+      <PrimaryDialogButton text={primary} onClick={() => close(true)} testId={`${testId}-yes`} />
+      {secondary === undefined ? null : (
+        <SecondaryDialogButton text={secondary} onClick={() => close(false)} testId={`${testId}-no`} />
+      )}
+    </DialogSurface>
+  );
+}
+
+/** Any answer but true, a dismissal included, is a no. */
+async function ask(navigator: Navigator, content: () => ReactNode): Promise<boolean> {
+  // A dialog may open before any screen has loaded the sections it reads.
+  const builder = () => (
+    <Suspense fallback={null}>
+      <KavoroSections names={["promo", "voucher", "event"]}>{content()}</KavoroSections>
+    </Suspense>
+  );
+  return (await navigator.push(dialogRoute(builder))) === true;
+}
+
+function ErrorDialog({ detail }: { readonly detail: string }) {
+  const { t } = useKavoroLocalizations();
+  return (
+    <PromptDialog
+      testId="error-dialog"
+      image="assets/images/img_order_failed.webp"
+      text={detail}
+      primary={t("promo", "buyPromoErrorDialogMessage")}
+    />
+  );
+}
+
+export const showErrorDialog = (detail: string, navigator: Navigator = appNavigator) =>
+  ask(navigator, () => <ErrorDialog detail={detail} />);
+
+function QuotaDialog({ reduced }: { readonly reduced: boolean }) {
+  const { t } = useKavoroLocalizations();
+  return (
+    <PromptDialog
+      testId={reduced ? "quota-reduced-dialog" : "quota-runs-out-dialog"}
+      image="assets/images/img_quota_full.webp"
+      title={t("promo", reduced ? "quotaReducedDialogTitle" : "quotaRunsOutDialogTitle")}
+      text={t("promo", reduced ? "quotaReducedDialogMessage" : "quotaRunsOutDialogMessage")}
+      primary={t("promo", "close")}
+    />
+  );
+}
+
+/** Resolves true only when its close button was pressed, so a dismissal runs no action. */
+export const showQuotaDialog = (reduced: boolean, navigator: Navigator = appNavigator) =>
+  ask(navigator, () => <QuotaDialog reduced={reduced} />);
+
+export type TutorialKind = "newUser" | "oldUser";
+
+function EarningTutorialDialog({
+  kind,
+  section,
+}: {
+  readonly kind: TutorialKind;
+  readonly section: "promo" | "event";
+}) {
+  const { t } = useKavoroLocalizations();
+  const newUser = kind === "newUser";
+  return (
+    <PromptDialog
+      testId={`${kind}-earning-tutorial`}
+      image={
+        newUser
+          ? "assets/images/img_earn_points_first.webp"
+          : "assets/images/img_purchase_point_not_enough.webp"
+      }
+      title={t(section, newUser ? "newUserEarningTutorialTitle" : "oldUserEarningTutorialTitle")}
+      text={t(section, newUser ? "newUserEarningTutorialSubtitle" : "oldUserEarningTutorialSubtitle")}
+      primary={t(
+        section,
+        newUser ? "newUserEarningTutorialPositiveBtn" : "oldUserEarningTutorialPositiveBtn",
+      )}
+      secondary={t(
+        section,
+        newUser ? "newUserEarningTutorialNegativeBtn" : "oldUserEarningTutorialNegativeBtn",
+      )}
+    />
+  );
+}
+
+export const showEarningTutorial = (
+  kind: TutorialKind,
+  section: "promo" | "event",
+  navigator: Navigator = appNavigator,
+) => ask(navigator, () => <EarningTutorialDialog kind={kind} section={section} />);
+
+export type DetailDialogKind =
+  "bundle-limit-dialog" | "bundle-quota-empty-dialog" | "redemption-limit-dialog";
+
+function DetailDialog({ testId, detail }: { readonly testId: DetailDialogKind; readonly detail: string }) {
+  const { t } = useKavoroLocalizations();
+  return (
+    <PromptDialog
+      testId={testId}
+      image="assets/images/img_quota_full.webp"
+      title={t(
+        "voucher",
+        testId === "redemption-limit-dialog" ? "voucherRedemptionLimit" : "voucherBundleTitle",
+      )}
+      text={detail}
+      primary={t("voucher", "close")}
+    />
+  );
+}
+
+/** The bundle's limit and empty-quota dialogs and the redemption limit share one form. */
+export const showDetailDialog = (
+  kind: DetailDialogKind,
+  detail: string,
+  navigator: Navigator = appNavigator,
+) => ask(navigator, () => <DetailDialog testId={kind} detail={detail} />);
+
+function SuccessDialog() {
+  const { t } = useKavoroLocalizations();
+  return (
+    <PromptDialog
+      testId="buy-success-dialog"
+      image="assets/images/img_sent_gift_success.webp"
+      title={t("promo", "buyPromoSuccessDialogTitle")}
+      text={t("promo", "buyPromoSuccessDialogMessage")}
+      primary={t("promo", "buyPromoSuccessPositiveBtn")}
+      secondary={t("promo", "buyPromoSuccessNegativeBtn")}
+    />
+  );
+}
+
+export const showBuySuccessDialog = (navigator: Navigator = appNavigator) =>
+  ask(navigator, () => <SuccessDialog />);
+
+function PromptBuyDialog({ promo, quantity }: { readonly promo: Promo; readonly quantity: number }) {
+  const { t } = useKavoroLocalizations();
+  const points = quantity * (promo.price ?? 0);
+  const text = (
+    <>
+      Anda akan memiliki{" "}
+      {quantity > 1 ? (
+        <>
+          <b>{quantity}</b> voucher{" "}
+        </>
+      ) : null}
+      <b>"{promo.title}"</b> dengan menggunakan <b>{formatNumber(points)} poin</b>
+    </>
+  );
+  return (
+    <PromptDialog
+      testId="prompt-buy"
+      title={t("promo", "promoBuyVoucher")}
+      text={text}
+      primary={t("promo", "promoGetVoucher")}
+      secondary={t("promo", "buyDialogNegativeBtn")}
+    />
+  );
+}
+
+/** Asks before a purchase in points alone; anything but "Miliki" is a no. */
+export const showPromptBuyDialog = (navigator: Navigator, promo: Promo, quantity: number) =>
+  ask(navigator, () => <PromptBuyDialog promo={promo} quantity={quantity} />);

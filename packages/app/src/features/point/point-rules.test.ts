@@ -1,0 +1,116 @@
+import { ZumeoPointMutationTypeEnum as Kind } from "@kavoro/zumeo-id";
+import { describe, expect, it } from "vitest";
+import { KavoroColors } from "../../themes/kavoro-colors.ts";
+import { formatNumber } from "../../utils/functions/number-format.ts";
+import {
+  appBarColor,
+  appBarLerp,
+  balanceText,
+  emptyHistoryMessageKey,
+  groupByMonth,
+  historyAmountText,
+  historyRowLook,
+  loadedCountText,
+  showsExpiredChip,
+  showsExpirySuffix,
+  wallClockDate,
+} from "./point-rules.ts";
+import { pointEntry } from "./testing/point-builders.ts";
+
+describe("history rows by mutation type", () => {
+  it.each([
+    [Kind.earning, 250, "+ 250 Poin", KavoroColors.green[50], "Earning", "ic_earning_point"],
+    [Kind.cancelled, 500, "+ 500 Poin", KavoroColors.yellow[70], "Cancel Redeem", "ic_cancel_point"],
+    [Kind.redeem, -1500, "- 1.500 Poin", KavoroColors.red[50], "Redeem", "ic_redeem_point"],
+    [Kind.redeem, 1500, "- 1.500 Poin", KavoroColors.red[50], "Redeem", "ic_redeem_point"],
+    [Kind.returnEarn, -40, "- 40 Poin", KavoroColors.yellow[70], "Cancel Earning", "ic_cancel_earning_point"],
+    [Kind.expired, -75, "- 75 Poin", KavoroColors.grey[70], "", "ic_expired_point"],
+    [undefined, 10, "+ 10 Poin", KavoroColors.grey[70], "", "ic_expired_point"],
+  ])("%s of %i reads %s", (kind, point, text, color, label, icon) => {
+    const entry = pointEntry({ mutationTypeName: kind, point });
+    expect(historyAmountText(entry, formatNumber, "Poin")).toBe(text);
+    expect(historyRowLook(kind)).toMatchObject({ color, label, icon });
+  });
+
+  it.each([
+    // kind, on the point page (chip shown), suffix, chip
+    [Kind.earning, true, true, false],
+    [Kind.earning, false, true, false],
+    [Kind.expired, true, false, true],
+    [Kind.expired, false, true, false],
+    [Kind.returnEarn, true, false, false],
+    [Kind.redeem, false, false, false],
+  ])("%s with showExpiredBadge %s: suffix %s, chip %s", (kind, badge, suffix, chip) => {
+    const entry = pointEntry({ mutationTypeName: kind });
+    expect([showsExpirySuffix(entry, badge), showsExpiredChip(entry, badge)]).toEqual([suffix, chip]);
+  });
+
+  it.each([undefined, "", "bukan tanggal"])("an expiry date of %j gives no suffix", (expiredDate) => {
+    expect(showsExpirySuffix(pointEntry({ expiredDate }), true)).toBe(false);
+  });
+});
+
+describe("month groups", () => {
+  const label = (date: Date) => `${date.getFullYear()}-${date.getMonth() + 1}`;
+
+  it("groups by the creation month, an expiry by the month it expired, in order of first arrival", () => {
+    const entries = [
+      pointEntry({ createdDate: "2025-05-20T10:00:00+07:00" }),
+      pointEntry({
+        mutationTypeName: Kind.expired,
+        createdDate: "2025-05-02T10:00:00+07:00",
+        expiredDate: "2025-03-31T23:59:59+07:00",
+      }),
+      pointEntry({ createdDate: "2025-05-01T08:00:00+07:00" }),
+      pointEntry({ createdDate: "2025-04-30T08:00:00+07:00" }),
+    ];
+    const groups = groupByMonth(entries, label);
+    expect(groups.map((g) => [g.label, g.entries.length])).toEqual([
+      ["2025-5", 2],
+      ["2025-3", 1],
+      ["2025-4", 1],
+    ]);
+  });
+
+  it("files an expiry on the expired page by its written day, whatever the phone's zone", () => {
+    const entry = pointEntry({ mutationTypeName: Kind.expired, expiredDate: "2025-06-30T23:59:59+07:00" });
+    expect(groupByMonth([entry], label, wallClockDate).map((g) => g.label)).toEqual(["2025-6"]);
+  });
+});
+
+describe("the head of the page", () => {
+  it.each([
+    [undefined, "-"],
+    [-1, "-"],
+    [0, "0"],
+    [2_500_000, "2.500.000"],
+  ])("a balance of %s shows %s", (point, text) => {
+    expect(balanceText(point, formatNumber)).toBe(text);
+  });
+
+  it.each([
+    [undefined, "-"],
+    [[], "-"],
+    [new Array(40).fill(0), "40"],
+  ])("the count of %j loaded entries reads %s", (entries, text) => {
+    expect(loadedCountText(entries)).toBe(text);
+  });
+
+  it.each([
+    [0, 0, "rgb(221, 178, 233)"],
+    [28, 0.5, "rgb(238, 217, 244)"],
+    [56, 1, "rgb(255, 255, 255)"],
+    [400, 1, "rgb(255, 255, 255)"],
+  ])("a scroll of %i blends the app bar to %f, %s", (offset, lerp, colour) => {
+    expect(appBarLerp(offset)).toBe(lerp);
+    expect(appBarColor(lerp)).toBe(colour);
+  });
+
+  it.each([
+    [true, true, "emptyExpiredPointHistory"],
+    [false, true, "emptyPointHistoryFilter"],
+    [false, false, "emptyPointHistory"],
+  ])("the empty message for expired %s, filtered %s is %s", (expired, filtered, key) => {
+    expect(emptyHistoryMessageKey(expired, filtered)).toBe(key);
+  });
+});

@@ -1,0 +1,125 @@
+import { tryParseDateTime } from "@kavoro/platform";
+import { ZumeoPointMutationTypeEnum as Kind, type ZumeoPointTransaction } from "@kavoro/zumeo-id";
+import { KavoroColors } from "../../themes/kavoro-colors.ts";
+
+/** How far the page scrolls before its app bar is fully white. */
+export const APP_BAR_BLEND_DISTANCE = 56;
+
+/** The app bar's blend value for a scroll offset: 0 at the top, 1 from 56 px on. */
+export function appBarLerp(offset: number): number {
+  return offset < APP_BAR_BLEND_DISTANCE ? Math.max(0, offset) / APP_BAR_BLEND_DISTANCE : 1;
+}
+
+/** The lilac the page's head starts from; the app bar blends from it to white as the page scrolls. */
+const headLilac = [0xdd, 0xb2, 0xe9] as const;
+
+export const headerGradient = "linear-gradient(#DDB2E9, rgba(255, 216, 242, 0.5), rgba(255, 255, 255, 0.5))";
+
+/** The app bar's colour at a blend value from 0 (lilac) to 1 (white). */
+export function appBarColor(lerp: number): string {
+  const t = Math.min(1, Math.max(0, lerp));
+  const [r, g, b] = headLilac.map((c) => Math.round(c + (255 - c) * t));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+/** A balance the card can show: "-" while unknown, and for a negative one, which means unknown too. */
+export function balanceText(point: number | undefined, format: (n: number) => string): string {
+  return point === undefined || point < 0 ? "-" : format(point);
+}
+
+/** The count line's number: entries loaded so far, "-" while none are. */
+export function loadedCountText(entries: readonly unknown[] | undefined): string {
+  return entries === undefined || entries.length === 0 ? "-" : String(entries.length);
+}
+
+export interface MonthGroup {
+  readonly label: string;
+  readonly entries: readonly ZumeoPointTransaction[];
+}
+
+/**
+ * The history in month groups, in the order their first entry arrived. An
+ * expiry is filed under the month it expired, every other kind under the
+ * month it was made; an entry whose date does not read goes under "".
+ */
+export function groupByMonth(
+  entries: readonly ZumeoPointTransaction[],
+  label: (date: Date) => string,
+  read: (text: string) => Date | undefined = tryParseDateTime,
+): readonly MonthGroup[] {
+  const groups = new Map<string, ZumeoPointTransaction[]>();
+  for (const entry of entries) {
+    const text = entry.mutationTypeName === Kind.expired ? entry.expiredDate : entry.createdDate;
+    const date = text === undefined ? undefined : read(text);
+    const key = date === undefined ? "" : label(date);
+    const group = groups.get(key);
+    if (group === undefined) groups.set(key, [entry]);
+    else group.push(entry);
+  }
+  return [...groups].map(([groupLabel, grouped]) => ({ label: groupLabel, entries: grouped }));
+}
+
+/** An expiry date kept as written: its wall-clock day, whatever zone the text names. */
+export function wallClockDate(text: string): Date | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text.trim());
+  if (m === null || tryParseDateTime(text) === undefined) return undefined;
+  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+}
+
+export interface HistoryRowLook {
+  readonly sign: "+" | "-";
+  readonly color: string;
+  readonly icon: string;
+  readonly label: string;
+}
+
+const rowLooks: readonly [Kind | undefined, HistoryRowLook][] = [
+  [Kind.earning, { sign: "+", color: KavoroColors.green[50], icon: "ic_earning_point", label: "Earning" }],
+  [
+    Kind.cancelled,
+    { sign: "+", color: KavoroColors.yellow[70], icon: "ic_cancel_point", label: "Cancel Redeem" },
+  ],
+  [Kind.redeem, { sign: "-", color: KavoroColors.red[50], icon: "ic_redeem_point", label: "Redeem" }],
+  [
+    Kind.returnEarn,
+    { sign: "-", color: KavoroColors.yellow[70], icon: "ic_cancel_earning_point", label: "Cancel Earning" },
+  ],
+  [Kind.expired, { sign: "-", color: KavoroColors.grey[70], icon: "ic_expired_point", label: "" }],
+];
+
+// A row without a kind keeps the expiry's look, but counts its points as a gain.
+const unknownLook: HistoryRowLook = { ...(rowLooks[4]?.[1] as HistoryRowLook), sign: "+" };
+
+export function historyRowLook(kind: Kind | undefined): HistoryRowLook {
+  return rowLooks.find(([k]) => k === kind)?.[1] ?? unknownLook;
+}
+
+/** "+ 1.500 Poin": the sign by kind, then the points without their own sign. */
+export function historyAmountText(
+  entry: ZumeoPointTransaction,
+  format: (n: number) => string,
+  pointWord: string,
+): string {
+  return `${historyRowLook(entry.mutationTypeName).sign} ${format(Math.abs(entry.point ?? 0))} ${pointWord}`;
+}
+
+/** Whether the row shows " (Exp. …)": earnings, and expiries where no Expired chip stands instead. */
+export function showsExpirySuffix(entry: ZumeoPointTransaction, showExpiredBadge: boolean): boolean {
+  if (entry.expiredDate === undefined || tryParseDateTime(entry.expiredDate) === undefined) return false;
+  return (
+    entry.mutationTypeName === Kind.earning || (entry.mutationTypeName === Kind.expired && !showExpiredBadge)
+  );
+}
+
+export function showsExpiredChip(entry: ZumeoPointTransaction, showExpiredBadge: boolean): boolean {
+  return entry.mutationTypeName === Kind.expired && showExpiredBadge;
+}
+
+/** The empty history's message, first match wins: the expired page, a filter that found nothing, none yet. */
+export function emptyHistoryMessageKey(
+  isExpiredHistory: boolean,
+  isFilterActive: boolean,
+): "emptyExpiredPointHistory" | "emptyPointHistoryFilter" | "emptyPointHistory" {
+  if (isExpiredHistory) return "emptyExpiredPointHistory";
+  return isFilterActive ? "emptyPointHistoryFilter" : "emptyPointHistory";
+}

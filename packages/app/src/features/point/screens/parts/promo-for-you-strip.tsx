@@ -1,0 +1,30 @@
+import { NamedPageView, pageTable, registry, useStream } from "@kavoro/platform";
+import Box from "@mui/material/Box";
+import { useCallback, useSyncExternalStore } from "react";
+import { PromoBloc } from "../../../promo/index.ts";
+
+/** The part the promo lists register under this name; until then the strip takes no space. */
+export const PROMO_FOR_YOU_PART = "PromoForYou";
+
+function usePartRegistered(name: string): boolean {
+  const subscribe = useCallback((onChange: () => void) => pageTable.subscribe(onChange), []);
+  return useSyncExternalStore(subscribe, () => pageTable.entry(name)?.builder !== undefined);
+}
+
+/** The member's promo strip: nothing while its part, its bloc or a non-empty list is missing. */
+export function PromoForYouStrip() {
+  const registered = usePartRegistered(PROMO_FOR_YOU_PART);
+  if (!registered || !registry.isRegistered(PromoBloc)) return null;
+  return <PromoForYouList bloc={registry.get(PromoBloc)} />;
+}
+
+function PromoForYouList({ bloc }: { readonly bloc: PromoBloc }) {
+  const list = useStream(bloc.promoForYouStream);
+  const promos = list.hasError ? undefined : list.value;
+  if (promos === undefined || promos === null || promos.length === 0) return null;
+  return (
+    <Box sx={{ pt: 2 }}>
+      <NamedPageView table={pageTable} name={PROMO_FOR_YOU_PART} args={{ promos }} />
+    </Box>
+  );
+}

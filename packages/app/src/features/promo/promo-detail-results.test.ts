@@ -1,0 +1,177 @@
+import { LatestSubject } from "@kavoro/platform";
+import { describe, expect, it } from "vitest";
+import { UnauthorizedException, UnprocessableEntityException } from "../../base/api/http-exceptions.ts";
+import type { Voucher, VoucherTransaction } from "../voucher/index.ts";
+import { type DetailResultDeps, PromoDetailResults, PurchaseOwner } from "./promo-detail-results.ts";
+import { PromoType } from "./repo/promo-enums.ts";
+import { buildPromo } from "./testing/promo-builders.ts";
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const voucherOf = (promoType: PromoType) =>
+  ({ id: 60100, promo: buildPromo({ promoType }) }) as unknown as Voucher;
+const transactionOf = (promoType: PromoType) =>
+  ({ voucher: voucherOf(promoType), order: { invoiceNumber: "INV-1" } }) as unknown as VoucherTransaction;
+
+function kit() {
+  const calls: string[] = [];
+  const sources = {
+    buy: new LatestSubject<VoucherTransaction | null>(),
+    claimedRewardStream: new LatestSubject<Voucher | null>(),
+    resetBuyStatus: () => {
+      calls.push("resetBuy");
+      sources.buy.add(null);
+    },
+    resetBuyWithTransferStatus: () => calls.push("resetBuyWithTransfer"),
+    resetClaimedReward: () => {
+      calls.push("resetClaim");
+      sources.claimedRewardStream.add(null);
+    },
+    clearQuotaPurchaseListener: () => calls.push("clearQuota"),
+  };
+  const owner = new PurchaseOwner();
+  const tab = (name: string) => async () => void calls.push(name);
+  const deps: DetailResultDeps = {
+    sources,
+    owner,
+    reloadPoints: () => calls.push("points"),
+    wallet: {
+      fetchOutletList: tab("outlet"),
+      fetchDigitalList: tab("digital"),
+      fetchSweepStakeList: tab("sweepstake"),
+      fetchEventList: tab("event"),
+    },
+    outcomes: {
+      goToStatusPaymentPage: (order) =>
+        calls.push(`status ${(order as { invoiceNumber: string }).invoiceNumber}`),
+      promoClaimHandler: (voucher) => calls.push(`claimed ${voucher.id}`),
+      promoBuyErrorHandler: (error, promo) => calls.push(`failed ${String(error)} ${promo?.id}`),
+      sessionExpired: () => calls.push("expired"),
+    },
+    latestPromo: () => buildPromo({ id: 1001 }),
+    background: (task) => void task(),
+  };
+  const results = new PromoDetailResults(deps);
+  /** A flow of this page opened its loading dialog. */
+  const start = () => owner.started({ close: () => calls.push("loading closed") });
+  return { calls, sources, owner, results, start };
+}
+
+describe("the detail page's result listeners", () => {
+  it("clears the results on opening and on closing", async () => {
+    const { calls, sources, results } = kit();
+    sources.buy.add(transactionOf(PromoType.defaultPromo));
+    results.open();
+    results.listen();
+    await settle();
+    results.close();
+    expect(calls).toEqual([
+      "resetClaim",
+      "resetBuy",
+      "resetBuyWithTransfer",
+      "clearQuota",
+      "resetClaim",
+      "resetBuy",
+      "resetBuyWithTransfer",
+    ]);
+  });
+
+  it.each([
+    [PromoType.defaultPromo, "outlet"],
+    [PromoType.event, "event"],
+    [PromoType.sweepstake, "sweepstake"],
+    [PromoType.digitalPurchase, "digital"],
+  ])(
+    "after a purchase of type %s closes its dialog once, reloads points, opens the status page and the %s tab",
+    async (type, tab) => {
+      const { calls, sources, results, start } = kit();
+      results.open();
+      results.listen();
+      start();
+      sources.buy.add(transactionOf(type));
+      await settle();
+      expect(calls.slice(3)).toEqual(["loading closed", "points", "status INV-1", tab]);
+    },
+  );
+
+  it("leaves a result to the page that started it: another open page does nothing", async () => {
+    const mine = kit();
+    const other = new PromoDetailResults({
+      sources: mine.sources,
+      owner: new PurchaseOwner(),
+      reloadPoints: () => mine.calls.push("other points"),
+      wallet: undefined,
+      outcomes: {
+        goToStatusPaymentPage: () => mine.calls.push("other status"),
+        promoClaimHandler: () => mine.calls.push("other claimed"),
+        promoBuyErrorHandler: () => mine.calls.push("other failed"),
+        sessionExpired: () => mine.calls.push("other expired"),
+      },
+      latestPromo: () => undefined,
+    });
+    mine.results.listen();
+    other.listen();
+    mine.start();
+    mine.sources.buy.add(transactionOf(PromoType.defaultPromo));
+    await settle();
+    // A replay of the same result later (a page opened over it) changes nothing either.
+    other.listen();
+    await settle();
+    expect(mine.calls).toEqual(["loading closed", "points", "status INV-1", "outlet"]);
+  });
+
+  it("acts on no result set before the page opened", async () => {
+    const { calls, sources, results } = kit();
+    sources.buy.add(transactionOf(PromoType.defaultPromo));
+    results.open();
+    results.listen();
+    await settle();
+    expect(calls).not.toContain("status INV-1");
+  });
+
+  it("acts on no late result after the page closed", async () => {
+    const { calls, sources, results, start } = kit();
+    results.listen();
+    start();
+    results.close();
+    sources.buy.add(transactionOf(PromoType.defaultPromo));
+    await settle();
+    expect(calls).not.toContain("status INV-1");
+    expect(calls.filter((c) => c === "loading closed")).toHaveLength(1);
+  });
+
+  it("hands a claimed voucher to the claim handler", async () => {
+    const { calls, sources, results, start } = kit();
+    results.listen();
+    start();
+    sources.claimedRewardStream.add(voucherOf(PromoType.event));
+    await settle();
+    expect(calls).toEqual(["loading closed", "points", "claimed 60100", "event"]);
+  });
+
+  it.each([
+    ["PHGC001", new UnprocessableEntityException({ id: "PHGC001" })],
+    ["PHGC003", new UnprocessableEntityException({ id: "PHGC003" })],
+  ])(
+    "gives a %s refusal to the error handler with the latest promo, after closing the dialog",
+    async (id, error) => {
+      const { calls, sources, results, start } = kit();
+      results.listen();
+      start();
+      sources.buy.add(null);
+      sources.buy.addError(error);
+      await settle();
+      expect(calls).toEqual(["loading closed", `failed ${String(error)} 1001`]);
+      expect(String(error)).toContain(id);
+    },
+  );
+
+  it("leaves an expired session to the app-wide handling", async () => {
+    const { calls, sources, results, start } = kit();
+    results.listen();
+    start();
+    sources.buy.addError(new UnauthorizedException({ id: "SAT003" }));
+    await settle();
+    expect(calls).toEqual(["loading closed", "expired"]);
+  });
+});

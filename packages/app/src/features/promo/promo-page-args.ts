@@ -1,0 +1,37 @@
+import type { GiftVoucherTheme } from "../gift-voucher/index.ts";
+import type { Voucher } from "../voucher/index.ts";
+import type { Promo } from "./repo/promo.ts";
+import type { ContentType } from "./repo/promo-enums.ts";
+
+/** One promo's page. Only the id is required; the rest come from reward items, flash sales and bundles. */
+export interface PromoDetailArgs {
+  readonly promoId: number;
+  /** A tier or badge reward: the button claims instead of buying. */
+  readonly rewardId?: number;
+  /** Present for a tier reward only. */
+  readonly tierName?: string;
+  readonly isRewardQuotaEmpty?: boolean;
+  readonly isRewardClaimed?: boolean;
+  readonly isRewardClaimable?: boolean;
+  /** ISO date-time of the flash-sale campaign's end. */
+  readonly campaignValidTo?: string;
+  readonly campaignId?: number;
+  /** Open the quantity sheet once a signed-in session is known. */
+  readonly openPurchaseSheet?: boolean;
+  readonly bundleTitle?: string;
+}
+
+/** The gift form: the promo to buy and send, or the owned voucher (none for a stack, sent by promo id). */
+export interface RegisterGiftArgs {
+  readonly promo: Promo;
+  readonly contentType: ContentType;
+  readonly voucher?: Voucher;
+  readonly quantity: number;
+}
+
+/** The gift preview, with the form's values. */
+export interface GiftVoucherPreviewArgs extends RegisterGiftArgs {
+  readonly recipient: string;
+  readonly message: string;
+  readonly theme: GiftVoucherTheme;
+}

@@ -1,0 +1,119 @@
+// @vitest-environment jsdom
+import { LatestSubject, registry } from "@kavoro/platform";
+import type { User } from "@kavoro/zumeo-id";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { renderDialogHost } from "../../../../base/ui/dialogs/dialog-test-harness.tsx";
+import { RecordingAnalyticHelper } from "../../../../base/ui/testing/shared-control-doubles.ts";
+import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
+import type { Voucher, VoucherPromoInfo } from "../../../voucher/index.ts";
+import { PurchaseOwner } from "../../promo-detail-results.ts";
+import type { Promo } from "../../repo/promo.ts";
+import { RedeemType } from "../../repo/promo-enums.ts";
+import { buildPromo } from "../../testing/promo-builders.ts";
+import { type BuyFlowContext, handleBuyPromo, startPurchase } from "./buy-flow.ts";
+
+let calls: unknown[][];
+let info: LatestSubject<VoucherPromoInfo | null>;
+
+beforeEach(() => {
+  calls = [];
+  info = new LatestSubject<VoucherPromoInfo | null>();
+  registry.registerSingleton(AnalyticHelper, new RecordingAnalyticHelper());
+});
+afterEach(() => {
+  document.body.innerHTML = "";
+  registry.reset();
+});
+
+function context(promo: Promo, claimAnswer: Voucher | null = null): BuyFlowContext {
+  const { navigator } = renderDialogHost();
+  const record =
+    (name: string, answer?: unknown) =>
+    async (...args: unknown[]) => {
+      calls.push([name, ...args]);
+      return answer;
+    };
+  return {
+    navigator,
+    auth: { token: "tok" },
+    user: () => ({ phoneVerified: true }) as User,
+    analytics: new RecordingAnalyticHelper(),
+    notify: (message) => calls.push(["notify", message]),
+    texts: { verified: "ok", needVerification: "verify" },
+    openLogin: async () => {},
+    promo,
+    reward: { rewardId: 9, isTierReward: true },
+    owner: new PurchaseOwner(),
+    promoBloc: {
+      buyPromo: record("buyPromo") as BuyFlowContext["promoBloc"]["buyPromo"],
+      claimTierReward: record(
+        "claimTierReward",
+        claimAnswer,
+      ) as BuyFlowContext["promoBloc"]["claimTierReward"],
+      claimBadgeReward: record(
+        "claimBadgeReward",
+        claimAnswer,
+      ) as BuyFlowContext["promoBloc"]["claimBadgeReward"],
+    },
+    voucherBloc: {
+      resetVoucherPromoInfo: () => {
+        calls.push(["resetVoucherPromoInfo"]);
+        info.add(null);
+      },
+      fetchVoucherPromoInfo: record(
+        "fetchVoucherPromoInfo",
+      ) as BuyFlowContext["voucherBloc"]["fetchVoucherPromoInfo"],
+      voucherPromoInfo: info,
+      fetchEventList: record("fetchEventList") as BuyFlowContext["voucherBloc"]["fetchEventList"],
+      fetchVoucherTicketList: record(
+        "fetchVoucherTicketList",
+      ) as BuyFlowContext["voucherBloc"]["fetchVoucherTicketList"],
+    },
+    animateToMyVouchers: () => calls.push(["animateToMyVouchers"]),
+  };
+}
+
+describe("the buy flow", () => {
+  it("looks the owned voucher up afresh, so another promo's voucher never shows", async () => {
+    // What the last lookup left, for another promo.
+    info.add({ isHistory: false, voucher: { id: 1, promo: buildPromo({ id: 77 }) } as Voucher });
+    const ctx = context(buildPromo({ id: 1001, isAlreadyPurchased: true, redeemType: RedeemType.single }));
+    act(() => void handleBuyPromo(ctx));
+    expect(calls.slice(0, 2)).toEqual([["resetVoucherPromoInfo"], ["fetchVoucherPromoInfo", 1001]]);
+    await screen.findByTestId("loading-dialog");
+    expect(screen.queryByTestId("already-bought-dialog")).toBeNull();
+    act(() =>
+      info.add({ isHistory: false, voucher: { id: 60001, promo: buildPromo({ id: 1001 }) } as Voucher }),
+    );
+    await screen.findByTestId("already-bought-dialog");
+  });
+
+  it("closes the loading dialog and says so when a reward claim fails", async () => {
+    const ctx = context(buildPromo({ price: 0 }), null);
+    act(() => startPurchase(ctx, "claimTierReward", 1));
+    await screen.findByTestId("buy-error-dialog");
+    expect(screen.queryByTestId("loading-dialog")).toBeNull();
+    expect(calls).toEqual([["claimTierReward", 1001, 9]]);
+    expect(ctx.owner.waiting).toBe(false);
+  });
+
+  it("leaves a successful claim's dialog to the page's listener", async () => {
+    const ctx = context(buildPromo({ price: 0 }), { id: 5 } as Voucher);
+    act(() => startPurchase(ctx, "claimBadgeReward", 1));
+    await screen.findByTestId("loading-dialog");
+    await waitFor(() => expect(calls).toEqual([["claimBadgeReward", 1001, 9]]));
+    expect(ctx.owner.waiting).toBe(true);
+  });
+
+  it("buys a free promo after its own confirmation", async () => {
+    const promo = buildPromo({ price: 0, maxPurchased: 0, title: "Teh" });
+    const ctx = { ...context(promo), reward: { isTierReward: false } };
+    act(() => void handleBuyPromo(ctx));
+    const body = await screen.findByTestId("confirm-buy-body");
+    expect(body.textContent).toBe('Anda akan memiliki 1 voucher "Teh"');
+    fireEvent.click(screen.getByTestId("confirm-buy-yes"));
+    await waitFor(() => expect(calls).toEqual([["buyPromo", promo, { quantity: 1 }]]));
+    await screen.findByTestId("loading-dialog");
+  });
+});

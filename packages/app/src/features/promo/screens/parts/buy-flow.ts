@@ -1,0 +1,189 @@
+import { type Navigator, Route, withName } from "@kavoro/platform";
+import type { Auth, User } from "@kavoro/zumeo-id";
+import {
+  GENERIC_ERROR_TEXT,
+  SnackBarColors,
+  showConfirmLoginDialog,
+  showLoadingDialog,
+  showVerifyRequiredDialog,
+} from "../../../../base/ui/index.ts";
+import type { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
+import type { VoucherBloc } from "../../../voucher/index.ts";
+import type { PromoBloc } from "../../promo-bloc.ts";
+import { buyRoad, type ConfirmKind, type FinalCall, type RewardMode } from "../../promo-buy-rules.ts";
+import type { PurchaseOwner } from "../../promo-detail-results.ts";
+import type { Promo } from "../../repo/promo.ts";
+import { openEventForm } from "./event-form-page.ts";
+import { showMultiplePurchaseSheet } from "./multiple-purchase-sheet.tsx";
+import {
+  openOwnedVoucher,
+  showAlreadyBoughtDialog,
+  showErrorDialog,
+  showSuccessDialog,
+} from "./outcome-dialogs.tsx";
+import { confirmBuy, confirmBuyFree } from "./purchase-dialogs.tsx";
+
+export type BuyAnalytics = Pick<
+  AnalyticHelper,
+  | "trackScreen"
+  | "trackLoginClick"
+  | "trackPopLoginClick"
+  | "trackLogEvent"
+  | "trackVerifyRequiredDialogFunnel"
+>;
+
+/** Everything a buy or gift flow takes from the page it runs on. */
+export interface FlowContext {
+  readonly navigator: Navigator;
+  readonly auth: Auth;
+  readonly user: () => User | undefined;
+  readonly analytics: BuyAnalytics;
+  /** A fixed snack bar on the page. */
+  readonly notify: (message: string, backgroundColor: string, durationMs: number) => void;
+  readonly texts: { readonly verified: string; readonly needVerification: string };
+  readonly openLogin: () => Promise<void>;
+}
+
+export interface BuyFlowContext extends FlowContext {
+  readonly promo: Promo;
+  readonly reward: RewardMode;
+  readonly owner: PurchaseOwner;
+  readonly promoBloc: Pick<PromoBloc, "buyPromo" | "claimTierReward" | "claimBadgeReward">;
+  readonly voucherBloc: Pick<
+    VoucherBloc,
+    | "resetVoucherPromoInfo"
+    | "fetchVoucherPromoInfo"
+    | "voucherPromoInfo"
+    | "fetchEventList"
+    | "fetchVoucherTicketList"
+  >;
+  readonly animateToMyVouchers: () => void;
+}
+
+const SNACK_MS = 3000;
+const EVENT_FAILURE_MS = 4000;
+
+/** The phone check both flows share: the prompt, then a snack bar either way. */
+export async function verifyPhone(ctx: FlowContext, funnel: string): Promise<void> {
+  void ctx.analytics.trackVerifyRequiredDialogFunnel(funnel);
+  await showVerifyRequiredDialog(ctx.navigator, { barrierDismissible: false });
+  if (ctx.user()?.phoneVerified === true) ctx.notify(ctx.texts.verified, SnackBarColors.success, SNACK_MS);
+  else ctx.notify(ctx.texts.needVerification, SnackBarColors.failure, SNACK_MS);
+}
+
+/** The prompt to sign in: the login page as a full-screen dialog when accepted. */
+export async function confirmLogin(ctx: FlowContext): Promise<void> {
+  void ctx.analytics.trackScreen("intro_login_popup_screen");
+  if ((await showConfirmLoginDialog(ctx.analytics, ctx.navigator)) === true) {
+    void ctx.analytics.trackLoginClick();
+    await ctx.openLogin();
+  }
+}
+
+/** The owned voucher of a single-redeem promo; the lookup starts from empty, so another promo's never shows. */
+async function showOwnedVoucher(ctx: BuyFlowContext): Promise<void> {
+  ctx.voucherBloc.resetVoucherPromoInfo();
+  void ctx.voucherBloc.fetchVoucherPromoInfo(ctx.promo.id);
+  const chosen = await showAlreadyBoughtDialog(ctx.navigator, ctx.voucherBloc.voucherPromoInfo);
+  if (chosen !== undefined && chosen !== false) openOwnedVoucher(ctx.navigator, chosen);
+}
+
+async function afterEventForm(
+  ctx: BuyFlowContext,
+  outcome: "success" | "failure" | undefined,
+): Promise<void> {
+  if (outcome === "failure") {
+    ctx.notify("Gagal Mendaftar Event", SnackBarColors.neutral, EVENT_FAILURE_MS);
+    return;
+  }
+  if (outcome !== "success") return;
+  // The form's word alone is not the wallet: reload it so the ticket shows where the member goes next.
+  void ctx.voucherBloc.fetchEventList({ refreshData: true }).catch(() => undefined);
+  void ctx.voucherBloc.fetchVoucherTicketList({ refreshData: true }).catch(() => undefined);
+  if ((await showSuccessDialog(ctx.navigator)) === true) {
+    void ctx.analytics.trackLogEvent("buy_voucher_avail_notif_use_now_click");
+    ctx.navigator.popUntil(withName("/"));
+    ctx.animateToMyVouchers();
+  } else {
+    void ctx.analytics.trackLogEvent("buy_voucher_avail_notif_later_click");
+  }
+}
+
+/**
+ * Starts the final request behind the loading dialog. A purchase's outcome
+ * reaches the page's listeners; a claim that failed answers null and leaves
+ * no result there, so it is shown here and its dialog closed.
+ */
+export function startPurchase(ctx: BuyFlowContext, final: FinalCall, quantity: number): void {
+  const dialog = showLoadingDialog(ctx.navigator);
+  ctx.owner.started(dialog);
+  if (final === "buy") {
+    void ctx.promoBloc.buyPromo(ctx.promo, { quantity });
+    return;
+  }
+  const rewardId = ctx.reward.rewardId ?? 0;
+  const claim =
+    final === "claimTierReward"
+      ? ctx.promoBloc.claimTierReward(ctx.promo.id, rewardId)
+      : ctx.promoBloc.claimBadgeReward(ctx.promo.id, rewardId);
+  void claim.then((voucher) => {
+    if (voucher === null && ctx.owner.take()) void showErrorDialog(ctx.navigator, GENERIC_ERROR_TEXT);
+  });
+}
+
+/** After the quantity: the gateway's payment page, or the confirmation and the final call. */
+export async function confirmAndBuy(
+  ctx: BuyFlowContext,
+  confirm: ConfirmKind,
+  final: FinalCall,
+  quantity: number,
+): Promise<void> {
+  if (confirm === "paymentDetail") {
+    void ctx.navigator.pushNamed("PromoPaymentDetail", { promo: ctx.promo, quantity });
+    return;
+  }
+  void ctx.analytics.trackLogEvent("buy_buy_confirmation_use_click");
+  const confirmed =
+    confirm === "confirmBuy"
+      ? await confirmBuy(ctx.navigator, ctx.promo, { quantity })
+      : await confirmBuyFree(ctx.navigator, ctx.promo, quantity);
+  if (!confirmed) {
+    void ctx.analytics.trackLogEvent("buy_buy_confirmation_cancel_click");
+    return;
+  }
+  startPurchase(ctx, final, quantity);
+}
+
+/** The buy button's tap: the decision chain, first matching rule winning. */
+export async function handleBuyPromo(ctx: BuyFlowContext): Promise<void> {
+  const user = ctx.user();
+  const road = buyRoad(
+    ctx.promo,
+    { signedIn: (ctx.auth.token ?? "") !== "", phoneVerified: user?.phoneVerified === true },
+    ctx.reward,
+  );
+  switch (road.kind) {
+    case "login":
+      return confirmLogin(ctx);
+    case "verifyPhone":
+      return verifyPhone(ctx, "promo_detail_buy");
+    case "alreadyOwned":
+      return showOwnedVoucher(ctx);
+    case "eventCustomForm":
+      return afterEventForm(ctx, await openEventForm(ctx.navigator, road.url, ctx.auth.token));
+    case "eventProfileForm": {
+      const spec = ctx.navigator.namedRoute("PromptDataEvent", { promo: ctx.promo });
+      void ctx.navigator.push(
+        new Route({ ...spec, kind: "fullScreenDialog", options: { ...spec.options, willPop: () => false } }),
+      );
+      return;
+    }
+    case "purchase": {
+      const quantity = road.asksQuantity
+        ? await showMultiplePurchaseSheet(ctx.navigator, ctx.promo, false)
+        : 1;
+      if (quantity === undefined) return;
+      return confirmAndBuy(ctx, road.confirm, road.final, quantity);
+    }
+  }
+}

@@ -1,0 +1,204 @@
+import { type Navigator, registry, useNavigator, useService } from "@kavoro/platform";
+import AddIcon from "@mui/icons-material/Add";
+import RemoveIcon from "@mui/icons-material/Remove";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import IconButton from "@mui/material/IconButton";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { BaseHttpException } from "../../../../base/api/http-exceptions.ts";
+import {
+  BottomSheetHeaderWidget,
+  defaultErrorMessage,
+  type LoadingDialogHandle,
+  showLoadingDialog,
+  showSolidModalBottomSheet,
+  useCloseDialog,
+} from "../../../../base/ui/index.ts";
+import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
+import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
+import { PromoBloc } from "../../promo-bloc.ts";
+import { formatQuantityEdit, purchaseLimitOf, totalPriceText } from "../../promo-buy-rules.ts";
+import type { Promo } from "../../repo/promo.ts";
+import { showErrorDialog, showQuotaDialog } from "./outcome-dialogs.tsx";
+
+type SheetBloc = Pick<
+  PromoBloc,
+  "clearCheckPromoQuota" | "checkPromoQuota" | "promoQuotaCheckedStream" | "fetchSinglePromo"
+>;
+
+const track = (name: string, parameters?: Record<string, string>) => {
+  if (registry.isRegistered(AnalyticHelper))
+    void registry.get(AnalyticHelper).trackLogEvent(name, parameters);
+};
+
+/** Over the page beneath, once the sheet is gone: the quota dialogs reload the promo, anything else says why. */
+function showQuotaCheckFailure(navigator: Navigator, bloc: SheetBloc, promoId: number, error: unknown): void {
+  const id = error instanceof BaseHttpException ? error.exceptionModel.id : undefined;
+  if (id === "PHGC001" || id === "PHGC003") {
+    void showQuotaDialog(navigator, id === "PHGC001" ? "runsOut" : "reduced", () => {
+      void bloc.fetchSinglePromo(promoId, { forceReload: true }).catch(() => undefined);
+      navigator.pop();
+    });
+    return;
+  }
+  void showErrorDialog(navigator, defaultErrorMessage(error));
+}
+
+function StepButton({
+  enabled,
+  onClick,
+  label,
+  children,
+}: {
+  readonly enabled: boolean;
+  readonly onClick: () => void;
+  readonly label: string;
+  readonly children: ReactNode;
+}) {
+  return (
+    <IconButton
+      aria-label={label}
+      disabled={!enabled}
+      onClick={onClick}
+      sx={{ width: 40, height: 40, border: 1, borderColor: "grey.400" }}
+    >
+      {children}
+    </IconButton>
+  );
+}
+
+/** How many vouchers to buy, checked against the quota before the sheet answers. */
+export function MultiplePromoPurchaseBottomSheet({
+  promo,
+  gift,
+}: {
+  readonly promo: Promo;
+  readonly gift: boolean;
+}) {
+  const bloc: SheetBloc = useService(PromoBloc);
+  const navigator = useNavigator();
+  const close = useCloseDialog();
+  const { t } = useKavoroLocalizations();
+  const limit = useMemo(() => purchaseLimitOf(promo), [promo]);
+  const [text, setText] = useState("1");
+  const quantity = text === "" ? 0 : Number(text);
+  const quantityRef = useRef(quantity);
+  quantityRef.current = quantity;
+  const loading = useRef<LoadingDialogHandle | undefined>(undefined);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the sheet checks one promo for its whole life.
+  useEffect(() => {
+    bloc.clearCheckPromoQuota();
+    track("multiple_purchase_bottom_sheet_view");
+    let last: boolean | undefined;
+    return bloc.promoQuotaCheckedStream.subscribe({
+      next: (checked) => {
+        if (checked === last) return;
+        last = checked;
+        if (!checked) return;
+        loading.current?.close();
+        close(quantityRef.current);
+      },
+      error: (error) => {
+        last = undefined;
+        loading.current?.close();
+        close();
+        showQuotaCheckFailure(navigator, bloc, promo.id, error);
+      },
+    });
+  }, []);
+
+  const edit = (next: string) => setText(formatQuantityEdit(text, next, limit));
+  const step = (delta: number, event: string) => {
+    track(event);
+    setText(String(quantity + delta));
+  };
+  const confirm = () => {
+    track("buy_multiple_promo_click", { quantity: String(quantity), promoId: String(promo.id) });
+    void bloc.checkPromoQuota(promo.id, quantity);
+    loading.current = showLoadingDialog(navigator);
+  };
+
+  return (
+    <Box data-testid="multiple-purchase-sheet" sx={{ bgcolor: "background.paper", pb: 2 }}>
+      <BottomSheetHeaderWidget withShadow={false} />
+      <Typography sx={{ fontSize: 22, fontWeight: 700, textAlign: "center", my: 3 }}>
+        {t("promo", gift ? "buyAndSendVoucher" : "btnBuyVoucher")}
+      </Typography>
+      <Box sx={{ display: "flex", alignItems: "flex-start", justifyContent: "space-between", px: 2 }}>
+        <Typography sx={{ mt: 1 }}>{t("promo", "totalVoucher")}</Typography>
+        <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+          <Box sx={{ display: "flex", gap: 1, alignItems: "center" }}>
+            <StepButton
+              label="kurangi"
+              enabled={quantity >= 2}
+              onClick={() => step(-1, "subtract_promo_quantity_click")}
+            >
+              <RemoveIcon sx={{ fontSize: 20 }} />
+            </StepButton>
+            <TextField
+              value={text}
+              onChange={(e) => edit(e.target.value)}
+              slotProps={{
+                htmlInput: {
+                  inputMode: "numeric",
+                  "data-testid": "purchase-quantity",
+                  style: { textAlign: "center" },
+                },
+              }}
+              sx={{ width: 58, "& .MuiInputBase-root": { height: 40, borderRadius: "8px" } }}
+            />
+            <StepButton
+              label="tambah"
+              enabled={quantity < limit}
+              onClick={() => step(1, "add_promo_quantity_click")}
+            >
+              <AddIcon sx={{ fontSize: 20 }} />
+            </StepButton>
+          </Box>
+          {quantity === limit && (
+            <Typography data-testid="purchase-limit" sx={{ color: "error.main", fontSize: 12, mt: 0.5 }}>
+              {t("promo", "max")}
+              <b>
+                {" "}
+                {t("promo", "buy")} {limit}
+              </b>
+            </Typography>
+          )}
+        </Box>
+      </Box>
+      <Typography
+        data-testid="purchase-total"
+        sx={{ fontSize: 16, fontWeight: 600, color: "secondary.main", px: 2, mt: 3, mb: 2 }}
+      >
+        {totalPriceText(promo, quantity, t("promo", "free"))}
+      </Typography>
+      <Box sx={{ px: 2 }}>
+        <Button
+          data-testid="purchase-quantity-confirm"
+          variant="contained"
+          fullWidth
+          disableElevation
+          disabled={text === ""}
+          onClick={confirm}
+          sx={{ borderRadius: "20px", minHeight: 44 }}
+        >
+          {t("promo", "btnBuyVoucher")}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+/** Opens the sheet; resolves with the checked quantity, or undefined when it closed any other way. */
+export function showMultiplePurchaseSheet(
+  navigator: Navigator,
+  promo: Promo,
+  gift: boolean,
+): Promise<number | undefined> {
+  return showSolidModalBottomSheet<number>(navigator, () => (
+    <MultiplePromoPurchaseBottomSheet promo={promo} gift={gift} />
+  ));
+}

@@ -1,0 +1,311 @@
+import { dialogRoute, registry, useNavigator, useService, useStream } from "@kavoro/platform";
+import { type Auth, ZumeoAuthBloc } from "@kavoro/zumeo-id";
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import InfoOutlined from "@mui/icons-material/InfoOutlined";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import IconButton from "@mui/material/IconButton";
+import Typography from "@mui/material/Typography";
+import { useEffect, useRef } from "react";
+import {
+  KavoroLikeButton,
+  KavoroShareButton,
+  PullToRefresh,
+  SnackBarBloc,
+  type SnackBarMessengerKey,
+} from "../../../../base/ui/index.ts";
+import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
+import { formatDateComplete } from "../../../../utils/functions/date-functions.ts";
+import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
+import { openLoginDialog } from "../../../auth/index.ts";
+import { HomeBloc } from "../../../home/index.ts";
+import { NotificationBloc } from "../../../notifications/index.ts";
+import { PaymentGatewayBloc } from "../../../payment/index.ts";
+import { VoucherBloc } from "../../../voucher/index.ts";
+import { PromoBloc } from "../../promo-bloc.ts";
+import { confirmKindOf, isOutOfQuota, paysThroughGateway } from "../../promo-buy-rules.ts";
+import type { PurchaseOwner } from "../../promo-detail-results.ts";
+import type { PromoDetailArgs } from "../../promo-page-args.ts";
+import { getPromoBuyBtnTitle, getPromoTypeTitle } from "../../promo-titles.ts";
+import type { Promo } from "../../repo/promo.ts";
+import { ContentType, PromoType } from "../../repo/promo-enums.ts";
+import { type BuyFlowContext, confirmAndBuy, type FlowContext, handleBuyPromo } from "./buy-flow.ts";
+import { GiftPromoSection } from "./gift-promo-section.tsx";
+import { showMultiplePurchaseSheet } from "./multiple-purchase-sheet.tsx";
+import { showOutOfQuotaDialog, VoucherTypeInfoDialog } from "./outcome-dialogs.tsx";
+import {
+  CategoriesSection,
+  FlashSaleSectionPromo,
+  MerchantAndPeriodSection,
+  PromoBottomInformation,
+  PromoImage,
+  PromoInformation,
+  RelatedPromoSection,
+} from "./promo-sections.tsx";
+
+export interface PromoMainContentProps extends Omit<PromoDetailArgs, "promoId"> {
+  readonly promo: Promo;
+  readonly onRefresh: () => Promise<void>;
+  readonly messengerKey: SnackBarMessengerKey;
+  readonly owner: PurchaseOwner;
+}
+
+/** A reward the member cannot take now: already taken, out of quota, or not claimable. */
+export function isRewardLocked(
+  p: Pick<PromoDetailArgs, "rewardId" | "isRewardClaimed" | "isRewardQuotaEmpty" | "isRewardClaimable">,
+) {
+  return (
+    p.rewardId !== undefined &&
+    (p.isRewardClaimed === true || p.isRewardQuotaEmpty === true || p.isRewardClaimable === false)
+  );
+}
+
+function useFlowContext(messengerKey: SnackBarMessengerKey, auth: Auth): FlowContext {
+  const navigator = useNavigator();
+  const authBloc = useService(ZumeoAuthBloc);
+  const analytics = useService(AnalyticHelper);
+  const snackBars = useService(SnackBarBloc);
+  const { t } = useKavoroLocalizations();
+  return {
+    navigator,
+    auth,
+    user: () => authBloc.user,
+    analytics,
+    notify: (message, backgroundColor, duration) =>
+      snackBars.addSnackBar(messengerKey, { message, backgroundColor, duration, isShowAction: false }),
+    texts: {
+      verified: t("auth", "alreadyVerificationPhone"),
+      needVerification: t("auth", "needVerificationPhone"),
+    },
+    openLogin: () => openLoginDialog(navigator),
+  };
+}
+
+/** The scrolling body of a promo that can be bought or claimed. */
+export function PromoMainContent(props: PromoMainContentProps) {
+  const { promo, messengerKey, owner, tierName, bundleTitle, rewardId } = props;
+  const navigator = useNavigator();
+  const { t } = useKavoroLocalizations();
+  const authBloc = useService(ZumeoAuthBloc);
+  const promoBloc = useService(PromoBloc);
+  const voucherBloc = useService(VoucherBloc);
+  const payments = useService(PaymentGatewayBloc);
+  const authSnapshot = useStream(authBloc.authSubject);
+  const auth: Auth = authSnapshot.value ?? {};
+  const flow = useFlowContext(messengerKey, auth);
+  const isFromReward = rewardId !== undefined;
+  const rewardLocked = isRewardLocked(props);
+  const notPurchasable = !promo.isCanPurchase;
+  const outOfQuotaOnArrival = useRef(isOutOfQuota(promo));
+  // The arrival sheet is for this visit: a refreshed token must not open it again.
+  const sheetShown = useRef(false);
+  const sections = useRef<Record<string, HTMLElement | null>>({});
+
+  const buyContext: BuyFlowContext = {
+    ...flow,
+    promo,
+    reward: { rewardId, isTierReward: tierName !== undefined },
+    owner,
+    promoBloc,
+    voucherBloc,
+    animateToMyVouchers: () => registry.get(HomeBloc).animateToMyVouchers(),
+  };
+  const latest = useRef(buyContext);
+  latest.current = buyContext;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the out-of-quota notice belongs to the arrival only.
+  useEffect(() => {
+    if (outOfQuotaOnArrival.current) {
+      const timer = setTimeout(() => {
+        void showOutOfQuotaDialog(navigator).then((more) => {
+          if (more !== true) return;
+          if (isFromReward) navigator.pop();
+          else {
+            const category = promo.categories?.[0];
+            if (category !== undefined)
+              void navigator.pushNamed("CategoryVoucherPage", { categoryId: category.id });
+          }
+        });
+      }, 100);
+      return () => clearTimeout(timer);
+    }
+    return undefined;
+  }, []);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the wallet resets and the payment list belong to the arrival only.
+  useEffect(() => {
+    voucherBloc.resetVoucherPromoInfo();
+    voucherBloc.resetVoucherPeriodExpand();
+    if (paysThroughGateway(promo)) void payments.fetchList().catch(() => undefined);
+  }, []);
+
+  const signedIn = (auth.token ?? "") !== "";
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the arrival sheet follows the session only, and opens once per visit.
+  useEffect(() => {
+    if (!signedIn || props.openPurchaseSheet !== true || outOfQuotaOnArrival.current || sheetShown.current)
+      return;
+    sheetShown.current = true;
+    void (async () => {
+      const ctx = latest.current;
+      const quantity = await showMultiplePurchaseSheet(ctx.navigator, ctx.promo, false);
+      if (quantity === undefined) return;
+      await confirmAndBuy(ctx, confirmKindOf(ctx.promo), "buy", quantity);
+    })();
+  }, [signedIn]);
+
+  const detailTitle = promo.promoType === PromoType.sweepstake ? "Teknis Pelaksanaan" : "Detail";
+  const infos = [
+    { key: "detail", title: detailTitle, html: promo.content },
+    { key: "tnc", title: "Syarat & Ketentuan", html: promo.tnc },
+    { key: "howToUse", title: "Cara Penggunaan", html: promo.howToUse },
+  ].filter((info) => (info.html ?? "") !== "");
+  const typeHasInfo =
+    promo.promoType === PromoType.defaultPromo || promo.promoType === PromoType.digitalPurchase;
+  const showBuyUntil =
+    !rewardLocked &&
+    !notPurchasable &&
+    promo.promoType !== PromoType.event &&
+    tierName === undefined &&
+    promo.isFlashSale !== true &&
+    bundleTitle === undefined;
+  const saleEnd = promo.campaignId !== undefined ? promo.campaign?.validTo : props.campaignValidTo;
+  const campaignValidTo = saleEnd instanceof Date ? saleEnd.toISOString() : saleEnd;
+  const campaignId = promo.campaignId !== undefined ? promo.campaign?.id : props.campaignId;
+  const showGift = promo.isGiftable === true && !rewardLocked && bundleTitle === undefined;
+  const tabs = infos.map((info) => info.title);
+
+  return (
+    <Box
+      sx={{
+        position: "relative",
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: "background.paper",
+      }}
+    >
+      <Box sx={{ height: 56, display: "flex", alignItems: "center", px: 1, gap: 1, flex: "0 0 auto" }}>
+        <IconButton
+          aria-label="Kembali"
+          onClick={() => {
+            if (registry.isRegistered(NotificationBloc)) registry.get(NotificationBloc).resetPushNotify();
+            navigator.pop();
+          }}
+        >
+          <ArrowBack />
+        </IconButton>
+        <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 18 }}>Detail Voucher</Typography>
+        {promo.isFlashSale !== true && <KavoroLikeButton promo={promo} />}
+        <KavoroShareButton promo={promo} pageKey={messengerKey} />
+      </Box>
+      {tabs.length > 0 && (
+        <Box sx={{ display: "flex", borderBottom: 1, borderColor: "grey.300", flex: "0 0 auto" }}>
+          {tabs.map((title) => (
+            <Button
+              key={title}
+              size="small"
+              onClick={() => sections.current[title]?.scrollIntoView({ behavior: "smooth", block: "start" })}
+              sx={{ flex: 1, textTransform: "none" }}
+            >
+              {title}
+            </Button>
+          ))}
+        </Box>
+      )}
+      <Box data-testid="content detail" sx={{ flex: 1, overflowY: "auto" }}>
+        <PullToRefresh onRefresh={props.onRefresh}>
+          <Box sx={{ display: "grid", gap: 2, pt: 1, pb: "100px" }}>
+            <Box sx={{ px: 2 }}>
+              <Box sx={{ borderRadius: "12px", overflow: "hidden", boxShadow: "0 4px 8px rgba(0,0,0,0.15)" }}>
+                <PromoImage promo={promo} />
+              </Box>
+            </Box>
+            {(promo.categories ?? []).length > 0 && <CategoriesSection promo={promo} />}
+            <Typography data-testid="promo-title" sx={{ px: 2, fontSize: 20, fontWeight: 700 }}>
+              {promo.title ?? ""}
+            </Typography>
+            <Box
+              data-testid="promo-type-line"
+              onClick={
+                typeHasInfo
+                  ? () =>
+                      void navigator.push(
+                        dialogRoute(() => <VoucherTypeInfoDialog promoType={promo.promoType} />),
+                      )
+                  : undefined
+              }
+              sx={{ px: 2, display: "flex", flexWrap: "wrap", alignItems: "center", gap: "4px" }}
+            >
+              Voucher <b>{getPromoTypeTitle(promo, { t })}</b>
+              {typeHasInfo && <InfoOutlined sx={{ fontSize: 16 }} />}
+              {showBuyUntil && (
+                <>
+                  <span>·</span>Dapat dibeli hingga <b>{formatDateComplete(promo.validTo ?? "")}</b>
+                </>
+              )}
+            </Box>
+            {promo.isFlashSale === true && campaignValidTo !== undefined && campaignId !== undefined && (
+              <FlashSaleSectionPromo
+                promo={promo}
+                campaignValidTo={campaignValidTo}
+                campaignId={campaignId}
+                onRefresh={() => void props.onRefresh()}
+              />
+            )}
+            {showGift && (
+              <GiftPromoSection
+                input={{ promo, contentType: ContentType.promo }}
+                signedIn={signedIn}
+                flow={flow}
+              />
+            )}
+            <MerchantAndPeriodSection promo={promo} showPeriod />
+            {infos.map((info) => (
+              <PromoInformation
+                key={info.key}
+                title={info.title}
+                html={info.html ?? ""}
+                sectionRef={(element) => {
+                  sections.current[info.title] = element;
+                }}
+              />
+            ))}
+            <RelatedPromoSection promo={promo} />
+          </Box>
+        </PullToRefresh>
+      </Box>
+      <PromoBottomInformation
+        promo={promo}
+        isRewardClaimable={props.isRewardClaimable ?? true}
+        rewardLocked={rewardLocked}
+        notPurchasable={notPurchasable}
+        isRewardClaimed={props.isRewardClaimed ?? false}
+        tierName={tierName}
+        bundleTitle={bundleTitle}
+      />
+      {promo.isVoucherBundle !== true && (
+        <Button
+          data-testid="promo-buy-button"
+          variant="contained"
+          disableElevation
+          disabled={rewardLocked || notPurchasable}
+          onClick={() => void handleBuyPromo(latest.current)}
+          sx={{
+            position: "absolute",
+            right: 20,
+            bottom: 16,
+            height: 37,
+            width: tierName !== undefined ? 133 : 98,
+            borderRadius: "40px",
+            boxShadow: "0 4px 8px rgba(0,0,0,0.15)",
+            textTransform: "none",
+          }}
+        >
+          {tierName !== undefined
+            ? t("tier", props.isRewardClaimed === true ? "tierRewardAlreadyClaimed" : "tierRewardClaim")
+            : getPromoBuyBtnTitle(promo, { t })}
+        </Button>
+      )}
+    </Box>
+  );
+}

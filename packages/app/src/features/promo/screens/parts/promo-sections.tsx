@@ -1,0 +1,389 @@
+import { dialogRoute, useNavigator, useService } from "@kavoro/platform";
+import CalendarMonthOutlined from "@mui/icons-material/CalendarMonthOutlined";
+import ChevronRight from "@mui/icons-material/ChevronRight";
+import InfoOutlined from "@mui/icons-material/InfoOutlined";
+import StorefrontOutlined from "@mui/icons-material/StorefrontOutlined";
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import type { ReactNode } from "react";
+import {
+  CachedNetworkImage,
+  CountdownTimerCampaign,
+  HtmlRenderer,
+  LinearPercentIndicator,
+  RectangleShimmer,
+} from "../../../../base/ui/index.ts";
+import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
+import { KavoroColors, KavoroMainColors } from "../../../../themes/kavoro-colors.ts";
+import { formatDateComplete } from "../../../../utils/functions/date-functions.ts";
+import { COMING, getLabelProgressFlashSale } from "../../../flashsale/index.ts";
+import { PaymentGatewayBloc } from "../../../payment/index.ts";
+import { paysThroughGateway } from "../../promo-buy-rules.ts";
+import { getOriginalPromoPrice, getPromoPrice } from "../../promo-price.ts";
+import { getPromoTypeTitle, getRedeemPeriodTypeTitle } from "../../promo-titles.ts";
+import type { Promo } from "../../repo/promo.ts";
+import { getPromoPeriod } from "../../repo/promo-derived.ts";
+import { PromoPaymentType, PromoQuotaType, PromoType } from "../../repo/promo-enums.ts";
+import { VoucherPaymentInfoDialog } from "./outcome-dialogs.tsx";
+import { PromoPicture } from "./page-parts.tsx";
+
+/** The promo's picture in its 2:1 frame with the type over its corner, or the placeholder. */
+export function PromoImage({ promo, loading }: { readonly promo?: Promo; readonly loading?: boolean }) {
+  const { t } = useKavoroLocalizations();
+  if (loading === true || (loading === undefined && (promo?.image ?? "") === "") || promo === undefined) {
+    return <RectangleShimmer width="100%" height="100%" />;
+  }
+  return (
+    <Box
+      sx={{
+        position: "relative",
+        aspectRatio: "2 / 1",
+        width: "100%",
+        borderRadius: "8px",
+        overflow: "hidden",
+      }}
+    >
+      <PromoPicture image={promo.image} />
+      <Box
+        sx={{
+          position: "absolute",
+          top: 0,
+          left: 0,
+          bgcolor: "rgba(0,0,0,0.5)",
+          color: "#FAFAFA",
+          fontSize: 12,
+          fontWeight: 700,
+          p: "3px 13px 3px 8px",
+          borderRadius: "16px 20px 20px 0",
+        }}
+      >
+        {getPromoTypeTitle(promo, { t })}
+      </Box>
+    </Box>
+  );
+}
+
+export function CategoriesSection({ promo }: { readonly promo: Promo }) {
+  const navigator = useNavigator();
+  return (
+    <Box sx={{ display: "flex", gap: "12px", overflowX: "auto", px: 2, height: 18 }}>
+      {(promo.categories ?? []).map((category) => (
+        <Box
+          key={category.id}
+          onClick={() => void navigator.pushNamed("CategoryVoucherPage", { categoryId: category.id })}
+          sx={{
+            fontSize: 11,
+            fontWeight: 600,
+            bgcolor: KavoroColors.purple[10],
+            borderRadius: "16px",
+            px: 1,
+            py: "1px",
+            whiteSpace: "nowrap",
+            cursor: "pointer",
+          }}
+        >
+          {category.title ?? ""}
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+function SectionRow({
+  icon,
+  label,
+  value,
+  onClick,
+  testId,
+}: {
+  readonly icon: ReactNode;
+  readonly label: string;
+  readonly value: string;
+  readonly onClick?: () => void;
+  readonly testId: string;
+}) {
+  return (
+    <Box
+      data-testid={testId}
+      onClick={onClick}
+      sx={{ display: "flex", alignItems: "center", gap: 1, cursor: onClick ? "pointer" : "default" }}
+    >
+      {icon}
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography variant="bodySmall" sx={{ color: "text.secondary" }} component="p">
+          {label}
+        </Typography>
+        <Typography sx={{ fontWeight: 700, overflow: "hidden", textOverflow: "ellipsis" }}>
+          {value}
+        </Typography>
+      </Box>
+      {onClick !== undefined && <ChevronRight />}
+    </Box>
+  );
+}
+
+/** Who offers the promo, where it is redeemed (outlet promos) and, on a promo, for how long. */
+export function MerchantAndPeriodSection({
+  promo,
+  showPeriod,
+}: {
+  readonly promo: Promo;
+  readonly showPeriod: boolean;
+}) {
+  const navigator = useNavigator();
+  const { t } = useKavoroLocalizations();
+  const merchant = promo.merchant;
+  return (
+    <Box
+      sx={{ bgcolor: "rgba(244,245,246,0.5)", borderRadius: "20px", p: 2, mx: 2, display: "grid", gap: 2 }}
+    >
+      <SectionRow
+        testId="promo-merchant-row"
+        icon={
+          <Box sx={{ width: 30, height: 30, borderRadius: "50%", overflow: "hidden" }}>
+            <CachedNetworkImage imageUrl={merchant?.logoImage} fit="cover" width={30} height={30} />
+          </Box>
+        }
+        label="Disediakan Oleh"
+        value={merchant?.name ?? ""}
+        onClick={
+          merchant === undefined
+            ? undefined
+            : () => void navigator.pushNamed("MerchantDetail", { merchantId: merchant.id })
+        }
+      />
+      {promo.promoType === PromoType.defaultPromo && (
+        <SectionRow
+          testId="promo-location-row"
+          icon={<StorefrontOutlined sx={{ width: 32 }} />}
+          label={t("promo", "redemptionLocation")}
+          value={promo.redeemLocationInfo ?? ""}
+          onClick={() => void navigator.pushNamed("RedeemOutletList", { promoId: promo.id })}
+        />
+      )}
+      {showPeriod && (
+        <SectionRow
+          testId="promo-period-row"
+          icon={<CalendarMonthOutlined sx={{ fontSize: 22 }} />}
+          label={getRedeemPeriodTypeTitle(promo, { t })}
+          value={getPromoPeriod(promo)}
+        />
+      )}
+    </Box>
+  );
+}
+
+/** A titled block of back-end HTML, rendered only through the sanitising renderer. */
+export function PromoInformation({
+  title,
+  html,
+  onLinkTap,
+  sectionRef,
+}: {
+  readonly title: string;
+  readonly html: string;
+  readonly onLinkTap?: (url: string) => void;
+  readonly sectionRef?: (element: HTMLElement | null) => void;
+}) {
+  return (
+    <Box ref={sectionRef} sx={{ px: 2 }} data-testid="promo-information">
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1, mb: 1 }}>
+        <Box sx={{ width: 2, height: 16, borderRadius: 1, bgcolor: "primary.main" }} />
+        <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{title}</Typography>
+      </Box>
+      <HtmlRenderer
+        html={html}
+        onLinkTap={onLinkTap}
+        textStyle={{ fontSize: 14, color: KavoroColors.grey[70] }}
+      />
+    </Box>
+  );
+}
+
+/** The other promos of this one; each tile opens its own detail page. */
+export function RelatedPromoSection({ promo }: { readonly promo: Promo }) {
+  const navigator = useNavigator();
+  const { t } = useKavoroLocalizations();
+  const related = promo.relatedPromo ?? [];
+  if (related.length === 0) return null;
+  return (
+    <Box>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 2, mb: 1 }}>
+        <Box sx={{ width: 2, height: 16, borderRadius: 1, bgcolor: "primary.main" }} />
+        <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{t("promo", "relatedPromoTitle")}</Typography>
+      </Box>
+      <Box sx={{ display: "flex", gap: 2, overflowX: "auto", px: 2 }}>
+        {related.map((item) => (
+          <Box
+            key={item.id}
+            data-testid={`related-promo-${item.id}`}
+            onClick={() => void navigator.pushNamed("PromoDetail", { promoId: item.id })}
+            sx={{ width: 200, flex: "0 0 200px", cursor: "pointer" }}
+          >
+            <PromoImage promo={item} />
+            <Typography sx={{ fontWeight: 600, mt: 1 }} noWrap>
+              {item.title ?? ""}
+            </Typography>
+            <Typography sx={{ color: "secondary.main", fontWeight: 700 }}>
+              {getPromoPrice(item, { t })}
+            </Typography>
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+/** The flash sale's count-down and, for a limited quota, how much is sold. */
+export function FlashSaleSectionPromo({
+  promo,
+  campaignValidTo,
+  campaignId,
+  onRefresh,
+}: {
+  readonly promo: Promo;
+  readonly campaignValidTo: string;
+  readonly campaignId: number;
+  readonly onRefresh: () => void;
+}) {
+  const running = promo.campaign?.isCampaignValid === true;
+  const target = running ? campaignValidTo : (promo.campaign?.validFrom ?? campaignValidTo);
+  const duration = Math.max(0, new Date(target).getTime() - Date.now());
+  const sold = promo.purchased ?? 0;
+  const total = promo.quota ?? 0;
+  const percent = running && total > 0 ? Math.min(1, Math.max(0, sold / total)) : 0;
+  return (
+    <Box
+      data-testid="flashsale progress bar"
+      sx={{
+        mx: 2,
+        p: 2,
+        borderRadius: "20px",
+        bgcolor: running ? KavoroColors.purple[10] : KavoroColors.grey[10],
+      }}
+    >
+      <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
+        <Typography variant="bodySmall">
+          {running ? "Flash sale berakhir dalam " : "Flash sale dimulai dalam "}
+        </Typography>
+        <CountdownTimerCampaign duration={duration} onEnd={onRefresh} isFlashSale campaignId={campaignId} />
+      </Box>
+      {promo.quotaType !== PromoQuotaType.unlimited && (
+        <>
+          <LinearPercentIndicator
+            percent={percent}
+            lineHeight={8}
+            progressColor={KavoroMainColors.purple}
+            backgroundColor={running ? "#FFFFFF" : KavoroColors.grey[30]}
+          />
+          <Typography sx={{ color: "primary.main", fontWeight: 700, mt: 0.5 }}>
+            {running ? getLabelProgressFlashSale(sold, total) : COMING}
+          </Typography>
+        </>
+      )}
+    </Box>
+  );
+}
+
+export interface BottomBarProps {
+  readonly promo: Promo;
+  readonly isRewardClaimable: boolean;
+  readonly rewardLocked: boolean;
+  readonly notPurchasable: boolean;
+  readonly isRewardClaimed: boolean;
+  readonly tierName?: string;
+  readonly bundleTitle?: string;
+}
+
+/** The price bar pinned under the page: the price, the reason it cannot be bought, or the bundle it is in. */
+export function PromoBottomInformation(props: BottomBarProps) {
+  const { promo, tierName, bundleTitle } = props;
+  const { t } = useKavoroLocalizations();
+  const navigator = useNavigator();
+  const payments = useService(PaymentGatewayBloc);
+  const frame = {
+    position: "absolute" as const,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    bgcolor: "background.paper",
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    boxShadow: "0 -2px 8px rgba(0,0,0,0.08)",
+    px: 2,
+    py: "6px",
+    display: "flex",
+    flexDirection: "column" as const,
+    justifyContent: "center",
+  };
+  if (promo.isVoucherBundle === true && bundleTitle !== undefined) {
+    return (
+      <Box
+        data-testid="promo-bottom-bar"
+        sx={{ ...frame, height: 71, alignItems: "center", color: "secondary.main" }}
+      >
+        Voucher tersedia dalam
+        <b>{bundleTitle}</b>
+      </Box>
+    );
+  }
+  let status = t("promo", "outOfQuota");
+  if (!props.isRewardClaimable) {
+    if (tierName === undefined) status = "Belum dapat diklaim";
+    else if (props.isRewardClaimed) status = t("tier", "voucherAlreadyClaimed");
+    else status = `${t("tier", "voucherDisableToClaim1")}${tierName}${t("tier", "voucherDisableToClaim2")}`;
+  }
+  const gateway = paysThroughGateway(promo);
+  const type = promo.paymentMethod?.promoPaymentType;
+  let first: ReactNode;
+  if (promo.isFlashSale === true) {
+    first = (
+      <Box sx={{ mt: 1 }}>
+        <Typography sx={{ color: "secondary.main", fontWeight: 600, fontSize: 16 }}>
+          {getPromoPrice(promo, { t })}
+        </Typography>
+        <Typography variant="bodySmall" sx={{ textDecoration: "line-through", color: "text.secondary" }}>
+          {getOriginalPromoPrice(promo, { t })}
+        </Typography>
+      </Box>
+    );
+  } else if (props.rewardLocked || props.notPurchasable) {
+    first = <Typography sx={{ fontSize: 16, fontWeight: 600, whiteSpace: "pre-line" }}>{status}</Typography>;
+  } else if (tierName !== undefined) {
+    first = (
+      <Typography variant="bodySmall" sx={{ color: "text.secondary", whiteSpace: "pre-line" }}>
+        {t("tier", "voucherEnableToClaim")}
+        {formatDateComplete(promo.validTo ?? "")}
+      </Typography>
+    );
+  } else {
+    first = (
+      <Typography data-testid="promo-price" sx={{ fontSize: 16, fontWeight: 600, color: "secondary.main" }}>
+        {getPromoPrice(promo, { t })}
+      </Typography>
+    );
+  }
+  return (
+    <Box
+      data-testid="promo-bottom-bar"
+      sx={{ ...frame, height: promo.isFlashSale === true && gateway ? 87 : 71 }}
+    >
+      {first}
+      {gateway && type !== undefined && (
+        <Box
+          onClick={() =>
+            void navigator.push(
+              dialogRoute(() => <VoucherPaymentInfoDialog paymentType={type} payments={payments} />),
+            )
+          }
+          sx={{ display: "flex", alignItems: "center", gap: 0.5, color: "text.secondary", cursor: "pointer" }}
+        >
+          <InfoOutlined sx={{ fontSize: 14 }} />
+          <Typography variant="bodySmall">
+            {t("promo", type === PromoPaymentType.partialPg ? "promoPartialPgInfo" : "promoFullPgInfo")}
+          </Typography>
+        </Box>
+      )}
+    </Box>
+  );
+}

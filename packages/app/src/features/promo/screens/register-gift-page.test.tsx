@@ -1,0 +1,105 @@
+// @vitest-environment jsdom
+import { LatestSubject, pageRoute, registry } from "@kavoro/platform";
+import { type Auth, ZumeoAuthBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, expect, it } from "vitest";
+import { renderDialogHost } from "../../../base/ui/dialogs/dialog-test-harness.tsx";
+import { SnackBarBloc } from "../../../base/ui/index.ts";
+import { RecordingAnalyticHelper } from "../../../base/ui/testing/shared-control-doubles.ts";
+import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
+import { GiftVoucherBloc, type GiftVoucherTheme } from "../../gift-voucher/index.ts";
+import { VoucherBloc } from "../../voucher/index.ts";
+import { PromoBloc } from "../promo-bloc.ts";
+import { ContentType } from "../repo/promo-enums.ts";
+import { promoBlocKit } from "../testing/promo-bloc-doubles.ts";
+import { buildPromo } from "../testing/promo-builders.ts";
+import { RegisterGiftPage } from "./register-gift-page.tsx";
+
+let themes: LatestSubject<readonly GiftVoucherTheme[] | null>;
+let promoBloc: PromoBloc;
+
+beforeEach(() => {
+  themes = new LatestSubject<readonly GiftVoucherTheme[] | null>();
+  // The real holder: its validators and combined preview are what the form follows.
+  promoBloc = new PromoBloc(promoBlocKit().deps);
+  registry.registerSingleton(PromoBloc, promoBloc);
+  registry.registerSingleton(GiftVoucherBloc, {
+    giftVoucherThemes: themes,
+    clearGiftVoucherThemes: () => themes.add(null),
+    fetchGiftVoucherThemes: async () => {},
+  } as unknown as GiftVoucherBloc);
+  registry.registerSingleton(VoucherBloc, {
+    resetVoucherTransfer: () => {},
+    voucherTransfer: new LatestSubject(null),
+  } as unknown as VoucherBloc);
+  registry.registerSingleton(ZumeoAuthBloc, {
+    authSubject: new LatestSubject<Auth>({ token: "tok" }),
+  } as unknown as ZumeoAuthBloc);
+  registry.registerSingleton(ZumeoPointBloc, {
+    zumeoPointStream: new LatestSubject(),
+  } as unknown as ZumeoPointBloc);
+  registry.registerSingleton(AnalyticHelper, new RecordingAnalyticHelper());
+  registry.registerSingleton(SnackBarBloc, new SnackBarBloc(() => {}));
+});
+afterEach(() => {
+  document.body.innerHTML = "";
+  registry.reset();
+});
+
+function open() {
+  const host = renderDialogHost();
+  act(() => {
+    void host.navigator.push(
+      pageRoute(() => <RegisterGiftPage promo={buildPromo()} contentType={ContentType.promo} quantity={2} />),
+    );
+  });
+  return host;
+}
+
+const button = () => screen.getByTestId("gift-preview-button") as HTMLButtonElement;
+
+async function fill() {
+  fireEvent.change(await screen.findByTestId("PhoneOrEmail"), { target: { value: "Ani@Example.com" } });
+  fireEvent.change(screen.getByTestId("MessageGift"), { target: { value: "Selamat ulang tahun" } });
+}
+
+it("starts without error texts and with the button disabled", async () => {
+  open();
+  await screen.findByTestId("register-gift-page");
+  expect(button().disabled).toBe(true);
+  expect(screen.queryByText("Email atau No HP tidak boleh kosong")).toBeNull();
+});
+
+it("waits for a theme: valid texts alone do not open the preview", async () => {
+  open();
+  await fill();
+  act(() => themes.add([]));
+  await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
+  expect(button().disabled).toBe(true);
+});
+
+it("takes the first theme when the list comes, then opens the preview with the form's values", async () => {
+  open();
+  await fill();
+  act(() =>
+    themes.add([
+      { id: 4, name: "Ulang Tahun", image: "https://api.kavoro.id/t4.svg" },
+      { id: 5, name: "Terima Kasih", image: "https://api.kavoro.id/t5.svg" },
+    ]),
+  );
+  await waitFor(() => expect(screen.getByTestId("gift-theme-4").dataset.selected).toBe("true"));
+  await waitFor(() => expect(button().disabled).toBe(false));
+  fireEvent.click(button());
+  const heading = await screen.findByTestId("gift-preview-heading");
+  expect(heading.textContent).toContain("Kiriman 2 Voucher");
+});
+
+it("disables the button again when a field is cleared, showing the field's error", async () => {
+  open();
+  await fill();
+  act(() => themes.add([{ id: 4, name: "Ulang Tahun" }]));
+  await waitFor(() => expect(button().disabled).toBe(false));
+  fireEvent.change(screen.getByTestId("MessageGift"), { target: { value: "" } });
+  await screen.findByText("Pesan tidak boleh kosong");
+  expect(button().disabled).toBe(true);
+});

@@ -1,0 +1,29 @@
+import { type PageTable, pageTable } from "@kavoro/platform";
+import { lazyScreen } from "../../base/ui/lazy-screen.tsx";
+
+const needs = { sections: ["referral", "auth"] as const, dates: true };
+
+const ReferralLeaderboardPage = lazyScreen(
+  () => import("./screens/referral-leaderboard-page.tsx").then((m) => m.ReferralLeaderboardPage),
+  needs,
+);
+const MyCodeReferralPage = lazyScreen(
+  () => import("./screens/my-code-referral-page.tsx").then((m) => m.MyCodeReferralPage),
+  needs,
+);
+
+/** The home's two referral sections, each in the referral chunk. */
+export const ReferralSectionView = lazyScreen(
+  () => import("./screens/referral-section.tsx").then((m) => m.ReferralSection),
+  needs,
+);
+export const ReferralHomeLeaderboardView = lazyScreen(
+  () => import("./screens/referral-home-leaderboard.tsx").then((m) => m.ReferralHomeLeaderboard),
+  needs,
+);
+
+/** The contest page and the member's own referral page, their own chunk. */
+export function registerReferralPages(table: PageTable = pageTable): void {
+  table.registerPage("ReferralLeaderboardPage", () => <ReferralLeaderboardPage />);
+  table.registerPage("MyCodeReferralPage", () => <MyCodeReferralPage />);
+}

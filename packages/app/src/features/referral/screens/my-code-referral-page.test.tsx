@@ -1,0 +1,94 @@
+// @vitest-environment jsdom
+import { LatestSubject, registry } from "@kavoro/platform";
+import { type Auth, type User, ZumeoAuthBloc, ZumeoReferralBloc } from "@kavoro/zumeo-id";
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { installLayoutObservers } from "../../../base/ui/testing/layout-observers.ts";
+import { RecordingAnalyticHelper } from "../../../base/ui/testing/shared-control-doubles.ts";
+import { Config } from "../../../configs/config.ts";
+import { ProductionConfig } from "../../../configs/production-config.ts";
+import { KavoroLocalizationsProvider } from "../../../language/kavoro-localizations-provider.tsx";
+import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
+import { MyCodeReferralPage } from "./my-code-referral-page.tsx";
+
+class Account {
+  readonly authStream = new LatestSubject<Auth>({});
+  readonly userStream = new LatestSubject<User | undefined>();
+  get auth(): Auth {
+    return this.authStream.value ?? {};
+  }
+  get user(): User | undefined {
+    return this.userStream.value;
+  }
+}
+
+const claim = {
+  id: 42,
+  referencedTo: {
+    firstName: "Dewi",
+    lastName: "Anggraini",
+    photo: "https://cdn.kavoro.test/d.png",
+    totalReferred: 0,
+  },
+  isClaimed: false,
+  createdDate: "2026-01-01T10:00:00+07:00",
+  referralSetting: { giftType: "POINT", point: 2500 },
+};
+
+let account: Account;
+let referral: ZumeoReferralBloc;
+beforeAll(installLayoutObservers);
+beforeEach(() => {
+  account = new Account();
+  referral = new ZumeoReferralBloc({
+    session: account,
+    api: {
+      getReferralCurrent: async () => ({ code: "siti8r2k" }),
+      getCheckReferralActive: async () => ({
+        headerContent: "Ajak teman",
+        showRewardDialog: false,
+        isContest: false,
+      }),
+      getReferralClaimList: async () => ({ count: 1, results: [claim] }),
+    } as never,
+    analytics: { trackLogEvent: async () => undefined },
+  });
+  registry.registerSingleton(ZumeoAuthBloc, account as unknown as ZumeoAuthBloc);
+  registry.registerSingleton(ZumeoReferralBloc, referral);
+  registry.registerSingleton(AnalyticHelper, new RecordingAnalyticHelper());
+  registry.registerSingleton(
+    Config,
+    new ProductionConfig("2.31.0", { restHost: "https://api.test", accountHost: "https://sso.test" }),
+  );
+});
+afterEach(() => {
+  document.body.innerHTML = "";
+  registry.reset();
+});
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+
+describe("MyCodeReferralPage", () => {
+  it("shows the code in capitals and the friends once signed in, and forgets them at sign-out", async () => {
+    render(
+      <KavoroLocalizationsProvider>
+        <MyCodeReferralPage />
+      </KavoroLocalizationsProvider>,
+    );
+    expect(screen.queryByTestId("code referral")).toBeNull();
+    await act(async () => {
+      account.userStream.add({ zrZumeoID: "ZM3271000101", phoneVerified: true } as User);
+      account.authStream.add({ token: "t0k" });
+    });
+    await settle();
+    expect(screen.getByTestId("my-referral-code").textContent).toContain("SITI8R2K");
+    expect(screen.getByText("List Teman (1 Teman)")).toBeTruthy();
+
+    await act(async () => account.authStream.add({}));
+    await settle();
+    expect(screen.queryByTestId("code referral")).toBeNull();
+    expect(referral.userReferralCurrent.value).toBeUndefined();
+    expect(referral.paginatedReferralClaimList.value?.referralClaim).toBeUndefined();
+    expect(referral.claimReferralFriendStream.value).toBeUndefined();
+  });
+});

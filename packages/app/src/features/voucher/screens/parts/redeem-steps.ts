@@ -1,0 +1,60 @@
+import { type Navigator, registry } from "@kavoro/platform";
+import { openQRActivity } from "../../../../utils/functions/navigation-functions.ts";
+import { PermissionHelper } from "../../../../utils/src/permission-helper.ts";
+import { type Promo, PromoType } from "../../../promo/index.ts";
+import type { VoucherBloc } from "../../voucher-bloc.ts";
+
+export type ScanOutcome =
+  | { readonly kind: "refused" }
+  | { readonly kind: "empty" }
+  | { readonly kind: "code"; readonly text: string };
+
+/** Nothing back is a refused camera; an empty text is a scan given up. */
+export function scanOutcome(scanned: string | undefined): ScanOutcome {
+  if (scanned === undefined) return { kind: "refused" };
+  if (scanned === "") return { kind: "empty" };
+  return { kind: "code", text: scanned };
+}
+
+/**
+ * The camera question first, then the claim scanner's page as the merchant-QR
+ * scan: a member who leaves the scanner has scanned nothing (the empty text).
+ */
+export async function scanForMerchantCode(navigator: Navigator): Promise<string | undefined> {
+  const permissions = registry.isRegistered(PermissionHelper) ? registry.get(PermissionHelper) : undefined;
+  return openQRActivity({
+    isCameraGranted: async () => (permissions ? permissions.isGranted("camera") : true),
+    requestCamera: async () =>
+      permissions ? (await permissions.requestPermission("camera")) === "granted" : true,
+    scan: async () => (await navigator.pushNamed<string | null>("BarcodeScanWidget")) ?? "",
+  });
+}
+
+/** What a redemption reloads for the page beneath, in order; each step reports its own failure. */
+export function redeemRefreshes(
+  bloc: VoucherBloc,
+  promo: Pick<Promo, "id" | "promoType">,
+  isVoucherStack: boolean,
+): readonly (() => Promise<void>)[] {
+  const listOfType = (): Promise<void> => {
+    switch (promo.promoType) {
+      case PromoType.defaultPromo:
+        return bloc.fetchOutletList(0, { refreshData: true });
+      case PromoType.event:
+        return bloc.fetchEventList({ refreshData: true });
+      case PromoType.sweepstake:
+        return bloc.fetchSweepStakeList(3, { refreshData: true });
+      case PromoType.digitalPurchase:
+        return bloc.fetchDigitalList(1, { refreshData: true });
+      default:
+        return bloc.fetchVoucherTicketList({ refreshData: true });
+    }
+  };
+  return [
+    listOfType,
+    async () => bloc.clearVoucherExpireSoonList(),
+    () => bloc.fetchVoucherExpireSoon({ forceReload: true }),
+    () => bloc.fetchVoucherExpiredList({ forceReload: true }),
+    ...(isVoucherStack ? [() => bloc.fetchDetailWithPromoId(promo.id, { forceReload: true })] : []),
+  ];
+}

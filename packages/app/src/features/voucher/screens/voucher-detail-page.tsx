@@ -1,0 +1,129 @@
+import { useNavigator, useService, useStream } from "@kavoro/platform";
+import Box from "@mui/material/Box";
+import { useEffect, useState } from "react";
+import { KavoroAppBar } from "../../../base/ui/app-bar/kavoro-app-bar.tsx";
+import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
+import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
+import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
+import type { Voucher } from "../repo/voucher.ts";
+import type { VoucherSummary } from "../repo/voucher-summary.ts";
+import { VoucherBloc } from "../voucher-bloc.ts";
+import type { VoucherDetailArgs } from "../voucher-page-args.ts";
+import { detailViewOf } from "../wallet-view-rules.ts";
+import { VoucherModeContent } from "./parts/voucher-mode-content.tsx";
+import {
+  logScreen,
+  SignedOutPlaceholder,
+  useSession,
+  useWalletMessenger,
+  WalletErrorView,
+  walletAnalytics,
+} from "./parts/wallet-page-kit.tsx";
+import { SuccessRedeem } from "./success-redeem-page.tsx";
+
+function trackView(params: Record<string, string>): void {
+  walletAnalytics()
+    ?.trackLogEvent("view_voucher_detail", params)
+    .catch(() => undefined);
+}
+
+/** One owned voucher, or the member's stack of a promo, handed to the view that fits it. */
+export function VoucherDetail({ voucherId, promoId, forRedeemHistory = false }: VoucherDetailArgs) {
+  const { t } = useKavoroLocalizations();
+  const navigator = useNavigator();
+  const bloc = useService(VoucherBloc);
+  const { auth, signedIn } = useSession();
+  const messengerKey = useWalletMessenger("voucher-detail");
+  const [usePromoId] = useState(() => promoId !== undefined);
+  const voucherSnapshot = useStream(bloc.voucher);
+
+  useEffect(() => {
+    if (usePromoId) bloc.clearVoucherDetailWithPromoId();
+    else bloc.clearVoucherDetail();
+    logScreen("voucher-detail");
+  }, [bloc, usePromoId]);
+
+  useEffect(() => {
+    if (!auth?.token) return;
+    void (async () => {
+      if (promoId !== undefined) {
+        await bloc.fetchDetailWithPromoId(promoId);
+        logScreen(`voucher_detail_with_promo_id_${promoId}`);
+      } else {
+        await bloc.fetchDetail(voucherId);
+        logScreen(`voucher_detail_${voucherId}`);
+      }
+    })();
+  }, [auth?.token, bloc, promoId, voucherId]);
+
+  const refresh = async () => {
+    if (promoId !== undefined) {
+      bloc.clearVoucherDetailWithPromoId();
+      await bloc.fetchDetailWithPromoId(promoId, { forceReload: true });
+    } else {
+      bloc.clearVoucherDetail();
+      await bloc.fetchDetail(voucherId, { forceReload: true });
+    }
+  };
+
+  const error = (e: unknown) => (
+    <WalletErrorView
+      error={e}
+      onRetry={() => void refresh()}
+      backText="KEMBALI"
+      onBack={() => navigator.pop()}
+    />
+  );
+
+  const stackView = (summary: VoucherSummary) => {
+    trackView({ promo_id: String(summary.promo.id), price: String(summary.promo.price ?? 0) });
+    return (
+      <VoucherModeContent
+        promo={summary.promo}
+        voucherId={summary.voucherId}
+        quantity={summary.quantity ?? 1}
+        validUntil={summary.expiringSoon?.to}
+        forRedeemHistory={forRedeemHistory}
+        onRefresh={refresh}
+      />
+    );
+  };
+
+  const voucherView = (voucher: Voucher) => {
+    const view = detailViewOf(voucher);
+    if (view.kind === "owned")
+      return <SuccessRedeem voucherId={voucherId} isJustRedeemed={false} isSummary={view.summary} />;
+    if (voucher.promo === undefined) return error(new Error("voucher without promo"));
+    trackView({ voucher_id: String(voucher.id), price: String(voucher.promo.price ?? 0) });
+    return (
+      <VoucherModeContent
+        promo={voucher.promo}
+        voucherId={voucher.id}
+        quantity={1}
+        validUntil={voucher.redeemTo}
+        forRedeemHistory={forRedeemHistory}
+        onRefresh={refresh}
+      />
+    );
+  };
+
+  if (!signedIn) return <SignedOutPlaceholder />;
+  // The owned voucher page brings its own bar; the promo view sits under this page's.
+  const shown = voucherSnapshot.hasError ? null : voucherSnapshot.value;
+  const owned = !usePromoId && shown != null && detailViewOf(shown).kind === "owned";
+  return (
+    <SnackBarMessenger messengerKey={messengerKey}>
+      <Box
+        data-testid="voucher-detail"
+        sx={{ height: "100%", bgcolor: "common.white", display: "flex", flexDirection: "column" }}
+      >
+        {!owned && <KavoroAppBar title={t("voucher", "title_detail")} />}
+        {usePromoId ? (
+          <KavoroStreamBuilder stream={bloc.voucherSummary} errorBuilder={error} builder={stackView} />
+        ) : (
+          <KavoroStreamBuilder stream={bloc.voucher} errorBuilder={error} builder={voucherView} />
+        )}
+      </Box>
+    </SnackBarMessenger>
+  );
+}

@@ -1,0 +1,101 @@
+import { useService } from "@kavoro/platform";
+import { combineLatestSubject } from "@kavoro/zumeo-id";
+import Box from "@mui/material/Box";
+import { useCallback, useEffect, useState } from "react";
+import { KavoroAppBar } from "../../../base/ui/app-bar/kavoro-app-bar.tsx";
+import { DefaultLoading, KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
+import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
+import type { Ticket } from "../repo/ticket.ts";
+import type { Voucher } from "../repo/voucher.ts";
+import { VoucherBloc } from "../voucher-bloc.ts";
+import type { VoucherListFromStackArgs } from "../voucher-page-args.ts";
+import { NextPageGate } from "../wallet-paging.ts";
+import { VoucherListItem } from "./parts/voucher-list-item.tsx";
+import { logScreen, WalletErrorView } from "./parts/wallet-page-kit.tsx";
+import { WalletVirtualList } from "./parts/wallet-virtual-list.tsx";
+import { PURCHASED_ROW_HEIGHT } from "./voucher-purchased.tsx";
+
+type StackRow = { readonly voucher: Voucher } | { readonly ticket: Ticket };
+
+/** Every owned voucher of one promo, or every ticket of one event, from a stacked card. */
+export function VoucherListFromStack({ promoId, eventId, willExpire = false }: VoucherListFromStackArgs) {
+  const { t } = useKavoroLocalizations();
+  const bloc = useService(VoucherBloc);
+  const [gate] = useState(() => new NextPageGate());
+  const [mode] = useState(() =>
+    promoId !== undefined
+      ? {
+          stream: combineLatestSubject([bloc.paginatedVouchersWithPromoId], (page) => ({
+            rows: (page.vouchers ?? []).map((voucher): StackRow => ({ voucher })),
+            nextPage: page.nextPage,
+          })),
+          clear: bloc.clearPurchasedVoucherListWithPromoId,
+          load: (refreshData: boolean) =>
+            bloc.fetchVoucherListWithPromoId(promoId, willExpire, { refreshData }),
+          screen: "digital_stack_voucher_list_screen",
+        }
+      : {
+          stream: combineLatestSubject([bloc.paginatedTicketListWithEventId], (page) => ({
+            rows: (page.tickets ?? []).map((ticket): StackRow => ({ ticket })),
+            nextPage: page.nextPage,
+          })),
+          clear: bloc.clearPurchasedEventListWithEventId,
+          load: (refreshData: boolean) => bloc.fetchTicketListWithEventId(eventId ?? 0, { refreshData }),
+          screen: "event_stack_voucher_list_screen",
+        },
+  );
+
+  useEffect(() => {
+    logScreen(mode.screen);
+    mode.clear();
+    void mode.load(false);
+  }, [mode]);
+
+  const loadNext = useCallback(() => mode.load(false), [mode]);
+  const refresh = async () => {
+    mode.clear();
+    gate.reset();
+    await mode.load(true);
+  };
+
+  return (
+    <Box
+      data-testid="voucher-list-from-stack"
+      sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "common.white" }}
+    >
+      <KavoroAppBar title={t("voucher", "voucherList")} />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <KavoroStreamBuilder
+          stream={mode.stream}
+          errorBuilder={(error) => (
+            <WalletErrorView error={error} onRetry={() => void refresh()} backText="KEMBALI" />
+          )}
+          builder={(page) =>
+            page.rows.length === 0 ? (
+              <DefaultLoading />
+            ) : (
+              <WalletVirtualList
+                rows={page.rows}
+                rowHeight={PURCHASED_ROW_HEIGHT}
+                rowKey={(row, index) =>
+                  "voucher" in row ? `v${row.voucher.id}` : `t${row.ticket.id}-${index}`
+                }
+                renderRow={(row) =>
+                  "voucher" in row ? (
+                    <VoucherListItem voucher={row.voucher} />
+                  ) : (
+                    <VoucherListItem ticket={row.ticket} />
+                  )
+                }
+                nextPage={page.nextPage}
+                gate={gate}
+                loadNext={loadNext}
+                onRefresh={refresh}
+              />
+            )
+          }
+        />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,22 @@
+import type { Page } from "playwright-core";
+
+/** Waits for the first element with this test id to show. */
+export const visibleTestId = (page: Page, testId: string, timeout = 20_000) =>
+  page.getByTestId(testId).first().waitFor({ state: "visible", timeout });
+
+/**
+ * From the open home: the login card, the e-mail, then the password, until
+ * the member's card shows. The browser tests and the bench sign in this way.
+ */
+export async function signInWithPassword(page: Page, email: string, password: string, timeout = 20_000) {
+  await visibleTestId(page, "home-login-card", timeout);
+  await page.getByTestId("home-login-card").click();
+  await visibleTestId(page, "Email", timeout);
+  await page.getByTestId("Email").fill(email);
+  await page.getByTestId("Login").click();
+  await visibleTestId(page, "Password", timeout);
+  await page.getByTestId("Password").fill(password);
+  // The login page stays beneath the password page; the top one's button is the last.
+  await page.getByTestId("Login").last().click();
+  await visibleTestId(page, "home-member-card", timeout);
+}
