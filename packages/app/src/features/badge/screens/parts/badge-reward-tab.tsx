@@ -60,7 +60,13 @@ function PromoVertical({
   };
 
   const openPromo = async () => {
-    await navigator.pushNamed("PromoDetail", { promoId: promo.id });
+    await navigator.pushNamed("PromoDetail", {
+      promoId: promo.id,
+      rewardId,
+      isRewardQuotaEmpty: !state.hasQuota,
+      isRewardClaimed: state.alreadyClaimed,
+      isRewardClaimable: state.enabled,
+    });
     await reload();
   };
 

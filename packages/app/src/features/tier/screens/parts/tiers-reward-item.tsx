@@ -34,7 +34,14 @@ const log = (name: string, reward: Rewards) =>
     .catch(() => undefined);
 
 /** One reward of a tier: its voucher to claim, or a reward to read about. */
-export function TiersRewardItem({ height, isObtained, reward, image, title }: TiersRewardItemProps) {
+export function TiersRewardItem({
+  tierName,
+  height,
+  isObtained,
+  reward,
+  image,
+  title,
+}: TiersRewardItemProps) {
   const { t } = useKavoroLocalizations();
   const navigator = useNavigator();
   const tiers = useService(TierBloc);
@@ -67,7 +74,15 @@ export function TiersRewardItem({ height, isObtained, reward, image, title }: Ti
   const openPromo = async () => {
     if (promo === undefined || !flags.inStock) return;
     log("tier_detail_promo_click", reward);
-    await navigator.pushNamed("PromoDetail", { promoId: promo.id });
+    await navigator.pushNamed("PromoDetail", {
+      promoId: promo.id,
+      rewardId: reward.rewardID,
+      tierName,
+      // The card answers only while the voucher is in stock.
+      isRewardQuotaEmpty: false,
+      isRewardClaimed: flags.alreadyClaimed,
+      isRewardClaimable: flags.claimable,
+    });
     await tiers.getTierList({ forceReload: true });
   };
 
