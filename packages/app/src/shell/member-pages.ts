@@ -4,6 +4,7 @@ import { registerAuthPages } from "../features/auth/index.ts";
 import { registerDailyCheckInPages } from "../features/daily-check-in/index.ts";
 import { registerEarningPages } from "../features/earning/index.ts";
 import { registerGenericQrPages } from "../features/generic-qr/index.ts";
+import { registerGiftVoucherPages } from "../features/gift-voucher/index.ts";
 import { registerNotificationPages } from "../features/notifications/index.ts";
 import { registerOrderPages } from "../features/order/index.ts";
 import { registerPaymentPages } from "../features/payment/index.ts";
@@ -29,6 +30,7 @@ export function registerMemberPages(table: PageTable = pageTable): void {
   registerReferralPages(table);
   registerPaymentPages(table);
   registerOrderPages(table);
+  registerGiftVoucherPages(table);
   registerVoucherPages(table);
   registerNotificationPages(table);
 }
