@@ -1,7 +1,7 @@
-import { NamedPageView, pageTable, registry, useNavigator, useService, useStream } from "@kavoro/platform";
-import { ZumeoAuthBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
+import { NamedPageView, pageTable, registry, useNavigator, useService } from "@kavoro/platform";
+import { ZumeoPointBloc } from "@kavoro/zumeo-id";
 import Box from "@mui/material/Box";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { MyAppBar } from "../../../base/ui/app-bar/my-app-bar.tsx";
 import { DefaultError } from "../../../base/ui/default-error.tsx";
 import {
@@ -13,14 +13,13 @@ import { PullToRefresh } from "../../../base/ui/pull-to-refresh.tsx";
 import { BottomBar, WideButton } from "../../../base/ui/purchase-parts.tsx";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { useMidtransHelper } from "../../../utils/src/midtrans-helper.ts";
-import { OrderBloc } from "../../order/index.ts";
 import { PromoBloc } from "../../promo/index.ts";
 import type { VoucherTransaction } from "../../voucher/index.ts";
 import { afterGateway } from "../after-gateway.ts";
 import { goToStatusPaymentPage, promoBuyErrorHandler } from "../buy-handler.tsx";
-import { PaymentGatewayBloc } from "../payment-gateway-bloc.ts";
 import type { PaymentSelectionArgs } from "../payment-page-args.ts";
 import { MethodGroups } from "./parts/method-groups.tsx";
+import { useMethodPageState } from "./parts/method-page-state.ts";
 import { usePurchaseResult } from "./parts/use-purchase-result.ts";
 
 /**
@@ -37,43 +36,16 @@ export function PaymentSelection({
   quantity,
 }: PaymentSelectionArgs) {
   const navigator = useNavigator();
-  const authBloc = useService(ZumeoAuthBloc);
   const pointBloc = useService(ZumeoPointBloc);
   const promoBloc = useService(PromoBloc);
-  const orderBloc = useService(OrderBloc);
-  const gateway = useService(PaymentGatewayBloc);
   const midtrans = useMidtransHelper();
-  const auth = useStream(authBloc.authSubject).value;
-  const button = useStream(gateway.chooseActiveButton);
-  const [chosen, setChosen] = useState(0);
+  const { signedIn, button, chosen, choose, refresh, gateway, orderBloc } = useMethodPageState({
+    screenName: "payment_method_voucher_view",
+    resetPurchase: () => promoBloc.resetCreateTransactionVoucher(),
+  });
   const [busy, setBusy] = useState(false);
   const [reload, setReload] = useState<{ error: unknown; retry: () => void } | undefined>(undefined);
   const loading = useRef<LoadingDialogHandle | undefined>(undefined);
-  const signedIn = useRef(false);
-  signedIn.current = auth?.token !== undefined && auth.token !== "";
-
-  useState(() => {
-    orderBloc.clearOrder();
-    promoBloc.resetCreateTransactionVoucher();
-    gateway.clearPayments();
-    gateway.resetSelectionChoose();
-    return true;
-  });
-
-  useEffect(() => {
-    if (registry.isRegistered(AnalyticHelper))
-      void registry.get(AnalyticHelper).trackScreen("payment_method_voucher_view");
-    return () => {
-      orderBloc.clearOrder();
-      promoBloc.resetCreateTransactionVoucher();
-      gateway.clearPayments();
-    };
-  }, [orderBloc, promoBloc, gateway]);
-
-  useEffect(() => {
-    if (auth === undefined) return;
-    void gateway.fetchList();
-  }, [auth, gateway]);
 
   const readOrderAgain = (transaction: VoucherTransaction) => {
     setReload(undefined);
@@ -107,11 +79,6 @@ export function PaymentSelection({
     },
   );
 
-  const choose = (id: number) => {
-    setChosen(id);
-    gateway.selectionChoose(id);
-  };
-
   const pay = () => {
     // One order at a time: the button stays blocked until the purchase has ended.
     if (busy || button.hasError || !button.hasValue) return;
@@ -132,13 +99,6 @@ export function PaymentSelection({
         themeId ?? 0,
         quantity,
       );
-  };
-
-  const refresh = async () => {
-    gateway.resetSelectionChoose();
-    gateway.clearPayments();
-    await gateway.fetchList({ forceReload: true });
-    setChosen(0);
   };
 
   if (!signedIn.current) return <NamedPageView table={pageTable} name="LoginRequired" args={undefined} />;

@@ -1,5 +1,5 @@
 import { NamedPageView, pageTable, registry, useNavigator, useService, useStream } from "@kavoro/platform";
-import { ZumeoAuthBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
+import { ZumeoPointBloc } from "@kavoro/zumeo-id";
 import Box from "@mui/material/Box";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { MyAppBar } from "../../../../base/ui/app-bar/my-app-bar.tsx";
@@ -12,11 +12,11 @@ import { PullToRefresh } from "../../../../base/ui/pull-to-refresh.tsx";
 import { BottomBar, WideButton } from "../../../../base/ui/purchase-parts.tsx";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { useMidtransHelper } from "../../../../utils/src/midtrans-helper.ts";
-import { type Order, OrderBloc } from "../../../order/index.ts";
+import type { Order } from "../../../order/index.ts";
 import { orderAfterOtherGateway } from "../../after-gateway.ts";
-import { PaymentGatewayBloc } from "../../payment-gateway-bloc.ts";
 import type { PaymentList } from "../../repo/payment-list.ts";
 import { MethodGroups } from "./method-groups.tsx";
+import { useMethodPageState } from "./method-page-state.ts";
 import { usePurchaseResult } from "./use-purchase-result.ts";
 
 /** What a bundle or an event purchase gives the method page. */
@@ -44,45 +44,19 @@ export interface GatewayPurchase<T> {
  */
 export function GatewaySelection<T>({ purchase }: { readonly purchase: GatewayPurchase<T> }) {
   const navigator = useNavigator();
-  const authBloc = useService(ZumeoAuthBloc);
   const pointBloc = useService(ZumeoPointBloc);
-  const orderBloc = useService(OrderBloc);
-  const gateway = useService(PaymentGatewayBloc);
   const midtrans = useMidtransHelper();
-  const auth = useStream(authBloc.authSubject).value;
+  const { signedIn, button, chosen, choose, refresh, gateway, orderBloc } = useMethodPageState({
+    screenName: purchase.screenName,
+    resetPurchase: purchase.reset,
+    eventId: purchase.eventId,
+  });
   const groups = useStream(gateway.payments);
-  const button = useStream(gateway.chooseActiveButton);
-  const [chosen, setChosen] = useState(0);
   const [busy, setBusy] = useState(false);
   const loading = useRef<LoadingDialogHandle | undefined>(undefined);
-  const signedIn = useRef(false);
-  signedIn.current = auth?.token !== undefined && auth.token !== "";
 
-  // An order left in the detail by an earlier purchase must never reach this one's status page.
-  useState(() => {
-    orderBloc.clearOrder();
-    purchase.reset();
-    gateway.clearPayments();
-    gateway.resetSelectionChoose();
-    return true;
-  });
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: opened and closed once, over the purchase it was opened with.
-  useEffect(() => {
-    if (registry.isRegistered(AnalyticHelper))
-      void registry.get(AnalyticHelper).trackScreen(purchase.screenName);
-    return () => {
-      loading.current?.close();
-      orderBloc.clearOrder();
-      purchase.reset();
-      gateway.clearPayments();
-    };
-  }, []);
-
-  useEffect(() => {
-    if (auth === undefined) return;
-    void gateway.fetchList({ eventId: purchase.eventId });
-  }, [auth, gateway, purchase.eventId]);
+  // A loading dialog still open when the page goes goes with it.
+  useEffect(() => () => loading.current?.close(), []);
 
   usePurchaseResult(
     purchase.result,
@@ -116,11 +90,6 @@ export function GatewaySelection<T>({ purchase }: { readonly purchase: GatewayPu
     },
   );
 
-  const choose = (id: number) => {
-    setChosen(id);
-    gateway.selectionChoose(id);
-  };
-
   const pay = () => {
     if (busy || button.hasError || !button.hasValue) return;
     setBusy(true);
@@ -128,13 +97,6 @@ export function GatewaySelection<T>({ purchase }: { readonly purchase: GatewayPu
     if (registry.isRegistered(AnalyticHelper))
       void registry.get(AnalyticHelper).trackLogEvent(purchase.clickEvent[0], purchase.clickEvent[1]);
     purchase.buy(chosen);
-  };
-
-  const refresh = async () => {
-    gateway.resetSelectionChoose();
-    gateway.clearPayments();
-    await gateway.fetchList({ eventId: purchase.eventId, forceReload: true });
-    setChosen(0);
   };
 
   if (!signedIn.current) return <NamedPageView table={pageTable} name="LoginRequired" args={undefined} />;
