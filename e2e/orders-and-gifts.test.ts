@@ -35,7 +35,11 @@ async function pointsOfSiti(): Promise<number> {
 
 /** Leaves a purchase of the shopping voucher waiting at the gateway, partly paid with points. */
 async function leavePending(page: Page): Promise<void> {
-  await page.evaluate((id) => window.purchaseRoad.openPaymentDetail(id), SHOPPING_VOUCHER);
+  await page.goto(new URL(`?PromoID=${SHOPPING_VOUCHER}`, inject("appUrl")).href);
+  await visible(page, "promo-detail-page");
+  await page.getByTestId("promo-buy-button").click();
+  await visible(page, "multiple-purchase-sheet");
+  await page.getByTestId("purchase-quantity-confirm").click();
   await visible(page, "promo-payment-detail");
   await page.getByTestId("use point").locator("input").check();
   await page.getByTestId("payment-detail-continue").click();
@@ -54,7 +58,7 @@ it("leaves a purchase waiting, finds it in Order Saya with its countdown, cancel
   const phone = await openPhonePage(browser);
   const { page } = phone;
   try {
-    await signInFromHome(page, siti.email, siti.password, inject("purchaseRoadUrl"));
+    await signInFromHome(page, siti.email, siti.password);
     await leavePending(page);
     expect(await pointsOfSiti()).toBe(0);
 

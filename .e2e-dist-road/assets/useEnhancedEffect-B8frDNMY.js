@@ -1,0 +1,1 @@
+import{Zi as e}from"./index-C_rqwaxO.js";var t=e;export{t};
