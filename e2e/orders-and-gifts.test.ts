@@ -153,15 +153,16 @@ it("opens a received gift from the inbox and goes on to its tab of My Vouchers",
   const phone = await openPhonePage(browser);
   const { page } = phone;
   try {
-    await signInFromHome(page, siti.email, siti.password);
+    // Budi sent Rini a sweepstake entry; her inbox holds its notice.
+    await signInFromHome(page, "rini.kartika@example.com", "Rini2024!");
     await page.getByRole("tab", { name: "Notifikasi", exact: true }).click();
     await visible(page, "inbox-list");
-    await page.getByTestId("notification-item-7005").click();
+    await page.getByTestId("notification-item-7050").click();
     await visible(page, "unbox-gift-page");
     await expect(page.getByTestId("unbox-title").innerText()).resolves.toContain(
       '"Undian Menginap Gratis Orsana"',
     );
-    await seeText(page, "Selamat ulang tahun, Siti! Semoga suka belanjanya.");
+    await seeText(page, "Selamat ulang tahun, Rini! Semoga beruntung.");
     await page.getByRole("button", { name: "KE VOUCHER SAYA" }).click();
     await visible(page, "my-vouchers");
     await expect(

@@ -17,10 +17,10 @@ const sessionClock = new Clock();
 const bearer = (memberId: number) =>
   `Bearer ${issueSession(backend.store, sessionClock, memberId).access_token}`;
 
-async function call(method: string, path: string, body?: unknown) {
+async function call(method: string, path: string, body?: unknown, memberId = 1) {
   const response = await fetch(`${settings.restHost}${path}`, {
     method,
-    headers: { Authorization: bearer(1), "Content-Type": "application/json" },
+    headers: { Authorization: bearer(memberId), "Content-Type": "application/json" },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return { status: response.status, json: (await response.json()) as Record<string, unknown> };
@@ -84,8 +84,13 @@ it("holds an owned voucher sent to an address nobody registered, and still refus
   expect(toSelf.json.id).toBe("PUR002");
 });
 
-it("answers a received gift for its recipient", async () => {
-  const gift = await call("GET", "/v1/gift-vouchers/42");
-  expect(gift.status).toBe(200);
-  expect(gift.json).toMatchObject({ id: 42, fromUser: { firstName: "Budi" }, toUser: { firstName: "Siti" } });
+it("answers a received gift for its recipient only", async () => {
+  const forRini = await call("GET", "/v1/gift-vouchers/43", undefined, 7);
+  expect(forRini.status).toBe(200);
+  expect(forRini.json).toMatchObject({
+    id: 43,
+    fromUser: { firstName: "Budi" },
+    toUser: { firstName: "Rini" },
+  });
+  expect((await call("GET", "/v1/gift-vouchers/43")).status).toBe(404);
 });

@@ -1,1 +1,0 @@
-import{r as e}from"./rolldown-runtime-BLXQ4ufn.js";import{Ua as t}from"./index-C_rqwaxO.js";var n=e(t(),1).createContext({});n.displayName=`ListContext`;export{n as t};

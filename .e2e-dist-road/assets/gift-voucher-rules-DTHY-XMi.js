@@ -1,1 +1,0 @@
-import{Zt as e}from"./index-C_rqwaxO.js";function t(t,n){t===e.defaultPromo?n.animateToOutlet():t===e.digitalPurchase?n.animateToDigital():n.animateToSweepStake()}var n=e=>`${e?.firstName??``} ${e?.lastName??``}`,r=e=>`Hai ${n(e)}, Ada yang Mengirimkan Gift Voucher Untukmu!`,i=(e,t)=>t*(e.price??0);export{r as i,t as n,n as r,i as t};

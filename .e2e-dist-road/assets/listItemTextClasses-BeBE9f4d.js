@@ -1,1 +1,0 @@
-import{ea as e,ta as t}from"./index-C_rqwaxO.js";function n(e){return t(`MuiListItemText`,e)}var r=e(`MuiListItemText`,[`root`,`multiline`,`dense`,`inset`,`primary`,`secondary`]);export{r as n,n as t};

@@ -1,1 +1,0 @@
-import{r as e}from"./rolldown-runtime-BLXQ4ufn.js";import{D as t,Ua as n,Wt as r,so as i}from"./index-C_rqwaxO.js";var a=e(n(),1);function o(e){a.useEffect(()=>{if(!i.isRegistered(t)||!i.isRegistered(r))return;let n=i.get(r);return i.get(t).connectivityStream().subscribe(t=>{t?n.removeCurrentSnackBar(e):n.addSnackBar(e,{exception:TypeError(`offline`)})})},[e])}export{o as t};

@@ -1,1 +1,0 @@
-import{r as e}from"./rolldown-runtime-BLXQ4ufn.js";import{Ua as t,so as n}from"./index-C_rqwaxO.js";var r=e(t(),1);function i(e,t=n){return r.useMemo(()=>t.get(e),[t,e])}export{i as t};

@@ -1,1 +1,0 @@
-import{Zi as e}from"./index-C_rqwaxO.js";var t=e;export{t};
