@@ -5,6 +5,7 @@ import { registerDailyCheckInPages } from "../features/daily-check-in/index.ts";
 import { registerEarningPages } from "../features/earning/index.ts";
 import { registerEventPages } from "../features/event-gathering/index.ts";
 import { registerGenericQrPages } from "../features/generic-qr/index.ts";
+import { registerGiftVoucherPages } from "../features/gift-voucher/index.ts";
 import { registerNotificationPages } from "../features/notifications/index.ts";
 import { registerOrderPages } from "../features/order/index.ts";
 import { registerPaymentPages } from "../features/payment/index.ts";
@@ -30,6 +31,7 @@ export function registerMemberPages(table: PageTable = pageTable): void {
   registerReferralPages(table);
   registerPaymentPages(table);
   registerOrderPages(table);
+  registerGiftVoucherPages(table);
   registerVoucherPages(table);
   registerEventPages(table);
   registerNotificationPages(table);

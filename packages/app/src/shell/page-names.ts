@@ -10,6 +10,8 @@ import type {
 import type { OnBoardingArgs } from "../features/onboarding/index.ts";
 import type { TransactionDetailArgs } from "../features/order/index.ts";
 import type {
+  PaymentBundleSelectionArgs,
+  PaymentEventSelectionArgs,
   PaymentSelectionArgs,
   PromoPaymentDetailArgs,
   PromoPaymentSuccessArgs,
@@ -110,6 +112,8 @@ export interface KavoroPageArgs extends ZumeoIdPageArgs {
   // The purchase road, from the payment detail to the transaction detail.
   PromoPaymentDetail: PromoPaymentDetailArgs;
   PaymentSelection: PaymentSelectionArgs;
+  PaymentBundleSelection: PaymentBundleSelectionArgs;
+  PaymentEventSelection: PaymentEventSelectionArgs;
   StatusPromoPaymentPage: StatusPromoPaymentArgs;
   StatusPaymentPage: StatusPaymentArgs;
   PromoPaymentSuccess: PromoPaymentSuccessArgs;

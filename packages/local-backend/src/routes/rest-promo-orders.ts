@@ -155,10 +155,12 @@ export function closeOrder(
   clock: Clock,
   order: PromoOrderRecord,
   paid: boolean,
+  /** A lapsed order is closed as expired, not as cancelled. */
+  lapsed = false,
 ): PromoOrderRecord {
   const closed: PromoOrderRecord = {
     ...order,
-    orderStatus: paid ? 1 : 2,
+    orderStatus: paid ? 1 : lapsed ? 3 : 2,
     paymentStatus: paid ? 1 : 2,
     paidAt: paid ? clock.nowText() : null,
   };
@@ -169,11 +171,13 @@ export function closeOrder(
     );
   } else {
     // A refused payment gives back the quota and the points; its vouchers go.
-    earnPoints(store, clock, order.memberId, {
-      point: order.pointUsed,
-      subOutletName: "Pengembalian poin pesanan",
-      referencePrefix: "RFD",
-    });
+    if (order.pointUsed > 0) {
+      earnPoints(store, clock, order.memberId, {
+        point: order.pointUsed,
+        subOutletName: "Pengembalian poin pesanan",
+        referencePrefix: "RFD",
+      });
+    }
     store.update("promoVouchers", (all) => all.filter((v) => v.orderId !== order.id));
     if (order.bundleId !== null) {
       store.update("voucherBundles", (all) =>

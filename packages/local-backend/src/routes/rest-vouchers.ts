@@ -16,6 +16,8 @@ import { ticketEventJson } from "./events.ts";
 const PAGE_SIZE = 10;
 const EXPIRING_DAYS = 30;
 const DAY_MS = 86_400_000;
+/** The member number of a gift held for a recipient who has not registered yet. */
+const UNCLAIMED_GIFT = 0;
 
 /** The code each merchant's cashier gives; its QR carries the same code behind "kavoro-merchant:". */
 const merchantCodes: Readonly<Record<number, string>> = { 10: "TMB123", 20: "ORS456" };
@@ -205,10 +207,7 @@ export const restVoucherRoutes: RouteModule = ({ get, post, patch, delete: remov
             ? voucherOfMember(store, who.member.id, body.int("voucherId"))
             : voucherToRedeem(store, who.member.id, body);
         const account = findAccount(store, recipient);
-        if (!account || account.memberId === undefined) {
-          throw refused(404, "PUR001", "Penerima belum terdaftar di Kavoro.", "No account for the recipient");
-        }
-        if (account.memberId === who.member.id) {
+        if (account !== undefined && account.memberId === who.member.id) {
           throw refused(
             422,
             "PUR002",
@@ -220,7 +219,8 @@ export const restVoucherRoutes: RouteModule = ({ get, post, patch, delete: remov
           throw refused(422, "VCR004", "Voucher sudah digunakan.", `Voucher ${voucher.id} is used`);
         const sent: PromoVoucherRecord = {
           ...voucher,
-          memberId: account.memberId,
+          // A recipient nobody has registered yet gets it on registering; until then it is no member's.
+          memberId: account?.memberId ?? UNCLAIMED_GIFT,
           senderId: who.member.id,
           giftRecipient: recipient,
           giftMessage: message,
