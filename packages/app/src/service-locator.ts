@@ -28,6 +28,7 @@ import {
   AppVersionSharedPref,
 } from "./features/app-version/index.ts";
 import { CampaignApi, CampaignBloc } from "./features/campaign/index.ts";
+import { ClaimHistoryApi, ClaimHistoryDetailBloc } from "./features/claim-history/index.ts";
 import { DailyCheckInApi, DailyCheckInBloc } from "./features/daily-check-in/index.ts";
 import { EventApi, EventGatheringBloc } from "./features/event-gathering/index.ts";
 import { FirstOpenDialogApi, FirstOpenDialogBloc } from "./features/first-open-dialog/index.ts";
@@ -188,7 +189,8 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
       ReferralLeaderboardBlocService,
       ReferralLeaderboardReloadService,
     ), // 60
-    // 61 ClaimHistoryDetailBloc
+    singleton(ClaimHistoryApi, () => new ClaimHistoryApi()),
+    singleton(ClaimHistoryDetailBloc, () => new ClaimHistoryDetailBloc()), // 61
     // 62 ClaimHistoryBloc
     // 63 ClaimHistorySearchBloc
     // 64 CategoryBloc
