@@ -273,13 +273,9 @@ export function VoucherSaved() {
                   );
                 return (
                   <Box sx={{ px: 2, pt: 2 }}>
-                    {rows.map((row, index) =>
+                    {rows.map((row) =>
                       row.promo === undefined ? null : (
-                        <ItemFavorite
-                          key={`p${row.promo.id}-${index}`}
-                          promo={row.promo}
-                          onBuy={(p) => void buy(p)}
-                        />
+                        <ItemFavorite key={`p${row.promo.id}`} promo={row.promo} onBuy={(p) => void buy(p)} />
                       ),
                     )}
                     <NextPageRow nextPage={page.nextPage} load={loadNext} />
