@@ -34,12 +34,12 @@ describe("where an expiring card leads", () => {
     ],
     [
       "a single digital voucher",
-      ownedStack({}, { promoType: PromoType.digital }),
+      ownedStack({}, { promoType: PromoType.digitalPurchase }),
       { page: "VoucherDetail", voucherId: 60001 },
     ],
     [
       "a digital stack of 3",
-      ownedStack({ quantity: 3 }, { promoType: PromoType.digital }),
+      ownedStack({ quantity: 3 }, { promoType: PromoType.digitalPurchase }),
       { page: "VoucherListFromStack", promoId: 1001, willExpire: true },
     ],
   ])("%s", (_case, summary, target) => {
@@ -48,7 +48,7 @@ describe("where an expiring card leads", () => {
 
   it.each([
     [PromoType.defaultPromo, { page: "VoucherDetail", voucherId: 60001, promoId: 1001 }],
-    [PromoType.digital, { page: "VoucherDetail", voucherId: 60001, promoId: undefined }],
+    [PromoType.digitalPurchase, { page: "VoucherDetail", voucherId: 60001, promoId: undefined }],
   ])("one voucher of type %s", (promoType, target) => {
     expect(expiringTarget({ voucher: ownedVoucher({}, { promoType }) })).toEqual(target);
   });
