@@ -16,6 +16,7 @@ const VoucherBundleDetail = lazyScreen(() => load().then((m) => m.VoucherBundleD
   sections: ["voucher", "promo", "auth", "utils"] as const,
 });
 const VoucherBundleList = lazyScreen(() => load().then((m) => m.VoucherBundleList), needs);
+const VoucherBundlePaymentDetail = lazyScreen(() => load().then((m) => m.VoucherBundlePaymentDetail), needs);
 const RedeemUsedList = lazyScreen(() => load().then((m) => m.RedeemUsedList), needs);
 const VoucherSaved = lazyScreen(() => load().then((m) => m.VoucherSaved), needs);
 const MultipleVoucherList = lazyScreen(() => load().then((m) => m.MultipleVoucherList), needs);
@@ -34,6 +35,7 @@ export function registerVoucherPages(table: PageTable = pageTable): void {
   table.registerPage("VoucherExpireSoonList", () => <VoucherExpireSoonList />);
   table.registerPage("VoucherBundleDetail", (args) => <VoucherBundleDetail {...args} />);
   table.registerPage("VoucherBundleList", () => <VoucherBundleList />);
+  table.registerPage("VoucherBundlePaymentDetail", (args) => <VoucherBundlePaymentDetail {...args} />);
   table.registerPage("RedeemUsedList", (args) => <RedeemUsedList {...args} />);
   table.registerPage("VoucherSaved", () => <VoucherSaved />);
   table.registerPage("MultipleVoucherList", (args) => <MultipleVoucherList {...args} />);

@@ -2,6 +2,7 @@
 export { VoucherBundleDetail } from "./bundle/voucher-bundle-detail.tsx";
 export { VoucherBundleHomeList } from "./bundle/voucher-bundle-home-list.tsx";
 export { VoucherBundleList } from "./bundle/voucher-bundle-list.tsx";
+export { VoucherBundlePaymentDetail } from "./bundle/voucher-bundle-payment-detail.tsx";
 export { RedeemUsedList } from "./history/redeem-used-list.tsx";
 export { MultipleVoucherList } from "./multiple-voucher-list.tsx";
 export { VoucherList } from "./my-vouchers-page.tsx";
