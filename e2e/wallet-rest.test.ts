@@ -28,9 +28,7 @@ it("follows the expiring strip, buys a bundle from the home strip with points, a
     await visible(page, "voucher-expire-soon-list");
     const expiring = page.getByTestId("voucher-expire-soon-list").getByTestId("expiring-card").first();
     await expiring.waitFor();
-    await expect(expiring.innerText()).resolves.toContain(
-      "Diskon 25% Novel Terlaris",
-    );
+    await expect(expiring.innerText()).resolves.toContain("Diskon 25% Novel Terlaris");
     await page.getByTestId("voucher-expire-soon-list").getByTestId("back-button").click();
 
     // A bundle from the home strip, paid with points after the confirmation.

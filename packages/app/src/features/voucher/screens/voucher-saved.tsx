@@ -23,7 +23,6 @@ import { goToStatusPaymentPage, handleBuyVoucherBundle, promoBuyErrorHandler } f
 import {
   getPromoBuyBtnTitle,
   getPromoPrice,
-  getPromoTypeTitle,
   isPromoExpired,
   openEventForm,
   type Promo,
@@ -32,6 +31,7 @@ import {
 import { savedBuyRoad } from "../saved-promo-rules.ts";
 import { VoucherBloc } from "../voucher-bloc.ts";
 import { NextPageRow } from "./parts/next-page-row.tsx";
+import { PromoTypeTag } from "./parts/promo-type-tag.tsx";
 import { showMessageDialog, showPointBuyDialog } from "./parts/wallet-dialogs.tsx";
 import {
   logScreen,
@@ -69,20 +69,7 @@ function ItemFavorite({ promo, onBuy }: { readonly promo: Promo; readonly onBuy:
         sx={{ display: "block", width: "100%", aspectRatio: "2 / 1", position: "relative" }}
       >
         <CachedNetworkImage imageUrl={promo.image} fit="cover" width="100%" height="100%" />
-        <Box
-          sx={{
-            position: "absolute",
-            top: 8,
-            left: 8,
-            bgcolor: "rgba(0,0,0,0.6)",
-            color: "common.white",
-            fontSize: 11,
-            px: 0.75,
-            borderRadius: 1,
-          }}
-        >
-          {getPromoTypeTitle(promo, texts)}
-        </Box>
+        <PromoTypeTag promo={promo} inset={8} />
         {expired && (
           <Box
             data-testid="saved-promo-expired"

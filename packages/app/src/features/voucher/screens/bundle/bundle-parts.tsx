@@ -8,9 +8,10 @@ import { showSolidModalBottomSheet } from "../../../../base/ui/bottom-sheet/soli
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
 import { HtmlRenderer } from "../../../../base/ui/wrapped/html-renderer.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
-import { getPromoTypeTitle, type Promo } from "../../../promo/index.ts";
+import type { Promo } from "../../../promo/index.ts";
 import { getVoucherPrice, getVoucherPricePrevious } from "../../bundle-rules.ts";
 import type { VoucherBundle } from "../../repo/voucher-bundle.ts";
+import { PromoTypeTag } from "../parts/promo-type-tag.tsx";
 import { walletAnalytics } from "../parts/wallet-page-kit.tsx";
 
 const clamp = (lines: number) => ({
@@ -30,7 +31,6 @@ export function PromoVoucherBundleListItem({
   readonly promo: Promo;
   readonly quantity?: number;
 }) {
-  const texts = useKavoroLocalizations();
   const navigator = useNavigator();
   const stacked = (quantity ?? 1) >= 2;
   const open = () => {
@@ -75,20 +75,7 @@ export function PromoVoucherBundleListItem({
       >
         <Box sx={{ width: "33%", position: "relative" }}>
           <CachedNetworkImage imageUrl={promo.image} fit="cover" width="100%" height="100%" />
-          <Box
-            sx={{
-              position: "absolute",
-              top: 4,
-              left: 4,
-              bgcolor: "rgba(0,0,0,0.6)",
-              color: "common.white",
-              fontSize: 10,
-              px: 0.5,
-              borderRadius: 1,
-            }}
-          >
-            {getPromoTypeTitle(promo, texts)}
-          </Box>
+          <PromoTypeTag promo={promo} inset={4} />
         </Box>
         <Box sx={{ flex: 1, p: 1, minWidth: 0 }}>
           <Typography variant="titleSmall" sx={clamp(3)}>

@@ -9,7 +9,6 @@ import { FailContentWidget } from "../../../../base/ui/fail-content-widget.tsx";
 import { KavoroStreamBuilder } from "../../../../base/ui/kavoro-stream-builder.tsx";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
-import { getPromoTypeTitle } from "../../../promo/index.ts";
 import {
   type ExpiringTarget,
   expiringStripHeight,
@@ -20,6 +19,7 @@ import {
 import type { Voucher } from "../../repo/voucher.ts";
 import type { VoucherSummary } from "../../repo/voucher-summary.ts";
 import { VoucherBloc } from "../../voucher-bloc.ts";
+import { PromoTypeTag } from "./promo-type-tag.tsx";
 import { useSession, walletAnalytics } from "./wallet-page-kit.tsx";
 
 const EXPIRY_RED = "#D50032";
@@ -103,7 +103,6 @@ export function ExpiringCard({
   inStrip = false,
   alignWithStacks = false,
 }: ExpiringCardProps) {
-  const texts = useKavoroLocalizations();
   const navigator = useNavigator();
   const promo = summary?.promo ?? voucher?.promo;
   const stack = summary !== undefined && isExpiringStack(summary);
@@ -145,22 +144,7 @@ export function ExpiringCard({
           <Box sx={{ width: size, height: size, borderRadius: 1, overflow: "hidden" }}>
             <CachedNetworkImage imageUrl={promo?.image} fit="cover" width={size} height={size} />
           </Box>
-          {promo !== undefined && (
-            <Box
-              sx={{
-                position: "absolute",
-                top: 0,
-                left: 0,
-                bgcolor: "rgba(0,0,0,0.6)",
-                color: "common.white",
-                fontSize: 10,
-                px: 0.5,
-                borderRadius: 1,
-              }}
-            >
-              {getPromoTypeTitle(promo, texts)}
-            </Box>
-          )}
+          {promo !== undefined && <PromoTypeTag promo={promo} inset={0} />}
         </Box>
         <Box
           sx={{
