@@ -7,19 +7,19 @@ import { pagedView } from "../../base/paging/paged-view.ts";
 import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
 import { ServerTimeBloc } from "../server-time/index.ts";
 import type { Voucher } from "../voucher/index.ts";
-import { ClaimHistoryApi } from "./repo/claim-history-api.ts";
+import { ClaimApi } from "./repo/claim-api.ts";
 
 export interface ClaimHistoryDetailBlocDeps {
   readonly session: () => MemberSession;
   readonly analytics: () => FailureAnalytics;
-  readonly api: () => Pick<ClaimHistoryApi, "getClaimHistoryVoucherList">;
+  readonly api: () => Pick<ClaimApi, "getClaimHistoryVoucherList">;
   readonly serverTime: () => Pick<ServerTimeBloc, "getServerTime" | "serverTime">;
 }
 
 const registryDeps = (): ClaimHistoryDetailBlocDeps => ({
   session: () => registry.get(ZumeoAuthBloc),
   analytics: () => registry.get(AnalyticHelper),
-  api: () => registry.get(ClaimHistoryApi),
+  api: () => registry.get(ClaimApi),
   serverTime: () => registry.get(ServerTimeBloc),
 });
 

@@ -6,7 +6,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from "vitest";
 import { testClientParts } from "../../../base/api/http-test-fixtures.ts";
 import { renderDialogHost } from "../../../base/ui/dialogs/dialog-test-harness.tsx";
 import { CacheManagerHelper } from "../../../utils/src/cache-manager-helper.ts";
-import { ClaimHistoryApi, ClaimHistoryDetailBloc } from "../../claim-history/index.ts";
+import { ClaimApi, ClaimHistoryDetailBloc } from "../../claim-history/index.ts";
 import { walletKit } from "../testing/voucher-bloc-kit.ts";
 import { MultipleVoucherList } from "./multiple-voucher-list.tsx";
 
@@ -43,7 +43,7 @@ beforeEach(() => {
     new ClaimHistoryDetailBloc({
       session: () => kit.session as never,
       analytics: () => ({ trackLogEvent: async () => undefined }),
-      api: () => new ClaimHistoryApi(parts.deps),
+      api: () => new ClaimApi(parts.deps),
       serverTime: () => ({
         serverTime: { time: "2024-05-01T10:00:00+07:00" },
         getServerTime: async () => undefined,

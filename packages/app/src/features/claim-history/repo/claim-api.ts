@@ -2,7 +2,7 @@ import { MemberApiClient, queryOf, shown } from "../../../base/api/member-api-cl
 import { type PaginatedVoucher, paginatedVoucherSchema } from "../../voucher/index.ts";
 
 /** The claim history's reads: the vouchers one claim code gave. */
-export class ClaimHistoryApi extends MemberApiClient {
+export class ClaimApi extends MemberApiClient {
   getClaimHistoryVoucherList(
     token: string | undefined,
     claimId: number,
