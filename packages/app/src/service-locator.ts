@@ -28,6 +28,7 @@ import {
   AppVersionSharedPref,
 } from "./features/app-version/index.ts";
 import { CampaignApi, CampaignBloc } from "./features/campaign/index.ts";
+import { ClaimApi, ClaimHistoryDetailBloc } from "./features/claim-history/index.ts";
 import { DailyCheckInApi, DailyCheckInBloc } from "./features/daily-check-in/index.ts";
 import { EventApi, EventGatheringBloc } from "./features/event-gathering/index.ts";
 import { FirstOpenDialogApi, FirstOpenDialogBloc } from "./features/first-open-dialog/index.ts";
@@ -170,7 +171,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(KavoroScanQrApi, () => new KavoroScanQrApi()), // 45
     singleton(VoucherApi, () => new VoucherApi()), // 46
     singleton(NotificationApi, () => new NotificationApi()), // 47
-    // 48 ClaimApi
+    singleton(ClaimApi, () => new ClaimApi()), // 48
     // 49 SearchApi
     singleton(AppReviewApi, () => new AppReviewApi()), // 50
     // 51 LocationApi
@@ -188,7 +189,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
       ReferralLeaderboardBlocService,
       ReferralLeaderboardReloadService,
     ), // 60
-    // 61 ClaimHistoryDetailBloc
+    singleton(ClaimHistoryDetailBloc, () => new ClaimHistoryDetailBloc()), // 61
     // 62 ClaimHistoryBloc
     // 63 ClaimHistorySearchBloc
     // 64 CategoryBloc

@@ -21,8 +21,10 @@ import type {
 import type { PointHistoryDetailArgs } from "../features/point/index.ts";
 import type { Promo, PromoDetailArgs, RegisterGiftArgs } from "../features/promo/index.ts";
 import type {
+  MultipleVoucherListArgs,
   RedeemVoucherArgs,
   SuccessRedeemArgs,
+  VoucherBundlePaymentDetailArgs,
   VoucherDetailArgs,
   VoucherListFromStackArgs,
 } from "../features/voucher/index.ts";
@@ -85,6 +87,8 @@ export interface KavoroPageArgs extends ZumeoIdPageArgs {
   AppLinkList: AppLinkListArgs | undefined;
   CampaignList: undefined;
   VoucherExpireSoonList: undefined;
+  VoucherBundlePaymentDetail: VoucherBundlePaymentDetailArgs;
+  MultipleVoucherList: MultipleVoucherListArgs;
   /** The manual claim-code entry, filled in when a link names the code. */
   GenericQRText: { readonly code?: string } | undefined;
   ClaimHistoryPage: undefined;

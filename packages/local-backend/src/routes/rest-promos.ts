@@ -17,6 +17,7 @@ import {
 import { signedInMember } from "../loyalty/signed-in-member.ts";
 import type { RouteModule } from "../route-context.ts";
 import type { Store } from "../store.ts";
+import { eventJson } from "./events.ts";
 
 /** The member when the request carries a bearer; lists are public, but a member sees what they saved. */
 function optionalMember(store: Store, clock: Clock, request: Request): number | undefined {
@@ -126,11 +127,17 @@ export const restPromoRoutes: RouteModule = ({ get, post, delete: del, store, cl
     }),
     get("/v1/promo-event/favorites", ({ url, request }) => {
       const { member } = signedInMember(store, clock, request);
-      const saved = store
+      const promos = store
         .get("promoFavorites")
         .filter((f) => f.memberId === member.id)
         .flatMap((f) => store.get("promos").filter((p) => p.id === f.promoId))
         .map((p) => ({ typeEventOrPromo: 1, promo: promoJson(store, p, member.id), event: null }));
+      const events = store
+        .get("eventFavorites")
+        .filter((f) => f.memberId === member.id)
+        .flatMap((f) => store.get("events").filter((e) => e.id === f.eventId))
+        .map((e) => ({ typeEventOrPromo: 0, promo: null, event: eventJson(store, clock, e, member.id) }));
+      const saved = [...promos, ...events];
       return HttpResponse.json(pageOf(url, saved, queryNumber(url, "page", 1), promoPageSize));
     }),
     post("/v1/promos/favorites", async ({ request }) => {

@@ -8,6 +8,7 @@ import { HomeNotification } from "../../../notifications/index.ts";
 import { ReferralHomeLeaderboardView, ReferralSectionView } from "../../../referral/index.ts";
 import { TiersHomeWidget } from "../../../tier/index.ts";
 import { TransactionLeaderboardHome } from "../../../transaction-leaderboard/index.ts";
+import { VoucherBundleHomeList, VoucherExpireSoonHome } from "../../../voucher/index.ts";
 import type { HomeArrangement, Section } from "../../repo/home-arrangement.ts";
 import { sectionToShow } from "../../section-rules.ts";
 import { AppLinkListHome } from "./app-link-list-home.tsx";
@@ -45,6 +46,8 @@ const SECTION_VIEWS: Partial<Record<Section, SectionView>> = {
   // The section's own condition holds only with a profile, so `user` is there.
   homeNotification: ({ refresh, user }) =>
     user === undefined ? null : <HomeNotification reload={refresh} user={user} />,
+  voucherBundle: ({ arrangement }) => <VoucherBundleHomeList section={arrangement} />,
+  voucherExpiredSoon: ({ refresh }) => <VoucherExpireSoonHome onRetry={() => void refresh()} />,
   infoReferral: ({ messengerKey }) => <ReferralSectionView messengerKey={messengerKey} />,
   referralLeaderboard: ({ refresh, messengerKey }) => (
     <ReferralHomeLeaderboardView refresh={refresh} messengerKey={messengerKey} />

@@ -1,13 +1,11 @@
-import { type Navigator, Route, withName } from "@kavoro/platform";
-import type { Auth, User } from "@kavoro/zumeo-id";
+import { Route, withName } from "@kavoro/platform";
 import {
-  GENERIC_ERROR_TEXT,
-  SnackBarColors,
-  showConfirmLoginDialog,
-  showLoadingDialog,
-  showVerifyRequiredDialog,
-} from "../../../../base/ui/index.ts";
-import type { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
+  type BuyAnalytics,
+  confirmLogin,
+  type FlowContext,
+  verifyPhone,
+} from "../../../../base/ui/dialogs/purchase-gates.ts";
+import { GENERIC_ERROR_TEXT, SnackBarColors, showLoadingDialog } from "../../../../base/ui/index.ts";
 import type { VoucherBloc } from "../../../voucher/index.ts";
 import type { PromoBloc } from "../../promo-bloc.ts";
 import { buyRoad, type ConfirmKind, type FinalCall, type RewardMode } from "../../promo-buy-rules.ts";
@@ -23,26 +21,7 @@ import {
 } from "./outcome-dialogs.tsx";
 import { confirmBuy, confirmBuyFree } from "./purchase-dialogs.tsx";
 
-export type BuyAnalytics = Pick<
-  AnalyticHelper,
-  | "trackScreen"
-  | "trackLoginClick"
-  | "trackPopLoginClick"
-  | "trackLogEvent"
-  | "trackVerifyRequiredDialogFunnel"
->;
-
-/** Everything a buy or gift flow takes from the page it runs on. */
-export interface FlowContext {
-  readonly navigator: Navigator;
-  readonly auth: Auth;
-  readonly user: () => User | undefined;
-  readonly analytics: BuyAnalytics;
-  /** A fixed snack bar on the page. */
-  readonly notify: (message: string, backgroundColor: string, durationMs: number) => void;
-  readonly texts: { readonly verified: string; readonly needVerification: string };
-  readonly openLogin: () => Promise<void>;
-}
+export { type BuyAnalytics, confirmLogin, type FlowContext, verifyPhone };
 
 export interface BuyFlowContext extends FlowContext {
   readonly promo: Promo;
@@ -60,25 +39,7 @@ export interface BuyFlowContext extends FlowContext {
   readonly animateToMyVouchers: () => void;
 }
 
-const SNACK_MS = 3000;
 const EVENT_FAILURE_MS = 4000;
-
-/** The phone check both flows share: the prompt, then a snack bar either way. */
-export async function verifyPhone(ctx: FlowContext, funnel: string): Promise<void> {
-  void ctx.analytics.trackVerifyRequiredDialogFunnel(funnel);
-  await showVerifyRequiredDialog(ctx.navigator, { barrierDismissible: false });
-  if (ctx.user()?.phoneVerified === true) ctx.notify(ctx.texts.verified, SnackBarColors.success, SNACK_MS);
-  else ctx.notify(ctx.texts.needVerification, SnackBarColors.failure, SNACK_MS);
-}
-
-/** The prompt to sign in: the login page as a full-screen dialog when accepted. */
-export async function confirmLogin(ctx: FlowContext): Promise<void> {
-  void ctx.analytics.trackScreen("intro_login_popup_screen");
-  if ((await showConfirmLoginDialog(ctx.analytics, ctx.navigator)) === true) {
-    void ctx.analytics.trackLoginClick();
-    await ctx.openLogin();
-  }
-}
 
 /** The owned voucher of a single-redeem promo; the lookup starts from empty, so another promo's never shows. */
 async function showOwnedVoucher(ctx: BuyFlowContext): Promise<void> {
