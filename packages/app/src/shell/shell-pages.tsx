@@ -12,6 +12,7 @@ import { AppExitKey } from "../base/app-exit.ts";
 import { DailyCheckInBlocService } from "../base/service-ports.ts";
 import { SnackbarHelper } from "../base/ui/snack-bar/snackbar-helper.ts";
 import { registerAppVersionPages } from "../features/app-version/index.ts";
+import { registerCampaignPages } from "../features/campaign/index.ts";
 import { registerFlashSalePages } from "../features/flashsale/index.ts";
 import { HomeBloc, registerHomePages } from "../features/home/index.ts";
 import { registerOnboardingPages } from "../features/onboarding/index.ts";
@@ -86,5 +87,6 @@ export function startShell(navigator: Navigator, pages: PageTable, bindBack = tr
   pages.registerPage("/home", () => <BackToShell />);
   registerHomePages(pages);
   registerFlashSalePages(pages);
+  registerCampaignPages(pages);
   return { tabs, requests, exitWindow, back };
 }

@@ -1,7 +1,7 @@
 import type { Auth, User } from "@kavoro/zumeo-id";
 import type { ReactNode } from "react";
 import type { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
-import { CampaignHighlightSection, CampaignHome } from "../../../campaign/index.ts";
+import { CampaignEventHome, CampaignHighlightSection, CampaignHome } from "../../../campaign/index.ts";
 import { FlashSaleHomeList } from "../../../flashsale/index.ts";
 import { HomeNotification } from "../../../notifications/index.ts";
 import { ReferralHomeLeaderboardView, ReferralSectionView } from "../../../referral/index.ts";
@@ -35,6 +35,7 @@ const SECTION_VIEWS: Partial<Record<Section, SectionView>> = {
   learnEarnPoints: () => <LearnApp />,
   campaignList: ({ arrangement }) => <CampaignHome arrangement={arrangement} />,
   campaignPriority: () => <CampaignHighlightSection />,
+  campaignEvent: ({ arrangement }) => <CampaignEventHome arrangement={arrangement} />,
   flashSale: () => <FlashSaleHomeList />,
   // The section's own condition holds only with a profile, so `user` is there.
   homeNotification: ({ refresh, user }) =>
