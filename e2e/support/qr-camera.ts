@@ -1,7 +1,7 @@
 import { mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import bwipjs from "bwip-js";
+import { raw } from "bwip-js/browser";
 import { fakeCameraArgs } from "./browser.ts";
 
 const WIDTH = 640;
@@ -14,8 +14,8 @@ const MODULE = 12;
  * member held the code before the phone.
  */
 export function qrCameraArgs(text: string): readonly string[] {
-  const [symbol] = bwipjs.raw({ bcid: "qrcode", text });
-  if (symbol === undefined) throw new Error(`No QR code for ${text}`);
+  const [symbol] = raw({ bcid: "qrcode", text });
+  if (symbol === undefined || !("pixs" in symbol)) throw new Error(`No QR code for ${text}`);
   const { pixs, pixx, pixy } = symbol;
   const luma = Buffer.alloc(WIDTH * HEIGHT, 255);
   const left = Math.floor((WIDTH - pixx * MODULE) / 2);

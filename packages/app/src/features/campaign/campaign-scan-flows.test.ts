@@ -4,26 +4,23 @@ import { onStampAnswer, scanCampaignCode, scanStampTask } from "./campaign-scan-
 
 const codePorts = (scanned: () => Promise<string | undefined>, signedIn = true) => ({
   signedIn,
-  scan: vi.fn(scanned),
+  scan: vi.fn<() => Promise<string | undefined>>(scanned),
   confirmLogin: vi.fn(async () => {}),
   reloadWithCode: vi.fn(),
   failed: vi.fn(),
 });
 
 describe("the locked campaign's code scan", () => {
-  it.each([
+  type Scan = () => Promise<string | undefined>;
+  const failing: Scan = async () => {
+    throw new Error("kamera");
+  };
+  it.each<[string, Scan, string[], number]>([
     ["cancelled", async () => "", [""], 0],
     ["accepted", async () => "ORSANA2025", ["ORSANA2025"], 0],
     ["refused camera", async () => undefined, [], 1],
-    [
-      "failed",
-      async () => {
-        throw new Error("kamera");
-      },
-      [],
-      1,
-    ],
-  ] as const)("%s", async (_, scanned, reloads, failures) => {
+    ["failed", failing, [], 1],
+  ])("%s", async (_, scanned, reloads, failures) => {
     const ports = codePorts(scanned);
     await scanCampaignCode(ports);
     expect(ports.reloadWithCode.mock.calls.map((c) => c[0])).toEqual(reloads);

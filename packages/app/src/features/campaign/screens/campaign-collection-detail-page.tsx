@@ -10,13 +10,11 @@ import { KavoroAppBar } from "../../../base/ui/app-bar/kavoro-app-bar.tsx";
 import { CustomTabBar } from "../../../base/ui/custom-tab-bar.tsx";
 import { FailPageEmptyDeepLink } from "../../../base/ui/fail-page-empty-deep-link.tsx";
 import { DefaultLoading, KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
-import { lineClamp } from "../../../base/ui/kavoro-text.tsx";
 import { PullToRefresh } from "../../../base/ui/pull-to-refresh.tsx";
 import { SeeAllBtn } from "../../../base/ui/see-all-button.tsx";
 import { KavoroShareButton } from "../../../base/ui/share-button/kavoro-share-button.tsx";
 import { SnackBarMessengerKey } from "../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
-import { CachedNetworkImage } from "../../../base/ui/wrapped/cached-network-image.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { convertDateTimeToPeriodLabel } from "../../../utils/functions/period-labels.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
@@ -25,6 +23,7 @@ import { atScrollEnd, sectionAtTop } from "../campaign-page-rules.ts";
 import { type Campaign, isCampaignEnded } from "../repo/campaign.ts";
 import type { CampaignCollection } from "../repo/campaign-collection.ts";
 import CampaignPromoSearch from "./campaign-promo-search-page.tsx";
+import { DescriptionBox, HeadPicture } from "./parts/campaign-head.tsx";
 import { PromoHorizontalListItem } from "./parts/promo-horizontal-list-item.tsx";
 
 const TAB_SYNC_DELAY_MS = 1000;
@@ -33,17 +32,8 @@ const TAB_SYNC_DELAY_MS = 1000;
 function CampaignPromoInfoWidget({ campaign }: { readonly campaign: Campaign }) {
   return (
     <Box sx={{ px: 2, pt: 2 }}>
-      <Box sx={{ aspectRatio: "2 / 1", borderRadius: 3, overflow: "hidden" }}>
-        <CachedNetworkImage imageUrl={campaign.imageDetail} width="100%" height="100%" fit="cover" />
-      </Box>
-      <Typography variant="titleMedium" component="h1" sx={{ fontWeight: 700, mt: 1.5, ...lineClamp(2) }}>
-        {campaign.title ?? ""}
-      </Typography>
-      {campaign.description !== undefined && campaign.description !== "" && (
-        <Box sx={{ bgcolor: "grey.100", borderRadius: 3, p: 1.5, mt: 1 }}>
-          <Typography variant="bodySmall">{campaign.description}</Typography>
-        </Box>
-      )}
+      <HeadPicture imageUrl={campaign.imageDetail} title={campaign.title} />
+      <DescriptionBox description={campaign.description} />
       {campaign.validFrom !== undefined && (
         <Box
           sx={{

@@ -26,7 +26,7 @@ import {
   InformationCampaignEventDateLocation,
   InformationCampaignEventDetail,
 } from "./parts/campaign-event-cards.tsx";
-import { SearchField } from "./parts/search-field.tsx";
+import { HeadPicture, VoucherSearch } from "./parts/campaign-head.tsx";
 
 function NotAvailable() {
   const { t } = useKavoroLocalizations();
@@ -138,12 +138,7 @@ function CampaignEventList({
       />
       <PullToRefresh onRefresh={refreshPage}>
         <Box sx={{ px: 2, pt: 2, pb: 3 }}>
-          <Box sx={{ aspectRatio: "2 / 1", borderRadius: 3, overflow: "hidden" }}>
-            <CachedNetworkImage imageUrl={campaignEvent.image} width="100%" height="100%" fit="cover" />
-          </Box>
-          <Typography variant="titleMedium" component="h1" sx={{ fontWeight: 700, mt: 1.5, ...lineClamp(2) }}>
-            {campaignEvent.title ?? ""}
-          </Typography>
+          <HeadPicture imageUrl={campaignEvent.image} title={campaignEvent.title} />
           <Typography variant="bodySmall" component="p">
             {t("event", "eventFromTitle")}
             <Box component="b">{campaignEvent.organization?.name ?? ""}</Box>
@@ -151,10 +146,7 @@ function CampaignEventList({
           <InformationCampaignEventDateLocation event={campaignEvent} />
           <InformationCampaignEventDetail event={campaignEvent} />
           <ContactCenterCampaignEvent event={campaignEvent} />
-          <Typography variant="titleSmall" sx={{ fontWeight: 700, mt: 2, mb: 1 }}>
-            {t("campaign", "VOUCHER_AVAILABLE")}
-          </Typography>
-          <SearchField
+          <VoucherSearch
             value={field}
             onChange={setField}
             onSubmit={search}

@@ -9,6 +9,7 @@ import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { CampaignBloc } from "../campaign-bloc.ts";
 import type { CampaignEvent } from "../repo/campaign-event.ts";
 import type { CampaignHomeArrangement } from "./campaign-home.tsx";
+import { HomeRowHeader } from "./parts/campaign-head.tsx";
 
 const hasEnded = (event: CampaignEvent, now: Date): boolean => {
   if (event.validTo === undefined) return false;
@@ -39,14 +40,7 @@ export default function CampaignEventHome({
   return (
     <Box data-testid="campaign-event-home" sx={{ py: 1 }}>
       <Box sx={{ px: 2 }}>
-        <Typography variant="titleMedium" component="h2" sx={{ fontWeight: 700 }}>
-          {arrangement.title ?? ""}
-        </Typography>
-        {arrangement.caption !== undefined && (
-          <Typography variant="bodySmall" component="p" sx={{ color: "grey.700" }}>
-            {arrangement.caption}
-          </Typography>
-        )}
+        <HomeRowHeader title={arrangement.title} caption={arrangement.caption} />
       </Box>
       <Box sx={{ display: "flex", gap: 1.5, overflowX: "auto", px: 2, py: 1.5 }}>
         {events

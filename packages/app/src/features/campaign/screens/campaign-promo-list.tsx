@@ -6,16 +6,14 @@ import Typography from "@mui/material/Typography";
 import { type RefObject, useEffect, useState } from "react";
 import { MyAppBar } from "../../../base/ui/app-bar/my-app-bar.tsx";
 import { CountdownTimerCampaign } from "../../../base/ui/count-down/countdown-timer-campaign.tsx";
-import { lineClamp } from "../../../base/ui/kavoro-text.tsx";
 import { PullToRefresh } from "../../../base/ui/pull-to-refresh.tsx";
-import { CachedNetworkImage } from "../../../base/ui/wrapped/cached-network-image.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import type { Promo } from "../../promo/index.ts";
 import { CampaignBloc } from "../campaign-bloc.ts";
 import type { Campaign } from "../repo/campaign.ts";
+import { DescriptionBox, HeadPicture, VoucherSearch } from "./parts/campaign-head.tsx";
 import { CampaignPromoListItem } from "./parts/campaign-promo-list-item.tsx";
-import { SearchField } from "./parts/search-field.tsx";
 
 const spinner = (
   <Box sx={{ display: "flex", justifyContent: "center", py: 2 }}>
@@ -109,19 +107,8 @@ export default function CampaignPromoList({
       <MyAppBar title="Kumpulan Promo" elevation={0} onBack={onBack} />
       <PullToRefresh onRefresh={refreshPage} scrollerRef={scrollRef} onScroll={checkPromoListInfiniteScroll}>
         <Box sx={{ px: 2, pt: 2, pb: 3 }}>
-          <Box sx={{ aspectRatio: "2 / 1", borderRadius: 3, overflow: "hidden" }}>
-            <CachedNetworkImage imageUrl={campaign.imageDetail} width="100%" height="100%" fit="cover" />
-          </Box>
-          <Typography variant="titleMedium" component="h1" sx={{ fontWeight: 700, mt: 1.5, ...lineClamp(2) }}>
-            {campaign.title ?? ""}
-          </Typography>
-          {campaign.description !== undefined && campaign.description !== "" && (
-            <Box sx={{ bgcolor: "grey.100", borderRadius: 5, p: 2, mt: 1.5 }}>
-              <Typography variant="bodySmall" sx={{ color: "grey.700" }}>
-                {campaign.description}
-              </Typography>
-            </Box>
-          )}
+          <HeadPicture imageUrl={campaign.imageDetail} title={campaign.title} />
+          <DescriptionBox description={campaign.description} />
           {campaign.showTimer === true && validTo !== undefined && (
             <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: 1.5 }}>
               <TimerOutlinedIcon fontSize="small" />
@@ -132,10 +119,7 @@ export default function CampaignPromoList({
               />
             </Box>
           )}
-          <Typography variant="titleSmall" sx={{ fontWeight: 700, mt: 2, mb: 1 }}>
-            {t("campaign", "VOUCHER_AVAILABLE")}
-          </Typography>
-          <SearchField
+          <VoucherSearch
             value={field}
             onChange={setField}
             onSubmit={search}
