@@ -126,14 +126,9 @@ function CollectionContent({
   const scrollRef = useRef<HTMLDivElement>(null);
   const chipRefs = useRef<(HTMLElement | null)[]>([]);
   const sectionRefs = useRef<(HTMLElement | null)[]>([]);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const pendingCheck = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => () => clearTimeout(pendingCheck.current), []);
 
   const centreChip = (index: number) =>
     chipRefs.current[index]?.scrollIntoView?.({ inline: "center", block: "nearest", behavior: "smooth" });
@@ -146,15 +141,15 @@ function CollectionContent({
     sectionRefs.current[index]?.scrollIntoView?.({ block: "start", behavior: "smooth" });
   };
 
+  // One check, a second after the scrolling stops; none at either end of the page.
   const updateTabOnScroll = () => {
+    clearTimeout(pendingCheck.current);
     const el = scrollRef.current;
     if (el === null || atScrollEnd(el.scrollTop, el.scrollHeight, el.clientHeight)) return;
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
+    pendingCheck.current = setTimeout(() => {
       const index = sectionAtTop(kept.map((_, i) => sectionRefs.current[i]?.getBoundingClientRect().top));
       if (index !== undefined && bloc.setSelectedCollectionTab(index)) centreChip(index);
     }, TAB_SYNC_DELAY_MS);
-    timers.current.add(timer);
   };
 
   return (
