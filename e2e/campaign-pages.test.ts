@@ -23,7 +23,9 @@ async function openCampaignList(page: Page): Promise<void> {
   await row.waitFor({ timeout: 30_000 });
   await row.getByTestId("see-all-button").click();
   await visible(page, "campaign-list");
-  // Every page arrives without scrolling; the spinner goes once the last is in.
+  // Every page arrives without scrolling: the four running campaigns, then no spinner.
+  const tiles = page.getByTestId("campaign-list").getByTestId("campaign-tile");
+  await expect.poll(() => tiles.count(), { timeout: 15_000 }).toBe(4);
   await page.getByTestId("campaign-list-spinner").waitFor({ state: "detached" });
 }
 

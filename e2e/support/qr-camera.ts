@@ -1,8 +1,11 @@
 import { mkdtempSync, writeFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { raw } from "bwip-js/browser";
 import { fakeCameraArgs } from "./browser.ts";
+
+// The package's Node build: its browser build, whose types it shares, draws through the DOM.
+const { raw } = createRequire(import.meta.url)("bwip-js") as typeof import("bwip-js/browser");
 
 const WIDTH = 640;
 const HEIGHT = 480;
@@ -14,7 +17,7 @@ const MODULE = 12;
  * member held the code before the phone.
  */
 export function qrCameraArgs(text: string): readonly string[] {
-  const [symbol] = raw({ bcid: "qrcode", text });
+  const [symbol] = raw("qrcode", text, {});
   if (symbol === undefined || !("pixs" in symbol)) throw new Error(`No QR code for ${text}`);
   const { pixs, pixx, pixy } = symbol;
   const luma = Buffer.alloc(WIDTH * HEIGHT, 255);
