@@ -1,7 +1,7 @@
 import type { Auth, User } from "@kavoro/zumeo-id";
 import type { ReactNode } from "react";
 import type { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
-import { CampaignHighlightSection, CampaignHome } from "../../../campaign/index.ts";
+import { CampaignEventHome, CampaignHighlightSection, CampaignHome } from "../../../campaign/index.ts";
 import { EventGatheringHomeList } from "../../../event-gathering/index.ts";
 import { FlashSaleHomeList } from "../../../flashsale/index.ts";
 import { HomeNotification } from "../../../notifications/index.ts";
@@ -39,6 +39,7 @@ const SECTION_VIEWS: Partial<Record<Section, SectionView>> = {
   learnEarnPoints: () => <LearnApp />,
   campaignList: ({ arrangement }) => <CampaignHome arrangement={arrangement} />,
   campaignPriority: () => <CampaignHighlightSection />,
+  campaignEvent: ({ arrangement }) => <CampaignEventHome arrangement={arrangement} />,
   flashSale: () => <FlashSaleHomeList />,
   eventGathering: ({ arrangement }) => <EventGatheringHomeList homeArrangement={arrangement} />,
   tiers: () => <TiersHomeWidget />,
