@@ -60,12 +60,10 @@ export class MerchantBloc extends Bloc {
     return this.merchantPages.load({
       refresh: false,
       request: (page) =>
-        this.deps
-          .api()
-          .getMerchants(this.parts.token, forcedAfterFirst(page), this.parts.zumeoId, {
-            page,
-            search: query,
-          }),
+        this.deps.api().getMerchants(this.parts.token, forcedAfterFirst(page), this.parts.zumeoId, {
+          page,
+          search: query,
+        }),
       failNextPage: false,
       onFailure: (error) => this.parts.logError("info_get_merchant_list_failed", error),
     });

@@ -8,10 +8,12 @@ const answer = (count: number): SearchResponseList => ({ count, results: [] });
 
 function kit() {
   const calls: { filters: SearchFilters; query: string | undefined }[] = [];
-  const getSearchResult = vi.fn(async (_t: string | undefined, filters: SearchFilters, query: string | undefined) => {
-    calls.push({ filters, query });
-    return answer(calls.length);
-  });
+  const getSearchResult = vi.fn(
+    async (_t: string | undefined, filters: SearchFilters, query: string | undefined) => {
+      calls.push({ filters, query });
+      return answer(calls.length);
+    },
+  );
   const deps: SearchBlocDeps = {
     session: () => ({ auth: { token: "tok-siti" }, user: { zrZumeoID: "ZM3271000101" } }) as never,
     api: () => ({ getSearchResult }),

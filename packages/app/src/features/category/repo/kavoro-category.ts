@@ -53,7 +53,7 @@ export const kavoroCategoryPopularSchema = z.pipe(
   z.object({
     id: int(),
     title: opt(text()),
-    category: opt(kavoroCategorySchema),
+    category: opt(z.lazy(() => kavoroCategorySchema)),
     icon: opt(text()),
     isActive: opt(bool()),
   }),

@@ -3,7 +3,6 @@ import CancelIcon from "@mui/icons-material/Cancel";
 import SearchIcon from "@mui/icons-material/Search";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import InputBase from "@mui/material/InputBase";
 import Skeleton from "@mui/material/Skeleton";
@@ -13,6 +12,7 @@ import { MyAppBar } from "../../../base/ui/app-bar/my-app-bar.tsx";
 import { assetUrl } from "../../../base/ui/assets.ts";
 import { DefaultError } from "../../../base/ui/default-error.tsx";
 import { lineClamp } from "../../../base/ui/kavoro-text.tsx";
+import { centredSpinner, LoadMoreRow } from "../../../base/ui/list-end-parts.tsx";
 import { PullToRefresh } from "../../../base/ui/pull-to-refresh.tsx";
 import { CachedNetworkImage } from "../../../base/ui/wrapped/cached-network-image.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
@@ -23,12 +23,6 @@ import { CategoryVoucherFilterBottomSheet } from "./parts/category-voucher-filte
 import { FilterButton } from "./parts/tri-state-filter-sheet.tsx";
 
 const PLACEHOLDER_CHIPS = ["a", "b", "c", "d", "e", "f", "g", "h"] as const;
-
-const spinner = (
-  <Box sx={{ display: "flex", justifyContent: "center", py: 3 }}>
-    <CircularProgress size={28} />
-  </Box>
-);
 
 function CategoryVoucherNotFound() {
   return (
@@ -47,20 +41,6 @@ function CategoryVoucherNotFound() {
   );
 }
 
-function LoadMore({ nextPage, onShown }: { readonly nextPage: number; readonly onShown: () => void }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const node = ref.current;
-    if (node === null || nextPage < 0) return;
-    const watcher = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) onShown();
-    });
-    watcher.observe(node);
-    return () => watcher.disconnect();
-  }, [nextPage, onShown]);
-  return <Box ref={ref}>{nextPage >= 0 ? spinner : null}</Box>;
-}
-
 function PromoArea({ bloc }: { readonly bloc: CategoryVoucherBloc }) {
   const { t } = useKavoroLocalizations();
   const analytics = useService(AnalyticHelper);
@@ -74,7 +54,7 @@ function PromoArea({ bloc }: { readonly bloc: CategoryVoucherBloc }) {
     );
   }
   const promos = paged.value?.promos;
-  if (promos === undefined || promos === null) return spinner;
+  if (promos === undefined || promos === null) return centredSpinner;
   if (promos.length === 0)
     return (
       <Box sx={{ textAlign: "center", pt: 4 }}>
@@ -101,7 +81,7 @@ function PromoArea({ bloc }: { readonly bloc: CategoryVoucherBloc }) {
           }}
         />
       ))}
-      <LoadMore nextPage={paged.value?.nextPage ?? -1} onShown={more} />
+      <LoadMoreRow nextPage={paged.value?.nextPage ?? -1} onShown={more} />
     </Box>
   );
 }

@@ -3,13 +3,13 @@ import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import PlaceIcon from "@mui/icons-material/Place";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { useEffect, useState } from "react";
 import { assetUrl } from "../../../base/ui/assets.ts";
 import { KavoroSliverAppBarFabContent } from "../../../base/ui/headers/kavoro-sliver-app-bar-fab-content.tsx";
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
 import { lineClamp } from "../../../base/ui/kavoro-text.tsx";
+import { centredSpinner } from "../../../base/ui/list-end-parts.tsx";
 import { CachedNetworkImage } from "../../../base/ui/wrapped/cached-network-image.tsx";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { UrlLauncherHelper } from "../../../utils/src/url-launcher-helper.ts";
@@ -17,12 +17,6 @@ import { MerchantDetailBloc } from "../merchant-detail-bloc.ts";
 import { collapsedDescription, isLongDescription, websiteHost } from "../merchant-detail-rules.ts";
 import type { Merchant } from "../repo/merchant.ts";
 import { PromoSquareTile } from "./parts/merchant-promo-tile.tsx";
-
-const spinner = (
-  <Box sx={{ display: "flex", justifyContent: "center", py: 3 }}>
-    <CircularProgress size={28} />
-  </Box>
-);
 
 function HeaderTitle({ merchant }: { readonly merchant: Merchant }) {
   const launcher = useService(UrlLauncherHelper);
@@ -127,7 +121,7 @@ function PromoListMerchant({
   }, [bloc, merchant]);
   if (paged.hasError) return <Box sx={{ height: 16 }} />;
   const promos = paged.value?.promos;
-  if (promos === undefined || promos === null) return spinner;
+  if (promos === undefined || promos === null) return centredSpinner;
   return (
     <Box sx={{ pt: 1, pb: 2 }}>
       {promos.map((promo) => (
@@ -142,7 +136,7 @@ function PromoListMerchant({
           }}
         />
       ))}
-      {paged.value?.nextPage !== -1 && spinner}
+      {paged.value?.nextPage !== -1 && centredSpinner}
     </Box>
   );
 }

@@ -5,7 +5,6 @@ import SearchIcon from "@mui/icons-material/Search";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
-import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import InputBase from "@mui/material/InputBase";
 import Typography from "@mui/material/Typography";
@@ -13,6 +12,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { MyAppBar } from "../../../base/ui/app-bar/my-app-bar.tsx";
 import { assetUrl } from "../../../base/ui/assets.ts";
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
+import { centredSpinner, LoadMoreRow } from "../../../base/ui/list-end-parts.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { MapUtils } from "../../../utils/functions/map-utils.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
@@ -24,12 +24,6 @@ import { MerchantBloc } from "../merchant-bloc.ts";
 import type { DevicePosition } from "../merchant-rules.ts";
 import type { Merchant } from "../repo/merchant.ts";
 import type { MerchantLocation } from "../repo/merchant-location.ts";
-
-const spinner = (
-  <Box sx={{ display: "flex", justifyContent: "center", py: 3 }}>
-    <CircularProgress size={28} />
-  </Box>
-);
 
 function MerchantLocationItem({ outlet }: { readonly outlet: MerchantLocation }) {
   const analytics = useService(AnalyticHelper);
@@ -67,21 +61,6 @@ function MerchantLocationItem({ outlet }: { readonly outlet: MerchantLocation })
       <DirectionsIcon sx={{ color: "info.main" }} />
     </ButtonBase>
   );
-}
-
-/** The end of the list asks for the next page each time it comes into view. */
-function LastRow({ nextPage, onShown }: { readonly nextPage: number; readonly onShown: () => void }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const node = ref.current;
-    if (node === null || nextPage < 0) return;
-    const watcher = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) onShown();
-    });
-    watcher.observe(node);
-    return () => watcher.disconnect();
-  }, [nextPage, onShown]);
-  return <Box ref={ref}>{nextPage >= 0 ? spinner : null}</Box>;
 }
 
 function PermissionPrompt({ onAllow }: { readonly onAllow: () => void }) {
@@ -213,7 +192,7 @@ export default function SearchMerchantLocations({ merchant }: { readonly merchan
         <KavoroStreamBuilder
           stream={bloc.paginatedMerchantLocationSearchList}
           loadingWidget={
-            known.hasValue ? spinner : <PermissionPrompt onAllow={() => void permissionFlow()} />
+            known.hasValue ? centredSpinner : <PermissionPrompt onAllow={() => void permissionFlow()} />
           }
           withExitButton
           onRetryFunction={() => {
@@ -221,7 +200,7 @@ export default function SearchMerchantLocations({ merchant }: { readonly merchan
             void permissionFlow();
           }}
           builder={(view) => {
-            if (view.merchants === null) return spinner;
+            if (view.merchants === null) return centredSpinner;
             if (view.merchants.length === 0)
               return (
                 <Box sx={{ textAlign: "center", pt: 6 }}>
@@ -239,7 +218,7 @@ export default function SearchMerchantLocations({ merchant }: { readonly merchan
                 {view.merchants.map((outlet) => (
                   <MerchantLocationItem key={outlet.id} outlet={outlet} />
                 ))}
-                <LastRow nextPage={view.nextPage} onShown={nextPage} />
+                <LoadMoreRow nextPage={view.nextPage} onShown={nextPage} />
               </Box>
             );
           }}

@@ -42,6 +42,12 @@ describe("SearchApi", () => {
     expect(noVouchers.results.filter((r) => r.promo)).toEqual([]);
   });
 
+  it.each(["", "kopi"])("reads the whole answer for %j", async (q) => {
+    const { api } = setup();
+    const answer = await api.getSearchResult(undefined, {}, q, undefined);
+    expect(answer.results.length).toBeGreaterThan(0);
+  });
+
   it("answers the stored copy when the connection drops, but a refusal fails", async () => {
     const { api } = setup();
     const first = await api.getSearchResult(undefined, {}, "kopi", "ZM1");

@@ -22,7 +22,7 @@ export interface SearchResult {
 export const searchResultSchema = z.pipe(
   z.object({
     campaign: opt(z.lazy(() => campaignSchema)),
-    merchant: opt(merchantSchema),
+    merchant: opt(z.lazy(() => merchantSchema)),
     promo: opt(z.lazy(() => promoSchema)),
     event: opt(z.lazy(() => gatheringEventSchema)),
     campaignEvent: opt(z.lazy(() => campaignEventSchema)),

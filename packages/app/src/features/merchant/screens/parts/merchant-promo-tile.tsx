@@ -14,27 +14,32 @@ export function PromoSquareTile({
   funnel,
   analytics,
   onTap,
+  height = 120,
+  testId = "promo-square-tile",
 }: {
   readonly promo: Promo;
-  readonly funnel: string;
+  /** The promo funnel its tap logs; none logs no funnel. */
+  readonly funnel?: string;
   readonly analytics: AnalyticHelper;
   readonly onTap?: () => void;
+  readonly height?: number | string;
+  readonly testId?: string;
 }) {
   const texts = useKavoroLocalizations();
   const navigator = useNavigator();
   const open = () => {
     onTap?.();
-    void analytics.trackPromoFunnel(promo, funnel);
+    if (funnel !== undefined) void analytics.trackPromoFunnel(promo, funnel);
     void navigator.pushNamed("PromoDetail", { promoId: promo.id });
   };
   return (
     <ButtonBase
-      data-testid="promo-square-tile"
+      data-testid={testId}
       onClick={open}
       sx={{
         display: "flex",
         width: "100%",
-        height: 120,
+        height,
         alignItems: "stretch",
         textAlign: "left",
         bgcolor: "common.white",
@@ -51,11 +56,8 @@ export function PromoSquareTile({
         <Typography variant="bodyMedium" sx={{ fontWeight: 700, ...lineClamp(2) }}>
           {promo.title ?? ""}
         </Typography>
-        <Typography variant="bodySmall" sx={{ color: "grey.700", mt: 0.5 }} noWrap>
-          {promo.merchant?.name ?? ""}
-        </Typography>
-        <Typography variant="bodySmall" sx={{ fontWeight: 700, mt: 0.5 }}>
-          {getPromoPrice(promo, texts)}
+        <Typography variant="bodySmall" sx={{ color: "grey.700", mt: 0.5 }}>
+          {`${getPromoPrice(promo, texts)} · ${promo.merchant?.name ?? ""}`}
         </Typography>
       </Box>
     </ButtonBase>

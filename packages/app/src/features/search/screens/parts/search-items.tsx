@@ -13,7 +13,8 @@ import type { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { type Campaign, type CampaignEvent, openCampaign } from "../../../campaign/index.ts";
 import type { GatheringEvent } from "../../../event-gathering/index.ts";
 import type { Merchant } from "../../../merchant/index.ts";
-import { getPromoPrice, getPromoTypeTitle, type Promo } from "../../../promo/index.ts";
+import { PromoSquareTile } from "../../../merchant/index.ts";
+import type { Promo } from "../../../promo/index.ts";
 
 interface RowPlace {
   readonly count: number;
@@ -203,40 +204,13 @@ export function SearchPromoItem({
   readonly promo: Promo;
   readonly analytics: AnalyticHelper;
 }) {
-  const texts = useKavoroLocalizations();
-  const navigator = useNavigator();
-  const open = () => {
-    void analytics.trackGeneralSearchPromoDetail(promo);
-    void navigator.pushNamed("PromoDetail", { promoId: promo.id });
-  };
   return (
-    <ButtonBase
-      data-testid="search-promo"
-      onClick={open}
-      sx={{
-        display: "flex",
-        width: "100%",
-        height: "min(40vw, 170px)",
-        alignItems: "stretch",
-        textAlign: "left",
-        bgcolor: "common.white",
-        borderRadius: 2,
-        overflow: "hidden",
-        boxShadow: 1,
-        mb: 1.5,
-      }}
-    >
-      <Box sx={{ height: "100%", aspectRatio: "1", flexShrink: 0 }}>
-        <TaggedImage imageUrl={promo.image} tag={getPromoTypeTitle(promo, texts)} height="100%" />
-      </Box>
-      <Box sx={{ p: 1.5, flex: 1, minWidth: 0 }}>
-        <Typography variant="bodyMedium" sx={{ fontWeight: 700, ...lineClamp(3) }}>
-          {promo.title ?? ""}
-        </Typography>
-        <Typography variant="bodySmall" sx={{ color: "grey.700", mt: 1 }}>
-          {`${getPromoPrice(promo, texts)} · ${promo.merchant?.name ?? ""}`}
-        </Typography>
-      </Box>
-    </ButtonBase>
+    <PromoSquareTile
+      testId="search-promo"
+      promo={promo}
+      analytics={analytics}
+      height="min(40vw, 170px)"
+      onTap={() => void analytics.trackGeneralSearchPromoDetail(promo)}
+    />
   );
 }
