@@ -1,0 +1,1 @@
+var e=Object.freeze({localizedId:Object.freeze({titleAppNetwork:`Jaringan Aplikasi Kavoro`,subTitleAppNetwork:`Nikmati keuntungannya di manapun`})});export{e as AppNetworkDict};
