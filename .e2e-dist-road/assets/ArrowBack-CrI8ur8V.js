@@ -1,1 +1,0 @@
-import{Di as e,ma as t}from"./index-C10N64sS.js";var n=t(),r=e(n.jsx(`path`,{d:`M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z`}),`ArrowBack`);export{r as t};

@@ -1,1 +1,0 @@
-import{Di as e,ma as t}from"./index-C10N64sS.js";var n=t(),r=e(n.jsx(`path`,{d:`M17 3H7c-1.1 0-1.99.9-1.99 2L5 21l7-3 7 3V5c0-1.1-.9-2-2-2m0 15-5-2.18L7 18V5h10z`}),`BookmarkBorder`);export{r as t};

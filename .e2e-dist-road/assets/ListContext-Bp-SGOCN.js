@@ -1,1 +1,0 @@
-import{r as e}from"./rolldown-runtime-BLXQ4ufn.js";import{Za as t}from"./index-C10N64sS.js";var n=e(t(),1).createContext({});n.displayName=`ListContext`;export{n as t};

@@ -1,1 +1,0 @@
-var e=Object.freeze({localizedId:Object.freeze({titleAppNetwork:`Jaringan Aplikasi Kavoro`,subTitleAppNetwork:`Nikmati keuntungannya di manapun`})});export{e as AppNetworkDict};

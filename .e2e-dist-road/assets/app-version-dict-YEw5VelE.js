@@ -1,3 +1,0 @@
-var e=Object.freeze({localizedId:Object.freeze({update:`Update Aplikasi Kavoro`,update_content:`Lebih cepat, lebih stabil, dan lebih 
- banyak promo serta fitur terbaru 
- lainnya.`,update_now:`UPDATE SEKARANG`,maintenance:`Aplikasi Sedang Dalam Perbaikan`,"maintenance-content":`Silahkan dicoba beberapa saat lagi`,"maintenance-button-try":`COBA LAGI`,softUpdateTitle:`Update Aplikasi Kavoro`,softUpdateSubTitle:`Pastikan kamu mendapatkan fitur-fitur serta promo terbaru dari Kavoro`,softUpdateBtnPositive:`UPDATE SEKARANG`,softUpdateBtnNegative:`NANTI`})});export{e as AppVersionDict};

@@ -1,1 +1,0 @@
-function e(e,t){return e.pushNamed(t.isCampaignCollection===!0?`CampaignCollectionDetail`:`CampaignDetail`,{campaignId:t.id})}export{e as t};

@@ -1,1 +1,0 @@
-var e=class{async setText(e){let t=globalThis.navigator?.clipboard;if(t===void 0)throw Error(`This page has no clipboard`);await t.writeText(e)}},t;function n(){return t??=new e}export{n as t};

@@ -1,1 +1,0 @@
-function e(e){return e&&e.ownerDocument||document}function t(t){return e(t).defaultView||window}var n=e;function r(e){let t=e.activeElement;for(;t?.shadowRoot?.activeElement!=null;)t=t.shadowRoot.activeElement;return t}var i=r;export{e as a,t as i,r as n,n as r,i as t};

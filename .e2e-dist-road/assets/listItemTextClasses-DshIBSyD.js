@@ -1,1 +1,0 @@
-import{ca as e,la as t}from"./index-C10N64sS.js";function n(e){return t(`MuiListItemText`,e)}var r=e(`MuiListItemText`,[`root`,`multiline`,`dense`,`inset`,`primary`,`secondary`]);export{r as n,n as t};

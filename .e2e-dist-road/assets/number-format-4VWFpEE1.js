@@ -1,1 +1,0 @@
-var e=new Intl.NumberFormat(`en-US`,{maximumFractionDigits:3});function t(t){return t==null||!Number.isFinite(t)?`-`:e.format(t).replaceAll(`,`,`.`)}export{t};

@@ -1,2 +1,0 @@
-var e=Object.freeze({localizedId:Object.freeze({paymentMethod:`Metode Pembayaran`,paymentUnavailableTitle:`Metode Pembayaran tidak Tersedia`,paymentUnavailableSubtitle:`Metode pembayaran sedang tidak dapat digunakan saat ini.
-Mohon coba beberapa saat lagi.`})});export{e as PaymentDict};

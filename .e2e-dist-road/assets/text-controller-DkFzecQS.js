@@ -1,1 +1,0 @@
-var e=class{value;listeners=new Set;constructor(e=``){this.value=e}get text(){return this.value}set text(e){if(e!==this.value){this.value=e;for(let e of[...this.listeners])e()}}clear(){this.text=``}subscribe(e){return this.listeners.add(e),()=>{this.listeners.delete(e)}}};export{e as t};

@@ -1,1 +1,0 @@
-function e(e){try{return new Map(new URL(e,`kavoro-relative://base/`).searchParams)}catch{return new Map}}export{e as t};

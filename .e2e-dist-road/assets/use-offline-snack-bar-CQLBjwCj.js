@@ -1,1 +1,0 @@
-import{r as e}from"./rolldown-runtime-BLXQ4ufn.js";import{E as t,Ut as n,Za as r,ho as i}from"./index-C10N64sS.js";var a=e(r(),1);function o(e){a.useEffect(()=>{if(!i.isRegistered(t)||!i.isRegistered(n))return;let r=i.get(n);return i.get(t).connectivityStream().subscribe(t=>{t?r.removeCurrentSnackBar(e):r.addSnackBar(e,{exception:TypeError(`offline`)})})},[e])}export{o as t};

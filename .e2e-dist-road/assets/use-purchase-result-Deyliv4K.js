@@ -1,1 +1,0 @@
-import{r as e}from"./rolldown-runtime-BLXQ4ufn.js";import{Za as t}from"./index-C10N64sS.js";var n=e(t(),1);function r(e,t,r){let i=n.useRef({onValue:t,onError:r});i.current={onValue:t,onError:r},n.useEffect(()=>e.subscribe({next:e=>{e!=null&&i.current.onValue(e)},error:e=>i.current.onError(e)}),[e])}export{r as t};

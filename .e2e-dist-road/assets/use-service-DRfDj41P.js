@@ -1,1 +1,0 @@
-import{r as e}from"./rolldown-runtime-BLXQ4ufn.js";import{Za as t,ho as n}from"./index-C10N64sS.js";var r=e(t(),1);function i(e,t=n){return r.useMemo(()=>t.get(e),[t,e])}export{i as t};

@@ -1,1 +1,0 @@
-import{aa as e}from"./index-C10N64sS.js";var t=e;export{t};
