@@ -14,7 +14,7 @@ afterEach(() => {
 });
 
 function openKit() {
-  const promoApi = { getListByCategoryId: vi.fn(async () => ({ count: 0, results: [] })) };
+  const promoApi = { getListByCategoryId: vi.fn(async (..._args: unknown[]) => ({ count: 0, results: [] })) };
   const deps = {
     session: () => ({ auth: { token: undefined }, user: undefined }),
     api: () => ({ getCategories: async () => ({ count: 1, results: [{ id: 2, title: "Hotel" }] }) }),
