@@ -5,10 +5,13 @@ import {
   AppReviewSharedPrefService,
   CampaignBlocService,
   CampaignHomeReloadService,
+  CategoryHomeReloadService,
   DailyCheckInBlocService,
   EventGatheringBlocService,
   HomeBlocService,
   KavoroScanQrBlocService,
+  MerchantBlocService,
+  MerchantHomeReloadService,
   NotificationBlocService,
   PointInstructionBlocService,
   PromoBlocService,
@@ -28,6 +31,7 @@ import {
   AppVersionSharedPref,
 } from "./features/app-version/index.ts";
 import { CampaignApi, CampaignBloc } from "./features/campaign/index.ts";
+import { CategoryApi, CategoryBloc, CategoryVoucherBloc } from "./features/category/index.ts";
 import { ClaimApi, ClaimHistoryDetailBloc } from "./features/claim-history/index.ts";
 import { DailyCheckInApi, DailyCheckInBloc } from "./features/daily-check-in/index.ts";
 import { EventApi, EventGatheringBloc } from "./features/event-gathering/index.ts";
@@ -46,6 +50,7 @@ import {
   HomeApi,
   HomeBloc,
 } from "./features/home/index.ts";
+import { MerchantApi, MerchantBloc, MerchantDetailBloc } from "./features/merchant/index.ts";
 import {
   NotificationApi,
   NotificationBloc,
@@ -57,6 +62,7 @@ import { PointBloc } from "./features/point/index.ts";
 import { PointInstructionApi, PointInstructionBloc } from "./features/point-instruction/index.ts";
 import { PromoApi, PromoBloc } from "./features/promo/index.ts";
 import { ReferralApi, ReferralLeaderboardBloc } from "./features/referral/index.ts";
+import { SearchApi, SearchBloc } from "./features/search/index.ts";
 import { ServerTimeApi, ServerTimeBloc } from "./features/server-time/index.ts";
 import {
   ServerPushEventStore,
@@ -69,7 +75,7 @@ import {
   TransactionLeaderboardBloc,
 } from "./features/transaction-leaderboard/index.ts";
 import { VoucherApi, VoucherBloc } from "./features/voucher/index.ts";
-import { registerRows, type ServiceRow, singleton } from "./service-rows.ts";
+import { factory, registerRows, type ServiceRow, singleton } from "./service-rows.ts";
 import { BarcodeScanHelper } from "./utils/src/barcode-scan-helper.ts";
 import { BrightnessHelper } from "./utils/src/brightness-helper.ts";
 import { CacheManagerHelper } from "./utils/src/cache-manager-helper.ts";
@@ -161,8 +167,8 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(OrderApi, () => new OrderApi()), // 35
     // 36 ArticleApi
     singleton(BannerApi, () => new BannerApi()), // 37
-    // 38 CategoryApi
-    // 39 MerchantApi
+    singleton(CategoryApi, () => new CategoryApi()), // 38
+    singleton(MerchantApi, () => new MerchantApi()), // 39
     singleton(HomeApi, () => new HomeApi()), // 40
     singleton(AppLinkApi, () => new AppLinkApi()), // 41
     singleton(PointInstructionApi, () => new PointInstructionApi()), // 42
@@ -172,7 +178,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(VoucherApi, () => new VoucherApi()), // 46
     singleton(NotificationApi, () => new NotificationApi()), // 47
     singleton(ClaimApi, () => new ClaimApi()), // 48
-    // 49 SearchApi
+    singleton(SearchApi, () => new SearchApi()), // 49
     singleton(AppReviewApi, () => new AppReviewApi()), // 50
     // 51 LocationApi
     singleton(ReferralApi, () => new ReferralApi()), // 52
@@ -192,15 +198,15 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(ClaimHistoryDetailBloc, () => new ClaimHistoryDetailBloc()), // 61
     // 62 ClaimHistoryBloc
     // 63 ClaimHistorySearchBloc
-    // 64 CategoryBloc
+    singleton(CategoryBloc, () => new CategoryBloc(), CategoryHomeReloadService), // 64
     // 65 ArticleBloc
     singleton(OrderBloc, () => new OrderBloc()), // 66
     singleton(VoucherBloc, () => new VoucherBloc(), VoucherBlocService), // 67
     singleton(SnackBarBloc, () => new SnackBarBloc()), // 68
-    // 69 SearchBloc
+    singleton(SearchBloc, () => new SearchBloc()), // 69
     singleton(CampaignBloc, () => new CampaignBloc(), CampaignBlocService, CampaignHomeReloadService), // 70
     singleton(PromoBloc, () => new PromoBloc(), PromoBlocService), // 71
-    // 72 MerchantBloc
+    singleton(MerchantBloc, () => new MerchantBloc(), MerchantBlocService, MerchantHomeReloadService), // 72
     singleton(BannerBloc, () => new BannerBloc()), // 73
     singleton(HomeBloc, () => new HomeBloc(), HomeBlocService), // 74
     singleton(NotificationBloc, () => new NotificationBloc(), NotificationBlocService), // 75
@@ -221,8 +227,8 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(DailyCheckInBloc, () => new DailyCheckInBloc(), DailyCheckInBlocService), // 90
     singleton(AppVersionBloc, () => new AppVersionBloc()), // 91
     singleton(TransactionLeaderboardBloc, () => new TransactionLeaderboardBloc()), // 92
-    // 93 CategoryVoucherBloc (factory)
-    // 94 MerchantDetailBloc (factory)
+    factory(CategoryVoucherBloc, () => new CategoryVoucherBloc()), // 93
+    factory(MerchantDetailBloc, () => new MerchantDetailBloc()), // 94
     singleton(LocalNotificationHelper, () => new LocalNotificationHelper(layers.localNotifications)), // 95
     singleton(TaskSchedulerBloc, () => new TaskSchedulerBloc()), // 96
     singleton(PushNotificationService, () => new PushNotificationService(), PushNotificationServiceService), // 97

@@ -4,7 +4,11 @@ import { Store } from "./store.ts";
 describe("Store", () => {
   it("is seeded from the fixtures with both chains", () => {
     const store = new Store();
-    expect(store.get("merchants").map((merchant) => merchant.name)).toEqual(["Tamblin", "Orsana"]);
+    expect(store.get("merchants").map((merchant) => merchant.name)).toEqual([
+      "Tamblin",
+      "Orsana",
+      "Kopi Tamblin",
+    ]);
     const merchantIds = new Set(store.get("merchants").map((merchant) => merchant.id));
     expect(store.get("promos").every((promo) => merchantIds.has(promo.merchantId))).toBe(true);
     expect(

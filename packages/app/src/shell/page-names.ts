@@ -2,6 +2,7 @@ import type { User, ZumeoBadge, ZumeoIdPageArgs } from "@kavoro/zumeo-id";
 import type { BarcodeDetailArgs } from "../features/earning/index.ts";
 import type { EventSummaryDetailArgs } from "../features/event-gathering/index.ts";
 import type { AppLinkListArgs } from "../features/home/index.ts";
+import type { Merchant } from "../features/merchant/index.ts";
 import type {
   BulkSendVoucherDetailArgs,
   InboxDetailArgs,
@@ -47,6 +48,10 @@ export interface KavoroPageArgs extends ZumeoIdPageArgs {
   "/profile": undefined;
   PromoDetail: PromoDetailArgs;
   MerchantDetail: MerchantDetailArgs;
+  /** A brand's outlets around the member. */
+  SearchMerchantLocations: { readonly merchant: Merchant };
+  /** Every promo category as a grid. */
+  CategoryList: undefined;
   ArticleDetail: ArticleDetailArgs;
   CampaignEventDetail: CampaignEventDetailArgs;
   EventGatheringDetail: EventGatheringDetailArgs;

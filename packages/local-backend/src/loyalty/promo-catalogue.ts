@@ -20,7 +20,7 @@ export function promoById(store: Store, id: number): PromoRecord {
 const merchantOf = (store: Store, promo: PromoRecord): MerchantRecord | undefined =>
   store.get("merchants").find((m) => m.id === promo.merchantId);
 
-const merchantJson = (store: Store, merchant: MerchantRecord) => ({
+export const merchantJson = (store: Store, merchant: MerchantRecord) => ({
   id: merchant.id,
   name: merchant.name,
   description: merchant.category,

@@ -195,7 +195,10 @@ export const campaignRoutes: RouteModule = ({ get, post, store, clock, origin })
   ];
 };
 
-function withEventMedia(origin: string, event: Readonly<Record<string, unknown>>): Record<string, unknown> {
+export function withEventMedia(
+  origin: string,
+  event: Readonly<Record<string, unknown>>,
+): Record<string, unknown> {
   const organization = event.organization as { name?: string; logo?: string } | undefined;
   return {
     ...event,

@@ -14,6 +14,7 @@ import { accountRewardRoutes } from "./account-rewards.ts";
 import { accountSignInRoutes } from "./account-sign-in.ts";
 import { campaignRoutes } from "./campaigns.ts";
 import { dailyCheckInRoutes } from "./daily-check-in.ts";
+import { discoveryRoutes } from "./discovery.ts";
 import { documentRoutes } from "./documents.ts";
 import { eventRoutes } from "./events.ts";
 import { healthRoutes } from "./health.ts";
@@ -54,6 +55,7 @@ export const restRoutes: readonly RouteModule[] = [
   restCardRoutes,
   restBadgeRoutes,
   restPromoRoutes,
+  discoveryRoutes,
   restPromoOrderRoutes,
   paymentGatewayPageRoutes,
   eventRoutes,

@@ -20,11 +20,11 @@ import type { Store } from "../store.ts";
 import { eventJson } from "./events.ts";
 
 /** The member when the request carries a bearer; lists are public, but a member sees what they saved. */
-function optionalMember(store: Store, clock: Clock, request: Request): number | undefined {
+export function optionalMember(store: Store, clock: Clock, request: Request): number | undefined {
   return request.headers.has("authorization") ? signedInMember(store, clock, request).member.id : undefined;
 }
 
-function positionOf(url: URL): Position | undefined {
+export function positionOf(url: URL): Position | undefined {
   const lat = Number(url.searchParams.get("lat"));
   const lon = Number(url.searchParams.get("lon"));
   const given = url.searchParams.has("lat") && url.searchParams.has("lon");

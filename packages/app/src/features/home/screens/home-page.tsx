@@ -3,6 +3,7 @@ import { ZumeoAuthBloc, ZumeoBadgeBloc, ZumeoPointBloc } from "@kavoro/zumeo-id"
 import Box from "@mui/material/Box";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { ArticleHomeService, NotificationBlocService, TierBlocService } from "../../../base/service-ports.ts";
+import { MasterHeadAppBar } from "../../../base/ui/app-bar/master-head-app-bar.tsx";
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
 import { PullToRefresh } from "../../../base/ui/pull-to-refresh.tsx";
 import { SnackBarBloc } from "../../../base/ui/snack-bar/snack-bar-bloc.ts";
@@ -165,8 +166,9 @@ export default function HomePage() {
           builder={(entries) => (
             <PullToRefresh onRefresh={refresh}>
               {unverified && <Box sx={{ height: 56 }} />}
-              <Box ref={header}>
+              <Box ref={header} sx={{ position: "relative" }}>
                 <MasterHead onRefresh={refresh} messengerKey={messengerKey} />
+                <MasterHeadAppBar auth={auth} />
               </Box>
               <Box ref={page} data-testid="home-arrangement">
                 {entries.map((entry) => (

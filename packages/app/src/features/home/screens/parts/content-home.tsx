@@ -2,6 +2,7 @@ import type { Auth, User } from "@kavoro/zumeo-id";
 import type { ReactNode } from "react";
 import type { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { CampaignEventHome, CampaignHighlightSection, CampaignHome } from "../../../campaign/index.ts";
+import { CategoriesHeadlines, CategoriesVoucher, CategorySectionHome } from "../../../category/index.ts";
 import { EventGatheringHomeList } from "../../../event-gathering/index.ts";
 import { FlashSaleHomeList } from "../../../flashsale/index.ts";
 import { HomeNotification } from "../../../notifications/index.ts";
@@ -44,6 +45,9 @@ const SECTION_VIEWS: Partial<Record<Section, SectionView>> = {
   eventGathering: ({ arrangement }) => <EventGatheringHomeList homeArrangement={arrangement} />,
   tiers: () => <TiersHomeWidget />,
   transactionLeaderboard: ({ refresh }) => <TransactionLeaderboardHome onRetry={() => void refresh()} />,
+  category: ({ arrangement }) => <CategoriesHeadlines arrangement={arrangement} />,
+  categoryVoucher: () => <CategoriesVoucher />,
+  quickLinks: () => <CategorySectionHome />,
   // The section's own condition holds only with a profile, so `user` is there.
   homeNotification: ({ refresh, user }) =>
     user === undefined ? null : <HomeNotification reload={refresh} user={user} />,
