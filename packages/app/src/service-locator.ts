@@ -3,6 +3,9 @@ import { KavoroCustomLocalResource } from "./base/api/kavoro-custom-local-resour
 import {
   AppReviewBlocService,
   AppReviewSharedPrefService,
+  ArticleBlocService,
+  ArticleHomeReloadService,
+  ArticleHomeService,
   CampaignBlocService,
   CampaignHomeReloadService,
   DailyCheckInBlocService,
@@ -27,7 +30,14 @@ import {
   AppVersionHelper,
   AppVersionSharedPref,
 } from "./features/app-version/index.ts";
+import { ArticleApi, ArticleBloc } from "./features/article/index.ts";
 import { CampaignApi, CampaignBloc } from "./features/campaign/index.ts";
+import {
+  ClaimApi,
+  ClaimHistoryBloc,
+  ClaimHistoryDetailBloc,
+  ClaimHistorySearchBloc,
+} from "./features/claim-history/index.ts";
 import { DailyCheckInApi, DailyCheckInBloc } from "./features/daily-check-in/index.ts";
 import { EventApi, EventGatheringBloc } from "./features/event-gathering/index.ts";
 import { FirstOpenDialogApi, FirstOpenDialogBloc } from "./features/first-open-dialog/index.ts";
@@ -158,7 +168,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(EventApi, () => new EventApi()), // 33
     singleton(PaymentApi, () => new PaymentApi()), // 34
     singleton(OrderApi, () => new OrderApi()), // 35
-    // 36 ArticleApi
+    singleton(ArticleApi, () => new ArticleApi()), // 36
     singleton(BannerApi, () => new BannerApi()), // 37
     // 38 CategoryApi
     // 39 MerchantApi
@@ -170,7 +180,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(KavoroScanQrApi, () => new KavoroScanQrApi()), // 45
     singleton(VoucherApi, () => new VoucherApi()), // 46
     singleton(NotificationApi, () => new NotificationApi()), // 47
-    // 48 ClaimApi
+    singleton(ClaimApi, () => new ClaimApi()), // 48
     // 49 SearchApi
     singleton(AppReviewApi, () => new AppReviewApi()), // 50
     // 51 LocationApi
@@ -188,11 +198,17 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
       ReferralLeaderboardBlocService,
       ReferralLeaderboardReloadService,
     ), // 60
-    // 61 ClaimHistoryDetailBloc
-    // 62 ClaimHistoryBloc
-    // 63 ClaimHistorySearchBloc
+    singleton(ClaimHistoryDetailBloc, () => new ClaimHistoryDetailBloc()), // 61
+    singleton(ClaimHistoryBloc, () => new ClaimHistoryBloc()), // 62
+    singleton(ClaimHistorySearchBloc, () => new ClaimHistorySearchBloc()), // 63
     // 64 CategoryBloc
-    // 65 ArticleBloc
+    singleton(
+      ArticleBloc,
+      () => new ArticleBloc(),
+      ArticleBlocService,
+      ArticleHomeService,
+      ArticleHomeReloadService,
+    ), // 65
     singleton(OrderBloc, () => new OrderBloc()), // 66
     singleton(VoucherBloc, () => new VoucherBloc(), VoucherBlocService), // 67
     singleton(SnackBarBloc, () => new SnackBarBloc()), // 68

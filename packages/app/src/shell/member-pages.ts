@@ -1,6 +1,8 @@
 import { type PageTable, pageTable } from "@kavoro/platform";
 import { registerAppReviewPages } from "../features/app-review/index.ts";
+import { registerArticlePages } from "../features/article/index.ts";
 import { registerAuthPages } from "../features/auth/index.ts";
+import { registerClaimHistoryPages } from "../features/claim-history/index.ts";
 import { registerDailyCheckInPages } from "../features/daily-check-in/index.ts";
 import { registerEarningPages } from "../features/earning/index.ts";
 import { registerGenericQrPages } from "../features/generic-qr/index.ts";
@@ -27,6 +29,8 @@ export function registerMemberPages(table: PageTable = pageTable): void {
   registerAppReviewPages(table);
   registerDailyCheckInPages(table);
   registerReferralPages(table);
+  registerArticlePages(table);
+  registerClaimHistoryPages(table);
   registerPaymentPages(table);
   registerOrderPages(table);
   registerVoucherPages(table);

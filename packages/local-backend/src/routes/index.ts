@@ -13,6 +13,7 @@ import { accountRewardRoutes } from "./account-rewards.ts";
 import { accountSignInRoutes } from "./account-sign-in.ts";
 import { campaignRoutes } from "./campaigns.ts";
 import { dailyCheckInRoutes } from "./daily-check-in.ts";
+import { discoveryRoutes } from "./discovery.ts";
 import { documentRoutes } from "./documents.ts";
 import { eventRoutes } from "./events.ts";
 import { healthRoutes } from "./health.ts";
@@ -57,6 +58,7 @@ export const restRoutes: readonly RouteModule[] = [
   paymentGatewayPageRoutes,
   eventRoutes,
   homeRoutes,
+  discoveryRoutes,
   restOrderRoutes,
   restVoucherRoutes,
   restVoucherBundleRoutes,

@@ -1,6 +1,7 @@
 import type { Auth, User } from "@kavoro/zumeo-id";
 import type { ReactNode } from "react";
 import type { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
+import { ArticleListHomeView } from "../../../article/index.ts";
 import { CampaignHighlightSection, CampaignHome } from "../../../campaign/index.ts";
 import { FlashSaleHomeList } from "../../../flashsale/index.ts";
 import { HomeNotification } from "../../../notifications/index.ts";
@@ -40,6 +41,7 @@ const SECTION_VIEWS: Partial<Record<Section, SectionView>> = {
   homeNotification: ({ refresh, user }) =>
     user === undefined ? null : <HomeNotification reload={refresh} user={user} />,
   infoReferral: ({ messengerKey }) => <ReferralSectionView messengerKey={messengerKey} />,
+  reading: ({ arrangement, refresh }) => <ArticleListHomeView arrangement={arrangement} refresh={refresh} />,
   referralLeaderboard: ({ refresh, messengerKey }) => (
     <ReferralHomeLeaderboardView refresh={refresh} messengerKey={messengerKey} />
   ),
