@@ -55,6 +55,7 @@ import {
   HomeApi,
   HomeBloc,
 } from "./features/home/index.ts";
+import { LocationApi, LocationBloc } from "./features/location/index.ts";
 import {
   NotificationApi,
   NotificationBloc,
@@ -183,7 +184,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(ClaimApi, () => new ClaimApi()), // 48
     // 49 SearchApi
     singleton(AppReviewApi, () => new AppReviewApi()), // 50
-    // 51 LocationApi
+    singleton(LocationApi, () => new LocationApi()), // 51
     singleton(ReferralApi, () => new ReferralApi()), // 52
     singleton(TierApi, () => new TierApi()), // 53
     singleton(HomeAnnouncementApi, () => new HomeAnnouncementApi()), // 54
@@ -223,7 +224,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(AppLinkBloc, () => new AppLinkBloc()), // 77
     singleton(PointInstructionBloc, () => new PointInstructionBloc(), PointInstructionBlocService), // 78
     singleton(GiftVoucherBloc, () => new GiftVoucherBloc()), // 79
-    // 80 LocationBloc
+    singleton(LocationBloc, () => new LocationBloc()), // 80
     singleton(AppReviewBloc, () => new AppReviewBloc(), AppReviewBlocService), // 81
     // 82 QRScanEarningBloc
     singleton(EventGatheringBloc, () => new EventGatheringBloc(), EventGatheringBlocService), // 83

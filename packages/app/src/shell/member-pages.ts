@@ -6,6 +6,7 @@ import { registerClaimHistoryPages } from "../features/claim-history/index.ts";
 import { registerDailyCheckInPages } from "../features/daily-check-in/index.ts";
 import { registerEarningPages } from "../features/earning/index.ts";
 import { registerGenericQrPages } from "../features/generic-qr/index.ts";
+import { registerLocationPages } from "../features/location/index.ts";
 import { registerNotificationPages } from "../features/notifications/index.ts";
 import { registerOrderPages } from "../features/order/index.ts";
 import { registerPaymentPages } from "../features/payment/index.ts";
@@ -31,6 +32,7 @@ export function registerMemberPages(table: PageTable = pageTable): void {
   registerReferralPages(table);
   registerArticlePages(table);
   registerClaimHistoryPages(table);
+  registerLocationPages(table);
   registerPaymentPages(table);
   registerOrderPages(table);
   registerVoucherPages(table);

@@ -77,7 +77,7 @@ describe("claim history state", () => {
     bloc.claimHistoryTypeSink(type);
     if (bloc instanceof ClaimHistorySearchBloc) bloc.searchQuerySink(text);
     await bloc.fetchClaimHistoryBloc({ flipFilter: flip });
-    const { force, page: p, ...rest } = sent(getClaimHistoryItems.mock.calls[0]);
+    const { force, page: p, ...rest } = sent(getClaimHistoryItems.mock.calls[0] ?? []);
     expect(Object.fromEntries(Object.entries(rest).filter(([, v]) => v !== undefined))).toEqual(expected);
     expect([force, p]).toEqual([false, 1]);
   });

@@ -22,7 +22,7 @@ describe("claim history rules", () => {
     [new Date(2024, 2, 5, 10), "05 Mar 2024"],
     [new Date(2024, 7, 17, 10), "17 Agu 2024"],
   ])("the day key of %s is %s", (date, key) => {
-    expect(groupByDay([at(1, date)])[0].day).toBe(key);
+    expect(groupByDay([at(1, date)])[0]?.day).toBe(key);
   });
 
   it("23:59 and 00:01 of the next day are two groups, the later first", () => {

@@ -4,6 +4,7 @@ import type { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-b
 import { ArticleListHomeView } from "../../../article/index.ts";
 import { CampaignHighlightSection, CampaignHome } from "../../../campaign/index.ts";
 import { FlashSaleHomeList } from "../../../flashsale/index.ts";
+import { MerchantHomeNearbyView } from "../../../location/index.ts";
 import { HomeNotification } from "../../../notifications/index.ts";
 import { ReferralHomeLeaderboardView, ReferralSectionView } from "../../../referral/index.ts";
 import type { HomeArrangement, Section } from "../../repo/home-arrangement.ts";
@@ -41,6 +42,7 @@ const SECTION_VIEWS: Partial<Record<Section, SectionView>> = {
   homeNotification: ({ refresh, user }) =>
     user === undefined ? null : <HomeNotification reload={refresh} user={user} />,
   infoReferral: ({ messengerKey }) => <ReferralSectionView messengerKey={messengerKey} />,
+  nearby: ({ arrangement }) => <MerchantHomeNearbyView arrangement={arrangement} />,
   reading: ({ arrangement, refresh }) => <ArticleListHomeView arrangement={arrangement} refresh={refresh} />,
   referralLeaderboard: ({ refresh, messengerKey }) => (
     <ReferralHomeLeaderboardView refresh={refresh} messengerKey={messengerKey} />
