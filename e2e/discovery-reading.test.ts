@@ -1,8 +1,7 @@
-import type { Page } from "playwright-core";
 import { afterAll, expect, inject, it } from "vitest";
 import { fakeCameraArgs } from "./support/browser.ts";
 import { phoneSession } from "./support/home.ts";
-import { noReferralYet, signInFromHome, visible } from "./support/journey.ts";
+import { claimByCode, noReferralYet, signInFromHome, visible } from "./support/journey.ts";
 
 // The claim scanner needs a camera, the nearby strip a position in Jakarta.
 const withPhone = phoneSession(fakeCameraArgs);
@@ -10,15 +9,6 @@ const withPhone = phoneSession(fakeCameraArgs);
 afterAll(async () => {
   await fetch(`${inject("restUrl")}/__control/reset`, { method: "POST" });
 });
-
-async function claimByCode(page: Page, code: string) {
-  await page.getByTestId("claim-button").click();
-  await visible(page, "scan-type-code");
-  await page.getByTestId("scan-type-code").click();
-  await visible(page, "qrCode");
-  await page.getByTestId("qrCode").fill(code);
-  await page.getByTestId("claim-code-submit").click();
-}
 
 it("reads and likes an article, buys a free promo nearby, and finds a claimed code in the history", async () => {
   await withPhone(async ({ page, context, errors }) => {

@@ -72,6 +72,7 @@ export function groupByDay(
 }
 
 const addDays = (date: Date, days: number) => new Date(date.getTime() + days * DAY_SECONDS * 1000);
+const earlier = (a: Date, b: Date) => new Date(Math.min(a.getTime(), b.getTime()));
 
 let firstToday: Date | undefined;
 
@@ -104,19 +105,19 @@ export const startBounds = (filter: FetchingParams, today: Date) => ({
 /** A picked start pulls the end in to at most 30 days after it. */
 export function pickStart(filter: FetchingParams, start: Date): FetchingParams {
   const limit = addDays(start, RANGE_DAYS);
-  return { ...filter, startDate: start, endDate: filter.endDate > limit ? limit : filter.endDate };
+  return { ...filter, startDate: start, endDate: earlier(filter.endDate, limit) };
 }
 
 /** The "Sampai" picker: from the start to 30 days after it, never past today. */
 export function endBounds(filter: FetchingParams, today: Date) {
   const limit = addDays(filter.startDate, RANGE_DAYS);
-  return { first: filter.startDate, last: limit > today ? today : limit };
+  return { first: filter.startDate, last: earlier(limit, today) };
 }
 
 /** The end the "Sampai" button shows. */
 export function shownEnd(filter: FetchingParams): Date {
   const limit = addDays(filter.startDate, RANGE_DAYS);
-  return limit < filter.endDate ? limit : filter.endDate;
+  return earlier(limit, filter.endDate);
 }
 
 /** Whole local days from `today` to `date`. */

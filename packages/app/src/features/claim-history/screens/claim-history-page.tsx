@@ -2,7 +2,7 @@ import { useNavigator, useService, useStream } from "@kavoro/platform";
 import SearchIcon from "@mui/icons-material/Search";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { KavoroAppBar } from "../../../base/ui/app-bar/kavoro-app-bar.tsx";
 import { useSolidModalBottomSheet } from "../../../base/ui/bottom-sheet/solid-modal-bottom-sheet.tsx";
 import { DefaultLoading } from "../../../base/ui/kavoro-stream-builder.tsx";
@@ -11,7 +11,7 @@ import { defaultFilter, runToday } from "../claim-history-rules.ts";
 import type { FetchingParams } from "../repo/claim-history-item.ts";
 import { BottomFilterSheet } from "./parts/claim-filter-sheet.tsx";
 import { ClaimDayList, ClaimHeaderBar } from "./parts/claim-list-parts.tsx";
-import { useClaimPaging } from "./parts/use-claim-paging.ts";
+import { useClaimPageOpening, useClaimPaging } from "./parts/use-claim-paging.ts";
 
 /** "Riwayat Kode Klaim": the member's claims by day, newest first, with a range and kind filter. */
 export function ClaimHistoryPage() {
@@ -23,13 +23,7 @@ export function ClaimHistoryPage() {
   const list = useStream(bloc.claimHistoryList).value;
   const { loading, loadMore } = useClaimPaging(bloc);
 
-  useEffect(() => {
-    const start = defaultFilter(today);
-    bloc.startDateSink(start.startDate);
-    bloc.endDateSink(start.endDate);
-    void bloc.fetchClaimHistoryBloc();
-    return () => void bloc.resetClaimHistoryItemList();
-  }, [bloc, today]);
+  useClaimPageOpening(bloc, today);
 
   const resetFilter = () => {
     setFilter(defaultFilter(today));

@@ -3,7 +3,7 @@ import SearchIcon from "@mui/icons-material/Search";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import InputBase from "@mui/material/InputBase";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { KavoroAppBar } from "../../../base/ui/app-bar/kavoro-app-bar.tsx";
 import { useSolidModalBottomSheet } from "../../../base/ui/bottom-sheet/solid-modal-bottom-sheet.tsx";
 import { DefaultLoading } from "../../../base/ui/kavoro-stream-builder.tsx";
@@ -12,7 +12,7 @@ import { defaultFilter, runToday } from "../claim-history-rules.ts";
 import type { FetchingParams } from "../repo/claim-history-item.ts";
 import { BottomFilterSheet } from "./parts/claim-filter-sheet.tsx";
 import { ClaimDayList, ClaimHeaderBar, SearchEmpty } from "./parts/claim-list-parts.tsx";
-import { useClaimPaging } from "./parts/use-claim-paging.ts";
+import { useClaimPageOpening, useClaimPaging } from "./parts/use-claim-paging.ts";
 
 /** Claims found by their code, alone or with the filter's range and kind. */
 export function ClaimHistorySearchPage() {
@@ -26,13 +26,7 @@ export function ClaimHistorySearchPage() {
   const list = useStream(bloc.claimHistoryList).value;
   const { loading, loadMore } = useClaimPaging(bloc);
 
-  useEffect(() => {
-    const start = defaultFilter(today);
-    bloc.startDateSink(start.startDate);
-    bloc.endDateSink(start.endDate);
-    void bloc.fetchClaimHistoryBloc();
-    return () => void bloc.resetClaimHistoryItemList();
-  }, [bloc, today]);
+  useClaimPageOpening(bloc, today);
 
   const search = async () => {
     await bloc.resetClaimHistoryItemList();

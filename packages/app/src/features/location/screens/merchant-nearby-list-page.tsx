@@ -1,13 +1,9 @@
 import { registry, useService } from "@kavoro/platform";
-import SearchIcon from "@mui/icons-material/Search";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import IconButton from "@mui/material/IconButton";
-import InputBase from "@mui/material/InputBase";
 import { format } from "date-fns";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { MyAppBar } from "../../../base/ui/app-bar/my-app-bar.tsx";
-import { assetUrl } from "../../../base/ui/assets.ts";
 import { DefaultError } from "../../../base/ui/default-error.tsx";
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
 import { SnackBarMessengerKey } from "../../../base/ui/snack-bar/snack-bar-messenger.ts";
@@ -18,6 +14,7 @@ import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { PromoBloc } from "../../promo/index.ts";
 import { coordinateText } from "../location-rules.ts";
 import { PromoNearby } from "./parts/promo-nearby.tsx";
+import { EmptySearchView, SubmitSearchField } from "./parts/search-parts.tsx";
 
 /** "Terdekat Darimu": the promos near a place, under a list key of this opening alone. */
 export function MerchantNearbyListPage({
@@ -55,26 +52,7 @@ export function MerchantNearbyListPage({
     <SnackBarMessenger messengerKey={messengerKey}>
       <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "grey.100" }}>
         <MyAppBar title="Terdekat Darimu" showPoints />
-        <Box
-          component="form"
-          onSubmit={(e) => {
-            e.preventDefault();
-            start(text);
-          }}
-          sx={{ bgcolor: "common.white", px: 2, py: 1 }}
-        >
-          <Box sx={{ display: "flex", alignItems: "center", bgcolor: "grey.100", borderRadius: 1, pl: 1.5 }}>
-            <InputBase
-              value={text}
-              onChange={(e) => setText(e.target.value)}
-              placeholder="Cari"
-              sx={{ flex: 1 }}
-            />
-            <IconButton aria-label="Cari" type="submit">
-              <SearchIcon />
-            </IconButton>
-          </Box>
-        </Box>
+        <SubmitSearchField value={text} onChange={setText} onSubmit={() => start(text)} hint="Cari" />
         <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
           <KavoroStreamBuilder
             stream={bloc.paginatedMerchantNearbyList(listKey)}
@@ -87,23 +65,7 @@ export function MerchantNearbyListPage({
                   <CircularProgress />
                 </Box>
               ) : promos.length === 0 ? (
-                <Box
-                  sx={{
-                    display: "flex",
-                    flexDirection: "column",
-                    alignItems: "center",
-                    p: 4,
-                    textAlign: "center",
-                  }}
-                >
-                  <Box
-                    component="img"
-                    src={assetUrl("assets/images/img_search_empty.webp")}
-                    alt=""
-                    sx={{ width: 160 }}
-                  />
-                  <Box sx={{ mt: 2, color: "text.secondary" }}>{t("promo", "promoListNotAvailable")}</Box>
-                </Box>
+                <EmptySearchView text={t("promo", "promoListNotAvailable")} />
               ) : (
                 <Box sx={{ py: 1 }}>
                   {promos.map((promo) => (

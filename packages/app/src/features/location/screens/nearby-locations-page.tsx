@@ -1,15 +1,11 @@
 import { registry, useService } from "@kavoro/platform";
 import DirectionsIcon from "@mui/icons-material/Directions";
 import LocationOnIcon from "@mui/icons-material/LocationOn";
-import SearchIcon from "@mui/icons-material/Search";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
-import IconButton from "@mui/material/IconButton";
-import InputBase from "@mui/material/InputBase";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { MyAppBar } from "../../../base/ui/app-bar/my-app-bar.tsx";
-import { assetUrl } from "../../../base/ui/assets.ts";
 import { DefaultError } from "../../../base/ui/default-error.tsx";
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
 import { VisibilityDetectorHelper } from "../../../base/ui/wrapped/visibility-detector-helper.tsx";
@@ -21,6 +17,7 @@ import { UrlLauncherHelper } from "../../../utils/src/url-launcher-helper.ts";
 import type { MerchantLocation } from "../../merchant/index.ts";
 import { LocationBloc } from "../location-bloc.ts";
 import { coordinateText } from "../location-rules.ts";
+import { EmptySearchView, SubmitSearchField } from "./parts/search-parts.tsx";
 
 function MerchantLocationItem({ outlet }: { readonly outlet: MerchantLocation }) {
   const open = () => {
@@ -90,35 +87,11 @@ export function NearbyLocationsPage({
       .trackScreen("discovery_by_all_brand_location_screen")
       .catch(() => undefined);
   }, [restart]);
-  const empty = (
-    <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", p: 4, textAlign: "center" }}>
-      <Box component="img" src={assetUrl("assets/images/img_search_empty.webp")} alt="" sx={{ width: 160 }} />
-      <Box sx={{ mt: 2, color: "text.secondary" }}>{t("promo", "merchantListEmpty")}</Box>
-    </Box>
-  );
+  const empty = <EmptySearchView text={t("promo", "merchantListEmpty")} />;
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "common.white" }}>
       <MyAppBar title="Lokasi Terdekat" />
-      <Box
-        component="form"
-        onSubmit={(e) => {
-          e.preventDefault();
-          restart(text);
-        }}
-        sx={{ px: 2, py: 1, borderBottom: 1, borderColor: "grey.200" }}
-      >
-        <Box sx={{ display: "flex", alignItems: "center", bgcolor: "grey.100", borderRadius: 1, pl: 1.5 }}>
-          <InputBase
-            value={text}
-            onChange={(e) => setText(e.target.value)}
-            placeholder="Cari Lokasi"
-            sx={{ flex: 1 }}
-          />
-          <IconButton aria-label="Cari" type="submit">
-            <SearchIcon />
-          </IconButton>
-        </Box>
-      </Box>
+      <SubmitSearchField value={text} onChange={setText} onSubmit={() => restart(text)} hint="Cari Lokasi" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         <KavoroStreamBuilder
           stream={bloc.paginatedLocationList}
