@@ -3,6 +3,9 @@ import { KavoroCustomLocalResource } from "./base/api/kavoro-custom-local-resour
 import {
   AppReviewBlocService,
   AppReviewSharedPrefService,
+  ArticleBlocService,
+  ArticleHomeReloadService,
+  ArticleHomeService,
   CampaignBlocService,
   CampaignHomeReloadService,
   CategoryHomeReloadService,
@@ -30,9 +33,15 @@ import {
   AppVersionHelper,
   AppVersionSharedPref,
 } from "./features/app-version/index.ts";
+import { ArticleApi, ArticleBloc } from "./features/article/index.ts";
 import { CampaignApi, CampaignBloc } from "./features/campaign/index.ts";
 import { CategoryApi, CategoryBloc, CategoryVoucherBloc } from "./features/category/index.ts";
-import { ClaimApi, ClaimHistoryDetailBloc } from "./features/claim-history/index.ts";
+import {
+  ClaimApi,
+  ClaimHistoryBloc,
+  ClaimHistoryDetailBloc,
+  ClaimHistorySearchBloc,
+} from "./features/claim-history/index.ts";
 import { DailyCheckInApi, DailyCheckInBloc } from "./features/daily-check-in/index.ts";
 import { EventApi, EventGatheringBloc } from "./features/event-gathering/index.ts";
 import { FirstOpenDialogApi, FirstOpenDialogBloc } from "./features/first-open-dialog/index.ts";
@@ -50,6 +59,7 @@ import {
   HomeApi,
   HomeBloc,
 } from "./features/home/index.ts";
+import { LocationApi, LocationBloc } from "./features/location/index.ts";
 import { MerchantApi, MerchantBloc, MerchantDetailBloc } from "./features/merchant/index.ts";
 import {
   NotificationApi,
@@ -165,7 +175,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(EventApi, () => new EventApi()), // 33
     singleton(PaymentApi, () => new PaymentApi()), // 34
     singleton(OrderApi, () => new OrderApi()), // 35
-    // 36 ArticleApi
+    singleton(ArticleApi, () => new ArticleApi()), // 36
     singleton(BannerApi, () => new BannerApi()), // 37
     singleton(CategoryApi, () => new CategoryApi()), // 38
     singleton(MerchantApi, () => new MerchantApi()), // 39
@@ -180,7 +190,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(ClaimApi, () => new ClaimApi()), // 48
     singleton(SearchApi, () => new SearchApi()), // 49
     singleton(AppReviewApi, () => new AppReviewApi()), // 50
-    // 51 LocationApi
+    singleton(LocationApi, () => new LocationApi()), // 51
     singleton(ReferralApi, () => new ReferralApi()), // 52
     singleton(TierApi, () => new TierApi()), // 53
     singleton(HomeAnnouncementApi, () => new HomeAnnouncementApi()), // 54
@@ -196,10 +206,16 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
       ReferralLeaderboardReloadService,
     ), // 60
     singleton(ClaimHistoryDetailBloc, () => new ClaimHistoryDetailBloc()), // 61
-    // 62 ClaimHistoryBloc
-    // 63 ClaimHistorySearchBloc
+    singleton(ClaimHistoryBloc, () => new ClaimHistoryBloc()), // 62
+    singleton(ClaimHistorySearchBloc, () => new ClaimHistorySearchBloc()), // 63
     singleton(CategoryBloc, () => new CategoryBloc(), CategoryHomeReloadService), // 64
-    // 65 ArticleBloc
+    singleton(
+      ArticleBloc,
+      () => new ArticleBloc(),
+      ArticleBlocService,
+      ArticleHomeService,
+      ArticleHomeReloadService,
+    ), // 65
     singleton(OrderBloc, () => new OrderBloc()), // 66
     singleton(VoucherBloc, () => new VoucherBloc(), VoucherBlocService), // 67
     singleton(SnackBarBloc, () => new SnackBarBloc()), // 68
@@ -214,7 +230,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(AppLinkBloc, () => new AppLinkBloc()), // 77
     singleton(PointInstructionBloc, () => new PointInstructionBloc(), PointInstructionBlocService), // 78
     singleton(GiftVoucherBloc, () => new GiftVoucherBloc()), // 79
-    // 80 LocationBloc
+    singleton(LocationBloc, () => new LocationBloc()), // 80
     singleton(AppReviewBloc, () => new AppReviewBloc(), AppReviewBlocService), // 81
     // 82 QRScanEarningBloc
     singleton(EventGatheringBloc, () => new EventGatheringBloc(), EventGatheringBlocService), // 83

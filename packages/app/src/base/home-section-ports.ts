@@ -13,7 +13,7 @@ export interface HomeArticle {
 
 /** The article bloc's home list. */
 export interface HomeArticles {
-  readonly articleHomeStream: LatestSubject<readonly HomeArticle[] | undefined>;
+  readonly articlesHome: LatestStream<readonly HomeArticle[] | undefined>;
   fetchArticleHome(options?: { readonly forceReload?: boolean }): Promise<void>;
 }
 

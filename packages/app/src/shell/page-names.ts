@@ -97,6 +97,12 @@ export interface KavoroPageArgs extends ZumeoIdPageArgs {
   /** The manual claim-code entry, filled in when a link names the code. */
   GenericQRText: { readonly code?: string } | undefined;
   ClaimHistoryPage: undefined;
+  ClaimHistorySearchPage: undefined;
+  /** One claimed code of a quantity below 2. */
+  ClaimCodeDetailPage: { readonly id: number };
+  /** The vouchers a multiple-voucher claim gave. */
+  /** The promos near a place; each opening keeps its own list. */
+  MerchantNearbyList: NearbyLocationsArgs;
   BarcodeScanWidget: undefined;
   BarcodeDetail: BarcodeDetailArgs;
   /** The gates over the app while the member's account or this device is not verified. */

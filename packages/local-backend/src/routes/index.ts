@@ -22,6 +22,7 @@ import { homeRoutes } from "./home.ts";
 import { memberContentRoutes } from "./member-content.ts";
 import { notificationRoutes } from "./notifications.ts";
 import { paymentGatewayPageRoutes } from "./payment-gateway-page.ts";
+import { readingRoutes } from "./reading.ts";
 import { restBadgeRoutes } from "./rest-badges.ts";
 import { restCardRoutes } from "./rest-cards.ts";
 import { restKeyValueRoutes } from "./rest-key-values.ts";
@@ -60,6 +61,7 @@ export const restRoutes: readonly RouteModule[] = [
   paymentGatewayPageRoutes,
   eventRoutes,
   homeRoutes,
+  readingRoutes,
   restOrderRoutes,
   restVoucherRoutes,
   restVoucherBundleRoutes,

@@ -14,6 +14,12 @@ const RegisterGift = lazyScreen(() => import("./screens/register-gift-page.tsx")
   sections: SECTIONS,
 });
 
+/** A list's buy button on the detail page's road, in the detail road's chunk. */
+export const PromoListBuyButton = lazyScreen(
+  () => import("./screens/parts/list-buy-button.tsx").then((m) => m.PromoListBuyButton),
+  { sections: SECTIONS },
+);
+
 /** The promo road's pages, each loaded when first opened. */
 export function registerPromoPages(table: PageTable = pageTable): void {
   table.registerPage("PromoDetail", (args) => <PromoDetail {...args} />);

@@ -1,10 +1,12 @@
 import type { Auth, User } from "@kavoro/zumeo-id";
 import type { ReactNode } from "react";
 import type { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
+import { ArticleListHomeView } from "../../../article/index.ts";
 import { CampaignEventHome, CampaignHighlightSection, CampaignHome } from "../../../campaign/index.ts";
 import { CategoriesHeadlines, CategoriesVoucher, CategorySectionHome } from "../../../category/index.ts";
 import { EventGatheringHomeList } from "../../../event-gathering/index.ts";
 import { FlashSaleHomeList } from "../../../flashsale/index.ts";
+import { MerchantHomeNearbyView } from "../../../location/index.ts";
 import { HomeNotification } from "../../../notifications/index.ts";
 import { ReferralHomeLeaderboardView, ReferralSectionView } from "../../../referral/index.ts";
 import { TiersHomeWidget } from "../../../tier/index.ts";
@@ -54,6 +56,8 @@ const SECTION_VIEWS: Partial<Record<Section, SectionView>> = {
   voucherBundle: ({ arrangement }) => <VoucherBundleHomeList section={arrangement} />,
   voucherExpiredSoon: ({ refresh }) => <VoucherExpireSoonHome onRetry={() => void refresh()} />,
   infoReferral: ({ messengerKey }) => <ReferralSectionView messengerKey={messengerKey} />,
+  nearby: ({ arrangement }) => <MerchantHomeNearbyView arrangement={arrangement} />,
+  reading: ({ arrangement, refresh }) => <ArticleListHomeView arrangement={arrangement} refresh={refresh} />,
   referralLeaderboard: ({ refresh, messengerKey }) => (
     <ReferralHomeLeaderboardView refresh={refresh} messengerKey={messengerKey} />
   ),

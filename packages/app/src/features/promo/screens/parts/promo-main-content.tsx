@@ -60,7 +60,7 @@ export function isRewardLocked(
   );
 }
 
-function useFlowContext(messengerKey: SnackBarMessengerKey, auth: Auth): FlowContext {
+export function useFlowContext(messengerKey: SnackBarMessengerKey, auth: Auth): FlowContext {
   const navigator = useNavigator();
   const authBloc = useService(ZumeoAuthBloc);
   const analytics = useService(AnalyticHelper);
