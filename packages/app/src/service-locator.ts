@@ -9,6 +9,8 @@ import {
   EventGatheringBlocService,
   HomeBlocService,
   KavoroScanQrBlocService,
+  MerchantBlocService,
+  MerchantHomeReloadService,
   NotificationBlocService,
   PointInstructionBlocService,
   PromoBlocService,
@@ -45,6 +47,7 @@ import {
   HomeApi,
   HomeBloc,
 } from "./features/home/index.ts";
+import { MerchantApi, MerchantBloc } from "./features/merchant/index.ts";
 import {
   NotificationApi,
   NotificationBloc,
@@ -161,7 +164,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     // 36 ArticleApi
     singleton(BannerApi, () => new BannerApi()), // 37
     // 38 CategoryApi
-    // 39 MerchantApi
+    singleton(MerchantApi, () => new MerchantApi()), // 39
     singleton(HomeApi, () => new HomeApi()), // 40
     singleton(AppLinkApi, () => new AppLinkApi()), // 41
     singleton(PointInstructionApi, () => new PointInstructionApi()), // 42
@@ -199,7 +202,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     // 69 SearchBloc
     singleton(CampaignBloc, () => new CampaignBloc(), CampaignBlocService, CampaignHomeReloadService), // 70
     singleton(PromoBloc, () => new PromoBloc(), PromoBlocService), // 71
-    // 72 MerchantBloc
+    singleton(MerchantBloc, () => new MerchantBloc(), MerchantBlocService, MerchantHomeReloadService), // 72
     singleton(BannerBloc, () => new BannerBloc()), // 73
     singleton(HomeBloc, () => new HomeBloc(), HomeBlocService), // 74
     singleton(NotificationBloc, () => new NotificationBloc(), NotificationBlocService), // 75

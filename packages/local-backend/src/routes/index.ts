@@ -23,6 +23,7 @@ import { paymentGatewayPageRoutes } from "./payment-gateway-page.ts";
 import { restBadgeRoutes } from "./rest-badges.ts";
 import { restCardRoutes } from "./rest-cards.ts";
 import { restKeyValueRoutes } from "./rest-key-values.ts";
+import { restMerchantRoutes } from "./rest-merchants.ts";
 import { restOrderRoutes } from "./rest-orders.ts";
 import { restPointRoutes } from "./rest-points.ts";
 import { restPromoOrderRoutes } from "./rest-promo-orders.ts";
@@ -53,6 +54,7 @@ export const restRoutes: readonly RouteModule[] = [
   restCardRoutes,
   restBadgeRoutes,
   restPromoRoutes,
+  restMerchantRoutes,
   restPromoOrderRoutes,
   paymentGatewayPageRoutes,
   eventRoutes,

@@ -4,7 +4,13 @@ export { type GiftVoucherPreview, PromoBloc } from "./promo-bloc.ts";
 export type { PromoBlocDeps, PromoSession, PromoWallet, QuotaFeed } from "./promo-collaborators.ts";
 export type { PaginatedPromos } from "./promo-lists.ts";
 export type { GiftVoucherPreviewArgs, PromoDetailArgs, RegisterGiftArgs } from "./promo-page-args.ts";
-export { registerPromoPages } from "./promo-pages.tsx";
+export {
+  EnjoyNowList,
+  MerchantHome,
+  NewestVoucherSection,
+  PromoNow,
+  registerPromoPages,
+} from "./promo-pages.tsx";
 export * from "./promo-price.ts";
 export { patchedQuota } from "./promo-rules.ts";
 export * from "./promo-titles.ts";

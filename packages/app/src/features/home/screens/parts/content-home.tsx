@@ -4,6 +4,7 @@ import type { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-b
 import { CampaignHighlightSection, CampaignHome } from "../../../campaign/index.ts";
 import { FlashSaleHomeList } from "../../../flashsale/index.ts";
 import { HomeNotification } from "../../../notifications/index.ts";
+import { EnjoyNowList, MerchantHome, NewestVoucherSection, PromoNow } from "../../../promo/index.ts";
 import { ReferralHomeLeaderboardView, ReferralSectionView } from "../../../referral/index.ts";
 import type { HomeArrangement, Section } from "../../repo/home-arrangement.ts";
 import { sectionToShow } from "../../section-rules.ts";
@@ -40,6 +41,12 @@ const SECTION_VIEWS: Partial<Record<Section, SectionView>> = {
   homeNotification: ({ refresh, user }) =>
     user === undefined ? null : <HomeNotification reload={refresh} user={user} />,
   infoReferral: ({ messengerKey }) => <ReferralSectionView messengerKey={messengerKey} />,
+  editorChoice: ({ arrangement, refresh }) => <PromoNow arrangement={arrangement} onRetry={refresh} />,
+  enjoyNow: ({ arrangement, refresh }) => <EnjoyNowList arrangement={arrangement} onRetry={refresh} />,
+  newVoucher: ({ arrangement, refresh }) => (
+    <NewestVoucherSection arrangement={arrangement} onRetry={refresh} />
+  ),
+  brand: ({ arrangement, refresh }) => <MerchantHome arrangement={arrangement} onRetry={refresh} />,
   referralLeaderboard: ({ refresh, messengerKey }) => (
     <ReferralHomeLeaderboardView refresh={refresh} messengerKey={messengerKey} />
   ),
