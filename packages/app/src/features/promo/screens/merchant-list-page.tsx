@@ -2,21 +2,14 @@ import { useNavigator, useService } from "@kavoro/platform";
 import CardMembership from "@mui/icons-material/CardMembership";
 import LocationOn from "@mui/icons-material/LocationOn";
 import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
-import {
-  assetUrl,
-  CachedNetworkImage,
-  DefaultError,
-  KavoroStreamBuilder,
-  MyAppBar,
-  RectangleShimmer,
-} from "../../../base/ui/index.ts";
+import { DefaultError, KavoroStreamBuilder, MyAppBar } from "../../../base/ui/index.ts";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { KavoroColors } from "../../../themes/kavoro-colors.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { type Merchant, MerchantBloc } from "../../merchant/index.ts";
+import { ListEmpty, ListLoading, PromoPicture } from "./parts/page-parts.tsx";
 import { PagingEnd } from "./parts/paging-end.tsx";
 import { cardSx } from "./parts/promo-tiles.tsx";
 import { SearchField } from "./promo-list-page.tsx";
@@ -44,13 +37,7 @@ export function MerchantItem({ merchant }: { readonly merchant: Merchant }) {
       sx={{ ...cardSx, height: 100, mx: 2, mt: 2, display: "flex" }}
     >
       <Box sx={{ height: "100%", aspectRatio: "1 / 1", flex: "0 0 auto" }}>
-        <CachedNetworkImage
-          imageUrl={merchant.logoImage}
-          fit="cover"
-          width="100%"
-          height="100%"
-          placeholder={<RectangleShimmer width="100%" height="100%" />}
-        />
+        <PromoPicture image={merchant.logoImage} />
       </Box>
       <Box sx={{ p: 1.5, minWidth: 0, flex: 1 }}>
         <Typography sx={{ fontSize: 16, fontWeight: 600, color: KavoroColors.navy[90] }} noWrap>
@@ -117,19 +104,10 @@ export default function MerchantListPage() {
           )}
           builder={({ merchants, nextPage }) => {
             if (merchants === null) {
-              return (
-                <Box sx={{ display: "flex", justifyContent: "center", py: 4 }}>
-                  <CircularProgress />
-                </Box>
-              );
+              return <ListLoading />;
             }
             if (merchants.length === 0) {
-              return (
-                <Box data-testid="merchant-list-empty" sx={{ textAlign: "center", py: 4 }}>
-                  <img src={assetUrl("assets/images/img_search_empty.webp")} alt="" width={160} />
-                  <Typography>{t("promo", "merchantListEmpty")}</Typography>
-                </Box>
-              );
+              return <ListEmpty testId="merchant-list-empty" text={t("promo", "merchantListEmpty")} />;
             }
             return (
               <Box data-testid="merchant list" sx={{ pb: 2 }}>

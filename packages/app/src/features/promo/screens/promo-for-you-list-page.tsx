@@ -1,10 +1,10 @@
 import { useService, useStream } from "@kavoro/platform";
 import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
 import { useEffect } from "react";
 import { MyAppBar, PullToRefresh } from "../../../base/ui/index.ts";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { PromoBloc } from "../promo-bloc.ts";
+import { ListLoading } from "./parts/page-parts.tsx";
 import { PagingEnd } from "./parts/paging-end.tsx";
 import { PromoImageSquareHorizontal } from "./parts/promo-tiles.tsx";
 
@@ -33,9 +33,7 @@ export default function PromoForYouListPage() {
           }}
         >
           {promos === null ? (
-            <Box sx={{ display: "flex", justifyContent: "center", py: 4 }}>
-              <CircularProgress />
-            </Box>
+            <ListLoading />
           ) : (
             <Box sx={{ p: 2 }}>
               {promos.map((promo) => (

@@ -2,13 +2,10 @@ import { registry, useNavigator, useService } from "@kavoro/platform";
 import { ZumeoPointBloc } from "@kavoro/zumeo-id";
 import SearchIcon from "@mui/icons-material/Search";
 import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import InputBase from "@mui/material/InputBase";
-import Typography from "@mui/material/Typography";
 import { useCallback, useEffect, useRef, useState } from "react";
 import {
-  assetUrl,
   DefaultError,
   KavoroStreamBuilder,
   MyAppBar,
@@ -34,6 +31,7 @@ import {
   trackPromoListDiscovery,
 } from "../promo-list-rules.ts";
 import type { Promo } from "../repo/promo.ts";
+import { ListEmpty, ListLoading } from "./parts/page-parts.tsx";
 import { PagingEnd } from "./parts/paging-end.tsx";
 import { PromoListItem } from "./parts/promo-list-item.tsx";
 import { purchaseOutcomes } from "./parts/purchase-outcomes.tsx";
@@ -199,19 +197,10 @@ export default function PromoListPage(args: PromoListPageArgs) {
               errorBuilder={(error) => <DefaultError error={error} />}
               builder={({ promos, nextPage }) => {
                 if (promos === null) {
-                  return (
-                    <Box sx={{ display: "flex", justifyContent: "center", py: 4 }}>
-                      <CircularProgress />
-                    </Box>
-                  );
+                  return <ListLoading />;
                 }
                 if (promos.length === 0) {
-                  return (
-                    <Box data-testid="promo-list-empty" sx={{ textAlign: "center", py: 4 }}>
-                      <img src={assetUrl("assets/images/img_search_empty.webp")} alt="" width={160} />
-                      <Typography>{t("promo", "promoListNotAvailable")}</Typography>
-                    </Box>
-                  );
+                  return <ListEmpty testId="promo-list-empty" text={t("promo", "promoListNotAvailable")} />;
                 }
                 return (
                   <Box data-testid="promo list">

@@ -2,7 +2,6 @@ import { useService, useStream } from "@kavoro/platform";
 import Directions from "@mui/icons-material/Directions";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef } from "react";
 import {
@@ -22,6 +21,7 @@ import { UrlLauncherHelper } from "../../../utils/src/url-launcher-helper.ts";
 import { HomeBloc } from "../../home/index.ts";
 import { PromoBloc } from "../promo-bloc.ts";
 import type { PromoLocation } from "../repo/promo-location.ts";
+import { ListEmpty, ListLoading } from "./parts/page-parts.tsx";
 import { PagingEnd } from "./parts/paging-end.tsx";
 import { SearchField } from "./promo-list-page.tsx";
 
@@ -134,19 +134,10 @@ export default function RedeemOutletListPage({ promoId }: { readonly promoId: nu
     if (outlets.hasError) return <DefaultError error={outlets.error} onRetryFunction={retry} />;
     const items = outlets.value?.promos;
     if (items === null || items === undefined) {
-      return (
-        <Box sx={{ display: "flex", justifyContent: "center", py: 4 }}>
-          <CircularProgress />
-        </Box>
-      );
+      return <ListLoading />;
     }
     if (items.length === 0) {
-      return (
-        <Box data-testid="outlet-list-empty" sx={{ textAlign: "center", py: 4 }}>
-          <img src={assetUrl("assets/images/img_search_empty.webp")} alt="" width={160} />
-          <Typography>{t("promo", "outletLocationEmpty")}</Typography>
-        </Box>
-      );
+      return <ListEmpty testId="outlet-list-empty" text={t("promo", "outletLocationEmpty")} />;
     }
     return (
       <Box data-testid="outlet list">

@@ -2,11 +2,11 @@ import { useNavigator, useService, useStream } from "@kavoro/platform";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef } from "react";
-import { CachedNetworkImage, RectangleShimmer } from "../../../../base/ui/index.ts";
 import { VisibilityDetectorHelper } from "../../../../base/ui/wrapped/visibility-detector-helper.tsx";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { type Merchant, MerchantBloc } from "../../../merchant/index.ts";
 import { HomeRowHeader, type HomeRowProps } from "./home-promo-rows.tsx";
+import { clampLines, PromoPicture } from "./page-parts.tsx";
 import { cardSx } from "./promo-tiles.tsx";
 
 /** One brand card; it logs the brand's funnel once each time it comes into view. */
@@ -32,23 +32,9 @@ function MerchantCard({ merchant, last }: { readonly merchant: Merchant; readonl
         sx={{ ...cardSx, width: 120, ml: "4px", mr: last ? 2 : "4px", mb: "10px" }}
       >
         <Box sx={{ width: 120, height: 120 }}>
-          <CachedNetworkImage
-            imageUrl={merchant.logoImage}
-            fit="cover"
-            width="100%"
-            height="100%"
-            placeholder={<RectangleShimmer width="100%" height="100%" />}
-          />
+          <PromoPicture image={merchant.logoImage} />
         </Box>
-        <Typography
-          sx={{ fontSize: 16, fontWeight: 600, px: 2, py: 1 }}
-          style={{
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
-          }}
-        >
+        <Typography sx={{ fontSize: 16, fontWeight: 600, px: 2, py: 1 }} style={clampLines(2)}>
           {merchant.name ?? ""}
         </Typography>
       </Box>

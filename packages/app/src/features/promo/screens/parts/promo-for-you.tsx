@@ -6,8 +6,8 @@ import { useKavoroLocalizations } from "../../../../language/kavoro-localization
 import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
 import { getPromoPrice } from "../../promo-price.ts";
 import type { Promo } from "../../repo/promo.ts";
-import { PromoPicture } from "./page-parts.tsx";
-import { cardSx, PromoTypeLabel } from "./promo-tiles.tsx";
+import { clampLines, PromoPicture, PromoTypeLabel } from "./page-parts.tsx";
+import { cardSx } from "./promo-tiles.tsx";
 
 /** One for-you card: its width is 280/98 of the strip's height. */
 function PromoForYouItem({ index, promo }: { readonly index: number; readonly promo: Promo }) {
@@ -33,12 +33,7 @@ function PromoForYouItem({ index, promo }: { readonly index: number; readonly pr
       <Box sx={{ ml: 2, my: 1, mr: 1, minWidth: 0, flex: 1, display: "flex", flexDirection: "column" }}>
         <Typography
           sx={{ fontSize: 14, fontWeight: 700, color: KavoroColors.navy[90] }}
-          style={{
-            display: "-webkit-box",
-            WebkitLineClamp: 3,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
-          }}
+          style={clampLines(3)}
         >
           {promo.title ?? ""}
         </Typography>

@@ -14,8 +14,7 @@ import { getPromoPrice } from "../../promo-price.ts";
 import { getPromoBuyBtnTitle } from "../../promo-titles.ts";
 import type { Promo } from "../../repo/promo.ts";
 import { handleRowBuyPromo } from "./buy-flow.ts";
-import { PromoPicture } from "./page-parts.tsx";
-import { PromoTypeLabel } from "./promo-tiles.tsx";
+import { PromoPicture, PromoTypeLabel } from "./page-parts.tsx";
 import { useFlowContext } from "./use-flow-context.ts";
 
 export interface PromoListItemProps {

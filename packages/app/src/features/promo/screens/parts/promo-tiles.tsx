@@ -6,9 +6,8 @@ import { useKavoroLocalizations } from "../../../../language/kavoro-localization
 import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { getPromoPrice } from "../../promo-price.ts";
-import { getPromoTypeTitle } from "../../promo-titles.ts";
 import type { Promo } from "../../repo/promo.ts";
-import { PromoPicture } from "./page-parts.tsx";
+import { clampLines, PromoPicture, PromoTypeLabel } from "./page-parts.tsx";
 import { PromoImage } from "./promo-sections.tsx";
 
 // Shared by the cards: white, rounded, the standard card shadow.
@@ -23,28 +22,6 @@ export const cardSx = {
 const titleColor = KavoroColors.navy[90];
 const priceColor = KavoroColors.pink[50];
 const merchantColor = KavoroColors.grey[70];
-
-/** The promo's type over a picture's top-left corner. */
-export function PromoTypeLabel({ promo, padding }: { readonly promo: Promo; readonly padding: string }) {
-  const { t } = useKavoroLocalizations();
-  return (
-    <Box
-      sx={{
-        position: "absolute",
-        top: 0,
-        left: 0,
-        bgcolor: "rgba(0,0,0,0.5)",
-        color: KavoroColors.grey[10],
-        fontSize: 12,
-        fontWeight: 700,
-        p: padding,
-        borderRadius: "16px 20px 20px 0",
-      }}
-    >
-      {getPromoTypeTitle(promo, { t })}
-    </Box>
-  );
-}
 
 export interface ItemPromoProps {
   readonly promo: Promo;
@@ -86,12 +63,7 @@ export function ItemPromo({ promo, loading = false, funnel, index, promos }: Ite
       <Box sx={{ px: 1.5, py: 1, flex: 1, display: "flex", flexDirection: "column", gap: 0.5 }}>
         <Typography
           sx={{ fontSize: 16, fontWeight: 600, color: titleColor, lineHeight: 1.3 }}
-          style={{
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
-          }}
+          style={clampLines(2)}
         >
           {promo.title ?? ""}
         </Typography>
@@ -145,15 +117,7 @@ export function PromoImageSquareHorizontal({
         <PromoTypeLabel promo={promo} padding="3px 13px 3px 8px" />
       </Box>
       <Box sx={{ p: "12px 12px 8px 12px", display: "flex", flexDirection: "column", minWidth: 0, flex: 1 }}>
-        <Typography
-          sx={{ fontSize: 16, fontWeight: 600, color: titleColor, flex: 1 }}
-          style={{
-            display: "-webkit-box",
-            WebkitLineClamp: 4,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
-          }}
-        >
+        <Typography sx={{ fontSize: 16, fontWeight: 600, color: titleColor, flex: 1 }} style={clampLines(4)}>
           {promo.title ?? ""}
         </Typography>
         <Box sx={{ display: "flex", alignItems: "baseline", minWidth: 0 }}>
