@@ -95,7 +95,7 @@ describe("daily check-in and referral", () => {
       await seeText(page, "Klaim Sukses!");
       await seeText(page, "2500 Poin telah ditambahkan ke Zumeo Point kamu!");
       await page.getByTestId("referral-claim-main").click();
-      await seeText(page, "PointPage");
+      await page.getByTestId("point-page").last().waitFor({ timeout: 20_000 });
       expect(faults(errors)).toEqual([]);
     });
   });

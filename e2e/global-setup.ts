@@ -5,7 +5,6 @@ import { buildApp } from "../scripts/lib/build-app.ts";
 import { repoRoot } from "../scripts/lib/repo-paths.ts";
 import { startStaticServer } from "../scripts/lib/static-server.ts";
 import { buildKitGallery } from "./support/build-kit-gallery.ts";
-import { buildPurchaseRoad } from "./support/build-purchase-road.ts";
 
 declare module "vitest" {
   export interface ProvidedContext {
@@ -16,8 +15,6 @@ declare module "vitest" {
     socketUrl: string;
     /** The screen kit's gallery page, a test-only build served beside the app. */
     kitUrl: string;
-    /** The app with the purchase road's way in, a test-only build served beside the app. */
-    purchaseRoadUrl: string;
   }
 }
 
@@ -30,32 +27,21 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const backend = await startLocalBackend({ restPort: 0, accountPort: 0, host: "127.0.0.1" });
   try {
     const hosts = { restHost: backend.restUrl, accountHost: backend.accountUrl };
-    const [outDir, [kitDir, roadDir]] = await settleBoth(
+    const [outDir, kitDir] = await settleBoth(
       buildApp({ ...hosts, outDir: join(repoRoot, ".e2e-dist") }),
-      // The test-only builds run one after the other: they share the process's Vite variables.
-      (async () => {
-        const kitDir = await buildKitGallery(join(repoRoot, ".e2e-dist-kit"));
-        return [kitDir, await buildPurchaseRoad(join(repoRoot, ".e2e-dist-road"), hosts)] as const;
-      })(),
+      buildKitGallery(join(repoRoot, ".e2e-dist-kit")),
     );
     const site = await startStaticServer({ root: outDir });
     const kit = await startStaticServer({ root: kitDir }).catch(async (error: unknown) => {
       await site.close();
       throw error;
     });
-    const road = await startStaticServer({ root: roadDir }).catch(async (error: unknown) => {
-      await kit.close();
-      await site.close();
-      throw error;
-    });
     project.provide("appUrl", site.url);
     project.provide("kitUrl", kit.url);
-    project.provide("purchaseRoadUrl", road.url);
     project.provide("restUrl", backend.restUrl);
     project.provide("accountUrl", backend.accountUrl);
     project.provide("socketUrl", backend.socketUrl);
     return async () => {
-      await road.close();
       await kit.close();
       await site.close();
       await backend.close();

@@ -24,14 +24,15 @@ describe("the home shell", () => {
   });
 
   it.each([
-    ["?page=promo_list", "Voucher Pilihan"],
-    ["?PromoID=1001", "Diskon 25% Novel Terlaris"],
-  ])("opens the page a link names at start (%s), and back returns home", async (query, shown) => {
+    ["?page=promo_list", "Voucher Pilihan", "promo-list-page"],
+    ["?PromoID=1001", "Diskon 25% Novel Terlaris", "promo-detail-page"],
+  ])("opens the page a link names at start (%s), and back returns home", async (query, shown, pageId) => {
     await withPhone(async ({ page, errors }) => {
       await openHome(page, new URL(query, inject("appUrl")).href);
-      await page.getByText(shown, { exact: true }).first().waitFor();
+      const opened = page.getByTestId(pageId);
+      await opened.getByText(shown, { exact: true }).first().waitFor();
       await page.goBack();
-      await page.getByText(shown, { exact: true }).first().waitFor({ state: "detached" });
+      await opened.waitFor({ state: "detached" });
       await tab(page, "Beranda").waitFor();
       // The fixtures' pictures live on a host the test machine cannot reach.
       expect(errors.filter((line) => !line.includes("https://cdn.kavoro.id/"))).toEqual([]);

@@ -50,16 +50,16 @@ it("opens a promo from a home banner and buys two vouchers with points, up to th
     await expect(page.getByTestId("confirm-buy-body").innerText()).resolves.toContain("1.000 poin");
     await page.getByTestId("confirm-buy-yes").click();
 
-    // The status page belongs to the purchase road.
-    await page.getByText("Voucher Berhasil Kamu Miliki").waitFor({ timeout: 20_000 });
+    // The purchase road's status page, then the transaction detail in its place.
+    await page.getByText("Voucher Berhasil Kamu Miliki", { exact: true }).last().waitFor({ timeout: 20_000 });
     await page.getByTestId("loading-dialog").waitFor({ state: "detached" });
     const orders = await ordersOf(2, 1001);
     expect(orders).toHaveLength(1);
     expect(orders[0]).toMatchObject({ quantity: 2, pointUsed: 1000 });
 
     // After its moment on screen the status page gives way to the transaction detail, once.
-    await page.getByTestId("transaction-detail").waitFor({ timeout: 10_000 });
-    await expect(page.getByText("Voucher Berhasil Kamu Miliki").count()).resolves.toBe(0);
+    await visible(page, "transaction-detail");
+    await expect(page.getByText("Voucher Berhasil Kamu Miliki", { exact: true }).count()).resolves.toBe(0);
     // The fixtures' pictures live on a host the test machine cannot reach.
     const fixturePicture = (line: string) => line.includes("https://cdn.kavoro.id/");
     expect(errors.filter((line) => !noReferralYet(line) && !fixturePicture(line))).toEqual([]);

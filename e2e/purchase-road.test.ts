@@ -46,15 +46,19 @@ async function walletRows(): Promise<{ promoIds: number[] }> {
   };
 }
 
-// The promo detail page that pushes the payment detail is not in the app yet: the road is entered at
-// the payment detail of the seeded promo, through the test build's way in, as that page's button will.
-it("buys a promo partly with points and partly through the gateway, entered at its payment detail", async () => {
+it("buys a promo partly with points and partly through the gateway, then finds it in the wallet", async () => {
   const phone = await openPhonePage(browser);
   const { page } = phone;
   try {
-    await signInFromHome(page, siti.email, siti.password, inject("purchaseRoadUrl"));
+    await signInFromHome(page, siti.email, siti.password);
     expect((await walletRows()).promoIds).not.toContain(SHOPPING_VOUCHER);
-    await page.evaluate((id) => window.purchaseRoad.openPaymentDetail(id), SHOPPING_VOUCHER);
+    // The promo's own link opens its detail page over the home; its buy button starts the road.
+    await page.goto(new URL(`?PromoID=${SHOPPING_VOUCHER}`, inject("appUrl")).href);
+    await visible(page, "promo-detail-page");
+    await page.getByTestId("promo-buy-button").click();
+    // The promo caps purchases: one voucher from the quantity sheet.
+    await visible(page, "multiple-purchase-sheet");
+    await page.getByTestId("purchase-quantity-confirm").click();
 
     // Points: all 12.500 fit, since Rp22.500 is still left for the gateway.
     await visible(page, "promo-payment-detail");
@@ -89,10 +93,11 @@ it("buys a promo partly with points and partly through the gateway, entered at i
     await page.waitForTimeout(500);
     await expect(page.getByTestId("transaction-detail").isVisible()).resolves.toBe(true);
 
-    // The wallet screens are not in the app yet: the voucher is in the member's wallet data.
+    // The voucher is the member's now, and "Voucher Saya" shows it in the wallet.
     expect((await walletRows()).promoIds).toContain(SHOPPING_VOUCHER);
     await page.getByTestId("transaction-myVouchers").click();
     await visible(page, "home-shell");
+    await seeText(page, "Voucher Belanja Rp 50.000");
     // The seeded pictures of the promo and the payment methods sit on a host this machine cannot reach.
     const seededPicture = (line: string) =>
       line.includes("https://cdn.kavoro.id/promos/") || line.includes("https://cdn.kavoro.id/pay/");

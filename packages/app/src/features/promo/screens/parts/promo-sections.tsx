@@ -16,10 +16,10 @@ import {
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { KavoroColors, KavoroMainColors } from "../../../../themes/kavoro-colors.ts";
 import { formatDateComplete } from "../../../../utils/functions/date-functions.ts";
-import { COMING, getLabelProgressFlashSale } from "../../../flashsale/index.ts";
+import { COMING, getLabelProgressFlashSale, InfoPriceFlashSale } from "../../../flashsale/index.ts";
 import { PaymentGatewayBloc } from "../../../payment/index.ts";
 import { paysThroughGateway } from "../../promo-buy-rules.ts";
-import { getOriginalPromoPrice, getPromoPrice } from "../../promo-price.ts";
+import { getPromoPrice } from "../../promo-price.ts";
 import { getRedeemPeriodTypeTitle } from "../../promo-titles.ts";
 import type { Promo } from "../../repo/promo.ts";
 import { getPromoPeriod } from "../../repo/promo-derived.ts";
@@ -324,12 +324,7 @@ export function PromoBottomInformation(props: BottomBarProps) {
   if (promo.isFlashSale === true) {
     first = (
       <Box sx={{ mt: 1 }}>
-        <Typography sx={{ color: "secondary.main", fontWeight: 600, fontSize: 16 }}>
-          {getPromoPrice(promo, { t })}
-        </Typography>
-        <Typography variant="bodySmall" sx={{ textDecoration: "line-through", color: "text.secondary" }}>
-          {getOriginalPromoPrice(promo, { t })}
-        </Typography>
+        <InfoPriceFlashSale promo={promo} isDetailPage started={promo.campaign?.isCampaignValid === true} />
       </Box>
     );
   } else if (props.rewardLocked || props.notPurchasable) {
