@@ -136,6 +136,12 @@ export interface KavoroPageArgs extends ZumeoIdPageArgs {
   UserGiftNonMember: UserGiftNonMemberArgs;
   PromptDataEvent: PromoPageArgs;
   RedeemOutletList: RedeemOutletListArgs;
+  /** Every promo picked for the member. */
+  PromoForYouList: undefined;
+  /** The registration and event dates of an event promo on a month calendar. */
+  PromoCalendarEvent: PromoPageArgs;
+  /** The point page's strip of promos picked for the member (a part, placed by name). */
+  PromoForYou: { readonly promos: readonly Promo[] };
 }
 
 declare module "@kavoro/platform" {

@@ -23,8 +23,8 @@ const merchantOf = (store: Store, promo: PromoRecord): MerchantRecord | undefine
 export const merchantJson = (store: Store, merchant: MerchantRecord) => ({
   id: merchant.id,
   name: merchant.name,
-  description: merchant.category,
-  logoImage: `https://cdn.kavoro.id/brands/${merchant.name.toLowerCase()}.png`,
+  description: merchant.description ?? merchant.category,
+  logoImage: `https://cdn.kavoro.id/brands/${merchant.name.toLowerCase().replace(/[^a-z0-9]+/g, "-")}.png`,
   totalPromo: store.get("promos").filter((p) => p.merchantId === merchant.id).length,
   totalLocation: merchant.outlets.length,
 });

@@ -55,6 +55,7 @@ export const discoveryRoutes: RouteModule = ({ get, store, clock, origin }) => [
     const merchants = store
       .get("merchants")
       .filter((m) => !search || m.name.toLowerCase().includes(search))
+      .sort((a, b) => a.name.localeCompare(b.name, "id"))
       .map((m) => merchantDetailJson(store, m));
     return HttpResponse.json(pageOf(url, merchants, queryNumber(url, "page", 1), merchantPageSize));
   }),

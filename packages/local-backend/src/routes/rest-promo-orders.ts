@@ -39,7 +39,8 @@ function checkQuota(promo: PromoRecord, quantity: number): void {
       `Asked ${quantity}, ${left} left of promo ${promo.id}`,
     );
   }
-  if (quantity > promo.maxPurchased) {
+  // A cap of 0 is a promo bought one at a time, without the quantity sheet: it limits nothing.
+  if (promo.maxPurchased > 0 && quantity > promo.maxPurchased) {
     throw refused(
       "PHGC002",
       `Maksimal pembelian ${promo.maxPurchased} voucher.`,

@@ -8,6 +8,7 @@ import {
   distanceKm,
   distanceText,
   filterPromos,
+  merchantJson,
   nearestOutlet,
   type Position,
   promoById,
@@ -104,7 +105,7 @@ export const restPromoRoutes: RouteModule = ({ get, post, delete: del, store, cl
         .sort((a, b) => (a.km ?? 0) - (b.km ?? 0))
         .map(({ outlet, km }) => ({
           id: outlet.id,
-          merchant: merchant ? { id: merchant.id, name: merchant.name } : null,
+          merchant: merchant ? merchantJson(store, merchant) : null,
           image: `https://cdn.kavoro.id/outlets/${outlet.id}.webp`,
           latitude: outlet.latitude,
           longitude: outlet.longitude,

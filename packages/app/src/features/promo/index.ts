@@ -6,7 +6,14 @@ export { paysThroughGateway } from "./promo-buy-rules.ts";
 export type { PromoBlocDeps, PromoSession, PromoWallet, QuotaFeed } from "./promo-collaborators.ts";
 export type { PaginatedPromos } from "./promo-lists.ts";
 export type { GiftVoucherPreviewArgs, PromoDetailArgs, RegisterGiftArgs } from "./promo-page-args.ts";
-export { PromoListBuyButton, registerPromoPages } from "./promo-pages.tsx";
+export {
+  EnjoyNowList,
+  MerchantHome,
+  NewestVoucherSection,
+  PromoListBuyButton,
+  PromoNow,
+  registerPromoPages,
+} from "./promo-pages.tsx";
 export * from "./promo-price.ts";
 export { patchedQuota } from "./promo-rules.ts";
 export * from "./promo-titles.ts";

@@ -8,6 +8,7 @@ import { EventGatheringHomeList } from "../../../event-gathering/index.ts";
 import { FlashSaleHomeList } from "../../../flashsale/index.ts";
 import { MerchantHomeNearbyView } from "../../../location/index.ts";
 import { HomeNotification } from "../../../notifications/index.ts";
+import { EnjoyNowList, MerchantHome, NewestVoucherSection, PromoNow } from "../../../promo/index.ts";
 import { ReferralHomeLeaderboardView, ReferralSectionView } from "../../../referral/index.ts";
 import { TiersHomeWidget } from "../../../tier/index.ts";
 import { TransactionLeaderboardHome } from "../../../transaction-leaderboard/index.ts";
@@ -58,6 +59,12 @@ const SECTION_VIEWS: Partial<Record<Section, SectionView>> = {
   infoReferral: ({ messengerKey }) => <ReferralSectionView messengerKey={messengerKey} />,
   nearby: ({ arrangement }) => <MerchantHomeNearbyView arrangement={arrangement} />,
   reading: ({ arrangement, refresh }) => <ArticleListHomeView arrangement={arrangement} refresh={refresh} />,
+  editorChoice: ({ arrangement, refresh }) => <PromoNow arrangement={arrangement} onRetry={refresh} />,
+  enjoyNow: ({ arrangement, refresh }) => <EnjoyNowList arrangement={arrangement} onRetry={refresh} />,
+  newVoucher: ({ arrangement, refresh }) => (
+    <NewestVoucherSection arrangement={arrangement} onRetry={refresh} />
+  ),
+  brand: ({ arrangement, refresh }) => <MerchantHome arrangement={arrangement} onRetry={refresh} />,
   referralLeaderboard: ({ refresh, messengerKey }) => (
     <ReferralHomeLeaderboardView refresh={refresh} messengerKey={messengerKey} />
   ),

@@ -8,7 +8,13 @@ import {
 import { GENERIC_ERROR_TEXT, SnackBarColors, showLoadingDialog } from "../../../../base/ui/index.ts";
 import type { VoucherBloc } from "../../../voucher/index.ts";
 import type { PromoBloc } from "../../promo-bloc.ts";
-import { buyRoad, type ConfirmKind, type FinalCall, type RewardMode } from "../../promo-buy-rules.ts";
+import {
+  buyRoad,
+  type ConfirmKind,
+  type FinalCall,
+  type RewardMode,
+  rowBuyRoad,
+} from "../../promo-buy-rules.ts";
 import type { PurchaseOwner } from "../../promo-detail-results.ts";
 import type { Promo } from "../../repo/promo.ts";
 import { openEventForm } from "./event-form-page.ts";
@@ -37,6 +43,10 @@ export interface BuyFlowContext extends FlowContext {
     | "fetchVoucherTicketList"
   >;
   readonly animateToMyVouchers: () => void;
+  /** The loading dialog's text while the purchase runs; the common one when absent. */
+  readonly loadingText?: string;
+  /** Told the promo just before its purchase starts (the list keeps it for the failure dialogs). */
+  readonly onPurchaseStart?: (promo: Promo) => void;
 }
 
 const EVENT_FAILURE_MS = 4000;
@@ -76,8 +86,9 @@ async function afterEventForm(
  * no result there, so it is shown here and its dialog closed.
  */
 export function startPurchase(ctx: BuyFlowContext, final: FinalCall, quantity: number): void {
-  const dialog = showLoadingDialog(ctx.navigator);
+  const dialog = showLoadingDialog(ctx.navigator, ctx.loadingText);
   ctx.owner.started(dialog);
+  ctx.onPurchaseStart?.(ctx.promo);
   if (final === "buy") {
     void ctx.promoBloc.buyPromo(ctx.promo, { quantity });
     return;
@@ -115,14 +126,28 @@ export async function confirmAndBuy(
   startPurchase(ctx, final, quantity);
 }
 
+/** An event's sign-up: its own web form, or the profile form as a page the back key cannot close. */
+async function openEvent(
+  ctx: BuyFlowContext,
+  road: { readonly kind: "eventCustomForm"; readonly url: string } | { readonly kind: "eventProfileForm" },
+): Promise<void> {
+  if (road.kind === "eventCustomForm") {
+    return afterEventForm(ctx, await openEventForm(ctx.navigator, road.url, ctx.auth.token));
+  }
+  const spec = ctx.navigator.namedRoute("PromptDataEvent", { promo: ctx.promo });
+  void ctx.navigator.push(
+    new Route({ ...spec, kind: "fullScreenDialog", options: { ...spec.options, willPop: () => false } }),
+  );
+}
+
+const signedInBuyer = (ctx: FlowContext) => ({
+  signedIn: (ctx.auth.token ?? "") !== "",
+  phoneVerified: ctx.user()?.phoneVerified === true,
+});
+
 /** The buy button's tap: the decision chain, first matching rule winning. */
 export async function handleBuyPromo(ctx: BuyFlowContext): Promise<void> {
-  const user = ctx.user();
-  const road = buyRoad(
-    ctx.promo,
-    { signedIn: (ctx.auth.token ?? "") !== "", phoneVerified: user?.phoneVerified === true },
-    ctx.reward,
-  );
+  const road = buyRoad(ctx.promo, signedInBuyer(ctx), ctx.reward);
   switch (road.kind) {
     case "login":
       return confirmLogin(ctx);
@@ -131,14 +156,8 @@ export async function handleBuyPromo(ctx: BuyFlowContext): Promise<void> {
     case "alreadyOwned":
       return showOwnedVoucher(ctx);
     case "eventCustomForm":
-      return afterEventForm(ctx, await openEventForm(ctx.navigator, road.url, ctx.auth.token));
-    case "eventProfileForm": {
-      const spec = ctx.navigator.namedRoute("PromptDataEvent", { promo: ctx.promo });
-      void ctx.navigator.push(
-        new Route({ ...spec, kind: "fullScreenDialog", options: { ...spec.options, willPop: () => false } }),
-      );
-      return;
-    }
+    case "eventProfileForm":
+      return openEvent(ctx, road);
     case "purchase": {
       const quantity = road.asksQuantity
         ? await showMultiplePurchaseSheet(ctx.navigator, ctx.promo, false)
@@ -146,5 +165,44 @@ export async function handleBuyPromo(ctx: BuyFlowContext): Promise<void> {
       if (quantity === undefined) return;
       return confirmAndBuy(ctx, road.confirm, road.final, quantity);
     }
+  }
+}
+
+/**
+ * A list row's buy button: the detail page's chain up to the event forms,
+ * then one voucher, the detail page for a promo with a purchase cap, and a
+ * free promo bought without asking.
+ */
+export async function handleRowBuyPromo(ctx: BuyFlowContext): Promise<void> {
+  const road = rowBuyRoad(ctx.promo, signedInBuyer(ctx));
+  const use = () => void ctx.analytics.trackLogEvent("buy_buy_confirmation_use_click");
+  const cancel = () => void ctx.analytics.trackLogEvent("buy_buy_confirmation_cancel_click");
+  switch (road.kind) {
+    case "login":
+      return confirmLogin(ctx);
+    case "verifyPhone":
+      return verifyPhone(ctx, "promo_list_buy");
+    case "alreadyOwned":
+      return showOwnedVoucher(ctx);
+    case "eventCustomForm":
+    case "eventProfileForm":
+      return openEvent(ctx, road);
+    case "detailWithSheet":
+      void ctx.navigator.pushNamed("PromoDetail", { promoId: ctx.promo.id, openPurchaseSheet: true });
+      return;
+    case "paymentDetail":
+      void ctx.navigator.pushNamed("PromoPaymentDetail", { promo: ctx.promo, quantity: 1 });
+      return;
+    case "buyFree":
+      use();
+      return startPurchase(ctx, "buy", 1);
+    case "confirmThenLog":
+      if (!(await confirmBuy(ctx.navigator, ctx.promo, { quantity: 1 }))) return cancel();
+      use();
+      return startPurchase(ctx, "buy", 1);
+    case "logThenConfirm":
+      use();
+      if (!(await confirmBuy(ctx.navigator, ctx.promo, { quantity: 1 }))) return cancel();
+      return startPurchase(ctx, "buy", 1);
   }
 }

@@ -12,7 +12,7 @@ import { PromoDetailResults, PurchaseOwner } from "../../promo-detail-results.ts
 import { getPromoBuyBtnTitle } from "../../promo-titles.ts";
 import type { Promo } from "../../repo/promo.ts";
 import { handleBuyPromo } from "./buy-flow.ts";
-import { useFlowContext } from "./promo-main-content.tsx";
+import { useFlowContext } from "./use-flow-context.ts";
 import { purchaseOutcomes } from "./purchase-outcomes.tsx";
 
 export interface PromoListBuyButtonProps {
