@@ -3,6 +3,7 @@ import { registerAppReviewPages } from "../features/app-review/index.ts";
 import { registerAuthPages } from "../features/auth/index.ts";
 import { registerDailyCheckInPages } from "../features/daily-check-in/index.ts";
 import { registerEarningPages } from "../features/earning/index.ts";
+import { registerEventPages } from "../features/event-gathering/index.ts";
 import { registerGenericQrPages } from "../features/generic-qr/index.ts";
 import { registerGiftVoucherPages } from "../features/gift-voucher/index.ts";
 import { registerNotificationPages } from "../features/notifications/index.ts";
@@ -32,5 +33,6 @@ export function registerMemberPages(table: PageTable = pageTable): void {
   registerOrderPages(table);
   registerGiftVoucherPages(table);
   registerVoucherPages(table);
+  registerEventPages(table);
   registerNotificationPages(table);
 }
