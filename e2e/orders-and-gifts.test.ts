@@ -1,7 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, inject, it } from "vitest";
 import { launchBrowser, openPhonePage } from "./support/browser.ts";
-import { openAccountMenu, signInFromHome, visible } from "./support/journey.ts";
+import { noReferralYet, openAccountMenu, signInFromHome, visible } from "./support/journey.ts";
 
 let browser: Browser;
 
@@ -17,8 +17,9 @@ afterAll(async () => {
 const siti = { email: "siti.rahmawati@example.com", password: "Rahasia123" };
 const SHOPPING_VOUCHER = 1002;
 
-// The seeded promos' and payment methods' pictures sit on a host this machine cannot reach.
-const seededPicture = (line: string) => line.includes("https://cdn.kavoro.id/");
+// The seeded promos' and payment methods' pictures sit on a host this machine cannot reach, and a
+// member without a referral code yet is answered with a 404 for it.
+const seededPicture = (line: string) => line.includes("https://cdn.kavoro.id/") || noReferralYet(line);
 
 /** The back end says "nobody has this address" with a 404, which the browser logs for the request. */
 const unregisteredRecipient = (line: string) =>
