@@ -3,6 +3,7 @@ import { registerAppReviewPages } from "../features/app-review/index.ts";
 import { registerAuthPages } from "../features/auth/index.ts";
 import { registerDailyCheckInPages } from "../features/daily-check-in/index.ts";
 import { registerEarningPages } from "../features/earning/index.ts";
+import { registerEventPages } from "../features/event-gathering/index.ts";
 import { registerGenericQrPages } from "../features/generic-qr/index.ts";
 import { registerNotificationPages } from "../features/notifications/index.ts";
 import { registerOrderPages } from "../features/order/index.ts";
@@ -30,5 +31,6 @@ export function registerMemberPages(table: PageTable = pageTable): void {
   registerPaymentPages(table);
   registerOrderPages(table);
   registerVoucherPages(table);
+  registerEventPages(table);
   registerNotificationPages(table);
 }

@@ -1,5 +1,6 @@
 import type { User, ZumeoBadge, ZumeoIdPageArgs } from "@kavoro/zumeo-id";
 import type { BarcodeDetailArgs } from "../features/earning/index.ts";
+import type { EventSummaryDetailArgs } from "../features/event-gathering/index.ts";
 import type { AppLinkListArgs } from "../features/home/index.ts";
 import type {
   BulkSendVoucherDetailArgs,
@@ -70,7 +71,7 @@ export interface KavoroPageArgs extends ZumeoIdPageArgs {
   SuccessRedeem: SuccessRedeemArgs;
   VoucherListFromStack: VoucherListFromStackArgs;
   VoucherSaved: undefined;
-  EventSummaryDetail: { readonly ticketId: number; readonly forRedeemHistory?: boolean };
+  EventSummaryDetail: EventSummaryDetailArgs;
   PointPage: undefined;
   OrderList: FromPushArgs | undefined;
   SearchBarHome: undefined;

@@ -12,9 +12,11 @@ import { AppExitKey } from "../base/app-exit.ts";
 import { DailyCheckInBlocService } from "../base/service-ports.ts";
 import { SnackbarHelper } from "../base/ui/snack-bar/snackbar-helper.ts";
 import { registerAppVersionPages } from "../features/app-version/index.ts";
+import { registerBadgePages } from "../features/badge/index.ts";
 import { registerFlashSalePages } from "../features/flashsale/index.ts";
 import { HomeBloc, registerHomePages } from "../features/home/index.ts";
 import { registerOnboardingPages } from "../features/onboarding/index.ts";
+import { registerTierPages } from "../features/tier/index.ts";
 import { KavoroLocalizations } from "../language/kavoro-localizations.ts";
 import { AnalyticHelper } from "../utils/src/analytic-helper.ts";
 import { ConnectivityHelper } from "../utils/src/connectivity-helper.ts";
@@ -86,5 +88,7 @@ export function startShell(navigator: Navigator, pages: PageTable, bindBack = tr
   pages.registerPage("/home", () => <BackToShell />);
   registerHomePages(pages);
   registerFlashSalePages(pages);
+  registerTierPages(pages);
+  registerBadgePages(pages);
   return { tabs, requests, exitWindow, back };
 }

@@ -20,7 +20,12 @@ function tasksJson(tasks: readonly BadgeTaskRecord[], states: Readonly<Partial<R
 const wib = (ms: number | null): string | null => (ms === null ? null : toWibIso(new Date(ms)));
 
 /** A badge as one member sees it: task progress, period and whether it is held now. */
-function badgeJson(badge: BadgeRecord, progress: BadgeProgressRecord | undefined, clock: Clock) {
+function badgeJson(
+  badge: BadgeRecord,
+  progress: BadgeProgressRecord | undefined,
+  claimedPromoIds: ReadonlySet<number>,
+  clock: Clock,
+) {
   const tasks = tasksJson(badge.tasks, progress?.taskStates ?? {});
   const tasksExp = tasksJson(badge.tasksExp, progress?.expTaskStates ?? {});
   const achieved = progress?.achievedAt ? Date.parse(progress.achievedAt) : null;
@@ -41,7 +46,13 @@ function badgeJson(badge: BadgeRecord, progress: BadgeProgressRecord | undefined
     numberTasksExp: tasksExp.length,
     tasks,
     tasksExp,
-    rewards: withoutNulls({ ...reward, rewardValue: rewardValue.length > 0 ? rewardValue : null }),
+    rewards: withoutNulls({
+      ...reward,
+      rewardValue:
+        rewardValue.length > 0
+          ? rewardValue.map((v) => ({ ...v, isAlreadyPurchased: claimedPromoIds.has(v.id) }))
+          : null,
+    }),
     expiredAt: wib(validTo),
     achievedAt: progress?.achievedAt,
     extendedAt: progress?.extendedAt,
@@ -56,7 +67,11 @@ function badgeJson(badge: BadgeRecord, progress: BadgeProgressRecord | undefined
 
 function badgeOf(store: Store, memberId: number, badge: BadgeRecord, clock: Clock) {
   const progress = store.get("badgeProgress").find((p) => p.memberId === memberId && p.badgeId === badge.id);
-  return badgeJson(badge, progress, clock);
+  const claimed = store
+    .get("badgeRewardPurchases")
+    .filter((p) => p.memberId === memberId && p.rewardId === badge.rewards.id)
+    .map((p) => p.promoId);
+  return badgeJson(badge, progress, new Set(claimed), clock);
 }
 
 /** The member's place on the Orsana ladder: the highest level reached and what the next one needs. */

@@ -19,7 +19,7 @@ describe("document routes", () => {
       data: { ask_user_rating: true },
     });
     const badge = await documents.getDocument("badges", "ZM3271000101");
-    expect(badge.data).toMatchObject({ id: "17", is_read: false, rewards: [{ reward_type: "point" }] });
+    expect(badge.data).toMatchObject({ id: "17", is_read: true, rewards: [{ reward_type: "point" }] });
   });
 
   it("serves the contest's presentation with its pictures on this back end", async () => {

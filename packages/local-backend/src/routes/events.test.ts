@@ -79,7 +79,10 @@ describe("event booking routes", () => {
     const bought = await buy(1, 3002, lockOf(held), ["a@example.com", "b@example.com"]);
     expect(bought.status).toBe(200);
     expect(backend.store.get("points").find((p) => p.memberId === 1)?.point).toBe(pointsBefore - 1000);
-    const tickets = backend.store.get("eventTickets").filter((t) => t.event.id === 3002);
+    // Siti's seeded ticket for this event was scanned long ago; the new ones follow it.
+    const tickets = backend.store
+      .get("eventTickets")
+      .filter((t) => t.event.id === 3002 && t.status !== "CHECKED_IN");
     expect(tickets.map((t) => [t.email, t.status])).toEqual([
       ["a@example.com", "VERIFIED"],
       ["b@example.com", "VERIFIED"],
@@ -92,5 +95,27 @@ describe("event booking routes", () => {
       lockId: null,
     });
     expect(again.json).toMatchObject({ totalDuplicate: 1, isSuccess: false });
+  });
+});
+
+describe("a ticket in full", () => {
+  it.each([
+    [9101, "VERIFIED", undefined],
+    [9102, "CHECKED_IN", true],
+  ])("ticket %i carries the catalogue's event; a used one its outcome", async (id, status, success) => {
+    const response = await fetch(`${settings.restHost}/v1/events/ticket/${id}`, {
+      headers: { Authorization: bearer(1) },
+    });
+    const ticket = (await response.json()) as Record<string, unknown> & { event: Record<string, unknown> };
+    expect([response.status, ticket.status, ticket.historyStatusSuccess]).toEqual([200, status, success]);
+    expect(ticket.event).toMatchObject({ paymentType: expect.any(String), quotaType: expect.any(String) });
+    expect(ticket.invoiceNumber).toEqual(expect.stringContaining("INV/EVT/"));
+  });
+
+  it("another member's ticket is not found", async () => {
+    const response = await fetch(`${settings.restHost}/v1/events/ticket/9102`, {
+      headers: { Authorization: bearer(2) },
+    });
+    expect(response.status).toBe(404);
   });
 });

@@ -39,6 +39,12 @@ export function eventJson(store: Store, clock: Clock, event: EventRecord, member
   };
 }
 
+/** The catalogue's copy of an event, as a ticket carries it; undefined when the catalogue has none. */
+export function ticketEventJson(store: Store, clock: Clock, id: number) {
+  const event = store.get("events").find((e) => e.id === id);
+  return event === undefined ? undefined : eventJson(store, clock, event, undefined);
+}
+
 function eventById(store: Store, id: number): EventRecord {
   const event = store.get("events").find((e) => e.id === id);
   if (!event)

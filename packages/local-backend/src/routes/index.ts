@@ -3,6 +3,7 @@ import { accountBadgeRoutes } from "./account-badges.ts";
 import { accountCardRoutes } from "./account-cards.ts";
 import { accountDeviceRoutes } from "./account-device.ts";
 import { accountLocationRoutes } from "./account-location.ts";
+import { accountPageRoutes } from "./account-pages.ts";
 import { accountPasswordRoutes } from "./account-password.ts";
 import { accountPinRoutes } from "./account-pin.ts";
 import { accountPointRoutes } from "./account-points.ts";
@@ -82,4 +83,5 @@ export const accountRoutes: readonly RouteModule[] = [
   accountCardRoutes,
   accountBadgeRoutes,
   accountRewardRoutes,
+  accountPageRoutes,
 ];

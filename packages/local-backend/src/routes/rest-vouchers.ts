@@ -1,7 +1,7 @@
 import { HttpResponse } from "msw";
 import { findAccount } from "../accounts/account-lookup.ts";
 import { BodyFields } from "../accounts/body-fields.ts";
-import { toWibIso } from "../clock.ts";
+import { type Clock, toWibIso } from "../clock.ts";
 import { HttpError } from "../error-body.ts";
 import type { EventTicketRecord, PromoVoucherRecord } from "../fixtures/records.ts";
 import { voucherRecord } from "../fixtures/wallet-seed.ts";
@@ -12,6 +12,7 @@ import { voucherJson } from "../loyalty/wallet-json.ts";
 import { heldVouchers, stacksOf, voucherEnd, voucherOfMember } from "../loyalty/wallet-vouchers.ts";
 import type { RouteModule } from "../route-context.ts";
 import type { Store } from "../store.ts";
+import { ticketEventJson } from "./events.ts";
 
 const PAGE_SIZE = 10;
 const EXPIRING_DAYS = 30;
@@ -47,6 +48,21 @@ const ticketJson = (ticket: EventTicketRecord, zumeoId: string) => ({
   qrCodeUrl: `https://cdn.kavoro.id/ticket/${ticket.id}.png`,
   zumeoId,
   isRead: ticket.isRead,
+});
+
+/** One ticket in full: the event as the catalogue has it, the invoice, the answers and a used ticket's outcome. */
+const ticketDetailJson = (store: Store, clock: Clock, ticket: EventTicketRecord, zumeoId: string) => ({
+  ...ticketJson(ticket, zumeoId),
+  event: ticketEventJson(store, clock, ticket.event.id) ?? ticket.event,
+  invoiceNumber: ticket.invoiceNumber ?? null,
+  additionalData: ticket.additionalData ?? null,
+  ...(ticket.status === "CHECKED_IN"
+    ? {
+        historyMessage: "Voucher Event Berhasil Digunakan",
+        historyDate: ticket.usedDate ?? ticket.createdDate,
+        historyStatusSuccess: true,
+      }
+    : {}),
 });
 
 function ticketsByEvent(tickets: readonly EventTicketRecord[]) {
@@ -367,7 +383,7 @@ export const restVoucherRoutes: RouteModule = ({ get, post, patch, delete: remov
         .get("eventTickets")
         .find((t) => t.memberId === who.member.id && t.id === Number(params.id));
       if (!ticket) throw refused(404, "TCK404", "Tiket tidak ditemukan.", `No ticket ${params.id}`);
-      return HttpResponse.json(ticketJson(ticket, who.member.zrZumeoID));
+      return HttpResponse.json(ticketDetailJson(store, clock, ticket, who.member.zrZumeoID));
     }),
   ];
 };

@@ -1,5 +1,6 @@
 import { HttpResponse } from "msw";
 import { HttpError } from "../error-body.ts";
+import type { TierRewardRecord } from "../fixtures/loyalty-records.ts";
 import { signedInMember } from "../loyalty/signed-in-member.ts";
 import type { RouteModule } from "../route-context.ts";
 import type { Store } from "../store.ts";
@@ -21,9 +22,9 @@ function standingOf(store: Store, memberId: number) {
   };
 }
 
-/** A claimed single-redeem voucher is marked for the member who claimed it. */
-function rewardJson(store: Store, memberId: number, reward: Json): Json {
-  const promo = reward.rewardPromo as Json | undefined;
+/** A claimed voucher is marked for the member who claimed it. */
+function rewardJson(store: Store, memberId: number, reward: TierRewardRecord): Json {
+  const promo = reward.rewardPromo;
   if (!promo) return reward;
   const claimed = store
     .get("tierRewardPurchases")

@@ -77,7 +77,7 @@ describe("ZumeoBadgeAPI request shapes and cache ages", () => {
 describe("ZumeoBadgeAPI against the local back end", () => {
   it("reads the seeded categories, recent badges, a detail and the hotel ladder", async () => {
     const categories = await api.getBadges(siti, true, "");
-    expect(categories.badgeCategories?.map((c) => c.badges?.length)).toEqual([2, 2, 2, 0]);
+    expect(categories.badgeCategories?.map((c) => c.badges?.length)).toEqual([3, 2, 2, 0]);
     const recent = await api.getRecentBadges(siti, true, "");
     expect(recent.every((b) => b.isObtained === true)).toBe(true);
     expect(recent.length).toBeGreaterThan(0);

@@ -54,6 +54,32 @@ describe("event list paging", () => {
     });
   });
 
+  it("asks a page once while it is loading", async () => {
+    const kit = eventBlocKit();
+    kit.api.getEvents.mockResolvedValueOnce(eventPage([1, 2], true)).mockResolvedValueOnce(eventPage([3]));
+    await Promise.all([kit.bloc.fetchEvents(), kit.bloc.fetchEvents(), kit.bloc.fetchEvents()]);
+    await Promise.all([kit.bloc.fetchEvents(), kit.bloc.fetchEvents()]);
+    expect(kit.api.getEvents.mock.calls.map((c) => c[2]?.page)).toEqual([1, 2]);
+    expect(kit.bloc.paginatedEventList.value?.events?.map((e) => e.id)).toEqual([1, 2, 3]);
+  });
+
+  it("drops the answer of a search that a new one overtook", async () => {
+    const kit = eventBlocKit();
+    let answerOld: (page: ReturnType<typeof eventPage>) => void = () => undefined;
+    kit.api.getEvents
+      .mockImplementationOnce(() => new Promise((resolve) => (answerOld = resolve)))
+      .mockResolvedValueOnce(eventPage([7]));
+    const old = kit.bloc.fetchEvents({ searchQuery: "tam" });
+    kit.bloc.clearEventList();
+    await kit.bloc.fetchEvents({ searchQuery: "orsana" });
+    answerOld(eventPage([1, 2], true));
+    await old;
+    expect(kit.bloc.paginatedEventList.value).toEqual({
+      events: [expect.objectContaining({ id: 7 })],
+      nextPage: -1,
+    });
+  });
+
   it("a cleared list starts again at page 1", async () => {
     const kit = eventBlocKit();
     kit.api.getEvents.mockResolvedValue(eventPage([1]));

@@ -91,6 +91,10 @@ export class EventGatheringBloc extends Bloc {
 
   private readonly eventList = new LatestSubject<readonly GatheringEvent[] | null>();
   private readonly nextPage = new LatestSubject(1);
+  private listRound = 0;
+  private listRequest:
+    | { readonly round: number; readonly page: number; readonly done: Promise<void> }
+    | undefined;
   private readonly homeRow = new LatestSubject<readonly GatheringEvent[]>();
   private readonly detail = new LatestSubject<GatheringEvent | null>();
   private readonly likes = new LatestSubject<ReadonlyMap<number, boolean>>(new Map());
@@ -185,18 +189,40 @@ export class EventGatheringBloc extends Bloc {
 
   // ---- catalogue ----
 
-  async fetchEvents(o: { refreshData?: boolean; searchQuery?: string } = {}): Promise<void> {
+  /**
+   * One request per page at a time: every build of the list's last row asks
+   * again, and a second answer for the same page would only be wasted. A
+   * cleared list starts a new round, so an answer that a new search or a
+   * refresh overtook is dropped instead of mixing two queries.
+   */
+  fetchEvents(o: { refreshData?: boolean; searchQuery?: string } = {}): Promise<void> {
     const page = this.nextPage.value ?? 1;
-    if (page < 0) return;
+    if (page < 0) return Promise.resolve();
+    const round = this.listRound;
+    const inFlight = this.listRequest;
+    if (inFlight !== undefined && inFlight.round === round && inFlight.page === page) return inFlight.done;
+    const done = this.loadEventPage(page, round, o).finally(() => {
+      if (this.listRequest?.done === done) this.listRequest = undefined;
+    });
+    this.listRequest = { round, page, done };
+    return done;
+  }
+
+  private async loadEventPage(
+    page: number,
+    round: number,
+    o: { refreshData?: boolean; searchQuery?: string },
+  ): Promise<void> {
     try {
       const answer = await this.api.getEvents(this.parts.token, this.parts.zumeoId, {
         page,
         search: o.searchQuery,
         forceReload: o.refreshData ?? false,
       });
+      if (round !== this.listRound) return;
       this.processPaginatedData(answer.results, page, answer.next !== undefined);
     } catch (error) {
-      this.eventList.addError(error);
+      if (round === this.listRound) this.eventList.addError(error);
       this.parts.logError("info_get_event_list_failed", error);
     }
   }
@@ -207,6 +233,7 @@ export class EventGatheringBloc extends Bloc {
   }
 
   clearEventList(): void {
+    this.listRound += 1;
     this.eventList.add(null);
     this.nextPage.add(1);
   }

@@ -1,11 +1,14 @@
 // The events' public face: the event and booking records, their client and the event state.
 
+export { getEventPrice } from "./event-display-rules.ts";
 export {
   EventGatheringBloc,
   type EventGatheringBlocDeps,
   type EventListState,
   ParticipantField,
 } from "./event-gathering-bloc.ts";
+export type { EventSummaryDetailArgs } from "./event-page-args.ts";
+export { EventGatheringHomeList, EventWithBrandHorizontal, registerEventPages } from "./registration.tsx";
 export * from "./repo/additional-fields.ts";
 export * from "./repo/booking-state.ts";
 export * from "./repo/event-api.ts";

@@ -8,6 +8,8 @@ export * from "./repo/tier-list.ts";
 export * from "./repo/tier-reward.ts";
 export * from "./repo/tier-tnc.ts";
 export { TierBloc, type TierBlocDeps } from "./tier-bloc.ts";
+export * from "./tier-card-rules.ts";
 export { TierChangeCheck, type TierChangeSources, type TierDialog } from "./tier-change-check.ts";
+export { registerTierPages, TiersHomeWidget } from "./tier-pages.tsx";
 export * from "./tier-rules.ts";
 export { TierSharedPref } from "./tier-shared-pref.ts";

@@ -1,3 +1,4 @@
+export { TransactionLeaderboardHome } from "./leaderboard-pages.tsx";
 export * from "./repo/transaction-leaderboard.ts";
 export { TransactionLeaderboardApi } from "./repo/transaction-leaderboard-api.ts";
 export {

@@ -20,3 +20,9 @@ export const showsRank = (
   token: string | undefined | null,
   row: TransactionLeaderboardUser | null | undefined,
 ) => Boolean(token) && row?.isRead === true;
+
+/** A "#RRGGBB" accent as an opaque CSS colour; any other text keeps the fallback. */
+export function accentColour(text: string, fallback: string): string {
+  const hex = text.replace("#", "");
+  return /^[0-9a-fA-F]{6}$/.test(hex) ? `#${hex.toUpperCase()}` : fallback;
+}

@@ -28,6 +28,7 @@ describe("VoucherBloc owned lists", () => {
     expect(rows.map((r) => r.voucherSummary?.promo.id ?? `event ${r.ticketSummary?.event.id}`)).toEqual([
       1001,
       "event 3001",
+      "event 3002",
     ]);
     expect(rows[0]?.voucherSummary?.serverTime).toBe(clock.time);
     expect(rows[1]?.ticketSummary?.serverTime).toBeUndefined();
@@ -204,8 +205,8 @@ describe("purchases through the wallet", () => {
   });
 
   it("a reward claim goes to the account host; signed out it answers null without asking", async () => {
-    const claimed = await wallet().bloc.claimBadgeReward(1001, 5);
-    expect(claimed?.promo?.id).toBe(1001);
+    const claimed = await wallet().bloc.claimBadgeReward(1101, 507);
+    expect(claimed?.promo?.id).toBe(1101);
     const signedOut = wallet({ signedIn: false });
     expect(await signedOut.bloc.claimTierReward(1001, 6)).toBeNull();
     expect(signedOut.sent).toEqual([]);

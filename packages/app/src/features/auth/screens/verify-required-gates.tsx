@@ -68,7 +68,22 @@ function GateLayout({
   );
 }
 
-const primary = { borderRadius: "18px", minHeight: 44 } as const;
+const shape = { borderRadius: "18px", minHeight: 44 } as const;
+
+/** The gate's two ways out: verify (primary) or sign out (secondary). */
+function gateButtons(
+  verify: { readonly text: string; readonly onClick: () => void },
+  logout: { readonly text: string; readonly onClick: () => void },
+): readonly [ReactNode, ReactNode] {
+  return [
+    <Button key="verify" fullWidth variant="contained" disableElevation sx={shape} onClick={verify.onClick}>
+      {verify.text}
+    </Button>,
+    <Button key="logout" fullWidth variant="outlined" sx={shape} onClick={logout.onClick}>
+      {logout.text}
+    </Button>,
+  ];
+}
 
 /** Stops a member whose phone and e-mail are both unverified until the account is verified or left. */
 export function LoginVerifyRequiredWidget({ user }: { readonly user: User }) {
@@ -89,32 +104,20 @@ export function LoginVerifyRequiredWidget({ user }: { readonly user: User }) {
           </Box>
         </>
       }
-      buttons={[
-        <Button
-          key="verify"
-          fullWidth
-          variant="contained"
-          disableElevation
-          sx={primary}
-          onClick={() => void verifyAccount(navigator, user, confirmPhone(navigator))}
-        >
-          Verifikasi Akun
-        </Button>,
-        <Button
-          key="logout"
-          fullWidth
-          variant="outlined"
-          sx={primary}
-          onClick={() =>
+      buttons={gateButtons(
+        {
+          text: "Verifikasi Akun",
+          onClick: () => void verifyAccount(navigator, user, confirmPhone(navigator)),
+        },
+        {
+          text: "Keluar Akun",
+          onClick: () =>
             logoutFromGate(navigator, user, {
               click: "verify_logout_click",
               logout: "info_logout_not_verified",
-            })
-          }
-        >
-          Keluar Akun
-        </Button>,
-      ]}
+            }),
+        },
+      )}
     />
   );
 }
@@ -135,32 +138,20 @@ export function DeviceVerifyRequiredWidget({
       testId="device-verify-required"
       title={t("auth", accountNotVerified ? "verifDeviceAndAccountTitle" : "verifDeviceTitle")}
       body={<Box sx={{ typography: "bodyMedium", mt: 1 }}>{t("auth", "verifDeviceDescription")}</Box>}
-      buttons={[
-        <Button
-          key="verify"
-          fullWidth
-          variant="contained"
-          disableElevation
-          sx={primary}
-          onClick={() => void verifyDevice(navigator, user, accountNotVerified)}
-        >
-          {t("auth", accountNotVerified ? "verifDeviceAndAccountButton" : "verifDeviceButton")}
-        </Button>,
-        <Button
-          key="logout"
-          fullWidth
-          variant="outlined"
-          sx={primary}
-          onClick={() =>
+      buttons={gateButtons(
+        {
+          text: t("auth", accountNotVerified ? "verifDeviceAndAccountButton" : "verifDeviceButton"),
+          onClick: () => void verifyDevice(navigator, user, accountNotVerified),
+        },
+        {
+          text: t("auth", "logoutAccount"),
+          onClick: () =>
             logoutFromGate(navigator, user, {
               click: "device_verify_logout_click",
               logout: "info_logout_device_not_verified",
-            })
-          }
-        >
-          {t("auth", "logoutAccount")}
-        </Button>,
-      ]}
+            }),
+        },
+      )}
     />
   );
 }

@@ -14,6 +14,7 @@ import { CatcherHelper } from "../../../utils/src/catcher-helper.ts";
 import { ConnectivityHelper } from "../../../utils/src/connectivity-helper.ts";
 import { startVerificationGates } from "../../auth/index.ts";
 import { CampaignBloc } from "../../campaign/index.ts";
+import { EventGatheringBloc } from "../../event-gathering/index.ts";
 import { FirstOpenDialogBloc } from "../../first-open-dialog/index.ts";
 import { ReferralLeaderboardBloc } from "../../referral/index.ts";
 import { TaskSchedulerBloc } from "../../task-scheduler/index.ts";
@@ -79,6 +80,7 @@ export default function HomePage() {
       () => registry.get(HomeAnnouncementBloc).getHomeAnnouncement({ forceReload: true }),
       () => registry.get(FloatingButtonBloc).fetchFloatingButton({ forceReload: true }),
       () => registry.get(CampaignBloc).reloadHomeSections(),
+      () => registry.get(EventGatheringBloc).fetchEventsHome({ forceReload: true }),
       ...laterFeedReloads(signedIn),
       ...(signedIn
         ? [

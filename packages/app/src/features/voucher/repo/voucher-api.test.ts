@@ -142,15 +142,15 @@ describe("VoucherApi requests", () => {
     ],
     [
       "a badge claim on the account host",
-      (api, t) => api.claimBadgeReward(t, 1001, 5, siti),
+      (api, t) => api.claimBadgeReward(t, 1101, 507, siti),
       `${accountHost}/v1/badges/claim?`,
-      { promoID: 1001, rewardID: 5 },
+      { promoID: 1101, rewardID: 507 },
     ],
     [
       "a tier claim on the account host",
-      (api, t) => api.claimTierReward(t, 1001, 6, siti),
+      (api, t) => api.claimTierReward(t, 2002, 31, siti),
       `${accountHost}/v2/tiers/claim?`,
-      { promoID: 1001, rewardID: 6 },
+      { promoID: 2002, rewardID: 31 },
     ],
   ])("%s", async (_name, call, url, body) => {
     const { api, sent } = setup();

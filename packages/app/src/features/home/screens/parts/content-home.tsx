@@ -2,9 +2,12 @@ import type { Auth, User } from "@kavoro/zumeo-id";
 import type { ReactNode } from "react";
 import type { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { CampaignHighlightSection, CampaignHome } from "../../../campaign/index.ts";
+import { EventGatheringHomeList } from "../../../event-gathering/index.ts";
 import { FlashSaleHomeList } from "../../../flashsale/index.ts";
 import { HomeNotification } from "../../../notifications/index.ts";
 import { ReferralHomeLeaderboardView, ReferralSectionView } from "../../../referral/index.ts";
+import { TiersHomeWidget } from "../../../tier/index.ts";
+import { TransactionLeaderboardHome } from "../../../transaction-leaderboard/index.ts";
 import { VoucherBundleHomeList, VoucherExpireSoonHome } from "../../../voucher/index.ts";
 import type { HomeArrangement, Section } from "../../repo/home-arrangement.ts";
 import { sectionToShow } from "../../section-rules.ts";
@@ -37,6 +40,9 @@ const SECTION_VIEWS: Partial<Record<Section, SectionView>> = {
   campaignList: ({ arrangement }) => <CampaignHome arrangement={arrangement} />,
   campaignPriority: () => <CampaignHighlightSection />,
   flashSale: () => <FlashSaleHomeList />,
+  eventGathering: ({ arrangement }) => <EventGatheringHomeList homeArrangement={arrangement} />,
+  tiers: () => <TiersHomeWidget />,
+  transactionLeaderboard: ({ refresh }) => <TransactionLeaderboardHome onRetry={() => void refresh()} />,
   // The section's own condition holds only with a profile, so `user` is there.
   homeNotification: ({ refresh, user }) =>
     user === undefined ? null : <HomeNotification reload={refresh} user={user} />,

@@ -1,0 +1,82 @@
+import { describe, expect, it } from "vitest";
+import {
+  getEventPrice,
+  getRundownTime,
+  onlineNoticeKey,
+  registrationOpensLabel,
+  rundownGroups,
+} from "./event-display-rules.ts";
+import type { Timeline } from "./repo/timeline.ts";
+
+const texts = { t: (_section: string, key: string) => (key === "free" ? "Gratis" : key) } as never;
+
+describe("getEventPrice", () => {
+  it.each([
+    ["FREE", 0, undefined, "Gratis"],
+    ["FULL_PG", 0, 300000, "Gratis"],
+    ["FULL_PG", 150000, undefined, "Rp150.000"],
+    ["PARTIAL_PG", 350000, 700000, "Rp700.000"],
+    ["FULL_POINT", 2500, undefined, "2.500 poin"],
+    ["MANUAL", 2500, undefined, "2.500 poin"],
+    ["FREE", 2500, undefined, "2.500 poin"],
+    ["FULL_POINT", 500, 1500, "1.500 poin"],
+  ] as const)("%s at %s (total %s) reads %s", (paymentType, price, totalPrice, expected) => {
+    expect(getEventPrice(texts, { paymentType, price }, { totalPrice })).toBe(expected);
+  });
+
+  it("an event without a price reads free rather than failing", () => {
+    expect(getEventPrice(texts, { paymentType: "FULL_PG" })).toBe("Gratis");
+  });
+});
+
+describe("rundown", () => {
+  const entry = (date: string, time: string, endTime?: string): Timeline => ({
+    date,
+    time,
+    ...(endTime === undefined ? {} : { endTime }),
+    description: `${date} ${time}`,
+  });
+
+  it("groups by day in the order of each day's first entry", () => {
+    const groups = rundownGroups([
+      entry("2026-09-20", "09:00:00"),
+      entry("2026-09-21", "10:00:00"),
+      entry("2026-09-20", "13:00:00"),
+      entry("bukan tanggal", "14:00:00"),
+    ]);
+    expect(groups.map((g) => [g.day, g.entries.map((e) => e.time)])).toEqual([
+      ["20 September 2026", ["09:00:00", "13:00:00"]],
+      ["21 September 2026", ["10:00:00"]],
+    ]);
+  });
+
+  it("a timeline of unreadable dates has no group", () => {
+    expect(rundownGroups([entry("x", "09:00:00"), entry("", "10:00:00")])).toEqual([]);
+  });
+
+  it.each([
+    ["10:30:00", "09:00:00", "09.00-10.30"],
+    ["", "09:00:00", "09.00"],
+    ["10:30:00", "", "10.30"],
+    ["", "9:00", ""],
+    ["", "", ""],
+  ])("end %j and start %j give %j", (end, start, expected) => {
+    expect(getRundownTime(end, start)).toBe(expected);
+  });
+});
+
+describe("event texts", () => {
+  it("names when registration opens with its time in WIB", () => {
+    expect(registrationOpensLabel(new Date(2025, 0, 5, 9, 0))).toBe("5 Januari 2025, 09:00 WIB");
+  });
+
+  it.each([
+    [undefined, false, "informationOnline"],
+    ["", false, "informationOnline"],
+    ["Tamblin Kota Tua", false, "informationOnlineOffline"],
+    ["", true, "infoLocationOnline"],
+    ["Tamblin Kota Tua", true, "infoLocationOnlineOffline"],
+  ] as const)("location %j, ticket holder %s: %s", (location, holder, key) => {
+    expect(onlineNoticeKey(location, holder)).toBe(key);
+  });
+});

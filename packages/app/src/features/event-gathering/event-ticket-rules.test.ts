@@ -1,0 +1,31 @@
+import { describe, expect, it } from "vitest";
+import { readTicket } from "../voucher/index.ts";
+import { ticketView } from "./event-ticket-rules.ts";
+import { eventJson } from "./testing/event-builders.ts";
+
+const ticket = (status: string | undefined, event: unknown = eventJson()) =>
+  readTicket({ id: 9101, ...(status === undefined ? {} : { status }), event });
+
+describe("ticketView", () => {
+  it.each([
+    ["PENDING", false, "summary"],
+    ["VERIFIED", false, "summary"],
+    [undefined, false, "summary"],
+    ["CHECKED_IN", false, "checkedIn"],
+    ["CHECKED_IN", true, "summary"],
+    ["VERIFIED", true, "summary"],
+  ] as const)("%s in history %s shows the %s", (status, history, kind) => {
+    expect(ticketView(ticket(status), history).kind).toBe(kind);
+  });
+
+  it("waits while there is no ticket", () => {
+    expect(ticketView(undefined, false)).toEqual({ kind: "loading" });
+  });
+
+  it("reads the ticket's event, and leaves out one that does not read", () => {
+    const good = ticketView(ticket("VERIFIED"), false);
+    expect(good.kind === "summary" && good.event?.name).toBe("Peluncuran Buku: Senja di Kota Tua");
+    const bad = ticketView(ticket("VERIFIED", { id: 3001, name: "tanpa jenis bayar" }), false);
+    expect(bad).toMatchObject({ kind: "summary", event: undefined });
+  });
+});

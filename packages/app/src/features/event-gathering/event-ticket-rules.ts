@@ -1,0 +1,27 @@
+import type { Ticket } from "../voucher/index.ts";
+import { type GatheringEvent, readGatheringEvent } from "./repo/gathering-event.ts";
+
+/** The ticket's event as an event record; one that does not read is left out rather than crashing the page. */
+export function ticketEvent(ticket: Ticket): GatheringEvent | undefined {
+  if (ticket.event === undefined) return undefined;
+  try {
+    return readGatheringEvent(ticket.event);
+  } catch {
+    return undefined;
+  }
+}
+
+export type TicketView =
+  | { readonly kind: "loading" }
+  | { readonly kind: "checkedIn"; readonly ticket: Ticket }
+  | { readonly kind: "summary"; readonly ticket: Ticket; readonly event: GatheringEvent | undefined };
+
+/**
+ * What the ticket page shows: a used ticket opened outside the history turns
+ * into the check-in confirmation; the history's record never does.
+ */
+export function ticketView(ticket: Ticket | undefined, isHistory: boolean): TicketView {
+  if (ticket === undefined) return { kind: "loading" };
+  if (!isHistory && ticket.status === "CHECKED_IN") return { kind: "checkedIn", ticket };
+  return { kind: "summary", ticket, event: ticketEvent(ticket) };
+}

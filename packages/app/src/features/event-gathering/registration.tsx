@@ -1,0 +1,26 @@
+import { type PageTable, pageTable } from "@kavoro/platform";
+import { lazyScreen } from "../../base/ui/lazy-screen.tsx";
+
+// The event screens are one chunk of their own, loaded when an event page or the home's row first shows.
+const load = () => import("./screens/event-screens.ts");
+const needs = { sections: ["event", "promo", "voucher"] as const, dates: true };
+
+const EventGatheringDetail = lazyScreen(() => load().then((m) => m.EventGatheringDetail), needs);
+const EventGatheringList = lazyScreen(() => load().then((m) => m.EventGatheringList), needs);
+const EventSummaryDetail = lazyScreen(() => load().then((m) => m.EventSummaryDetail), needs);
+
+/** The home's event row ("EVENT_GATHERING"), in the event screens' chunk. */
+export const EventGatheringHomeList = lazyScreen(() => load().then((m) => m.EventGatheringHomeList), needs);
+
+/** The wide event row the campaign event list draws, in the event screens' chunk. */
+export const EventWithBrandHorizontal = lazyScreen(
+  () => load().then((m) => m.EventWithBrandHorizontal),
+  needs,
+);
+
+/** The event pages: an event's detail, all events, and a booked ticket's summary. */
+export function registerEventPages(table: PageTable = pageTable): void {
+  table.registerPage("EventGatheringDetail", (args) => <EventGatheringDetail {...args} />);
+  table.registerPage("EventGatheringList", () => <EventGatheringList />);
+  table.registerPage("EventSummaryDetail", (args) => <EventSummaryDetail {...args} />);
+}

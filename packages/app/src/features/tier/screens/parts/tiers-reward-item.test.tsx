@@ -1,0 +1,119 @@
+// @vitest-environment jsdom
+import { pageRoute, registry } from "@kavoro/platform";
+import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { renderToStaticMarkup } from "react-dom/server";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { renderDialogHost } from "../../../../base/ui/dialogs/dialog-test-harness.tsx";
+import { SnackbarHelper } from "../../../../base/ui/snack-bar/snackbar-helper.ts";
+import { RecordingAnalyticHelper } from "../../../../base/ui/testing/shared-control-doubles.ts";
+import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
+import { PromoBloc } from "../../../promo/index.ts";
+import { RewardTypeEnum, TierQuotaTypeEnum, TierRedeemTypeEnum } from "../../repo/tier-enums.ts";
+import type { Rewards } from "../../repo/tier-reward.ts";
+import { aTier, catalogue } from "../../testing/tier-builders.ts";
+import { TierBloc } from "../../tier-bloc.ts";
+import { TiersRewardItem } from "./tiers-reward-item.tsx";
+
+const tea: Rewards = {
+  rewardID: 31,
+  title: "Afternoon Tea Gratis",
+  image: "https://cdn.kavoro.id/promos/2002.webp",
+  type: RewardTypeEnum.voucher,
+  rewardPoint: 0,
+  rewardContent: "",
+  rewardPromo: {
+    id: 2002,
+    image: "https://cdn.kavoro.id/promos/2002.webp",
+    title: "Afternoon Tea Gratis",
+    redeemType: TierRedeemTypeEnum.multiple,
+    available: 3,
+    quotaType: TierQuotaTypeEnum.byCode,
+    quota: 10,
+  },
+};
+
+let events: string[];
+let toasts: { text: string; colour: string | undefined }[];
+
+function setUp(claimed: unknown) {
+  events = [];
+  toasts = [];
+  const log = (name: string) => () => {
+    events.push(name);
+    return Promise.resolve(name === "getTier" ? aTier() : catalogue);
+  };
+  registry.registerSingleton(
+    TierBloc,
+    new TierBloc({
+      api: () =>
+        ({
+          getTier: log("getTier"),
+          getTierList: log("getTierList"),
+          getTnc: log("tnc"),
+          getFaqList: log("faq"),
+        }) as never,
+      session: () => ({ auth: { token: "tok" }, user: undefined }) as never,
+    }),
+  );
+  registry.registerSingleton(PromoBloc, {
+    claimTierReward: async (promoId: number, rewardId: number) => {
+      events.push(`claim ${promoId}/${rewardId}`);
+      return claimed;
+    },
+  } as unknown as PromoBloc);
+  registry.registerSingleton(SnackbarHelper, {
+    showSnackbarOverlay: async (view: ReactNode, options: { backgroundColor?: string } = {}) => {
+      events.push("toast");
+      toasts.push({
+        text: renderToStaticMarkup(view).replace(/<[^>]+>/g, ""),
+        colour: options.backgroundColor,
+      });
+    },
+  } as unknown as SnackbarHelper);
+  registry.registerSingleton(AnalyticHelper, new RecordingAnalyticHelper());
+  const { navigator } = renderDialogHost();
+  act(() => {
+    void navigator.push(
+      pageRoute(() => (
+        <TiersRewardItem
+          tierName="Gold"
+          height={144}
+          isObtained
+          reward={tea}
+          image={tea.image}
+          title={tea.title}
+        />
+      )),
+    );
+  });
+}
+
+beforeEach(() => registry.reset());
+afterEach(() => {
+  cleanup();
+  registry.reset();
+});
+
+describe("claiming a tier voucher", () => {
+  it.each([
+    [
+      "a voucher",
+      { id: 9 },
+      "Voucher berhasil diklaim! Silakan cek Voucher Saya untuk memakai voucher",
+      "#009A44",
+    ],
+    ["nothing", null, "Voucher gagal diklaim, silakan coba beberapa saat lagi", "#D50032"],
+  ])(
+    "after %s shows its snack bar, then reloads the tier and the catalogue",
+    async (_, claimed, text, colour) => {
+      setUp(claimed);
+      const row = await screen.findByTestId("tier-reward-31");
+      expect(within(row).getByText("Segera Habis")).toBeTruthy();
+      fireEvent.click(within(row).getByRole("button", { name: "Klaim" }));
+      await waitFor(() => expect(events).toContain("getTierList"));
+      expect(events).toEqual(["claim 2002/31", "toast", "getTier", "getTierList"]);
+      expect(toasts).toEqual([{ text, colour }]);
+    },
+  );
+});

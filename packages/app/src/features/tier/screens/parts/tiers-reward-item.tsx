@@ -1,0 +1,188 @@
+import { dialogRoute, registry, useNavigator, useService } from "@kavoro/platform";
+import LockIcon from "@mui/icons-material/Lock";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import ButtonBase from "@mui/material/ButtonBase";
+import Typography from "@mui/material/Typography";
+import { withLoadingDialog } from "../../../../base/ui/dialogs/show-common-dialogs.tsx";
+import { lineClamp } from "../../../../base/ui/kavoro-text.tsx";
+import { SnackbarHelper } from "../../../../base/ui/snack-bar/snackbar-helper.ts";
+import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
+import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
+import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
+import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
+import { PromoBloc } from "../../../promo/index.ts";
+import type { Rewards } from "../../repo/tier-reward.ts";
+import { TierBloc } from "../../tier-bloc.ts";
+import { promoTypeTitleKey, rewardFlags } from "../../tier-card-rules.ts";
+import { RewardDetailDialog } from "./tier-dialogs.tsx";
+
+export interface TiersRewardItemProps {
+  /** The tier whose rewards these are. */
+  readonly tierName: string;
+  readonly height: number;
+  readonly isObtained: boolean;
+  readonly reward: Rewards;
+  readonly image: string;
+  readonly title: string;
+}
+
+const log = (name: string, reward: Rewards) =>
+  void registry
+    .get(AnalyticHelper)
+    .trackLogEvent(name, { reward_id: String(reward.rewardID) })
+    .catch(() => undefined);
+
+/** One reward of a tier: its voucher to claim, or a reward to read about. */
+export function TiersRewardItem({
+  tierName,
+  height,
+  isObtained,
+  reward,
+  image,
+  title,
+}: TiersRewardItemProps) {
+  const { t } = useKavoroLocalizations();
+  const navigator = useNavigator();
+  const tiers = useService(TierBloc);
+  const flags = rewardFlags(reward, isObtained);
+  const promo = reward.rewardPromo;
+
+  const claim = async (promoId: number) => {
+    log("tier_claim_voucher_click", reward);
+    const voucher = await withLoadingDialog(
+      () => registry.get(PromoBloc).claimTierReward(promoId, reward.rewardID),
+      navigator,
+    );
+    void registry.get(SnackbarHelper).showSnackbarOverlay(
+      <Typography variant="bodyMedium" sx={{ color: "common.white", textAlign: "center", width: "100%" }}>
+        {t("tier", voucher ? "successClaimReward" : "failedClaimReward")}
+      </Typography>,
+      { backgroundColor: voucher ? KavoroColors.green[50] : KavoroColors.red[50] },
+    );
+    await tiers.getTier({ forceReload: true });
+    await tiers.getTierList({ forceReload: true });
+  };
+
+  const showDetail = () => {
+    log("tier_detail_voucher_click", reward);
+    void navigator.push(
+      dialogRoute(() => <RewardDetailDialog reward={reward} />, { barrierDismissible: false }),
+    );
+  };
+
+  const openPromo = async () => {
+    if (promo === undefined || !flags.inStock) return;
+    log("tier_detail_promo_click", reward);
+    await navigator.pushNamed("PromoDetail", {
+      promoId: promo.id,
+      rewardId: reward.rewardID,
+      tierName,
+      // The card answers only while the voucher is in stock.
+      isRewardQuotaEmpty: false,
+      isRewardClaimed: flags.alreadyClaimed,
+      isRewardClaimable: flags.claimable,
+    });
+    await tiers.getTierList({ forceReload: true });
+  };
+
+  const buttonText = !flags.hasPromo
+    ? t("tier", "tierRewardDetail")
+    : flags.alreadyClaimed
+      ? t("tier", "tierRewardAlreadyClaimed")
+      : t("tier", "tierRewardClaim");
+  const enabled = flags.hasPromo ? flags.claimable : true;
+
+  return (
+    <Box
+      data-testid={`tier-reward-${reward.rewardID}`}
+      sx={{
+        display: "flex",
+        gap: 1.5,
+        height,
+        bgcolor: "common.white",
+        borderRadius: 2,
+        overflow: "hidden",
+        boxShadow: "0 4px 8px rgba(0,0,0,0.15)",
+      }}
+    >
+      <ButtonBase
+        disabled={!(flags.hasPromo && flags.inStock)}
+        onClick={() => void openPromo()}
+        sx={{ position: "relative", width: height, height, flex: "none" }}
+      >
+        <CachedNetworkImage imageUrl={image} width={height} height={height} fit="cover" />
+        {promo !== undefined && (
+          <Box
+            sx={{
+              position: "absolute",
+              top: 0,
+              left: 0,
+              px: 1,
+              bgcolor: KavoroColors.blue[90],
+              color: "common.white",
+              borderRadius: "0 0 8px 0",
+              fontSize: 10,
+            }}
+          >
+            {t("promo", promoTypeTitleKey(promo.promoType))}
+          </Box>
+        )}
+        {!isObtained && (
+          <Box
+            sx={{
+              position: "absolute",
+              inset: 0,
+              bgcolor: "rgba(0,0,0,0.5)",
+              display: "grid",
+              placeItems: "center",
+            }}
+          >
+            <LockIcon sx={{ color: "common.white", fontSize: 0.32 * height }} />
+          </Box>
+        )}
+      </ButtonBase>
+      <Box sx={{ flex: 1, minWidth: 0, py: 1, pr: 1.5, display: "flex", flexDirection: "column", gap: 0.5 }}>
+        {flags.quotaTag !== undefined && (
+          <Box
+            data-testid="tier-reward-quota-tag"
+            sx={{
+              alignSelf: "flex-start",
+              px: 1,
+              borderRadius: 1,
+              bgcolor: KavoroColors.red[50],
+              color: "common.white",
+              fontSize: 10,
+            }}
+          >
+            {t("tier", flags.quotaTag === "soon" ? "tierRewardNoQuotaSoon" : "tierRewardNoQuota")}
+          </Box>
+        )}
+        <Typography
+          variant="labelLarge"
+          component="p"
+          sx={{
+            fontWeight: 700,
+            flex: 1,
+            ...lineClamp(flags.titleLines),
+          }}
+        >
+          {title}
+        </Typography>
+        {isObtained && (
+          <Button
+            data-testid={`tier-reward-button-${reward.rewardID}`}
+            variant="contained"
+            disableElevation
+            fullWidth
+            disabled={!enabled}
+            onClick={() => (promo === undefined ? showDetail() : void claim(promo.id))}
+            sx={{ textTransform: "none", bgcolor: KavoroColors.purple[50], borderRadius: 2 }}
+          >
+            {buttonText}
+          </Button>
+        )}
+      </Box>
+    </Box>
+  );
+}

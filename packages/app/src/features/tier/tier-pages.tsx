@@ -1,0 +1,20 @@
+import { type PageTable, pageTable } from "@kavoro/platform";
+import { lazyScreen } from "../../base/ui/lazy-screen.tsx";
+
+const TierLandingPage = lazyScreen(
+  () => import("./screens/tier-landing-page.tsx").then((m) => m.TierLandingPage),
+  { sections: ["tier", "promo", "auth"], dates: true },
+);
+
+/** The home's "TIERS" section card, in the tier screens' chunk. */
+export const TiersHomeWidget = lazyScreen(
+  () => import("./screens/tiers-home-widget.tsx").then((m) => m.default),
+  {
+    sections: ["tier", "auth"],
+  },
+);
+
+/** The tier landing page, loaded when first opened. */
+export function registerTierPages(table: PageTable = pageTable): void {
+  table.registerPage("TierLandingPage", () => <TierLandingPage />);
+}
