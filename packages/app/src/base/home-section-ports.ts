@@ -1,4 +1,4 @@
-import type { LatestStream, LatestSubject } from "@kavoro/platform";
+import type { LatestStream } from "@kavoro/platform";
 
 // What the home's header and sections read of blocs whose features come
 // later. The home looks them up through their ports and shows nothing of

@@ -12,8 +12,8 @@ import { PromoDetailResults, PurchaseOwner } from "../../promo-detail-results.ts
 import { getPromoBuyBtnTitle } from "../../promo-titles.ts";
 import type { Promo } from "../../repo/promo.ts";
 import { handleBuyPromo } from "./buy-flow.ts";
-import { useFlowContext } from "./use-flow-context.ts";
 import { purchaseOutcomes } from "./purchase-outcomes.tsx";
+import { useFlowContext } from "./use-flow-context.ts";
 
 export interface PromoListBuyButtonProps {
   readonly promo: Promo;
