@@ -145,11 +145,7 @@ export function VoucherBundlePaymentDetail({ bundle }: VoucherBundlePaymentDetai
     if (!opened || !view.enabled) return;
     const step = view.step;
     if (step.kind === "paymentMethod") {
-      // The bundle's payment method page; its name is its own feature's.
-      await navigator.pushNamed(
-        "PaymentBundleSelection" as never,
-        { bundle, pointUsed: step.points } as never,
-      );
+      await navigator.pushNamed("PaymentBundleSelection", { bundle, pointUsed: step.points });
       return;
     }
     bloc.confirmPayWithPoint();
