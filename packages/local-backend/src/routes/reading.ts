@@ -187,7 +187,8 @@ export const readingRoutes: RouteModule = ({ get, post, delete: del, store, cloc
   get("/v2/ccs/:id/vouchers", ({ params, request, url }) => {
     const { member } = signedInMember(store, clock, request);
     const found = membersClaims(store, member.id).find(({ id }) => id === Number(params.id));
-    if (found === undefined) throw notFound("Klaim");
+    // A claim outside the scan log is one of the wallet's seeded claims: its own route answers it.
+    if (found === undefined) return undefined;
     const vouchers = (found.claim.voucherIds ?? [])
       .map((vid) => store.get("promoVouchers").find((v) => v.id === vid))
       .filter((v) => v !== undefined)
