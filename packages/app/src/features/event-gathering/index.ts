@@ -7,7 +7,7 @@ export {
   type EventListState,
   ParticipantField,
 } from "./event-gathering-bloc.ts";
-export type { EventSummaryDetailArgs } from "./event-page-args.ts";
+export type { EventSummaryDetailArgs, FormRegisterEventArgs } from "./event-page-args.ts";
 export { EventGatheringHomeList, EventWithBrandHorizontal, registerEventPages } from "./registration.tsx";
 export * from "./repo/additional-fields.ts";
 export * from "./repo/booking-state.ts";

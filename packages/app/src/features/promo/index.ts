@@ -1,6 +1,7 @@
 // The promo feature's public face: its records, its client and its state holder.
 
 export { type GiftVoucherPreview, PromoBloc } from "./promo-bloc.ts";
+export { formatQuantityEdit } from "./promo-buy-rules.ts";
 export type { PromoBlocDeps, PromoSession, PromoWallet, QuotaFeed } from "./promo-collaborators.ts";
 export type { PaginatedPromos } from "./promo-lists.ts";
 export type { GiftVoucherPreviewArgs, PromoDetailArgs, RegisterGiftArgs } from "./promo-page-args.ts";
