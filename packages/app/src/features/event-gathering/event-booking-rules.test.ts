@@ -3,8 +3,10 @@ import { ServerErrorException, UnprocessableEntityException } from "../../base/a
 import {
   entryRoad,
   heldBooking,
+  isHoldExpired,
   openingNotice,
   refusalOf,
+  remainingTimeText,
   singleTicketOutcome,
 } from "./event-booking-rules.ts";
 
@@ -89,4 +91,27 @@ it.each([
   [{ quotaType: "QUOTA_UNLIMITED", quotaAvailable: 0 }, undefined],
 ] as const)("openingNotice(%j) → %s", (event, notice) => {
   expect(openingNotice(event)).toBe(notice);
+});
+
+it.each([
+  [0, "00:00:00"],
+  [59, "00:00:59"],
+  [905, "00:15:05"],
+  [3600, "01:00:00"],
+  [86399, "23:59:59"],
+  [360000, "100:00:00"],
+  [undefined, "00:00:00"],
+  [-1, "00:00:00"],
+])("remainingTimeText(%s) → %s", (seconds, text) => {
+  expect(remainingTimeText(seconds)).toBe(text);
+});
+
+it.each([
+  [undefined, false],
+  [-1, false],
+  [1, false],
+  [0, true],
+  [-3, true],
+])("isHoldExpired(%s) → %s", (seconds, expired) => {
+  expect(isHoldExpired(seconds)).toBe(expired);
 });

@@ -115,3 +115,18 @@ export function ticketTotalText(
   const money = event.paymentType === "FULL_PG" || event.paymentType === "PARTIAL_PG";
   return money ? `Rp${formatNumber(total)}` : `${formatNumber(total)} poin`;
 }
+
+const twoDigits = (n: number) => String(n).padStart(2, "0");
+
+/** The hold's time left as HH:MM:SS; hours are not wrapped, a missing or negative value reads 0. */
+export function remainingTimeText(seconds: number | undefined): string {
+  const v = Math.max(0, Math.floor(seconds ?? 0));
+  return `${twoDigits(Math.floor(v / 3600))}:${twoDigits(Math.floor(v / 60) % 60)}:${twoDigits(v % 60)}`;
+}
+
+/**
+ * Whether a booking page must end its hold: at 0 or below, so a count-down
+ * that skipped past 0 still ends it. −1 means no hold is counting yet.
+ */
+export const isHoldExpired = (seconds: number | undefined): boolean =>
+  seconds !== undefined && seconds !== -1 && seconds <= 0;

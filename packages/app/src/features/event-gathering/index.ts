@@ -1,5 +1,6 @@
 // The events' public face: the event and booking records, their client and the event state.
 
+export { isHoldExpired, remainingTimeText } from "./event-booking-rules.ts";
 export { getEventPrice } from "./event-display-rules.ts";
 export {
   EventGatheringBloc,
@@ -8,7 +9,13 @@ export {
   ParticipantField,
 } from "./event-gathering-bloc.ts";
 export type { EventSummaryDetailArgs, FormRegisterEventArgs } from "./event-page-args.ts";
-export { EventGatheringHomeList, EventWithBrandHorizontal, registerEventPages } from "./registration.tsx";
+export {
+  EventGatheringHomeList,
+  EventTimer,
+  EventWithBrandHorizontal,
+  registerEventPages,
+  showBookingTimeExpiredDialog,
+} from "./registration.tsx";
 export * from "./repo/additional-fields.ts";
 export * from "./repo/booking-state.ts";
 export * from "./repo/event-api.ts";
