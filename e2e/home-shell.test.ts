@@ -24,8 +24,7 @@ describe("the home shell", () => {
   });
 
   it.each([
-    // A page not built yet opens its not-available page, titled with its name.
-    ["?page=promo_list", "PromoList", "page-not-available"],
+    ["?page=promo_list", "Voucher Pilihan", "promo-list-page"],
     ["?PromoID=1001", "Diskon 25% Novel Terlaris", "promo-detail-page"],
   ])("opens the page a link names at start (%s), and back returns home", async (query, shown, pageId) => {
     await withPhone(async ({ page, errors }) => {

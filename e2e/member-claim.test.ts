@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, expect, inject, it } from "vitest";
 import { fakeCameraArgs } from "./support/browser.ts";
 import { openHome, phoneSession } from "./support/home.ts";
+import { claimByCode } from "./support/journey.ts";
 
 // The scanner page closes when the camera is refused, so the journey needs one to reach "type the code".
 const withPhone = phoneSession(fakeCameraArgs);
@@ -23,16 +24,6 @@ async function signInAsSiti(page: Page) {
   await page.getByTestId("Password").fill("Rahasia123");
   await page.getByTestId("Login").last().click();
   await visible(page, "home-member-card");
-}
-
-/** From the claim button through the scanner's "type the code" to the code page, and send the code. */
-async function claimByCode(page: Page, code: string) {
-  await page.getByTestId("claim-button").click();
-  await visible(page, "scan-type-code");
-  await page.getByTestId("scan-type-code").click();
-  await visible(page, "qrCode");
-  await page.getByTestId("qrCode").fill(code);
-  await page.getByTestId("claim-code-submit").click();
 }
 
 it("shows the earning barcode, claims a voucher by code, and answers unknown and refused codes", async () => {

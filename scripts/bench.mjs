@@ -516,6 +516,60 @@ async function measureInboxScroll(ctx) {
   }
 }
 
+// Search as you type: "kopi susu" at 80 ms a key must send one request, and the time from the last key
+// to painted results is the pause plus one round trip and a render.
+const SEARCH_TEXT = "kopi susu";
+const SEARCH_KEY_MS = 80;
+
+async function measureSearchAsYouType(ctx) {
+  const context = await ctx.browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(() => localStorage.setItem("KavoroPrefs.showOnboard", "false"));
+    const typed = [];
+    page.on("request", (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === "/v3/search" && (url.searchParams.get("q") ?? "") !== "")
+        typed.push(url.searchParams.get("q"));
+    });
+    await page.goto(ctx.app.url);
+    await page.getByTestId("home-search-box").click({ timeout: MARK_TIMEOUT_MS });
+    const box = page.getByPlaceholder("Cari brand, voucher, promo atau event");
+    await box.waitFor({ timeout: MARK_TIMEOUT_MS });
+    // The opening search (empty text) answers first, so only typing is measured.
+    await page.getByTestId("search-results").waitFor({ timeout: MARK_TIMEOUT_MS });
+    await box.pressSequentially(SEARCH_TEXT, { delay: SEARCH_KEY_MS });
+    const lastKey = await page.evaluate(() => performance.now());
+    const painted = await page.waitForFunction(
+      () => {
+        const list = document.querySelector('[data-testid="search-results"]');
+        return list?.textContent?.includes("Kopi Susu") && !list.textContent.includes("Novel")
+          ? performance.now()
+          : false;
+      },
+      undefined,
+      { polling: "raf", timeout: MARK_TIMEOUT_MS },
+    );
+    const paintedAt = await painted.jsonValue();
+    return [
+      {
+        figure: `Search "${SEARCH_TEXT}" typed at ${SEARCH_KEY_MS} ms a key, requests sent; reference: one`,
+        value: typed.length,
+        reference: 1,
+        format: (value) => String(value),
+      },
+      {
+        figure: "Search, last key to painted results; reference: the 250 ms pause",
+        value: paintedAt - lastKey,
+        reference: 250,
+        format: ms,
+      },
+    ];
+  } finally {
+    await context.close();
+  }
+}
+
 const measurements = [
   measureStartSize,
   measureFirstRender,
@@ -525,6 +579,7 @@ const measurements = [
   measurePointScroll,
   measureWalletScroll,
   measureInboxScroll,
+  measureSearchAsYouType,
 ];
 
 // ---- printing ----

@@ -33,3 +33,13 @@ export async function openAccountMenu(page: Page, item: string): Promise<void> {
   await visible(page, item);
   await page.getByTestId(item).click();
 }
+
+/** From the claim button through the scanner's "type the code" to the code page, and send the code. */
+export async function claimByCode(page: Page, code: string): Promise<void> {
+  await page.getByTestId("claim-button").click();
+  await visible(page, "scan-type-code");
+  await page.getByTestId("scan-type-code").click();
+  await visible(page, "qrCode");
+  await page.getByTestId("qrCode").fill(code);
+  await page.getByTestId("claim-code-submit").click();
+}

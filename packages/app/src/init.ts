@@ -10,7 +10,10 @@ import { backgroundHandler } from "./background-handler.ts";
 import { crashReportHttpTracing, HttpTracingKey } from "./base/api/http-collaborators.ts";
 import { Config } from "./configs/config.ts";
 import { ProductionConfig } from "./configs/production-config.ts";
+import { registerCategoryPages } from "./features/category/index.ts";
+import { registerMerchantPages } from "./features/merchant/index.ts";
 import { registerPromoPages } from "./features/promo/index.ts";
+import { registerSearchPages } from "./features/search/index.ts";
 import { initServiceLocator } from "./service-locator.ts";
 import { registerRows, singleton } from "./service-rows.ts";
 import { registerDeepLinkPages } from "./shell/deep-links/deep-link-page-registrations.tsx";
@@ -86,6 +89,9 @@ export async function init(layers: StartupLayers, runRoot: () => void): Promise<
   registerZumeoIdPages();
   registerMemberPages();
   registerPromoPages();
+  registerSearchPages();
+  registerMerchantPages();
+  registerCategoryPages();
 
   await waitForAll([
     registry.get(RemoteConfigService).initialize(),

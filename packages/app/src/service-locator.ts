@@ -3,12 +3,18 @@ import { KavoroCustomLocalResource } from "./base/api/kavoro-custom-local-resour
 import {
   AppReviewBlocService,
   AppReviewSharedPrefService,
+  ArticleBlocService,
+  ArticleHomeReloadService,
+  ArticleHomeService,
   CampaignBlocService,
   CampaignHomeReloadService,
+  CategoryHomeReloadService,
   DailyCheckInBlocService,
   EventGatheringBlocService,
   HomeBlocService,
   KavoroScanQrBlocService,
+  MerchantBlocService,
+  MerchantHomeReloadService,
   NotificationBlocService,
   PointInstructionBlocService,
   PromoBlocService,
@@ -27,7 +33,15 @@ import {
   AppVersionHelper,
   AppVersionSharedPref,
 } from "./features/app-version/index.ts";
+import { ArticleApi, ArticleBloc } from "./features/article/index.ts";
 import { CampaignApi, CampaignBloc } from "./features/campaign/index.ts";
+import { CategoryApi, CategoryBloc, CategoryVoucherBloc } from "./features/category/index.ts";
+import {
+  ClaimApi,
+  ClaimHistoryBloc,
+  ClaimHistoryDetailBloc,
+  ClaimHistorySearchBloc,
+} from "./features/claim-history/index.ts";
 import { DailyCheckInApi, DailyCheckInBloc } from "./features/daily-check-in/index.ts";
 import { EventApi, EventGatheringBloc } from "./features/event-gathering/index.ts";
 import { FirstOpenDialogApi, FirstOpenDialogBloc } from "./features/first-open-dialog/index.ts";
@@ -45,6 +59,8 @@ import {
   HomeApi,
   HomeBloc,
 } from "./features/home/index.ts";
+import { LocationApi, LocationBloc } from "./features/location/index.ts";
+import { MerchantApi, MerchantBloc, MerchantDetailBloc } from "./features/merchant/index.ts";
 import {
   NotificationApi,
   NotificationBloc,
@@ -56,6 +72,7 @@ import { PointBloc } from "./features/point/index.ts";
 import { PointInstructionApi, PointInstructionBloc } from "./features/point-instruction/index.ts";
 import { PromoApi, PromoBloc } from "./features/promo/index.ts";
 import { ReferralApi, ReferralLeaderboardBloc } from "./features/referral/index.ts";
+import { SearchApi, SearchBloc } from "./features/search/index.ts";
 import { ServerTimeApi, ServerTimeBloc } from "./features/server-time/index.ts";
 import {
   ServerPushEventStore,
@@ -68,7 +85,7 @@ import {
   TransactionLeaderboardBloc,
 } from "./features/transaction-leaderboard/index.ts";
 import { VoucherApi, VoucherBloc } from "./features/voucher/index.ts";
-import { registerRows, type ServiceRow, singleton } from "./service-rows.ts";
+import { factory, registerRows, type ServiceRow, singleton } from "./service-rows.ts";
 import { BarcodeScanHelper } from "./utils/src/barcode-scan-helper.ts";
 import { BrightnessHelper } from "./utils/src/brightness-helper.ts";
 import { CacheManagerHelper } from "./utils/src/cache-manager-helper.ts";
@@ -158,10 +175,10 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(EventApi, () => new EventApi()), // 33
     singleton(PaymentApi, () => new PaymentApi()), // 34
     singleton(OrderApi, () => new OrderApi()), // 35
-    // 36 ArticleApi
+    singleton(ArticleApi, () => new ArticleApi()), // 36
     singleton(BannerApi, () => new BannerApi()), // 37
-    // 38 CategoryApi
-    // 39 MerchantApi
+    singleton(CategoryApi, () => new CategoryApi()), // 38
+    singleton(MerchantApi, () => new MerchantApi()), // 39
     singleton(HomeApi, () => new HomeApi()), // 40
     singleton(AppLinkApi, () => new AppLinkApi()), // 41
     singleton(PointInstructionApi, () => new PointInstructionApi()), // 42
@@ -170,10 +187,10 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(KavoroScanQrApi, () => new KavoroScanQrApi()), // 45
     singleton(VoucherApi, () => new VoucherApi()), // 46
     singleton(NotificationApi, () => new NotificationApi()), // 47
-    // 48 ClaimApi
-    // 49 SearchApi
+    singleton(ClaimApi, () => new ClaimApi()), // 48
+    singleton(SearchApi, () => new SearchApi()), // 49
     singleton(AppReviewApi, () => new AppReviewApi()), // 50
-    // 51 LocationApi
+    singleton(LocationApi, () => new LocationApi()), // 51
     singleton(ReferralApi, () => new ReferralApi()), // 52
     singleton(TierApi, () => new TierApi()), // 53
     singleton(HomeAnnouncementApi, () => new HomeAnnouncementApi()), // 54
@@ -188,18 +205,24 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
       ReferralLeaderboardBlocService,
       ReferralLeaderboardReloadService,
     ), // 60
-    // 61 ClaimHistoryDetailBloc
-    // 62 ClaimHistoryBloc
-    // 63 ClaimHistorySearchBloc
-    // 64 CategoryBloc
-    // 65 ArticleBloc
+    singleton(ClaimHistoryDetailBloc, () => new ClaimHistoryDetailBloc()), // 61
+    singleton(ClaimHistoryBloc, () => new ClaimHistoryBloc()), // 62
+    singleton(ClaimHistorySearchBloc, () => new ClaimHistorySearchBloc()), // 63
+    singleton(CategoryBloc, () => new CategoryBloc(), CategoryHomeReloadService), // 64
+    singleton(
+      ArticleBloc,
+      () => new ArticleBloc(),
+      ArticleBlocService,
+      ArticleHomeService,
+      ArticleHomeReloadService,
+    ), // 65
     singleton(OrderBloc, () => new OrderBloc()), // 66
     singleton(VoucherBloc, () => new VoucherBloc(), VoucherBlocService), // 67
     singleton(SnackBarBloc, () => new SnackBarBloc()), // 68
-    // 69 SearchBloc
+    singleton(SearchBloc, () => new SearchBloc()), // 69
     singleton(CampaignBloc, () => new CampaignBloc(), CampaignBlocService, CampaignHomeReloadService), // 70
     singleton(PromoBloc, () => new PromoBloc(), PromoBlocService), // 71
-    // 72 MerchantBloc
+    singleton(MerchantBloc, () => new MerchantBloc(), MerchantBlocService, MerchantHomeReloadService), // 72
     singleton(BannerBloc, () => new BannerBloc()), // 73
     singleton(HomeBloc, () => new HomeBloc(), HomeBlocService), // 74
     singleton(NotificationBloc, () => new NotificationBloc(), NotificationBlocService), // 75
@@ -207,7 +230,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(AppLinkBloc, () => new AppLinkBloc()), // 77
     singleton(PointInstructionBloc, () => new PointInstructionBloc(), PointInstructionBlocService), // 78
     singleton(GiftVoucherBloc, () => new GiftVoucherBloc()), // 79
-    // 80 LocationBloc
+    singleton(LocationBloc, () => new LocationBloc()), // 80
     singleton(AppReviewBloc, () => new AppReviewBloc(), AppReviewBlocService), // 81
     // 82 QRScanEarningBloc
     singleton(EventGatheringBloc, () => new EventGatheringBloc(), EventGatheringBlocService), // 83
@@ -220,8 +243,8 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(DailyCheckInBloc, () => new DailyCheckInBloc(), DailyCheckInBlocService), // 90
     singleton(AppVersionBloc, () => new AppVersionBloc()), // 91
     singleton(TransactionLeaderboardBloc, () => new TransactionLeaderboardBloc()), // 92
-    // 93 CategoryVoucherBloc (factory)
-    // 94 MerchantDetailBloc (factory)
+    factory(CategoryVoucherBloc, () => new CategoryVoucherBloc()), // 93
+    factory(MerchantDetailBloc, () => new MerchantDetailBloc()), // 94
     singleton(LocalNotificationHelper, () => new LocalNotificationHelper(layers.localNotifications)), // 95
     singleton(TaskSchedulerBloc, () => new TaskSchedulerBloc()), // 96
     singleton(PushNotificationService, () => new PushNotificationService(), PushNotificationServiceService), // 97

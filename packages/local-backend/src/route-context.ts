@@ -14,7 +14,8 @@ export interface RouteArgs {
  * Answers one request. Throwing is fine: an `HttpError` becomes that status
  * with the service's error body, anything else a 500.
  */
-export type RouteResolver = (args: RouteArgs) => Response | Promise<Response>;
+/** A route's answer; nothing hands the request on to the next route of the same path. */
+export type RouteResolver = (args: RouteArgs) => Response | undefined | Promise<Response | undefined>;
 
 type RouteBuilder = (path: `/${string}`, resolve: RouteResolver) => HttpHandler;
 

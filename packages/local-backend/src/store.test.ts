@@ -4,7 +4,14 @@ import { Store } from "./store.ts";
 describe("Store", () => {
   it("is seeded from the fixtures with both chains", () => {
     const store = new Store();
-    expect(store.get("merchants").map((merchant) => merchant.name)).toEqual(["Tamblin", "Orsana"]);
+    // The two chains first, then the small brands that fill the lists to a third page.
+    expect(
+      store
+        .get("merchants")
+        .map((merchant) => merchant.name)
+        .slice(0, 2),
+    ).toEqual(["Tamblin", "Orsana"]);
+    expect(store.get("merchants")).toHaveLength(25);
     const merchantIds = new Set(store.get("merchants").map((merchant) => merchant.id));
     expect(store.get("promos").every((promo) => merchantIds.has(promo.merchantId))).toBe(true);
     expect(

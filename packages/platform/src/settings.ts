@@ -49,6 +49,8 @@ export interface Settings {
   readonly eventFormHosts: readonly string[];
   /** Whether the debug console gets the request log (never in release builds). */
   readonly debugLog: boolean;
+  /** The host name of the app's own links at the deep-link service. */
+  readonly deepLinkHost: string;
 }
 
 export const defaultSettings: Settings = Object.freeze({
@@ -73,6 +75,7 @@ export const defaultSettings: Settings = Object.freeze({
   trustedWebHosts: [],
   eventFormHosts: [],
   debugLog: false,
+  deepLinkHost: "kavoro.app.link",
 });
 
 type Env = Record<string, string | boolean | undefined>;

@@ -1,4 +1,4 @@
-import type { LatestStream, LatestSubject } from "@kavoro/platform";
+import type { LatestStream } from "@kavoro/platform";
 
 // What the home's header and sections read of blocs whose features come
 // later. The home looks them up through their ports and shows nothing of
@@ -13,7 +13,7 @@ export interface HomeArticle {
 
 /** The article bloc's home list. */
 export interface HomeArticles {
-  readonly articleHomeStream: LatestSubject<readonly HomeArticle[] | undefined>;
+  readonly articlesHome: LatestStream<readonly HomeArticle[] | undefined>;
   fetchArticleHome(options?: { readonly forceReload?: boolean }): Promise<void>;
 }
 

@@ -40,6 +40,7 @@ const localizedId = {
   campaignCollectionTitle: "Kumpulan Promo",
   campaignSearchHint: "Cari voucher",
   campaignSearchTitle: "Cari di ",
+  expandDescription: "Lihat selengkapnya",
 } as const;
 
 /** Texts of the promo campaigns with stamps and prizes. */

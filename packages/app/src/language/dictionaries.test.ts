@@ -19,7 +19,7 @@ const expectedKeyCounts: readonly (readonly [SectionName, number])[] = [
   ["search", 23],
   ["utils", 18],
   ["voucher", 145],
-  ["campaign", 38],
+  ["campaign", 39],
   ["referral", 40],
   ["appnetwork", 2],
   ["giftVoucher", 11],
@@ -41,10 +41,10 @@ const texts = (section: SectionName, language: "id" | "en"): Readonly<Record<str
   loadedSection(language, section)!;
 
 describe("section dictionaries", () => {
-  it("hold the 27 sections and 1,085 keys a language", () => {
+  it("hold the 27 sections and 1,086 keys a language", () => {
     expect(sectionNames).toEqual(expectedKeyCounts.map(([name]) => name));
     const total = sectionNames.reduce((sum, name) => sum + Object.keys(texts(name, "id")).length, 0);
-    expect(total).toBe(1085);
+    expect(total).toBe(1086);
   });
 
   it.each(expectedKeyCounts)("%s has %i keys, the same in both languages", (section, count) => {

@@ -32,9 +32,10 @@ import { TabItem } from "./parts/tab-item.tsx";
 import { CLAIM_SLOT, type TabController } from "./tab-controller.ts";
 
 // The home tab's sections are their own chunk: the shell's start stays light.
-// Its header writes dates, so the date code comes with it.
+// Its header writes dates, so the date code comes with it; its search box reads the search texts.
 const Home = lazyScreen(() => import("../features/home/screens/home-page.tsx").then((m) => m.default), {
   dates: true,
+  sections: ["search"],
 });
 
 export const HOME_SHELL_TEST_ID = "home-shell";

@@ -1,10 +1,14 @@
 import { type PageTable, pageTable } from "@kavoro/platform";
 import { registerAppReviewPages } from "../features/app-review/index.ts";
+import { registerArticlePages } from "../features/article/index.ts";
 import { registerAuthPages } from "../features/auth/index.ts";
+import { registerClaimHistoryPages } from "../features/claim-history/index.ts";
 import { registerDailyCheckInPages } from "../features/daily-check-in/index.ts";
 import { registerEarningPages } from "../features/earning/index.ts";
 import { registerEventPages } from "../features/event-gathering/index.ts";
 import { registerGenericQrPages } from "../features/generic-qr/index.ts";
+import { registerGiftVoucherPages } from "../features/gift-voucher/index.ts";
+import { registerLocationPages } from "../features/location/index.ts";
 import { registerNotificationPages } from "../features/notifications/index.ts";
 import { registerOrderPages } from "../features/order/index.ts";
 import { registerPaymentPages } from "../features/payment/index.ts";
@@ -28,8 +32,12 @@ export function registerMemberPages(table: PageTable = pageTable): void {
   registerAppReviewPages(table);
   registerDailyCheckInPages(table);
   registerReferralPages(table);
+  registerArticlePages(table);
+  registerClaimHistoryPages(table);
+  registerLocationPages(table);
   registerPaymentPages(table);
   registerOrderPages(table);
+  registerGiftVoucherPages(table);
   registerVoucherPages(table);
   registerEventPages(table);
   registerNotificationPages(table);

@@ -2,6 +2,7 @@ import type { User, ZumeoBadge, ZumeoIdPageArgs } from "@kavoro/zumeo-id";
 import type { BarcodeDetailArgs } from "../features/earning/index.ts";
 import type { EventSummaryDetailArgs, FormRegisterEventArgs } from "../features/event-gathering/index.ts";
 import type { AppLinkListArgs } from "../features/home/index.ts";
+import type { Merchant } from "../features/merchant/index.ts";
 import type {
   BulkSendVoucherDetailArgs,
   InboxDetailArgs,
@@ -10,6 +11,8 @@ import type {
 import type { OnBoardingArgs } from "../features/onboarding/index.ts";
 import type { TransactionDetailArgs } from "../features/order/index.ts";
 import type {
+  PaymentBundleSelectionArgs,
+  PaymentEventSelectionArgs,
   PaymentSelectionArgs,
   PromoPaymentDetailArgs,
   PromoPaymentSuccessArgs,
@@ -19,8 +22,10 @@ import type {
 import type { PointHistoryDetailArgs } from "../features/point/index.ts";
 import type { Promo, PromoDetailArgs, RegisterGiftArgs } from "../features/promo/index.ts";
 import type {
+  MultipleVoucherListArgs,
   RedeemVoucherArgs,
   SuccessRedeemArgs,
+  VoucherBundlePaymentDetailArgs,
   VoucherDetailArgs,
   VoucherListFromStackArgs,
 } from "../features/voucher/index.ts";
@@ -43,6 +48,10 @@ export interface KavoroPageArgs extends ZumeoIdPageArgs {
   "/profile": undefined;
   PromoDetail: PromoDetailArgs;
   MerchantDetail: MerchantDetailArgs;
+  /** A brand's outlets around the member. */
+  SearchMerchantLocations: { readonly merchant: Merchant };
+  /** Every promo category as a grid. */
+  CategoryList: undefined;
   ArticleDetail: ArticleDetailArgs;
   CampaignEventDetail: CampaignEventDetailArgs;
   EventGatheringDetail: EventGatheringDetailArgs;
@@ -84,9 +93,17 @@ export interface KavoroPageArgs extends ZumeoIdPageArgs {
   AppLinkList: AppLinkListArgs | undefined;
   CampaignList: undefined;
   VoucherExpireSoonList: undefined;
+  VoucherBundlePaymentDetail: VoucherBundlePaymentDetailArgs;
+  MultipleVoucherList: MultipleVoucherListArgs;
   /** The manual claim-code entry, filled in when a link names the code. */
   GenericQRText: { readonly code?: string } | undefined;
   ClaimHistoryPage: undefined;
+  ClaimHistorySearchPage: undefined;
+  /** One claimed code of a quantity below 2. */
+  ClaimCodeDetailPage: { readonly id: number };
+  /** The vouchers a multiple-voucher claim gave. */
+  /** The promos near a place; each opening keeps its own list. */
+  MerchantNearbyList: NearbyLocationsArgs;
   BarcodeScanWidget: undefined;
   BarcodeDetail: BarcodeDetailArgs;
   /** The gates over the app while the member's account or this device is not verified. */
@@ -111,6 +128,8 @@ export interface KavoroPageArgs extends ZumeoIdPageArgs {
   // The purchase road, from the payment detail to the transaction detail.
   PromoPaymentDetail: PromoPaymentDetailArgs;
   PaymentSelection: PaymentSelectionArgs;
+  PaymentBundleSelection: PaymentBundleSelectionArgs;
+  PaymentEventSelection: PaymentEventSelectionArgs;
   StatusPromoPaymentPage: StatusPromoPaymentArgs;
   StatusPaymentPage: StatusPaymentArgs;
   PromoPaymentSuccess: PromoPaymentSuccessArgs;
@@ -118,6 +137,12 @@ export interface KavoroPageArgs extends ZumeoIdPageArgs {
   UserGiftNonMember: UserGiftNonMemberArgs;
   PromptDataEvent: PromoPageArgs;
   RedeemOutletList: RedeemOutletListArgs;
+  /** Every promo picked for the member. */
+  PromoForYouList: undefined;
+  /** The registration and event dates of an event promo on a month calendar. */
+  PromoCalendarEvent: PromoPageArgs;
+  /** The point page's strip of promos picked for the member (a part, placed by name). */
+  PromoForYou: { readonly promos: readonly Promo[] };
 }
 
 declare module "@kavoro/platform" {

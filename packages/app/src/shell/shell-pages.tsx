@@ -13,6 +13,7 @@ import { DailyCheckInBlocService } from "../base/service-ports.ts";
 import { SnackbarHelper } from "../base/ui/snack-bar/snackbar-helper.ts";
 import { registerAppVersionPages } from "../features/app-version/index.ts";
 import { registerBadgePages } from "../features/badge/index.ts";
+import { registerCampaignPages } from "../features/campaign/index.ts";
 import { registerFlashSalePages } from "../features/flashsale/index.ts";
 import { HomeBloc, registerHomePages } from "../features/home/index.ts";
 import { registerOnboardingPages } from "../features/onboarding/index.ts";
@@ -90,5 +91,6 @@ export function startShell(navigator: Navigator, pages: PageTable, bindBack = tr
   registerFlashSalePages(pages);
   registerTierPages(pages);
   registerBadgePages(pages);
+  registerCampaignPages(pages);
   return { tabs, requests, exitWindow, back };
 }

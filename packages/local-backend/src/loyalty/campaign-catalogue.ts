@@ -64,7 +64,6 @@ export function flashSaleJson(store: Store, clock: Clock, origin: string, sale: 
 
 export interface CampaignView {
   readonly memberId: number | undefined;
-  readonly code: string | undefined;
   readonly promoJson: (promoId: number) => Json | null;
 }
 
@@ -93,7 +92,12 @@ export function campaignJson(
       isActive: true,
     };
   };
-  const locked = campaign.unlockCode !== undefined && view.code !== campaign.unlockCode;
+  const lockable = campaign.unlockCode !== undefined;
+  const unlocked =
+    lockable &&
+    view.memberId !== undefined &&
+    store.get("campaignUnlocks").some((u) => u.memberId === view.memberId && u.campaignId === campaign.id);
+  const locked = lockable && !unlocked;
   return {
     id: campaign.id,
     url: `https://kavoro.id/campaign/${campaign.id}`,
@@ -125,8 +129,8 @@ export function campaignJson(
     gamificationDescription: campaign.gamificationDescription ?? null,
     gamificationTitle: campaign.gamificationTitle ?? null,
     showTimer: campaign.showTimer,
-    isCampaignLocked: locked,
-    isUserAlreadyScanned: false,
+    isCampaignLocked: lockable,
+    isUserAlreadyScanned: unlocked,
     isCampaignCollection: campaign.isCampaignCollection,
     isCampaignValid: true,
   };

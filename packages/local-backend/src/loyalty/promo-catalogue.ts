@@ -20,11 +20,11 @@ export function promoById(store: Store, id: number): PromoRecord {
 const merchantOf = (store: Store, promo: PromoRecord): MerchantRecord | undefined =>
   store.get("merchants").find((m) => m.id === promo.merchantId);
 
-const merchantJson = (store: Store, merchant: MerchantRecord) => ({
+export const merchantJson = (store: Store, merchant: MerchantRecord) => ({
   id: merchant.id,
   name: merchant.name,
-  description: merchant.category,
-  logoImage: `https://cdn.kavoro.id/brands/${merchant.name.toLowerCase()}.png`,
+  description: merchant.description ?? merchant.category,
+  logoImage: `https://cdn.kavoro.id/brands/${merchant.name.toLowerCase().replace(/[^a-z0-9]+/g, "-")}.png`,
   totalPromo: store.get("promos").filter((p) => p.merchantId === merchant.id).length,
   totalLocation: merchant.outlets.length,
 });

@@ -2,7 +2,7 @@ import { HttpResponse } from "msw";
 import { BodyFields } from "../accounts/body-fields.ts";
 import type { Clock } from "../clock.ts";
 import { HttpError } from "../error-body.ts";
-import type { FlashSaleRecord } from "../fixtures/records.ts";
+import type { CampaignRecord, FlashSaleRecord } from "../fixtures/records.ts";
 import {
   campaignJson,
   campaignPromoIds,
@@ -19,6 +19,8 @@ import type { RouteModule } from "../route-context.ts";
 import type { Store } from "../store.ts";
 
 const campaignPageSize = 10;
+// Small pages, so the campaign list's paging shows with the few seeded campaigns.
+const campaignListPageSize = 2;
 
 function optionalMember(store: Store, clock: Clock, request: Request): number | undefined {
   return request.headers.has("authorization") ? signedInMember(store, clock, request).member.id : undefined;
@@ -51,16 +53,33 @@ export const campaignRoutes: RouteModule = ({ get, post, store, clock, origin })
     const promo = store.get("promos").find((p) => p.id === promoId);
     return promo === undefined ? null : promoJson(store, promo, memberId);
   };
-  const view = (request: Request, code?: string) => {
+  const view = (request: Request) => {
     const memberId = optionalMember(store, clock, request);
-    return { memberId, code, promoJson: promoOf(memberId) };
+    return { memberId, promoJson: promoOf(memberId) };
+  };
+  /** A code given for a locked campaign opens it for the member for good; a wrong one is refused. */
+  const applyCode = (request: Request, campaign: CampaignRecord, code: string | undefined) => {
+    if (campaign.unlockCode === undefined || code === undefined || code === "") return;
+    if (code !== campaign.unlockCode) {
+      throw new HttpError(409, {
+        id: "CMP409",
+        detail: "Kode campaign tidak valid.",
+        devMessage: `Wrong code for campaign ${campaign.id}`,
+      });
+    }
+    const memberId = optionalMember(store, clock, request);
+    if (memberId === undefined) return;
+    const unlocks = store.get("campaignUnlocks");
+    if (!unlocks.some((u) => u.memberId === memberId && u.campaignId === campaign.id))
+      store.update("campaignUnlocks", (all) => [...all, { memberId, campaignId: campaign.id }]);
   };
   const campaignById = (request: Request, id: number, code?: string) => {
     const sale = store.get("campaigns").flashSales.find((s) => s.id === id);
     if (sale !== undefined) return flashSaleJson(store, clock, origin, sale);
     const campaign = store.get("campaigns").campaigns.find((c) => c.id === id);
     if (campaign === undefined) throw notFound("campaign", id);
-    return campaignJson(store, origin, campaign, view(request, code));
+    applyCode(request, campaign, code);
+    return campaignJson(store, origin, campaign, view(request));
   };
   const collectionJson = (request: Request, collectionId: number) => {
     const collection = store.get("campaigns").collections.find((c) => c.id === collectionId);
@@ -77,7 +96,7 @@ export const campaignRoutes: RouteModule = ({ get, post, store, clock, origin })
 
   return [
     get("/v2/campaigns", ({ url, request }) => {
-      const perPage = queryNumber(url, "page_size", campaignPageSize, 1, 100);
+      const perPage = queryNumber(url, "page_size", campaignListPageSize, 1, 100);
       const campaigns = [...store.get("campaigns").campaigns]
         .sort((a, b) => a.priority - b.priority)
         .map((c) => campaignJson(store, origin, c, view(request)));
@@ -176,7 +195,10 @@ export const campaignRoutes: RouteModule = ({ get, post, store, clock, origin })
   ];
 };
 
-function withEventMedia(origin: string, event: Readonly<Record<string, unknown>>): Record<string, unknown> {
+export function withEventMedia(
+  origin: string,
+  event: Readonly<Record<string, unknown>>,
+): Record<string, unknown> {
   const organization = event.organization as { name?: string; logo?: string } | undefined;
   return {
     ...event,

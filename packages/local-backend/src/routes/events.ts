@@ -22,7 +22,7 @@ function optionalMember(store: Store, clock: Clock, request: Request): number | 
 const liveHolds = (store: Store, clock: Clock) =>
   store.get("eventHolds").filter((h) => Date.parse(h.expiredAt) > clock.now().getTime());
 
-function eventJson(store: Store, clock: Clock, event: EventRecord, memberId: number | undefined) {
+export function eventJson(store: Store, clock: Clock, event: EventRecord, memberId: number | undefined) {
   const { campaignIds: _campaigns, ...json } = event;
   const hold =
     memberId === undefined

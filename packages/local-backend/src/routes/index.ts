@@ -14,6 +14,7 @@ import { accountRewardRoutes } from "./account-rewards.ts";
 import { accountSignInRoutes } from "./account-sign-in.ts";
 import { campaignRoutes } from "./campaigns.ts";
 import { dailyCheckInRoutes } from "./daily-check-in.ts";
+import { discoveryRoutes } from "./discovery.ts";
 import { documentRoutes } from "./documents.ts";
 import { eventRoutes } from "./events.ts";
 import { healthRoutes } from "./health.ts";
@@ -21,6 +22,7 @@ import { homeRoutes } from "./home.ts";
 import { memberContentRoutes } from "./member-content.ts";
 import { notificationRoutes } from "./notifications.ts";
 import { paymentGatewayPageRoutes } from "./payment-gateway-page.ts";
+import { readingRoutes } from "./reading.ts";
 import { restBadgeRoutes } from "./rest-badges.ts";
 import { restCardRoutes } from "./rest-cards.ts";
 import { restKeyValueRoutes } from "./rest-key-values.ts";
@@ -54,10 +56,12 @@ export const restRoutes: readonly RouteModule[] = [
   restCardRoutes,
   restBadgeRoutes,
   restPromoRoutes,
+  discoveryRoutes,
   restPromoOrderRoutes,
   paymentGatewayPageRoutes,
   eventRoutes,
   homeRoutes,
+  readingRoutes,
   restOrderRoutes,
   restVoucherRoutes,
   restVoucherBundleRoutes,

@@ -12,7 +12,7 @@ import type { Store } from "../store.ts";
 type Json = Readonly<Record<string, unknown>>;
 
 /** Picture paths in the fixtures are the REST host's own; the app gets whole addresses. */
-function withMedia(origin: string, record: Json): Json {
+export function withMedia(origin: string, record: Json): Json {
   return Object.fromEntries(
     Object.entries(record).map(([key, value]) => [
       key,
@@ -46,7 +46,7 @@ function addClaimedVouchers(
   promoId: number,
   quantity: number,
   at: Date,
-): void {
+): readonly number[] {
   const first = Math.max(80_000, ...store.get("promoVouchers").map((v) => v.id + 1));
   const vouchers: PromoVoucherRecord[] = Array.from({ length: quantity }, (_, i) =>
     voucherRecord({
@@ -59,6 +59,7 @@ function addClaimedVouchers(
     }),
   );
   store.update("promoVouchers", (all) => [...all, ...vouchers]);
+  return vouchers.map((v) => v.id);
 }
 
 function scanAnswer(
@@ -95,9 +96,14 @@ export const memberContentRoutes: RouteModule = ({ get, post, store, clock, orig
       throw new HttpError(404, { id: "PGS001", detail: "Kode klaim tidak ditemukan.", errorCode: 404 });
     const fresh = !store.get("claims").some((c) => c.memberId === member.id && c.code === code);
     if (fresh) {
-      store.update("claims", (all) => [...all, { memberId: member.id, code }]);
-      if (claim.promoId !== undefined)
-        addClaimedVouchers(store, member.id, claim.promoId, claim.quantity ?? 1, clock.now());
+      const voucherIds =
+        claim.promoId === undefined
+          ? []
+          : addClaimedVouchers(store, member.id, claim.promoId, claim.quantity ?? 1, clock.now());
+      store.update("claims", (all) => [
+        ...all,
+        { memberId: member.id, code, claimedAt: toWibIso(clock.now()), voucherIds },
+      ]);
     }
     return HttpResponse.json(scanAnswer(store, origin, claim, member.id, fresh));
   }),

@@ -39,7 +39,8 @@ function checkQuota(promo: PromoRecord, quantity: number): void {
       `Asked ${quantity}, ${left} left of promo ${promo.id}`,
     );
   }
-  if (quantity > promo.maxPurchased) {
+  // A cap of 0 is a promo bought one at a time, without the quantity sheet: it limits nothing.
+  if (promo.maxPurchased > 0 && quantity > promo.maxPurchased) {
     throw refused(
       "PHGC002",
       `Maksimal pembelian ${promo.maxPurchased} voucher.`,
@@ -155,10 +156,12 @@ export function closeOrder(
   clock: Clock,
   order: PromoOrderRecord,
   paid: boolean,
+  /** A lapsed order is closed as expired, not as cancelled. */
+  lapsed = false,
 ): PromoOrderRecord {
   const closed: PromoOrderRecord = {
     ...order,
-    orderStatus: paid ? 1 : 2,
+    orderStatus: paid ? 1 : lapsed ? 3 : 2,
     paymentStatus: paid ? 1 : 2,
     paidAt: paid ? clock.nowText() : null,
   };
@@ -169,11 +172,13 @@ export function closeOrder(
     );
   } else {
     // A refused payment gives back the quota and the points; its vouchers go.
-    earnPoints(store, clock, order.memberId, {
-      point: order.pointUsed,
-      subOutletName: "Pengembalian poin pesanan",
-      referencePrefix: "RFD",
-    });
+    if (order.pointUsed > 0) {
+      earnPoints(store, clock, order.memberId, {
+        point: order.pointUsed,
+        subOutletName: "Pengembalian poin pesanan",
+        referencePrefix: "RFD",
+      });
+    }
     store.update("promoVouchers", (all) => all.filter((v) => v.orderId !== order.id));
     if (order.bundleId !== null) {
       store.update("voucherBundles", (all) =>

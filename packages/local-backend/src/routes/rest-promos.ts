@@ -8,6 +8,7 @@ import {
   distanceKm,
   distanceText,
   filterPromos,
+  merchantJson,
   nearestOutlet,
   type Position,
   promoById,
@@ -17,13 +18,14 @@ import {
 import { signedInMember } from "../loyalty/signed-in-member.ts";
 import type { RouteModule } from "../route-context.ts";
 import type { Store } from "../store.ts";
+import { eventJson } from "./events.ts";
 
 /** The member when the request carries a bearer; lists are public, but a member sees what they saved. */
-function optionalMember(store: Store, clock: Clock, request: Request): number | undefined {
+export function optionalMember(store: Store, clock: Clock, request: Request): number | undefined {
   return request.headers.has("authorization") ? signedInMember(store, clock, request).member.id : undefined;
 }
 
-function positionOf(url: URL): Position | undefined {
+export function positionOf(url: URL): Position | undefined {
   const lat = Number(url.searchParams.get("lat"));
   const lon = Number(url.searchParams.get("lon"));
   const given = url.searchParams.has("lat") && url.searchParams.has("lon");
@@ -103,7 +105,7 @@ export const restPromoRoutes: RouteModule = ({ get, post, delete: del, store, cl
         .sort((a, b) => (a.km ?? 0) - (b.km ?? 0))
         .map(({ outlet, km }) => ({
           id: outlet.id,
-          merchant: merchant ? { id: merchant.id, name: merchant.name } : null,
+          merchant: merchant ? merchantJson(store, merchant) : null,
           image: `https://cdn.kavoro.id/outlets/${outlet.id}.webp`,
           latitude: outlet.latitude,
           longitude: outlet.longitude,
@@ -126,11 +128,17 @@ export const restPromoRoutes: RouteModule = ({ get, post, delete: del, store, cl
     }),
     get("/v1/promo-event/favorites", ({ url, request }) => {
       const { member } = signedInMember(store, clock, request);
-      const saved = store
+      const promos = store
         .get("promoFavorites")
         .filter((f) => f.memberId === member.id)
         .flatMap((f) => store.get("promos").filter((p) => p.id === f.promoId))
         .map((p) => ({ typeEventOrPromo: 1, promo: promoJson(store, p, member.id), event: null }));
+      const events = store
+        .get("eventFavorites")
+        .filter((f) => f.memberId === member.id)
+        .flatMap((f) => store.get("events").filter((e) => e.id === f.eventId))
+        .map((e) => ({ typeEventOrPromo: 0, promo: null, event: eventJson(store, clock, e, member.id) }));
+      const saved = [...promos, ...events];
       return HttpResponse.json(pageOf(url, saved, queryNumber(url, "page", 1), promoPageSize));
     }),
     post("/v1/promos/favorites", async ({ request }) => {

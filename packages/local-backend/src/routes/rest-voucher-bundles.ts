@@ -28,10 +28,21 @@ function bundleOf(store: Store, id: number): VoucherBundleRecord {
   return bundle;
 }
 
-function checkBundle(bundle: VoucherBundleRecord): void {
-  if (bundle.purchased >= bundle.quota) {
-    throw refused("VBD001", "Kuota paket voucher sudah habis.", `Bundle ${bundle.id} is sold out`);
-  }
+/** A bundle may be bought while it is valid, has quota left and the member is below its limit. */
+function checkBundle(store: Store, bundle: VoucherBundleRecord, memberId: number, now: Date): void {
+  if (Date.parse(bundle.validTo) < now.getTime())
+    throw refused("VBD002", "Paket voucher sudah berakhir.", `Bundle ${bundle.id} has ended`);
+  if (bundle.purchased >= bundle.quota)
+    throw refused("PQGV002", "Kuota paket voucher sudah habis.", `Bundle ${bundle.id} is sold out`);
+  const bought = store
+    .get("promoOrders")
+    .filter((o) => o.bundleId === bundle.id && o.memberId === memberId).length;
+  if (bundle.memberLimit !== undefined && bought >= bundle.memberLimit)
+    throw refused(
+      "PVBL012",
+      `Paket ini hanya dapat dibeli ${bundle.memberLimit} kali per member.`,
+      `Member ${memberId} reached the limit of bundle ${bundle.id}`,
+    );
 }
 
 const nextId = (ids: readonly number[], floor: number) =>
@@ -40,8 +51,9 @@ const nextId = (ids: readonly number[], floor: number) =>
 /** Voucher bundles: lists, detail, their promos, the buy check and the purchase. */
 export const restVoucherBundleRoutes: RouteModule = ({ get, post, store, clock }) => [
   post("/v3/voucher-bundle/buy/validate", async ({ request }) => {
-    signedInMember(store, clock, request);
-    checkBundle(bundleOf(store, (await BodyFields.of(request)).int("voucherBundleId")));
+    const who = signedInMember(store, clock, request);
+    const bundle = bundleOf(store, (await BodyFields.of(request)).int("voucherBundleId"));
+    checkBundle(store, bundle, who.member.id, clock.now());
     return HttpResponse.json({ valid: true });
   }),
   post("/v3/voucher-bundle/buy", async ({ request }) => {
@@ -51,7 +63,7 @@ export const restVoucherBundleRoutes: RouteModule = ({ get, post, store, clock }
     const pointUsed = body.int("pointUsed");
     // The key is always sent; null means no gateway payment follows.
     const pgMappingId = body.optInt("pgMappingId");
-    checkBundle(bundle);
+    checkBundle(store, bundle, who.member.id, clock.now());
     const byGateway = pgMappingId !== undefined;
     if (pointUsed < 0 || pointUsed > bundle.price || (!byGateway && pointUsed < bundle.price)) {
       throw refused("GEN422", "Jumlah poin tidak valid.", `pointUsed ${pointUsed} of ${bundle.price}`);

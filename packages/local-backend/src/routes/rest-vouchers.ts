@@ -4,6 +4,7 @@ import { BodyFields } from "../accounts/body-fields.ts";
 import { type Clock, toWibIso } from "../clock.ts";
 import { HttpError } from "../error-body.ts";
 import type { EventTicketRecord, PromoVoucherRecord } from "../fixtures/records.ts";
+import { voucherRecord } from "../fixtures/wallet-seed.ts";
 import { pageOf, queryNumber } from "../loyalty/paging.ts";
 import { promoById } from "../loyalty/promo-catalogue.ts";
 import { signedInMember } from "../loyalty/signed-in-member.ts";
@@ -16,6 +17,8 @@ import { ticketEventJson } from "./events.ts";
 const PAGE_SIZE = 10;
 const EXPIRING_DAYS = 30;
 const DAY_MS = 86_400_000;
+/** The member number of a gift held for a recipient who has not registered yet. */
+const UNCLAIMED_GIFT = 0;
 
 /** The code each merchant's cashier gives; its QR carries the same code behind "kavoro-merchant:". */
 const merchantCodes: Readonly<Record<number, string>> = { 10: "TMB123", 20: "ORS456" };
@@ -82,6 +85,24 @@ function voucherToRedeem(store: Store, memberId: number, body: BodyFields): Prom
   if (!found)
     throw refused(404, "VCR404", "Voucher tidak ditemukan.", `No redeemable voucher of promo ${promoId}`);
   return found;
+}
+
+/**
+ * The vouchers one claim code gave: claim 1 is Siti's code for twelve novel vouchers, made up
+ * when asked so her wallet stays as seeded. Any other claim is unknown.
+ */
+function claimVouchers(claimId: number, memberId: number): PromoVoucherRecord[] {
+  if (claimId !== 1 || memberId !== 1)
+    throw refused(404, "CCS404", "Klaim tidak ditemukan.", `No claim ${claimId} of member ${memberId}`);
+  return Array.from({ length: 12 }, (_, i) =>
+    voucherRecord({
+      id: 65_001 + i,
+      memberId,
+      promoId: 1101,
+      orderId: 0,
+      purchasedDate: "2024-05-02T09:00:00+07:00",
+    }),
+  );
 }
 
 /** The REST wallet: owned vouchers, tickets, history, redemption, gifts and bundles. */
@@ -205,10 +226,7 @@ export const restVoucherRoutes: RouteModule = ({ get, post, patch, delete: remov
             ? voucherOfMember(store, who.member.id, body.int("voucherId"))
             : voucherToRedeem(store, who.member.id, body);
         const account = findAccount(store, recipient);
-        if (!account || account.memberId === undefined) {
-          throw refused(404, "PUR001", "Penerima belum terdaftar di Kavoro.", "No account for the recipient");
-        }
-        if (account.memberId === who.member.id) {
+        if (account !== undefined && account.memberId === who.member.id) {
           throw refused(
             422,
             "PUR002",
@@ -220,7 +238,8 @@ export const restVoucherRoutes: RouteModule = ({ get, post, patch, delete: remov
           throw refused(422, "VCR004", "Voucher sudah digunakan.", `Voucher ${voucher.id} is used`);
         const sent: PromoVoucherRecord = {
           ...voucher,
-          memberId: account.memberId,
+          // A recipient nobody has registered yet gets it on registering; until then it is no member's.
+          memberId: account?.memberId ?? UNCLAIMED_GIFT,
           senderId: who.member.id,
           giftRecipient: recipient,
           giftMessage: message,
@@ -291,6 +310,15 @@ export const restVoucherRoutes: RouteModule = ({ get, post, patch, delete: remov
       ).map((t) => ({ typeTicketOrVoucher: 0, ticketSummary: t }));
       return json(request, url, [...stacks, ...tickets]);
     }),
+    get("/v2/ccs/:id/vouchers", ({ request, url, params }) => {
+      const who = member(request);
+      const claim = claimVouchers(Number(params.id), who.member.id);
+      return json(
+        request,
+        url,
+        claim.map((v) => voucherJson(store, v, who.member.id)),
+      );
+    }),
     get("/v2/voucher-ticket/history", ({ request, url }) => {
       const who = member(request);
       const q = url.searchParams;
@@ -298,16 +326,19 @@ export const restVoucherRoutes: RouteModule = ({ get, post, patch, delete: remov
       const from = q.get("history_from");
       const to = q.get("history_to");
       const wanted = (key: string) => q.get(key) !== "false";
+      const ended = (v: PromoVoucherRecord) => Date.parse(voucherEnd(store, v)) < clock.now().getTime();
       const rows = store
         .get("promoVouchers")
-        .filter((v) => (v.memberId === who.member.id && v.used) || v.senderId === who.member.id)
+        .filter((v) => (v.memberId === who.member.id && (v.used || ended(v))) || v.senderId === who.member.id)
         .filter((v) => {
           const promo = promoById(store, v.promoId);
           const day = (v.usedDate ?? v.purchasedDate).slice(0, 10);
           if (search !== "" && !promo.title.toLowerCase().includes(search)) return false;
           if ((from !== null && day < from) || (to !== null && day > to)) return false;
           if (v.senderId === who.member.id) return wanted("is_voucher_gift");
-          return promo.promoType === 1 ? wanted("is_success_purchased") : wanted("is_success_redeemed");
+          if (!v.used) return wanted("is_expired");
+          if (promo.promoType === 1) return wanted("is_success_purchased");
+          return promo.promoType === 2 ? wanted("is_success_used") : wanted("is_success_redeemed");
         })
         .map((v) => ({ typeTicketOrVoucher: 1, voucher: voucherJson(store, v, who.member.id) }));
       return json(request, url, rows);

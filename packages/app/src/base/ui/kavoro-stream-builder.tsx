@@ -1,10 +1,10 @@
-import { type LatestSubject, useStream } from "@kavoro/platform";
+import { type LatestStream, useStream } from "@kavoro/platform";
 import CircularProgress from "@mui/material/CircularProgress";
 import type { ReactNode } from "react";
 import { DefaultError } from "./default-error.tsx";
 
 export interface KavoroStreamBuilderProps<T> {
-  readonly stream: LatestSubject<T>;
+  readonly stream: LatestStream<T>;
   /** Never called with null or undefined: those count as no data yet. */
   readonly builder: (data: NonNullable<T>) => ReactNode;
   readonly errorBuilder?: (error: unknown) => ReactNode;

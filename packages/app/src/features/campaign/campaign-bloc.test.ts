@@ -108,6 +108,34 @@ describe("CampaignBloc paging", () => {
   });
 });
 
+describe("CampaignBloc eager lists", () => {
+  it("asks each campaign page once while it is on its way; a forced load still goes", async () => {
+    const { bloc, api } = kit();
+    const answers: ((page: unknown) => void)[] = [];
+    api.getCampaigns.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const first = bloc.fetchCampaignList();
+    void bloc.fetchCampaignList();
+    expect(api.getCampaigns).toHaveBeenCalledTimes(1);
+    void bloc.fetchCampaignList({ forceReload: true });
+    expect(api.getCampaigns).toHaveBeenCalledTimes(2);
+    for (const answer of answers) answer(pageOf([campaignOf(1)], "next"));
+    await first;
+    api.getCampaigns.mockResolvedValue(pageOf([campaignOf(2)]));
+    await bloc.fetchCampaignList();
+    expect(api.getCampaigns.mock.calls.map((c) => c[3])).toEqual([{ page: 1 }, { page: 1 }, { page: 2 }]);
+  });
+
+  it("asks each event page once per search text while it is on its way", async () => {
+    const { bloc, eventApi } = kit();
+    eventApi.getEvents.mockResolvedValue(pageOf([]));
+    void bloc.fetchEventListCampaignInfinite(501, "buku");
+    void bloc.fetchEventListCampaignInfinite(501, "buku");
+    void bloc.fetchEventListCampaignInfinite(501, "kelas");
+    await settle();
+    expect(eventApi.getEvents.mock.calls.map((c) => c[2].search)).toEqual(["buku", "kelas"]);
+  });
+});
+
 describe("CampaignBloc home rows", () => {
   it.each([
     ["the second attempt answers: its items, nothing logged", [refused(), pageOf([campaignOf(7)])], [7], []],

@@ -68,6 +68,8 @@ export class CampaignBloc extends Bloc {
   private readonly searchPages = new PagedList<Promo>();
   private readonly eventPages = new PagedList<GatheringEvent>();
   private readonly flashSalePages = new PagedList<Promo>();
+  /** Pages asked for and not answered yet, for the lists that ask for every page on their own. */
+  private readonly pagesInFlight = new Set<string>();
 
   readonly campaignEventHome = new Subject<readonly CampaignEvent[] | null>();
   readonly campaignEventDetail = new Subject<CampaignEvent | null>();
@@ -170,6 +172,29 @@ export class CampaignBloc extends Bloc {
     });
   }
 
+  /** Runs `load` unless the same page is already on its way; a forced load always runs. */
+  private async oncePerPage(key: string | undefined, load: () => Promise<void>): Promise<void> {
+    if (key === undefined) return load();
+    if (this.pagesInFlight.has(key)) return;
+    this.pagesInFlight.add(key);
+    try {
+      await load();
+    } finally {
+      this.pagesInFlight.delete(key);
+    }
+  }
+
+  private pageKey(
+    name: string,
+    pages: Pick<PagedList<unknown>, "pageFor">,
+    forceReload: boolean,
+    query = "",
+  ): string | undefined {
+    if (forceReload) return undefined;
+    const page = pages.pageFor(false);
+    return page === undefined ? undefined : `${name}|${page}|${query}`;
+  }
+
   /** A single read into its subject; a failure is the subject's error and the event's. */
   private async single<T>(subject: Subject<T>, event: string, read: () => Promise<T>): Promise<void> {
     try {
@@ -196,11 +221,13 @@ export class CampaignBloc extends Bloc {
   fetchCampaignList({ forceReload = false }: Reload = {}): Promise<void> {
     const read = (page: number, force: boolean) => () =>
       this.deps.api().getCampaigns(this.token, force, this.zumeoId, { page });
-    return this.nextPageOf(
-      this.campaignPages,
-      "info_get_campaign_list_failed",
-      (page) => this.withRetry(read(page, forceReload), read(page, false)),
-      forceReload,
+    return this.oncePerPage(this.pageKey("campaigns", this.campaignPages, forceReload), () =>
+      this.nextPageOf(
+        this.campaignPages,
+        "info_get_campaign_list_failed",
+        (page) => this.withRetry(read(page, forceReload), read(page, false)),
+        forceReload,
+      ),
     );
   }
 
@@ -283,10 +310,13 @@ export class CampaignBloc extends Bloc {
   }
 
   fetchEventListCampaignInfinite(campaignEventId: number, searchQuery?: string): Promise<void> {
-    return this.nextPageOf(this.eventPages, "info_get_promo_campaign_list_failed", (page) =>
-      this.deps
-        .eventApi()
-        .getEvents(this.token, this.zumeoId, { page, search: searchQuery, campaignEventId }),
+    const key = this.pageKey(`events:${campaignEventId}`, this.eventPages, false, searchQuery);
+    return this.oncePerPage(key, () =>
+      this.nextPageOf(this.eventPages, "info_get_promo_campaign_list_failed", (page) =>
+        this.deps
+          .eventApi()
+          .getEvents(this.token, this.zumeoId, { page, search: searchQuery, campaignEventId }),
+      ),
     );
   }
 

@@ -1,6 +1,11 @@
 export { CampaignBloc, type CampaignBlocDeps } from "./campaign-bloc.ts";
 export { openCampaign } from "./campaign-navigation.ts";
-export { CampaignHighlightSection, CampaignHome } from "./campaign-pages.tsx";
+export {
+  CampaignEventHome,
+  CampaignHighlightSection,
+  CampaignHome,
+  registerCampaignPages,
+} from "./campaign-pages.tsx";
 export * from "./repo/action.ts";
 export * from "./repo/action-result.ts";
 export * from "./repo/campaign.ts";

@@ -6,8 +6,14 @@ const TransactionDetailPage = lazyScreen(
   { sections: ["order", "voucher", "promo"], dates: true },
 );
 
-/** The transaction detail, its own chunk; it is left only through its own buttons. */
+const OrderList = lazyScreen(() => import("./screens/order-list-page.tsx").then((m) => m.OrderList), {
+  sections: ["order", "voucher", "promo"],
+  dates: true,
+});
+
+/** The transaction detail, its own chunk, left only through its own buttons; the order list. */
 export function registerOrderPages(table: PageTable = pageTable): void {
+  table.registerPage("OrderList", (args) => <OrderList fromPush={args?.fromPush ?? false} />);
   table.registerPage("TransactionDetailPage", (args) => <TransactionDetailPage {...args} />, {
     kind: "fullScreenDialog",
     willPop: () => false,

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { type Order, OrderBloc, type OrderBlocDeps, OrderStatus } from "../order/index.ts";
 import { settle } from "../promo/testing/promo-bloc-doubles.ts";
-import { afterGateway } from "./after-gateway.ts";
+import { afterGateway, orderAfterOtherGateway } from "./after-gateway.ts";
 
 type Api = ReturnType<OrderBlocDeps["api"]>;
 
@@ -74,5 +74,24 @@ describe("afterGateway", () => {
     await bloc.fetchDetail("INV/KVR/1", { forceReload: true });
     await settle();
     expect(openStatus).toHaveBeenCalledExactlyOnceWith(paid);
+  });
+});
+
+describe("orderAfterOtherGateway", () => {
+  const purchase: Order = { id: 9001, invoiceNumber: "INV/KVR/9001" };
+
+  it.each<[string, Order | null, boolean, Order]>([
+    ["an order the detail held", paid, true, paid],
+    ["an emptied detail", null, true, purchase],
+    ["an order seen while signed out", paid, false, purchase],
+  ])("after %s, the status page gets the right order", async (_name, held, signedIn, expected) => {
+    const { bloc, calls } = orders(async () => paid);
+    if (held === null) bloc.clearOrder();
+    else await bloc.fetchDetail(held.invoiceNumber ?? "");
+    calls.length = 0;
+    await expect(
+      orderAfterOtherGateway(purchase, { orders: bloc, signedIn: () => signedIn }),
+    ).resolves.toEqual(expected);
+    expect(calls).toEqual(["getTotalOrder", "getPendingList refresh"]);
   });
 });

@@ -45,3 +45,34 @@ export async function afterGateway(invoiceNumber: string, deps: AfterGatewayDeps
     off();
   };
 }
+
+export interface AfterOtherGatewayDeps {
+  readonly orders: Pick<OrderBloc, "orders" | "fetchTotalOrder" | "fetchListPendingTransaction">;
+  readonly signedIn: () => boolean;
+}
+
+/**
+ * The road after the gateway of a bundle or an event: the counters and the
+ * pending list are refreshed, and the status page gets the first order the
+ * order detail delivered meanwhile, else the purchase's own. The status page
+ * reads its order again itself.
+ */
+export async function orderAfterOtherGateway(
+  purchaseOrder: Order,
+  deps: AfterOtherGatewayDeps,
+): Promise<Order> {
+  let kept: Order | undefined;
+  const off = deps.orders.orders.subscribe({
+    next: (order) => {
+      if (kept === undefined && order !== null && deps.signedIn()) kept = order;
+    },
+    error: () => undefined,
+  });
+  try {
+    await deps.orders.fetchTotalOrder();
+    await deps.orders.fetchListPendingTransaction({ refreshData: true });
+  } finally {
+    off();
+  }
+  return kept ?? purchaseOrder;
+}

@@ -34,7 +34,7 @@ function openEarningInstructions(navigator: Navigator): void {
 }
 
 /** The quota dialogs' close button: the promo is read again and its page opened over the home shell. */
-async function quotaDialog(navigator: Navigator, promo: Promo, reduced: boolean): Promise<void> {
+export async function quotaDialog(navigator: Navigator, promo: Promo, reduced: boolean): Promise<void> {
   if (!(await (await dialogs()).showQuotaDialog(reduced, navigator))) return;
   void registry.get(PromoBloc).fetchSinglePromo(promo.id, { forceReload: true });
   void navigator.pushNamedAndRemoveUntil("PromoDetail", withName("/"), { promoId: promo.id });

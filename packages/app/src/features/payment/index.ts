@@ -10,3 +10,4 @@ export { registerPaymentPages } from "./registration.tsx";
 export * from "./repo/payment-api.ts";
 export * from "./repo/payment-list.ts";
 export * from "./repo/payment-mapping.ts";
+export { usePurchaseResult } from "./screens/parts/use-purchase-result.ts";

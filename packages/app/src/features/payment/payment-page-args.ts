@@ -1,6 +1,7 @@
+import type { GatheringEvent, Participant } from "../event-gathering/index.ts";
 import type { Order } from "../order/index.ts";
 import type { Promo } from "../promo/index.ts";
-import type { VoucherTransaction } from "../voucher/index.ts";
+import type { VoucherBundle, VoucherTransaction } from "../voucher/index.ts";
 
 /** A gift's recipient (e-mail or phone), message and theme, given together or not at all. */
 export interface GiftDetails {
@@ -36,4 +37,18 @@ export interface PromoPaymentSuccessArgs {
   readonly isGift: boolean;
   readonly isFromOrderList?: boolean;
   readonly isTransferVoucher?: boolean;
+}
+
+export interface PaymentBundleSelectionArgs {
+  readonly bundle: VoucherBundle;
+  /** Already capped by the bundle's payment detail. */
+  readonly pointUsed: number;
+}
+
+export interface PaymentEventSelectionArgs {
+  readonly event: GatheringEvent;
+  readonly pointUsed: number;
+  readonly participants: readonly Participant[];
+  /** The booking hold's lock. */
+  readonly lockId?: string;
 }

@@ -6,6 +6,8 @@ const loadSelection = () => import("./screens/payment-selection.tsx");
 const loadStatus = () => import("./screens/status-promo-payment-page.tsx");
 const loadLasting = () => import("./screens/status-payment-page.tsx");
 const loadViews = () => import("./screens/parts/promo-payment-views.tsx");
+const loadBundle = () => import("./screens/payment-bundle-selection.tsx");
+const loadEvent = () => import("./screens/payment-event-selection.tsx");
 
 const PromoPaymentDetail = lazyScreen(() => loadDetail().then((m) => m.PromoPaymentDetail), {
   sections: ["promo"],
@@ -23,12 +25,21 @@ const PromoPaymentSuccess = lazyScreen(() => loadViews().then((m) => m.PromoPaym
   sections: ["promo", "order"],
 });
 
+const PaymentBundleSelection = lazyScreen(() => loadBundle().then((m) => m.PaymentBundleSelection), {
+  sections: ["promo"],
+});
+const PaymentEventSelection = lazyScreen(() => loadEvent().then((m) => m.PaymentEventSelection), {
+  sections: ["promo", "payment", "event"],
+});
+
 const refuseBack = () => false;
 
 /** The purchase road's pages, in their own chunks; result pages cannot be left by the back action. */
 export function registerPaymentPages(table: PageTable = pageTable): void {
   table.registerPage("PromoPaymentDetail", (args) => <PromoPaymentDetail {...args} />);
   table.registerPage("PaymentSelection", (args) => <PaymentSelection {...args} />);
+  table.registerPage("PaymentBundleSelection", (args) => <PaymentBundleSelection {...args} />);
+  table.registerPage("PaymentEventSelection", (args) => <PaymentEventSelection {...args} />);
   table.registerPage("StatusPromoPaymentPage", (args) => <StatusPromoPaymentPage {...args} />, {
     kind: "fullScreenDialog",
     willPop: refuseBack,

@@ -1,7 +1,9 @@
-/** The first day the filter's calendars offer. */
-export const FILTER_FIRST_DATE = new Date(2017, 0, 1);
-/** How far before the end date the "from" field starts while no start is chosen. */
-export const DEFAULT_SPAN_MS = 2_592_000 * 1000;
+// The date range is shared with the other history filters.
+export {
+  DEFAULT_SPAN_MS,
+  FILTER_FIRST_DATE,
+  shownFromDate,
+} from "../../base/ui/pickers/date-range-filter-section.tsx";
 
 /** The types sent when no kind is ticked; the service then finds nothing. */
 export const NO_TYPE: readonly string[] = Object.freeze(["none"]);
@@ -50,9 +52,4 @@ export function isFilterActive(
   sources: readonly number[] | undefined,
 ): boolean {
   return types !== undefined || sources !== undefined;
-}
-
-/** What the "from" field shows: the chosen start, else 30 days before the end (not chosen by that). */
-export function shownFromDate(from: Date | undefined, to: Date): Date {
-  return from ?? new Date(to.getTime() - DEFAULT_SPAN_MS);
 }

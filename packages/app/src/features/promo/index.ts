@@ -1,11 +1,19 @@
 // The promo feature's public face: its records, its client and its state holder.
 
+export { confirmBuyAndGiftLater } from "./gift-purchase-dialogs.ts";
 export { type GiftVoucherPreview, PromoBloc } from "./promo-bloc.ts";
-export { formatQuantityEdit } from "./promo-buy-rules.ts";
+export { formatQuantityEdit, paysThroughGateway } from "./promo-buy-rules.ts";
 export type { PromoBlocDeps, PromoSession, PromoWallet, QuotaFeed } from "./promo-collaborators.ts";
 export type { PaginatedPromos } from "./promo-lists.ts";
 export type { GiftVoucherPreviewArgs, PromoDetailArgs, RegisterGiftArgs } from "./promo-page-args.ts";
-export { registerPromoPages } from "./promo-pages.tsx";
+export {
+  EnjoyNowList,
+  MerchantHome,
+  NewestVoucherSection,
+  PromoListBuyButton,
+  PromoNow,
+  registerPromoPages,
+} from "./promo-pages.tsx";
 export * from "./promo-price.ts";
 export { patchedQuota } from "./promo-rules.ts";
 export * from "./promo-titles.ts";
@@ -21,3 +29,4 @@ export * from "./repo/promo-location.ts";
 export * from "./repo/promo-page.ts";
 export * from "./repo/promo-summary.ts";
 export * from "./repo/promo-user-recipient.ts";
+export { eventFormOrigins, openEventForm } from "./screens/parts/event-form-page.ts";

@@ -9,6 +9,7 @@ import {
   giftRoad,
   purchaseLimitOf,
   type RewardMode,
+  rowBuyRoad,
   totalPriceText,
 } from "./promo-buy-rules.ts";
 import { getOriginalPromoPrice, getPromoPrice } from "./promo-price.ts";
@@ -317,4 +318,65 @@ it.each([
   [{ other: "1" }, undefined],
 ])("the event form's %o reads %s", (params, outcome) => {
   expect(eventFormOutcome(new Map(Object.entries(params)))).toBe(outcome);
+});
+
+describe("rowBuyRoad", () => {
+  const points = { ...method(PromoPaymentType.fullPoint) };
+  it.each<[string, Partial<Promo>, BuyerState, ReturnType<typeof rowBuyRoad>["kind"]]>([
+    ["signed out", { maxPurchased: 0 }, { signedIn: false, phoneVerified: false }, "login"],
+    ["unverified", { maxPurchased: 0 }, { signedIn: true, phoneVerified: false }, "verifyPhone"],
+    [
+      "owned single redeem",
+      { isAlreadyPurchased: true, redeemType: RedeemType.single },
+      member,
+      "alreadyOwned",
+    ],
+    [
+      "event with its own form",
+      {
+        promoType: PromoType.event,
+        eventFormType: EventFormType.custom,
+        eventFormCustomUrl: "https://a.id/f",
+      },
+      member,
+      "eventCustomForm",
+    ],
+    ["event with the default form", { promoType: PromoType.event }, member, "eventProfileForm"],
+    ["no purchase cap given", { price: 0 }, member, "detailWithSheet"],
+    ["a purchase cap other than 0", { price: 0, maxPurchased: 3 }, member, "detailWithSheet"],
+    ["free", { price: 0, maxPurchased: 0 }, member, "buyFree"],
+    ["priced in points without a method", { price: 500, maxPurchased: 0 }, member, "confirmThenLog"],
+    ["an absent price counts as priced", { maxPurchased: 0 }, member, "confirmThenLog"],
+    [
+      "points as the method",
+      { price: 500, maxPurchased: 0, paymentMethod: points },
+      member,
+      "logThenConfirm",
+    ],
+    [
+      "gateway, available",
+      { price: 5, maxPurchased: 0, paymentMethod: method(PromoPaymentType.fullPg), isPaymentAvailable: true },
+      member,
+      "paymentDetail",
+    ],
+    [
+      "gateway, not available",
+      {
+        price: 5,
+        maxPurchased: 0,
+        paymentMethod: method(PromoPaymentType.partialPg),
+        isPaymentAvailable: false,
+      },
+      member,
+      "logThenConfirm",
+    ],
+    [
+      "manual",
+      { price: 5, maxPurchased: 0, paymentMethod: method(PromoPaymentType.manual) },
+      member,
+      "logThenConfirm",
+    ],
+  ])("%s", (_, fields, buyer, kind) => {
+    expect(rowBuyRoad(buildPromo(fields), buyer).kind).toBe(kind);
+  });
 });

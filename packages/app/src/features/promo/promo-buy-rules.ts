@@ -168,3 +168,25 @@ export function eventFormOutcome(params: ReadonlyMap<string, string>): "success"
   if (success === undefined) return undefined;
   return success === "1" ? "success" : "failure";
 }
+
+/**
+ * Where a list row's buy button leads. The row never asks a quantity itself
+ * (a promo with a purchase cap opens the detail page with its sheet), buys
+ * one, and buys a free promo without asking.
+ */
+export type RowBuyRoad =
+  | Exclude<BuyRoad, { readonly kind: "purchase" }>
+  | { readonly kind: "detailWithSheet" }
+  | { readonly kind: "confirmThenLog" }
+  | { readonly kind: "buyFree" }
+  | { readonly kind: "paymentDetail" }
+  | { readonly kind: "logThenConfirm" };
+
+export function rowBuyRoad(promo: Promo, buyer: BuyerState): RowBuyRoad {
+  const road = buyRoad(promo, buyer, { isTierReward: false });
+  if (road.kind !== "purchase") return road;
+  if (promo.maxPurchased !== 0) return { kind: "detailWithSheet" };
+  if (promo.paymentMethod === undefined)
+    return promo.price !== 0 ? { kind: "confirmThenLog" } : { kind: "buyFree" };
+  return paysThroughGateway(promo) ? { kind: "paymentDetail" } : { kind: "logThenConfirm" };
+}

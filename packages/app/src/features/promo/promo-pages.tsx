@@ -13,9 +13,56 @@ const PromoDetail = lazyScreen(() => import("./screens/promo-detail-page.tsx").t
 const RegisterGift = lazyScreen(() => import("./screens/register-gift-page.tsx").then((m) => m.default), {
   sections: SECTIONS,
 });
+const PromoList = lazyScreen(() => import("./screens/promo-list-page.tsx").then((m) => m.default), {
+  sections: SECTIONS,
+});
+const MerchantList = lazyScreen(() => import("./screens/merchant-list-page.tsx").then((m) => m.default), {
+  sections: ["promo"],
+});
+
+const RedeemOutletList = lazyScreen(
+  () => import("./screens/redeem-outlet-list-page.tsx").then((m) => m.default),
+  { sections: ["promo"] },
+);
+const PromoCalendarEvent = lazyScreen(
+  () => import("./screens/promo-calendar-event-page.tsx").then((m) => m.default),
+  { sections: ["promo"], dates: true },
+);
+const PromoForYouList = lazyScreen(
+  () => import("./screens/promo-for-you-list-page.tsx").then((m) => m.default),
+  { sections: ["promo"] },
+);
+const PromoForYou = lazyScreen(() => import("./screens/parts/promo-for-you.tsx").then((m) => m.PromoForYou), {
+  sections: ["promo"],
+});
+
+const rows = () => import("./screens/parts/home-promo-rows.tsx");
+/** The home rows of promos and brands, each placed by the home's section table. */
+export const PromoNow = lazyScreen(() => rows().then((m) => m.PromoNow), { sections: ["promo"] });
+export const EnjoyNowList = lazyScreen(() => rows().then((m) => m.EnjoyNowList), { sections: ["promo"] });
+export const NewestVoucherSection = lazyScreen(() => rows().then((m) => m.NewestVoucherSection), {
+  sections: ["promo"],
+});
+export const MerchantHome = lazyScreen(
+  () => import("./screens/parts/merchant-home.tsx").then((m) => m.MerchantHome),
+  { sections: ["promo"] },
+);
+
+/** A list's buy button on the detail page's road, in the detail road's chunk. */
+export const PromoListBuyButton = lazyScreen(
+  () => import("./screens/parts/list-buy-button.tsx").then((m) => m.PromoListBuyButton),
+  { sections: SECTIONS },
+);
 
 /** The promo road's pages, each loaded when first opened. */
 export function registerPromoPages(table: PageTable = pageTable): void {
   table.registerPage("PromoDetail", (args) => <PromoDetail {...args} />);
   table.registerPage("RegisterGift", (args) => <RegisterGift {...args} />, { kind: "fullScreenDialog" });
+  table.registerPage("PromoList", (args) => <PromoList {...args} />);
+  table.registerPage("MerchantList", () => <MerchantList />);
+  table.registerPage("RedeemOutletList", (args) => <RedeemOutletList {...args} />);
+  table.registerPage("PromoCalendarEvent", (args) => <PromoCalendarEvent {...args} />);
+  table.registerPage("PromoForYouList", () => <PromoForYouList />);
+  // A part of the point page, which places whatever is registered under this name.
+  table.registerPage("PromoForYou", (args) => <PromoForYou {...args} />);
 }

@@ -1,7 +1,7 @@
 // The voucher wallet's public face: its records, rules, client and state holder.
 
 export { goToRedeemMerchant } from "./redeem-handler.tsx";
-export { registerVoucherPages } from "./registration.tsx";
+export { registerVoucherPages, VoucherBundleHomeList, VoucherExpireSoonHome } from "./registration.tsx";
 export * from "./repo/event-voucher.ts";
 export * from "./repo/expiring-soon.ts";
 export * from "./repo/gift-voucher-recipient.ts";
@@ -24,8 +24,10 @@ export * from "./repo/voucher-transaction.ts";
 export { VoucherBloc } from "./voucher-bloc.ts";
 export type { VoucherBlocDeps } from "./voucher-collaborators.ts";
 export type {
+  MultipleVoucherListArgs,
   RedeemVoucherArgs,
   SuccessRedeemArgs,
+  VoucherBundlePaymentDetailArgs,
   VoucherDetailArgs,
   VoucherListFromStackArgs,
 } from "./voucher-page-args.ts";

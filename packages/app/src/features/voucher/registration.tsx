@@ -10,6 +10,20 @@ const VoucherDetail = lazyScreen(() => load().then((m) => m.VoucherDetail), need
 const RedeemVoucher = lazyScreen(() => load().then((m) => m.RedeemVoucher), needs);
 const SuccessRedeem = lazyScreen(() => load().then((m) => m.SuccessRedeem), needs);
 const VoucherListFromStack = lazyScreen(() => load().then((m) => m.VoucherListFromStack), needs);
+const VoucherExpireSoonList = lazyScreen(() => load().then((m) => m.VoucherExpireSoonList), needs);
+const VoucherBundleDetail = lazyScreen(() => load().then((m) => m.VoucherBundleDetail), {
+  ...needs,
+  sections: ["voucher", "promo", "auth", "utils"] as const,
+});
+const VoucherBundleList = lazyScreen(() => load().then((m) => m.VoucherBundleList), needs);
+const VoucherBundlePaymentDetail = lazyScreen(() => load().then((m) => m.VoucherBundlePaymentDetail), needs);
+const RedeemUsedList = lazyScreen(() => load().then((m) => m.RedeemUsedList), needs);
+const VoucherSaved = lazyScreen(() => load().then((m) => m.VoucherSaved), needs);
+const MultipleVoucherList = lazyScreen(() => load().then((m) => m.MultipleVoucherList), needs);
+
+/** The home tab's wallet strips, in the wallet's chunk like its pages. */
+export const VoucherExpireSoonHome = lazyScreen(() => load().then((m) => m.VoucherExpireSoon), needs);
+export const VoucherBundleHomeList = lazyScreen(() => load().then((m) => m.VoucherBundleHomeList), needs);
 
 /** The wallet's pages: the shell's wallet tab ("/voucher") and the pages its cards and buttons open. */
 export function registerVoucherPages(table: PageTable = pageTable): void {
@@ -18,4 +32,11 @@ export function registerVoucherPages(table: PageTable = pageTable): void {
   table.registerPage("RedeemVoucher", (args) => <RedeemVoucher {...args} />);
   table.registerPage("SuccessRedeem", (args) => <SuccessRedeem {...args} />);
   table.registerPage("VoucherListFromStack", (args) => <VoucherListFromStack {...args} />);
+  table.registerPage("VoucherExpireSoonList", () => <VoucherExpireSoonList />);
+  table.registerPage("VoucherBundleDetail", (args) => <VoucherBundleDetail {...args} />);
+  table.registerPage("VoucherBundleList", () => <VoucherBundleList />);
+  table.registerPage("VoucherBundlePaymentDetail", (args) => <VoucherBundlePaymentDetail {...args} />);
+  table.registerPage("RedeemUsedList", (args) => <RedeemUsedList {...args} />);
+  table.registerPage("VoucherSaved", () => <VoucherSaved />);
+  table.registerPage("MultipleVoucherList", (args) => <MultipleVoucherList {...args} />);
 }

@@ -156,9 +156,10 @@ describe("VoucherBloc detail, redemption and history", () => {
     const { bloc, sent, events } = wallet();
     const results: unknown[] = [];
     bloc.voucherTransfer.subscribe({ next: (v) => results.push(v), error: (e) => results.push(String(e)) });
-    await bloc.transferVoucher("Selamat ulang tahun", 1, "tidak.ada@example.com", 60001);
+    // Sending to oneself is refused; an address nobody registered is not (the gift waits for it).
+    await bloc.transferVoucher("Selamat ulang tahun", 1, "siti.rahmawati@example.com", 60001);
     await settle();
-    expect(results).toEqual([null, expect.stringContaining("PUR001")]);
+    expect(results).toEqual([null, expect.stringContaining("PUR002")]);
     expect(sent).toEqual(["POST /v1/vouchers/transfer"]);
     expect(events[0]?.[0]).toBe("info_transfer_voucher_failed");
     expect(events[0]?.[1]?.error).not.toContain("Selamat");

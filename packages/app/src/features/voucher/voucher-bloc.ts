@@ -1,5 +1,6 @@
 import { Bloc } from "../../base/bloc.ts";
 import { pagedView } from "../../base/paging/paged-view.ts";
+import { SharedListViewers } from "./expiring-rules.ts";
 import type { Voucher } from "./repo/voucher.ts";
 import type { VoucherBundle } from "./repo/voucher-bundle.ts";
 import { VoucherBlocCore } from "./voucher-bloc-core.ts";
@@ -44,6 +45,8 @@ export class VoucherBloc extends Bloc {
   private readonly bundles: VoucherBundles;
   private readonly redemption: VoucherRedemption;
   private readonly views: ReturnType<typeof pagedViews>;
+  /** The expiring strip and the all-types tab on screen; the last to close empties the strip's list. */
+  readonly expireSoonViewers = new SharedListViewers(() => this.subjects.voucherExpireSoon.add(null));
 
   constructor(deps: VoucherBlocDeps = registryVoucherBlocDeps()) {
     super();

@@ -1,4 +1,5 @@
 import type { Promo } from "../promo/index.ts";
+import type { VoucherBundle } from "./repo/voucher-bundle.ts";
 
 /** One owned voucher, or with `promoId` the member's stack of that promo. */
 export interface VoucherDetailArgs {
@@ -25,4 +26,13 @@ export interface VoucherListFromStackArgs {
   readonly promoId?: number;
   readonly eventId?: number;
   readonly willExpire?: boolean;
+}
+
+export interface VoucherBundlePaymentDetailArgs {
+  readonly bundle: VoucherBundle;
+}
+
+/** The vouchers one claim gave, by the claim history item's id. */
+export interface MultipleVoucherListArgs {
+  readonly claimId: number;
 }

@@ -41,4 +41,5 @@ export const localizedEn: SectionTexts<"campaign"> = Object.freeze({
   campaignCollectionTitle: "Promo Collection",
   campaignSearchHint: "Find voucher",
   campaignSearchTitle: "Search in ",
+  expandDescription: "See more",
 });

@@ -18,6 +18,8 @@ export interface CustomExpansionTileProps {
   /** Where the open flag is kept within the page; without one the tile keeps it only while it lives. */
   readonly storageKey?: string;
   readonly onExpansionChanged?: (open: boolean) => void;
+  /** Open when first drawn, unless the page storage remembers otherwise. */
+  readonly initiallyExpanded?: boolean;
   readonly trailing?: ReactNode;
   readonly tilePadding?: CSSProperties["padding"];
   readonly expandedCrossAxisAlignment?: CSSProperties["alignItems"];
@@ -39,9 +41,10 @@ export function CustomExpansionTile(props: CustomExpansionTileProps) {
   const theme = useTheme();
   const route = useRoute();
   const storageId = storageKey === undefined ? undefined : `expansion-tile:${storageKey}`;
-  const [open, setOpen] = useState(
-    () => storageId !== undefined && readPageStorage(route, storageId) === true,
-  );
+  const [open, setOpen] = useState(() => {
+    const kept = storageId === undefined ? undefined : readPageStorage(route, storageId);
+    return typeof kept === "boolean" ? kept : props.initiallyExpanded === true;
+  });
   const [controller] = useState(() => new AnimationController(EXPANSION_DURATION_MS, open ? 1 : 0));
   const [atRestClosed, setAtRestClosed] = useState(!open);
   const [progress, setProgress] = useState(controller.value);

@@ -4,14 +4,16 @@ import { kavoroTextTheme } from "../../../themes/kavoro-text-theme.ts";
 import { DialogSurface } from "./dialog-parts.tsx";
 
 /** The blocking "please wait" dialog shown while a request runs. */
-export function LoadingDialog() {
+export function LoadingDialog({ message }: { readonly message?: string } = {}) {
   const { t } = useKavoroLocalizations();
   return (
     <DialogSurface testId="loading-dialog">
       <div style={{ display: "flex", justifyContent: "center" }}>
         <CircularProgress />
       </div>
-      <div style={{ ...kavoroTextTheme.bodyLarge, textAlign: "center" }}>{t("utils", "loading")}</div>
+      <div style={{ ...kavoroTextTheme.bodyLarge, textAlign: "center" }}>
+        {message ?? t("utils", "loading")}
+      </div>
     </DialogSurface>
   );
 }

@@ -14,8 +14,13 @@ export interface LoadingDialogHandle {
 }
 
 /** Opens the non-dismissible loading dialog; the caller closes it when its request has ended. */
-export function showLoadingDialog(navigator: Navigator = appNavigator): LoadingDialogHandle {
-  const route = new Route(dialogRoute(() => <LoadingDialog />, { barrierDismissible: false }));
+export function showLoadingDialog(
+  navigator: Navigator = appNavigator,
+  message?: string,
+): LoadingDialogHandle {
+  const route = new Route(
+    dialogRoute(() => <LoadingDialog message={message} />, { barrierDismissible: false }),
+  );
   const closed = navigator.push(route).then(() => undefined);
   return { closed, close: () => navigator.removeRoute(route) };
 }

@@ -1,12 +1,12 @@
 import { useNavigator, useService, useStream } from "@kavoro/platform";
 import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
 import { useEffect } from "react";
 import { SeeAllBtn } from "../../../base/ui/see-all-button.tsx";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { CampaignBloc } from "../campaign-bloc.ts";
 import { openCampaign } from "../campaign-navigation.ts";
 import { type Campaign, isCampaignEnded } from "../repo/campaign.ts";
+import { HomeRowHeader } from "./parts/campaign-head.tsx";
 import { CampaignTile } from "./parts/campaign-tile.tsx";
 
 /** The texts of the home arrangement that placed the row. */
@@ -44,14 +44,7 @@ export default function CampaignHome({ arrangement }: { readonly arrangement: Ca
     <Box data-testid="campaign-home" sx={{ py: 1 }}>
       <Box sx={{ display: "flex", alignItems: "center", px: 2, gap: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="titleMedium" component="h2" sx={{ fontWeight: 700 }}>
-            {arrangement.title ?? ""}
-          </Typography>
-          {arrangement.caption !== undefined && (
-            <Typography variant="bodySmall" component="p" sx={{ color: "grey.700" }}>
-              {arrangement.caption}
-            </Typography>
-          )}
+          <HomeRowHeader title={arrangement.title} caption={arrangement.caption} />
         </Box>
         <SeeAllBtn onTap={seeAll} />
       </Box>

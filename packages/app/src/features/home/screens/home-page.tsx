@@ -2,7 +2,13 @@ import { registry, useNavigator, useService, useStream } from "@kavoro/platform"
 import { ZumeoAuthBloc, ZumeoBadgeBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
 import Box from "@mui/material/Box";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { ArticleHomeService, NotificationBlocService, TierBlocService } from "../../../base/service-ports.ts";
+import {
+  ArticleHomeService,
+  MerchantHomeReloadService,
+  NotificationBlocService,
+  TierBlocService,
+} from "../../../base/service-ports.ts";
+import { MasterHeadAppBar } from "../../../base/ui/app-bar/master-head-app-bar.tsx";
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
 import { PullToRefresh } from "../../../base/ui/pull-to-refresh.tsx";
 import { SnackBarBloc } from "../../../base/ui/snack-bar/snack-bar-bloc.ts";
@@ -16,6 +22,7 @@ import { startVerificationGates } from "../../auth/index.ts";
 import { CampaignBloc } from "../../campaign/index.ts";
 import { EventGatheringBloc } from "../../event-gathering/index.ts";
 import { FirstOpenDialogBloc } from "../../first-open-dialog/index.ts";
+import { PromoBloc } from "../../promo/index.ts";
 import { ReferralLeaderboardBloc } from "../../referral/index.ts";
 import { TaskSchedulerBloc } from "../../task-scheduler/index.ts";
 import { AppLinkBloc } from "../app-link-bloc.ts";
@@ -33,6 +40,8 @@ import { MasterHead } from "./parts/master-head.tsx";
 import { NotVerifiedSnackBar } from "./parts/not-verified-snack-bar.tsx";
 import { useScrollTarget } from "./parts/scroll-targets.ts";
 
+const HOME_PROMO_LIST_KEY = "home";
+
 /** The reloads of the blocs whose features come later, once each is in the app. */
 function laterFeedReloads(signedIn: boolean): (() => Promise<unknown>)[] {
   const reloads: (() => Promise<unknown>)[] = [];
@@ -40,6 +49,21 @@ function laterFeedReloads(signedIn: boolean): (() => Promise<unknown>)[] {
     reloads.push(() => registry.get(ArticleHomeService).fetchArticleHome({ forceReload: true }));
   if (registry.isRegistered(ReferralLeaderboardBloc))
     reloads.push(() => registry.get(ReferralLeaderboardBloc).fetchReferralHomeLeaderboard());
+  if (registry.isRegistered(PromoBloc)) {
+    const promos = registry.get(PromoBloc);
+    reloads.push(
+      () => promos.fetchPromoNow({ forceReload: true }),
+      () => promos.fetchEnjoyNow({ forceReload: true }),
+      () => promos.fetchNewestPromo({ forceReload: true }),
+      // One fixed key, emptied first: a key made at each refresh would never be freed.
+      () => {
+        promos.clearPromoList(HOME_PROMO_LIST_KEY);
+        return promos.fetchPromoListDefault(HOME_PROMO_LIST_KEY, true);
+      },
+    );
+  }
+  if (registry.isRegistered(MerchantHomeReloadService))
+    reloads.push(() => registry.get(MerchantHomeReloadService).fetchMerchantsHome({ forceReload: true }));
   if (signedIn && registry.isRegistered(TierBlocService)) {
     const tiers = registry.get(TierBlocService);
     reloads.push(
@@ -165,8 +189,9 @@ export default function HomePage() {
           builder={(entries) => (
             <PullToRefresh onRefresh={refresh}>
               {unverified && <Box sx={{ height: 56 }} />}
-              <Box ref={header}>
+              <Box ref={header} sx={{ position: "relative" }}>
                 <MasterHead onRefresh={refresh} messengerKey={messengerKey} />
+                <MasterHeadAppBar auth={auth} />
               </Box>
               <Box ref={page} data-testid="home-arrangement">
                 {entries.map((entry) => (

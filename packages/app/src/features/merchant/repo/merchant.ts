@@ -1,45 +1,63 @@
-import { int, opt, readModel, text, writeJson } from "@kavoro/platform";
+import { bool, int, opt, presentFields, readModel, text, writeJson } from "@kavoro/platform";
 import { z } from "zod/mini";
 
 /** A brand of the programme (a Tamblin or Orsana business). */
 export interface Merchant {
+  readonly url?: string;
   readonly id: number;
+  readonly promos?: string;
   readonly name?: string;
-  readonly description?: string;
-  readonly logoImage?: string;
   readonly totalPromo?: number;
   readonly totalLocation?: number;
+  readonly isActive?: boolean;
+  readonly logoImage?: string;
+  readonly backgroundImage?: string;
+  readonly description?: string;
+  readonly priority?: number;
+  readonly instagramUrl?: string;
+  readonly facebookUrl?: string;
+  readonly twitterUrl?: string;
+  readonly websiteUrl?: string;
 }
 
 export const merchantSchema = z.pipe(
   z.object({
+    url: opt(text()),
     id: int(),
+    promos: opt(text()),
     name: opt(text()),
-    description: opt(text()),
-    logoImage: opt(text()),
     totalPromo: opt(int()),
     totalLocation: opt(int()),
+    isActive: opt(bool()),
+    logoImage: opt(text()),
+    backgroundImage: opt(text()),
+    description: opt(text()),
+    priority: opt(int()),
+    instagramUrl: opt(text()),
+    facebookUrl: opt(text()),
+    twitterUrl: opt(text()),
+    websiteUrl: opt(text()),
   }),
-  z.transform(
-    (o): Merchant => ({
-      id: o.id,
-      name: o.name,
-      description: o.description,
-      logoImage: o.logoImage,
-      totalPromo: o.totalPromo,
-      totalLocation: o.totalLocation,
-    }),
-  ),
+  z.transform((o): Merchant => presentFields({ ...o })),
 );
 
 export const readMerchant = (json: unknown): Merchant => readModel("Merchant", merchantSchema, json);
 
 export const writeMerchant = (m: Merchant) =>
   writeJson({
+    url: m.url,
     id: m.id,
+    promos: m.promos,
     name: m.name,
-    description: m.description,
-    logoImage: m.logoImage,
     totalPromo: m.totalPromo,
     totalLocation: m.totalLocation,
+    isActive: m.isActive,
+    logoImage: m.logoImage,
+    backgroundImage: m.backgroundImage,
+    description: m.description,
+    priority: m.priority,
+    instagramUrl: m.instagramUrl,
+    facebookUrl: m.facebookUrl,
+    twitterUrl: m.twitterUrl,
+    websiteUrl: m.websiteUrl,
   });

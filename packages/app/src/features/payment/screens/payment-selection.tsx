@@ -1,105 +1,26 @@
-import { NamedPageView, pageTable, registry, useNavigator, useService, useStream } from "@kavoro/platform";
-import { ZumeoAuthBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
+import { NamedPageView, pageTable, registry, useNavigator, useService } from "@kavoro/platform";
+import { ZumeoPointBloc } from "@kavoro/zumeo-id";
 import Box from "@mui/material/Box";
-import Divider from "@mui/material/Divider";
-import Radio from "@mui/material/Radio";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { MyAppBar } from "../../../base/ui/app-bar/my-app-bar.tsx";
-import { assetUrl } from "../../../base/ui/assets.ts";
 import { DefaultError } from "../../../base/ui/default-error.tsx";
 import {
   type LoadingDialogHandle,
   showLoadingDialog,
 } from "../../../base/ui/dialogs/show-common-dialogs.tsx";
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
-import { RectangleShimmer } from "../../../base/ui/pickers/shimmer.tsx";
 import { PullToRefresh } from "../../../base/ui/pull-to-refresh.tsx";
 import { BottomBar, WideButton } from "../../../base/ui/purchase-parts.tsx";
-import { Separator } from "../../../base/ui/separator.tsx";
-import { CachedNetworkImage } from "../../../base/ui/wrapped/cached-network-image.tsx";
-import { ImageFailedWidget } from "../../../base/ui/wrapped/image-failed-widget.tsx";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { useMidtransHelper } from "../../../utils/src/midtrans-helper.ts";
-import { OrderBloc } from "../../order/index.ts";
 import { PromoBloc } from "../../promo/index.ts";
 import type { VoucherTransaction } from "../../voucher/index.ts";
 import { afterGateway } from "../after-gateway.ts";
 import { goToStatusPaymentPage, promoBuyErrorHandler } from "../buy-handler.tsx";
-import { PaymentGatewayBloc } from "../payment-gateway-bloc.ts";
 import type { PaymentSelectionArgs } from "../payment-page-args.ts";
-import type { PaymentList } from "../repo/payment-list.ts";
+import { MethodGroups } from "./parts/method-groups.tsx";
+import { useMethodPageState } from "./parts/method-page-state.ts";
 import { usePurchaseResult } from "./parts/use-purchase-result.ts";
-
-function EmptyMethods() {
-  return (
-    <Box data-testid="payment-methods-empty" sx={{ textAlign: "center", p: 4 }}>
-      <img src={assetUrl("assets/images/img_search_empty.webp")} alt="" style={{ maxWidth: "60%" }} />
-      <Box sx={{ fontWeight: 700, mt: 2 }}>Tidak Ada Metode Pembayaran</Box>
-      <Box sx={{ color: "text.secondary" }}>Maaf, saat ini sedang tidak ada metode pembayaran yang aktif</Box>
-    </Box>
-  );
-}
-
-function MethodGroups({
-  groups,
-  chosen,
-  onChoose,
-}: {
-  readonly groups: readonly PaymentList[];
-  readonly chosen: number;
-  readonly onChoose: (id: number) => void;
-}) {
-  if (groups.length === 0) return <EmptyMethods />;
-  return (
-    <>
-      {groups.map((group) => (
-        <Box key={group.id} data-testid="payment-group">
-          <Box sx={{ px: 2, pt: 2 }}>
-            <Box sx={{ fontWeight: 700 }}>{group.name ?? ""}</Box>
-            <Box sx={{ color: "text.secondary", fontSize: 13 }}>{group.description ?? ""}</Box>
-          </Box>
-          {(group.pgMappings ?? []).map((method) => (
-            <Box key={method.id}>
-              <Box
-                data-testid={`payment-method-${method.id}`}
-                role="radio"
-                aria-checked={chosen === method.id}
-                onClick={() => onChoose(method.id)}
-                sx={{ display: "flex", alignItems: "flex-start", gap: 1, px: 1, py: 1, cursor: "pointer" }}
-              >
-                <Radio checked={chosen === method.id} value={method.id} size="small" />
-                <Box sx={{ flex: 1, pt: 1 }}>
-                  <Box>{method.name ?? ""}</Box>
-                  {(method.images ?? []).length > 0 ? (
-                    <Box sx={{ display: "grid", gridTemplateColumns: "repeat(4, 1fr)", gap: 1, mt: 1 }}>
-                      {(method.images ?? []).map((image) => (
-                        <Box
-                          key={image}
-                          sx={{ border: 1, borderColor: "grey.300", borderRadius: 1, height: 28, p: 0.5 }}
-                        >
-                          <CachedNetworkImage
-                            imageUrl={image}
-                            fit="contain"
-                            width="100%"
-                            height="100%"
-                            placeholder={<RectangleShimmer height={20} />}
-                            errorWidget={<ImageFailedWidget />}
-                          />
-                        </Box>
-                      ))}
-                    </Box>
-                  ) : null}
-                </Box>
-              </Box>
-              <Divider />
-            </Box>
-          ))}
-          <Separator />
-        </Box>
-      ))}
-    </>
-  );
-}
 
 /**
  * Where the member chooses how the money part of a promo purchase is paid:
@@ -115,43 +36,16 @@ export function PaymentSelection({
   quantity,
 }: PaymentSelectionArgs) {
   const navigator = useNavigator();
-  const authBloc = useService(ZumeoAuthBloc);
   const pointBloc = useService(ZumeoPointBloc);
   const promoBloc = useService(PromoBloc);
-  const orderBloc = useService(OrderBloc);
-  const gateway = useService(PaymentGatewayBloc);
   const midtrans = useMidtransHelper();
-  const auth = useStream(authBloc.authSubject).value;
-  const button = useStream(gateway.chooseActiveButton);
-  const [chosen, setChosen] = useState(0);
+  const { signedIn, button, chosen, choose, refresh, gateway, orderBloc } = useMethodPageState({
+    screenName: "payment_method_voucher_view",
+    resetPurchase: () => promoBloc.resetCreateTransactionVoucher(),
+  });
   const [busy, setBusy] = useState(false);
   const [reload, setReload] = useState<{ error: unknown; retry: () => void } | undefined>(undefined);
   const loading = useRef<LoadingDialogHandle | undefined>(undefined);
-  const signedIn = useRef(false);
-  signedIn.current = auth?.token !== undefined && auth.token !== "";
-
-  useState(() => {
-    orderBloc.clearOrder();
-    promoBloc.resetCreateTransactionVoucher();
-    gateway.clearPayments();
-    gateway.resetSelectionChoose();
-    return true;
-  });
-
-  useEffect(() => {
-    if (registry.isRegistered(AnalyticHelper))
-      void registry.get(AnalyticHelper).trackScreen("payment_method_voucher_view");
-    return () => {
-      orderBloc.clearOrder();
-      promoBloc.resetCreateTransactionVoucher();
-      gateway.clearPayments();
-    };
-  }, [orderBloc, promoBloc, gateway]);
-
-  useEffect(() => {
-    if (auth === undefined) return;
-    void gateway.fetchList();
-  }, [auth, gateway]);
 
   const readOrderAgain = (transaction: VoucherTransaction) => {
     setReload(undefined);
@@ -185,11 +79,6 @@ export function PaymentSelection({
     },
   );
 
-  const choose = (id: number) => {
-    setChosen(id);
-    gateway.selectionChoose(id);
-  };
-
   const pay = () => {
     // One order at a time: the button stays blocked until the purchase has ended.
     if (busy || button.hasError || !button.hasValue) return;
@@ -210,13 +99,6 @@ export function PaymentSelection({
         themeId ?? 0,
         quantity,
       );
-  };
-
-  const refresh = async () => {
-    gateway.resetSelectionChoose();
-    gateway.clearPayments();
-    await gateway.fetchList({ forceReload: true });
-    setChosen(0);
   };
 
   if (!signedIn.current) return <NamedPageView table={pageTable} name="LoginRequired" args={undefined} />;

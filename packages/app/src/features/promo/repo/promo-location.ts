@@ -19,7 +19,7 @@ export interface PromoLocation {
 export const promoLocationSchema = z.pipe(
   z.object({
     id: int(),
-    merchant: opt(merchantSchema),
+    merchant: opt(z.lazy(() => merchantSchema)),
     image: opt(text()),
     latitude: opt(num()),
     longitude: opt(num()),

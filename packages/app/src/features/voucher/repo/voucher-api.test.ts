@@ -212,11 +212,11 @@ describe("VoucherApi requests", () => {
   it("keeps a gift's recipient and message out of a refused transfer's text", async () => {
     const { api } = setup();
     const failure = await api
-      .transferVoucher(token(), "Selamat ulang tahun", 1, "tidak.ada@example.com", siti, 60001)
+      .transferVoucher(token(), "Selamat ulang tahun", 1, "siti.rahmawati@example.com", siti, 60001)
       .catch((e: unknown) => e);
     const text = String(failure);
     expect(text).toContain("Transfer voucher failed with data: Voucher ID: 60001");
-    expect(text).not.toContain("tidak.ada@example.com");
+    expect(text).not.toContain("siti.rahmawati@example.com");
     expect(text).not.toContain("Selamat ulang tahun");
   });
 

@@ -16,6 +16,7 @@ import type { PromoType } from "../../promo/index.ts";
 import { VoucherBloc } from "../voucher-bloc.ts";
 import { NextPageGate } from "../wallet-paging.ts";
 import { type PurchasedPage, type PurchasedRow, purchasedTab } from "./parts/purchased-tabs.ts";
+import { VoucherExpireSoon } from "./parts/voucher-expire-soon.tsx";
 import { VoucherListItem } from "./parts/voucher-list-item.tsx";
 import {
   logScreen,
@@ -150,9 +151,10 @@ export function VoucherPurchased({ promoType, onRefresh }: VoucherPurchasedProps
   useEffect(() => {
     bloc.inputAfterBought(false);
     logScreen("post_sales_voucher_buy_list_view", true);
+    bloc.expireSoonViewers.enter();
     return () => {
       bloc.resetDeleteInformationStatus();
-      bloc.clearVoucherExpireSoon();
+      bloc.expireSoonViewers.leave();
     };
   }, [bloc]);
 
@@ -193,7 +195,12 @@ export function VoucherPurchased({ promoType, onRefresh }: VoucherPurchasedProps
   };
 
   if (!signedIn) return null;
-  const header = <InformationVouchersHistory />;
+  const header = (
+    <>
+      <InformationVouchersHistory />
+      {promoType === undefined && <VoucherExpireSoon onRetry={() => void bloc.fetchVoucherExpireSoon({})} />}
+    </>
+  );
   return (
     <SnackBarMessenger messengerKey={messengerKey}>
       <Box data-testid="voucher page" sx={{ height: "100%", display: "flex", flexDirection: "column" }}>

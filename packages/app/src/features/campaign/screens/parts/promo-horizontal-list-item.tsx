@@ -8,24 +8,28 @@ import { useKavoroLocalizations } from "../../../../language/kavoro-localization
 import type { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { getPromoPrice, getPromoTypeTitle, type Promo } from "../../../promo/index.ts";
 
-/** A promo card of the highlighted campaign's row. */
+/** A promo card of a campaign's horizontal row (the highlight, a collection). */
 export function PromoHorizontalListItem({
   promo,
   analytics,
+  funnel = "highlighted_campaign_home",
+  testId = "highlight-promo",
 }: {
   readonly promo: Promo;
   readonly analytics: AnalyticHelper;
+  readonly funnel?: string;
+  readonly testId?: string;
 }) {
   const texts = useKavoroLocalizations();
   const navigator = useNavigator();
   const open = async () => {
     await analytics.trackPopularCategoryDetail(promo);
-    await analytics.trackPromoFunnel(promo, "highlighted_campaign_home");
+    await analytics.trackPromoFunnel(promo, funnel);
     void navigator.pushNamed("PromoDetail", { promoId: promo.id });
   };
   return (
     <ButtonBase
-      data-testid="highlight-promo"
+      data-testid={testId}
       onClick={() => void open()}
       sx={{
         height: "100%",

@@ -1,13 +1,18 @@
 import type { Auth, User } from "@kavoro/zumeo-id";
 import type { ReactNode } from "react";
 import type { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
-import { CampaignHighlightSection, CampaignHome } from "../../../campaign/index.ts";
+import { ArticleListHomeView } from "../../../article/index.ts";
+import { CampaignEventHome, CampaignHighlightSection, CampaignHome } from "../../../campaign/index.ts";
+import { CategoriesHeadlines, CategoriesVoucher, CategorySectionHome } from "../../../category/index.ts";
 import { EventGatheringHomeList } from "../../../event-gathering/index.ts";
 import { FlashSaleHomeList } from "../../../flashsale/index.ts";
+import { MerchantHomeNearbyView } from "../../../location/index.ts";
 import { HomeNotification } from "../../../notifications/index.ts";
+import { EnjoyNowList, MerchantHome, NewestVoucherSection, PromoNow } from "../../../promo/index.ts";
 import { ReferralHomeLeaderboardView, ReferralSectionView } from "../../../referral/index.ts";
 import { TiersHomeWidget } from "../../../tier/index.ts";
 import { TransactionLeaderboardHome } from "../../../transaction-leaderboard/index.ts";
+import { VoucherBundleHomeList, VoucherExpireSoonHome } from "../../../voucher/index.ts";
 import type { HomeArrangement, Section } from "../../repo/home-arrangement.ts";
 import { sectionToShow } from "../../section-rules.ts";
 import { AppLinkListHome } from "./app-link-list-home.tsx";
@@ -38,14 +43,28 @@ const SECTION_VIEWS: Partial<Record<Section, SectionView>> = {
   learnEarnPoints: () => <LearnApp />,
   campaignList: ({ arrangement }) => <CampaignHome arrangement={arrangement} />,
   campaignPriority: () => <CampaignHighlightSection />,
+  campaignEvent: ({ arrangement }) => <CampaignEventHome arrangement={arrangement} />,
   flashSale: () => <FlashSaleHomeList />,
   eventGathering: ({ arrangement }) => <EventGatheringHomeList homeArrangement={arrangement} />,
   tiers: () => <TiersHomeWidget />,
   transactionLeaderboard: ({ refresh }) => <TransactionLeaderboardHome onRetry={() => void refresh()} />,
+  category: ({ arrangement }) => <CategoriesHeadlines arrangement={arrangement} />,
+  categoryVoucher: () => <CategoriesVoucher />,
+  quickLinks: () => <CategorySectionHome />,
   // The section's own condition holds only with a profile, so `user` is there.
   homeNotification: ({ refresh, user }) =>
     user === undefined ? null : <HomeNotification reload={refresh} user={user} />,
+  voucherBundle: ({ arrangement }) => <VoucherBundleHomeList section={arrangement} />,
+  voucherExpiredSoon: ({ refresh }) => <VoucherExpireSoonHome onRetry={() => void refresh()} />,
   infoReferral: ({ messengerKey }) => <ReferralSectionView messengerKey={messengerKey} />,
+  nearby: ({ arrangement }) => <MerchantHomeNearbyView arrangement={arrangement} />,
+  reading: ({ arrangement, refresh }) => <ArticleListHomeView arrangement={arrangement} refresh={refresh} />,
+  editorChoice: ({ arrangement, refresh }) => <PromoNow arrangement={arrangement} onRetry={refresh} />,
+  enjoyNow: ({ arrangement, refresh }) => <EnjoyNowList arrangement={arrangement} onRetry={refresh} />,
+  newVoucher: ({ arrangement, refresh }) => (
+    <NewestVoucherSection arrangement={arrangement} onRetry={refresh} />
+  ),
+  brand: ({ arrangement, refresh }) => <MerchantHome arrangement={arrangement} onRetry={refresh} />,
   referralLeaderboard: ({ refresh, messengerKey }) => (
     <ReferralHomeLeaderboardView refresh={refresh} messengerKey={messengerKey} />
   ),

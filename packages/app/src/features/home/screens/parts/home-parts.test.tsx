@@ -116,7 +116,7 @@ describe("the news ticker", () => {
     const stream = new LatestSubject<readonly HomeArticle[] | undefined>();
     const loads: unknown[] = [];
     registry.registerSingleton(ArticleHomeService, {
-      articleHomeStream: stream,
+      articlesHome: stream,
       fetchArticleHome: async (options) => {
         loads.push(options);
         stream.add(articles);

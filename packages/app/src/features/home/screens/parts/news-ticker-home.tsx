@@ -101,7 +101,7 @@ function Ticker({
   }, [bloc]);
   return (
     <KavoroStreamBuilder
-      stream={bloc.articleHomeStream}
+      stream={bloc.articlesHome}
       errorBuilder={() => null}
       builder={(list) => {
         const articles = tickerArticles(list);

@@ -110,16 +110,14 @@ export function PaymentDetailWidget({
         label={t("voucher", "titleIDTransaction")}
         testId="detail-invoice"
         value={
-          <>
-            {present(order.invoiceNumber) ? (
-              <>
-                {order.invoiceNumber}
-                {copyButton(order.invoiceNumber, t("voucher", "transactionIdCopied"), "copy transaction id")}
-              </>
-            ) : (
-              "-"
-            )}
-          </>
+          present(order.invoiceNumber) ? (
+            <>
+              {order.invoiceNumber}
+              {copyButton(order.invoiceNumber, t("voucher", "transactionIdCopied"), "copy transaction id")}
+            </>
+          ) : (
+            "-"
+          )
         }
       />
       {money && present(token) ? (

@@ -1,4 +1,4 @@
-import type { LatestSubject } from "@kavoro/platform";
+import type { LatestStream } from "@kavoro/platform";
 import { useEffect, useRef } from "react";
 
 /**
@@ -6,7 +6,7 @@ import { useEffect, useRef } from "react";
  * a value and an error go to the page's handlers as they are at that moment.
  */
 export function usePurchaseResult<T>(
-  subject: LatestSubject<T | null>,
+  subject: LatestStream<T | null>,
   onValue: (value: T) => void,
   onError: (error: unknown) => void,
 ): void {

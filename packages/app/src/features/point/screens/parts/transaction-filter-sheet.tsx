@@ -5,19 +5,17 @@ import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useEffect, useState } from "react";
 import { BottomSheetHeaderWidget } from "../../../../base/ui/bottom-sheet/bottom-sheet-header-widget.tsx";
-import { FilterDatePicker } from "../../../../base/ui/pickers/filter-date-picker.tsx";
+import { DateRangeFilterSection } from "../../../../base/ui/pickers/date-range-filter-section.tsx";
 import { LabeledCheckbox } from "../../../../base/ui/pickers/labeled-checkbox.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { PointBloc } from "../../point-bloc.ts";
 import {
   type Checklist,
-  FILTER_FIRST_DATE,
   isFilterActive,
   NO_SOURCE,
   NO_TYPE,
   openChecklist,
   reported,
-  shownFromDate,
   toggleAll,
   toggleRow,
 } from "../../point-filter-rules.ts";
@@ -115,7 +113,10 @@ export function TransactionFilterBottomSheet() {
         </Button>
       </Box>
       <Box sx={{ flex: 1, overflow: "auto", px: 2, display: "flex", flexDirection: "column", gap: 2 }}>
-        <TransactionDateFilterSection
+        <DateRangeFilterSection
+          title={t("point", "transactionDate")}
+          fromLabel={t("point", "from")}
+          toLabel={t("point", "until")}
           from={selection.from}
           to={selection.to}
           lastDate={midnight}
@@ -135,41 +136,6 @@ export function TransactionFilterBottomSheet() {
         <Button fullWidth variant="contained" sx={{ borderRadius: "18px" }} onClick={apply}>
           {t("point", "apply")}
         </Button>
-      </Box>
-    </Box>
-  );
-}
-
-interface DateSectionProps {
-  readonly from: Date | undefined;
-  readonly to: Date;
-  readonly lastDate: Date;
-  readonly onFrom: (date: Date) => void;
-  readonly onTo: (date: Date) => void;
-}
-
-/** The date range; while no start is chosen, "Dari" shows 30 days before the end without choosing it. */
-export function TransactionDateFilterSection({ from, to, lastDate, onFrom, onTo }: DateSectionProps) {
-  const { t } = useKavoroLocalizations();
-  const shownFrom = shownFromDate(from, to);
-  return (
-    <Box>
-      <Box sx={{ fontSize: 16, fontWeight: 700 }}>{t("point", "transactionDate")}</Box>
-      <Box sx={{ mt: 1, display: "flex", gap: 1, "& > *": { flex: 1 } }}>
-        <FilterDatePicker
-          labelText={t("point", "from")}
-          selectedDate={shownFrom}
-          firstDate={FILTER_FIRST_DATE}
-          lastDate={to}
-          onChanged={onFrom}
-        />
-        <FilterDatePicker
-          labelText={t("point", "until")}
-          selectedDate={to}
-          firstDate={shownFrom}
-          lastDate={lastDate}
-          onChanged={onTo}
-        />
       </Box>
     </Box>
   );

@@ -9,9 +9,9 @@ import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import type { Voucher, VoucherPromoInfo } from "../../../voucher/index.ts";
 import { PurchaseOwner } from "../../promo-detail-results.ts";
 import type { Promo } from "../../repo/promo.ts";
-import { RedeemType } from "../../repo/promo-enums.ts";
+import { PromoPaymentType, RedeemType } from "../../repo/promo-enums.ts";
 import { buildPromo } from "../../testing/promo-builders.ts";
-import { type BuyFlowContext, handleBuyPromo, startPurchase } from "./buy-flow.ts";
+import { type BuyFlowContext, handleBuyPromo, handleRowBuyPromo, startPurchase } from "./buy-flow.ts";
 
 let calls: unknown[][];
 let info: LatestSubject<VoucherPromoInfo | null>;
@@ -115,5 +115,72 @@ describe("the buy flow", () => {
     fireEvent.click(screen.getByTestId("confirm-buy-yes"));
     await waitFor(() => expect(calls).toEqual([["buyPromo", promo, { quantity: 1 }]]));
     await screen.findByTestId("loading-dialog");
+  });
+});
+
+describe("a list row's buy flow", () => {
+  const logged = (ctx: BuyFlowContext) =>
+    (ctx.analytics as RecordingAnalyticHelper).calls.filter((c) => c[0] === "trackLogEvent").map((c) => c[1]);
+  const points = { id: 1, promoPaymentType: PromoPaymentType.fullPoint };
+
+  it.each<[string, Partial<Promo>, "yes" | "no" | undefined, string[], boolean]>([
+    [
+      "a free promo is bought at once",
+      { price: 0, maxPurchased: 0 },
+      undefined,
+      ["buy_buy_confirmation_use_click"],
+      true,
+    ],
+    [
+      "a point promo logs use after the yes",
+      { price: 500, maxPurchased: 0 },
+      "yes",
+      ["buy_buy_confirmation_use_click"],
+      true,
+    ],
+    [
+      "a point promo refused logs cancel only",
+      { price: 500, maxPurchased: 0 },
+      "no",
+      ["buy_buy_confirmation_cancel_click"],
+      false,
+    ],
+    [
+      "a method logs use before asking, cancel after a no",
+      { price: 500, maxPurchased: 0, paymentMethod: points },
+      "no",
+      ["buy_buy_confirmation_use_click", "buy_buy_confirmation_cancel_click"],
+      false,
+    ],
+  ])("%s", async (_, fields, answer, events, bought) => {
+    const promo = buildPromo(fields);
+    const started: Promo[] = [];
+    const ctx: BuyFlowContext = {
+      ...context(promo),
+      reward: { isTierReward: false },
+      loadingText: "Sedang menyiapkan voucher, mohon tunggu...",
+      onPurchaseStart: (p) => started.push(p),
+    };
+    act(() => void handleRowBuyPromo(ctx));
+    if (answer !== undefined) fireEvent.click(await screen.findByTestId(`confirm-buy-${answer}`));
+    if (bought) {
+      await screen.findByText("Sedang menyiapkan voucher, mohon tunggu...");
+      expect(calls).toEqual([["buyPromo", promo, { quantity: 1 }]]);
+      expect(started).toEqual([promo]);
+    } else {
+      await waitFor(() => expect(logged(ctx)).toEqual(events));
+      expect(calls).toEqual([]);
+    }
+    expect(logged(ctx)).toEqual(events);
+  });
+
+  it("opens the detail page with its quantity sheet for a promo with a purchase cap", async () => {
+    const ctx = { ...context(buildPromo({ price: 0 })), reward: { isTierReward: false } };
+    const pushed: unknown[] = [];
+    ctx.navigator.pushNamed = (async (name: string, args: unknown) => {
+      pushed.push([name, args]);
+    }) as typeof ctx.navigator.pushNamed;
+    await handleRowBuyPromo(ctx);
+    expect(pushed).toEqual([["PromoDetail", { promoId: 1001, openPurchaseSheet: true }]]);
   });
 });

@@ -1,16 +1,20 @@
-import { type Navigator, Route, withName } from "@kavoro/platform";
-import type { Auth, User } from "@kavoro/zumeo-id";
+import { Route, withName } from "@kavoro/platform";
 import {
-  GENERIC_ERROR_TEXT,
-  SnackBarColors,
-  showConfirmLoginDialog,
-  showLoadingDialog,
-  showVerifyRequiredDialog,
-} from "../../../../base/ui/index.ts";
-import type { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
+  type BuyAnalytics,
+  confirmLogin,
+  type FlowContext,
+  verifyPhone,
+} from "../../../../base/ui/dialogs/purchase-gates.ts";
+import { GENERIC_ERROR_TEXT, SnackBarColors, showLoadingDialog } from "../../../../base/ui/index.ts";
 import type { VoucherBloc } from "../../../voucher/index.ts";
 import type { PromoBloc } from "../../promo-bloc.ts";
-import { buyRoad, type ConfirmKind, type FinalCall, type RewardMode } from "../../promo-buy-rules.ts";
+import {
+  buyRoad,
+  type ConfirmKind,
+  type FinalCall,
+  type RewardMode,
+  rowBuyRoad,
+} from "../../promo-buy-rules.ts";
 import type { PurchaseOwner } from "../../promo-detail-results.ts";
 import type { Promo } from "../../repo/promo.ts";
 import { openEventForm } from "./event-form-page.ts";
@@ -23,26 +27,7 @@ import {
 } from "./outcome-dialogs.tsx";
 import { confirmBuy, confirmBuyFree } from "./purchase-dialogs.tsx";
 
-export type BuyAnalytics = Pick<
-  AnalyticHelper,
-  | "trackScreen"
-  | "trackLoginClick"
-  | "trackPopLoginClick"
-  | "trackLogEvent"
-  | "trackVerifyRequiredDialogFunnel"
->;
-
-/** Everything a buy or gift flow takes from the page it runs on. */
-export interface FlowContext {
-  readonly navigator: Navigator;
-  readonly auth: Auth;
-  readonly user: () => User | undefined;
-  readonly analytics: BuyAnalytics;
-  /** A fixed snack bar on the page. */
-  readonly notify: (message: string, backgroundColor: string, durationMs: number) => void;
-  readonly texts: { readonly verified: string; readonly needVerification: string };
-  readonly openLogin: () => Promise<void>;
-}
+export { type BuyAnalytics, confirmLogin, type FlowContext, verifyPhone };
 
 export interface BuyFlowContext extends FlowContext {
   readonly promo: Promo;
@@ -58,27 +43,13 @@ export interface BuyFlowContext extends FlowContext {
     | "fetchVoucherTicketList"
   >;
   readonly animateToMyVouchers: () => void;
+  /** The loading dialog's text while the purchase runs; the common one when absent. */
+  readonly loadingText?: string;
+  /** Told the promo just before its purchase starts (the list keeps it for the failure dialogs). */
+  readonly onPurchaseStart?: (promo: Promo) => void;
 }
 
-const SNACK_MS = 3000;
 const EVENT_FAILURE_MS = 4000;
-
-/** The phone check both flows share: the prompt, then a snack bar either way. */
-export async function verifyPhone(ctx: FlowContext, funnel: string): Promise<void> {
-  void ctx.analytics.trackVerifyRequiredDialogFunnel(funnel);
-  await showVerifyRequiredDialog(ctx.navigator, { barrierDismissible: false });
-  if (ctx.user()?.phoneVerified === true) ctx.notify(ctx.texts.verified, SnackBarColors.success, SNACK_MS);
-  else ctx.notify(ctx.texts.needVerification, SnackBarColors.failure, SNACK_MS);
-}
-
-/** The prompt to sign in: the login page as a full-screen dialog when accepted. */
-export async function confirmLogin(ctx: FlowContext): Promise<void> {
-  void ctx.analytics.trackScreen("intro_login_popup_screen");
-  if ((await showConfirmLoginDialog(ctx.analytics, ctx.navigator)) === true) {
-    void ctx.analytics.trackLoginClick();
-    await ctx.openLogin();
-  }
-}
 
 /** The owned voucher of a single-redeem promo; the lookup starts from empty, so another promo's never shows. */
 async function showOwnedVoucher(ctx: BuyFlowContext): Promise<void> {
@@ -115,8 +86,9 @@ async function afterEventForm(
  * no result there, so it is shown here and its dialog closed.
  */
 export function startPurchase(ctx: BuyFlowContext, final: FinalCall, quantity: number): void {
-  const dialog = showLoadingDialog(ctx.navigator);
+  const dialog = showLoadingDialog(ctx.navigator, ctx.loadingText);
   ctx.owner.started(dialog);
+  ctx.onPurchaseStart?.(ctx.promo);
   if (final === "buy") {
     void ctx.promoBloc.buyPromo(ctx.promo, { quantity });
     return;
@@ -154,14 +126,28 @@ export async function confirmAndBuy(
   startPurchase(ctx, final, quantity);
 }
 
+/** An event's sign-up: its own web form, or the profile form as a page the back key cannot close. */
+async function openEvent(
+  ctx: BuyFlowContext,
+  road: { readonly kind: "eventCustomForm"; readonly url: string } | { readonly kind: "eventProfileForm" },
+): Promise<void> {
+  if (road.kind === "eventCustomForm") {
+    return afterEventForm(ctx, await openEventForm(ctx.navigator, road.url, ctx.auth.token));
+  }
+  const spec = ctx.navigator.namedRoute("PromptDataEvent", { promo: ctx.promo });
+  void ctx.navigator.push(
+    new Route({ ...spec, kind: "fullScreenDialog", options: { ...spec.options, willPop: () => false } }),
+  );
+}
+
+const signedInBuyer = (ctx: FlowContext) => ({
+  signedIn: (ctx.auth.token ?? "") !== "",
+  phoneVerified: ctx.user()?.phoneVerified === true,
+});
+
 /** The buy button's tap: the decision chain, first matching rule winning. */
 export async function handleBuyPromo(ctx: BuyFlowContext): Promise<void> {
-  const user = ctx.user();
-  const road = buyRoad(
-    ctx.promo,
-    { signedIn: (ctx.auth.token ?? "") !== "", phoneVerified: user?.phoneVerified === true },
-    ctx.reward,
-  );
+  const road = buyRoad(ctx.promo, signedInBuyer(ctx), ctx.reward);
   switch (road.kind) {
     case "login":
       return confirmLogin(ctx);
@@ -170,14 +156,8 @@ export async function handleBuyPromo(ctx: BuyFlowContext): Promise<void> {
     case "alreadyOwned":
       return showOwnedVoucher(ctx);
     case "eventCustomForm":
-      return afterEventForm(ctx, await openEventForm(ctx.navigator, road.url, ctx.auth.token));
-    case "eventProfileForm": {
-      const spec = ctx.navigator.namedRoute("PromptDataEvent", { promo: ctx.promo });
-      void ctx.navigator.push(
-        new Route({ ...spec, kind: "fullScreenDialog", options: { ...spec.options, willPop: () => false } }),
-      );
-      return;
-    }
+    case "eventProfileForm":
+      return openEvent(ctx, road);
     case "purchase": {
       const quantity = road.asksQuantity
         ? await showMultiplePurchaseSheet(ctx.navigator, ctx.promo, false)
@@ -185,5 +165,44 @@ export async function handleBuyPromo(ctx: BuyFlowContext): Promise<void> {
       if (quantity === undefined) return;
       return confirmAndBuy(ctx, road.confirm, road.final, quantity);
     }
+  }
+}
+
+/**
+ * A list row's buy button: the detail page's chain up to the event forms,
+ * then one voucher, the detail page for a promo with a purchase cap, and a
+ * free promo bought without asking.
+ */
+export async function handleRowBuyPromo(ctx: BuyFlowContext): Promise<void> {
+  const road = rowBuyRoad(ctx.promo, signedInBuyer(ctx));
+  const use = () => void ctx.analytics.trackLogEvent("buy_buy_confirmation_use_click");
+  const cancel = () => void ctx.analytics.trackLogEvent("buy_buy_confirmation_cancel_click");
+  switch (road.kind) {
+    case "login":
+      return confirmLogin(ctx);
+    case "verifyPhone":
+      return verifyPhone(ctx, "promo_list_buy");
+    case "alreadyOwned":
+      return showOwnedVoucher(ctx);
+    case "eventCustomForm":
+    case "eventProfileForm":
+      return openEvent(ctx, road);
+    case "detailWithSheet":
+      void ctx.navigator.pushNamed("PromoDetail", { promoId: ctx.promo.id, openPurchaseSheet: true });
+      return;
+    case "paymentDetail":
+      void ctx.navigator.pushNamed("PromoPaymentDetail", { promo: ctx.promo, quantity: 1 });
+      return;
+    case "buyFree":
+      use();
+      return startPurchase(ctx, "buy", 1);
+    case "confirmThenLog":
+      if (!(await confirmBuy(ctx.navigator, ctx.promo, { quantity: 1 }))) return cancel();
+      use();
+      return startPurchase(ctx, "buy", 1);
+    case "logThenConfirm":
+      use();
+      if (!(await confirmBuy(ctx.navigator, ctx.promo, { quantity: 1 }))) return cancel();
+      return startPurchase(ctx, "buy", 1);
   }
 }

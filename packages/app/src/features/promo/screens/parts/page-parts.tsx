@@ -1,7 +1,13 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
+import CircularProgress from "@mui/material/CircularProgress";
+import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { CachedNetworkImage, RectangleShimmer } from "../../../../base/ui/index.ts";
+import { assetUrl, CachedNetworkImage, RectangleShimmer } from "../../../../base/ui/index.ts";
+import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
+import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
+import { getPromoTypeTitle } from "../../promo-titles.ts";
+import type { Promo } from "../../repo/promo.ts";
 
 /** The one wide rounded button a form page keeps docked at its bottom edge. */
 export function DockedButton({
@@ -42,5 +48,55 @@ export function PromoPicture({ image }: { readonly image: string | undefined }) 
       height="100%"
       placeholder={<RectangleShimmer width="100%" height="100%" />}
     />
+  );
+}
+
+/** At most `lines` lines of a text, cut with an ellipsis. */
+export const clampLines = (lines: number) =>
+  ({
+    display: "-webkit-box",
+    WebkitLineClamp: lines,
+    WebkitBoxOrient: "vertical",
+    overflow: "hidden",
+  }) as const;
+
+/** The promo's type over a picture's top-left corner. */
+export function PromoTypeLabel({ promo, padding }: { readonly promo: Promo; readonly padding: string }) {
+  const { t } = useKavoroLocalizations();
+  return (
+    <Box
+      sx={{
+        position: "absolute",
+        top: 0,
+        left: 0,
+        bgcolor: "rgba(0,0,0,0.5)",
+        color: KavoroColors.grey[10],
+        fontSize: 12,
+        fontWeight: 700,
+        p: padding,
+        borderRadius: "16px 20px 20px 0",
+      }}
+    >
+      {getPromoTypeTitle(promo, { t })}
+    </Box>
+  );
+}
+
+/** A list's first load. */
+export function ListLoading() {
+  return (
+    <Box sx={{ display: "flex", justifyContent: "center", py: 4 }}>
+      <CircularProgress />
+    </Box>
+  );
+}
+
+/** A list with nothing in it: the empty-search picture over its text. */
+export function ListEmpty({ testId, text }: { readonly testId: string; readonly text: string }) {
+  return (
+    <Box data-testid={testId} sx={{ textAlign: "center", py: 4 }}>
+      <img src={assetUrl("assets/images/img_search_empty.webp")} alt="" width={160} />
+      <Typography>{text}</Typography>
+    </Box>
   );
 }

@@ -11,13 +11,10 @@ import {
   KavoroLikeButton,
   KavoroShareButton,
   PullToRefresh,
-  SnackBarBloc,
   type SnackBarMessengerKey,
 } from "../../../../base/ui/index.ts";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { formatDateComplete } from "../../../../utils/functions/date-functions.ts";
-import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
-import { openLoginDialog } from "../../../auth/index.ts";
 import { HomeBloc } from "../../../home/index.ts";
 import { NotificationBloc } from "../../../notifications/index.ts";
 import { PaymentGatewayBloc } from "../../../payment/index.ts";
@@ -29,7 +26,7 @@ import type { PromoDetailArgs } from "../../promo-page-args.ts";
 import { getPromoBuyBtnTitle, getPromoTypeTitle } from "../../promo-titles.ts";
 import type { Promo } from "../../repo/promo.ts";
 import { ContentType, PromoType } from "../../repo/promo-enums.ts";
-import { type BuyFlowContext, confirmAndBuy, type FlowContext, handleBuyPromo } from "./buy-flow.ts";
+import { type BuyFlowContext, confirmAndBuy, handleBuyPromo } from "./buy-flow.ts";
 import { GiftPromoSection } from "./gift-promo-section.tsx";
 import { showMultiplePurchaseSheet } from "./multiple-purchase-sheet.tsx";
 import { showOutOfQuotaDialog, VoucherTypeInfoDialog } from "./outcome-dialogs.tsx";
@@ -42,6 +39,7 @@ import {
   PromoInformation,
   RelatedPromoSection,
 } from "./promo-sections.tsx";
+import { useFlowContext } from "./use-flow-context.ts";
 
 export interface PromoMainContentProps extends Omit<PromoDetailArgs, "promoId"> {
   readonly promo: Promo;
@@ -58,27 +56,6 @@ export function isRewardLocked(
     p.rewardId !== undefined &&
     (p.isRewardClaimed === true || p.isRewardQuotaEmpty === true || p.isRewardClaimable === false)
   );
-}
-
-function useFlowContext(messengerKey: SnackBarMessengerKey, auth: Auth): FlowContext {
-  const navigator = useNavigator();
-  const authBloc = useService(ZumeoAuthBloc);
-  const analytics = useService(AnalyticHelper);
-  const snackBars = useService(SnackBarBloc);
-  const { t } = useKavoroLocalizations();
-  return {
-    navigator,
-    auth,
-    user: () => authBloc.user,
-    analytics,
-    notify: (message, backgroundColor, duration) =>
-      snackBars.addSnackBar(messengerKey, { message, backgroundColor, duration, isShowAction: false }),
-    texts: {
-      verified: t("auth", "alreadyVerificationPhone"),
-      needVerification: t("auth", "needVerificationPhone"),
-    },
-    openLogin: () => openLoginDialog(navigator),
-  };
 }
 
 /** The scrolling body of a promo that can be bought or claimed. */

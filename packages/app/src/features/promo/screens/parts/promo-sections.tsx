@@ -20,16 +20,15 @@ import { COMING, getLabelProgressFlashSale, InfoPriceFlashSale } from "../../../
 import { PaymentGatewayBloc } from "../../../payment/index.ts";
 import { paysThroughGateway } from "../../promo-buy-rules.ts";
 import { getPromoPrice } from "../../promo-price.ts";
-import { getPromoTypeTitle, getRedeemPeriodTypeTitle } from "../../promo-titles.ts";
+import { getRedeemPeriodTypeTitle } from "../../promo-titles.ts";
 import type { Promo } from "../../repo/promo.ts";
 import { getPromoPeriod } from "../../repo/promo-derived.ts";
 import { PromoPaymentType, PromoQuotaType, PromoType } from "../../repo/promo-enums.ts";
 import { VoucherPaymentInfoDialog } from "./outcome-dialogs.tsx";
-import { PromoPicture } from "./page-parts.tsx";
+import { PromoPicture, PromoTypeLabel } from "./page-parts.tsx";
 
 /** The promo's picture in its 2:1 frame with the type over its corner, or the placeholder. */
 export function PromoImage({ promo, loading }: { readonly promo?: Promo; readonly loading?: boolean }) {
-  const { t } = useKavoroLocalizations();
   if (loading === true || (loading === undefined && (promo?.image ?? "") === "") || promo === undefined) {
     return <RectangleShimmer width="100%" height="100%" />;
   }
@@ -44,21 +43,7 @@ export function PromoImage({ promo, loading }: { readonly promo?: Promo; readonl
       }}
     >
       <PromoPicture image={promo.image} />
-      <Box
-        sx={{
-          position: "absolute",
-          top: 0,
-          left: 0,
-          bgcolor: "rgba(0,0,0,0.5)",
-          color: "#FAFAFA",
-          fontSize: 12,
-          fontWeight: 700,
-          p: "3px 13px 3px 8px",
-          borderRadius: "16px 20px 20px 0",
-        }}
-      >
-        {getPromoTypeTitle(promo, { t })}
-      </Box>
+      <PromoTypeLabel promo={promo} padding="3px 13px 3px 8px" />
     </Box>
   );
 }

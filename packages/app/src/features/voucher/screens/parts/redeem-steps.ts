@@ -1,6 +1,5 @@
-import { type Navigator, registry } from "@kavoro/platform";
-import { openQRActivity } from "../../../../utils/functions/navigation-functions.ts";
-import { PermissionHelper } from "../../../../utils/src/permission-helper.ts";
+import type { Navigator } from "@kavoro/platform";
+import { scanQrCode } from "../../../../utils/functions/scan-qr-code.ts";
 import { type Promo, PromoType } from "../../../promo/index.ts";
 import type { VoucherBloc } from "../../voucher-bloc.ts";
 
@@ -16,19 +15,9 @@ export function scanOutcome(scanned: string | undefined): ScanOutcome {
   return { kind: "code", text: scanned };
 }
 
-/**
- * The camera question first, then the claim scanner's page as the merchant-QR
- * scan: a member who leaves the scanner has scanned nothing (the empty text).
- */
-export async function scanForMerchantCode(navigator: Navigator): Promise<string | undefined> {
-  const permissions = registry.isRegistered(PermissionHelper) ? registry.get(PermissionHelper) : undefined;
-  return openQRActivity({
-    isCameraGranted: async () => (permissions ? permissions.isGranted("camera") : true),
-    requestCamera: async () =>
-      permissions ? (await permissions.requestPermission("camera")) === "granted" : true,
-    scan: async () => (await navigator.pushNamed<string | null>("BarcodeScanWidget")) ?? "",
-  });
-}
+/** The merchant's QR is scanned as any plain QR code. */
+export const scanForMerchantCode = (navigator: Navigator): Promise<string | undefined> =>
+  scanQrCode(navigator);
 
 /** What a redemption reloads for the page beneath, in order; each step reports its own failure. */
 export function redeemRefreshes(

@@ -1,0 +1,176 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, expect, inject, it } from "vitest";
+import { launchBrowser, openPhonePage } from "./support/browser.ts";
+import { noReferralYet, openAccountMenu, signInFromHome, visible } from "./support/journey.ts";
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await fetch(`${inject("restUrl")}/__control/reset`, { method: "POST" });
+  await browser?.close();
+});
+
+const siti = { email: "siti.rahmawati@example.com", password: "Rahasia123" };
+const SHOPPING_VOUCHER = 1002;
+
+// The seeded promos' and payment methods' pictures sit on a host this machine cannot reach, and a
+// member without a referral code yet is answered with a 404 for it.
+const seededPicture = (line: string) => line.includes("https://cdn.kavoro.id/") || noReferralYet(line);
+
+/** The back end says "nobody has this address" with a 404, which the browser logs for the request. */
+const unregisteredRecipient = (line: string) =>
+  line.includes("404") && line.includes("/v1/promos/validate-user-recipient");
+
+const seeText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).last().waitFor({ state: "visible", timeout: 20_000 });
+
+async function pointsOfSiti(): Promise<number> {
+  const answer = await fetch(`${inject("restUrl")}/__control/store`);
+  const store = (await answer.json()) as { points: readonly { memberId: number; point: number }[] };
+  return store.points.find((p) => p.memberId === 1)?.point ?? -1;
+}
+
+/** Leaves a purchase of the shopping voucher waiting at the gateway, partly paid with points. */
+async function leavePending(page: Page): Promise<void> {
+  await page.goto(new URL(`?PromoID=${SHOPPING_VOUCHER}`, inject("appUrl")).href);
+  await visible(page, "promo-detail-page");
+  await page.getByTestId("promo-buy-button").click();
+  await visible(page, "multiple-purchase-sheet");
+  await page.getByTestId("purchase-quantity-confirm").click();
+  await visible(page, "promo-payment-detail");
+  await page.getByTestId("use point").locator("input").check();
+  await page.getByTestId("payment-detail-continue").click();
+  await visible(page, "payment-selection");
+  await page.getByText("BCA Virtual Account", { exact: true }).click();
+  await page.getByTestId("payment-method-choose").click();
+  const gateway = page.frameLocator('[data-testid="payment-gateway-frame"]');
+  await gateway.getByTestId("payment-gateway-pending").click();
+  await visible(page, "transaction-detail");
+  await expect(page.getByTestId("transaction-status").innerText()).resolves.toContain("Menunggu Pembayaran");
+  await page.getByTestId("transaction-detail").getByRole("button", { name: "close" }).click();
+  await visible(page, "home-shell");
+}
+
+it("leaves a purchase waiting, finds it in Order Saya with its countdown, cancels it and finds it cancelled", async () => {
+  const phone = await openPhonePage(browser);
+  const { page } = phone;
+  try {
+    await signInFromHome(page, siti.email, siti.password);
+    await leavePending(page);
+    expect(await pointsOfSiti()).toBe(0);
+
+    await openAccountMenu(page, "profile-orders");
+    await visible(page, "order-list-page");
+    await visible(page, "pending-order");
+    const card = page.getByTestId("pending-order");
+    await expect(card.getByTestId("order-title").innerText()).resolves.toBe("Voucher Belanja Rp 50.000");
+    const first = await card.getByTestId("order-countdown").innerText();
+    expect(first).toMatch(/^\d\d : \d\d : \d\d$/);
+    await page.waitForTimeout(1_500);
+    await expect(card.getByTestId("order-countdown").innerText()).resolves.not.toBe(first);
+
+    // "Lainnya" asks for the member's own words before it may be confirmed.
+    await card.getByTestId("cancel-order").click();
+    await visible(page, "cancel-reason-dialog");
+    await page.getByRole("radio", { name: "Lainnya" }).click();
+    await expect(page.getByTestId("cancel-confirm").isDisabled()).resolves.toBe(true);
+    await page.getByTestId("cancel-own-reason").fill("Saya ingin membeli nanti saja");
+    await page.getByTestId("cancel-confirm").click();
+    await visible(page, "confirm-cancel-dialog");
+    await page.getByRole("button", { name: "Ya, Batalkan" }).click();
+
+    // A promo order goes on to the status road; the points are back.
+    await visible(page, "transaction-detail");
+    await expect(page.getByTestId("transaction-status").innerText()).resolves.toContain("Transaksi Gagal");
+    expect(await pointsOfSiti()).toBe(12_500);
+    await page.getByTestId("transaction-detail").getByRole("button", { name: "close" }).click();
+
+    await visible(page, "order-list-page");
+    await page.getByTestId("order-filter-input").locator("..").click();
+    await page.getByRole("option", { name: "Transaksi Dibatalkan" }).click();
+    await visible(page, "order-card");
+    await expect(
+      page.getByTestId("order-card").first().getByTestId("order-status").innerText(),
+    ).resolves.toBe("Transaksi Dibatalkan");
+    await expect(page.getByTestId("order-card").first().getByTestId("order-title").innerText()).resolves.toBe(
+      "Voucher Belanja Rp 50.000",
+    );
+    expect(phone.errors.filter((line) => !seededPicture(line))).toEqual([]);
+  } finally {
+    await phone.close();
+  }
+});
+
+it("gifts a voucher to an e-mail nobody has registered, confirming on the non-member page", async () => {
+  const phone = await openPhonePage(browser);
+  const { page } = phone;
+  try {
+    await signInFromHome(page, siti.email, siti.password);
+    await page.getByRole("button", { name: "Diskon Novel Terlaris Tamblin" }).click();
+    await visible(page, "promo-detail-page");
+    await visible(page, "gift-promo-button");
+    await page.getByTestId("gift-promo-button").click();
+    // The promo caps purchases, so its quantity sheet asks first; one voucher is the default.
+    const sheet = page.getByTestId("multiple-purchase-sheet");
+    await sheet.or(page.getByTestId("register-gift-page")).first().waitFor({ timeout: 20_000 });
+    if (await sheet.isVisible()) await page.getByTestId("purchase-quantity-confirm").click();
+
+    await visible(page, "register-gift-page");
+    await page.getByTestId("PhoneOrEmail").fill("teman.baru@example.com");
+    await page.getByTestId("MessageGift").fill("Selamat membaca!");
+    await page.getByTestId("gift-preview-button").click();
+    await visible(page, "gift-voucher-preview");
+    await page.getByTestId("gift-preview-send").click();
+
+    // Nobody answers to the address: the page says so before anything is sent.
+    await visible(page, "user-gift-non-member");
+    await expect(page.getByTestId("non-member-recipient").innerText()).resolves.toBe(
+      "teman.baru@example.com",
+    );
+    await seeText(page, "Email / No HP Tujuan Belum Terdaftar Kavoro");
+    await page.getByTestId("Send").click();
+    const confirm = page.getByTestId("confirm-buy-yes");
+    const success = page.getByTestId("promo-payment-success");
+    await confirm.or(success).or(page.getByTestId("transaction-detail")).first().waitFor({ timeout: 20_000 });
+    if (await confirm.isVisible()) await confirm.click();
+    await page.getByTestId("transaction-detail").or(success).first().waitFor({ timeout: 20_000 });
+
+    const answer = await fetch(`${inject("restUrl")}/__control/store`);
+    const store = (await answer.json()) as {
+      promoVouchers: readonly { promoId: number; giftRecipient: string | null }[];
+    };
+    expect(store.promoVouchers.filter((v) => v.giftRecipient === "teman.baru@example.com")).toHaveLength(1);
+    expect(phone.errors.filter((line) => !seededPicture(line) && !unregisteredRecipient(line))).toEqual([]);
+  } finally {
+    await phone.close();
+  }
+});
+
+it("opens a received gift from the inbox and goes on to its tab of My Vouchers", async () => {
+  const phone = await openPhonePage(browser);
+  const { page } = phone;
+  try {
+    // Budi sent Rini a sweepstake entry; her inbox holds its notice.
+    await signInFromHome(page, "rini.kartika@example.com", "Rini2024!");
+    await page.getByRole("tab", { name: "Notifikasi", exact: true }).click();
+    await visible(page, "inbox-list");
+    await page.getByTestId("notification-item-7050").click();
+    await visible(page, "unbox-gift-page");
+    await expect(page.getByTestId("unbox-title").innerText()).resolves.toContain(
+      '"Undian Menginap Gratis Orsana"',
+    );
+    await seeText(page, "Selamat ulang tahun, Rini! Semoga beruntung.");
+    await page.getByRole("button", { name: "KE VOUCHER SAYA" }).click();
+    await visible(page, "my-vouchers");
+    await expect(
+      page.getByRole("tab", { name: "Undian", exact: true }).getAttribute("aria-selected"),
+    ).resolves.toBe("true");
+    expect(phone.errors.filter((line) => !seededPicture(line))).toEqual([]);
+  } finally {
+    await phone.close();
+  }
+});

@@ -1,0 +1,25 @@
+import { type PageTable, pageTable } from "@kavoro/platform";
+import { lazyScreen } from "../../base/ui/lazy-screen.tsx";
+
+const needs = { sections: ["article"] as const, dates: true };
+
+const ArticleDetail = lazyScreen(
+  () => import("./screens/article-detail-page.tsx").then((m) => m.ArticleDetailPage),
+  needs,
+);
+const ArticleList = lazyScreen(
+  () => import("./screens/article-list-page.tsx").then((m) => m.ArticleListPage),
+  needs,
+);
+
+/** The home's reading section, in the article chunk. */
+export const ArticleListHomeView = lazyScreen(
+  () => import("./screens/article-list-home.tsx").then((m) => m.ArticleListHome),
+  needs,
+);
+
+/** The article page and the all-articles page, their own chunk. */
+export function registerArticlePages(table: PageTable = pageTable): void {
+  table.registerPage("ArticleDetail", (args) => <ArticleDetail {...args} />);
+  table.registerPage("ArticleList", () => <ArticleList />);
+}

@@ -1,0 +1,56 @@
+import { MemberApiClient } from "../../../base/api/member-api-client.ts";
+import { type Article, articleSchema, type PaginatedArticles, paginatedArticlesSchema } from "./article.ts";
+
+const ARTICLE_CACHE_SECONDS = 3600;
+
+/** The readings and the member's likes of them. */
+export class ArticleApi extends MemberApiClient {
+  getArticles(token: string | undefined, forceReload: boolean, page?: number): Promise<PaginatedArticles> {
+    return this.readCached("Get article list failed", {
+      model: "PaginatedArticles",
+      schema: paginatedArticlesSchema,
+      path: "/articles",
+      token,
+      forceReload,
+      params: page === undefined ? undefined : { page: String(page) },
+      version: 2,
+      maxCacheAge: ARTICLE_CACHE_SECONDS,
+    });
+  }
+
+  /** A stored copy stands in only when no answer came: a refusal must reach the page. */
+  getArticleDetail(id: number, token: string | undefined): Promise<Article> {
+    return this.readCached(`Get Article detail failed with Article ID :${id}`, {
+      model: "Article",
+      schema: articleSchema,
+      path: `/articles/${id}`,
+      token,
+      forceReload: false,
+      version: 2,
+      maxCacheAge: ARTICLE_CACHE_SECONDS,
+      allowCacheFallback: "networkOnly",
+    });
+  }
+
+  async addFavorite(id: number, token: string, zumeoId: string): Promise<void> {
+    // The back end reads the id as a JSON string.
+    await this.write(
+      `Add favorite failed with Article ID ${id}\nZumeoID: ${zumeoId}`,
+      "post",
+      "/articles/favorites",
+      {
+        token: this.requireToken(token, "addFavorite"),
+        body: { id: String(id) },
+      },
+    );
+  }
+
+  async removeFavorite(id: number, token: string, zumeoId: string): Promise<void> {
+    await this.write(
+      `Remove favorite failed with Article ID ${id}\nZumeoID: ${zumeoId}`,
+      "delete",
+      `/articles/favorites/${id}`,
+      { token: this.requireToken(token, "removeFavorite") },
+    );
+  }
+}

@@ -1,0 +1,47 @@
+import Box from "@mui/material/Box";
+import Link from "@mui/material/Link";
+import Typography from "@mui/material/Typography";
+import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
+import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
+import { descriptionShown } from "../../campaign-page-rules.ts";
+import type { Campaign } from "../../repo/campaign.ts";
+
+/** The campaign's picture and its description, cut until the member asks for the rest. */
+export function CampaignBanner({
+  campaign,
+  expanded,
+  onExpand,
+}: {
+  readonly campaign: Campaign;
+  readonly expanded: boolean;
+  readonly onExpand: () => void;
+}) {
+  const { t } = useKavoroLocalizations();
+  const shown = descriptionShown(campaign.description ?? "", expanded);
+  return (
+    <Box sx={{ px: 2, pt: 2 }}>
+      <Box sx={{ aspectRatio: "2 / 1", borderRadius: 3, overflow: "hidden" }}>
+        <CachedNetworkImage imageUrl={campaign.imageDetail} width="100%" height="100%" fit="cover" />
+      </Box>
+      <Typography
+        data-testid="campaign-description"
+        variant="bodyMedium"
+        component="p"
+        onClick={onExpand}
+        sx={{ mt: 1.5, whiteSpace: "pre-line" }}
+      >
+        {shown.text}
+      </Typography>
+      {shown.canExpand && (
+        <Link
+          component="button"
+          onClick={onExpand}
+          underline="always"
+          sx={{ color: "primary.main", typography: "bodyMedium" }}
+        >
+          {t("campaign", "expandDescription")}
+        </Link>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,40 @@
+import Box from "@mui/material/Box";
+import { assetUrl } from "../../../../base/ui/assets.ts";
+import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
+import type { Action } from "../../repo/action.ts";
+
+const STAMP_BASE = assetUrl("assets/images/ic_stamp_bg.webp");
+
+/** One stamp: purple with the task's picture once collected, grey before. */
+export function StampCircle({ action, collected }: { readonly action: Action; readonly collected: boolean }) {
+  return (
+    <Box
+      data-testid={collected ? "stamp-collected" : "stamp-open"}
+      sx={{
+        width: 45,
+        height: 45,
+        flexShrink: 0,
+        borderRadius: "50%",
+        bgcolor: collected ? "primary.main" : "#D6D9DE",
+        position: "relative",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <Box
+        sx={{
+          position: "absolute",
+          inset: 4,
+          bgcolor: collected ? "#F5F5F5" : "#AAB1BA",
+          mask: `url(${STAMP_BASE}) center / contain no-repeat`,
+        }}
+      />
+      {collected && action.image !== undefined && (
+        <Box sx={{ position: "relative", width: 20, height: 20 }}>
+          <CachedNetworkImage imageUrl={action.image} width={20} height={20} fit="contain" />
+        </Box>
+      )}
+    </Box>
+  );
+}

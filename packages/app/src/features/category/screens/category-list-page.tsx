@@ -1,0 +1,74 @@
+import { useNavigator, useService, useStream } from "@kavoro/platform";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import CircularProgress from "@mui/material/CircularProgress";
+import Typography from "@mui/material/Typography";
+import { useEffect } from "react";
+import { MyAppBar } from "../../../base/ui/app-bar/my-app-bar.tsx";
+import { CachedNetworkImage } from "../../../base/ui/wrapped/cached-network-image.tsx";
+import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
+import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
+import { CategoryBloc } from "../category-bloc.ts";
+import { categoryFunnelName } from "../category-rules.ts";
+import type { KavoroCategory } from "../repo/kavoro-category.ts";
+
+export const CATEGORY_LOAD_FAILED = "Terjadi kesalahan, ulangi beberapa saat lagi.";
+
+/** Every category as a grid of four; a tap opens its promos. */
+export default function CategoryList() {
+  const { t } = useKavoroLocalizations();
+  const navigator = useNavigator();
+  const bloc = useService(CategoryBloc);
+  const analytics = useService(AnalyticHelper);
+  const categories = useStream(bloc.categoriesStream);
+  useStream(bloc.showAllCategoryStream);
+
+  useEffect(() => {
+    void analytics.trackScreen("home_categories_view");
+    void bloc.fetchList();
+    return () => bloc.resetShowAllCategory();
+  }, [bloc, analytics]);
+
+  const open = (category: KavoroCategory) => {
+    void analytics.trackLogEvent("home_categories_click");
+    void analytics.trackCategoryFunnel(category, categoryFunnelName(category.id));
+    void navigator.pushNamed("CategoryVoucherPage", { categoryId: category.id });
+  };
+
+  const list = categories.value;
+  return (
+    <Box
+      data-testid="category-list"
+      sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "common.white" }}
+    >
+      <MyAppBar title={t("category", "categoryListTitle")} showPoints />
+      <Box sx={{ flex: 1, overflowY: "auto" }}>
+        {categories.hasError ? (
+          <Typography variant="bodyMedium" sx={{ textAlign: "center", p: 3 }}>
+            {CATEGORY_LOAD_FAILED}
+          </Typography>
+        ) : list === undefined || list.length === 0 ? (
+          <Box sx={{ display: "flex", justifyContent: "center", py: 4 }}>
+            <CircularProgress size={28} />
+          </Box>
+        ) : (
+          <Box sx={{ display: "grid", gridTemplateColumns: "repeat(4, 1fr)" }}>
+            {list.map((category) => (
+              <ButtonBase
+                key={category.id}
+                data-testid="category-tile"
+                onClick={() => open(category)}
+                sx={{ aspectRatio: "1", flexDirection: "column", justifyContent: "center", gap: 0.5 }}
+              >
+                <CachedNetworkImage imageUrl={category.image} width={50} height={50} fit="cover" />
+                <Typography sx={{ fontSize: "calc(100vw / 35)", textAlign: "center", px: 0.5 }}>
+                  {category.title ?? ""}
+                </Typography>
+              </ButtonBase>
+            ))}
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+}

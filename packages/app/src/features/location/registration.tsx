@@ -1,0 +1,23 @@
+import { type PageTable, pageTable } from "@kavoro/platform";
+import { lazyScreen } from "../../base/ui/lazy-screen.tsx";
+
+const NearbyLocations = lazyScreen(
+  () => import("./screens/nearby-locations-page.tsx").then((m) => m.NearbyLocationsPage),
+  { sections: ["promo"] as const },
+);
+const MerchantNearbyList = lazyScreen(
+  () => import("./screens/merchant-nearby-list-page.tsx").then((m) => m.MerchantNearbyListPage),
+  { sections: ["promo", "tier", "voucher", "auth"] as const },
+);
+
+/** The home's nearby strip, in this feature's chunk. */
+export const MerchantHomeNearbyView = lazyScreen(
+  () => import("./screens/merchant-home-nearby.tsx").then((m) => m.MerchantHomeNearby),
+  { sections: ["promo"] as const },
+);
+
+/** The earning outlets and the promos near the member, their own chunk. */
+export function registerLocationPages(table: PageTable = pageTable): void {
+  table.registerPage("NearbyLocations", (args) => <NearbyLocations {...args} />);
+  table.registerPage("MerchantNearbyList", (args) => <MerchantNearbyList {...args} />);
+}

@@ -1,0 +1,16 @@
+import { num, writeJson } from "@kavoro/platform";
+import { z } from "zod/mini";
+
+/** The member's position as the back end recorded it. */
+export interface UserLocation {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+export const userLocationSchema = z.pipe(
+  z.object({ latitude: num(), longitude: num() }),
+  z.transform((o): UserLocation => ({ latitude: o.latitude, longitude: o.longitude })),
+);
+
+export const writeUserLocation = (m: UserLocation) =>
+  writeJson({ latitude: m.latitude, longitude: m.longitude });

@@ -1,0 +1,81 @@
+import { MemberApiClient, nonEmptyText, queryOf, shown } from "../../../base/api/member-api-client.ts";
+import { merchantSchema } from "./merchant.ts";
+import { paginatedMerchantLocationSchema, paginatedMerchantSchema } from "./merchant-pages.ts";
+
+const MERCHANT_CACHE_SECONDS = 3600;
+const ANYWHERE = "10000km";
+
+/**
+ * The merchant catalogue: brands, one brand and a brand's outlets near a
+ * position. Every stored answer is kept an hour.
+ */
+export class MerchantApi extends MemberApiClient {
+  getMerchants(
+    token: string | undefined,
+    forceReload: boolean,
+    zrZumeoID: string | undefined,
+    options: { readonly page?: number; readonly search?: string } = {},
+  ) {
+    return this.readCached(`Get merchant list failed ZumeoID :${shown(zrZumeoID)}}`, {
+      model: "PaginatedMerchant",
+      schema: paginatedMerchantSchema,
+      path: "/merchants",
+      token,
+      forceReload,
+      maxCacheAge: MERCHANT_CACHE_SECONDS,
+      params: queryOf([
+        ["page", options.page],
+        ["search", options.search],
+      ]),
+    });
+  }
+
+  /** Read from the network first; the stored copy serves only when no answer came at all. */
+  getMerchantDetail(
+    token: string | undefined,
+    forceReload: boolean,
+    id: number,
+    zrZumeoID: string | undefined,
+  ) {
+    return this.readCached(`Get merchant detail failed ZumeoID :${shown(zrZumeoID)}}`, {
+      model: "Merchant",
+      schema: merchantSchema,
+      path: `/merchants/${id}`,
+      token,
+      forceReload,
+      maxCacheAge: MERCHANT_CACHE_SECONDS,
+      allowCacheFallback: "networkOnly",
+    });
+  }
+
+  getMerchantLocation(
+    token: string | undefined,
+    forceReload: boolean,
+    latitude: string,
+    longitude: string,
+    merchantId: number,
+    page: number,
+    search: string,
+    zrZumeoID: string | undefined,
+  ) {
+    const located = latitude !== "" && longitude !== "";
+    return this.readCached(
+      `Get merchant location failed with merchant id ${merchantId}\nZumeoID :${shown(zrZumeoID)}}`,
+      {
+        model: "PaginatedMerchantLocation",
+        schema: paginatedMerchantLocationSchema,
+        path: `/merchants/${merchantId}/locations`,
+        token,
+        forceReload,
+        maxCacheAge: MERCHANT_CACHE_SECONDS,
+        params: queryOf([
+          ["lat", located ? latitude : undefined],
+          ["lon", located ? longitude : undefined],
+          ["distance", located ? ANYWHERE : undefined],
+          ["page", page],
+          ["search", nonEmptyText(search)],
+        ]),
+      },
+    );
+  }
+}

@@ -1,0 +1,152 @@
+import { useNavigator } from "@kavoro/platform";
+import ChevronRightIcon from "@mui/icons-material/ChevronRight";
+import Box from "@mui/material/Box";
+import Divider from "@mui/material/Divider";
+import { assetUrl } from "../../../../base/ui/assets.ts";
+import { ItemPicture, WideButton } from "../../../../base/ui/purchase-parts.tsx";
+import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
+import { getPromoTypeTitle } from "../../../promo/index.ts";
+import type { Order } from "../../repo/order.ts";
+import { OrderStatus, ReferenceType } from "../../repo/order-enums.ts";
+import { transactionPicture, transactionTitle } from "../../transaction-detail-rules.ts";
+
+/** The type tag over the picture: none for a bundle, "Event" for an event, else the promo's type. */
+function useTypeLabel(order: Order): string | undefined {
+  const texts = useKavoroLocalizations();
+  if (order.referenceType === ReferenceType.voucherBundle) return undefined;
+  if (order.referenceType === ReferenceType.event) return "Event";
+  return order.promo === undefined ? undefined : getPromoTypeTitle(order.promo, texts);
+}
+
+/** What was bought: the square picture with its type tag, a bundle's voucher count and the title. */
+export function OrderItemRow({ order }: { readonly order: Order }) {
+  const label = useTypeLabel(order);
+  const bundle = order.referenceType === ReferenceType.voucherBundle ? order.voucherBundle : undefined;
+  return (
+    <Box sx={{ display: "flex", gap: 1.5, py: 1.5 }}>
+      <Box sx={{ position: "relative" }}>
+        <ItemPicture url={transactionPicture(order)} width={72} height={72} />
+        {label === undefined ? null : (
+          <Box
+            sx={{
+              position: "absolute",
+              top: 0,
+              left: 0,
+              px: 0.75,
+              fontSize: 10,
+              color: "common.white",
+              bgcolor: "rgba(0, 0, 0, 0.55)",
+              borderRadius: "8px 0 8px 0",
+            }}
+          >
+            {label}
+          </Box>
+        )}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        {bundle === undefined ? null : (
+          <Box
+            sx={{
+              display: "inline-block",
+              px: 1,
+              mb: 0.5,
+              fontSize: 11,
+              borderRadius: 4,
+              bgcolor: "success.light",
+              color: "success.dark",
+            }}
+          >
+            {`${bundle.totalPromo ?? 0} Voucher`}
+          </Box>
+        )}
+        <Box
+          data-testid="order-title"
+          sx={{
+            fontWeight: 700,
+            fontSize: 14,
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+          }}
+        >
+          {transactionTitle(order)}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+function StatusStrip({ status }: { readonly status: OrderStatus | undefined }) {
+  const { t } = useKavoroLocalizations();
+  const success = status === OrderStatus.success;
+  const text =
+    status === OrderStatus.success
+      ? t("order", "dropdown_payment_success")
+      : status === OrderStatus.cancelled
+        ? t("order", "dropdown_payment_cancelled")
+        : t("order", "dropdown_payment_failed");
+  return (
+    <Box
+      data-testid="order-status"
+      sx={{
+        px: 2,
+        py: 0.5,
+        fontSize: 12,
+        fontWeight: 700,
+        color: success ? "success.dark" : "error.dark",
+        bgcolor: success ? "success.light" : "error.light",
+      }}
+    >
+      {text}
+    </Box>
+  );
+}
+
+/** One order of the list, with its way into the transaction detail. */
+export function OrderItem({ order }: { readonly order: Order }) {
+  const navigator = useNavigator();
+  return (
+    <Box
+      data-testid="order-card"
+      sx={{ mx: 2, my: 1.5, borderRadius: 2, overflow: "hidden", boxShadow: 1, bgcolor: "common.white" }}
+    >
+      <StatusStrip status={order.orderStatus} />
+      <Box sx={{ px: 2 }}>
+        <OrderItemRow order={order} />
+        <Divider />
+        <Box sx={{ py: 1, fontSize: 12, color: "text.secondary", wordBreak: "break-all" }}>
+          {`ID Transaksi : ${order.invoiceNumber ?? ""}`}
+        </Box>
+      </Box>
+      <Box
+        data-testid="order-detail"
+        onClick={() => void navigator.pushNamed("TransactionDetailPage", { isFromOrderList: true, order })}
+        sx={{ display: "flex", alignItems: "center", px: 2, py: 1, bgcolor: "grey.100", cursor: "pointer" }}
+      >
+        <Box sx={{ flex: 1, fontSize: 13 }}>Detail Transaksi</Box>
+        <ChevronRightIcon fontSize="small" />
+      </Box>
+    </Box>
+  );
+}
+
+export function EmptyOrderList() {
+  const { t } = useKavoroLocalizations();
+  const navigator = useNavigator();
+  return (
+    <Box data-testid="empty-order-list" sx={{ textAlign: "center", p: 4 }}>
+      <Box
+        component="img"
+        src={assetUrl("assets/images/img_voucher_empty.webp")}
+        alt=""
+        sx={{ maxWidth: "60%" }}
+      />
+      <Box sx={{ my: 2 }}>Anda belum memiliki daftar transaksi</Box>
+      <WideButton
+        text={t("voucher", "search_voucher")}
+        onClick={() => void navigator.pushNamed("SearchBarHome")}
+      />
+    </Box>
+  );
+}

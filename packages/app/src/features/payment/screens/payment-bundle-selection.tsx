@@ -1,0 +1,29 @@
+import { useNavigator, useService } from "@kavoro/platform";
+import { ZumeoPointBloc } from "@kavoro/zumeo-id";
+import { useState } from "react";
+import { VoucherBloc, type VoucherBundleTransaction } from "../../voucher/index.ts";
+import { handleVoucherBundleError } from "../buy-handler.tsx";
+import type { PaymentBundleSelectionArgs } from "../payment-page-args.ts";
+import { type GatewayPurchase, GatewaySelection } from "./parts/gateway-selection.tsx";
+
+/** The method page of a voucher bundle whose points leave money for the gateway. */
+export function PaymentBundleSelection({ bundle, pointUsed }: PaymentBundleSelectionArgs) {
+  const navigator = useNavigator();
+  const vouchers = useService(VoucherBloc);
+  const points = useService(ZumeoPointBloc);
+  const [purchase] = useState(
+    (): GatewayPurchase<VoucherBundleTransaction> => ({
+      screenName: "payment_method_voucher_bundle_view",
+      clickEvent: ["payment_method_voucher_bundle_click", { voucher_bundle_id: String(bundle.id) }],
+      result: vouchers.buyBundleWithPayment,
+      orderOf: (transaction) => transaction.order,
+      reset: () => vouchers.resetBuyBundleWithPayment(),
+      buy: (mappingId) => void vouchers.buyBundleWithPaymentGateway(bundle, pointUsed, mappingId),
+      onError: (error, loading) => {
+        loading?.close();
+        void handleVoucherBundleError(navigator, error, points);
+      },
+    }),
+  );
+  return <GatewaySelection purchase={purchase} />;
+}

@@ -1,0 +1,88 @@
+import { registry, useNavigator, useService, useStream } from "@kavoro/platform";
+import { type Auth, ZumeoAuthBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
+import Button from "@mui/material/Button";
+import { useEffect, useRef } from "react";
+import type { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
+import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
+import { CatcherHelper } from "../../../../utils/src/catcher-helper.ts";
+import { HomeBloc } from "../../../home/index.ts";
+import { VoucherBloc } from "../../../voucher/index.ts";
+import { PromoBloc } from "../../promo-bloc.ts";
+import { PromoDetailResults, PurchaseOwner } from "../../promo-detail-results.ts";
+import { getPromoBuyBtnTitle } from "../../promo-titles.ts";
+import type { Promo } from "../../repo/promo.ts";
+import { handleBuyPromo } from "./buy-flow.ts";
+import { purchaseOutcomes } from "./purchase-outcomes.tsx";
+import { useFlowContext } from "./use-flow-context.ts";
+
+export interface PromoListBuyButtonProps {
+  readonly promo: Promo;
+  /** Where the flow's snack bars show: the list page's own messenger. */
+  readonly messengerKey: SnackBarMessengerKey;
+}
+
+/**
+ * The buy button of a promo in a list. It runs the detail page's own road
+ * (sign-in, phone, owned voucher, event form, quantity, confirmation) and
+ * acts only on the purchase it started itself.
+ */
+export function PromoListBuyButton({ promo, messengerKey }: PromoListBuyButtonProps) {
+  const texts = useKavoroLocalizations();
+  const navigator = useNavigator();
+  const authBloc = useService(ZumeoAuthBloc);
+  const promoBloc = useService(PromoBloc);
+  const voucherBloc = useService(VoucherBloc);
+  const pointBloc = useService(ZumeoPointBloc);
+  const auth: Auth = useStream(authBloc.authSubject).value ?? {};
+  const flow = useFlowContext(messengerKey, auth);
+  const owner = useRef(new PurchaseOwner()).current;
+  const results = useRef<PromoDetailResults | undefined>(undefined);
+
+  useEffect(() => () => results.current?.close(), []);
+
+  const listen = () => {
+    if (results.current !== undefined) return;
+    const created = new PromoDetailResults({
+      sources: promoBloc,
+      owner,
+      reloadPoints: () => void pointBloc.getPoint({ forceReload: true }).catch(() => undefined),
+      wallet: voucherBloc,
+      latestPromo: () => promo,
+      outcomes: purchaseOutcomes({
+        navigator,
+        points: pointBloc,
+        reportUnauthorized: (error) => registry.get(CatcherHelper).reportCheckedError(error, undefined),
+      }),
+    });
+    created.open();
+    created.listen();
+    results.current = created;
+  };
+
+  const buy = () => {
+    listen();
+    void handleBuyPromo({
+      ...flow,
+      promo,
+      reward: { isTierReward: false },
+      owner,
+      promoBloc,
+      voucherBloc,
+      animateToMyVouchers: () => registry.get(HomeBloc).animateToMyVouchers(),
+    });
+  };
+
+  return (
+    <Button
+      variant="contained"
+      color="secondary"
+      size="small"
+      onClick={(event) => {
+        event.stopPropagation();
+        buy();
+      }}
+    >
+      {getPromoBuyBtnTitle(promo, texts)}
+    </Button>
+  );
+}

@@ -1,0 +1,104 @@
+import { registry, useNavigator, useService } from "@kavoro/platform";
+import type { Auth } from "@kavoro/zumeo-id";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Typography from "@mui/material/Typography";
+import type { SnackBarMessengerKey } from "../../../../base/ui/index.ts";
+import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
+import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
+import { HomeBloc } from "../../../home/index.ts";
+import { VoucherBloc } from "../../../voucher/index.ts";
+import { PromoBloc } from "../../promo-bloc.ts";
+import type { PurchaseOwner } from "../../promo-detail-results.ts";
+import { getPromoPrice } from "../../promo-price.ts";
+import { getPromoBuyBtnTitle } from "../../promo-titles.ts";
+import type { Promo } from "../../repo/promo.ts";
+import { handleRowBuyPromo } from "./buy-flow.ts";
+import { PromoPicture, PromoTypeLabel } from "./page-parts.tsx";
+import { useFlowContext } from "./use-flow-context.ts";
+
+export interface PromoListItemProps {
+  readonly promo: Promo;
+  readonly auth: Auth;
+  readonly messengerKey: SnackBarMessengerKey;
+  readonly owner: PurchaseOwner;
+  readonly onTrackClick: (promo: Promo) => void;
+  readonly onPurchaseStart: (promo: Promo) => void;
+}
+
+/** One row of the promo list: the promo, and a buy button that buys without opening the detail page. */
+export function PromoListItem({
+  promo,
+  auth,
+  messengerKey,
+  owner,
+  onTrackClick,
+  onPurchaseStart,
+}: PromoListItemProps) {
+  const navigator = useNavigator();
+  const { t } = useKavoroLocalizations();
+  const promoBloc = useService(PromoBloc);
+  const voucherBloc = useService(VoucherBloc);
+  const flow = useFlowContext(messengerKey, auth);
+  const canBuy = promo.isCanPurchase;
+  const buy = () =>
+    void handleRowBuyPromo({
+      ...flow,
+      promo,
+      reward: { isTierReward: false },
+      owner,
+      promoBloc,
+      voucherBloc,
+      animateToMyVouchers: () => registry.get(HomeBloc).animateToMyVouchers(),
+      loadingText: t("promo", "buyPromoListLoading"),
+      onPurchaseStart,
+    });
+  const open = () => {
+    onTrackClick(promo);
+    void navigator.pushNamed("PromoDetail", { promoId: promo.id, openPurchaseSheet: false });
+  };
+  return (
+    <Box data-testid={`promo-list-item-${promo.id}`} sx={{ mx: 2, mb: "5px", pt: 1.5 }}>
+      <Box
+        onClick={open}
+        sx={{
+          position: "relative",
+          aspectRatio: "2 / 1",
+          borderRadius: "8px",
+          overflow: "hidden",
+          cursor: "pointer",
+        }}
+      >
+        <PromoPicture image={promo.image} />
+        <PromoTypeLabel promo={promo} padding="6px 12px 6px 8px" />
+      </Box>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: 1 }}>
+        <Box onClick={open} sx={{ flex: 1, minWidth: 0, cursor: "pointer" }}>
+          <Typography sx={{ fontSize: 16, fontWeight: 600, color: KavoroColors.navy[90] }}>
+            {promo.title ?? ""}
+          </Typography>
+          <Typography sx={{ fontSize: 12 }} noWrap>
+            <Box component="span" sx={{ fontWeight: 700, color: KavoroColors.pink[50] }}>
+              {`${getPromoPrice(promo, { t })} · `}
+            </Box>
+            {(promo.merchant?.name ?? "").toUpperCase()}
+          </Typography>
+        </Box>
+        <Button
+          data-testid={`promo-list-buy-${promo.id}`}
+          variant="contained"
+          disableElevation
+          disabled={!canBuy}
+          onClick={buy}
+          sx={{
+            borderRadius: "18px",
+            flex: "0 0 auto",
+            "&.Mui-disabled": { bgcolor: "#DDDDDD", color: "rgba(0,0,0,0.12)" },
+          }}
+        >
+          {getPromoBuyBtnTitle(promo, { t })}
+        </Button>
+      </Box>
+    </Box>
+  );
+}

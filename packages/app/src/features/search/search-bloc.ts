@@ -1,0 +1,167 @@
+import { LatestSubject, registry } from "@kavoro/platform";
+import { combineLatestSubject, ZumeoAuthBloc } from "@kavoro/zumeo-id";
+import { catchError, debounceTime, distinctUntilChanged, from, map, of, Subject, switchMap } from "rxjs";
+import { Bloc } from "../../base/bloc.ts";
+import type { MemberSession } from "../../base/member-bloc-parts.ts";
+import { anyFilterOff } from "../category/index.ts";
+import { SearchApi } from "./repo/search-api.ts";
+import type { SearchResponseList } from "./repo/search-result.ts";
+
+export const SEARCH_DEBOUNCE_MS = 250;
+
+type Filter = boolean | null;
+
+export interface SearchBlocDeps {
+  readonly session: () => MemberSession;
+  readonly api: () => Pick<SearchApi, "getSearchResult">;
+}
+
+const registryDeps = (): SearchBlocDeps => ({
+  session: () => registry.get(ZumeoAuthBloc),
+  api: () => registry.get(SearchApi),
+});
+
+type Outcome =
+  { readonly ok: true; readonly value: SearchResponseList } | { readonly ok: false; readonly error: unknown };
+
+/**
+ * The global search: typed text becomes one request after a pause, the
+ * latest answer or failure is kept between visits, and the eight filters of
+ * the filter sheet ride along with each request.
+ */
+export class SearchBloc extends Bloc {
+  private readonly deps: SearchBlocDeps;
+  private readonly results = new LatestSubject<SearchResponseList | null>();
+  private readonly voucherType = new LatestSubject<Filter>();
+  private readonly merchantType = new LatestSubject<Filter>();
+  private readonly campaignType = new LatestSubject<Filter>();
+  private readonly eventType = new LatestSubject<Filter>();
+  private readonly campaignEventType = new LatestSubject<Filter>();
+  private readonly freePayment = new LatestSubject<Filter>();
+  private readonly pointPayment = new LatestSubject<Filter>();
+  private readonly withPayment = new LatestSubject<Filter>();
+  private readonly query = new Subject<string | null>();
+
+  readonly checkFilter = combineLatestSubject(
+    [
+      this.voucherType,
+      this.merchantType,
+      this.campaignType,
+      this.campaignEventType,
+      this.freePayment,
+      this.pointPayment,
+      this.withPayment,
+      this.eventType,
+    ],
+    (...filters) => anyFilterOff(filters),
+  );
+
+  constructor(deps: SearchBlocDeps = registryDeps()) {
+    super();
+    this.deps = deps;
+    // Each pause starts its own request, but only the latest one's answer is
+    // shown: an earlier, slower answer never replaces a later query's.
+    this.query
+      .pipe(
+        distinctUntilChanged(),
+        debounceTime(SEARCH_DEBOUNCE_MS),
+        switchMap((text) =>
+          from(this.search(text)).pipe(
+            map((value): Outcome => ({ ok: true, value })),
+            catchError((error: unknown) => of<Outcome>({ ok: false, error })),
+          ),
+        ),
+      )
+      .subscribe((outcome) => {
+        if (outcome.ok) this.results.add(outcome.value);
+        else this.results.addError(outcome.error);
+      });
+  }
+
+  get searchResultStream(): LatestSubject<SearchResponseList | null> {
+    return this.results;
+  }
+  get campaignEventFilterStream(): LatestSubject<Filter> {
+    return this.campaignEventType;
+  }
+  get paymentFilterStream(): LatestSubject<Filter> {
+    return this.withPayment;
+  }
+
+  get selectedVoucherType() {
+    return this.voucherType.value ?? null;
+  }
+  get selectedMerchantType() {
+    return this.merchantType.value ?? null;
+  }
+  get selectedCampaignType() {
+    return this.campaignType.value ?? null;
+  }
+  get selectedEventType() {
+    return this.eventType.value ?? null;
+  }
+  get selectedCampaignEventType() {
+    return this.campaignEventType.value ?? null;
+  }
+  get selectedFreePayment() {
+    return this.freePayment.value ?? null;
+  }
+  get selectedPointPayment() {
+    return this.pointPayment.value ?? null;
+  }
+  get selectedWithPayment() {
+    return this.withPayment.value ?? null;
+  }
+
+  readonly selectedVoucherTypeSink = (value: Filter) => this.voucherType.add(value);
+  readonly selectedMerchantTypeSink = (value: Filter) => this.merchantType.add(value);
+  readonly selectedCampaignTypeSink = (value: Filter) => this.campaignType.add(value);
+  readonly selectedEventTypeSink = (value: Filter) => this.eventType.add(value);
+  readonly selectedCampaignEventTypeSink = (value: Filter) => this.campaignEventType.add(value);
+  readonly selectedFreePaymentSink = (value: Filter) => this.freePayment.add(value);
+  readonly selectedPointPaymentSink = (value: Filter) => this.pointPayment.add(value);
+  readonly selectedWithPaymentSink = (value: Filter) => this.withPayment.add(value);
+
+  querySink(text: string | null): void {
+    this.query.next(text);
+  }
+
+  clearQuery(): void {
+    this.query.next(null);
+  }
+
+  resetSearchFilter(): void {
+    for (const filter of [
+      this.voucherType,
+      this.merchantType,
+      this.campaignType,
+      this.eventType,
+      this.campaignEventType,
+      this.freePayment,
+      this.pointPayment,
+      this.withPayment,
+    ])
+      filter.add(null);
+  }
+
+  private search(text: string | null): Promise<SearchResponseList> {
+    const session = this.deps.session();
+    const token = session.auth.token;
+    const given = (filter: Filter) => filter ?? undefined;
+    return this.deps.api().getSearchResult(
+      token === null || token === "" ? undefined : token,
+      {
+        showEventCampaign: given(this.selectedCampaignEventType),
+        showEvent: given(this.selectedEventType),
+        showPromo: given(this.selectedVoucherType),
+        showMerchant: given(this.selectedMerchantType),
+        showCampaign: given(this.selectedCampaignType),
+        isFree: given(this.selectedFreePayment),
+        isPoint: given(this.selectedPointPayment),
+        isPaid: given(this.selectedWithPayment),
+      },
+      text ?? undefined,
+      session.user?.zrZumeoID ?? undefined,
+    );
+  }
+}

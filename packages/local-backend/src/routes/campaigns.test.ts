@@ -1,0 +1,40 @@
+import { settings } from "@kavoro/platform";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { issueSession } from "../accounts/sessions.ts";
+import { Clock } from "../clock.ts";
+import { setupTestBackend } from "../test-backend.ts";
+
+const backend = setupTestBackend();
+beforeAll(() => backend.listen());
+afterEach(() => backend.reset());
+afterAll(() => backend.close());
+
+const bearer = (memberId: number) =>
+  `Bearer ${issueSession(backend.store, new Clock(), memberId).access_token}`;
+
+async function locked(memberId: number, code?: string) {
+  const query = code === undefined ? "" : `?code=${encodeURIComponent(code)}`;
+  const response = await fetch(`${settings.restHost}/v2/campaigns/504${query}`, {
+    headers: { Authorization: bearer(memberId) },
+  });
+  return { status: response.status, json: (await response.json()) as Record<string, unknown> };
+}
+
+describe("the locked campaign", () => {
+  it("a wrong code is refused with a detail; the right one opens it for that member only, for good", async () => {
+    expect(await locked(1)).toMatchObject({
+      status: 200,
+      json: { isCampaignLocked: true, isUserAlreadyScanned: false },
+    });
+    expect(await locked(1, "SALAH")).toMatchObject({
+      status: 409,
+      json: { detail: "Kode campaign tidak valid." },
+    });
+    expect(await locked(1, "ORSANA2025")).toMatchObject({
+      status: 200,
+      json: { isCampaignLocked: true, isUserAlreadyScanned: true },
+    });
+    expect((await locked(1)).json).toMatchObject({ isUserAlreadyScanned: true });
+    expect((await locked(2)).json).toMatchObject({ isUserAlreadyScanned: false, promosCount: 0 });
+  });
+});
