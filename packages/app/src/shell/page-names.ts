@@ -1,6 +1,6 @@
 import type { User, ZumeoBadge, ZumeoIdPageArgs } from "@kavoro/zumeo-id";
 import type { BarcodeDetailArgs } from "../features/earning/index.ts";
-import type { EventSummaryDetailArgs } from "../features/event-gathering/index.ts";
+import type { EventSummaryDetailArgs, FormRegisterEventArgs } from "../features/event-gathering/index.ts";
 import type { AppLinkListArgs } from "../features/home/index.ts";
 import type { Merchant } from "../features/merchant/index.ts";
 import type {
@@ -79,6 +79,7 @@ export interface KavoroPageArgs extends ZumeoIdPageArgs {
   VoucherListFromStack: VoucherListFromStackArgs;
   VoucherSaved: undefined;
   EventSummaryDetail: EventSummaryDetailArgs;
+  FormRegisterEvent: FormRegisterEventArgs;
   PointPage: undefined;
   OrderList: FromPushArgs | undefined;
   SearchBarHome: undefined;

@@ -1,5 +1,6 @@
 // The events' public face: the event and booking records, their client and the event state.
 
+export { isHoldExpired, remainingTimeText } from "./event-booking-rules.ts";
 export { getEventPrice } from "./event-display-rules.ts";
 export {
   EventGatheringBloc,
@@ -7,8 +8,14 @@ export {
   type EventListState,
   ParticipantField,
 } from "./event-gathering-bloc.ts";
-export type { EventSummaryDetailArgs } from "./event-page-args.ts";
-export { EventGatheringHomeList, EventWithBrandHorizontal, registerEventPages } from "./registration.tsx";
+export type { EventSummaryDetailArgs, FormRegisterEventArgs } from "./event-page-args.ts";
+export {
+  EventGatheringHomeList,
+  EventTimer,
+  EventWithBrandHorizontal,
+  registerEventPages,
+  showBookingTimeExpiredDialog,
+} from "./registration.tsx";
 export * from "./repo/additional-fields.ts";
 export * from "./repo/booking-state.ts";
 export * from "./repo/event-api.ts";

@@ -1,5 +1,6 @@
-import { type PageTable, pageTable } from "@kavoro/platform";
+import { dialogRoute, type Navigator, type PageTable, pageTable } from "@kavoro/platform";
 import { lazyScreen } from "../../base/ui/lazy-screen.tsx";
+import { expiredBookingExit } from "./booking-expiry.ts";
 
 // The event screens are one chunk of their own, loaded when an event page or the home's row first shows.
 const load = () => import("./screens/event-screens.ts");
@@ -17,6 +18,26 @@ export const EventWithBrandHorizontal = lazyScreen(
   () => load().then((m) => m.EventWithBrandHorizontal),
   needs,
 );
+
+/** The hold's count-down panel every booking page shows under its app bar. */
+export const EventTimer = lazyScreen(() => load().then((m) => m.EventTimer), needs);
+
+const BookingTimeExpiredDialog = lazyScreen(() => load().then((m) => m.BookingTimeExpiredDialog), needs);
+
+/** The ended hold's dialog over a booking page; a tap outside or the back action does not close it. */
+export function showBookingTimeExpiredDialog(
+  navigator: Navigator,
+  bloc: Parameters<typeof expiredBookingExit>[1],
+  eventId: number,
+): Promise<unknown> {
+  const onBack = expiredBookingExit(navigator, bloc, eventId);
+  return navigator.push(
+    dialogRoute(() => <BookingTimeExpiredDialog onBack={onBack} />, {
+      barrierDismissible: false,
+      willPop: () => false,
+    }),
+  );
+}
 
 /** The event pages: an event's detail, all events, and a booked ticket's summary. */
 export function registerEventPages(table: PageTable = pageTable): void {

@@ -12,15 +12,19 @@ import {
   KavoroStreamBuilder,
   lineClamp,
   PullToRefresh,
+  SnackBarBloc,
   SnackBarMessenger,
   SnackBarMessengerKey,
 } from "../../../base/ui/index.ts";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { KavoroColors } from "../../../themes/kavoro-colors.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
+import { openLoginDialog } from "../../auth/index.ts";
+import { openingNotice } from "../event-booking-rules.ts";
 import { getEventPrice, registrationOpensLabel } from "../event-display-rules.ts";
 import { EventGatheringBloc } from "../event-gathering-bloc.ts";
 import { type GatheringEvent, isRegistrationInfoShow } from "../repo/gathering-event.ts";
+import { showOpeningNotice } from "./parts/booking-refusal-dialogs.tsx";
 import { EventPicture } from "./parts/event-cards.tsx";
 import {
   ContactCenterEvent,
@@ -30,7 +34,7 @@ import {
   eventCalendarLink,
   InfoPanel,
 } from "./parts/event-info-blocks.tsx";
-import { handleBuyEvent } from "./parts/event-purchase-entry.ts";
+import { type EventPurchaseContext, handleBuyEvent } from "./parts/event-purchase-entry.ts";
 
 /** One event's page, opened by the event's id. */
 export function EventGatheringDetail({ eventId }: { readonly eventId: number }) {
@@ -85,12 +89,38 @@ export function EventGatheringMainContent({
   const bloc = useService(EventGatheringBloc);
   const authBloc = useService(ZumeoAuthBloc);
   const auth: Auth = useStream(authBloc.authSubject).value ?? {};
+  const analytics = useService(AnalyticHelper);
+  const snackBars = useService(SnackBarBloc);
+  const eventRef = useRef(event);
+  eventRef.current = event;
 
-  // Booking results of an earlier visit must not act on this one.
+  // Booking results of an earlier visit must not act on this one. The opening notice is shown once per
+  // page, so a reload after a refusal or a cancellation does not raise it again.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the opening checks run once for the page.
   useEffect(() => {
     bloc.resetPreBooking();
     bloc.resetCheckBuyEvent();
+    const notice = openingNotice(eventRef.current);
+    if (notice === undefined) return;
+    const timer = setTimeout(() => void showOpeningNotice(navigator, notice), 100);
+    return () => clearTimeout(timer);
   }, [bloc]);
+
+  const purchase: EventPurchaseContext = {
+    navigator,
+    auth,
+    event,
+    bloc,
+    user: () => authBloc.user,
+    analytics,
+    notify: (message, backgroundColor) =>
+      snackBars.addSnackBar(messengerKey, { message, backgroundColor, duration: 3000, isShowAction: false }),
+    texts: {
+      verified: t("auth", "alreadyVerificationPhone"),
+      needVerification: t("auth", "needVerificationPhone"),
+    },
+    openLogin: () => openLoginDialog(navigator),
+  };
 
   const notOpenYet = isRegistrationInfoShow(event);
   const start = event.registrationStartDateTime;
@@ -168,7 +198,7 @@ export function EventGatheringMainContent({
       </Box>
       <ButtonBase
         disabled={!event.isCanRegister}
-        onClick={() => void handleBuyEvent({ navigator, auth, event })}
+        onClick={() => void handleBuyEvent(purchase)}
         sx={{
           position: "absolute",
           right: 20,

@@ -1,29 +1,113 @@
 import type { Navigator } from "@kavoro/platform";
-import type { Auth } from "@kavoro/zumeo-id";
-import { openLoginDialog } from "../../../auth/index.ts";
+import type { Auth, User } from "@kavoro/zumeo-id";
+import { createElement } from "react";
+import {
+  SnackBarColors,
+  showConfirmLoginDialog,
+  showLoadingDialog,
+  showSolidModalBottomSheet,
+  showVerifyRequiredDialog,
+} from "../../../../base/ui/index.ts";
+import type { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
+import { entryRoad, heldBooking, refusalOf, singleTicketOutcome } from "../../event-booking-rules.ts";
+import type { EventGatheringBloc } from "../../event-gathering-bloc.ts";
+import type { BookingState } from "../../repo/booking-state.ts";
 import type { GatheringEvent } from "../../repo/gathering-event.ts";
+import { openRegisterForm, showRefusal } from "./booking-refusal-dialogs.tsx";
+import { MultipleEventPurchaseBottomSheet } from "./multiple-event-purchase-sheet.tsx";
+
+export type EntryBloc = Pick<
+  EventGatheringBloc,
+  | "checkPreBookingEvent"
+  | "checkPreBooking"
+  | "checkBuyEvent"
+  | "checkBuyBooking"
+  | "resetPreBooking"
+  | "fetchDetail"
+>;
 
 export interface EventPurchaseContext {
   readonly navigator: Navigator;
   readonly auth: Auth;
   readonly event: GatheringEvent;
+  readonly bloc: EntryBloc;
+  readonly user: () => User | undefined;
+  readonly analytics: Pick<
+    AnalyticHelper,
+    "trackScreen" | "trackLoginClick" | "trackVerifyRequiredDialogFunnel" | "trackPopLoginClick"
+  >;
+  /** A fixed 3-second snack bar on the detail page. */
+  readonly notify: (message: string, backgroundColor: string) => void;
+  readonly texts: { readonly verified: string; readonly needVerification: string };
+  readonly openLogin: () => Promise<void>;
 }
 
-/**
- * The "Daftar" button's road. A guest signs in first; a member goes on to
- * the booking road (holding tickets, the quantity sheet, the registration
- * form and the payment), which `startEventBooking` opens.
- */
+/** The "Daftar" button's road: sign in, a verified phone, then a hold of one ticket or of a chosen number. */
 export async function handleBuyEvent(ctx: EventPurchaseContext): Promise<void> {
-  if ((ctx.auth.token ?? "") === "") {
-    await openLoginDialog(ctx.navigator);
+  const user = ctx.user();
+  const road = entryRoad(ctx.event, {
+    signedIn: (ctx.auth.token ?? "") !== "",
+    phoneVerified: user?.phoneVerified === true,
+  });
+  switch (road) {
+    case "login":
+      return confirmLogin(ctx);
+    case "verifyPhone":
+      return verifyPhone(ctx);
+    case "singleTicket":
+      return bookSingleTicket(ctx);
+    case "chooseQuantity":
+      return chooseQuantity(ctx);
+  }
+}
+
+async function confirmLogin(ctx: EventPurchaseContext): Promise<void> {
+  void ctx.analytics.trackScreen("intro_login_popup_screen");
+  if ((await showConfirmLoginDialog(ctx.analytics, ctx.navigator)) !== true) return;
+  void ctx.analytics.trackLoginClick();
+  await ctx.openLogin();
+}
+
+async function verifyPhone(ctx: EventPurchaseContext): Promise<void> {
+  void ctx.analytics.trackVerifyRequiredDialogFunnel("event_detail_register");
+  await showVerifyRequiredDialog(ctx.navigator, { barrierDismissible: false });
+  if (ctx.user()?.phoneVerified === true) ctx.notify(ctx.texts.verified, SnackBarColors.success);
+  else ctx.notify(ctx.texts.needVerification, SnackBarColors.failure);
+}
+
+/** Shows the dialog of a refused start; an existing hold is first reloaded so the dialog can offer it. */
+async function refuse(ctx: EventPurchaseContext, error: unknown): Promise<void> {
+  const refusal = refusalOf(error, ctx.event);
+  if (refusal.kind === "bookingExist")
+    await ctx.bloc.fetchDetail(ctx.event.id, { forceReload: true }).catch(() => undefined);
+  await showRefusal(ctx.navigator, refusal);
+}
+
+async function bookSingleTicket(ctx: EventPurchaseContext): Promise<void> {
+  ctx.bloc.resetPreBooking();
+  const dialog = showLoadingDialog(ctx.navigator);
+  await ctx.bloc.checkPreBookingEvent(ctx.event.id, { quantity: 1 });
+  dialog.close();
+  const answer = ctx.bloc.checkPreBooking.snapshot;
+  if (answer.hasError) return refuse(ctx, answer.error);
+  const outcome = singleTicketOutcome(answer.value ?? {});
+  if (outcome.kind === "error") {
+    await showRefusal(ctx.navigator, outcome);
     return;
   }
-  await startEventBooking(ctx);
+  openRegisterForm(ctx.navigator, ctx.event, outcome.hold);
 }
 
-/**
- * Where the booking road begins for a signed-in member. The booking pages
- * are not in the app yet, so a tap opens nothing further for now.
- */
-export async function startEventBooking(_ctx: EventPurchaseContext): Promise<void> {}
+async function chooseQuantity(ctx: EventPurchaseContext): Promise<void> {
+  const dialog = showLoadingDialog(ctx.navigator);
+  await ctx.bloc.checkBuyEvent(ctx.event.id);
+  dialog.close();
+  const checked = ctx.bloc.checkBuyBooking.snapshot;
+  if (checked.hasError) return refuse(ctx, checked.error);
+  if (checked.value !== true) return;
+  const state = await showSolidModalBottomSheet<BookingState>(ctx.navigator, () =>
+    createElement(MultipleEventPurchaseBottomSheet, { event: ctx.event }),
+  );
+  const hold = heldBooking(state);
+  if (hold !== undefined) openRegisterForm(ctx.navigator, ctx.event, hold);
+}

@@ -1,0 +1,175 @@
+import { dialogRoute, registry, useNavigator, useService } from "@kavoro/platform";
+import AddIcon from "@mui/icons-material/Add";
+import RemoveIcon from "@mui/icons-material/Remove";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import IconButton from "@mui/material/IconButton";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import { type ReactNode, useEffect, useState } from "react";
+import {
+  BottomSheetHeaderWidget,
+  DialogImage,
+  DialogSurface,
+  DialogText,
+  DialogTitle,
+  PrimaryDialogButton,
+  showLoadingDialog,
+  useCloseDialog,
+} from "../../../../base/ui/index.ts";
+import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
+import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
+import { formatQuantityEdit } from "../../../promo/index.ts";
+import { sheetAnswerOf, sheetRefusalOf, ticketTotalText } from "../../event-booking-rules.ts";
+import { EventGatheringBloc } from "../../event-gathering-bloc.ts";
+import type { GatheringEvent } from "../../repo/gathering-event.ts";
+import { showRefusal } from "./booking-refusal-dialogs.tsx";
+
+const track = (name: string, parameters?: Record<string, string>) => {
+  if (registry.isRegistered(AnalyticHelper))
+    void registry.get(AnalyticHelper).trackLogEvent(name, parameters);
+};
+
+function QuotaReducedDialog() {
+  const { t } = useKavoroLocalizations();
+  const close = useCloseDialog();
+  return (
+    <DialogSurface radius={16} testId="ticket-quota-reduced-dialog">
+      <DialogImage path="assets/images/img_quota_full.webp" />
+      <DialogTitle text={t("event", "quotaReducedTitle")} />
+      <DialogText>{t("event", "quotaReducedDescription")}</DialogText>
+      <PrimaryDialogButton text={t("event", "quotaReducedButton")} onClick={() => close()} />
+    </DialogSurface>
+  );
+}
+
+function StepButton(props: {
+  readonly enabled: boolean;
+  readonly onClick: () => void;
+  readonly label: string;
+  readonly children: ReactNode;
+}) {
+  return (
+    <IconButton
+      aria-label={props.label}
+      disabled={!props.enabled}
+      onClick={props.onClick}
+      sx={{ width: 40, height: 40, border: 1, borderColor: "grey.400", color: "text.primary" }}
+    >
+      {props.children}
+    </IconButton>
+  );
+}
+
+/** How many tickets to hold; the sheet makes the hold and closes with its `BookingState`. */
+export function MultipleEventPurchaseBottomSheet({ event }: { readonly event: GatheringEvent }) {
+  const bloc = useService(EventGatheringBloc);
+  const navigator = useNavigator();
+  const close = useCloseDialog();
+  const { t } = useKavoroLocalizations();
+  const [text, setText] = useState("1");
+  const [limit, setLimit] = useState(event.purchaseLimit ?? 0);
+  const quantity = text === "" ? 0 : Number(text);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the sheet opens once for one event.
+  useEffect(() => {
+    bloc.resetPreBooking();
+    track("multiple_event_purchase_bottomsheet_view");
+  }, []);
+
+  const step = (delta: number, name: string) => {
+    track(name);
+    setText(String(quantity + delta));
+  };
+
+  const checkQuota = async () => {
+    track("buy_multiple_event_click", { quantity: String(quantity), eventId: String(event.id) });
+    const loading = showLoadingDialog(navigator);
+    await bloc.checkPreBookingEvent(event.id, { quantity });
+    loading.close();
+    const answer = bloc.checkPreBooking.snapshot;
+    if (answer.hasError) {
+      close();
+      const refusal = sheetRefusalOf(answer.error);
+      if (refusal.kind === "bookingExist")
+        await bloc.fetchDetail(event.id, { forceReload: true }).catch(() => undefined);
+      void showRefusal(navigator, refusal);
+      return;
+    }
+    const outcome = sheetAnswerOf(answer.value ?? {});
+    if (outcome.kind === "held") return close(outcome.state);
+    if (outcome.kind === "error") {
+      close();
+      void showRefusal(navigator, outcome);
+      return;
+    }
+    setLimit(outcome.limit);
+    setText(String(outcome.limit));
+    void navigator.push(dialogRoute(() => <QuotaReducedDialog />, { barrierDismissible: false }));
+  };
+
+  return (
+    <Box
+      data-testid="ticket-quantity-sheet"
+      sx={{ bgcolor: "background.paper", borderRadius: "20px 20px 0 0", pb: 2 }}
+    >
+      <BottomSheetHeaderWidget withShadow={false} />
+      <Box sx={{ display: "flex", alignItems: "flex-start", justifyContent: "space-between", px: 2, mt: 2 }}>
+        <Typography sx={{ mt: 1 }}>{t("event", "totalEventTicket")}</Typography>
+        <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+          <Box sx={{ display: "flex", gap: 1, alignItems: "center" }}>
+            <StepButton
+              label="kurangi"
+              enabled={quantity > 1}
+              onClick={() => step(-1, "subtract_event_quantity_click")}
+            >
+              <RemoveIcon sx={{ fontSize: 20 }} />
+            </StepButton>
+            <TextField
+              value={text}
+              onChange={(e) => setText(formatQuantityEdit(text, e.target.value, limit))}
+              slotProps={{
+                htmlInput: {
+                  inputMode: "numeric",
+                  "data-testid": "ticket-quantity",
+                  style: { textAlign: "center" },
+                },
+              }}
+              sx={{ width: 58, "& .MuiInputBase-root": { height: 40, borderRadius: "8px" } }}
+            />
+            <StepButton
+              label="tambah"
+              enabled={quantity < limit}
+              onClick={() => step(1, "add_event_quantity_click")}
+            >
+              <AddIcon sx={{ fontSize: 20 }} />
+            </StepButton>
+          </Box>
+          {quantity === limit && (
+            <Typography data-testid="ticket-limit-note" sx={{ color: "error.main", fontSize: 12, mt: 0.5 }}>
+              {`${t("promo", "max").toLowerCase()}${limit} per user`}
+            </Typography>
+          )}
+        </Box>
+      </Box>
+      <Typography
+        data-testid="ticket-total"
+        sx={{ fontSize: 16, fontWeight: 600, color: "secondary.main", px: 2, mt: 3, mb: 2 }}
+      >
+        {ticketTotalText(event, quantity, t("promo", "free"))}
+      </Typography>
+      <Box sx={{ px: 2 }}>
+        <Button
+          variant="contained"
+          fullWidth
+          disableElevation
+          disabled={text === ""}
+          onClick={() => void checkQuota()}
+          sx={{ borderRadius: "20px", minHeight: 44 }}
+        >
+          {t("event", "eventFormTitle")}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
