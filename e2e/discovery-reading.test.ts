@@ -35,6 +35,9 @@ it("reads and likes an article, buys a free promo nearby, and finds a claimed co
     await visible(page, "home-nearby");
     await page.getByTestId("nearby-see-all").getByRole("button").click();
     await page.getByText("Terdekat Darimu").waitFor();
+    // The small shops around the corner come first; the member looks for the hotel's tea.
+    await page.getByPlaceholder("Cari").fill("afternoon");
+    await page.getByPlaceholder("Cari").press("Enter");
     const tea = page.getByTestId("promo-nearby-2002");
     await tea.waitFor();
     await tea.getByRole("button", { name: "Beli" }).click();

@@ -83,6 +83,7 @@ it("searches the brand list from the home's popular brands", async () => {
     await expect(page.locator('[data-testid^="merchant-item-"]').allInnerTexts()).resolves.toEqual([
       expect.stringContaining("Kopi Gayo Aceh"),
       expect.stringContaining("Kopi Senja"),
+      expect.stringContaining("Kopi Tamblin"),
     ]);
 
     await page.getByTestId("search merchant").fill("tidak ada");

@@ -1,5 +1,5 @@
 import { type Navigator, type Route, useNavigator, useRoute } from "@kavoro/platform";
-import { useRef } from "react";
+import { useLayoutEffect, useRef } from "react";
 
 /**
  * The page a form sits on and the closes it makes. A form closes only what it
@@ -49,11 +49,16 @@ export function useHostRoute(): HostRoute {
   return hostRoute(navigator, route);
 }
 
-/** Runs `fn` once, before the first render's output is used (the pages' "on creation" steps). */
+/**
+ * Runs `fn` once, after the first mount is committed and before it is painted (the pages' "on creation"
+ * steps). Never during the render: a mount that waits on lazy code is thrown away and started again, and
+ * steps that publish to a subject while rendering make the waiting mount start over again and again.
+ */
 export function useOnce(fn: () => void): void {
   const done = useRef(false);
-  if (!done.current) {
+  useLayoutEffect(() => {
+    if (done.current) return;
     done.current = true;
     fn();
-  }
+  });
 }
