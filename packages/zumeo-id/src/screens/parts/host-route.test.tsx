@@ -4,22 +4,24 @@ import { lazy, Suspense } from "react";
 import { expect, it } from "vitest";
 import { useOnce } from "./host-route.ts";
 
+let release!: () => void;
+const code = new Promise<void>((resolve) => {
+  release = resolve;
+});
+const Part = lazy(async () => {
+  await code;
+  return { default: () => <p>siap</p> };
+});
+let runs = 0;
+
+function Page() {
+  useOnce(() => {
+    runs += 1;
+  });
+  return <Part />;
+}
+
 it("runs a page's creation steps once although its first mount waits for code", async () => {
-  let release!: () => void;
-  const code = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  const Part = lazy(async () => {
-    await code;
-    return { default: () => <p>siap</p> };
-  });
-  let runs = 0;
-  function Page() {
-    useOnce(() => {
-      runs += 1;
-    });
-    return <Part />;
-  }
   render(
     <Suspense fallback={null}>
       <Page />
