@@ -30,3 +30,4 @@ export * from "./repo/promo-page.ts";
 export * from "./repo/promo-summary.ts";
 export * from "./repo/promo-user-recipient.ts";
 export { eventFormOrigins, openEventForm } from "./screens/parts/event-form-page.ts";
+export { PromoImage, PromoItemCampaignDetailHorizontal } from "./screens/parts/promo-image.tsx";
