@@ -116,7 +116,7 @@ export function DetailTabBar({
           variant="fullWidth"
           textColor="primary"
           indicatorColor="primary"
-          sx={{ minHeight: 48 }}
+          sx={{ minHeight: 48, "& .MuiTabs-indicator": { bgcolor: "primary.main" } }}
         >
           {titles.map((title, index) => (
             // A tap on the selected tab scrolls back to its section too.
@@ -124,7 +124,14 @@ export function DetailTabBar({
               key={title}
               label={title}
               onClick={() => tabs.selectTab(index)}
-              sx={{ minHeight: 48, textTransform: "none", px: 1 }}
+              sx={{
+                minHeight: 48,
+                minWidth: 0,
+                px: 0.5,
+                fontSize: 14,
+                letterSpacing: 0.15,
+                textTransform: "none",
+              }}
             />
           ))}
         </Tabs>

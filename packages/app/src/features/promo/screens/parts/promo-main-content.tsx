@@ -214,7 +214,14 @@ export function PromoMainContent(props: PromoMainContentProps) {
                       )
                   : undefined
               }
-              sx={{ px: 2, display: "flex", flexWrap: "wrap", alignItems: "center", gap: "4px" }}
+              sx={{
+                px: 2,
+                display: "flex",
+                flexWrap: "wrap",
+                alignItems: "center",
+                gap: "4px",
+                typography: "bodyMedium",
+              }}
             >
               Voucher <b>{getPromoTypeTitle(promo, { t })}</b>
               {typeHasInfo && <InfoOutlined sx={{ fontSize: 16 }} />}
