@@ -40,11 +40,18 @@ export function DockedButton({
 }
 
 /** A promo's banner filling its frame, shimmering while it loads, the placeholder picture when it cannot. */
-export function PromoPicture({ image }: { readonly image: string | undefined }) {
+export function PromoPicture({
+  image,
+  alignment,
+}: {
+  readonly image: string | undefined;
+  readonly alignment?: string;
+}) {
   return (
     <CachedNetworkImage
       imageUrl={image}
       fit="cover"
+      alignment={alignment}
       width="100%"
       height="100%"
       placeholder={<RectangleShimmer width="100%" height="100%" />}

@@ -1,10 +1,9 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { CachedNetworkImage, RectangleShimmer } from "../../../../base/ui/index.ts";
-import { ImageFailedWidget } from "../../../../base/ui/wrapped/image-failed-widget.tsx";
+import { RectangleShimmer } from "../../../../base/ui/index.ts";
 import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
 import type { Promo } from "../../repo/promo.ts";
-import { clampLines, PromoTypeLabel } from "./page-parts.tsx";
+import { clampLines, PromoPicture, PromoTypeLabel } from "./page-parts.tsx";
 
 const frameSx = { position: "relative", aspectRatio: "2 / 1", width: "100%", flexShrink: 0 } as const;
 
@@ -24,15 +23,7 @@ export function PromoImage({ promo, loading }: { readonly promo?: Promo; readonl
   }
   return (
     <Box data-testid="promo-image" sx={{ ...frameSx, borderRadius: "8px", overflow: "hidden" }}>
-      <CachedNetworkImage
-        imageUrl={image}
-        fit="cover"
-        alignment="top center"
-        width="100%"
-        height="100%"
-        placeholder={<RectangleShimmer width="100%" height="100%" />}
-        errorWidget={<ImageFailedWidget />}
-      />
+      <PromoPicture image={image} alignment="top center" />
       <PromoTypeLabel promo={promo} padding="3px 13px 3px 8px" />
     </Box>
   );
