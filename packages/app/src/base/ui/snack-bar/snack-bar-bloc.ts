@@ -13,6 +13,8 @@ export interface AddSnackBarOptions {
   readonly exception?: unknown;
   readonly icon?: SnackBarIcon;
   readonly fixed?: boolean;
+  /** Large bold centred text, for a failure the member must not miss. */
+  readonly emphasised?: boolean;
 }
 
 type DebugPrint = (text: string) => void;
@@ -44,6 +46,7 @@ export class SnackBarBloc extends Bloc {
         isShowAction: options.isShowAction ?? true,
         icon: options.icon,
         fixed: options.fixed,
+        emphasised: options.emphasised,
       };
       this.pending.push(item);
       this.scheduleDrain();

@@ -10,6 +10,7 @@ export interface SnackBarItem {
   readonly duration?: number;
   readonly icon?: SnackBarIcon;
   readonly fixed?: boolean;
+  readonly emphasised?: boolean;
 }
 
 /** The colours callers give for the coloured notices. */
@@ -37,5 +38,6 @@ export function snackBarDataOf(item: SnackBarItem) {
     margin: item.margin,
     ...(item.icon === undefined ? {} : { icon: item.icon }),
     ...(item.fixed === true ? { fixed: true } : {}),
+    ...(item.emphasised === true ? { emphasised: true } : {}),
   };
 }

@@ -87,10 +87,13 @@ function FloatingSnackBar({
             data-testid="snack-bar-message"
             style={{
               color: "#FFFFFF",
-              fontSize: 16,
-              fontWeight: 400,
+              fontSize: data.emphasised === true ? 20 : 16,
+              fontWeight: data.emphasised === true ? 700 : 400,
               display: "flex",
               alignItems: "center",
+              ...(data.emphasised === true
+                ? { justifyContent: "center", textAlign: "center", width: "100%" }
+                : {}),
               gap: 8,
               ...(data.contentHeight === undefined ? {} : { height: data.contentHeight }),
             }}

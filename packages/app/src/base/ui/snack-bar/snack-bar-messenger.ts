@@ -34,6 +34,8 @@ export interface SnackBarData {
   readonly icon?: SnackBarIcon;
   /** Across the bottom edge instead of floating above it. */
   readonly fixed?: boolean;
+  /** Bold centred text of size 20. */
+  readonly emphasised?: boolean;
 }
 
 export interface ShownSnackBar {

@@ -51,6 +51,22 @@ describe("SnackBarMessenger", () => {
     expect(screen.getByTestId("snack-bar")).toHaveStyle({ left: "15px" });
   });
 
+  it("writes an emphasised failure large, bold and centred", async () => {
+    const key = new SnackBarMessengerKey();
+    render(<SnackBarMessenger messengerKey={key}>page</SnackBarMessenger>);
+    new SnackBarBloc().addSnackBar(key, {
+      message: "Penerima tidak ditemukan",
+      backgroundColor: SnackBarColors.failure,
+      emphasised: true,
+    });
+    await settle();
+    expect(screen.getByTestId("snack-bar-message")).toHaveStyle({
+      fontSize: "20px",
+      fontWeight: "700",
+      textAlign: "center",
+    });
+  });
+
   it("leaves its key when the screen unmounts, so later items are dropped", async () => {
     const key = new SnackBarMessengerKey("gone");
     const print = vi.fn();
