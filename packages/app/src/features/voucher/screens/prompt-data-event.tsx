@@ -77,16 +77,7 @@ function NameField({
         error={error !== undefined}
         helperText={
           <Box component="span" sx={{ display: "flex", gap: 1 }}>
-            <Box
-              component="span"
-              sx={{
-                flex: 1,
-                display: "-webkit-box",
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: "vertical",
-                overflow: "hidden",
-              }}
-            >
+            <Box component="span" sx={{ flex: 1 }}>
               {error ?? ""}
             </Box>
             <span>{`${value.length}/${NAME_MAX}`}</span>

@@ -4,9 +4,11 @@ import { type Auth, ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, expect, it } from "vitest";
 import { renderDialogHost, routeNames } from "../../../../base/ui/dialogs/dialog-test-harness.tsx";
-import { RecordingAnalyticHelper } from "../../../../base/ui/testing/shared-control-doubles.ts";
+import {
+  RecordingAnalyticHelper,
+  registerImageCacheDouble,
+} from "../../../../base/ui/testing/shared-control-doubles.ts";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
-import { CacheManagerHelper } from "../../../../utils/src/cache-manager-helper.ts";
 import type { Promo } from "../../../promo/index.ts";
 import { buildPromo } from "../../../promo/testing/promo-builders.ts";
 import { VoucherBloc } from "../../voucher-bloc.ts";
@@ -30,17 +32,7 @@ beforeEach(() => {
     },
   } as never);
   registry.registerSingleton(AnalyticHelper, analytics as never);
-  registry.registerSingleton(
-    CacheManagerHelper,
-    new CacheManagerHelper({
-      getFile: async (url: string) => ({
-        url,
-        path: `blob:${url}`,
-        blob: new Blob(),
-        contentType: "image/png",
-      }),
-    }),
-  );
+  registerImageCacheDouble();
 });
 
 async function showStrip() {

@@ -20,9 +20,9 @@ export interface GiftVoucherHomeListProps {
 
 function StripTitle({ section, color }: GiftVoucherHomeListProps & { readonly color: string }) {
   return (
-    <Box sx={{ px: 2, color }}>
-      <Typography sx={{ fontSize: 20, fontWeight: 700 }}>{section.title ?? ""}</Typography>
-      <Typography sx={{ fontSize: 14 }}>{section.caption ?? ""}</Typography>
+    <Box sx={{ px: 2 }}>
+      <Typography sx={{ fontSize: 20, fontWeight: 700, color }}>{section.title ?? ""}</Typography>
+      <Typography sx={{ fontSize: 14, color }}>{section.caption ?? ""}</Typography>
     </Box>
   );
 }
