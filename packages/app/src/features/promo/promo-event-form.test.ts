@@ -146,14 +146,18 @@ describe("PromoBloc event form", () => {
     if (where === "authApi") expect(api.calls).toEqual([]);
   });
 
-  it("clears the purchase, the ten fields and the updated user", () => {
+  it("clears the purchase, the ten fields, the updated user and the verdict", async () => {
     const { bloc } = setup();
     bloc.applyAuthDataToEventStream();
+    await settle();
+    expect(bloc.submitEventCompletedStream.value).toBe(true);
     bloc.clearEventPromo();
+    await settle();
     expect([
       bloc.subjects.eventFirstName.value,
       bloc.subjects.eventZipCode.value,
       bloc.updateDataStream.value,
-    ]).toEqual([null, null, null]);
+      bloc.submitEventCompletedStream.value,
+    ]).toEqual([null, null, null, false]);
   });
 });

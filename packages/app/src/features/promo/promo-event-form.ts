@@ -229,5 +229,7 @@ export class PromoEventForm {
       field.add(null);
     }
     s.updatedUser.add(null);
+    // Empty fields are not judged, so the verdict of the form just cleared would otherwise stand.
+    this.submitEventCompletedStream.add(false);
   }
 }
