@@ -2,7 +2,7 @@
 import { LatestSubject, PageTable, pageRoute, registry } from "@kavoro/platform";
 import { ClientErrorException, type User, ZumeoAuthBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { beforeEach, expect, it } from "vitest";
+import { beforeAll, beforeEach, expect, it } from "vitest";
 import { NotFoundException } from "../../../base/api/http-exceptions.ts";
 import { renderDialogHost, routeNames } from "../../../base/ui/dialogs/dialog-test-harness.tsx";
 import { SnackBarBloc } from "../../../base/ui/snack-bar/snack-bar-bloc.ts";
@@ -53,6 +53,12 @@ function member(user: User) {
   } as never);
 }
 
+// The confirmation's and the refusals' dialogs come with their first use; loaded once here, they are
+// there when asked for.
+beforeAll(async () => {
+  await import("../../promo/screens/parts/purchase-dialogs.tsx");
+  await import("../../payment/screens/parts/purchase-dialogs.tsx");
+}, 60_000);
 beforeEach(() => member(siti));
 
 const eventPromo = (fields: Partial<Promo> = {}) =>
@@ -79,8 +85,7 @@ it("prefills a complete account, buys after the confirmation and opens the new v
   expect((screen.getByTestId("firstName") as HTMLInputElement).value).toBe("Siti");
   await waitFor(() => expect(submit().disabled).toBe(false));
   fireEvent.click(submit());
-  // The confirmation's code comes with its first use.
-  fireEvent.click(await screen.findByTestId("confirm-buy-yes", {}, { timeout: 5000 }));
+  fireEvent.click(await screen.findByTestId("confirm-buy-yes"));
   await screen.findByText("Voucher baru");
   expect(kit.authApi.calls).toHaveLength(1);
   expect(routeNames(navigator).filter((n) => n !== "/")).toEqual(["form", "SuccessRedeem"]);
@@ -101,13 +106,17 @@ it("keeps the form as it was when the confirmation is declined", async () => {
   expect(routeNames(navigator).at(-1)).toBe("form");
 });
 
-it("closes the loading dialog and shows the refusal over the form", async () => {
-  kit.api.answer("createTransaction", new NotFoundException({ detail: "Event sudah penuh" }));
+it.each([
+  ["the order's refusal", "order", "Event sudah penuh"],
+  ["the account service's refusal of the profile", "profile", "Alamat terlalu pendek"],
+])("closes the loading dialog and shows %s over the form", async (_name, where, text) => {
+  if (where === "order") kit.api.answer("createTransaction", new NotFoundException({ detail: text }));
+  else kit.authApi.answer = new ClientErrorException({ detail: text, message: "PUT /v1/user/ (400)" });
   const { navigator } = openForm(eventPromo());
   await waitFor(() => expect(submit().disabled).toBe(false));
   fireEvent.click(submit());
   fireEvent.click(await screen.findByTestId("confirm-buy-yes"));
-  await screen.findByText("Event sudah penuh");
+  await screen.findByText(text);
   expect(routeNames(navigator).filter((n) => n !== "/")).toEqual(["form", "dialog"]);
 });
 

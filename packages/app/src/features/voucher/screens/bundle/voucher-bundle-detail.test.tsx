@@ -18,6 +18,10 @@ import { VoucherBundleDetail } from "./voucher-bundle-detail.tsx";
 
 const backend = setupTestBackend({ restHost: "http://127.0.0.1:4047", accountHost: "http://127.0.0.1:4048" });
 beforeAll(() => backend.listen());
+// The success and refusal dialogs come with their first use; loaded once here, they are there when asked for.
+beforeAll(async () => {
+  await import("../../../payment/screens/parts/purchase-dialogs.tsx");
+}, 60_000);
 afterEach(() => backend.reset());
 afterAll(() => backend.close());
 

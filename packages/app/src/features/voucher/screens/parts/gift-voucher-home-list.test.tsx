@@ -2,7 +2,7 @@
 import { LatestSubject, PageTable, pageRoute, registry } from "@kavoro/platform";
 import { type Auth, ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { beforeEach, expect, it } from "vitest";
+import { beforeAll, beforeEach, expect, it } from "vitest";
 import { renderDialogHost, routeNames } from "../../../../base/ui/dialogs/dialog-test-harness.tsx";
 import {
   RecordingAnalyticHelper,
@@ -18,6 +18,11 @@ let auth: LatestSubject<Auth>;
 let gifts: LatestSubject<readonly Promo[] | null>;
 let fetches: number;
 let analytics: RecordingAnalyticHelper;
+
+// The cards' code comes with the first strip that shows one; loaded once here, it is there at once.
+beforeAll(async () => {
+  await import("../../../promo/screens/parts/promo-tiles.tsx");
+}, 60_000);
 
 beforeEach(() => {
   auth = new LatestSubject<Auth>({ token: "at_siti" });
