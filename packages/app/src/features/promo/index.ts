@@ -1,6 +1,6 @@
 // The promo feature's public face: its records, its client and its state holder.
 
-export { confirmBuyAndGiftLater } from "./gift-purchase-dialogs.ts";
+export { confirmBuyAndGiftLater, confirmBuyLater } from "./gift-purchase-dialogs.ts";
 export { type GiftVoucherPreview, PromoBloc } from "./promo-bloc.ts";
 export { formatQuantityEdit, paysThroughGateway } from "./promo-buy-rules.ts";
 export type { PromoBlocDeps, PromoSession, PromoWallet, QuotaFeed } from "./promo-collaborators.ts";
@@ -8,6 +8,7 @@ export type { PaginatedPromos } from "./promo-lists.ts";
 export type { GiftVoucherPreviewArgs, PromoDetailArgs, RegisterGiftArgs } from "./promo-page-args.ts";
 export {
   EnjoyNowList,
+  ItemPromo,
   MerchantHome,
   NewestVoucherSection,
   PromoListBuyButton,
