@@ -8,3 +8,13 @@ export const confirmBuyAndGiftLater = (
   quantity: number,
 ): Promise<boolean> =>
   import("./screens/parts/purchase-dialogs.tsx").then((m) => m.confirmBuyAndGift(navigator, promo, quantity));
+
+/** The event registration's purchase question, for the event summary; "Ubah Data Peserta" also closes it. */
+export const confirmBuyEventLater = (
+  navigator: Navigator,
+  confirmText: string,
+  options: { pointUse?: number } = {},
+): Promise<boolean> =>
+  import("./screens/parts/purchase-dialogs.tsx").then((m) =>
+    m.confirmBuyEvent(navigator, confirmText, options),
+  );
