@@ -1,8 +1,10 @@
 import AddIcon from "@mui/icons-material/Add";
 import RemoveIcon from "@mui/icons-material/Remove";
 import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
 import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 
 function StepButton(props: {
@@ -59,5 +61,39 @@ export function QuantityStepper({
         <AddIcon sx={{ fontSize: 20 }} />
       </StepButton>
     </Box>
+  );
+}
+
+/** Under the stepper: the total for the count, and the button that goes on while the field holds one. */
+export function QuantitySheetFooter(props: {
+  readonly total: string;
+  readonly totalTestId: string;
+  readonly buttonText: string;
+  readonly buttonTestId?: string;
+  readonly enabled: boolean;
+  readonly onConfirm: () => void;
+}) {
+  return (
+    <>
+      <Typography
+        data-testid={props.totalTestId}
+        sx={{ fontSize: 16, fontWeight: 600, color: "secondary.main", px: 2, mt: 3, mb: 2 }}
+      >
+        {props.total}
+      </Typography>
+      <Box sx={{ px: 2 }}>
+        <Button
+          data-testid={props.buttonTestId}
+          variant="contained"
+          fullWidth
+          disableElevation
+          disabled={!props.enabled}
+          onClick={props.onConfirm}
+          sx={{ borderRadius: "20px", minHeight: 44 }}
+        >
+          {props.buttonText}
+        </Button>
+      </Box>
+    </>
   );
 }

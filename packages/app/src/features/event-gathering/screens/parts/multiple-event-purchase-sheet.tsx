@@ -1,6 +1,5 @@
 import { dialogRoute, registry, useNavigator, useService } from "@kavoro/platform";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { useEffect, useState } from "react";
 import {
@@ -13,7 +12,7 @@ import {
   showLoadingDialog,
   useCloseDialog,
 } from "../../../../base/ui/index.ts";
-import { QuantityStepper } from "../../../../base/ui/quantity-stepper.tsx";
+import { QuantitySheetFooter, QuantityStepper } from "../../../../base/ui/quantity-stepper.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { formatQuantityEdit } from "../../../promo/index.ts";
@@ -112,24 +111,13 @@ export function MultipleEventPurchaseBottomSheet({ event }: { readonly event: Ga
           )}
         </Box>
       </Box>
-      <Typography
-        data-testid="ticket-total"
-        sx={{ fontSize: 16, fontWeight: 600, color: "secondary.main", px: 2, mt: 3, mb: 2 }}
-      >
-        {ticketTotalText(event, quantity, t("promo", "free"))}
-      </Typography>
-      <Box sx={{ px: 2 }}>
-        <Button
-          variant="contained"
-          fullWidth
-          disableElevation
-          disabled={text === ""}
-          onClick={() => void checkQuota()}
-          sx={{ borderRadius: "20px", minHeight: 44 }}
-        >
-          {t("event", "eventFormTitle")}
-        </Button>
-      </Box>
+      <QuantitySheetFooter
+        total={ticketTotalText(event, quantity, t("promo", "free"))}
+        totalTestId="ticket-total"
+        buttonText={t("event", "eventFormTitle")}
+        enabled={text !== ""}
+        onConfirm={() => void checkQuota()}
+      />
     </Box>
   );
 }

@@ -1,6 +1,5 @@
 import { type Navigator, registry, useNavigator, useService } from "@kavoro/platform";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { BaseHttpException } from "../../../../base/api/http-exceptions.ts";
@@ -12,7 +11,7 @@ import {
   showSolidModalBottomSheet,
   useCloseDialog,
 } from "../../../../base/ui/index.ts";
-import { QuantityStepper } from "../../../../base/ui/quantity-stepper.tsx";
+import { QuantitySheetFooter, QuantityStepper } from "../../../../base/ui/quantity-stepper.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { PromoBloc } from "../../promo-bloc.ts";
@@ -124,25 +123,14 @@ export function MultiplePromoPurchaseBottomSheet({
           )}
         </Box>
       </Box>
-      <Typography
-        data-testid="purchase-total"
-        sx={{ fontSize: 16, fontWeight: 600, color: "secondary.main", px: 2, mt: 3, mb: 2 }}
-      >
-        {totalPriceText(promo, quantity, t("promo", "free"))}
-      </Typography>
-      <Box sx={{ px: 2 }}>
-        <Button
-          data-testid="purchase-quantity-confirm"
-          variant="contained"
-          fullWidth
-          disableElevation
-          disabled={text === ""}
-          onClick={confirm}
-          sx={{ borderRadius: "20px", minHeight: 44 }}
-        >
-          {t("promo", "btnBuyVoucher")}
-        </Button>
-      </Box>
+      <QuantitySheetFooter
+        total={totalPriceText(promo, quantity, t("promo", "free"))}
+        totalTestId="purchase-total"
+        buttonText={t("promo", "btnBuyVoucher")}
+        buttonTestId="purchase-quantity-confirm"
+        enabled={text !== ""}
+        onConfirm={confirm}
+      />
     </Box>
   );
 }
