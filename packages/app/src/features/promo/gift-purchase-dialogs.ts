@@ -14,3 +14,12 @@ export const confirmBuyAndGiftLater = (
 /** The point purchase's confirmation (it logs its view). */
 export const confirmBuyLater = (navigator: Navigator, promo: Promo): Promise<boolean> =>
   import("./screens/parts/purchase-dialogs.tsx").then((m) => m.confirmBuy(navigator, promo));
+/** The event registration's purchase question, for the event summary; "Ubah Data Peserta" also closes it. */
+export const confirmBuyEventLater = (
+  navigator: Navigator,
+  confirmText: string,
+  options: { pointUse?: number } = {},
+): Promise<boolean> =>
+  import("./screens/parts/purchase-dialogs.tsx").then((m) =>
+    m.confirmBuyEvent(navigator, confirmText, options),
+  );

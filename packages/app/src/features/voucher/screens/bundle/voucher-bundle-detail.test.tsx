@@ -71,7 +71,8 @@ it("buys a point bundle after the confirmation and shows one success dialog over
   expect(screen.getByTestId("bundle-price").textContent).toContain("400 poin");
   fireEvent.click(screen.getByTestId("bundle-buy"));
   fireEvent.click(await screen.findByTestId("buy-bundle-dialog-yes"));
-  await screen.findByTestId("buy-success-dialog");
+  // The success dialog comes in a chunk of its own, loaded on this first purchase.
+  await screen.findByTestId("buy-success-dialog", {}, { timeout: 5_000 });
   await waitFor(() => expect(routeNames(navigator).filter((n) => n !== "/")).toEqual(["bundle", "dialog"]));
   expect(screen.getAllByTestId("buy-success-dialog")).toHaveLength(1);
 });
