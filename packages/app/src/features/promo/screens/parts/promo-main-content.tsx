@@ -148,6 +148,9 @@ export function PromoMainContent(props: PromoMainContentProps) {
   const saleEnd = promo.campaignId !== undefined ? promo.campaign?.validTo : props.campaignValidTo;
   const campaignValidTo = saleEnd instanceof Date ? saleEnd.toISOString() : saleEnd;
   const campaignId = promo.campaignId !== undefined ? promo.campaign?.id : props.campaignId;
+  // What a sale tile handed over stands in only for a promo without a campaign of its own.
+  const handedSale: Pick<PromoDetailArgs, "campaignValidFrom" | "isCampaignValid"> =
+    promo.campaignId !== undefined ? {} : props;
   const showGift = promo.isGiftable === true && !rewardLocked && bundleTitle === undefined;
   const tabs = infos.map((info) => info.title);
 
@@ -226,6 +229,8 @@ export function PromoMainContent(props: PromoMainContentProps) {
                 promo={promo}
                 campaignValidTo={campaignValidTo}
                 campaignId={campaignId}
+                campaignValidFrom={handedSale.campaignValidFrom}
+                isCampaignValid={handedSale.isCampaignValid}
                 onRefresh={() => void props.onRefresh()}
               />
             )}
