@@ -81,6 +81,10 @@ describe("flash sales", () => {
       await page.clock.fastForward(60_000);
       await quota;
       await novel.getByText("Sedang Diminati").waitFor();
+
+      // The card opens the promo's page, which counts down to the same sale's end.
+      await novel.click();
+      await page.getByTestId("flashsale progress bar").getByText("Flash sale berakhir dalam").waitFor();
     });
   });
 

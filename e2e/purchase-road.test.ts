@@ -1,18 +1,13 @@
 import { settings } from "@kavoro/platform";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, expect, inject, it } from "vitest";
-import { launchBrowser, openPhonePage } from "./support/browser.ts";
+import type { Page } from "playwright-core";
+import { afterAll, expect, inject, it } from "vitest";
+import { phoneSession } from "./support/home.ts";
 import { signInFromHome, visible } from "./support/journey.ts";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
+const withPhone = phoneSession();
 
 afterAll(async () => {
   await fetch(`${inject("restUrl")}/__control/reset`, { method: "POST" });
-  await browser?.close();
 });
 
 // Siti holds 12.500 points; the Rp35.000 shopping voucher (fee Rp2.500) takes points and the gateway.
@@ -47,9 +42,8 @@ async function walletRows(): Promise<{ promoIds: number[] }> {
 }
 
 it("buys a promo partly with points and partly through the gateway, then finds it in the wallet", async () => {
-  const phone = await openPhonePage(browser);
-  const { page } = phone;
-  try {
+  await withPhone(async (phone) => {
+    const { page } = phone;
     await signInFromHome(page, siti.email, siti.password);
     expect((await walletRows()).promoIds).not.toContain(SHOPPING_VOUCHER);
     // The promo's own link opens its detail page over the home; its buy button starts the road.
@@ -102,7 +96,5 @@ it("buys a promo partly with points and partly through the gateway, then finds i
     const seededPicture = (line: string) =>
       line.includes("https://cdn.kavoro.id/promos/") || line.includes("https://cdn.kavoro.id/pay/");
     expect(phone.errors.filter((line) => !seededPicture(line))).toEqual([]);
-  } finally {
-    await phone.close();
-  }
+  });
 });

@@ -1,18 +1,10 @@
 import { settings } from "@kavoro/platform";
 import { AUTH_KEY, type Auth, writeAuth } from "@kavoro/zumeo-id";
-import type { Browser, Page, Response } from "playwright-core";
-import { afterAll, beforeAll, expect, inject, it } from "vitest";
-import { launchBrowser, openPhonePage } from "./support/browser.ts";
+import type { Page, Response } from "playwright-core";
+import { expect, inject, it } from "vitest";
+import { phoneSession } from "./support/home.ts";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const withPhone = phoneSession();
 
 /** Signs Siti in with the account service's password grant, as the login form would. */
 async function signIn(accountUrl: string): Promise<Auth> {
@@ -108,25 +100,16 @@ const answerTo =
     return url.origin === origin && url.pathname === path && response.request().method() === method;
   };
 
-async function startedPage(page: Page, errors: readonly string[]): Promise<void> {
-  await page
-    .getByTestId("home-shell")
-    .waitFor({ state: "visible", timeout: 30_000 })
-    .catch((error: Error) => {
-      throw new Error(
-        `The started page never showed (${error.message.split("\n")[0]}).\nErrors:\n${errors.join("\n") || "(none)"}`,
-      );
-    });
-}
+const startedPage = (page: Page) =>
+  page.getByTestId("home-shell").waitFor({ state: "visible", timeout: 30_000 });
 
 it("restores a stored session on the next start: the profile, the device check and the points are loaded with its token", async () => {
   const accountUrl = inject("accountUrl");
   const restUrl = inject("restUrl");
   const auth = await signIn(accountUrl);
-  const phone = await openPhonePage(browser);
-  try {
+  await withPhone(async (phone) => {
     await phone.page.goto(inject("appUrl"));
-    await startedPage(phone.page, phone.errors);
+    await startedPage(phone.page);
     await phone.page.waitForLoadState("networkidle");
     await seedStore(phone.page, await sessionSealedTheOldWay(auth));
 
@@ -136,7 +119,7 @@ it("restores a stored session on the next start: the profile, the device check a
     );
     const points = phone.page.waitForResponse(answerTo(new URL(restUrl).origin, "GET", "/v1/users/point"));
     await phone.page.reload();
-    await startedPage(phone.page, phone.errors);
+    await startedPage(phone.page);
 
     for (const response of await Promise.all([profile, device, points])) {
       expect(response.status(), response.url()).toBe(200);
@@ -152,9 +135,7 @@ it("restores a stored session on the next start: the profile, the device check a
     for (const name of names) expect(name).toMatch(/^h:[0-9a-f]{64}$/);
     const again = phone.page.waitForResponse(answerTo(new URL(accountUrl).origin, "GET", "/v1/user"));
     await phone.page.reload();
-    await startedPage(phone.page, phone.errors);
+    await startedPage(phone.page);
     expect((await again).request().headers().authorization).toBe(`Bearer ${auth.token}`);
-  } finally {
-    await phone.close();
-  }
+  });
 });

@@ -3,7 +3,10 @@ import { afterAll, beforeAll } from "vitest";
 import { hideFirstOpenDialog } from "../../scripts/lib/sign-in-steps.ts";
 import { launchBrowser, openPhonePage, type PhonePage } from "./browser.ts";
 
-/** One browser for the file; each journey runs in a fresh phone page that is closed after it. */
+/**
+ * One browser for the file; each journey runs in a fresh phone page that is closed after it.
+ * A journey that fails says what the page showed and what the console logged at that moment.
+ */
 export function phoneSession(
   browserArgs: readonly string[] = [],
 ): (run: (phone: PhonePage) => Promise<void>) => Promise<void> {
@@ -19,10 +22,25 @@ export function phoneSession(
     const phone = await openPhonePage(browser);
     try {
       await run(phone);
+    } catch (error) {
+      throw await withPageText(phone, error);
     } finally {
       await phone.close();
     }
   };
+}
+
+/** The failure, with the page's text and the console's errors after it; the original is its cause. */
+async function withPageText(phone: PhonePage, error: unknown): Promise<Error> {
+  const text = await phone.page
+    .locator("body")
+    .innerText({ timeout: 2_000 })
+    .catch(() => "(the page could not be read)");
+  return new Error(
+    `${error instanceof Error ? error.message : String(error)}\nPage text: ${JSON.stringify(text.slice(0, 800))}` +
+      `\nErrors:\n${phone.errors.join("\n") || "(none)"}`,
+    { cause: error },
+  );
 }
 
 /**
