@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, expect, inject, it } from "vitest";
 import { phoneSession } from "./support/home.ts";
-import { openAccountMenu, signInFromHome } from "./support/journey.ts";
+import { dismissRating, openAccountMenu, seeText, signInFromHome } from "./support/journey.ts";
 
 const withPhone = phoneSession();
 
@@ -29,9 +29,6 @@ const saved = (page: Page) =>
 const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).last().waitFor({ state: "visible", timeout: 20_000 });
 
-const seeText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).last().waitFor({ state: "visible", timeout: 20_000 });
-
 /** Types six characters into the PIN or code field on top; pages beneath keep theirs. */
 async function typeSix(page: Page, digits: string) {
   await page.getByTestId("pintext-input").last().fill(digits);
@@ -47,14 +44,7 @@ it("edits the profile and address, sets and changes the PIN, changes the passwor
   await withPhone(async (phone) => {
     const { page } = phone;
     await signInFromHome(page, budi.email, budi.password);
-    // Budi is asked for a rating as he signs in; the sheet is closed unanswered.
-    await visible(page, "app-review");
-    await page.keyboard.press("Escape");
-    await page.getByTestId("app-review").waitFor({ state: "detached", timeout: 10_000 });
-    // A first dismissal opens the header menu to show where the rating lives; it is closed too.
-    await seeText(page, "Kontak CS");
-    await page.keyboard.press("Escape");
-    await page.getByText("Kontak CS", { exact: true }).waitFor({ state: "hidden", timeout: 10_000 });
+    await dismissRating(page);
 
     // The profile: a new first name, saved on the editor.
     await openSettings(page);

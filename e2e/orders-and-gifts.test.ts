@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, expect, inject, it } from "vitest";
 import { phoneSession } from "./support/home.ts";
-import { noReferralYet, openAccountMenu, signInFromHome, visible } from "./support/journey.ts";
+import { noReferralYet, openAccountMenu, seeText, signInFromHome, visible } from "./support/journey.ts";
 
 const withPhone = phoneSession();
 
@@ -19,9 +19,6 @@ const seededPicture = (line: string) => line.includes("https://cdn.kavoro.id/") 
 /** The back end says "nobody has this address" with a 404, which the browser logs for the request. */
 const unregisteredRecipient = (line: string) =>
   line.includes("404") && line.includes("/v1/promos/validate-user-recipient");
-
-const seeText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).last().waitFor({ state: "visible", timeout: 20_000 });
 
 async function pointsOfSiti(): Promise<number> {
   const answer = await fetch(`${inject("restUrl")}/__control/store`);

@@ -1,8 +1,6 @@
-import { settings } from "@kavoro/platform";
-import type { Page } from "playwright-core";
 import { afterAll, expect, inject, it } from "vitest";
 import { phoneSession } from "./support/home.ts";
-import { signInFromHome, visible } from "./support/journey.ts";
+import { memberToken, seeText, signInFromHome, visible } from "./support/journey.ts";
 
 const withPhone = phoneSession();
 
@@ -14,23 +12,9 @@ afterAll(async () => {
 const siti = { email: "siti.rahmawati@example.com", password: "Rahasia123" };
 const SHOPPING_VOUCHER = 1002;
 
-const seeText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).last().waitFor({ state: "visible", timeout: 20_000 });
-
 /** What the wallet holds for the member, read from the back end as the wallet screens will. */
 async function walletRows(): Promise<{ promoIds: number[] }> {
-  const login = await fetch(`${inject("accountUrl")}/v1/auth/token`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({
-      grant_type: "password",
-      username: siti.email,
-      password: siti.password,
-      client_id: settings.ssoClientId,
-      client_secret: settings.ssoClientSecret,
-    }),
-  });
-  const token = ((await login.json()) as { access_token: string }).access_token;
+  const token = await memberToken(siti.email, siti.password);
   const answer = await fetch(`${inject("restUrl")}/v3/voucher-ticket?page=1`, {
     headers: { Authorization: `Bearer ${token}` },
   });

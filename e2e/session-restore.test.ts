@@ -3,24 +3,13 @@ import { AUTH_KEY, type Auth, writeAuth } from "@kavoro/zumeo-id";
 import type { Page, Response } from "playwright-core";
 import { expect, inject, it } from "vitest";
 import { phoneSession } from "./support/home.ts";
+import { passwordGrant } from "./support/journey.ts";
 
 const withPhone = phoneSession();
 
 /** Signs Siti in with the account service's password grant, as the login form would. */
-async function signIn(accountUrl: string): Promise<Auth> {
-  const answer = await fetch(`${accountUrl}/v1/auth/token`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({
-      grant_type: "password",
-      username: "siti.rahmawati@example.com",
-      password: "Rahasia123",
-      client_id: settings.ssoClientId,
-      client_secret: settings.ssoClientSecret,
-    }),
-  });
-  expect(answer.status).toBe(200);
-  const login = (await answer.json()) as Record<string, unknown>;
+async function signIn(): Promise<Auth> {
+  const login = await passwordGrant("siti.rahmawati@example.com", "Rahasia123");
   const text = (key: string) => {
     const value = login[key];
     if (typeof value !== "string") throw new Error(`The token answer has no "${key}"`);
@@ -106,7 +95,7 @@ const startedPage = (page: Page) =>
 it("restores a stored session on the next start: the profile, the device check and the points are loaded with its token", async () => {
   const accountUrl = inject("accountUrl");
   const restUrl = inject("restUrl");
-  const auth = await signIn(accountUrl);
+  const auth = await signIn();
   await withPhone(async (phone) => {
     await phone.page.goto(inject("appUrl"));
     await startedPage(phone.page);

@@ -25,7 +25,7 @@ const { startLocalBackend, addBulkWallet } = await tsImport("@kavoro/local-backe
 // The REST client's module graph reaches the theme's font style sheets, which Node cannot load.
 register("./lib/css-stub-hooks.mjs", import.meta.url);
 const { measureCachedGetPaths } = await tsImport("./lib/bench-cached-get.ts", import.meta.url);
-const { benchTableLines } = await tsImport("./lib/bench-table.ts", import.meta.url);
+const { benchTableLines, percentile } = await tsImport("./lib/bench-table.ts", import.meta.url);
 const { measurePointHistoryScroll, pagesNotAskedOnce, ENTRIES, PAGE_SIZE } = await tsImport(
   "./lib/bench-point-history.ts",
   import.meta.url,
@@ -332,11 +332,6 @@ const FRAME_BUDGET_MS = 1000 / 60;
 
 const signInAsSiti = (page) =>
   signInWithPassword(page, "siti.rahmawati@example.com", "Rahasia123", MARK_TIMEOUT_MS);
-
-function percentile(values, share) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
-}
 
 async function measureWalletScroll(ctx) {
   addBulkWallet(ctx.backend.store, { memberId: 1, count: WALLET_VOUCHERS });

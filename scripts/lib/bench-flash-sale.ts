@@ -1,5 +1,6 @@
 import type { LocalBackend } from "@kavoro/local-backend";
 import type { Browser } from "playwright-core";
+import { percentile } from "./bench-table.ts";
 import { hideFirstOpenDialog, visibleTestId } from "./sign-in-steps.ts";
 
 /** The running sale of the seeded back end; the bench gives it this many promos in all. */
@@ -88,11 +89,6 @@ const timeFrames = `({ durationMs, quotaPath }) =>
     };
     requestAnimationFrame(frame);
   })`;
-
-const percentile = (values: readonly number[], share: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(share * sorted.length) - 1))] ?? 0;
-};
 
 /**
  * Opens the home as a guest, then the running sale's page from the row's

@@ -1,5 +1,6 @@
 import type { LocalBackend } from "@kavoro/local-backend";
 import type { Browser, Page } from "playwright-core";
+import { percentile } from "./bench-table.ts";
 import { signInWithPassword, visibleTestId } from "./sign-in-steps.ts";
 
 /** The seeded member with the long history; the bench stretches it to `ENTRIES`. */
@@ -73,9 +74,6 @@ const scrollThrough = `({ step, entries, waitMs }) =>
     requestAnimationFrame(frame);
   })`;
 
-const percentile = (sorted: readonly number[], p: number) =>
-  sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? 0;
-
 /**
  * Signs the member in, opens the point page from the account tab, then (at
  * `cpuSlowdown`) scrolls it at a steady pace until all `ENTRIES` are loaded
@@ -111,10 +109,9 @@ export async function measurePointHistoryScroll(
       `(${scrollThrough})(${JSON.stringify({ step: SCROLL_STEP_PX, entries: ENTRIES, waitMs: WAIT_MS * 3 })})`,
     )) as number[];
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-    const sorted = [...frames].sort((a, b) => a - b);
     return {
-      p95FrameMs: percentile(sorted, 0.95),
-      medianFrameMs: percentile(sorted, 0.5),
+      p95FrameMs: percentile(frames, 0.95),
+      medianFrameMs: percentile(frames, 0.5),
       frames: frames.length,
       requestsPerPage,
     };
