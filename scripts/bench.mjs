@@ -34,7 +34,7 @@ const { measureFlashSalePatch, QUOTA_REQUESTS_A_MINUTE, SALE_PROMOS } = await ts
   "./lib/bench-flash-sale.ts",
   import.meta.url,
 );
-const { signInWithPassword } = await tsImport("./lib/sign-in-steps.ts", import.meta.url);
+const { openAppPast, signInWithPassword } = await tsImport("./lib/sign-in-steps.ts", import.meta.url);
 
 const benchDir = join(repoRoot, ".bench");
 const require = createRequire(join(repoRoot, "packages", "app", "package.json"));
@@ -275,9 +275,8 @@ async function measureHeap(ctx) {
   const context = await ctx.browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true });
   try {
     const page = await context.newPage();
-    await page.addInitScript(() => localStorage.setItem("KavoroPrefs.showOnboard", "false"));
     const cdp = await context.newCDPSession(page);
-    await page.goto(ctx.app.url);
+    await openAppPast(page, ctx.app.url);
     await page.getByTestId("home-shell").waitFor({ timeout: MARK_TIMEOUT_MS });
     await page.waitForLoadState("networkidle");
     const tab = (name) => page.getByRole("tab", { name, exact: true });
@@ -338,8 +337,7 @@ async function measureWalletScroll(ctx) {
   const context = await ctx.browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true });
   try {
     const page = await context.newPage();
-    await page.addInitScript(() => localStorage.setItem("KavoroPrefs.showOnboard", "false"));
-    await page.goto(ctx.app.url);
+    await openAppPast(page, ctx.app.url);
     await page.getByTestId("home-shell").waitFor({ timeout: MARK_TIMEOUT_MS });
     await signInAsSiti(page);
     await page.getByRole("tab", { name: "Voucher Saya", exact: true }).click();
@@ -431,7 +429,6 @@ async function measureInboxScroll(ctx) {
   const context = await ctx.browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true });
   try {
     const page = await context.newPage();
-    await page.addInitScript(() => localStorage.setItem("KavoroPrefs.showOnboard", "false"));
     let inFlight = 0;
     let mostInFlight = 0;
     let pages = 0;
@@ -451,7 +448,7 @@ async function measureInboxScroll(ctx) {
     page.on("requestfinished", settled);
     page.on("requestfailed", settled);
 
-    await page.goto(ctx.app.url);
+    await openAppPast(page, ctx.app.url);
     const byId = (id) => page.getByTestId(id);
     await signInAsSiti(page);
     await page.getByRole("tab", { name: "Notifikasi", exact: true }).click();
@@ -514,14 +511,13 @@ async function measureSearchAsYouType(ctx) {
   const context = await ctx.browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true });
   try {
     const page = await context.newPage();
-    await page.addInitScript(() => localStorage.setItem("KavoroPrefs.showOnboard", "false"));
     const typed = [];
     page.on("request", (request) => {
       const url = new URL(request.url());
       if (url.pathname === "/v3/search" && (url.searchParams.get("q") ?? "") !== "")
         typed.push(url.searchParams.get("q"));
     });
-    await page.goto(ctx.app.url);
+    await openAppPast(page, ctx.app.url);
     await page.getByTestId("home-search-box").click({ timeout: MARK_TIMEOUT_MS });
     const box = page.getByPlaceholder("Cari brand, voucher, promo atau event");
     await box.waitFor({ timeout: MARK_TIMEOUT_MS });

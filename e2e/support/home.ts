@@ -1,6 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll } from "vitest";
-import { hideFirstOpenDialog } from "../../scripts/lib/sign-in-steps.ts";
+import { hideFirstOpenDialog, skipOnboarding } from "../../scripts/lib/sign-in-steps.ts";
 import { launchBrowser, openPhonePage, type PhonePage } from "./browser.ts";
 
 /**
@@ -53,10 +53,7 @@ export async function openHome(
   { onboardingSeen = true, firstOpenDialog = false } = {},
 ): Promise<void> {
   if (!firstOpenDialog) await hideFirstOpenDialog(page);
-  if (onboardingSeen) {
-    // The preference layer keeps each value as JSON under its group's prefix.
-    await page.addInitScript(() => localStorage.setItem("KavoroPrefs.showOnboard", "false"));
-  }
+  if (onboardingSeen) await skipOnboarding(page);
   await page.goto(url);
   // A link opened at start may already lie over the shell.
   await page

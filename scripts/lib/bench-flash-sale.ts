@@ -1,7 +1,7 @@
 import type { LocalBackend } from "@kavoro/local-backend";
 import type { Browser } from "playwright-core";
 import { percentile } from "./bench-table.ts";
-import { hideFirstOpenDialog, visibleTestId } from "./sign-in-steps.ts";
+import { openAppPast, visibleTestId } from "./sign-in-steps.ts";
 
 /** The running sale of the seeded back end; the bench gives it this many promos in all. */
 export const SALE_ID = 301;
@@ -118,9 +118,7 @@ export async function measureFlashSalePatch(
         await route.continue();
       },
     );
-    await hideFirstOpenDialog(page);
-    await page.addInitScript(() => localStorage.setItem("KavoroPrefs.showOnboard", "false"));
-    await page.goto(appUrl);
+    await openAppPast(page, appUrl);
     const row = page.getByTestId("flash-sale-home");
     await row.waitFor({ timeout: WAIT_MS });
     await row.getByTestId("see-all-button").click();

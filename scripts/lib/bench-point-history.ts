@@ -1,7 +1,7 @@
 import type { LocalBackend } from "@kavoro/local-backend";
 import type { Browser, Page } from "playwright-core";
 import { percentile } from "./bench-table.ts";
-import { signInWithPassword, visibleTestId } from "./sign-in-steps.ts";
+import { openAppPast, signInWithPassword, visibleTestId } from "./sign-in-steps.ts";
 
 /** The seeded member with the long history; the bench stretches it to `ENTRIES`. */
 const member = { id: 7, email: "rini.kartika@example.com", password: "Rini2024!" };
@@ -43,8 +43,7 @@ export function stretchHistory(backend: LocalBackend): void {
 const visible = (page: Page, testId: string) => visibleTestId(page, testId, WAIT_MS);
 
 async function signIn(page: Page, url: string): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem("KavoroPrefs.showOnboard", "false"));
-  await page.goto(url);
+  await openAppPast(page, url);
   await signInWithPassword(page, member.email, member.password, WAIT_MS);
 }
 

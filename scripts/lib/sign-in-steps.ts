@@ -21,6 +21,17 @@ export const hideFirstOpenDialog = (page: Page) =>
         }),
   );
 
+/** Marks the onboarding as seen before the app starts: the preference layer keeps each value as JSON under its group's prefix. */
+export const skipOnboarding = (page: Page) =>
+  page.addInitScript(() => localStorage.setItem("KavoroPrefs.showOnboard", "false"));
+
+/** Opens the app at `url` as a member who has seen the onboarding, without the first-open dialog. */
+export async function openAppPast(page: Page, url: string): Promise<void> {
+  await hideFirstOpenDialog(page);
+  await skipOnboarding(page);
+  await page.goto(url);
+}
+
 /**
  * From the open home: the login card, the e-mail, then the password, until
  * the member's card shows. The browser tests and the bench sign in this way.
