@@ -152,9 +152,14 @@ export function PromoMainContent(props: PromoMainContentProps) {
     tierName === undefined &&
     promo.isFlashSale !== true &&
     bundleTitle === undefined;
-  const saleEnd = promo.campaignId !== undefined ? promo.campaign?.validTo : props.campaignValidTo;
+  // The promo's own campaign record wins; without one (a promo may name its campaign by id
+  // alone), what the sale tile handed over stands in, so the sale's count-down still shows.
+  const ownSale = promo.campaign;
+  const saleEnd = ownSale !== undefined ? ownSale.validTo : props.campaignValidTo;
   const campaignValidTo = saleEnd instanceof Date ? saleEnd.toISOString() : saleEnd;
-  const campaignId = promo.campaignId !== undefined ? promo.campaign?.id : props.campaignId;
+  const campaignId = ownSale !== undefined ? ownSale.id : props.campaignId;
+  const handedSale: Pick<PromoDetailArgs, "campaignValidFrom" | "isCampaignValid"> =
+    ownSale !== undefined ? {} : props;
   const showGift = promo.isGiftable === true && !rewardLocked && bundleTitle === undefined;
   const tabTitles = infos.map((info) => info.title);
   const tabs = useDetailTabs(tabTitles);
@@ -236,6 +241,8 @@ export function PromoMainContent(props: PromoMainContentProps) {
                 promo={promo}
                 campaignValidTo={campaignValidTo}
                 campaignId={campaignId}
+                campaignValidFrom={handedSale.campaignValidFrom}
+                isCampaignValid={handedSale.isCampaignValid}
                 onRefresh={() => void props.onRefresh()}
               />
             )}

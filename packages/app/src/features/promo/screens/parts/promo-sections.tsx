@@ -202,15 +202,21 @@ export function FlashSaleSectionPromo({
   promo,
   campaignValidTo,
   campaignId,
+  campaignValidFrom,
+  isCampaignValid,
   onRefresh,
 }: {
   readonly promo: Promo;
   readonly campaignValidTo: string;
   readonly campaignId: number;
+  /** What the sale tile handed over, for a promo that carries no campaign of its own. */
+  readonly campaignValidFrom?: string | undefined;
+  readonly isCampaignValid?: boolean | undefined;
   readonly onRefresh: () => void;
 }) {
-  const running = promo.campaign?.isCampaignValid === true;
-  const target = running ? campaignValidTo : (promo.campaign?.validFrom ?? campaignValidTo);
+  const running = (promo.campaign?.isCampaignValid ?? isCampaignValid) === true;
+  const start = promo.campaign?.validFrom ?? campaignValidFrom;
+  const target = running ? campaignValidTo : (start ?? campaignValidTo);
   const duration = Math.max(0, new Date(target).getTime() - Date.now());
   const sold = promo.purchased ?? 0;
   const total = promo.quota ?? 0;
