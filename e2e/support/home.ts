@@ -1,5 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll } from "vitest";
+import { hideFirstOpenDialog } from "../../scripts/lib/first-open-dialog.ts";
 import { launchBrowser, openPhonePage, type PhonePage } from "./browser.ts";
 
 /** One browser for the file; each journey runs in a fresh phone page that is closed after it. */
@@ -34,18 +35,7 @@ export async function openHome(
   url: string,
   { onboardingSeen = true, firstOpenDialog = false } = {},
 ): Promise<void> {
-  if (!firstOpenDialog)
-    // A dialog without a picture is one the app never shows.
-    await page.route(/\/v3\/fod\?/, (route) =>
-      route.request().method() !== "GET"
-        ? route.continue()
-        : route.fulfill({
-            status: 200,
-            contentType: "application/json",
-            headers: { "Access-Control-Allow-Origin": "*" },
-            body: JSON.stringify({ uuid: "fod-tanpa-gambar", kind: "lifeTime", ctaType: 0 }),
-          }),
-    );
+  if (!firstOpenDialog) await hideFirstOpenDialog(page);
   if (onboardingSeen) {
     // The preference layer keeps each value as JSON under its group's prefix.
     await page.addInitScript(() => localStorage.setItem("KavoroPrefs.showOnboard", "false"));

@@ -123,9 +123,11 @@ export async function measurePointHistoryScroll(
   }
 }
 
-/** Pages asked for other than exactly once, as "page × times"; empty when every page went once. */
-export function pagesNotAskedOnce(requestsPerPage: ReadonlyMap<number, number>): string[] {
-  const pages = ENTRIES / PAGE_SIZE;
+/** Pages of `pages` asked for other than exactly once, as "page × times"; empty when every page went once. */
+export function pagesNotAskedOnce(
+  requestsPerPage: ReadonlyMap<number, number>,
+  pages: number = ENTRIES / PAGE_SIZE,
+): string[] {
   const wrong: string[] = [];
   for (let page = 1; page <= pages; page++) {
     const times = requestsPerPage.get(page) ?? 0;
