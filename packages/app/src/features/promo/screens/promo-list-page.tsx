@@ -1,5 +1,5 @@
 import { registry, useNavigator, useService } from "@kavoro/platform";
-import { ZumeoPointBloc } from "@kavoro/zumeo-id";
+import { type Auth, ZumeoPointBloc } from "@kavoro/zumeo-id";
 import SearchIcon from "@mui/icons-material/Search";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
@@ -40,6 +40,8 @@ import { useMemberSession } from "./parts/use-member-session.ts";
 export interface PromoListPageArgs extends PromoListChoice {
   readonly merchant?: { readonly id: number; readonly name?: string; readonly description?: string };
 }
+
+const signedOut: Auth = {};
 
 // The list key: the local time the list was started, as ISO-8601 text.
 const newListKey = () => {
@@ -159,10 +161,18 @@ export default function PromoListPage(args: PromoListPageArgs) {
     void fetchPromoList();
   };
 
-  const trackClick = (promo: Promo) => {
-    trackPromoListDiscovery(analytics, kind, promo);
-    void analytics.trackPromoFunnel(promo, promoListFunnel(kind, search.current !== "", merchantId));
-  };
+  // Stable, so the memoised rows are not drawn again by every page that arrives.
+  const trackClick = useCallback(
+    (promo: Promo) => {
+      trackPromoListDiscovery(analytics, kind, promo);
+      void analytics.trackPromoFunnel(promo, promoListFunnel(kind, search.current !== "", merchantId));
+    },
+    [analytics, kind, merchantId],
+  );
+  const purchaseStarted = useCallback((promo: Promo) => {
+    lastPromo.current = promo;
+  }, []);
+  const rowAuth = auth ?? signedOut;
 
   const titleKey = promoListTitleKey[kind];
   const title = titleKey === undefined ? (args.merchant?.name ?? "") : t("promo", titleKey);
@@ -222,13 +232,11 @@ export default function PromoListPage(args: PromoListPageArgs) {
                       <PromoListItem
                         key={promo.id}
                         promo={promo}
-                        auth={auth ?? {}}
+                        auth={rowAuth}
                         messengerKey={messengerKey}
                         owner={owner}
                         onTrackClick={trackClick}
-                        onPurchaseStart={(p) => {
-                          lastPromo.current = p;
-                        }}
+                        onPurchaseStart={purchaseStarted}
                       />
                     ))}
                     <PagingEnd

@@ -3,6 +3,7 @@ import type { Auth } from "@kavoro/zumeo-id";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
+import { memo } from "react";
 import type { SnackBarMessengerKey } from "../../../../base/ui/index.ts";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
@@ -17,6 +18,15 @@ import { handleRowBuyPromo } from "./buy-flow.ts";
 import { PromoPicture, PromoTypeLabel } from "./page-parts.tsx";
 import { useFlowContext } from "./use-flow-context.ts";
 
+// Rows out of sight are neither laid out nor painted; the size kept for them is the last one drawn.
+const rowSx = {
+  mx: 2,
+  mb: "5px",
+  pt: 1.5,
+  contentVisibility: "auto",
+  containIntrinsicSize: "auto 260px",
+} as const;
+
 export interface PromoListItemProps {
   readonly promo: Promo;
   readonly auth: Auth;
@@ -26,8 +36,12 @@ export interface PromoListItemProps {
   readonly onPurchaseStart: (promo: Promo) => void;
 }
 
-/** One row of the promo list: the promo, and a buy button that buys without opening the detail page. */
-export function PromoListItem({
+/**
+ * One row of the promo list: the promo, and a buy button that buys without
+ * opening the detail page. A row draws again only when its own props change,
+ * so appending a page costs the page's rows, not the whole list's.
+ */
+export const PromoListItem = memo(function PromoListItem({
   promo,
   auth,
   messengerKey,
@@ -58,7 +72,7 @@ export function PromoListItem({
     void navigator.pushNamed("PromoDetail", { promoId: promo.id, openPurchaseSheet: false });
   };
   return (
-    <Box data-testid={`promo-list-item-${promo.id}`} sx={{ mx: 2, mb: "5px", pt: 1.5 }}>
+    <Box data-testid={`promo-list-item-${promo.id}`} sx={rowSx}>
       <Box
         onClick={open}
         sx={{
@@ -101,4 +115,4 @@ export function PromoListItem({
       </Box>
     </Box>
   );
-}
+});
