@@ -136,8 +136,8 @@ it("finds where a promo is redeemed near the member and searches its outlets", a
     await page.getByTestId("search outlet").fill("bandung");
     await page.getByTestId("search outlet").press("Enter");
     await page.getByTestId("outlet list").getByText("Tamblin Grand Indonesia").waitFor({ state: "detached" });
+    await page.getByTestId("outlet list").getByText("Tamblin Paris Van Java").waitFor();
     await expect(outlets.count()).resolves.toBe(1);
-    await expect(outlets.first().innerText()).resolves.toContain("Tamblin Paris Van Java");
 
     await page.getByTestId("search outlet").fill("surabaya");
     await page.getByTestId("search outlet-icon").click();
@@ -146,8 +146,7 @@ it("finds where a promo is redeemed near the member and searches its outlets", a
     // An empty search lists every outlet again.
     await page.getByTestId("search outlet").fill("");
     await page.getByTestId("search outlet").press("Enter");
-    await expect(outlets.count()).resolves.toBe(0);
-    await visible(page, "outlet list");
+    await page.getByTestId("outlet list").getByText("Tamblin Grand Indonesia").waitFor();
     await expect(outlets.count()).resolves.toBe(2);
     expect(unexpected(errors)).toEqual([]);
   });
@@ -164,12 +163,13 @@ it("opens the calendar of a claimed voucher from its claim in the history", asyn
     await page.getByTestId("info-row-open").click();
 
     await visible(page, "promo-calendar-page");
-    await page.getByText("Kalender", { exact: true }).waitFor();
-    await page.getByText("Tanggal Registrasi").waitFor();
-    await page.getByText('Tanggal Event "Diskon 25% Novel Terlaris"').waitFor();
-    await page.getByText("Hari ini").waitFor();
+    const calendar = page.getByTestId("promo-calendar-page");
+    await calendar.getByText("Kalender", { exact: true }).waitFor();
+    await calendar.getByText("Tanggal Registrasi").waitFor();
+    await calendar.getByText('Tanggal Event "Diskon 25% Novel Terlaris"').waitFor();
+    await calendar.getByText("Hari ini", { exact: true }).waitFor();
     // Only today is marked: an outlet voucher has no event or registration dates.
-    const bars = page.getByTestId("day-marks").locator("> *");
+    const bars = calendar.getByTestId("day-marks").locator("> *");
     await expect(bars.count()).resolves.toBe(1);
     expect(unexpected(errors)).toEqual([]);
   });
@@ -184,8 +184,9 @@ it("opens every voucher picked for the member from the point page and one of the
     await strip.scrollIntoViewIfNeeded();
     await strip.getByTestId("see-all-button").click();
     await visible(page, "promo-for-you-list-page");
-    await page.getByText("Voucher Untukmu").first().waitFor();
-    const rows = page.locator('[data-testid^="promo-square-"]');
+    const list = page.getByTestId("promo-for-you-list-page");
+    await list.getByText("Voucher Untukmu").waitFor();
+    const rows = list.locator('[data-testid^="promo-square-"]');
     await rows.first().waitFor();
     // Page by page to the end: the last row stops asking once none is left.
     await scrollUntilEnd(page);
