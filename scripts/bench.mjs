@@ -31,6 +31,7 @@ const { measurePointHistoryScroll, pagesNotAskedOnce, ENTRIES, PAGE_SIZE } = awa
   import.meta.url,
 );
 
+const { hideFirstOpenDialog } = await tsImport("./lib/first-open-dialog.ts", import.meta.url);
 const { measurePromoListScroll, PROMO_PAGE_SIZE } = await tsImport(
   "./lib/bench-promo-list.ts",
   import.meta.url,
@@ -275,6 +276,7 @@ async function measureHeap(ctx) {
   const context = await ctx.browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true });
   try {
     const page = await context.newPage();
+    await hideFirstOpenDialog(page);
     await page.addInitScript(() => localStorage.setItem("KavoroPrefs.showOnboard", "false"));
     const cdp = await context.newCDPSession(page);
     await page.goto(ctx.app.url);
@@ -378,6 +380,7 @@ async function measureWalletScroll(ctx) {
   const context = await ctx.browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true });
   try {
     const page = await context.newPage();
+    await hideFirstOpenDialog(page);
     await page.addInitScript(() => localStorage.setItem("KavoroPrefs.showOnboard", "false"));
     await page.goto(ctx.app.url);
     await page.getByTestId("home-shell").waitFor({ timeout: MARK_TIMEOUT_MS });
@@ -471,6 +474,7 @@ async function measureInboxScroll(ctx) {
   const context = await ctx.browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true });
   try {
     const page = await context.newPage();
+    await hideFirstOpenDialog(page);
     await page.addInitScript(() => localStorage.setItem("KavoroPrefs.showOnboard", "false"));
     let inFlight = 0;
     let mostInFlight = 0;
@@ -559,6 +563,7 @@ async function measureSearchAsYouType(ctx) {
   const context = await ctx.browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true });
   try {
     const page = await context.newPage();
+    await hideFirstOpenDialog(page);
     await page.addInitScript(() => localStorage.setItem("KavoroPrefs.showOnboard", "false"));
     const typed = [];
     page.on("request", (request) => {

@@ -1,5 +1,6 @@
 import type { LocalBackend } from "@kavoro/local-backend";
 import type { Browser, Page } from "playwright-core";
+import { hideFirstOpenDialog } from "./first-open-dialog.ts";
 import { signInWithPassword, visibleTestId } from "./sign-in-steps.ts";
 
 /** The seeded member with the long history; the bench stretches it to `ENTRIES`. */
@@ -42,6 +43,7 @@ export function stretchHistory(backend: LocalBackend): void {
 const visible = (page: Page, testId: string) => visibleTestId(page, testId, WAIT_MS);
 
 async function signIn(page: Page, url: string): Promise<void> {
+  await hideFirstOpenDialog(page);
   await page.addInitScript(() => localStorage.setItem("KavoroPrefs.showOnboard", "false"));
   await page.goto(url);
   await signInWithPassword(page, member.email, member.password, WAIT_MS);

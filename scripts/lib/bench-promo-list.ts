@@ -37,12 +37,12 @@ const watchRows = `() => {
   window.__promoRows = seen;
   let last = 0;
   new MutationObserver(() => {
-    const count = document.querySelectorAll('[data-testid^="promo-list-item-"]').length;
+    const count = Number(document.querySelector('[data-testid="promo list"]')?.getAttribute("data-row-count") ?? 0);
     if (count !== last) {
       last = count;
       seen.push({ count, at: performance.now() });
     }
-  }).observe(document, { childList: true, subtree: true });
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ["data-row-count"] });
 }`;
 
 /** Runs in the page: each list page's answer time and the time its rows were first all there. */
@@ -83,7 +83,9 @@ const median = (values: readonly number[]) => {
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 };
 
-const rowCount = (page: Page) => page.locator('[data-testid^="promo-list-item-"]').count();
+// The list draws only the rows in sight; it carries the count of all it holds.
+const rowCount = async (page: Page) =>
+  Number((await page.getByTestId("promo list").getAttribute("data-row-count")) ?? 0);
 
 /** Pages the list the way a member does: the last row in view asks for the next page, until none is left. */
 async function pageToEnd(page: Page): Promise<void> {
@@ -97,8 +99,8 @@ async function pageToEnd(page: Page): Promise<void> {
     await page
       .waitForFunction(
         (count) =>
-          document.querySelectorAll('[data-testid^="promo-list-item-"]').length > count ||
-          document.querySelector('[data-testid="paging-end"]') === null,
+          Number(document.querySelector('[data-testid="promo list"]')?.getAttribute("data-row-count") ?? 0) >
+            count || document.querySelector('[data-testid="paging-end"]') === null,
         before,
         { timeout: WAIT_MS },
       )

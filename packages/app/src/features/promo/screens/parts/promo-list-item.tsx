@@ -15,17 +15,16 @@ import { getPromoPrice } from "../../promo-price.ts";
 import { getPromoBuyBtnTitle } from "../../promo-titles.ts";
 import type { Promo } from "../../repo/promo.ts";
 import { handleRowBuyPromo } from "./buy-flow.ts";
-import { PromoPicture, PromoTypeLabel } from "./page-parts.tsx";
+import { clampLines, PromoPicture, PromoTypeLabel } from "./page-parts.tsx";
 import { useFlowContext } from "./use-flow-context.ts";
 
-// Rows out of sight are neither laid out nor painted; the size kept for them is the last one drawn.
-const rowSx = {
-  mx: 2,
-  mb: "5px",
-  pt: 1.5,
-  contentVisibility: "auto",
-  containIntrinsicSize: "auto 260px",
-} as const;
+// A row is its picture, two lines of title over the price line, and the space around them; its
+// height depends only on the list's width, so the list can draw just the rows in sight.
+const titleLines = 2;
+const rowSx = { mx: 2, mb: "5px", pt: 1.5 } as const;
+
+/** A row's height in a list `width` wide: the 2:1 picture inside the side margins, then the texts. */
+export const promoListRowHeight = (width: number): number => Math.round((width - 32) / 2) + 92;
 
 export interface PromoListItemProps {
   readonly promo: Promo;
@@ -39,7 +38,7 @@ export interface PromoListItemProps {
 /**
  * One row of the promo list: the promo, and a buy button that buys without
  * opening the detail page. A row draws again only when its own props change,
- * so appending a page costs the page's rows, not the whole list's.
+ * so a page that arrives costs its own rows, not the whole list's.
  */
 export const PromoListItem = memo(function PromoListItem({
   promo,
@@ -88,7 +87,10 @@ export const PromoListItem = memo(function PromoListItem({
       </Box>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: 1 }}>
         <Box onClick={open} sx={{ flex: 1, minWidth: 0, cursor: "pointer" }}>
-          <Typography sx={{ fontSize: 16, fontWeight: 600, color: KavoroColors.navy[90] }}>
+          <Typography
+            sx={{ fontSize: 16, fontWeight: 600, lineHeight: 1.5, color: KavoroColors.navy[90] }}
+            style={clampLines(titleLines)}
+          >
             {promo.title ?? ""}
           </Typography>
           <Typography sx={{ fontSize: 12 }} noWrap>
