@@ -7,12 +7,15 @@ export type { PromoBlocDeps, PromoSession, PromoWallet, QuotaFeed } from "./prom
 export type { PaginatedPromos } from "./promo-lists.ts";
 export type { GiftVoucherPreviewArgs, PromoDetailArgs, RegisterGiftArgs } from "./promo-page-args.ts";
 export {
+  CategoriesSection,
   EnjoyNowList,
+  MerchantAndPeriodSection,
   MerchantHome,
   NewestVoucherSection,
   PromoListBuyButton,
   PromoNow,
   registerPromoPages,
+  VoucherTypeInfoDialog,
 } from "./promo-pages.tsx";
 export * from "./promo-price.ts";
 export { patchedQuota } from "./promo-rules.ts";

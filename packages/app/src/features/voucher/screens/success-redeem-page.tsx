@@ -1,5 +1,6 @@
 import {
   defaultClipboard,
+  dialogRoute,
   isFirstRoute,
   pageRoute,
   registry,
@@ -27,7 +28,14 @@ import { HtmlRenderer } from "../../../base/ui/wrapped/html-renderer.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { formatDate } from "../../../utils/src/intl-helper.ts";
 import { UrlLauncherHelper } from "../../../utils/src/url-launcher-helper.ts";
-import { getBarcodeType, getPromoTypeTitle, PromoType } from "../../promo/index.ts";
+import {
+  CategoriesSection,
+  getBarcodeType,
+  getPromoTypeTitle,
+  MerchantAndPeriodSection,
+  PromoType,
+  VoucherTypeInfoDialog,
+} from "../../promo/index.ts";
 import type { Voucher } from "../repo/voucher.ts";
 import { VoucherBloc } from "../voucher-bloc.ts";
 import type { SuccessRedeemArgs } from "../voucher-page-args.ts";
@@ -42,6 +50,7 @@ import {
   VoucherStatusInformation,
 } from "./parts/owned-voucher-sections.tsx";
 import { ViewBarcodePage } from "./parts/view-barcode-page.tsx";
+import { VoucherPeriodSection } from "./parts/voucher-period-section.tsx";
 import {
   logScreen,
   SignedOutPlaceholder,
@@ -93,11 +102,13 @@ function redirect(voucher: Voucher, messengerKey: SnackBarMessengerKey, copiedTe
 
 function OwnedVoucherBody({
   voucher,
+  isJustRedeemed,
   isSummary,
   messengerKey,
   onRefresh,
 }: {
   readonly voucher: Voucher;
+  readonly isJustRedeemed: boolean;
   readonly isSummary: boolean;
   readonly messengerKey: SnackBarMessengerKey;
   readonly onRefresh: () => Promise<void>;
@@ -199,6 +210,9 @@ function OwnedVoucherBody({
             >
               <CachedNetworkImage imageUrl={promo?.image} fit="cover" width="100%" height="100%" />
             </Box>
+            {promo !== undefined && (promo.categories ?? []).length > 0 && (
+              <CategoriesSection promo={promo} />
+            )}
             <Box sx={{ mx: 2 }}>
               <Typography
                 data-testid="owned-voucher-title"
@@ -214,10 +228,26 @@ function OwnedVoucherBody({
               </Typography>
               {promo !== undefined && (
                 <Typography
+                  data-testid="owned-voucher-type"
                   variant="bodyMedium"
-                  sx={{ display: "flex", alignItems: "center", gap: 0.5, color: "grey.700" }}
+                  role={typeTappable ? "button" : undefined}
+                  onClick={
+                    typeTappable
+                      ? () =>
+                          void navigator.push(
+                            dialogRoute(() => <VoucherTypeInfoDialog promoType={promo.promoType} />),
+                          )
+                      : undefined
+                  }
+                  sx={{
+                    display: "flex",
+                    alignItems: "center",
+                    gap: 0.5,
+                    color: "grey.700",
+                    cursor: typeTappable ? "pointer" : "default",
+                  }}
                 >
-                  {`Voucher ${getPromoTypeTitle(promo, texts)}`}
+                  Voucher <b>{getPromoTypeTitle(promo, texts)}</b>
                   {typeTappable && <InfoOutlinedIcon fontSize="inherit" />}
                 </Typography>
               )}
@@ -237,10 +267,9 @@ function OwnedVoucherBody({
                 messengerKey={messengerKey}
               />
             )}
-            {promo?.merchant?.name !== undefined && (
-              <Typography data-testid="owned-voucher-merchant" variant="bodyMedium" sx={{ mx: 2 }}>
-                {promo.merchant.name}
-              </Typography>
+            {promo !== undefined && <MerchantAndPeriodSection promo={promo} showPeriod={false} />}
+            {!isJustRedeemed && !isSummary && (
+              <VoucherPeriodSection quantity={1} serverTime={voucher.serverTime} />
             )}
             {voucher.isVoucherBundle === true && (
               <SectionBundleData image={voucher.voucherBundle?.image} title={voucher.voucherBundle?.title} />
@@ -379,6 +408,7 @@ export function SuccessRedeem({ voucherId, isJustRedeemed, isSummary }: SuccessR
           builder={(voucher) => (
             <OwnedVoucherBody
               voucher={voucher}
+              isJustRedeemed={isJustRedeemed}
               isSummary={isSummary}
               messengerKey={messengerKey}
               onRefresh={reload}
