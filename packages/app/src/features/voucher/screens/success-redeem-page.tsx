@@ -39,7 +39,13 @@ import {
 import type { Voucher } from "../repo/voucher.ts";
 import { VoucherBloc } from "../voucher-bloc.ts";
 import type { SuccessRedeemArgs } from "../voucher-page-args.ts";
-import { bottomButtonOf, infoBlocksOf, ownedVoucherFlags, tabForOffset } from "../wallet-view-rules.ts";
+import {
+  bottomButtonOf,
+  infoBlocksOf,
+  ownedVoucherFlags,
+  ownedVoucherSections,
+  tabForOffset,
+} from "../wallet-view-rules.ts";
 import { AdditionalVoucherInfo, BottomButtonBar } from "./parts/additional-voucher-info.tsx";
 import {
   PromoExpirationPage,
@@ -158,8 +164,8 @@ function OwnedVoucherBody({
   const button = bottomButtonOf(voucher, flags);
   const barcodeType = promo ? (getBarcodeType(promo) ?? "Code128") : "Code128";
   const history = voucher.historyStatus;
-  const typeTappable =
-    promo?.promoType === PromoType.defaultPromo || promo?.promoType === PromoType.digitalPurchase;
+  const sections = ownedVoucherSections(voucher, { isJustRedeemed, isSummary });
+  const typeTappable = sections.typeInfo;
 
   return (
     <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
@@ -210,9 +216,7 @@ function OwnedVoucherBody({
             >
               <CachedNetworkImage imageUrl={promo?.image} fit="cover" width="100%" height="100%" />
             </Box>
-            {promo !== undefined && (promo.categories ?? []).length > 0 && (
-              <CategoriesSection promo={promo} />
-            )}
+            {promo !== undefined && sections.categories && <CategoriesSection promo={promo} />}
             <Box sx={{ mx: 2 }}>
               <Typography
                 data-testid="owned-voucher-title"
@@ -268,9 +272,7 @@ function OwnedVoucherBody({
               />
             )}
             {promo !== undefined && <MerchantAndPeriodSection promo={promo} showPeriod={false} />}
-            {!isJustRedeemed && !isSummary && (
-              <VoucherPeriodSection quantity={1} serverTime={voucher.serverTime} />
-            )}
+            {sections.periods && <VoucherPeriodSection quantity={1} serverTime={voucher.serverTime} />}
             {voucher.isVoucherBundle === true && (
               <SectionBundleData image={voucher.voucherBundle?.image} title={voucher.voucherBundle?.title} />
             )}
