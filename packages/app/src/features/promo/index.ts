@@ -12,6 +12,7 @@ export {
   MerchantAndPeriodSection,
   MerchantHome,
   NewestVoucherSection,
+  PromoInformation,
   PromoListBuyButton,
   PromoNow,
   registerPromoPages,

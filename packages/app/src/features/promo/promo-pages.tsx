@@ -62,6 +62,9 @@ export const CategoriesSection = lazyScreen(() => sections().then((m) => m.Categ
 export const MerchantAndPeriodSection = lazyScreen(() => sections().then((m) => m.MerchantAndPeriodSection), {
   sections: ["promo"],
 });
+export const PromoInformation = lazyScreen(() => sections().then((m) => m.PromoInformation), {
+  sections: ["promo"],
+});
 /** The dialog that explains outlet and digital vouchers. */
 export const VoucherTypeInfoDialog = lazyScreen(
   () => import("./screens/parts/outcome-dialogs.tsx").then((m) => m.VoucherTypeInfoDialog),

@@ -24,7 +24,6 @@ import { SnackBarColors } from "../../../base/ui/snack-bar/snack-bar-item.ts";
 import type { SnackBarMessengerKey } from "../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
 import { CachedNetworkImage } from "../../../base/ui/wrapped/cached-network-image.tsx";
-import { HtmlRenderer } from "../../../base/ui/wrapped/html-renderer.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { formatDate } from "../../../utils/src/intl-helper.ts";
 import { UrlLauncherHelper } from "../../../utils/src/url-launcher-helper.ts";
@@ -33,6 +32,7 @@ import {
   getBarcodeType,
   getPromoTypeTitle,
   MerchantAndPeriodSection,
+  PromoInformation,
   PromoType,
   VoucherTypeInfoDialog,
 } from "../../promo/index.ts";
@@ -287,16 +287,8 @@ function OwnedVoucherBody({
               />
             )}
             {blocks.map((block) => (
-              <Box
-                key={block.section}
-                ref={refs[block.section]}
-                data-testid={`info-${block.section}`}
-                sx={{ mx: 2 }}
-              >
-                <Typography variant="titleMedium" sx={{ mb: 1 }}>
-                  {block.title}
-                </Typography>
-                <HtmlRenderer html={block.html} />
+              <Box key={block.section} ref={refs[block.section]} data-testid={`info-${block.section}`}>
+                <PromoInformation title={block.title} html={block.html} />
               </Box>
             ))}
             <Box sx={{ height: 100 }} />

@@ -4,13 +4,13 @@ import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { PullToRefresh } from "../../../../base/ui/pull-to-refresh.tsx";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
-import { HtmlRenderer } from "../../../../base/ui/wrapped/html-renderer.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import {
   CategoriesSection,
   getPromoTypeTitle,
   MerchantAndPeriodSection,
   type Promo,
+  PromoInformation,
 } from "../../../promo/index.ts";
 import { goToRedeemMerchant } from "../../redeem-handler.tsx";
 import { infoBlocksOf } from "../../wallet-view-rules.ts";
@@ -65,14 +65,9 @@ export function VoucherModeContent({
             <MerchantAndPeriodSection promo={promo} showPeriod={false} />
             <VoucherPeriodSection quantity={quantity} serverTime={serverTime} />
           </Box>
-          <Box sx={{ px: 2, pb: 2, display: "flex", flexDirection: "column", gap: 1.5 }}>
+          <Box sx={{ pb: 2, display: "flex", flexDirection: "column", gap: 2 }}>
             {infoBlocksOf(promo).map((block) => (
-              <Box key={block.section}>
-                <Typography variant="titleMedium" sx={{ mb: 1 }}>
-                  {block.title}
-                </Typography>
-                <HtmlRenderer html={block.html} />
-              </Box>
+              <PromoInformation key={block.section} title={block.title} html={block.html} />
             ))}
           </Box>
         </PullToRefresh>

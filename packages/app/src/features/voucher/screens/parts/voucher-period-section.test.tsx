@@ -12,7 +12,7 @@ const inDays = (days: number) => new Date(Date.now() + days * day).toISOString()
 let groups: LatestSubject<readonly ExpiringSoon[] | null>;
 let expanded: LatestSubject<boolean>;
 let hasNext: boolean;
-const logEvent = vi.fn(async () => undefined);
+const logEvent = vi.fn(async (_name: string) => undefined);
 
 beforeEach(() => {
   groups = new LatestSubject<readonly ExpiringSoon[] | null>(null);
