@@ -299,8 +299,8 @@ function OwnedVoucherBody({
         <BottomButtonBar
           testId="owned-voucher-bottom-button"
           label={t("voucher", "viewBarcode")}
-          fill="#7B2D9E"
-          textColor="#FFFFFF"
+          fill="primary.main"
+          textColor="common.white"
           onClick={() =>
             void navigator.push(
               pageRoute(() => <ViewBarcodePage code={voucher.code ?? ""} type={barcodeType} />),
@@ -312,16 +312,16 @@ function OwnedVoucherBody({
         <BottomButtonBar
           testId="owned-voucher-bottom-button"
           label={t("voucher", "barcodeAlreadyScanned")}
-          fill="#EEEEEE"
-          textColor="#9E9E9E"
+          fill="grey.200"
+          textColor="grey.500"
         />
       )}
       {button === "redirect" && (
         <BottomButtonBar
           testId="owned-voucher-bottom-button"
           label={t("voucher", "redirectButtonText")}
-          fill="#7B2D9E"
-          textColor="#FFFFFF"
+          fill="primary.main"
+          textColor="common.white"
           onClick={() =>
             redirect(voucher, messengerKey, `${t("voucher", "voucher_code")} ${t("voucher", "copied")}`)
           }
