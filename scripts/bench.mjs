@@ -667,6 +667,8 @@ try {
   const chromePath = await ensureChromium({ env: process.env });
   const backend = await startLocalBackend({ restPort: 0, accountPort: 0, host: "127.0.0.1" });
   cleanup.push(() => backend.close());
+  // The first-open dialog covers the home and refuses back: the figures are about the member's pages.
+  backend.store.update("memberContent", (content) => ({ ...content, firstOpenDialog: null }));
 
   const appDir = await buildApp({
     restHost: backend.restUrl,
