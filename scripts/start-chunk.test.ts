@@ -57,6 +57,7 @@ describe("the app's start chunk", () => {
     "packages/app/src/language/en/index.ts",
     "node_modules/@capacitor/camera/dist/esm/web.js",
     "node_modules/@capacitor/share/dist/esm/web.js",
+    "node_modules/@capacitor/filesystem/dist/esm/index.js",
     "packages/platform/src/image-picker/image-picker.ts",
     "packages/platform/src/scanner/browser-code-scanner.tsx",
     "packages/platform/src/pictures/share-sheet.ts",
