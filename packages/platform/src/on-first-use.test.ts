@@ -57,3 +57,22 @@ describe("loadedOnFirstUse", () => {
     await expect(greeter.wave()).rejects.toThrow('no method "wave"');
   });
 });
+
+describe("loadedOnFirstUse with a pick", () => {
+  it("reaches an object that answers every property, then included, through its module", async () => {
+    const calls: string[] = [];
+    // Like a plugin's proxy: any property is a method, so the object itself looks like a promise.
+    const plugin = new Proxy({} as Greeter, {
+      get: (_, key) => async () => {
+        calls.push(String(key));
+        return "ok";
+      },
+    });
+    const greeter = loadedOnFirstUse(
+      async () => ({ plugin }),
+      (m): Greeter => m.plugin,
+    );
+    expect(await greeter.greet("Siti")).toBe("ok");
+    expect(calls).toEqual(["greet"]);
+  });
+});
