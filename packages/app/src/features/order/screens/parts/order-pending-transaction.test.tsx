@@ -10,6 +10,7 @@ import { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-me
 import { SnackBarMessenger } from "../../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
 import { RecordingAnalyticHelper } from "../../../../base/ui/testing/shared-control-doubles.ts";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
+import { ConnectivityHelper } from "../../../../utils/src/connectivity-helper.ts";
 import type { Promo } from "../../../promo/index.ts";
 import { VoucherBloc } from "../../../voucher/index.ts";
 import { OrderBloc } from "../../order-bloc.ts";
@@ -105,6 +106,21 @@ afterEach(() => {
 });
 
 describe("OrderPendingTransaction", () => {
+  it("tells of a lost connection in its own area until the connection is back", async () => {
+    const online = new LatestSubject(true);
+    registry.registerSingleton(ConnectivityHelper, {
+      connectivityStream: () => online,
+    } as unknown as ConnectivityHelper);
+    open(() => [eventOrder()]);
+    await screen.findByTestId("order-pending-transaction");
+    await act(async () => online.add(false));
+    expect((await screen.findByTestId("snack-bar-message")).textContent).toBe(
+      "Anda tidak terhubung ke Internet",
+    );
+    await act(async () => online.add(true));
+    expect(screen.queryByTestId("snack-bar")).toBeNull();
+  });
+
   it('titles a two-person event "(2x) " and shows its virtual account without pay-again', async () => {
     open(() => [eventOrder()]);
     expect((await screen.findByTestId("order-title")).textContent).toBe("(2x) Malam Puisi");

@@ -21,7 +21,9 @@ import { KavoroStreamBuilder } from "../../../../base/ui/kavoro-stream-builder.t
 import { WideButton } from "../../../../base/ui/purchase-parts.tsx";
 import { SnackBarBloc } from "../../../../base/ui/snack-bar/snack-bar-bloc.ts";
 import { SnackBarColors } from "../../../../base/ui/snack-bar/snack-bar-item.ts";
-import type { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
+import { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
+import { SnackBarMessenger } from "../../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
+import { useOfflineSnackBar } from "../../../../base/ui/snack-bar/use-offline-snack-bar.ts";
 import { HtmlRenderer } from "../../../../base/ui/wrapped/html-renderer.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
@@ -227,6 +229,9 @@ export function OrderPendingTransaction({
   const current = useRef<Order | undefined>(undefined);
   const payingInvoice = useRef<string | undefined>(undefined);
   const [progress] = useState<CancelProgress & { invoice?: string }>(() => ({ current: undefined }));
+  // The connection notices have an area of their own; the host's takes the section's other messages.
+  const [connectionKey] = useState(() => new SnackBarMessengerKey("order-pending-connection"));
+  useOfflineSnackBar(connectionKey);
 
   useState(() => {
     vouchers.clearSnapToken();
@@ -375,8 +380,10 @@ export function OrderPendingTransaction({
   };
 
   return (
-    <Box data-testid="order-pending-transaction">
-      <KavoroStreamBuilder stream={orders.ordersPending} builder={list} />
-    </Box>
+    <SnackBarMessenger messengerKey={connectionKey}>
+      <Box data-testid="order-pending-transaction">
+        <KavoroStreamBuilder stream={orders.ordersPending} builder={list} />
+      </Box>
+    </SnackBarMessenger>
   );
 }
