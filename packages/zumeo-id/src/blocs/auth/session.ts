@@ -1,4 +1,4 @@
-import { reportToCrashCatcher, SocketException, tryParseDateTime } from "@kavoro/platform";
+import { loadSchemaKit, reportToCrashCatcher, SocketException, tryParseDateTime } from "@kavoro/platform";
 import { UnauthorizedException } from "../../api/http-exceptions.ts";
 import { type Auth, authFromZumeoLogin, emptyAuth } from "../../models/auth.ts";
 import { required } from "./missing-value.ts";
@@ -27,6 +27,8 @@ export class SessionOperations {
    * lifetime cannot be judged, so it is treated as expired and refreshed.
    */
   async checkCachedAuth(): Promise<void> {
+    // The stored session is read with its model's schema, the first read of the start.
+    await loadSchemaKit();
     const stored = this.bloc.storage.getAuth();
     if (stored === undefined) return;
     this.bloc.subjects.session.add(stored);
@@ -53,6 +55,7 @@ export class SessionOperations {
   }
 
   async tryToRefreshAuth(): Promise<void> {
+    await loadSchemaKit();
     const stored = this.bloc.storage.getAuth();
     const storedUser = this.bloc.storage.getUser();
     const refreshToken = stored?.refreshToken;
