@@ -46,19 +46,6 @@ describe("schemas built on first read", () => {
     expect(model.readModel("Tier", tier, { name: "Gold" })).toEqual({ name: "Gold" });
   });
 
-  it("runs a synchronous road at once when zod is there, else once it is, in the order asked", async () => {
-    const { lazy } = await freshKit();
-    const ran: string[] = [];
-    lazy.whenSchemasLoaded(() => ran.push(`first ${lazy.schemaKitLoaded()}`));
-    lazy.whenSchemasLoaded(() => ran.push(`second ${lazy.schemaKitLoaded()}`));
-    expect(ran).toEqual([]);
-    await lazy.loadSchemaKit();
-    await Promise.resolve();
-    expect(ran).toEqual(["first true", "second true"]);
-    lazy.whenSchemasLoaded(() => ran.push("at once"));
-    expect(ran).toHaveLength(3);
-  });
-
   it("answers an exchange's result with zod loaded, and passes its failure on unchanged", async () => {
     const { lazy } = await freshKit();
     expect(await lazy.alongWithSchemas(Promise.resolve("body"))).toBe("body");

@@ -80,13 +80,3 @@ export async function alongWithSchemas<T>(work: Promise<T>): Promise<T> {
   const [result] = await Promise.all([work, loadSchemaKit()]);
   return result;
 }
-
-/**
- * Runs `run` at once when the schemas are there, else as soon as they are (also when they fail to
- * load, so `run` meets the failure on its own error path): a synchronous road that reads a model, such
- * as a link opening its page, keeps its order and never reads too early.
- */
-export function whenSchemasLoaded(run: () => void): void {
-  if (schemaKitLoaded()) run();
-  else void loadSchemaKit().then(run, run);
-}
