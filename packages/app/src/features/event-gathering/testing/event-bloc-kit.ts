@@ -28,9 +28,15 @@ export const eventPage = (ids: readonly number[], next = false): PaginatedEvent 
  * and a server clock a test sets.
  */
 export function eventBlocKit() {
-  const state: { token: string | undefined; serverTime: ServerTime | undefined } = {
+  const state: {
+    token: string | undefined;
+    serverTime: ServerTime | undefined;
+    /** The device clock; the real one unless a test holds it still. */
+    now: (() => number) | undefined;
+  } = {
     token: "token-siti",
     serverTime: undefined,
+    now: undefined,
   };
   const api = {
     getEvents: vi.fn<EventApi["getEvents"]>(async () => eventPage([])),
@@ -65,6 +71,7 @@ export function eventBlocKit() {
     api: () => api,
     serverTime: () => serverTime,
     wallet: () => wallet,
+    now: () => (state.now ?? Date.now)(),
   };
   return { bloc: new EventGatheringBloc(deps), api, analytics, wallet, serverTime, state };
 }

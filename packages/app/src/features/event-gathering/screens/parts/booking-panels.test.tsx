@@ -51,6 +51,8 @@ it("shows the hold's time left as it counts", async () => {
   const left = await screen.findByTestId("event-timer-left");
   expect(left.textContent).toBe("00:00:00");
   kit.state.serverTime = { time: "2026-12-27T10:00:00+07:00" };
+  // A still clock: a loaded machine may let a second pass before the text is read.
+  kit.state.now = () => 0;
   await act(() => kit.bloc.setEventBookingDuration("2026-12-27T10:15:05+07:00"));
   expect(left.textContent).toBe("00:15:05");
   act(() => kit.bloc.resetBookingDuration());
