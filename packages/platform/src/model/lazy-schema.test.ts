@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { int, ModelReadError, readModel, text } from "./json-model.ts";
-import { alongWithSchemas, schemaOnFirstRead } from "./lazy-schema.ts";
+import { alongWithSchemas, type SchemaZod, schemaOnFirstRead } from "./lazy-schema.ts";
 
 // The kit as a page meets it at start, before anything has loaded zod (the suite's set-up has).
 async function freshKit() {
@@ -13,7 +13,7 @@ async function freshKit() {
 
 describe("schemas built on first read", () => {
   it("builds a schema once, on its first use, and reads with it as with any schema", () => {
-    const build = vi.fn((z: typeof import("zod/mini").z) =>
+    const build = vi.fn((z: SchemaZod) =>
       z.pipe(
         z.object({ user_id: int(), name: text() }),
         z.transform((o) => ({ userId: o.user_id, name: o.name })),

@@ -1,6 +1,9 @@
 import type { z } from "zod/mini";
+import type { SchemaZod } from "./schema-kit.ts";
 
-type Zod = typeof z;
+export type { SchemaZod };
+
+type Zod = SchemaZod;
 
 let zod: Zod | undefined;
 let loading: Promise<Zod> | undefined;
@@ -14,8 +17,8 @@ let loading: Promise<Zod> | undefined;
 export function loadSchemaKit(): Promise<Zod> {
   loading ??= import("./schema-kit.ts").then(
     (kit) => {
-      zod = kit.z;
-      return kit.z;
+      zod = kit.schemaZod;
+      return kit.schemaZod;
     },
     (error: unknown) => {
       loading = undefined;
@@ -36,7 +39,7 @@ export class SchemaKitNotLoadedError extends Error {
   }
 }
 
-/** zod itself, for code that builds a schema once the kit is there. */
+/** zod's constructors, for code that builds a schema once the kit is there. */
 export function loadedZod(): Zod {
   if (!zod) throw new SchemaKitNotLoadedError();
   return zod;

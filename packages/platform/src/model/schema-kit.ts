@@ -8,4 +8,32 @@ import { z } from "zod/mini";
 if (!z.config().localeError) z.config(z.locales.en());
 if (!z.config().memoizer) z.config({ memoizer: z.memoizer() });
 
-export { z };
+/**
+ * What a schema's builder gets as `z`: the constructors the models use, named one by one, since
+ * handing on zod's whole namespace would bring every locale and every constructor along. A builder
+ * that needs another one adds it here (its type says so).
+ */
+export const schemaZod = {
+  array: z.array,
+  boolean: z.boolean,
+  custom: z.custom,
+  enum: z.enum,
+  int: z.int,
+  lazy: z.lazy,
+  literal: z.literal,
+  looseObject: z.looseObject,
+  NEVER: z.NEVER,
+  number: z.number,
+  object: z.object,
+  optional: z.optional,
+  pipe: z.pipe,
+  record: z.record,
+  refine: z.refine,
+  string: z.string,
+  transform: z.transform,
+  undefined: z.undefined,
+  union: z.union,
+  unknown: z.unknown,
+};
+
+export type SchemaZod = typeof schemaZod;

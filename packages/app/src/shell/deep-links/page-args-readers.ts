@@ -1,4 +1,4 @@
-import { loadedZod, schemaOnFirstRead } from "@kavoro/platform";
+import { loadedZod, type SchemaZod, schemaOnFirstRead } from "@kavoro/platform";
 import type { z } from "zod/mini";
 import type { KavoroPageArgs, KavoroPageName } from "../page-names.ts";
 
@@ -8,7 +8,7 @@ type ArgsReader<N extends KavoroPageName> = (raw: unknown) => KavoroPageArgs[N];
 const id = () => loadedZod().int();
 
 // The schemas are built on the first link that opens their page (the routing waits for zod first).
-function reader<S extends z.ZodMiniType>(build: (zod: typeof z) => S): (raw: unknown) => z.output<S> {
+function reader<S extends z.ZodMiniType>(build: (zod: SchemaZod) => S): (raw: unknown) => z.output<S> {
   const schema = schemaOnFirstRead(build);
   return (raw) => schema().parse(raw);
 }
