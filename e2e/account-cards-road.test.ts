@@ -1,18 +1,12 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, expect, inject, it } from "vitest";
-import { launchBrowser, openPhonePage } from "./support/browser.ts";
-import { openHome } from "./support/home.ts";
+import type { Page } from "playwright-core";
+import { afterAll, expect, inject, it } from "vitest";
+import { openHome, phoneSession } from "./support/home.ts";
 import { noReferralYet, openAccountMenu, sentCode, signInFromHome, visible } from "./support/journey.ts";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
+const withPhone = phoneSession();
 
 afterAll(async () => {
   await fetch(`${inject("restUrl")}/__control/reset`, { method: "POST" });
-  await browser?.close();
 });
 
 // A seeded member without a phone number, with cards waiting on the account and two pages of devices.
@@ -34,9 +28,8 @@ async function closeRewards(page: Page): Promise<void> {
 }
 
 it("sets a first phone number, adds and activates cards, removes a trusted device and creates a referral code", async () => {
-  const phone = await openPhonePage(browser);
-  const { page } = phone;
-  try {
+  await withPhone(async (phone) => {
+    const { page } = phone;
     await signInFromHome(page, wulan.email, wulan.password);
 
     // A first phone number, from the profile editor of the account settings: the password first, then
@@ -131,12 +124,5 @@ it("sets a first phone number, adds and activates cards, removes a trusted devic
     // The seeded card pictures live on the programme's picture host, which the test machine cannot reach.
     const cardPicture = (line: string) => line.includes("https://cdn.kavoro.id/cards/");
     expect(phone.errors.filter((line) => !noReferralYet(line) && !cardPicture(line))).toEqual([]);
-  } catch (error) {
-    const text = await page.locator("body").innerText();
-    throw new Error(
-      `${String(error)}\nPage text: ${JSON.stringify(text.slice(0, 800))}\nErrors: ${phone.errors.join("\n")}`,
-    );
-  } finally {
-    await phone.close();
-  }
+  });
 });

@@ -1,17 +1,12 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, expect, inject, it } from "vitest";
-import { launchBrowser, openPhonePage } from "./support/browser.ts";
-import { openAccountMenu, signInFromHome } from "./support/journey.ts";
+import type { Page } from "playwright-core";
+import { afterAll, expect, inject, it } from "vitest";
+import { phoneSession } from "./support/home.ts";
+import { dismissRating, openAccountMenu, seeText, signInFromHome } from "./support/journey.ts";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
+const withPhone = phoneSession();
 
 afterAll(async () => {
   await fetch(`${inject("restUrl")}/__control/reset`, { method: "POST" });
-  await browser?.close();
 });
 
 // A seeded member with a password and a phone but no PIN yet; this browser is none of his trusted devices.
@@ -34,9 +29,6 @@ const saved = (page: Page) =>
 const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).last().waitFor({ state: "visible", timeout: 20_000 });
 
-const seeText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).last().waitFor({ state: "visible", timeout: 20_000 });
-
 /** Types six characters into the PIN or code field on top; pages beneath keep theirs. */
 async function typeSix(page: Page, digits: string) {
   await page.getByTestId("pintext-input").last().fill(digits);
@@ -49,18 +41,10 @@ async function openSettings(page: Page) {
 }
 
 it("edits the profile and address, sets and changes the PIN, changes the password and signs in again", async () => {
-  const phone = await openPhonePage(browser);
-  const { page } = phone;
-  try {
+  await withPhone(async (phone) => {
+    const { page } = phone;
     await signInFromHome(page, budi.email, budi.password);
-    // Budi is asked for a rating as he signs in; the sheet is closed unanswered.
-    await visible(page, "app-review");
-    await page.keyboard.press("Escape");
-    await page.getByTestId("app-review").waitFor({ state: "detached", timeout: 10_000 });
-    // A first dismissal opens the header menu to show where the rating lives; it is closed too.
-    await seeText(page, "Kontak CS");
-    await page.keyboard.press("Escape");
-    await page.getByText("Kontak CS", { exact: true }).waitFor({ state: "hidden", timeout: 10_000 });
+    await dismissRating(page);
 
     // The profile: a new first name, saved on the editor.
     await openSettings(page);
@@ -128,12 +112,5 @@ it("edits the profile and address, sets and changes the PIN, changes the passwor
     // A member without a referral code of his own is answered with a 404.
     const noReferral = (line: string) => line.includes("404") && line.includes("/v1/users/referral/code/");
     expect(phone.errors.filter((line) => !noReferral(line))).toEqual([]);
-  } catch (error) {
-    const text = await page.locator("body").innerText();
-    throw new Error(
-      `${String(error)}\nPage text: ${JSON.stringify(text.slice(-900))}\nErrors: ${phone.errors.join("\n")}`,
-    );
-  } finally {
-    await phone.close();
-  }
+  });
 });

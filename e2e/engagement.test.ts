@@ -1,7 +1,6 @@
-import type { Page } from "playwright-core";
 import { afterAll, beforeEach, describe, expect, inject, it } from "vitest";
 import { phoneSession } from "./support/home.ts";
-import { noReferralYet, signInFromHome, visible } from "./support/journey.ts";
+import { dismissRating, noReferralYet, seeText, signInFromHome, visible } from "./support/journey.ts";
 
 const withPhone = phoneSession();
 const reset = () => fetch(`${inject("restUrl")}/__control/reset`, { method: "POST" });
@@ -14,22 +13,10 @@ const budi = { email: "budi.santoso@example.com", password: "Budi2024!" };
 const siti = { email: "siti.rahmawati@example.com", password: "Rahasia123" };
 
 const link = (query: string) => new URL(query, inject("appUrl")).href;
-const seeText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).last().waitFor({ state: "visible", timeout: 20_000 });
 /** A member without a code is told so with a 404, which is the answer and no fault. */
 const faults = (errors: readonly string[]) =>
   // The seeded friends' photos live on a picture host this machine cannot reach.
   errors.filter((line) => !noReferralYet(line) && !line.includes("404") && !line.includes("cdn.kavoro.id"));
-
-/** Budi is asked for a rating as he signs in; the sheet and the menu it points at are closed unanswered. */
-async function dismissRating(page: Page): Promise<void> {
-  await visible(page, "app-review");
-  await page.keyboard.press("Escape");
-  await page.getByTestId("app-review").waitFor({ state: "detached", timeout: 10_000 });
-  await seeText(page, "Kontak CS");
-  await page.keyboard.press("Escape");
-  await page.getByText("Kontak CS", { exact: true }).waitFor({ state: "hidden", timeout: 10_000 });
-}
 
 describe("daily check-in and referral", () => {
   it("checks in by staying on today's mission page, then the day reads done", async () => {

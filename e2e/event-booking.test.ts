@@ -84,3 +84,80 @@ it("books event tickets as Siti: the full quota, a refusal, the quantity sheet a
     expect(errors.filter((line) => !refusalStatus(line))).toEqual([]);
   });
 });
+
+async function openEventFromHome(page: Page, query: string): Promise<void> {
+  const row = page.getByTestId("event-home");
+  await row.scrollIntoViewIfNeeded();
+  await row.getByTestId("see-all-button").click();
+  await visible(page, "event-list-page");
+  await openEvent(page, query);
+}
+
+async function holdTickets(page: Page, extra: number): Promise<void> {
+  await page.getByRole("button", { name: "Daftar" }).click();
+  const sheet = page.getByTestId("ticket-quantity-sheet");
+  await sheet.getByText("Jumlah Tiket Event").waitFor();
+  for (let i = 0; i < extra; i++) await sheet.getByRole("button", { name: "tambah" }).click();
+  await sheet.getByRole("button", { name: "Daftar Event" }).click();
+  await visible(page, "form-register-event");
+}
+
+it("registers two participants for a free event, then lets a hold run out and finds it again", async () => {
+  await withPhone(async ({ page, errors }) => {
+    // The phone's clock is ours to move, so the hold can run out without waiting ten minutes.
+    await page.clock.install();
+    await signInFromHome(page, "siti.rahmawati@example.com", "Rahasia123");
+    await openEventFromHome(page, "bincang");
+    await holdTickets(page, 1);
+
+    // The first form is the booker's, locked; the second is for a friend.
+    const firstName = page.getByTestId("fullNameParticipant 1");
+    await expect(firstName.inputValue()).resolves.toBe("Siti Rahmawati");
+    await expect(firstName.isEditable()).resolves.toBe(false);
+    await expect(page.getByTestId("emailParticipant 1").inputValue()).resolves.toBe(
+      "siti.rahmawati@example.com",
+    );
+    await expect(page.getByText("Form Peserta 2").isVisible()).resolves.toBe(true);
+    await page.getByTestId("fullNameParticipant 2").fill("Dewi Lestari");
+    await page.getByTestId("emailParticipant 2").fill("dewi.lestari@example.com");
+    await page.getByRole("button", { name: "Lanjut" }).click();
+
+    // Nothing to pay: the summary buys on the spot.
+    await visible(page, "event-payment-summary");
+    await expect(page.getByTestId("amount-due").innerText()).resolves.toBe("Gratis");
+    await expect(page.getByTestId("participant-summary-item").count()).resolves.toBe(2);
+    await page.getByTestId("event-pay-button").click();
+    await page.getByText("Pastikan Data Peserta Benar").waitFor();
+    await page.getByTestId("confirm-buy-yes").click();
+    await page.getByText("Voucher Berhasil Kamu Miliki").waitFor();
+    const eventTab = page.waitForResponse((r) => r.url().includes("/v2/events/ticket"));
+    await page.getByRole("button", { name: "Lihat Voucher Saya" }).click();
+    await visible(page, "my-vouchers");
+    // The event tab stacks one event's tickets into one card: both participants' tickets are in it.
+    const listed = (await (await eventTab).json()) as {
+      results: { event: { id: number }; quantity: number }[];
+    };
+    expect(listed.results.find((row) => row.event.id === 3004)?.quantity).toBe(2);
+    const tickets = page.getByTestId("voucher-list-item").filter({ hasText: "Bincang Komunitas" });
+    await expect.poll(async () => tickets.count(), { timeout: 10_000 }).toBe(1);
+
+    // A second booking left open past its ten minutes ends back on the refreshed detail alone.
+    await page.getByRole("tab", { name: "Beranda", exact: true }).click();
+    await openEventFromHome(page, "bincang");
+    await holdTickets(page, 0);
+    await page.clock.fastForward("11:00");
+    await page.getByText("Waktu Pemesanan telah Habis").waitFor();
+    await page.getByRole("button", { name: "Kembali ke Event" }).click();
+    await page.getByTestId("form-register-event").waitFor({ state: "detached" });
+    await visible(page, "event-bottom-bar");
+    await expect(page.getByTestId("booking-time-expired-dialog").count()).resolves.toBe(0);
+
+    // The back end still keeps the hold: opening the event again offers it.
+    await page.getByRole("button", { name: "Kembali" }).click();
+    await visible(page, "event-list-page");
+    await openEvent(page, "bincang");
+    await page.getByText("Lanjutkan Pemesanan").waitFor();
+
+    expect(errors.filter((line) => !refusalStatus(line))).toEqual([]);
+  });
+});

@@ -36,7 +36,7 @@ it("goes from the home's event row to all events, searches, pulls to refresh, li
     await visible(page, "event-list-page");
     await expect(page.getByText("Semua Event").isVisible()).resolves.toBe(true);
     await visible(page, "event-row");
-    await expect(page.getByTestId("event-row").count()).resolves.toBe(6);
+    await expect(page.getByTestId("event-row").count()).resolves.toBe(7);
 
     // A search asks on submit only, and shows only what matches.
     const box = page.getByRole("textbox", { name: "Cari Event" });

@@ -1,7 +1,7 @@
-import { settings } from "@kavoro/platform";
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, inject, it } from "vitest";
 import { openHome, phoneSession } from "./support/home.ts";
+import { memberToken } from "./support/journey.ts";
 
 const withPhone = phoneSession();
 
@@ -11,19 +11,7 @@ afterEach(async () => {
 
 /** Budi buys one voucher of a sale promo through the back end, as his own phone would. */
 async function budiBuys(promoId: number, points: number): Promise<void> {
-  const login = await fetch(`${inject("accountUrl")}/v1/auth/token`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({
-      grant_type: "password",
-      username: "budi.santoso@example.com",
-      password: "Budi2024!",
-      client_id: settings.ssoClientId,
-      client_secret: settings.ssoClientSecret,
-    }),
-  });
-  expect(login.status).toBe(200);
-  const { access_token: token } = (await login.json()) as { access_token: string };
+  const token = await memberToken("budi.santoso@example.com", "Budi2024!");
   const order = await fetch(`${inject("restUrl")}/v2/promos/create-order`, {
     method: "POST",
     headers: { "Content-Type": "application/json", Authorization: `Bearer ${token}` },
@@ -81,6 +69,10 @@ describe("flash sales", () => {
       await page.clock.fastForward(60_000);
       await quota;
       await novel.getByText("Sedang Diminati").waitFor();
+
+      // The card opens the promo's page, which counts down to the same sale's end.
+      await novel.click();
+      await page.getByTestId("flashsale progress bar").getByText("Flash sale berakhir dalam").waitFor();
     });
   });
 

@@ -1,17 +1,12 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, expect, inject, it } from "vitest";
-import { launchBrowser, openPhonePage } from "./support/browser.ts";
-import { noReferralYet, openAccountMenu, signInFromHome, visible } from "./support/journey.ts";
+import type { Page } from "playwright-core";
+import { afterAll, expect, inject, it } from "vitest";
+import { phoneSession } from "./support/home.ts";
+import { noReferralYet, openAccountMenu, seeText, signInFromHome, visible } from "./support/journey.ts";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
+const withPhone = phoneSession();
 
 afterAll(async () => {
   await fetch(`${inject("restUrl")}/__control/reset`, { method: "POST" });
-  await browser?.close();
 });
 
 const siti = { email: "siti.rahmawati@example.com", password: "Rahasia123" };
@@ -24,9 +19,6 @@ const seededPicture = (line: string) => line.includes("https://cdn.kavoro.id/") 
 /** The back end says "nobody has this address" with a 404, which the browser logs for the request. */
 const unregisteredRecipient = (line: string) =>
   line.includes("404") && line.includes("/v1/promos/validate-user-recipient");
-
-const seeText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).last().waitFor({ state: "visible", timeout: 20_000 });
 
 async function pointsOfSiti(): Promise<number> {
   const answer = await fetch(`${inject("restUrl")}/__control/store`);
@@ -56,9 +48,8 @@ async function leavePending(page: Page): Promise<void> {
 }
 
 it("leaves a purchase waiting, finds it in Order Saya with its countdown, cancels it and finds it cancelled", async () => {
-  const phone = await openPhonePage(browser);
-  const { page } = phone;
-  try {
+  await withPhone(async (phone) => {
+    const { page } = phone;
     await signInFromHome(page, siti.email, siti.password);
     await leavePending(page);
     expect(await pointsOfSiti()).toBe(0);
@@ -100,15 +91,12 @@ it("leaves a purchase waiting, finds it in Order Saya with its countdown, cancel
       "Voucher Belanja Rp 50.000",
     );
     expect(phone.errors.filter((line) => !seededPicture(line))).toEqual([]);
-  } finally {
-    await phone.close();
-  }
+  });
 });
 
 it("gifts a voucher to an e-mail nobody has registered, confirming on the non-member page", async () => {
-  const phone = await openPhonePage(browser);
-  const { page } = phone;
-  try {
+  await withPhone(async (phone) => {
+    const { page } = phone;
     await signInFromHome(page, siti.email, siti.password);
     await page.getByRole("button", { name: "Diskon Novel Terlaris Tamblin" }).click();
     await visible(page, "promo-detail-page");
@@ -145,15 +133,12 @@ it("gifts a voucher to an e-mail nobody has registered, confirming on the non-me
     };
     expect(store.promoVouchers.filter((v) => v.giftRecipient === "teman.baru@example.com")).toHaveLength(1);
     expect(phone.errors.filter((line) => !seededPicture(line) && !unregisteredRecipient(line))).toEqual([]);
-  } finally {
-    await phone.close();
-  }
+  });
 });
 
 it("opens a received gift from the inbox and goes on to its tab of My Vouchers", async () => {
-  const phone = await openPhonePage(browser);
-  const { page } = phone;
-  try {
+  await withPhone(async (phone) => {
+    const { page } = phone;
     // Budi sent Rini a sweepstake entry; her inbox holds its notice.
     await signInFromHome(page, "rini.kartika@example.com", "Rini2024!");
     await page.getByRole("tab", { name: "Notifikasi", exact: true }).click();
@@ -170,7 +155,5 @@ it("opens a received gift from the inbox and goes on to its tab of My Vouchers",
       page.getByRole("tab", { name: "Undian", exact: true }).getAttribute("aria-selected"),
     ).resolves.toBe("true");
     expect(phone.errors.filter((line) => !seededPicture(line))).toEqual([]);
-  } finally {
-    await phone.close();
-  }
+  });
 });

@@ -1,17 +1,12 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, expect, inject, it } from "vitest";
-import { launchBrowser, openPhonePage } from "./support/browser.ts";
+import type { Page } from "playwright-core";
+import { afterAll, expect, inject, it } from "vitest";
+import { phoneSession } from "./support/home.ts";
 import { noReferralYet, openAccountMenu, signInFromHome, visible } from "./support/journey.ts";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
+const withPhone = phoneSession();
 
 afterAll(async () => {
   await fetch(`${inject("restUrl")}/__control/reset`, { method: "POST" });
-  await browser?.close();
 });
 
 // A seeded member with four pages of history over a year, every kind of mutation, and two pages of expiries.
@@ -37,15 +32,14 @@ async function scrollToEnd(page: Page): Promise<void> {
 }
 
 it("opens the points from the account tab, pages the history, filters it, opens a receipt and resets the filter", async () => {
-  const phone = await openPhonePage(browser);
-  const { page } = phone;
-  const historyPages: string[] = [];
-  page.on("request", (request) => {
-    const url = new URL(request.url());
-    if (url.pathname === "/v3/point/transaction" && !url.searchParams.has("mutation", "EXPIRED"))
-      historyPages.push(`${url.searchParams.getAll("mutation").join(",")}|${url.searchParams.get("page")}`);
-  });
-  try {
+  await withPhone(async (phone) => {
+    const { page } = phone;
+    const historyPages: string[] = [];
+    page.on("request", (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === "/v3/point/transaction" && !url.searchParams.has("mutation", "EXPIRED"))
+        historyPages.push(`${url.searchParams.getAll("mutation").join(",")}|${url.searchParams.get("page")}`);
+    });
     await signInFromHome(page, rini.email, rini.password);
     await openAccountMenu(page, "profile-point-card");
     await visible(page, "point-page");
@@ -122,7 +116,5 @@ it("opens the points from the account tab, pages the history, filters it, opens 
     // The brands' logos live on the programme's picture host, which a test machine does not reach.
     const brandLogo = (line: string) => line.includes("https://cdn.kavoro.id/brands/");
     expect(phone.errors.filter((line) => !noReferralYet(line) && !brandLogo(line))).toEqual([]);
-  } finally {
-    await phone.close();
-  }
+  });
 }, 120_000);

@@ -1,5 +1,6 @@
+import type { Page } from "playwright-core";
 import { afterAll, expect, inject, it } from "vitest";
-import { phoneSession } from "./support/home.ts";
+import { openHome, phoneSession } from "./support/home.ts";
 import { noReferralYet, signInFromHome, visible } from "./support/journey.ts";
 
 const withPhone = phoneSession();
@@ -7,6 +8,9 @@ const withPhone = phoneSession();
 afterAll(async () => {
   await fetch(`${inject("restUrl")}/__control/reset`, { method: "POST" });
 });
+
+// The fixtures' pictures live on a host the test machine cannot reach.
+const fixturePicture = (line: string) => line.includes("https://cdn.kavoro.id/");
 
 interface StoredOrder {
   readonly memberId: number;
@@ -60,8 +64,70 @@ it("opens a promo from a home banner and buys two vouchers with points, up to th
     // After its moment on screen the status page gives way to the transaction detail, once.
     await visible(page, "transaction-detail");
     await expect(page.getByText("Voucher Berhasil Kamu Miliki", { exact: true }).count()).resolves.toBe(0);
-    // The fixtures' pictures live on a host the test machine cannot reach.
-    const fixturePicture = (line: string) => line.includes("https://cdn.kavoro.id/");
     expect(errors.filter((line) => !noReferralYet(line) && !fixturePicture(line))).toEqual([]);
+  });
+});
+
+/** The promo's three texts, each long enough to fill the screen, so every block can reach the top. */
+async function longTexts(page: Page, promoId: number): Promise<void> {
+  await page.route(new RegExp(`/promos/${promoId}(\\?.*)?$`), async (route) => {
+    const response = await route.fetch();
+    const promo = (await response.json()) as Record<string, unknown>;
+    const long = (text: unknown) => String(text ?? "").repeat(12);
+    await route.fulfill({
+      response,
+      json: { ...promo, content: long(promo.content), tnc: long(promo.tnc), howToUse: long(promo.howToUse) },
+    });
+  });
+}
+
+/** Where a block's title stands below the top of the detail's scrolling view. */
+async function sectionTop(page: Page, title: string): Promise<number> {
+  const scroller = page.getByTestId("content detail").getByTestId("pull-to-refresh");
+  const section = page.getByTestId("promo-information").filter({ hasText: title });
+  const [view, block] = await Promise.all([scroller.boundingBox(), section.boundingBox()]);
+  if (view === null || block === null) throw new Error(`"${title}" is not laid out`);
+  return block.y - view.y;
+}
+
+it("brings the section tabs in once the picture has scrolled away, and a tab takes the reader to its block", async () => {
+  await withPhone(async ({ page, errors }) => {
+    await longTexts(page, 1001);
+    await openHome(page, inject("appUrl"));
+    await page.getByRole("button", { name: "Diskon Novel Terlaris Tamblin" }).click();
+    await visible(page, "promo-detail-page");
+    const tabBar = page.getByTestId("promo-detail-tabs");
+    await page.getByTestId("promo-title").waitFor();
+    await expect(tabBar.isVisible()).resolves.toBe(false);
+
+    // A swipe up past the picture.
+    await page.mouse.move(180, 500);
+    await page.mouse.wheel(0, 300);
+    await tabBar.waitFor({ state: "visible" });
+    const tabs = tabBar.getByRole("tab");
+    await expect(tabs.allInnerTexts()).resolves.toEqual(["Detail", "Syarat & Ketentuan", "Cara Penggunaan"]);
+
+    // The tab brings its block to just under the bar and stays selected.
+    await tabBar.getByRole("tab", { name: "Syarat & Ketentuan" }).click();
+    await expect.poll(() => sectionTop(page, "Syarat & Ketentuan")).toBeLessThanOrEqual(80);
+    expect(await sectionTop(page, "Syarat & Ketentuan")).toBeGreaterThanOrEqual(48);
+    await expect(
+      tabBar.getByRole("tab", { name: "Syarat & Ketentuan" }).getAttribute("aria-selected"),
+    ).resolves.toBe("true");
+
+    // Read on until the next block reaches the bar: its tab takes over.
+    const ahead = await sectionTop(page, "Cara Penggunaan");
+    await page.mouse.move(180, 500);
+    await page.mouse.wheel(0, ahead - 40);
+    await expect
+      .poll(() => tabBar.getByRole("tab", { name: "Cara Penggunaan" }).getAttribute("aria-selected"))
+      .toBe("true");
+
+    // Back at the top the picture shows again and the bar goes, the first tab selected.
+    await page.mouse.wheel(0, -5000);
+    await tabBar.waitFor({ state: "hidden" });
+    const first = tabBar.getByRole("tab", { name: "Detail", includeHidden: true });
+    await expect(first.getAttribute("aria-selected")).resolves.toBe("true");
+    expect(errors.filter((line) => !fixturePicture(line))).toEqual([]);
   });
 });

@@ -1,41 +1,20 @@
-import { settings } from "@kavoro/platform";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, expect, inject, it } from "vitest";
-import { launchBrowser, openPhonePage } from "./support/browser.ts";
-import { signInFromHome, visible } from "./support/journey.ts";
+import { afterAll, expect, inject, it } from "vitest";
+import { phoneSession } from "./support/home.ts";
+import { memberToken, seeText, signInFromHome, visible } from "./support/journey.ts";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
+const withPhone = phoneSession();
 
 afterAll(async () => {
   await fetch(`${inject("restUrl")}/__control/reset`, { method: "POST" });
-  await browser?.close();
 });
 
 // Siti holds 12.500 points; the Rp35.000 shopping voucher (fee Rp2.500) takes points and the gateway.
 const siti = { email: "siti.rahmawati@example.com", password: "Rahasia123" };
 const SHOPPING_VOUCHER = 1002;
 
-const seeText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).last().waitFor({ state: "visible", timeout: 20_000 });
-
 /** What the wallet holds for the member, read from the back end as the wallet screens will. */
 async function walletRows(): Promise<{ promoIds: number[] }> {
-  const login = await fetch(`${inject("accountUrl")}/v1/auth/token`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({
-      grant_type: "password",
-      username: siti.email,
-      password: siti.password,
-      client_id: settings.ssoClientId,
-      client_secret: settings.ssoClientSecret,
-    }),
-  });
-  const token = ((await login.json()) as { access_token: string }).access_token;
+  const token = await memberToken(siti.email, siti.password);
   const answer = await fetch(`${inject("restUrl")}/v3/voucher-ticket?page=1`, {
     headers: { Authorization: `Bearer ${token}` },
   });
@@ -47,9 +26,8 @@ async function walletRows(): Promise<{ promoIds: number[] }> {
 }
 
 it("buys a promo partly with points and partly through the gateway, then finds it in the wallet", async () => {
-  const phone = await openPhonePage(browser);
-  const { page } = phone;
-  try {
+  await withPhone(async (phone) => {
+    const { page } = phone;
     await signInFromHome(page, siti.email, siti.password);
     expect((await walletRows()).promoIds).not.toContain(SHOPPING_VOUCHER);
     // The promo's own link opens its detail page over the home; its buy button starts the road.
@@ -102,7 +80,5 @@ it("buys a promo partly with points and partly through the gateway, then finds i
     const seededPicture = (line: string) =>
       line.includes("https://cdn.kavoro.id/promos/") || line.includes("https://cdn.kavoro.id/pay/");
     expect(phone.errors.filter((line) => !seededPicture(line))).toEqual([]);
-  } finally {
-    await phone.close();
-  }
+  });
 });

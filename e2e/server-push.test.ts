@@ -1,8 +1,7 @@
-import { settings } from "@kavoro/platform";
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, inject, it, vi } from "vitest";
 import { openHome, phoneSession } from "./support/home.ts";
-import { signInFromHome, visible } from "./support/journey.ts";
+import { memberToken, signInFromHome, visible } from "./support/journey.ts";
 
 const withPhone = phoneSession();
 const rest = () => inject("restUrl");
@@ -61,19 +60,7 @@ async function queuedIds(page: Page): Promise<string[] | undefined> {
 
 /** Ayu's purchase by bank transfer, left waiting at the gateway. */
 async function leaveAyusPurchasePending(): Promise<void> {
-  const login = await fetch(`${inject("accountUrl")}/v1/auth/token`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({
-      grant_type: "password",
-      username: "ayu.lestari@example.com",
-      password: "ayu123",
-      client_id: settings.ssoClientId,
-      client_secret: settings.ssoClientSecret,
-    }),
-  });
-  expect(login.status).toBe(200);
-  const { access_token: token } = (await login.json()) as { access_token: string };
+  const token = await memberToken("ayu.lestari@example.com", "ayu123");
   const order = await fetch(`${rest()}/v2/promos/create-order`, {
     method: "POST",
     headers: { Authorization: `Bearer ${token}`, "Content-Type": "application/json" },

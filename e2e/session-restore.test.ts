@@ -1,34 +1,15 @@
 import { settings } from "@kavoro/platform";
 import { AUTH_KEY, type Auth, writeAuth } from "@kavoro/zumeo-id";
-import type { Browser, Page, Response } from "playwright-core";
-import { afterAll, beforeAll, expect, inject, it } from "vitest";
-import { launchBrowser, openPhonePage } from "./support/browser.ts";
+import type { Page, Response } from "playwright-core";
+import { expect, inject, it } from "vitest";
+import { phoneSession } from "./support/home.ts";
+import { passwordGrant } from "./support/journey.ts";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const withPhone = phoneSession();
 
 /** Signs Siti in with the account service's password grant, as the login form would. */
-async function signIn(accountUrl: string): Promise<Auth> {
-  const answer = await fetch(`${accountUrl}/v1/auth/token`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({
-      grant_type: "password",
-      username: "siti.rahmawati@example.com",
-      password: "Rahasia123",
-      client_id: settings.ssoClientId,
-      client_secret: settings.ssoClientSecret,
-    }),
-  });
-  expect(answer.status).toBe(200);
-  const login = (await answer.json()) as Record<string, unknown>;
+async function signIn(): Promise<Auth> {
+  const login = await passwordGrant("siti.rahmawati@example.com", "Rahasia123");
   const text = (key: string) => {
     const value = login[key];
     if (typeof value !== "string") throw new Error(`The token answer has no "${key}"`);
@@ -108,25 +89,16 @@ const answerTo =
     return url.origin === origin && url.pathname === path && response.request().method() === method;
   };
 
-async function startedPage(page: Page, errors: readonly string[]): Promise<void> {
-  await page
-    .getByTestId("home-shell")
-    .waitFor({ state: "visible", timeout: 30_000 })
-    .catch((error: Error) => {
-      throw new Error(
-        `The started page never showed (${error.message.split("\n")[0]}).\nErrors:\n${errors.join("\n") || "(none)"}`,
-      );
-    });
-}
+const startedPage = (page: Page) =>
+  page.getByTestId("home-shell").waitFor({ state: "visible", timeout: 30_000 });
 
 it("restores a stored session on the next start: the profile, the device check and the points are loaded with its token", async () => {
   const accountUrl = inject("accountUrl");
   const restUrl = inject("restUrl");
-  const auth = await signIn(accountUrl);
-  const phone = await openPhonePage(browser);
-  try {
+  const auth = await signIn();
+  await withPhone(async (phone) => {
     await phone.page.goto(inject("appUrl"));
-    await startedPage(phone.page, phone.errors);
+    await startedPage(phone.page);
     await phone.page.waitForLoadState("networkidle");
     await seedStore(phone.page, await sessionSealedTheOldWay(auth));
 
@@ -136,7 +108,7 @@ it("restores a stored session on the next start: the profile, the device check a
     );
     const points = phone.page.waitForResponse(answerTo(new URL(restUrl).origin, "GET", "/v1/users/point"));
     await phone.page.reload();
-    await startedPage(phone.page, phone.errors);
+    await startedPage(phone.page);
 
     for (const response of await Promise.all([profile, device, points])) {
       expect(response.status(), response.url()).toBe(200);
@@ -152,9 +124,7 @@ it("restores a stored session on the next start: the profile, the device check a
     for (const name of names) expect(name).toMatch(/^h:[0-9a-f]{64}$/);
     const again = phone.page.waitForResponse(answerTo(new URL(accountUrl).origin, "GET", "/v1/user"));
     await phone.page.reload();
-    await startedPage(phone.page, phone.errors);
+    await startedPage(phone.page);
     expect((await again).request().headers().authorization).toBe(`Bearer ${auth.token}`);
-  } finally {
-    await phone.close();
-  }
+  });
 });

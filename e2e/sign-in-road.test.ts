@@ -1,18 +1,12 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, expect, inject, it } from "vitest";
-import { launchBrowser, openPhonePage } from "./support/browser.ts";
-import { openHome } from "./support/home.ts";
+import type { Page } from "playwright-core";
+import { afterAll, expect, inject, it } from "vitest";
+import { openHome, phoneSession } from "./support/home.ts";
 import { noReferralYet, sentCode, visible } from "./support/journey.ts";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
+const withPhone = phoneSession();
 
 afterAll(async () => {
   await fetch(`${inject("restUrl")}/__control/reset`, { method: "POST" });
-  await browser?.close();
 });
 
 const newMember = {
@@ -28,9 +22,8 @@ async function expectSignedInAs(page: Page, fullName: string) {
 }
 
 it("registers a new member by phone, confirms the SMS code, signs out from the account tab and back in with the password", async () => {
-  const phone = await openPhonePage(browser);
-  const { page } = phone;
-  try {
+  await withPhone(async (phone) => {
+    const { page } = phone;
     await openHome(page, inject("appUrl"));
     await visible(page, "home-login-card");
     await page.getByTestId("home-login-card").click();
@@ -84,18 +77,5 @@ it("registers a new member by phone, confirms the SMS code, signs out from the a
     await expectSignedInAs(page, newMember.fullName);
     await page.getByTestId("home-login-card").waitFor({ state: "detached", timeout: 5_000 });
     expect(phone.errors.filter((line) => !noReferralYet(line))).toEqual([]);
-  } catch (error) {
-    throw await withPageText(page, phone.errors, error);
-  } finally {
-    await phone.close();
-  }
+  });
 });
-
-// A new member has no referral code yet, which the REST back end answers with a 404.
-
-async function withPageText(page: Page, errors: readonly string[], error: unknown): Promise<Error> {
-  const text = await page.locator("body").innerText();
-  return new Error(
-    `${String(error)}\nPage text: ${JSON.stringify(text.slice(0, 600))}\nErrors: ${errors.join("\n")}`,
-  );
-}

@@ -17,48 +17,41 @@ const visible = (page: Page, testId: string) =>
 
 it("signs up a newcomer through Google, confirms the phone by SMS code and lands signed in", async () => {
   await withPhone(async ({ page, errors }) => {
-    try {
-      await openHome(page, inject("appUrl"));
-      await visible(page, "home-login-card");
-      await page.getByTestId("home-login-card").click();
+    await openHome(page, inject("appUrl"));
+    await visible(page, "home-login-card");
+    await page.getByTestId("home-login-card").click();
 
-      // Google's stand-in consent page opens in a window of its own.
-      await visible(page, "login-google");
-      const [consent] = await Promise.all([
-        page.waitForEvent("popup"),
-        page.getByTestId("login-google").click(),
-      ]);
-      await consent.getByText(`Lanjutkan sebagai ${newcomer.name}`).click();
+    // Google's stand-in consent page opens in a window of its own.
+    await visible(page, "login-google");
+    const [consent] = await Promise.all([
+      page.waitForEvent("popup"),
+      page.getByTestId("login-google").click(),
+    ]);
+    await consent.getByText(`Lanjutkan sebagai ${newcomer.name}`).click();
 
-      // The service knows no account for this identity: the social registration form.
-      await visible(page, "phoneNumber");
-      await expect(page.getByTestId("Email").inputValue()).resolves.toBe(newcomer.email);
-      await expect(page.getByTestId("fullName").inputValue()).resolves.toBe(newcomer.name);
-      await expect(page.getByTestId("linked-social").innerText()).resolves.toContain("google");
-      await page.getByTestId("phoneNumber").fill(newcomer.phoneDigits);
-      await page.getByTestId("submit").click();
-      await visible(page, "registerButtonOk");
-      await page.getByTestId("registerButtonOk").click();
+    // The service knows no account for this identity: the social registration form.
+    await visible(page, "phoneNumber");
+    await expect(page.getByTestId("Email").inputValue()).resolves.toBe(newcomer.email);
+    await expect(page.getByTestId("fullName").inputValue()).resolves.toBe(newcomer.name);
+    await expect(page.getByTestId("linked-social").innerText()).resolves.toContain("google");
+    await page.getByTestId("phoneNumber").fill(newcomer.phoneDigits);
+    await page.getByTestId("submit").click();
+    await visible(page, "registerButtonOk");
+    await page.getByTestId("registerButtonOk").click();
 
-      // The SMS page replaces the form and sends the code as it opens.
-      const phone = `62${newcomer.phoneDigits}`;
-      await visible(page, "code-destination");
-      await expect(page.getByTestId("code-destination").innerText()).resolves.toBe(phone);
-      await page.getByText("Kode token telah dikirim ke Nomor HP Anda").waitFor({ timeout: 20_000 });
-      await page.getByTestId("pintext-input").fill(await sentCode(phone));
+    // The SMS page replaces the form and sends the code as it opens.
+    const phone = `62${newcomer.phoneDigits}`;
+    await visible(page, "code-destination");
+    await expect(page.getByTestId("code-destination").innerText()).resolves.toBe(phone);
+    await page.getByText("Kode token telah dikirim ke Nomor HP Anda").waitFor({ timeout: 20_000 });
+    await page.getByTestId("pintext-input").fill(await sentCode(phone));
 
-      await visible(page, "register-success-title");
-      await page.getByTestId("register-success-done").click();
-      await visible(page, "home-member-card");
-      await expect(page.getByTestId("home-member-card").innerText()).resolves.toContain(newcomer.name);
-      await page.getByTestId("home-login-card").waitFor({ state: "detached", timeout: 5_000 });
-      expect(errors.filter((line) => !noReferralYet(line))).toEqual([]);
-    } catch (error) {
-      const text = await page.locator("body").innerText();
-      throw new Error(
-        `${String(error)}\nPage text: ${JSON.stringify(text.slice(0, 600))}\nErrors: ${errors.join("\n")}`,
-      );
-    }
+    await visible(page, "register-success-title");
+    await page.getByTestId("register-success-done").click();
+    await visible(page, "home-member-card");
+    await expect(page.getByTestId("home-member-card").innerText()).resolves.toContain(newcomer.name);
+    await page.getByTestId("home-login-card").waitFor({ state: "detached", timeout: 5_000 });
+    expect(errors.filter((line) => !noReferralYet(line))).toEqual([]);
   });
 });
 

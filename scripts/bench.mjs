@@ -25,11 +25,16 @@ const { startLocalBackend, addBulkWallet } = await tsImport("@kavoro/local-backe
 // The REST client's module graph reaches the theme's font style sheets, which Node cannot load.
 register("./lib/css-stub-hooks.mjs", import.meta.url);
 const { measureCachedGetPaths } = await tsImport("./lib/bench-cached-get.ts", import.meta.url);
-const { benchTableLines } = await tsImport("./lib/bench-table.ts", import.meta.url);
+const { benchTableLines, percentile } = await tsImport("./lib/bench-table.ts", import.meta.url);
 const { measurePointHistoryScroll, pagesNotAskedOnce, ENTRIES, PAGE_SIZE } = await tsImport(
   "./lib/bench-point-history.ts",
   import.meta.url,
 );
+const { measureFlashSalePatch, QUOTA_REQUESTS_A_MINUTE, SALE_PROMOS } = await tsImport(
+  "./lib/bench-flash-sale.ts",
+  import.meta.url,
+);
+const { openAppPast, signInWithPassword } = await tsImport("./lib/sign-in-steps.ts", import.meta.url);
 
 const benchDir = join(repoRoot, ".bench");
 const require = createRequire(join(repoRoot, "packages", "app", "package.json"));
@@ -270,9 +275,8 @@ async function measureHeap(ctx) {
   const context = await ctx.browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true });
   try {
     const page = await context.newPage();
-    await page.addInitScript(() => localStorage.setItem("KavoroPrefs.showOnboard", "false"));
     const cdp = await context.newCDPSession(page);
-    await page.goto(ctx.app.url);
+    await openAppPast(page, ctx.app.url);
     await page.getByTestId("home-shell").waitFor({ timeout: MARK_TIMEOUT_MS });
     await page.waitForLoadState("networkidle");
     const tab = (name) => page.getByRole("tab", { name, exact: true });
@@ -325,27 +329,15 @@ const WALLET_VOUCHERS = 1000;
 const SCROLL_STEP_PX = 200;
 const FRAME_BUDGET_MS = 1000 / 60;
 
-async function signInAsSiti(page) {
-  await page.getByTestId("home-login-card").click();
-  await page.getByTestId("Email").fill("siti.rahmawati@example.com");
-  await page.getByTestId("Login").click();
-  await page.getByTestId("Password").fill("Rahasia123");
-  await page.getByTestId("Login").last().click();
-  await page.getByTestId("home-member-card").waitFor({ timeout: MARK_TIMEOUT_MS });
-}
-
-function percentile(values, share) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
-}
+const signInAsSiti = (page) =>
+  signInWithPassword(page, "siti.rahmawati@example.com", "Rahasia123", MARK_TIMEOUT_MS);
 
 async function measureWalletScroll(ctx) {
   addBulkWallet(ctx.backend.store, { memberId: 1, count: WALLET_VOUCHERS });
   const context = await ctx.browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true });
   try {
     const page = await context.newPage();
-    await page.addInitScript(() => localStorage.setItem("KavoroPrefs.showOnboard", "false"));
-    await page.goto(ctx.app.url);
+    await openAppPast(page, ctx.app.url);
     await page.getByTestId("home-shell").waitFor({ timeout: MARK_TIMEOUT_MS });
     await signInAsSiti(page);
     await page.getByRole("tab", { name: "Voucher Saya", exact: true }).click();
@@ -437,7 +429,6 @@ async function measureInboxScroll(ctx) {
   const context = await ctx.browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true });
   try {
     const page = await context.newPage();
-    await page.addInitScript(() => localStorage.setItem("KavoroPrefs.showOnboard", "false"));
     let inFlight = 0;
     let mostInFlight = 0;
     let pages = 0;
@@ -457,14 +448,9 @@ async function measureInboxScroll(ctx) {
     page.on("requestfinished", settled);
     page.on("requestfailed", settled);
 
-    await page.goto(ctx.app.url);
+    await openAppPast(page, ctx.app.url);
     const byId = (id) => page.getByTestId(id);
-    await byId("home-login-card").click({ timeout: MARK_TIMEOUT_MS });
-    await byId("Email").fill("siti.rahmawati@example.com");
-    await byId("Login").click();
-    await byId("Password").fill("Rahasia123");
-    await byId("Login").last().click();
-    await byId("home-member-card").waitFor({ timeout: MARK_TIMEOUT_MS });
+    await signInAsSiti(page);
     await page.getByRole("tab", { name: "Notifikasi", exact: true }).click();
     await byId("inbox-list").waitFor({ timeout: MARK_TIMEOUT_MS });
     // The loader row asks for page after page while the tab shows; the last page leaves no loader.
@@ -525,14 +511,13 @@ async function measureSearchAsYouType(ctx) {
   const context = await ctx.browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true });
   try {
     const page = await context.newPage();
-    await page.addInitScript(() => localStorage.setItem("KavoroPrefs.showOnboard", "false"));
     const typed = [];
     page.on("request", (request) => {
       const url = new URL(request.url());
       if (url.pathname === "/v3/search" && (url.searchParams.get("q") ?? "") !== "")
         typed.push(url.searchParams.get("q"));
     });
-    await page.goto(ctx.app.url);
+    await openAppPast(page, ctx.app.url);
     await page.getByTestId("home-search-box").click({ timeout: MARK_TIMEOUT_MS });
     const box = page.getByPlaceholder("Cari brand, voucher, promo atau event");
     await box.waitFor({ timeout: MARK_TIMEOUT_MS });
@@ -570,6 +555,29 @@ async function measureSearchAsYouType(ctx) {
   }
 }
 
+// A flash sale of many promos must take its live quota without a stutter: two count-downs (the home
+// row beneath and the sale's page) ask once a minute each, and a patch redraws only what changed.
+async function measureFlashSale(ctx) {
+  const figures = await measureFlashSalePatch(ctx.browser, ctx.app.url, ctx.backend, CPU_SLOWDOWN);
+  if (figures.cards < SALE_PROMOS)
+    throw new Error(`the flash-sale page showed ${figures.cards} of its ${SALE_PROMOS} promos`);
+  if (figures.patches === 0) throw new Error("no quota answer reached the flash-sale page in a minute");
+  return [
+    {
+      figure: `Flash-sale page of ${figures.cards} promos, home row open: quota requests in a minute; reference: ${QUOTA_REQUESTS_A_MINUTE}`,
+      value: figures.quotaRequests,
+      reference: QUOTA_REQUESTS_A_MINUTE,
+      format: (value) => String(value),
+    },
+    {
+      figure: `Flash-sale page as a quota patch lands, p95 frame, ${CPU_SLOWDOWN}× CPU slowdown (${figures.patches} patches, ${figures.frames} frames, longest ${Math.round(figures.longestPatchFrameMs)} ms); reference: one 60 Hz frame`,
+      value: figures.p95PatchFrameMs,
+      reference: FRAME_BUDGET_MS,
+      format: ms,
+    },
+  ];
+}
+
 const measurements = [
   measureStartSize,
   measureFirstRender,
@@ -580,6 +588,7 @@ const measurements = [
   measureWalletScroll,
   measureInboxScroll,
   measureSearchAsYouType,
+  measureFlashSale,
 ];
 
 // ---- printing ----

@@ -1,8 +1,12 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll } from "vitest";
+import { hideFirstOpenDialog, skipOnboarding } from "../../scripts/lib/sign-in-steps.ts";
 import { launchBrowser, openPhonePage, type PhonePage } from "./browser.ts";
 
-/** One browser for the file; each journey runs in a fresh phone page that is closed after it. */
+/**
+ * One browser for the file; each journey runs in a fresh phone page that is closed after it.
+ * A journey that fails says what the page showed and what the console logged at that moment.
+ */
 export function phoneSession(
   browserArgs: readonly string[] = [],
 ): (run: (phone: PhonePage) => Promise<void>) => Promise<void> {
@@ -18,38 +22,38 @@ export function phoneSession(
     const phone = await openPhonePage(browser);
     try {
       await run(phone);
+    } catch (error) {
+      throw await withPageText(phone, error);
     } finally {
       await phone.close();
     }
   };
 }
 
+/** The failure, with the page's text and the console's errors after it; the original is its cause. */
+async function withPageText(phone: PhonePage, error: unknown): Promise<Error> {
+  const text = await phone.page
+    .locator("body")
+    .innerText({ timeout: 2_000 })
+    .catch(() => "(the page could not be read)");
+  return new Error(
+    `${error instanceof Error ? error.message : String(error)}\nPage text: ${JSON.stringify(text.slice(0, 800))}` +
+      `\nErrors:\n${phone.errors.join("\n") || "(none)"}`,
+    { cause: error },
+  );
+}
+
 /**
- * Opens the app at `url` as a member who has seen the onboarding, and waits for the shell.
- * The back end's first-open dialog covers the home and refuses back, so journeys that are
- * not about it open the app as if the back end had none.
+ * Opens the app at `url` as a member who has seen the onboarding, and waits for the shell;
+ * the back end's first-open dialog is hidden unless the journey is about it.
  */
 export async function openHome(
   page: Page,
   url: string,
   { onboardingSeen = true, firstOpenDialog = false } = {},
 ): Promise<void> {
-  if (!firstOpenDialog)
-    // A dialog without a picture is one the app never shows.
-    await page.route(/\/v3\/fod\?/, (route) =>
-      route.request().method() !== "GET"
-        ? route.continue()
-        : route.fulfill({
-            status: 200,
-            contentType: "application/json",
-            headers: { "Access-Control-Allow-Origin": "*" },
-            body: JSON.stringify({ uuid: "fod-tanpa-gambar", kind: "lifeTime", ctaType: 0 }),
-          }),
-    );
-  if (onboardingSeen) {
-    // The preference layer keeps each value as JSON under its group's prefix.
-    await page.addInitScript(() => localStorage.setItem("KavoroPrefs.showOnboard", "false"));
-  }
+  if (!firstOpenDialog) await hideFirstOpenDialog(page);
+  if (onboardingSeen) await skipOnboarding(page);
   await page.goto(url);
   // A link opened at start may already lie over the shell.
   await page

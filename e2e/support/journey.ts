@@ -1,3 +1,4 @@
+import { settings } from "@kavoro/platform";
 import type { Page } from "playwright-core";
 import { expect, inject } from "vitest";
 import { signInWithPassword, visibleTestId } from "../../scripts/lib/sign-in-steps.ts";
@@ -11,6 +12,42 @@ export async function sentCode(address: string): Promise<string> {
 }
 
 export const visible = (page: Page, testId: string) => visibleTestId(page, testId);
+
+/** Waits for the last element showing exactly this text (the top page's, where pages lie over each other). */
+export const seeText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).last().waitFor({ state: "visible", timeout: 20_000 });
+
+/** Budi is asked for a rating as he signs in; the sheet and the menu it points at are closed unanswered. */
+export async function dismissRating(page: Page): Promise<void> {
+  await visible(page, "app-review");
+  await page.keyboard.press("Escape");
+  await page.getByTestId("app-review").waitFor({ state: "detached", timeout: 10_000 });
+  // A first dismissal opens the header menu to show where the rating lives; it is closed too.
+  await seeText(page, "Kontak CS");
+  await page.keyboard.press("Escape");
+  await page.getByText("Kontak CS", { exact: true }).waitFor({ state: "hidden", timeout: 10_000 });
+}
+
+/** The account service's answer to a password grant, as the login form gets it; refused, the test fails. */
+export async function passwordGrant(email: string, password: string): Promise<Record<string, unknown>> {
+  const answer = await fetch(`${inject("accountUrl")}/v1/auth/token`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({
+      grant_type: "password",
+      username: email,
+      password,
+      client_id: settings.ssoClientId,
+      client_secret: settings.ssoClientSecret,
+    }),
+  });
+  expect(answer.status).toBe(200);
+  return (await answer.json()) as Record<string, unknown>;
+}
+
+/** A member's access token, for what the member's other phone does through the back end. */
+export const memberToken = async (email: string, password: string): Promise<string> =>
+  String((await passwordGrant(email, password)).access_token);
 
 /** A member without a referral code yet is answered with a 404 until the code is made. */
 export const noReferralYet = (line: string) =>

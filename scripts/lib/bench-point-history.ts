@@ -1,6 +1,7 @@
 import type { LocalBackend } from "@kavoro/local-backend";
 import type { Browser, Page } from "playwright-core";
-import { signInWithPassword, visibleTestId } from "./sign-in-steps.ts";
+import { percentile } from "./bench-table.ts";
+import { openAppPast, signInWithPassword, visibleTestId } from "./sign-in-steps.ts";
 
 /** The seeded member with the long history; the bench stretches it to `ENTRIES`. */
 const member = { id: 7, email: "rini.kartika@example.com", password: "Rini2024!" };
@@ -42,8 +43,7 @@ export function stretchHistory(backend: LocalBackend): void {
 const visible = (page: Page, testId: string) => visibleTestId(page, testId, WAIT_MS);
 
 async function signIn(page: Page, url: string): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem("KavoroPrefs.showOnboard", "false"));
-  await page.goto(url);
+  await openAppPast(page, url);
   await signInWithPassword(page, member.email, member.password, WAIT_MS);
 }
 
@@ -72,9 +72,6 @@ const scrollThrough = `({ step, entries, waitMs }) =>
     };
     requestAnimationFrame(frame);
   })`;
-
-const percentile = (sorted: readonly number[], p: number) =>
-  sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? 0;
 
 /**
  * Signs the member in, opens the point page from the account tab, then (at
@@ -111,10 +108,9 @@ export async function measurePointHistoryScroll(
       `(${scrollThrough})(${JSON.stringify({ step: SCROLL_STEP_PX, entries: ENTRIES, waitMs: WAIT_MS * 3 })})`,
     )) as number[];
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-    const sorted = [...frames].sort((a, b) => a - b);
     return {
-      p95FrameMs: percentile(sorted, 0.95),
-      medianFrameMs: percentile(sorted, 0.5),
+      p95FrameMs: percentile(frames, 0.95),
+      medianFrameMs: percentile(frames, 0.5),
       frames: frames.length,
       requestsPerPage,
     };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type BenchRow, benchTableLines, factorText, ratioText } from "./bench-table.ts";
+import { type BenchRow, benchTableLines, factorText, percentile, ratioText } from "./bench-table.ts";
 
 const micros = (value: number) => `${value.toFixed(1)} µs`;
 
@@ -33,5 +33,15 @@ describe("the bench table", () => {
     expect(lines).toHaveLength(3);
     expect(lines[2]).toMatch(/^Cached GET +2\.5 µs +4100\.0 µs +1640× faster$/);
     expect(lines.join("\n")).not.toContain("0.00×");
+  });
+
+  it.each([
+    [[], 0.95, 0],
+    [[7], 0.95, 7],
+    [[5, 1, 4, 2, 3], 0.5, 3],
+    [Array.from({ length: 100 }, (_, i) => 100 - i), 0.95, 95],
+    [[1, 2, 3, 400], 0.95, 400],
+  ])("of %j the %d share reads %d", (values, share, expected) => {
+    expect(percentile(values, share)).toBe(expected);
   });
 });

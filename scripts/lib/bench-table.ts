@@ -12,6 +12,12 @@ export interface BenchRow {
   readonly ratio?: "times" | "speedUp";
 }
 
+/** The value below which `share` of the values lie (nearest rank); 0 for no values. */
+export function percentile(values: readonly number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(share * sorted.length) - 1))] ?? 0;
+}
+
 /** A factor with as many decimals as it needs to stay readable: 1.23×, 12.3×, 1234×. */
 export function factorText(factor: number): string {
   if (!Number.isFinite(factor)) return "—";

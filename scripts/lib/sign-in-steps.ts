@@ -5,6 +5,34 @@ export const visibleTestId = (page: Page, testId: string, timeout = 20_000) =>
   page.getByTestId(testId).first().waitFor({ state: "visible", timeout });
 
 /**
+ * Answers the back end's first-open dialog with one without a picture, which
+ * the app never shows: it covers the home and refuses back, so every visit
+ * that is not about it opens the app as if the back end had none.
+ */
+export const hideFirstOpenDialog = (page: Page) =>
+  page.route(/\/v3\/fod\?/, (route) =>
+    route.request().method() !== "GET"
+      ? route.continue()
+      : route.fulfill({
+          status: 200,
+          contentType: "application/json",
+          headers: { "Access-Control-Allow-Origin": "*" },
+          body: JSON.stringify({ uuid: "fod-tanpa-gambar", kind: "lifeTime", ctaType: 0 }),
+        }),
+  );
+
+/** Marks the onboarding as seen before the app starts: the preference layer keeps each value as JSON under its group's prefix. */
+export const skipOnboarding = (page: Page) =>
+  page.addInitScript(() => localStorage.setItem("KavoroPrefs.showOnboard", "false"));
+
+/** Opens the app at `url` as a member who has seen the onboarding, without the first-open dialog. */
+export async function openAppPast(page: Page, url: string): Promise<void> {
+  await hideFirstOpenDialog(page);
+  await skipOnboarding(page);
+  await page.goto(url);
+}
+
+/**
  * From the open home: the login card, the e-mail, then the password, until
  * the member's card shows. The browser tests and the bench sign in this way.
  */

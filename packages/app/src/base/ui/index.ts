@@ -25,6 +25,7 @@ export * from "./dialogs/confirm-login-dialog.tsx";
 export * from "./dialogs/dialog-parts.tsx";
 export * from "./dialogs/enable-notif-dialog.tsx";
 export * from "./dialogs/loading-dialog.tsx";
+export * from "./dialogs/message-dialog.tsx";
 export * from "./dialogs/prompt-success-scan-dialog.tsx";
 export * from "./dialogs/show-common-dialogs.tsx";
 export * from "./dialogs/verify-required-dialog.tsx";

@@ -241,6 +241,28 @@ describe("CampaignBloc live quota", () => {
     expect(bloc.quotaPurchases.value).toEqual(quota.results);
   });
 
+  it("a promo whose figures did not move stays the same record, so its card is not drawn again", async () => {
+    const { bloc, api, promoApi } = kit();
+    promoApi.getListByCampaignId.mockResolvedValue(
+      pageOf([promoOf(5, { purchased: 7, quota: 10 }), promoOf(6, { purchased: 1, quota: 10 })]),
+    );
+    await bloc.fetchPromoListFlashSaleInfinite(301);
+    const before = bloc.promoListFlashSale.value ?? [];
+    api.getQuotaPurchases.mockResolvedValue(
+      pageOf([
+        { id: 5, purchased: 7, published: 10 },
+        { id: 6, purchased: 2, published: 10 },
+        { id: 6, purchased: 9, published: 10 },
+      ]),
+    );
+    await bloc.fetchQuotaPromo(301);
+    const after = bloc.promoListFlashSale.value ?? [];
+    expect(after[0]).toBe(before[0]);
+    expect(after[1]).not.toBe(before[1]);
+    // The first entry of an id is the one that counts.
+    expect(after[1]?.purchased).toBe(2);
+  });
+
   it("a failed quota leaves both lists as they were", async () => {
     const { bloc, api, promoApi, logged } = kit();
     promoApi.getListByCampaignId.mockResolvedValue(pageOf([promoOf(5, { purchased: 1, quota: 10 })]));

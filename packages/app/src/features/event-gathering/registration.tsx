@@ -1,6 +1,7 @@
 import { dialogRoute, type Navigator, type PageTable, pageTable } from "@kavoro/platform";
 import { lazyScreen } from "../../base/ui/lazy-screen.tsx";
 import { expiredBookingExit } from "./booking-expiry.ts";
+import { formBackWillPop } from "./form-back.ts";
 
 // The event screens are one chunk of their own, loaded when an event page or the home's row first shows.
 const load = () => import("./screens/event-screens.ts");
@@ -9,6 +10,7 @@ const needs = { sections: ["event", "promo", "voucher"] as const, dates: true };
 const EventGatheringDetail = lazyScreen(() => load().then((m) => m.EventGatheringDetail), needs);
 const EventGatheringList = lazyScreen(() => load().then((m) => m.EventGatheringList), needs);
 const EventSummaryDetail = lazyScreen(() => load().then((m) => m.EventSummaryDetail), needs);
+const FormRegisterEvent = lazyScreen(() => load().then((m) => m.FormRegisterEvent), needs);
 
 /** The home's event row ("EVENT_GATHERING"), in the event screens' chunk. */
 export const EventGatheringHomeList = lazyScreen(() => load().then((m) => m.EventGatheringHomeList), needs);
@@ -39,9 +41,14 @@ export function showBookingTimeExpiredDialog(
   );
 }
 
-/** The event pages: an event's detail, all events, and a booked ticket's summary. */
+/** The event pages: an event's detail, all events, a booked ticket's summary and the registration form. */
 export function registerEventPages(table: PageTable = pageTable): void {
   table.registerPage("EventGatheringDetail", (args) => <EventGatheringDetail {...args} />);
   table.registerPage("EventGatheringList", () => <EventGatheringList />);
   table.registerPage("EventSummaryDetail", (args) => <EventSummaryDetail {...args} />);
+  // The form owns its hold: back asks before giving it up.
+  table.registerPage("FormRegisterEvent", (args) => <FormRegisterEvent {...args} />, {
+    kind: "fullScreenDialog",
+    willPop: formBackWillPop,
+  });
 }

@@ -10,6 +10,7 @@ export {
   getPromoPrice,
   getPromoTypeTitle,
   type Promo,
+  type PromoDetailArgs,
   PromoPaymentType,
   PromoQuotaType,
 } from "../promo/index.ts";

@@ -1,4 +1,5 @@
 import { ClientSocketException } from "@kavoro/platform";
+import { ClientErrorException as AccountRefusal } from "@kavoro/zumeo-id";
 import { describe, expect, it } from "vitest";
 import type { HttpExceptionModel } from "../../base/api/http-exception-model.ts";
 import {
@@ -28,6 +29,11 @@ describe("promoFailureView", () => {
       { kind: "error", detail: "Maks 2" },
     ],
     ["a refusal without detail shows none", refused({ id: "X" }), { kind: "error", detail: "" }],
+    [
+      "the account service's refusal shows its detail",
+      new AccountRefusal({ detail: "Nama tidak valid", module: "User", message: "PUT failed" }),
+      { kind: "error", detail: "Nama tidak valid" },
+    ],
     ["no connection", offline, { kind: "socket" }],
     ["anything else by its text", new Error("boom"), { kind: "error", detail: "Error: boom" }],
   ])("%s", (_name, error, view) => {

@@ -1,3 +1,4 @@
+import { BaseHttpException as AccountHttpException } from "@kavoro/zumeo-id";
 import { BaseHttpException, UnauthorizedException } from "../../base/api/http-exceptions.ts";
 import { isPlatformSocketError } from "../../utils/src/socket-failure.ts";
 
@@ -29,6 +30,10 @@ export function promoFailureView(error: unknown): FailureView {
     if (model.id === "PHGC003") return { kind: "quotaReduced" };
     return { kind: "error", detail: model.detail ?? "" };
   }
+  // A purchase that saves the profile first (an event's sign-up) can fail at the account service,
+  // whose own words are its detail; its text is the client's note for developers.
+  if (error instanceof AccountHttpException)
+    return { kind: "error", detail: error.exceptionModel.detail ?? SOMETHING_WENT_WRONG };
   if (isPlatformSocketError(error)) return { kind: "socket" };
   return { kind: "error", detail: textOf(error) };
 }

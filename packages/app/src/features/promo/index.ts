@@ -1,6 +1,6 @@
 // The promo feature's public face: its records, its client and its state holder.
 
-export { confirmBuyAndGiftLater } from "./gift-purchase-dialogs.ts";
+export { confirmBuyAndGiftLater, confirmBuyEventLater, confirmBuyLater } from "./gift-purchase-dialogs.ts";
 export { type GiftVoucherPreview, PromoBloc } from "./promo-bloc.ts";
 export { formatQuantityEdit, paysThroughGateway } from "./promo-buy-rules.ts";
 export type { PromoBlocDeps, PromoSession, PromoWallet, QuotaFeed } from "./promo-collaborators.ts";
@@ -8,6 +8,7 @@ export type { PaginatedPromos } from "./promo-lists.ts";
 export type { GiftVoucherPreviewArgs, PromoDetailArgs, RegisterGiftArgs } from "./promo-page-args.ts";
 export {
   EnjoyNowList,
+  ItemPromo,
   MerchantHome,
   NewestVoucherSection,
   PromoListBuyButton,
@@ -30,3 +31,4 @@ export * from "./repo/promo-page.ts";
 export * from "./repo/promo-summary.ts";
 export * from "./repo/promo-user-recipient.ts";
 export { eventFormOrigins, openEventForm } from "./screens/parts/event-form-page.ts";
+export { PromoImage, PromoItemCampaignDetailHorizontal } from "./screens/parts/promo-image.tsx";

@@ -276,6 +276,9 @@ export class PromoBloc extends Bloc implements PromoLikes {
   get submitEventAddressStream() {
     return this.subjects.eventAddress;
   }
+  get submitEventIdentityStream() {
+    return this.eventForm.submitEventIdentityStream;
+  }
   get submitEventCompletedStream() {
     return this.eventForm.submitEventCompletedStream;
   }
@@ -290,6 +293,7 @@ export class PromoBloc extends Bloc implements PromoLikes {
   inputFirstNameEvent = (text: string) => this.eventForm.inputFirstNameEvent(text);
   inputLastNameEvent = (text: string) => this.eventForm.inputLastNameEvent(text);
   inputBirthDateEvent = (date: Date | null) => this.eventForm.inputBirthDateEvent(date);
+  inputJobEvent = (profession: string | null) => this.eventForm.inputJobEvent(profession);
   inputStateProvinceEvent = (value: StateProvince | null) => this.eventForm.inputStateProvinceEvent(value);
   inputCityEvent = (value: City | null) => this.eventForm.inputCityEvent(value);
   inputDistrictEvent = (value: District | null) => this.eventForm.inputDistrictEvent(value);

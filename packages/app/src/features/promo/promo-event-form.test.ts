@@ -33,13 +33,33 @@ describe("PromoBloc event form", () => {
     expect(events.at(-1)).toBe(expected);
   });
 
-  it("waits for a last name until one is typed, and the empty text is enough", async () => {
-    const { bloc } = setup({ ...siti, lastName: undefined });
+  it("judges a malformed identity number only while no birth date stands in for it", async () => {
+    const { bloc } = setup({ ...siti, birthDate: undefined, personalIdentityNo: "3174-0152" });
     const completed = record(bloc.submitEventCompletedStream);
     bloc.applyAuthDataToEventStream();
     await settle();
-    expect(completed.events).toEqual([false]);
-    bloc.inputLastNameEvent("");
+    expect(bloc.submitEventIdentityStream.snapshot.error).toMatchObject({
+      message: "Hanya bisa di isi angka",
+    });
+    expect(completed.events.at(-1)).toMatchObject({ error: { message: "Hanya bisa di isi angka" } });
+    bloc.inputBirthDateEvent(new Date(1994, 2, 12));
+    await settle();
+    expect(bloc.submitEventIdentityStream.snapshot.hasError).toBe(false);
+    expect(completed.events.at(-1)).toBe(true);
+  });
+
+  it("counts a last name the account lacks as empty, which completes the form", async () => {
+    const events = await completedAfterPrefill({ ...siti, lastName: undefined });
+    expect(events.at(-1)).toBe(true);
+  });
+
+  it("keeps the form open without a street until one is typed", async () => {
+    const { bloc } = setup({ ...siti, address: undefined });
+    const completed = record(bloc.submitEventCompletedStream);
+    bloc.applyAuthDataToEventStream();
+    await settle();
+    expect(completed.events.at(-1)).toBe(false);
+    bloc.inputAddressEvent("Jl. Dago No. 5");
     await settle();
     expect(completed.events.at(-1)).toBe(true);
   });
@@ -126,14 +146,18 @@ describe("PromoBloc event form", () => {
     if (where === "authApi") expect(api.calls).toEqual([]);
   });
 
-  it("clears the purchase, the ten fields and the updated user", () => {
+  it("clears the purchase, the ten fields, the updated user and the verdict", async () => {
     const { bloc } = setup();
     bloc.applyAuthDataToEventStream();
+    await settle();
+    expect(bloc.submitEventCompletedStream.value).toBe(true);
     bloc.clearEventPromo();
+    await settle();
     expect([
       bloc.subjects.eventFirstName.value,
       bloc.subjects.eventZipCode.value,
       bloc.updateDataStream.value,
-    ]).toEqual([null, null, null]);
+      bloc.submitEventCompletedStream.value,
+    ]).toEqual([null, null, null, false]);
   });
 });

@@ -1,16 +1,18 @@
-import { type LatestSubject, parseDateTime } from "@kavoro/platform";
+import { type LatestSubject, parseDateTime, type StreamEvent } from "@kavoro/platform";
 import {
   type City,
+  combineLatestEvents,
   combineLatestSubject,
   type District,
   MissingValueError,
   type StateProvince,
+  ValidationError,
   validate,
   type ZipCode,
 } from "@kavoro/zumeo-id";
 import { BaseHttpException } from "../../base/api/http-exceptions.ts";
 import type { PromoBlocCore } from "./promo-bloc-core.ts";
-import { httpFailureCodes, isEventFormComplete, isIdentified } from "./promo-rules.ts";
+import { httpFailureCodes, identityOf, isEventFormComplete } from "./promo-rules.ts";
 import type { PromoValidators } from "./promo-validators.ts";
 import type { Promo } from "./repo/promo.ts";
 
@@ -28,6 +30,11 @@ export class PromoEventForm {
   readonly submitEventLastNameStream: LatestSubject<string>;
   readonly submitEventPersonalIDStream: LatestSubject<string>;
   readonly submitEventCompletedStream: LatestSubject<boolean>;
+  /**
+   * Whether the birth date or, without one, the account's identity number
+   * identifies the member; a malformed number that is needed is its error.
+   */
+  readonly submitEventIdentityStream: LatestSubject<boolean>;
 
   constructor(
     private readonly core: PromoBlocCore,
@@ -37,10 +44,16 @@ export class PromoEventForm {
     this.submitEventLastNameStream = validate(s.eventLastName, validators.optionalLettersValidator);
     this.submitEventFirstNameStream = validate(s.eventFirstName, validators.firstNameValidator);
     this.submitEventPersonalIDStream = validate(s.eventPersonalId, validators.digitsValidator);
-    const identified = combineLatestSubject(
-      [s.eventBirthDate, this.submitEventPersonalIDStream],
-      isIdentified,
+    this.submitEventIdentityStream = combineLatestEvents(
+      [s.eventBirthDate, s.eventPersonalId],
+      (birthDate, personalId): StreamEvent<boolean> => {
+        const identity = identityOf(birthDate, personalId);
+        return identity === "malformed"
+          ? { kind: "error", error: new ValidationError("Hanya bisa di isi angka") }
+          : { kind: "value", value: identity === "identified" };
+      },
     );
+    const identified = this.submitEventIdentityStream;
     const judged = combineLatestSubject(
       [
         this.submitEventFirstNameStream,
@@ -83,7 +96,8 @@ export class PromoEventForm {
     const user = this.core.deps.session.user;
     if (user === undefined) throw new MissingValueError("user");
     this.s.eventFirstName.add(user.firstName);
-    this.s.eventLastName.add(user.lastName ?? null);
+    // A last name the account lacks counts as empty, which the optional check accepts.
+    this.s.eventLastName.add(user.lastName ?? "");
     this.s.eventAddress.add(user.address ?? null);
     this.s.eventBirthDate.add(user.birthDate === undefined ? null : parseDateTime(user.birthDate));
     this.s.eventPersonalId.add(user.personalIdentityNo ?? "");
@@ -97,6 +111,7 @@ export class PromoEventForm {
   readonly inputFirstNameEvent = (text: string) => this.s.eventFirstName.add(text);
   readonly inputLastNameEvent = (text: string) => this.s.eventLastName.add(text);
   readonly inputBirthDateEvent = (date: Date | null) => this.s.eventBirthDate.add(date);
+  readonly inputJobEvent = (profession: string | null) => this.s.eventJob.add(profession);
   readonly inputStateProvinceEvent = (value: StateProvince | null) => this.s.eventStateProvince.add(value);
   readonly inputCityEvent = (value: City | null) => this.s.eventCity.add(value);
   readonly inputDistrictEvent = (value: District | null) => this.s.eventDistrict.add(value);
@@ -214,5 +229,7 @@ export class PromoEventForm {
       field.add(null);
     }
     s.updatedUser.add(null);
+    // Empty fields are not judged, so the verdict of the form just cleared would otherwise stand.
+    this.submitEventCompletedStream.add(false);
   }
 }

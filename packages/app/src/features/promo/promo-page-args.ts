@@ -13,8 +13,14 @@ export interface PromoDetailArgs {
   readonly isRewardQuotaEmpty?: boolean;
   readonly isRewardClaimed?: boolean;
   readonly isRewardClaimable?: boolean;
-  /** ISO date-time of the flash-sale campaign's end. */
+  /**
+   * The flash sale a sale tile opened the promo from, for a promo that carries
+   * no campaign of its own: the ISO date-times of the sale's end and start,
+   * whether it runs, and the campaign's id.
+   */
   readonly campaignValidTo?: string;
+  readonly campaignValidFrom?: string;
+  readonly isCampaignValid?: boolean;
   readonly campaignId?: number;
   /** Open the quantity sheet once a signed-in session is known. */
   readonly openPurchaseSheet?: boolean;

@@ -48,6 +48,12 @@ export const MerchantHome = lazyScreen(
   { sections: ["promo"] },
 );
 
+/** The promo card of the horizontal strips, for strips other features place. */
+export const ItemPromo = lazyScreen(
+  () => import("./screens/parts/promo-tiles.tsx").then((m) => m.ItemPromo),
+  { sections: ["promo"] },
+);
+
 /** A list's buy button on the detail page's road, in the detail road's chunk. */
 export const PromoListBuyButton = lazyScreen(
   () => import("./screens/parts/list-buy-button.tsx").then((m) => m.PromoListBuyButton),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { appendDistinct, isEventFormComplete, isIdentified, pageAfter, patchedQuota } from "./promo-rules.ts";
+import { appendDistinct, identityOf, isEventFormComplete, pageAfter, patchedQuota } from "./promo-rules.ts";
 import { buildPromo } from "./testing/promo-builders.ts";
 
 describe("promo rules", () => {
@@ -61,12 +61,15 @@ describe("promo rules", () => {
     });
   });
 
-  it.each<[Date | null, string, boolean]>([
-    [new Date(1990, 2, 1), "", true],
-    [null, "", false],
-    [null, "3174", true],
-  ])("birth date %s and identity number %j identify: %s", (birthDate, id, expected) => {
-    expect(isIdentified(birthDate, id)).toBe(expected);
+  it.each<[Date | null, string | null, ReturnType<typeof identityOf>]>([
+    [new Date(1990, 2, 1), "", "identified"],
+    [new Date(1990, 2, 1), "3174-01", "identified"],
+    [null, "", "missing"],
+    [null, null, "missing"],
+    [null, "3174", "identified"],
+    [null, "3174-01", "malformed"],
+  ])("birth date %s and identity number %j: %s", (birthDate, id, expected) => {
+    expect(identityOf(birthDate, id)).toBe(expected);
   });
 
   const complete = {
@@ -81,7 +84,8 @@ describe("promo rules", () => {
   };
   it.each<[string, Partial<typeof complete>, boolean]>([
     ["every field", {}, true],
-    ["an absent profession and address", { profession: undefined, address: undefined }, true],
+    ["an absent profession", { profession: undefined }, false],
+    ["an absent street", { address: undefined }, false],
     ["an empty profession", { profession: "" }, false],
     ["no district", { district: undefined }, false],
     ["an unidentified member", { identified: false }, false],

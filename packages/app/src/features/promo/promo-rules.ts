@@ -40,22 +40,35 @@ export interface EventFormValues {
   readonly identified: boolean;
 }
 
-/** A birth date identifies the member; without one, a non-empty identity number does. */
-export const isIdentified = (birthDate: Date | null | undefined, personalId: string): boolean =>
-  (birthDate !== null && birthDate !== undefined) || personalId !== "";
+/**
+ * A birth date identifies the member; without one, the identity number kept on
+ * the account does. The number is judged only then: with a birth date a
+ * malformed one stops nothing, and without one it is refused with its reason
+ * (the form has no field for it, so the member must be told why).
+ */
+export function identityOf(
+  birthDate: Date | null | undefined,
+  personalId: string | null | undefined,
+): "identified" | "missing" | "malformed" {
+  if (birthDate !== null && birthDate !== undefined) return "identified";
+  if (personalId === null || personalId === undefined || personalId === "") return "missing";
+  return /^[0-9]*$/.test(personalId) ? "identified" : "malformed";
+}
 
 const present = (value: unknown) => value !== null && value !== undefined;
 
+const filled = (text: string | null | undefined) => text !== null && text !== undefined && text !== "";
+
 /**
- * Whether the event form may be sent. An absent profession or address counts
- * as given (only the empty text is refused), as the organisers' forms allow.
+ * Whether the event form may be sent: every field is required, and a value the
+ * account lacks (an absent profession or street) counts as empty.
  */
 export const isEventFormComplete = (v: EventFormValues): boolean =>
   v.firstName !== "" &&
-  v.profession !== "" &&
+  filled(v.profession) &&
   present(v.stateProvince) &&
   present(v.city) &&
   present(v.district) &&
   present(v.zipCode) &&
-  v.address !== "" &&
+  filled(v.address) &&
   v.identified;

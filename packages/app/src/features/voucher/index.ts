@@ -1,7 +1,12 @@
 // The voucher wallet's public face: its records, rules, client and state holder.
 
 export { goToRedeemMerchant } from "./redeem-handler.tsx";
-export { registerVoucherPages, VoucherBundleHomeList, VoucherExpireSoonHome } from "./registration.tsx";
+export {
+  GiftVoucherHomeList,
+  registerVoucherPages,
+  VoucherBundleHomeList,
+  VoucherExpireSoonHome,
+} from "./registration.tsx";
 export * from "./repo/event-voucher.ts";
 export * from "./repo/expiring-soon.ts";
 export * from "./repo/gift-voucher-recipient.ts";

@@ -20,10 +20,15 @@ const VoucherBundlePaymentDetail = lazyScreen(() => load().then((m) => m.Voucher
 const RedeemUsedList = lazyScreen(() => load().then((m) => m.RedeemUsedList), needs);
 const VoucherSaved = lazyScreen(() => load().then((m) => m.VoucherSaved), needs);
 const MultipleVoucherList = lazyScreen(() => load().then((m) => m.MultipleVoucherList), needs);
+const PromptDataEvent = lazyScreen(() => load().then((m) => m.PromptDataEvent), {
+  ...needs,
+  sections: ["voucher", "promo", "auth"] as const,
+});
 
 /** The home tab's wallet strips, in the wallet's chunk like its pages. */
 export const VoucherExpireSoonHome = lazyScreen(() => load().then((m) => m.VoucherExpireSoon), needs);
 export const VoucherBundleHomeList = lazyScreen(() => load().then((m) => m.VoucherBundleHomeList), needs);
+export const GiftVoucherHomeList = lazyScreen(() => load().then((m) => m.GiftVoucherHomeList), needs);
 
 /** The wallet's pages: the shell's wallet tab ("/voucher") and the pages its cards and buttons open. */
 export function registerVoucherPages(table: PageTable = pageTable): void {
@@ -39,4 +44,9 @@ export function registerVoucherPages(table: PageTable = pageTable): void {
   table.registerPage("RedeemUsedList", (args) => <RedeemUsedList {...args} />);
   table.registerPage("VoucherSaved", () => <VoucherSaved />);
   table.registerPage("MultipleVoucherList", (args) => <MultipleVoucherList {...args} />);
+  // A sign-up form: only its own back button leaves it, wherever it is opened from.
+  table.registerPage("PromptDataEvent", (args) => <PromptDataEvent {...args} />, {
+    kind: "fullScreenDialog",
+    willPop: () => false,
+  });
 }

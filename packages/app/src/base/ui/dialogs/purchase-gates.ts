@@ -2,6 +2,7 @@ import type { Navigator } from "@kavoro/platform";
 import type { Auth, User } from "@kavoro/zumeo-id";
 import type { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { SnackBarColors } from "../snack-bar/snack-bar-item.ts";
+import type { SnackBarIcon } from "../snack-bar/snack-bar-messenger.ts";
 import { showConfirmLoginDialog, showVerifyRequiredDialog } from "./show-common-dialogs.tsx";
 
 export type BuyAnalytics = Pick<
@@ -19,8 +20,13 @@ export interface FlowContext {
   readonly auth: Auth;
   readonly user: () => User | undefined;
   readonly analytics: BuyAnalytics;
-  /** A fixed snack bar on the page. */
-  readonly notify: (message: string, backgroundColor: string, durationMs: number) => void;
+  /** A snack bar on the page; one led by an icon (the phone check's) lies fixed across the bottom edge. */
+  readonly notify: (
+    message: string,
+    backgroundColor: string,
+    durationMs: number,
+    icon?: SnackBarIcon,
+  ) => void;
   readonly texts: { readonly verified: string; readonly needVerification: string };
   readonly openLogin: () => Promise<void>;
 }
@@ -31,8 +37,9 @@ const SNACK_MS = 3000;
 export async function verifyPhone(ctx: FlowContext, funnel: string): Promise<void> {
   void ctx.analytics.trackVerifyRequiredDialogFunnel(funnel);
   await showVerifyRequiredDialog(ctx.navigator, { barrierDismissible: false });
-  if (ctx.user()?.phoneVerified === true) ctx.notify(ctx.texts.verified, SnackBarColors.success, SNACK_MS);
-  else ctx.notify(ctx.texts.needVerification, SnackBarColors.failure, SNACK_MS);
+  if (ctx.user()?.phoneVerified === true)
+    ctx.notify(ctx.texts.verified, SnackBarColors.success, SNACK_MS, "checkCircle");
+  else ctx.notify(ctx.texts.needVerification, SnackBarColors.failure, SNACK_MS, "cancel");
 }
 
 /** The prompt to sign in: the login page as a full-screen dialog when accepted. */

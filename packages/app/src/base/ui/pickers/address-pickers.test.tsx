@@ -86,6 +86,21 @@ describe("ProfessionColumn", () => {
     expect(account.occupations).toEqual(["Dokter"]);
   });
 
+  it("keeps a form's own choice apart from the account's", async () => {
+    const account = fakeAccount();
+    account.occupationStream.add("Guru");
+    account.professionList.add(["Guru", "Dokter"]);
+    const onChanged = vi.fn();
+    show(<ProfessionColumn bloc={account} choice={{ selected: "Dokter", onChanged }} />);
+    await settle();
+    const box = within(screen.getByTestId("job")).getByRole("combobox");
+    expect(box).toHaveTextContent("Dokter");
+    await userEvent.click(box);
+    await userEvent.click(await screen.findByRole("option", { name: "Guru" }));
+    expect(onChanged).toHaveBeenCalledWith("Guru");
+    expect(account.occupations).toEqual([]);
+  });
+
   it("shows nothing until the list comes", () => {
     show(<ProfessionColumn bloc={fakeAccount()} />);
     expect(screen.queryByRole("combobox")).toBeNull();

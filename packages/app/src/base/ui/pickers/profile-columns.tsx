@@ -44,8 +44,20 @@ export function StreetColumn({ value, onChange, bloc }: StreetColumnProps) {
   );
 }
 
+export interface ProfessionColumnProps {
+  readonly bloc?: AccountProfileForm;
+  /**
+   * A form of its own (the event sign-up's) keeps the choice itself: it gives
+   * the chosen profession and takes the new one; otherwise the account's choice is used.
+   */
+  readonly choice?: {
+    readonly selected: string | undefined;
+    readonly onChanged: (profession: string) => void;
+  };
+}
+
 /** The member's profession, chosen from the account service's list; it asks for the list when first shown. */
-export function ProfessionColumn({ bloc }: { readonly bloc?: AccountProfileForm }) {
+export function ProfessionColumn({ bloc, choice }: ProfessionColumnProps) {
   const account = useAccountProfileForm(bloc);
   const { t } = useKavoroLocalizations();
   const occupation = useStream(account.occupationStream);
@@ -54,7 +66,8 @@ export function ProfessionColumn({ bloc }: { readonly bloc?: AccountProfileForm 
     void account.fetchProfessionList();
   }, [account]);
 
-  const current = (occupation.hasValue ? occupation.value : undefined) ?? "";
+  const current =
+    (choice !== undefined ? choice.selected : occupation.hasValue ? occupation.value : undefined) ?? "";
   const list = professions.hasValue ? professions.value : undefined;
   const hint = t("auth", "jobHint");
   return (
@@ -67,7 +80,11 @@ export function ProfessionColumn({ bloc }: { readonly bloc?: AccountProfileForm 
           displayEmpty
           value={current !== "" && list.includes(current) ? current : ""}
           renderValue={(value) => (value === "" ? <span style={hintStyle}>{hint}</span> : String(value))}
-          onChange={(event) => account.inputOccupation(event.target.value)}
+          onChange={(event) =>
+            choice !== undefined
+              ? choice.onChanged(event.target.value)
+              : account.inputOccupation(event.target.value)
+          }
         >
           {list.map((profession) => (
             <MenuItem key={profession} value={profession}>

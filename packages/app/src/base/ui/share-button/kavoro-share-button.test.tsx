@@ -4,10 +4,9 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
-import { CacheManagerHelper } from "../../../utils/src/cache-manager-helper.ts";
 import { ShareHelper } from "../../../utils/src/share-helper.ts";
 import { SnackBarBloc } from "../snack-bar/snack-bar-bloc.ts";
-import { RecordingAnalyticHelper } from "../testing/shared-control-doubles.ts";
+import { RecordingAnalyticHelper, registerImageCacheDouble } from "../testing/shared-control-doubles.ts";
 import { KavoroShareButton } from "./kavoro-share-button.tsx";
 
 /** The share sheet as the app's helper hands it over, recording the texts. */
@@ -28,17 +27,7 @@ beforeEach(() => {
   shared = [];
   registry.registerSingleton(AnalyticHelper, analytics);
   registry.registerSingleton(SnackBarBloc, new SnackBarBloc(() => undefined));
-  registry.registerSingleton(
-    CacheManagerHelper,
-    new CacheManagerHelper({
-      getFile: async (url: string) => ({
-        url,
-        path: `blob:${url}`,
-        blob: new Blob(),
-        contentType: "image/png",
-      }),
-    }),
-  );
+  registerImageCacheDouble();
   registry.registerSingleton(ShareHelper, new RecordingShareHelper());
 });
 afterEach(() => registry.reset());

@@ -1,6 +1,6 @@
 import { Bloc } from "../../bloc.ts";
 import { NO_INTERNET_TEXT, type SnackBarItem, snackBarDataOf } from "./snack-bar-item.ts";
-import type { SnackBarInsets, SnackBarMessengerKey } from "./snack-bar-messenger.ts";
+import type { SnackBarIcon, SnackBarInsets, SnackBarMessengerKey } from "./snack-bar-messenger.ts";
 
 export interface AddSnackBarOptions {
   readonly message?: string;
@@ -11,6 +11,10 @@ export interface AddSnackBarOptions {
   readonly isShowAction?: boolean;
   /** A connection failure: the text becomes the no-Internet notice, whatever `message` says. */
   readonly exception?: unknown;
+  readonly icon?: SnackBarIcon;
+  readonly fixed?: boolean;
+  /** Large bold centred text, for a failure the member must not miss. */
+  readonly emphasised?: boolean;
 }
 
 type DebugPrint = (text: string) => void;
@@ -40,6 +44,9 @@ export class SnackBarBloc extends Bloc {
         duration: options.duration,
         margin: options.margin,
         isShowAction: options.isShowAction ?? true,
+        icon: options.icon,
+        fixed: options.fixed,
+        emphasised: options.emphasised,
       };
       this.pending.push(item);
       this.scheduleDrain();

@@ -1,4 +1,4 @@
-import type { SnackBarInsets, SnackBarMessengerKey } from "./snack-bar-messenger.ts";
+import type { SnackBarIcon, SnackBarInsets, SnackBarMessengerKey } from "./snack-bar-messenger.ts";
 
 /** One queued snack bar. Durations are in milliseconds; colours are CSS colours. */
 export interface SnackBarItem {
@@ -8,6 +8,9 @@ export interface SnackBarItem {
   readonly margin?: SnackBarInsets;
   readonly isShowAction: boolean;
   readonly duration?: number;
+  readonly icon?: SnackBarIcon;
+  readonly fixed?: boolean;
+  readonly emphasised?: boolean;
 }
 
 /** The colours callers give for the coloured notices. */
@@ -33,5 +36,8 @@ export function snackBarDataOf(item: SnackBarItem) {
     // An empty label shows nothing, which is how the coloured style goes without an action.
     actionLabel: !coloured && item.isShowAction ? "OK" : "",
     margin: item.margin,
+    ...(item.icon === undefined ? {} : { icon: item.icon }),
+    ...(item.fixed === true ? { fixed: true } : {}),
+    ...(item.emphasised === true ? { emphasised: true } : {}),
   };
 }

@@ -1,13 +1,21 @@
 import { useStream } from "@kavoro/platform";
+import Cancel from "@mui/icons-material/Cancel";
+import CheckCircle from "@mui/icons-material/CheckCircle";
 import Button from "@mui/material/Button";
 import SnackbarContent from "@mui/material/SnackbarContent";
 import { type ReactNode, useLayoutEffect, useState } from "react";
 import {
   DEFAULT_SNACK_BAR_MARGIN,
   type ShownSnackBar,
+  type SnackBarIcon,
   type SnackBarMessengerKey,
   SnackBarMessengerState,
 } from "./snack-bar-messenger.ts";
+
+const icons: Readonly<Record<SnackBarIcon, typeof CheckCircle>> = {
+  checkCircle: CheckCircle,
+  cancel: Cancel,
+};
 
 export interface SnackBarMessengerProps {
   readonly messengerKey: SnackBarMessengerKey;
@@ -43,6 +51,8 @@ function SnackBarSlot({ state }: { readonly state: SnackBarMessengerState }) {
   return <FloatingSnackBar key={shown.id} shown={shown} onClose={() => state.hideCurrentSnackBar()} />;
 }
 
+const FIXED_MARGIN = { left: 0, top: 0, right: 0, bottom: 0 } as const;
+
 function FloatingSnackBar({
   shown,
   onClose,
@@ -51,7 +61,8 @@ function FloatingSnackBar({
   readonly onClose: () => void;
 }) {
   const { data } = shown;
-  const margin = data.margin ?? DEFAULT_SNACK_BAR_MARGIN;
+  const margin = data.fixed === true ? FIXED_MARGIN : (data.margin ?? DEFAULT_SNACK_BAR_MARGIN);
+  const Icon = data.icon === undefined ? undefined : icons[data.icon];
   return (
     <div
       data-testid="snack-bar"
@@ -65,19 +76,31 @@ function FloatingSnackBar({
       }}
     >
       <SnackbarContent
-        sx={{ backgroundColor: data.backgroundColor, minWidth: 0, flexWrap: "nowrap" }}
+        sx={{
+          backgroundColor: data.backgroundColor,
+          minWidth: 0,
+          flexWrap: "nowrap",
+          ...(data.fixed === true ? { borderRadius: 0 } : {}),
+        }}
         message={
           <span
             data-testid="snack-bar-message"
             style={{
               color: "#FFFFFF",
-              fontSize: 16,
-              fontWeight: 400,
+              fontSize: data.emphasised === true ? 20 : 16,
+              fontWeight: data.emphasised === true ? 700 : 400,
               display: "flex",
               alignItems: "center",
+              ...(data.emphasised === true
+                ? { justifyContent: "center", textAlign: "center", width: "100%" }
+                : {}),
+              gap: 8,
               ...(data.contentHeight === undefined ? {} : { height: data.contentHeight }),
             }}
           >
+            {Icon !== undefined && (
+              <Icon data-testid={`snack-bar-icon-${data.icon}`} sx={{ color: "inherit", fontSize: 24 }} />
+            )}
             {data.content}
           </span>
         }

@@ -18,6 +18,9 @@ export const DEFAULT_SNACK_BAR_MARGIN: SnackBarInsets = Object.freeze({
 /** How long a snack bar stays when nobody says otherwise. */
 export const DEFAULT_SNACK_BAR_DURATION_MS = 4000;
 
+/** The icons a snack bar may lead with: a check for a success, a cross for a refusal. */
+export type SnackBarIcon = "checkCircle" | "cancel";
+
 /** One snack bar as a messenger shows it. */
 export interface SnackBarData {
   readonly content: string;
@@ -28,6 +31,11 @@ export interface SnackBarData {
   readonly margin?: SnackBarInsets;
   /** A fixed height of the content box, for the error snack bar. */
   readonly contentHeight?: number;
+  readonly icon?: SnackBarIcon;
+  /** Across the bottom edge instead of floating above it. */
+  readonly fixed?: boolean;
+  /** Bold centred text of size 20. */
+  readonly emphasised?: boolean;
 }
 
 export interface ShownSnackBar {

@@ -31,6 +31,42 @@ describe("SnackBarMessenger", () => {
     expect(screen.queryByTestId("snack-bar")).toBeNull();
   });
 
+  it("leads with the icon it is given and, fixed, lies across the bottom edge", async () => {
+    const key = new SnackBarMessengerKey();
+    const bloc = new SnackBarBloc();
+    render(<SnackBarMessenger messengerKey={key}>page</SnackBarMessenger>);
+    bloc.addSnackBar(key, {
+      message: "Gagal",
+      backgroundColor: SnackBarColors.failure,
+      icon: "cancel",
+      fixed: true,
+    });
+    bloc.addSnackBar(key, { message: "Halo", backgroundColor: SnackBarColors.success });
+    await settle();
+    expect(screen.getByTestId("snack-bar-icon-cancel")).toBeInTheDocument();
+    expect(screen.getByTestId("snack-bar")).toHaveStyle({ left: "0px", right: "0px", bottom: "0px" });
+    await act(async () => vi.advanceTimersByTime(5000));
+    expect(screen.getByTestId("snack-bar-message")).toHaveTextContent("Halo");
+    expect(screen.queryByTestId(/^snack-bar-icon/)).toBeNull();
+    expect(screen.getByTestId("snack-bar")).toHaveStyle({ left: "15px" });
+  });
+
+  it("writes an emphasised failure large, bold and centred", async () => {
+    const key = new SnackBarMessengerKey();
+    render(<SnackBarMessenger messengerKey={key}>page</SnackBarMessenger>);
+    new SnackBarBloc().addSnackBar(key, {
+      message: "Penerima tidak ditemukan",
+      backgroundColor: SnackBarColors.failure,
+      emphasised: true,
+    });
+    await settle();
+    expect(screen.getByTestId("snack-bar-message")).toHaveStyle({
+      fontSize: "20px",
+      fontWeight: "700",
+      textAlign: "center",
+    });
+  });
+
   it("leaves its key when the screen unmounts, so later items are dropped", async () => {
     const key = new SnackBarMessengerKey("gone");
     const print = vi.fn();

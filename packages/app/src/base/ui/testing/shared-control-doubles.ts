@@ -1,9 +1,15 @@
-import { LatestSubject, RecordingAnalyticsClient, RecordingEngagementClient } from "@kavoro/platform";
+import {
+  LatestSubject,
+  RecordingAnalyticsClient,
+  RecordingEngagementClient,
+  registry,
+} from "@kavoro/platform";
 import type { Auth, User } from "@kavoro/zumeo-id";
 import { BehaviorSubject, map, type Observable } from "rxjs";
 import { ProductionConfig } from "../../../configs/production-config.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { RecordingAnalyticsDeepLinks, testHosts } from "../../../utils/src/analytics-test-doubles.ts";
+import { CacheManagerHelper } from "../../../utils/src/cache-manager-helper.ts";
 import { InsiderHelper } from "../../../utils/src/insider-helper.ts";
 import type { UrlLauncherHelper } from "../../../utils/src/url-launcher-helper.ts";
 import type { KitAuthBloc } from "../deps.ts";
@@ -151,4 +157,19 @@ export class RecordingUrlLauncher implements Pick<UrlLauncherHelper, "launch"> {
   async launch(url: string): Promise<void> {
     this.launched.push(url);
   }
+}
+
+/** Registers a picture cache that answers every address at once with an empty picture. */
+export function registerImageCacheDouble(): void {
+  registry.registerSingleton(
+    CacheManagerHelper,
+    new CacheManagerHelper({
+      getFile: async (url: string) => ({
+        url,
+        path: `blob:${url}`,
+        blob: new Blob(),
+        contentType: "image/png",
+      }),
+    }),
+  );
 }

@@ -4,6 +4,7 @@ import {
   countdownLabel,
   flashSaleTimeLeft,
   getLabelProgressFlashSale,
+  salePromoArgs,
   soldFraction,
 } from "./flash-sale-rules.ts";
 
@@ -52,5 +53,23 @@ describe("flash-sale rules", () => {
     expect(flashSaleTimeLeft({ isCampaignValid: false, validFrom, validTo }, now)).toBe(2 * 3_600_000);
     expect(flashSaleTimeLeft({ isCampaignValid: false, validTo }, now)).toBeUndefined();
     expect([countdownLabel(true), countdownLabel(false)]).toEqual(["Berakhir dalam", "Dimulai dalam"]);
+  });
+
+  it("a sale tile hands the promo page the sale's end, start, phase and campaign", () => {
+    const validFrom = new Date("2026-12-27T12:00:00+07:00");
+    const validTo = new Date("2026-12-27T16:00:00+07:00");
+    expect(salePromoArgs({ id: 1101 }, { id: 301, isCampaignValid: false, validFrom, validTo })).toEqual({
+      promoId: 1101,
+      campaignId: 301,
+      isCampaignValid: false,
+      campaignValidFrom: "2026-12-27T05:00:00.000Z",
+      campaignValidTo: "2026-12-27T09:00:00.000Z",
+    });
+    // Without dates the page has no count-down to show, so none is handed over.
+    expect(salePromoArgs({ id: 5 }, { id: 301, isCampaignValid: true })).toEqual({
+      promoId: 5,
+      campaignId: 301,
+      isCampaignValid: true,
+    });
   });
 });

@@ -1,4 +1,4 @@
-import type { Campaign, Promo } from "../deps.ts";
+import type { Campaign, Promo, PromoDetailArgs } from "../deps.ts";
 
 export const SOLD_OUT = "Terjual Habis";
 export const ALMOST_GONE = "Segera Habis";
@@ -54,3 +54,21 @@ export function flashSaleTimeLeft(
 
 /** The count-down's label. */
 export const countdownLabel = (started: boolean) => (started ? "Berakhir dalam" : "Dimulai dalam");
+
+/**
+ * What a sale tile hands the promo page: the sale's end and its campaign, and
+ * its start and phase, so the page counts the right way for a promo that
+ * carries no campaign of its own.
+ */
+export function salePromoArgs(
+  promo: Pick<Promo, "id">,
+  campaign: Pick<Campaign, "id" | "isCampaignValid" | "validFrom" | "validTo">,
+): PromoDetailArgs {
+  return {
+    promoId: promo.id,
+    campaignId: campaign.id,
+    isCampaignValid: campaign.isCampaignValid,
+    ...(campaign.validTo !== undefined ? { campaignValidTo: campaign.validTo.toISOString() } : {}),
+    ...(campaign.validFrom !== undefined ? { campaignValidFrom: campaign.validFrom.toISOString() } : {}),
+  };
+}

@@ -59,12 +59,7 @@ function PromoList({ campaign, bloc }: { readonly campaign: Campaign; readonly b
     return (
       <Box data-testid="flash-sale-detail-list">
         {promos.map((promo) => (
-          <ItemPromoFlashSale
-            key={promo.id}
-            promo={promo}
-            started={campaign.isCampaignValid}
-            analytics={analytics}
-          />
+          <ItemPromoFlashSale key={promo.id} promo={promo} campaign={campaign} analytics={analytics} />
         ))}
         {nextPage !== undefined && nextPage >= 0 && centredSpinner}
       </Box>

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { registry } from "@kavoro/platform";
-import { render, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { navigator, registry } from "@kavoro/platform";
+import { fireEvent, render, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NotFoundException } from "../../../base/api/http-exceptions.ts";
 import { CampaignBlocService } from "../../../base/service-ports.ts";
 import { RecordingAnalyticHelper } from "../../../base/ui/testing/shared-control-doubles.ts";
@@ -107,6 +107,22 @@ describe("FlashSaleHomeList", () => {
     expect(within(card).getByText("Akan Datang")).toBeInTheDocument();
     expect(within(card).getByText("??? poin")).toBeInTheDocument();
     expect(within(card).queryByTestId("flash-sale-discount")).toBeNull();
+  });
+
+  it("a tap opens the promo page with the sale's end, start, phase and campaign", async () => {
+    const sale = saleOf(false);
+    blocAnswering(sale, [promo(1101, { title: "Novel", purchased: 49, quota: 100 })]);
+    const pushed = vi.spyOn(navigator, "pushNamed").mockResolvedValue(undefined);
+    show();
+    fireEvent.click(await screen.findByTestId("flash-sale-promo"));
+    expect(pushed).toHaveBeenCalledWith("PromoDetail", {
+      promoId: 1101,
+      campaignId: 301,
+      isCampaignValid: false,
+      campaignValidFrom: sale.campaign.validFrom.toISOString(),
+      campaignValidTo: sale.campaign.validTo.toISOString(),
+    });
+    pushed.mockRestore();
   });
 
   it.each([

@@ -60,12 +60,7 @@ export default function FlashSaleHomeList() {
         )}
         <Box sx={{ display: "flex", gap: 1, overflowX: "auto", px: 2, pt: 1.5, pb: 0.5 }}>
           {promos.map((promo) => (
-            <PromoFlashSaleListItem
-              key={promo.id}
-              promo={promo}
-              started={campaign.isCampaignValid}
-              analytics={analytics}
-            />
+            <PromoFlashSaleListItem key={promo.id} promo={promo} campaign={campaign} analytics={analytics} />
           ))}
         </Box>
       </Box>

@@ -14,7 +14,7 @@ import { CachedNetworkImage } from "../../../base/ui/wrapped/cached-network-imag
 import { ImageFailedWidget } from "../../../base/ui/wrapped/image-failed-widget.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { type Action, type Campaign, openCampaign } from "../../campaign/index.ts";
-import type { Promo } from "../../promo/index.ts";
+import { type Promo, PromoImage } from "../../promo/index.ts";
 import type { ScanErrorView } from "../scan-rules.ts";
 
 /** The campaign page of a claim: the collection page for a collection, else the campaign's own. */
@@ -43,15 +43,8 @@ export function VoucherQrSuccessDialog({
   const close = useCloseDialog();
   return (
     <DialogSurface radius={16} testId="voucher-qr-success">
-      <Box sx={{ display: "flex", justifyContent: "center", pt: "12px" }}>
-        <CachedNetworkImage
-          imageUrl={promo.image}
-          width={200}
-          height={120}
-          fit="cover"
-          placeholder={<ImageFailedWidget />}
-          errorWidget={<ImageFailedWidget />}
-        />
+      <Box sx={{ pt: "12px", width: "100%" }}>
+        <PromoImage promo={promo} loading={false} />
       </Box>
       <DialogTitle text={t("home", "voucherScanQRSuccessTitle")} />
       <DialogText testId="contentVoucherQR">

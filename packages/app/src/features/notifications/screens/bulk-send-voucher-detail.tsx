@@ -10,7 +10,7 @@ import { useKavoroLocalizations } from "../../../language/kavoro-localizations-p
 import { formatDateFull } from "../../../utils/functions/date-functions.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { HomeBloc } from "../../home/index.ts";
-import { PromoType } from "../../promo/index.ts";
+import { PromoImage, PromoType } from "../../promo/index.ts";
 import { type Voucher, VoucherBloc } from "../../voucher/index.ts";
 import { NotificationBloc } from "../notification-bloc.ts";
 import type { BulkSendVoucherDetailArgs } from "../notification-pages.ts";
@@ -156,8 +156,8 @@ function InfoVoucher({ voucher }: { readonly voucher: Voucher }) {
       onClick={open}
       sx={{ display: "flex", width: "100%", gap: 1.5, textAlign: "left", alignItems: "flex-start" }}
     >
-      <Box sx={{ flex: 1, aspectRatio: "2 / 1", borderRadius: 1, overflow: "hidden" }}>
-        <NetworkPicture imageUrl={promo.image} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <PromoImage promo={promo} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box

@@ -7,7 +7,7 @@ import { assetUrl } from "../../../base/ui/assets.ts";
 import { WideButton } from "../../../base/ui/purchase-parts.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { RouteTracker } from "../../../utils/src/route-tracker.ts";
-import { EventGatheringBloc, type TransactionEvent } from "../../event-gathering/index.ts";
+import { EventGatheringBloc, isHoldExpired, type TransactionEvent } from "../../event-gathering/index.ts";
 import { eventBuyErrorHandler } from "../buy-handler.tsx";
 import type { PaymentEventSelectionArgs } from "../payment-page-args.ts";
 import { BookingTimeExpiredDialog, backToEvent, EventTimer } from "./parts/event-booking-parts.tsx";
@@ -63,7 +63,7 @@ export function PaymentEventSelection({ event, pointUsed, participants, lockId }
   useEffect(
     () =>
       events.bookingDurationStream.subscribe((left) => {
-        if (left === 0 && tracker.currentPageIsTopPage(route)) expired.current();
+        if (isHoldExpired(left) && tracker.currentPageIsTopPage(route)) expired.current();
       }),
     [events, tracker, route],
   );

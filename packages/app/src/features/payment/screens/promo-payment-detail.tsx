@@ -9,8 +9,7 @@ import {
   type LoadingDialogHandle,
   showLoadingDialog,
 } from "../../../base/ui/dialogs/show-common-dialogs.tsx";
-import { CantUsePointWidget } from "../../../base/ui/point-entry/cant-use-point-widget.tsx";
-import { UsePointWidget } from "../../../base/ui/point-entry/use-point-widget.tsx";
+import { PointPaymentPanel } from "../../../base/ui/point-entry/point-payment-panel.tsx";
 import { ItemPicture, SummaryRow, WideButton } from "../../../base/ui/purchase-parts.tsx";
 import { SnackBarBloc } from "../../../base/ui/snack-bar/snack-bar-bloc.ts";
 import { SnackBarColors } from "../../../base/ui/snack-bar/snack-bar-item.ts";
@@ -202,21 +201,13 @@ export function PromoPaymentDetail({
         <Box sx={{ flex: 1, overflowY: "auto", p: 2, display: "flex", flexDirection: "column", gap: 2 }}>
           <PromoInfo promo={promo} />
           {partialGateway ? (
-            canUsePoints(price, balance) ? (
-              <UsePointWidget
-                maximum={checkMaxPoint(price, balance)}
-                totalPrice={price}
-                balance={balance}
-                tickStream={promoBloc.pointPaymentSelection}
-                validityStream={promoBloc.isPointInputValid}
-                reset={() => promoBloc.resetPointInput()}
-                pointsSink={promoBloc.inputPointUse}
-                tickSink={promoBloc.checkPointPaymentSelection}
-                validitySink={promoBloc.updateInputPointValid}
-              />
-            ) : (
-              <CantUsePointWidget balance={balance} />
-            )
+            <PointPaymentPanel
+              state={promoBloc}
+              usable={canUsePoints(price, balance)}
+              maximum={checkMaxPoint(price, balance)}
+              totalPrice={price}
+              balance={balance}
+            />
           ) : null}
           <Box data-testid="payment-summary" sx={{ bgcolor: "grey.200", borderRadius: 2, p: 2 }}>
             <Box sx={{ fontWeight: 700, mb: 1 }}>{t("promo", "infoDetailPayment")}</Box>

@@ -121,6 +121,7 @@ export function GiftVoucherPreviewPage(args: GiftVoucherPreviewArgs) {
       message: defaultErrorMessage(error),
       backgroundColor: SnackBarColors.failure,
       isShowAction: false,
+      emphasised: true,
     });
   const promoMode = contentType === ContentType.promo;
   // The purchase result is the payment pages' or the non-member form's once the member goes there.

@@ -5,7 +5,7 @@ import { act, screen, waitFor } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from "vitest";
 import { testClientParts } from "../../../base/api/http-test-fixtures.ts";
 import { renderDialogHost } from "../../../base/ui/dialogs/dialog-test-harness.tsx";
-import { CacheManagerHelper } from "../../../utils/src/cache-manager-helper.ts";
+import { registerImageCacheDouble } from "../../../base/ui/testing/shared-control-doubles.ts";
 import { ClaimApi, ClaimHistoryDetailBloc } from "../../claim-history/index.ts";
 import { walletKit } from "../testing/voucher-bloc-kit.ts";
 import { MultipleVoucherList } from "./multiple-voucher-list.tsx";
@@ -27,17 +27,7 @@ beforeEach(() => {
       return fetch(request);
     },
   });
-  registry.registerSingleton(
-    CacheManagerHelper,
-    new CacheManagerHelper({
-      getFile: async (url: string) => ({
-        url,
-        path: `blob:${url}`,
-        blob: new Blob(),
-        contentType: "image/png",
-      }),
-    }),
-  );
+  registerImageCacheDouble();
   registry.registerSingleton(
     ClaimHistoryDetailBloc,
     new ClaimHistoryDetailBloc({

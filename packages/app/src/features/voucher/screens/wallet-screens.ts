@@ -6,7 +6,9 @@ export { VoucherBundlePaymentDetail } from "./bundle/voucher-bundle-payment-deta
 export { RedeemUsedList } from "./history/redeem-used-list.tsx";
 export { MultipleVoucherList } from "./multiple-voucher-list.tsx";
 export { VoucherList } from "./my-vouchers-page.tsx";
+export { GiftVoucherHomeList } from "./parts/gift-voucher-home-list.tsx";
 export { VoucherExpireSoon } from "./parts/voucher-expire-soon.tsx";
+export { PromptDataEvent } from "./prompt-data-event.tsx";
 export { RedeemVoucher } from "./redeem-voucher-page.tsx";
 export { SuccessRedeem } from "./success-redeem-page.tsx";
 export { VoucherDetail } from "./voucher-detail-page.tsx";

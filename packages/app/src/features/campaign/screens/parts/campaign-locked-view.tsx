@@ -4,6 +4,7 @@ import Typography from "@mui/material/Typography";
 import { assetUrl } from "../../../../base/ui/assets.ts";
 import { Separator } from "../../../../base/ui/separator.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
+import { PromoItemCampaignDetailHorizontal } from "../../../promo/index.ts";
 
 function SingleMerchantContent() {
   const { t } = useKavoroLocalizations();
@@ -16,9 +17,9 @@ function SingleMerchantContent() {
           <Typography variant="bodySmall">-</Typography>
         </Box>
       </Box>
-      <Box sx={{ display: "flex", gap: 1, height: 184, overflow: "hidden", mt: 1 }}>
+      <Box sx={{ display: "flex", gap: 2, height: 184, overflowX: "auto", mt: 1 }}>
         {[0, 1, 2].map((n) => (
-          <Box key={n} sx={{ width: 140, flexShrink: 0, bgcolor: "grey.200", borderRadius: 2 }} />
+          <PromoItemCampaignDetailHorizontal key={n} />
         ))}
       </Box>
     </Box>

@@ -3,9 +3,8 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { lineClamp } from "../../../../base/ui/kavoro-text.tsx";
-import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
-import { getPromoPrice, type Promo } from "../../../promo/index.ts";
+import { getPromoPrice, type Promo, PromoImage } from "../../../promo/index.ts";
 
 /** A promo row: its picture on the left half, title, price and merchant on the right. */
 export function CampaignPromoListItem({
@@ -27,8 +26,8 @@ export function CampaignPromoListItem({
       }}
       sx={{ display: "flex", width: "100%", gap: 1.5, alignItems: "stretch", textAlign: "left", py: 1 }}
     >
-      <Box sx={{ width: "50%", aspectRatio: "3 / 2", borderRadius: 2, overflow: "hidden", flexShrink: 0 }}>
-        <CachedNetworkImage imageUrl={promo.image} width="100%" height="100%" fit="cover" />
+      <Box sx={{ width: "50%", flexShrink: 0 }}>
+        <PromoImage promo={promo} />
       </Box>
       <Box
         sx={{

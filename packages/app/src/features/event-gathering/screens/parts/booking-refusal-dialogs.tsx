@@ -2,14 +2,12 @@ import {
   dialogRoute,
   type Navigator,
   Route,
-  registry,
   useNavigator,
   useService,
   useStream,
   withName,
 } from "@kavoro/platform";
 import type { ReactNode } from "react";
-import { HomeBlocService } from "../../../../base/service-ports.ts";
 import {
   DialogImage,
   DialogSurface,
@@ -17,28 +15,22 @@ import {
   DialogTitle,
   defaultErrorMessage,
   GENERIC_ERROR_TEXT,
+  MessageDialog,
   PrimaryDialogButton,
   SecondaryDialogButton,
   useCloseDialog,
 } from "../../../../base/ui/index.ts";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
-import { VoucherBloc } from "../../../voucher/index.ts";
 import { type BookingRefusal, type HeldBooking, heldBooking } from "../../event-booking-rules.ts";
 import { EventGatheringBloc } from "../../event-gathering-bloc.ts";
+import { formBackWillPop } from "../../form-back.ts";
 import type { GatheringEvent } from "../../repo/gathering-event.ts";
+import { seeEventTickets } from "./see-event-tickets.ts";
 
 // The dialogs that say why a booking cannot start, and the one that offers a hold the member still has.
 // Each closes itself; the opener pushes it without a tap outside closing it unless it says otherwise.
 
 const image = (name: string) => `assets/images/${name}`;
-
-function Surface({ testId, children }: { readonly testId: string; readonly children: ReactNode }) {
-  return (
-    <DialogSurface radius={16} testId={testId}>
-      {children}
-    </DialogSurface>
-  );
-}
 
 function CloseButton() {
   const { t } = useKavoroLocalizations();
@@ -49,12 +41,14 @@ function CloseButton() {
 }
 
 export function EventErrorDialog({ message }: { readonly message: string }) {
+  const { t } = useKavoroLocalizations();
   return (
-    <Surface testId="event-error-dialog">
-      <DialogImage path={image("img_quota_full.webp")} />
-      <DialogText testId="event-error-message">{message}</DialogText>
-      <CloseButton />
-    </Surface>
+    <MessageDialog
+      message={message}
+      closeText={t("event", "newUserEarningTutorialNegativeBtn")}
+      testId="event-error-dialog"
+      messageTestId="event-error-message"
+    />
   );
 }
 
@@ -62,7 +56,7 @@ export function QuotaDialogFull() {
   const { t } = useKavoroLocalizations();
   const navigator = useNavigator();
   return (
-    <Surface testId="quota-full-dialog">
+    <DialogSurface radius={16} testId="quota-full-dialog">
       <DialogImage path={image("img_quota_full.webp")} />
       <DialogTitle text={t("event", "eventQuotaFullTitle")} />
       <DialogText>{t("event", "eventQuotaFullSubTitle")}</DialogText>
@@ -70,28 +64,26 @@ export function QuotaDialogFull() {
         text={t("event", "eventBrowseTitle")}
         onClick={() => void navigator.pushNamedAndRemoveUntil("EventGatheringList", withName("/"))}
       />
-    </Surface>
+    </DialogSurface>
   );
 }
 
 export function TransactionLimitDialog({ maxTransaction }: { readonly maxTransaction: number }) {
   const { t } = useKavoroLocalizations();
   const navigator = useNavigator();
-  const seeVouchers = () => {
-    navigator.popUntil(withName("/"));
-    if (registry.isRegistered(HomeBlocService)) registry.get(HomeBlocService).animateToMyVouchers();
-    if (registry.isRegistered(VoucherBloc)) registry.get(VoucherBloc).animateToEvent();
-  };
   return (
-    <Surface testId="transaction-limit-dialog">
+    <DialogSurface radius={16} testId="transaction-limit-dialog">
       <DialogImage path={image("img_order_failed.webp")} />
       <DialogTitle text={t("event", "alreadyPurchaseEventTitle")} />
       <DialogText testId="transaction-limit-text">
         {`${t("event", "alreadyPurchaseEventSubTitle1")}${maxTransaction} kali, ${t("event", "alreadyPurchaseEventSubTitle2")}`}
       </DialogText>
-      <PrimaryDialogButton text={t("event", "seeVoucherBtnTitle")} onClick={seeVouchers} />
+      <PrimaryDialogButton
+        text={t("event", "seeVoucherBtnTitle")}
+        onClick={() => seeEventTickets(navigator)}
+      />
       <CloseButton />
-    </Surface>
+    </DialogSurface>
   );
 }
 
@@ -108,12 +100,12 @@ export function PlainRefusalDialog({ kind }: { readonly kind: PlainRefusal }) {
   const { t } = useKavoroLocalizations();
   const [title, text] = PLAIN_TEXTS[kind];
   return (
-    <Surface testId={`${kind}-dialog`}>
+    <DialogSurface radius={16} testId={`${kind}-dialog`}>
       <DialogImage path={image("img_quota_full.webp")} />
       <DialogTitle text={t("event", title)} />
       <DialogText>{t("event", text)}</DialogText>
       <CloseButton />
-    </Surface>
+    </DialogSurface>
   );
 }
 
@@ -121,7 +113,7 @@ export function PlainRefusalDialog({ kind }: { readonly kind: PlainRefusal }) {
 export function openRegisterForm(navigator: Navigator, event: GatheringEvent, hold: HeldBooking): void {
   const spec = navigator.namedRoute("FormRegisterEvent", { event, ...hold });
   void navigator.push(
-    new Route({ ...spec, kind: "fullScreenDialog", options: { ...spec.options, willPop: () => false } }),
+    new Route({ ...spec, kind: "fullScreenDialog", options: { ...spec.options, willPop: formBackWillPop } }),
   );
 }
 
@@ -151,12 +143,12 @@ export function BookingExistDialog() {
     }
   };
   return (
-    <Surface testId="booking-exist-dialog">
+    <DialogSurface radius={16} testId="booking-exist-dialog">
       <DialogTitle text={t("event", "bookingExistTitle")} />
       <DialogText>{t("event", "bookingExistDescription")}</DialogText>
       <PrimaryDialogButton text={t("event", "continueBooking")} onClick={continueBooking} />
       <SecondaryDialogButton text={t("event", "cancelBooking")} onClick={() => void cancelBooking()} />
-    </Surface>
+    </DialogSurface>
   );
 }
 

@@ -1,12 +1,7 @@
 import { dialogRoute, registry, useNavigator, useService } from "@kavoro/platform";
-import AddIcon from "@mui/icons-material/Add";
-import RemoveIcon from "@mui/icons-material/Remove";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import IconButton from "@mui/material/IconButton";
-import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { type ReactNode, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import {
   BottomSheetHeaderWidget,
   DialogImage,
@@ -17,6 +12,7 @@ import {
   showLoadingDialog,
   useCloseDialog,
 } from "../../../../base/ui/index.ts";
+import { QuantitySheetFooter, QuantityStepper } from "../../../../base/ui/quantity-stepper.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { formatQuantityEdit } from "../../../promo/index.ts";
@@ -40,24 +36,6 @@ function QuotaReducedDialog() {
       <DialogText>{t("event", "quotaReducedDescription")}</DialogText>
       <PrimaryDialogButton text={t("event", "quotaReducedButton")} onClick={() => close()} />
     </DialogSurface>
-  );
-}
-
-function StepButton(props: {
-  readonly enabled: boolean;
-  readonly onClick: () => void;
-  readonly label: string;
-  readonly children: ReactNode;
-}) {
-  return (
-    <IconButton
-      aria-label={props.label}
-      disabled={!props.enabled}
-      onClick={props.onClick}
-      sx={{ width: 40, height: 40, border: 1, borderColor: "grey.400", color: "text.primary" }}
-    >
-      {props.children}
-    </IconButton>
   );
 }
 
@@ -117,34 +95,15 @@ export function MultipleEventPurchaseBottomSheet({ event }: { readonly event: Ga
       <Box sx={{ display: "flex", alignItems: "flex-start", justifyContent: "space-between", px: 2, mt: 2 }}>
         <Typography sx={{ mt: 1 }}>{t("event", "totalEventTicket")}</Typography>
         <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
-          <Box sx={{ display: "flex", gap: 1, alignItems: "center" }}>
-            <StepButton
-              label="kurangi"
-              enabled={quantity > 1}
-              onClick={() => step(-1, "subtract_event_quantity_click")}
-            >
-              <RemoveIcon sx={{ fontSize: 20 }} />
-            </StepButton>
-            <TextField
-              value={text}
-              onChange={(e) => setText(formatQuantityEdit(text, e.target.value, limit))}
-              slotProps={{
-                htmlInput: {
-                  inputMode: "numeric",
-                  "data-testid": "ticket-quantity",
-                  style: { textAlign: "center" },
-                },
-              }}
-              sx={{ width: 58, "& .MuiInputBase-root": { height: 40, borderRadius: "8px" } }}
-            />
-            <StepButton
-              label="tambah"
-              enabled={quantity < limit}
-              onClick={() => step(1, "add_event_quantity_click")}
-            >
-              <AddIcon sx={{ fontSize: 20 }} />
-            </StepButton>
-          </Box>
+          <QuantityStepper
+            text={text}
+            limit={limit}
+            testId="ticket-quantity"
+            onEdit={(next) => setText(formatQuantityEdit(text, next, limit))}
+            onStep={(delta) =>
+              step(delta, delta > 0 ? "add_event_quantity_click" : "subtract_event_quantity_click")
+            }
+          />
           {quantity === limit && (
             <Typography data-testid="ticket-limit-note" sx={{ color: "error.main", fontSize: 12, mt: 0.5 }}>
               {`${t("promo", "max").toLowerCase()}${limit} per user`}
@@ -152,24 +111,13 @@ export function MultipleEventPurchaseBottomSheet({ event }: { readonly event: Ga
           )}
         </Box>
       </Box>
-      <Typography
-        data-testid="ticket-total"
-        sx={{ fontSize: 16, fontWeight: 600, color: "secondary.main", px: 2, mt: 3, mb: 2 }}
-      >
-        {ticketTotalText(event, quantity, t("promo", "free"))}
-      </Typography>
-      <Box sx={{ px: 2 }}>
-        <Button
-          variant="contained"
-          fullWidth
-          disableElevation
-          disabled={text === ""}
-          onClick={() => void checkQuota()}
-          sx={{ borderRadius: "20px", minHeight: 44 }}
-        >
-          {t("event", "eventFormTitle")}
-        </Button>
-      </Box>
+      <QuantitySheetFooter
+        total={ticketTotalText(event, quantity, t("promo", "free"))}
+        totalTestId="ticket-total"
+        buttonText={t("event", "eventFormTitle")}
+        enabled={text !== ""}
+        onConfirm={() => void checkQuota()}
+      />
     </Box>
   );
 }

@@ -2,18 +2,20 @@ import { useNavigator } from "@kavoro/platform";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
+import { memo } from "react";
 import { lineClamp } from "../../../../base/ui/kavoro-text.tsx";
 import { TaggedImage } from "../../../../base/ui/wrapped/tagged-image.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import type { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
-import { calculateDiscountText } from "../../base/flash-sale-rules.ts";
-import { getPromoTypeTitle, type Promo, PromoQuotaType } from "../../deps.ts";
+import { calculateDiscountText, salePromoArgs } from "../../base/flash-sale-rules.ts";
+import { type Campaign, getPromoTypeTitle, type Promo, PromoQuotaType } from "../../deps.ts";
 import { InfoPriceFlashSale } from "./info-price-flash-sale.tsx";
 import { SoldProgress } from "./sold-progress.tsx";
 
 export interface PromoFlashSaleListItemProps {
   readonly promo: Promo;
-  readonly started: boolean;
+  /** The sale: it runs while its `isCampaignValid` holds. */
+  readonly campaign: Campaign;
   readonly analytics: AnalyticHelper;
 }
 
@@ -34,13 +36,18 @@ export function DiscountPill({ promo, sx }: { readonly promo: Promo; readonly sx
   );
 }
 
-/** One promo of the home flash-sale strip. */
-export function PromoFlashSaleListItem({ promo, started, analytics }: PromoFlashSaleListItemProps) {
+/** One promo of the home flash-sale strip; drawn again only when its record changes. */
+export const PromoFlashSaleListItem = memo(function PromoFlashSaleListItem({
+  promo,
+  campaign,
+  analytics,
+}: PromoFlashSaleListItemProps) {
+  const started = campaign.isCampaignValid;
   const texts = useKavoroLocalizations();
   const navigator = useNavigator();
   const open = () => {
     void analytics.trackLogEvent("home_flash_sale_promo_click", { promo_id: String(promo.id) });
-    void navigator.pushNamed("PromoDetail", { promoId: promo.id });
+    void navigator.pushNamed("PromoDetail", salePromoArgs(promo, campaign));
   };
   return (
     <ButtonBase
@@ -73,4 +80,4 @@ export function PromoFlashSaleListItem({ promo, started, analytics }: PromoFlash
       </Box>
     </ButtonBase>
   );
-}
+});

@@ -12,7 +12,7 @@ import { EnjoyNowList, MerchantHome, NewestVoucherSection, PromoNow } from "../.
 import { ReferralHomeLeaderboardView, ReferralSectionView } from "../../../referral/index.ts";
 import { TiersHomeWidget } from "../../../tier/index.ts";
 import { TransactionLeaderboardHome } from "../../../transaction-leaderboard/index.ts";
-import { VoucherBundleHomeList, VoucherExpireSoonHome } from "../../../voucher/index.ts";
+import { GiftVoucherHomeList, VoucherBundleHomeList, VoucherExpireSoonHome } from "../../../voucher/index.ts";
 import type { HomeArrangement, Section } from "../../repo/home-arrangement.ts";
 import { sectionToShow } from "../../section-rules.ts";
 import { AppLinkListHome } from "./app-link-list-home.tsx";
@@ -55,6 +55,9 @@ const SECTION_VIEWS: Partial<Record<Section, SectionView>> = {
   homeNotification: ({ refresh, user }) =>
     user === undefined ? null : <HomeNotification reload={refresh} user={user} />,
   voucherBundle: ({ arrangement }) => <VoucherBundleHomeList section={arrangement} />,
+  promoGiftable: ({ arrangement, refresh }) => (
+    <GiftVoucherHomeList section={arrangement} reload={() => void refresh()} />
+  ),
   voucherExpiredSoon: ({ refresh }) => <VoucherExpireSoonHome onRetry={() => void refresh()} />,
   infoReferral: ({ messengerKey }) => <ReferralSectionView messengerKey={messengerKey} />,
   nearby: ({ arrangement }) => <MerchantHomeNearbyView arrangement={arrangement} />,

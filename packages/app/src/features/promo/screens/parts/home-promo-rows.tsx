@@ -3,8 +3,8 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect } from "react";
-import { assetUrl, FailContentWidget, SeeAllBtn } from "../../../../base/ui/index.ts";
-import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
+import { FailContentWidget, SeeAllBtn } from "../../../../base/ui/index.ts";
+import { LoginPromptAccess } from "../../../../base/ui/login-prompt-access.tsx";
 import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import type { HomeArrangement } from "../../../home/index.ts";
@@ -107,7 +107,6 @@ export function EnjoyNowList({ arrangement }: HomeRowProps) {
   const bloc = useService(PromoBloc);
   const analytics = useService(AnalyticHelper);
   const navigator = useNavigator();
-  const { t } = useKavoroLocalizations();
   const auth = useMemberSession(() => void bloc.fetchEnjoyNow());
   useEffect(() => void analytics.trackScreen("home_enjoy_now_view"), [analytics]);
   const promos = useShownList(bloc.enjoyNowStream);
@@ -137,12 +136,7 @@ export function EnjoyNowList({ arrangement }: HomeRowProps) {
       {signedIn && promos !== undefined ? (
         <PromoStrip promos={promos} funnel="home_enjoy_now_click" />
       ) : (
-        <Box sx={{ mt: 2, display: "flex", flexDirection: "column", alignItems: "center" }}>
-          <img src={assetUrl("assets/images/img_login_prompt.webp")} alt="" width={150} height={150} />
-          <Typography sx={{ fontSize: 14, textAlign: "center" }}>
-            {t("promo", "loginPromptMessageAccess")}
-          </Typography>
-        </Box>
+        <LoginPromptAccess />
       )}
     </Row>
   );

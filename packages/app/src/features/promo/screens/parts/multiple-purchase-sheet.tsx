@@ -1,12 +1,7 @@
 import { type Navigator, registry, useNavigator, useService } from "@kavoro/platform";
-import AddIcon from "@mui/icons-material/Add";
-import RemoveIcon from "@mui/icons-material/Remove";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import IconButton from "@mui/material/IconButton";
-import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { BaseHttpException } from "../../../../base/api/http-exceptions.ts";
 import {
   BottomSheetHeaderWidget,
@@ -16,6 +11,7 @@ import {
   showSolidModalBottomSheet,
   useCloseDialog,
 } from "../../../../base/ui/index.ts";
+import { QuantitySheetFooter, QuantityStepper } from "../../../../base/ui/quantity-stepper.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { PromoBloc } from "../../promo-bloc.ts";
@@ -44,29 +40,6 @@ function showQuotaCheckFailure(navigator: Navigator, bloc: SheetBloc, promoId: n
     return;
   }
   void showErrorDialog(navigator, defaultErrorMessage(error));
-}
-
-function StepButton({
-  enabled,
-  onClick,
-  label,
-  children,
-}: {
-  readonly enabled: boolean;
-  readonly onClick: () => void;
-  readonly label: string;
-  readonly children: ReactNode;
-}) {
-  return (
-    <IconButton
-      aria-label={label}
-      disabled={!enabled}
-      onClick={onClick}
-      sx={{ width: 40, height: 40, border: 1, borderColor: "grey.400" }}
-    >
-      {children}
-    </IconButton>
-  );
 }
 
 /** How many vouchers to buy, checked against the quota before the sheet answers. */
@@ -130,34 +103,15 @@ export function MultiplePromoPurchaseBottomSheet({
       <Box sx={{ display: "flex", alignItems: "flex-start", justifyContent: "space-between", px: 2 }}>
         <Typography sx={{ mt: 1 }}>{t("promo", "totalVoucher")}</Typography>
         <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
-          <Box sx={{ display: "flex", gap: 1, alignItems: "center" }}>
-            <StepButton
-              label="kurangi"
-              enabled={quantity >= 2}
-              onClick={() => step(-1, "subtract_promo_quantity_click")}
-            >
-              <RemoveIcon sx={{ fontSize: 20 }} />
-            </StepButton>
-            <TextField
-              value={text}
-              onChange={(e) => edit(e.target.value)}
-              slotProps={{
-                htmlInput: {
-                  inputMode: "numeric",
-                  "data-testid": "purchase-quantity",
-                  style: { textAlign: "center" },
-                },
-              }}
-              sx={{ width: 58, "& .MuiInputBase-root": { height: 40, borderRadius: "8px" } }}
-            />
-            <StepButton
-              label="tambah"
-              enabled={quantity < limit}
-              onClick={() => step(1, "add_promo_quantity_click")}
-            >
-              <AddIcon sx={{ fontSize: 20 }} />
-            </StepButton>
-          </Box>
+          <QuantityStepper
+            text={text}
+            limit={limit}
+            testId="purchase-quantity"
+            onEdit={edit}
+            onStep={(delta) =>
+              step(delta, delta > 0 ? "add_promo_quantity_click" : "subtract_promo_quantity_click")
+            }
+          />
           {quantity === limit && (
             <Typography data-testid="purchase-limit" sx={{ color: "error.main", fontSize: 12, mt: 0.5 }}>
               {t("promo", "max")}
@@ -169,25 +123,14 @@ export function MultiplePromoPurchaseBottomSheet({
           )}
         </Box>
       </Box>
-      <Typography
-        data-testid="purchase-total"
-        sx={{ fontSize: 16, fontWeight: 600, color: "secondary.main", px: 2, mt: 3, mb: 2 }}
-      >
-        {totalPriceText(promo, quantity, t("promo", "free"))}
-      </Typography>
-      <Box sx={{ px: 2 }}>
-        <Button
-          data-testid="purchase-quantity-confirm"
-          variant="contained"
-          fullWidth
-          disableElevation
-          disabled={text === ""}
-          onClick={confirm}
-          sx={{ borderRadius: "20px", minHeight: 44 }}
-        >
-          {t("promo", "btnBuyVoucher")}
-        </Button>
-      </Box>
+      <QuantitySheetFooter
+        total={totalPriceText(promo, quantity, t("promo", "free"))}
+        totalTestId="purchase-total"
+        buttonText={t("promo", "btnBuyVoucher")}
+        buttonTestId="purchase-quantity-confirm"
+        enabled={text !== ""}
+        onConfirm={confirm}
+      />
     </Box>
   );
 }

@@ -9,6 +9,7 @@ import {
   DialogTitle,
   defaultErrorMessage,
   LoadingDialog,
+  MessageDialog,
   PrimaryDialogButton,
   RectangleShimmer,
   SecondaryDialogButton,
@@ -33,13 +34,13 @@ function Surface({ testId, children }: { readonly testId: string; readonly child
 
 export function ErrorDialog({ message }: { readonly message: string }) {
   const { t } = useKavoroLocalizations();
-  const close = useCloseDialog();
   return (
-    <Surface testId="buy-error-dialog">
-      <DialogImage path={image("img_quota_full.webp")} />
-      <DialogText testId="buy-error-message">{message}</DialogText>
-      <SecondaryDialogButton text={t("promo", "buyPromoErrorDialogMessage")} onClick={() => close()} />
-    </Surface>
+    <MessageDialog
+      message={message}
+      closeText={t("promo", "buyPromoErrorDialogMessage")}
+      testId="buy-error-dialog"
+      messageTestId="buy-error-message"
+    />
   );
 }
 

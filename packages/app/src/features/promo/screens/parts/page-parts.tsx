@@ -4,6 +4,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { assetUrl, CachedNetworkImage, RectangleShimmer } from "../../../../base/ui/index.ts";
+import { ImageFailedWidget } from "../../../../base/ui/wrapped/image-failed-widget.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
 import { getPromoTypeTitle } from "../../promo-titles.ts";
@@ -38,15 +39,23 @@ export function DockedButton({
   );
 }
 
-/** A promo's banner filling its frame, shimmering while it loads. */
-export function PromoPicture({ image }: { readonly image: string | undefined }) {
+/** A promo's banner filling its frame, shimmering while it loads, the placeholder picture when it cannot. */
+export function PromoPicture({
+  image,
+  alignment,
+}: {
+  readonly image: string | undefined;
+  readonly alignment?: string;
+}) {
   return (
     <CachedNetworkImage
       imageUrl={image}
       fit="cover"
+      alignment={alignment}
       width="100%"
       height="100%"
       placeholder={<RectangleShimmer width="100%" height="100%" />}
+      errorWidget={<ImageFailedWidget />}
     />
   );
 }

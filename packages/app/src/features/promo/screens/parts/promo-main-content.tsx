@@ -7,6 +7,7 @@ import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef } from "react";
+import { MerchantBlocService } from "../../../../base/service-ports.ts";
 import {
   KavoroLikeButton,
   KavoroShareButton,
@@ -15,6 +16,8 @@ import {
 } from "../../../../base/ui/index.ts";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { formatDateComplete } from "../../../../utils/functions/date-functions.ts";
+import { LocationService } from "../../../../utils/src/location-service.ts";
+import { PermissionHelper } from "../../../../utils/src/permission-helper.ts";
 import { HomeBloc } from "../../../home/index.ts";
 import { NotificationBloc } from "../../../notifications/index.ts";
 import { PaymentGatewayBloc } from "../../../payment/index.ts";
@@ -22,20 +25,23 @@ import { VoucherBloc } from "../../../voucher/index.ts";
 import { PromoBloc } from "../../promo-bloc.ts";
 import { confirmKindOf, isOutOfQuota, paysThroughGateway } from "../../promo-buy-rules.ts";
 import type { PurchaseOwner } from "../../promo-detail-results.ts";
+import { detailSections } from "../../promo-detail-tabs.ts";
 import type { PromoDetailArgs } from "../../promo-page-args.ts";
 import { getPromoBuyBtnTitle, getPromoTypeTitle } from "../../promo-titles.ts";
 import type { Promo } from "../../repo/promo.ts";
 import { ContentType, PromoType } from "../../repo/promo-enums.ts";
+import { askLocation } from "./ask-location.ts";
 import { type BuyFlowContext, confirmAndBuy, handleBuyPromo } from "./buy-flow.ts";
+import { DetailTabBar, useDetailTabs } from "./detail-tab-bar.tsx";
 import { GiftPromoSection } from "./gift-promo-section.tsx";
 import { showMultiplePurchaseSheet } from "./multiple-purchase-sheet.tsx";
 import { showOutOfQuotaDialog, VoucherTypeInfoDialog } from "./outcome-dialogs.tsx";
+import { PromoPicture } from "./page-parts.tsx";
 import {
   CategoriesSection,
   FlashSaleSectionPromo,
   MerchantAndPeriodSection,
   PromoBottomInformation,
-  PromoImage,
   PromoInformation,
   RelatedPromoSection,
 } from "./promo-sections.tsx";
@@ -76,7 +82,6 @@ export function PromoMainContent(props: PromoMainContentProps) {
   const outOfQuotaOnArrival = useRef(isOutOfQuota(promo));
   // The arrival sheet is for this visit: a refreshed token must not open it again.
   const sheetShown = useRef(false);
-  const sections = useRef<Record<string, HTMLElement | null>>({});
 
   const buyContext: BuyFlowContext = {
     ...flow,
@@ -90,8 +95,15 @@ export function PromoMainContent(props: PromoMainContentProps) {
   const latest = useRef(buyContext);
   latest.current = buyContext;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the out-of-quota notice belongs to the arrival only.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the position and the out-of-quota notice belong to the arrival only.
   useEffect(() => {
+    void askLocation({
+      permissions: registry.get(PermissionHelper),
+      location: registry.get(LocationService),
+      publish: registry.isRegistered(MerchantBlocService)
+        ? (position) => registry.get(MerchantBlocService).fetchLocation(position)
+        : undefined,
+    });
     if (outOfQuotaOnArrival.current) {
       const timer = setTimeout(() => {
         void showOutOfQuotaDialog(navigator).then((more) => {
@@ -130,12 +142,7 @@ export function PromoMainContent(props: PromoMainContentProps) {
     })();
   }, [signedIn]);
 
-  const detailTitle = promo.promoType === PromoType.sweepstake ? "Teknis Pelaksanaan" : "Detail";
-  const infos = [
-    { key: "detail", title: detailTitle, html: promo.content },
-    { key: "tnc", title: "Syarat & Ketentuan", html: promo.tnc },
-    { key: "howToUse", title: "Cara Penggunaan", html: promo.howToUse },
-  ].filter((info) => (info.html ?? "") !== "");
+  const infos = detailSections(promo);
   const typeHasInfo =
     promo.promoType === PromoType.defaultPromo || promo.promoType === PromoType.digitalPurchase;
   const showBuyUntil =
@@ -145,11 +152,17 @@ export function PromoMainContent(props: PromoMainContentProps) {
     tierName === undefined &&
     promo.isFlashSale !== true &&
     bundleTitle === undefined;
-  const saleEnd = promo.campaignId !== undefined ? promo.campaign?.validTo : props.campaignValidTo;
+  // The promo's own campaign record wins; without one (a promo may name its campaign by id
+  // alone), what the sale tile handed over stands in, so the sale's count-down still shows.
+  const ownSale = promo.campaign;
+  const saleEnd = ownSale !== undefined ? ownSale.validTo : props.campaignValidTo;
   const campaignValidTo = saleEnd instanceof Date ? saleEnd.toISOString() : saleEnd;
-  const campaignId = promo.campaignId !== undefined ? promo.campaign?.id : props.campaignId;
+  const campaignId = ownSale !== undefined ? ownSale.id : props.campaignId;
+  const handedSale: Pick<PromoDetailArgs, "campaignValidFrom" | "isCampaignValid"> =
+    ownSale !== undefined ? {} : props;
   const showGift = promo.isGiftable === true && !rewardLocked && bundleTitle === undefined;
-  const tabs = infos.map((info) => info.title);
+  const tabTitles = infos.map((info) => info.title);
+  const tabs = useDetailTabs(tabTitles);
 
   return (
     <Box
@@ -175,26 +188,21 @@ export function PromoMainContent(props: PromoMainContentProps) {
         {promo.isFlashSale !== true && <KavoroLikeButton promo={promo} />}
         <KavoroShareButton promo={promo} pageKey={messengerKey} />
       </Box>
-      {tabs.length > 0 && (
-        <Box sx={{ display: "flex", borderBottom: 1, borderColor: "grey.300", flex: "0 0 auto" }}>
-          {tabs.map((title) => (
-            <Button
-              key={title}
-              size="small"
-              onClick={() => sections.current[title]?.scrollIntoView({ behavior: "smooth", block: "start" })}
-              sx={{ flex: 1, textTransform: "none" }}
-            >
-              {title}
-            </Button>
-          ))}
-        </Box>
-      )}
-      <Box data-testid="content detail" sx={{ flex: 1, overflowY: "auto" }}>
-        <PullToRefresh onRefresh={props.onRefresh}>
+      <Box data-testid="content detail" sx={{ position: "relative", flex: 1, minHeight: 0 }}>
+        <DetailTabBar titles={tabTitles} tabs={tabs} />
+        <PullToRefresh onRefresh={props.onRefresh} scrollerRef={tabs.scrollerRef} onScroll={tabs.onScroll}>
           <Box sx={{ display: "grid", gap: 2, pt: 1, pb: "100px" }}>
             <Box sx={{ px: 2 }}>
-              <Box sx={{ borderRadius: "12px", overflow: "hidden", boxShadow: "0 4px 8px rgba(0,0,0,0.15)" }}>
-                <PromoImage promo={promo} />
+              <Box
+                data-testid="promo-detail-picture"
+                sx={{
+                  aspectRatio: "2 / 1",
+                  borderRadius: "12px",
+                  overflow: "hidden",
+                  boxShadow: "0 4px 8px rgba(0,0,0,0.15)",
+                }}
+              >
+                <PromoPicture image={promo.image} />
               </Box>
             </Box>
             {(promo.categories ?? []).length > 0 && <CategoriesSection promo={promo} />}
@@ -211,7 +219,14 @@ export function PromoMainContent(props: PromoMainContentProps) {
                       )
                   : undefined
               }
-              sx={{ px: 2, display: "flex", flexWrap: "wrap", alignItems: "center", gap: "4px" }}
+              sx={{
+                px: 2,
+                display: "flex",
+                flexWrap: "wrap",
+                alignItems: "center",
+                gap: "4px",
+                typography: "bodyMedium",
+              }}
             >
               Voucher <b>{getPromoTypeTitle(promo, { t })}</b>
               {typeHasInfo && <InfoOutlined sx={{ fontSize: 16 }} />}
@@ -226,6 +241,8 @@ export function PromoMainContent(props: PromoMainContentProps) {
                 promo={promo}
                 campaignValidTo={campaignValidTo}
                 campaignId={campaignId}
+                campaignValidFrom={handedSale.campaignValidFrom}
+                isCampaignValid={handedSale.isCampaignValid}
                 onRefresh={() => void props.onRefresh()}
               />
             )}
@@ -237,14 +254,12 @@ export function PromoMainContent(props: PromoMainContentProps) {
               />
             )}
             <MerchantAndPeriodSection promo={promo} showPeriod />
-            {infos.map((info) => (
+            {infos.map((info, index) => (
               <PromoInformation
                 key={info.key}
                 title={info.title}
-                html={info.html ?? ""}
-                sectionRef={(element) => {
-                  sections.current[info.title] = element;
-                }}
+                html={info.html}
+                sectionRef={tabs.sectionRef(index)}
               />
             ))}
             <RelatedPromoSection promo={promo} />

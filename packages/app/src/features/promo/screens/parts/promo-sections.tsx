@@ -11,7 +11,6 @@ import {
   CountdownTimerCampaign,
   HtmlRenderer,
   LinearPercentIndicator,
-  RectangleShimmer,
 } from "../../../../base/ui/index.ts";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { KavoroColors, KavoroMainColors } from "../../../../themes/kavoro-colors.ts";
@@ -25,28 +24,7 @@ import type { Promo } from "../../repo/promo.ts";
 import { getPromoPeriod } from "../../repo/promo-derived.ts";
 import { PromoPaymentType, PromoQuotaType, PromoType } from "../../repo/promo-enums.ts";
 import { VoucherPaymentInfoDialog } from "./outcome-dialogs.tsx";
-import { PromoPicture, PromoTypeLabel } from "./page-parts.tsx";
-
-/** The promo's picture in its 2:1 frame with the type over its corner, or the placeholder. */
-export function PromoImage({ promo, loading }: { readonly promo?: Promo; readonly loading?: boolean }) {
-  if (loading === true || (loading === undefined && (promo?.image ?? "") === "") || promo === undefined) {
-    return <RectangleShimmer width="100%" height="100%" />;
-  }
-  return (
-    <Box
-      sx={{
-        position: "relative",
-        aspectRatio: "2 / 1",
-        width: "100%",
-        borderRadius: "8px",
-        overflow: "hidden",
-      }}
-    >
-      <PromoPicture image={promo.image} />
-      <PromoTypeLabel promo={promo} padding="3px 13px 3px 8px" />
-    </Box>
-  );
-}
+import { PromoImage } from "./promo-image.tsx";
 
 export function CategoriesSection({ promo }: { readonly promo: Promo }) {
   const navigator = useNavigator();
@@ -224,15 +202,21 @@ export function FlashSaleSectionPromo({
   promo,
   campaignValidTo,
   campaignId,
+  campaignValidFrom,
+  isCampaignValid,
   onRefresh,
 }: {
   readonly promo: Promo;
   readonly campaignValidTo: string;
   readonly campaignId: number;
+  /** What the sale tile handed over, for a promo that carries no campaign of its own. */
+  readonly campaignValidFrom?: string | undefined;
+  readonly isCampaignValid?: boolean | undefined;
   readonly onRefresh: () => void;
 }) {
-  const running = promo.campaign?.isCampaignValid === true;
-  const target = running ? campaignValidTo : (promo.campaign?.validFrom ?? campaignValidTo);
+  const running = (promo.campaign?.isCampaignValid ?? isCampaignValid) === true;
+  const start = promo.campaign?.validFrom ?? campaignValidFrom;
+  const target = running ? campaignValidTo : (start ?? campaignValidTo);
   const duration = Math.max(0, new Date(target).getTime() - Date.now());
   const sold = promo.purchased ?? 0;
   const total = promo.quota ?? 0;

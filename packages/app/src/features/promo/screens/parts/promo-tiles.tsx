@@ -8,7 +8,7 @@ import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { getPromoPrice } from "../../promo-price.ts";
 import type { Promo } from "../../repo/promo.ts";
 import { clampLines, PromoPicture, PromoTypeLabel } from "./page-parts.tsx";
-import { PromoImage } from "./promo-sections.tsx";
+import { PromoImage } from "./promo-image.tsx";
 
 // Shared by the cards: white, rounded, the standard card shadow.
 export const cardSx = {

@@ -18,8 +18,15 @@ export function useFlowContext(messengerKey: SnackBarMessengerKey, auth: Auth): 
     auth,
     user: () => authBloc.user,
     analytics,
-    notify: (message, backgroundColor, duration) =>
-      snackBars.addSnackBar(messengerKey, { message, backgroundColor, duration, isShowAction: false }),
+    notify: (message, backgroundColor, duration, icon) =>
+      snackBars.addSnackBar(messengerKey, {
+        message,
+        backgroundColor,
+        duration,
+        isShowAction: false,
+        icon,
+        fixed: icon !== undefined,
+      }),
     texts: {
       verified: t("auth", "alreadyVerificationPhone"),
       needVerification: t("auth", "needVerificationPhone"),

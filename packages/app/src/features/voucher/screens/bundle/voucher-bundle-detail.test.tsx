@@ -6,9 +6,11 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from "vitest";
 import { renderDialogHost, routeNames } from "../../../../base/ui/dialogs/dialog-test-harness.tsx";
 import { SnackBarBloc } from "../../../../base/ui/snack-bar/snack-bar-bloc.ts";
-import { RecordingAnalyticHelper } from "../../../../base/ui/testing/shared-control-doubles.ts";
+import {
+  RecordingAnalyticHelper,
+  registerImageCacheDouble,
+} from "../../../../base/ui/testing/shared-control-doubles.ts";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
-import { CacheManagerHelper } from "../../../../utils/src/cache-manager-helper.ts";
 import { ShareHelper } from "../../../../utils/src/share-helper.ts";
 import { walletKit } from "../../testing/voucher-bloc-kit.ts";
 import { VoucherBloc } from "../../voucher-bloc.ts";
@@ -16,6 +18,10 @@ import { VoucherBundleDetail } from "./voucher-bundle-detail.tsx";
 
 const backend = setupTestBackend({ restHost: "http://127.0.0.1:4047", accountHost: "http://127.0.0.1:4048" });
 beforeAll(() => backend.listen());
+// The success and refusal dialogs come with their first use; loaded once here, they are there when asked for.
+beforeAll(async () => {
+  await import("../../../payment/screens/parts/purchase-dialogs.tsx");
+}, 60_000);
 afterEach(() => backend.reset());
 afterAll(() => backend.close());
 
@@ -33,17 +39,7 @@ function signIn({
   registry.registerSingleton(VoucherBloc, new VoucherBloc(kit.deps));
   registry.registerSingleton(SnackBarBloc, new SnackBarBloc(() => undefined));
   registry.registerSingleton(AnalyticHelper, new RecordingAnalyticHelper() as never);
-  registry.registerSingleton(
-    CacheManagerHelper,
-    new CacheManagerHelper({
-      getFile: async (url: string) => ({
-        url,
-        path: `blob:${url}`,
-        blob: new Blob(),
-        contentType: "image/png",
-      }),
-    }),
-  );
+  registerImageCacheDouble();
   registry.registerSingleton(ShareHelper, new ShareHelper());
   registry.registerSingleton(ZumeoPointBloc, { getPoint: async () => undefined } as never);
   registry.registerSingleton(ZumeoAuthBloc, {
@@ -75,7 +71,8 @@ it("buys a point bundle after the confirmation and shows one success dialog over
   expect(screen.getByTestId("bundle-price").textContent).toContain("400 poin");
   fireEvent.click(screen.getByTestId("bundle-buy"));
   fireEvent.click(await screen.findByTestId("buy-bundle-dialog-yes"));
-  await screen.findByTestId("buy-success-dialog");
+  // The success dialog comes in a chunk of its own, loaded on this first purchase.
+  await screen.findByTestId("buy-success-dialog", {}, { timeout: 5_000 });
   await waitFor(() => expect(routeNames(navigator).filter((n) => n !== "/")).toEqual(["bundle", "dialog"]));
   expect(screen.getAllByTestId("buy-success-dialog")).toHaveLength(1);
 });

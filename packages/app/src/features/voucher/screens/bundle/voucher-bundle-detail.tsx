@@ -124,11 +124,16 @@ export function VoucherBundleDetail({ bundleId }: VoucherBundleDetailProps) {
     auth: auth ?? {},
     user: () => authBloc.user,
     analytics: registry.get(AnalyticHelper),
-    notify: (message, backgroundColor, duration) =>
+    notify: (message, backgroundColor, duration, icon) =>
       registry.isRegistered(SnackBarBloc) &&
-      registry
-        .get(SnackBarBloc)
-        .addSnackBar(messengerKey, { message, backgroundColor, duration, isShowAction: false }),
+      registry.get(SnackBarBloc).addSnackBar(messengerKey, {
+        message,
+        backgroundColor,
+        duration,
+        isShowAction: false,
+        icon,
+        fixed: icon !== undefined,
+      }),
     texts: {
       verified: t("auth", "alreadyVerificationPhone"),
       needVerification: t("auth", "needVerificationPhone"),

@@ -11,8 +11,7 @@ import {
   showLoadingDialog,
 } from "../../../../base/ui/dialogs/show-common-dialogs.tsx";
 import { KavoroStreamBuilder } from "../../../../base/ui/kavoro-stream-builder.tsx";
-import { CantUsePointWidget } from "../../../../base/ui/point-entry/cant-use-point-widget.tsx";
-import { UsePointWidget } from "../../../../base/ui/point-entry/use-point-widget.tsx";
+import { PointPaymentPanel } from "../../../../base/ui/point-entry/point-payment-panel.tsx";
 import { ItemPicture, SummaryRow, WideButton } from "../../../../base/ui/purchase-parts.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { formatNumber } from "../../../../utils/functions/number-format.ts";
@@ -196,21 +195,13 @@ export function VoucherBundlePaymentDetail({ bundle }: VoucherBundlePaymentDetai
           <SummaryRow label={t("promo", "infoValueVoucherBundle")} value={rupiah(price)} />
         </Box>
         {bundle.paymentType === PromoPaymentType.partialPg && balance !== undefined ? (
-          view.pointsUsable ? (
-            <UsePointWidget
-              maximum={view.maximum}
-              totalPrice={price}
-              balance={balance}
-              tickStream={bloc.pointPaymentSelection}
-              validityStream={bloc.isPointInputValid}
-              reset={() => bloc.resetPointInput()}
-              pointsSink={bloc.inputPointUse}
-              tickSink={bloc.checkPointPaymentSelection}
-              validitySink={bloc.updateInputPointValid}
-            />
-          ) : (
-            <CantUsePointWidget balance={balance} />
-          )
+          <PointPaymentPanel
+            state={bloc}
+            usable={view.pointsUsable}
+            maximum={view.maximum}
+            totalPrice={price}
+            balance={balance}
+          />
         ) : null}
         <Box data-testid="payment-summary" sx={{ bgcolor: "grey.200", borderRadius: 2, p: 2 }}>
           <Box sx={{ fontWeight: 700, mb: 1 }}>{t("promo", "infoDetailPayment")}</Box>
