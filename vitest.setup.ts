@@ -4,6 +4,7 @@ import { loadSections } from "./packages/app/src/language/section-loader.ts";
 import { sectionNames } from "./packages/app/src/language/sections.ts";
 import { loadDateFormats } from "./packages/app/src/utils/src/intl-helper.ts";
 import { loadSchemaKit } from "./packages/platform/src/model/lazy-schema.ts";
+import { loadAuthTable } from "./packages/zumeo-id/src/language/auth-dict.ts";
 
 // Without Vitest globals Testing Library cannot unmount between tests by itself.
 if (typeof document !== "undefined") {
@@ -17,6 +18,7 @@ if (typeof document !== "undefined") {
 await Promise.all([
   loadSections("id", sectionNames),
   loadSections("en", sectionNames),
+  loadAuthTable("en"),
   loadDateFormats(),
   loadSchemaKit(),
 ]);

@@ -1,7 +1,7 @@
 import { afterAll, expect, inject, it } from "vitest";
 import { fakeCameraArgs } from "./support/browser.ts";
 import { phoneSession } from "./support/home.ts";
-import { claimByCode, noReferralYet, signInFromHome, visible } from "./support/journey.ts";
+import { claimVoucherThenOpenHistory, noReferralYet, signInFromHome, visible } from "./support/journey.ts";
 
 // The claim scanner needs a camera, the nearby strip a position in Jakarta.
 const withPhone = phoneSession(fakeCameraArgs);
@@ -51,13 +51,7 @@ it("reads and likes an article, buys a free promo nearby, and finds a claimed co
     // A code claimed now is listed under today in "Riwayat Kode Klaim".
     await page.goto(inject("appUrl"));
     await page.getByTestId("home-shell").waitFor({ state: "attached", timeout: 30_000 });
-    await claimByCode(page, "TAMBLIN25");
-    await visible(page, "voucher-qr-success");
-    await page.getByRole("button", { name: "Lihat Voucher" }).click();
-    await page.getByTestId("voucher-qr-success").waitFor({ state: "detached" });
-    await page.getByTestId("claim-button").click();
-    await visible(page, "scan-claim-history");
-    await page.getByTestId("scan-claim-history").click();
+    await claimVoucherThenOpenHistory(page, "TAMBLIN25");
     await page.getByText("Riwayat Kode Klaim", { exact: true }).first().waitFor();
     await visible(page, "claim-day");
     const today = new Intl.DateTimeFormat("id-ID", {

@@ -1,9 +1,17 @@
 import type { Page } from "playwright-core";
 import { afterAll, expect, inject, it } from "vitest";
+import { fakeCameraArgs } from "./support/browser.ts";
 import { phoneSession } from "./support/home.ts";
-import { noReferralYet, signInFromHome, visible } from "./support/journey.ts";
+import {
+  claimVoucherThenOpenHistory,
+  noReferralYet,
+  openAccountMenu,
+  signInFromHome,
+  visible,
+} from "./support/journey.ts";
 
-const withPhone = phoneSession();
+// The claim scanner needs a camera; the outlet list a position in Jakarta.
+const withPhone = phoneSession(fakeCameraArgs);
 
 afterAll(async () => {
   await fetch(`${inject("restUrl")}/__control/reset`, { method: "POST" });
@@ -32,6 +40,18 @@ async function scrollUntil(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).waitFor();
 }
 
+/** Brings the paged list's last row into view until no page is left. */
+async function scrollUntilEnd(page: Page): Promise<void> {
+  for (let i = 0; i < 20 && (await page.getByTestId("paging-end").count()) > 0; i += 1) {
+    await page
+      .getByTestId("paging-end")
+      .scrollIntoViewIfNeeded()
+      .catch(() => undefined);
+    await page.waitForTimeout(300);
+  }
+  await page.getByTestId("paging-end").waitFor({ state: "detached" });
+}
+
 it("opens the editors' choice in full, searches, pages to the end and buys a free voucher from its row", async () => {
   await withPhone(async ({ page, errors }) => {
     await signInFromHome(page, "rini.kartika@example.com", "Rini2024!");
@@ -49,7 +69,7 @@ it("opens the editors' choice in full, searches, pages to the end and buys a fre
 
     // Twenty-two matches, ten a page: the third page holds the last two.
     await scrollUntil(page, "promo-list-item-5022");
-    await expect(page.locator('[data-testid^="promo-list-item-"]').count()).resolves.toBe(22);
+    await expect(page.getByTestId("promo list").getAttribute("data-row-count")).resolves.toBe("22");
     await page.getByTestId("paging-end").waitFor({ state: "detached" });
 
     expect(await ordersOf(7, 5022)).toEqual([]);
@@ -89,6 +109,95 @@ it("searches the brand list from the home's popular brands", async () => {
     await page.getByTestId("search merchant").fill("tidak ada");
     await page.getByTestId("search merchant").press("Enter");
     await page.getByText("Tidak ada data brand yang tersedia.").waitFor();
+    expect(unexpected(errors)).toEqual([]);
+  });
+});
+
+it("finds where a promo is redeemed near the member and searches its outlets", async () => {
+  await withPhone(async ({ page, context, errors }) => {
+    await context.grantPermissions(["geolocation"]);
+    await context.setGeolocation({ latitude: -6.2, longitude: 106.8 });
+    await signInFromHome(page, "siti.rahmawati@example.com", "Rahasia123");
+    const row = page.getByTestId("home-promo-now");
+    await row.scrollIntoViewIfNeeded();
+    await row.getByTestId("item-promo-1001").click();
+    await visible(page, "promo-location-row");
+    await page.getByTestId("promo-location-row").click();
+    await visible(page, "redeem-outlet-list-page");
+    await page.getByText("Lokasi Terdekat").first().waitFor();
+    // Nearest first, each with the distance the back end wrote.
+    await visible(page, "outlet list");
+    const outlets = page.getByTestId("outlet list").locator('[data-testid^="outlet-"]');
+    await expect(outlets.allInnerTexts()).resolves.toEqual([
+      expect.stringMatching(/Tamblin Grand Indonesia\s+\d+([.,]\d+)? km/),
+      expect.stringMatching(/Tamblin Paris Van Java\s+\d+([.,]\d+)? km/),
+    ]);
+
+    await page.getByTestId("search outlet").fill("bandung");
+    await page.getByTestId("search outlet").press("Enter");
+    await page.getByTestId("outlet list").getByText("Tamblin Grand Indonesia").waitFor({ state: "detached" });
+    await page.getByTestId("outlet list").getByText("Tamblin Paris Van Java").waitFor();
+    await expect(outlets.count()).resolves.toBe(1);
+
+    await page.getByTestId("search outlet").fill("surabaya");
+    await page.getByTestId("search outlet-icon").click();
+    await page.getByText("Tidak ada lokasi yang tersedia.").waitFor();
+
+    // An empty search lists every outlet again.
+    await page.getByTestId("search outlet").fill("");
+    await page.getByTestId("search outlet").press("Enter");
+    await page.getByTestId("outlet list").getByText("Tamblin Grand Indonesia").waitFor();
+    await expect(outlets.count()).resolves.toBe(2);
+    expect(unexpected(errors)).toEqual([]);
+  });
+});
+
+it("opens the calendar of a claimed voucher from its claim in the history", async () => {
+  await withPhone(async ({ page, context, errors }) => {
+    await context.grantPermissions(["camera"]);
+    await signInFromHome(page, "siti.rahmawati@example.com", "Rahasia123");
+    await claimVoucherThenOpenHistory(page, "TAMBLIN25");
+    await visible(page, "claim-day");
+    await page.getByTestId("claim-day").first().locator('[data-testid^="claim-row-"]').first().click();
+    await page.getByText("Detail Kode Klaim").waitFor();
+    await page.getByTestId("info-row-open").click();
+
+    await visible(page, "promo-calendar-page");
+    const calendar = page.getByTestId("promo-calendar-page");
+    await calendar.getByText("Kalender", { exact: true }).waitFor();
+    await calendar.getByText("Tanggal Registrasi").waitFor();
+    await calendar.getByText('Tanggal Event "Diskon 25% Novel Terlaris"').waitFor();
+    await calendar.getByText("Hari ini", { exact: true }).waitFor();
+    // Only today is marked: an outlet voucher has no event or registration dates.
+    const bars = calendar.getByTestId("day-marks").locator("> *");
+    await expect(bars.count()).resolves.toBe(1);
+    expect(unexpected(errors)).toEqual([]);
+  });
+});
+
+it("opens every voucher picked for the member from the point page and one of them", async () => {
+  await withPhone(async ({ page, errors }) => {
+    await signInFromHome(page, "siti.rahmawati@example.com", "Rahasia123");
+    await openAccountMenu(page, "profile-point-card");
+    await visible(page, "point-page");
+    const strip = page.getByTestId("promo-for-you");
+    await strip.scrollIntoViewIfNeeded();
+    await strip.getByTestId("see-all-button").click();
+    await visible(page, "promo-for-you-list-page");
+    const list = page.getByTestId("promo-for-you-list-page");
+    await list.getByText("Voucher Untukmu").waitFor();
+    const rows = list.locator('[data-testid^="promo-square-"]');
+    await rows.first().waitFor();
+    // Page by page to the end: the last row stops asking once none is left.
+    await scrollUntilEnd(page);
+    const all = await rows.count();
+    expect(all).toBeGreaterThan(10);
+
+    const first = rows.first();
+    const title = (await first.innerText()).split("\n")[0] ?? "";
+    await first.click();
+    await visible(page, "promo-detail-page");
+    await page.getByTestId("promo-detail-page").getByText(title).first().waitFor();
     expect(unexpected(errors)).toEqual([]);
   });
 });

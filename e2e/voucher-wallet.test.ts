@@ -1,6 +1,6 @@
 import { afterAll, expect, inject, it } from "vitest";
 import { phoneSession } from "./support/home.ts";
-import { signInFromHome, visible } from "./support/journey.ts";
+import { noReferralYet, signInFromHome, visible } from "./support/journey.ts";
 
 const withPhone = phoneSession();
 
@@ -33,6 +33,11 @@ it("opens the wallet, redeems a bought voucher with the cashier's code, and sees
 
     await visible(page, "voucher-mode-content");
     await expect(page.getByTestId("voucher-mode-title").innerText()).resolves.toBe(title);
+    // The one voucher she owns of the promo, with how long it stays usable.
+    await visible(page, "voucher-period-section");
+    await expect(page.getByTestId("voucher-period-section").innerText()).resolves.toContain(
+      "Kamu memiliki 1 voucher ini",
+    );
     await page.getByTestId("voucher-redeem-button").click();
 
     await visible(page, "redeem-voucher");
@@ -44,6 +49,22 @@ it("opens the wallet, redeems a bought voucher with the cashier's code, and sees
     await visible(page, "owned-voucher-title");
     await expect(page.getByTestId("owned-voucher-title").innerText()).resolves.toBe(title);
     await expect(page.getByText("Berhasil dipakai").waitFor({ timeout: 5_000 })).resolves.toBeUndefined();
+
+    // The promo's category, who offers it and where, and what an outlet voucher is.
+    const owned = page.getByTestId("success-redeem");
+    await owned.getByText("Buku dan Alat Tulis").waitFor();
+    await expect(owned.getByTestId("promo-merchant-row").innerText()).resolves.toContain("Disediakan Oleh");
+    await expect(owned.getByTestId("promo-location-row").innerText()).resolves.toContain("Lokasi Penukaran");
+    await expect(owned.getByTestId("promo-period-row").count()).resolves.toBe(0);
+    // Just redeemed: the other vouchers of the promo are not listed.
+    await expect(owned.getByTestId("voucher-period-section").count()).resolves.toBe(0);
+    await owned.getByTestId("owned-voucher-type").click();
+    await visible(page, "voucher-type-info-dialog");
+    await expect(page.getByTestId("voucher-type-info-dialog").innerText()).resolves.toContain(
+      "Voucher ini hanya dapat kamu gunakan secara offline pada outlet Merchant",
+    );
+    await page.getByTestId("voucher-type-info-dialog").getByRole("button", { name: "Tutup" }).click();
+    await page.getByTestId("voucher-type-info-dialog").waitFor({ state: "detached" });
 
     // The system back does not close the page just redeemed; its close button returns to the wallet.
     await page.goBack();
@@ -60,5 +81,48 @@ it("opens the wallet, redeems a bought voucher with the cashier's code, and sees
     await expect(page.getByText("Anda belum memiliki voucher").isVisible()).resolves.toBe(true);
 
     expect(errors.filter((line) => !promoPicture(line))).toEqual([]);
+  });
+});
+
+it("sees the order waiting for payment above the wallet and a gift's own period on its page", async () => {
+  await withPhone(async ({ page, errors }) => {
+    await signInFromHome(page, "rini.kartika@example.com", "Rini2024!");
+    await page.getByRole("tab", { name: "Voucher Saya", exact: true }).click();
+    await visible(page, "my-vouchers");
+
+    // Her hotel stay still waits for its transfer.
+    const waiting = page.getByTestId("my-vouchers").getByTestId("My Order").first();
+    await waiting.waitFor();
+    await expect(waiting.innerText()).resolves.toContain(
+      "1 Voucher sedang menunggu pembayaran di Order Saya",
+    );
+
+    // The sweepstake entry Budi gave her opens as it is, with its period and its category.
+    await page.getByRole("tab", { name: "Undian", exact: true }).click();
+    await page.getByTestId("voucher-list-item").getByText("Undian Menginap Gratis Orsana").first().click();
+    await visible(page, "success-redeem");
+    const owned = page.getByTestId("success-redeem");
+    await visible(page, "voucher-period-section");
+    await expect(owned.getByTestId("voucher-period-section").innerText()).resolves.toContain(
+      "Kamu memiliki 1 voucher ini",
+    );
+    await owned.getByText("Hotel dan Kuliner").waitFor();
+    await expect(owned.getByTestId("promo-merchant-row").innerText()).resolves.toContain("Disediakan Oleh");
+    // A sweepstake is no outlet: no redemption place, and its type line explains nothing.
+    await expect(owned.getByTestId("promo-location-row").count()).resolves.toBe(0);
+    await owned.getByTestId("owned-voucher-type").click();
+    await expect(page.getByTestId("voucher-type-info-dialog").count()).resolves.toBe(0);
+    await owned.getByTestId("back-button").click();
+
+    // The waiting row leads to her orders, the waiting one first.
+    await page.getByTestId("my-vouchers").getByTestId("My Order").first().click();
+    await visible(page, "order-list-page");
+    await visible(page, "pending-order");
+    await expect(page.getByTestId("pending-order").first().innerText()).resolves.toContain(
+      "Menginap 2 Malam Hemat 30%",
+    );
+
+    // Rini has made no referral code of her own yet.
+    expect(errors.filter((line) => !promoPicture(line) && !noReferralYet(line))).toEqual([]);
   });
 });

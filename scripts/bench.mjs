@@ -36,6 +36,11 @@ const { measureFlashSalePatch, QUOTA_REQUESTS_A_MINUTE, SALE_PROMOS } = await ts
 );
 const { openAppPast, signInWithPassword } = await tsImport("./lib/sign-in-steps.ts", import.meta.url);
 
+const { measurePromoListScroll, PROMO_PAGE_SIZE } = await tsImport(
+  "./lib/bench-promo-list.ts",
+  import.meta.url,
+);
+
 const benchDir = join(repoRoot, ".bench");
 const require = createRequire(join(repoRoot, "packages", "app", "package.json"));
 const versionOf = (name) => require(`${name}/package.json`).version;
@@ -324,6 +329,35 @@ async function measurePointScroll(ctx) {
   ];
 }
 
+// A long catalogue must page one request a page, append as fast at its end as at its start, and scroll
+// smoothly once it is all in.
+async function measurePromoList(ctx) {
+  const figures = await measurePromoListScroll(ctx.browser, ctx.app.url, ctx.backend, CPU_SLOWDOWN);
+  const pages = Math.ceil(figures.promos / PROMO_PAGE_SIZE);
+  const wrong = pagesNotAskedOnce(figures.requestsPerPage, pages);
+  if (wrong.length > 0) throw new Error(`promo list pages not asked for exactly once: ${wrong.join(", ")}`);
+  return [
+    {
+      figure: `Promo list of ${figures.promos} promos scrolled ${figures.stepPx} px a frame, p95 frame, ${CPU_SLOWDOWN}× CPU slowdown (${figures.frames} frames); reference: one 60 Hz frame`,
+      value: figures.p95FrameMs,
+      reference: 1000 / 60,
+      format: ms,
+    },
+    {
+      figure: `Promo list requests for its ${pages} pages (one each)`,
+      value: [...figures.requestsPerPage.values()].reduce((a, b) => a + b, 0),
+      reference: pages,
+      format: (n) => String(n),
+    },
+    {
+      figure: `Promo list, a page's answer to its rows shown, median of the last pages; reference: of the first pages (${CPU_SLOWDOWN}× CPU slowdown)`,
+      value: figures.lastAppendsMs,
+      reference: figures.firstAppendsMs,
+      format: ms,
+    },
+  ];
+}
+
 // The wallet must stay smooth however much a member owns: a thousand vouchers on the outlet tab.
 const WALLET_VOUCHERS = 1000;
 const SCROLL_STEP_PX = 200;
@@ -585,6 +619,7 @@ const measurements = [
   measureCachedGet,
   measureHeap,
   measurePointScroll,
+  measurePromoList,
   measureWalletScroll,
   measureInboxScroll,
   measureSearchAsYouType,
@@ -632,6 +667,8 @@ try {
   const chromePath = await ensureChromium({ env: process.env });
   const backend = await startLocalBackend({ restPort: 0, accountPort: 0, host: "127.0.0.1" });
   cleanup.push(() => backend.close());
+  // The first-open dialog covers the home and refuses back: the figures are about the member's pages.
+  backend.store.update("memberContent", (content) => ({ ...content, firstOpenDialog: null }));
 
   const appDir = await buildApp({
     restHost: backend.restUrl,

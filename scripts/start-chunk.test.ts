@@ -1,13 +1,33 @@
+import type { Rolldown } from "vite";
 import { beforeAll, describe, expect, it } from "vitest";
-import { buildAppInMemory, startChunkViolations, startModules } from "./lib/start-chunk.ts";
+import { readStartAssets } from "./lib/start-assets.ts";
+import {
+  buildAppInMemory,
+  moduleName,
+  startChunks,
+  startChunkViolations,
+  startModules,
+} from "./lib/start-chunk.ts";
+
+type Output = (Rolldown.OutputChunk | Rolldown.OutputAsset)[];
+
+/** The chunk of the build that holds `module`, if any does. */
+function chunkHolding(output: Output, module: string): Rolldown.OutputChunk | undefined {
+  return output.find(
+    (item): item is Rolldown.OutputChunk =>
+      item.type === "chunk" && Object.keys(item.modules).some((id) => moduleName(id) === module),
+  );
+}
 
 // The start chunk is what every member downloads and runs before the first screen; what only some
 // screens need must load with them.
 describe("the app's start chunk", () => {
+  let output: Output;
   let modules: Map<string, number>;
 
   beforeAll(async () => {
-    modules = startModules(await buildAppInMemory());
+    output = await buildAppInMemory();
+    modules = startModules(output);
   }, 120_000);
 
   it("holds the start-up steps and the first render", () => {
@@ -24,6 +44,36 @@ describe("the app's start chunk", () => {
     const found = startChunkViolations(modules.keys()).map(({ what, module }) => `${what}: ${module}`);
     expect(found).toEqual([]);
   });
+
+  // A rule that matches nothing proves nothing once a file moves: these must be in the build, elsewhere.
+  it.each([
+    "packages/zumeo-id/src/language/en/auth-en.ts",
+    "packages/app/src/language/en/index.ts",
+    "node_modules/@capacitor/camera/dist/esm/web.js",
+    "node_modules/@capacitor/share/dist/esm/web.js",
+    "node_modules/@capacitor/filesystem/dist/esm/index.js",
+    "packages/platform/src/image-picker/image-picker.ts",
+    "packages/platform/src/scanner/browser-code-scanner.tsx",
+    "packages/platform/src/pictures/share-sheet.ts",
+    "packages/platform/src/social-sign-in/google-sign-in.ts",
+  ])("builds %s into a chunk of its own road, not the start", (module) => {
+    const chunk = chunkHolding(output, module);
+    expect(chunk).toBeDefined();
+    expect(startChunks(output)).not.toContain(chunk);
+  });
+
+  it("has the page preload the plugin chunks start-up opens and the heading font", () => {
+    const page = output.find((item) => item.fileName === "index.html");
+    const html = page?.type === "asset" ? String(page.source) : "";
+    const { scripts } = readStartAssets(html);
+    for (const plugin of ["preferences", "device", "screen-orientation", "network"]) {
+      const chunk = chunkHolding(output, `node_modules/@capacitor/${plugin}/dist/esm/web.js`);
+      expect(scripts, plugin).toContain(`/${chunk?.fileName}`);
+    }
+    expect(html).toMatch(
+      /<link rel="preload" as="font" type="font\/woff2" crossorigin href="\/assets\/nunito-latin-700-normal-[^"]+\.woff2">/,
+    );
+  });
 });
 
 describe("start chunk rules", () => {
@@ -35,6 +85,10 @@ describe("start chunk rules", () => {
     ["node_modules/zod/v4/mini/schemas.js", "zod's schema constructors"],
     ["node_modules/zod/v4/core/schemas.js", "zod's schema constructors"],
     ["packages/app/src/features/promo/screens/promo-detail-page.tsx", "a feature's screens"],
+    ["node_modules/@capacitor/camera/dist/esm/web.js", "a plugin's browser code"],
+    ["node_modules/@capacitor/preferences/dist/esm/web.js", "a plugin's browser code"],
+    ["packages/platform/src/image-picker/exif-orientation.ts", "a platform layer loaded on first use"],
+    ["packages/platform/src/social-sign-in/consent-window.ts", "a platform layer loaded on first use"],
   ])("forbid %s as %s", (module, what) => {
     expect(startChunkViolations([module])).toEqual([{ module, what }]);
   });
@@ -45,6 +99,9 @@ describe("start chunk rules", () => {
     "packages/app/src/features/promo/repo/promo-api.ts",
     "node_modules/zod/v4/core/errors.js",
     "node_modules/react-dom/cjs/react-dom-client.production.js",
+    "node_modules/@capacitor/preferences/dist/esm/index.js",
+    "packages/platform/src/image-picker/browser-image-picker.ts",
+    "packages/zumeo-id/src/language/auth-dict.ts",
   ])("allow %s", (module) => {
     expect(startChunkViolations([module])).toEqual([]);
   });

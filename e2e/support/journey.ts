@@ -80,3 +80,14 @@ export async function claimByCode(page: Page, code: string): Promise<void> {
   await page.getByTestId("qrCode").fill(code);
   await page.getByTestId("claim-code-submit").click();
 }
+
+/** Claims a voucher code, closes its success dialog and opens "Riwayat Kode Klaim" from the claim button. */
+export async function claimVoucherThenOpenHistory(page: Page, code: string): Promise<void> {
+  await claimByCode(page, code);
+  await visible(page, "voucher-qr-success");
+  await page.getByRole("button", { name: "Lihat Voucher" }).click();
+  await page.getByTestId("voucher-qr-success").waitFor({ state: "detached" });
+  await page.getByTestId("claim-button").click();
+  await visible(page, "scan-claim-history");
+  await page.getByTestId("scan-claim-history").click();
+}

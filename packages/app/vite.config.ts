@@ -2,13 +2,27 @@ import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { compressedAssets } from "./compressed-assets.ts";
+import { startPreloads } from "./start-preloads.ts";
 
 const appVersion = (
   JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string }
 ).version;
 
+// Start-up opens these plugins before the home shell renders (preferences, device facts, the orientation
+// lock, connectivity), and the shell's titles are set in Nunito bold: naming them in the page lets the
+// browser fetch them beside the entry rather than one after another once it runs.
+const preloaded = {
+  modules: [
+    "@capacitor/preferences/dist/esm/web.js",
+    "@capacitor/device/dist/esm/web.js",
+    "@capacitor/screen-orientation/dist/esm/web.js",
+    "@capacitor/network/dist/esm/web.js",
+  ],
+  fonts: [/(?:^|\/)nunito-latin-700-normal-[^/]+\.woff2$/],
+};
+
 export default defineConfig({
-  plugins: [react(), compressedAssets()],
+  plugins: [react(), startPreloads(preloaded), compressedAssets()],
   // The package version is the app version that start-up reads.
   define: { __KAVORO_APP_VERSION__: JSON.stringify(appVersion) },
   envDir: "../..",

@@ -51,10 +51,30 @@ export interface StartChunkRule {
   readonly matches: (module: string) => boolean;
 }
 
+/** Our platform layers that only some screens call: a stand-in is handed out, the code loads on its first call. */
+export const onFirstUseLayers: readonly string[] = [
+  "image-picker/image-picker.ts",
+  "image-picker/exif-orientation.ts",
+  "image-picker/image-rotator.ts",
+  "scanner/browser-code-scanner.tsx",
+  "scanner/browser-qr-camera.ts",
+  "scanner/full-screen-scanner-page.tsx",
+  "pictures/browser-picture-layers.ts",
+  "pictures/share-sheet.ts",
+  "pictures/image-gallery.ts",
+  "pictures/picture-drawing.ts",
+  "pictures/story-share.ts",
+  "social-sign-in/consent-window.ts",
+  "social-sign-in/google-sign-in.ts",
+  "social-sign-in/apple-sign-in.ts",
+  "social-sign-in/facebook-login.ts",
+];
+
 /**
  * What the first render and the start-up steps never need, so it must load with the screen that does:
  * the English tables (the root speaks Indonesian), date formatting and picking, zod's schema
- * constructors (a model's schema is built on its first read), and every feature's screens.
+ * constructors (a model's schema is built on its first read), every feature's screens, the plugins'
+ * browser code and the platform layers that load on first use.
  */
 export const startChunkRules: readonly StartChunkRule[] = [
   {
@@ -68,6 +88,16 @@ export const startChunkRules: readonly StartChunkRule[] = [
     matches: (m) => /^node_modules\/zod\/(?:v4\/)?(?:mini|classic|core)\/schemas\.js$/.test(m),
   },
   { what: "a feature's screens", matches: (m) => /^packages\/app\/src\/features\/[^/]+\/screens\//.test(m) },
+  // Start-up's own plugins (preferences, device facts, …) load their browser code as chunks the page
+  // preloads; the rest (camera, sharing, files, …) load with their first call.
+  {
+    what: "a plugin's browser code",
+    matches: (m) => /^node_modules\/@capacitor\/[^/]+\/dist\/esm\/web\.js$/.test(m),
+  },
+  {
+    what: "a platform layer loaded on first use",
+    matches: (m) => onFirstUseLayers.some((layer) => m === `packages/platform/src/${layer}`),
+  },
 ];
 
 /** Each module of the start chunks that a rule forbids, with the rule. */

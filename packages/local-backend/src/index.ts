@@ -13,6 +13,7 @@ export {
   type ServiceName,
 } from "./error-body.ts";
 export { type ActiveFault, type FaultSpec, parseFaultSpec } from "./faults.ts";
+export { addBulkCatalogue } from "./fixtures/catalogue-filler.ts";
 export { addBulkWallet } from "./fixtures/wallet-seed.ts";
 export {
   type BackendState,

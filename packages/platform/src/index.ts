@@ -22,6 +22,7 @@ export * from "./monitoring/index.ts";
 export * from "./navigator/index.ts";
 export * from "./net/index.ts";
 export * from "./notifications/index.ts";
+export * from "./on-first-use.ts";
 export * from "./payment-gateway/index.ts";
 export * from "./permissions/index.ts";
 export * from "./pictures/index.ts";

@@ -15,6 +15,7 @@ import { DeviceInfo } from "./helpers/device-info.ts";
 import { Logging } from "./helpers/logging.ts";
 import { MmkvHelper } from "./helpers/mmkv-helper.ts";
 import { SharedPrefsHelper } from "./helpers/shared-prefs-helper.ts";
+import { ZumeoIDAuthLocalizations } from "./language/zumeo-id-auth-localizations.ts";
 import { initZumeoIdServiceLocator } from "./service-locator.ts";
 import { browserZumeoIdPlatform, ZumeoIdPlatform, type ZumeoIdPlatformLayers } from "./zumeo-id-platform.ts";
 
@@ -46,9 +47,13 @@ export const ZumeoIdAuth = Object.freeze({
     ]);
   },
 
-  /** Registers a copy of the configuration carrying the language; objects built earlier keep theirs. */
+  /**
+   * Registers a copy of the configuration carrying the language; objects built earlier keep theirs.
+   * The dictionary's table starts loading at once, so account screens seldom wait for it.
+   */
   setLocale(languageCode: string): void {
     registry.registerSingleton(ZumeoIdConfig, withLocale(registry.get(ZumeoIdConfig), languageCode));
+    ZumeoIDAuthLocalizations.preload();
   },
 });
 

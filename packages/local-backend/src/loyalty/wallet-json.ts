@@ -73,7 +73,8 @@ export function voucherJson(store: Store, voucher: PromoVoucherRecord, memberId:
         : { message: voucher.giftMessage, recipient: voucher.giftRecipient, giftTransactionId: voucher.id },
     voucherBundle: bundle ? bundleJson(bundle) : null,
     isVoucherBundle: bundle !== undefined,
-    isGiftSender: voucher.senderId !== null && voucher.senderId !== memberId,
+    // Whether the member reading is the one who gave it away (the sender sees it in the history).
+    isGiftSender: voucher.senderId !== null && voucher.senderId === memberId,
     codeVisibility: voucher.isCanRedeem ? "visible" : "blurred",
   };
 }

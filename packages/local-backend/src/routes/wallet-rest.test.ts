@@ -69,3 +69,15 @@ describe("wallet reads", () => {
     expect(rows.length).toBe(count);
   });
 });
+
+describe("a gift as each side reads it", () => {
+  it("names the sender only to the sender", async () => {
+    // Budi (member 2) gave Rini (member 7) the sweepstake entry 43.
+    const received = await call("GET", "/v2/vouchers/43", undefined, 7);
+    expect([received.json.isSentAsGift, received.json.isGiftSender]).toEqual([true, false]);
+    const sent = (await call("GET", "/v2/voucher-ticket/history?page=1", undefined, 2)).json.results as {
+      voucher: { id: number; isGiftSender: boolean };
+    }[];
+    expect(sent.find((row) => row.voucher.id === 43)?.voucher.isGiftSender).toBe(true);
+  });
+});

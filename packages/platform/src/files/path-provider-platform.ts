@@ -1,4 +1,4 @@
-import { Directory, Filesystem } from "@capacitor/filesystem";
+import type { Directory } from "@capacitor/filesystem";
 
 export interface PathProviderPlatform {
   /** The app's temporary directory, or none where the platform has none. */
@@ -12,12 +12,16 @@ export interface FilesystemPlugin {
   }): Promise<{ readonly uri: string }>;
 }
 
-/** The filesystem plugin's cache directory (in a page, its store in the browser's database). */
+/**
+ * The filesystem plugin's cache directory (in a page, its store in the browser's database). The plugin
+ * loads with the first question, as no screen of the start keeps files.
+ */
 export class CapacitorPathProvider implements PathProviderPlatform {
-  constructor(private readonly plugin: FilesystemPlugin = Filesystem) {}
+  constructor(private readonly plugin?: FilesystemPlugin) {}
 
   async getTemporaryDirectory(): Promise<string | undefined> {
-    const { uri } = await this.plugin.getUri({ directory: Directory.Cache, path: "" });
+    const { Directory, Filesystem } = await import("@capacitor/filesystem");
+    const { uri } = await (this.plugin ?? Filesystem).getUri({ directory: Directory.Cache, path: "" });
     return uri || undefined;
   }
 }

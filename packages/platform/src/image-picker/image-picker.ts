@@ -1,4 +1,4 @@
-import { Camera } from "@capacitor/camera";
+import { lazyCameraPlugin } from "../media/camera-plugin.ts";
 import type { MediaSource } from "../media/media-picker-platform.ts";
 import { CanvasImageRotator, type ImageRotator } from "./image-rotator.ts";
 
@@ -47,7 +47,7 @@ const cancelled = (error: unknown) => error instanceof Error && /cancel/i.test(e
  */
 export class CapacitorImagePicker implements ImagePicker {
   constructor(
-    private readonly plugin: ImageCameraPlugin = Camera as unknown as ImageCameraPlugin,
+    private readonly plugin: ImageCameraPlugin = lazyCameraPlugin() as unknown as ImageCameraPlugin,
     private readonly rotator: ImageRotator = new CanvasImageRotator(),
     private readonly readFile: (webPath: string) => Promise<Blob> = async (webPath) =>
       (await fetch(webPath)).blob(),

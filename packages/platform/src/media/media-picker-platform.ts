@@ -1,4 +1,4 @@
-import { Camera } from "@capacitor/camera";
+import { lazyCameraPlugin } from "./camera-plugin.ts";
 
 export type MediaSource = "camera" | "gallery";
 
@@ -32,7 +32,7 @@ function picked(media: Media | undefined): PickedImage | undefined {
 
 /** The camera plugin; in a page both sources use the file chooser, which offers the camera on a phone. */
 export class CapacitorMediaPicker implements MediaPickerPlatform {
-  constructor(private readonly plugin: CameraPlugin = Camera as unknown as CameraPlugin) {}
+  constructor(private readonly plugin: CameraPlugin = lazyCameraPlugin() as unknown as CameraPlugin) {}
 
   async pickImage(source: MediaSource): Promise<PickedImage | undefined> {
     try {

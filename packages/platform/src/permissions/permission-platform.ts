@@ -1,6 +1,6 @@
-import { Camera } from "@capacitor/camera";
 import { Geolocation } from "@capacitor/geolocation";
 import { LocalNotifications } from "@capacitor/local-notifications";
+import { lazyCameraPlugin } from "../media/camera-plugin.ts";
 
 /** The permissions the app asks for. */
 export type AppPermission = "camera" | "location" | "notification" | "photos" | "storage";
@@ -84,7 +84,7 @@ const isUnimplemented = (error: unknown) =>
 export class CapacitorPermissions implements PermissionPlatform {
   constructor(
     private readonly plugins: PermissionPlugins = {
-      camera: Camera,
+      camera: lazyCameraPlugin(),
       location: Geolocation,
       notification: LocalNotifications,
     },

@@ -1,8 +1,9 @@
-import { BrowserImageGallery, type ImageGallery } from "./image-gallery.ts";
-import { defaultLocalFiles, type LocalFiles } from "./local-files.ts";
-import { CanvasPictureDrawing, type PictureDrawing } from "./picture-drawing.ts";
-import { CapacitorShareSheet, type ShareSheet } from "./share-sheet.ts";
-import { ShareSheetStoryShare, type StoryShare } from "./story-share.ts";
+import { loadedOnFirstUse } from "../on-first-use.ts";
+import type { ImageGallery } from "./image-gallery.ts";
+import type { LocalFiles } from "./local-files.ts";
+import type { PictureDrawing } from "./picture-drawing.ts";
+import type { ShareSheet } from "./share-sheet.ts";
+import type { StoryShare } from "./story-share.ts";
 
 /** The platform services that move pictures out of the app. */
 export interface PictureLayers {
@@ -15,19 +16,19 @@ export interface PictureLayers {
 
 let layers: PictureLayers | undefined;
 
+// The share, gallery, drawing and file code (and the share and file plugins) load with the first
+// picture that moves: the start only hands the layers out.
+const browserLayers = () => import("./browser-picture-layers.ts").then((m) => m.browserPictureLayers());
+
 /** Built on first use, so nothing touches the page before a picture moves. */
 export function defaultPictureLayers(): PictureLayers {
-  if (layers === undefined) {
-    const files = defaultLocalFiles();
-    const shareSheet = new CapacitorShareSheet(files);
-    layers = {
-      gallery: new BrowserImageGallery(),
-      shareSheet,
-      storyShare: new ShareSheetStoryShare(shareSheet),
-      drawing: new CanvasPictureDrawing(),
-      files,
-    };
-  }
+  layers ??= {
+    gallery: loadedOnFirstUse<ImageGallery>(() => browserLayers().then((l) => l.gallery)),
+    shareSheet: loadedOnFirstUse<ShareSheet>(() => browserLayers().then((l) => l.shareSheet)),
+    storyShare: loadedOnFirstUse<StoryShare>(() => browserLayers().then((l) => l.storyShare)),
+    drawing: loadedOnFirstUse<PictureDrawing>(() => browserLayers().then((l) => l.drawing)),
+    files: loadedOnFirstUse<LocalFiles>(() => browserLayers().then((l) => l.files)),
+  };
   return layers;
 }
 

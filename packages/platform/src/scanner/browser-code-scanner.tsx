@@ -33,18 +33,6 @@ export class BrowserCodeScanner implements CodeScanner {
   }
 }
 
-let defaultScanner: CodeScanner | undefined;
-
-/** The app's full-screen scanner; tests put a double in its place. */
-export function defaultCodeScanner(): CodeScanner {
-  defaultScanner ??= new BrowserCodeScanner();
-  return defaultScanner;
-}
-
-export function setDefaultCodeScanner(scanner: CodeScanner | undefined): void {
-  defaultScanner = scanner;
-}
-
 let defaultCamera: QrCamera | undefined;
 
 /** The camera behind the app's own scanner pages; tests put a double in its place. */

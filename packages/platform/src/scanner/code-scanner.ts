@@ -1,3 +1,5 @@
+import { loadedOnFirstUse } from "../on-first-use.ts";
+
 /** How a full-screen scan ended. */
 export type ScanResultType = "barcode" | "cancelled" | "error";
 
@@ -22,3 +24,20 @@ export const cancelledScan: ScanResult = Object.freeze({
   format: "unknown",
   formatNote: "",
 });
+
+let defaultScanner: CodeScanner | undefined;
+
+/**
+ * The app's full-screen scanner; tests put a double in its place. Its camera page and the code reader
+ * load with the first scan, as no screen of the start scans.
+ */
+export function defaultCodeScanner(): CodeScanner {
+  defaultScanner ??= loadedOnFirstUse<CodeScanner>(() =>
+    import("./browser-code-scanner.tsx").then((m) => new m.BrowserCodeScanner()),
+  );
+  return defaultScanner;
+}
+
+export function setDefaultCodeScanner(scanner: CodeScanner | undefined): void {
+  defaultScanner = scanner;
+}

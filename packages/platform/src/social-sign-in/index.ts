@@ -1,4 +1,5 @@
 export * from "./apple-sign-in.ts";
+export * from "./browser-social-sign-in.ts";
 export * from "./consent-window.ts";
 export * from "./facebook-login.ts";
 export * from "./google-sign-in.ts";

@@ -1,5 +1,5 @@
-import { createContext, type ReactNode, useContext, useMemo } from "react";
-import { AuthDict, type AuthDictKey, type AuthTable } from "./auth-dict.ts";
+import { createContext, type ReactNode, use, useContext, useMemo } from "react";
+import { type AuthDictKey, type AuthTable, loadAuthTable, type ZumeoIdLanguage } from "./auth-dict.ts";
 import { ZumeoIDAuthLocalizations } from "./zumeo-id-auth-localizations.ts";
 
 /** A key that reached the lookup at run time without being in the account dictionary. */
@@ -20,17 +20,12 @@ export interface ZumeoIdTexts {
   readonly t: (key: AuthDictKey) => string;
 }
 
-const tables: Readonly<Record<ZumeoIdLanguage, () => AuthTable>> = {
-  id: () => AuthDict.localizedId,
-  en: () => AuthDict.localizedEn,
-};
+export type { ZumeoIdLanguage };
 
-export type ZumeoIdLanguage = "id" | "en";
-
-function textsOf(table: AuthTable): ZumeoIdTexts {
+function textsOf(language: ZumeoIdLanguage, table: AuthTable): ZumeoIdTexts {
   return Object.freeze({
     auth: table,
-    language: table === AuthDict.localizedEn ? "en" : "id",
+    language,
     t: (key: AuthDictKey) => {
       const text = Object.hasOwn(table, key) ? table[key] : undefined;
       if (typeof text !== "string") throw new MissingAuthTextError(key);
@@ -50,13 +45,16 @@ export interface ZumeoIdLocalizationsProviderProps {
 /**
  * Gives the account screens below it their dictionary. Without a language the
  * library's own (the configuration's locale, kept from its first read) is used,
- * so the provider only pins a language where a tree needs another one.
+ * so the provider only pins a language where a tree needs another one. Until the
+ * table of the language has loaded (English is a chunk of its own) it suspends,
+ * so the nearest `Suspense` shows its loading state instead of a screen without texts.
  */
 export function ZumeoIdLocalizationsProvider({ language, children }: ZumeoIdLocalizationsProviderProps) {
-  const texts = useMemo(
-    () => textsOf(language === undefined ? ZumeoIDAuthLocalizations.auth : tables[language]()),
-    [language],
-  );
+  const chosen = language ?? ZumeoIDAuthLocalizations.language;
+  // The loader answers one promise per language for good, so the render that ends the wait reads the
+  // promise the suspended render was given.
+  const table = use(loadAuthTable(chosen));
+  const texts = useMemo(() => textsOf(chosen, table), [chosen, table]);
   return <ZumeoIdTextsContext.Provider value={texts}>{children}</ZumeoIdTextsContext.Provider>;
 }
 
@@ -65,12 +63,15 @@ let configured: ZumeoIdTexts | undefined;
 /**
  * The account dictionary of the screen: the nearest provider's, or, outside
  * any provider, the library's configured language (the app pushes account
- * screens and dialogs under its own tree, which has no provider of ours).
+ * screens and dialogs under its own tree, which has no provider of ours). A
+ * language still loading suspends the screen, as under the provider.
  */
 export function useZumeoIdTexts(): ZumeoIdTexts {
   const provided = useContext(ZumeoIdTextsContext);
   if (provided !== null) return provided;
+  const language = ZumeoIDAuthLocalizations.language;
+  use(loadAuthTable(language));
   const table = ZumeoIDAuthLocalizations.auth;
-  if (configured?.auth !== table) configured = textsOf(table);
+  if (configured?.auth !== table) configured = textsOf(language, table);
   return configured;
 }

@@ -1,6 +1,6 @@
 // The notifications' public face: the inbox records, their client and the inbox state.
 
-export { HomeNotification } from "./home-notification-section.tsx";
+export { HomeNotification, OrderHomeNotification } from "./home-notification-section.tsx";
 export { NotificationBloc, type NotificationBlocDeps } from "./notification-bloc.ts";
 export type {
   BulkSendVoucherDetailArgs,

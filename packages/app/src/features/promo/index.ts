@@ -7,13 +7,17 @@ export type { PromoBlocDeps, PromoSession, PromoWallet, QuotaFeed } from "./prom
 export type { PaginatedPromos } from "./promo-lists.ts";
 export type { GiftVoucherPreviewArgs, PromoDetailArgs, RegisterGiftArgs } from "./promo-page-args.ts";
 export {
+  CategoriesSection,
   EnjoyNowList,
   ItemPromo,
+  MerchantAndPeriodSection,
   MerchantHome,
   NewestVoucherSection,
+  PromoInformation,
   PromoListBuyButton,
   PromoNow,
   registerPromoPages,
+  VoucherTypeInfoDialog,
 } from "./promo-pages.tsx";
 export * from "./promo-price.ts";
 export { patchedQuota } from "./promo-rules.ts";

@@ -60,6 +60,23 @@ export const PromoListBuyButton = lazyScreen(
   { sections: SECTIONS },
 );
 
+const sections = () => import("./screens/parts/promo-sections.tsx");
+/** The detail body's sections that the owned voucher page stacks too, in the detail road's chunk. */
+export const CategoriesSection = lazyScreen(() => sections().then((m) => m.CategoriesSection), {
+  sections: ["promo"],
+});
+export const MerchantAndPeriodSection = lazyScreen(() => sections().then((m) => m.MerchantAndPeriodSection), {
+  sections: ["promo"],
+});
+export const PromoInformation = lazyScreen(() => sections().then((m) => m.PromoInformation), {
+  sections: ["promo"],
+});
+/** The dialog that explains outlet and digital vouchers. */
+export const VoucherTypeInfoDialog = lazyScreen(
+  () => import("./screens/parts/outcome-dialogs.tsx").then((m) => m.VoucherTypeInfoDialog),
+  { sections: ["promo"] },
+);
+
 /** The promo road's pages, each loaded when first opened. */
 export function registerPromoPages(table: PageTable = pageTable): void {
   table.registerPage("PromoDetail", (args) => <PromoDetail {...args} />);

@@ -10,6 +10,7 @@ import {
   infoLinkAction,
   isStacked,
   ownedVoucherFlags,
+  ownedVoucherSections,
   tabForOffset,
   ticketCardTarget,
   voucherCardTarget,
@@ -157,6 +158,41 @@ describe("the owned voucher page's switches and bottom button", () => {
     [sweepstake, "Kode Undian"],
   ])("labels the code of promo type %s as %s", (type, label) => {
     expect(codeLabelOf(type)).toBe(label);
+  });
+});
+
+describe("the promo sections on the owned voucher page", () => {
+  const books = [{ id: 1, title: "Buku dan Alat Tulis" }];
+  it.each([
+    [
+      "a held outlet voucher",
+      defaultPromo,
+      books,
+      false,
+      false,
+      { categories: true, typeInfo: true, periods: true },
+    ],
+    ["just redeemed", defaultPromo, books, true, false, { categories: true, typeInfo: true, periods: false }],
+    ["its summary", digitalPurchase, [], false, true, { categories: false, typeInfo: true, periods: false }],
+    [
+      "an event ticket",
+      event,
+      undefined,
+      false,
+      false,
+      { categories: false, typeInfo: false, periods: true },
+    ],
+    [
+      "a sweepstake entry",
+      sweepstake,
+      books,
+      false,
+      false,
+      { categories: true, typeInfo: false, periods: true },
+    ],
+  ])("%s", (_, promoType, categories, isJustRedeemed, isSummary, sections) => {
+    const voucher = ownedVoucher({}, { promoType, categories });
+    expect(ownedVoucherSections(voucher, { isJustRedeemed, isSummary })).toEqual(sections);
   });
 });
 

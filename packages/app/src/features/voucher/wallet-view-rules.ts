@@ -31,6 +31,27 @@ export function ownedVoucherFlags(voucher: Voucher, isSummary: boolean): OwnedVo
   };
 }
 
+/** Which of the promo's own sections the owned voucher page stacks under its image. */
+export interface OwnedVoucherSections {
+  readonly categories: boolean;
+  /** The type line opens the dialog that explains outlet and digital vouchers. */
+  readonly typeInfo: boolean;
+  /** The member's other vouchers of the promo, by expiry: only on a plain view of a held voucher. */
+  readonly periods: boolean;
+}
+
+export function ownedVoucherSections(
+  voucher: Voucher,
+  { isJustRedeemed, isSummary }: { readonly isJustRedeemed: boolean; readonly isSummary: boolean },
+): OwnedVoucherSections {
+  const type = voucher.promo?.promoType;
+  return {
+    categories: (voucher.promo?.categories ?? []).length > 0,
+    typeInfo: type === PromoType.defaultPromo || type === PromoType.digitalPurchase,
+    periods: !isJustRedeemed && !isSummary,
+  };
+}
+
 export type BottomButton = "viewBarcode" | "barcodeAlreadyScanned" | "redirect";
 
 /** The one button pinned under the owned voucher, if any. */

@@ -1,7 +1,9 @@
-import { registry, tryParseDateTime, useService } from "@kavoro/platform";
+import { registry, tryParseDateTime, useNavigator, useService } from "@kavoro/platform";
 import AccessTimeIcon from "@mui/icons-material/AccessTime";
 import CalendarTodayIcon from "@mui/icons-material/CalendarToday";
+import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
 import { type ReactNode, useEffect, useState } from "react";
 import { KavoroAppBar } from "../../../base/ui/app-bar/kavoro-app-bar.tsx";
 import { assetUrl } from "../../../base/ui/assets.ts";
@@ -33,10 +35,13 @@ function InfoRow({
   icon,
   label,
   value,
+  onOpen,
 }: {
   readonly icon: ReactNode;
   readonly label: string;
   readonly value: string;
+  /** A row that leads on gets an arrow at its end. */
+  readonly onOpen?: () => void;
 }) {
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, py: 1 }}>
@@ -52,10 +57,15 @@ function InfoRow({
       >
         {icon}
       </Box>
-      <Box sx={{ minWidth: 0 }}>
+      <Box sx={{ minWidth: 0, flex: 1 }}>
         <Box sx={{ fontSize: 12, color: "text.secondary" }}>{label}</Box>
         <Box sx={{ fontSize: 14, fontWeight: 700, overflow: "hidden", maxHeight: "2.8em" }}>{value}</Box>
       </Box>
+      {onOpen !== undefined && (
+        <IconButton aria-label={label} data-testid="info-row-open" onClick={onOpen}>
+          <ChevronRightIcon />
+        </IconButton>
+      )}
     </Box>
   );
 }
@@ -99,6 +109,7 @@ function Section({ title, html }: { readonly title: string; readonly html?: stri
 
 export function VoucherPage({ claim }: { readonly claim: ClaimHistoryItem }) {
   const texts = useKavoroLocalizations();
+  const navigator = useNavigator();
   const promo = claim.voucher?.promo;
   if (promo === undefined) return null;
   return (
@@ -113,6 +124,7 @@ export function VoucherPage({ claim }: { readonly claim: ClaimHistoryItem }) {
           icon={<CalendarTodayIcon fontSize="small" />}
           label={getRedeemPeriodTypeTitle(promo, texts)}
           value={`Hingga ${dateText(promo.validTo)}`}
+          onOpen={() => void navigator.pushNamed("PromoCalendarEvent", { promo })}
         />
         <InfoRow
           icon={picture("assets/images/ic_claim_voucher.webp")}

@@ -178,7 +178,8 @@ describe("PromoApi writes", () => {
       body: JSON.stringify({ token, transactionStatus: "settlement" }),
     });
     expect(await paid.json()).toMatchObject({ orderStatus: 1 });
-    expect(backend.store.get("promoVouchers").every((v) => v.isCanRedeem)).toBe(true);
+    const ordered = backend.store.get("promoVouchers").filter((v) => bought.voucherIds?.includes(v.id));
+    expect(ordered.length > 0 && ordered.every((v) => v.isCanRedeem)).toBe(true);
   });
 
   it.each<[string, number, number, string]>([

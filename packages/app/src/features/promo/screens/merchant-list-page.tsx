@@ -9,9 +9,8 @@ import { useKavoroLocalizations } from "../../../language/kavoro-localizations-p
 import { KavoroColors } from "../../../themes/kavoro-colors.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { type Merchant, MerchantBloc } from "../../merchant/index.ts";
-import { ListEmpty, ListLoading, PromoPicture } from "./parts/page-parts.tsx";
+import { cardSx, ListEmpty, ListLoading, PromoPicture } from "./parts/page-parts.tsx";
 import { PagingEnd } from "./parts/paging-end.tsx";
-import { cardSx } from "./parts/promo-tiles.tsx";
 import { SearchField } from "./promo-list-page.tsx";
 
 const countColor = KavoroColors.grey[90];

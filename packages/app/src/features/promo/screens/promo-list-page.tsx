@@ -1,5 +1,5 @@
 import { registry, useNavigator, useService } from "@kavoro/platform";
-import { ZumeoPointBloc } from "@kavoro/zumeo-id";
+import { type Auth, ZumeoPointBloc } from "@kavoro/zumeo-id";
 import SearchIcon from "@mui/icons-material/Search";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
@@ -33,13 +33,16 @@ import {
 import type { Promo } from "../repo/promo.ts";
 import { ListEmpty, ListLoading } from "./parts/page-parts.tsx";
 import { PagingEnd } from "./parts/paging-end.tsx";
-import { PromoListItem } from "./parts/promo-list-item.tsx";
+import { PromoListItem, promoListRowHeight } from "./parts/promo-list-item.tsx";
 import { purchaseOutcomes } from "./parts/purchase-outcomes.tsx";
 import { useMemberSession } from "./parts/use-member-session.ts";
+import { WindowedRows } from "./parts/windowed-rows.tsx";
 
 export interface PromoListPageArgs extends PromoListChoice {
   readonly merchant?: { readonly id: number; readonly name?: string; readonly description?: string };
 }
+
+const signedOut: Auth = {};
 
 // The list key: the local time the list was started, as ISO-8601 text.
 const newListKey = () => {
@@ -99,6 +102,7 @@ export default function PromoListPage(args: PromoListPageArgs) {
   const navigator = useNavigator();
   const { t } = useKavoroLocalizations();
   const messengerKey = useRef(new SnackBarMessengerKey()).current;
+  const scroller = useRef<HTMLDivElement>(null);
   const owner = useRef(new PurchaseOwner()).current;
   const lastPromo = useRef<Promo | undefined>(undefined);
   const [listKey, setListKey] = useState(newListKey);
@@ -159,10 +163,18 @@ export default function PromoListPage(args: PromoListPageArgs) {
     void fetchPromoList();
   };
 
-  const trackClick = (promo: Promo) => {
-    trackPromoListDiscovery(analytics, kind, promo);
-    void analytics.trackPromoFunnel(promo, promoListFunnel(kind, search.current !== "", merchantId));
-  };
+  // Stable, so the memoised rows are not drawn again by every page that arrives.
+  const trackClick = useCallback(
+    (promo: Promo) => {
+      trackPromoListDiscovery(analytics, kind, promo);
+      void analytics.trackPromoFunnel(promo, promoListFunnel(kind, search.current !== "", merchantId));
+    },
+    [analytics, kind, merchantId],
+  );
+  const purchaseStarted = useCallback((promo: Promo) => {
+    lastPromo.current = promo;
+  }, []);
+  const rowAuth = auth ?? signedOut;
 
   const titleKey = promoListTitleKey[kind];
   const title = titleKey === undefined ? (args.merchant?.name ?? "") : t("promo", titleKey);
@@ -183,7 +195,7 @@ export default function PromoListPage(args: PromoListPageArgs) {
           }}
         />
         <Box sx={{ flex: 1, minHeight: 0 }}>
-          <PullToRefresh onRefresh={() => fetchPromoList({ forceReload: true })}>
+          <PullToRefresh scrollerRef={scroller} onRefresh={() => fetchPromoList({ forceReload: true })}>
             <Box sx={{ bgcolor: "common.white", p: 2 }}>
               <SearchField
                 hint={t("promo", "promoListFindHint")}
@@ -203,7 +215,7 @@ export default function PromoListPage(args: PromoListPageArgs) {
                   return <ListEmpty testId="promo-list-empty" text={t("promo", "promoListNotAvailable")} />;
                 }
                 return (
-                  <Box data-testid="promo list">
+                  <Box data-testid="promo list" data-row-count={promos.length}>
                     {description !== "" ? (
                       <Box
                         data-testid="merchant-information"
@@ -218,19 +230,22 @@ export default function PromoListPage(args: PromoListPageArgs) {
                         {description}
                       </Box>
                     ) : null}
-                    {promos.map((promo) => (
-                      <PromoListItem
-                        key={promo.id}
-                        promo={promo}
-                        auth={auth ?? {}}
-                        messengerKey={messengerKey}
-                        owner={owner}
-                        onTrackClick={trackClick}
-                        onPurchaseStart={(p) => {
-                          lastPromo.current = p;
-                        }}
-                      />
-                    ))}
+                    <WindowedRows
+                      rows={promos}
+                      rowKey={(promo) => promo.id}
+                      rowHeight={promoListRowHeight}
+                      scroller={scroller}
+                      renderRow={(promo) => (
+                        <PromoListItem
+                          promo={promo}
+                          auth={rowAuth}
+                          messengerKey={messengerKey}
+                          owner={owner}
+                          onTrackClick={trackClick}
+                          onPurchaseStart={purchaseStarted}
+                        />
+                      )}
+                    />
                     <PagingEnd
                       listId={`${listKey}|${submitted}`}
                       nextPage={nextPage}

@@ -1,5 +1,6 @@
 import {
   defaultClipboard,
+  dialogRoute,
   isFirstRoute,
   pageRoute,
   registry,
@@ -23,15 +24,28 @@ import { SnackBarColors } from "../../../base/ui/snack-bar/snack-bar-item.ts";
 import type { SnackBarMessengerKey } from "../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
 import { CachedNetworkImage } from "../../../base/ui/wrapped/cached-network-image.tsx";
-import { HtmlRenderer } from "../../../base/ui/wrapped/html-renderer.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { formatDate } from "../../../utils/src/intl-helper.ts";
 import { UrlLauncherHelper } from "../../../utils/src/url-launcher-helper.ts";
-import { getBarcodeType, getPromoTypeTitle, PromoType } from "../../promo/index.ts";
+import {
+  CategoriesSection,
+  getBarcodeType,
+  getPromoTypeTitle,
+  MerchantAndPeriodSection,
+  PromoInformation,
+  PromoType,
+  VoucherTypeInfoDialog,
+} from "../../promo/index.ts";
 import type { Voucher } from "../repo/voucher.ts";
 import { VoucherBloc } from "../voucher-bloc.ts";
 import type { SuccessRedeemArgs } from "../voucher-page-args.ts";
-import { bottomButtonOf, infoBlocksOf, ownedVoucherFlags, tabForOffset } from "../wallet-view-rules.ts";
+import {
+  bottomButtonOf,
+  infoBlocksOf,
+  ownedVoucherFlags,
+  ownedVoucherSections,
+  tabForOffset,
+} from "../wallet-view-rules.ts";
 import { AdditionalVoucherInfo, BottomButtonBar } from "./parts/additional-voucher-info.tsx";
 import {
   PromoExpirationPage,
@@ -42,6 +56,7 @@ import {
   VoucherStatusInformation,
 } from "./parts/owned-voucher-sections.tsx";
 import { ViewBarcodePage } from "./parts/view-barcode-page.tsx";
+import { VoucherPeriodSection } from "./parts/voucher-period-section.tsx";
 import {
   logScreen,
   SignedOutPlaceholder,
@@ -93,11 +108,13 @@ function redirect(voucher: Voucher, messengerKey: SnackBarMessengerKey, copiedTe
 
 function OwnedVoucherBody({
   voucher,
+  isJustRedeemed,
   isSummary,
   messengerKey,
   onRefresh,
 }: {
   readonly voucher: Voucher;
+  readonly isJustRedeemed: boolean;
   readonly isSummary: boolean;
   readonly messengerKey: SnackBarMessengerKey;
   readonly onRefresh: () => Promise<void>;
@@ -147,8 +164,8 @@ function OwnedVoucherBody({
   const button = bottomButtonOf(voucher, flags);
   const barcodeType = promo ? (getBarcodeType(promo) ?? "Code128") : "Code128";
   const history = voucher.historyStatus;
-  const typeTappable =
-    promo?.promoType === PromoType.defaultPromo || promo?.promoType === PromoType.digitalPurchase;
+  const sections = ownedVoucherSections(voucher, { isJustRedeemed, isSummary });
+  const typeTappable = sections.typeInfo;
 
   return (
     <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
@@ -199,6 +216,7 @@ function OwnedVoucherBody({
             >
               <CachedNetworkImage imageUrl={promo?.image} fit="cover" width="100%" height="100%" />
             </Box>
+            {promo !== undefined && sections.categories && <CategoriesSection promo={promo} />}
             <Box sx={{ mx: 2 }}>
               <Typography
                 data-testid="owned-voucher-title"
@@ -214,10 +232,26 @@ function OwnedVoucherBody({
               </Typography>
               {promo !== undefined && (
                 <Typography
+                  data-testid="owned-voucher-type"
                   variant="bodyMedium"
-                  sx={{ display: "flex", alignItems: "center", gap: 0.5, color: "grey.700" }}
+                  role={typeTappable ? "button" : undefined}
+                  onClick={
+                    typeTappable
+                      ? () =>
+                          void navigator.push(
+                            dialogRoute(() => <VoucherTypeInfoDialog promoType={promo.promoType} />),
+                          )
+                      : undefined
+                  }
+                  sx={{
+                    display: "flex",
+                    alignItems: "center",
+                    gap: 0.5,
+                    color: "grey.700",
+                    cursor: typeTappable ? "pointer" : "default",
+                  }}
                 >
-                  {`Voucher ${getPromoTypeTitle(promo, texts)}`}
+                  Voucher <b>{getPromoTypeTitle(promo, texts)}</b>
                   {typeTappable && <InfoOutlinedIcon fontSize="inherit" />}
                 </Typography>
               )}
@@ -237,11 +271,8 @@ function OwnedVoucherBody({
                 messengerKey={messengerKey}
               />
             )}
-            {promo?.merchant?.name !== undefined && (
-              <Typography data-testid="owned-voucher-merchant" variant="bodyMedium" sx={{ mx: 2 }}>
-                {promo.merchant.name}
-              </Typography>
-            )}
+            {promo !== undefined && <MerchantAndPeriodSection promo={promo} showPeriod={false} />}
+            {sections.periods && <VoucherPeriodSection quantity={1} serverTime={voucher.serverTime} />}
             {voucher.isVoucherBundle === true && (
               <SectionBundleData image={voucher.voucherBundle?.image} title={voucher.voucherBundle?.title} />
             )}
@@ -256,16 +287,8 @@ function OwnedVoucherBody({
               />
             )}
             {blocks.map((block) => (
-              <Box
-                key={block.section}
-                ref={refs[block.section]}
-                data-testid={`info-${block.section}`}
-                sx={{ mx: 2 }}
-              >
-                <Typography variant="titleMedium" sx={{ mb: 1 }}>
-                  {block.title}
-                </Typography>
-                <HtmlRenderer html={block.html} />
+              <Box key={block.section} ref={refs[block.section]} data-testid={`info-${block.section}`}>
+                <PromoInformation title={block.title} html={block.html} />
               </Box>
             ))}
             <Box sx={{ height: 100 }} />
@@ -276,8 +299,8 @@ function OwnedVoucherBody({
         <BottomButtonBar
           testId="owned-voucher-bottom-button"
           label={t("voucher", "viewBarcode")}
-          fill="#7B2D9E"
-          textColor="#FFFFFF"
+          fill="primary.main"
+          textColor="common.white"
           onClick={() =>
             void navigator.push(
               pageRoute(() => <ViewBarcodePage code={voucher.code ?? ""} type={barcodeType} />),
@@ -289,16 +312,16 @@ function OwnedVoucherBody({
         <BottomButtonBar
           testId="owned-voucher-bottom-button"
           label={t("voucher", "barcodeAlreadyScanned")}
-          fill="#EEEEEE"
-          textColor="#9E9E9E"
+          fill="grey.200"
+          textColor="grey.500"
         />
       )}
       {button === "redirect" && (
         <BottomButtonBar
           testId="owned-voucher-bottom-button"
           label={t("voucher", "redirectButtonText")}
-          fill="#7B2D9E"
-          textColor="#FFFFFF"
+          fill="primary.main"
+          textColor="common.white"
           onClick={() =>
             redirect(voucher, messengerKey, `${t("voucher", "voucher_code")} ${t("voucher", "copied")}`)
           }
@@ -379,6 +402,7 @@ export function SuccessRedeem({ voucherId, isJustRedeemed, isSummary }: SuccessR
           builder={(voucher) => (
             <OwnedVoucherBody
               voucher={voucher}
+              isJustRedeemed={isJustRedeemed}
               isSummary={isSummary}
               messengerKey={messengerKey}
               onRefresh={reload}

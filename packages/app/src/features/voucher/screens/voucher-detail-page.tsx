@@ -82,7 +82,7 @@ export function VoucherDetail({ voucherId, promoId, forRedeemHistory = false }: 
         promo={summary.promo}
         voucherId={summary.voucherId}
         quantity={summary.quantity ?? 1}
-        validUntil={summary.expiringSoon?.to}
+        serverTime={summary.serverTime}
         forRedeemHistory={forRedeemHistory}
         onRefresh={refresh}
       />
@@ -100,7 +100,7 @@ export function VoucherDetail({ voucherId, promoId, forRedeemHistory = false }: 
         promo={voucher.promo}
         voucherId={voucher.id}
         quantity={1}
-        validUntil={voucher.redeemTo}
+        serverTime={voucher.serverTime}
         forRedeemHistory={forRedeemHistory}
         onRefresh={refresh}
       />

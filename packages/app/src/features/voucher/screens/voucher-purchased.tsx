@@ -11,6 +11,7 @@ import { useCallback, useEffect, useState } from "react";
 import { DefaultLoading, KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
 import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
+import { OrderHomeNotification } from "../../notifications/index.ts";
 import { OrderBloc } from "../../order/index.ts";
 import type { PromoType } from "../../promo/index.ts";
 import { VoucherBloc } from "../voucher-bloc.ts";
@@ -198,6 +199,7 @@ export function VoucherPurchased({ promoType, onRefresh }: VoucherPurchasedProps
   const header = (
     <>
       <InformationVouchersHistory />
+      <OrderHomeNotification reload={onRefresh} />
       {promoType === undefined && <VoucherExpireSoon onRetry={() => void bloc.fetchVoucherExpireSoon({})} />}
     </>
   );

@@ -6,8 +6,7 @@ import { VisibilityDetectorHelper } from "../../../../base/ui/wrapped/visibility
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { type Merchant, MerchantBloc } from "../../../merchant/index.ts";
 import { HomeRowHeader, type HomeRowProps } from "./home-promo-rows.tsx";
-import { clampLines, PromoPicture } from "./page-parts.tsx";
-import { cardSx } from "./promo-tiles.tsx";
+import { cardSx, clampLines, PromoPicture } from "./page-parts.tsx";
 
 /** One brand card; it logs the brand's funnel once each time it comes into view. */
 function MerchantCard({ merchant, last }: { readonly merchant: Merchant; readonly last: boolean }) {

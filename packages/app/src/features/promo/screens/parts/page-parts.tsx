@@ -10,6 +10,19 @@ import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
 import { getPromoTypeTitle } from "../../promo-titles.ts";
 import type { Promo } from "../../repo/promo.ts";
 
+// Shared by the cards: white, rounded, the standard card shadow.
+export const cardSx = {
+  bgcolor: "common.white",
+  borderRadius: "8px",
+  boxShadow: "0 4px 8px rgba(0, 0, 0, 0.15)",
+  overflow: "hidden",
+  cursor: "pointer",
+} as const;
+
+export const titleColor = KavoroColors.navy[90];
+export const priceColor = KavoroColors.pink[50];
+export const merchantColor = KavoroColors.grey[70];
+
 /** The one wide rounded button a form page keeps docked at its bottom edge. */
 export function DockedButton({
   testId,

@@ -6,8 +6,7 @@ import { useKavoroLocalizations } from "../../../../language/kavoro-localization
 import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
 import { getPromoPrice } from "../../promo-price.ts";
 import type { Promo } from "../../repo/promo.ts";
-import { clampLines, PromoPicture, PromoTypeLabel } from "./page-parts.tsx";
-import { cardSx } from "./promo-tiles.tsx";
+import { cardSx, clampLines, PromoPicture, PromoTypeLabel } from "./page-parts.tsx";
 
 /** One for-you card: its width is 280/98 of the strip's height. */
 function PromoForYouItem({ index, promo }: { readonly index: number; readonly promo: Promo }) {

@@ -3,6 +3,7 @@ import type { Auth } from "@kavoro/zumeo-id";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
+import { memo } from "react";
 import type { SnackBarMessengerKey } from "../../../../base/ui/index.ts";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
@@ -14,8 +15,16 @@ import { getPromoPrice } from "../../promo-price.ts";
 import { getPromoBuyBtnTitle } from "../../promo-titles.ts";
 import type { Promo } from "../../repo/promo.ts";
 import { handleRowBuyPromo } from "./buy-flow.ts";
-import { PromoPicture, PromoTypeLabel } from "./page-parts.tsx";
+import { clampLines, PromoPicture, PromoTypeLabel } from "./page-parts.tsx";
 import { useFlowContext } from "./use-flow-context.ts";
+
+// A row is its picture, two lines of title over the price line, and the space around them; its
+// height depends only on the list's width, so the list can draw just the rows in sight.
+const titleLines = 2;
+const rowSx = { mx: 2, mb: "5px", pt: 1.5 } as const;
+
+/** A row's height in a list `width` wide: the 2:1 picture inside the side margins, then the texts. */
+export const promoListRowHeight = (width: number): number => Math.round((width - 32) / 2) + 92;
 
 export interface PromoListItemProps {
   readonly promo: Promo;
@@ -26,8 +35,12 @@ export interface PromoListItemProps {
   readonly onPurchaseStart: (promo: Promo) => void;
 }
 
-/** One row of the promo list: the promo, and a buy button that buys without opening the detail page. */
-export function PromoListItem({
+/**
+ * One row of the promo list: the promo, and a buy button that buys without
+ * opening the detail page. A row draws again only when its own props change,
+ * so a page that arrives costs its own rows, not the whole list's.
+ */
+export const PromoListItem = memo(function PromoListItem({
   promo,
   auth,
   messengerKey,
@@ -58,7 +71,7 @@ export function PromoListItem({
     void navigator.pushNamed("PromoDetail", { promoId: promo.id, openPurchaseSheet: false });
   };
   return (
-    <Box data-testid={`promo-list-item-${promo.id}`} sx={{ mx: 2, mb: "5px", pt: 1.5 }}>
+    <Box data-testid={`promo-list-item-${promo.id}`} sx={rowSx}>
       <Box
         onClick={open}
         sx={{
@@ -74,7 +87,10 @@ export function PromoListItem({
       </Box>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: 1 }}>
         <Box onClick={open} sx={{ flex: 1, minWidth: 0, cursor: "pointer" }}>
-          <Typography sx={{ fontSize: 16, fontWeight: 600, color: KavoroColors.navy[90] }}>
+          <Typography
+            sx={{ fontSize: 16, fontWeight: 600, lineHeight: 1.5, color: KavoroColors.navy[90] }}
+            style={clampLines(titleLines)}
+          >
             {promo.title ?? ""}
           </Typography>
           <Typography sx={{ fontSize: 12 }} noWrap>
@@ -101,4 +117,4 @@ export function PromoListItem({
       </Box>
     </Box>
   );
-}
+});

@@ -24,7 +24,7 @@ import type { Promo } from "../../repo/promo.ts";
 import { getPromoPeriod } from "../../repo/promo-derived.ts";
 import { PromoPaymentType, PromoQuotaType, PromoType } from "../../repo/promo-enums.ts";
 import { VoucherPaymentInfoDialog } from "./outcome-dialogs.tsx";
-import { PromoImage } from "./promo-image.tsx";
+import { PromoHomeHorizontal } from "./promo-home-horizontal.tsx";
 
 export function CategoriesSection({ promo }: { readonly promo: Promo }) {
   const navigator = useNavigator();
@@ -165,32 +165,18 @@ export function PromoInformation({
 
 /** The other promos of this one; each tile opens its own detail page. */
 export function RelatedPromoSection({ promo }: { readonly promo: Promo }) {
-  const navigator = useNavigator();
   const { t } = useKavoroLocalizations();
   const related = promo.relatedPromo ?? [];
   if (related.length === 0) return null;
   return (
-    <Box>
+    <Box data-testid="related-promo-section">
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 2, mb: 1 }}>
         <Box sx={{ width: 2, height: 16, borderRadius: 1, bgcolor: "primary.main" }} />
         <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{t("promo", "relatedPromoTitle")}</Typography>
       </Box>
-      <Box sx={{ display: "flex", gap: 2, overflowX: "auto", px: 2 }}>
-        {related.map((item) => (
-          <Box
-            key={item.id}
-            data-testid={`related-promo-${item.id}`}
-            onClick={() => void navigator.pushNamed("PromoDetail", { promoId: item.id })}
-            sx={{ width: 200, flex: "0 0 200px", cursor: "pointer" }}
-          >
-            <PromoImage promo={item} />
-            <Typography sx={{ fontWeight: 600, mt: 1 }} noWrap>
-              {item.title ?? ""}
-            </Typography>
-            <Typography sx={{ color: "secondary.main", fontWeight: 700 }}>
-              {getPromoPrice(item, { t })}
-            </Typography>
-          </Box>
+      <Box sx={{ display: "flex", alignItems: "stretch", height: 284, overflowX: "auto", p: 2 }}>
+        {related.map((item, index) => (
+          <PromoHomeHorizontal key={item.id} promo={item} index={index} />
         ))}
       </Box>
     </Box>

@@ -7,21 +7,16 @@ import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { getPromoPrice } from "../../promo-price.ts";
 import type { Promo } from "../../repo/promo.ts";
-import { clampLines, PromoPicture, PromoTypeLabel } from "./page-parts.tsx";
+import {
+  cardSx,
+  clampLines,
+  merchantColor,
+  PromoPicture,
+  PromoTypeLabel,
+  priceColor,
+  titleColor,
+} from "./page-parts.tsx";
 import { PromoImage } from "./promo-image.tsx";
-
-// Shared by the cards: white, rounded, the standard card shadow.
-export const cardSx = {
-  bgcolor: "common.white",
-  borderRadius: "8px",
-  boxShadow: "0 4px 8px rgba(0, 0, 0, 0.15)",
-  overflow: "hidden",
-  cursor: "pointer",
-} as const;
-
-const titleColor = KavoroColors.navy[90];
-const priceColor = KavoroColors.pink[50];
-const merchantColor = KavoroColors.grey[70];
 
 export interface ItemPromoProps {
   readonly promo: Promo;

@@ -4,19 +4,24 @@ import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { PullToRefresh } from "../../../../base/ui/pull-to-refresh.tsx";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
-import { HtmlRenderer } from "../../../../base/ui/wrapped/html-renderer.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
-import { formatDateFull } from "../../../../utils/functions/date-functions.ts";
-import { getPromoTypeTitle, type Promo } from "../../../promo/index.ts";
+import {
+  CategoriesSection,
+  getPromoTypeTitle,
+  MerchantAndPeriodSection,
+  type Promo,
+  PromoInformation,
+} from "../../../promo/index.ts";
 import { goToRedeemMerchant } from "../../redeem-handler.tsx";
 import { infoBlocksOf } from "../../wallet-view-rules.ts";
+import { VoucherPeriodSection } from "./voucher-period-section.tsx";
 
 export interface VoucherModeContentProps {
   readonly promo: Promo;
   /** The voucher to redeem; for a stack, its first one. */
   readonly voucherId: number;
   readonly quantity: number;
-  readonly validUntil: string | undefined;
+  readonly serverTime: string | undefined;
   readonly forRedeemHistory: boolean;
   readonly onRefresh: () => Promise<void>;
 }
@@ -30,14 +35,13 @@ export function VoucherModeContent({
   promo,
   voucherId,
   quantity,
-  validUntil,
+  serverTime,
   forRedeemHistory,
   onRefresh,
 }: VoucherModeContentProps) {
   const texts = useKavoroLocalizations();
   const { t } = texts;
   const navigator = useNavigator();
-  const until = validUntil === undefined ? "" : formatDateFull(validUntil, "d MMM yyy");
   return (
     <Box
       data-testid="voucher-mode-content"
@@ -55,22 +59,15 @@ export function VoucherModeContent({
             <Typography data-testid="voucher-mode-title" variant="titleLarge">
               {promo.title ?? ""}
             </Typography>
-            {promo.merchant?.name !== undefined && (
-              <Typography variant="bodyMedium">{promo.merchant.name}</Typography>
-            )}
-            {until !== "" && (
-              <Typography variant="bodyMedium">
-                {t("voucher", "validUntil")}
-                <b>{until}</b>
-              </Typography>
-            )}
+          </Box>
+          <Box sx={{ display: "flex", flexDirection: "column", gap: 2, pb: 2 }}>
+            {(promo.categories ?? []).length > 0 && <CategoriesSection promo={promo} />}
+            <MerchantAndPeriodSection promo={promo} showPeriod={false} />
+            <VoucherPeriodSection quantity={quantity} serverTime={serverTime} />
+          </Box>
+          <Box sx={{ pb: 2, display: "flex", flexDirection: "column", gap: 2 }}>
             {infoBlocksOf(promo).map((block) => (
-              <Box key={block.section}>
-                <Typography variant="titleMedium" sx={{ mb: 1 }}>
-                  {block.title}
-                </Typography>
-                <HtmlRenderer html={block.html} />
-              </Box>
+              <PromoInformation key={block.section} title={block.title} html={block.html} />
             ))}
           </Box>
         </PullToRefresh>

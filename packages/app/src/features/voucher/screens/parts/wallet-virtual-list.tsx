@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import { type ReactNode, type UIEvent, useCallback, useEffect, useRef, useState } from "react";
+import { memo, type ReactNode, type UIEvent, useCallback, useEffect, useRef, useState } from "react";
 import { PullToRefresh } from "../../../../base/ui/pull-to-refresh.tsx";
 import { lastRowInView, type NextPageGate, visibleRange } from "../../wallet-paging.ts";
 
@@ -16,6 +16,37 @@ export interface WalletVirtualListProps<T> {
   readonly onRefresh: () => Promise<unknown>;
   readonly testId?: string;
 }
+
+interface RowBoxProps {
+  readonly row: unknown;
+  readonly index: number;
+  readonly rowHeight: number;
+  readonly renderRow: (row: never, index: number) => ReactNode;
+}
+
+/**
+ * One drawn row. A scroll frame re-renders the list, but a row already on screen keeps its card:
+ * only the rows coming into view are built, which is what keeps a frame short on a slow phone.
+ */
+const RowBox = memo(function RowBox({ row, index, rowHeight, renderRow }: RowBoxProps) {
+  return (
+    // Plain positioned boxes: this runs every frame of a scroll, so no styles are computed for it.
+    <div
+      data-row-index={index}
+      style={{
+        position: "absolute",
+        top: index * rowHeight,
+        left: 0,
+        right: 0,
+        height: rowHeight,
+        padding: "8px 16px",
+        boxSizing: "border-box",
+      }}
+    >
+      {renderRow(row as never, index)}
+    </div>
+  );
+});
 
 /**
  * A wallet list that draws only the rows near the window, so a thousand
@@ -67,22 +98,13 @@ export function WalletVirtualList<T>({
   for (let index = first; index <= last; index++) {
     const row = rows[index] as T;
     shown.push(
-      // Plain positioned boxes: this runs every frame of a scroll, so no styles are computed for it.
-      <div
+      <RowBox
         key={rowKey(row, index)}
-        data-row-index={index}
-        style={{
-          position: "absolute",
-          top: index * rowHeight,
-          left: 0,
-          right: 0,
-          height: rowHeight,
-          padding: "8px 16px",
-          boxSizing: "border-box",
-        }}
-      >
-        {renderRow(row, index)}
-      </div>,
+        row={row}
+        index={index}
+        rowHeight={rowHeight}
+        renderRow={renderRow as (row: never, index: number) => ReactNode}
+      />,
     );
   }
 
