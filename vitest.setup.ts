@@ -3,6 +3,7 @@ import { afterEach } from "vitest";
 import { loadSections } from "./packages/app/src/language/section-loader.ts";
 import { sectionNames } from "./packages/app/src/language/sections.ts";
 import { loadDateFormats } from "./packages/app/src/utils/src/intl-helper.ts";
+import { loadSchemaKit } from "./packages/platform/src/model/lazy-schema.ts";
 import { loadAuthTable } from "./packages/zumeo-id/src/language/auth-dict.ts";
 
 // Without Vitest globals Testing Library cannot unmount between tests by itself.
@@ -11,11 +12,13 @@ if (typeof document !== "undefined") {
   afterEach(cleanup);
 }
 
-// The app loads most texts and the date code with the screen that needs them; a unit test renders its
-// screen directly, so they are there from the start (the loaders' own tests start from fresh modules).
+// The app loads most texts, the date code and the schemas with what needs them; a unit test renders its
+// screen or reads its model directly, so they are there from the start (the loaders' own tests start
+// from fresh modules).
 await Promise.all([
   loadSections("id", sectionNames),
   loadSections("en", sectionNames),
   loadAuthTable("en"),
   loadDateFormats(),
+  loadSchemaKit(),
 ]);

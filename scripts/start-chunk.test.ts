@@ -40,14 +40,8 @@ describe("the app's start chunk", () => {
     );
   });
 
-  // Models still build their schemas with zod at start-up; until they build them on first read, the
-  // check keeps that rule aside and says so as soon as it holds.
-  const notYetEnforced = ["zod's schema constructors"];
-
-  it("holds no English dictionary, date code or feature screen", () => {
-    const found = startChunkViolations(modules.keys())
-      .filter(({ what }) => !notYetEnforced.includes(what))
-      .map(({ what, module }) => `${what}: ${module}`);
+  it("holds no English dictionary, date code, schema constructor or feature screen", () => {
+    const found = startChunkViolations(modules.keys()).map(({ what, module }) => `${what}: ${module}`);
     expect(found).toEqual([]);
   });
 
@@ -79,10 +73,6 @@ describe("the app's start chunk", () => {
     expect(html).toMatch(
       /<link rel="preload" as="font" type="font\/woff2" crossorigin href="\/assets\/nunito-latin-700-normal-[^"]+\.woff2">/,
     );
-  });
-
-  it.each(notYetEnforced)("still holds %s (enforce the rule once this fails)", (what) => {
-    expect(startChunkViolations(modules.keys()).some((v) => v.what === what)).toBe(true);
   });
 });
 

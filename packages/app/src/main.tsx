@@ -1,4 +1,4 @@
-import { browserStartupLayers } from "@kavoro/platform";
+import { browserStartupLayers, loadSchemaKit } from "@kavoro/platform";
 import { ZumeoIdAccountLibrary } from "@kavoro/zumeo-id";
 import { init } from "./init.ts";
 import { renderRoot } from "./shell/root.tsx";
@@ -23,6 +23,10 @@ export function main(): void {
   });
   init(layers, () => {
     renderRoot(document.getElementById("root"));
+    // The session restore after the first render reads the stored session with its schema: zod is
+    // fetched now, beside the first render, so the member is not shown as a guest while it loads. A
+    // failed fetch is met again, and reported, by the first read that needs it.
+    loadSchemaKit().catch(() => undefined);
   }).then(({ rootStarted }) => rootStarted.catch(reportStartFailure), reportStartFailure);
 }
 

@@ -33,9 +33,12 @@ import { CLAIM_SLOT, type TabController } from "./tab-controller.ts";
 
 // The home tab's sections are their own chunk: the shell's start stays light.
 // Its header writes dates, so the date code comes with it; its search box reads the search texts.
+// It also waits for the schemas: the session restore reads the stored session with them first, so the
+// home's checks meet the restored member, never a guest in the meantime.
 const Home = lazyScreen(() => import("../features/home/screens/home-page.tsx").then((m) => m.default), {
   dates: true,
   sections: ["search"],
+  models: true,
 });
 
 export const HOME_SHELL_TEST_ID = "home-shell";

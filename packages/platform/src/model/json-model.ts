@@ -1,13 +1,6 @@
-import { z } from "zod/mini";
+import type { z } from "zod/mini";
 import { parseDateTime, tryParseDateTime } from "./date-time.ts";
-
-// The mini build of zod ships without messages or cycle support so that a
-// bundle pays only for what it asks for. Readers report their failures in
-// English and must survive a value that refers to itself, so both are
-// switched on here, before any schema is built (every schema module imports
-// this kit first).
-if (!z.config().localeError) z.config(z.locales.en());
-if (!z.config().memoizer) z.config({ memoizer: z.memoizer() });
+import { loadedZod, type SchemaSource, schemaOf } from "./lazy-schema.ts";
 
 /**
  * The one way models are read from JSON. A schema maps wire keys to the
@@ -24,7 +17,12 @@ export class ModelReadError extends Error {
   }
 }
 
-export function readModel<S extends z.ZodMiniType>(model: string, schema: S, json: unknown): z.output<S> {
+export function readModel<S extends z.ZodMiniType>(
+  model: string,
+  source: SchemaSource<S>,
+  json: unknown,
+): z.output<S> {
+  const schema = schemaOf(source);
   let result: ReturnType<S["safeParse"]>;
   try {
     result = schema.safeParse(json) as ReturnType<S["safeParse"]>;
@@ -53,7 +51,11 @@ export function isJsonText(text: string): boolean {
 }
 
 /** Parses JSON text and reads it; malformed text is a `ModelReadError` too. */
-export function readModelText<S extends z.ZodMiniType>(model: string, schema: S, text: string): z.output<S> {
+export function readModelText<S extends z.ZodMiniType>(
+  model: string,
+  schema: SchemaSource<S>,
+  text: string,
+): z.output<S> {
   let json: unknown;
   try {
     json = JSON.parse(text);
@@ -122,43 +124,51 @@ export function previewValue(value: unknown, limit = 60): string {
  */
 export function failRead(ctx: z.core.ParsePayload, message: string): never {
   ctx.issues.push({ code: "custom", message, input: ctx.value });
-  return z.NEVER;
+  return loadedZod().NEVER;
 }
 
+// The field helpers run inside a schema's builder, so zod is there by then.
+
 /** Missing key and JSON null both read as absent. */
-export const opt = <S extends z.ZodMiniType>(schema: S) =>
-  z.pipe(
+export const opt = <S extends z.ZodMiniType>(schema: S) => {
+  const z = loadedZod();
+  return z.pipe(
     z.transform((v: unknown): unknown => (v === null ? undefined : v)),
     z.optional(schema),
   );
+};
 
-const finite = () => z.refine<number>(Number.isFinite, "expected a finite number");
+const finite = () => loadedZod().refine<number>(Number.isFinite, "expected a finite number");
 
 /** Any JSON number, kept as its integer part (truncated toward zero). */
-export const int = () =>
-  z.pipe(
+export const int = () => {
+  const z = loadedZod();
+  return z.pipe(
     z.number().check(finite()),
     z.transform((n: number) => Math.trunc(n)),
   );
+};
 
-export const num = () => z.number().check(finite());
-export const text = () => z.string();
-export const bool = () => z.boolean();
+export const num = () => loadedZod().number().check(finite());
+export const text = () => loadedZod().string();
+export const bool = () => loadedZod().boolean();
 
 /** ISO-8601 text to a Date (no zone = local time). */
-export const dateTime = () =>
-  z.pipe(
+export const dateTime = () => {
+  const z = loadedZod();
+  return z.pipe(
     z.string(),
     z.transform(
       (s: string, ctx) => tryParseDateTime(s) ?? failRead(ctx, `invalid date-time ${previewValue(s)}`),
     ),
   );
+};
 
 /** A text enum; an unknown value fails the read. */
-export const enumOf = <const V extends readonly [string, ...string[]]>(values: V) => z.enum(values);
+export const enumOf = <const V extends readonly [string, ...string[]]>(values: V) => loadedZod().enum(values);
 
 /** A list whose entries are read one by one. */
-export const list = <S extends z.ZodMiniType>(schema: S) => z.array(schema);
+export const list = <S extends z.ZodMiniType>(schema: S) => loadedZod().array(schema);
 
 /**
  * A model built by a reader, with its absent optional fields left out, typed as

@@ -1,4 +1,5 @@
 import {
+  alongWithSchemas,
   authHeaders,
   type BearerPlace,
   type CrashReportTracing,
@@ -177,7 +178,9 @@ export class BaseHttpClient implements RestRequestSender<HttpMethod, QueryParams
     // The limit covers the body too: a server that sends its head and then stalls must not hang the call.
     const response = await within(
       this.timeoutMs,
-      this.client.send(request, contentLength).then((answer) => readResponse(answer, verb, shownUrl)),
+      alongWithSchemas(this.client.send(request, contentLength)).then((answer) =>
+        readResponse(answer, verb, shownUrl),
+      ),
     );
     if (response === TIMED_OUT) {
       abort.abort();
@@ -226,7 +229,7 @@ export class BaseHttpClient implements RestRequestSender<HttpMethod, QueryParams
       return fetched;
     };
 
-    const result = await within(this.timeoutMs, resolve());
+    const result = await within(this.timeoutMs, alongWithSchemas(resolve()));
     if (result === TIMED_OUT) {
       this.debugLog.log(`[${n}] < Timeout after ${durationText(this.timeoutMs)}s!`);
       throw this.timeoutError(url);

@@ -1,5 +1,4 @@
-import { opt, readModel, text, writeJson } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { opt, readModel, schemaOnFirstRead, text, writeJson } from "@kavoro/platform";
 import type { HttpResponse } from "./http-response.ts";
 
 /** The error body of the account service and the REST back end, with the response that carried it. */
@@ -14,27 +13,29 @@ export interface HttpExceptionModel {
   readonly response?: HttpResponse;
 }
 
-const schema = z.pipe(
-  z.object({
-    id: opt(text()),
-    detail: opt(text()),
-    dev_message: opt(text()),
-    stack_trace: opt(text()),
-    message: opt(text()),
-    module: opt(text()),
-    tags: opt(z.record(z.string(), text())),
-  }),
-  z.transform(
-    (o): HttpExceptionModel =>
-      writeJson({
-        id: o.id,
-        detail: o.detail,
-        devMessage: o.dev_message,
-        stackTrace: o.stack_trace,
-        message: o.message,
-        module: o.module,
-        tags: o.tags,
-      }) as HttpExceptionModel,
+const schema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      id: opt(text()),
+      detail: opt(text()),
+      dev_message: opt(text()),
+      stack_trace: opt(text()),
+      message: opt(text()),
+      module: opt(text()),
+      tags: opt(z.record(z.string(), text())),
+    }),
+    z.transform(
+      (o): HttpExceptionModel =>
+        writeJson({
+          id: o.id,
+          detail: o.detail,
+          devMessage: o.dev_message,
+          stackTrace: o.stack_trace,
+          message: o.message,
+          module: o.module,
+          tags: o.tags,
+        }) as HttpExceptionModel,
+    ),
   ),
 );
 

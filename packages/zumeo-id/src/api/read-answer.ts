@@ -1,4 +1,4 @@
-import { ModelReadError, readModelText } from "@kavoro/platform";
+import { ModelReadError, readModelText, type SchemaSource } from "@kavoro/platform";
 import type { z } from "zod/mini";
 
 /**
@@ -7,7 +7,7 @@ import type { z } from "zod/mini";
  */
 export function readAnswer<S extends z.ZodMiniType>(
   model: string,
-  schema: S,
+  schema: SchemaSource<S>,
   text: string | undefined,
 ): z.output<S> {
   if (text === undefined)

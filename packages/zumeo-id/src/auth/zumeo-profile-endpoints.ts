@@ -1,5 +1,4 @@
-import { readModelText } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { readModelText, schemaOnFirstRead } from "@kavoro/platform";
 import { HttpMethod } from "../api/http-method.ts";
 import type { UploadFile } from "../api/multipart-upload.ts";
 import { requireToken } from "../api/session-token.ts";
@@ -24,7 +23,7 @@ export interface UpdateUserOptions {
   readonly zipCode?: ZipCode;
 }
 
-const professionsSchema = z.array(z.string());
+const professionsSchema = schemaOnFirstRead((z) => z.array(z.string()));
 
 /** The profile, its photo, the name-update limit, professions, and the phone and e-mail changes. */
 export abstract class ZumeoProfileEndpoints extends ZumeoDevicePinEndpoints {

@@ -1,4 +1,4 @@
-import { opt } from "@kavoro/platform";
+import { opt, schemaOnFirstRead } from "@kavoro/platform";
 import { wireEnum } from "../models/wire-enum.ts";
 
 /** The kind of a badge's reward (the account library's own; the app has another of this name). */
@@ -35,7 +35,11 @@ export enum TaskTypeEnum {
   useVoucherCount = "promo.vouchers.use.number",
 }
 
-export const rewardTypeSchema = opt(wireEnum("RewardTypeEnum", RewardTypeEnum));
-export const promoTypeSchema = opt(wireEnum("ZumeoBadgePromoTypeEnum", ZumeoBadgePromoTypeEnum));
-export const orsanaBadgeLevelSchema = wireEnum("OrsanaBadgeLevelEnum", OrsanaBadgeLevelEnum);
-export const taskTypeSchema = opt(wireEnum("TaskTypeEnum", TaskTypeEnum));
+export const rewardTypeSchema = schemaOnFirstRead(() => opt(wireEnum("RewardTypeEnum", RewardTypeEnum)));
+export const promoTypeSchema = schemaOnFirstRead(() =>
+  opt(wireEnum("ZumeoBadgePromoTypeEnum", ZumeoBadgePromoTypeEnum)),
+);
+export const orsanaBadgeLevelSchema = schemaOnFirstRead(() =>
+  wireEnum("OrsanaBadgeLevelEnum", OrsanaBadgeLevelEnum),
+);
+export const taskTypeSchema = schemaOnFirstRead(() => opt(wireEnum("TaskTypeEnum", TaskTypeEnum)));

@@ -7,10 +7,10 @@ import {
   opt,
   presentFields,
   readModel,
+  schemaOnFirstRead,
   text,
   writeJson,
 } from "@kavoro/platform";
-import { z } from "zod/mini";
 import {
   writeZumeoBadgeReward,
   writeZumeoBadgeTask,
@@ -50,32 +50,34 @@ export interface ZumeoBadge {
 const frozen = <T>(items: readonly T[] | undefined): readonly T[] | undefined =>
   items === undefined ? undefined : Object.freeze([...items]);
 
-export const zumeoBadgeSchema = z.pipe(
-  z.object({
-    id: int(),
-    title: opt(text()),
-    icon: opt(text()),
-    validFrom: opt(dateTime()),
-    validTo: opt(dateTime()),
-    finishedTasks: opt(int()),
-    numberTasks: opt(int()),
-    finishedTasksExp: opt(int()),
-    numberTasksExp: opt(int()),
-    tasks: opt(list(zumeoBadgeTaskSchema)),
-    tasksExp: opt(list(zumeoBadgeTaskSchema)),
-    rewards: opt(zumeoBadgeRewardSchema),
-    expiredAt: opt(dateTime()),
-    achievedAt: opt(dateTime()),
-    extendedAt: opt(dateTime()),
-    blacklistUntil: opt(dateTime()),
-    description: opt(text()),
-    badgePeriod: opt(int()),
-    blacklistPeriod: opt(int()),
-    isObtained: opt(bool()),
-    isSuccessExtended: opt(bool()),
-  }),
-  z.transform(
-    (o): ZumeoBadge => presentFields({ ...o, tasks: frozen(o.tasks), tasksExp: frozen(o.tasksExp) }),
+export const zumeoBadgeSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      id: int(),
+      title: opt(text()),
+      icon: opt(text()),
+      validFrom: opt(dateTime()),
+      validTo: opt(dateTime()),
+      finishedTasks: opt(int()),
+      numberTasks: opt(int()),
+      finishedTasksExp: opt(int()),
+      numberTasksExp: opt(int()),
+      tasks: opt(list(zumeoBadgeTaskSchema())),
+      tasksExp: opt(list(zumeoBadgeTaskSchema())),
+      rewards: opt(zumeoBadgeRewardSchema()),
+      expiredAt: opt(dateTime()),
+      achievedAt: opt(dateTime()),
+      extendedAt: opt(dateTime()),
+      blacklistUntil: opt(dateTime()),
+      description: opt(text()),
+      badgePeriod: opt(int()),
+      blacklistPeriod: opt(int()),
+      isObtained: opt(bool()),
+      isSuccessExtended: opt(bool()),
+    }),
+    z.transform(
+      (o): ZumeoBadge => presentFields({ ...o, tasks: frozen(o.tasks), tasksExp: frozen(o.tasksExp) }),
+    ),
   ),
 );
 
@@ -110,9 +112,11 @@ export function writeZumeoBadge(m: ZumeoBadge): Record<string, unknown> {
   });
 }
 
-export const zumeoBadgeListSchema = z.pipe(
-  z.array(zumeoBadgeSchema),
-  z.transform((items) => Object.freeze([...items])),
+export const zumeoBadgeListSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.array(zumeoBadgeSchema()),
+    z.transform((items) => Object.freeze([...items])),
+  ),
 );
 
 export interface ZumeoBadgeCategory {
@@ -122,9 +126,11 @@ export interface ZumeoBadgeCategory {
   readonly badges?: readonly ZumeoBadge[];
 }
 
-export const zumeoBadgeCategorySchema = z.pipe(
-  z.object({ id: int(), title: opt(text()), subTitle: opt(text()), badges: opt(list(zumeoBadgeSchema)) }),
-  z.transform((o): ZumeoBadgeCategory => presentFields({ ...o, badges: frozen(o.badges) })),
+export const zumeoBadgeCategorySchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({ id: int(), title: opt(text()), subTitle: opt(text()), badges: opt(list(zumeoBadgeSchema())) }),
+    z.transform((o): ZumeoBadgeCategory => presentFields({ ...o, badges: frozen(o.badges) })),
+  ),
 );
 
 export const readZumeoBadgeCategory = (json: unknown): ZumeoBadgeCategory =>
@@ -138,9 +144,11 @@ export interface ZumeoBadgeCategories {
   readonly badgeCategories?: readonly ZumeoBadgeCategory[];
 }
 
-export const zumeoBadgeCategoriesSchema = z.pipe(
-  z.object({ badgeCategories: opt(list(zumeoBadgeCategorySchema)) }),
-  z.transform((o): ZumeoBadgeCategories => presentFields({ badgeCategories: frozen(o.badgeCategories) })),
+export const zumeoBadgeCategoriesSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({ badgeCategories: opt(list(zumeoBadgeCategorySchema())) }),
+    z.transform((o): ZumeoBadgeCategories => presentFields({ badgeCategories: frozen(o.badgeCategories) })),
+  ),
 );
 
 export const readZumeoBadgeCategories = (json: unknown): ZumeoBadgeCategories =>

@@ -1,5 +1,14 @@
-import { bool, int, list, opt, presentFields, readModel, text, writeJson } from "@kavoro/platform";
-import { z } from "zod/mini";
+import {
+  bool,
+  int,
+  list,
+  opt,
+  presentFields,
+  readModel,
+  schemaOnFirstRead,
+  text,
+  writeJson,
+} from "@kavoro/platform";
 import {
   promoTypeSchema,
   type RewardTypeEnum,
@@ -24,19 +33,21 @@ export interface ZumeoBadgeTask {
   readonly showProgressBar?: boolean;
 }
 
-export const zumeoBadgeTaskSchema = z.pipe(
-  z.object({
-    id: int(),
-    title: opt(text()),
-    description: opt(text()),
-    taskType: taskTypeSchema,
-    value: int(),
-    isAccomplished: opt(bool()),
-    userTaskState: int(),
-    ctaMobile: opt(text()),
-    showProgressBar: opt(bool()),
-  }),
-  z.transform((o): ZumeoBadgeTask => presentFields(o)),
+export const zumeoBadgeTaskSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      id: int(),
+      title: opt(text()),
+      description: opt(text()),
+      taskType: taskTypeSchema(),
+      value: int(),
+      isAccomplished: opt(bool()),
+      userTaskState: int(),
+      ctaMobile: opt(text()),
+      showProgressBar: opt(bool()),
+    }),
+    z.transform((o): ZumeoBadgeTask => presentFields(o)),
+  ),
 );
 
 export const readZumeoBadgeTask = (json: unknown): ZumeoBadgeTask =>
@@ -68,17 +79,19 @@ export interface ZumeoBadgePromoReward {
   readonly available?: number;
 }
 
-export const zumeoBadgePromoRewardSchema = z.pipe(
-  z.object({
-    id: int(),
-    image: opt(text()),
-    promoType: promoTypeSchema,
-    title: opt(text()),
-    redeemType: opt(int()),
-    isAlreadyPurchased: opt(bool()),
-    available: opt(int()),
-  }),
-  z.transform((o): ZumeoBadgePromoReward => presentFields(o)),
+export const zumeoBadgePromoRewardSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      id: int(),
+      image: opt(text()),
+      promoType: promoTypeSchema(),
+      title: opt(text()),
+      redeemType: opt(int()),
+      isAlreadyPurchased: opt(bool()),
+      available: opt(int()),
+    }),
+    z.transform((o): ZumeoBadgePromoReward => presentFields(o)),
+  ),
 );
 
 export const readZumeoBadgePromoReward = (json: unknown): ZumeoBadgePromoReward =>
@@ -106,21 +119,23 @@ export interface ZumeoBadgeReward {
   readonly rewardContent?: string;
 }
 
-export const zumeoBadgeRewardSchema = z.pipe(
-  z.object({
-    id: opt(int()),
-    type: rewardTypeSchema,
-    title: opt(text()),
-    rewardValue: opt(list(zumeoBadgePromoRewardSchema)),
-    rewardPoint: opt(int()),
-    rewardContent: opt(text()),
-  }),
-  z.transform(
-    (o): ZumeoBadgeReward =>
-      presentFields({
-        ...o,
-        rewardValue: o.rewardValue === undefined ? undefined : Object.freeze([...o.rewardValue]),
-      }),
+export const zumeoBadgeRewardSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      id: opt(int()),
+      type: rewardTypeSchema(),
+      title: opt(text()),
+      rewardValue: opt(list(zumeoBadgePromoRewardSchema())),
+      rewardPoint: opt(int()),
+      rewardContent: opt(text()),
+    }),
+    z.transform(
+      (o): ZumeoBadgeReward =>
+        presentFields({
+          ...o,
+          rewardValue: o.rewardValue === undefined ? undefined : Object.freeze([...o.rewardValue]),
+        }),
+    ),
   ),
 );
 

@@ -1,5 +1,4 @@
-import { int, opt, presentFields, readModel, text, writeJson } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { int, opt, presentFields, readModel, schemaOnFirstRead, text, writeJson } from "@kavoro/platform";
 import {
   type OrsanaBadgeLevelEnum,
   orsanaBadgeLevelSchema,
@@ -22,17 +21,19 @@ export interface OrsanaBadge {
   readonly taskType?: TaskTypeEnum;
 }
 
-export const orsanaBadgeSchema = z.pipe(
-  z.object({
-    badgeName: text(),
-    nextBadge: text(),
-    total: int(),
-    goal: int(),
-    icon: opt(text()),
-    level: orsanaBadgeLevelSchema,
-    taskType: taskTypeSchema,
-  }),
-  z.transform((o): OrsanaBadge => presentFields(o)),
+export const orsanaBadgeSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      badgeName: text(),
+      nextBadge: text(),
+      total: int(),
+      goal: int(),
+      icon: opt(text()),
+      level: orsanaBadgeLevelSchema(),
+      taskType: taskTypeSchema(),
+    }),
+    z.transform((o): OrsanaBadge => presentFields(o)),
+  ),
 );
 
 export const readOrsanaBadge = (json: unknown): OrsanaBadge =>

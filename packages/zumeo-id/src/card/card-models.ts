@@ -1,5 +1,13 @@
-import { bool, int, opt, presentFields, readModel, text, writeJson } from "@kavoro/platform";
-import { z } from "zod/mini";
+import {
+  bool,
+  int,
+  opt,
+  presentFields,
+  readModel,
+  schemaOnFirstRead,
+  text,
+  writeJson,
+} from "@kavoro/platform";
 import { type Page, pageSchema, writePage } from "../models/page-envelope.ts";
 import { wireEnum } from "../models/wire-enum.ts";
 
@@ -9,7 +17,7 @@ export enum MembershipType {
   digital = "digital",
 }
 
-const membershipTypeSchema = opt(wireEnum("MembershipType", MembershipType));
+const membershipTypeSchema = schemaOnFirstRead(() => opt(wireEnum("MembershipType", MembershipType)));
 
 /** One card programme. */
 export interface CardTypes {
@@ -20,15 +28,17 @@ export interface CardTypes {
   readonly type?: MembershipType;
 }
 
-export const cardTypesSchema = z.pipe(
-  z.object({
-    sno: int(),
-    name: opt(text()),
-    image: opt(text()),
-    isActive: opt(bool()),
-    type: membershipTypeSchema,
-  }),
-  z.transform((o): CardTypes => presentFields(o)),
+export const cardTypesSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      sno: int(),
+      name: opt(text()),
+      image: opt(text()),
+      isActive: opt(bool()),
+      type: membershipTypeSchema(),
+    }),
+    z.transform((o): CardTypes => presentFields(o)),
+  ),
 );
 
 export const readCardTypes = (json: unknown): CardTypes => readModel("CardTypes", cardTypesSchema, json);
@@ -38,7 +48,7 @@ export const writeCardTypes = (m: CardTypes) =>
 
 export type PaginatedCardTypes = Page<CardTypes>;
 
-export const paginatedCardTypesSchema = pageSchema(cardTypesSchema);
+export const paginatedCardTypesSchema = schemaOnFirstRead(() => pageSchema(cardTypesSchema()));
 
 export const readPaginatedCardTypes = (json: unknown): PaginatedCardTypes =>
   readModel("PaginatedCardTypes", paginatedCardTypesSchema, json);
@@ -54,15 +64,17 @@ export interface CardOwner {
   readonly mobilePhoneNumber?: string;
 }
 
-export const cardOwnerSchema = z.pipe(
-  z.object({
-    email: opt(text()),
-    zrZumeoId: opt(text()),
-    firstName: opt(text()),
-    lastName: opt(text()),
-    mobilePhoneNumber: opt(text()),
-  }),
-  z.transform((o): CardOwner => writeJson(o) as CardOwner),
+export const cardOwnerSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      email: opt(text()),
+      zrZumeoId: opt(text()),
+      firstName: opt(text()),
+      lastName: opt(text()),
+      mobilePhoneNumber: opt(text()),
+    }),
+    z.transform((o): CardOwner => writeJson(o) as CardOwner),
+  ),
 );
 
 export const readCardOwner = (json: unknown): CardOwner => readModel("CardOwner", cardOwnerSchema, json);
@@ -93,21 +105,23 @@ export interface CardMapping {
   readonly autoSync: boolean;
 }
 
-export const cardMappingSchema = z.pipe(
-  z.object({
-    user: opt(cardOwnerSchema),
-    memberNo: opt(text()),
-    sno: opt(int()),
-    cardNumber: opt(text()),
-    membershipName: opt(text()),
-    alreadyMapped: opt(bool()),
-    imageCardUrl: opt(text()),
-    type: membershipTypeSchema,
-    createdAt: opt(text()),
-    membershipContact: opt(text()),
-    autoSync: opt(bool()),
-  }),
-  z.transform((o): CardMapping => presentFields({ ...o, autoSync: o.autoSync ?? false })),
+export const cardMappingSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      user: opt(cardOwnerSchema()),
+      memberNo: opt(text()),
+      sno: opt(int()),
+      cardNumber: opt(text()),
+      membershipName: opt(text()),
+      alreadyMapped: opt(bool()),
+      imageCardUrl: opt(text()),
+      type: membershipTypeSchema(),
+      createdAt: opt(text()),
+      membershipContact: opt(text()),
+      autoSync: opt(bool()),
+    }),
+    z.transform((o): CardMapping => presentFields({ ...o, autoSync: o.autoSync ?? false })),
+  ),
 );
 
 export const readCardMapping = (json: unknown): CardMapping =>
@@ -137,7 +151,7 @@ export function displayedCardNumber(m: CardMapping): string | undefined {
 
 export type PaginatedCardMapping = Page<CardMapping>;
 
-export const paginatedCardMappingSchema = pageSchema(cardMappingSchema);
+export const paginatedCardMappingSchema = schemaOnFirstRead(() => pageSchema(cardMappingSchema()));
 
 export const readPaginatedCardMapping = (json: unknown): PaginatedCardMapping =>
   readModel("PaginatedCardMapping", paginatedCardMappingSchema, json);

@@ -1,5 +1,4 @@
-import { int, readModel, text, writeJson } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { int, readModel, schemaOnFirstRead, text, writeJson } from "@kavoro/platform";
 import { type CardOwner, writeCardOwner } from "./card-models.ts";
 
 /** A reward granted for an added or activated card. */
@@ -10,15 +9,17 @@ export interface MembershipReward {
   readonly description: string;
 }
 
-export const membershipRewardSchema = z.pipe(
-  z.object({ cardNumber: text(), title: text(), image: text(), description: text() }),
-  z.transform(
-    (o): MembershipReward => ({
-      cardNumber: o.cardNumber,
-      title: o.title,
-      image: o.image,
-      description: o.description,
-    }),
+export const membershipRewardSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({ cardNumber: text(), title: text(), image: text(), description: text() }),
+    z.transform(
+      (o): MembershipReward => ({
+        cardNumber: o.cardNumber,
+        title: o.title,
+        image: o.image,
+        description: o.description,
+      }),
+    ),
   ),
 );
 
@@ -36,9 +37,11 @@ export interface SendVerification {
   readonly duration: number;
 }
 
-export const sendVerificationSchema = z.pipe(
-  z.object({ retries: int(), duration: int() }),
-  z.transform((o): SendVerification => ({ retries: o.retries, duration: o.duration })),
+export const sendVerificationSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({ retries: int(), duration: int() }),
+    z.transform((o): SendVerification => ({ retries: o.retries, duration: o.duration })),
+  ),
 );
 
 export const readSendVerification = (json: unknown): SendVerification =>

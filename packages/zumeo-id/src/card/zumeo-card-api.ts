@@ -1,5 +1,4 @@
-import { readModelText, registry } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { readModelText, registry, schemaOnFirstRead } from "@kavoro/platform";
 import { BaseHttpClient, type ZumeoHttpDeps } from "../api/base-http-client.ts";
 import type { QueryParams } from "../api/generate-uri.ts";
 import { HttpMethod } from "../api/http-method.ts";
@@ -35,7 +34,7 @@ export interface CardTypesQuery {
   readonly type?: MembershipType | string | null;
 }
 
-const rewardsSchema = z.array(membershipRewardSchema);
+const rewardsSchema = schemaOnFirstRead((z) => z.array(membershipRewardSchema()));
 
 /** Membership cards at the account service; the photo check goes to the REST back end. */
 export class ZumeoCardAPI extends BaseHttpClient {

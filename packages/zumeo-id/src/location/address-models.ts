@@ -1,5 +1,4 @@
-import { int, readModel, text, writeJson } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { int, readModel, schemaOnFirstRead, text, writeJson } from "@kavoro/platform";
 
 /** One choice of an address level; an `id` of 0 means "no choice" to the forms and pickers. */
 export interface AddressItem {
@@ -24,26 +23,36 @@ export interface ZipCode extends AddressItem {
   readonly village: string;
 }
 
-const titled = z.pipe(
-  z.object({ id: int(), title: text() }),
-  z.transform((o) => ({ id: o.id, title: o.title })),
+const titled = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({ id: int(), title: text() }),
+    z.transform((o) => ({ id: o.id, title: o.title })),
+  ),
 );
 
-export const stateProvinceSchema = z.pipe(
-  titled,
-  z.transform((o): StateProvince => o),
+export const stateProvinceSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    titled(),
+    z.transform((o): StateProvince => o),
+  ),
 );
-export const citySchema = z.pipe(
-  titled,
-  z.transform((o): City => o),
+export const citySchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    titled(),
+    z.transform((o): City => o),
+  ),
 );
-export const districtSchema = z.pipe(
-  titled,
-  z.transform((o): District => o),
+export const districtSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    titled(),
+    z.transform((o): District => o),
+  ),
 );
-export const zipCodeSchema = z.pipe(
-  z.object({ id: int(), title: text(), village: text() }),
-  z.transform((o): ZipCode => ({ id: o.id, title: o.title, village: o.village })),
+export const zipCodeSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({ id: int(), title: text(), village: text() }),
+    z.transform((o): ZipCode => ({ id: o.id, title: o.title, village: o.village })),
+  ),
 );
 
 export const readStateProvince = (json: unknown): StateProvince =>

@@ -1,5 +1,5 @@
-import { readModelText } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { list, readModelText, type SchemaSource, schemaOf } from "@kavoro/platform";
+import type { z } from "zod/mini";
 import { BaseHttpClient } from "../api/base-http-client.ts";
 import { HttpMethod } from "../api/http-method.ts";
 import {
@@ -26,7 +26,7 @@ export class ZumeoLocationAPI extends BaseHttpClient {
   async getStateProvinceList(): Promise<readonly StateProvince[]> {
     const text = await this.getRequestWithCache("/location/province", this.defaultHeaders);
     if (text === undefined) throw new NoAnswerError("No province list from the network or the cache");
-    return readModelText("StateProvinceList", z.array(stateProvinceSchema), text);
+    return readModelText("StateProvinceList", list(stateProvinceSchema()), text);
   }
 
   getCitiesList(provinceId: number): Promise<readonly City[]> {
@@ -64,12 +64,12 @@ export class ZumeoLocationAPI extends BaseHttpClient {
     params: Readonly<Record<string, string>>,
     message: string,
     model: string,
-    item: S,
+    item: SchemaSource<S>,
   ): Promise<readonly z.output<S>[]> {
     const text = await this.guard(message, () =>
       this.sendRequest(HttpMethod.get, path, this.defaultHeaders, { params }),
     );
     // Decoding sits outside the guard: a misfit answer is not relabelled or reported.
-    return readModelText(model, z.array(item), text);
+    return readModelText(model, list(schemaOf(item)), text);
   }
 }

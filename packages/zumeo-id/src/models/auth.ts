@@ -1,5 +1,4 @@
-import { int, opt, readModel, text, writeJson } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { int, opt, readModel, schemaOnFirstRead, text, writeJson } from "@kavoro/platform";
 import type { ZumeoLogin } from "./zumeo-login.ts";
 
 /** The session; the empty `Auth` (every field absent) means signed out. */
@@ -16,15 +15,17 @@ export interface Auth {
 
 export const emptyAuth: Auth = Object.freeze({});
 
-export const authSchema = z.pipe(
-  z.object({
-    token: opt(text()),
-    refreshToken: opt(text()),
-    expiresIn: opt(int()),
-    refreshTokenExpiresIn: opt(int()),
-    loginTime: opt(int()),
-  }),
-  z.transform((o): Auth => writeJson(o) as Auth),
+export const authSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      token: opt(text()),
+      refreshToken: opt(text()),
+      expiresIn: opt(int()),
+      refreshTokenExpiresIn: opt(int()),
+      loginTime: opt(int()),
+    }),
+    z.transform((o): Auth => writeJson(o) as Auth),
+  ),
 );
 
 export const readAuth = (json: unknown): Auth => readModel("Auth", authSchema, json);

@@ -1,5 +1,4 @@
-import { bool, opt, readModel, text, writeJson } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { bool, opt, readModel, schemaOnFirstRead, text, writeJson } from "@kavoro/platform";
 
 /** The device check's answer. */
 export interface DeviceCheck {
@@ -7,10 +6,13 @@ export interface DeviceCheck {
   readonly needVerification?: boolean;
 }
 
-export const deviceCheckSchema = z.pipe(
-  z.object({ status: opt(text()), needVerification: opt(bool()) }),
-  z.transform(
-    (o): DeviceCheck => writeJson({ status: o.status, needVerification: o.needVerification }) as DeviceCheck,
+export const deviceCheckSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({ status: opt(text()), needVerification: opt(bool()) }),
+    z.transform(
+      (o): DeviceCheck =>
+        writeJson({ status: o.status, needVerification: o.needVerification }) as DeviceCheck,
+    ),
   ),
 );
 

@@ -1,5 +1,4 @@
-import { opt, readModel, text, writeJson } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { opt, readModel, schemaOnFirstRead, text, writeJson } from "@kavoro/platform";
 
 /** A server-side setting; its value is any JSON value, unchecked (the PIN tips send HTML text). */
 export interface KeyValue {
@@ -7,9 +6,11 @@ export interface KeyValue {
   readonly value?: unknown;
 }
 
-export const keyValueSchema = z.pipe(
-  z.object({ key: opt(text()), value: z.unknown() }),
-  z.transform((o): KeyValue => writeJson({ key: o.key, value: o.value ?? undefined }) as KeyValue),
+export const keyValueSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({ key: opt(text()), value: z.unknown() }),
+    z.transform((o): KeyValue => writeJson({ key: o.key, value: o.value ?? undefined }) as KeyValue),
+  ),
 );
 
 export const readKeyValue = (json: unknown): KeyValue => readModel("KeyValue", keyValueSchema, json);

@@ -1,5 +1,12 @@
-import { dateTime, formatLocalDateTime, opt, readModel, text, writeJson } from "@kavoro/platform";
-import { z } from "zod/mini";
+import {
+  dateTime,
+  formatLocalDateTime,
+  opt,
+  readModel,
+  schemaOnFirstRead,
+  text,
+  writeJson,
+} from "@kavoro/platform";
 
 /** Until when the member may not change the name, and where to ask customer service. */
 export interface NameUpdateLimit {
@@ -7,11 +14,13 @@ export interface NameUpdateLimit {
   readonly contact?: string;
 }
 
-export const nameUpdateLimitSchema = z.pipe(
-  z.object({ updateAllowedAt: opt(dateTime()), contact: opt(text()) }),
-  z.transform(
-    (o): NameUpdateLimit =>
-      writeJson({ updateAllowedAt: o.updateAllowedAt, contact: o.contact }) as NameUpdateLimit,
+export const nameUpdateLimitSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({ updateAllowedAt: opt(dateTime()), contact: opt(text()) }),
+    z.transform(
+      (o): NameUpdateLimit =>
+        writeJson({ updateAllowedAt: o.updateAllowedAt, contact: o.contact }) as NameUpdateLimit,
+    ),
   ),
 );
 

@@ -1,5 +1,5 @@
-import { int, opt, presentFields, text, writeJson } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { int, loadedZod, opt, presentFields, text, writeJson } from "@kavoro/platform";
+import type { z } from "zod/mini";
 
 /** The envelope of every paged answer of the account library. */
 export interface Page<T> {
@@ -16,6 +16,7 @@ export function pageSchema<S extends z.ZodMiniType>(
   item: S,
   options: { readonly perPageRequired?: boolean } = {},
 ) {
+  const z = loadedZod();
   return z.pipe(
     z.object({
       count: int(),

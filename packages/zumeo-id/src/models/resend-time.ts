@@ -1,5 +1,4 @@
-import { bool, int, opt, readModel, text, writeJson } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { bool, int, opt, readModel, schemaOnFirstRead, text, writeJson } from "@kavoro/platform";
 
 /** The answer of every call that sends a one-time code. */
 export interface ResendTime {
@@ -11,23 +10,25 @@ export interface ResendTime {
   readonly showHelpButton?: boolean;
 }
 
-export const resendTimeSchema = z.pipe(
-  z.object({
-    resend_time: opt(int()),
-    email: opt(text()),
-    phone: opt(text()),
-    send_by: opt(text()),
-    show_help_button: opt(bool()),
-  }),
-  z.transform(
-    (o): ResendTime =>
-      writeJson({
-        resendTime: o.resend_time,
-        email: o.email,
-        phone: o.phone,
-        sendBy: o.send_by,
-        showHelpButton: o.show_help_button,
-      }) as ResendTime,
+export const resendTimeSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      resend_time: opt(int()),
+      email: opt(text()),
+      phone: opt(text()),
+      send_by: opt(text()),
+      show_help_button: opt(bool()),
+    }),
+    z.transform(
+      (o): ResendTime =>
+        writeJson({
+          resendTime: o.resend_time,
+          email: o.email,
+          phone: o.phone,
+          sendBy: o.send_by,
+          showHelpButton: o.show_help_button,
+        }) as ResendTime,
+    ),
   ),
 );
 

@@ -1,5 +1,4 @@
-import { opt, readModel, text, writeJson } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { opt, readModel, schemaOnFirstRead, text, writeJson } from "@kavoro/platform";
 import { type Page, pageSchema, writePage } from "./page-envelope.ts";
 
 /** A device on which the account is trusted; `deviceID` is the key for removing it. */
@@ -11,15 +10,17 @@ export interface TrustedDevice {
   readonly country?: string;
 }
 
-export const trustedDeviceSchema = z.pipe(
-  z.object({
-    deviceID: opt(text()),
-    deviceName: opt(text()),
-    lastAccessedAt: opt(text()),
-    city: opt(text()),
-    country: opt(text()),
-  }),
-  z.transform((o): TrustedDevice => writeJson(o) as TrustedDevice),
+export const trustedDeviceSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      deviceID: opt(text()),
+      deviceName: opt(text()),
+      lastAccessedAt: opt(text()),
+      city: opt(text()),
+      country: opt(text()),
+    }),
+    z.transform((o): TrustedDevice => writeJson(o) as TrustedDevice),
+  ),
 );
 
 export const readTrustedDevice = (json: unknown): TrustedDevice =>
@@ -37,7 +38,7 @@ export const writeTrustedDevice = (m: TrustedDevice) =>
 /** One page of trusted devices; its results are a frozen, read-only list. */
 export type PaginatedTrustedDevice = Page<TrustedDevice>;
 
-export const paginatedTrustedDeviceSchema = pageSchema(trustedDeviceSchema);
+export const paginatedTrustedDeviceSchema = schemaOnFirstRead(() => pageSchema(trustedDeviceSchema()));
 
 export const readPaginatedTrustedDevice = (json: unknown): PaginatedTrustedDevice =>
   readModel("PaginatedTrustedDevice", paginatedTrustedDeviceSchema, json);

@@ -1,5 +1,4 @@
-import { opt, readModel, text, writeJson } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { opt, readModel, schemaOnFirstRead, text, writeJson } from "@kavoro/platform";
 
 /** The user check's answer: "login", "register", or a further step the host app handles with `action`. */
 export interface UserAction {
@@ -7,9 +6,11 @@ export interface UserAction {
   readonly action?: string;
 }
 
-export const userActionSchema = z.pipe(
-  z.object({ actionType: opt(text()), action: opt(text()) }),
-  z.transform((o): UserAction => writeJson({ actionType: o.actionType, action: o.action }) as UserAction),
+export const userActionSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({ actionType: opt(text()), action: opt(text()) }),
+    z.transform((o): UserAction => writeJson({ actionType: o.actionType, action: o.action }) as UserAction),
+  ),
 );
 
 export const readUserAction = (json: unknown): UserAction => readModel("UserAction", userActionSchema, json);

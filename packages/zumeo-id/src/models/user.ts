@@ -6,10 +6,10 @@ import {
   opt,
   presentFields,
   readModel,
+  schemaOnFirstRead,
   text,
   writeJson,
 } from "@kavoro/platform";
-import { z } from "zod/mini";
 import {
   type City,
   citySchema,
@@ -56,37 +56,39 @@ export interface User {
   readonly zipCode?: ZipCode;
 }
 
-export const userSchema = z.pipe(
-  z.object({
-    id: text(),
-    phone: opt(text()),
-    phoneVerified: opt(bool()),
-    email: opt(text()),
-    emailVerified: opt(bool()),
-    enabled: opt(bool()),
-    firstName: text(),
-    lastName: opt(text()),
-    gender: opt(text()),
-    zrZumeoID: opt(text()),
-    profession: opt(text()),
-    birthDate: opt(text()),
-    personalIdentityNo: opt(text()),
-    point: opt(int()),
-    address: opt(text()),
-    referralCode: opt(text()),
-    createdAt: opt(dateTime()),
-    photo: opt(text()),
-    barcode: opt(text()),
-    isPasswordTooShort: opt(bool()),
-    setPassword: opt(bool()),
-    setPin: opt(bool()),
-    isPinActive: opt(bool()),
-    stateProvince: opt(stateProvinceSchema),
-    city: opt(citySchema),
-    district: opt(districtSchema),
-    zipCode: opt(zipCodeSchema),
-  }),
-  z.transform((o): User => presentFields(o)),
+export const userSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      id: text(),
+      phone: opt(text()),
+      phoneVerified: opt(bool()),
+      email: opt(text()),
+      emailVerified: opt(bool()),
+      enabled: opt(bool()),
+      firstName: text(),
+      lastName: opt(text()),
+      gender: opt(text()),
+      zrZumeoID: opt(text()),
+      profession: opt(text()),
+      birthDate: opt(text()),
+      personalIdentityNo: opt(text()),
+      point: opt(int()),
+      address: opt(text()),
+      referralCode: opt(text()),
+      createdAt: opt(dateTime()),
+      photo: opt(text()),
+      barcode: opt(text()),
+      isPasswordTooShort: opt(bool()),
+      setPassword: opt(bool()),
+      setPin: opt(bool()),
+      isPinActive: opt(bool()),
+      stateProvince: opt(stateProvinceSchema()),
+      city: opt(citySchema()),
+      district: opt(districtSchema()),
+      zipCode: opt(zipCodeSchema()),
+    }),
+    z.transform((o): User => presentFields(o)),
+  ),
 );
 
 // The model's fields are its JSON keys, so the reader's result and the writer share one field order.

@@ -1,5 +1,4 @@
-import { failRead, previewValue } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { failRead, loadedZod, previewValue } from "@kavoro/platform";
 
 type EnumObject = Readonly<Record<string, string | number>>;
 
@@ -16,6 +15,7 @@ function enumValues<E extends EnumObject>(e: E): readonly E[keyof E][] {
  * and lists the supported ones; wrap it in `opt` where absence is allowed.
  */
 export function wireEnum<E extends EnumObject>(name: string, e: E) {
+  const z = loadedZod();
   const values = enumValues(e);
   const supported = values.map((v) => JSON.stringify(v)).join(", ");
   return z.pipe(

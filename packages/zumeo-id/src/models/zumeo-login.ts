@@ -1,5 +1,4 @@
-import { int, opt, readModel, text, writeJson } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { int, opt, readModel, schemaOnFirstRead, text, writeJson } from "@kavoro/platform";
 
 /** The token answer of the password, refresh and social grants. */
 export interface ZumeoLogin {
@@ -12,27 +11,29 @@ export interface ZumeoLogin {
   readonly scope?: string;
 }
 
-export const zumeoLoginSchema = z.pipe(
-  z.object({
-    access_token: opt(text()),
-    expires_in: opt(int()),
-    refresh_expires_in: opt(int()),
-    refresh_token: opt(text()),
-    token_type: opt(text()),
-    session_state: opt(text()),
-    scope: opt(text()),
-  }),
-  z.transform(
-    (o): ZumeoLogin =>
-      writeJson({
-        accessToken: o.access_token,
-        expiresIn: o.expires_in,
-        refreshExpiresIn: o.refresh_expires_in,
-        refreshToken: o.refresh_token,
-        tokenType: o.token_type,
-        sessionState: o.session_state,
-        scope: o.scope,
-      }) as ZumeoLogin,
+export const zumeoLoginSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      access_token: opt(text()),
+      expires_in: opt(int()),
+      refresh_expires_in: opt(int()),
+      refresh_token: opt(text()),
+      token_type: opt(text()),
+      session_state: opt(text()),
+      scope: opt(text()),
+    }),
+    z.transform(
+      (o): ZumeoLogin =>
+        writeJson({
+          accessToken: o.access_token,
+          expiresIn: o.expires_in,
+          refreshExpiresIn: o.refresh_expires_in,
+          refreshToken: o.refresh_token,
+          tokenType: o.token_type,
+          sessionState: o.session_state,
+          scope: o.scope,
+        }) as ZumeoLogin,
+    ),
   ),
 );
 

@@ -1,14 +1,23 @@
-import { dateTime, formatLocalDateTime, int, list, readModel, writeJson } from "@kavoro/platform";
-import { z } from "zod/mini";
+import {
+  dateTime,
+  formatLocalDateTime,
+  int,
+  list,
+  readModel,
+  schemaOnFirstRead,
+  writeJson,
+} from "@kavoro/platform";
 
 /** The member's point balance. */
 export interface ZumeoPoint {
   readonly point: number;
 }
 
-export const zumeoPointSchema = z.pipe(
-  z.object({ point: int() }),
-  z.transform((o): ZumeoPoint => ({ point: o.point })),
+export const zumeoPointSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({ point: int() }),
+    z.transform((o): ZumeoPoint => ({ point: o.point })),
+  ),
 );
 
 export const readZumeoPoint = (json: unknown): ZumeoPoint => readModel("ZumeoPoint", zumeoPointSchema, json);
@@ -21,9 +30,11 @@ export interface ZumeoPointExpiredSoon {
   readonly date: Date;
 }
 
-export const zumeoPointExpiredSoonSchema = z.pipe(
-  z.object({ point: int(), date: dateTime() }),
-  z.transform((o): ZumeoPointExpiredSoon => ({ point: o.point, date: o.date })),
+export const zumeoPointExpiredSoonSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({ point: int(), date: dateTime() }),
+    z.transform((o): ZumeoPointExpiredSoon => ({ point: o.point, date: o.date })),
+  ),
 );
 
 export const writeZumeoPointExpiredSoon = (m: ZumeoPointExpiredSoon) =>
@@ -36,14 +47,16 @@ export interface ZumeoPointExpired {
   readonly pointsExpiringSoon: readonly ZumeoPointExpiredSoon[];
 }
 
-export const zumeoPointExpiredSchema = z.pipe(
-  z.object({ point: int(), date: dateTime(), pointsExpiringSoon: list(zumeoPointExpiredSoonSchema) }),
-  z.transform(
-    (o): ZumeoPointExpired => ({
-      point: o.point,
-      date: o.date,
-      pointsExpiringSoon: Object.freeze([...o.pointsExpiringSoon]),
-    }),
+export const zumeoPointExpiredSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({ point: int(), date: dateTime(), pointsExpiringSoon: list(zumeoPointExpiredSoonSchema()) }),
+    z.transform(
+      (o): ZumeoPointExpired => ({
+        point: o.point,
+        date: o.date,
+        pointsExpiringSoon: Object.freeze([...o.pointsExpiringSoon]),
+      }),
+    ),
   ),
 );
 

@@ -1,5 +1,4 @@
-import { int, readModel, text, writeJson } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { int, readModel, schemaOnFirstRead, text, writeJson } from "@kavoro/platform";
 import type { Page } from "../models/page-envelope.ts";
 
 /** A business unit the history filter offers. */
@@ -9,9 +8,11 @@ export interface ZumeoPointTransactionSource {
   readonly type: string;
 }
 
-export const zumeoPointTransactionSourceSchema = z.pipe(
-  z.object({ name: text(), id: int(), type: text() }),
-  z.transform((o): ZumeoPointTransactionSource => ({ name: o.name, id: o.id, type: o.type })),
+export const zumeoPointTransactionSourceSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({ name: text(), id: int(), type: text() }),
+    z.transform((o): ZumeoPointTransactionSource => ({ name: o.name, id: o.id, type: o.type })),
+  ),
 );
 
 export const readZumeoPointTransactionSource = (json: unknown): ZumeoPointTransactionSource =>

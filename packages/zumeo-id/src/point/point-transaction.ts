@@ -1,5 +1,13 @@
-import { bool, int, opt, presentFields, readModel, text, writeJson } from "@kavoro/platform";
-import { z } from "zod/mini";
+import {
+  bool,
+  int,
+  opt,
+  presentFields,
+  readModel,
+  schemaOnFirstRead,
+  text,
+  writeJson,
+} from "@kavoro/platform";
 import { type Page, pageSchema, writePage } from "../models/page-envelope.ts";
 import { wireEnum } from "../models/wire-enum.ts";
 
@@ -32,26 +40,28 @@ export interface ZumeoPointTransaction {
   readonly isExpired?: boolean;
 }
 
-export const zumeoPointTransactionSchema = z.pipe(
-  z.object({
-    pointMutationSNO: int(),
-    createdDate: opt(text()),
-    expiredDate: opt(text()),
-    mutationTypeName: opt(wireEnum("ZumeoPointMutationTypeEnum", ZumeoPointMutationTypeEnum)),
-    referenceNo: opt(text()),
-    brandName: opt(text()),
-    brandImage: opt(text()),
-    amount: opt(int()),
-    point: opt(int()),
-    memberNo: opt(text()),
-    memberName: opt(text()),
-    outletName: opt(text()),
-    subOutletName: opt(text()),
-    zumeoID: opt(text()),
-    status: opt(text()),
-    isExpired: opt(bool()),
-  }),
-  z.transform((o): ZumeoPointTransaction => presentFields(o)),
+export const zumeoPointTransactionSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      pointMutationSNO: int(),
+      createdDate: opt(text()),
+      expiredDate: opt(text()),
+      mutationTypeName: opt(wireEnum("ZumeoPointMutationTypeEnum", ZumeoPointMutationTypeEnum)),
+      referenceNo: opt(text()),
+      brandName: opt(text()),
+      brandImage: opt(text()),
+      amount: opt(int()),
+      point: opt(int()),
+      memberNo: opt(text()),
+      memberName: opt(text()),
+      outletName: opt(text()),
+      subOutletName: opt(text()),
+      zumeoID: opt(text()),
+      status: opt(text()),
+      isExpired: opt(bool()),
+    }),
+    z.transform((o): ZumeoPointTransaction => presentFields(o)),
+  ),
 );
 
 export const readZumeoPointTransaction = (json: unknown): ZumeoPointTransaction =>
@@ -81,9 +91,11 @@ export function writeZumeoPointTransaction(m: ZumeoPointTransaction): Record<str
 /** A page of the point history; `perPage` is required here, unlike some other pages. */
 export type PaginatedZumeoPointTransaction = Page<ZumeoPointTransaction>;
 
-export const paginatedZumeoPointTransactionSchema = pageSchema(zumeoPointTransactionSchema, {
-  perPageRequired: true,
-});
+export const paginatedZumeoPointTransactionSchema = schemaOnFirstRead(() =>
+  pageSchema(zumeoPointTransactionSchema(), {
+    perPageRequired: true,
+  }),
+);
 
 export const readPaginatedZumeoPointTransaction = (json: unknown): PaginatedZumeoPointTransaction =>
   readModel("PaginatedZumeoPointTransaction", paginatedZumeoPointTransactionSchema, json);

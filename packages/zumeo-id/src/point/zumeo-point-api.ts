@@ -1,5 +1,4 @@
-import { readModelText } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { list, readModelText } from "@kavoro/platform";
 import { BaseHttpClient } from "../api/base-http-client.ts";
 import { HttpMethod } from "../api/http-method.ts";
 import { readAnswer } from "../api/read-answer.ts";
@@ -82,7 +81,7 @@ export class ZumeoPointAPI extends BaseHttpClient {
     );
     const sources = readModelText(
       "ZumeoPointTransactionSourceList",
-      z.array(zumeoPointTransactionSourceSchema),
+      list(zumeoPointTransactionSourceSchema()),
       text,
     );
     return paginatedTransactionSources(sources);

@@ -1,5 +1,4 @@
-import { bool, opt, presentFields, readModel, text, writeJson } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { bool, opt, presentFields, readModel, schemaOnFirstRead, text, writeJson } from "@kavoro/platform";
 
 /** The outlet an officer's code stands for; the service writes its keys capitalised. */
 export interface Outlet {
@@ -13,29 +12,31 @@ export interface Outlet {
   readonly isRedeem?: boolean;
 }
 
-export const outletSchema = z.pipe(
-  z.object({
-    IDOutlet: text(),
-    MerchantName: opt(text()),
-    OutletName: opt(text()),
-    Address: opt(text()),
-    Telephone: opt(text()),
-    IsAcquisition: opt(bool()),
-    IsEarning: opt(bool()),
-    IsRedeem: opt(bool()),
-  }),
-  z.transform(
-    (o): Outlet =>
-      presentFields({
-        idOutlet: o.IDOutlet,
-        merchantName: o.MerchantName,
-        outletName: o.OutletName,
-        address: o.Address,
-        telephone: o.Telephone,
-        isAcquisition: o.IsAcquisition,
-        isEarning: o.IsEarning,
-        isRedeem: o.IsRedeem,
-      }),
+export const outletSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      IDOutlet: text(),
+      MerchantName: opt(text()),
+      OutletName: opt(text()),
+      Address: opt(text()),
+      Telephone: opt(text()),
+      IsAcquisition: opt(bool()),
+      IsEarning: opt(bool()),
+      IsRedeem: opt(bool()),
+    }),
+    z.transform(
+      (o): Outlet =>
+        presentFields({
+          idOutlet: o.IDOutlet,
+          merchantName: o.MerchantName,
+          outletName: o.OutletName,
+          address: o.Address,
+          telephone: o.Telephone,
+          isAcquisition: o.IsAcquisition,
+          isEarning: o.IsEarning,
+          isRedeem: o.IsRedeem,
+        }),
+    ),
   ),
 );
 

@@ -1,5 +1,13 @@
-import { bool, int, opt, presentFields, readModel, text, writeJson } from "@kavoro/platform";
-import { z } from "zod/mini";
+import {
+  bool,
+  int,
+  opt,
+  presentFields,
+  readModel,
+  schemaOnFirstRead,
+  text,
+  writeJson,
+} from "@kavoro/platform";
 import { type Page, pageSchema, writePage } from "../models/page-envelope.ts";
 import { type ReferralActive, referralActiveSchema, writeReferralActive } from "./referral-models.ts";
 
@@ -11,14 +19,16 @@ export interface ReferenceTo {
   readonly totalReferred?: number;
 }
 
-export const referenceToSchema = z.pipe(
-  z.object({
-    firstName: opt(text()),
-    lastName: opt(text()),
-    photo: opt(text()),
-    totalReferred: opt(int()),
-  }),
-  z.transform((o): ReferenceTo => writeJson(o) as ReferenceTo),
+export const referenceToSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      firstName: opt(text()),
+      lastName: opt(text()),
+      photo: opt(text()),
+      totalReferred: opt(int()),
+    }),
+    z.transform((o): ReferenceTo => writeJson(o) as ReferenceTo),
+  ),
 );
 
 export const writeReferenceTo = (m: ReferenceTo) =>
@@ -34,16 +44,18 @@ export interface ReferralClaim {
   readonly referralSetting?: ReferralActive;
 }
 
-export const referralClaimSchema = z.pipe(
-  z.object({
-    id: int(),
-    referencedTo: opt(referenceToSchema),
-    canClaimGift: opt(bool()),
-    isClaimed: opt(bool()),
-    createdDate: opt(text()),
-    referralSetting: opt(referralActiveSchema),
-  }),
-  z.transform((o): ReferralClaim => presentFields(o)),
+export const referralClaimSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      id: int(),
+      referencedTo: opt(referenceToSchema()),
+      canClaimGift: opt(bool()),
+      isClaimed: opt(bool()),
+      createdDate: opt(text()),
+      referralSetting: opt(referralActiveSchema()),
+    }),
+    z.transform((o): ReferralClaim => presentFields(o)),
+  ),
 );
 
 export const readReferralClaim = (json: unknown): ReferralClaim =>
@@ -62,7 +74,7 @@ export const writeReferralClaim = (m: ReferralClaim) =>
 /** A page of claims; this service may leave "perPage" out. */
 export type PaginatedReferralClaim = Page<ReferralClaim>;
 
-export const paginatedReferralClaimSchema = pageSchema(referralClaimSchema);
+export const paginatedReferralClaimSchema = schemaOnFirstRead(() => pageSchema(referralClaimSchema()));
 
 export const readPaginatedReferralClaim = (json: unknown): PaginatedReferralClaim =>
   readModel("PaginatedReferralClaim", paginatedReferralClaimSchema, json);

@@ -1,5 +1,4 @@
-import { int, opt, presentFields, readModel, text, writeJson } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { int, opt, presentFields, readModel, schemaOnFirstRead, text, writeJson } from "@kavoro/platform";
 import { type User, userSchema, writeUser } from "../models/user.ts";
 import { wireEnum } from "../models/wire-enum.ts";
 
@@ -8,9 +7,11 @@ export interface ReferralCode {
   readonly code: string;
 }
 
-export const referralCodeSchema = z.pipe(
-  z.object({ code: text() }),
-  z.transform((o): ReferralCode => ({ code: o.code })),
+export const referralCodeSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({ code: text() }),
+    z.transform((o): ReferralCode => ({ code: o.code })),
+  ),
 );
 
 export const readReferralCode = (json: unknown): ReferralCode =>
@@ -44,25 +45,27 @@ export interface Referral {
   readonly promo?: number;
 }
 
-export const referralSchema = z.pipe(
-  z.object({
-    id: int(),
-    user: opt(userSchema),
-    title: opt(text()),
-    description: opt(text()),
-    referralType: opt(wireEnum("ReferralType", ReferralType)),
-    giftType: opt(text()),
-    point: opt(int()),
-    targetUsers: opt(int()),
-    currentUsers: opt(int()),
-    validFrom: opt(text()),
-    validTo: opt(text()),
-    createdDate: opt(text()),
-    updatedDate: opt(text()),
-    image: opt(text()),
-    promo: opt(int()),
-  }),
-  z.transform((o): Referral => presentFields(o)),
+export const referralSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      id: int(),
+      user: opt(userSchema()),
+      title: opt(text()),
+      description: opt(text()),
+      referralType: opt(wireEnum("ReferralType", ReferralType)),
+      giftType: opt(text()),
+      point: opt(int()),
+      targetUsers: opt(int()),
+      currentUsers: opt(int()),
+      validFrom: opt(text()),
+      validTo: opt(text()),
+      createdDate: opt(text()),
+      updatedDate: opt(text()),
+      image: opt(text()),
+      promo: opt(int()),
+    }),
+    z.transform((o): Referral => presentFields(o)),
+  ),
 );
 
 export const readReferral = (json: unknown): Referral => readModel("Referral", referralSchema, json);
@@ -106,22 +109,24 @@ export interface ReferralActive {
   readonly isContest?: boolean;
 }
 
-export const referralActiveSchema = z.pipe(
-  z.object({
-    title: opt(text()),
-    description: opt(text()),
-    image: opt(text()),
-    referralCodeTemplateShare: opt(text()),
-    point: opt(int()),
-    giftType: opt(text()),
-    rewardTitle: opt(text()),
-    rewardContent: opt(text()),
-    showRewardDialog: opt(z.boolean()),
-    headerTitle: opt(text()),
-    headerContent: opt(text()),
-    isContest: opt(z.boolean()),
-  }),
-  z.transform((o): ReferralActive => writeJson(o) as ReferralActive),
+export const referralActiveSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      title: opt(text()),
+      description: opt(text()),
+      image: opt(text()),
+      referralCodeTemplateShare: opt(text()),
+      point: opt(int()),
+      giftType: opt(text()),
+      rewardTitle: opt(text()),
+      rewardContent: opt(text()),
+      showRewardDialog: opt(z.boolean()),
+      headerTitle: opt(text()),
+      headerContent: opt(text()),
+      isContest: opt(z.boolean()),
+    }),
+    z.transform((o): ReferralActive => writeJson(o) as ReferralActive),
+  ),
 );
 
 export const readReferralActive = (json: unknown): ReferralActive =>

@@ -1,5 +1,4 @@
-import { readModelText } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { readModelText, schemaOnFirstRead } from "@kavoro/platform";
 import { BaseHttpClient } from "../api/base-http-client.ts";
 import { BaseHttpException } from "../api/http-exceptions.ts";
 import { HttpMethod } from "../api/http-method.ts";
@@ -30,7 +29,7 @@ const toParams = (query: ReferralQuery): Record<string, string> =>
   Object.fromEntries(Object.entries(query).map(([key, value]) => [key, String(value)]));
 
 /** The answers nobody reads still have to be JSON. */
-const anyJson = z.unknown();
+const anyJson = schemaOnFirstRead((z) => z.unknown());
 
 /**
  * The referral programme. Everything lives on the REST back end except the

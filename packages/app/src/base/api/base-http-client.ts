@@ -1,4 +1,5 @@
 import {
+  alongWithSchemas,
   authHeaders,
   type BearerPlace,
   type DeviceInfo,
@@ -204,7 +205,9 @@ export class BaseHttpClient implements RestRequestSender<HttpMethod, QueryParams
     const transaction = this.tracing.startTransaction(`${name} ${maskUrl(url)}`, "http");
 
     // The limit covers the body too: a server that sends its head and then stalls must not hang the call.
-    const exchange = this.client.send(request, bodyText).then((answer) => readResponse(answer, name, url));
+    const exchange = alongWithSchemas(this.client.send(request, bodyText)).then((answer) =>
+      readResponse(answer, name, url),
+    );
     let response: HttpResponse | TimedOut;
     try {
       response = await within(REQUEST_TIMEOUT_MS, exchange);
@@ -240,7 +243,10 @@ export class BaseHttpClient implements RestRequestSender<HttpMethod, QueryParams
     this.logger.log(`[${n}] > GET with cache ${maskUrl(url)}`);
     this.logger.log(`[${n}] > Headers: ${mapText(maskHeaders(headers))}`);
     const key = cachedEntryKey(this.baseUrl, path, options);
-    const result = await within(REQUEST_TIMEOUT_MS, this.cachePolicy(url, key, headers, options));
+    const result = await within(
+      REQUEST_TIMEOUT_MS,
+      alongWithSchemas(this.cachePolicy(url, key, headers, options)),
+    );
     const stored = result instanceof TimedOut && options.allowCacheFallback === "networkOnly";
     const fallback = stored ? await this.storedBody(key) : undefined;
     if (fallback !== undefined) {

@@ -2,7 +2,9 @@ import {
   browserWebSocketConnector,
   type DeviceInfo,
   LatestSubject,
+  loadSchemaKit,
   registry,
+  schemaKitLoaded,
   type WebSocketChannel,
   type WebSocketConnector,
 } from "@kavoro/platform";
@@ -105,14 +107,17 @@ export abstract class BaseWebsocketAPI<E> {
     channel.listen({
       onMessage: (text) => {
         if (!current()) return;
-        let event: E;
-        try {
-          event = this.deserializeData(text);
-        } catch (error) {
-          this.report(error);
+        if (schemaKitLoaded()) {
+          this.deliver(text);
           return;
         }
-        this.stream.add(event);
+        // A message may come before anything else has read a model; it waits for the schemas, in order.
+        loadSchemaKit().then(
+          () => {
+            if (current()) this.deliver(text);
+          },
+          (error: unknown) => this.report(error),
+        );
       },
       onError: (error) => {
         if (current()) this.report(error);
@@ -124,6 +129,17 @@ export abstract class BaseWebsocketAPI<E> {
         this.scheduleReconnect();
       },
     });
+  }
+
+  private deliver(text: string): void {
+    let event: E;
+    try {
+      event = this.deserializeData(text);
+    } catch (error) {
+      this.report(error);
+      return;
+    }
+    this.stream.add(event);
   }
 
   sendData(text: string): void {

@@ -1,5 +1,4 @@
-import { int, opt, readModel, text } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { int, opt, readModel, schemaOnFirstRead, text } from "@kavoro/platform";
 import { type HttpResponse, httpResponseText } from "./http-response.ts";
 
 /** The REST back end's error body together with the response it came with. */
@@ -12,22 +11,24 @@ export interface HttpExceptionModel {
   readonly response?: HttpResponse;
 }
 
-const schema = z.pipe(
-  z.object({
-    id: opt(text()),
-    detail: opt(text()),
-    errorCode: opt(int()),
-    devMessage: opt(text()),
-    stackTrace: opt(text()),
-  }),
-  z.transform(
-    (o): HttpExceptionModel => ({
-      id: o.id,
-      detail: o.detail,
-      errorCode: o.errorCode,
-      devMessage: o.devMessage,
-      stackTrace: o.stackTrace,
+const schema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      id: opt(text()),
+      detail: opt(text()),
+      errorCode: opt(int()),
+      devMessage: opt(text()),
+      stackTrace: opt(text()),
     }),
+    z.transform(
+      (o): HttpExceptionModel => ({
+        id: o.id,
+        detail: o.detail,
+        errorCode: o.errorCode,
+        devMessage: o.devMessage,
+        stackTrace: o.stackTrace,
+      }),
+    ),
   ),
 );
 

@@ -1,4 +1,4 @@
-import { readModelText } from "@kavoro/platform";
+import { readModelText, type SchemaSource } from "@kavoro/platform";
 import { MissingTokenError, readAnswer } from "@kavoro/zumeo-id";
 import type { z } from "zod/mini";
 import { BaseHttpClient } from "./base-http-client.ts";
@@ -10,7 +10,7 @@ export const MEMBER_CACHE_SECONDS = 900;
 
 export interface CachedRead<S extends z.ZodMiniType> {
   readonly model: string;
-  readonly schema: S;
+  readonly schema: SchemaSource<S>;
   readonly path: string;
   readonly token: string | undefined;
   readonly forceReload: boolean;
@@ -93,7 +93,7 @@ export abstract class MemberApiClient extends BaseHttpClient {
     devMessage: string,
     method: HttpMethod,
     path: string,
-    write: MemberWrite & { readonly model: string; readonly schema: S },
+    write: MemberWrite & { readonly model: string; readonly schema: SchemaSource<S> },
   ): Promise<z.output<S>> {
     return readModelText(write.model, write.schema, await this.write(devMessage, method, path, write));
   }

@@ -1,5 +1,5 @@
-import { int, list, opt, text } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { int, list, loadedZod, opt, text } from "@kavoro/platform";
+import type { z } from "zod/mini";
 
 /**
  * One page of a paged endpoint: every list of the back end answers in this
@@ -19,6 +19,7 @@ export interface PageEnvelope<T> {
  * each other can be read while their modules are still loading.
  */
 export function pageEnvelopeSchema<T>(item: () => z.ZodMiniType<T, unknown>) {
+  const z = loadedZod();
   return z.pipe(
     z.object({
       count: int(),

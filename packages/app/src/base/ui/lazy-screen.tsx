@@ -1,3 +1,4 @@
+import { loadSchemaKit } from "@kavoro/platform";
 import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
 import { KavoroSections } from "../../language/kavoro-localizations-provider.tsx";
 import type { SectionName } from "../../language/sections.ts";
@@ -9,20 +10,26 @@ export interface ScreenNeeds {
   readonly sections?: readonly SectionName[];
   /** It writes or picks dates, so the date code must be there. */
   readonly dates?: boolean;
+  /** It reads a model itself while it renders (arguments from outside), so the schemas must be there. */
+  readonly models?: boolean;
   /** What stands in while it loads; nothing by default. */
   readonly fallback?: ReactNode;
 }
 
 /**
  * A screen in its own chunk that renders only once its code, its texts and (when it says so) the date
- * code are all there: until then its loading state shows, never the screen without its texts.
+ * code and the schemas are all there: until then its loading state shows, never the screen without its texts.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   needs: ScreenNeeds = {},
 ): ComponentType<P> {
   const Screen = lazy(async () => {
-    const [component] = await Promise.all([load(), needs.dates ? loadDateFormats() : undefined]);
+    const [component] = await Promise.all([
+      load(),
+      needs.dates ? loadDateFormats() : undefined,
+      needs.models ? loadSchemaKit() : undefined,
+    ]);
     return { default: component };
   });
   const sections = needs.sections ?? [];

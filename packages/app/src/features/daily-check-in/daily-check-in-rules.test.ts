@@ -20,7 +20,7 @@ describe("calendar days", () => {
     ["UTC", 30],
   ])("a task dated 2024-05-01T00:00:00+07:00 falls on the device's day under %s", (tz, day) => {
     process.env.TZ = tz;
-    const task = dailyCheckInTaskSchema.parse({ date: "2024-05-01T00:00:00+07:00", checkedIn: false });
+    const task = dailyCheckInTaskSchema().parse({ date: "2024-05-01T00:00:00+07:00", checkedIn: false });
     expect(task.date?.toISOString()).toBe("2024-04-30T17:00:00.000Z");
     expect(new Date(localDay(task.date as Date)).getDate()).toBe(day);
   });

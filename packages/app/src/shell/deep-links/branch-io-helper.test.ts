@@ -1,8 +1,8 @@
 import { FakeAppLifecycle, type LinkData, pageRoute, RecordingDeepLinkService } from "@kavoro/platform";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { BranchIOHelper } from "../../utils/src/branch-io-helper.ts";
 import { LifecycleEventHandler } from "../../utils/src/lifecycle-event-handler.ts";
-import { deepLinkRouting } from "./deep-link-routing.ts";
+import { deepLinkRouting, loadDeepLinkRoutes } from "./deep-link-routing.ts";
 import { openRoutes, type RouterFixture, routerFixture, snackText } from "./deep-link-test-doubles.ts";
 
 let fixture: RouterFixture;
@@ -37,6 +37,8 @@ const routed = (data: LinkData) => {
   return outcome();
 };
 
+// The routing loads with the first link; loaded here, every link of a case is routed at once.
+beforeAll(() => loadDeepLinkRoutes());
 beforeEach(() => start());
 
 describe("the key table", () => {

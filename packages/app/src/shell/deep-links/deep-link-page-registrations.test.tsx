@@ -22,10 +22,11 @@ describe("the deep-link pages", () => {
       "headers that are not texts",
       { url: "https://api.kavoro.id/", title: "FAQ", headers: { "X-Client-ID": 1 } },
     ],
-  ])("open a web page from outside with %s as a page saying it cannot be opened", (_name, args) => {
+  ])("open a web page from outside with %s as a page saying it cannot be opened", async (_name, args) => {
     const navigator = host();
-    act(() => void navigator.push(navigator.outsideRoute(PageNames.webviewScaffold, args)));
-    expect(screen.getByText(INVALID_WEB_PAGE_TEXT)).toBeInTheDocument();
+    // The page shows once its code and the schemas are there.
+    await act(async () => void navigator.push(navigator.outsideRoute(PageNames.webviewScaffold, args)));
+    expect(await screen.findByText(INVALID_WEB_PAGE_TEXT, {}, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it("leave a page not built yet to the not-available page, titled with its name", () => {

@@ -2,12 +2,13 @@ import { type PageTable, pageTable, useNavigator } from "@kavoro/platform";
 import type { ReactNode } from "react";
 import { lazyScreen } from "../../base/ui/lazy-screen.tsx";
 import { DailyCheckInTimer, type DailyCheckInTimerArgs } from "../../utils/src/daily-check-in-timer.tsx";
-import { readWebviewScaffoldArgs } from "../../utils/src/webview-scaffold-args.ts";
 import { PageNames } from "../page-names.ts";
 
 // Pages a member reaches only through a link or a button load when first opened, not at start.
-const WebviewScaffold = lazyScreen(() =>
-  import("../../utils/src/webview-scaffold.tsx").then((m) => m.WebviewScaffold),
+// The arguments are checked with a schema, so the page waits for zod as well as for its code.
+const CheckedWebPage = lazyScreen(
+  () => import("../../utils/src/checked-web-page.tsx").then((m) => m.CheckedWebPage),
+  { models: true },
 );
 // Its texts are in the home section, which the start carries.
 const BarcodeScanWidget = lazyScreen(() =>
@@ -40,10 +41,9 @@ function isTimerArgs(args: unknown): args is DailyCheckInTimerArgs {
  * mission wrapper, and the claim scanner under its name.
  */
 export function registerDeepLinkPages(table: PageTable = pageTable): void {
-  table.registerPage(PageNames.webviewScaffold, (args) => {
-    const read = readWebviewScaffoldArgs(args);
-    return read === undefined ? <InvalidWebPage /> : <WebviewScaffold {...read} />;
-  });
+  table.registerPage(PageNames.webviewScaffold, (args) => (
+    <CheckedWebPage args={args} invalid={<InvalidWebPage />} />
+  ));
   table.registerPage(PageNames.dailyCheckInTimer, (args) =>
     isTimerArgs(args) ? (
       <DailyCheckInTimer {...args} />

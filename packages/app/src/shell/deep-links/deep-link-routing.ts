@@ -1,13 +1,51 @@
+import { loadSchemaKit } from "@kavoro/platform";
 import type { DeepLinkRouting } from "../../utils/src/deep-link-context.ts";
 import type { DeepLinkRouterServices } from "../../utils/src/deep-link-services.ts";
-import { openDeeplinkPage } from "./deep-link-key-table.ts";
-import { DeepLinkRouter } from "./deep-link-router.ts";
 
-/** The shell's routing of links, for `BranchIOHelper`. */
+type Routes = typeof import("./deep-link-routes.ts");
+
+let routes: Routes | undefined;
+let loading: Promise<Routes> | undefined;
+
+/**
+ * Loads the routing of links and the schemas their data and page arguments are checked with. Most
+ * starts open no link, so neither is in the start chunk; later calls answer the same promise, and a
+ * failed load is tried again by the next link.
+ */
+export function loadDeepLinkRoutes(): Promise<Routes> {
+  loading ??= Promise.all([import("./deep-link-routes.ts"), loadSchemaKit()]).then(
+    ([loaded]) => {
+      routes = loaded;
+      return loaded;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/**
+ * The shell's routing of links, for `BranchIOHelper`. Once loaded a link is routed at once; one that
+ * comes before waits for the load, links in the order they came.
+ */
 export function deepLinkRouting(services: DeepLinkRouterServices): DeepLinkRouting {
-  const router = new DeepLinkRouter(services);
+  let routing: DeepLinkRouting | undefined;
+  const route = (run: (routing: DeepLinkRouting) => void) => {
+    if (routes !== undefined) {
+      routing ??= routes.deepLinkRoutes(services);
+      run(routing);
+      return;
+    }
+    loadDeepLinkRoutes().then(
+      () => route(run),
+      (error: unknown) => services.debugPrint(`DEEP LINK NOT ROUTED ${String(error)}`),
+    );
+  };
   return {
-    openLinkPage: (context, data, mission) => openDeeplinkPage(router, context, data, mission),
-    goToDailyCheckInPage: (context, dailyCheckInId) => router.goToDailyCheckInPage(context, dailyCheckInId),
+    openLinkPage: (context, data, mission) => route((r) => r.openLinkPage(context, data, mission)),
+    goToDailyCheckInPage: (context, dailyCheckInId) =>
+      route((r) => r.goToDailyCheckInPage(context, dailyCheckInId)),
   };
 }

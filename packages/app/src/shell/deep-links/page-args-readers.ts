@@ -1,17 +1,20 @@
-import { z } from "zod/mini";
+import { loadedZod, type SchemaZod, schemaOnFirstRead } from "@kavoro/platform";
+import type { z } from "zod/mini";
 import type { KavoroPageArgs, KavoroPageName } from "../page-names.ts";
 
 type ArgsReader<N extends KavoroPageName> = (raw: unknown) => KavoroPageArgs[N];
 
 // Ids from a link are whole numbers; anything else would reach a page as an id it cannot load.
-const id = () => z.int();
+const id = () => loadedZod().int();
 
-function reader<S extends z.ZodMiniType>(schema: S): (raw: unknown) => z.output<S> {
-  return (raw) => schema.parse(raw);
+// The schemas are built on the first link that opens their page (the routing waits for zod first).
+function reader<S extends z.ZodMiniType>(build: (zod: SchemaZod) => S): (raw: unknown) => z.output<S> {
+  const schema = schemaOnFirstRead(build);
+  return (raw) => schema().parse(raw);
 }
 
-const campaign = reader(z.object({ campaignId: id() }));
-const fromPush = { fromPush: z.boolean() };
+const campaign = reader((z) => z.object({ campaignId: id() }));
+const fromPush = () => ({ fromPush: loadedZod().boolean() });
 
 /**
  * The checks of arguments that come from outside the app (a link, push data,
@@ -20,26 +23,28 @@ const fromPush = { fromPush: z.boolean() };
  * arguments the routing builds from checked records of its own are not here.
  */
 export const outsidePageArgs: { readonly [N in KavoroPageName]?: ArgsReader<N> } = {
-  PromoDetail: reader(z.object({ promoId: id() })),
-  MerchantDetail: reader(z.object({ merchantId: id() })),
-  ArticleDetail: reader(z.object({ articleId: id() })),
-  CampaignEventDetail: reader(z.object({ campaignEventId: id() })),
-  EventGatheringDetail: reader(z.object({ eventId: id() })),
+  PromoDetail: reader((z) => z.object({ promoId: id() })),
+  MerchantDetail: reader((z) => z.object({ merchantId: id() })),
+  ArticleDetail: reader((z) => z.object({ articleId: id() })),
+  CampaignEventDetail: reader((z) => z.object({ campaignEventId: id() })),
+  EventGatheringDetail: reader((z) => z.object({ eventId: id() })),
   FlashSaleDetail: campaign,
   CampaignCollectionDetail: campaign,
   CampaignDetail: campaign,
-  CategoryVoucherPage: reader(z.object({ categoryId: id() })),
-  VoucherBundleDetail: reader(z.object({ bundleId: id() })),
-  BulkSendVoucherDetail: reader(z.object({ bulkSendVoucherId: id(), ...fromPush })),
-  GiftVoucherReceiverNotificationPage: reader(z.object({ giftVoucherId: id(), ...fromPush })),
-  PointHistoryDetailPage: reader(z.object({ transaction: z.undefined(), transactionId: id(), ...fromPush })),
-  InformationDetail: reader(z.object({ inboxId: id(), ...fromPush })),
-  CampaignCollectionPromoList: reader(z.object({ collectionId: id(), campaignId: id() })),
-  DailyCheckInPage: reader(z.object({ dailyCheckInId: id() })),
-  MyCodeReferralPage: reader(z.object(fromPush)),
-  RedeemUsedList: reader(z.object(fromPush)),
-  Register: reader(z.object({ referralCode: z.string() })),
-  "/login": reader(
+  CategoryVoucherPage: reader((z) => z.object({ categoryId: id() })),
+  VoucherBundleDetail: reader((z) => z.object({ bundleId: id() })),
+  BulkSendVoucherDetail: reader((z) => z.object({ bulkSendVoucherId: id(), ...fromPush() })),
+  GiftVoucherReceiverNotificationPage: reader((z) => z.object({ giftVoucherId: id(), ...fromPush() })),
+  PointHistoryDetailPage: reader((z) =>
+    z.object({ transaction: z.undefined(), transactionId: id(), ...fromPush() }),
+  ),
+  InformationDetail: reader((z) => z.object({ inboxId: id(), ...fromPush() })),
+  CampaignCollectionPromoList: reader((z) => z.object({ collectionId: id(), campaignId: id() })),
+  DailyCheckInPage: reader((z) => z.object({ dailyCheckInId: id() })),
+  MyCodeReferralPage: reader((z) => z.object(fromPush())),
+  RedeemUsedList: reader((z) => z.object(fromPush())),
+  Register: reader((z) => z.object({ referralCode: z.string() })),
+  "/login": reader((z) =>
     z.optional(
       z.object({ prefilledUsername: z.optional(z.string()), doneProcessing: z.optional(z.boolean()) }),
     ),

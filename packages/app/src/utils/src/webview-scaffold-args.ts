@@ -1,6 +1,5 @@
-import { type NavigationRequestHandler, text } from "@kavoro/platform";
+import { loadedZod, type NavigationRequestHandler, schemaOnFirstRead, text } from "@kavoro/platform";
 import type { ReactNode } from "react";
-import { z } from "zod/mini";
 
 /** Where the floating button of a web page sits. */
 export type FloatingButtonLocation = "centerDocked" | "centerFloat" | "endFloat";
@@ -33,24 +32,29 @@ const isTextMap = (value: unknown): value is Readonly<Record<string, string>> =>
 
 // Only what the page cannot be shown without is checked; the rest comes from the
 // opener's own code and is carried as given, elements and handlers included.
-const carried = <T>() => z.optional(z.custom<T>());
+const carried = <T>() => {
+  const z = loadedZod();
+  return z.optional(z.custom<T>());
+};
 
-const webviewScaffoldArgsSchema = z.pipe(
-  z.looseObject({
-    url: text(),
-    title: text(),
-    titleColor: carried<string>(),
-    appBarColor: carried<string>(),
-    iconColor: carried<string>(),
-    elevation: carried<number>(),
-    screenName: carried<string>(),
-    floatingButton: carried<ReactNode>(),
-    floatingButtonLocation: carried<FloatingButtonLocation>(),
-    userAgent: carried<string>(),
-    headers: z.optional(z.custom<Readonly<Record<string, string>>>(isTextMap)),
-    navigationRequestHandler: carried<NavigationRequestHandler>(),
-  }),
-  z.transform((o): WebviewScaffoldArgs => o),
+const webviewScaffoldArgsSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.looseObject({
+      url: text(),
+      title: text(),
+      titleColor: carried<string>(),
+      appBarColor: carried<string>(),
+      iconColor: carried<string>(),
+      elevation: carried<number>(),
+      screenName: carried<string>(),
+      floatingButton: carried<ReactNode>(),
+      floatingButtonLocation: carried<FloatingButtonLocation>(),
+      userAgent: carried<string>(),
+      headers: z.optional(z.custom<Readonly<Record<string, string>>>(isTextMap)),
+      navigationRequestHandler: carried<NavigationRequestHandler>(),
+    }),
+    z.transform((o): WebviewScaffoldArgs => o),
+  ),
 );
 
 /**
@@ -58,6 +62,6 @@ const webviewScaffoldArgsSchema = z.pipe(
  * an address or title, or with headers that are not texts, cannot be shown.
  */
 export function readWebviewScaffoldArgs(args: unknown): WebviewScaffoldArgs | undefined {
-  const read = webviewScaffoldArgsSchema.safeParse(args);
+  const read = webviewScaffoldArgsSchema().safeParse(args);
   return read.success ? read.data : undefined;
 }

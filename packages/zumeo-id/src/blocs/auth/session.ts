@@ -1,4 +1,10 @@
-import { reportToCrashCatcher, SocketException, tryParseDateTime } from "@kavoro/platform";
+import {
+  loadSchemaKit,
+  reportToCrashCatcher,
+  SocketException,
+  schemaKitLoaded,
+  tryParseDateTime,
+} from "@kavoro/platform";
 import { UnauthorizedException } from "../../api/http-exceptions.ts";
 import { type Auth, authFromZumeoLogin, emptyAuth } from "../../models/auth.ts";
 import { required } from "./missing-value.ts";
@@ -27,6 +33,9 @@ export class SessionOperations {
    * lifetime cannot be judged, so it is treated as expired and refreshed.
    */
   async checkCachedAuth(): Promise<void> {
+    // The stored session is read with its model's schema, the first read of the start; once the schemas
+    // are there the restore is published in the same step, before any screen that waits for them.
+    if (!schemaKitLoaded()) await loadSchemaKit();
     const stored = this.bloc.storage.getAuth();
     if (stored === undefined) return;
     this.bloc.subjects.session.add(stored);
@@ -53,6 +62,7 @@ export class SessionOperations {
   }
 
   async tryToRefreshAuth(): Promise<void> {
+    await loadSchemaKit();
     const stored = this.bloc.storage.getAuth();
     const storedUser = this.bloc.storage.getUser();
     const refreshToken = stored?.refreshToken;

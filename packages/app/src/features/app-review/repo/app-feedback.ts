@@ -1,5 +1,4 @@
-import { int, opt, readModelText, text, writeJson } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { int, opt, readModelText, schemaOnFirstRead, text, writeJson } from "@kavoro/platform";
 
 /** A stored rating, as the back end answers it. */
 export interface AppFeedback {
@@ -7,9 +6,11 @@ export interface AppFeedback {
   readonly feedback?: string;
 }
 
-const schema = z.pipe(
-  z.object({ rating: int(), feedback: opt(text()) }),
-  z.transform((o): AppFeedback => ({ rating: o.rating, feedback: o.feedback })),
+const schema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({ rating: int(), feedback: opt(text()) }),
+    z.transform((o): AppFeedback => ({ rating: o.rating, feedback: o.feedback })),
+  ),
 );
 
 export const readAppFeedback = (body: string): AppFeedback => readModelText("AppFeedback", schema, body);

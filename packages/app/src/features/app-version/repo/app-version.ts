@@ -1,5 +1,12 @@
-import { bool, opt, presentFields, readModelText, text, writeJson } from "@kavoro/platform";
-import { z } from "zod/mini";
+import {
+  bool,
+  opt,
+  presentFields,
+  readModelText,
+  schemaOnFirstRead,
+  text,
+  writeJson,
+} from "@kavoro/platform";
 
 /** The back end's version record for one platform; every field may be absent. */
 export interface AppVersion {
@@ -14,17 +21,19 @@ export interface AppVersion {
 
 export const EMPTY_APP_VERSION: AppVersion = Object.freeze({});
 
-const schema = z.pipe(
-  z.object({
-    productionVersion: opt(text()),
-    isHardUpdate: opt(bool()),
-    stagingVersion: opt(text()),
-    developmentVersion: opt(text()),
-    productionMaintenance: opt(bool()),
-    stagingMaintenance: opt(bool()),
-    developmentMaintenance: opt(bool()),
-  }),
-  z.transform((o): AppVersion => presentFields(o)),
+const schema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      productionVersion: opt(text()),
+      isHardUpdate: opt(bool()),
+      stagingVersion: opt(text()),
+      developmentVersion: opt(text()),
+      productionMaintenance: opt(bool()),
+      stagingMaintenance: opt(bool()),
+      developmentMaintenance: opt(bool()),
+    }),
+    z.transform((o): AppVersion => presentFields(o)),
+  ),
 );
 
 export function readAppVersion(body: string): AppVersion {

@@ -1,5 +1,15 @@
-import { bool, int, list, num, opt, text, writeJson } from "@kavoro/platform";
-import { z } from "zod/mini";
+import {
+  bool,
+  int,
+  type LazySchema,
+  list,
+  num,
+  opt,
+  schemaOnFirstRead,
+  text,
+  writeJson,
+} from "@kavoro/platform";
+import type { z } from "zod/mini";
 import {
   type PageEnvelope,
   pageEnvelopeSchema,
@@ -40,42 +50,46 @@ export interface Article {
 
 export type PaginatedArticles = PageEnvelope<Article>;
 
-export const articlePublisherSchema = z.object({
-  url: text(),
-  name: opt(text()),
-  logo: opt(text()),
-});
-
-export const articleSchema: z.ZodMiniType<Article, unknown> = z.pipe(
+export const articlePublisherSchema = schemaOnFirstRead((z) =>
   z.object({
-    url: opt(text()),
-    id: int(),
-    status: opt(int()),
-    publishedDate: opt(text()),
-    title: opt(text()),
-    image: opt(text()),
-    shortContent: opt(text()),
-    content: opt(text()),
-    createdDate: opt(text()),
-    loved: opt(num()),
-    statusSaved: opt(bool()),
+    url: text(),
+    name: opt(text()),
     logo: opt(text()),
-    sourceLink: opt(text()),
-    sourceText: opt(text()),
-    writer: opt(text()),
-    editor: opt(text()),
-    publisher: opt(articlePublisherSchema),
-    relatedArticle: opt(list(z.lazy(() => articleSchema))),
   }),
-  z.transform(
-    (o): Article => ({
-      ...o,
-      relatedArticle: o.relatedArticle === undefined ? undefined : Object.freeze([...o.relatedArticle]),
+);
+
+export const articleSchema: LazySchema<z.ZodMiniType<Article, unknown>> = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      url: opt(text()),
+      id: int(),
+      status: opt(int()),
+      publishedDate: opt(text()),
+      title: opt(text()),
+      image: opt(text()),
+      shortContent: opt(text()),
+      content: opt(text()),
+      createdDate: opt(text()),
+      loved: opt(num()),
+      statusSaved: opt(bool()),
+      logo: opt(text()),
+      sourceLink: opt(text()),
+      sourceText: opt(text()),
+      writer: opt(text()),
+      editor: opt(text()),
+      publisher: opt(articlePublisherSchema()),
+      relatedArticle: opt(list(z.lazy(() => articleSchema()))),
     }),
+    z.transform(
+      (o): Article => ({
+        ...o,
+        relatedArticle: o.relatedArticle === undefined ? undefined : Object.freeze([...o.relatedArticle]),
+      }),
+    ),
   ),
 );
 
-export const paginatedArticlesSchema = pageEnvelopeSchema(() => articleSchema);
+export const paginatedArticlesSchema = schemaOnFirstRead(() => pageEnvelopeSchema(() => articleSchema()));
 
 export const writeArticlePublisher = (p: ArticlePublisher) =>
   writeJson({ url: p.url, name: p.name ?? null, logo: p.logo ?? null });

@@ -1,6 +1,6 @@
-import { bool, int, list, opt, readModel, text } from "@kavoro/platform";
+import { bool, int, type LazySchema, list, opt, readModel, schemaOnFirstRead, text } from "@kavoro/platform";
 import { wireEnum } from "@kavoro/zumeo-id";
-import { z } from "zod/mini";
+import type { z } from "zod/mini";
 import { writeAllKeys, writeOrNull } from "../../../base/model-writing.ts";
 import { type Promo, promoSchema, writePromo } from "../../promo/index.ts";
 import { type Action, actionSchema, writeAction } from "./action.ts";
@@ -22,19 +22,21 @@ export interface ActionResult {
   readonly updatedDate?: string;
 }
 
-export const actionResultSchema: z.ZodMiniType<ActionResult, unknown> = z.pipe(
-  z.object({
-    id: int(),
-    promo: opt(z.lazy(() => promoSchema)),
-    actions: opt(list(actionSchema)),
-    isAccomplished: opt(bool()),
-    giftType: wireEnum("GiftType", GiftType),
-    point: opt(int()),
-    isActive: opt(bool()),
-    createdDate: opt(text()),
-    updatedDate: opt(text()),
-  }),
-  z.transform((o): ActionResult => ({ ...o, actions: o.actions && Object.freeze(o.actions) })),
+export const actionResultSchema: LazySchema<z.ZodMiniType<ActionResult, unknown>> = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      id: int(),
+      promo: opt(z.lazy(() => promoSchema())),
+      actions: opt(list(actionSchema())),
+      isAccomplished: opt(bool()),
+      giftType: wireEnum("GiftType", GiftType),
+      point: opt(int()),
+      isActive: opt(bool()),
+      createdDate: opt(text()),
+      updatedDate: opt(text()),
+    }),
+    z.transform((o): ActionResult => ({ ...o, actions: o.actions && Object.freeze(o.actions) })),
+  ),
 );
 
 export const readActionResult = (json: unknown): ActionResult =>

@@ -1,6 +1,6 @@
-import { bool, int, opt, readModel, text } from "@kavoro/platform";
+import { bool, int, type LazySchema, opt, readModel, schemaOnFirstRead, text } from "@kavoro/platform";
 import { wireEnum } from "@kavoro/zumeo-id";
-import { z } from "zod/mini";
+import type { z } from "zod/mini";
 import { writeAllKeys, writeOrNull } from "../../../base/model-writing.ts";
 import { type Promo, promoSchema, writePromo } from "../../promo/index.ts";
 import { ActionType } from "./campaign-enums.ts";
@@ -23,23 +23,25 @@ export interface Action {
   readonly updatedDate?: string;
 }
 
-export const actionSchema: z.ZodMiniType<Action, unknown> = z.pipe(
-  z.object({
-    id: int(),
-    // The promo's module embeds campaigns in turn: its reader is reached when a task is read.
-    promo: opt(z.lazy(() => promoSchema)),
-    qrCode: opt(text()),
-    isAccomplished: bool(),
-    label: text(),
-    actionType: wireEnum("ActionType", ActionType),
-    image: opt(text()),
-    description: opt(text()),
-    code: opt(text()),
-    isActive: opt(bool()),
-    createdDate: opt(text()),
-    updatedDate: opt(text()),
-  }),
-  z.transform((o): Action => ({ ...o })),
+export const actionSchema: LazySchema<z.ZodMiniType<Action, unknown>> = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      id: int(),
+      // The promo's module embeds campaigns in turn: its reader is reached when a task is read.
+      promo: opt(z.lazy(() => promoSchema())),
+      qrCode: opt(text()),
+      isAccomplished: bool(),
+      label: text(),
+      actionType: wireEnum("ActionType", ActionType),
+      image: opt(text()),
+      description: opt(text()),
+      code: opt(text()),
+      isActive: opt(bool()),
+      createdDate: opt(text()),
+      updatedDate: opt(text()),
+    }),
+    z.transform((o): Action => ({ ...o })),
+  ),
 );
 
 export const readAction = (json: unknown): Action => readModel("Action", actionSchema, json);

@@ -1,3 +1,4 @@
+import type { SchemaSource } from "@kavoro/platform";
 import type { z } from "zod/mini";
 import { MemberApiClient, queryOf, shown } from "../../../base/api/member-api-client.ts";
 import { type Campaign, campaignSchema } from "./campaign.ts";
@@ -212,7 +213,7 @@ export class CampaignApi extends MemberApiClient {
   private readDetail<S extends z.ZodMiniType>(
     devMessage: string,
     model: string,
-    schema: S,
+    schema: SchemaSource<S>,
     read: { path: string; token: string | undefined; forceReload: boolean; params?: Record<string, string> },
   ): Promise<z.output<S>> {
     return this.readCached(devMessage, {

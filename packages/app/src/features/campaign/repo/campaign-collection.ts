@@ -1,5 +1,5 @@
-import { int, list, opt, readModel, text } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { int, type LazySchema, list, opt, readModel, schemaOnFirstRead, text } from "@kavoro/platform";
+import type { z } from "zod/mini";
 import { writeAllKeys, writeOrNull } from "../../../base/model-writing.ts";
 import { type Promo, promoSchema, writePromo } from "../../promo/index.ts";
 
@@ -12,16 +12,19 @@ export interface CampaignCollection {
   readonly deepLink?: string;
 }
 
-export const campaignCollectionSchema: z.ZodMiniType<CampaignCollection, unknown> = z.pipe(
-  z.object({
-    id: int(),
-    title: opt(text()),
-    promos: opt(list(z.lazy(() => promoSchema))),
-    campaignId: opt(int()),
-    deepLink: opt(text()),
-  }),
-  z.transform((o): CampaignCollection => ({ ...o, promos: o.promos && Object.freeze(o.promos) })),
-);
+export const campaignCollectionSchema: LazySchema<z.ZodMiniType<CampaignCollection, unknown>> =
+  schemaOnFirstRead((z) =>
+    z.pipe(
+      z.object({
+        id: int(),
+        title: opt(text()),
+        promos: opt(list(z.lazy(() => promoSchema()))),
+        campaignId: opt(int()),
+        deepLink: opt(text()),
+      }),
+      z.transform((o): CampaignCollection => ({ ...o, promos: o.promos && Object.freeze(o.promos) })),
+    ),
+  );
 
 export const readCampaignCollection = (json: unknown): CampaignCollection =>
   readModel("CampaignCollection", campaignCollectionSchema, json);

@@ -1,5 +1,4 @@
-import { bool, int, opt, readModel, text } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { bool, int, opt, readModel, schemaOnFirstRead, text } from "@kavoro/platform";
 import { writeAllKeys, writeOrNull } from "../../../base/model-writing.ts";
 
 /** The organiser of a campaign event. */
@@ -9,9 +8,11 @@ export interface OrganizationEvent {
   readonly logo?: string;
 }
 
-export const organizationEventSchema = z.pipe(
-  z.object({ name: opt(text()), logo: opt(text()) }),
-  z.transform((o): OrganizationEvent => ({ ...o })),
+export const organizationEventSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({ name: opt(text()), logo: opt(text()) }),
+    z.transform((o): OrganizationEvent => ({ ...o })),
+  ),
 );
 
 export const readOrganizationEvent = (json: unknown): OrganizationEvent =>
@@ -45,31 +46,33 @@ export interface CampaignEvent {
   readonly locationMapsUrl?: string;
 }
 
-export const campaignEventSchema = z.pipe(
-  z.object({
-    id: int(),
-    title: opt(text()),
-    image: opt(text()),
-    description: opt(text()),
-    slug: opt(text()),
-    validFrom: opt(text()),
-    validTo: opt(text()),
-    registrationStartDate: opt(text()),
-    registrationEndDate: opt(text()),
-    eventStartDate: opt(text()),
-    eventEndDate: opt(text()),
-    eventStartTime: opt(text()),
-    eventEndTime: opt(text()),
-    contactPerson: opt(text()),
-    locationName: opt(text()),
-    locationLatitude: opt(text()),
-    locationLongitude: opt(text()),
-    totalEvent: opt(int()),
-    organization: opt(organizationEventSchema),
-    hasLink: opt(bool()),
-    locationMapsUrl: opt(text()),
-  }),
-  z.transform((o): CampaignEvent => ({ ...o })),
+export const campaignEventSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      id: int(),
+      title: opt(text()),
+      image: opt(text()),
+      description: opt(text()),
+      slug: opt(text()),
+      validFrom: opt(text()),
+      validTo: opt(text()),
+      registrationStartDate: opt(text()),
+      registrationEndDate: opt(text()),
+      eventStartDate: opt(text()),
+      eventEndDate: opt(text()),
+      eventStartTime: opt(text()),
+      eventEndTime: opt(text()),
+      contactPerson: opt(text()),
+      locationName: opt(text()),
+      locationLatitude: opt(text()),
+      locationLongitude: opt(text()),
+      totalEvent: opt(int()),
+      organization: opt(organizationEventSchema()),
+      hasLink: opt(bool()),
+      locationMapsUrl: opt(text()),
+    }),
+    z.transform((o): CampaignEvent => ({ ...o })),
+  ),
 );
 
 export const readCampaignEvent = (json: unknown): CampaignEvent =>

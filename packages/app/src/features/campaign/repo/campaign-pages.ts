@@ -1,3 +1,4 @@
+import { schemaOnFirstRead } from "@kavoro/platform";
 import { type PageEnvelope, pageEnvelopeSchema } from "../../../base/paging/page-envelope.ts";
 import { type Campaign, campaignSchema } from "./campaign.ts";
 import { type CampaignCollection, campaignCollectionSchema } from "./campaign-collection.ts";
@@ -11,7 +12,13 @@ export type PaginatedCampaignCollection = PageEnvelope<CampaignCollection>;
 export type PaginatedCampaignEvent = PageEnvelope<CampaignEvent>;
 export type PaginatedQuotaPurchase = PageEnvelope<QuotaPurchase>;
 
-export const paginatedCampaignSchema = pageEnvelopeSchema(() => campaignSchema);
-export const paginatedCampaignCollectionSchema = pageEnvelopeSchema(() => campaignCollectionSchema);
-export const paginatedCampaignEventSchema = pageEnvelopeSchema(() => campaignEventSchema);
-export const paginatedQuotaPurchaseSchema = pageEnvelopeSchema(() => quotaPurchaseSchema);
+export const paginatedCampaignSchema = schemaOnFirstRead(() => pageEnvelopeSchema(() => campaignSchema()));
+export const paginatedCampaignCollectionSchema = schemaOnFirstRead(() =>
+  pageEnvelopeSchema(() => campaignCollectionSchema()),
+);
+export const paginatedCampaignEventSchema = schemaOnFirstRead(() =>
+  pageEnvelopeSchema(() => campaignEventSchema()),
+);
+export const paginatedQuotaPurchaseSchema = schemaOnFirstRead(() =>
+  pageEnvelopeSchema(() => quotaPurchaseSchema()),
+);

@@ -1,5 +1,16 @@
-import { bool, dateTime, formatLocalDateTime, int, list, opt, readModel, text } from "@kavoro/platform";
-import { z } from "zod/mini";
+import {
+  bool,
+  dateTime,
+  formatLocalDateTime,
+  int,
+  type LazySchema,
+  list,
+  opt,
+  readModel,
+  schemaOnFirstRead,
+  text,
+} from "@kavoro/platform";
+import type { z } from "zod/mini";
 import { writeAllKeys, writeOrNull } from "../../../base/model-writing.ts";
 import { type Action, actionSchema, writeAction } from "./action.ts";
 import { type ActionResult, actionResultSchema, writeActionResult } from "./action-result.ts";
@@ -48,49 +59,51 @@ export interface Campaign {
   readonly isCampaignValid: boolean;
 }
 
-export const campaignSchema: z.ZodMiniType<Campaign, unknown> = z.pipe(
-  z.object({
-    id: int(),
-    url: opt(text()),
-    promos: opt(text()),
-    promosCount: opt(int()),
-    qrCode: opt(text()),
-    title: opt(text()),
-    description: opt(text()),
-    imageFeatured: opt(text()),
-    imageLogo: opt(text()),
-    imageDetail: opt(text()),
-    imageBackground: opt(text()),
-    priority: opt(int()),
-    code: opt(text()),
-    locationSearch: opt(text()),
-    locationPoint: opt(text()),
-    validFrom: opt(dateTime()),
-    validTo: opt(dateTime()),
-    maxVoucher: opt(int()),
-    status: opt(int()),
-    isActive: opt(bool()),
-    deepLink: opt(text()),
-    createdDate: opt(dateTime()),
-    updatedDate: opt(dateTime()),
-    isGamification: opt(bool()),
-    actionsResult: opt(list(actionResultSchema)),
-    actions: opt(list(actionSchema)),
-    gamificationDescription: opt(text()),
-    gamificationTitle: opt(text()),
-    showTimer: opt(bool()),
-    isCampaignLocked: opt(bool()),
-    isUserAlreadyScanned: opt(bool()),
-    isCampaignCollection: opt(bool()),
-    isCampaignValid: opt(bool()),
-  }),
-  z.transform(
-    (o): Campaign => ({
-      ...o,
-      actionsResult: o.actionsResult && Object.freeze(o.actionsResult),
-      actions: o.actions && Object.freeze(o.actions),
-      isCampaignValid: o.isCampaignValid ?? true,
+export const campaignSchema: LazySchema<z.ZodMiniType<Campaign, unknown>> = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      id: int(),
+      url: opt(text()),
+      promos: opt(text()),
+      promosCount: opt(int()),
+      qrCode: opt(text()),
+      title: opt(text()),
+      description: opt(text()),
+      imageFeatured: opt(text()),
+      imageLogo: opt(text()),
+      imageDetail: opt(text()),
+      imageBackground: opt(text()),
+      priority: opt(int()),
+      code: opt(text()),
+      locationSearch: opt(text()),
+      locationPoint: opt(text()),
+      validFrom: opt(dateTime()),
+      validTo: opt(dateTime()),
+      maxVoucher: opt(int()),
+      status: opt(int()),
+      isActive: opt(bool()),
+      deepLink: opt(text()),
+      createdDate: opt(dateTime()),
+      updatedDate: opt(dateTime()),
+      isGamification: opt(bool()),
+      actionsResult: opt(list(actionResultSchema())),
+      actions: opt(list(actionSchema())),
+      gamificationDescription: opt(text()),
+      gamificationTitle: opt(text()),
+      showTimer: opt(bool()),
+      isCampaignLocked: opt(bool()),
+      isUserAlreadyScanned: opt(bool()),
+      isCampaignCollection: opt(bool()),
+      isCampaignValid: opt(bool()),
     }),
+    z.transform(
+      (o): Campaign => ({
+        ...o,
+        actionsResult: o.actionsResult && Object.freeze(o.actionsResult),
+        actions: o.actions && Object.freeze(o.actions),
+        isCampaignValid: o.isCampaignValid ?? true,
+      }),
+    ),
   ),
 );
 

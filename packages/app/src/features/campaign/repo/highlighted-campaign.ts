@@ -1,5 +1,4 @@
-import { bool, int, opt, readModel, text } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { bool, int, opt, readModel, schemaOnFirstRead, text } from "@kavoro/platform";
 import { writeAllKeys, writeOrNull } from "../../../base/model-writing.ts";
 import { type Campaign, campaignSchema, writeCampaign } from "./campaign.ts";
 
@@ -17,18 +16,20 @@ export interface HighlightedCampaign {
   readonly isFlashSale?: boolean;
 }
 
-export const highlightedCampaignSchema = z.pipe(
-  z.object({
-    id: int(),
-    title: opt(text()),
-    subtitle: opt(text()),
-    campaign: opt(campaignSchema),
-    icon: opt(text()),
-    background: opt(text()),
-    description: opt(text()),
-    isFlashSale: opt(bool()),
-  }),
-  z.transform((o): HighlightedCampaign => ({ ...o })),
+export const highlightedCampaignSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      id: int(),
+      title: opt(text()),
+      subtitle: opt(text()),
+      campaign: opt(campaignSchema()),
+      icon: opt(text()),
+      background: opt(text()),
+      description: opt(text()),
+      isFlashSale: opt(bool()),
+    }),
+    z.transform((o): HighlightedCampaign => ({ ...o })),
+  ),
 );
 
 export const readHighlightedCampaign = (json: unknown): HighlightedCampaign =>

@@ -1,5 +1,4 @@
-import { int, opt, readModel } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { int, opt, readModel, schemaOnFirstRead } from "@kavoro/platform";
 import { writeAllKeys } from "../../../base/model-writing.ts";
 
 /** The live quota of one flash-sale promo: `id` is the promo's id. */
@@ -9,9 +8,11 @@ export interface QuotaPurchase {
   readonly published?: number;
 }
 
-export const quotaPurchaseSchema = z.pipe(
-  z.object({ id: int(), purchased: opt(int()), published: opt(int()) }),
-  z.transform((o): QuotaPurchase => ({ id: o.id, purchased: o.purchased, published: o.published })),
+export const quotaPurchaseSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({ id: int(), purchased: opt(int()), published: opt(int()) }),
+    z.transform((o): QuotaPurchase => ({ id: o.id, purchased: o.purchased, published: o.published })),
+  ),
 );
 
 export const readQuotaPurchase = (json: unknown): QuotaPurchase =>

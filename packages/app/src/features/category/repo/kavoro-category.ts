@@ -1,5 +1,13 @@
-import { bool, int, opt, presentFields, readModel, text, writeJson } from "@kavoro/platform";
-import { z } from "zod/mini";
+import {
+  bool,
+  int,
+  opt,
+  presentFields,
+  readModel,
+  schemaOnFirstRead,
+  text,
+  writeJson,
+} from "@kavoro/platform";
 import { type PageEnvelope, pageEnvelopeSchema } from "../../../base/paging/page-envelope.ts";
 
 /** A promo category ("Buku", "Hotel"). */
@@ -13,17 +21,19 @@ export interface KavoroCategory {
   readonly priority?: number;
 }
 
-export const kavoroCategorySchema = z.pipe(
-  z.object({
-    url: opt(text()),
-    id: int(),
-    promos: opt(text()),
-    title: opt(text()),
-    image: opt(text()),
-    description: opt(text()),
-    priority: opt(int()),
-  }),
-  z.transform((o): KavoroCategory => presentFields({ ...o })),
+export const kavoroCategorySchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      url: opt(text()),
+      id: int(),
+      promos: opt(text()),
+      title: opt(text()),
+      image: opt(text()),
+      description: opt(text()),
+      priority: opt(int()),
+    }),
+    z.transform((o): KavoroCategory => presentFields({ ...o })),
+  ),
 );
 
 export const readKavoroCategory = (json: unknown): KavoroCategory =>
@@ -49,15 +59,17 @@ export interface KavoroCategoryPopular {
   readonly isActive?: boolean;
 }
 
-export const kavoroCategoryPopularSchema = z.pipe(
-  z.object({
-    id: int(),
-    title: opt(text()),
-    category: opt(z.lazy(() => kavoroCategorySchema)),
-    icon: opt(text()),
-    isActive: opt(bool()),
-  }),
-  z.transform((o): KavoroCategoryPopular => presentFields({ ...o })),
+export const kavoroCategoryPopularSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      id: int(),
+      title: opt(text()),
+      category: opt(z.lazy(() => kavoroCategorySchema())),
+      icon: opt(text()),
+      isActive: opt(bool()),
+    }),
+    z.transform((o): KavoroCategoryPopular => presentFields({ ...o })),
+  ),
 );
 
 export const writeKavoroCategoryPopular = (m: KavoroCategoryPopular) =>
@@ -70,4 +82,6 @@ export const writeKavoroCategoryPopular = (m: KavoroCategoryPopular) =>
   });
 
 export type PaginatedCategories = PageEnvelope<KavoroCategory>;
-export const paginatedCategoriesSchema = pageEnvelopeSchema(() => kavoroCategorySchema);
+export const paginatedCategoriesSchema = schemaOnFirstRead(() =>
+  pageEnvelopeSchema(() => kavoroCategorySchema()),
+);

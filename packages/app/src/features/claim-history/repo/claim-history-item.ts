@@ -1,5 +1,14 @@
-import { dateTime, enumOf, int, opt, text, writeJson } from "@kavoro/platform";
-import { z } from "zod/mini";
+import {
+  dateTime,
+  enumOf,
+  int,
+  type LazySchema,
+  opt,
+  schemaOnFirstRead,
+  text,
+  writeJson,
+} from "@kavoro/platform";
+import type { z } from "zod/mini";
 import {
   type PageEnvelope,
   pageEnvelopeSchema,
@@ -68,32 +77,37 @@ export interface FetchingParams {
   readonly claimHistoryType: ClaimHistoryType;
 }
 
-export const claimHistoryItemSchema: z.ZodMiniType<ClaimHistoryItem, unknown> = z.pipe(
-  z.object({
-    id: int(),
-    claimType: opt(enumOf(["all", "CAMPAIGN", "GAMIFICATION", "VOUCHER", "MULTIPLE_VOUCHER"])),
-    claimDateTime: opt(dateTime()),
-    code: opt(text()),
-    voucher: opt(z.lazy(() => voucherSchema)),
-    campaign: opt(z.lazy(() => campaignSchema)),
-    action: opt(z.lazy(() => actionSchema)),
-    quantity: opt(int()),
-  }),
-  z.transform(
-    (o): ClaimHistoryItem => ({
-      id: o.id,
-      claimType: o.claimType as ClaimHistoryType | undefined,
-      claimDateTime: o.claimDateTime,
-      code: o.code,
-      voucher: o.voucher as Voucher | undefined,
-      campaign: o.campaign,
-      action: o.action,
-      quantity: o.quantity ?? 1,
-    }),
-  ),
+export const claimHistoryItemSchema: LazySchema<z.ZodMiniType<ClaimHistoryItem, unknown>> = schemaOnFirstRead(
+  (z) =>
+    z.pipe(
+      z.object({
+        id: int(),
+        claimType: opt(enumOf(["all", "CAMPAIGN", "GAMIFICATION", "VOUCHER", "MULTIPLE_VOUCHER"])),
+        claimDateTime: opt(dateTime()),
+        code: opt(text()),
+        voucher: opt(z.lazy(() => voucherSchema())),
+        campaign: opt(z.lazy(() => campaignSchema())),
+        action: opt(z.lazy(() => actionSchema())),
+        quantity: opt(int()),
+      }),
+      z.transform(
+        (o): ClaimHistoryItem => ({
+          id: o.id,
+          claimType: o.claimType as ClaimHistoryType | undefined,
+          claimDateTime: o.claimDateTime,
+          code: o.code,
+          voucher: o.voucher as Voucher | undefined,
+          campaign: o.campaign,
+          action: o.action,
+          quantity: o.quantity ?? 1,
+        }),
+      ),
+    ),
 );
 
-export const paginatedClaimHistoryItemSchema = pageEnvelopeSchema(() => claimHistoryItemSchema);
+export const paginatedClaimHistoryItemSchema = schemaOnFirstRead(() =>
+  pageEnvelopeSchema(() => claimHistoryItemSchema()),
+);
 
 export const writeClaimHistoryItem = (m: ClaimHistoryItem): Record<string, unknown> =>
   writeJson({

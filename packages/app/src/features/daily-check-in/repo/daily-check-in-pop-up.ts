@@ -1,5 +1,4 @@
-import { opt, presentFields, text, writeJson } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { opt, presentFields, schemaOnFirstRead, text, writeJson } from "@kavoro/platform";
 import {
   type DailyCheckInReward,
   dailyCheckInRewardSchema,
@@ -14,14 +13,16 @@ export interface DailyCheckInPopUp {
   readonly message?: string;
 }
 
-export const dailyCheckInPopUpSchema = z.pipe(
-  z.object({
-    successPopupDescription: opt(text()),
-    successPopupImage: opt(text()),
-    reward: opt(dailyCheckInRewardSchema),
-    message: opt(text()),
-  }),
-  z.transform((o): DailyCheckInPopUp => presentFields({ ...o })),
+export const dailyCheckInPopUpSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      successPopupDescription: opt(text()),
+      successPopupImage: opt(text()),
+      reward: opt(dailyCheckInRewardSchema()),
+      message: opt(text()),
+    }),
+    z.transform((o): DailyCheckInPopUp => presentFields({ ...o })),
+  ),
 );
 
 export const writeDailyCheckInPopUp = (m: DailyCheckInPopUp) =>

@@ -1,5 +1,4 @@
-import { opt, presentFields, text, writeJson } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { opt, presentFields, schemaOnFirstRead, text, writeJson } from "@kavoro/platform";
 
 /** A reward given to the member, daily or main. */
 export interface DailyCheckInReward {
@@ -7,9 +6,11 @@ export interface DailyCheckInReward {
   readonly rewardImage?: string;
 }
 
-export const dailyCheckInRewardSchema = z.pipe(
-  z.object({ rewardTitle: opt(text()), rewardImage: opt(text()) }),
-  z.transform((o): DailyCheckInReward => presentFields({ ...o })),
+export const dailyCheckInRewardSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({ rewardTitle: opt(text()), rewardImage: opt(text()) }),
+    z.transform((o): DailyCheckInReward => presentFields({ ...o })),
+  ),
 );
 
 export const writeDailyCheckInReward = (m: DailyCheckInReward) =>

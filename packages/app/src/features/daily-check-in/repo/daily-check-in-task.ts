@@ -1,5 +1,4 @@
-import { bool, dateTime, opt, presentFields, text, writeJson } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { bool, dateTime, opt, presentFields, schemaOnFirstRead, text, writeJson } from "@kavoro/platform";
 
 /** One day of the programme: its mission and whether it carries a daily reward. */
 export interface DailyCheckInTask {
@@ -14,19 +13,21 @@ export interface DailyCheckInTask {
   readonly isQuotaAvailable?: boolean;
 }
 
-export const dailyCheckInTaskSchema = z.pipe(
-  z.object({
-    title: opt(text()),
-    description: opt(text()),
-    date: opt(dateTime()),
-    image: opt(text()),
-    buttonText: opt(text()),
-    buttonUrl: opt(text()),
-    checkedIn: opt(bool()),
-    isRewardActive: opt(bool()),
-    isQuotaAvailable: opt(bool()),
-  }),
-  z.transform((o): DailyCheckInTask => presentFields({ ...o })),
+export const dailyCheckInTaskSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      title: opt(text()),
+      description: opt(text()),
+      date: opt(dateTime()),
+      image: opt(text()),
+      buttonText: opt(text()),
+      buttonUrl: opt(text()),
+      checkedIn: opt(bool()),
+      isRewardActive: opt(bool()),
+      isQuotaAvailable: opt(bool()),
+    }),
+    z.transform((o): DailyCheckInTask => presentFields({ ...o })),
+  ),
 );
 
 export const writeDailyCheckInTask = (m: DailyCheckInTask) =>

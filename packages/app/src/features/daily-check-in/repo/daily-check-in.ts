@@ -1,5 +1,14 @@
-import { bool, dateTime, int, list, opt, presentFields, text, writeJson } from "@kavoro/platform";
-import { z } from "zod/mini";
+import {
+  bool,
+  dateTime,
+  int,
+  list,
+  opt,
+  presentFields,
+  schemaOnFirstRead,
+  text,
+  writeJson,
+} from "@kavoro/platform";
 import {
   type DailyCheckInTask,
   dailyCheckInTaskSchema,
@@ -33,35 +42,37 @@ export interface DailyCheckIn {
   readonly rewardQuotaAvailable?: boolean;
 }
 
-export const dailyCheckInSchema = z.pipe(
-  z.object({
-    id: int(),
-    title: opt(text()),
-    description: opt(text()),
-    validTo: opt(dateTime()),
-    checkInValidFrom: opt(dateTime()),
-    checkInValidTo: opt(dateTime()),
-    htmlContent: opt(text()),
-    banner: opt(text()),
-    background: opt(text()),
-    checkedButton: opt(text()),
-    missedButton: opt(text()),
-    ongoingButton: opt(text()),
-    soonButton: opt(text()),
-    shareTemplate: opt(text()),
-    task: opt(list(dailyCheckInTaskSchema)),
-    rewardId: opt(int()),
-    rewardTitle: opt(text()),
-    rewardImage: opt(text()),
-    checkInTotal: opt(int()),
-    checkInTarget: opt(int()),
-    isClaimed: opt(bool()),
-    isChecked: opt(bool()),
-    rewardQuotaAvailable: opt(bool()),
-  }),
-  z.transform(
-    (o): DailyCheckIn =>
-      presentFields({ ...o, task: o.task === undefined ? undefined : Object.freeze(o.task) }),
+export const dailyCheckInSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      id: int(),
+      title: opt(text()),
+      description: opt(text()),
+      validTo: opt(dateTime()),
+      checkInValidFrom: opt(dateTime()),
+      checkInValidTo: opt(dateTime()),
+      htmlContent: opt(text()),
+      banner: opt(text()),
+      background: opt(text()),
+      checkedButton: opt(text()),
+      missedButton: opt(text()),
+      ongoingButton: opt(text()),
+      soonButton: opt(text()),
+      shareTemplate: opt(text()),
+      task: opt(list(dailyCheckInTaskSchema())),
+      rewardId: opt(int()),
+      rewardTitle: opt(text()),
+      rewardImage: opt(text()),
+      checkInTotal: opt(int()),
+      checkInTarget: opt(int()),
+      isClaimed: opt(bool()),
+      isChecked: opt(bool()),
+      rewardQuotaAvailable: opt(bool()),
+    }),
+    z.transform(
+      (o): DailyCheckIn =>
+        presentFields({ ...o, task: o.task === undefined ? undefined : Object.freeze(o.task) }),
+    ),
   ),
 );
 

@@ -1,5 +1,4 @@
-import { bool, int, opt, presentFields, readModel, text } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { bool, int, opt, presentFields, readModel, schemaOnFirstRead, text } from "@kavoro/platform";
 import { writeAllKeys } from "../../../base/model-writing.ts";
 
 /** One server-defined field of the participant form, asked once per participant. */
@@ -17,35 +16,37 @@ export interface AdditionalFields {
   readonly keyWidget?: number;
 }
 
-export const additionalFieldsSchema = z.pipe(
-  z.object({
-    key: text(),
-    label: opt(text()),
-    order: opt(int()),
-    choices: opt(text()),
-    visible: opt(bool()),
-    required: opt(bool()),
-    help_text: opt(text()),
-    field_type: opt(text()),
-    placeholder: opt(text()),
-    default_value: opt(text()),
-    key_widget: opt(int()),
-  }),
-  z.transform(
-    (o): AdditionalFields =>
-      presentFields({
-        key: o.key,
-        label: o.label,
-        order: o.order,
-        choices: o.choices,
-        visible: o.visible,
-        required: o.required,
-        helpText: o.help_text,
-        fieldType: o.field_type,
-        placeholder: o.placeholder,
-        defaultValue: o.default_value,
-        keyWidget: o.key_widget,
-      }),
+export const additionalFieldsSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      key: text(),
+      label: opt(text()),
+      order: opt(int()),
+      choices: opt(text()),
+      visible: opt(bool()),
+      required: opt(bool()),
+      help_text: opt(text()),
+      field_type: opt(text()),
+      placeholder: opt(text()),
+      default_value: opt(text()),
+      key_widget: opt(int()),
+    }),
+    z.transform(
+      (o): AdditionalFields =>
+        presentFields({
+          key: o.key,
+          label: o.label,
+          order: o.order,
+          choices: o.choices,
+          visible: o.visible,
+          required: o.required,
+          helpText: o.help_text,
+          fieldType: o.field_type,
+          placeholder: o.placeholder,
+          defaultValue: o.default_value,
+          keyWidget: o.key_widget,
+        }),
+    ),
   ),
 );
 

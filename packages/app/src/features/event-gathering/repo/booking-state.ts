@@ -1,5 +1,4 @@
-import { int, opt, presentFields, readModel, text } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { int, opt, presentFields, readModel, schemaOnFirstRead, text } from "@kavoro/platform";
 import { writeAllKeys } from "../../../base/model-writing.ts";
 
 /**
@@ -12,10 +11,12 @@ export interface BookingState {
   readonly expiredAt?: string;
 }
 
-export const bookingStateSchema = z.pipe(
-  z.object({ lockId: opt(text()), quota: opt(int()), expiredAt: opt(text()) }),
-  z.transform(
-    (o): BookingState => presentFields({ lockId: o.lockId, quota: o.quota, expiredAt: o.expiredAt }),
+export const bookingStateSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({ lockId: opt(text()), quota: opt(int()), expiredAt: opt(text()) }),
+    z.transform(
+      (o): BookingState => presentFields({ lockId: o.lockId, quota: o.quota, expiredAt: o.expiredAt }),
+    ),
   ),
 );
 

@@ -4,13 +4,15 @@ import {
   formatUtcDateTime,
   int,
   list,
+  loadedZod,
   opt,
   presentFields,
   readModel,
+  schemaOnFirstRead,
   text,
   tryParseDateTime,
 } from "@kavoro/platform";
-import { z } from "zod/mini";
+import type { z } from "zod/mini";
 import { writeAllKeys, writeOrNull } from "../../../base/model-writing.ts";
 import { type PageEnvelope, pageEnvelopeSchema } from "../../../base/paging/page-envelope.ts";
 import { type AdditionalFields, additionalFieldsSchema, writeAdditionalFields } from "./additional-fields.ts";
@@ -64,58 +66,62 @@ export interface GatheringEvent {
   readonly bookingState?: BookingState;
 }
 
-const frozenList = <S extends z.ZodMiniType>(item: S) =>
-  z.pipe(
+const frozenList = <S extends z.ZodMiniType>(item: S) => {
+  const z = loadedZod();
+  return z.pipe(
     list(item),
     z.transform((items: z.output<S>[]): readonly z.output<S>[] => Object.freeze(items)),
   );
+};
 
-export const gatheringEventSchema = z.pipe(
-  z.object({
-    id: int(),
-    name: opt(text()),
-    registrationStartDateTime: opt(dateTime()),
-    registrationEndDateTime: dateTime(),
-    eventStartDateTime: opt(dateTime()),
-    eventEndDateTime: opt(dateTime()),
-    price: opt(int()),
-    description: opt(text()),
-    logo: opt(text()),
-    tnc: opt(text()),
-    isActive: opt(bool()),
-    additionalFields: opt(frozenList(additionalFieldsSchema)),
-    minBooking: opt(int()),
-    maxBooking: opt(int()),
-    purchaseLimit: opt(int()),
-    paymentType: eventPaymentTypeSchema,
-    organization: opt(organizationSchema),
-    transactionFee: opt(int()),
-    timeline: opt(frozenList(timelineSchema)),
-    contactPerson: opt(text()),
-    latitude: opt(text()),
-    longitude: opt(text()),
-    locationName: opt(text()),
-    isFavorite: opt(bool()),
-    quotaAvailable: opt(int()),
-    quotaType: eventQuotaTypeSchema,
-    howToUse: opt(text()),
-    additionalInfo: opt(text()),
-    hasLink: opt(bool()),
-    locationMapsUrl: opt(text()),
-    maxTransaction: opt(int()),
-    isCanRegister: opt(bool()),
-    serverTime: opt(text()),
-    deepLink: opt(text()),
-    isPaymentAvailable: opt(bool()),
-    bookingState: opt(bookingStateSchema),
-  }),
-  z.transform(
-    (o): GatheringEvent =>
-      presentFields({
-        ...o,
-        isCanRegister: o.isCanRegister ?? false,
-        isPaymentAvailable: o.isPaymentAvailable ?? true,
-      }),
+export const gatheringEventSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      id: int(),
+      name: opt(text()),
+      registrationStartDateTime: opt(dateTime()),
+      registrationEndDateTime: dateTime(),
+      eventStartDateTime: opt(dateTime()),
+      eventEndDateTime: opt(dateTime()),
+      price: opt(int()),
+      description: opt(text()),
+      logo: opt(text()),
+      tnc: opt(text()),
+      isActive: opt(bool()),
+      additionalFields: opt(frozenList(additionalFieldsSchema())),
+      minBooking: opt(int()),
+      maxBooking: opt(int()),
+      purchaseLimit: opt(int()),
+      paymentType: eventPaymentTypeSchema(),
+      organization: opt(organizationSchema()),
+      transactionFee: opt(int()),
+      timeline: opt(frozenList(timelineSchema())),
+      contactPerson: opt(text()),
+      latitude: opt(text()),
+      longitude: opt(text()),
+      locationName: opt(text()),
+      isFavorite: opt(bool()),
+      quotaAvailable: opt(int()),
+      quotaType: eventQuotaTypeSchema(),
+      howToUse: opt(text()),
+      additionalInfo: opt(text()),
+      hasLink: opt(bool()),
+      locationMapsUrl: opt(text()),
+      maxTransaction: opt(int()),
+      isCanRegister: opt(bool()),
+      serverTime: opt(text()),
+      deepLink: opt(text()),
+      isPaymentAvailable: opt(bool()),
+      bookingState: opt(bookingStateSchema()),
+    }),
+    z.transform(
+      (o): GatheringEvent =>
+        presentFields({
+          ...o,
+          isCanRegister: o.isCanRegister ?? false,
+          isPaymentAvailable: o.isPaymentAvailable ?? true,
+        }),
+    ),
   ),
 );
 
@@ -178,7 +184,7 @@ export function isRegistrationInfoShow(event: GatheringEvent, now: Date = new Da
 /** One page of `GET /events`. */
 export type PaginatedEvent = PageEnvelope<GatheringEvent>;
 
-export const paginatedEventSchema = pageEnvelopeSchema(() => gatheringEventSchema);
+export const paginatedEventSchema = schemaOnFirstRead(() => pageEnvelopeSchema(() => gatheringEventSchema()));
 
 export const readPaginatedEvent = (json: unknown): PaginatedEvent =>
   readModel("PaginatedEvent", paginatedEventSchema, json);

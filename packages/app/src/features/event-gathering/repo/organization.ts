@@ -1,5 +1,4 @@
-import { readModel, text } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { readModel, schemaOnFirstRead, text } from "@kavoro/platform";
 
 /** The organiser of an event. */
 export interface Organization {
@@ -7,9 +6,11 @@ export interface Organization {
   readonly logo: string;
 }
 
-export const organizationSchema = z.pipe(
-  z.object({ name: text(), logo: text() }),
-  z.transform((o): Organization => ({ name: o.name, logo: o.logo })),
+export const organizationSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({ name: text(), logo: text() }),
+    z.transform((o): Organization => ({ name: o.name, logo: o.logo })),
+  ),
 );
 
 export const readOrganization = (json: unknown): Organization =>

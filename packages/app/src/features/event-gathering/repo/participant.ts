@@ -1,5 +1,4 @@
-import { opt, presentFields, readModel, text } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { opt, presentFields, readModel, schemaOnFirstRead, text } from "@kavoro/platform";
 import { writeAllKeys } from "../../../base/model-writing.ts";
 import { textMapSchema } from "../../order/index.ts";
 
@@ -11,14 +10,16 @@ export interface Participant {
   readonly additionalData?: Readonly<Record<string, string>>;
 }
 
-export const participantSchema = z.pipe(
-  z.object({
-    name: opt(text()),
-    phoneNumber: opt(text()),
-    email: opt(text()),
-    additionalData: opt(z.lazy(() => textMapSchema)),
-  }),
-  z.transform((o): Participant => presentFields({ ...o })),
+export const participantSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      name: opt(text()),
+      phoneNumber: opt(text()),
+      email: opt(text()),
+      additionalData: opt(z.lazy(() => textMapSchema())),
+    }),
+    z.transform((o): Participant => presentFields({ ...o })),
+  ),
 );
 
 export const readParticipant = (json: unknown): Participant =>

@@ -1,5 +1,4 @@
-import { bool, opt, presentFields, readModel, text } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { bool, opt, presentFields, readModel, schemaOnFirstRead, text } from "@kavoro/platform";
 import { writeAllKeys } from "../../../base/model-writing.ts";
 import { type Participant, participantSchema, writeParticipant } from "./participant.ts";
 
@@ -11,15 +10,17 @@ export interface RegistrationDataValidation {
   readonly message?: string;
 }
 
-export const registrationDataValidationSchema = z.pipe(
-  z.object({
-    // Lazily: the participant reaches the order records, which reach back here through promos and campaigns.
-    registrationData: z.lazy(() => participantSchema),
-    isEmailValid: opt(bool()),
-    isMobilePhoneValid: opt(bool()),
-    message: opt(text()),
-  }),
-  z.transform((o): RegistrationDataValidation => presentFields({ ...o })),
+export const registrationDataValidationSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      // Lazily: the participant reaches the order records, which reach back here through promos and campaigns.
+      registrationData: z.lazy(() => participantSchema()),
+      isEmailValid: opt(bool()),
+      isMobilePhoneValid: opt(bool()),
+      message: opt(text()),
+    }),
+    z.transform((o): RegistrationDataValidation => presentFields({ ...o })),
+  ),
 );
 
 export const readRegistrationDataValidation = (json: unknown): RegistrationDataValidation =>

@@ -1,5 +1,4 @@
-import { bool, int, list, opt, presentFields, readModel, text } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { bool, int, list, opt, presentFields, readModel, schemaOnFirstRead, text } from "@kavoro/platform";
 import { writeAllKeys } from "../../../base/model-writing.ts";
 import {
   type RegistrationDataValidation,
@@ -15,16 +14,18 @@ export interface ResponseBookingValidation {
   readonly totalDuplicate?: number;
 }
 
-export const responseBookingValidationSchema = z.pipe(
-  z.object({
-    registrationDataValidation: list(registrationDataValidationSchema),
-    isSuccess: opt(bool()),
-    message: opt(text()),
-    totalDuplicate: opt(int()),
-  }),
-  z.transform(
-    (o): ResponseBookingValidation =>
-      presentFields({ ...o, registrationDataValidation: Object.freeze(o.registrationDataValidation) }),
+export const responseBookingValidationSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      registrationDataValidation: list(registrationDataValidationSchema()),
+      isSuccess: opt(bool()),
+      message: opt(text()),
+      totalDuplicate: opt(int()),
+    }),
+    z.transform(
+      (o): ResponseBookingValidation =>
+        presentFields({ ...o, registrationDataValidation: Object.freeze(o.registrationDataValidation) }),
+    ),
   ),
 );
 

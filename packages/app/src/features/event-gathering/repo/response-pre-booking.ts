@@ -1,5 +1,4 @@
-import { bool, int, opt, presentFields, readModel } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { bool, int, opt, presentFields, readModel, schemaOnFirstRead } from "@kavoro/platform";
 import { writeAllKeys, writeOrNull } from "../../../base/model-writing.ts";
 import { type BookingState, bookingStateSchema, writeBookingState } from "./booking-state.ts";
 
@@ -10,9 +9,11 @@ export interface ResponsePreBooking {
   readonly bookingState?: BookingState;
 }
 
-export const responsePreBookingSchema = z.pipe(
-  z.object({ isSuccess: opt(bool()), purchaseLimit: opt(int()), bookingState: opt(bookingStateSchema) }),
-  z.transform((o): ResponsePreBooking => presentFields({ ...o })),
+export const responsePreBookingSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({ isSuccess: opt(bool()), purchaseLimit: opt(int()), bookingState: opt(bookingStateSchema()) }),
+    z.transform((o): ResponsePreBooking => presentFields({ ...o })),
+  ),
 );
 
 export const readResponsePreBooking = (json: unknown): ResponsePreBooking =>

@@ -1,5 +1,4 @@
-import { opt, presentFields, readModel, text } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { opt, presentFields, readModel, schemaOnFirstRead, text } from "@kavoro/platform";
 import { writeAllKeys } from "../../../base/model-writing.ts";
 
 /** One row of an event's rundown; date and time are shown as the back end sends them. */
@@ -10,11 +9,13 @@ export interface Timeline {
   readonly description?: string;
 }
 
-export const timelineSchema = z.pipe(
-  z.object({ date: text(), time: text(), end_time: opt(text()), description: opt(text()) }),
-  z.transform(
-    (o): Timeline =>
-      presentFields({ date: o.date, time: o.time, endTime: o.end_time, description: o.description }),
+export const timelineSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({ date: text(), time: text(), end_time: opt(text()), description: opt(text()) }),
+    z.transform(
+      (o): Timeline =>
+        presentFields({ date: o.date, time: o.time, endTime: o.end_time, description: o.description }),
+    ),
   ),
 );
 

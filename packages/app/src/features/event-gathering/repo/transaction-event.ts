@@ -1,5 +1,4 @@
-import { opt, presentFields, readModel } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { opt, presentFields, readModel, schemaOnFirstRead } from "@kavoro/platform";
 import { writeAllKeys, writeOrNull } from "../../../base/model-writing.ts";
 import { type Order, orderSchema, writeOrder } from "../../order/index.ts";
 import { type GatheringEvent, gatheringEventSchema, writeGatheringEvent } from "./gathering-event.ts";
@@ -11,9 +10,11 @@ export interface TransactionEvent {
 }
 
 // The order is read lazily: the order feature embeds events too.
-export const transactionEventSchema = z.pipe(
-  z.object({ event: opt(gatheringEventSchema), order: opt(z.lazy(() => orderSchema)) }),
-  z.transform((o): TransactionEvent => presentFields({ event: o.event, order: o.order })),
+export const transactionEventSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({ event: opt(gatheringEventSchema()), order: opt(z.lazy(() => orderSchema())) }),
+    z.transform((o): TransactionEvent => presentFields({ event: o.event, order: o.order })),
+  ),
 );
 
 export const readTransactionEvent = (json: unknown): TransactionEvent =>

@@ -1,5 +1,4 @@
-import { int, readModel } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { int, readModel, schemaOnFirstRead } from "@kavoro/platform";
 
 /**
  * An event with its registration data. Promos and orders only carry it on,
@@ -7,9 +6,11 @@ import { z } from "zod/mini";
  */
 export type Event = Readonly<Record<string, unknown>> & { readonly id: number };
 
-export const eventSchema = z.pipe(
-  z.looseObject({ id: int() }),
-  z.transform((o): Event => Object.freeze({ ...o }) as Event),
+export const eventSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.looseObject({ id: int() }),
+    z.transform((o): Event => Object.freeze({ ...o }) as Event),
+  ),
 );
 
 export const readEvent = (json: unknown): Event => readModel("Event", eventSchema, json);

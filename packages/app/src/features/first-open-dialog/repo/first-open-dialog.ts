@@ -1,5 +1,4 @@
-import { enumOf, opt, readModelText, text } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { enumOf, opt, readModelText, schemaOnFirstRead, text } from "@kavoro/platform";
 
 export enum FodType {
   lifetime = "lifeTime",
@@ -21,26 +20,28 @@ export interface FirstOpenDialog {
   readonly ctaType: CtaType;
 }
 
-const schema = z.pipe(
-  z.object({
-    uuid: text(),
-    kind: enumOf([FodType.lifetime, FodType.oneTime]),
-    image: opt(text()),
-    ctaMobile: opt(text()),
-    ctaWeb: opt(text()),
-    ctaLabel: opt(text()),
-    ctaType: z.union([z.literal(CtaType.deepLink), z.literal(CtaType.url)]),
-  }),
-  z.transform(
-    (o): FirstOpenDialog => ({
-      uuid: o.uuid,
-      kind: o.kind as FodType,
-      ...(o.image === undefined ? {} : { image: o.image }),
-      ...(o.ctaMobile === undefined ? {} : { ctaMobile: o.ctaMobile }),
-      ...(o.ctaWeb === undefined ? {} : { ctaWeb: o.ctaWeb }),
-      ...(o.ctaLabel === undefined ? {} : { ctaLabel: o.ctaLabel }),
-      ctaType: o.ctaType as CtaType,
+const schema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      uuid: text(),
+      kind: enumOf([FodType.lifetime, FodType.oneTime]),
+      image: opt(text()),
+      ctaMobile: opt(text()),
+      ctaWeb: opt(text()),
+      ctaLabel: opt(text()),
+      ctaType: z.union([z.literal(CtaType.deepLink), z.literal(CtaType.url)]),
     }),
+    z.transform(
+      (o): FirstOpenDialog => ({
+        uuid: o.uuid,
+        kind: o.kind as FodType,
+        ...(o.image === undefined ? {} : { image: o.image }),
+        ...(o.ctaMobile === undefined ? {} : { ctaMobile: o.ctaMobile }),
+        ...(o.ctaWeb === undefined ? {} : { ctaWeb: o.ctaWeb }),
+        ...(o.ctaLabel === undefined ? {} : { ctaLabel: o.ctaLabel }),
+        ctaType: o.ctaType as CtaType,
+      }),
+    ),
   ),
 );
 

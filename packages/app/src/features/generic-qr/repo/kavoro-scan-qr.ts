@@ -1,5 +1,4 @@
-import { bool, failRead, int, opt, readModelText, writeJson } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { bool, failRead, int, opt, readModelText, schemaOnFirstRead, writeJson } from "@kavoro/platform";
 import {
   type Action,
   actionSchema,
@@ -33,36 +32,40 @@ export interface KavoroScanQr {
   readonly quantity: number;
 }
 
-const scanTypeSchema = z.pipe(
-  z.number(),
-  z.transform((value, ctx): ScanType => {
-    if (Number.isInteger(value) && value >= 0 && value <= 3) return value as ScanType;
-    return failRead(ctx, `Unknown scan type ${value}; expected 0, 1, 2 or 3`);
-  }),
+const scanTypeSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.number(),
+    z.transform((value, ctx): ScanType => {
+      if (Number.isInteger(value) && value >= 0 && value <= 3) return value as ScanType;
+      return failRead(ctx, `Unknown scan type ${value}; expected 0, 1, 2 or 3`);
+    }),
+  ),
 );
 
-const schema = z.pipe(
-  z.object({
-    typeScan: scanTypeSchema,
-    promo: opt(z.lazy(() => promoSchema)),
-    campaign: opt(z.lazy(() => campaignSchema)),
-    action: opt(z.lazy(() => actionSchema)),
-    voucher: opt(voucherSchema),
-    isActive: opt(bool()),
-    isNewClaimed: opt(bool()),
-    quantity: opt(int()),
-  }),
-  z.transform(
-    (o): KavoroScanQr => ({
-      typeScan: o.typeScan,
-      promo: o.promo,
-      campaign: o.campaign,
-      action: o.action,
-      voucher: o.voucher,
-      isActive: o.isActive,
-      isNewClaimed: o.isNewClaimed,
-      quantity: o.quantity ?? 1,
+const schema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      typeScan: scanTypeSchema(),
+      promo: opt(z.lazy(() => promoSchema())),
+      campaign: opt(z.lazy(() => campaignSchema())),
+      action: opt(z.lazy(() => actionSchema())),
+      voucher: opt(voucherSchema()),
+      isActive: opt(bool()),
+      isNewClaimed: opt(bool()),
+      quantity: opt(int()),
     }),
+    z.transform(
+      (o): KavoroScanQr => ({
+        typeScan: o.typeScan,
+        promo: o.promo,
+        campaign: o.campaign,
+        action: o.action,
+        voucher: o.voucher,
+        isActive: o.isActive,
+        isNewClaimed: o.isNewClaimed,
+        quantity: o.quantity ?? 1,
+      }),
+    ),
   ),
 );
 

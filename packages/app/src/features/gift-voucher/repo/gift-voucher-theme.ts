@@ -1,5 +1,4 @@
-import { int, opt, readModel, text, writeJson } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { int, opt, readModel, schemaOnFirstRead, text, writeJson } from "@kavoro/platform";
 import { type PageEnvelope, pageEnvelopeSchema } from "../../../base/paging/page-envelope.ts";
 
 /** A gift card design; a gift purchase sends its `id`. */
@@ -11,10 +10,18 @@ export interface GiftVoucherTheme {
   readonly footer?: string;
 }
 
-export const giftVoucherThemeSchema = z.pipe(
-  z.object({ id: int(), name: opt(text()), image: opt(text()), header: opt(text()), footer: opt(text()) }),
-  z.transform(
-    (o): GiftVoucherTheme => ({ id: o.id, name: o.name, image: o.image, header: o.header, footer: o.footer }),
+export const giftVoucherThemeSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({ id: int(), name: opt(text()), image: opt(text()), header: opt(text()), footer: opt(text()) }),
+    z.transform(
+      (o): GiftVoucherTheme => ({
+        id: o.id,
+        name: o.name,
+        image: o.image,
+        header: o.header,
+        footer: o.footer,
+      }),
+    ),
   ),
 );
 
@@ -26,4 +33,6 @@ export const writeGiftVoucherTheme = (m: GiftVoucherTheme) =>
 
 export type PaginatedGiftVoucherThemes = PageEnvelope<GiftVoucherTheme>;
 
-export const paginatedGiftVoucherThemesSchema = pageEnvelopeSchema(() => giftVoucherThemeSchema);
+export const paginatedGiftVoucherThemesSchema = schemaOnFirstRead(() =>
+  pageEnvelopeSchema(() => giftVoucherThemeSchema()),
+);

@@ -1,5 +1,4 @@
-import { dateTime, formatUtcDateTime, int, opt, readModel, text } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { dateTime, formatUtcDateTime, int, opt, readModel, schemaOnFirstRead, text } from "@kavoro/platform";
 import { writeAllKeys, writeOrNull } from "../../../base/model-writing.ts";
 import {
   type GiftVoucherUser,
@@ -25,17 +24,19 @@ export interface GiftVoucher {
   readonly updatedDate?: Date;
 }
 
-export const giftVoucherSchema = z.pipe(
-  z.object({
-    id: int(),
-    fromUser: opt(giftVoucherUserSchema),
-    toUser: opt(giftVoucherUserSchema),
-    voucher: opt(voucherSchema),
-    message: opt(text()),
-    createdDate: opt(dateTime()),
-    updatedDate: opt(dateTime()),
-  }),
-  z.transform((o): GiftVoucher => ({ ...o })),
+export const giftVoucherSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      id: int(),
+      fromUser: opt(giftVoucherUserSchema()),
+      toUser: opt(giftVoucherUserSchema()),
+      voucher: opt(voucherSchema()),
+      message: opt(text()),
+      createdDate: opt(dateTime()),
+      updatedDate: opt(dateTime()),
+    }),
+    z.transform((o): GiftVoucher => ({ ...o })),
+  ),
 );
 
 export const readGiftVoucher = (json: unknown): GiftVoucher =>

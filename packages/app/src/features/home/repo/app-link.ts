@@ -1,5 +1,4 @@
-import { bool, int, opt, readModelText, text, writeJson } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { bool, int, opt, readModelText, schemaOnFirstRead, text, writeJson } from "@kavoro/platform";
 import { type Paginated, paginatedSchema } from "./home-arrangement.ts";
 
 /** One app of the group's network; shown in the order served ("isActive" and "priority" are carried). */
@@ -13,17 +12,19 @@ export interface AppLink {
   readonly priority?: number;
 }
 
-const appLinkSchema = z.pipe(
-  z.object({
-    id: int(),
-    icon: opt(text()),
-    title: opt(text()),
-    caption: opt(text()),
-    dynamicLink: opt(text()),
-    isActive: opt(bool()),
-    priority: opt(int()),
-  }),
-  z.transform((o): AppLink => ({ ...o })),
+const appLinkSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      id: int(),
+      icon: opt(text()),
+      title: opt(text()),
+      caption: opt(text()),
+      dynamicLink: opt(text()),
+      isActive: opt(bool()),
+      priority: opt(int()),
+    }),
+    z.transform((o): AppLink => ({ ...o })),
+  ),
 );
 
 export function writeAppLink(link: AppLink): Record<string, unknown> {
@@ -38,7 +39,7 @@ export function writeAppLink(link: AppLink): Record<string, unknown> {
   });
 }
 
-const pageSchema = paginatedSchema(appLinkSchema);
+const pageSchema = schemaOnFirstRead(() => paginatedSchema(appLinkSchema()));
 
 /** One unreadable link fails the whole page. */
 export function readPaginatedAppLinks(body: string): Paginated<AppLink> {

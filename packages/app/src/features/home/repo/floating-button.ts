@@ -5,10 +5,10 @@ import {
   formatLocalDateTime,
   int,
   readModelText,
+  schemaOnFirstRead,
   text,
   writeJson,
 } from "@kavoro/platform";
-import { z } from "zod/mini";
 import { CLICK_ACTION_TYPES, type ClickActionType } from "./home-announcement.ts";
 
 /** The home's one floating button; every key is required. */
@@ -26,21 +26,23 @@ export interface FloatingButton {
   readonly timerScheduleValue: number;
 }
 
-const schema = z.pipe(
-  z.object({
-    id: int(),
-    title: text(),
-    image: text(),
-    actionType: enumOf(CLICK_ACTION_TYPES),
-    uri: text(),
-    validFrom: dateTime(),
-    validTo: dateTime(),
-    backgroundColor: text(),
-    useTimer: bool(),
-    timerScheduleType: text(),
-    timerScheduleValue: int(),
-  }),
-  z.transform((o): FloatingButton => ({ ...o })),
+const schema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      id: int(),
+      title: text(),
+      image: text(),
+      actionType: enumOf(CLICK_ACTION_TYPES),
+      uri: text(),
+      validFrom: dateTime(),
+      validTo: dateTime(),
+      backgroundColor: text(),
+      useTimer: bool(),
+      timerScheduleType: text(),
+      timerScheduleValue: int(),
+    }),
+    z.transform((o): FloatingButton => ({ ...o })),
+  ),
 );
 
 export function readFloatingButton(body: string): FloatingButton {

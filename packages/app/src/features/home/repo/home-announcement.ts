@@ -1,5 +1,4 @@
-import { enumOf, opt, readModelText, text } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { enumOf, opt, readModelText, schemaOnFirstRead, text } from "@kavoro/platform";
 
 export const CLICK_ACTION_TYPES = ["DEEPLINK", "INTERNAL_BROWSER", "EXTERNAL_BROWSER"] as const;
 export type ClickActionType = (typeof CLICK_ACTION_TYPES)[number];
@@ -13,16 +12,18 @@ export interface HomeAnnouncement {
   readonly clickAction?: string;
 }
 
-const schema = z.pipe(
-  z.object({
-    title: opt(text()),
-    description: opt(text()),
-    image: opt(text()),
-    backgroundColor: opt(text()),
-    clickActionType: opt(enumOf(CLICK_ACTION_TYPES)),
-    clickAction: opt(text()),
-  }),
-  z.transform((o): HomeAnnouncement => ({ ...o })),
+const schema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      title: opt(text()),
+      description: opt(text()),
+      image: opt(text()),
+      backgroundColor: opt(text()),
+      clickActionType: opt(enumOf(CLICK_ACTION_TYPES)),
+      clickAction: opt(text()),
+    }),
+    z.transform((o): HomeAnnouncement => ({ ...o })),
+  ),
 );
 
 export function readHomeAnnouncement(body: string): HomeAnnouncement {

@@ -1,5 +1,15 @@
-import { bool, int, list, opt, readModelText, text, writeJson } from "@kavoro/platform";
-import { z } from "zod/mini";
+import {
+  bool,
+  int,
+  list,
+  loadedZod,
+  opt,
+  readModelText,
+  schemaOnFirstRead,
+  text,
+  writeJson,
+} from "@kavoro/platform";
+import type { z } from "zod/mini";
 
 /** One home section as the back end orders it. */
 export interface HomeArrangement {
@@ -55,28 +65,30 @@ export function getSectionType(arrangement: Pick<HomeArrangement, "section">): S
     : undefined;
 }
 
-export const homeArrangementSchema = z.pipe(
-  z.object({
-    id: int(),
-    section: text(),
-    title: opt(text()),
-    caption: opt(text()),
-    icon: opt(text()),
-    actionText: opt(text()),
-    actionColorAccent: opt(text()),
-    isActive: opt(bool()),
-  }),
-  z.transform(
-    (o): HomeArrangement => ({
-      id: o.id,
-      section: o.section,
-      title: o.title,
-      caption: o.caption,
-      icon: o.icon,
-      actionText: o.actionText,
-      actionColorAccent: o.actionColorAccent,
-      isActive: o.isActive,
+export const homeArrangementSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      id: int(),
+      section: text(),
+      title: opt(text()),
+      caption: opt(text()),
+      icon: opt(text()),
+      actionText: opt(text()),
+      actionColorAccent: opt(text()),
+      isActive: opt(bool()),
     }),
+    z.transform(
+      (o): HomeArrangement => ({
+        id: o.id,
+        section: o.section,
+        title: o.title,
+        caption: o.caption,
+        icon: o.icon,
+        actionText: o.actionText,
+        actionColorAccent: o.actionColorAccent,
+        isActive: o.isActive,
+      }),
+    ),
   ),
 );
 
@@ -103,6 +115,7 @@ export interface Paginated<T> {
 }
 
 export function paginatedSchema<S extends z.ZodMiniType>(item: S) {
+  const z = loadedZod();
   return z.pipe(
     z.object({
       count: int(),
@@ -125,7 +138,7 @@ export function paginatedSchema<S extends z.ZodMiniType>(item: S) {
 
 export type PaginatedHomes = Paginated<HomeArrangement>;
 
-const paginatedHomesSchema = paginatedSchema(homeArrangementSchema);
+const paginatedHomesSchema = schemaOnFirstRead(() => paginatedSchema(homeArrangementSchema()));
 
 export function readPaginatedHomes(body: string): PaginatedHomes {
   return readModelText("PaginatedHomes", paginatedHomesSchema, body);

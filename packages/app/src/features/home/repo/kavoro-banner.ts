@@ -1,5 +1,4 @@
-import { bool, enumOf, int, opt, readModelText, text } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { bool, enumOf, int, opt, readModelText, schemaOnFirstRead, text } from "@kavoro/platform";
 import { type Paginated, paginatedSchema } from "./home-arrangement.ts";
 
 export const BANNER_TYPES = ["promo", "campaign", "uri", "deeplink", "external_browser"] as const;
@@ -21,27 +20,29 @@ export interface KavoroBanner {
   readonly isActive?: boolean;
 }
 
-const withId = z.object({ id: int() });
+const withId = schemaOnFirstRead((z) => z.object({ id: int() }));
 
-const bannerSchema = z.pipe(
-  z.object({
-    id: int(),
-    bannerType: enumOf(BANNER_TYPES),
-    url: opt(text()),
-    uri: opt(text()),
-    title: opt(text()),
-    image: opt(text()),
-    promo: opt(withId),
-    campaign: opt(z.object({ id: int(), isCampaignCollection: opt(bool()) })),
-    validFrom: opt(text()),
-    validTo: opt(text()),
-    priority: opt(int()),
-    isActive: opt(bool()),
-  }),
-  z.transform((o): KavoroBanner => ({ ...o })),
+const bannerSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      id: int(),
+      bannerType: enumOf(BANNER_TYPES),
+      url: opt(text()),
+      uri: opt(text()),
+      title: opt(text()),
+      image: opt(text()),
+      promo: opt(withId()),
+      campaign: opt(z.object({ id: int(), isCampaignCollection: opt(bool()) })),
+      validFrom: opt(text()),
+      validTo: opt(text()),
+      priority: opt(int()),
+      isActive: opt(bool()),
+    }),
+    z.transform((o): KavoroBanner => ({ ...o })),
+  ),
 );
 
-const pageSchema = paginatedSchema(bannerSchema);
+const pageSchema = schemaOnFirstRead(() => paginatedSchema(bannerSchema()));
 
 /** One unreadable banner fails the whole page. */
 export function readPaginatedBanners(body: string): Paginated<KavoroBanner> {

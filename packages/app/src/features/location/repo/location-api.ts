@@ -1,4 +1,4 @@
-import { readModelText } from "@kavoro/platform";
+import { readModelText, schemaOnFirstRead } from "@kavoro/platform";
 import { MemberApiClient, nonEmptyText, queryOf, shown } from "../../../base/api/member-api-client.ts";
 import { type PageEnvelope, pageEnvelopeSchema } from "../../../base/paging/page-envelope.ts";
 import { type MerchantLocation, merchantLocationSchema } from "../../merchant/index.ts";
@@ -6,7 +6,9 @@ import { positionQuery } from "../location-rules.ts";
 import { type UserLocation, userLocationSchema } from "./user-location.ts";
 
 export type PaginatedMerchantLocation = PageEnvelope<MerchantLocation>;
-const paginatedMerchantLocationSchema = pageEnvelopeSchema(() => merchantLocationSchema);
+const paginatedMerchantLocationSchema = schemaOnFirstRead(() =>
+  pageEnvelopeSchema(() => merchantLocationSchema()),
+);
 
 const ONE_DAY = 86_400;
 

@@ -1,5 +1,4 @@
-import { num, writeJson } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { num, schemaOnFirstRead, writeJson } from "@kavoro/platform";
 
 /** The member's position as the back end recorded it. */
 export interface UserLocation {
@@ -7,9 +6,11 @@ export interface UserLocation {
   readonly longitude: number;
 }
 
-export const userLocationSchema = z.pipe(
-  z.object({ latitude: num(), longitude: num() }),
-  z.transform((o): UserLocation => ({ latitude: o.latitude, longitude: o.longitude })),
+export const userLocationSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({ latitude: num(), longitude: num() }),
+    z.transform((o): UserLocation => ({ latitude: o.latitude, longitude: o.longitude })),
+  ),
 );
 
 export const writeUserLocation = (m: UserLocation) =>

@@ -1,5 +1,14 @@
-import { bool, int, num, opt, presentFields, readModel, text, writeJson } from "@kavoro/platform";
-import { z } from "zod/mini";
+import {
+  bool,
+  int,
+  num,
+  opt,
+  presentFields,
+  readModel,
+  schemaOnFirstRead,
+  text,
+  writeJson,
+} from "@kavoro/platform";
 import { type Merchant, merchantSchema, writeMerchant } from "./merchant.ts";
 
 /** An outlet of a merchant; the distance is the back end's own wording ("1,2 km"). */
@@ -16,20 +25,22 @@ export interface MerchantLocation {
   readonly distance?: string;
 }
 
-export const merchantLocationSchema = z.pipe(
-  z.object({
-    id: int(),
-    merchant: opt(z.lazy(() => merchantSchema)),
-    image: opt(text()),
-    latitude: opt(num()),
-    longitude: opt(num()),
-    name: opt(text()),
-    isEarningMerchant: opt(bool()),
-    fullAddress: opt(text()),
-    description: opt(text()),
-    distance: opt(text()),
-  }),
-  z.transform((o): MerchantLocation => presentFields({ ...o })),
+export const merchantLocationSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      id: int(),
+      merchant: opt(z.lazy(() => merchantSchema())),
+      image: opt(text()),
+      latitude: opt(num()),
+      longitude: opt(num()),
+      name: opt(text()),
+      isEarningMerchant: opt(bool()),
+      fullAddress: opt(text()),
+      description: opt(text()),
+      distance: opt(text()),
+    }),
+    z.transform((o): MerchantLocation => presentFields({ ...o })),
+  ),
 );
 
 export const readMerchantLocation = (json: unknown): MerchantLocation =>

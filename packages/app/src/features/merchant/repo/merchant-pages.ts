@@ -1,3 +1,4 @@
+import { schemaOnFirstRead } from "@kavoro/platform";
 import type { PageEnvelope } from "../../../base/paging/page-envelope.ts";
 import { pageEnvelopeSchema } from "../../../base/paging/page-envelope.ts";
 import { type Merchant, merchantSchema } from "./merchant.ts";
@@ -6,5 +7,7 @@ import { type MerchantLocation, merchantLocationSchema } from "./merchant-locati
 export type PaginatedMerchant = PageEnvelope<Merchant>;
 export type PaginatedMerchantLocation = PageEnvelope<MerchantLocation>;
 
-export const paginatedMerchantSchema = pageEnvelopeSchema(() => merchantSchema);
-export const paginatedMerchantLocationSchema = pageEnvelopeSchema(() => merchantLocationSchema);
+export const paginatedMerchantSchema = schemaOnFirstRead(() => pageEnvelopeSchema(() => merchantSchema()));
+export const paginatedMerchantLocationSchema = schemaOnFirstRead(() =>
+  pageEnvelopeSchema(() => merchantLocationSchema()),
+);

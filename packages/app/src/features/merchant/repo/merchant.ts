@@ -1,5 +1,13 @@
-import { bool, int, opt, presentFields, readModel, text, writeJson } from "@kavoro/platform";
-import { z } from "zod/mini";
+import {
+  bool,
+  int,
+  opt,
+  presentFields,
+  readModel,
+  schemaOnFirstRead,
+  text,
+  writeJson,
+} from "@kavoro/platform";
 
 /** A brand of the programme (a Tamblin or Orsana business). */
 export interface Merchant {
@@ -20,25 +28,27 @@ export interface Merchant {
   readonly websiteUrl?: string;
 }
 
-export const merchantSchema = z.pipe(
-  z.object({
-    url: opt(text()),
-    id: int(),
-    promos: opt(text()),
-    name: opt(text()),
-    totalPromo: opt(int()),
-    totalLocation: opt(int()),
-    isActive: opt(bool()),
-    logoImage: opt(text()),
-    backgroundImage: opt(text()),
-    description: opt(text()),
-    priority: opt(int()),
-    instagramUrl: opt(text()),
-    facebookUrl: opt(text()),
-    twitterUrl: opt(text()),
-    websiteUrl: opt(text()),
-  }),
-  z.transform((o): Merchant => presentFields({ ...o })),
+export const merchantSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      url: opt(text()),
+      id: int(),
+      promos: opt(text()),
+      name: opt(text()),
+      totalPromo: opt(int()),
+      totalLocation: opt(int()),
+      isActive: opt(bool()),
+      logoImage: opt(text()),
+      backgroundImage: opt(text()),
+      description: opt(text()),
+      priority: opt(int()),
+      instagramUrl: opt(text()),
+      facebookUrl: opt(text()),
+      twitterUrl: opt(text()),
+      websiteUrl: opt(text()),
+    }),
+    z.transform((o): Merchant => presentFields({ ...o })),
+  ),
 );
 
 export const readMerchant = (json: unknown): Merchant => readModel("Merchant", merchantSchema, json);

@@ -1,5 +1,4 @@
-import { bool, enumOf, int, opt, presentFields, readModel, text } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { bool, enumOf, int, opt, presentFields, readModel, schemaOnFirstRead, text } from "@kavoro/platform";
 import { writeAllKeys, writeOrNull } from "../../../base/model-writing.ts";
 import {
   type ClickActionType,
@@ -32,43 +31,45 @@ export interface InboxNotification {
   readonly isPromotion: boolean;
 }
 
-export const inboxNotificationSchema = z.pipe(
-  z.object({
-    shortDescription: opt(text()),
-    fullDescription: opt(text()),
-    isRead: opt(bool()),
-    imageNotification: opt(text()),
-    id: int(),
-    createdDate: opt(text()),
-    title: opt(text()),
-    clickAction: opt(text()),
-    notificationType: opt(notificationTypeSchema),
-    imageHero: opt(text()),
-    giftVoucherId: opt(int()),
-    clickActionType: opt(enumOf(clickActionTypeWireTexts)),
-    referenceId: opt(text()),
-    referenceType: opt(text()),
-    isPromotion: bool(),
-  }),
-  z.transform(
-    (o): InboxNotification =>
-      presentFields({
-        shortDescription: o.shortDescription,
-        fullDescription: o.fullDescription,
-        isRead: o.isRead,
-        imageNotification: o.imageNotification,
-        id: o.id,
-        createdDate: o.createdDate,
-        title: o.title,
-        clickAction: o.clickAction,
-        notificationType: o.notificationType,
-        imageHero: o.imageHero,
-        giftVoucherId: o.giftVoucherId,
-        clickActionType: o.clickActionType,
-        referenceId: o.referenceId,
-        referenceType: o.referenceType,
-        isPromotion: o.isPromotion,
-      }),
+export const inboxNotificationSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      shortDescription: opt(text()),
+      fullDescription: opt(text()),
+      isRead: opt(bool()),
+      imageNotification: opt(text()),
+      id: int(),
+      createdDate: opt(text()),
+      title: opt(text()),
+      clickAction: opt(text()),
+      notificationType: opt(notificationTypeSchema()),
+      imageHero: opt(text()),
+      giftVoucherId: opt(int()),
+      clickActionType: opt(enumOf(clickActionTypeWireTexts)),
+      referenceId: opt(text()),
+      referenceType: opt(text()),
+      isPromotion: bool(),
+    }),
+    z.transform(
+      (o): InboxNotification =>
+        presentFields({
+          shortDescription: o.shortDescription,
+          fullDescription: o.fullDescription,
+          isRead: o.isRead,
+          imageNotification: o.imageNotification,
+          id: o.id,
+          createdDate: o.createdDate,
+          title: o.title,
+          clickAction: o.clickAction,
+          notificationType: o.notificationType,
+          imageHero: o.imageHero,
+          giftVoucherId: o.giftVoucherId,
+          clickActionType: o.clickActionType,
+          referenceId: o.referenceId,
+          referenceType: o.referenceType,
+          isPromotion: o.isPromotion,
+        }),
+    ),
   ),
 );
 

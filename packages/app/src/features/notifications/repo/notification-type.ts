@@ -1,5 +1,4 @@
-import { int, opt, presentFields, readModel, text, writeJson } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { int, opt, presentFields, readModel, schemaOnFirstRead, text, writeJson } from "@kavoro/platform";
 
 /** The kind of an inbox item as the back end names it, with its icon. */
 export interface NotificationType {
@@ -8,9 +7,11 @@ export interface NotificationType {
   readonly name?: string;
 }
 
-export const notificationTypeSchema = z.pipe(
-  z.object({ id: int(), icon: opt(text()), name: opt(text()) }),
-  z.transform((o): NotificationType => presentFields({ id: o.id, icon: o.icon, name: o.name })),
+export const notificationTypeSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({ id: int(), icon: opt(text()), name: opt(text()) }),
+    z.transform((o): NotificationType => presentFields({ id: o.id, icon: o.icon, name: o.name })),
+  ),
 );
 
 export const readNotificationType = (json: unknown): NotificationType =>

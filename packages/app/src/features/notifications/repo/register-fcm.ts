@@ -1,5 +1,4 @@
-import { bool, opt, presentFields, readModel, text, writeJson } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { bool, opt, presentFields, readModel, schemaOnFirstRead, text, writeJson } from "@kavoro/platform";
 
 /** The back end's answer to a push-token registration; read to check it, then dropped. */
 export interface RegisterFcm {
@@ -10,23 +9,25 @@ export interface RegisterFcm {
   readonly type?: string;
 }
 
-export const registerFcmSchema = z.pipe(
-  z.object({
-    name: opt(text()),
-    registrationId: text(),
-    deviceId: opt(text()),
-    isActive: opt(bool()),
-    type: opt(text()),
-  }),
-  z.transform(
-    (o): RegisterFcm =>
-      presentFields({
-        name: o.name,
-        registrationId: o.registrationId,
-        deviceId: o.deviceId,
-        isActive: o.isActive,
-        type: o.type,
-      }),
+export const registerFcmSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      name: opt(text()),
+      registrationId: text(),
+      deviceId: opt(text()),
+      isActive: opt(bool()),
+      type: opt(text()),
+    }),
+    z.transform(
+      (o): RegisterFcm =>
+        presentFields({
+          name: o.name,
+          registrationId: o.registrationId,
+          deviceId: o.deviceId,
+          isActive: o.isActive,
+          type: o.type,
+        }),
+    ),
   ),
 );
 

@@ -1,5 +1,4 @@
-import { int, opt, readModel, text } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { int, opt, readModel, schemaOnFirstRead, text } from "@kavoro/platform";
 import { writeAllKeys } from "../../../base/model-writing.ts";
 
 /** The ordered item of an order. */
@@ -10,10 +9,12 @@ export interface OrderItem {
   readonly subTotal?: number;
 }
 
-export const orderItemSchema = z.pipe(
-  z.object({ name: opt(text()), quantity: opt(int()), price: opt(int()), subTotal: opt(int()) }),
-  z.transform(
-    (o): OrderItem => ({ name: o.name, quantity: o.quantity, price: o.price, subTotal: o.subTotal }),
+export const orderItemSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({ name: opt(text()), quantity: opt(int()), price: opt(int()), subTotal: opt(int()) }),
+    z.transform(
+      (o): OrderItem => ({ name: o.name, quantity: o.quantity, price: o.price, subTotal: o.subTotal }),
+    ),
   ),
 );
 

@@ -1,6 +1,5 @@
-import { int, opt, readModel, text } from "@kavoro/platform";
+import { int, opt, readModel, schemaOnFirstRead, text } from "@kavoro/platform";
 import { wireEnum } from "@kavoro/zumeo-id";
-import { z } from "zod/mini";
 import { writeAllKeys, writeOrNull } from "../../../base/model-writing.ts";
 import { type Event, eventSchema, writeEvent } from "../../event/index.ts";
 import { type Promo, promoSchema, writePromo } from "../../promo/index.ts";
@@ -45,52 +44,56 @@ export interface Order {
 }
 
 /** A map of texts; a value of any other kind, null included, fails the read. */
-export const textMapSchema = z.pipe(
-  z.record(z.string(), z.string()),
-  z.transform((m): Readonly<Record<string, string>> => Object.freeze({ ...m })),
+export const textMapSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.record(z.string(), z.string()),
+    z.transform((m): Readonly<Record<string, string>> => Object.freeze({ ...m })),
+  ),
 );
 
 // The promo and the bundle are read lazily: their features' records embed
 // orders too, so neither schema may be needed while the modules load.
-export const orderSchema = z.pipe(
-  z.object({
-    id: int(),
-    invoiceNumber: opt(text()),
-    firstName: opt(text()),
-    lastName: opt(text()),
-    zumeoID: opt(text()),
-    pointUsed: opt(int()),
-    totalPrice: opt(int()),
-    orderItem: opt(orderItemSchema),
-    additionalData: opt(textMapSchema),
-    orderType: opt(wireEnum("OrderType", OrderType)),
-    orderStatus: opt(wireEnum("OrderStatus", OrderStatus)),
-    paymentStatus: opt(wireEnum("PaymentStatus", PaymentStatus)),
-    paymentType: opt(paymentTypeSchema),
-    paymentData: opt(paymentDataSchema),
-    expiredAt: opt(text()),
-    paidAt: opt(text()),
-    createdAt: opt(text()),
-    updatedAt: opt(text()),
-    referenceType: opt(wireEnum("ReferenceType", ReferenceType)),
-    paymentGateway: opt(paymentGatewaySchema),
-    pgMappingId: opt(int()),
-    event: opt(eventSchema),
-    promo: opt(z.lazy(() => promoSchema)),
-    voucherBundle: opt(z.lazy(() => voucherBundleSchema)),
-    referenceId: opt(text()),
-    totalQuantity: opt(int()),
-    itemPrice: opt(int()),
-  }),
-  // An empty map reads as none, as the record's readers expect.
-  z.transform(
-    (o): Order => ({
-      ...o,
-      additionalData:
-        o.additionalData === undefined || Object.keys(o.additionalData).length === 0
-          ? undefined
-          : o.additionalData,
+export const orderSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      id: int(),
+      invoiceNumber: opt(text()),
+      firstName: opt(text()),
+      lastName: opt(text()),
+      zumeoID: opt(text()),
+      pointUsed: opt(int()),
+      totalPrice: opt(int()),
+      orderItem: opt(orderItemSchema()),
+      additionalData: opt(textMapSchema()),
+      orderType: opt(wireEnum("OrderType", OrderType)),
+      orderStatus: opt(wireEnum("OrderStatus", OrderStatus)),
+      paymentStatus: opt(wireEnum("PaymentStatus", PaymentStatus)),
+      paymentType: opt(paymentTypeSchema()),
+      paymentData: opt(paymentDataSchema()),
+      expiredAt: opt(text()),
+      paidAt: opt(text()),
+      createdAt: opt(text()),
+      updatedAt: opt(text()),
+      referenceType: opt(wireEnum("ReferenceType", ReferenceType)),
+      paymentGateway: opt(paymentGatewaySchema()),
+      pgMappingId: opt(int()),
+      event: opt(eventSchema()),
+      promo: opt(z.lazy(() => promoSchema())),
+      voucherBundle: opt(z.lazy(() => voucherBundleSchema())),
+      referenceId: opt(text()),
+      totalQuantity: opt(int()),
+      itemPrice: opt(int()),
     }),
+    // An empty map reads as none, as the record's readers expect.
+    z.transform(
+      (o): Order => ({
+        ...o,
+        additionalData:
+          o.additionalData === undefined || Object.keys(o.additionalData).length === 0
+            ? undefined
+            : o.additionalData,
+      }),
+    ),
   ),
 );
 

@@ -1,5 +1,4 @@
-import { opt, readModel, text } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { opt, readModel, schemaOnFirstRead, text } from "@kavoro/platform";
 import { writeAllKeys } from "../../../base/model-writing.ts";
 
 /** The gateway's data for paying an order; `token` opens the gateway's payment screens. */
@@ -12,16 +11,18 @@ export interface PaymentData {
   readonly gopayQrCode?: string;
 }
 
-export const paymentDataSchema = z.pipe(
-  z.object({
-    token: opt(text()),
-    redirectURL: opt(text()),
-    paymentInstruction: opt(text()),
-    vaNumber: opt(text()),
-    vaBankName: opt(text()),
-    gopayQrCode: opt(text()),
-  }),
-  z.transform((o): PaymentData => ({ ...o })),
+export const paymentDataSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      token: opt(text()),
+      redirectURL: opt(text()),
+      paymentInstruction: opt(text()),
+      vaNumber: opt(text()),
+      vaBankName: opt(text()),
+      gopayQrCode: opt(text()),
+    }),
+    z.transform((o): PaymentData => ({ ...o })),
+  ),
 );
 
 export const readPaymentData = (json: unknown): PaymentData =>

@@ -1,5 +1,4 @@
-import { bool, int, opt, readModel, text } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { bool, int, opt, readModel, schemaOnFirstRead, text } from "@kavoro/platform";
 import { writeAllKeys } from "../../../base/model-writing.ts";
 
 /** The gateway serving a payment; `clientId` is the key its payment screens start with. */
@@ -11,15 +10,17 @@ export interface PaymentGateway {
   readonly isSandbox?: boolean;
 }
 
-export const paymentGatewaySchema = z.pipe(
-  z.object({
-    id: int(),
-    name: opt(text()),
-    type: opt(text()),
-    clientId: opt(text()),
-    isSandbox: opt(bool()),
-  }),
-  z.transform((o): PaymentGateway => ({ ...o })),
+export const paymentGatewaySchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      id: int(),
+      name: opt(text()),
+      type: opt(text()),
+      clientId: opt(text()),
+      isSandbox: opt(bool()),
+    }),
+    z.transform((o): PaymentGateway => ({ ...o })),
+  ),
 );
 
 export const readPaymentGateway = (json: unknown): PaymentGateway =>

@@ -1,5 +1,4 @@
-import { opt, readModel, text } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { opt, readModel, schemaOnFirstRead, text } from "@kavoro/platform";
 import { writeAllKeys } from "../../../base/model-writing.ts";
 
 /** The channel chosen at the gateway; screens compare `paymentCode` with "gopay", "credit_card" and "". */
@@ -8,9 +7,11 @@ export interface PaymentType {
   readonly paymentCode?: string;
 }
 
-export const paymentTypeSchema = z.pipe(
-  z.object({ name: opt(text()), paymentCode: opt(text()) }),
-  z.transform((o): PaymentType => ({ name: o.name, paymentCode: o.paymentCode })),
+export const paymentTypeSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({ name: opt(text()), paymentCode: opt(text()) }),
+    z.transform((o): PaymentType => ({ name: o.name, paymentCode: o.paymentCode })),
+  ),
 );
 
 export const readPaymentType = (json: unknown): PaymentType =>

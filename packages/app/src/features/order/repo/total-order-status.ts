@@ -1,5 +1,4 @@
-import { int, opt, readModel } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { int, opt, readModel, schemaOnFirstRead } from "@kavoro/platform";
 import { writeAllKeys } from "../../../base/model-writing.ts";
 
 /** The member's order counters. */
@@ -9,9 +8,11 @@ export interface TotalOrderStatus {
   readonly totalSuccess?: number;
 }
 
-export const totalOrderStatusSchema = z.pipe(
-  z.object({ totalPending: opt(int()), totalExpired: opt(int()), totalSuccess: opt(int()) }),
-  z.transform((o): TotalOrderStatus => ({ ...o })),
+export const totalOrderStatusSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({ totalPending: opt(int()), totalExpired: opt(int()), totalSuccess: opt(int()) }),
+    z.transform((o): TotalOrderStatus => ({ ...o })),
+  ),
 );
 
 export const readTotalOrderStatus = (json: unknown): TotalOrderStatus =>

@@ -1,5 +1,4 @@
-import { int, list, opt, readModel, text } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { int, list, opt, readModel, schemaOnFirstRead, text } from "@kavoro/platform";
 import { writeAllKeys, writeOrNull } from "../../../base/model-writing.ts";
 import { type PageEnvelope, pageEnvelopeSchema } from "../../../base/paging/page-envelope.ts";
 import { type PaymentMapping, paymentMappingSchema, writePaymentMapping } from "./payment-mapping.ts";
@@ -12,20 +11,22 @@ export interface PaymentList {
   readonly pgMappings?: readonly PaymentMapping[];
 }
 
-export const paymentListSchema = z.pipe(
-  z.object({
-    id: int(),
-    name: opt(text()),
-    description: opt(text()),
-    pgMappings: opt(list(paymentMappingSchema)),
-  }),
-  z.transform(
-    (o): PaymentList => ({
-      id: o.id,
-      name: o.name,
-      description: o.description,
-      pgMappings: o.pgMappings === undefined ? undefined : Object.freeze(o.pgMappings),
+export const paymentListSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      id: int(),
+      name: opt(text()),
+      description: opt(text()),
+      pgMappings: opt(list(paymentMappingSchema())),
     }),
+    z.transform(
+      (o): PaymentList => ({
+        id: o.id,
+        name: o.name,
+        description: o.description,
+        pgMappings: o.pgMappings === undefined ? undefined : Object.freeze(o.pgMappings),
+      }),
+    ),
   ),
 );
 
@@ -42,4 +43,6 @@ export const writePaymentList = (m: PaymentList) =>
 
 export type PaginatedPaymentLists = PageEnvelope<PaymentList>;
 
-export const paginatedPaymentListsSchema = pageEnvelopeSchema(() => paymentListSchema);
+export const paginatedPaymentListsSchema = schemaOnFirstRead(() =>
+  pageEnvelopeSchema(() => paymentListSchema()),
+);

@@ -1,5 +1,4 @@
-import { int, list, opt, readModel, text } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { int, list, opt, readModel, schemaOnFirstRead, text } from "@kavoro/platform";
 import { writeAllKeys } from "../../../base/model-writing.ts";
 
 /** One selectable payment method; its `id` goes with an order as "pgMappingId". */
@@ -11,15 +10,17 @@ export interface PaymentMapping {
   readonly images?: readonly string[];
 }
 
-export const paymentMappingSchema = z.pipe(
-  z.object({ id: int(), name: opt(text()), description: opt(text()), images: opt(list(text())) }),
-  z.transform(
-    (o): PaymentMapping => ({
-      id: o.id,
-      name: o.name,
-      description: o.description,
-      images: o.images === undefined ? undefined : Object.freeze(o.images),
-    }),
+export const paymentMappingSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({ id: int(), name: opt(text()), description: opt(text()), images: opt(list(text())) }),
+    z.transform(
+      (o): PaymentMapping => ({
+        id: o.id,
+        name: o.name,
+        description: o.description,
+        images: o.images === undefined ? undefined : Object.freeze(o.images),
+      }),
+    ),
   ),
 );
 

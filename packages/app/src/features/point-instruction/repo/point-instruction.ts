@@ -1,5 +1,4 @@
-import { int, list, opt, readModelText, text, writeJson } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { int, list, opt, readModelText, schemaOnFirstRead, text, writeJson } from "@kavoro/platform";
 
 /** One partner's way to earn points, as HTML. */
 export interface PointInstruction {
@@ -18,20 +17,30 @@ export interface PaginatedPointInstruction {
   readonly results: readonly PointInstruction[];
 }
 
-const instructionSchema = z.pipe(
-  z.object({ id: int(), title: opt(text()), content: opt(text()), color: opt(text()), priority: opt(int()) }),
-  z.transform((o): PointInstruction => ({ ...o })),
+const instructionSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      id: int(),
+      title: opt(text()),
+      content: opt(text()),
+      color: opt(text()),
+      priority: opt(int()),
+    }),
+    z.transform((o): PointInstruction => ({ ...o })),
+  ),
 );
 
-const pageSchema = z.pipe(
-  z.object({
-    count: int(),
-    next: opt(text()),
-    previous: opt(text()),
-    perPage: opt(int()),
-    results: list(instructionSchema),
-  }),
-  z.transform((o): PaginatedPointInstruction => ({ ...o, results: Object.freeze([...o.results]) })),
+const pageSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      count: int(),
+      next: opt(text()),
+      previous: opt(text()),
+      perPage: opt(int()),
+      results: list(instructionSchema()),
+    }),
+    z.transform((o): PaginatedPointInstruction => ({ ...o, results: Object.freeze([...o.results]) })),
+  ),
 );
 
 export const readPaginatedPointInstruction = (body: string): PaginatedPointInstruction =>

@@ -1,5 +1,13 @@
-import { bool, int, opt, presentFields, readModel, text, writeJson } from "@kavoro/platform";
-import { z } from "zod/mini";
+import {
+  bool,
+  int,
+  opt,
+  presentFields,
+  readModel,
+  schemaOnFirstRead,
+  text,
+  writeJson,
+} from "@kavoro/platform";
 
 /** One checkbox row of the source section; the select-all row has no id. */
 export interface TransactionSource {
@@ -8,9 +16,11 @@ export interface TransactionSource {
   readonly value: boolean;
 }
 
-export const transactionSourceSchema = z.pipe(
-  z.object({ name: text(), id: opt(int()), value: bool() }),
-  z.transform((o): TransactionSource => presentFields(o)),
+export const transactionSourceSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({ name: text(), id: opt(int()), value: bool() }),
+    z.transform((o): TransactionSource => presentFields(o)),
+  ),
 );
 
 export const readTransactionSource = (json: unknown): TransactionSource =>

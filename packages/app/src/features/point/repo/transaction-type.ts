@@ -1,5 +1,4 @@
-import { bool, readModel, writeJson } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { bool, readModel, schemaOnFirstRead, writeJson } from "@kavoro/platform";
 
 /** The filter's transaction kinds; the values are what the history request sends as "mutation". */
 export enum TransactionTypeData {
@@ -24,12 +23,14 @@ export interface TransactionType {
   readonly value: boolean;
 }
 
-export const transactionTypeSchema = z.pipe(
-  z.object({
-    transactionType: z.enum(TransactionTypeData),
-    value: bool(),
-  }),
-  z.transform((o): TransactionType => ({ transactionType: o.transactionType, value: o.value })),
+export const transactionTypeSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      transactionType: z.enum(TransactionTypeData),
+      value: bool(),
+    }),
+    z.transform((o): TransactionType => ({ transactionType: o.transactionType, value: o.value })),
+  ),
 );
 
 export const readTransactionType = (json: unknown): TransactionType =>

@@ -1,6 +1,5 @@
-import { opt, readModel } from "@kavoro/platform";
+import { opt, readModel, schemaOnFirstRead } from "@kavoro/platform";
 import { wireEnum } from "@kavoro/zumeo-id";
-import { z } from "zod/mini";
 import { type Event, eventSchema, writeEvent } from "../../event/index.ts";
 import { type Promo, promoSchema, writePromo } from "./promo.ts";
 import { TypePromoOrEvent } from "./promo-enums.ts";
@@ -12,14 +11,16 @@ export interface CombineEventPromo {
   readonly event?: Event;
 }
 
-export const combineEventPromoSchema = z.pipe(
-  z.object({
-    typeEventOrPromo: wireEnum("TypePromoOrEvent", TypePromoOrEvent),
-    promo: opt(z.lazy(() => promoSchema)),
-    event: opt(eventSchema),
-  }),
-  z.transform(
-    (o): CombineEventPromo => ({ typeEventOrPromo: o.typeEventOrPromo, promo: o.promo, event: o.event }),
+export const combineEventPromoSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      typeEventOrPromo: wireEnum("TypePromoOrEvent", TypePromoOrEvent),
+      promo: opt(z.lazy(() => promoSchema())),
+      event: opt(eventSchema()),
+    }),
+    z.transform(
+      (o): CombineEventPromo => ({ typeEventOrPromo: o.typeEventOrPromo, promo: o.promo, event: o.event }),
+    ),
   ),
 );
 

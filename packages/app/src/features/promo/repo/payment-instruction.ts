@@ -1,5 +1,4 @@
-import { int, opt, readModel, text } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { int, opt, readModel, schemaOnFirstRead, text } from "@kavoro/platform";
 
 /** How to pay a voucher transaction, as the back end words it. */
 export interface PaymentInstruction {
@@ -8,9 +7,11 @@ export interface PaymentInstruction {
   readonly type?: string;
 }
 
-export const paymentInstructionSchema = z.pipe(
-  z.object({ id: int(), instructions: opt(text()), type: opt(text()) }),
-  z.transform((o): PaymentInstruction => ({ id: o.id, instructions: o.instructions, type: o.type })),
+export const paymentInstructionSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({ id: int(), instructions: opt(text()), type: opt(text()) }),
+    z.transform((o): PaymentInstruction => ({ id: o.id, instructions: o.instructions, type: o.type })),
+  ),
 );
 
 export const readPaymentInstruction = (json: unknown): PaymentInstruction =>

@@ -1,6 +1,5 @@
-import { int, opt, readModel, text } from "@kavoro/platform";
+import { int, opt, readModel, schemaOnFirstRead, text } from "@kavoro/platform";
 import { wireEnum } from "@kavoro/zumeo-id";
-import { z } from "zod/mini";
 import { PromoPaymentType } from "./promo-enums.ts";
 
 /** How a promo is paid for: points, the payment gateway, both, by hand, or not at all. */
@@ -12,20 +11,22 @@ export interface PaymentMethod {
   readonly promoPaymentType: PromoPaymentType;
 }
 
-export const paymentMethodSchema = z.pipe(
-  z.object({
-    id: int(),
-    feeTransaction: opt(int()),
-    expireDuration: opt(text()),
-    promoPaymentType: wireEnum("PromoPaymentType", PromoPaymentType),
-  }),
-  z.transform(
-    (o): PaymentMethod => ({
-      id: o.id,
-      feeTransaction: o.feeTransaction,
-      expireDuration: o.expireDuration,
-      promoPaymentType: o.promoPaymentType,
+export const paymentMethodSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      id: int(),
+      feeTransaction: opt(int()),
+      expireDuration: opt(text()),
+      promoPaymentType: wireEnum("PromoPaymentType", PromoPaymentType),
     }),
+    z.transform(
+      (o): PaymentMethod => ({
+        id: o.id,
+        feeTransaction: o.feeTransaction,
+        expireDuration: o.expireDuration,
+        promoPaymentType: o.promoPaymentType,
+      }),
+    ),
   ),
 );
 

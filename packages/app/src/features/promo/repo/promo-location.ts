@@ -1,5 +1,4 @@
-import { bool, int, num, opt, readModel, text } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { bool, int, num, opt, readModel, schemaOnFirstRead, text } from "@kavoro/platform";
 import { type Merchant, merchantSchema, writeMerchant } from "../../merchant/index.ts";
 
 /** An outlet where a promo can be redeemed; `distance` is the back end's own wording. */
@@ -16,20 +15,22 @@ export interface PromoLocation {
   readonly distance?: string;
 }
 
-export const promoLocationSchema = z.pipe(
-  z.object({
-    id: int(),
-    merchant: opt(z.lazy(() => merchantSchema)),
-    image: opt(text()),
-    latitude: opt(num()),
-    longitude: opt(num()),
-    name: opt(text()),
-    isEarningMerchant: opt(bool()),
-    fullAddress: opt(text()),
-    description: opt(text()),
-    distance: opt(text()),
-  }),
-  z.transform((o): PromoLocation => ({ ...o })),
+export const promoLocationSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      id: int(),
+      merchant: opt(z.lazy(() => merchantSchema())),
+      image: opt(text()),
+      latitude: opt(num()),
+      longitude: opt(num()),
+      name: opt(text()),
+      isEarningMerchant: opt(bool()),
+      fullAddress: opt(text()),
+      description: opt(text()),
+      distance: opt(text()),
+    }),
+    z.transform((o): PromoLocation => ({ ...o })),
+  ),
 );
 
 export const readPromoLocation = (json: unknown): PromoLocation =>

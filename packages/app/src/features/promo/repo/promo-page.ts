@@ -1,4 +1,4 @@
-import { readModel } from "@kavoro/platform";
+import { readModel, schemaOnFirstRead } from "@kavoro/platform";
 import {
   type PageEnvelope,
   pageEnvelopeSchema,
@@ -23,10 +23,16 @@ export type PaginatedPromoSummary = PromoPage<PromoSummary>;
 
 const promoPageSchema = pageEnvelopeSchema;
 
-export const paginatedPromoSchema = promoPageSchema(() => promoSchema);
-export const paginatedPromoLocationSchema = promoPageSchema(() => promoLocationSchema);
-export const paginatedCombineEventPromoSchema = promoPageSchema(() => combineEventPromoSchema);
-export const paginatedPromoSummarySchema = promoPageSchema(() => promoSummarySchema);
+export const paginatedPromoSchema = schemaOnFirstRead(() => promoPageSchema(() => promoSchema()));
+export const paginatedPromoLocationSchema = schemaOnFirstRead(() =>
+  promoPageSchema(() => promoLocationSchema()),
+);
+export const paginatedCombineEventPromoSchema = schemaOnFirstRead(() =>
+  promoPageSchema(() => combineEventPromoSchema()),
+);
+export const paginatedPromoSummarySchema = schemaOnFirstRead(() =>
+  promoPageSchema(() => promoSummarySchema()),
+);
 
 export const readPaginatedPromo = (json: unknown): PaginatedPromo =>
   readModel("PaginatedPromo", paginatedPromoSchema, json);

@@ -1,5 +1,4 @@
-import { int, opt, readModel } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { int, opt, readModel, schemaOnFirstRead } from "@kavoro/platform";
 import { type Promo, promoSchema, writePromo } from "./promo.ts";
 
 /** A promo of a voucher bundle with the number of its vouchers. */
@@ -8,10 +7,12 @@ export interface PromoSummary {
   readonly quantity?: number;
 }
 
-export const promoSummarySchema = z.pipe(
-  // Lazily: the promo record and the campaign records embed each other, so this module may load first.
-  z.object({ promo: z.lazy(() => promoSchema), quantity: opt(int()) }),
-  z.transform((o): PromoSummary => ({ promo: o.promo, quantity: o.quantity })),
+export const promoSummarySchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    // Lazily: the promo record and the campaign records embed each other, so this module may load first.
+    z.object({ promo: z.lazy(() => promoSchema()), quantity: opt(int()) }),
+    z.transform((o): PromoSummary => ({ promo: o.promo, quantity: o.quantity })),
+  ),
 );
 
 export const readPromoSummary = (json: unknown): PromoSummary =>

@@ -1,5 +1,4 @@
-import { opt, readModel, text } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { opt, readModel, schemaOnFirstRead, text } from "@kavoro/platform";
 
 /** The back end's answer to a gift recipient check. */
 export interface PromoUserRecipient {
@@ -8,14 +7,16 @@ export interface PromoUserRecipient {
   readonly message?: string;
 }
 
-export const promoUserRecipientSchema = z.pipe(
-  z.object({ userRecipient: text(), resultUserName: opt(text()), message: opt(text()) }),
-  z.transform(
-    (o): PromoUserRecipient => ({
-      userRecipient: o.userRecipient,
-      resultUserName: o.resultUserName,
-      message: o.message,
-    }),
+export const promoUserRecipientSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({ userRecipient: text(), resultUserName: opt(text()), message: opt(text()) }),
+    z.transform(
+      (o): PromoUserRecipient => ({
+        userRecipient: o.userRecipient,
+        resultUserName: o.resultUserName,
+        message: o.message,
+      }),
+    ),
   ),
 );
 

@@ -1,6 +1,18 @@
-import { bool, dateTime, formatLocalDateTime, int, list, num, opt, readModel, text } from "@kavoro/platform";
+import {
+  bool,
+  dateTime,
+  formatLocalDateTime,
+  int,
+  type LazySchema,
+  list,
+  num,
+  opt,
+  readModel,
+  schemaOnFirstRead,
+  text,
+} from "@kavoro/platform";
 import { wireEnum } from "@kavoro/zumeo-id";
-import { z } from "zod/mini";
+import type { z } from "zod/mini";
 import { type Campaign, campaignSchema, writeCampaign } from "../../campaign/index.ts";
 import { type KavoroCategory, kavoroCategorySchema, writeKavoroCategory } from "../../category/index.ts";
 import {
@@ -89,78 +101,82 @@ export interface Promo {
 const frozenList = <T>(items: T[] | undefined): readonly T[] | undefined =>
   items === undefined ? undefined : Object.freeze(items);
 
-const promoFields = z.object({
-  url: opt(text()),
-  id: int(),
-  status: opt(int()),
-  statusSaved: opt(bool()),
-  merchant: opt(z.lazy(() => merchantSchema)),
-  title: opt(text()),
-  image: opt(text()),
-  validFrom: opt(text()),
-  validTo: opt(text()),
-  shortContent: opt(text()),
-  content: opt(text()),
-  createdDate: opt(text()),
-  tnc: opt(text()),
-  howToUse: opt(text()),
-  price: opt(int()),
-  avgRating: opt(num()),
-  loved: opt(int()),
-  purchased: opt(int()),
-  categories: opt(list(z.lazy(() => kavoroCategorySchema))),
-  publishedDate: opt(text()),
-  priority: opt(int()),
-  quotaAvailable: opt(int()),
-  quotaType: opt(wireEnum("PromoQuotaType", PromoQuotaType)),
-  redeemType: opt(wireEnum("RedeemType", RedeemType)),
-  promoType: wireEnum("PromoType", PromoType),
-  code: opt(text()),
-  barcodeType: opt(text()),
-  targetDate: opt(text()),
-  redeemPeriodType: opt(wireEnum("RedeemPeriodType", RedeemPeriodType)),
-  redeemFrom: opt(text()),
-  redeemTo: opt(text()),
-  redeemDuration: opt(text()),
-  get relatedPromo() {
-    return opt(list(promoSchema));
-  },
-  isPaymentAvailable: opt(bool()),
-  eventFormType: opt(wireEnum("EventFormType", EventFormType)),
-  eventFormCustomUrl: opt(text()),
-  isAlreadyPurchased: opt(bool()),
-  location: opt(z.lazy(() => merchantLocationSchema)),
-  eventDates: opt(list(dateTime())),
-  registerDates: opt(list(dateTime())),
-  isGiftable: opt(bool()),
-  paymentMethod: opt(paymentMethodSchema),
-  isVoucherBundle: opt(bool()),
-  isFlashSale: opt(bool()),
-  quota: opt(int()),
-  originalPrice: opt(int()),
-  // The campaign's module embeds promos in turn: its reader is reached when a promo is read.
-  campaign: opt(z.lazy(() => campaignSchema)),
-  campaignId: opt(int()),
-  deepLink: opt(text()),
-  maxPurchased: opt(int()),
-  redirectType: opt(wireEnum("RedirectType", RedirectType)),
-  redirectLink: opt(text()),
-  redeemLocationInfo: opt(text()),
-  isCanPurchase: opt(bool()),
-});
+const promoFields = schemaOnFirstRead((z) =>
+  z.object({
+    url: opt(text()),
+    id: int(),
+    status: opt(int()),
+    statusSaved: opt(bool()),
+    merchant: opt(z.lazy(() => merchantSchema())),
+    title: opt(text()),
+    image: opt(text()),
+    validFrom: opt(text()),
+    validTo: opt(text()),
+    shortContent: opt(text()),
+    content: opt(text()),
+    createdDate: opt(text()),
+    tnc: opt(text()),
+    howToUse: opt(text()),
+    price: opt(int()),
+    avgRating: opt(num()),
+    loved: opt(int()),
+    purchased: opt(int()),
+    categories: opt(list(z.lazy(() => kavoroCategorySchema()))),
+    publishedDate: opt(text()),
+    priority: opt(int()),
+    quotaAvailable: opt(int()),
+    quotaType: opt(wireEnum("PromoQuotaType", PromoQuotaType)),
+    redeemType: opt(wireEnum("RedeemType", RedeemType)),
+    promoType: wireEnum("PromoType", PromoType),
+    code: opt(text()),
+    barcodeType: opt(text()),
+    targetDate: opt(text()),
+    redeemPeriodType: opt(wireEnum("RedeemPeriodType", RedeemPeriodType)),
+    redeemFrom: opt(text()),
+    redeemTo: opt(text()),
+    redeemDuration: opt(text()),
+    get relatedPromo() {
+      return opt(list(promoSchema()));
+    },
+    isPaymentAvailable: opt(bool()),
+    eventFormType: opt(wireEnum("EventFormType", EventFormType)),
+    eventFormCustomUrl: opt(text()),
+    isAlreadyPurchased: opt(bool()),
+    location: opt(z.lazy(() => merchantLocationSchema())),
+    eventDates: opt(list(dateTime())),
+    registerDates: opt(list(dateTime())),
+    isGiftable: opt(bool()),
+    paymentMethod: opt(paymentMethodSchema()),
+    isVoucherBundle: opt(bool()),
+    isFlashSale: opt(bool()),
+    quota: opt(int()),
+    originalPrice: opt(int()),
+    // The campaign's module embeds promos in turn: its reader is reached when a promo is read.
+    campaign: opt(z.lazy(() => campaignSchema())),
+    campaignId: opt(int()),
+    deepLink: opt(text()),
+    maxPurchased: opt(int()),
+    redirectType: opt(wireEnum("RedirectType", RedirectType)),
+    redirectLink: opt(text()),
+    redeemLocationInfo: opt(text()),
+    isCanPurchase: opt(bool()),
+  }),
+);
 
-export const promoSchema: z.ZodMiniType<Promo, unknown> = z.pipe(
-  promoFields,
-  z.transform(
-    (o): Promo => ({
-      ...o,
-      categories: frozenList(o.categories),
-      relatedPromo: frozenList(o.relatedPromo),
-      eventDates: frozenList(o.eventDates),
-      registerDates: frozenList(o.registerDates),
-      // A promo the back end says nothing about can be bought.
-      isCanPurchase: o.isCanPurchase ?? true,
-    }),
+export const promoSchema: LazySchema<z.ZodMiniType<Promo, unknown>> = schemaOnFirstRead((z) =>
+  z.pipe(
+    promoFields(),
+    z.transform(
+      (o): Promo => ({
+        ...o,
+        categories: frozenList(o.categories),
+        relatedPromo: frozenList(o.relatedPromo),
+        eventDates: frozenList(o.eventDates),
+        registerDates: frozenList(o.registerDates),
+        // A promo the back end says nothing about can be bought.
+        isCanPurchase: o.isCanPurchase ?? true,
+      }),
+    ),
   ),
 );
 

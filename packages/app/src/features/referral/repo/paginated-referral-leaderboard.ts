@@ -1,5 +1,4 @@
-import { int, list, opt, text } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { int, list, opt, schemaOnFirstRead, text } from "@kavoro/platform";
 import {
   type ReferralContestParticipant,
   referralContestParticipantSchema,
@@ -15,22 +14,24 @@ export interface PaginatedReferralLeaderboard {
   readonly results: readonly ReferralContestParticipant[];
 }
 
-export const paginatedReferralLeaderboardSchema = z.pipe(
-  z.object({
-    count: int(),
-    next: opt(text()),
-    previous: opt(text()),
-    perPage: opt(int()),
-    results: list(referralContestParticipantSchema),
-  }),
-  z.transform(
-    (o): PaginatedReferralLeaderboard => ({
-      count: o.count,
-      ...(o.next === undefined ? {} : { next: o.next }),
-      ...(o.previous === undefined ? {} : { previous: o.previous }),
-      ...(o.perPage === undefined ? {} : { perPage: o.perPage }),
-      results: Object.freeze(o.results),
+export const paginatedReferralLeaderboardSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      count: int(),
+      next: opt(text()),
+      previous: opt(text()),
+      perPage: opt(int()),
+      results: list(referralContestParticipantSchema()),
     }),
+    z.transform(
+      (o): PaginatedReferralLeaderboard => ({
+        count: o.count,
+        ...(o.next === undefined ? {} : { next: o.next }),
+        ...(o.previous === undefined ? {} : { previous: o.previous }),
+        ...(o.perPage === undefined ? {} : { perPage: o.perPage }),
+        results: Object.freeze(o.results),
+      }),
+    ),
   ),
 );
 

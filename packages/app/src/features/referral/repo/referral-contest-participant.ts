@@ -1,5 +1,4 @@
-import { int, text, writeJson } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { int, schemaOnFirstRead, text, writeJson } from "@kavoro/platform";
 
 /** One row of the contest leaderboard. */
 export interface ReferralContestParticipant {
@@ -15,17 +14,19 @@ export interface ReferralContestParticipant {
   readonly updatedAt: string;
 }
 
-export const referralContestParticipantSchema = z.pipe(
-  z.object({
-    firstName: text(),
-    lastName: text(),
-    photo: text(),
-    totalReferred: int(),
-    zumeoId: text(),
-    rank: int(),
-    updatedAt: text(),
-  }),
-  z.transform((o): ReferralContestParticipant => ({ ...o })),
+export const referralContestParticipantSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      firstName: text(),
+      lastName: text(),
+      photo: text(),
+      totalReferred: int(),
+      zumeoId: text(),
+      rank: int(),
+      updatedAt: text(),
+    }),
+    z.transform((o): ReferralContestParticipant => ({ ...o })),
+  ),
 );
 
 export const writeReferralContestParticipant = (m: ReferralContestParticipant) =>

@@ -1,5 +1,13 @@
-import { int, list, opt, presentFields, readModel, text, writeJson } from "@kavoro/platform";
-import { z } from "zod/mini";
+import {
+  int,
+  list,
+  opt,
+  presentFields,
+  readModel,
+  schemaOnFirstRead,
+  text,
+  writeJson,
+} from "@kavoro/platform";
 import {
   type Campaign,
   type CampaignEvent,
@@ -19,15 +27,17 @@ export interface SearchResult {
   readonly campaignEvent?: CampaignEvent;
 }
 
-export const searchResultSchema = z.pipe(
-  z.object({
-    campaign: opt(z.lazy(() => campaignSchema)),
-    merchant: opt(z.lazy(() => merchantSchema)),
-    promo: opt(z.lazy(() => promoSchema)),
-    event: opt(z.lazy(() => gatheringEventSchema)),
-    campaignEvent: opt(z.lazy(() => campaignEventSchema)),
-  }),
-  z.transform((o): SearchResult => presentFields({ ...o })),
+export const searchResultSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      campaign: opt(z.lazy(() => campaignSchema())),
+      merchant: opt(z.lazy(() => merchantSchema())),
+      promo: opt(z.lazy(() => promoSchema())),
+      event: opt(z.lazy(() => gatheringEventSchema())),
+      campaignEvent: opt(z.lazy(() => campaignEventSchema())),
+    }),
+    z.transform((o): SearchResult => presentFields({ ...o })),
+  ),
 );
 
 /** The one page of hits the search answers. */
@@ -39,15 +49,17 @@ export interface SearchResponseList {
   readonly results: readonly SearchResult[];
 }
 
-export const searchResponseListSchema = z.pipe(
-  z.object({
-    count: int(),
-    next: opt(text()),
-    previous: opt(text()),
-    perPage: opt(int()),
-    results: list(searchResultSchema),
-  }),
-  z.transform((o): SearchResponseList => presentFields({ ...o, results: Object.freeze(o.results) })),
+export const searchResponseListSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      count: int(),
+      next: opt(text()),
+      previous: opt(text()),
+      perPage: opt(int()),
+      results: list(searchResultSchema()),
+    }),
+    z.transform((o): SearchResponseList => presentFields({ ...o, results: Object.freeze(o.results) })),
+  ),
 );
 
 export const readSearchResponseList = (json: unknown): SearchResponseList =>

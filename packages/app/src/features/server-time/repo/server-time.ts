@@ -1,14 +1,15 @@
-import { readModelText, text, writeJson } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { readModelText, schemaOnFirstRead, text, writeJson } from "@kavoro/platform";
 
 /** The back end's clock as it wrote it; parsed only where it is used. */
 export interface ServerTime {
   readonly time: string;
 }
 
-const schema = z.pipe(
-  z.object({ time: text() }),
-  z.transform((o): ServerTime => ({ time: o.time })),
+const schema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({ time: text() }),
+    z.transform((o): ServerTime => ({ time: o.time })),
+  ),
 );
 
 export function readServerTime(body: string): ServerTime {

@@ -1,5 +1,4 @@
-import { readModel, writeJson } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { readModel, schemaOnFirstRead, writeJson } from "@kavoro/platform";
 import { type ServerPushEvent, serverPushEventSchema, writeServerPushEvent } from "./server-push-event.ts";
 
 /** The events waiting for their reload, by event id; it holds at most the newest one. */
@@ -9,9 +8,11 @@ export interface ServerPushEventMap {
 
 export const emptyServerPushEventMap: ServerPushEventMap = { map: {} };
 
-const serverPushEventMapSchema = z.pipe(
-  z.object({ map: z.record(z.string(), serverPushEventSchema) }),
-  z.transform((o): ServerPushEventMap => ({ map: o.map })),
+const serverPushEventMapSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({ map: z.record(z.string(), serverPushEventSchema()) }),
+    z.transform((o): ServerPushEventMap => ({ map: o.map })),
+  ),
 );
 
 export function readServerPushEventMap(json: unknown): ServerPushEventMap {

@@ -1,5 +1,12 @@
-import { dateTime, enumOf, formatUtcDateTime, readModel, text, writeJson } from "@kavoro/platform";
-import { z } from "zod/mini";
+import {
+  dateTime,
+  enumOf,
+  formatUtcDateTime,
+  readModel,
+  schemaOnFirstRead,
+  text,
+  writeJson,
+} from "@kavoro/platform";
 
 /** The kind of task an event asks for; its value is the wire text. */
 export enum ServerTaskTypeEnum {
@@ -15,22 +22,24 @@ export interface ServerPushEvent {
   readonly eventValue: string;
 }
 
-export const serverPushEventSchema = z.pipe(
-  z.object({
-    EventID: text(),
-    Time: dateTime(),
-    ScheduledTime: dateTime(),
-    EventType: enumOf([ServerTaskTypeEnum.clearCache]),
-    EventValue: text(),
-  }),
-  z.transform(
-    (o): ServerPushEvent => ({
-      id: o.EventID,
-      createdDate: o.Time,
-      scheduledTime: o.ScheduledTime,
-      eventType: o.EventType,
-      eventValue: o.EventValue,
+export const serverPushEventSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      EventID: text(),
+      Time: dateTime(),
+      ScheduledTime: dateTime(),
+      EventType: enumOf([ServerTaskTypeEnum.clearCache]),
+      EventValue: text(),
     }),
+    z.transform(
+      (o): ServerPushEvent => ({
+        id: o.EventID,
+        createdDate: o.Time,
+        scheduledTime: o.ScheduledTime,
+        eventType: o.EventType,
+        eventValue: o.EventValue,
+      }),
+    ),
   ),
 );
 

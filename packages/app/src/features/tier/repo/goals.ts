@@ -1,5 +1,4 @@
-import { int, writeJson } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { int, schemaOnFirstRead, writeJson } from "@kavoro/platform";
 
 /** Tier points, transactions and the points that keep a tier: a threshold, or the member's own totals. */
 export interface Goals {
@@ -8,9 +7,11 @@ export interface Goals {
   readonly retention: number;
 }
 
-export const goalsSchema = z.pipe(
-  z.object({ totalPoint: int(), transactionNumber: int(), retention: int() }),
-  z.transform((o): Goals => ({ ...o })),
+export const goalsSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({ totalPoint: int(), transactionNumber: int(), retention: int() }),
+    z.transform((o): Goals => ({ ...o })),
+  ),
 );
 
 export const writeGoals = (m: Goals) =>

@@ -1,10 +1,12 @@
-import { list } from "@kavoro/platform";
+import { list, schemaOnFirstRead } from "@kavoro/platform";
 import { MemberApiClient, shown } from "../../../base/api/member-api-client.ts";
 import type { Tier } from "./tier.ts";
 import { tierSchema } from "./tier.ts";
 import { readTierFaqs, type TierFaq } from "./tier-faq.ts";
 import { type TierList, tierListSchema } from "./tier-list.ts";
 import { readTierTnc, type TierTnc } from "./tier-tnc.ts";
+
+const tierListsSchema = schemaOnFirstRead(() => list(tierListSchema()));
 
 const TERMS_CACHE_SECONDS = 86_400;
 
@@ -30,7 +32,7 @@ export class TierApi extends MemberApiClient {
   ): Promise<readonly TierList[]> {
     const tiers = await this.readCached(`Get Tier list failed ZumeoID :${shown(zumeoId)}`, {
       model: "TierList",
-      schema: list(tierListSchema),
+      schema: tierListsSchema,
       path: "/tiers/",
       token: this.requireToken(token, "getTierList"),
       forceReload,

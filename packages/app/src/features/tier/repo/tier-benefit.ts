@@ -1,5 +1,4 @@
-import { text, writeJson } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { schemaOnFirstRead, text, writeJson } from "@kavoro/platform";
 
 /** One benefit of a tier; `titleColor` is "#" and six hexadecimal digits. */
 export interface Benefit {
@@ -9,9 +8,11 @@ export interface Benefit {
   readonly titleColor: string;
 }
 
-export const benefitSchema = z.pipe(
-  z.object({ title: text(), description: text(), image: text(), titleColor: text() }),
-  z.transform((o): Benefit => ({ ...o })),
+export const benefitSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({ title: text(), description: text(), image: text(), titleColor: text() }),
+    z.transform((o): Benefit => ({ ...o })),
+  ),
 );
 
 export const writeBenefit = (m: Benefit) =>

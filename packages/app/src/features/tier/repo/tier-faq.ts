@@ -1,5 +1,13 @@
-import { int, list, opt, presentFields, readModelText, text, writeJson } from "@kavoro/platform";
-import { z } from "zod/mini";
+import {
+  int,
+  list,
+  opt,
+  presentFields,
+  readModelText,
+  schemaOnFirstRead,
+  text,
+  writeJson,
+} from "@kavoro/platform";
 
 export interface TierFaq {
   readonly id: number;
@@ -7,12 +15,16 @@ export interface TierFaq {
   readonly answer?: string;
 }
 
-const faqSchema = z.pipe(
-  z.object({ id: int(), ask: opt(text()), answer: opt(text()) }),
-  z.transform((o): TierFaq => presentFields(o)),
+const faqSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({ id: int(), ask: opt(text()), answer: opt(text()) }),
+    z.transform((o): TierFaq => presentFields(o)),
+  ),
 );
 
+const faqsSchema = schemaOnFirstRead(() => list(faqSchema()));
+
 export const readTierFaqs = (body: string): readonly TierFaq[] =>
-  Object.freeze([...readModelText("TierFaq", list(faqSchema), body)]);
+  Object.freeze([...readModelText("TierFaq", faqsSchema, body)]);
 
 export const writeTierFaq = (m: TierFaq) => writeJson({ id: m.id, ask: m.ask, answer: m.answer });

@@ -1,5 +1,14 @@
-import { bool, int, list, opt, presentFields, readModelText, text, writeJson } from "@kavoro/platform";
-import { z } from "zod/mini";
+import {
+  bool,
+  int,
+  list,
+  opt,
+  presentFields,
+  readModelText,
+  schemaOnFirstRead,
+  text,
+  writeJson,
+} from "@kavoro/platform";
 import { type Goals, goalsSchema, writeGoals } from "./goals.ts";
 import { type Benefit, benefitSchema, writeBenefit } from "./tier-benefit.ts";
 import { type Rewards, rewardsSchema, writeRewards } from "./tier-reward.ts";
@@ -18,28 +27,30 @@ export interface TierList {
   readonly benefits?: readonly Benefit[];
 }
 
-export const tierListSchema = z.pipe(
-  z.object({
-    id: int(),
-    name: text(),
-    image: text(),
-    goals: goalsSchema,
-    priority: int(),
-    isObtained: bool(),
-    rewards: opt(list(rewardsSchema)),
-    benefits: opt(list(benefitSchema)),
-  }),
-  z.transform(
-    (o): TierList =>
-      presentFields({
-        ...o,
-        rewards: o.rewards && Object.freeze([...o.rewards]),
-        benefits: o.benefits && Object.freeze([...o.benefits]),
-      }),
+export const tierListSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      id: int(),
+      name: text(),
+      image: text(),
+      goals: goalsSchema(),
+      priority: int(),
+      isObtained: bool(),
+      rewards: opt(list(rewardsSchema())),
+      benefits: opt(list(benefitSchema())),
+    }),
+    z.transform(
+      (o): TierList =>
+        presentFields({
+          ...o,
+          rewards: o.rewards && Object.freeze([...o.rewards]),
+          benefits: o.benefits && Object.freeze([...o.benefits]),
+        }),
+    ),
   ),
 );
 
-const catalogueSchema = list(tierListSchema);
+const catalogueSchema = schemaOnFirstRead(() => list(tierListSchema()));
 
 export const readTierCatalogue = (body: string): readonly TierList[] =>
   Object.freeze([...readModelText("TierList", catalogueSchema, body)]);

@@ -1,6 +1,5 @@
-import { bool, int, opt, presentFields, text, writeJson } from "@kavoro/platform";
+import { bool, int, opt, presentFields, schemaOnFirstRead, text, writeJson } from "@kavoro/platform";
 import { wireEnum } from "@kavoro/zumeo-id";
-import { z } from "zod/mini";
 import { RewardTypeEnum, TierPromoTypeEnum, TierQuotaTypeEnum, TierRedeemTypeEnum } from "./tier-enums.ts";
 
 /** The voucher a tier reward lets the member claim. */
@@ -30,33 +29,37 @@ export interface Rewards {
   readonly rewardPromo?: RewardPromo;
 }
 
-export const rewardPromoSchema = z.pipe(
-  z.object({
-    id: int(),
-    image: text(),
-    promoType: opt(wireEnum("TierPromoTypeEnum", TierPromoTypeEnum)),
-    title: text(),
-    redeemType: wireEnum("TierRedeemTypeEnum", TierRedeemTypeEnum),
-    isAlreadyPurchased: opt(bool()),
-    available: int(),
-    quotaType: wireEnum("TierQuotaTypeEnum", TierQuotaTypeEnum),
-    quota: int(),
-  }),
-  z.transform((o): RewardPromo => presentFields(o)),
+export const rewardPromoSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      id: int(),
+      image: text(),
+      promoType: opt(wireEnum("TierPromoTypeEnum", TierPromoTypeEnum)),
+      title: text(),
+      redeemType: wireEnum("TierRedeemTypeEnum", TierRedeemTypeEnum),
+      isAlreadyPurchased: opt(bool()),
+      available: int(),
+      quotaType: wireEnum("TierQuotaTypeEnum", TierQuotaTypeEnum),
+      quota: int(),
+    }),
+    z.transform((o): RewardPromo => presentFields(o)),
+  ),
 );
 
-export const rewardsSchema = z.pipe(
-  z.object({
-    rewardID: int(),
-    description: opt(text()),
-    title: text(),
-    image: text(),
-    type: wireEnum("RewardTypeEnum", RewardTypeEnum),
-    rewardPoint: int(),
-    rewardContent: text(),
-    rewardPromo: opt(rewardPromoSchema),
-  }),
-  z.transform((o): Rewards => presentFields(o)),
+export const rewardsSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      rewardID: int(),
+      description: opt(text()),
+      title: text(),
+      image: text(),
+      type: wireEnum("RewardTypeEnum", RewardTypeEnum),
+      rewardPoint: int(),
+      rewardContent: text(),
+      rewardPromo: opt(rewardPromoSchema()),
+    }),
+    z.transform((o): Rewards => presentFields(o)),
+  ),
 );
 
 export const writeRewardPromo = (m: RewardPromo) =>

@@ -1,14 +1,15 @@
-import { readModelText, text, writeJson } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { readModelText, schemaOnFirstRead, text, writeJson } from "@kavoro/platform";
 
 /** The tier programme's terms text. */
 export interface TierTnc {
   readonly data: string;
 }
 
-const tncSchema = z.pipe(
-  z.object({ data: text() }),
-  z.transform((o): TierTnc => ({ ...o })),
+const tncSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({ data: text() }),
+    z.transform((o): TierTnc => ({ ...o })),
+  ),
 );
 
 export const readTierTnc = (body: string): TierTnc => readModelText("TierTnc", tncSchema, body);

@@ -1,6 +1,14 @@
-import { bool, int, opt, presentFields, readModelText, text, writeJson } from "@kavoro/platform";
+import {
+  bool,
+  int,
+  opt,
+  presentFields,
+  readModelText,
+  schemaOnFirstRead,
+  text,
+  writeJson,
+} from "@kavoro/platform";
 import { wireEnum } from "@kavoro/zumeo-id";
-import { z } from "zod/mini";
 import { type Goals, goalsSchema, writeGoals } from "./goals.ts";
 import { TierLevelEnum } from "./tier-enums.ts";
 
@@ -22,22 +30,24 @@ export interface Tier {
   readonly announcement: string;
 }
 
-export const tierSchema = z.pipe(
-  z.object({
-    tierName: text(),
-    tierID: int(),
-    nextTier: opt(text()),
-    currentStates: goalsSchema,
-    currentGoals: goalsSchema,
-    nextGoals: goalsSchema,
-    image: opt(text()),
-    level: wireEnum("TierLevelEnum", TierLevelEnum),
-    expiredAt: opt(text()),
-    isEligible: bool(),
-    message: text(),
-    announcement: text(),
-  }),
-  z.transform((o): Tier => presentFields(o)),
+export const tierSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      tierName: text(),
+      tierID: int(),
+      nextTier: opt(text()),
+      currentStates: goalsSchema(),
+      currentGoals: goalsSchema(),
+      nextGoals: goalsSchema(),
+      image: opt(text()),
+      level: wireEnum("TierLevelEnum", TierLevelEnum),
+      expiredAt: opt(text()),
+      isEligible: bool(),
+      message: text(),
+      announcement: text(),
+    }),
+    z.transform((o): Tier => presentFields(o)),
+  ),
 );
 
 export const readTier = (body: string): Tier => readModelText("Tier", tierSchema, body);

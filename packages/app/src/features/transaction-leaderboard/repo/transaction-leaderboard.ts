@@ -1,5 +1,4 @@
-import { bool, int, text, writeJson } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { bool, int, schemaOnFirstRead, text, writeJson } from "@kavoro/platform";
 
 /** The home card's texts, "#RRGGBB" accents and pictures. */
 export interface TransactionLeaderboard {
@@ -30,36 +29,40 @@ export interface TransactionLeaderboardUser {
   readonly isRead: boolean;
 }
 
-export const transactionLeaderboardSchema = z.pipe(
-  z.object({
-    title: text(),
-    description: text(),
-    rankTitle: text(),
-    rankDescription: text(),
-    buttonText: text(),
-    lightAccent: text(),
-    midAccent: text(),
-    darkAccent: text(),
-    mainReward: text(),
-    icon1: text(),
-    icon2: text(),
-    icon3: text(),
-  }),
-  z.transform((o): TransactionLeaderboard => ({ ...o })),
+export const transactionLeaderboardSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      title: text(),
+      description: text(),
+      rankTitle: text(),
+      rankDescription: text(),
+      buttonText: text(),
+      lightAccent: text(),
+      midAccent: text(),
+      darkAccent: text(),
+      mainReward: text(),
+      icon1: text(),
+      icon2: text(),
+      icon3: text(),
+    }),
+    z.transform((o): TransactionLeaderboard => ({ ...o })),
+  ),
 );
 
-export const transactionLeaderboardUserSchema = z.pipe(
-  z.object({
-    zumeoId: text(),
-    firstName: text(),
-    lastName: text(),
-    photo: text(),
-    total: int(),
-    rank: int(),
-    updatedAt: text(),
-    isRead: bool(),
-  }),
-  z.transform((o): TransactionLeaderboardUser => ({ ...o })),
+export const transactionLeaderboardUserSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      zumeoId: text(),
+      firstName: text(),
+      lastName: text(),
+      photo: text(),
+      total: int(),
+      rank: int(),
+      updatedAt: text(),
+      isRead: bool(),
+    }),
+    z.transform((o): TransactionLeaderboardUser => ({ ...o })),
+  ),
 );
 
 export const writeTransactionLeaderboard = (m: TransactionLeaderboard) => writeJson({ ...m });

@@ -1,6 +1,5 @@
-import { opt, readModel } from "@kavoro/platform";
+import { opt, readModel, schemaOnFirstRead } from "@kavoro/platform";
 import { wireEnum } from "@kavoro/zumeo-id";
-import { z } from "zod/mini";
 import { writeAllKeys, writeOrNull } from "../../../base/model-writing.ts";
 import { type Ticket, ticketSchema, writeTicket } from "./ticket.ts";
 import { type Voucher, voucherSchema, writeVoucher } from "./voucher.ts";
@@ -13,13 +12,15 @@ export interface EventVoucher {
   readonly ticket?: Ticket;
 }
 
-export const eventVoucherSchema = z.pipe(
-  z.object({
-    typeTicketOrVoucher: wireEnum("HistoryEventType", HistoryEventType),
-    voucher: opt(voucherSchema),
-    ticket: opt(ticketSchema),
-  }),
-  z.transform((o): EventVoucher => ({ ...o })),
+export const eventVoucherSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      typeTicketOrVoucher: wireEnum("HistoryEventType", HistoryEventType),
+      voucher: opt(voucherSchema()),
+      ticket: opt(ticketSchema()),
+    }),
+    z.transform((o): EventVoucher => ({ ...o })),
+  ),
 );
 
 export const readEventVoucher = (json: unknown): EventVoucher =>

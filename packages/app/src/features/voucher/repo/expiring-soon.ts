@@ -1,5 +1,4 @@
-import { int, opt, readModel, text } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { int, opt, readModel, schemaOnFirstRead, text } from "@kavoro/platform";
 import { writeAllKeys } from "../../../base/model-writing.ts";
 
 /** How many vouchers end in one period; `to` is its end as the back end wrote it. */
@@ -9,9 +8,11 @@ export interface ExpiringSoon {
   readonly to?: string;
 }
 
-export const expiringSoonSchema = z.pipe(
-  z.object({ count: opt(int()), from: opt(text()), to: opt(text()) }),
-  z.transform((o): ExpiringSoon => ({ count: o.count, from: o.from, to: o.to })),
+export const expiringSoonSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({ count: opt(int()), from: opt(text()), to: opt(text()) }),
+    z.transform((o): ExpiringSoon => ({ count: o.count, from: o.from, to: o.to })),
+  ),
 );
 
 export const readExpiringSoon = (json: unknown): ExpiringSoon =>

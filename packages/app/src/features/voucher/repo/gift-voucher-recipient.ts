@@ -1,5 +1,4 @@
-import { int, opt, readModel, text } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { int, opt, readModel, schemaOnFirstRead, text } from "@kavoro/platform";
 import { writeAllKeys } from "../../../base/model-writing.ts";
 
 /** The person a voucher was sent to as a gift. */
@@ -11,15 +10,17 @@ export interface GiftVoucherRecipient {
   readonly recipient?: string;
 }
 
-export const giftVoucherRecipientSchema = z.pipe(
-  z.object({
-    message: opt(text()),
-    name: opt(text()),
-    giftTransactionId: int(),
-    zumeoId: opt(text()),
-    recipient: opt(text()),
-  }),
-  z.transform((o): GiftVoucherRecipient => ({ ...o })),
+export const giftVoucherRecipientSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      message: opt(text()),
+      name: opt(text()),
+      giftTransactionId: int(),
+      zumeoId: opt(text()),
+      recipient: opt(text()),
+    }),
+    z.transform((o): GiftVoucherRecipient => ({ ...o })),
+  ),
 );
 
 export const readGiftVoucherRecipient = (json: unknown): GiftVoucherRecipient =>

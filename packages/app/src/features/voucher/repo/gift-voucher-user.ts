@@ -1,5 +1,4 @@
-import { opt, readModel, text } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { opt, readModel, schemaOnFirstRead, text } from "@kavoro/platform";
 import { writeAllKeys } from "../../../base/model-writing.ts";
 
 /** A person on a voucher or a gift: buyer, owner, sender or recipient. */
@@ -9,9 +8,13 @@ export interface GiftVoucherUser {
   readonly zumeoId: string;
 }
 
-export const giftVoucherUserSchema = z.pipe(
-  z.object({ firstName: text(), lastName: opt(text()), zumeoId: text() }),
-  z.transform((o): GiftVoucherUser => ({ firstName: o.firstName, lastName: o.lastName, zumeoId: o.zumeoId })),
+export const giftVoucherUserSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({ firstName: text(), lastName: opt(text()), zumeoId: text() }),
+    z.transform(
+      (o): GiftVoucherUser => ({ firstName: o.firstName, lastName: o.lastName, zumeoId: o.zumeoId }),
+    ),
+  ),
 );
 
 export const readGiftVoucherUser = (json: unknown): GiftVoucherUser =>

@@ -1,5 +1,4 @@
-import { bool, dateTime, formatUtcDateTime, opt, readModel, text } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { bool, dateTime, formatUtcDateTime, opt, readModel, schemaOnFirstRead, text } from "@kavoro/platform";
 import { writeAllKeys, writeOrNull } from "../../../base/model-writing.ts";
 
 /** A voucher's last history state. */
@@ -10,14 +9,16 @@ export interface HistoryStatus {
   readonly redeemLocation?: string;
 }
 
-export const historyStatusSchema = z.pipe(
-  z.object({
-    message: opt(text()),
-    date: opt(dateTime()),
-    success: opt(bool()),
-    redeemLocation: opt(text()),
-  }),
-  z.transform((o): HistoryStatus => ({ ...o })),
+export const historyStatusSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      message: opt(text()),
+      date: opt(dateTime()),
+      success: opt(bool()),
+      redeemLocation: opt(text()),
+    }),
+    z.transform((o): HistoryStatus => ({ ...o })),
+  ),
 );
 
 export const readHistoryStatus = (json: unknown): HistoryStatus =>

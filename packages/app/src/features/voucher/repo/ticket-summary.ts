@@ -1,5 +1,4 @@
-import { bool, int, opt, readModel, text } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { bool, int, opt, readModel, schemaOnFirstRead, text } from "@kavoro/platform";
 import { writeAllKeys, writeOrNull } from "../../../base/model-writing.ts";
 import { type Event, eventSchema, writeEvent } from "../../event/index.ts";
 import { type ExpiringSoon, expiringSoonSchema, writeExpiringSoon } from "./expiring-soon.ts";
@@ -15,16 +14,18 @@ export interface TicketSummary {
   readonly serverTime?: string;
 }
 
-export const ticketSummarySchema = z.pipe(
-  z.object({
-    event: eventSchema,
-    isRead: opt(bool()),
-    quantity: opt(int()),
-    ticketId: opt(int()),
-    expiringSoon: opt(expiringSoonSchema),
-    serverTime: opt(text()),
-  }),
-  z.transform((o): TicketSummary => ({ ...o })),
+export const ticketSummarySchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      event: eventSchema(),
+      isRead: opt(bool()),
+      quantity: opt(int()),
+      ticketId: opt(int()),
+      expiringSoon: opt(expiringSoonSchema()),
+      serverTime: opt(text()),
+    }),
+    z.transform((o): TicketSummary => ({ ...o })),
+  ),
 );
 
 export const readTicketSummary = (json: unknown): TicketSummary =>

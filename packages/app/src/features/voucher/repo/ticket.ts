@@ -1,5 +1,4 @@
-import { bool, int, opt, readModel, text } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { bool, int, opt, readModel, schemaOnFirstRead, text } from "@kavoro/platform";
 import { writeAllKeys, writeOrNull } from "../../../base/model-writing.ts";
 import { type Event, eventSchema, writeEvent } from "../../event/index.ts";
 import { type Order, orderSchema, textMapSchema, writeOrder } from "../../order/index.ts";
@@ -31,33 +30,35 @@ export interface Ticket {
   readonly order?: Order;
 }
 
-export const ticketSchema = z.pipe(
-  z.object({
-    id: int(),
-    eventId: opt(text()),
-    orderId: opt(text()),
-    additionalData: opt(z.lazy(() => textMapSchema)),
-    bookingCodeId: opt(text()),
-    bookingCode: opt(text()),
-    bookingCodeAdditionalData: opt(text()),
-    name: opt(text()),
-    email: opt(text()),
-    phoneNumber: opt(text()),
-    status: opt(text()),
-    createdDate: opt(text()),
-    updatedDate: opt(text()),
-    invoiceNumber: opt(text()),
-    event: opt(eventSchema),
-    registrationCode: opt(text()),
-    qrCodeUrl: opt(text()),
-    zumeoId: opt(text()),
-    isRead: opt(bool()),
-    historyMessage: opt(text()),
-    historyDate: opt(text()),
-    historyStatusSuccess: opt(bool()),
-    order: opt(z.lazy(() => orderSchema)),
-  }),
-  z.transform((o): Ticket => ({ ...o })),
+export const ticketSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      id: int(),
+      eventId: opt(text()),
+      orderId: opt(text()),
+      additionalData: opt(z.lazy(() => textMapSchema())),
+      bookingCodeId: opt(text()),
+      bookingCode: opt(text()),
+      bookingCodeAdditionalData: opt(text()),
+      name: opt(text()),
+      email: opt(text()),
+      phoneNumber: opt(text()),
+      status: opt(text()),
+      createdDate: opt(text()),
+      updatedDate: opt(text()),
+      invoiceNumber: opt(text()),
+      event: opt(eventSchema()),
+      registrationCode: opt(text()),
+      qrCodeUrl: opt(text()),
+      zumeoId: opt(text()),
+      isRead: opt(bool()),
+      historyMessage: opt(text()),
+      historyDate: opt(text()),
+      historyStatusSuccess: opt(bool()),
+      order: opt(z.lazy(() => orderSchema())),
+    }),
+    z.transform((o): Ticket => ({ ...o })),
+  ),
 );
 
 export const readTicket = (json: unknown): Ticket => readModel("Ticket", ticketSchema, json);

@@ -1,5 +1,13 @@
-import { dateTime, formatUtcDateTime, int, num, opt, readModel, text } from "@kavoro/platform";
-import { z } from "zod/mini";
+import {
+  dateTime,
+  formatUtcDateTime,
+  int,
+  num,
+  opt,
+  readModel,
+  schemaOnFirstRead,
+  text,
+} from "@kavoro/platform";
 import { writeAllKeys, writeOrNull } from "../../../base/model-writing.ts";
 import { type PaymentGateway, paymentGatewaySchema, writePaymentGateway } from "../../order/index.ts";
 import {
@@ -32,30 +40,32 @@ export interface Transaction {
   readonly paymentChannelInfo?: string;
 }
 
-export const transactionSchema = z.pipe(
-  z.object({
-    id: int(),
-    orderId: opt(text()),
-    paymentType: opt(text()),
-    grossAmount: opt(num()),
-    pointUsed: opt(int()),
-    clientTransactionStatus: opt(text()),
-    redirectUrl: opt(text()),
-    transactionToken: opt(text()),
-    vaNumber: opt(text()),
-    createdDate: opt(dateTime()),
-    expiredDate: opt(dateTime()),
-    updatedDate: opt(dateTime()),
-    receiptImage: opt(text()),
-    paymentInstruction: opt(z.lazy(() => paymentInstructionSchema)),
-    gopayQrCode: opt(text()),
-    vaBankName: opt(text()),
-    store: opt(text()),
-    paymentCode: opt(text()),
-    paymentGateway: opt(z.lazy(() => paymentGatewaySchema)),
-    paymentChannelInfo: opt(text()),
-  }),
-  z.transform((o): Transaction => ({ ...o })),
+export const transactionSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      id: int(),
+      orderId: opt(text()),
+      paymentType: opt(text()),
+      grossAmount: opt(num()),
+      pointUsed: opt(int()),
+      clientTransactionStatus: opt(text()),
+      redirectUrl: opt(text()),
+      transactionToken: opt(text()),
+      vaNumber: opt(text()),
+      createdDate: opt(dateTime()),
+      expiredDate: opt(dateTime()),
+      updatedDate: opt(dateTime()),
+      receiptImage: opt(text()),
+      paymentInstruction: opt(z.lazy(() => paymentInstructionSchema())),
+      gopayQrCode: opt(text()),
+      vaBankName: opt(text()),
+      store: opt(text()),
+      paymentCode: opt(text()),
+      paymentGateway: opt(z.lazy(() => paymentGatewaySchema())),
+      paymentChannelInfo: opt(text()),
+    }),
+    z.transform((o): Transaction => ({ ...o })),
+  ),
 );
 
 export const readTransaction = (json: unknown): Transaction =>

@@ -1,5 +1,4 @@
-import { readModel } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { readModel, schemaOnFirstRead } from "@kavoro/platform";
 import { type Order, orderSchema, writeOrder } from "../../order/index.ts";
 import { type VoucherBundle, voucherBundleSchema, writeVoucherBundle } from "./voucher-bundle.ts";
 
@@ -9,9 +8,11 @@ export interface VoucherBundleTransaction {
   readonly order: Order;
 }
 
-export const voucherBundleTransactionSchema = z.pipe(
-  z.object({ voucherBundle: voucherBundleSchema, order: z.lazy(() => orderSchema) }),
-  z.transform((o): VoucherBundleTransaction => ({ voucherBundle: o.voucherBundle, order: o.order })),
+export const voucherBundleTransactionSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({ voucherBundle: voucherBundleSchema(), order: z.lazy(() => orderSchema()) }),
+    z.transform((o): VoucherBundleTransaction => ({ voucherBundle: o.voucherBundle, order: o.order })),
+  ),
 );
 
 export const readVoucherBundleTransaction = (json: unknown): VoucherBundleTransaction =>

@@ -1,6 +1,14 @@
-import { bool, dateTime, formatUtcDateTime, int, opt, readModel, text } from "@kavoro/platform";
+import {
+  bool,
+  dateTime,
+  formatUtcDateTime,
+  int,
+  opt,
+  readModel,
+  schemaOnFirstRead,
+  text,
+} from "@kavoro/platform";
 import { wireEnum } from "@kavoro/zumeo-id";
-import { z } from "zod/mini";
 import { writeAllKeys, writeOrNull } from "../../../base/model-writing.ts";
 import { PromoPaymentType } from "../../promo/index.ts";
 
@@ -26,26 +34,28 @@ export interface VoucherBundle {
 }
 
 // The promo enum is reached lazily: the promo records embed vouchers.
-export const voucherBundleSchema = z.pipe(
-  z.object({
-    id: int(),
-    title: opt(text()),
-    image: opt(text()),
-    subtitle: opt(text()),
-    description: opt(text()),
-    validFrom: opt(dateTime()),
-    validTo: opt(dateTime()),
-    price: opt(int()),
-    previousPrice: opt(int()),
-    tnc: opt(text()),
-    paymentType: opt(z.lazy(() => wireEnum("PromoPaymentType", PromoPaymentType))),
-    totalPromo: opt(int()),
-    isQuotaAvailable: opt(bool()),
-    isPaymentAvailable: opt(bool()),
-    feeTransactionForPayment: opt(int()),
-    deepLink: opt(text()),
-  }),
-  z.transform((o): VoucherBundle => ({ ...o })),
+export const voucherBundleSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      id: int(),
+      title: opt(text()),
+      image: opt(text()),
+      subtitle: opt(text()),
+      description: opt(text()),
+      validFrom: opt(dateTime()),
+      validTo: opt(dateTime()),
+      price: opt(int()),
+      previousPrice: opt(int()),
+      tnc: opt(text()),
+      paymentType: opt(z.lazy(() => wireEnum("PromoPaymentType", PromoPaymentType))),
+      totalPromo: opt(int()),
+      isQuotaAvailable: opt(bool()),
+      isPaymentAvailable: opt(bool()),
+      feeTransactionForPayment: opt(int()),
+      deepLink: opt(text()),
+    }),
+    z.transform((o): VoucherBundle => ({ ...o })),
+  ),
 );
 
 export const readVoucherBundle = (json: unknown): VoucherBundle =>

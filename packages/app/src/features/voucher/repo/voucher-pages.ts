@@ -1,3 +1,4 @@
+import { schemaOnFirstRead } from "@kavoro/platform";
 import { type PageEnvelope, pageEnvelopeSchema } from "../../../base/paging/page-envelope.ts";
 import { type EventVoucher, eventVoucherSchema } from "./event-voucher.ts";
 import { type ExpiringSoon, expiringSoonSchema } from "./expiring-soon.ts";
@@ -19,11 +20,23 @@ export type PaginatedEventVoucher = PageEnvelope<EventVoucher>;
 export type PaginatedExpiringSoon = PageEnvelope<ExpiringSoon>;
 export type PaginatedVoucherBundle = PageEnvelope<VoucherBundle>;
 
-export const paginatedVoucherSchema = pageEnvelopeSchema(() => voucherSchema);
-export const paginatedVoucherSummarySchema = pageEnvelopeSchema(() => voucherSummarySchema);
-export const paginatedVoucherTicketSummarySchema = pageEnvelopeSchema(() => voucherTicketSummarySchema);
-export const paginatedTicketSummarySchema = pageEnvelopeSchema(() => ticketSummarySchema);
-export const paginatedTicketSchema = pageEnvelopeSchema(() => ticketSchema);
-export const paginatedEventVoucherSchema = pageEnvelopeSchema(() => eventVoucherSchema);
-export const paginatedExpiringSoonSchema = pageEnvelopeSchema(() => expiringSoonSchema);
-export const paginatedVoucherBundleSchema = pageEnvelopeSchema(() => voucherBundleSchema);
+export const paginatedVoucherSchema = schemaOnFirstRead(() => pageEnvelopeSchema(() => voucherSchema()));
+export const paginatedVoucherSummarySchema = schemaOnFirstRead(() =>
+  pageEnvelopeSchema(() => voucherSummarySchema()),
+);
+export const paginatedVoucherTicketSummarySchema = schemaOnFirstRead(() =>
+  pageEnvelopeSchema(() => voucherTicketSummarySchema()),
+);
+export const paginatedTicketSummarySchema = schemaOnFirstRead(() =>
+  pageEnvelopeSchema(() => ticketSummarySchema()),
+);
+export const paginatedTicketSchema = schemaOnFirstRead(() => pageEnvelopeSchema(() => ticketSchema()));
+export const paginatedEventVoucherSchema = schemaOnFirstRead(() =>
+  pageEnvelopeSchema(() => eventVoucherSchema()),
+);
+export const paginatedExpiringSoonSchema = schemaOnFirstRead(() =>
+  pageEnvelopeSchema(() => expiringSoonSchema()),
+);
+export const paginatedVoucherBundleSchema = schemaOnFirstRead(() =>
+  pageEnvelopeSchema(() => voucherBundleSchema()),
+);

@@ -1,5 +1,4 @@
-import { bool, readModel } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { bool, readModel, schemaOnFirstRead } from "@kavoro/platform";
 import { type Voucher, voucherSchema, writeVoucher } from "./voucher.ts";
 
 /** The member's voucher of a promo already bought, and whether it is in the history. */
@@ -8,9 +7,11 @@ export interface VoucherPromoInfo {
   readonly voucher: Voucher;
 }
 
-export const voucherPromoInfoSchema = z.pipe(
-  z.object({ isHistory: bool(), voucher: voucherSchema }),
-  z.transform((o): VoucherPromoInfo => ({ isHistory: o.isHistory, voucher: o.voucher })),
+export const voucherPromoInfoSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({ isHistory: bool(), voucher: voucherSchema() }),
+    z.transform((o): VoucherPromoInfo => ({ isHistory: o.isHistory, voucher: o.voucher })),
+  ),
 );
 
 export const readVoucherPromoInfo = (json: unknown): VoucherPromoInfo =>

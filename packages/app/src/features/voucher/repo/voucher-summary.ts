@@ -1,5 +1,4 @@
-import { bool, int, opt, readModel, text } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { bool, int, opt, readModel, schemaOnFirstRead, text } from "@kavoro/platform";
 import { writeAllKeys, writeOrNull } from "../../../base/model-writing.ts";
 import { type Promo, promoSchema, writePromo } from "../../promo/index.ts";
 import { type ExpiringSoon, expiringSoonSchema, writeExpiringSoon } from "./expiring-soon.ts";
@@ -20,20 +19,22 @@ export interface VoucherSummary {
   readonly serverTime?: string;
 }
 
-export const voucherSummarySchema = z.pipe(
-  z.object({
-    promo: z.lazy(() => promoSchema),
-    isRead: opt(bool()),
-    quantity: opt(int()),
-    voucherId: int(),
-    expiringSoon: opt(expiringSoonSchema),
-    isCanRedeem: opt(bool()),
-    isSentAsGift: opt(bool()),
-    isVoucherBundle: opt(bool()),
-    voucherBundle: opt(voucherBundleSchema),
-    serverTime: opt(text()),
-  }),
-  z.transform((o): VoucherSummary => ({ ...o })),
+export const voucherSummarySchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      promo: z.lazy(() => promoSchema()),
+      isRead: opt(bool()),
+      quantity: opt(int()),
+      voucherId: int(),
+      expiringSoon: opt(expiringSoonSchema()),
+      isCanRedeem: opt(bool()),
+      isSentAsGift: opt(bool()),
+      isVoucherBundle: opt(bool()),
+      voucherBundle: opt(voucherBundleSchema()),
+      serverTime: opt(text()),
+    }),
+    z.transform((o): VoucherSummary => ({ ...o })),
+  ),
 );
 
 export const readVoucherSummary = (json: unknown): VoucherSummary =>

@@ -1,6 +1,5 @@
-import { opt, readModel } from "@kavoro/platform";
+import { opt, readModel, schemaOnFirstRead } from "@kavoro/platform";
 import { wireEnum } from "@kavoro/zumeo-id";
-import { z } from "zod/mini";
 import { writeAllKeys, writeOrNull } from "../../../base/model-writing.ts";
 import { type TicketSummary, ticketSummarySchema, writeTicketSummary } from "./ticket-summary.ts";
 import { HistoryEventType } from "./voucher-enums.ts";
@@ -13,13 +12,15 @@ export interface VoucherTicketSummary {
   readonly ticketSummary?: TicketSummary;
 }
 
-export const voucherTicketSummarySchema = z.pipe(
-  z.object({
-    typeTicketOrVoucher: wireEnum("HistoryEventType", HistoryEventType),
-    voucherSummary: opt(voucherSummarySchema),
-    ticketSummary: opt(ticketSummarySchema),
-  }),
-  z.transform((o): VoucherTicketSummary => ({ ...o })),
+export const voucherTicketSummarySchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      typeTicketOrVoucher: wireEnum("HistoryEventType", HistoryEventType),
+      voucherSummary: opt(voucherSummarySchema()),
+      ticketSummary: opt(ticketSummarySchema()),
+    }),
+    z.transform((o): VoucherTicketSummary => ({ ...o })),
+  ),
 );
 
 export const readVoucherTicketSummary = (json: unknown): VoucherTicketSummary =>

@@ -1,5 +1,4 @@
-import { bool, int, list, opt, readModel } from "@kavoro/platform";
-import { z } from "zod/mini";
+import { bool, int, list, opt, readModel, schemaOnFirstRead } from "@kavoro/platform";
 import { writeAllKeys } from "../../../base/model-writing.ts";
 import { type Order, orderSchema, writeOrder } from "../../order/index.ts";
 import { type Voucher, voucherSchema, writeVoucher } from "./voucher.ts";
@@ -14,20 +13,22 @@ export interface VoucherTransaction {
 }
 
 // The order is read lazily: orders embed the wallet's bundles.
-export const voucherTransactionSchema = z.pipe(
-  z.object({
-    voucher: voucherSchema,
-    order: z.lazy(() => orderSchema),
-    isMultiplePurchase: opt(bool()),
-    voucherIds: opt(list(int())),
-  }),
-  z.transform(
-    (o): VoucherTransaction => ({
-      voucher: o.voucher,
-      order: o.order,
-      isMultiplePurchase: o.isMultiplePurchase ?? false,
-      voucherIds: o.voucherIds === undefined ? undefined : Object.freeze(o.voucherIds),
+export const voucherTransactionSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      voucher: voucherSchema(),
+      order: z.lazy(() => orderSchema()),
+      isMultiplePurchase: opt(bool()),
+      voucherIds: opt(list(int())),
     }),
+    z.transform(
+      (o): VoucherTransaction => ({
+        voucher: o.voucher,
+        order: o.order,
+        isMultiplePurchase: o.isMultiplePurchase ?? false,
+        voucherIds: o.voucherIds === undefined ? undefined : Object.freeze(o.voucherIds),
+      }),
+    ),
   ),
 );
 

@@ -1,6 +1,5 @@
-import { bool, int, opt, readModel, text } from "@kavoro/platform";
+import { bool, int, opt, readModel, schemaOnFirstRead, text } from "@kavoro/platform";
 import { wireEnum } from "@kavoro/zumeo-id";
-import { z } from "zod/mini";
 import { writeAllKeys, writeOrNull } from "../../../base/model-writing.ts";
 import { type Promo, promoSchema, writePromo } from "../../promo/index.ts";
 import {
@@ -54,43 +53,45 @@ export interface Voucher {
 }
 
 // The promo is read lazily: the promo feature's records embed vouchers.
-export const voucherSchema = z.pipe(
-  z.object({
-    id: int(),
-    url: opt(text()),
-    promo: opt(z.lazy(() => promoSchema)),
-    purchasedBy: opt(giftVoucherUserSchema),
-    authorizedBy: opt(giftVoucherUserSchema),
-    ownedBy: opt(giftVoucherUserSchema),
-    used: opt(bool()),
-    code: opt(text()),
-    pointUsed: opt(int()),
-    purchasedDate: opt(text()),
-    usedDate: opt(text()),
-    rating: opt(int()),
-    updatedDate: opt(text()),
-    isNewPurchased: opt(bool()),
-    redeemFrom: opt(text()),
-    redeemTo: opt(text()),
-    status: opt(text()),
-    qrCode: opt(text()),
-    proofOfTransaction: opt(text()),
-    isRead: opt(bool()),
-    isCanRedeem: opt(bool()),
-    transaction: opt(transactionSchema),
-    historyStatus: opt(historyStatusSchema),
-    additionalData: opt(text()),
-    additionalCode: opt(text()),
-    showAdditionalData: opt(bool()),
-    isSentAsGift: opt(bool()),
-    giftVoucherRecipient: opt(giftVoucherRecipientSchema),
-    voucherBundle: opt(voucherBundleSchema),
-    isVoucherBundle: opt(bool()),
-    isGiftSender: opt(bool()),
-    serverTime: opt(text()),
-    codeVisibility: opt(wireEnum("CodeVisibility", CodeVisibility)),
-  }),
-  z.transform((o): Voucher => ({ ...o })),
+export const voucherSchema = schemaOnFirstRead((z) =>
+  z.pipe(
+    z.object({
+      id: int(),
+      url: opt(text()),
+      promo: opt(z.lazy(() => promoSchema())),
+      purchasedBy: opt(giftVoucherUserSchema()),
+      authorizedBy: opt(giftVoucherUserSchema()),
+      ownedBy: opt(giftVoucherUserSchema()),
+      used: opt(bool()),
+      code: opt(text()),
+      pointUsed: opt(int()),
+      purchasedDate: opt(text()),
+      usedDate: opt(text()),
+      rating: opt(int()),
+      updatedDate: opt(text()),
+      isNewPurchased: opt(bool()),
+      redeemFrom: opt(text()),
+      redeemTo: opt(text()),
+      status: opt(text()),
+      qrCode: opt(text()),
+      proofOfTransaction: opt(text()),
+      isRead: opt(bool()),
+      isCanRedeem: opt(bool()),
+      transaction: opt(transactionSchema()),
+      historyStatus: opt(historyStatusSchema()),
+      additionalData: opt(text()),
+      additionalCode: opt(text()),
+      showAdditionalData: opt(bool()),
+      isSentAsGift: opt(bool()),
+      giftVoucherRecipient: opt(giftVoucherRecipientSchema()),
+      voucherBundle: opt(voucherBundleSchema()),
+      isVoucherBundle: opt(bool()),
+      isGiftSender: opt(bool()),
+      serverTime: opt(text()),
+      codeVisibility: opt(wireEnum("CodeVisibility", CodeVisibility)),
+    }),
+    z.transform((o): Voucher => ({ ...o })),
+  ),
 );
 
 export const readVoucher = (json: unknown): Voucher => readModel("Voucher", voucherSchema, json);
