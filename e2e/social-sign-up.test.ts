@@ -27,7 +27,16 @@ it("signs up a newcomer through Google, confirms the phone by SMS code and lands
       page.waitForEvent("popup"),
       page.getByTestId("login-google").click(),
     ]);
-    await consent.getByText(`Lanjutkan sebagai ${newcomer.name}`).click();
+    // The consent page closes itself as it answers, which can cut the click's own wait short.
+    await Promise.all([
+      consent.waitForEvent("close"),
+      consent
+        .getByText(`Lanjutkan sebagai ${newcomer.name}`)
+        .click()
+        .catch((error: unknown) => {
+          if (!consent.isClosed()) throw error;
+        }),
+    ]);
 
     // The service knows no account for this identity: the social registration form.
     await visible(page, "phoneNumber");
