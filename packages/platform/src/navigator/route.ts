@@ -144,6 +144,11 @@ export function fullScreenDialogRoute<T = unknown>(
   return { ...spec, kind: "fullScreenDialog", builder };
 }
 
+/** A route (a named page's, say) shown as a full-screen dialog whose back action `willPop` judges. */
+export function asFullScreenDialog<T>(spec: RouteSpec<T>, willPop: WillPop): RouteSpec<T> {
+  return { ...spec, kind: "fullScreenDialog", options: { ...spec.options, willPop } };
+}
+
 export function dialogRoute<T = unknown>(builder: () => ReactNode, options: RouteOptions = {}): RouteSpec<T> {
   return { kind: "dialog", builder, options };
 }

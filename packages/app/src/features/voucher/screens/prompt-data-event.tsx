@@ -1,4 +1,11 @@
-import { Route, registry, type StreamSnapshot, useNavigator, useService, useStream } from "@kavoro/platform";
+import {
+  asFullScreenDialog,
+  registry,
+  type StreamSnapshot,
+  useNavigator,
+  useService,
+  useStream,
+} from "@kavoro/platform";
 import { ZumeoAuthBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
@@ -170,14 +177,12 @@ export function PromptDataEvent({ promo }: { readonly promo: Promo }) {
     buying.current = undefined;
     void pointBloc.getPoint().catch(() => undefined);
     own.dialog.close();
-    const spec = navigator.namedRoute("SuccessRedeem", {
+    const page = navigator.namedRoute("SuccessRedeem", {
       voucherId: voucher.id,
       isJustRedeemed: true,
       isSummary: false,
     });
-    void navigator.push(
-      new Route({ ...spec, kind: "fullScreenDialog", options: { ...spec.options, willPop: () => false } }),
-    );
+    void navigator.push(asFullScreenDialog(page, () => false));
   }, [buyResult, navigator, pointBloc]);
 
   // The profile save of the payment road, told on the form below the payment page.

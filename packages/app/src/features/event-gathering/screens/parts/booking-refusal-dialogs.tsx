@@ -1,7 +1,7 @@
 import {
+  asFullScreenDialog,
   dialogRoute,
   type Navigator,
-  Route,
   useNavigator,
   useService,
   useStream,
@@ -111,9 +111,8 @@ export function PlainRefusalDialog({ kind }: { readonly kind: PlainRefusal }) {
 
 /** Opens the registration form over the detail page; the form handles leaving itself. */
 export function openRegisterForm(navigator: Navigator, event: GatheringEvent, hold: HeldBooking): void {
-  const spec = navigator.namedRoute("FormRegisterEvent", { event, ...hold });
   void navigator.push(
-    new Route({ ...spec, kind: "fullScreenDialog", options: { ...spec.options, willPop: formBackWillPop } }),
+    asFullScreenDialog(navigator.namedRoute("FormRegisterEvent", { event, ...hold }), formBackWillPop),
   );
 }
 

@@ -1,4 +1,4 @@
-import { Route, withName } from "@kavoro/platform";
+import { asFullScreenDialog, withName } from "@kavoro/platform";
 import {
   type BuyAnalytics,
   confirmLogin,
@@ -134,9 +134,8 @@ async function openEvent(
   if (road.kind === "eventCustomForm") {
     return afterEventForm(ctx, await openEventForm(ctx.navigator, road.url, ctx.auth.token));
   }
-  const spec = ctx.navigator.namedRoute("PromptDataEvent", { promo: ctx.promo });
   void ctx.navigator.push(
-    new Route({ ...spec, kind: "fullScreenDialog", options: { ...spec.options, willPop: () => false } }),
+    asFullScreenDialog(ctx.navigator.namedRoute("PromptDataEvent", { promo: ctx.promo }), () => false),
   );
 }
 

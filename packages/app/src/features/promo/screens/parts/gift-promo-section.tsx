@@ -1,4 +1,4 @@
-import { type Navigator, useNavigator, useService, useStream } from "@kavoro/platform";
+import { asFullScreenDialog, type Navigator, useNavigator, useService, useStream } from "@kavoro/platform";
 import { ZumeoPointBloc } from "@kavoro/zumeo-id";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
@@ -21,12 +21,9 @@ export interface GiftFlowInput {
 
 /** Opens the gift form as a full-screen page the back gesture does not close (its own back control does). */
 function openRegisterGift(navigator: Navigator, input: GiftFlowInput, quantity: number): void {
-  const spec = navigator.namedRoute("RegisterGift", { ...input, quantity });
-  void navigator.push({
-    ...spec,
-    kind: "fullScreenDialog",
-    options: { ...spec.options, willPop: () => false },
-  });
+  void navigator.push(
+    asFullScreenDialog(navigator.namedRoute("RegisterGift", { ...input, quantity }), () => false),
+  );
 }
 
 /** The gift button's action, given the member's balance. */
