@@ -1,8 +1,9 @@
 import "@testing-library/jest-dom/vitest";
-import { afterEach } from "vitest";
+import { afterEach, beforeEach } from "vitest";
 import { loadSections } from "./packages/app/src/language/section-loader.ts";
 import { sectionNames } from "./packages/app/src/language/sections.ts";
 import { loadDateFormats } from "./packages/app/src/utils/src/intl-helper.ts";
+import { preloadDeferredModules } from "./packages/platform/src/deferred-code.ts";
 import { loadSchemaKit } from "./packages/platform/src/model/lazy-schema.ts";
 import { loadAuthTable } from "./packages/zumeo-id/src/language/auth-dict.ts";
 
@@ -22,3 +23,7 @@ await Promise.all([
   loadDateFormats(),
   loadSchemaKit(),
 ]);
+
+// Blocs and clients run their operations from modules loaded at the first call; a test calls them as
+// the loaded app does, each call running at once.
+beforeEach(() => preloadDeferredModules());

@@ -56,6 +56,7 @@ describe("the app's start chunk", () => {
     "packages/platform/src/scanner/browser-code-scanner.tsx",
     "packages/platform/src/pictures/share-sheet.ts",
     "packages/platform/src/social-sign-in/google-sign-in.ts",
+    "packages/app/src/features/campaign/campaign-operations.ts",
   ])("builds %s into a chunk of its own road, not the start", (module) => {
     const chunk = chunkHolding(output, module);
     expect(chunk).toBeDefined();
@@ -89,6 +90,8 @@ describe("start chunk rules", () => {
     ["node_modules/@capacitor/preferences/dist/esm/web.js", "a plugin's browser code"],
     ["packages/platform/src/image-picker/exif-orientation.ts", "a platform layer loaded on first use"],
     ["packages/platform/src/social-sign-in/consent-window.ts", "a platform layer loaded on first use"],
+    ["packages/app/src/features/campaign/campaign-operations.ts", "a holder's deferred operations"],
+    ["packages/zumeo-id/src/blocs/auth/sign-in-operations.ts", "a holder's deferred operations"],
   ])("forbid %s as %s", (module, what) => {
     expect(startChunkViolations([module])).toEqual([{ module, what }]);
   });
@@ -96,6 +99,7 @@ describe("start chunk rules", () => {
   it.each([
     "packages/app/src/language/promo-dict.ts",
     "packages/app/src/features/promo/promo-bloc.ts",
+    "packages/app/src/features/campaign/campaign-bloc.ts",
     "packages/app/src/features/promo/repo/promo-api.ts",
     "node_modules/zod/v4/core/errors.js",
     "node_modules/react-dom/cjs/react-dom-client.production.js",

@@ -95,6 +95,10 @@ export const startChunkRules: readonly StartChunkRule[] = [
     matches: (m) => /^node_modules\/@capacitor\/[^/]+\/dist\/esm\/web\.js$/.test(m),
   },
   {
+    what: "a holder's deferred operations",
+    matches: (m) => /^packages\/[^/]+\/src\/.*-operations\.ts$/.test(m),
+  },
+  {
     what: "a platform layer loaded on first use",
     matches: (m) => onFirstUseLayers.some((layer) => m === `packages/platform/src/${layer}`),
   },

@@ -5,6 +5,7 @@ export * from "./clipboard/index.ts";
 export * from "./connectivity/index.ts";
 export * from "./crash/index.ts";
 export * from "./deep-link/index.ts";
+export * from "./deferred-code.ts";
 export * from "./device/index.ts";
 export * from "./engagement/index.ts";
 export * from "./files/index.ts";

@@ -15,7 +15,7 @@ import CardMembershipIcon from "@mui/icons-material/CardMembership";
 import HomeIcon from "@mui/icons-material/Home";
 import NotificationsIcon from "@mui/icons-material/Notifications";
 import Box from "@mui/material/Box";
-import { type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from "react";
+import { type ReactNode, Suspense, useEffect, useMemo, useState } from "react";
 import { lazyScreen } from "../base/ui/lazy-screen.tsx";
 import { SnackBarMessengerKey } from "../base/ui/snack-bar/snack-bar-messenger.ts";
 import { SnackBarMessenger } from "../base/ui/snack-bar/snack-bar-messenger-view.tsx";
@@ -26,7 +26,7 @@ import { NotificationBloc, type NotificationsUnreadStatus } from "../features/no
 import { useKavoroLocalizations } from "../language/kavoro-localizations-provider.tsx";
 import { BranchIOHelper } from "../utils/src/branch-io-helper.ts";
 import { LifecycleEventHandler } from "../utils/src/lifecycle-event-handler.ts";
-import { FIRST_RENDER_MARK } from "./first-render-mark.ts";
+import { markFirstRender } from "./first-render-mark.ts";
 import { ClaimFloatingButton } from "./parts/claim-floating-button.tsx";
 import { TabItem } from "./parts/tab-item.tsx";
 import { CLAIM_SLOT, type TabController } from "./tab-controller.ts";
@@ -83,13 +83,8 @@ function slot(index: number): ReactNode {
 }
 
 function useFirstRenderMark(): void {
-  const marked = useRef(false);
-  useEffect(() => {
-    // Development mode runs effects twice; the start-up measurement wants one mark.
-    if (marked.current) return;
-    marked.current = true;
-    performance.mark(FIRST_RENDER_MARK);
-  }, []);
+  // Development mode runs effects twice; the mark is made once per page.
+  useEffect(() => markFirstRender(), []);
 }
 
 /**

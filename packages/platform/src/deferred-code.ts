@@ -1,0 +1,98 @@
+/**
+ * Code that start-up builds a holder for but does not run: a bloc's or a client's operations live in
+ * a module of their own, loaded at the first call (or when the app is idle), so the start chunk holds
+ * only the holder's state and its constructor.
+ */
+export interface DeferredModule<M> {
+  /**
+   * Runs `work` on the module. Once it is here and no earlier call still waits, `work` runs at once,
+   * as a direct call would; before that, every call made through any deferred module runs in the
+   * order it was made, as soon as its module and every earlier waiting call's have arrived. A failed
+   * load fails the calls waiting on it, and the next call loads again.
+   */
+  call<R>(work: (loaded: M) => R | Promise<R>): Promise<Awaited<R>>;
+  /** Starts the load now; settles when the module is here. A failed load is not cached. */
+  preload(): Promise<M>;
+}
+
+const made: DeferredModule<unknown>[] = [];
+
+// The calls still waiting, across every deferred module, so they start in the order they were made.
+let waiting = 0;
+let lastStarted: Promise<void> = Promise.resolve();
+
+function runNow<M, R>(work: (loaded: M) => R | Promise<R>, loaded: M): Promise<Awaited<R>> {
+  try {
+    return Promise.resolve(work(loaded));
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+export function deferredModule<M>(load: () => Promise<M>): DeferredModule<M> {
+  let loaded: { readonly module: M } | undefined;
+  let loading: Promise<M> | undefined;
+  const preload = (): Promise<M> => {
+    if (loaded) return Promise.resolve(loaded.module);
+    loading ??= load().then(
+      (module) => {
+        loaded = { module };
+        return module;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const deferred: DeferredModule<M> = {
+    preload,
+    call<R>(work: (loaded: M) => R | Promise<R>): Promise<Awaited<R>> {
+      if (loaded && waiting === 0) return runNow(work, loaded.module);
+      waiting++;
+      const arrived = preload();
+      const before = lastStarted;
+      let started = () => {};
+      lastStarted = new Promise<void>((resolve) => {
+        started = resolve;
+      });
+      const turn = before.then(() => arrived);
+      return turn.then(
+        (module) => {
+          waiting--;
+          // The next waiting call starts only after this one's synchronous part, as direct calls would.
+          started();
+          return work(module);
+        },
+        (error: unknown) => {
+          waiting--;
+          started();
+          throw error;
+        },
+      ) as Promise<Awaited<R>>;
+    },
+  };
+  made.push(deferred as DeferredModule<unknown>);
+  return deferred;
+}
+
+type Call<R> = <T>(work: (part: R) => T | Promise<T>) => Promise<Awaited<T>>;
+
+/**
+ * The part of one holder that lives in a deferred module: built from the module once, at the first
+ * call, and handed to every call after it.
+ */
+export function deferredPart<M, P>(module: DeferredModule<M>, build: (loaded: M) => P): Call<P> {
+  let part: { readonly value: P } | undefined;
+  return (work) =>
+    module.call((loaded) => {
+      part ??= { value: build(loaded) };
+      return work(part.value);
+    });
+}
+
+/** Loads every deferred module made so far: when the app is idle, and before each unit test. */
+export async function preloadDeferredModules(): Promise<void> {
+  await Promise.all(made.map((module) => module.preload()));
+}
