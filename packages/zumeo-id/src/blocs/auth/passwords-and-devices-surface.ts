@@ -102,27 +102,27 @@ export abstract class PasswordsAndDevicesSurface extends DeviceAndPinSurface {
   }
 
   submitChangePassword(): Promise<void> {
-    return this.self.passwords.submitChangePassword();
+    return this.self.work((o) => o.passwords.submitChangePassword());
   }
 
   submitResendTokenSetPassword(username: string): Promise<void> {
-    return this.self.passwords.submitResendTokenSetPassword(username);
+    return this.self.work((o) => o.passwords.submitResendTokenSetPassword(username));
   }
 
   submitTokenSetPassword(username: string, code: string): Promise<void> {
-    return this.self.passwords.submitTokenSetPassword(username, code);
+    return this.self.work((o) => o.passwords.submitTokenSetPassword(username, code));
   }
 
   submitSetPassword(username: string): Promise<void> {
-    return this.self.passwords.submitSetPassword(username);
+    return this.self.work((o) => o.passwords.submitSetPassword(username));
   }
 
   fetchTrustedDeviceList(refreshData = false): Promise<void> {
-    return this.self.passwords.fetchTrustedDeviceList(refreshData);
+    return this.self.work((o) => o.passwords.fetchTrustedDeviceList(refreshData));
   }
 
   deleteTrustedDevice(deviceID: string): Promise<void> {
-    return this.self.passwords.deleteTrustedDevice(deviceID);
+    return this.self.work((o) => o.passwords.deleteTrustedDevice(deviceID));
   }
 
   resetNewAndOldPassword(): void {

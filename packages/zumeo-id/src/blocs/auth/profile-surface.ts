@@ -102,23 +102,23 @@ export abstract class ProfileContactsAndAddressSurface extends PasswordsAndDevic
   }
 
   updateProfile(isAddress: boolean): Promise<void> {
-    return this.self.profile.updateProfile(isAddress);
+    return this.self.work((o) => o.profile.updateProfile(isAddress));
   }
 
   uploadPhoto(file: UploadFile): Promise<void> {
-    return this.self.profile.uploadPhoto(file);
+    return this.self.work((o) => o.profile.uploadPhoto(file));
   }
 
   getNameUpdateLimitInfo(): Promise<void> {
-    return this.self.profile.getNameUpdateLimitInfo();
+    return this.self.work((o) => o.profile.getNameUpdateLimitInfo());
   }
 
   fetchProfessionList(): Promise<void> {
-    return this.self.profile.fetchProfessionList();
+    return this.self.work((o) => o.profile.fetchProfessionList());
   }
 
   sendLinkEmailVerify(): Promise<void> {
-    return this.self.profile.sendLinkEmailVerify();
+    return this.self.work((o) => o.profile.sendLinkEmailVerify());
   }
 
   resetUpdateProfile(): void {
@@ -194,23 +194,23 @@ export abstract class ProfileContactsAndAddressSurface extends PasswordsAndDevic
   }
 
   submitChangePhone(): Promise<void> {
-    return this.self.contacts.submitChangePhone();
+    return this.self.work((o) => o.contacts.submitChangePhone());
   }
 
   submitResendChangePhoneToken(phone: string): Promise<void> {
-    return this.self.contacts.submitResendChangePhoneToken(phone);
+    return this.self.work((o) => o.contacts.submitResendChangePhoneToken(phone));
   }
 
   submitTokenChangePhone(phone: string, refetch: boolean): Promise<void> {
-    return this.self.contacts.submitTokenChangePhone(phone, refetch);
+    return this.self.work((o) => o.contacts.submitTokenChangePhone(phone, refetch));
   }
 
   submitResendChangeEmailToken(email: string): Promise<void> {
-    return this.self.contacts.submitResendChangeEmailToken(email);
+    return this.self.work((o) => o.contacts.submitResendChangeEmailToken(email));
   }
 
   submitTokenChangeEmail(email: string, auth: Auth, code: string): Promise<void> {
-    return this.self.contacts.submitTokenChangeEmail(email, auth, code);
+    return this.self.work((o) => o.contacts.submitTokenChangeEmail(email, auth, code));
   }
 
   clearChangeEmail(): void {
@@ -274,19 +274,23 @@ export abstract class ProfileContactsAndAddressSurface extends PasswordsAndDevic
   }
 
   fetchStateProvinces(): Promise<void> {
-    return this.self.address.fetchStateProvinces();
+    const request = this.self.address.supersede("provinces");
+    return this.self.work((o) => o.address.fetchStateProvinces(request));
   }
 
   fetchCities(province: StateProvince | undefined): Promise<void> {
-    return this.self.address.fetchCities(province);
+    const request = this.self.address.requestBelow("cities", province);
+    return this.self.work((o) => o.address.fetchCities(province, request));
   }
 
   fetchDistricts(city: City | undefined): Promise<void> {
-    return this.self.address.fetchDistricts(city);
+    const request = this.self.address.requestBelow("districts", city);
+    return this.self.work((o) => o.address.fetchDistricts(city, request));
   }
 
   fetchZipCodes(district: District | undefined): Promise<void> {
-    return this.self.address.fetchZipCodes(district);
+    const request = this.self.address.requestBelow("zipCodes", district);
+    return this.self.work((o) => o.address.fetchZipCodes(district, request));
   }
 
   resetCityAndBelow(): void {
