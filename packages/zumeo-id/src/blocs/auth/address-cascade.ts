@@ -1,5 +1,4 @@
 import type { LatestSubject } from "@kavoro/platform";
-import type { City, District, StateProvince, ZipCode } from "../../location/address-models.ts";
 import { combineLatestSubject } from "./combine-latest.ts";
 import { distinctSubject } from "./distinct-subject.ts";
 import { addressEdited } from "./profile-form-checks.ts";
@@ -30,58 +29,6 @@ export class AddressCascade {
           addressEdited(user, { stateProvince, city, district, zipCode, street }),
       ),
     );
-  }
-
-  // ── streams ────────────────────────────────────────────────────────────
-
-  get userStateProvinceStream(): LatestSubject<StateProvince | undefined> {
-    return this.bloc.subjects.selectedProvince;
-  }
-
-  get userCityStream(): LatestSubject<City | undefined> {
-    return this.bloc.subjects.selectedCity;
-  }
-
-  get userDistrictStream(): LatestSubject<District | undefined> {
-    return this.bloc.subjects.selectedDistrict;
-  }
-
-  get userZipCodeStream(): LatestSubject<ZipCode | undefined> {
-    return this.bloc.subjects.selectedZipCode;
-  }
-
-  get stateProvincesStream(): LatestSubject<readonly StateProvince[] | undefined> {
-    return this.bloc.subjects.provinces;
-  }
-
-  get citiesStream(): LatestSubject<readonly City[] | undefined> {
-    return this.bloc.subjects.cities;
-  }
-
-  get districtsStream(): LatestSubject<readonly District[] | undefined> {
-    return this.bloc.subjects.districts;
-  }
-
-  get zipcodesStream(): LatestSubject<readonly ZipCode[] | undefined> {
-    return this.bloc.subjects.zipCodes;
-  }
-
-  // ── sinks ──────────────────────────────────────────────────────────────
-
-  inputStateProvince(province: StateProvince | undefined): void {
-    this.bloc.subjects.selectedProvince.add(province);
-  }
-
-  inputCity(city: City | undefined): void {
-    this.bloc.subjects.selectedCity.add(city);
-  }
-
-  inputDistrict(district: District | undefined): void {
-    this.bloc.subjects.selectedDistrict.add(district);
-  }
-
-  inputZipCode(zipCode: ZipCode | undefined): void {
-    this.bloc.subjects.selectedZipCode.add(zipCode);
   }
 
   /**

@@ -1,6 +1,5 @@
 import { LatestSubject } from "@kavoro/platform";
 import { ZumeoIDAuthLocalizations } from "../../language/zumeo-id-auth-localizations.ts";
-import type { ResendTime } from "../../models/resend-time.ts";
 import { ValidationError, validate } from "../../validators/validate.ts";
 import { combineLatestSubject } from "./combine-latest.ts";
 import type { ZumeoAuthBloc } from "./zumeo-auth-bloc.ts";
@@ -57,46 +56,6 @@ export class ContactChangeForms {
       out.addError(refusal);
     });
     return out;
-  }
-
-  // ── streams over the subjects themselves ──────────────────────────────
-
-  get activateChangePhone(): LatestSubject<ResendTime | undefined> {
-    return this.bloc.subjects.phoneChangeCodeAnswer;
-  }
-
-  get getChangeTokenPhoneUpdate(): LatestSubject<boolean | undefined> {
-    return this.bloc.subjects.phoneUpdateResult;
-  }
-
-  get resendTokenChangePhone(): LatestSubject<boolean | undefined> {
-    return this.bloc.subjects.phoneChangeCodeResendResult;
-  }
-
-  get getChangeTokenEmailUpdate(): LatestSubject<boolean | undefined> {
-    return this.bloc.subjects.emailUpdateResult;
-  }
-
-  get resendTokenChangeEmail(): LatestSubject<boolean | undefined> {
-    return this.bloc.subjects.emailChangeCodeResendResult;
-  }
-
-  // ── sinks ──────────────────────────────────────────────────────────────
-
-  inputNewPhoneNumber(text: string | undefined): void {
-    this.bloc.subjects.newPhoneNumber.add(text);
-  }
-
-  inputConfirmSMSChangePhoneTokenCode(code: string): void {
-    this.bloc.subjects.phoneChangeCode.add(code);
-  }
-
-  inputChangeEmail(email: string | undefined): void {
-    this.bloc.subjects.newEmail.add(email);
-  }
-
-  inputConfirmSMSChangeEmailTokenCode(code: string): void {
-    this.bloc.subjects.emailChangeCode.add(code);
   }
 
   /** A code answer of an earlier visit must not send the change-phone page on. */

@@ -6,7 +6,7 @@ import type { PaginatedTrustedDeviceView } from "./passwords-and-devices.ts";
 /** The public members of the password flows and the trusted-device list. */
 export abstract class PasswordsAndDevicesSurface extends DeviceAndPinSurface {
   get oldPassword(): LatestSubject<string | undefined> {
-    return this.self.passwords.oldPassword;
+    return this.self.subjects.oldPassword;
   }
 
   get newPassword(): LatestSubject<string> {
@@ -30,7 +30,7 @@ export abstract class PasswordsAndDevicesSurface extends DeviceAndPinSurface {
   }
 
   get changePasswordSubmission(): LatestSubject<boolean> {
-    return this.self.passwords.changePasswordSubmission;
+    return this.self.subjects.changePasswordResult;
   }
 
   get setPassword(): LatestSubject<string> {
@@ -46,7 +46,7 @@ export abstract class PasswordsAndDevicesSurface extends DeviceAndPinSurface {
   }
 
   get setPasswordSubmission(): LatestSubject<boolean> {
-    return this.self.passwords.setPasswordSubmission;
+    return this.self.subjects.setPasswordResult;
   }
 
   get tokenSetPasswordValid(): LatestSubject<boolean> {
@@ -54,19 +54,19 @@ export abstract class PasswordsAndDevicesSurface extends DeviceAndPinSurface {
   }
 
   get resendTokenSetPasswordStream(): LatestSubject<boolean> {
-    return this.self.passwords.resendTokenSetPasswordStream;
+    return this.self.subjects.setPasswordCodeResendResult;
   }
 
   get resultTokenSetPasswordStream(): LatestSubject<boolean> {
-    return this.self.passwords.resultTokenSetPasswordStream;
+    return this.self.subjects.setPasswordCodeCheckResult;
   }
 
   get trustedDeviceStream(): LatestSubject<readonly TrustedDevice[] | undefined> {
-    return this.self.passwords.trustedDeviceStream;
+    return this.self.subjects.trustedDevices;
   }
 
   get nextPageStream(): LatestSubject<number> {
-    return this.self.passwords.nextPageStream;
+    return this.self.subjects.trustedDevicesNextPage;
   }
 
   get paginatedTrustedDevice(): LatestSubject<PaginatedTrustedDeviceView> {
@@ -98,7 +98,7 @@ export abstract class PasswordsAndDevicesSurface extends DeviceAndPinSurface {
   }
 
   get inputSetPasswordTokenCode(): (value: string) => void {
-    return (value) => this.self.passwords.inputSetPasswordTokenCode(value);
+    return (value) => this.self.subjects.setPasswordCode.add(value);
   }
 
   submitChangePassword(): Promise<void> {

@@ -66,36 +66,6 @@ export class PasswordAndDeviceForms {
     );
   }
 
-  // ── streams over the subjects themselves ──────────────────────────────
-
-  get oldPassword(): LatestSubject<string | undefined> {
-    return this.bloc.subjects.oldPassword;
-  }
-
-  get changePasswordSubmission(): LatestSubject<boolean> {
-    return this.bloc.subjects.changePasswordResult;
-  }
-
-  get setPasswordSubmission(): LatestSubject<boolean> {
-    return this.bloc.subjects.setPasswordResult;
-  }
-
-  get resendTokenSetPasswordStream(): LatestSubject<boolean> {
-    return this.bloc.subjects.setPasswordCodeResendResult;
-  }
-
-  get resultTokenSetPasswordStream(): LatestSubject<boolean> {
-    return this.bloc.subjects.setPasswordCodeCheckResult;
-  }
-
-  get trustedDeviceStream(): LatestSubject<readonly TrustedDevice[] | undefined> {
-    return this.bloc.subjects.trustedDevices;
-  }
-
-  get nextPageStream(): LatestSubject<number> {
-    return this.bloc.subjects.trustedDevicesNextPage;
-  }
-
   get setPasswordTokenValue(): string | undefined {
     return this.bloc.subjects.setPasswordCode.value;
   }
@@ -131,10 +101,6 @@ export class PasswordAndDeviceForms {
     const s = this.bloc.subjects;
     s.passwordToSetConfirm.add(text);
     reEmit(s.passwordToSet);
-  }
-
-  inputSetPasswordTokenCode(text: string): void {
-    this.bloc.subjects.setPasswordCode.add(text);
   }
 
   // ── resets ─────────────────────────────────────────────────────────────

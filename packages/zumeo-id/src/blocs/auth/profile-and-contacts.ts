@@ -1,6 +1,4 @@
 import type { LatestSubject } from "@kavoro/platform";
-import type { NameUpdateLimit } from "../../models/name-update-limit.ts";
-import type { User } from "../../models/user.ts";
 import { validate } from "../../validators/validate.ts";
 import { combineLatestSubject } from "./combine-latest.ts";
 import { distinctSubject } from "./distinct-subject.ts";
@@ -48,78 +46,6 @@ export class ProfileForm {
     );
     // Incomplete until every field has been read once.
     this.hasCompleted.add(false);
-  }
-
-  // ── streams over the subjects themselves ──────────────────────────────
-
-  get genderStream(): LatestSubject<string | undefined> {
-    return this.bloc.subjects.gender;
-  }
-
-  get birthDateStream(): LatestSubject<Date | undefined> {
-    return this.bloc.subjects.birthDate;
-  }
-
-  get occupationStream(): LatestSubject<string | undefined> {
-    return this.bloc.subjects.occupation;
-  }
-
-  get addressProfileStream(): LatestSubject<string | undefined> {
-    return this.bloc.subjects.streetAddress;
-  }
-
-  get updateProfileStream(): LatestSubject<User | undefined> {
-    return this.bloc.subjects.profileUpdateResult;
-  }
-
-  get updateAddressStream(): LatestSubject<User | undefined> {
-    return this.bloc.subjects.addressUpdateResult;
-  }
-
-  get professionList(): LatestSubject<readonly string[] | undefined> {
-    return this.bloc.subjects.professions;
-  }
-
-  get nameUpdateLimitStream(): LatestSubject<NameUpdateLimit | undefined> {
-    return this.bloc.subjects.nameUpdateLimit;
-  }
-
-  get sendLinkEmailStream(): LatestSubject<boolean | undefined> {
-    return this.bloc.subjects.emailLinkResult;
-  }
-
-  // ── sinks ──────────────────────────────────────────────────────────────
-
-  inputFirstName(text: string | undefined): void {
-    this.bloc.subjects.firstName.add(text);
-  }
-
-  inputLastName(text: string | undefined): void {
-    this.bloc.subjects.lastName.add(text);
-  }
-
-  inputMobilePhone(text: string | undefined): void {
-    this.bloc.subjects.mobilePhone.add(text);
-  }
-
-  inputPersonalId(text: string | undefined): void {
-    this.bloc.subjects.personalId.add(text);
-  }
-
-  inputGender(gender: string | undefined): void {
-    this.bloc.subjects.gender.add(gender);
-  }
-
-  inputBirthDate(date: Date | undefined): void {
-    this.bloc.subjects.birthDate.add(date);
-  }
-
-  inputOccupation(profession: string | undefined): void {
-    this.bloc.subjects.occupation.add(profession);
-  }
-
-  inputAddress(text: string | undefined): void {
-    this.bloc.subjects.streetAddress.add(text);
   }
 
   resetUpdateProfile(): void {
