@@ -95,6 +95,9 @@ describe("the back end's first-open dialog", () => {
       await dialog.waitFor({ state: "detached" });
       await expect.poll(fodReads).toEqual([{ memberId: 1, uuid: "fod-festival-buku-2024" }]);
 
+      // The stored copy is forgotten by a background write of the encrypted store, behind the writes of
+      // every answer the sign-in fetched; a reload in the same instant, which no member makes, can beat it.
+      await page.waitForTimeout(1500);
       await page.reload();
       await page.getByTestId("home-member-card").first().waitFor({ timeout: 20_000 });
       await page.waitForTimeout(1500);

@@ -16,6 +16,9 @@ const dialogCache = (forceReload: boolean): CachedGetOptions => ({
 
 /** The dialog's requests; loaded with the first of them. */
 export class FirstOpenDialogApiOperations {
+  /** Fetches on their way: each may still store the dialog it was answered. */
+  private readonly fetching = new Set<Promise<unknown>>();
+
   constructor(
     private readonly client: BaseHttpClient,
     private readonly guard: BaseHttpClient["guard"],
@@ -31,22 +34,32 @@ export class FirstOpenDialogApiOperations {
     zumeoId: string | undefined,
   ): Promise<FirstOpenDialog> {
     return this.guard(`Get First Open Dialog failed\nZumeoID :${zumeoId ?? "null"}`, async () => {
-      const body = await this.client.getRequestWithCache(
+      const fetched = this.client.getRequestWithCache(
         DIALOG_PATH,
         this.headers(token),
         dialogCache(forceReload),
       );
-      return readFirstOpenDialog(body ?? "");
+      this.fetching.add(fetched);
+      try {
+        return readFirstOpenDialog((await fetched) ?? "");
+      } finally {
+        this.fetching.delete(fetched);
+      }
     });
   }
 
-  /** Reports a one-time dialog read and forgets the stored copy, which the back end no longer serves. */
+  /**
+   * Reports a one-time dialog read and forgets the stored copy, which the back end no longer serves.
+   * A fetch still on its way was answered before the read and would store the dialog again, to be
+   * shown at the next start: the copy is forgotten only once those fetches have ended.
+   */
   postRead(token: string | undefined, uuid: string, zumeoId: string | undefined): Promise<void> {
     return this.guard(`Update confirm fod failed failed\nZumeoID :${zumeoId ?? "null"}`, async () => {
       await this.client.sendRequest("post", `${DIALOG_PATH}/read`, this.headers(token), {
         version: 3,
         body: { uuid },
       });
+      await Promise.allSettled([...this.fetching]);
       await this.client.dropCachedGet(DIALOG_PATH, dialogCache(false));
     });
   }
