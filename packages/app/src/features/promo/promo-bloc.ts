@@ -10,7 +10,6 @@ import { PromoBlocCore } from "./promo-bloc-core.ts";
 import { type PromoBlocDeps, registryPromoBlocDeps } from "./promo-collaborators.ts";
 import { PromoEventForm } from "./promo-event-form.ts";
 import { type PaginatedPromos, PromoLists } from "./promo-lists.ts";
-import { PromoPurchases } from "./promo-purchases.ts";
 import { PromoSingle } from "./promo-single.ts";
 import { PromoSubjects } from "./promo-subjects.ts";
 import { PromoValidators } from "./promo-validators.ts";
@@ -27,7 +26,7 @@ export interface GiftVoucherPreview {
 
 /**
  * The one state holder of the promo catalogue and of promo purchases. Its
- * concerns (lists, one promo, purchases, the event form) are classes of their
+ * concerns (lists, one promo, the event form) are classes of their
  * own over the shared subjects; the members here hand on to them, and the
  * requests on to the deferred promo operations.
  */
@@ -36,7 +35,6 @@ export class PromoBloc extends Bloc implements PromoLikes {
   readonly validators = new PromoValidators();
   readonly lists: PromoLists;
   readonly single: PromoSingle;
-  readonly purchases: PromoPurchases;
   readonly eventForm: PromoEventForm;
   readonly phoneEmail: LatestSubject<string>;
   readonly messageGift: LatestSubject<string>;
@@ -57,7 +55,6 @@ export class PromoBloc extends Bloc implements PromoLikes {
     );
     this.lists = new PromoLists(this.subjects);
     this.single = new PromoSingle(this.subjects);
-    this.purchases = new PromoPurchases(this.subjects);
     this.eventForm = new PromoEventForm(core, this.validators);
   }
 
@@ -244,17 +241,24 @@ export class PromoBloc extends Bloc implements PromoLikes {
   claimBadgeReward = (promoId: number, rewardId: number): Promise<Voucher | null> =>
     this.work((o) => o.purchases.claimBadgeReward(promoId, rewardId));
 
-  inputPointUse = (points: number) => this.purchases.inputPointUse(points);
-  updateInputPointValid = (valid: boolean) => this.purchases.updateInputPointValid(valid);
-  resetPointInput = () => this.purchases.resetPointInput();
-  checkPointPaymentSelection = (selected: boolean) => this.purchases.checkPointPaymentSelection(selected);
+  inputPointUse = (points: number) => this.subjects.pointUse.add(points);
+  updateInputPointValid = (valid: boolean) => this.subjects.pointInputValid.add(valid);
+  resetPointInput = () => {
+    this.subjects.pointUse.add(0);
+    this.subjects.pointInputValid.add(true);
+  };
+  checkPointPaymentSelection = (selected: boolean) => this.subjects.pointPaymentSelection.add(selected);
   resetPointPaymentSelection = () => this.subjects.pointPaymentSelection.add(false);
   confirmPayWithPoint = async () => this.subjects.confirmPayWithPoint.add(true);
   resetConfirmPayWithPoint = () => this.subjects.confirmPayWithPoint.add(false);
-  inputPhoneEmail = (text: string) => this.purchases.inputPhoneEmail(text);
-  inputMessageGift = (text: string) => this.purchases.inputMessageGift(text);
-  inputThemeGift = (theme: GiftVoucherTheme) => this.purchases.inputThemeGift(theme);
-  resetGiftForm = () => this.purchases.resetGiftForm();
+  inputPhoneEmail = (text: string) => this.subjects.giftRecipient.add(text);
+  inputMessageGift = (text: string) => this.subjects.giftMessage.add(text);
+  inputThemeGift = (theme: GiftVoucherTheme) => this.subjects.giftTheme.add(theme);
+  resetGiftForm = () => {
+    this.subjects.giftRecipient.add(null);
+    this.subjects.giftMessage.add(null);
+    this.subjects.giftTheme.add(null);
+  };
   resetClaimedReward = () => this.subjects.claimedReward.add(null);
   resetBuyStatus = () => this.subjects.buy.add(null);
   resetBuyWithTransferStatus = () => this.subjects.buyTransfer.add(null);
