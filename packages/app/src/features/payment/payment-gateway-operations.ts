@@ -12,7 +12,6 @@ export class PaymentGatewayOperations {
     this.parts = new MemberBlocParts(deps.session, deps.analytics);
   }
 
-  /** The list of one event and the general list share the same groups and next page. */
   fetchList(eventId: number | undefined, forceReload: boolean): Promise<void> {
     return this.bloc.groups.load({
       refresh: forceReload,

@@ -127,7 +127,6 @@ export class PromoApiOperations {
     });
   }
 
-  /** Never forced: nearby answers are shared by every screen for their cache age. */
   getListNearby(
     token: string | undefined,
     latitude: string,
@@ -402,7 +401,6 @@ export class PromoApiOperations {
     return readModelText("VoucherTransaction", voucherTransactionSchema, text);
   }
 
-  /** Resolves when the quota allows the quantity; a refusal is the thrown exception. */
   async validatePromoQuota(
     token: string | undefined,
     promoId: number,

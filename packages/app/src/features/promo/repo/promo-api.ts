@@ -167,7 +167,6 @@ export class PromoApi extends MemberApiClient {
     return this.work((o) => o.removeLove(token, promoId, zumeoId));
   }
 
-  /** "promoId" goes as text here, unlike the gift order, because that is what the order endpoint reads. */
   createTransaction(
     token: string | undefined,
     pointUsed: number,
