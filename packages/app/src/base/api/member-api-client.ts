@@ -63,7 +63,7 @@ export const nonEmptyText = (value: string | undefined) =>
  */
 export abstract class MemberApiClient extends BaseHttpClient {
   /** The calls below as one object, for the client's deferred operations. */
-  protected get requests(): MemberRequests {
+  protected get memberRequests(): MemberRequests {
     return {
       readCached: (devMessage, read) => this.readCached(devMessage, read),
       write: (devMessage, method, path, write) => this.write(devMessage, method, path, write),

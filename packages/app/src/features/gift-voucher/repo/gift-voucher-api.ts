@@ -7,7 +7,10 @@ const operations = deferredModule(() => import("./gift-voucher-api-operations.ts
 
 /** A sent gift and the gift card themes; both kept a day. The requests are in the deferred operations. */
 export class GiftVoucherApi extends MemberApiClient {
-  private readonly work = deferredPart(operations, (m) => new m.GiftVoucherApiOperations(this.requests));
+  private readonly work = deferredPart(
+    operations,
+    (m) => new m.GiftVoucherApiOperations(this.memberRequests),
+  );
 
   getDetail(
     token: string | undefined,

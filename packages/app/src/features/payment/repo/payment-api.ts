@@ -6,7 +6,7 @@ const operations = deferredModule(() => import("./payment-api-operations.ts"));
 
 /** The pages of payment methods, optionally those of one event; the request is in the deferred operations. */
 export class PaymentApi extends MemberApiClient {
-  private readonly work = deferredPart(operations, (m) => new m.PaymentApiOperations(this.requests));
+  private readonly work = deferredPart(operations, (m) => new m.PaymentApiOperations(this.memberRequests));
 
   getPaymentList(
     token: string | undefined,

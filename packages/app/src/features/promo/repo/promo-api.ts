@@ -18,7 +18,7 @@ export interface OrderOptions {
  * requests themselves are in the deferred promo API operations.
  */
 export class PromoApi extends MemberApiClient {
-  private readonly work = deferredPart(operations, (m) => new m.PromoApiOperations(this.requests));
+  private readonly work = deferredPart(operations, (m) => new m.PromoApiOperations(this.memberRequests));
 
   getList(
     token: string | undefined,
