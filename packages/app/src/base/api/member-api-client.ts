@@ -27,6 +27,16 @@ export interface MemberWrite {
   readonly host?: string;
 }
 
+/**
+ * A client's own requests, reachable from its operations in a deferred module:
+ * the client keeps its wiring, the operations build and read the requests.
+ */
+export interface MemberRequests {
+  readCached<S extends z.ZodMiniType>(devMessage: string, read: CachedRead<S>): Promise<z.output<S>>;
+  write(devMessage: string, method: HttpMethod, path: string, write: MemberWrite): Promise<string>;
+  requireToken(token: string | undefined, call: string): string;
+}
+
 /** "null" for an absent value, as the failure texts write it. */
 export const shown = (value: unknown): string =>
   value === undefined || value === null ? "null" : String(value);
@@ -52,6 +62,15 @@ export const nonEmptyText = (value: string | undefined) =>
  * never goes to the back end; callers put it only into that text.
  */
 export abstract class MemberApiClient extends BaseHttpClient {
+  /** The calls below as one object, for the client's deferred operations. */
+  protected get memberRequests(): MemberRequests {
+    return {
+      readCached: (devMessage, read) => this.readCached(devMessage, read),
+      write: (devMessage, method, path, write) => this.write(devMessage, method, path, write),
+      requireToken: (token, call) => this.requireToken(token, call),
+    };
+  }
+
   protected memberHeaders(token: string | undefined): Record<string, string> {
     return { ...this.defaultHeaders, ...(token ? this.generateAuthHeader(token) : {}) };
   }

@@ -1,7 +1,7 @@
-import { LatestSubject, registry, type StreamEvent } from "@kavoro/platform";
+import { deferredModule, deferredPart, LatestSubject, registry, type StreamEvent } from "@kavoro/platform";
 import { fail, pass, validate, validator, ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { Bloc } from "../../base/bloc.ts";
-import { type FailureAnalytics, MemberBlocParts, type MemberSession } from "../../base/member-bloc-parts.ts";
+import type { FailureAnalytics, MemberSession } from "../../base/member-bloc-parts.ts";
 import { PagedList } from "../../base/paging/paged-list.ts";
 import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
 import { paymentChoice, paymentLogos } from "./payment-rules.ts";
@@ -20,6 +20,8 @@ const registryDeps = (): PaymentGatewayBlocDeps => ({
   api: () => registry.get(PaymentApi),
 });
 
+const operations = deferredModule(() => import("./payment-gateway-operations.ts"));
+
 const choiceRule = (value: number | null | undefined): readonly StreamEvent<number>[] => {
   const chosen = paymentChoice(value);
   return chosen === undefined ? [fail("Payment Type must be selected")] : [pass(chosen)];
@@ -27,8 +29,7 @@ const choiceRule = (value: number | null | undefined): readonly StreamEvent<numb
 
 /** The payment methods of a purchase, the member's choice and the validated pay button. */
 export class PaymentGatewayBloc extends Bloc {
-  private readonly parts: MemberBlocParts;
-  private readonly groups = new PagedList<PaymentList>();
+  readonly groups = new PagedList<PaymentList>();
   private readonly chosen = new LatestSubject<number | null>();
 
   readonly chooseActiveButton = validate(this.chosen, validator(choiceRule));
@@ -37,9 +38,10 @@ export class PaymentGatewayBloc extends Bloc {
     validator((groups: readonly PaymentList[] | null) => [pass(paymentLogos(groups))]),
   );
 
+  private readonly work = deferredPart(operations, (m) => new m.PaymentGatewayOperations(this, this.deps));
+
   constructor(private readonly deps: PaymentGatewayBlocDeps = registryDeps()) {
     super();
-    this.parts = new MemberBlocParts(deps.session, deps.analytics);
   }
 
   get payments() {
@@ -55,13 +57,7 @@ export class PaymentGatewayBloc extends Bloc {
   }: {
     eventId?: number;
     forceReload?: boolean;
-  } = {}): Promise<void> =>
-    this.groups.load({
-      refresh: forceReload,
-      request: (page) =>
-        this.deps.api().getPaymentList(this.parts.token, eventId, forceReload, page, this.parts.zumeoId),
-      onFailure: (error) => this.parts.logError("info_get_payment_list_failed", error),
-    });
+  } = {}): Promise<void> => this.work((o) => o.fetchList(eventId, forceReload));
 
   clearPayments = () => this.groups.clear();
   resetSelectionChoose = () => this.chosen.add(0);

@@ -1,4 +1,4 @@
-import type { LatestSubject } from "@kavoro/platform";
+import { deferredModule, deferredPart, type LatestSubject } from "@kavoro/platform";
 import type { City, District, StateProvince, ZipCode } from "@kavoro/zumeo-id";
 import { combineLatestSubject, validate } from "@kavoro/zumeo-id";
 import type { Observable } from "rxjs";
@@ -10,12 +10,13 @@ import { PromoBlocCore } from "./promo-bloc-core.ts";
 import { type PromoBlocDeps, registryPromoBlocDeps } from "./promo-collaborators.ts";
 import { PromoEventForm } from "./promo-event-form.ts";
 import { type PaginatedPromos, PromoLists } from "./promo-lists.ts";
-import { PromoPurchases } from "./promo-purchases.ts";
 import { PromoSingle } from "./promo-single.ts";
 import { PromoSubjects } from "./promo-subjects.ts";
 import { PromoValidators } from "./promo-validators.ts";
 import type { Promo } from "./repo/promo.ts";
 import type { PromoLocation } from "./repo/promo-location.ts";
+
+const operations = deferredModule(() => import("./promo-operations.ts"));
 
 export interface GiftVoucherPreview {
   readonly phoneEmail: string;
@@ -25,33 +26,35 @@ export interface GiftVoucherPreview {
 
 /**
  * The one state holder of the promo catalogue and of promo purchases. Its
- * concerns (lists, one promo, purchases, the event form) are classes of their
- * own over the shared subjects; the members here hand on to them.
+ * concerns (lists, one promo, the event form) are classes of their
+ * own over the shared subjects; the members here hand on to them, and the
+ * requests on to the deferred promo operations.
  */
 export class PromoBloc extends Bloc implements PromoLikes {
   readonly subjects: PromoSubjects;
   readonly validators = new PromoValidators();
   readonly lists: PromoLists;
   readonly single: PromoSingle;
-  readonly purchases: PromoPurchases;
   readonly eventForm: PromoEventForm;
   readonly phoneEmail: LatestSubject<string>;
   readonly messageGift: LatestSubject<string>;
   readonly giftVoucherPreview: LatestSubject<GiftVoucherPreview>;
+  private readonly core: PromoBlocCore;
+  private readonly work = deferredPart(operations, (m) => new m.PromoOperations(this.core, this.single));
 
   constructor(deps: PromoBlocDeps = registryPromoBlocDeps()) {
     super();
     this.subjects = new PromoSubjects();
     const core = new PromoBlocCore(deps, this.subjects);
+    this.core = core;
     this.phoneEmail = validate(this.subjects.giftRecipient, this.validators.phoneEmailValidator);
     this.messageGift = validate(this.subjects.giftMessage, this.validators.messageValidator);
     this.giftVoucherPreview = combineLatestSubject(
       [this.phoneEmail, this.messageGift, this.subjects.giftTheme],
       (phoneEmail, message, theme) => ({ phoneEmail, message, theme }),
     );
-    this.lists = new PromoLists(core);
-    this.single = new PromoSingle(core);
-    this.purchases = new PromoPurchases(core);
+    this.lists = new PromoLists(this.subjects);
+    this.single = new PromoSingle(this.subjects);
     this.eventForm = new PromoEventForm(core, this.validators);
   }
 
@@ -82,42 +85,47 @@ export class PromoBloc extends Bloc implements PromoLikes {
     return this.subjects.promoLocations;
   }
 
-  fetchPromoNow = ({ forceReload = false } = {}) => this.lists.fetchPromoNow(forceReload);
-  fetchEnjoyNow = ({ forceReload = false } = {}) => this.lists.fetchEnjoyNow(forceReload);
-  fetchNewestPromo = ({ forceReload = false } = {}) => this.lists.fetchNewestPromo(forceReload);
-  fetchPromoForYou = ({ forceReload = false } = {}) => this.lists.fetchPromoForYou(forceReload);
+  fetchPromoNow = ({ forceReload = false } = {}) => this.work((o) => o.lists.fetchPromoNow(forceReload));
+  fetchEnjoyNow = ({ forceReload = false } = {}) => this.work((o) => o.lists.fetchEnjoyNow(forceReload));
+  fetchNewestPromo = ({ forceReload = false } = {}) =>
+    this.work((o) => o.lists.fetchNewestPromo(forceReload));
+  fetchPromoForYou = ({ forceReload = false } = {}) =>
+    this.work((o) => o.lists.fetchPromoForYou(forceReload));
   fetchPromosNearby = (latitude: string, longitude: string) =>
-    this.lists.fetchPromosNearby(latitude, longitude);
+    this.work((o) => o.lists.fetchPromosNearby(latitude, longitude));
   fetchPromoListDefault = (key: string, forceReload: boolean) =>
-    this.lists.fetchPromoListDefault(key, forceReload);
-  fetchPromoListSearch = (key: string, search: string) => this.lists.fetchPromoListSearch(key, search);
+    this.work((o) => o.lists.fetchPromoListDefault(key, forceReload));
+  fetchPromoListSearch = (key: string, search: string) =>
+    this.work((o) => o.lists.fetchPromoListSearch(key, search));
   fetchPromoListMerchant = (key: string, merchantId: number, forceReload: boolean) =>
-    this.lists.fetchPromoListMerchant(key, merchantId, forceReload);
+    this.work((o) => o.lists.fetchPromoListMerchant(key, merchantId, forceReload));
   fetchPromoListSearchMerchant = (key: string, search: string, merchantId: number) =>
-    this.lists.fetchPromoListSearchMerchant(key, search, merchantId);
+    this.work((o) => o.lists.fetchPromoListSearchMerchant(key, search, merchantId));
   fetchPromoListNewest = (key: string, forceReload: boolean) =>
-    this.lists.fetchPromoListNewest(key, forceReload);
+    this.work((o) => o.lists.fetchPromoListNewest(key, forceReload));
   fetchNewestPromoListSearch = (key: string, search: string) =>
-    this.lists.fetchNewestPromoListSearch(key, search);
-  fetchGiftPromoList = (key: string, forceReload: boolean) => this.lists.fetchGiftPromoList(key, forceReload);
+    this.work((o) => o.lists.fetchNewestPromoListSearch(key, search));
+  fetchGiftPromoList = (key: string, forceReload: boolean) =>
+    this.work((o) => o.lists.fetchGiftPromoList(key, forceReload));
   fetchGiftPromoListSearch = (key: string, search: string) =>
-    this.lists.fetchGiftPromoListSearch(key, search);
+    this.work((o) => o.lists.fetchGiftPromoListSearch(key, search));
   fetchPromoListEnjoyNow = (key: string, forceReload: boolean) =>
-    this.lists.fetchPromoListEnjoyNow(key, forceReload);
+    this.work((o) => o.lists.fetchPromoListEnjoyNow(key, forceReload));
   fetchPromoListEnjoyNowSearch = (key: string, search: string) =>
-    this.lists.fetchPromoListEnjoyNowSearch(key, search);
+    this.work((o) => o.lists.fetchPromoListEnjoyNowSearch(key, search));
   fetchPromosNearbyList = (
     key: string,
     latitude: string,
     longitude: string,
     { query }: { query?: string } = {},
-  ) => this.lists.fetchPromosNearbyList(key, latitude, longitude, query);
-  fetchPromoForYouList = ({ forceReload = false } = {}) => this.lists.fetchPromoForYouList(forceReload);
+  ) => this.work((o) => o.lists.fetchPromosNearbyList(key, latitude, longitude, query));
+  fetchPromoForYouList = ({ forceReload = false } = {}) =>
+    this.work((o) => o.lists.fetchPromoForYouList(forceReload));
   fetchPromoLocationList = (
     promoId: number,
     position: { readonly latitude: number; readonly longitude: number },
     search: string,
-  ) => this.lists.fetchPromoLocationList(promoId, position, search);
+  ) => this.work((o) => o.lists.fetchPromoLocationList(promoId, position, search));
 
   paginatedPromoList = (key: string): LatestSubject<PaginatedPromos> => this.lists.paginatedPromoList(key);
   paginatedMerchantNearbyList = (key: string): LatestSubject<PaginatedPromos> =>
@@ -142,20 +150,21 @@ export class PromoBloc extends Bloc implements PromoLikes {
   // ---- one promo, likes and checks
 
   fetchSinglePromo = (id: number, { forceReload = false } = {}) =>
-    this.single.fetchSinglePromo(id, forceReload);
+    this.work((o) => o.single.fetchSinglePromo(id, forceReload));
   singlePromo = (id: number): LatestSubject<Promo | null> => this.single.singlePromo(id);
   clearSinglePromo = (id: number) => this.single.clearSinglePromo(id);
   clearQuotaPurchaseListener = (promoId?: number) => this.single.clearQuotaPurchaseListener(promoId);
   like = (id: number): Observable<boolean | undefined> => this.single.like(id);
   addLike = (id: number, liked: boolean) => this.single.addLike(id, liked);
-  likePromo = (id: number) => this.single.likePromo(id);
-  unLikePromo = (id: number) => this.single.unLikePromo(id);
-  checkPromoQuota = (promoId: number, quantity: number) => this.single.checkPromoQuota(promoId, quantity);
+  likePromo = (id: number) => this.work((o) => o.single.likePromo(id));
+  unLikePromo = (id: number) => this.work((o) => o.single.unLikePromo(id));
+  checkPromoQuota = (promoId: number, quantity: number) =>
+    this.work((o) => o.single.checkPromoQuota(promoId, quantity));
   clearCheckPromoQuota = () => this.single.clearCheckPromoQuota();
   get promoQuotaCheckedStream() {
     return this.subjects.quotaChecked;
   }
-  validateUserRecipient = () => this.single.validateUserRecipient();
+  validateUserRecipient = () => this.work((o) => o.single.validateUserRecipient());
   get userRecipientStream() {
     return this.subjects.userRecipient;
   }
@@ -191,7 +200,7 @@ export class PromoBloc extends Bloc implements PromoLikes {
     return this.subjects.pointInputValid;
   }
 
-  buyPromo = (promo: Promo, { quantity = 1 } = {}) => this.purchases.buyPromo(promo, quantity);
+  buyPromo = (promo: Promo, { quantity = 1 } = {}) => this.work((o) => o.purchases.buyPromo(promo, quantity));
   buyWithTransferPromo = (
     promo: Promo,
     recipient: string,
@@ -199,9 +208,12 @@ export class PromoBloc extends Bloc implements PromoLikes {
     themeId: number,
     pointUsed: number,
     quantity: number,
-  ) => this.purchases.buyWithTransferPromo(promo, recipient, message, themeId, pointUsed, quantity);
+  ) =>
+    this.work((o) =>
+      o.purchases.buyWithTransferPromo(promo, recipient, message, themeId, pointUsed, quantity),
+    );
   createPayment = (pointUsed: number, promo: Promo, paymentGatewayId: number, quantity: number) =>
-    this.purchases.createPayment(pointUsed, promo, paymentGatewayId, quantity);
+    this.work((o) => o.purchases.createPayment(pointUsed, promo, paymentGatewayId, quantity));
   createPaymentWithGift = (
     pointUsed: number,
     promo: Promo,
@@ -211,33 +223,42 @@ export class PromoBloc extends Bloc implements PromoLikes {
     themeId: number,
     quantity: number,
   ) =>
-    this.purchases.createPaymentWithGift(
-      pointUsed,
-      promo,
-      paymentGatewayId,
-      recipient,
-      message,
-      themeId,
-      quantity,
+    this.work((o) =>
+      o.purchases.createPaymentWithGift(
+        pointUsed,
+        promo,
+        paymentGatewayId,
+        recipient,
+        message,
+        themeId,
+        quantity,
+      ),
     );
   createPaymentFullPoint = (pointUsed: number, promo: Promo, quantity: number) =>
-    this.purchases.createPaymentFullPoint(pointUsed, promo, quantity);
+    this.work((o) => o.purchases.createPaymentFullPoint(pointUsed, promo, quantity));
   claimTierReward = (promoId: number, rewardId: number): Promise<Voucher | null> =>
-    this.purchases.claimTierReward(promoId, rewardId);
+    this.work((o) => o.purchases.claimTierReward(promoId, rewardId));
   claimBadgeReward = (promoId: number, rewardId: number): Promise<Voucher | null> =>
-    this.purchases.claimBadgeReward(promoId, rewardId);
+    this.work((o) => o.purchases.claimBadgeReward(promoId, rewardId));
 
-  inputPointUse = (points: number) => this.purchases.inputPointUse(points);
-  updateInputPointValid = (valid: boolean) => this.purchases.updateInputPointValid(valid);
-  resetPointInput = () => this.purchases.resetPointInput();
-  checkPointPaymentSelection = (selected: boolean) => this.purchases.checkPointPaymentSelection(selected);
+  inputPointUse = (points: number) => this.subjects.pointUse.add(points);
+  updateInputPointValid = (valid: boolean) => this.subjects.pointInputValid.add(valid);
+  resetPointInput = () => {
+    this.subjects.pointUse.add(0);
+    this.subjects.pointInputValid.add(true);
+  };
+  checkPointPaymentSelection = (selected: boolean) => this.subjects.pointPaymentSelection.add(selected);
   resetPointPaymentSelection = () => this.subjects.pointPaymentSelection.add(false);
   confirmPayWithPoint = async () => this.subjects.confirmPayWithPoint.add(true);
   resetConfirmPayWithPoint = () => this.subjects.confirmPayWithPoint.add(false);
-  inputPhoneEmail = (text: string) => this.purchases.inputPhoneEmail(text);
-  inputMessageGift = (text: string) => this.purchases.inputMessageGift(text);
-  inputThemeGift = (theme: GiftVoucherTheme) => this.purchases.inputThemeGift(theme);
-  resetGiftForm = () => this.purchases.resetGiftForm();
+  inputPhoneEmail = (text: string) => this.subjects.giftRecipient.add(text);
+  inputMessageGift = (text: string) => this.subjects.giftMessage.add(text);
+  inputThemeGift = (theme: GiftVoucherTheme) => this.subjects.giftTheme.add(theme);
+  resetGiftForm = () => {
+    this.subjects.giftRecipient.add(null);
+    this.subjects.giftMessage.add(null);
+    this.subjects.giftTheme.add(null);
+  };
   resetClaimedReward = () => this.subjects.claimedReward.add(null);
   resetBuyStatus = () => this.subjects.buy.add(null);
   resetBuyWithTransferStatus = () => this.subjects.buyTransfer.add(null);
@@ -302,9 +323,9 @@ export class PromoBloc extends Bloc implements PromoLikes {
   clearAllCity = () => this.eventForm.clearAllCity();
   clearAllDistrict = () => this.eventForm.clearAllDistrict();
   clearAllZipcode = () => this.eventForm.clearAllZipcode();
-  updateProfileEvent = (promo: Promo) => this.eventForm.updateProfileEvent(promo);
+  updateProfileEvent = (promo: Promo) => this.work((o) => o.eventForm.updateProfileEvent(promo));
   updateProfileAndBuyEventPromo = (promo: Promo) =>
-    this.eventForm.updateProfileAndBuyEventPromo(promo, () => this.purchases.reloadWallet());
+    this.work((o) => o.eventForm.updateProfileAndBuyEventPromo(promo));
   clearUpdateUser = () => this.eventForm.clearUpdateUser();
   clearEventPromo = () => this.eventForm.clearEventPromo();
 }

@@ -1,28 +1,24 @@
-import { MemberApiClient, shown } from "../../../base/api/member-api-client.ts";
-import { type GiftVoucher, giftVoucherSchema } from "./gift-voucher.ts";
-import { type PaginatedGiftVoucherThemes, paginatedGiftVoucherThemesSchema } from "./gift-voucher-theme.ts";
+import { deferredModule, deferredPart } from "@kavoro/platform";
+import { MemberApiClient } from "../../../base/api/member-api-client.ts";
+import type { GiftVoucher } from "./gift-voucher.ts";
+import type { PaginatedGiftVoucherThemes } from "./gift-voucher-theme.ts";
 
-const ONE_DAY_SECONDS = 86_400;
+const operations = deferredModule(() => import("./gift-voucher-api-operations.ts"));
 
-/** A sent gift and the gift card themes; both kept a day. */
+/** A sent gift and the gift card themes; both kept a day. The requests are in the deferred operations. */
 export class GiftVoucherApi extends MemberApiClient {
+  private readonly work = deferredPart(
+    operations,
+    (m) => new m.GiftVoucherApiOperations(this.memberRequests),
+  );
+
   getDetail(
     token: string | undefined,
     forceReload: boolean,
     giftId: number,
     zumeoId: string | undefined,
   ): Promise<GiftVoucher> {
-    return this.readCached(
-      `Get gift voucher detail failed with Gift Voucher ID : ${giftId}\nZumeoID : ${shown(zumeoId)}`,
-      {
-        model: "GiftVoucher",
-        schema: giftVoucherSchema,
-        path: `/gift-vouchers/${giftId}`,
-        token,
-        forceReload,
-        maxCacheAge: ONE_DAY_SECONDS,
-      },
-    );
+    return this.work((o) => o.getDetail(token, forceReload, giftId, zumeoId));
   }
 
   /** The first page only, never forced: themes change seldom. */
@@ -30,13 +26,6 @@ export class GiftVoucherApi extends MemberApiClient {
     token: string | undefined,
     zumeoId: string | undefined,
   ): Promise<PaginatedGiftVoucherThemes> {
-    return this.readCached(`Get gift voucher themes failed\nZumeoID : ${shown(zumeoId)}`, {
-      model: "PaginatedGiftVoucherThemes",
-      schema: paginatedGiftVoucherThemesSchema,
-      path: "/gift-vouchers/themes",
-      token,
-      forceReload: false,
-      maxCacheAge: ONE_DAY_SECONDS,
-    });
+    return this.work((o) => o.getGiftVoucherTheme(token, zumeoId));
   }
 }

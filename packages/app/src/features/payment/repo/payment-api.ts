@@ -1,8 +1,13 @@
-import { MemberApiClient, queryOf, shown } from "../../../base/api/member-api-client.ts";
-import { type PaginatedPaymentLists, paginatedPaymentListsSchema } from "./payment-list.ts";
+import { deferredModule, deferredPart } from "@kavoro/platform";
+import { MemberApiClient } from "../../../base/api/member-api-client.ts";
+import type { PaginatedPaymentLists } from "./payment-list.ts";
 
-/** The pages of payment methods, optionally those of one event. */
+const operations = deferredModule(() => import("./payment-api-operations.ts"));
+
+/** The pages of payment methods, optionally those of one event; the request is in the deferred operations. */
 export class PaymentApi extends MemberApiClient {
+  private readonly work = deferredPart(operations, (m) => new m.PaymentApiOperations(this.memberRequests));
+
   getPaymentList(
     token: string | undefined,
     eventId: number | undefined,
@@ -10,16 +15,6 @@ export class PaymentApi extends MemberApiClient {
     page: number,
     zumeoId: string | undefined,
   ): Promise<PaginatedPaymentLists> {
-    return this.readCached(`Get Payment list failed\nZumeoID :${shown(zumeoId)}`, {
-      model: "PaginatedPaymentLists",
-      schema: paginatedPaymentListsSchema,
-      path: "/payments",
-      token,
-      forceReload,
-      params: queryOf([
-        ["page", String(page)],
-        ["event_id", eventId === undefined ? undefined : String(eventId)],
-      ]),
-    });
+    return this.work((o) => o.getPaymentList(token, eventId, forceReload, page, zumeoId));
   }
 }

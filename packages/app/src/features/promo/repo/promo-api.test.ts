@@ -1,5 +1,5 @@
 import { Clock, issueSession, setupTestBackend } from "@kavoro/local-backend";
-import { ModelReadError } from "@kavoro/platform";
+import { ModelReadError, preloadDeferredModules } from "@kavoro/platform";
 import { MissingTokenError } from "@kavoro/zumeo-id";
 import { HttpResponse, http } from "msw";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
@@ -10,6 +10,9 @@ import { PromoApi } from "./promo-api.ts";
 const host = "http://127.0.0.1:4021";
 const backend = setupTestBackend({ restHost: host, accountHost: "http://127.0.0.1:4022" });
 beforeAll(() => backend.listen());
+// The client's requests read the wallet's records, which nothing else here loads: the first load of its
+// operations may take longer on a busy machine than a test's own set-up is given.
+beforeAll(() => preloadDeferredModules(), 60_000);
 afterEach(() => backend.reset());
 afterAll(() => backend.close());
 

@@ -1,29 +1,11 @@
-import { readModelText } from "@kavoro/platform";
-import type { QueryParams } from "../../../base/api/generate-uri.ts";
-import type { HttpMethod } from "../../../base/api/http-method.ts";
-import {
-  flagText,
-  MemberApiClient,
-  nonEmptyText,
-  queryOf,
-  shown,
-} from "../../../base/api/member-api-client.ts";
-import { type VoucherTransaction, voucherTransactionSchema } from "../../voucher/index.ts";
-import { type Promo, promoSchema } from "./promo.ts";
-import {
-  type PaginatedCombineEventPromo,
-  type PaginatedPromo,
-  type PaginatedPromoLocation,
-  paginatedCombineEventPromoSchema,
-  paginatedPromoLocationSchema,
-  paginatedPromoSchema,
-} from "./promo-page.ts";
-import { type PromoUserRecipient, promoUserRecipientSchema } from "./promo-user-recipient.ts";
+import { deferredModule, deferredPart } from "@kavoro/platform";
+import { MemberApiClient } from "../../../base/api/member-api-client.ts";
+import type { VoucherTransaction } from "../../voucher/index.ts";
+import type { Promo } from "./promo.ts";
+import type { PaginatedCombineEventPromo, PaginatedPromo, PaginatedPromoLocation } from "./promo-page.ts";
+import type { PromoUserRecipient } from "./promo-user-recipient.ts";
 
-const LOCATION_CACHE_SECONDS = 3600;
-const ANYWHERE = "10000km";
-
-const hasPosition = (lat: string, lon: string) => lat !== "" && lon !== "";
+const operations = deferredModule(() => import("./promo-api-operations.ts"));
 
 export interface OrderOptions {
   readonly paymentGatewayId?: number;
@@ -32,104 +14,45 @@ export interface OrderOptions {
 
 /**
  * The promo catalogue's REST client. The member's id never goes to the back
- * end; it only names the member in a failure's developer message.
+ * end; it only names the member in a failure's developer message. The
+ * requests themselves are in the deferred promo API operations.
  */
 export class PromoApi extends MemberApiClient {
-  private send(
-    devMessage: string,
-    method: HttpMethod,
-    path: string,
-    token: string | undefined,
-    options: { readonly body?: unknown; readonly version?: number } = {},
-  ): Promise<string> {
-    return this.write(devMessage, method, path, { token, ...options });
-  }
-
-  private promoPage(
-    devMessage: string,
-    token: string | undefined,
-    forceReload: boolean,
-    params: QueryParams,
-  ) {
-    return this.readCached(devMessage, {
-      model: "PaginatedPromo",
-      schema: paginatedPromoSchema,
-      path: "/promos",
-      token,
-      forceReload,
-      params,
-    });
-  }
+  private readonly work = deferredPart(operations, (m) => new m.PromoApiOperations(this.memberRequests));
 
   getList(
     token: string | undefined,
     forceReload: boolean,
-    options: { readonly page?: number; readonly search?: string; readonly zumeoId?: string } = {},
+    options?: { readonly page?: number; readonly search?: string; readonly zumeoId?: string },
   ): Promise<PaginatedPromo> {
-    return this.promoPage(
-      `Get promo list failed ZumeoID :${shown(options.zumeoId)}}`,
-      token,
-      forceReload,
-      queryOf([
-        ["page", options.page],
-        ["search", options.search],
-      ]),
-    );
+    return this.work((o) => o.getList(token, forceReload, options));
   }
 
   getListNewest(
     token: string | undefined,
     forceReload: boolean,
     zumeoId: string | undefined,
-    options: { readonly page?: number; readonly query?: string } = {},
+    options?: { readonly page?: number; readonly query?: string },
   ): Promise<PaginatedPromo> {
-    return this.readCached(`Get newest promo list failed ZumeoID :${shown(zumeoId)}}`, {
-      model: "PaginatedPromo",
-      schema: paginatedPromoSchema,
-      path: "/promos/newest",
-      token,
-      forceReload,
-      params: queryOf([
-        ["page", options.page],
-        ["search", options.query],
-      ]),
-    });
+    return this.work((o) => o.getListNewest(token, forceReload, zumeoId, options));
   }
 
   getListEnjoyNow(
     token: string | undefined,
     forceReload: boolean,
     zumeoId: string | undefined,
-    options: { readonly page?: number; readonly searchQuery?: string } = {},
+    options?: { readonly page?: number; readonly searchQuery?: string },
   ): Promise<PaginatedPromo> {
-    return this.readCached(`Get promo list enjoy now failed ZumeoID :${shown(zumeoId)}}`, {
-      model: "PaginatedPromo",
-      schema: paginatedPromoSchema,
-      path: "/promos/enjoy",
-      token,
-      forceReload,
-      params: queryOf([
-        ["page", options.page],
-        ["search", options.searchQuery],
-      ]),
-    });
+    return this.work((o) => o.getListEnjoyNow(token, forceReload, zumeoId, options));
   }
 
   getListForYou(
     token: string | undefined,
     forceReload: boolean,
     zumeoId: string | undefined,
-    options: { readonly page?: number } = {},
+    options?: { readonly page?: number },
   ): Promise<PaginatedPromo> {
-    return this.readCached(`Get promo for you list failed ZumeoID :${shown(zumeoId)}}`, {
-      model: "PaginatedPromo",
-      schema: paginatedPromoSchema,
-      path: "/promos/me",
-      token,
-      forceReload,
-      params: queryOf([["page", options.page]]),
-      version: 2,
-    });
+    return this.work((o) => o.getListForYou(token, forceReload, zumeoId, options));
   }
 
   /** Never forced: nearby answers are shared by every screen for their cache age. */
@@ -138,45 +61,18 @@ export class PromoApi extends MemberApiClient {
     latitude: string,
     longitude: string,
     zumeoId: string | undefined,
-    options: { readonly page?: number; readonly searchQuery?: string } = {},
+    options?: { readonly page?: number; readonly searchQuery?: string },
   ): Promise<PaginatedPromo> {
-    const located = hasPosition(latitude, longitude);
-    return this.readCached(`Get promo list nearby failed ZumeoID :${shown(zumeoId)}}`, {
-      model: "PaginatedPromo",
-      schema: paginatedPromoSchema,
-      path: "/promos/nearby",
-      token,
-      forceReload: false,
-      params: queryOf([
-        ["page", options.page],
-        ...(located
-          ? ([
-              ["lat", latitude],
-              ["lon", longitude],
-              ["distance", ANYWHERE],
-              ["search", nonEmptyText(options.searchQuery)],
-            ] as const)
-          : []),
-      ]),
-    });
+    return this.work((o) => o.getListNearby(token, latitude, longitude, zumeoId, options));
   }
 
   getListGift(
     token: string | undefined,
     forceReload: boolean,
     page: number,
-    options: { readonly query?: string; readonly zumeoId?: string } = {},
+    options?: { readonly query?: string; readonly zumeoId?: string },
   ): Promise<PaginatedPromo> {
-    return this.promoPage(
-      `Get promo list giftable failed ZumeoID :${shown(options.zumeoId)}}`,
-      token,
-      forceReload,
-      queryOf([
-        ["page", page],
-        ["is_giftable", "true"],
-        ["search", nonEmptyText(options.query)],
-      ]),
-    );
+    return this.work((o) => o.getListGift(token, forceReload, page, options));
   }
 
   getListByCampaignId(
@@ -184,19 +80,9 @@ export class PromoApi extends MemberApiClient {
     campaignId: number,
     forceReload: boolean,
     zumeoId: string | undefined,
-    options: { readonly isFlashSale?: boolean; readonly page?: number; readonly searchQuery?: string } = {},
+    options?: { readonly isFlashSale?: boolean; readonly page?: number; readonly searchQuery?: string },
   ): Promise<PaginatedPromo> {
-    return this.promoPage(
-      `Get promo list with campaign id ${campaignId} failed ZumeoID :${shown(zumeoId)}}`,
-      token,
-      forceReload,
-      queryOf([
-        ["campaign", campaignId],
-        ["is_flash_sale", options.isFlashSale ? "true" : undefined],
-        ["page", options.page],
-        ["search", options.searchQuery],
-      ]),
-    );
+    return this.work((o) => o.getListByCampaignId(token, campaignId, forceReload, zumeoId, options));
   }
 
   getListByCollectionId(
@@ -207,15 +93,8 @@ export class PromoApi extends MemberApiClient {
     page: number,
     zumeoId: string | undefined,
   ): Promise<PaginatedPromo> {
-    return this.promoPage(
-      `Get promo list by campaign collection id ${collectionId} failed ZumeoID :${shown(zumeoId)}}`,
-      token,
-      forceReload,
-      queryOf([
-        ["collection", collectionId],
-        ["campaign", campaignId],
-        ["page", page],
-      ]),
+    return this.work((o) =>
+      o.getListByCollectionId(token, campaignId, collectionId, forceReload, page, zumeoId),
     );
   }
 
@@ -224,7 +103,7 @@ export class PromoApi extends MemberApiClient {
     categoryId: number,
     forceReload: boolean,
     zumeoId: string | undefined,
-    options: {
+    options?: {
       readonly page?: number;
       readonly searchQuery?: string;
       readonly isDigitalVoucher?: boolean;
@@ -232,23 +111,9 @@ export class PromoApi extends MemberApiClient {
       readonly isFree?: boolean;
       readonly isPoint?: boolean;
       readonly isPayment?: boolean;
-    } = {},
+    },
   ): Promise<PaginatedPromo> {
-    return this.promoPage(
-      `Get promo list with category id ${categoryId} failed ZumeoID :${shown(zumeoId)}}`,
-      token,
-      forceReload,
-      queryOf([
-        ["category", categoryId],
-        ["page", options.page],
-        ["search", nonEmptyText(options.searchQuery)],
-        ["show_promo_digital", flagText(options.isDigitalVoucher)],
-        ["show_promo_outlet", flagText(options.isOutletVoucher)],
-        ["is_free", flagText(options.isFree)],
-        ["is_point", flagText(options.isPoint)],
-        ["is_paid", flagText(options.isPayment)],
-      ]),
-    );
+    return this.work((o) => o.getListByCategoryId(token, categoryId, forceReload, zumeoId, options));
   }
 
   getListByMerchantId(
@@ -256,18 +121,9 @@ export class PromoApi extends MemberApiClient {
     merchantId: number,
     page: number,
     zumeoId: string | undefined,
-    options: { readonly forceReload?: boolean; readonly searchQuery?: string } = {},
+    options?: { readonly forceReload?: boolean; readonly searchQuery?: string },
   ): Promise<PaginatedPromo> {
-    return this.promoPage(
-      `Get promo list by merchant id ${merchantId} failed ZumeoID :${shown(zumeoId)}}`,
-      token,
-      options.forceReload ?? false,
-      queryOf([
-        ["merchant", merchantId],
-        ["page", page],
-        ["search", options.searchQuery],
-      ]),
-    );
+    return this.work((o) => o.getListByMerchantId(token, merchantId, page, zumeoId, options));
   }
 
   getPromoLocation(
@@ -280,45 +136,18 @@ export class PromoApi extends MemberApiClient {
     search: string | undefined,
     zumeoId: string | undefined,
   ): Promise<PaginatedPromoLocation> {
-    const located = hasPosition(latitude, longitude);
-    return this.readCached(
-      `Get promo location failed with promo id ${promoId}\nZumeoID :${shown(zumeoId)}}`,
-      {
-        model: "PaginatedPromoLocation",
-        schema: paginatedPromoLocationSchema,
-        path: `/promos/${promoId}/locations`,
-        token,
-        forceReload,
-        maxCacheAge: LOCATION_CACHE_SECONDS,
-        params: queryOf([
-          ...(located
-            ? ([
-                ["lat", latitude],
-                ["lon", longitude],
-                ["distance", ANYWHERE],
-              ] as const)
-            : []),
-          ["page", page],
-          ["search", nonEmptyText(search)],
-        ]),
-      },
+    return this.work((o) =>
+      o.getPromoLocation(token, forceReload, latitude, longitude, page, promoId, search, zumeoId),
     );
   }
 
-  async getListFavorite(
+  getListFavorite(
     token: string | undefined,
     forceReload: boolean,
     page: number,
     zumeoId: string | undefined,
   ): Promise<PaginatedCombineEventPromo> {
-    return this.readCached(`Get promo list favorite failed ZumeoID :${shown(zumeoId)}}`, {
-      model: "PaginatedCombineEventPromo",
-      schema: paginatedCombineEventPromoSchema,
-      path: "/promo-event/favorites",
-      token: this.requireToken(token, "getListFavorite"),
-      forceReload,
-      params: queryOf([["page", page]]),
-    });
+    return this.work((o) => o.getListFavorite(token, forceReload, page, zumeoId));
   }
 
   getDetail(
@@ -327,61 +156,28 @@ export class PromoApi extends MemberApiClient {
     promoId: number,
     zumeoId: string | undefined,
   ): Promise<Promo> {
-    return this.readCached(`Get promo detail with id ${promoId} failed ZumeoID :${shown(zumeoId)}}`, {
-      model: "Promo",
-      schema: promoSchema,
-      path: `/promos/${promoId}`,
-      token,
-      forceReload,
-      version: 2,
-    });
+    return this.work((o) => o.getDetail(token, forceReload, promoId, zumeoId));
   }
 
-  async addLove(token: string | undefined, promoId: number, zumeoId: string | undefined): Promise<void> {
-    const bearer = this.requireToken(token, "addLove");
-    await this.send(
-      `Add love failed with promo id ${promoId}\nZumeoID: ${shown(zumeoId)}`,
-      "post",
-      "/promos/favorites",
-      bearer,
-      {
-        body: { id: String(promoId) },
-      },
-    );
+  addLove(token: string | undefined, promoId: number, zumeoId: string | undefined): Promise<void> {
+    return this.work((o) => o.addLove(token, promoId, zumeoId));
   }
 
-  async removeLove(token: string | undefined, promoId: number, zumeoId: string | undefined): Promise<void> {
-    const bearer = this.requireToken(token, "removeLove");
-    await this.send(
-      `Remove love failed with promo id ${promoId}\nZumeoID: ${shown(zumeoId)}`,
-      "delete",
-      `/promos/favorites/${promoId}`,
-      bearer,
-    );
+  removeLove(token: string | undefined, promoId: number, zumeoId: string | undefined): Promise<void> {
+    return this.work((o) => o.removeLove(token, promoId, zumeoId));
   }
 
-  /** "promoId" goes as text here, unlike the gift order, because that is what the order endpoint reads. */
-  async createTransaction(
+  createTransaction(
     token: string | undefined,
     pointUsed: number,
     promoId: number,
     zumeoId: string | undefined,
-    options: OrderOptions = {},
+    options?: OrderOptions,
   ): Promise<VoucherTransaction> {
-    const body = {
-      promoId: String(promoId),
-      pointUsed,
-      quantity: options.quantity ?? 1,
-      ...(options.paymentGatewayId === undefined ? {} : { pgMappingId: options.paymentGatewayId }),
-    };
-    const devMessage =
-      `Create Transaction failed of ID Promo : ${promoId}\nPoint used : ${pointUsed}` +
-      `\nPayment Gateway ID : ${shown(options.paymentGatewayId)}\nPayment method use by Midtrans\nZumeoID : ${shown(zumeoId)}`;
-    const text = await this.send(devMessage, "post", "/promos/create-order", token, { body, version: 2 });
-    return readModelText("VoucherTransaction", voucherTransactionSchema, text);
+    return this.work((o) => o.createTransaction(token, pointUsed, promoId, zumeoId, options));
   }
 
-  async createTransactionWithGift(
+  createTransactionWithGift(
     token: string | undefined,
     message: string,
     pointUsed: number,
@@ -390,53 +186,39 @@ export class PromoApi extends MemberApiClient {
     themeId: number,
     recipient: string,
     zumeoId: string | undefined,
-    options: { readonly paymentGatewayId?: number } = {},
+    options?: { readonly paymentGatewayId?: number },
   ): Promise<VoucherTransaction> {
-    const body = {
-      promoId,
-      pointUsed,
-      giftVoucher: { userRecipient: recipient, message, themeId },
-      quantity,
-      ...(options.paymentGatewayId === undefined ? {} : { pgMappingId: options.paymentGatewayId }),
-    };
-    const devMessage =
-      `Create Transaction with gift failed of ID Promo : ${promoId}\nPoint used : ${pointUsed}` +
-      `\nPayment Gateway ID : ${shown(options.paymentGatewayId)}\nPayment method use by Midtrans` +
-      `\nZumeoID : ${shown(zumeoId)}\nRecipient: ${recipient}`;
-    const text = await this.send(devMessage, "post", "/promos/create-order", token, { body, version: 2 });
-    return readModelText("VoucherTransaction", voucherTransactionSchema, text);
+    return this.work((o) =>
+      o.createTransactionWithGift(
+        token,
+        message,
+        pointUsed,
+        promoId,
+        quantity,
+        themeId,
+        recipient,
+        zumeoId,
+        options,
+      ),
+    );
   }
 
   /** Resolves when the quota allows the quantity; a refusal is the thrown exception. */
-  async validatePromoQuota(
+  validatePromoQuota(
     token: string | undefined,
     promoId: number,
     quantity: number,
     zumeoId: string | undefined,
   ): Promise<void> {
-    const bearer = this.requireToken(token, "validatePromoQuota");
-    await this.send(
-      `Validate promo quota failed with data: id: ${promoId}\nquantity: ${quantity}\nZumeoID: ${shown(zumeoId)}`,
-      "post",
-      "/promos/quota/validate",
-      bearer,
-      { body: { promoId, quantity } },
-    );
+    return this.work((o) => o.validatePromoQuota(token, promoId, quantity, zumeoId));
   }
 
-  async validateUserRecipient(
+  validateUserRecipient(
     token: string | undefined,
     message: string,
     recipient: string,
     zumeoId: string | undefined,
   ): Promise<PromoUserRecipient> {
-    const text = await this.send(
-      `Validate user recipient failed with data: User Receipient: ${recipient}\nMessage: ${message}\nZumeoID: ${shown(zumeoId)}`,
-      "post",
-      "/promos/validate-user-recipient",
-      token,
-      { body: { userRecipient: recipient, message } },
-    );
-    return readModelText("PromoUserRecipient", promoUserRecipientSchema, text);
+    return this.work((o) => o.validateUserRecipient(token, message, recipient, zumeoId));
   }
 }

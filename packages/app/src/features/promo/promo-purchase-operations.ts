@@ -1,7 +1,6 @@
 import type { LatestSubject } from "@kavoro/platform";
 import { MissingValueError } from "@kavoro/zumeo-id";
 import { BaseHttpException } from "../../base/api/http-exceptions.ts";
-import type { GiftVoucherTheme } from "../gift-voucher/index.ts";
 import type { Voucher, VoucherTransaction } from "../voucher/index.ts";
 import type { PromoBlocCore } from "./promo-bloc-core.ts";
 import { httpFailureCodes } from "./promo-rules.ts";
@@ -30,8 +29,8 @@ interface GiftOrder {
   readonly paymentGatewayId?: number;
 }
 
-/** Orders of a promo (with points, as a gift, through the gateway), reward claims and the purchase inputs. */
-export class PromoPurchases {
+/** Orders of a promo (with points, as a gift, through the gateway) and reward claims. */
+export class PromoPurchaseOperations {
   constructor(private readonly core: PromoBlocCore) {}
 
   private get s() {
@@ -224,25 +223,5 @@ export class PromoPurchases {
 
   claimBadgeReward(promoId: number, rewardId: number): Promise<Voucher | null> {
     return this.claim((wallet) => wallet.claimBadgeReward(promoId, rewardId));
-  }
-
-  // ---- inputs and resets
-
-  readonly inputPointUse = (points: number) => this.s.pointUse.add(points);
-  readonly updateInputPointValid = (valid: boolean) => this.s.pointInputValid.add(valid);
-  readonly checkPointPaymentSelection = (selected: boolean) => this.s.pointPaymentSelection.add(selected);
-  readonly inputPhoneEmail = (text: string) => this.s.giftRecipient.add(text);
-  readonly inputMessageGift = (text: string) => this.s.giftMessage.add(text);
-  readonly inputThemeGift = (theme: GiftVoucherTheme) => this.s.giftTheme.add(theme);
-
-  resetPointInput(): void {
-    this.s.pointUse.add(0);
-    this.s.pointInputValid.add(true);
-  }
-
-  resetGiftForm(): void {
-    this.s.giftRecipient.add(null);
-    this.s.giftMessage.add(null);
-    this.s.giftTheme.add(null);
   }
 }
