@@ -25,5 +25,6 @@ await Promise.all([
 ]);
 
 // Blocs and clients run their operations from modules loaded at the first call; a test calls them as
-// the loaded app does, each call running at once.
-beforeEach(() => preloadDeferredModules());
+// the loaded app does, each call running at once. The first load of a file brings the operations' whole
+// import graph, which on a busy machine takes longer than a hook is given by default.
+beforeEach(() => preloadDeferredModules(), 60_000);

@@ -27,16 +27,6 @@ export interface MemberWrite {
   readonly host?: string;
 }
 
-/**
- * A client's own requests, reachable from its operations in a deferred module:
- * the client keeps its wiring, the operations build and read the requests.
- */
-export interface MemberRequests {
-  readCached<S extends z.ZodMiniType>(devMessage: string, read: CachedRead<S>): Promise<z.output<S>>;
-  write(devMessage: string, method: HttpMethod, path: string, write: MemberWrite): Promise<string>;
-  requireToken(token: string | undefined, call: string): string;
-}
-
 /** "null" for an absent value, as the failure texts write it. */
 export const shown = (value: unknown): string =>
   value === undefined || value === null ? "null" : String(value);
@@ -56,6 +46,25 @@ export const nonEmptyText = (value: string | undefined) =>
   value === undefined || value === "" ? undefined : value;
 
 /**
+ * What a client's requests reach of it when they live in a module of their own, loaded at the first
+ * call: the client's own calls, bound to it (the operations class is no subclass).
+ */
+export interface MemberRequests {
+  readCached<S extends z.ZodMiniType>(devMessage: string, read: CachedRead<S>): Promise<z.output<S>>;
+  write(devMessage: string, method: HttpMethod, path: string, write: MemberWrite): Promise<string>;
+  writeAndRead<S extends z.ZodMiniType>(
+    devMessage: string,
+    method: HttpMethod,
+    path: string,
+    write: MemberWrite & { readonly model: string; readonly schema: SchemaSource<S> },
+  ): Promise<z.output<S>>;
+  requireToken(token: string | undefined, call: string): string;
+  memberHeaders(token: string | undefined): Record<string, string>;
+  guard<T>(devMessage: string, run: () => Promise<T>): Promise<T>;
+  getRequestWithCache: BaseHttpClient["getRequestWithCache"];
+}
+
+/**
  * The shape of the member's endpoints: the bearer header only when a token is
  * given, cached reads kept 900 s unless told otherwise, and every refusal
  * relabelled with the call's failure text through `guard`. The member's id
@@ -67,7 +76,11 @@ export abstract class MemberApiClient extends BaseHttpClient {
     return {
       readCached: (devMessage, read) => this.readCached(devMessage, read),
       write: (devMessage, method, path, write) => this.write(devMessage, method, path, write),
+      writeAndRead: (devMessage, method, path, write) => this.writeAndRead(devMessage, method, path, write),
       requireToken: (token, call) => this.requireToken(token, call),
+      memberHeaders: (token) => this.memberHeaders(token),
+      guard: (devMessage, run) => this.guard(devMessage, run),
+      getRequestWithCache: (path, headers, options) => this.getRequestWithCache(path, headers, options),
     };
   }
 

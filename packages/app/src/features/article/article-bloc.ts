@@ -1,9 +1,8 @@
-import { LatestSubject, registry } from "@kavoro/platform";
+import { deferredModule, deferredPart, LatestSubject, registry } from "@kavoro/platform";
 import { combineLatestSubject, ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { map, type Observable } from "rxjs";
 import { Bloc } from "../../base/bloc.ts";
-import { type FailureAnalytics, MemberBlocParts, type MemberSession } from "../../base/member-bloc-parts.ts";
-import { appendDistinct, pageAfter } from "../../base/paging/paged-list.ts";
+import type { FailureAnalytics, MemberSession } from "../../base/member-bloc-parts.ts";
 import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
 import type { Article } from "./repo/article.ts";
 import { ArticleApi } from "./repo/article-api.ts";
@@ -30,13 +29,14 @@ export interface PaginatedArticleList {
   readonly nextPage: number;
 }
 
+const operations = deferredModule(() => import("./article-operations.ts"));
+
 /**
  * The readings of the whole app: the all-articles list with its paging, the
  * home's first page, the details of the open article pages and the member's
  * like marks. One instance for the run; no operation throws.
  */
 export class ArticleBloc extends Bloc {
-  private readonly parts: MemberBlocParts;
   readonly articleListStream = new LatestSubject<readonly Article[] | null>();
   readonly articlesHome = new LatestSubject<readonly Article[]>();
   readonly articleDetailStream = new LatestSubject<ReadonlyMap<number, Article>>(new Map());
@@ -48,23 +48,14 @@ export class ArticleBloc extends Bloc {
   );
   private readonly detailViews = new Map<number, LatestSubject<Article | null>>();
 
+  private readonly work = deferredPart(operations, (m) => new m.ArticleOperations(this, this.deps));
+
   constructor(private readonly deps: ArticleBlocDeps = registryDeps) {
     super();
-    this.parts = new MemberBlocParts(deps.session, deps.analytics);
   }
 
-  async fetchList(): Promise<void> {
-    const page = this.nextPageStream.value ?? 1;
-    if (page < 0) return;
-    try {
-      // Only the first page may come from the stored copy.
-      const answer = await this.deps.api().getArticles(this.parts.token, page !== 1, page);
-      this.articleListStream.add(Object.freeze(appendDistinct(this.articleListStream.value, answer.results)));
-      this.nextPageStream.add(pageAfter(page, answer));
-    } catch (error) {
-      this.articleListStream.addError(error);
-      this.parts.logError("info_get_article_list_failed", error);
-    }
+  fetchList(): Promise<void> {
+    return this.work((o) => o.fetchList());
   }
 
   clearArticleList(): void {
@@ -72,14 +63,8 @@ export class ArticleBloc extends Bloc {
     this.nextPageStream.add(1);
   }
 
-  async fetchArticleHome(options: { readonly forceReload?: boolean } = {}): Promise<void> {
-    try {
-      const answer = await this.deps.api().getArticles(this.parts.token, options.forceReload === true);
-      this.articlesHome.add(answer.results);
-    } catch (error) {
-      this.articlesHome.addError(error);
-      this.parts.logError("info_get_article_home_failed", error);
-    }
+  fetchArticleHome(options?: { readonly forceReload?: boolean }): Promise<void> {
+    return this.work((o) => o.fetchArticleHome(options));
   }
 
   /** One article of the detail cache: null until loaded or after a clear; a failed detail reaches every view. */
@@ -92,16 +77,8 @@ export class ArticleBloc extends Bloc {
     return view;
   }
 
-  async fetchDetail(id: number): Promise<void> {
-    try {
-      const article = await this.deps.api().getArticleDetail(id, this.parts.token);
-      this.articleDetailStream.add(new Map(this.articleDetailStream.value).set(id, article));
-      // A guest's article carries no mark: it counts as not liked.
-      this.setMark(id, article.statusSaved === true);
-    } catch (error) {
-      this.articleDetailStream.addError(error);
-      this.parts.logError("info_get_article_detail_failed", error);
-    }
+  fetchDetail(id: number): Promise<void> {
+    return this.work((o) => o.fetchDetail(id));
   }
 
   clearArticleDetail(id: number): void {
@@ -117,39 +94,12 @@ export class ArticleBloc extends Bloc {
     return this.likeStream.values$.pipe(map((marks) => marks.get(id) ?? false));
   }
 
-  async likeArticle(id: number): Promise<void> {
-    this.setMark(id, true);
-    try {
-      const token = this.parts.requireToken("addFavorite");
-      await this.deps.api().addFavorite(id, token, String(this.parts.zumeoId ?? null));
-      void this.deps
-        .analytics()
-        .trackLikeArticle(id)
-        ?.catch(() => undefined);
-    } catch (error) {
-      this.setMark(id, false);
-      this.parts.logError("info_like_article_failed", error);
-    }
+  likeArticle(id: number): Promise<void> {
+    return this.work((o) => o.likeArticle(id));
   }
 
   /** A refused unlike puts the like back, as a refused like takes it away. */
-  async unLikeArticle(id: number): Promise<void> {
-    const before = this.likeStream.value?.get(id) ?? false;
-    this.setMark(id, false);
-    try {
-      const token = this.parts.requireToken("removeFavorite");
-      await this.deps.api().removeFavorite(id, token, String(this.parts.zumeoId ?? null));
-      void this.deps
-        .analytics()
-        .trackUnLikeArticle(id)
-        ?.catch(() => undefined);
-    } catch (error) {
-      this.setMark(id, before);
-      this.parts.logError("info_unlike_article_failed", error);
-    }
-  }
-
-  private setMark(id: number, liked: boolean): void {
-    this.likeStream.add(new Map(this.likeStream.value).set(id, liked));
+  unLikeArticle(id: number): Promise<void> {
+    return this.work((o) => o.unLikeArticle(id));
   }
 }

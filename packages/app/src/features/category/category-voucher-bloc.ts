@@ -1,12 +1,11 @@
-import { LatestSubject } from "@kavoro/platform";
+import { deferredModule, deferredPart, LatestSubject } from "@kavoro/platform";
 import { combineLatestSubject } from "@kavoro/zumeo-id";
 import { Bloc } from "../../base/bloc.ts";
-import { MemberBlocParts } from "../../base/member-bloc-parts.ts";
 import { PagedList } from "../../base/paging/paged-list.ts";
 import { pagedView } from "../../base/paging/paged-view.ts";
 import type { Promo } from "../promo/index.ts";
-import { type CategoryBlocDeps, categoryRegistryDeps } from "./category-bloc.ts";
-import { anyFilterOff, CATEGORY_LIST_SIZE } from "./category-rules.ts";
+import { type CategoryBlocDeps, categoryRegistryDeps, type Reload } from "./category-bloc.ts";
+import { anyFilterOff } from "./category-rules.ts";
 import type { KavoroCategory } from "./repo/kavoro-category.ts";
 
 /** What the promo list carries when the page's category is not among the listed ones. */
@@ -14,13 +13,15 @@ export const CATEGORY_NOT_FOUND = "NotFound";
 
 type Flag = boolean | null;
 
+const operations = deferredModule(() => import("./category-voucher-operations.ts"));
+
 /** One category voucher page: its chips, the chosen category, search, five filters and the paged promos. */
 export class CategoryVoucherBloc extends Bloc {
-  private readonly parts: MemberBlocParts;
   private readonly deps: CategoryBlocDeps;
   private readonly categories = new LatestSubject<readonly KavoroCategory[] | null>(null);
   private readonly selectedIndex = new LatestSubject<number | null>(null);
-  private readonly promoPages = new PagedList<Promo>();
+  /** The promo pages, filled by the deferred operations. */
+  readonly promoPages = new PagedList<Promo>();
   private readonly searchText = new LatestSubject<string>();
   private readonly categoryId = new LatestSubject<number>();
   private readonly digital = new LatestSubject<Flag>();
@@ -35,10 +36,11 @@ export class CategoryVoucherBloc extends Bloc {
     (...flags) => anyFilterOff(flags),
   );
 
+  private readonly work = deferredPart(operations, (m) => new m.CategoryVoucherOperations(this, this.deps));
+
   constructor(deps: CategoryBlocDeps = categoryRegistryDeps()) {
     super();
     this.deps = deps;
-    this.parts = new MemberBlocParts(deps.session, deps.analytics);
     this.promoPages.clear();
   }
 
@@ -100,50 +102,16 @@ export class CategoryVoucherBloc extends Bloc {
     this.promoPages.clear();
   }
 
-  async fetchList({ forceReload = false }: { readonly forceReload?: boolean } = {}): Promise<void> {
-    try {
-      const page = await this.deps.api().getCategories(this.parts.token, forceReload, CATEGORY_LIST_SIZE);
-      this.categories.add(page.results);
-    } catch (error) {
-      this.categories.addError(error);
-      this.parts.logError("info_get_categories_only_30_failed", error);
-    }
+  fetchList(reload?: Reload): Promise<void> {
+    return this.work((o) => o.fetchList(reload));
   }
 
-  async fetchPromoListCategory({
-    forceReload = false,
-  }: {
-    readonly forceReload?: boolean;
-  } = {}): Promise<void> {
-    if (this.selectedIndex.value === -1) {
-      this.promoPages.list.addError(CATEGORY_NOT_FOUND);
-      return;
-    }
-    const categories = this.categories.value;
-    const id = this.categoryId.value;
-    if (categories === null || categories === undefined || categories.length === 0 || id === undefined)
-      return;
-    await this.fetchPromoListByCategoryId(id, forceReload, this.searchText.value ?? "");
+  fetchPromoListCategory(reload?: Reload): Promise<void> {
+    return this.work((o) => o.fetchPromoListCategory(reload));
   }
 
   fetchPromoListByCategoryId(categoryId: number, forceReload: boolean, searchQuery: string): Promise<void> {
-    return this.promoPages.load({
-      refresh: false,
-      request: (page) =>
-        this.deps
-          .promoApi()
-          .getListByCategoryId(this.parts.token, categoryId, forceReload, this.parts.zumeoId, {
-            page,
-            searchQuery,
-            isDigitalVoucher: this.digital.value ?? undefined,
-            isOutletVoucher: this.outlet.value ?? undefined,
-            isFree: this.free.value ?? undefined,
-            isPoint: this.point.value ?? undefined,
-            isPayment: this.payment.value ?? undefined,
-          }),
-      failNextPage: false,
-      onFailure: (error) => this.parts.logError("info_promo_list_categories_failed", error),
-    });
+    return this.work((o) => o.fetchPromoListByCategoryId(categoryId, forceReload, searchQuery));
   }
 
   processPaginatedData(items: readonly Promo[], page: number, hasNext: boolean): void {

@@ -1,9 +1,8 @@
-import { LatestSubject, registry } from "@kavoro/platform";
+import { deferredModule, deferredPart, LatestSubject, registry } from "@kavoro/platform";
 import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { Bloc } from "../../base/bloc.ts";
-import { type FailureAnalytics, MemberBlocParts, type MemberSession } from "../../base/member-bloc-parts.ts";
+import type { FailureAnalytics, MemberSession } from "../../base/member-bloc-parts.ts";
 import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
-import { dailyRewardRunOut } from "./daily-check-in-rules.ts";
 import type { DailyCheckIn } from "./repo/daily-check-in.ts";
 import { DailyCheckInApi } from "./repo/daily-check-in-api.ts";
 import type { DailyCheckInPopUp } from "./repo/daily-check-in-pop-up.ts";
@@ -23,6 +22,8 @@ const registryDeps: DailyCheckInDeps = {
   now: () => new Date(),
 };
 
+const operations = deferredModule(() => import("./daily-check-in-operations.ts"));
+
 /**
  * The programme on display, the last check-in and claim results and the
  * "today's daily reward ran out" flag, shared by the programme page, the
@@ -30,15 +31,15 @@ const registryDeps: DailyCheckInDeps = {
  * stream the operation fills.
  */
 export class DailyCheckInBloc extends Bloc {
-  private readonly parts: MemberBlocParts;
   private readonly programme = new LatestSubject<DailyCheckIn | null>();
   private readonly popUp = new LatestSubject<DailyCheckInPopUp | null>();
   private readonly reward = new LatestSubject<DailyCheckInReward | null>();
   private readonly quotaRunOut = new LatestSubject<boolean | null>();
 
+  private readonly work = deferredPart(operations, (m) => new m.DailyCheckInOperations(this, this.deps));
+
   constructor(private readonly deps: DailyCheckInDeps = registryDeps) {
     super();
-    this.parts = new MemberBlocParts(deps.session, deps.analytics);
   }
 
   get dailyCheckIn(): LatestSubject<DailyCheckIn | null> {
@@ -54,40 +55,16 @@ export class DailyCheckInBloc extends Bloc {
     return this.quotaRunOut;
   }
 
-  async fetchDailyCheckIn(id: number): Promise<void> {
-    try {
-      const token = this.parts.requireToken("fetchDailyCheckIn");
-      const zumeoId = this.parts.requireZumeoId("fetchDailyCheckIn");
-      const programme = await this.deps.api().getDailyCheckIn(token, id, zumeoId);
-      // The flag goes first, so its listener fires before the programme shows.
-      if (dailyRewardRunOut(programme, this.deps.now())) this.quotaRunOut.add(true);
-      this.programme.add(programme);
-    } catch (error) {
-      this.programme.addError(error);
-      this.parts.logError("info_get_daily_check_in_failed", error);
-    }
+  fetchDailyCheckIn(id: number): Promise<void> {
+    return this.work((o) => o.fetchDailyCheckIn(id));
   }
 
-  async checkIn(id: number): Promise<void> {
-    try {
-      const token = this.parts.requireToken("checkIn");
-      const zumeoId = this.parts.requireZumeoId("checkIn");
-      this.popUp.add(await this.deps.api().checkIn(token, id, zumeoId));
-    } catch (error) {
-      this.popUp.addError(error);
-      this.parts.logError("daily_check_in_failed", error);
-    }
+  checkIn(id: number): Promise<void> {
+    return this.work((o) => o.checkIn(id));
   }
 
-  async claimDailyCheckInReward(id: number, rewardId: number): Promise<void> {
-    try {
-      const token = this.parts.requireToken("claimDailyCheckInReward");
-      const zumeoId = this.parts.requireZumeoId("claimDailyCheckInReward");
-      this.reward.add(await this.deps.api().claimReward(token, id, rewardId, zumeoId));
-    } catch (error) {
-      this.reward.addError(error);
-      this.parts.logError("claim_daily_check_in_reward_failed", error);
-    }
+  claimDailyCheckInReward(id: number, rewardId: number): Promise<void> {
+    return this.work((o) => o.claimDailyCheckInReward(id, rewardId));
   }
 
   clearDailyCheckIn(): void {

@@ -1,8 +1,8 @@
-import { LatestSubject } from "@kavoro/platform";
+import { deferredModule, deferredPart, LatestSubject } from "@kavoro/platform";
 import { combineLatestSubject } from "@kavoro/zumeo-id";
 import { Bloc } from "../../base/bloc.ts";
 import { mergeAppLinks } from "./app-link-rules.ts";
-import { type FeedDeps, lazyDeps, logFailure } from "./home-feed-blocs.ts";
+import { type FeedDeps, lazyDeps } from "./home-feed-blocs.ts";
 import type { AppLink } from "./repo/app-link.ts";
 import { AppLinkApi } from "./repo/home-feeds-api.ts";
 
@@ -13,7 +13,9 @@ export interface PaginatedAppLinkState {
   readonly nextPage: number;
 }
 
-type Deps = FeedDeps<Pick<AppLinkApi, "getAppLinks">>;
+export type AppLinkDeps = FeedDeps<Pick<AppLinkApi, "getAppLinks">>;
+
+const operations = deferredModule(() => import("./app-link-operations.ts"));
 
 /** The group's app network: the home's first links and the paged list of its page. */
 export class AppLinkBloc extends Bloc {
@@ -21,9 +23,10 @@ export class AppLinkBloc extends Bloc {
   readonly appLinkList = new LatestSubject<readonly AppLink[] | undefined>();
   /** The next page to load, or `NO_NEXT_PAGE` once the last has come. */
   readonly page = new LatestSubject<number>(1);
-  private readonly deps: () => Deps;
+  private readonly deps: () => AppLinkDeps;
+  private readonly work = deferredPart(operations, (m) => new m.AppLinkOperations(this, this.deps));
 
-  constructor(deps?: Deps) {
+  constructor(deps?: AppLinkDeps) {
     super();
     this.deps = lazyDeps(AppLinkApi, deps);
   }
@@ -35,27 +38,12 @@ export class AppLinkBloc extends Bloc {
   );
 
   /** Always from the network and never with the member's token: the home list is the same for all. */
-  async fetchAppNetworkHome(): Promise<void> {
-    const { api, analytics } = this.deps();
-    try {
-      this.appNetworkHome.add((await api.getAppLinks(true)).results);
-    } catch (error) {
-      this.appNetworkHome.addError(error);
-      logFailure(analytics, "info_get_applink_failed", error);
-    }
+  fetchAppNetworkHome(): Promise<void> {
+    return this.work((o) => o.fetchAppNetworkHome());
   }
 
-  async fetchAppLinks({ refreshData = false }: { refreshData?: boolean } = {}): Promise<void> {
-    const page = refreshData ? 1 : (this.page.value ?? 1);
-    if (page < 0) return;
-    const { api, account, analytics } = this.deps();
-    try {
-      const answer = await api.getAppLinks(refreshData, { authToken: account.auth?.token, page });
-      this.processPaginatedData(answer.results, page, answer.next !== undefined, refreshData);
-    } catch (error) {
-      this.appLinkList.addError(error);
-      logFailure(analytics, "info_get_applink_failed", error);
-    }
+  fetchAppLinks(options?: { refreshData?: boolean }): Promise<void> {
+    return this.work((o) => o.fetchAppLinks(options));
   }
 
   processPaginatedData(results: readonly AppLink[], page: number, hasNext: boolean, refresh: boolean): void {

@@ -1,8 +1,7 @@
-import { LatestSubject, registry } from "@kavoro/platform";
+import { deferredModule, deferredPart, LatestSubject, registry } from "@kavoro/platform";
 import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { Bloc } from "../../base/bloc.ts";
 import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
-import { builtInArrangement } from "./home-arrangement-fallback.ts";
 import { HomeApi } from "./repo/home-api.ts";
 import type { HomeArrangement } from "./repo/home-arrangement.ts";
 
@@ -16,8 +15,6 @@ export interface HomeBlocDeps {
   readonly analytics: Pick<AnalyticHelper, "trackLogEvent">;
 }
 
-const errorText = (error: unknown) => String(error);
-
 function depsFromRegistry(): HomeBlocDeps {
   return {
     api: registry.get(HomeApi),
@@ -25,6 +22,8 @@ function depsFromRegistry(): HomeBlocDeps {
     analytics: registry.get(AnalyticHelper),
   };
 }
+
+const operations = deferredModule(() => import("./home-operations.ts"));
 
 /**
  * The home shell's shared state: tab requests from anywhere in the app, the
@@ -40,6 +39,7 @@ export class HomeBloc extends Bloc {
   private readonly dailyCheckInIdSubject = new LatestSubject<number | undefined>();
   private readonly dailyCheckInDurationSubject = new LatestSubject<number | undefined>();
   private readonly deps: () => HomeBlocDeps;
+  private readonly work = deferredPart(operations, (m) => new m.HomeOperations(this, this.deps));
 
   constructor(deps?: HomeBlocDeps) {
     super();
@@ -81,26 +81,7 @@ export class HomeBloc extends Bloc {
   resetNewestCategoriesScroll = (): void => this.newestCategoriesScroll.add(false);
 
   /** Never fails: without the back end's arrangement the built-in one stands in. */
-  async fetchHomeArrangement({ forceReload = false }: { forceReload?: boolean } = {}): Promise<void> {
-    const fallback = builtInArrangement();
-    try {
-      const { api, account, analytics } = this.deps();
-      const page = await api.getHomeArrangements(account.auth?.token, forceReload, account.user?.zrZumeoID);
-      this.homeArrangements.add(page.results);
-      void Promise.resolve(analytics.trackLogEvent("intro_home_arrangement_detail")).catch(() => undefined);
-    } catch (error) {
-      this.homeArrangements.add(fallback);
-      this.logFailure("info_get_home_arrangement_failed", error);
-    }
-  }
-
-  private logFailure(event: string, error: unknown): void {
-    try {
-      void Promise.resolve(this.deps().analytics.trackLogEvent(event, { error: errorText(error) })).catch(
-        () => undefined,
-      );
-    } catch {
-      // Without analytics there is nobody to tell.
-    }
+  fetchHomeArrangement(reload?: { forceReload?: boolean }): Promise<void> {
+    return this.work((o) => o.fetchHomeArrangement(reload));
   }
 }

@@ -1,4 +1,4 @@
-import { LatestSubject, registry } from "@kavoro/platform";
+import { deferredModule, deferredPart, LatestSubject, registry } from "@kavoro/platform";
 import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { Bloc } from "../../base/bloc.ts";
 import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
@@ -27,29 +27,21 @@ export function lazyDeps<A>(
   };
 }
 
-export function logFailure(analytics: FeedDeps<unknown>["analytics"], event: string, error: unknown): void {
-  void Promise.resolve(analytics.trackLogEvent(event, { error: String(error) })).catch(() => undefined);
-}
+const operations = deferredModule(() => import("./home-feed-operations.ts"));
 
 /** The home banners; a failed load replaces the list with its error. */
 export class BannerBloc extends Bloc {
   readonly bannerList = new LatestSubject<readonly KavoroBanner[]>();
   private readonly deps: () => FeedDeps<Pick<BannerApi, "getBanners">>;
+  private readonly work = deferredPart(operations, (m) => new m.BannerOperations(this, this.deps));
 
   constructor(deps?: FeedDeps<Pick<BannerApi, "getBanners">>) {
     super();
     this.deps = lazyDeps(BannerApi, deps);
   }
 
-  async fetchList({ forceReload = false }: { forceReload?: boolean } = {}): Promise<void> {
-    const { api, account, analytics } = this.deps();
-    try {
-      const page = await api.getBanners(account.auth?.token, forceReload, account.user?.zrZumeoID);
-      this.bannerList.add(page.results);
-    } catch (error) {
-      this.bannerList.addError(error);
-      logFailure(analytics, "info_get_banner_failed", error);
-    }
+  fetchList(reload?: { forceReload?: boolean }): Promise<void> {
+    return this.work((o) => o.fetchList(reload));
   }
 }
 
@@ -57,20 +49,14 @@ export class BannerBloc extends Bloc {
 export class HomeAnnouncementBloc extends Bloc {
   readonly announcement = new LatestSubject<HomeAnnouncement | null>();
   private readonly deps: () => FeedDeps<Pick<HomeAnnouncementApi, "getHomeAnnouncement">>;
+  private readonly work = deferredPart(operations, (m) => new m.HomeAnnouncementOperations(this, this.deps));
 
   constructor(deps?: FeedDeps<Pick<HomeAnnouncementApi, "getHomeAnnouncement">>) {
     super();
     this.deps = lazyDeps(HomeAnnouncementApi, deps);
   }
 
-  async getHomeAnnouncement({ forceReload = false }: { forceReload?: boolean } = {}): Promise<void> {
-    const { api, account, analytics } = this.deps();
-    try {
-      this.announcement.add(await api.getHomeAnnouncement(account.auth?.token, forceReload));
-    } catch (error) {
-      this.announcement.add(null);
-      this.announcement.addError(error);
-      logFailure(analytics, "info_get_home_announcement_failed", error);
-    }
+  getHomeAnnouncement(reload?: { forceReload?: boolean }): Promise<void> {
+    return this.work((o) => o.getHomeAnnouncement(reload));
   }
 }

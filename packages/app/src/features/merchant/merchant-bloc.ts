@@ -1,11 +1,11 @@
-import { LatestSubject, registry } from "@kavoro/platform";
+import { deferredModule, deferredPart, LatestSubject, registry } from "@kavoro/platform";
 import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { Bloc } from "../../base/bloc.ts";
-import { type FailureAnalytics, MemberBlocParts, type MemberSession } from "../../base/member-bloc-parts.ts";
+import type { FailureAnalytics, MemberSession } from "../../base/member-bloc-parts.ts";
 import { PagedList } from "../../base/paging/paged-list.ts";
 import { pagedView } from "../../base/paging/paged-view.ts";
 import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
-import { coordinateText, type DevicePosition, forcedAfterFirst } from "./merchant-rules.ts";
+import type { DevicePosition } from "./merchant-rules.ts";
 import type { Merchant } from "./repo/merchant.ts";
 import { MerchantApi } from "./repo/merchant-api.ts";
 import type { MerchantLocation } from "./repo/merchant-location.ts";
@@ -22,26 +22,29 @@ const registryDeps = (): MerchantBlocDeps => ({
   analytics: () => registry.get(AnalyticHelper),
 });
 
+const operations = deferredModule(() => import("./merchant-operations.ts"));
+
 /**
  * The app run's merchants: the brand list and its search, the home strip of
  * popular brands, one brand's outlets around the member, and the device
  * position every screen with the location permission publishes here.
  */
 export class MerchantBloc extends Bloc {
-  private readonly parts: MemberBlocParts;
   private readonly deps: MerchantBlocDeps;
-  private readonly merchantPages = new PagedList<Merchant>();
-  private readonly outletPages = new PagedList<MerchantLocation>();
+  // The lists' pages, read by the screens' views and filled by the deferred operations.
+  readonly merchantPages = new PagedList<Merchant>();
+  readonly outletPages = new PagedList<MerchantLocation>();
   private readonly homeMerchants = new LatestSubject<readonly Merchant[]>();
   private readonly location = new LatestSubject<DevicePosition>();
 
   readonly paginatedMerchantList = pagedView(this.merchantPages, "merchants");
   readonly paginatedMerchantLocationSearchList = pagedView(this.outletPages, "merchants");
 
+  private readonly work = deferredPart(operations, (m) => new m.MerchantOperations(this, this.deps));
+
   constructor(deps: MerchantBlocDeps = registryDeps()) {
     super();
     this.deps = deps;
-    this.parts = new MemberBlocParts(deps.session, deps.analytics);
   }
 
   get merchantsHome(): LatestSubject<readonly Merchant[]> {
@@ -56,17 +59,8 @@ export class MerchantBloc extends Bloc {
     return this.outletPages.list;
   }
 
-  fetchMerchants({ query }: { readonly query?: string } = {}): Promise<void> {
-    return this.merchantPages.load({
-      refresh: false,
-      request: (page) =>
-        this.deps.api().getMerchants(this.parts.token, forcedAfterFirst(page), this.parts.zumeoId, {
-          page,
-          search: query,
-        }),
-      failNextPage: false,
-      onFailure: (error) => this.parts.logError("info_get_merchant_list_failed", error),
-    });
+  fetchMerchants(options?: { readonly query?: string }): Promise<void> {
+    return this.work((o) => o.fetchMerchants(options));
   }
 
   processPaginatedData(items: readonly Merchant[], page: number, hasNext: boolean): void {
@@ -77,14 +71,8 @@ export class MerchantBloc extends Bloc {
     this.merchantPages.clear();
   }
 
-  async fetchMerchantsHome({ forceReload = false }: { readonly forceReload?: boolean } = {}): Promise<void> {
-    try {
-      const page = await this.deps.api().getMerchants(this.parts.token, forceReload, this.parts.zumeoId);
-      this.homeMerchants.add(page.results);
-    } catch (error) {
-      this.homeMerchants.addError(error);
-      this.parts.logError("info_get_merchant_home_failed", error);
-    }
+  fetchMerchantsHome(reload?: { readonly forceReload?: boolean }): Promise<void> {
+    return this.work((o) => o.fetchMerchantsHome(reload));
   }
 
   fetchLocation(location: DevicePosition): undefined {
@@ -97,24 +85,7 @@ export class MerchantBloc extends Bloc {
   }
 
   fetchMerchantLocationsList(merchantId: number, location: DevicePosition, search: string): Promise<void> {
-    return this.outletPages.load({
-      refresh: false,
-      request: (page) =>
-        this.deps
-          .api()
-          .getMerchantLocation(
-            this.parts.token,
-            forcedAfterFirst(page),
-            coordinateText(location.latitude),
-            coordinateText(location.longitude),
-            merchantId,
-            page,
-            search,
-            this.parts.zumeoId,
-          ),
-      failNextPage: false,
-      onFailure: (error) => this.parts.logError("info_get_merchant_search_location_failed", error),
-    });
+    return this.work((o) => o.fetchMerchantLocationsList(merchantId, location, search));
   }
 
   processPaginatedMerchantLocationsListData(

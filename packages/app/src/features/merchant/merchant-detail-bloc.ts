@@ -1,7 +1,7 @@
-import { LatestSubject, registry } from "@kavoro/platform";
+import { deferredModule, deferredPart, LatestSubject, registry } from "@kavoro/platform";
 import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { Bloc } from "../../base/bloc.ts";
-import { type FailureAnalytics, MemberBlocParts, type MemberSession } from "../../base/member-bloc-parts.ts";
+import type { FailureAnalytics, MemberSession } from "../../base/member-bloc-parts.ts";
 import { PagedList } from "../../base/paging/paged-list.ts";
 import { pagedView } from "../../base/paging/paged-view.ts";
 import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
@@ -23,6 +23,8 @@ const registryDeps = (): MerchantDetailBlocDeps => ({
   analytics: () => registry.get(AnalyticHelper),
 });
 
+const operations = deferredModule(() => import("./merchant-detail-operations.ts"));
+
 /** The merchant list was never started; its page must be cleared before the first load. */
 export class PromoListNotStartedError extends Error {
   override readonly name = "PromoListNotStartedError";
@@ -33,17 +35,18 @@ export class PromoListNotStartedError extends Error {
 
 /** One merchant page's state: the merchant and its promos, page by page. */
 export class MerchantDetailBloc extends Bloc {
-  private readonly parts: MemberBlocParts;
   private readonly deps: MerchantDetailBlocDeps;
   private readonly detail = new LatestSubject<Merchant | null>();
-  private readonly promoPages = new PagedList<Promo>();
+  /** The promo pages, filled by the deferred operations. */
+  readonly promoPages = new PagedList<Promo>();
 
   readonly paginatedPromoListBrand = pagedView(this.promoPages, "promos");
+
+  private readonly work = deferredPart(operations, (m) => new m.MerchantDetailOperations(this, this.deps));
 
   constructor(deps: MerchantDetailBlocDeps = registryDeps()) {
     super();
     this.deps = deps;
-    this.parts = new MemberBlocParts(deps.session, deps.analytics);
   }
 
   get merchantDetail(): LatestSubject<Merchant | null> {
@@ -58,15 +61,8 @@ export class MerchantDetailBloc extends Bloc {
     return this.promoPages.nextPage;
   }
 
-  async fetchMerchantDetail(id: number, forceReload: boolean): Promise<void> {
-    try {
-      this.detail.add(
-        await this.deps.api().getMerchantDetail(this.parts.token, forceReload, id, this.parts.zumeoId),
-      );
-    } catch (error) {
-      this.detail.addError(error);
-      this.parts.logError("info_get_merchant_detail_failed", error);
-    }
+  fetchMerchantDetail(id: number, forceReload: boolean): Promise<void> {
+    return this.work((o) => o.fetchMerchantDetail(id, forceReload));
   }
 
   clearMerchantDetail(): void {
@@ -74,15 +70,7 @@ export class MerchantDetailBloc extends Bloc {
   }
 
   fetchPromoListBrandInfinite(merchant: Merchant): Promise<void> {
-    return this.promoPages.load({
-      refresh: false,
-      check: () => {
-        if (this.promoPages.list.value === undefined) throw new PromoListNotStartedError();
-      },
-      request: (page) =>
-        this.deps.promoApi().getListByMerchantId(this.parts.token, merchant.id, page, this.parts.zumeoId),
-      onFailure: () => undefined,
-    });
+    return this.work((o) => o.fetchPromoListBrandInfinite(merchant));
   }
 
   processPaginatedDataBrandInfiniteList(items: readonly Promo[], page: number, hasNext: boolean): void {

@@ -1,9 +1,8 @@
-import { LatestSubject, registry } from "@kavoro/platform";
+import { deferredModule, deferredPart, LatestSubject, registry } from "@kavoro/platform";
 import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { Bloc } from "../../base/bloc.ts";
-import { type FailureAnalytics, MemberBlocParts, type MemberSession } from "../../base/member-bloc-parts.ts";
+import type { FailureAnalytics, MemberSession } from "../../base/member-bloc-parts.ts";
 import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
-import { ownRow } from "./referral-rules.ts";
 import type { PaginatedReferralLeaderboard } from "./repo/paginated-referral-leaderboard.ts";
 import { ReferralApi } from "./repo/referral-api.ts";
 import type { ReferralContestParticipant } from "./repo/referral-contest-participant.ts";
@@ -20,43 +19,33 @@ const registryDeps: ReferralLeaderboardDeps = {
   analytics: () => registry.get(AnalyticHelper),
 };
 
+const operations = deferredModule(() => import("./referral-leaderboard-operations.ts"));
+
 /**
  * The contest leaderboard for its page, the member's own row for the home,
  * and the page's two view states. Fetches never throw.
  */
 export class ReferralLeaderboardBloc extends Bloc {
-  private readonly parts: MemberBlocParts;
   readonly referralLeaderboardStream = new LatestSubject<PaginatedReferralLeaderboard | null>();
   readonly userPositionStream = new LatestSubject<ReferralContestParticipant | null>();
   readonly appBarLerpStream = new LatestSubject<number>(0);
   readonly isShowingUserReferralFloatingStream = new LatestSubject<boolean>(true);
 
+  private readonly work = deferredPart(
+    operations,
+    (m) => new m.ReferralLeaderboardOperations(this, this.deps),
+  );
+
   constructor(private readonly deps: ReferralLeaderboardDeps = registryDeps) {
     super();
-    this.parts = new MemberBlocParts(deps.session, deps.analytics);
   }
 
-  async fetchReferralLeaderboard(): Promise<void> {
-    try {
-      const board = await this.deps.api().getReferralLeaderboard(this.parts.token, this.parts.zumeoId);
-      this.referralLeaderboardStream.add(board);
-    } catch (error) {
-      this.referralLeaderboardStream.addError(error);
-      this.parts.logError("info_get_referral_leaderboard_failed", error);
-    }
+  fetchReferralLeaderboard(): Promise<void> {
+    return this.work((o) => o.fetchReferralLeaderboard());
   }
 
-  async fetchReferralHomeLeaderboard(): Promise<void> {
-    this.clearUserPosition();
-    try {
-      const board = await this.deps.api().getReferralLeaderboard(this.parts.token, this.parts.zumeoId);
-      // The profile is read afresh per row, as a sign-out while the answer was on its way must count.
-      const row = ownRow(board, () => this.parts.zumeoId);
-      if (row !== undefined) this.userPositionStream.add(row);
-    } catch (error) {
-      this.userPositionStream.addError(error);
-      this.parts.logError("info_get_referral_home_leaderboard_failed", error);
-    }
+  fetchReferralHomeLeaderboard(): Promise<void> {
+    return this.work((o) => o.fetchReferralHomeLeaderboard());
   }
 
   /**

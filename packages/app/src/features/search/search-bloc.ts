@@ -1,4 +1,4 @@
-import { LatestSubject, registry } from "@kavoro/platform";
+import { deferredModule, deferredPart, LatestSubject, registry } from "@kavoro/platform";
 import { combineLatestSubject, ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { catchError, debounceTime, distinctUntilChanged, from, map, of, Subject, switchMap } from "rxjs";
 import { Bloc } from "../../base/bloc.ts";
@@ -9,7 +9,7 @@ import type { SearchResponseList } from "./repo/search-result.ts";
 
 export const SEARCH_DEBOUNCE_MS = 250;
 
-type Filter = boolean | null;
+export type Filter = boolean | null;
 
 export interface SearchBlocDeps {
   readonly session: () => MemberSession;
@@ -20,6 +20,8 @@ const registryDeps = (): SearchBlocDeps => ({
   session: () => registry.get(ZumeoAuthBloc),
   api: () => registry.get(SearchApi),
 });
+
+const operations = deferredModule(() => import("./search-operations.ts"));
 
 type Outcome =
   { readonly ok: true; readonly value: SearchResponseList } | { readonly ok: false; readonly error: unknown };
@@ -55,6 +57,8 @@ export class SearchBloc extends Bloc {
     ],
     (...filters) => anyFilterOff(filters),
   );
+
+  private readonly work = deferredPart(operations, (m) => new m.SearchOperations(this, this.deps));
 
   constructor(deps: SearchBlocDeps = registryDeps()) {
     super();
@@ -145,23 +149,6 @@ export class SearchBloc extends Bloc {
   }
 
   private search(text: string | null): Promise<SearchResponseList> {
-    const session = this.deps.session();
-    const token = session.auth.token;
-    const given = (filter: Filter) => filter ?? undefined;
-    return this.deps.api().getSearchResult(
-      token === null || token === "" ? undefined : token,
-      {
-        showEventCampaign: given(this.selectedCampaignEventType),
-        showEvent: given(this.selectedEventType),
-        showPromo: given(this.selectedVoucherType),
-        showMerchant: given(this.selectedMerchantType),
-        showCampaign: given(this.selectedCampaignType),
-        isFree: given(this.selectedFreePayment),
-        isPoint: given(this.selectedPointPayment),
-        isPaid: given(this.selectedWithPayment),
-      },
-      text ?? undefined,
-      session.user?.zrZumeoID ?? undefined,
-    );
+    return this.work((o) => o.search(text));
   }
 }

@@ -1,5 +1,5 @@
-import { LatestSubject, registry } from "@kavoro/platform";
-import { MissingTokenError, ZumeoAuthBloc } from "@kavoro/zumeo-id";
+import { deferredModule, deferredPart, LatestSubject, registry } from "@kavoro/platform";
+import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { Bloc } from "../../base/bloc.ts";
 import type { MemberSession } from "../../base/member-bloc-parts.ts";
 import type { Tier } from "./repo/tier.ts";
@@ -18,6 +18,8 @@ const registryDeps: TierBlocDeps = {
   session: () => registry.get(ZumeoAuthBloc),
 };
 
+const operations = deferredModule(() => import("./tier-operations.ts"));
+
 /**
  * The member's tier, the catalogue and the landing page's two small choices.
  * Loads never throw: a failure is the subject's error, which the screens
@@ -30,6 +32,8 @@ export class TierBloc extends Bloc {
   private readonly tier = new LatestSubject<Tier | null>();
   private readonly tierCard = new LatestSubject<number>(0);
   private readonly tierTab = new LatestSubject<number>(0);
+
+  private readonly work = deferredPart(operations, (m) => new m.TierOperations(this, this.deps));
 
   constructor(private readonly deps: TierBlocDeps = registryDeps) {
     super();
@@ -54,24 +58,20 @@ export class TierBloc extends Bloc {
     return this.tierTab;
   }
 
-  getTier({ forceReload = false } = {}): Promise<void> {
-    return this.load(this.tier, (api, token, id) =>
-      api.getTier(this.required(token, "getTier"), forceReload, id),
-    );
+  getTier(reload?: { forceReload?: boolean }): Promise<void> {
+    return this.work((o) => o.getTier(reload));
   }
 
-  getTierList({ forceReload = false } = {}): Promise<void> {
-    return this.load(this.tierList, (api, token, id) =>
-      api.getTierList(this.required(token, "getTierList"), forceReload, id),
-    );
+  getTierList(reload?: { forceReload?: boolean }): Promise<void> {
+    return this.work((o) => o.getTierList(reload));
   }
 
   getTierTnc(): Promise<void> {
-    return this.load(this.tnc, (api, token, id) => api.getTnc(token, id));
+    return this.work((o) => o.getTierTnc());
   }
 
   getTierFaqList(): Promise<void> {
-    return this.load(this.faqList, (api, token, id) => api.getFaqList(token, id));
+    return this.work((o) => o.getTierFaqList());
   }
 
   setTierCard(position: number): void {
@@ -92,33 +92,5 @@ export class TierBloc extends Bloc {
 
   clearTierList(): void {
     this.tierList.add(null);
-  }
-
-  private required(token: string | undefined, call: string): string {
-    if (token === undefined) throw new MissingTokenError(call);
-    return token;
-  }
-
-  private async load<T>(
-    subject: LatestSubject<T | null>,
-    run: (
-      api: ReturnType<TierBlocDeps["api"]>,
-      token: string | undefined,
-      id: string | undefined,
-    ) => Promise<T>,
-  ): Promise<void> {
-    try {
-      const session = this.deps.session();
-      const token = session.auth.token;
-      subject.add(
-        await run(
-          this.deps.api(),
-          token === null || token === "" ? undefined : token,
-          session.user?.zrZumeoID ?? undefined,
-        ),
-      );
-    } catch (error) {
-      subject.addError(error);
-    }
   }
 }

@@ -1,56 +1,27 @@
+import { deferredModule, deferredPart } from "@kavoro/platform";
 import { MemberApiClient } from "../../../base/api/member-api-client.ts";
-import { type Article, articleSchema, type PaginatedArticles, paginatedArticlesSchema } from "./article.ts";
+import type { Article, PaginatedArticles } from "./article.ts";
 
-const ARTICLE_CACHE_SECONDS = 3600;
+const requests = deferredModule(() => import("./article-api-operations.ts"));
 
 /** The readings and the member's likes of them. */
 export class ArticleApi extends MemberApiClient {
+  private readonly work = deferredPart(requests, (m) => new m.ArticleApiOperations(this.memberRequests));
+
   getArticles(token: string | undefined, forceReload: boolean, page?: number): Promise<PaginatedArticles> {
-    return this.readCached("Get article list failed", {
-      model: "PaginatedArticles",
-      schema: paginatedArticlesSchema,
-      path: "/articles",
-      token,
-      forceReload,
-      params: page === undefined ? undefined : { page: String(page) },
-      version: 2,
-      maxCacheAge: ARTICLE_CACHE_SECONDS,
-    });
+    return this.work((o) => o.getArticles(token, forceReload, page));
   }
 
   /** A stored copy stands in only when no answer came: a refusal must reach the page. */
   getArticleDetail(id: number, token: string | undefined): Promise<Article> {
-    return this.readCached(`Get Article detail failed with Article ID :${id}`, {
-      model: "Article",
-      schema: articleSchema,
-      path: `/articles/${id}`,
-      token,
-      forceReload: false,
-      version: 2,
-      maxCacheAge: ARTICLE_CACHE_SECONDS,
-      allowCacheFallback: "networkOnly",
-    });
+    return this.work((o) => o.getArticleDetail(id, token));
   }
 
-  async addFavorite(id: number, token: string, zumeoId: string): Promise<void> {
-    // The back end reads the id as a JSON string.
-    await this.write(
-      `Add favorite failed with Article ID ${id}\nZumeoID: ${zumeoId}`,
-      "post",
-      "/articles/favorites",
-      {
-        token: this.requireToken(token, "addFavorite"),
-        body: { id: String(id) },
-      },
-    );
+  addFavorite(id: number, token: string, zumeoId: string): Promise<void> {
+    return this.work((o) => o.addFavorite(id, token, zumeoId));
   }
 
-  async removeFavorite(id: number, token: string, zumeoId: string): Promise<void> {
-    await this.write(
-      `Remove favorite failed with Article ID ${id}\nZumeoID: ${zumeoId}`,
-      "delete",
-      `/articles/favorites/${id}`,
-      { token: this.requireToken(token, "removeFavorite") },
-    );
+  removeFavorite(id: number, token: string, zumeoId: string): Promise<void> {
+    return this.work((o) => o.removeFavorite(id, token, zumeoId));
   }
 }

@@ -1,31 +1,21 @@
-import { MemberApiClient, shown } from "../../../base/api/member-api-client.ts";
-import { type DailyCheckIn, dailyCheckInSchema } from "./daily-check-in.ts";
-import { type DailyCheckInPopUp, dailyCheckInPopUpSchema } from "./daily-check-in-pop-up.ts";
-import { type DailyCheckInReward, dailyCheckInRewardSchema } from "./daily-check-in-reward.ts";
+import { deferredModule, deferredPart } from "@kavoro/platform";
+import { MemberApiClient } from "../../../base/api/member-api-client.ts";
+import type { DailyCheckIn } from "./daily-check-in.ts";
+import type { DailyCheckInPopUp } from "./daily-check-in-pop-up.ts";
+import type { DailyCheckInReward } from "./daily-check-in-reward.ts";
+
+const requests = deferredModule(() => import("./daily-check-in-api-operations.ts"));
 
 /** The check-in programme: load it, check in, claim the main reward. */
 export class DailyCheckInApi extends MemberApiClient {
+  private readonly work = deferredPart(requests, (m) => new m.DailyCheckInApiOperations(this.memberRequests));
+
   getDailyCheckIn(token: string | undefined, id: number, zumeoId: string | undefined): Promise<DailyCheckIn> {
-    return this.readCached(`Get daily check in with id ${id} failed \nZumeoID :${shown(zumeoId)}`, {
-      model: "DailyCheckIn",
-      schema: dailyCheckInSchema,
-      path: `/daily-check-in/${id}`,
-      token,
-      forceReload: true,
-      maxCacheAge: 900,
-      // A refusal (a programme ended or unknown) must reach the page; only an unreachable back end
-      // falls back to the stored copy.
-      allowCacheFallback: "networkOnly",
-    });
+    return this.work((o) => o.getDailyCheckIn(token, id, zumeoId));
   }
 
   checkIn(token: string | undefined, id: number, zumeoId: string | undefined): Promise<DailyCheckInPopUp> {
-    return this.writeAndRead(
-      `Check in failed with daily check in Id ${id}\nZumeoID: ${shown(zumeoId)}`,
-      "post",
-      `/daily-check-in/${id}/check-in`,
-      { token, body: {}, version: 1, model: "DailyCheckInPopUp", schema: dailyCheckInPopUpSchema },
-    );
+    return this.work((o) => o.checkIn(token, id, zumeoId));
   }
 
   claimReward(
@@ -34,17 +24,6 @@ export class DailyCheckInApi extends MemberApiClient {
     rewardId: number,
     zumeoId: string | undefined,
   ): Promise<DailyCheckInReward> {
-    return this.writeAndRead(
-      `Claim failed with reward id ${rewardId} and daily check in id ${id}\nZumeoID: ${shown(zumeoId)}`,
-      "post",
-      `/daily-check-in/${id}/claim`,
-      {
-        token,
-        body: { rewardId },
-        version: 1,
-        model: "DailyCheckInReward",
-        schema: dailyCheckInRewardSchema,
-      },
-    );
+    return this.work((o) => o.claimReward(token, id, rewardId, zumeoId));
   }
 }

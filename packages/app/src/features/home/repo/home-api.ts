@@ -1,30 +1,17 @@
-import { BaseHttpClient } from "../../../base/api/base-http-client.ts";
-import { type PaginatedHomes, readPaginatedHomes } from "./home-arrangement.ts";
+import { deferredModule, deferredPart } from "@kavoro/platform";
+import { MemberApiClient } from "../../../base/api/member-api-client.ts";
+import type { PaginatedHomes } from "./home-arrangement.ts";
 
-/** What the home's own feeds send: the default headers, and the bearer header for a member. */
-export function feedHeaders(client: BaseHttpClient, token: string | undefined): Record<string, string> {
-  return { ...client.defaultHeaders, ...(token ? client.generateAuthHeader(token) : {}) };
-}
+const requests = deferredModule(() => import("./home-api-operations.ts"));
 
-/** A feed body that came back empty is as unreadable as a malformed one. */
-export function requireBody(text: string | undefined): string {
-  return text ?? "";
-}
+export class HomeApi extends MemberApiClient {
+  private readonly work = deferredPart(requests, (m) => new m.HomeApiOperations(this.memberRequests));
 
-export class HomeApi extends BaseHttpClient {
   getHomeArrangements(
     token: string | undefined,
     forceReload: boolean,
     zumeoId: string | undefined,
   ): Promise<PaginatedHomes> {
-    return this.guard(`Get home arrangement failed\nZumeoID : ${zumeoId ?? "null"}`, async () => {
-      const body = await this.getRequestWithCache("/home-arrangements", feedHeaders(this, token), {
-        version: 2,
-        params: {},
-        forceReload,
-        maxCacheAge: 900,
-      });
-      return readPaginatedHomes(requireBody(body));
-    });
+    return this.work((o) => o.getHomeArrangements(token, forceReload, zumeoId));
   }
 }

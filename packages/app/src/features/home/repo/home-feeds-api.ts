@@ -1,72 +1,61 @@
-import { BaseHttpClient } from "../../../base/api/base-http-client.ts";
-import { type AppLink, readPaginatedAppLinks } from "./app-link.ts";
-import { type FloatingButton, readFloatingButton } from "./floating-button.ts";
-import { type HomeAnnouncement, readHomeAnnouncement } from "./home-announcement.ts";
-import { feedHeaders, requireBody } from "./home-api.ts";
+import { deferredModule, deferredPart } from "@kavoro/platform";
+import { MemberApiClient } from "../../../base/api/member-api-client.ts";
+import type { AppLink } from "./app-link.ts";
+import type { FloatingButton } from "./floating-button.ts";
+import type { HomeAnnouncement } from "./home-announcement.ts";
 import type { Paginated } from "./home-arrangement.ts";
-import { type KavoroBanner, readPaginatedBanners } from "./kavoro-banner.ts";
+import type { KavoroBanner } from "./kavoro-banner.ts";
 
-export class BannerApi extends BaseHttpClient {
+const requests = deferredModule(() => import("./home-feeds-api-operations.ts"));
+
+export class BannerApi extends MemberApiClient {
+  private readonly work = deferredPart(requests, (m) => new m.BannerApiOperations(this.memberRequests));
+
   getBanners(
     token: string | undefined,
     forceReload: boolean,
     zumeoId: string | undefined,
   ): Promise<Paginated<KavoroBanner>> {
-    return this.guard(`Get banner list failed ZumeoID :${zumeoId ?? "null"}`, async () => {
-      const body = await this.getRequestWithCache("/banners", feedHeaders(this, token), {
-        forceReload,
-        maxCacheAge: 900,
-      });
-      return readPaginatedBanners(requireBody(body));
-    });
+    return this.work((o) => o.getBanners(token, forceReload, zumeoId));
   }
 }
 
-export class HomeAnnouncementApi extends BaseHttpClient {
+export class HomeAnnouncementApi extends MemberApiClient {
+  private readonly work = deferredPart(
+    requests,
+    (m) => new m.HomeAnnouncementApiOperations(this.memberRequests),
+  );
+
   /** No fallback to a stored answer: an announcement withdrawn (404) must disappear. */
   getHomeAnnouncement(token: string | undefined, forceReload: boolean): Promise<HomeAnnouncement> {
-    return this.guard("Get home announcement failed", async () => {
-      const body = await this.getRequestWithCache("/home-announcement", feedHeaders(this, token), {
-        forceReload,
-        maxCacheAge: 900,
-        allowCacheFallback: false,
-      });
-      return readHomeAnnouncement(requireBody(body));
-    });
+    return this.work((o) => o.getHomeAnnouncement(token, forceReload));
   }
 }
 
-export class AppLinkApi extends BaseHttpClient {
+export class AppLinkApi extends MemberApiClient {
+  private readonly work = deferredPart(requests, (m) => new m.AppLinkApiOperations(this.memberRequests));
+
   /** Each page address is a cache entry of its own. */
   getAppLinks(
     forceReload: boolean,
-    { authToken, page }: { authToken?: string; page?: number } = {},
+    options?: { authToken?: string; page?: number },
   ): Promise<Paginated<AppLink>> {
-    return this.guard("Get app link list failed", async () => {
-      const body = await this.getRequestWithCache("/app-links", feedHeaders(this, authToken), {
-        params: page === undefined ? {} : { page: String(page) },
-        forceReload,
-        maxCacheAge: 3600,
-      });
-      return readPaginatedAppLinks(requireBody(body));
-    });
+    return this.work((o) => o.getAppLinks(forceReload, options));
   }
 }
 
-export class FloatingButtonApi extends BaseHttpClient {
+export class FloatingButtonApi extends MemberApiClient {
+  private readonly work = deferredPart(
+    requests,
+    (m) => new m.FloatingButtonApiOperations(this.memberRequests),
+  );
+
   /** No fallback to a stored answer: a withdrawn button must disappear. */
   getDetail(
     token: string | undefined,
     forceReload: boolean,
     zumeoId: string | undefined,
   ): Promise<FloatingButton> {
-    return this.guard(`Get Floating Button failed\nZumeoID :${zumeoId ?? "null"}`, async () => {
-      const body = await this.getRequestWithCache("/floating-button", feedHeaders(this, token), {
-        forceReload,
-        maxCacheAge: 900,
-        allowCacheFallback: false,
-      });
-      return readFloatingButton(requireBody(body));
-    });
+    return this.work((o) => o.getDetail(token, forceReload, zumeoId));
   }
 }

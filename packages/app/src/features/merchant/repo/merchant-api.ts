@@ -1,33 +1,24 @@
-import { MemberApiClient, nonEmptyText, queryOf, shown } from "../../../base/api/member-api-client.ts";
-import { merchantSchema } from "./merchant.ts";
-import { paginatedMerchantLocationSchema, paginatedMerchantSchema } from "./merchant-pages.ts";
+import { deferredModule, deferredPart } from "@kavoro/platform";
+import { MemberApiClient } from "../../../base/api/member-api-client.ts";
+import type { Merchant } from "./merchant.ts";
+import type { PaginatedMerchant, PaginatedMerchantLocation } from "./merchant-pages.ts";
 
-const MERCHANT_CACHE_SECONDS = 3600;
-const ANYWHERE = "10000km";
+const requests = deferredModule(() => import("./merchant-api-operations.ts"));
 
 /**
  * The merchant catalogue: brands, one brand and a brand's outlets near a
  * position. Every stored answer is kept an hour.
  */
 export class MerchantApi extends MemberApiClient {
+  private readonly work = deferredPart(requests, (m) => new m.MerchantApiOperations(this.memberRequests));
+
   getMerchants(
     token: string | undefined,
     forceReload: boolean,
     zrZumeoID: string | undefined,
-    options: { readonly page?: number; readonly search?: string } = {},
-  ) {
-    return this.readCached(`Get merchant list failed ZumeoID :${shown(zrZumeoID)}}`, {
-      model: "PaginatedMerchant",
-      schema: paginatedMerchantSchema,
-      path: "/merchants",
-      token,
-      forceReload,
-      maxCacheAge: MERCHANT_CACHE_SECONDS,
-      params: queryOf([
-        ["page", options.page],
-        ["search", options.search],
-      ]),
-    });
+    options?: { readonly page?: number; readonly search?: string },
+  ): Promise<PaginatedMerchant> {
+    return this.work((o) => o.getMerchants(token, forceReload, zrZumeoID, options));
   }
 
   /** Read from the network first; the stored copy serves only when no answer came at all. */
@@ -36,16 +27,8 @@ export class MerchantApi extends MemberApiClient {
     forceReload: boolean,
     id: number,
     zrZumeoID: string | undefined,
-  ) {
-    return this.readCached(`Get merchant detail failed ZumeoID :${shown(zrZumeoID)}}`, {
-      model: "Merchant",
-      schema: merchantSchema,
-      path: `/merchants/${id}`,
-      token,
-      forceReload,
-      maxCacheAge: MERCHANT_CACHE_SECONDS,
-      allowCacheFallback: "networkOnly",
-    });
+  ): Promise<Merchant> {
+    return this.work((o) => o.getMerchantDetail(token, forceReload, id, zrZumeoID));
   }
 
   getMerchantLocation(
@@ -57,25 +40,9 @@ export class MerchantApi extends MemberApiClient {
     page: number,
     search: string,
     zrZumeoID: string | undefined,
-  ) {
-    const located = latitude !== "" && longitude !== "";
-    return this.readCached(
-      `Get merchant location failed with merchant id ${merchantId}\nZumeoID :${shown(zrZumeoID)}}`,
-      {
-        model: "PaginatedMerchantLocation",
-        schema: paginatedMerchantLocationSchema,
-        path: `/merchants/${merchantId}/locations`,
-        token,
-        forceReload,
-        maxCacheAge: MERCHANT_CACHE_SECONDS,
-        params: queryOf([
-          ["lat", located ? latitude : undefined],
-          ["lon", located ? longitude : undefined],
-          ["distance", located ? ANYWHERE : undefined],
-          ["page", page],
-          ["search", nonEmptyText(search)],
-        ]),
-      },
+  ): Promise<PaginatedMerchantLocation> {
+    return this.work((o) =>
+      o.getMerchantLocation(token, forceReload, latitude, longitude, merchantId, page, search, zrZumeoID),
     );
   }
 }

@@ -1,22 +1,17 @@
-import { MemberApiClient, shown } from "../../../base/api/member-api-client.ts";
-import {
-  type PaginatedReferralLeaderboard,
-  paginatedReferralLeaderboardSchema,
-} from "./paginated-referral-leaderboard.ts";
+import { deferredModule, deferredPart } from "@kavoro/platform";
+import { MemberApiClient } from "../../../base/api/member-api-client.ts";
+import type { PaginatedReferralLeaderboard } from "./paginated-referral-leaderboard.ts";
+
+const requests = deferredModule(() => import("./referral-api-operations.ts"));
 
 /** The referral contest's public leaderboard; a token, when given, lets the back end add the asker's row. */
 export class ReferralApi extends MemberApiClient {
+  private readonly work = deferredPart(requests, (m) => new m.ReferralApiOperations(this.memberRequests));
+
   getReferralLeaderboard(
     token: string | undefined,
     zumeoId: string | undefined,
   ): Promise<PaginatedReferralLeaderboard> {
-    return this.readCached(`Get referral leaderboard failed\nZumeoID :${shown(zumeoId)}`, {
-      model: "PaginatedReferralLeaderboard",
-      schema: paginatedReferralLeaderboardSchema,
-      path: "/users/referral/leaderboard",
-      token,
-      forceReload: true,
-      maxCacheAge: 900,
-    });
+    return this.work((o) => o.getReferralLeaderboard(token, zumeoId));
   }
 }

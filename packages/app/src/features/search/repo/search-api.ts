@@ -1,5 +1,6 @@
-import { flagText, MemberApiClient, queryOf, shown } from "../../../base/api/member-api-client.ts";
-import { searchResponseListSchema } from "./search-result.ts";
+import { deferredModule, deferredPart } from "@kavoro/platform";
+import { MemberApiClient } from "../../../base/api/member-api-client.ts";
+import type { SearchResponseList } from "./search-result.ts";
 
 /** The eight filters of a search, each left out while unset. */
 export interface SearchFilters {
@@ -13,8 +14,12 @@ export interface SearchFilters {
   readonly isPaid?: boolean;
 }
 
+const requests = deferredModule(() => import("./search-api-operations.ts"));
+
 /** The global search over campaigns, brands, campaign events, events and promos. */
 export class SearchApi extends MemberApiClient {
+  private readonly work = deferredPart(requests, (m) => new m.SearchApiOperations(this.memberRequests));
+
   /**
    * Always asks the network; the stored answer for the same address serves
    * only when no answer came at all, never over a refusal.
@@ -24,30 +29,7 @@ export class SearchApi extends MemberApiClient {
     filters: SearchFilters,
     query: string | undefined,
     zrZumeoID: string | undefined,
-  ) {
-    return this.readCached(
-      `Get search query failed with data: ${shown(query)}\nZumeoID: ${shown(zrZumeoID)}}`,
-      {
-        model: "SearchResponseList",
-        schema: searchResponseListSchema,
-        path: "/search",
-        version: 3,
-        token,
-        forceReload: true,
-        allowCacheFallback: "networkOnly",
-        params: queryOf([
-          ["page_size", 20],
-          ["q", query],
-          ["show_event_campaign", flagText(filters.showEventCampaign)],
-          ["show_event", flagText(filters.showEvent)],
-          ["show_promo", flagText(filters.showPromo)],
-          ["show_merchant", flagText(filters.showMerchant)],
-          ["show_campaign", flagText(filters.showCampaign)],
-          ["is_free", flagText(filters.isFree)],
-          ["is_point", flagText(filters.isPoint)],
-          ["is_paid", flagText(filters.isPaid)],
-        ]),
-      },
-    );
+  ): Promise<SearchResponseList> {
+    return this.work((o) => o.getSearchResult(token, filters, query, zrZumeoID));
   }
 }

@@ -1,64 +1,33 @@
-import { list, schemaOnFirstRead } from "@kavoro/platform";
-import { MemberApiClient, shown } from "../../../base/api/member-api-client.ts";
+import { deferredModule, deferredPart } from "@kavoro/platform";
+import { MemberApiClient } from "../../../base/api/member-api-client.ts";
 import type { Tier } from "./tier.ts";
-import { tierSchema } from "./tier.ts";
-import { readTierFaqs, type TierFaq } from "./tier-faq.ts";
-import { type TierList, tierListSchema } from "./tier-list.ts";
-import { readTierTnc, type TierTnc } from "./tier-tnc.ts";
+import type { TierFaq } from "./tier-faq.ts";
+import type { TierList } from "./tier-list.ts";
+import type { TierTnc } from "./tier-tnc.ts";
 
-const tierListsSchema = schemaOnFirstRead(() => list(tierListSchema()));
-
-const TERMS_CACHE_SECONDS = 86_400;
+const requests = deferredModule(() => import("./tier-api-operations.ts"));
 
 /** The member's tier and the tier catalogue; the member's id only names them in failure texts. */
 export class TierApi extends MemberApiClient {
-  async getTier(token: string | undefined, forceReload: boolean, zumeoId: string | undefined): Promise<Tier> {
-    return this.readCached(`Get Tier failed ZumeoID :${shown(zumeoId)}`, {
-      model: "Tier",
-      schema: tierSchema,
-      path: "/tiers/me",
-      token: this.requireToken(token, "getTier"),
-      forceReload,
-      version: 3,
-      // The tier moves with every purchase, so it is asked again almost at once.
-      maxCacheAge: 5,
-    });
+  private readonly work = deferredPart(requests, (m) => new m.TierApiOperations(this.memberRequests));
+
+  getTier(token: string | undefined, forceReload: boolean, zumeoId: string | undefined): Promise<Tier> {
+    return this.work((o) => o.getTier(token, forceReload, zumeoId));
   }
 
-  async getTierList(
+  getTierList(
     token: string | undefined,
     forceReload: boolean,
     zumeoId: string | undefined,
   ): Promise<readonly TierList[]> {
-    const tiers = await this.readCached(`Get Tier list failed ZumeoID :${shown(zumeoId)}`, {
-      model: "TierList",
-      schema: tierListsSchema,
-      path: "/tiers/",
-      token: this.requireToken(token, "getTierList"),
-      forceReload,
-      version: 3,
-    });
-    return Object.freeze([...tiers]);
+    return this.work((o) => o.getTierList(token, forceReload, zumeoId));
   }
 
   getTnc(token: string | undefined, zumeoId: string | undefined): Promise<TierTnc> {
-    return this.guard(`Get Tier TnC failed ZumeoID :${shown(zumeoId)}`, async () =>
-      readTierTnc((await this.alwaysFresh("/tiers/tnc", token)) ?? ""),
-    );
+    return this.work((o) => o.getTnc(token, zumeoId));
   }
 
   getFaqList(token: string | undefined, zumeoId: string | undefined): Promise<readonly TierFaq[]> {
-    return this.guard(`Get Tier FAQ list failed ZumeoID :${shown(zumeoId)}`, async () =>
-      readTierFaqs((await this.alwaysFresh("/tiers/faq", token)) ?? ""),
-    );
-  }
-
-  /** The stored copy only stands in when the network fails. */
-  private alwaysFresh(path: string, token: string | undefined): Promise<string | undefined> {
-    return this.getRequestWithCache(path, this.memberHeaders(token), {
-      forceReload: true,
-      maxCacheAge: TERMS_CACHE_SECONDS,
-      version: 2,
-    });
+    return this.work((o) => o.getFaqList(token, zumeoId));
   }
 }

@@ -1,24 +1,21 @@
-import { MemberApiClient, shown } from "../../../base/api/member-api-client.ts";
-import {
-  type TransactionLeaderboard,
-  type TransactionLeaderboardUser,
-  transactionLeaderboardSchema,
-  transactionLeaderboardUserSchema,
-} from "./transaction-leaderboard.ts";
+import { deferredModule, deferredPart } from "@kavoro/platform";
+import { MemberApiClient } from "../../../base/api/member-api-client.ts";
+import type { TransactionLeaderboard, TransactionLeaderboardUser } from "./transaction-leaderboard.ts";
+
+const requests = deferredModule(() => import("./transaction-leaderboard-api-operations.ts"));
 
 export class TransactionLeaderboardApi extends MemberApiClient {
-  async getTransactionLeaderboardUser(
+  private readonly work = deferredPart(
+    requests,
+    (m) => new m.TransactionLeaderboardApiOperations(this.memberRequests),
+  );
+
+  getTransactionLeaderboardUser(
     token: string | undefined,
     forceReload: boolean,
     zumeoId: string | undefined,
   ): Promise<TransactionLeaderboardUser> {
-    return this.readCached(`Get transaction leaderboard user failed\nZumeoID :${shown(zumeoId)}`, {
-      model: "TransactionLeaderboardUser",
-      schema: transactionLeaderboardUserSchema,
-      path: "/leaderboard/me",
-      token: this.requireToken(token, "getTransactionLeaderboardUser"),
-      forceReload,
-    });
+    return this.work((o) => o.getTransactionLeaderboardUser(token, forceReload, zumeoId));
   }
 
   getTransactionLeaderboard(
@@ -26,12 +23,6 @@ export class TransactionLeaderboardApi extends MemberApiClient {
     forceReload: boolean,
     zumeoId: string | undefined,
   ): Promise<TransactionLeaderboard> {
-    return this.readCached(`Get Transaction Leaderboard failed\nZumeoID :${shown(zumeoId)}`, {
-      model: "TransactionLeaderboard",
-      schema: transactionLeaderboardSchema,
-      path: "/leaderboard",
-      token,
-      forceReload,
-    });
+    return this.work((o) => o.getTransactionLeaderboard(token, forceReload, zumeoId));
   }
 }
