@@ -54,7 +54,7 @@ export class ContactChangeOperations {
         out.add(true);
         return;
       }
-      const refusal = new ValidationError(ZumeoIDAuthLocalizations.auth.internationalChangeNumber);
+      const refusal = new ValidationError(ZumeoIDAuthLocalizations.start.internationalChangeNumber);
       refusals.add(refusal);
       s.newPhoneNumber.addError(refusal);
       out.addError(refusal);
