@@ -633,21 +633,17 @@ const loads = new Map<ZumeoIdLanguage, Promise<AuthTable>>();
 export function loadAuthTable(language: ZumeoIdLanguage): Promise<AuthTable> {
   const known = loads.get(language);
   if (known !== undefined) return known;
-  const ready = tables[language];
-  const promise: Promise<AuthTable> =
-    ready !== undefined
-      ? markSettled(Promise.resolve(ready), ready)
-      : tableChunks[language]().then(
-          (table) => {
-            tables[language] = table;
-            markSettled(promise, table);
-            return table;
-          },
-          (error: unknown) => {
-            loads.delete(language);
-            throw error;
-          },
-        );
+  const promise: Promise<AuthTable> = tableChunks[language]().then(
+    (table) => {
+      tables[language] = table;
+      markSettled(promise, table);
+      return table;
+    },
+    (error: unknown) => {
+      loads.delete(language);
+      throw error;
+    },
+  );
   loads.set(language, promise);
   return promise;
 }
