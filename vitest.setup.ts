@@ -19,6 +19,7 @@ if (typeof document !== "undefined") {
 await Promise.all([
   loadSections("id", sectionNames),
   loadSections("en", sectionNames),
+  loadAuthTable("id"),
   loadAuthTable("en"),
   loadDateFormats(),
   loadSchemaKit(),

@@ -49,8 +49,12 @@ it("reads and likes an article, buys a free promo nearby, and finds a claimed co
     await page.getByTestId("loading-dialog").waitFor({ state: "detached" });
 
     // A code claimed now is listed under today in "Riwayat Kode Klaim".
+    // The claim button leads to the scanner only once the member's profile, fetched again after the
+    // reload, says the phone is verified; until then it asks for a phone number.
+    const profile = page.waitForResponse((r) => new URL(r.url()).pathname === "/v1/user" && r.ok());
     await page.goto(inject("appUrl"));
     await page.getByTestId("home-shell").waitFor({ state: "attached", timeout: 30_000 });
+    await profile;
     await claimVoucherThenOpenHistory(page, "TAMBLIN25");
     await page.getByText("Riwayat Kode Klaim", { exact: true }).first().waitFor();
     await visible(page, "claim-day");

@@ -40,14 +40,31 @@ describe("the app's start chunk", () => {
     );
   });
 
-  it("holds no English dictionary, date code, schema constructor or feature screen", () => {
+  it("holds no English dictionary, account screen texts, date code, schema constructor or feature screen", () => {
     const found = startChunkViolations(modules.keys()).map(({ what, module }) => `${what}: ${module}`);
     expect(found).toEqual([]);
+  });
+
+  // The rule above names a file; this catches the texts themselves coming back with the library.
+  it("holds none of the account dictionary's Indonesian texts beyond its start keys", async () => {
+    const { buildIndonesianRest } = await import("../packages/zumeo-id/src/language/id/auth-id.ts");
+    const libraryCode = startChunks(output)
+      .flatMap((chunk) => Object.entries(chunk.modules))
+      .filter(([id]) => moduleName(id).startsWith("packages/zumeo-id/"))
+      .map(([, module]) => module.code ?? "")
+      .join("\n");
+    // Long texts without characters a bundler may escape are found verbatim wherever they are bundled.
+    const sentences = Object.values(buildIndonesianRest()).filter(
+      (t) => t.length >= 30 && /^[^"'`\\\n$]*$/.test(t),
+    );
+    expect(sentences.length).toBeGreaterThan(100);
+    expect(sentences.filter((t) => libraryCode.includes(t))).toEqual([]);
   });
 
   // A rule that matches nothing proves nothing once a file moves: these must be in the build, elsewhere.
   it.each([
     "packages/zumeo-id/src/language/en/auth-en.ts",
+    "packages/zumeo-id/src/language/id/auth-id.ts",
     "packages/app/src/language/en/index.ts",
     "node_modules/@capacitor/camera/dist/esm/web.js",
     "node_modules/@capacitor/share/dist/esm/web.js",
@@ -82,6 +99,7 @@ describe("start chunk rules", () => {
   it.each([
     ["packages/app/src/language/en/promo-en.ts", "an English dictionary"],
     ["packages/zumeo-id/src/language/en/auth-en.ts", "an English dictionary"],
+    ["packages/zumeo-id/src/language/id/auth-id.ts", "the Indonesian account texts beyond the start keys"],
     ["node_modules/date-fns/format.js", "date-fns"],
     ["node_modules/@mui/x-date-pickers/DateCalendar/DateCalendar.js", "the date pickers"],
     ["node_modules/zod/v4/mini/schemas.js", "zod's schema constructors"],

@@ -72,7 +72,8 @@ export const onFirstUseLayers: readonly string[] = [
 
 /**
  * What the first render and the start-up steps never need, so it must load with the screen that does:
- * the English tables (the root speaks Indonesian), date formatting and picking, zod's schema
+ * the English tables (the root speaks Indonesian), the account dictionary's Indonesian texts beyond its
+ * start keys, date formatting and picking, zod's schema
  * constructors (a model's schema is built on its first read), every feature's screens, the plugins'
  * browser code and the platform layers that load on first use.
  */
@@ -80,6 +81,11 @@ export const startChunkRules: readonly StartChunkRule[] = [
   {
     what: "an English dictionary",
     matches: (m) => /^packages\/(?:app|zumeo-id)\/src\/language\/en\//.test(m),
+  },
+  // Start-up reads only the account dictionary's start keys; its other Indonesian texts are the screens'.
+  {
+    what: "the Indonesian account texts beyond the start keys",
+    matches: (m) => m.startsWith("packages/zumeo-id/src/language/id/"),
   },
   { what: "date-fns", matches: (m) => m.startsWith("node_modules/date-fns/") },
   { what: "the date pickers", matches: (m) => m.startsWith("node_modules/@mui/x-date-pickers/") },

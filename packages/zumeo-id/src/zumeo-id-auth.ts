@@ -49,11 +49,12 @@ export const ZumeoIdAuth = Object.freeze({
 
   /**
    * Registers a copy of the configuration carrying the language; objects built earlier keep theirs.
-   * The dictionary's table starts loading at once, so account screens seldom wait for it.
+   * What the validators and flows read in that language starts loading at once (English is a chunk of
+   * its own); the rest of Indonesian loads with the first account screen.
    */
   setLocale(languageCode: string): void {
     registry.registerSingleton(ZumeoIdConfig, withLocale(registry.get(ZumeoIdConfig), languageCode));
-    ZumeoIDAuthLocalizations.preload();
+    ZumeoIDAuthLocalizations.preloadStart();
   },
 });
 

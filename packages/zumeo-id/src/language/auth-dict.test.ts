@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it } from "vitest";
 import { ZumeoIdConfig } from "../config/zumeo-id-config.ts";
 import { startZumeoId } from "../testing/zumeo-id-test-harness.ts";
 import { ZumeoIdAuth } from "../zumeo-id-auth.ts";
-import { AuthDict, authDictKeys } from "./auth-dict.ts";
+import { AuthDict, authDictKeys, authStartKeys } from "./auth-dict.ts";
+import { buildIndonesianRest } from "./id/auth-id.ts";
 import { resetValidatorMessagesForTests, ValidatorMessages } from "./validator-messages.ts";
 import {
   resetZumeoIDAuthLocalizationsForTests,
@@ -22,6 +23,15 @@ describe("AuthDict", () => {
     expect(Object.keys(AuthDict.localizedId).sort()).toEqual([...authDictKeys].sort());
     expect(Object.keys(AuthDict.localizedEn).sort()).toEqual([...authDictKeys].sort());
     expect(Object.values(AuthDict.localizedEn).every((t) => typeof t === "string" && t !== "")).toBe(true);
+  });
+
+  it("holds the Indonesian start keys with the library and every other key once in the rest", () => {
+    const start: readonly string[] = authStartKeys;
+    expect(Object.keys(AuthDict.startId).sort()).toEqual([...start].sort());
+    expect(Object.keys(buildIndonesianRest()).sort()).toEqual(
+      authDictKeys.filter((k) => !start.includes(k)).sort(),
+    );
+    for (const key of authStartKeys) expect(AuthDict.localizedId[key]).toBe(AuthDict.startId[key]);
   });
 
   it.each([

@@ -1,8 +1,8 @@
-import { settings } from "@kavoro/platform";
-
 // Generated from the account dictionary tables; edit the tables, not this file by hand.
 // Texts are verbatim: a blank at either end is a piece a screen joins with a value, and "\n" is a
-// line break. Both languages hold exactly the same 468 keys.
+// line break. Both languages hold exactly the same 468 keys. The Indonesian start keys are here, with
+// the library; the rest of Indonesian is in `id/auth-id.ts` and English in `en/auth-en.ts`, each a
+// chunk of its own.
 
 /** Every key of the account dictionary, in the order of its table. */
 export const authDictKeys = [
@@ -480,491 +480,75 @@ export type AuthDictKey = (typeof authDictKeys)[number];
 
 export type AuthTable = Readonly<Record<AuthDictKey, string>>;
 
-// The customer-service address and number are deployment values, so they come from settings.
-function buildIndonesian(): AuthTable {
+/**
+ * The keys read before any account screen opens (the validators' messages, the flows' fallback texts):
+ * their Indonesian texts come with the library, so start-up and the home shell never wait for them.
+ */
+export const authStartKeys = [
+  "errorMin5Char",
+  "errorCharacterNumber",
+  "errorUseSpace",
+  "errorMax20Char",
+  "errorNotContain",
+  "errorMin8Char",
+  "errorNum",
+  "errorSpecialChar",
+  "errorUppercase",
+  "errorLowercase",
+  "passwordLabel",
+  "loginUsernameEmpty",
+  "registerValidateEmailNotValid",
+  "registerValidateFullNameEmpty",
+  "registerValidateFullNameNotValid",
+  "registerValidatePhoneNumberNotValid",
+  "registerValidatePhoneNumberForeignNotValid",
+  "registerValidateLocalPhoneNumberNotValid",
+  "registerValidatePasswordUnsupportedChar",
+  "generalErrorMessage",
+  "internationalChangeNumber",
+  "emptyTokenCode",
+  "emptyPhoneNumber",
+  "emptyCharacter",
+  "onlyCharacters",
+  "onlyNumbers",
+  "errorMin6CharTokenCode",
+  "errorMin3CharCardNumber",
+  "errorMin3CharFullName",
+] as const satisfies readonly AuthDictKey[];
+
+export type AuthStartKey = (typeof authStartKeys)[number];
+
+export type AuthStartTable = Readonly<Record<AuthStartKey, string>>;
+
+/** The Indonesian texts of every other key, loaded with the first account screen. */
+export type AuthRestTable = Readonly<Record<Exclude<AuthDictKey, AuthStartKey>, string>>;
+
+function buildIndonesianStart(): AuthStartTable {
   return Object.freeze({
     errorMin5Char: "Tidak boleh kurang dari 5 karakter",
     errorCharacterNumber: "Hanya boleh menggunakan huruf dan angka",
     errorUseSpace: "Tidak boleh menggunakan spasi",
     errorMax20Char: "Maksimal 20 karakter",
-    errorEmojiInfo: "Tidak boleh menggunakan emoji",
-    successForgotPasswordSubContent: "Silakan periksa email Anda untuk mengatur ulang password.",
-    successForgotPasswordContent: "Tautan atur ulang password telah dikirim",
-    sendLinkContent: "Kirim Tautan",
-    noHaveAccountInformation: "Belum memiliki akun Kavoro?",
-    scan: "Pindai",
-    referralCodeNotFound: "Kode Referral tidak ditemukan",
-    registerWithReferralCode: "Kamu telah diundang melalui kode referral ",
-    registerWithReferralCode2: " untuk mendaftar Kavoro.",
-    promptCancelRegisterTitle: "Proses pendaftaran belum selesai",
-    promptCancelRegisterSubtitle:
-      "Jika kamu keluar sekarang, akun tidak akan terbuat dan harus mengulang proses pendaftaran dari awal.",
-    continueRegisterBtn: "Lanjut Daftar",
-    cancelRegisterBtn: "Batal Daftar",
-    seeAllForm: "Lihat Semua Formulir",
-    haveAccountInformation: "Sudah memiliki akun Kavoro?",
-    accountExistSubTitle1: "Akun Kavoro dengan No HP\n",
-    accountExistSubTitle2: "\ntelah terdaftar.",
-    accountExistSubTitle3: "Silakan masuk dengan akun tersebut.",
-    accountExistTitle: "Akun telah terdaftar",
-    accountNotExistSubTitle1: "Akun Kavoro dengan",
-    accountNotExistSubTitle2: "\ntidak ditemukan.",
-    accountNotExistSubTitle3: "Silakan daftar terlebih dahulu.",
-    accountNotExistTitle: "Akun belum terdaftar",
-    infoVerificationSuccess: "Akun Anda telah berhasil diverifikasi",
-    registerActivationInformation: "Terima kasih untuk aktivasi akun Anda",
-    usedForConfirmationReferral: "*digunakan untuk konfirmasi kode referral",
-    setInformationPhoneDescription: "Masukkan Nomor HP untuk melengkapi informasi akun kamu",
-    verificationPhoneTitle: "Verifikasi Nomor HP",
-    subTitle3UserExistEvGath: "atau lanjut masuk dengan email/No Hp ini?",
-    subTitle2UserExistEvGath: settings.customerServiceEmail,
-    subTitle1UserExistEvGath:
-      "Jika kamu merasa belum terdaftar sebagai member Kavoro, segera lapor dan kirim ke email berikut :",
-    titleUserExistEvGath: "Email/No HP sudah terdaftar",
-    showMyVoucherBtn: "Lihat Voucher Saya",
-    settingTitleMenu: "Pengaturan Akun",
-    nextTimeBtn: "Lain Kali",
-    tryAgainBtn: "Coba Lagi",
-    infoCheckCodeTitle: "Periksa kembali kode yang Anda masukkan",
-    wrongCodeTitle: "Kode Salah",
-    informationVoucher1: "Voucher akan ditambahkan ke akun Anda",
-    informationVoucher2: "Voucher dapat dilihat di halaman Voucher Saya",
-    informationVoucher3: "Voucher berlaku sesuai syarat dan ketentuan",
-    officerTitle: "Kode Petugas",
-    descriptionReferralTitle: "Selengkapnya tentang kode referral",
-    submitCodeBtn: "Kirim Kode",
-    friendTitle: "Kode Teman",
-    whereGetCodeTitle: "Di mana saya bisa mendapatkan kode?",
-    claimBtn: "Klaim",
-    checkNewVoucherTitle: "Cek voucher barumu!",
-    claimSuccessTitle: "Klaim Berhasil",
-    editBtn: "Ubah",
-    tncTitle: "Syarat dan Ketentuan",
-    sendFriendSubTitle: "Bagikan kode referralmu kepada teman",
-    sendFillFriendSubTitle: "Dapatkan +2000 Zumeo Point untuk setiap penggunaan kode referralmu",
-    sendFriendTitle: "Ajak Teman",
-    sendFillFriendTitle: "Ajak Teman Mengisi Kode Referral",
-    createCodeNowTitle: "Buat Kode Sekarang!",
-    title: "Ubah Password",
-    loading: "Mohon tunggu...",
-    passwordInstructionMandatory: "Masukkan password password baru serta konfirmasi password baru Anda.",
-    oldPasswordInstruction: "Masukkan password lama",
-    oldPasswordInstructionMandatory: "Untuk keamanan akun, masukkan password lama mu terlebih dahulu",
-    oldPassword: "Password Lama",
-    oldPasswordWarning: "Masukkan password lama Anda.",
-    oldPasswordMatchWarning: "Password baru tidak boleh sama dengan password lama",
-    oldPasswordEmpty: "Password lama tidak boleh kosong",
-    newPassword: "Password Baru",
-    newPasswordInstruction: "Masukkan password baru",
-    newPasswordWarning: "Masukkan password baru Anda.",
-    newPasswordConfirm: "Konfirmasi Password Baru",
-    newPasswordConfirmWarning: "Masukkan konfirmasi password baru Anda.",
-    changePasswordSuccess: "Password Berhasil Diubah",
-    confirmChangePasswordTitle: "Otomatis keluar pada perangkat lain",
-    confirmChangePasswordSubTitle:
-      "Setelah pengubahan password, kamu akan otomatis keluar pada perangkat lain",
-    confirmChangePasswordPositiveBtn: "Lanjutkan",
-    confirmChangePasswordNegativeBtn: "Batal",
     errorNotContain: "Password harus mengandung",
     errorMin8Char: "minimal 8 karakter",
     errorNum: "angka",
     errorSpecialChar: "simbol",
     errorUppercase: "huruf besar",
     errorLowercase: "huruf kecil",
-    tokenSent: "Token sudah dikirim.",
-    confirmEmailRegisterTitle: "Konfirmasi Email",
-    confirmSMSRegisterTitle: "Aktivasi Akun",
-    activationCode: "Kode Aktivasi",
-    activationMessage: "Mohon masukkan kode aktivasi diatas, kami telah mengirimnya ke",
-    next: "Lanjut",
-    resendCode: "Kirim ulang kode",
-    updateProfileSuccess: "Profil Berhasil Diubah",
-    updateProfileFailed: "Ups! Terjadi Kesalahan",
-    changeProfilePicture: "Ubah Foto Profil",
-    ok: "OK",
-    uploadPictureTooBig: "Ukuran gambar yang Anda pilih terlalu besar.",
-    uploadPictureSuccess: "Gambar Anda telah berhasil diubah",
-    choose: "Pilih",
-    uploadPictureHaventChoose: "Anda belum memilih gambar",
-    notConnectedToInternet: "Anda tidak terhubung ke Internet",
-    editProfileTitle: "Ubah Profil",
-    accountInformation: "Informasi Akun",
-    firstNameLabel: "Nama Depan *",
-    firstNameHint: "Nama depan Anda *",
-    mustFilledWarning: "Kolom ini wajib diisi",
-    lastNameLabel: "Nama Belakang",
-    lastNameHint: "Nama belakang Anda",
-    emailLabel: "Email / No HP",
-    emailOnlyLabel: "Email",
-    emailHint: "Email / No HP",
-    asterisks: "********",
     passwordLabel: "Password",
-    passwordHint: "Password Anda",
-    trustedDevice: "Perangkat Terpercaya",
-    trustedDeviceDesc:
-      "Segera keluarkan perangkat untuk mengamankan akses akunmu jika kamu menemukan perangkat yang mencurigakan.",
-    lastAccessed: "Terakhir akses:",
-    removeDevice: "Keluarkan",
-    changePasswordBtn: "Ubah Password",
-    setPasswordBtn: "Atur Password",
-    accountDetail: "Detil Akun",
-    genderLabel: "Jenis Kelamin",
-    genderHint: "Pilih jenis kelamin Anda",
-    genderMale: "Laki-Laki",
-    genderFemale: "Perempuan",
-    birthDate: "Tanggal Lahir",
-    birthDateHint: "Tanggal Lahir Anda",
-    mobilePhoneLabel: "Nomor HP *",
-    mobilePhoneHint: "Nomor HP wajib diisi",
-    personalIdLabel: "Nomor KTP",
-    personalIdHint: "Nomor KTP Anda",
-    jobLabel: "Pekerjaan",
-    jobHint: "Pilih pekerjaan Anda",
-    addressHeader: "Alamat",
-    addressLabel: "Alamat",
-    addressHint: "Alamat Lengkap",
-    addressInput: "Silahkan masukkan Alamat Anda",
-    updateProfileBtn: "Simpan Pengubahan",
-    emailForgetPasswordLabel: "Nomor Telepon *",
-    emailForgetPasswordHint: "Masukkan nomor telepon Anda",
-    forgetPasswordTitle: "Lupa Password",
-    forgetPasswordContent:
-      "Mohon masukkan nomor telepon Anda, kami akan mengirimkan kode ke nomor telepon Anda.",
-    tokenHasBeenSent: "Kode token telah dikirim ke email Anda",
-    tokenHasBeenSentSMS: "Kode token telah dikirim ke Nomor HP Anda",
-    forgotPasswordMessage: "Mohon masukkan kode aktivasi diatas, kami telah mengirimnya ke",
-    noDataAvailableHistory: "Tidak ada data yang tersedia",
-    historyTitle: "Riwayat Poin",
-    loginLoading: "Mencoba masuk, mohon tunggu..",
-    loginFailedTitle: "Login Gagal",
-    loginFailedMsg: "Kombinasi email atau password salah.",
-    loginBtn: "Masuk",
-    registerBtn: "Daftar",
-    loginSuccessMsg: "Selamat datang kembali",
-    loginWithApple: "Masuk dengan Apple",
-    loginWithGoogle: "MASUK DENGAN GOOGLE",
-    loginWithFacebook: "MASUK DENGAN FACEBOOK",
-    loginRequiredTitle: "Anda harus masuk terlebih dahulu",
     loginUsernameEmpty: "Masukkan username yang valid",
-    passwordValidationWarning: "Masukkan password Anda",
-    passwordNotMatchWarning: "Password tidak cocok",
-    or: "atau",
-    orLogin: "atau masuk dengan",
-    orRegister: "atau daftar dengan",
-    orUseEmail: "atau gunakan email",
-    registerWithApple: "Daftar dengan Apple",
-    registerWithGoogle: "DAFTAR DENGAN GOOGLE",
-    registerWithFacebook: "DAFTAR DENGAN FACEBOOK",
-    registerEmailLabel: "Email",
-    registerEmailHint: "Email *",
-    registerValidateEmailEmpty: "Masukkan email Anda",
     registerValidateEmailNotValid: "Masukkan email yang valid",
-    registerFullNameLabel: "Nama Lengkap",
-    registerFullNameHint: "Nama Lengkap *",
     registerValidateFullNameEmpty: "Masukkan nama lengkap Anda",
     registerValidateFullNameNotValid: "Nama lengkap terlalu panjang",
-    registerFullNameLabelOptional: "Nama Lengkap (Opsional)",
-    registerFullNameHintOptional: "Nama Lengkap",
-    registerPhoneNumberLabelOptional: "No HP (Opsional)",
-    registerPhoneNumberLabel: "No HP",
-    registerPhoneNumberHint: "No HP *",
-    registerValidatePhoneNumberEmpty: "Masukkan No HP Anda",
     registerValidatePhoneNumberNotValid: "Nomor HP harus 9 sampai 15 karakter",
     registerValidatePhoneNumberForeignNotValid: "Nomor HP harus 4 sampai 15 karakter",
     registerValidateLocalPhoneNumberNotValid: "Nomor HP harus dimulai dengan 8",
-    registerPasswordLabel: "Password",
-    registerPasswordHint: "Password *",
-    registerValidatePasswordEmpty: "Masukkan password",
-    registerValidatePasswordNotValid: "Password harus 8 karakter atau lebih",
     registerValidatePasswordUnsupportedChar:
       "Password tidak boleh menggunakan emoji atau karakter yang tidak didukung",
-    registerPasswordConfirmLabel: "Konfirmasi Password",
-    registerPasswordConfirmHint: "Konfirmasi Password *",
-    registerAgree: "Dengan menekan tombol Daftar, Saya setuju dengan",
-    registerTnC: "Syarat dan Ketentuan serta Kebijakan Privasi",
-    registerFromKavoroApp:
-      "dari aplikasi Kavoro serta bersedia menerima email yang berisi informasi dan penawaran dari Kavoro.",
-    registerHaventAgreed: "Anda belum menyetujui",
-    registerActivationTitle: "Aktivasi",
-    registerActivationSuccess: "Aktivasi Berhasil",
-    registerActivationSuccessMessage: "Silahkan masuk dengan Akun Anda",
-    registerButtonOk: "Yakin",
-    registerButtonCancel: "Ubah",
-    registerUseReferral: "Gunakan Kode Referral",
-    backToLogin: "Masuk",
-    backToHome: "Kemabil ke Halaman Utama",
-    setPasswordTitle: "Atur Password",
-    setPasswordSubtitle: "Silakan masukkan password baru Anda",
-    setPasswordNewPasswordLabel: "Password baru Anda",
-    setPasswordNewPasswordHint: "Password baru *",
-    setPasswordNewPasswordConfirmLabel: "Konfirmasi password baru Anda",
-    setPasswordNewPasswordConfirmHint: "Konfirmasi password baru *",
-    successChangePasswordTitle: "Password Berhasil Diubah",
-    successChangePasswordMessage: "Silakan kembali login dengan Akun Anda",
-    profileTitle: "Akun Saya",
-    profileAppbarTitle: "Profil Saya",
-    tabBarCard: "KARTU SAYA",
-    tabBarProfile: "PROFIL SAYA",
-    genderProfile: "Jenis Kelamin",
-    birthDateProfile: "Tanggal Lahir",
-    phoneNumberProfile: "No HP",
-    addressProfile: "Alamat",
-    updateProfileBtnNavigation: "UBAH",
-    historyProfileBtn: "RIWAYAT",
-    setPasswordExitPromptTitle: "Keluar",
-    setPasswordExitPromptMessage: "Apakah Anda yakin akan keluar?",
-    successSetPasswordTitle: "Password Berhasil Dibuat",
-    dialogPasswordNeedToChangeTitle: "Password Harus Diubah",
-    dialogPasswordNeedToChangeMessage:
-      "Password sebelumnya tidak mencapai 8 karakter. Demi keamanan, Anda harus mengubah password terlebih dahulu.",
-    passwordNeedToChangeError: "Password Anda belum berubah, Anda akan keluar lagi sekarang.",
-    waitMessage1: "Anda harus menunggu selama",
-    waitMessage2: "detik untuk mengirim lagi",
     generalErrorMessage: "Ups, Terjadi Kesalahan!",
-    changeNumberBtn: "Ubah Nomor",
-    confirmSMSRegisterBackTitle: "Aktivasi Masih Berlangsung",
-    confirmSMSRegisterBackSubTitle:
-      "Akun Anda telah terdaftar. Jika Anda menunda proses aktivasi sekarang, Anda akan diminta melakukan aktivasi kembali saat masuk Akun.",
-    confirmSMSRegisterBackPositiveBtn: "LANJUTKAN AKTIVASI",
-    confirmSMSRegisterBackNegativeBtn: "TUNDA AKTIVASI",
-    accountVerification: "Verifikasi Akun",
-    infoAccountVerification: "Masukkan kode OTP yang sudah kami kirimkan ke ",
-    verificationSuccessTitle: "Verifikasi Berhasil",
-    verificationSuccessSubtitle: "Selamat, proses verifikasi telah berhasil!",
-    changeCredentialProblem: "Mengalami kendala pengubahan data?",
-    registrationProblem: "Mengalami kendala proses pendaftaran?",
-    contactCSBtn: "Kontak CS",
-    rewards: "Hadiah",
-    referralCodeNotYetCreated: "Kode referral belum dibuat",
-    referralCode: "Kode Referral",
-    createReferralCode: "Buat Kode Referral",
-    yourReferralCode: "Kode Referral Kamu",
-    exampleReferralTitle: "Contoh Kode Referral",
-    exampleReferralSubtitle: "Program Kolaborasi dengan seluruh pengguna Kavoro",
-    see: "Lihat",
-    editProfileBtn: "Ubah Profil",
-    zumeoIDTitle: "ZumeoID",
-    createReferralTitle: "Buat Kode Referral",
-    successCreateReferral: "Sukses Buat Referral",
-    createReferralInstruction: "Kamu dapat membuat kode referral Anda semenarik mungkin",
-    referralCodeHint: "Masukkan Kode Referral",
-    referralCodeLabel: "Kode Referral",
-    save: "SIMPAN",
-    stateProvinceLabel: "Provinsi",
-    stateProvinceHint: "Provinsi Anda",
-    cityLabel: "Kota",
-    cityHint: "Kota Anda",
-    districtLabel: "Kecamatan",
-    districtHint: "Kecamatan Anda",
-    villageLabel: "Kelurahan",
-    villageHint: "Kelurahan Anda",
-    editReferralTitle: "Ubah Kode Referral",
-    editReferralSuccess: "Sukses Update Referral",
-    editReferralInstruction: "Silahkan buat Kode Referral Anda.",
-    editReferralLabel: "Kode Referral",
-    editReferralHint: "Masukkan Kode Referral",
-    alreadyRegistered: "Nomor HP sudah terdaftar",
-    promptDataTrue: "Apakah Anda yakin data berikut sudah benar?",
-    dialogSuccessSetPhoneDesc1: "Sekarang kamu dapat menikmati seluruh manfaat dari akun",
-    dialogSuccessSetPhoneDesc2: "mu. Kamu dapat menutup halaman ini dan kembali ke",
-    dialogSuccessSetPhoneTitle: "Selamat! Akun Anda sudah Terverifikasi",
-    registerTitle: "Daftar",
-    registerSocialLoginInstruction: "Lengkapi data berikut untuk menyelesaikan pendaftaran",
-    registerSuccessTitle: "Pendaftaran Berhasil",
-    registerSuccessSubtitle1: "Selamat, akunmu telah terdaftar sebagai\nmember Kavoro!",
-    registerSuccessSubtitle2: "Silahkan cek email Anda untuk memverifikasi\nEmail",
-    registerReferralLabel: "Referral",
-    registerReferralHint: "Masukkan kode referral",
-    requestSuccessTitle: "Permintaan Berhasil Dikirim",
-    requestSuccessSubtitle1: "Permintaan pengubahan nomor HP Anda telah kami terima.",
-    requestSuccessSubtitle2: "Kami akan menghubungi Anda setelah permintaan diproses.",
-    requestSuccessAppBarTitle: "Permintaan Terkirim",
-    requestTitleChangeNumber: "Permintaan Ubah Nomor HP",
-    requestSubtitle: "Masukkan nomor HP baru yang ingin Anda gunakan",
-    newPhoneNumberLabel: "Nomor HP Baru",
-    newPhoneNumberHint: "Masukkan nomor HP baru",
-    fetchPointError: "Terjadi Kesalahan Dalam Mengambil Poin",
-    usedForConfirmation: "*digunakan untuk verifikasi Akun Anda",
-    numberOfPoints: "Jumlah Poin",
-    point: "Poin",
-    needToBeActivated: "Perlu diaktivasi",
-    activate: "Aktifkan",
-    cardNumberNotFound: "Nomor kartu tidak ditemukan",
-    sorry: "Maaf",
-    emptyEmailHpText: `Mohon maaf, kartu tidak dapat ditambahkan karena belum ada email yang terdaftar pada kartu. Silakan hubungi Customer Service Kavoro di ${settings.customerServiceWhatsApp} atau kirim email ke ${settings.customerServiceEmail}.`,
-    close: "Tutup",
-    addCard: "Tambah Kartu",
-    myCard: "Kartu Saya",
-    cardNumberInstruction: "Masukkan nomor kartu",
-    cardNumber: "Nomor Kartu",
-    changeCardNumber: "Ubah Nomor Kartu",
-    differentCardTitle: "Kartu terdaftar sebagai membership ",
-    differentCardSubtitle1: "Kartu dengan nomor",
-    differentCardSubtitle2: "terdaftar sebagai nomor kartu membership ",
-    titleDifferentEmailCard: "Email yang Terdaftar\nBerbeda",
-    titleDifferentPhoneCard: "Nomor HP yang Terdaftar\nBerbeda",
-    contentDifferentEmailCard: "Kode Aktivasi akan dikirimkan ke email yang terdaftar pada kartu membership",
-    contentDifferentPhoneCard:
-      "Kode Aktivasi akan dikirimkan ke nomor hp yang terdaftar pada kartu membership",
-    lastContentDifferentEmailCard: "Pastikan Anda masih dapat mengakses email.",
-    lastContentDifferentPhoneCard: "Pastikan Anda masih dapat mengakses nomor hp.",
-    understandEmailCardBtn: "Saya Mengerti",
-    forgetEmailCardBtn: "Batalkan",
-    autoSyncDifferentEmailSubtitle:
-      "Alamat email Anda di membership berbeda dengan akun Kavoro. Untuk pengalaman yang lebih baik, ",
-    autoSyncDifferentPhoneSubtitle:
-      "Nomor HP Anda di membership berbeda dengan akun Kavoro. Untuk pengalaman yang lebih baik, ",
-    autoSyncDifferentDataSubtitle: "kami akan menggunakan data di Kavoro sebagai data utama Anda.",
-    verifyCardEmailSubtitle1:
-      "Untuk menyelesaikan proses tambah kartu, kami akan mengirimkan kode aktivasi ke email yang terdaftar pada kartu Anda ",
-    verifyCardEmailSubtitle2: "Pastikan Anda masih dapat mengakses email.",
-    verifyCardPhoneSubtitle1:
-      "Untuk menyelesaikan proses tambah kartu, kami akan mengirimkan kode aktivasi ke Nomor HP yang terdaftar pada kartu Anda ",
-    verifyCardPhoneSubtitle2: "Pastikan Anda masih dapat mengakses Nomor HP.",
-    sendActivationCodeBtn: "Kirim Kode Aktivasi",
-    addThisCard: "Tambah Kartu Ini",
-    cardActivation: "Aktifkan Kartumu",
-    weHaveFoundSomeCardsBinded: "Kami menemukan kartu yang terhubung dengan akun anda di ",
-    doYouWantToActivateThem: "Apakah Anda ingin mengaktifkannya?",
-    activationOnGoing: "Aktivasi Masih Berlangsung",
-    youAreStillInActivationProcess:
-      "Anda masih dalam proses aktivasi kartu, apakah anda ingin membatalkan aktivasi",
-    continueActivation: "Lanjutkan Aktivasi",
-    backToMyCard: "KEMBALI KE KARTU SAYA",
-    pleaseEnterActivationCode: "Silakan masukkan kode aktivasi yang telah kami kirimkan ke ",
-    pleaseEnterActivationCodeEmptyEmail: "Silakan masukkan kode aktivasi yang dikirimkan oleh admin ",
-    activationCodeMoreInfo: "Informasi lebih lanjut untuk mendapatkan\nkode aktivasi",
-    havingTrouble: "Mengalami kendala?",
-    csContact: "Kontak CS",
-    adminContact: "Kontak Admin",
-    resendQuotaHasRunOut: "Kuota kirim ulang kode aktivasi habis",
-    resendMembershipCodeInfo: "Belum menerima kode aktivasi?",
-    resendMembershipCode: "Kirim Ulang Kode",
-    addCardSuccess: "Kartu Berhasil\nDitambahkan",
-    addCardRewardTitle: "Selamat! Kamu mendapatkan hadiah",
-    card: "Kartu",
-    cardSuccessfullyAdded: "berhasil ditambahkan",
-    cardHasBeenAdded: "Kartu Anda telah ditambahkan ke akun Anda",
-    activateCardRewardTitle1: "Selamat! Kartu",
-    activateCardRewardTitle2: "telah aktif dan kamu mendapatkan hadiah",
-    nameInformation: "Nama",
-    accountTitle: "Akun",
-    updateEmailTitle: "Ubah Email",
-    verifyEmailTitle: "Verifikasi Email",
-    verifyPhoneTitle: "Verifikasi Nomor HP",
-    updateEmailBtn: "Ubah Email",
-    updatePasswordBtn: "Ubah Password",
-    updateNomorHpBtn: "Ubah Nomor HP",
-    nameUpdateLimitTitle: "Mencapai limit penggantian Nama",
-    nameUpdateLimitSubtitle1: "Kamu sudah pernah mengganti nama. Kamu dapat mengganti nama lagi setelah ",
-    nameUpdateLimitSubtitle2: ".\nUntuk informasi dan pertanyaan lebih lanjut, harap menghubungi CS kami",
-    passwordRequiredTitle: "Masukkan Password",
-    passwordRequiredDescription: "Untuk keamanan akun, masukkan password kamu terlebih dahulu",
-    changeEmailTitle: "Email Baru",
-    changeEmailDescription: "Masukkan email baru untuk verifikasi akun kamu",
-    activationBtn: "AKTIVASI",
-    dialogChangeEmailPhoneTitle: "Apakah Kamu Yakin Melakukan Pengubahan?",
-    dialogChangeEmailPhoneAutoLogoutDesc1: "Akunmu akan keluar otomatis pada semua perangkat yang terhubung ",
-    dialogChangeEmailPhoneAutoLogoutDesc2: "setelah pengubahan dengan data berikut:",
-    dialogChangeEmailPhoneDesc: "Apakah kamu yakin dengan pengubahan data berikut:",
-    oldEmail: "Email lama",
-    newEmail: "Email baru",
-    oldPhoneNumber: "Nomor HP lama",
-    newPhoneNumber: "Nomor HP baru",
-    nextChangeBtn: "Lanjutkan Pengubahan",
-    nextCancelChangeBtn: "Batalkan Pengubahan",
-    saveChangeBtn: "Simpan Pengubahan",
-    successChangeProfileMessage: "Data akun Anda telah berhasil diubah",
-    successChangeProfileTitle: "Pengubahan Akun Berhasil",
-    backToProfile: "Kembali ke Profil",
-    updatePhoneTitle: "Ubah Nomor HP",
-    changePhoneTitle: "Nomor HP Baru",
-    changePhoneDescription: "Masukkan nomor HP baru untuk verifikasi Akun kamu",
-    setPhoneTitle: "Atur Nomor HP",
-    setPhoneSubtitle: "Nomor HP",
-    setPhoneDescription: "Masukkan Nomor HP Baru untuk akun kamu",
-    phoneAlreadyExistTitle: "Nomor HP telah terdaftar",
-    phoneAlreadyExistSubtitle1: "Akun Kavoro dengan Nomor HP",
-    phoneAlreadyExistSubtitle2: "telah terdaftar.\nSilakan gunakan nomor HP lain.",
     internationalChangeNumber: "No International harus melalui CS",
-    infoPhoneNotIncluded: "Nomor HP belum ditambahkan",
-    countryCode: "Kode Negara",
-    verificationCard: "Verifikasi Kartu",
-    informationVerification:
-      "Siapkan kartu membership ZRZC atau Zumeo Rewards Anda untuk proses verifikasi kartu.",
-    changeBtn: "Ubah",
-    verificationMembershipCode: "Tidak bisa mengakses ",
-    manualCardVerification: "Verifikasi Kartu Manual",
-    uploadFrontTitleZRZC: "Unggah Tampak Depan Kartu ZRZC / Zumeo Rewards",
-    uploadBackTitleZRZC: "Unggah Tampak Belakang Kartu ZRZC / Zumeo Rewards",
-    titleVerificationSuccess: "Kartu Kamu akan Diverifikasi",
-    subTitle1VerificationSuccess: "Tunggu 1 hari kerja untuk persetujuan penambahan kartu kamu.",
-    subTitle2VerificationSuccess: "Pemberitahuan terbaru akan kami kirimkan melalui email ",
-    cancelBtn: "Batal",
-    titleCancelAddVerificationCard: "Batalkan Tambah Kartu?",
-    subTitle1CancelAddVerificationCard:
-      "Dengan kembali dari halaman ini, proses tambah kartu akan dibatalkan.",
-    subTitle2CancelAddVerificationCard: "Apakah kamu yakin?",
-    myCardTitle: "Kartu Saya",
-    cardRegisterTitle: "Daftarkan Kartu",
-    checkNewPointTitle: " Poin telah ditambahkan ke Zumeo Point kamu!",
-    showMyPointBtn: "Lihat Poin Saya",
-    titleSuccessRegister: "Pendaftaran Berhasil",
-    infoVerificationNow: "Verifikasi Sekarang",
-    infoVerificationLater: "Verifikasi Nanti",
-    subTitleSuccessRegister: "Silahkan verifikasi akun Anda untuk mendapatkan keuntungan sepenuhnya dari ",
-    deleteAccountTitle: "Hapus Akun",
-    otpCode: "Kode OTP",
-    setPin: "Set PIN Kavoro",
-    changePin: "Ubah PIN Kavoro",
-    forgotPin: "Lupa PIN Kavoro",
-    resetPin: "Set Ulang PIN Kavoro",
-    setPinDescription:
-      "Demi menjaga keamanan saat kamu bertransaksi, Kavoro menggunakan PIN saat kamu akan menggunakan poinmu",
-    resetPinDescription: "Untuk set ulang PIN Kavoro, kami perlu memverifikasi kamu melalui Kode OTP",
-    setPinInstruction: "Silakan masukkan 6 digit PIN Kavoro kamu",
-    confirmPin: "Konfirmasi PIN Kavoro",
-    confirmPinInstruction: "Silakan masukkan kembali 6 digit PIN Kavoro kamu",
-    confirmPinError: "PIN tidak sesuai dengan yang dibuat",
-    successSetPin: "PIN Kavoro Berhasil Dibuat!",
-    successChangePin: "PIN Kavoro Berhasil Diubah!",
-    successPinDescription: "Akunmu sekarang telah diamankan dengan PIN Kavoro",
-    exitSetPinTitle: "Apakah Kamu Ingin Membatalkan Proses Set PIN Kavoro?",
-    exitChangePinTitle: "Apakah Kamu Ingin Membatalkan Proses Ubah PIN Kavoro?",
-    exitForgotPinTitle: "Apakah Kamu Ingin Membatalkan Proses Lupa PIN Kavoro?",
-    exitResetPinTitle: "Apakah Kamu Ingin Membatalkan Proses Set Ulang PIN Kavoro?",
-    exitSetPinMessage: "Kamu akan mengulang kembali dari awal jika membatalkan proses saat ini",
-    exitSetPinBtnPositive: "Lanjutkan Proses",
-    exitSetPinBtnNegative: "Batalkan Proses",
-    confirmOldPin: "Konfirmasi PIN Lama Kavoro",
-    confirmOldPinInstruction: "Masukkan 6 digit PIN lama Kavoro kamu",
-    forgotPinBtn: "Lupa PIN?",
-    setNewPin: "Set PIN Baru Kavoro",
-    setNewPinInstruction: "Silakan masukkan 6 digit PIN baru Kavoro kamu",
-    confirmNewPin: "Konfirmasi PIN Baru Kavoro",
-    confirmNewPinInstruction: "Silakan masukkan kembali 6 digit PIN baru Kavoro kamu",
-    titleExitAccount: "Apakah Anda yakin akan keluar dari akun Anda?",
-    logOutBtn: "Log Out",
-    linkSocialAccountInfo: "Akun didaftarkan dengan ",
-    socialLoginRequired: "Silakan masuk terlebih dahulu",
-    socialLoginCancelFailed: "Percobaan masuk gagal, silakan coba kembali",
-    socialLoginNetworkProblem: "Periksa jaringan internet Anda, silakan coba beberapa saat lagi",
-    socialLoginGeneralError: "Percobaan masuk sedang tidak dapat diproses, silakan coba beberapa saat lagi",
-    confirmExitDialogTitle: "Pengubahan Belum Disimpan",
-    confirmExitDialogMessage: "Apakah Anda yakin ingin membatalkan pengubahan?",
-    confirmExitDialogBtnPositive: "Lanjutkan Pengubahan",
-    confirmExitDialogBtnNegative: "Batalkan Pengubahan",
-    confirmRemoveDialogTitle: "Apakah Kamu Ingin Menghapus Perangkat Terpercaya?",
-    confirmRemoveDialogMessage:
-      "Kamu akan mengulang kembali proses verifikasi perangkat jika menghapus perangkat terpercaya",
-    backBtn: "Kembali",
-    successRemoveDeviceTitle: "Perangkat Berhasil\nDihapus",
-    successRemoveDeviceMessage:
-      "Perangkat telah dikeluarkan dan akan membutuhkan verifikasi ulang perangkat jika terjadi proses masuk akun",
-    emptyMerchantCode: "Kode merchant tidak boleh kosong",
     emptyTokenCode: "Token code tidak boleh kosong",
     emptyPhoneNumber: "Nomor HP tidak boleh kosong",
-    emptyAddress: "Alamat tidak boleh kosong",
     emptyCharacter: "Tidak boleh kosong",
     onlyCharacters: "Hanya bisa di isi karakter",
     onlyNumbers: "Hanya bisa di isi angka",
@@ -985,27 +569,53 @@ export class AuthTextsNotLoadedError extends Error {
   }
 }
 
-let indonesian: AuthTable | undefined;
-let english: AuthTable | undefined;
+let indonesianStart: AuthStartTable | undefined;
+const indonesianStartTexts = (): AuthStartTable => {
+  indonesianStart ??= buildIndonesianStart();
+  return indonesianStart;
+};
+
+// Each whole table is a chunk of its own; Indonesian joins the start keys that came with the library.
+const tableChunks: Readonly<Record<ZumeoIdLanguage, () => Promise<AuthTable>>> = {
+  id: () =>
+    import("./id/auth-id.ts").then((m) =>
+      Object.freeze({ ...indonesianStartTexts(), ...m.buildIndonesianRest() }),
+    ),
+  en: () => import("./en/auth-en.ts").then((m) => m.buildEnglish()),
+};
+
+const tables: { [L in ZumeoIdLanguage]?: AuthTable } = {};
+
+function loadedOrFail(language: ZumeoIdLanguage): AuthTable {
+  const table = tables[language];
+  if (table === undefined) throw new AuthTextsNotLoadedError(language);
+  return table;
+}
 
 /**
- * The two tables, each built at its first use and never changed afterwards. Indonesian comes with the
- * library; English is its own chunk, readable once `loadAuthTable("en")` has settled.
+ * The tables, each built once and never changed afterwards. Only the Indonesian start keys come with
+ * the library; a whole table is readable once `loadAuthTable` of its language has settled.
  */
 export const AuthDict = Object.freeze({
+  get startId(): AuthStartTable {
+    return indonesianStartTexts();
+  },
   get localizedId(): AuthTable {
-    indonesian ??= buildIndonesian();
-    return indonesian;
+    return loadedOrFail("id");
   },
   get localizedEn(): AuthTable {
-    if (english === undefined) throw new AuthTextsNotLoadedError("en");
-    return english;
+    return loadedOrFail("en");
   },
 });
 
-/** The table of `language` if it can be read now. */
+/** The whole table of `language` if it can be read now. */
 export function loadedAuthTable(language: ZumeoIdLanguage): AuthTable | undefined {
-  return language === "id" ? AuthDict.localizedId : english;
+  return tables[language];
+}
+
+/** The start keys of `language` if they can be read now: at once in Indonesian, with the table in English. */
+export function loadedStartTexts(language: ZumeoIdLanguage): AuthStartTable | undefined {
+  return language === "id" ? indonesianStartTexts() : tables[language];
 }
 
 // React reads a promise marked this way as already settled, so a screen never suspends on a loaded table.
@@ -1016,28 +626,24 @@ function markSettled(promise: Promise<AuthTable>, value: AuthTable): Promise<Aut
 const loads = new Map<ZumeoIdLanguage, Promise<AuthTable>>();
 
 /**
- * Loads the table of `language`. The same language answers the same promise, before and after it
+ * Loads the whole table of `language`. The same language answers the same promise, before and after it
  * settles, so a screen that suspended on it is handed the very promise it waited for; a failed load is
  * forgotten and tried again by the next reader.
  */
 export function loadAuthTable(language: ZumeoIdLanguage): Promise<AuthTable> {
   const known = loads.get(language);
   if (known !== undefined) return known;
-  const ready = loadedAuthTable(language);
-  const promise: Promise<AuthTable> =
-    ready !== undefined
-      ? markSettled(Promise.resolve(ready), ready)
-      : import("./en/auth-en.ts").then(
-          (m) => {
-            english ??= m.buildEnglish();
-            markSettled(promise, english);
-            return english;
-          },
-          (error: unknown) => {
-            loads.delete(language);
-            throw error;
-          },
-        );
+  const promise: Promise<AuthTable> = tableChunks[language]().then(
+    (table) => {
+      tables[language] = table;
+      markSettled(promise, table);
+      return table;
+    },
+    (error: unknown) => {
+      loads.delete(language);
+      throw error;
+    },
+  );
   loads.set(language, promise);
   return promise;
 }

@@ -1,4 +1,4 @@
-import type { AuthDictKey } from "./auth-dict.ts";
+import type { AuthStartKey } from "./auth-dict.ts";
 import { ZumeoIDAuthLocalizations } from "./zumeo-id-auth-localizations.ts";
 
 const kept = new Map<string, string>();
@@ -15,7 +15,8 @@ function message(name: string, compute: () => string): () => string {
   };
 }
 
-const fromKey = (name: string, key: AuthDictKey) => message(name, () => ZumeoIDAuthLocalizations.auth[key]);
+// Validators run in holders built at start-up, so their texts are start keys, readable before any screen.
+const fromKey = (name: string, key: AuthStartKey) => message(name, () => ZumeoIDAuthLocalizations.start[key]);
 
 /** The validators' 27 messages; each is read as a call, `ValidatorMessages.onlyNumbers()`. */
 export const ValidatorMessages = Object.freeze({
@@ -30,7 +31,7 @@ export const ValidatorMessages = Object.freeze({
   errorPasswordSpaceMessage: message(
     "errorPasswordSpaceMessage",
     () =>
-      `${ZumeoIDAuthLocalizations.auth.passwordLabel} ${ZumeoIDAuthLocalizations.auth.errorUseSpace.toLowerCase()}`,
+      `${ZumeoIDAuthLocalizations.start.passwordLabel} ${ZumeoIDAuthLocalizations.start.errorUseSpace.toLowerCase()}`,
   ),
   errorPasswordUnsupportedMessage: fromKey(
     "errorPasswordUnsupportedMessage",

@@ -1,10 +1,12 @@
 import { registry } from "@kavoro/platform";
 import { ZumeoIdConfig } from "../config/zumeo-id-config.ts";
 import {
+  type AuthStartTable,
   type AuthTable,
   AuthTextsNotLoadedError,
   loadAuthTable,
   loadedAuthTable,
+  loadedStartTexts,
   type ZumeoIdLanguage,
 } from "./auth-dict.ts";
 
@@ -25,16 +27,39 @@ function languageOf(current: ZumeoIdConfig): ZumeoIdLanguage {
   return language;
 }
 
+// The configuration is taken from the registry at the first read of either table and kept.
+function readLanguage(): ZumeoIdLanguage {
+  config ??= registry.get(ZumeoIdConfig);
+  return languageOf(config);
+}
+
+function preloadLanguage(): ZumeoIdLanguage | undefined {
+  if (config === undefined && !registry.isRegistered(ZumeoIdConfig)) return undefined;
+  const language = (config ?? registry.get(ZumeoIdConfig)).locale ?? "id";
+  return isZumeoIdLanguage(language) ? language : undefined;
+}
+
 /**
  * The account dictionary by the library's language. The configuration is taken
  * from the registry at the first read and kept, so a later `setLocale` does not
  * change the language of texts already on the way.
  */
 export const ZumeoIDAuthLocalizations = Object.freeze({
+  /** The whole table, for the account screens, which wait on `load` before they render. */
   get auth(): AuthTable {
-    config ??= registry.get(ZumeoIdConfig);
-    const language = languageOf(config);
+    const language = readLanguage();
     const table = loadedAuthTable(language);
+    if (table === undefined) throw new AuthTextsNotLoadedError(language);
+    return table;
+  },
+
+  /**
+   * The keys read outside the account screens (validators, the flows' fallback texts): readable at once
+   * in Indonesian, once `preloadStart` has brought the table in English.
+   */
+  get start(): AuthStartTable {
+    const language = readLanguage();
+    const table = loadedStartTexts(language);
     if (table === undefined) throw new AuthTextsNotLoadedError(language);
     return table;
   },
@@ -44,15 +69,27 @@ export const ZumeoIDAuthLocalizations = Object.freeze({
     return languageOf(config ?? registry.get(ZumeoIdConfig));
   },
 
-  /** Loads the table of that language; a reader that may come before it is there waits on this. */
+  /** Loads the whole table of that language; a reader that may come before it is there waits on this. */
   load(): Promise<AuthTable> {
     return loadAuthTable(this.language);
   },
 
-  /** Starts `load`; a language without texts, or a failed load, is left for the first reader to report. */
+  /**
+   * Starts `load`; a library not configured yet, a language without texts or a failed load is left for
+   * the first reader to report.
+   */
   preload(): void {
-    const language = (config ?? registry.get(ZumeoIdConfig)).locale ?? "id";
-    if (isZumeoIdLanguage(language)) loadAuthTable(language).catch(() => undefined);
+    const language = preloadLanguage();
+    if (language !== undefined) loadAuthTable(language).catch(() => undefined);
+  },
+
+  /**
+   * Starts loading what `start` reads, when it is not there: nothing in Indonesian, the whole table in
+   * English. The rest of Indonesian waits for the first screen that needs it.
+   */
+  preloadStart(): void {
+    const language = preloadLanguage();
+    if (language !== undefined && loadedStartTexts(language) === undefined) this.preload();
   },
 });
 

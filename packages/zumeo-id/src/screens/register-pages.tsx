@@ -7,15 +7,24 @@ import { askBeforeLeaving } from "./parts/back-prompt.ts";
 import { pageHandlesBack, refuseBack } from "./parts/page-back.ts";
 import { pinModeOf, pinModes } from "./parts/profile-roads.ts";
 
-// The account pages load when first opened, in a chunk of their own, never with the app's start.
-const hosted = () => import("./hosted-pages.tsx");
+// The account pages load when first opened, in a chunk of their own, never with the app's start. Their
+// texts start loading beside their code; a page waits for them itself (`useZumeoIdTexts`), so a failed
+// load is tried again by its next render rather than kept by the lazy component.
+function withTexts<M>(code: () => Promise<M>): () => Promise<M> {
+  return () => {
+    ZumeoIDAuthLocalizations.preload();
+    return code();
+  };
+}
+
+const hosted = withTexts(() => import("./hosted-pages.tsx"));
 type Hosted = Awaited<ReturnType<typeof hosted>>;
 
 function lazyPage<P extends object>(pick: (pages: Hosted) => ComponentType<P>): ComponentType<P> {
   return lazy(() => hosted().then((pages) => ({ default: pick(pages) })));
 }
 
-const accountPages = () => import("./account-pages.tsx");
+const accountPages = withTexts(() => import("./account-pages.tsx"));
 type AccountPages = Awaited<ReturnType<typeof accountPages>>;
 
 function lazyAccountPage<P extends object>(
@@ -51,8 +60,11 @@ const setPinBack: PageOptions = {
   willPop: async () => {
     const args = appNavigator.currentRoute?.arguments as SetPinArgs | undefined;
     const mode = pinModes[pinModeOf(args?.isChangePin === true, args?.isForgotPin === true)];
-    // The prompt's code comes with the account pages, loaded by then.
-    const { askBeforeLeaving, leaveRoad } = await import("./parts/account-page-kit.tsx");
+    // The prompt's code and texts come with the account pages, loaded by then.
+    const [{ askBeforeLeaving, leaveRoad }] = await Promise.all([
+      import("./parts/account-page-kit.tsx"),
+      ZumeoIDAuthLocalizations.load(),
+    ]);
     return (
       (await askBeforeLeaving(mode.exit, dictionary, appNavigator, leaveRoad(appNavigator)).willPop?.()) ??
       false

@@ -1,8 +1,13 @@
 import { type PageTable, pageTable } from "@kavoro/platform";
+import { ZumeoIDAuthLocalizations } from "@kavoro/zumeo-id";
 import { lazy, Suspense } from "react";
 
-// The account tab and the login page are their own chunks, loaded when first shown.
-const Login = lazy(() => import("./screens/login-page.tsx"));
+// The account tab and the login page are their own chunks, loaded when first shown. The login page is
+// the account library's form, so the library's texts start loading beside its code.
+const Login = lazy(() => {
+  ZumeoIDAuthLocalizations.preload();
+  return import("./screens/login-page.tsx");
+});
 const Profile = lazy(() => import("./screens/profile-page.tsx"));
 const LoginVerifyRequired = lazy(() =>
   import("./screens/verify-required-gates.tsx").then((m) => ({ default: m.LoginVerifyRequiredWidget })),

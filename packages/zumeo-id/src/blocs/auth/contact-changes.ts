@@ -50,7 +50,7 @@ export class ContactChangeForms {
         out.add(true);
         return;
       }
-      const refusal = new ValidationError(ZumeoIDAuthLocalizations.auth.internationalChangeNumber);
+      const refusal = new ValidationError(ZumeoIDAuthLocalizations.start.internationalChangeNumber);
       refusals.add(refusal);
       s.newPhoneNumber.addError(refusal);
       out.addError(refusal);

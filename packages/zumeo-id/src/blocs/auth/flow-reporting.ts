@@ -30,7 +30,7 @@ export function logFailure(
 /** What the member reads for a refused request: the service's `detail`, or the general text. */
 export function detailOrGeneral(error: unknown): string {
   const detail = error instanceof BaseHttpException ? error.exceptionModel.detail : undefined;
-  return detail ?? ZumeoIDAuthLocalizations.auth.generalErrorMessage;
+  return detail ?? ZumeoIDAuthLocalizations.start.generalErrorMessage;
 }
 
 /** The error id of a refused request, if the service gave one. */
