@@ -3,7 +3,8 @@ import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { Bloc } from "../../base/bloc.ts";
 import type { MemberSession } from "../../base/member-bloc-parts.ts";
 import { ClaimApi } from "./repo/claim-api.ts";
-import { ClaimHistoryType, type PaginatedClaimHistoryItem } from "./repo/claim-history-item.ts";
+import type { PaginatedClaimHistoryItem } from "./repo/claim-history-item.ts";
+import { ClaimHistoryType } from "./repo/claim-history-type.ts";
 
 export interface ClaimHistoryDeps {
   readonly session: () => MemberSession;
