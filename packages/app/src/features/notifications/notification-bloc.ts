@@ -8,7 +8,7 @@ import { pagedView } from "../../base/paging/paged-view.ts";
 import { ReferralLeaderboardBlocService, type ReferralLeaderboardRefresh } from "../../base/service-ports.ts";
 import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
 import { VoucherBloc } from "../voucher/index.ts";
-import { INFORMATION_TAB, NO_TAB_REQUEST } from "./notification-rules.ts";
+import { INFORMATION_TAB, NO_TAB_REQUEST } from "./notification-tabs.ts";
 import type { InboxNotification } from "./repo/inbox-notification.ts";
 import { NotificationApi } from "./repo/notification-api.ts";
 import type { NotificationsUnreadStatus } from "./repo/notifications-unread-status.ts";
