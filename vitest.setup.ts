@@ -25,5 +25,7 @@ await Promise.all([
 ]);
 
 // Blocs and clients run their operations from modules loaded at the first call; a test calls them as
-// the loaded app does, each call running at once.
-beforeEach(() => preloadDeferredModules());
+// the loaded app does, each call running at once. The first load brings the operations' own imports
+// (readers, rules), which a test file used to import before any hook ran: it gets the time an import has.
+const FIRST_PRELOAD_MS = 60_000;
+beforeEach(() => preloadDeferredModules(), FIRST_PRELOAD_MS);
