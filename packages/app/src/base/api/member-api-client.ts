@@ -87,7 +87,7 @@ export abstract class MemberApiClient extends BaseHttpClient {
   }
 
   /** The helpers below, bound, for the client's requests that live in a deferred module. */
-  protected get requests(): MemberRequests {
+  protected get requestHelpers(): MemberRequests {
     return {
       requireToken: (token, call) => this.requireToken(token, call),
       readCached: (devMessage, read) => this.readCached(devMessage, read),

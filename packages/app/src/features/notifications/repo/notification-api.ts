@@ -17,7 +17,10 @@ const operations = deferredModule(() => import("./notification-api-operations.ts
  * texts, which reach crash reports: the push token never goes into one.
  */
 export class NotificationApi extends MemberApiClient {
-  private readonly work = deferredPart(operations, (m) => new m.NotificationApiOperations(this.requests));
+  private readonly work = deferredPart(
+    operations,
+    (m) => new m.NotificationApiOperations(this.requestHelpers),
+  );
 
   getNotifications(
     token: string | undefined,
