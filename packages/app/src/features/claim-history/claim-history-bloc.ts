@@ -1,29 +1,42 @@
-import { LatestSubject, registry } from "@kavoro/platform";
+import { deferredModule, deferredPart, LatestSubject, registry } from "@kavoro/platform";
 import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { Bloc } from "../../base/bloc.ts";
-import { MemberBlocParts, type MemberSession } from "../../base/member-bloc-parts.ts";
-import { claimQuery, mergeNewestFirst } from "./claim-history-rules.ts";
+import type { MemberSession } from "../../base/member-bloc-parts.ts";
 import { ClaimApi } from "./repo/claim-api.ts";
-import { ClaimHistoryType, type PaginatedClaimHistoryItem } from "./repo/claim-history-item.ts";
+import type { PaginatedClaimHistoryItem } from "./repo/claim-history-item.ts";
+import { ClaimHistoryType } from "./repo/claim-history-type.ts";
 
 export interface ClaimHistoryDeps {
   readonly session: () => MemberSession;
   readonly api: () => Pick<ClaimApi, "getClaimHistoryItems">;
 }
 
-interface Variant {
+export interface ClaimHistoryVariant {
   readonly sendsSearch: boolean;
   readonly seededType?: ClaimHistoryType;
 }
+
+/** The filter inputs the fetch reads and the pages it fills. */
+export interface ClaimHistoryPages {
+  nextPage: number;
+  readonly claimHistoryList: LatestSubject<PaginatedClaimHistoryItem | null>;
+  readonly searchQueryStream: LatestSubject<string>;
+  readonly startDateStream: LatestSubject<Date | null>;
+  readonly endDateStream: LatestSubject<Date | null>;
+  readonly claimHistoryTypeStream: LatestSubject<ClaimHistoryType>;
+  readonly filterFlag: LatestSubject<boolean>;
+}
+
+const operations = deferredModule(() => import("./claim-history-operations.ts"));
 
 /**
  * The pages of claims loaded so far, merged newest first, with the filter
  * inputs and the flag that decides whether they are sent. A failed fetch is
  * thrown to its caller and leaves everything as it was.
  */
-class ClaimHistoryState extends Bloc {
-  private readonly parts: MemberBlocParts;
-  private nextPage = 1;
+class ClaimHistoryState extends Bloc implements ClaimHistoryPages {
+  /** The page the next fetch asks for; the deferred fetch moves it on. */
+  nextPage = 1;
   readonly claimHistoryList = new LatestSubject<PaginatedClaimHistoryItem | null>();
   readonly searchQueryStream = new LatestSubject<string>("");
   readonly startDateStream = new LatestSubject<Date | null>();
@@ -31,12 +44,16 @@ class ClaimHistoryState extends Bloc {
   readonly claimHistoryTypeStream: LatestSubject<ClaimHistoryType>;
   readonly filterFlag = new LatestSubject<boolean>(false);
 
+  private readonly work = deferredPart(
+    operations,
+    (m) => new m.ClaimHistoryOperations(this, this.deps, this.variant),
+  );
+
   protected constructor(
     private readonly deps: ClaimHistoryDeps,
-    private readonly variant: Variant,
+    private readonly variant: ClaimHistoryVariant,
   ) {
     super();
-    this.parts = new MemberBlocParts(deps.session, () => ({ trackLogEvent: async () => undefined }));
     this.claimHistoryTypeStream =
       variant.seededType === undefined ? new LatestSubject() : new LatestSubject(variant.seededType);
   }
@@ -45,38 +62,10 @@ class ClaimHistoryState extends Bloc {
   endDateSink = (date: Date | null) => this.endDateStream.add(date);
   claimHistoryTypeSink = (type: ClaimHistoryType) => this.claimHistoryTypeStream.add(type);
 
-  async fetchClaimHistoryBloc(
+  fetchClaimHistoryBloc(
     options: { readonly flipFilter?: boolean; readonly forceReload?: boolean } = {},
-  ) {
-    const forceReload = options.forceReload === true;
-    if (forceReload) {
-      this.nextPage = 1;
-      this.claimHistoryList.add(null);
-    }
-    if (options.flipFilter === true) this.filterFlag.add(true);
-    const query = claimQuery({
-      filter: this.filterFlag.value === true,
-      startDate: this.startDateStream.value,
-      endDate: this.endDateStream.value,
-      claimType: this.claimHistoryTypeStream.value,
-      search: this.searchQueryStream.value,
-      sendsSearch: this.variant.sendsSearch,
-    });
-    const page = await this.deps
-      .api()
-      .getClaimHistoryItems(
-        this.parts.token,
-        query.claimType,
-        query.startDate,
-        query.endDate,
-        forceReload,
-        this.nextPage,
-        this.parts.zumeoId,
-        { query: query.query },
-      );
-    const held = this.claimHistoryList.value?.results ?? [];
-    this.claimHistoryList.add({ ...page, results: Object.freeze(mergeNewestFirst(page.results, held)) });
-    this.nextPage += 1;
+  ): Promise<void> {
+    return this.work((o) => o.fetchClaimHistoryBloc(options));
   }
 
   async resetClaimHistoryItemList(): Promise<void> {

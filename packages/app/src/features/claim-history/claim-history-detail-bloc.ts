@@ -1,7 +1,7 @@
-import { LatestSubject, registry } from "@kavoro/platform";
+import { deferredModule, deferredPart, LatestSubject, registry } from "@kavoro/platform";
 import { combineLatestSubject, ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { Bloc } from "../../base/bloc.ts";
-import { type FailureAnalytics, MemberBlocParts, type MemberSession } from "../../base/member-bloc-parts.ts";
+import type { FailureAnalytics, MemberSession } from "../../base/member-bloc-parts.ts";
 import { appendDistinct, pageAfter } from "../../base/paging/paged-list.ts";
 import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
 import { ServerTimeBloc } from "../server-time/index.ts";
@@ -28,9 +28,10 @@ export interface PaginatedOrderVoucherList {
   readonly nextPage: number;
 }
 
+const operations = deferredModule(() => import("./claim-history-detail-operations.ts"));
+
 /** One claimed code and the vouchers a multiple-voucher claim gave; failures go into the streams. */
 export class ClaimHistoryDetailBloc extends Bloc {
-  private readonly parts: MemberBlocParts;
   readonly claimHistoryDetail = new LatestSubject<ClaimHistoryItem | null>();
   readonly voucherListStream = new LatestSubject<readonly Voucher[] | null>();
   readonly nextPageStream = new LatestSubject<number>(1);
@@ -39,40 +40,21 @@ export class ClaimHistoryDetailBloc extends Bloc {
     (vouchers, nextPage) => ({ vouchers, nextPage }),
   );
 
+  private readonly work = deferredPart(
+    operations,
+    (m) => new m.ClaimHistoryDetailOperations(this, this.deps),
+  );
+
   constructor(private readonly deps: ClaimHistoryDetailDeps = registryDeps) {
     super();
-    this.parts = new MemberBlocParts(deps.session, deps.analytics);
   }
 
-  async fetchDetail(id: number, options: { readonly forceReload?: boolean } = {}): Promise<void> {
-    try {
-      const claim = await this.deps
-        .api()
-        .getClaimHistoryDetail(this.parts.token, id, options.forceReload === true, this.parts.zumeoId);
-      this.claimHistoryDetail.add(claim);
-    } catch (error) {
-      this.claimHistoryDetail.addError(error);
-      this.parts.logError("info_get_claim_detail_failed", error);
-    }
+  fetchDetail(id: number, options: { readonly forceReload?: boolean } = {}): Promise<void> {
+    return this.work((o) => o.fetchDetail(id, options));
   }
 
-  async fetchClaimHistoryVoucherList(id: number, reload: boolean): Promise<void> {
-    await this.deps.serverTime().getServerTime();
-    const page = reload ? 1 : (this.nextPageStream.value ?? 1);
-    if (page < 0) return;
-    try {
-      const token = this.parts.requireToken("getClaimHistoryVoucherList");
-      const answer = await this.deps
-        .api()
-        .getClaimHistoryVoucherList(token, id, reload, page, this.parts.zumeoId);
-      const time = this.deps.serverTime().serverTime?.time;
-      const stamped = answer.results.map((v) => ({ ...v, serverTime: time }));
-      this.processPaginatedOrderVoucherList(stamped, page, answer.next !== undefined);
-    } catch (error) {
-      this.voucherListStream.addError(error);
-      this.nextPageStream.addError(error);
-      this.parts.logError("info_get_claim_history_voucher_list_failed", error);
-    }
+  fetchClaimHistoryVoucherList(id: number, reload: boolean): Promise<void> {
+    return this.work((o) => o.fetchClaimHistoryVoucherList(id, reload));
   }
 
   processPaginatedOrderVoucherList(vouchers: readonly Voucher[], page: number, hasNext: boolean): void {

@@ -1,18 +1,13 @@
-import { LatestSubject, registry, tryParseDateTime } from "@kavoro/platform";
+import { deferredModule, deferredPart, LatestSubject, registry } from "@kavoro/platform";
 import { combineLatestSubject, ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { distinctUntilChanged, map, type Observable } from "rxjs";
 import { Bloc } from "../../base/bloc.ts";
-import { MemberBlocParts, type MemberSession } from "../../base/member-bloc-parts.ts";
+import type { MemberSession } from "../../base/member-bloc-parts.ts";
 import { NO_PAGE_LEFT } from "../../base/paging/paged-list.ts";
 import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
 import { ServerTimeBloc } from "../server-time/index.ts";
 import { VoucherBloc } from "../voucher/index.ts";
-import {
-  checkParticipants,
-  type FormVerdict,
-  mergeEventsById,
-  secondsLeft,
-} from "./event-gathering-rules.ts";
+import { checkParticipants, type FormVerdict, mergeEventsById } from "./event-gathering-rules.ts";
 import { EventApi } from "./repo/event-api.ts";
 import type { GatheringEvent } from "./repo/gathering-event.ts";
 import type { Participant } from "./repo/participant.ts";
@@ -78,32 +73,30 @@ export class ParticipantField extends LatestSubject<string> {
   }
 }
 
+const operations = deferredModule(() => import("./event-gathering-operations.ts"));
+
 export interface EventListState {
   readonly events: readonly GatheringEvent[] | null | undefined;
   readonly nextPage: number;
 }
 
 /** The events' state: the list with search, the home row, the detail, likes, and the booking road. */
+/** The events' state: the list with search, the home row, the detail, likes, and the booking road. */
 export class EventGatheringBloc extends Bloc {
-  private readonly deps: EventGatheringBlocDeps;
-  private readonly parts: MemberBlocParts;
-  private readonly now: () => number;
-
-  private readonly eventList = new LatestSubject<readonly GatheringEvent[] | null>();
-  private readonly nextPage = new LatestSubject(1);
-  private listRound = 0;
-  private listRequest:
-    | { readonly round: number; readonly page: number; readonly done: Promise<void> }
-    | undefined;
-  private readonly homeRow = new LatestSubject<readonly GatheringEvent[]>();
-  private readonly detail = new LatestSubject<GatheringEvent | null>();
+  // The state below without `private` is what the deferred operations fill.
+  readonly eventList = new LatestSubject<readonly GatheringEvent[] | null>();
+  readonly nextPage = new LatestSubject(1);
+  /** Bumped by every clear, so an answer a new search or a refresh overtook is dropped. */
+  listRound = 0;
+  readonly homeRow = new LatestSubject<readonly GatheringEvent[]>();
+  readonly detail = new LatestSubject<GatheringEvent | null>();
   private readonly likes = new LatestSubject<ReadonlyMap<number, boolean>>(new Map());
 
-  private readonly preBooking = new LatestSubject<ResponsePreBooking | null>();
-  private readonly checkBuy = new LatestSubject(false);
-  private readonly bookingDuration = new LatestSubject(-1);
-  private countDown: ReturnType<typeof setInterval> | undefined;
-  private countDownRun = 0;
+  readonly preBooking = new LatestSubject<ResponsePreBooking | null>();
+  readonly checkBuy = new LatestSubject(false);
+  readonly bookingDuration = new LatestSubject(-1);
+  countDown: ReturnType<typeof setInterval> | undefined;
+  countDownRun = 0;
   readonly participantNames = new LatestSubject<readonly ParticipantField[]>([]);
   readonly participantEmails = new LatestSubject<readonly ParticipantField[]>([]);
   private readonly formValid = new LatestSubject(false);
@@ -112,11 +105,11 @@ export class EventGatheringBloc extends Bloc {
   private readonly answers = new LatestSubject<readonly ValueAnswer[] | null>();
   private readonly agreement = new LatestSubject<boolean | null>();
   private readonly endForm = new LatestSubject(false);
-  private readonly validation = new LatestSubject<ResponseBookingValidation | null>();
+  readonly validation = new LatestSubject<ResponseBookingValidation | null>();
   private readonly payWithPoints = new LatestSubject(false);
   private readonly pointsEntered = new LatestSubject(0);
   private readonly pointsValid = new LatestSubject(true);
-  private readonly purchase = new LatestSubject<TransactionEvent | null>();
+  readonly purchase = new LatestSubject<TransactionEvent | null>();
 
   readonly paginatedEventList = combineLatestSubject(
     [this.eventList, this.nextPage],
@@ -126,15 +119,10 @@ export class EventGatheringBloc extends Bloc {
     form && extra ? true : null,
   );
 
-  constructor(deps: EventGatheringBlocDeps = registryDeps()) {
-    super();
-    this.deps = deps;
-    this.parts = new MemberBlocParts(deps.session, deps.analytics);
-    this.now = deps.now ?? (() => Date.now());
-  }
+  private readonly work = deferredPart(operations, (m) => new m.EventGatheringOperations(this, this.deps));
 
-  private get api() {
-    return this.deps.api();
+  constructor(private readonly deps: EventGatheringBlocDeps = registryDeps()) {
+    super();
   }
 
   get eventsHome() {
@@ -196,35 +184,10 @@ export class EventGatheringBloc extends Bloc {
    * refresh overtook is dropped instead of mixing two queries.
    */
   fetchEvents(o: { refreshData?: boolean; searchQuery?: string } = {}): Promise<void> {
+    // The page and the round are the ones of the moment of the call, as the member's list shows them.
     const page = this.nextPage.value ?? 1;
-    if (page < 0) return Promise.resolve();
     const round = this.listRound;
-    const inFlight = this.listRequest;
-    if (inFlight !== undefined && inFlight.round === round && inFlight.page === page) return inFlight.done;
-    const done = this.loadEventPage(page, round, o).finally(() => {
-      if (this.listRequest?.done === done) this.listRequest = undefined;
-    });
-    this.listRequest = { round, page, done };
-    return done;
-  }
-
-  private async loadEventPage(
-    page: number,
-    round: number,
-    o: { refreshData?: boolean; searchQuery?: string },
-  ): Promise<void> {
-    try {
-      const answer = await this.api.getEvents(this.parts.token, this.parts.zumeoId, {
-        page,
-        search: o.searchQuery,
-        forceReload: o.refreshData ?? false,
-      });
-      if (round !== this.listRound) return;
-      this.processPaginatedData(answer.results, page, answer.next !== undefined);
-    } catch (error) {
-      if (round === this.listRound) this.eventList.addError(error);
-      this.parts.logError("info_get_event_list_failed", error);
-    }
+    return this.work((w) => w.fetchEvents(page, round, o));
   }
 
   processPaginatedData(results: readonly GatheringEvent[], page: number, hasNext: boolean): void {
@@ -238,35 +201,12 @@ export class EventGatheringBloc extends Bloc {
     this.nextPage.add(1);
   }
 
-  async fetchEventsHome(o: { forceReload?: boolean } = {}): Promise<void> {
-    try {
-      const answer = await this.api.getEvents(this.parts.token, this.parts.zumeoId, {
-        forceReload: o.forceReload ?? false,
-      });
-      this.homeRow.add(answer.results);
-    } catch (error) {
-      this.homeRow.addError(error);
-      this.parts.logError("info_get_events_home_failed", error);
-    }
+  fetchEventsHome(o: { forceReload?: boolean } = {}): Promise<void> {
+    return this.work((w) => w.fetchEventsHome(o));
   }
 
-  async fetchDetail(id: number, o: { forceReload?: boolean } = {}): Promise<void> {
-    try {
-      await this.deps.serverTime().getServerTime();
-      const event = await this.api.getEventDetail(
-        this.parts.token,
-        id,
-        o.forceReload ?? false,
-        this.parts.zumeoId,
-      );
-      if (event.isFavorite !== undefined) this.addLike(id, event.isFavorite);
-      const { serverTime: _sent, ...rest } = event;
-      const stamp = this.deps.serverTime().serverTime?.time;
-      this.detail.add(Object.freeze(stamp === undefined ? rest : { ...rest, serverTime: stamp }));
-    } catch (error) {
-      this.detail.addError(error);
-      this.parts.logError("info_get_event_detail_failed", error);
-    }
+  fetchDetail(id: number, o: { forceReload?: boolean } = {}): Promise<void> {
+    return this.work((w) => w.fetchDetail(id, o));
   }
 
   clearEventDetail(): void {
@@ -285,109 +225,46 @@ export class EventGatheringBloc extends Bloc {
   }
 
   likeEvent(id: number): Promise<void> {
-    return this.toggleLike(id, true);
+    this.addLike(id, true);
+    return this.work((w) => w.sendLike(id, true));
   }
 
   unLikeEvent(id: number): Promise<void> {
-    return this.toggleLike(id, false);
-  }
-
-  private async toggleLike(id: number, liked: boolean): Promise<void> {
-    this.addLike(id, liked);
-    try {
-      const call = liked ? "addLove" : "removeLove";
-      const token = this.parts.requireToken(call);
-      const zumeoId = this.parts.requireZumeoId(call);
-      if (liked) await this.api.addLove(token, id, zumeoId);
-      else await this.api.removeLove(token, id, zumeoId);
-      this.parts.background(() => this.deps.wallet()?.fetchListFavourite({ refreshData: true }));
-      if (liked) this.parts.background(() => this.deps.analytics().trackSavePromo(id));
-    } catch (error) {
-      this.addLike(id, !liked);
-      this.parts.logError(liked ? "info_like_event_failed" : "info_unlike_event_failed", error);
-    }
+    this.addLike(id, false);
+    return this.work((w) => w.sendLike(id, false));
   }
 
   // ---- booking ----
 
-  private account(call: string): { token: string; zumeoId: string } {
-    return { token: this.parts.requireToken(call), zumeoId: this.parts.requireZumeoId(call) };
+  checkPreBookingEvent(eventId: number, o: { quantity?: number } = {}): Promise<void> {
+    return this.work((w) => w.checkPreBookingEvent(eventId, o));
   }
 
-  async checkPreBookingEvent(eventId: number, o: { quantity?: number } = {}): Promise<void> {
-    try {
-      const { token, zumeoId } = this.account("checkPreBookingEvent");
-      this.preBooking.add(await this.api.postPreBookingEvent(token, eventId, o.quantity ?? 1, zumeoId));
-    } catch (error) {
-      this.preBooking.addError(error);
-      this.parts.logError("check_pre_booking_event_failed", error);
-    }
-  }
-
-  async checkBuyEvent(eventId: number): Promise<void> {
-    try {
-      const { token, zumeoId } = this.account("checkBuyEvent");
-      await this.api.checkBuyEvent(token, eventId, zumeoId);
-      this.checkBuy.add(true);
-    } catch (error) {
-      this.checkBuy.addError(error);
-      this.parts.logError("check_buy_event_failed", error);
-    }
+  checkBuyEvent(eventId: number): Promise<void> {
+    return this.work((w) => w.checkBuyEvent(eventId));
   }
 
   /** The one booking call that fails to its caller: the hold's page decides what the member sees. */
-  async cancelPreBookingEvent(lockId: string): Promise<true> {
-    try {
-      const { token, zumeoId } = this.account("postCancelPreBookingEvent");
-      await this.api.postCancelPreBookingEvent(token, lockId, zumeoId);
-      return true;
-    } catch (error) {
-      this.parts.logError("cancel_pre_booking_event_failed", error);
-      throw error;
-    }
+  cancelPreBookingEvent(lockId: string): Promise<true> {
+    return this.work((w) => w.cancelPreBookingEvent(lockId));
   }
 
-  async checkParticipant(
+  checkParticipant(
     amount: number,
     event: GatheringEvent,
     participants: readonly Participant[],
   ): Promise<void> {
-    try {
-      const { token, zumeoId } = this.account("checkDataParticipant");
-      this.validation.add(
-        await this.api.checkDataParticipant(token, event.id, amount, participants, zumeoId),
-      );
-    } catch (error) {
-      this.validation.addError(error);
-      this.parts.logError("info_post_check_participant_failed", error);
-    }
+    return this.work((w) => w.checkParticipant(amount, event, participants));
   }
 
-  async buyEvent(
+  buyEvent(
     pointsUsed: number,
     eventId: number,
     participants: readonly Participant[],
     lockId: string | undefined,
     o: { paymentGatewayID?: number } = {},
   ): Promise<void> {
-    try {
-      const { token, zumeoId } = this.account("buy");
-      const result = await this.api.buy(
-        token,
-        eventId,
-        lockId,
-        o.paymentGatewayID,
-        pointsUsed,
-        participants,
-        zumeoId,
-      );
-      this.purchase.add(result);
-      void this.fetchDetail(eventId, { forceReload: true });
-      void this.fetchEvents({ refreshData: true });
-    } catch (error) {
-      this.purchase.addError(error);
-      this.parts.logError("buy_with_event_payment_failed", error);
-    }
+    return this.work((w) => w.buyEvent(pointsUsed, eventId, participants, lockId, o));
   }
 
   /**
@@ -397,26 +274,9 @@ export class EventGatheringBloc extends Bloc {
    * replaces the earlier count-down, even when its server-time request
    * answered first.
    */
-  async setEventBookingDuration(expiredAt: string): Promise<void> {
+  setEventBookingDuration(expiredAt: string): Promise<void> {
     const run = ++this.countDownRun;
-    await this.deps.serverTime().getServerTime();
-    if (run !== this.countDownRun) return;
-    const serverText = this.deps.serverTime().serverTime?.time;
-    const server = serverText === undefined ? undefined : tryParseDateTime(serverText);
-    const startedAt = this.now();
-    const reference = server?.getTime() ?? startedAt;
-    const expiry = tryParseDateTime(expiredAt)?.getTime() ?? reference;
-    const left = () => secondsLeft(reference + (this.now() - startedAt), expiry);
-    this.stopCountDown();
-    const first = left();
-    this.bookingDuration.add(first);
-    if (first === 0) return;
-    this.countDown = setInterval(() => {
-      const seconds = left();
-      if (seconds === this.bookingDuration.value) return;
-      this.bookingDuration.add(seconds);
-      if (seconds === 0) this.stopCountDown();
-    }, 1000);
+    return this.work((w) => w.setEventBookingDuration(expiredAt, run));
   }
 
   resetBookingDuration(): void {
@@ -425,7 +285,7 @@ export class EventGatheringBloc extends Bloc {
     this.bookingDuration.add(-1);
   }
 
-  private stopCountDown(): void {
+  stopCountDown(): void {
     if (this.countDown !== undefined) clearInterval(this.countDown);
     this.countDown = undefined;
   }

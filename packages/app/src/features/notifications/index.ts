@@ -8,7 +8,7 @@ export type {
   InformationDetailArgs,
 } from "./notification-pages.ts";
 export { registerNotificationPages } from "./notification-registration.tsx";
-export { INFORMATION_TAB, NO_TAB_REQUEST } from "./notification-rules.ts";
+export { INFORMATION_TAB, NO_TAB_REQUEST } from "./notification-tabs.ts";
 export { type PushNotificationDeps, PushNotificationService } from "./push-notification-service.ts";
 export * from "./repo/inbox-notification.ts";
 export * from "./repo/notification-api.ts";

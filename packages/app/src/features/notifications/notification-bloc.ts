@@ -1,17 +1,16 @@
-import { LatestSubject, registry } from "@kavoro/platform";
+import { deferredModule, deferredPart, LatestSubject, registry } from "@kavoro/platform";
 import { ZumeoAuthBloc, ZumeoReferralAPI } from "@kavoro/zumeo-id";
 import { lookupOptional } from "../../base/api/http-collaborators.ts";
 import { Bloc } from "../../base/bloc.ts";
-import { type FailureAnalytics, MemberBlocParts, type MemberSession } from "../../base/member-bloc-parts.ts";
+import type { FailureAnalytics, MemberSession } from "../../base/member-bloc-parts.ts";
 import { PagedList } from "../../base/paging/paged-list.ts";
 import { pagedView } from "../../base/paging/paged-view.ts";
 import { ReferralLeaderboardBlocService, type ReferralLeaderboardRefresh } from "../../base/service-ports.ts";
 import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
 import { VoucherBloc } from "../voucher/index.ts";
-import { decimalId, INFORMATION_TAB, markedRead, NO_TAB_REQUEST } from "./notification-rules.ts";
-import { getReferenceType, type InboxNotification } from "./repo/inbox-notification.ts";
+import { INFORMATION_TAB, NO_TAB_REQUEST } from "./notification-tabs.ts";
+import type { InboxNotification } from "./repo/inbox-notification.ts";
 import { NotificationApi } from "./repo/notification-api.ts";
-import { ReferenceType } from "./repo/notification-enums.ts";
 import type { NotificationsUnreadStatus } from "./repo/notifications-unread-status.ts";
 
 export interface NotificationBlocDeps {
@@ -36,15 +35,17 @@ const registryDeps = (): NotificationBlocDeps => ({
   analytics: () => registry.get(AnalyticHelper),
 });
 
+const operations = deferredModule(() => import("./notification-operations.ts"));
+
 /**
  * The member's inbox: both tabs' paged lists, the item a detail page shows,
  * the item a push names, the unread count, whether the screen on top was
  * opened from a push, and a request to switch the notification page's tab.
  */
 export class NotificationBloc extends Bloc {
-  private readonly parts: MemberBlocParts;
-  private readonly inbox = new PagedList<InboxNotification>();
-  private readonly informationPages = new PagedList<InboxNotification>();
+  // The pages and subjects below are filled by the deferred operations.
+  readonly inbox = new PagedList<InboxNotification>();
+  readonly informationPages = new PagedList<InboxNotification>();
   readonly notification = new LatestSubject<InboxNotification | null>();
   readonly pushNotif = new LatestSubject<InboxNotification | null>();
   readonly unreadStatus = new LatestSubject<NotificationsUnreadStatus | null>();
@@ -54,9 +55,10 @@ export class NotificationBloc extends Bloc {
   readonly paginatedInboxList = pagedView(this.inbox, "inbox");
   readonly paginatedInformationList = pagedView(this.informationPages, "information");
 
+  private readonly work = deferredPart(operations, (m) => new m.NotificationOperations(this, this.deps));
+
   constructor(private readonly deps: NotificationBlocDeps = registryDeps()) {
     super();
-    this.parts = new MemberBlocParts(deps.session, deps.analytics);
   }
 
   get nextPage(): LatestSubject<number> {
@@ -72,29 +74,11 @@ export class NotificationBloc extends Bloc {
     return this.isFromNotif;
   }
 
-  private get signedIn(): boolean {
-    return this.parts.token !== undefined;
-  }
+  fetchInboxList = (reload: { refreshData?: boolean } = {}): Promise<void> =>
+    this.work((o) => o.fetchInboxList(reload));
 
-  fetchInboxList = ({ refreshData = false } = {}): Promise<void> =>
-    this.loadPage(this.inbox, refreshData, { isMarketing: true }, "info_get_inbox_list_failed");
-
-  fetchInformationList = ({ refreshData = false } = {}): Promise<void> =>
-    this.loadPage(this.informationPages, refreshData, { isSystem: true }, "info_get_information_list_failed");
-
-  private loadPage(
-    list: PagedList<InboxNotification>,
-    refresh: boolean,
-    tab: { readonly isMarketing?: boolean; readonly isSystem?: boolean },
-    failureEvent: string,
-  ): Promise<void> {
-    return list.load({
-      refresh,
-      request: (page) =>
-        this.deps.api().getNotifications(this.parts.token, refresh, page, this.parts.zumeoId, tab),
-      onFailure: (error) => this.parts.logError(failureEvent, error),
-    });
-  }
+  fetchInformationList = (reload: { refreshData?: boolean } = {}): Promise<void> =>
+    this.work((o) => o.fetchInformationList(reload));
 
   clearInboxList = () => this.inbox.clear();
   clearInformationList = () => this.informationPages.clear();
@@ -103,122 +87,37 @@ export class NotificationBloc extends Bloc {
    * `inboxIdHomeStatus` is given only from a push; the list behind a push is
    * not the one the member tapped, so it is left as it is.
    */
-  fetchInboxDetail = async (
+  fetchInboxDetail = (
     id: number,
-    { forceReload = false, inboxIdHomeStatus }: { forceReload?: boolean; inboxIdHomeStatus?: boolean } = {},
-  ): Promise<void> => {
-    try {
-      if (this.signedIn) {
-        this.notification.add(null);
-        const marked = await this.markRead(id);
-        if (marked && inboxIdHomeStatus === undefined)
-          this.inbox.list.add(markedRead(this.inbox.list.value, id));
-      }
-      this.notification.add(await this.getDetail(id, forceReload));
-    } catch (error) {
-      this.notification.addError(error);
-      this.parts.logError("info_get_inbox_detail_failed", error);
-    }
-  };
+    options: { forceReload?: boolean; inboxIdHomeStatus?: boolean } = {},
+  ): Promise<void> => this.work((o) => o.fetchInboxDetail(id, options));
 
-  fetchInformationDetail = async (id: number, { forceReload = false } = {}): Promise<void> => {
-    try {
-      if (this.signedIn) {
-        this.notification.add(null);
-        await this.markRead(id);
-      }
-      const item = await this.getDetail(id, forceReload);
-      const voucherId = decimalId(item.referenceId);
-      const wallet = voucherId === undefined ? undefined : this.deps.voucher();
-      if (wallet !== undefined && voucherId !== undefined)
-        this.parts.background(() => wallet.fetchDetail(voucherId, { forceReload }));
-      this.notification.add(item);
-    } catch (error) {
-      this.notification.addError(error);
-      this.parts.logError("info_get_information_detail_failed", error);
-    }
-  };
+  fetchInformationDetail = (id: number, options: { forceReload?: boolean } = {}): Promise<void> =>
+    this.work((o) => o.fetchInformationDetail(id, options));
 
   clearNotificationDetail = () => this.notification.add(null);
 
-  fetchNotificationDetail = async (id: number): Promise<void> => {
-    try {
-      this.pushNotif.add(null);
-      const item = await this.getDetail(id, false);
-      if (getReferenceType(item) === ReferenceType.referralClaim && (await this.contestRunning())) {
-        const leaderboard = this.deps.leaderboard();
-        if (leaderboard !== undefined) this.parts.background(() => leaderboard.fetchReferralLeaderboard());
-      }
-      this.pushNotif.add(item);
-    } catch (error) {
-      this.pushNotif.addError(error);
-      this.parts.logError("info_get_information_detail_failed", error);
-    }
+  fetchNotificationDetail = (id: number): Promise<void> => {
+    // Emptied at the call: the push service's wait, which starts right after it, must never see an older item.
+    this.pushNotif.add(null);
+    return this.work((o) => o.fetchNotificationDetail(id));
   };
 
   clearPushNotif = () => this.pushNotif.add(null);
 
   /** Forced where the count must be true at once; otherwise a day-old copy may answer. */
-  fetchTotalUnread = async ({
-    forceReload = false,
-  }: {
-    readonly forceReload?: boolean;
-  } = {}): Promise<void> => {
-    try {
-      if (!this.signedIn) {
-        this.unreadStatus.add(null);
-        return;
-      }
-      this.unreadStatus.add(
-        await this.deps.api().getTotalUnRead(this.parts.token, this.parts.zumeoId, { forceReload }),
-      );
-    } catch (error) {
-      this.unreadStatus.addError(error);
-      this.parts.logError("info_get_inbox_read_failed", error);
-    }
-  };
+  fetchTotalUnread = (reload: { readonly forceReload?: boolean } = {}): Promise<void> =>
+    this.work((o) => o.fetchTotalUnread(reload));
 
   /** The gift unboxing page's mark: its failure is the caller's. */
-  updateReadStatus = async (id: number): Promise<void> =>
-    this.deps.api().updateReadNotif(this.parts.requireToken("updateReadStatus"), id, this.parts.zumeoId);
+  updateReadStatus = (id: number): Promise<void> => this.work((o) => o.updateReadStatus(id));
 
-  registerFCM = async (pushToken: string, deviceId: string): Promise<void> => {
-    try {
-      await this.deps.api().registerFcm(this.parts.token, deviceId, pushToken, this.parts.zumeoId);
-    } catch (error) {
-      this.parts.logError("info_register_fcm_failed", error);
-    }
-  };
+  registerFCM = (pushToken: string, deviceId: string): Promise<void> =>
+    this.work((o) => o.registerFCM(pushToken, deviceId));
 
   setPushNotify = () => this.isFromNotif.add(true);
   resetPushNotify = () => this.isFromNotif.add(false);
 
   notifTabMoveToNth = () => this.notifTabStream.add(INFORMATION_TAB);
   resetNotifTab = () => this.notifTabStream.add(NO_TAB_REQUEST);
-
-  private getDetail(id: number, forceReload: boolean): Promise<InboxNotification> {
-    return this.deps.api().getDetail(this.parts.token, forceReload, id, this.parts.zumeoId);
-  }
-
-  /** A refused mark is logged, never shown: the member still gets to read the item. */
-  private async markRead(id: number): Promise<boolean> {
-    try {
-      await this.deps.api().updateReadNotif(this.parts.token, id, this.parts.zumeoId);
-      return true;
-    } catch (error) {
-      this.parts.logError("info_update_read_status_failed", error);
-      return false;
-    }
-  }
-
-  /** No answer, or one without the flag, is no contest: the push item must still open. */
-  private async contestRunning(): Promise<boolean> {
-    try {
-      const active = await this.deps.referral().getCheckReferralActive(this.deps.session().auth);
-      return active.isContest === true;
-    } catch (error) {
-      this.parts.logError("info_get_referral_active_failed", error);
-      return false;
-    }
-  }
 }

@@ -1,10 +1,8 @@
 import { PromoType } from "../promo/index.ts";
 import type { InboxNotification } from "./repo/inbox-notification.ts";
 
-/** The tab the notification page shows the member's own account items on. */
-export const INFORMATION_TAB = 1;
-/** No tab is asked for. */
-export const NO_TAB_REQUEST = -1;
+// Apart from the rules, which only the requests and the screens use.
+export { INFORMATION_TAB, NO_TAB_REQUEST } from "./notification-tabs.ts";
 
 /**
  * The list with the item of this id read; every other item, and the order,

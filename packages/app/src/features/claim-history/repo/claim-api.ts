@@ -1,20 +1,14 @@
-import { MemberApiClient, queryOf, shown } from "../../../base/api/member-api-client.ts";
-import { formatDate } from "../../../utils/src/intl-helper.ts";
-import { type PaginatedVoucher, paginatedVoucherSchema } from "../../voucher/index.ts";
-import {
-  type ClaimHistoryItem,
-  claimHistoryItemSchema,
-  type PaginatedClaimHistoryItem,
-  paginatedClaimHistoryItemSchema,
-} from "./claim-history-item.ts";
+import { deferredModule, deferredPart } from "@kavoro/platform";
+import { MemberApiClient } from "../../../base/api/member-api-client.ts";
+import type { PaginatedVoucher } from "../../voucher/index.ts";
+import type { ClaimHistoryItem, PaginatedClaimHistoryItem } from "./claim-history-item.ts";
 
-const LIST_CACHE_SECONDS = 86_400;
-const DETAIL_CACHE_SECONDS = 900;
-
-const day = (date: Date | undefined) => (date === undefined ? undefined : formatDate(date, "yyyy-MM-dd"));
+const operations = deferredModule(() => import("./claim-api-operations.ts"));
 
 /** The member's claimed codes: the filtered list, one claim, and the vouchers of a claim. */
 export class ClaimApi extends MemberApiClient {
+  private readonly work = deferredPart(operations, (m) => new m.ClaimApiOperations(this.requestHelpers));
+
   getClaimHistoryItems(
     token: string | undefined,
     claimType: string | undefined,
@@ -25,22 +19,9 @@ export class ClaimApi extends MemberApiClient {
     zumeoId: string | undefined,
     options: { readonly query?: string } = {},
   ): Promise<PaginatedClaimHistoryItem> {
-    return this.readCached(`Get Claim History items list failed\nZumeoID :${shown(zumeoId)}}`, {
-      model: "PaginatedClaimHistoryItem",
-      schema: paginatedClaimHistoryItemSchema,
-      path: "/ccs",
-      token,
-      forceReload,
-      version: 2,
-      maxCacheAge: LIST_CACHE_SECONDS,
-      params: queryOf([
-        ["page", String(page)],
-        ["transaction_from", day(startDate)],
-        ["transaction_to", day(endDate)],
-        ["q", options.query],
-        ["claim_type", claimType === "" ? undefined : claimType],
-      ]),
-    });
+    return this.work((o) =>
+      o.getClaimHistoryItems(token, claimType, startDate, endDate, forceReload, page, zumeoId, options),
+    );
   }
 
   /** A stored copy stands in only when no answer came: a refusal must reach the page. */
@@ -50,37 +31,16 @@ export class ClaimApi extends MemberApiClient {
     forceReload: boolean,
     zumeoId: string | undefined,
   ): Promise<ClaimHistoryItem> {
-    return this.readCached(`Get Claim detail failed with id:${id}\nZumeoID :${shown(zumeoId)}}`, {
-      model: "ClaimHistoryItem",
-      schema: claimHistoryItemSchema,
-      path: `/ccs/${id}`,
-      token,
-      forceReload,
-      version: 2,
-      maxCacheAge: DETAIL_CACHE_SECONDS,
-      allowCacheFallback: "networkOnly",
-    });
+    return this.work((o) => o.getClaimHistoryDetail(token, id, forceReload, zumeoId));
   }
 
-  async getClaimHistoryVoucherList(
+  getClaimHistoryVoucherList(
     token: string | undefined,
     id: number,
     forceReload: boolean,
     page: number,
     zumeoId: string | undefined,
   ): Promise<PaginatedVoucher> {
-    return this.readCached(
-      `Get claim history voucher list failed\nOrderID: ${id} ZumeoID :${shown(zumeoId)}}`,
-      {
-        model: "PaginatedVoucher",
-        schema: paginatedVoucherSchema,
-        path: `/ccs/${id}/vouchers`,
-        token: this.requireToken(token, "getClaimHistoryVoucherList"),
-        forceReload,
-        version: 2,
-        maxCacheAge: DETAIL_CACHE_SECONDS,
-        params: { page: String(page) },
-      },
-    );
+    return this.work((o) => o.getClaimHistoryVoucherList(token, id, forceReload, page, zumeoId));
   }
 }

@@ -23,15 +23,10 @@ import {
   writeCampaign,
 } from "../../campaign/index.ts";
 import { type Voucher, voucherSchema, writeVoucher } from "../../voucher/index.ts";
+import { ClaimHistoryType } from "./claim-history-type.ts";
 
-/** The kind of a claim; the member values are the wire values. */
-export enum ClaimHistoryType {
-  all = "all",
-  campaign = "CAMPAIGN",
-  gamification = "GAMIFICATION",
-  voucher = "VOUCHER",
-  multipleVoucher = "MULTIPLE_VOUCHER",
-}
+// Apart from the readers, so the states that only seed the kind leave the readers to their requests.
+export { ClaimHistoryType } from "./claim-history-type.ts";
 
 /** In the filter sheet's order. */
 export const CLAIM_HISTORY_TYPES: readonly ClaimHistoryType[] = [

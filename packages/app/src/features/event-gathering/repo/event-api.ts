@@ -1,18 +1,10 @@
-import { MemberApiClient, queryOf, shown } from "../../../base/api/member-api-client.ts";
-import { writeEventRegistration } from "./event-registration.ts";
-import {
-  type GatheringEvent,
-  gatheringEventSchema,
-  type PaginatedEvent,
-  paginatedEventSchema,
-} from "./gathering-event.ts";
+import { deferredModule, deferredPart } from "@kavoro/platform";
+import { MemberApiClient } from "../../../base/api/member-api-client.ts";
+import type { GatheringEvent, PaginatedEvent } from "./gathering-event.ts";
 import type { Participant } from "./participant.ts";
-import {
-  type ResponseBookingValidation,
-  responseBookingValidationSchema,
-} from "./response-booking-validation.ts";
-import { type ResponsePreBooking, responsePreBookingSchema } from "./response-pre-booking.ts";
-import { type TransactionEvent, transactionEventSchema } from "./transaction-event.ts";
+import type { ResponseBookingValidation } from "./response-booking-validation.ts";
+import type { ResponsePreBooking } from "./response-pre-booking.ts";
+import type { TransactionEvent } from "./transaction-event.ts";
 
 export interface EventListQuery {
   readonly page?: number;
@@ -21,8 +13,7 @@ export interface EventListQuery {
   readonly campaignEventId?: number;
 }
 
-/** How long lists and details are served from the store before the network is asked again. */
-const EVENT_CACHE_SECONDS = 900;
+const operations = deferredModule(() => import("./event-api-operations.ts"));
 
 /**
  * The event endpoints. Lists and details work for a guest, so they send the
@@ -30,25 +21,14 @@ const EVENT_CACHE_SECONDS = 900;
  * sending without it. The member id only names the member in failure texts.
  */
 export class EventApi extends MemberApiClient {
+  private readonly work = deferredPart(operations, (m) => new m.EventApiOperations(this.requestHelpers));
+
   getEvents(
     token: string | undefined,
     zrZumeoID: string | undefined,
     query: EventListQuery = {},
   ): Promise<PaginatedEvent> {
-    return this.readCached(`Get event list failed ZumeoID :${shown(zrZumeoID)}`, {
-      model: "PaginatedEvent",
-      schema: paginatedEventSchema,
-      path: "/events",
-      token,
-      forceReload: query.forceReload ?? false,
-      params: queryOf([
-        ["page", query.page === undefined ? undefined : String(query.page)],
-        ["search", query.search],
-        ["is_for_mobile", "1"],
-        ["campaign", query.campaignEventId === undefined ? undefined : String(query.campaignEventId)],
-      ]),
-      maxCacheAge: EVENT_CACHE_SECONDS,
-    });
+    return this.work((o) => o.getEvents(token, zrZumeoID, query));
   }
 
   getEventDetail(
@@ -57,112 +37,49 @@ export class EventApi extends MemberApiClient {
     forceReload: boolean,
     zrZumeoID: string | undefined,
   ): Promise<GatheringEvent> {
-    return this.readCached(`Get event detail failed\nZumeoID :${shown(zrZumeoID)}`, {
-      model: "GatheringEvent",
-      schema: gatheringEventSchema,
-      path: `/events/${id}`,
-      token,
-      forceReload,
-      maxCacheAge: EVENT_CACHE_SECONDS,
-      // A refusal or a changed hold must reach the page; an old copy would bring back a lapsed hold.
-      allowCacheFallback: "networkOnly",
-    });
+    return this.work((o) => o.getEventDetail(token, id, forceReload, zrZumeoID));
   }
 
-  async addLove(token: string | undefined, id: number, zrZumeoID: string | undefined): Promise<void> {
-    const bearer = this.requireToken(token, "addLove");
-    await this.write(
-      `Add love failed with event id ${id}\nZumeoID: ${shown(zrZumeoID)}`,
-      "post",
-      "/events/favorites",
-      {
-        token: bearer,
-        body: { id: String(id) },
-      },
-    );
+  addLove(token: string | undefined, id: number, zrZumeoID: string | undefined): Promise<void> {
+    return this.work((o) => o.addLove(token, id, zrZumeoID));
   }
 
-  async removeLove(token: string | undefined, id: number, zrZumeoID: string | undefined): Promise<void> {
-    const bearer = this.requireToken(token, "removeLove");
-    await this.write(
-      `Remove love failed with event id ${id}\nZumeoID: ${shown(zrZumeoID)}`,
-      "delete",
-      `/events/favorites/${id}`,
-      { token: bearer },
-    );
+  removeLove(token: string | undefined, id: number, zrZumeoID: string | undefined): Promise<void> {
+    return this.work((o) => o.removeLove(token, id, zrZumeoID));
   }
 
-  async postPreBookingEvent(
+  postPreBookingEvent(
     token: string | undefined,
     eventId: number,
     quantity: number,
     zrZumeoID: string | undefined,
   ): Promise<ResponsePreBooking> {
-    const bearer = this.requireToken(token, "postPreBookingEvent");
-    return this.writeAndRead(
-      `Check pre-booking failed of ID Event : ${eventId}\nZumeoID : ${shown(zrZumeoID)}`,
-      "post",
-      "/events/pre-booking",
-      {
-        token: bearer,
-        body: { eventId, quantity },
-        version: 2,
-        model: "ResponsePreBooking",
-        schema: responsePreBookingSchema,
-      },
-    );
+    return this.work((o) => o.postPreBookingEvent(token, eventId, quantity, zrZumeoID));
   }
 
-  async checkBuyEvent(
-    token: string | undefined,
-    eventId: number,
-    zrZumeoID: string | undefined,
-  ): Promise<void> {
-    const bearer = this.requireToken(token, "checkBuyEvent");
-    await this.write(
-      `Check buy failed of ID Event : ${eventId}\nZumeoID : ${shown(zrZumeoID)}`,
-      "post",
-      "/events/validate-pre-booking",
-      { token: bearer, body: { eventId }, version: 2 },
-    );
+  checkBuyEvent(token: string | undefined, eventId: number, zrZumeoID: string | undefined): Promise<void> {
+    return this.work((o) => o.checkBuyEvent(token, eventId, zrZumeoID));
   }
 
-  async postCancelPreBookingEvent(
+  postCancelPreBookingEvent(
     token: string | undefined,
     lockId: string,
     zrZumeoID: string | undefined,
   ): Promise<void> {
-    const bearer = this.requireToken(token, "postCancelPreBookingEvent");
-    await this.write(
-      `Cancel pre-booking failed of lock id : ${lockId}\nZumeoID : ${shown(zrZumeoID)}`,
-      "post",
-      "/events/cancel-pre-booking",
-      { token: bearer, body: { lockId }, version: 2 },
-    );
+    return this.work((o) => o.postCancelPreBookingEvent(token, lockId, zrZumeoID));
   }
 
-  async checkDataParticipant(
+  checkDataParticipant(
     token: string | undefined,
     eventId: number,
     points: number,
     participants: readonly Participant[],
     zrZumeoID: string | undefined,
   ): Promise<ResponseBookingValidation> {
-    const bearer = this.requireToken(token, "checkDataParticipant");
-    return this.writeAndRead(
-      `Check Booking failed of ID Event : ${eventId}\nZumeoID : ${shown(zrZumeoID)}`,
-      "post",
-      "/events/validate-booking",
-      {
-        token: bearer,
-        body: writeEventRegistration({ registrationData: participants, pointUsed: points, eventId }),
-        model: "ResponseBookingValidation",
-        schema: responseBookingValidationSchema,
-      },
-    );
+    return this.work((o) => o.checkDataParticipant(token, eventId, points, participants, zrZumeoID));
   }
 
-  async buy(
+  buy(
     token: string | undefined,
     eventId: number,
     lockId: string | undefined,
@@ -171,24 +88,6 @@ export class EventApi extends MemberApiClient {
     participants: readonly Participant[],
     zrZumeoID: string | undefined,
   ): Promise<TransactionEvent> {
-    const bearer = this.requireToken(token, "buy");
-    return this.writeAndRead(
-      `Buy failed of ID Event : ${eventId}\nZumeoID : ${shown(zrZumeoID)}`,
-      "post",
-      "/events/buy",
-      {
-        token: bearer,
-        body: writeEventRegistration({
-          registrationData: participants,
-          pointUsed: points,
-          eventId,
-          pgMappingId,
-          lockId,
-        }),
-        version: 2,
-        model: "TransactionEvent",
-        schema: transactionEventSchema,
-      },
-    );
+    return this.work((o) => o.buy(token, eventId, lockId, pgMappingId, points, participants, zrZumeoID));
   }
 }

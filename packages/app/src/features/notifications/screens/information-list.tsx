@@ -5,7 +5,8 @@ import { SnackBarMessengerKey } from "../../../base/ui/snack-bar/snack-bar-messe
 import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
 import { useOfflineSnackBar } from "../../../base/ui/snack-bar/use-offline-snack-bar.ts";
 import { NotificationBloc } from "../notification-bloc.ts";
-import { openersFromRegistry, openNotificationTarget } from "../notification-opener.ts";
+import { openNotificationTarget } from "../notification-opener.ts";
+import { openersFromRegistry } from "../notification-openers.ts";
 import { notificationTarget } from "../notification-routing.ts";
 import type { InboxNotification } from "../repo/inbox-notification.ts";
 import { NotificationListView } from "./parts/notification-list-view.tsx";

@@ -1,22 +1,14 @@
-import type { QueryParams } from "../../../base/api/generate-uri.ts";
-import { MemberApiClient, shown } from "../../../base/api/member-api-client.ts";
-import { type Order, orderSchema } from "./order.ts";
-import { type PaginatedOrder, paginatedOrderSchema } from "./order-pages.ts";
-import { type TotalOrderStatus, totalOrderStatusSchema } from "./total-order-status.ts";
+import { deferredModule, deferredPart } from "@kavoro/platform";
+import { MemberApiClient } from "../../../base/api/member-api-client.ts";
+import type { Order } from "./order.ts";
+import type { PaginatedOrder } from "./order-pages.ts";
+import type { TotalOrderStatus } from "./total-order-status.ts";
+
+const operations = deferredModule(() => import("./order-api-operations.ts"));
 
 /** The member's orders: pages by status, the pending ones, the counters, one order and its cancel. */
 export class OrderApi extends MemberApiClient {
-  private list(devMessage: string, token: string | undefined, forceReload: boolean, params: QueryParams) {
-    return this.readCached(devMessage, {
-      model: "PaginatedOrder",
-      schema: paginatedOrderSchema,
-      path: "/orders",
-      token,
-      forceReload,
-      params,
-      version: 2,
-    });
-  }
+  private readonly work = deferredPart(operations, (m) => new m.OrderApiOperations(this.requestHelpers));
 
   getListByStatus(
     token: string | undefined,
@@ -25,10 +17,7 @@ export class OrderApi extends MemberApiClient {
     page: number,
     zumeoId: string | undefined,
   ): Promise<PaginatedOrder> {
-    return this.list(`Get voucher list failed\nZumeoID :${shown(zumeoId)}`, token, forceReload, {
-      page: String(page),
-      order_status: String(orderStatus),
-    });
+    return this.work((o) => o.getListByStatus(token, forceReload, orderStatus, page, zumeoId));
   }
 
   getExcludePendingList(
@@ -37,15 +26,7 @@ export class OrderApi extends MemberApiClient {
     page: number,
     zumeoId: string | undefined,
   ): Promise<PaginatedOrder> {
-    return this.list(
-      `Get exclude pending voucher list failed\nZumeoID :${shown(zumeoId)}`,
-      token,
-      forceReload,
-      {
-        page: String(page),
-        exclude_pending: "1",
-      },
-    );
+    return this.work((o) => o.getExcludePendingList(token, forceReload, page, zumeoId));
   }
 
   getPendingList(
@@ -53,20 +34,12 @@ export class OrderApi extends MemberApiClient {
     forceReload: boolean,
     zumeoId: string | undefined,
   ): Promise<PaginatedOrder> {
-    return this.list(`Get pending voucher list failed\nZumeoID :${shown(zumeoId)}`, token, forceReload, {
-      is_pending: "1",
-    });
+    return this.work((o) => o.getPendingList(token, forceReload, zumeoId));
   }
 
   /** Always from the network: the counters must follow every payment. */
   getTotalOrder(token: string | undefined, zumeoId: string | undefined): Promise<TotalOrderStatus> {
-    return this.readCached(`Get total order status failed\nZumeoID :${shown(zumeoId)}`, {
-      model: "TotalOrderStatus",
-      schema: totalOrderStatusSchema,
-      path: "/orders/status-payment",
-      token,
-      forceReload: true,
-    });
+    return this.work((o) => o.getTotalOrder(token, zumeoId));
   }
 
   /** The invoice number is one path segment, however it is written ("INV/KVR/…" included). */
@@ -76,30 +49,15 @@ export class OrderApi extends MemberApiClient {
     invoiceNumber: string,
     zumeoId: string | undefined,
   ): Promise<Order> {
-    return this.readCached(
-      `Get voucher detail failed with invoice number: ${invoiceNumber}\nZumeoID :${shown(zumeoId)}`,
-      {
-        model: "Order",
-        schema: orderSchema,
-        path: `/orders/${encodeURIComponent(invoiceNumber)}`,
-        token,
-        forceReload,
-        version: 2,
-      },
-    );
+    return this.work((o) => o.getDetail(token, forceReload, invoiceNumber, zumeoId));
   }
 
-  async cancelOrder(
+  cancelOrder(
     token: string | undefined,
     invoiceNumber: string,
     message: string,
     zumeoId: string | undefined,
   ): Promise<void> {
-    await this.write(
-      `Cancel Order failed with Invoice Number: ${invoiceNumber}\nZumeoID: ${shown(zumeoId)}`,
-      "post",
-      `/orders/${encodeURIComponent(invoiceNumber)}/cancel`,
-      { token, body: { message } },
-    );
+    return this.work((o) => o.cancelOrder(token, invoiceNumber, message, zumeoId));
   }
 }

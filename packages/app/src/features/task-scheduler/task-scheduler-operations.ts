@@ -1,0 +1,76 @@
+import type { ServerPushEvent } from "./repo/server-push-event.ts";
+import { ServerTaskTypeEnum } from "./repo/server-push-event.ts";
+import type { TaskSchedulerDeps } from "./task-scheduler-bloc.ts";
+import { MAX_TIMER_MS, RELOADS, type Reload, scheduleDecision } from "./task-scheduler-rules.ts";
+
+/** The kinds' names as the debug console writes them. */
+const KIND_NAMES: Readonly<Record<ServerTaskTypeEnum, string>> = {
+  [ServerTaskTypeEnum.clearCache]: "clearCache",
+};
+
+/** Calls `run` at `dueMs` (epoch ms), through as many timers as a far-off time needs. */
+function runAt(dueMs: number, run: () => void): void {
+  const remaining = dueMs - Date.now();
+  if (remaining <= 0) {
+    run();
+    return;
+  }
+  setTimeout(() => runAt(dueMs, run), Math.min(remaining, MAX_TIMER_MS));
+}
+
+/** The scheduler's following of the socket and its reloads; loaded when the home first opens the socket. */
+export class TaskSchedulerOperations {
+  // The queued event comes again on every reconnect: one reload per event id is enough.
+  private readonly pending = new Set<string>();
+
+  constructor(private readonly deps: TaskSchedulerDeps) {}
+
+  async initialize(): Promise<void> {
+    const socket = this.deps.socket();
+    await socket.openConnection();
+    socket.stream.subscribe({ next: (event) => this.serverPushListener(event) });
+  }
+
+  private serverPushListener(event: ServerPushEvent | undefined): void {
+    if (event === undefined) return;
+    this.deps.log(`SCHEDULING ServerTaskTypeEnum.${KIND_NAMES[event.eventType]}`);
+    const reload = RELOADS[event.eventValue];
+    // An unknown value waits in the queue for a newer event to replace it.
+    if (reload === undefined || this.pending.has(event.id)) return;
+    if (reload.atOnce) this.createAndRunTask(event, reload);
+    else this.scheduleTask(event, reload);
+  }
+
+  private scheduleTask(event: ServerPushEvent, reload: Reload): void {
+    const decision = scheduleDecision(event.scheduledTime, new Date());
+    if (!decision.run) {
+      void this.remove(event.id);
+      return;
+    }
+    this.pending.add(event.id);
+    runAt(Date.now() + decision.waitMs, () => this.createAndRunTask(event, reload));
+  }
+
+  private createAndRunTask(event: ServerPushEvent, reload: Reload): void {
+    this.pending.add(event.id);
+    let loads: readonly (Promise<unknown> | undefined)[];
+    try {
+      loads = reload.start(this.deps.targets());
+    } catch (error) {
+      loads = [Promise.reject(error)];
+    }
+    void Promise.allSettled(loads).then(async (results) => {
+      for (const result of results) if (result.status === "rejected") this.deps.report(result.reason);
+      await this.remove(event.id);
+      this.pending.delete(event.id);
+    });
+  }
+
+  private async remove(eventId: string): Promise<void> {
+    try {
+      await this.deps.socket().removeTask(eventId);
+    } catch (error) {
+      this.deps.report(error);
+    }
+  }
+}
