@@ -1,0 +1,42 @@
+import type { CrashReportTracing, HttpTransport } from "@kavoro/platform";
+import type { HttpMetricHelper } from "../helpers/http-metric-helper.ts";
+import { maskUrl } from "./secret-masking.ts";
+
+const numberOrNone = (text: string | null) => {
+  if (text === null) return undefined;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : undefined;
+};
+
+/** Statuses the crash reporter's HTTP integration records as failed requests. */
+const FAILED_STATUS_FIRST = 500;
+const FAILED_STATUS_LAST = 504;
+
+/** The measured client's sending; loaded with the first request. */
+export class MetricHttpOperations {
+  constructor(
+    private readonly transport: HttpTransport,
+    private readonly crashReporter: CrashReportTracing,
+    private readonly newMetric: () => HttpMetricHelper,
+  ) {}
+
+  async send(request: Request, contentLength: number | undefined): Promise<Response> {
+    const metric = this.newMetric();
+    const url = maskUrl(request.url);
+    await metric.start({ url, method: request.method, contentLength });
+    try {
+      const response = await this.transport(request);
+      if (response.status >= FAILED_STATUS_FIRST && response.status <= FAILED_STATUS_LAST) {
+        this.crashReporter.captureFailedRequest(request.method, url, response.status);
+      }
+      metric.processResponse({
+        contentLength: numberOrNone(response.headers.get("content-length")),
+        contentType: response.headers.get("content-type") ?? undefined,
+        statusCode: response.status,
+      });
+      return response;
+    } finally {
+      await metric.stop();
+    }
+  }
+}
