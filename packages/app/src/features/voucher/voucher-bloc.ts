@@ -1,17 +1,17 @@
+import { deferredModule, deferredPart } from "@kavoro/platform";
 import { Bloc } from "../../base/bloc.ts";
 import { pagedView } from "../../base/paging/paged-view.ts";
 import { SharedListViewers } from "./expiring-rules.ts";
 import type { Voucher } from "./repo/voucher.ts";
 import type { VoucherBundle } from "./repo/voucher-bundle.ts";
-import { VoucherBlocCore } from "./voucher-bloc-core.ts";
-import { VoucherBundles } from "./voucher-bundles.ts";
 import { registryVoucherBlocDeps, type VoucherBlocDeps } from "./voucher-collaborators.ts";
-import { VoucherDetail } from "./voucher-detail.ts";
-import { VoucherHistory } from "./voucher-history.ts";
-import { VoucherLists } from "./voucher-lists.ts";
+import { RedeemHistoryFilter } from "./voucher-history-filter.ts";
 import { VoucherRedemption } from "./voucher-redemption.ts";
+import type { RedeemRequest } from "./voucher-redemption-submits.ts";
 import { startOfDay } from "./voucher-rules.ts";
 import { VoucherSubjects } from "./voucher-subjects.ts";
+
+const operations = deferredModule(() => import("./voucher-operations.ts"));
 
 const paged = pagedView;
 
@@ -34,31 +34,28 @@ const pagedViews = (s: VoucherSubjects) => ({
 /**
  * The voucher wallet's one state holder: the My Vouchers tabs and every owned
  * list, details and read marks, transfers and the redeem history, bundles and
- * reward claims. Each concern is a class of its own over the shared subjects.
+ * reward claims. The subjects are shared; the requests are classes of their
+ * own by concern, in the deferred operations.
  */
 export class VoucherBloc extends Bloc {
   readonly subjects: VoucherSubjects;
-  private readonly core: VoucherBlocCore;
-  private readonly lists: VoucherLists;
-  private readonly details: VoucherDetail;
-  private readonly history: VoucherHistory;
-  private readonly bundles: VoucherBundles;
+  private readonly historyFilter: RedeemHistoryFilter;
   private readonly redemption: VoucherRedemption;
   private readonly views: ReturnType<typeof pagedViews>;
   /** The expiring strip and the all-types tab on screen; the last to close empties the strip's list. */
   readonly expireSoonViewers = new SharedListViewers(() => this.subjects.voucherExpireSoon.add(null));
+  private readonly work = deferredPart(
+    operations,
+    (m) => new m.VoucherOperations(this.deps, this.subjects, this.redemption),
+  );
 
-  constructor(deps: VoucherBlocDeps = registryVoucherBlocDeps()) {
+  constructor(private readonly deps: VoucherBlocDeps = registryVoucherBlocDeps()) {
     super();
     const today = startOfDay(deps.now());
     this.subjects = new VoucherSubjects(today);
-    this.core = new VoucherBlocCore(deps, this.subjects);
-    this.lists = new VoucherLists(this.core);
-    this.details = new VoucherDetail(this.core);
-    this.history = new VoucherHistory(this.core, this, today);
-    this.bundles = new VoucherBundles(this.core, this);
+    this.historyFilter = new RedeemHistoryFilter(this.subjects, deps.now, today);
     this.views = pagedViews(this.subjects);
-    this.redemption = new VoucherRedemption(this.core, this);
+    this.redemption = new VoucherRedemption();
     // The after-purchase flag follows the ribbon for the holder's whole life.
     this.subjects.showRibbon.subscribe((shown) => this.subjects.afterBought.add(shown));
   }
@@ -188,23 +185,28 @@ export class VoucherBloc extends Bloc {
     return this.views.paginatedVoucherBundlePromoList;
   }
 
-  fetchVoucherTicketList = (o: { refreshData?: boolean } = {}) => this.lists.fetchVoucherTicketList(o);
+  fetchVoucherTicketList = (o: { refreshData?: boolean } = {}) =>
+    this.work((w) => w.lists.fetchVoucherTicketList(o));
   fetchOutletList = (promoType = 0, o: { refreshData?: boolean } = {}) =>
-    this.lists.fetchOutletList(promoType, o);
+    this.work((w) => w.lists.fetchOutletList(promoType, o));
   fetchDigitalList = (promoType = 1, o: { refreshData?: boolean } = {}) =>
-    this.lists.fetchDigitalList(promoType, o);
+    this.work((w) => w.lists.fetchDigitalList(promoType, o));
   fetchSweepStakeList = (promoType = 3, o: { refreshData?: boolean } = {}) =>
-    this.lists.fetchSweepStakeList(promoType, o);
-  fetchEventList = (o: { refreshData?: boolean } = {}) => this.lists.fetchEventList(o);
-  fetchList = (o: { promoType?: number; refreshData?: boolean } = {}) => this.lists.fetchList(o);
+    this.work((w) => w.lists.fetchSweepStakeList(promoType, o));
+  fetchEventList = (o: { refreshData?: boolean } = {}) => this.work((w) => w.lists.fetchEventList(o));
+  fetchList = (o: { promoType?: number; refreshData?: boolean } = {}) =>
+    this.work((w) => w.lists.fetchList(o));
   fetchVoucherListWithPromoId = (promoId: number, willExpire: boolean, o: { refreshData?: boolean } = {}) =>
-    this.lists.fetchVoucherListWithPromoId(promoId, willExpire, o);
+    this.work((w) => w.lists.fetchVoucherListWithPromoId(promoId, willExpire, o));
   fetchTicketListWithEventId = (eventId: number, o: { refreshData?: boolean } = {}) =>
-    this.lists.fetchTicketListWithEventId(eventId, o);
-  fetchListFavourite = (o: { refreshData?: boolean } = {}) => this.lists.fetchListFavourite(o);
-  fetchVoucherExpiredList = (o: { forceReload?: boolean } = {}) => this.lists.fetchVoucherExpiredList(o);
-  fetchVoucherExpireSoon = (o: { forceReload?: boolean } = {}) => this.lists.fetchVoucherExpireSoon(o);
-  fetchGiftVoucherListHome = (o: { forceReload?: boolean } = {}) => this.lists.fetchGiftVoucherListHome(o);
+    this.work((w) => w.lists.fetchTicketListWithEventId(eventId, o));
+  fetchListFavourite = (o: { refreshData?: boolean } = {}) => this.work((w) => w.lists.fetchListFavourite(o));
+  fetchVoucherExpiredList = (o: { forceReload?: boolean } = {}) =>
+    this.work((w) => w.lists.fetchVoucherExpiredList(o));
+  fetchVoucherExpireSoon = (o: { forceReload?: boolean } = {}) =>
+    this.work((w) => w.lists.fetchVoucherExpireSoon(o));
+  fetchGiftVoucherListHome = (o: { forceReload?: boolean } = {}) =>
+    this.work((w) => w.lists.fetchGiftVoucherListHome(o));
 
   clearVoucherTickets = () => this.subjects.vouchersTickets.clear();
   clearPurchasedOutletList = () => this.subjects.vouchersOutlets.clear();
@@ -228,8 +230,9 @@ export class VoucherBloc extends Bloc {
   get expiringList() {
     return this.subjects.expiringList;
   }
+  /** Whether the first page of groups named a next one; false while none is held. */
   get expiringListHasNext(): boolean {
-    return this.details.expiringListHasNext;
+    return this.subjects.expiringListHasNext.value ?? false;
   }
   get ticket() {
     return this.subjects.ticket;
@@ -240,16 +243,18 @@ export class VoucherBloc extends Bloc {
   inputVoucherPeriodExpand = (expanded: boolean) => this.subjects.voucherPeriodExpand.add(expanded);
   resetVoucherPeriodExpand = () => this.subjects.voucherPeriodExpand.add(false);
 
-  fetchDetail = (id: number, o: { forceReload?: boolean } = {}) => this.details.fetchDetail(id, o);
+  fetchDetail = (id: number, o: { forceReload?: boolean } = {}) =>
+    this.work((w) => w.details.fetchDetail(id, o));
   fetchDetailWithPromoId = (promoId: number, o: { forceReload?: boolean } = {}) =>
-    this.details.fetchDetailWithPromoId(promoId, o);
+    this.work((w) => w.details.fetchDetailWithPromoId(promoId, o));
   fetchTicketDetail = (id: number, o: { forceReload?: boolean } = {}) =>
-    this.details.fetchTicketDetail(id, o);
-  updateIsReadTicket = (ids: { eventId?: number; ticketId?: number }) => this.details.updateIsReadTicket(ids);
+    this.work((w) => w.details.fetchTicketDetail(id, o));
+  updateIsReadTicket = (ids: { eventId?: number; ticketId?: number }) =>
+    this.work((w) => w.details.updateIsReadTicket(ids));
   clearVoucherDetail = () => this.subjects.voucher.add(null);
   clearVoucherDetailWithPromoId = () => this.subjects.voucherSummary.add(null);
   clearTicketDetail = () => this.subjects.ticket.add(null);
-  clearExpiringList = () => this.details.clearExpiringList();
+  clearExpiringList = () => this.subjects.clearExpiringList();
 
   // ---- transfer, redeem history and the redeem notice
 
@@ -260,7 +265,7 @@ export class VoucherBloc extends Bloc {
     return this.subjects.redeemed.nextPage;
   }
   get checkFilter() {
-    return this.history.checkFilter;
+    return this.historyFilter.checkFilter;
   }
   get moveVouchers() {
     return this.subjects.moveVouchers;
@@ -302,16 +307,17 @@ export class VoucherBloc extends Bloc {
   selectedExpiredSink = (value: boolean | null) => this.subjects.selectedExpired.add(value);
 
   transferVoucher = (message: string, themeId: number, recipient: string, voucherId: number) =>
-    this.history.transferVoucher(message, themeId, recipient, voucherId);
+    this.work((w) => w.history.transferVoucher(message, themeId, recipient, voucherId));
   transferVoucherWithPromoId = (message: string, promoId: number, themeId: number, recipient: string) =>
-    this.history.transferVoucherWithPromoId(message, promoId, themeId, recipient);
+    this.work((w) => w.history.transferVoucherWithPromoId(message, promoId, themeId, recipient));
   resetVoucherTransfer = () => this.subjects.voucherTransfer.add(null);
   fetchListHistory = (search: string, o: { refreshData?: boolean } = {}) =>
-    this.history.fetchListHistory(search, o);
+    this.work((w) => w.history.fetchListHistory(search, o));
   clearUsed = () => this.subjects.redeemed.clear();
-  resetRedeemedHistoryFilter = () => this.history.resetRedeemedHistoryFilter();
-  fetchListInfoRedeem = (o: { refreshData?: boolean } = {}) => this.history.fetchListInfoRedeem(o);
-  deleteInformationHistory = () => this.history.deleteInformationHistory();
+  resetRedeemedHistoryFilter = () => this.historyFilter.reset();
+  fetchListInfoRedeem = (o: { refreshData?: boolean } = {}) =>
+    this.work((w) => w.history.fetchListInfoRedeem(o));
+  deleteInformationHistory = () => this.work((w) => w.history.deleteInformationHistory());
   clearMoveVoucher = () => this.subjects.moveVouchers.add(null);
   resetDeleteInformationStatus = () => this.subjects.informationHistory.add(false);
 
@@ -336,15 +342,19 @@ export class VoucherBloc extends Bloc {
   resetRedeemStatus = () => this.redemption.resetRedeemStatus();
   clearValidateRedemptionLimit = () => this.redemption.validateRedemption.add(null);
   submitMerchantCode = (promoType: number, voucherId: number) =>
-    this.redemption.submit({ by: "voucher", id: voucherId, promoType, code: { typed: this.typedCode() } });
+    this.submit({ by: "voucher", id: voucherId, promoType, code: { typed: this.typedCode() } });
   submitMerchantCodeWithPromoId = (promoId: number, promoType: number) =>
-    this.redemption.submit({ by: "promo", id: promoId, promoType, code: { typed: this.typedCode() } });
+    this.submit({ by: "promo", id: promoId, promoType, code: { typed: this.typedCode() } });
   submitMerchantCodeByQR = (scanned: string, promoType: number, voucherId: number) =>
-    this.redemption.submit({ by: "voucher", id: voucherId, promoType, code: { scanned } });
+    this.submit({ by: "voucher", id: voucherId, promoType, code: { scanned } });
   submitMerchantCodeByQRWithPromoId = (scanned: string, promoId: number, promoType: number) =>
-    this.redemption.submit({ by: "promo", id: promoId, promoType, code: { scanned } });
+    this.submit({ by: "promo", id: promoId, promoType, code: { scanned } });
   redemptionLimitValidate = (ids: { readonly promoId?: number; readonly voucherId?: number }) =>
-    this.redemption.redemptionLimitValidate(ids);
+    this.work((w) => w.redemption.redemptionLimitValidate(ids));
+  // The typed code is taken when the member submits, even if the request waits for its code to load.
+  private submit(request: RedeemRequest): Promise<void> {
+    return this.work((w) => w.redemption.submit(request));
+  }
   private typedCode(): string {
     return this.redemption.merchantCode.value ?? "";
   }
@@ -398,26 +408,28 @@ export class VoucherBloc extends Bloc {
   checkPointPaymentSelection = (selected: boolean) => this.subjects.pointPaymentSelection.add(selected);
   inputSnapToken = (show: boolean) => this.subjects.snapTokenShow.add(show);
 
-  fetchVoucherBundleHome = (o: { forceReload?: boolean } = {}) => this.bundles.fetchVoucherBundleHome(o);
+  fetchVoucherBundleHome = (o: { forceReload?: boolean } = {}) =>
+    this.work((w) => w.bundles.fetchVoucherBundleHome(o));
   fetchVoucherBundleList = (o: { forceReload?: boolean; searchQuery?: string } = {}) =>
-    this.bundles.fetchVoucherBundleList(o);
+    this.work((w) => w.bundles.fetchVoucherBundleList(o));
   fetchVoucherBundleDetail = (id: number, o: { forceReload?: boolean } = {}) =>
-    this.bundles.fetchVoucherBundleDetail(id, o);
+    this.work((w) => w.bundles.fetchVoucherBundleDetail(id, o));
   fetchVoucherBundlePromoList = (id: number, o: { forceReload?: boolean } = {}) =>
-    this.bundles.fetchVoucherBundlePromoList(id, o);
+    this.work((w) => w.bundles.fetchVoucherBundlePromoList(id, o));
   fetchVoucherBundlePromoListSummary = (id: number, pageSize: number) =>
-    this.bundles.fetchVoucherBundlePromoListSummary(id, pageSize);
-  buyValidateBundle = (id: number) => this.bundles.buyValidateBundle(id);
-  buyBundle = (bundle: VoucherBundle, pointUsed: number) => this.bundles.buyBundle(bundle, pointUsed);
+    this.work((w) => w.bundles.fetchVoucherBundlePromoListSummary(id, pageSize));
+  buyValidateBundle = (id: number) => this.work((w) => w.bundles.buyValidateBundle(id));
+  buyBundle = (bundle: VoucherBundle, pointUsed: number) =>
+    this.work((w) => w.bundles.buyBundle(bundle, pointUsed));
   buyBundleWithPaymentGateway = (bundle: VoucherBundle, pointUsed: number, paymentMappingId: number) =>
-    this.bundles.buyBundleWithPaymentGateway(bundle, pointUsed, paymentMappingId);
+    this.work((w) => w.bundles.buyBundleWithPaymentGateway(bundle, pointUsed, paymentMappingId));
   buyBundlePaymentFullPoint = (bundle: VoucherBundle, pointUsed: number) =>
-    this.bundles.buyBundlePaymentFullPoint(bundle, pointUsed);
+    this.work((w) => w.bundles.buyBundlePaymentFullPoint(bundle, pointUsed));
   claimBadgeReward = (promoId: number, rewardId: number): Promise<Voucher | null> =>
-    this.bundles.claimBadgeReward(promoId, rewardId);
+    this.work((w) => w.bundles.claimBadgeReward(promoId, rewardId));
   claimTierReward = (promoId: number, rewardId: number): Promise<Voucher | null> =>
-    this.bundles.claimTierReward(promoId, rewardId);
-  fetchVoucherPromoInfo = (promoId: number) => this.bundles.fetchVoucherPromoInfo(promoId);
+    this.work((w) => w.bundles.claimTierReward(promoId, rewardId));
+  fetchVoucherPromoInfo = (promoId: number) => this.work((w) => w.bundles.fetchVoucherPromoInfo(promoId));
 
   clearVoucherBundleListHome = () => this.subjects.voucherBundlesHome.add(null);
   clearVoucherBundleList = () => this.subjects.bundles.clear();

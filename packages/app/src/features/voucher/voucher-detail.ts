@@ -11,14 +11,9 @@ export class VoucherDetail {
     return this.core.s;
   }
 
-  clearExpiringList(): void {
-    this.s.expiringList.add(null);
-    this.s.expiringListHasNext.add(false);
-  }
-
   /** The expiry groups are published before the voucher. */
   async fetchDetail(id: number, { forceReload = false } = {}): Promise<void> {
-    this.clearExpiringList();
+    this.s.clearExpiringList();
     await this.core.refreshClock();
     try {
       const read = await this.core.api.getVoucherDetail(this.core.token, forceReload, this.core.zumeoId, id);
@@ -38,7 +33,7 @@ export class VoucherDetail {
 
   /** A stack always asks the back end for its groups, whatever its promo type. */
   async fetchDetailWithPromoId(promoId: number, { forceReload = false } = {}): Promise<void> {
-    this.clearExpiringList();
+    this.s.clearExpiringList();
     await this.core.refreshClock();
     try {
       const read = await this.core.api.getVoucherDetailWithPromoId(
@@ -117,10 +112,5 @@ export class VoucherDetail {
       this.core.deps.debugPrint(String(error));
       this.core.parts.logError("info_read_event_failed", error);
     }
-  }
-
-  /** Whether the first page of groups named a next one; false while none is held. */
-  get expiringListHasNext(): boolean {
-    return this.s.expiringListHasNext.value ?? false;
   }
 }

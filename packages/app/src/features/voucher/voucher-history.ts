@@ -1,47 +1,15 @@
-import { combineLatestSubject } from "@kavoro/zumeo-id";
 import type { Voucher } from "./repo/voucher.ts";
 import type { VoucherBlocCore } from "./voucher-bloc-core.ts";
-import { startOfDay } from "./voucher-rules.ts";
+import type { VoucherDetail } from "./voucher-detail.ts";
+import type { VoucherLists } from "./voucher-lists.ts";
 
-/** Gift transfers, the redeem history with its filter, and the redeem notice. */
+/** Gift transfers, the redeem history's pages, and the redeem notice. */
 export class VoucherHistory {
-  /** Where the filter ends by default: today's midnight, taken anew at each reset. */
-  private defaultEndDate: Date;
-
-  readonly checkFilter;
-
   constructor(
     private readonly core: VoucherBlocCore,
-    private readonly reloads: {
-      readonly fetchList: (o: { promoType?: number; refreshData?: boolean }) => Promise<void>;
-      readonly fetchVoucherTicketList: (o: { refreshData?: boolean }) => Promise<void>;
-      readonly fetchDetail: (id: number, o: { forceReload?: boolean }) => Promise<void>;
-      readonly fetchDetailWithPromoId: (id: number, o: { forceReload?: boolean }) => Promise<void>;
-      readonly fetchVoucherExpireSoon: (o: { forceReload?: boolean }) => Promise<void>;
-      readonly fetchVoucherExpiredList: (o: { forceReload?: boolean }) => Promise<void>;
-    },
-    today: Date,
-  ) {
-    this.defaultEndDate = today;
-    const s = core.s;
-    this.checkFilter = combineLatestSubject(
-      [
-        s.selectedFromDate,
-        s.selectedToDate,
-        s.selectedPurchased,
-        s.selectedRedeemed,
-        s.selectedUsed,
-        s.selectedGiftVoucher,
-        s.selectedExpired,
-      ],
-      (from, to, ...flags) =>
-        !(
-          from === null &&
-          to?.getTime() === this.defaultEndDate.getTime() &&
-          flags.every((f) => f !== false)
-        ),
-    );
-  }
+    private readonly lists: VoucherLists,
+    private readonly details: VoucherDetail,
+  ) {}
 
   private get s() {
     return this.core.s;
@@ -53,12 +21,12 @@ export class VoucherHistory {
     voucherId: number,
   ) {
     this.s.voucherTransfer.add(sent);
-    await this.reloads.fetchList({ promoType: sent.promo?.promoType, refreshData: true });
-    await this.reloads.fetchVoucherTicketList({ refreshData: true });
-    await this.reloads.fetchDetail(voucherId, { forceReload: true });
+    await this.lists.fetchList({ promoType: sent.promo?.promoType, refreshData: true });
+    await this.lists.fetchVoucherTicketList({ refreshData: true });
+    await this.details.fetchDetail(voucherId, { forceReload: true });
     await reloadStack?.();
-    await this.reloads.fetchVoucherExpireSoon({ forceReload: true });
-    await this.reloads.fetchVoucherExpiredList({ forceReload: true });
+    await this.lists.fetchVoucherExpireSoon({ forceReload: true });
+    await this.lists.fetchVoucherExpiredList({ forceReload: true });
   }
 
   private transferFailed(error: unknown): void {
@@ -108,7 +76,7 @@ export class VoucherHistory {
     }
     await this.afterTransfer(
       sent,
-      () => this.reloads.fetchDetailWithPromoId(promoId, { forceReload: true }),
+      () => this.details.fetchDetailWithPromoId(promoId, { forceReload: true }),
       sent.id,
     );
   }
@@ -142,22 +110,6 @@ export class VoucherHistory {
           this.core.zumeoId,
         ),
     });
-  }
-
-  resetRedeemedHistoryFilter(): void {
-    this.defaultEndDate = startOfDay(this.core.deps.now());
-    this.s.selectedFromDate.add(null);
-    this.s.selectedToDate.add(this.defaultEndDate);
-    for (const flag of [
-      this.s.selectedAllStatus,
-      this.s.selectedPurchased,
-      this.s.selectedRedeemed,
-      this.s.selectedUsed,
-      this.s.selectedGiftVoucher,
-      this.s.selectedExpired,
-    ]) {
-      flag.add(null);
-    }
   }
 
   async fetchListInfoRedeem({ refreshData = false } = {}): Promise<void> {

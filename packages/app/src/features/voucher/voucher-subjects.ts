@@ -75,4 +75,9 @@ export class VoucherSubjects {
   constructor(today: Date) {
     this.selectedToDate = new LatestSubject<Date | null>(today);
   }
+
+  clearExpiringList(): void {
+    this.expiringList.add(null);
+    this.expiringListHasNext.add(false);
+  }
 }

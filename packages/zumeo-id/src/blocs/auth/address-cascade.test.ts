@@ -5,6 +5,7 @@ import {
   accountHost,
   aUser,
   type BlocKit,
+  holdOperations,
   record,
   restHost,
   settle,
@@ -40,6 +41,16 @@ describe("address cascade", () => {
     expect(b.citiesStream.value?.map((c) => c.title)).toEqual(["Jakarta Selatan", "Jakarta Pusat"]);
     expect(b.districtsStream.value).toContainEqual(kebayoran);
     expect(b.zipcodesStream.value).toContainEqual(selong);
+  });
+
+  it("drops the answer to a fetch asked for before a reset, even when the reset came while the fetch's code loaded", async () => {
+    const b = kit.bloc;
+    const release = holdOperations(b);
+    const fetching = b.fetchCities(jakarta);
+    b.resetCityAndBelow();
+    release();
+    await fetching;
+    expect(b.citiesStream.value).toBeUndefined();
   });
 
   it.each([

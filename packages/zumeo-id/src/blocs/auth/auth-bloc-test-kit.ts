@@ -42,6 +42,21 @@ export async function startBlocKit(now?: Clock): Promise<BlocKit> {
   return { api, bloc, log, events };
 }
 
+/**
+ * Holds the bloc's requests as if their module were still on its way, as it may be just after start;
+ * the returned function lets them run.
+ */
+export function holdOperations(bloc: ZumeoAuthBloc): () => void {
+  let release = () => {};
+  const arrived = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const work = bloc.work;
+  const held: typeof work = (run) => arrived.then(() => work(run));
+  Object.defineProperty(bloc, "work", { value: held });
+  return release;
+}
+
 /** Every event a subject delivers from now on (its latest first), as "value" or "error" entries. */
 export function record<T>(subject: LatestSubject<T>): StreamEvent<T>[] {
   const seen: StreamEvent<T>[] = [];

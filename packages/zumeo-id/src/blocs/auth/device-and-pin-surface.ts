@@ -130,11 +130,11 @@ export abstract class DeviceAndPinSurface extends RegistrationSurface {
   }
 
   checkVerifyDevice(): Promise<void> {
-    return this.self.deviceAndPin.checkVerifyDevice();
+    return this.self.work((o) => o.deviceAndPin.checkVerifyDevice());
   }
 
   submitResendTokenVerifyDevice(username: string, isPhone: boolean): Promise<void> {
-    return this.self.deviceAndPin.submitResendTokenVerifyDevice(username, isPhone);
+    return this.self.work((o) => o.deviceAndPin.submitResendTokenVerifyDevice(username, isPhone));
   }
 
   submitTokenVerifyDevice(
@@ -143,39 +143,41 @@ export abstract class DeviceAndPinSurface extends RegistrationSurface {
     token: string,
     forceMapping: boolean,
   ): Promise<void> {
-    return this.self.deviceAndPin.submitTokenVerifyDevice(username, isPhone, token, forceMapping);
+    return this.self.work((o) =>
+      o.deviceAndPin.submitTokenVerifyDevice(username, isPhone, token, forceMapping),
+    );
   }
 
   getPinTips(): Promise<void> {
-    return this.self.deviceAndPin.getPinTips();
+    return this.self.work((o) => o.deviceAndPin.getPinTips());
   }
 
   submitValidatePin(pin: string): Promise<void> {
-    return this.self.deviceAndPin.submitValidatePin(pin);
+    return this.self.work((o) => o.deviceAndPin.submitValidatePin(pin));
   }
 
   submitCreatePin(confirmPin: string): Promise<void> {
-    return this.self.deviceAndPin.submitCreatePin(confirmPin);
+    return this.self.work((o) => o.deviceAndPin.submitCreatePin(confirmPin));
   }
 
   submitChangePin(confirmPin: string): Promise<void> {
-    return this.self.deviceAndPin.submitChangePin(confirmPin);
+    return this.self.work((o) => o.deviceAndPin.submitChangePin(confirmPin));
   }
 
   submitForgotPin(confirmPin: string): Promise<void> {
-    return this.self.deviceAndPin.submitForgotPin(confirmPin);
+    return this.self.work((o) => o.deviceAndPin.submitForgotPin(confirmPin));
   }
 
   submitCheckOldPin(pin: string): Promise<void> {
-    return this.self.deviceAndPin.submitCheckOldPin(pin);
+    return this.self.work((o) => o.deviceAndPin.submitCheckOldPin(pin));
   }
 
   submitResendTokenForgotPin(username: string, isPhone: boolean): Promise<void> {
-    return this.self.deviceAndPin.submitResendTokenForgotPin(username, isPhone);
+    return this.self.work((o) => o.deviceAndPin.submitResendTokenForgotPin(username, isPhone));
   }
 
   submitTokenForgotPin(username: string, isPhone: boolean, token: string): Promise<void> {
-    return this.self.deviceAndPin.submitTokenForgotPin(username, isPhone, token);
+    return this.self.work((o) => o.deviceAndPin.submitTokenForgotPin(username, isPhone, token));
   }
 
   resetValidatePin({ isFirstInit = false } = {}): void {

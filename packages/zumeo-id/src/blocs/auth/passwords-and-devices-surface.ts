@@ -6,7 +6,7 @@ import type { PaginatedTrustedDeviceView } from "./passwords-and-devices.ts";
 /** The public members of the password flows and the trusted-device list. */
 export abstract class PasswordsAndDevicesSurface extends DeviceAndPinSurface {
   get oldPassword(): LatestSubject<string | undefined> {
-    return this.self.passwords.oldPassword;
+    return this.self.subjects.oldPassword;
   }
 
   get newPassword(): LatestSubject<string> {
@@ -30,7 +30,7 @@ export abstract class PasswordsAndDevicesSurface extends DeviceAndPinSurface {
   }
 
   get changePasswordSubmission(): LatestSubject<boolean> {
-    return this.self.passwords.changePasswordSubmission;
+    return this.self.subjects.changePasswordResult;
   }
 
   get setPassword(): LatestSubject<string> {
@@ -46,7 +46,7 @@ export abstract class PasswordsAndDevicesSurface extends DeviceAndPinSurface {
   }
 
   get setPasswordSubmission(): LatestSubject<boolean> {
-    return this.self.passwords.setPasswordSubmission;
+    return this.self.subjects.setPasswordResult;
   }
 
   get tokenSetPasswordValid(): LatestSubject<boolean> {
@@ -54,19 +54,19 @@ export abstract class PasswordsAndDevicesSurface extends DeviceAndPinSurface {
   }
 
   get resendTokenSetPasswordStream(): LatestSubject<boolean> {
-    return this.self.passwords.resendTokenSetPasswordStream;
+    return this.self.subjects.setPasswordCodeResendResult;
   }
 
   get resultTokenSetPasswordStream(): LatestSubject<boolean> {
-    return this.self.passwords.resultTokenSetPasswordStream;
+    return this.self.subjects.setPasswordCodeCheckResult;
   }
 
   get trustedDeviceStream(): LatestSubject<readonly TrustedDevice[] | undefined> {
-    return this.self.passwords.trustedDeviceStream;
+    return this.self.subjects.trustedDevices;
   }
 
   get nextPageStream(): LatestSubject<number> {
-    return this.self.passwords.nextPageStream;
+    return this.self.subjects.trustedDevicesNextPage;
   }
 
   get paginatedTrustedDevice(): LatestSubject<PaginatedTrustedDeviceView> {
@@ -98,31 +98,31 @@ export abstract class PasswordsAndDevicesSurface extends DeviceAndPinSurface {
   }
 
   get inputSetPasswordTokenCode(): (value: string) => void {
-    return (value) => this.self.passwords.inputSetPasswordTokenCode(value);
+    return (value) => this.self.subjects.setPasswordCode.add(value);
   }
 
   submitChangePassword(): Promise<void> {
-    return this.self.passwords.submitChangePassword();
+    return this.self.work((o) => o.passwords.submitChangePassword());
   }
 
   submitResendTokenSetPassword(username: string): Promise<void> {
-    return this.self.passwords.submitResendTokenSetPassword(username);
+    return this.self.work((o) => o.passwords.submitResendTokenSetPassword(username));
   }
 
   submitTokenSetPassword(username: string, code: string): Promise<void> {
-    return this.self.passwords.submitTokenSetPassword(username, code);
+    return this.self.work((o) => o.passwords.submitTokenSetPassword(username, code));
   }
 
   submitSetPassword(username: string): Promise<void> {
-    return this.self.passwords.submitSetPassword(username);
+    return this.self.work((o) => o.passwords.submitSetPassword(username));
   }
 
   fetchTrustedDeviceList(refreshData = false): Promise<void> {
-    return this.self.passwords.fetchTrustedDeviceList(refreshData);
+    return this.self.work((o) => o.passwords.fetchTrustedDeviceList(refreshData));
   }
 
   deleteTrustedDevice(deviceID: string): Promise<void> {
-    return this.self.passwords.deleteTrustedDevice(deviceID);
+    return this.self.work((o) => o.passwords.deleteTrustedDevice(deviceID));
   }
 
   resetNewAndOldPassword(): void {

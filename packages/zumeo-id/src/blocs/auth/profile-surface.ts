@@ -26,39 +26,39 @@ export abstract class ProfileContactsAndAddressSurface extends PasswordsAndDevic
   }
 
   get genderStream(): LatestSubject<string | undefined> {
-    return this.self.profile.genderStream;
+    return this.self.subjects.gender;
   }
 
   get birthDateStream(): LatestSubject<Date | undefined> {
-    return this.self.profile.birthDateStream;
+    return this.self.subjects.birthDate;
   }
 
   get occupationStream(): LatestSubject<string | undefined> {
-    return this.self.profile.occupationStream;
+    return this.self.subjects.occupation;
   }
 
   get addressProfileStream(): LatestSubject<string | undefined> {
-    return this.self.profile.addressProfileStream;
+    return this.self.subjects.streetAddress;
   }
 
   get updateProfileStream(): LatestSubject<User | undefined> {
-    return this.self.profile.updateProfileStream;
+    return this.self.subjects.profileUpdateResult;
   }
 
   get updateAddressStream(): LatestSubject<User | undefined> {
-    return this.self.profile.updateAddressStream;
+    return this.self.subjects.addressUpdateResult;
   }
 
   get professionList(): LatestSubject<readonly string[] | undefined> {
-    return this.self.profile.professionList;
+    return this.self.subjects.professions;
   }
 
   get nameUpdateLimitStream(): LatestSubject<NameUpdateLimit | undefined> {
-    return this.self.profile.nameUpdateLimitStream;
+    return this.self.subjects.nameUpdateLimit;
   }
 
   get sendLinkEmailStream(): LatestSubject<boolean | undefined> {
-    return this.self.profile.sendLinkEmailStream;
+    return this.self.subjects.emailLinkResult;
   }
 
   get editProfileValid(): LatestSubject<boolean> {
@@ -70,55 +70,55 @@ export abstract class ProfileContactsAndAddressSurface extends PasswordsAndDevic
   }
 
   get inputFirstName(): (value: string | undefined) => void {
-    return (value) => this.self.profile.inputFirstName(value);
+    return (value) => this.self.subjects.firstName.add(value);
   }
 
   get inputLastName(): (value: string | undefined) => void {
-    return (value) => this.self.profile.inputLastName(value);
+    return (value) => this.self.subjects.lastName.add(value);
   }
 
   get inputMobilePhone(): (value: string | undefined) => void {
-    return (value) => this.self.profile.inputMobilePhone(value);
+    return (value) => this.self.subjects.mobilePhone.add(value);
   }
 
   get inputPersonalId(): (value: string | undefined) => void {
-    return (value) => this.self.profile.inputPersonalId(value);
+    return (value) => this.self.subjects.personalId.add(value);
   }
 
   get inputGender(): (value: string | undefined) => void {
-    return (value) => this.self.profile.inputGender(value);
+    return (value) => this.self.subjects.gender.add(value);
   }
 
   get inputBirthDate(): (value: Date | undefined) => void {
-    return (value) => this.self.profile.inputBirthDate(value);
+    return (value) => this.self.subjects.birthDate.add(value);
   }
 
   get inputOccupation(): (value: string | undefined) => void {
-    return (value) => this.self.profile.inputOccupation(value);
+    return (value) => this.self.subjects.occupation.add(value);
   }
 
   get inputAddress(): (value: string | undefined) => void {
-    return (value) => this.self.profile.inputAddress(value);
+    return (value) => this.self.subjects.streetAddress.add(value);
   }
 
   updateProfile(isAddress: boolean): Promise<void> {
-    return this.self.profile.updateProfile(isAddress);
+    return this.self.work((o) => o.profile.updateProfile(isAddress));
   }
 
   uploadPhoto(file: UploadFile): Promise<void> {
-    return this.self.profile.uploadPhoto(file);
+    return this.self.work((o) => o.profile.uploadPhoto(file));
   }
 
   getNameUpdateLimitInfo(): Promise<void> {
-    return this.self.profile.getNameUpdateLimitInfo();
+    return this.self.work((o) => o.profile.getNameUpdateLimitInfo());
   }
 
   fetchProfessionList(): Promise<void> {
-    return this.self.profile.fetchProfessionList();
+    return this.self.work((o) => o.profile.fetchProfessionList());
   }
 
   sendLinkEmailVerify(): Promise<void> {
-    return this.self.profile.sendLinkEmailVerify();
+    return this.self.work((o) => o.profile.sendLinkEmailVerify());
   }
 
   resetUpdateProfile(): void {
@@ -146,7 +146,7 @@ export abstract class ProfileContactsAndAddressSurface extends PasswordsAndDevic
   }
 
   get activateChangePhone(): LatestSubject<ResendTime | undefined> {
-    return this.self.contacts.activateChangePhone;
+    return this.self.subjects.phoneChangeCodeAnswer;
   }
 
   get tokenChangePhoneCodeValid(): LatestSubject<boolean> {
@@ -154,11 +154,11 @@ export abstract class ProfileContactsAndAddressSurface extends PasswordsAndDevic
   }
 
   get getChangeTokenPhoneUpdate(): LatestSubject<boolean | undefined> {
-    return this.self.contacts.getChangeTokenPhoneUpdate;
+    return this.self.subjects.phoneUpdateResult;
   }
 
   get resendTokenChangePhone(): LatestSubject<boolean | undefined> {
-    return this.self.contacts.resendTokenChangePhone;
+    return this.self.subjects.phoneChangeCodeResendResult;
   }
 
   get getChangeEmail(): LatestSubject<string> {
@@ -170,47 +170,47 @@ export abstract class ProfileContactsAndAddressSurface extends PasswordsAndDevic
   }
 
   get getChangeTokenEmailUpdate(): LatestSubject<boolean | undefined> {
-    return this.self.contacts.getChangeTokenEmailUpdate;
+    return this.self.subjects.emailUpdateResult;
   }
 
   get resendTokenChangeEmail(): LatestSubject<boolean | undefined> {
-    return this.self.contacts.resendTokenChangeEmail;
+    return this.self.subjects.emailChangeCodeResendResult;
   }
 
   get inputNewPhoneNumber(): (value: string | undefined) => void {
-    return (value) => this.self.contacts.inputNewPhoneNumber(value);
+    return (value) => this.self.subjects.newPhoneNumber.add(value);
   }
 
   get inputConfirmSMSChangePhoneTokenCode(): (value: string) => void {
-    return (value) => this.self.contacts.inputConfirmSMSChangePhoneTokenCode(value);
+    return (value) => this.self.subjects.phoneChangeCode.add(value);
   }
 
   get inputChangeEmail(): (value: string | undefined) => void {
-    return (value) => this.self.contacts.inputChangeEmail(value);
+    return (value) => this.self.subjects.newEmail.add(value);
   }
 
   get inputConfirmSMSChangeEmailTokenCode(): (value: string) => void {
-    return (value) => this.self.contacts.inputConfirmSMSChangeEmailTokenCode(value);
+    return (value) => this.self.subjects.emailChangeCode.add(value);
   }
 
   submitChangePhone(): Promise<void> {
-    return this.self.contacts.submitChangePhone();
+    return this.self.work((o) => o.contacts.submitChangePhone());
   }
 
   submitResendChangePhoneToken(phone: string): Promise<void> {
-    return this.self.contacts.submitResendChangePhoneToken(phone);
+    return this.self.work((o) => o.contacts.submitResendChangePhoneToken(phone));
   }
 
   submitTokenChangePhone(phone: string, refetch: boolean): Promise<void> {
-    return this.self.contacts.submitTokenChangePhone(phone, refetch);
+    return this.self.work((o) => o.contacts.submitTokenChangePhone(phone, refetch));
   }
 
   submitResendChangeEmailToken(email: string): Promise<void> {
-    return this.self.contacts.submitResendChangeEmailToken(email);
+    return this.self.work((o) => o.contacts.submitResendChangeEmailToken(email));
   }
 
   submitTokenChangeEmail(email: string, auth: Auth, code: string): Promise<void> {
-    return this.self.contacts.submitTokenChangeEmail(email, auth, code);
+    return this.self.work((o) => o.contacts.submitTokenChangeEmail(email, auth, code));
   }
 
   clearChangeEmail(): void {
@@ -222,35 +222,35 @@ export abstract class ProfileContactsAndAddressSurface extends PasswordsAndDevic
   }
 
   get userStateProvinceStream(): LatestSubject<StateProvince | undefined> {
-    return this.self.address.userStateProvinceStream;
+    return this.self.subjects.selectedProvince;
   }
 
   get userCityStream(): LatestSubject<City | undefined> {
-    return this.self.address.userCityStream;
+    return this.self.subjects.selectedCity;
   }
 
   get userDistrictStream(): LatestSubject<District | undefined> {
-    return this.self.address.userDistrictStream;
+    return this.self.subjects.selectedDistrict;
   }
 
   get userZipCodeStream(): LatestSubject<ZipCode | undefined> {
-    return this.self.address.userZipCodeStream;
+    return this.self.subjects.selectedZipCode;
   }
 
   get stateProvincesStream(): LatestSubject<readonly StateProvince[] | undefined> {
-    return this.self.address.stateProvincesStream;
+    return this.self.subjects.provinces;
   }
 
   get citiesStream(): LatestSubject<readonly City[] | undefined> {
-    return this.self.address.citiesStream;
+    return this.self.subjects.cities;
   }
 
   get districtsStream(): LatestSubject<readonly District[] | undefined> {
-    return this.self.address.districtsStream;
+    return this.self.subjects.districts;
   }
 
   get zipcodesStream(): LatestSubject<readonly ZipCode[] | undefined> {
-    return this.self.address.zipcodesStream;
+    return this.self.subjects.zipCodes;
   }
 
   get editAddressesValid(): LatestSubject<boolean> {
@@ -258,35 +258,39 @@ export abstract class ProfileContactsAndAddressSurface extends PasswordsAndDevic
   }
 
   get inputStateProvince(): (value: StateProvince | undefined) => void {
-    return (value) => this.self.address.inputStateProvince(value);
+    return (value) => this.self.subjects.selectedProvince.add(value);
   }
 
   get inputCity(): (value: City | undefined) => void {
-    return (value) => this.self.address.inputCity(value);
+    return (value) => this.self.subjects.selectedCity.add(value);
   }
 
   get inputDistrict(): (value: District | undefined) => void {
-    return (value) => this.self.address.inputDistrict(value);
+    return (value) => this.self.subjects.selectedDistrict.add(value);
   }
 
   get inputZipCode(): (value: ZipCode | undefined) => void {
-    return (value) => this.self.address.inputZipCode(value);
+    return (value) => this.self.subjects.selectedZipCode.add(value);
   }
 
   fetchStateProvinces(): Promise<void> {
-    return this.self.address.fetchStateProvinces();
+    const request = this.self.address.supersede("provinces");
+    return this.self.work((o) => o.address.fetchStateProvinces(request));
   }
 
   fetchCities(province: StateProvince | undefined): Promise<void> {
-    return this.self.address.fetchCities(province);
+    const request = this.self.address.requestBelow("cities", province);
+    return this.self.work((o) => o.address.fetchCities(province, request));
   }
 
   fetchDistricts(city: City | undefined): Promise<void> {
-    return this.self.address.fetchDistricts(city);
+    const request = this.self.address.requestBelow("districts", city);
+    return this.self.work((o) => o.address.fetchDistricts(city, request));
   }
 
   fetchZipCodes(district: District | undefined): Promise<void> {
-    return this.self.address.fetchZipCodes(district);
+    const request = this.self.address.requestBelow("zipCodes", district);
+    return this.self.work((o) => o.address.fetchZipCodes(district, request));
   }
 
   resetCityAndBelow(): void {

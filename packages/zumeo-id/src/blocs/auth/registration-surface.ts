@@ -123,15 +123,15 @@ export abstract class RegistrationSurface extends SessionAndSignInSurface {
   }
 
   checkPhoneRegister(): Promise<void> {
-    return this.self.registration.checkPhoneRegister();
+    return this.self.work((o) => o.registration.checkPhoneRegister());
   }
 
   validateUserRegister(friendCode: string, officerCode: string): Promise<void> {
-    return this.self.registration.validateUserRegister(friendCode, officerCode);
+    return this.self.work((o) => o.registration.validateUserRegister(friendCode, officerCode));
   }
 
   submitRegister(friendCode: string, officerCode: string, { phoneVerified = false } = {}): Promise<void> {
-    return this.self.registration.submitRegister(friendCode, officerCode, phoneVerified);
+    return this.self.work((o) => o.registration.submitRegister(friendCode, officerCode, phoneVerified));
   }
 
   submitRegisterSocialLogin(
@@ -141,29 +141,25 @@ export abstract class RegistrationSurface extends SessionAndSignInSurface {
     officerCode: string,
     { phoneVerified = false } = {},
   ): Promise<void> {
-    return this.self.registration.submitRegisterSocialLogin(
-      token,
-      socialType,
-      friendCode,
-      officerCode,
-      phoneVerified,
+    return this.self.work((o) =>
+      o.registration.submitRegisterSocialLogin(token, socialType, friendCode, officerCode, phoneVerified),
     );
   }
 
   submitResendTokenRegisterSMS(phoneNumber: string): Promise<void> {
-    return this.self.codes.submitResendTokenRegisterSMS(phoneNumber);
+    return this.self.work((o) => o.codes.submitResendTokenRegisterSMS(phoneNumber));
   }
 
   submitResendTokenRegisterEmail(email: string): Promise<void> {
-    return this.self.codes.submitResendTokenRegisterEmail(email);
+    return this.self.work((o) => o.codes.submitResendTokenRegisterEmail(email));
   }
 
   submitTokenRegisterSMS(phoneNumber: string, isSkipApply: boolean): Promise<void> {
-    return this.self.codes.submitTokenRegisterSMS(phoneNumber, isSkipApply);
+    return this.self.work((o) => o.codes.submitTokenRegisterSMS(phoneNumber, isSkipApply));
   }
 
   submitVerifyEmailToken(email: string, code: string, isSkipApply: boolean): Promise<void> {
-    return this.self.codes.submitVerifyEmailToken(email, code, isSkipApply);
+    return this.self.work((o) => o.codes.submitVerifyEmailToken(email, code, isSkipApply));
   }
 
   resetTokenTimer(seconds: number, { showHelpButton = false } = {}): void {

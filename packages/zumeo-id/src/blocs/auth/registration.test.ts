@@ -11,7 +11,8 @@ import {
   settle,
   startBlocKit,
 } from "./auth-bloc-test-kit.ts";
-import { referralRequiredText, splitFullName } from "./registration.ts";
+import { referralRequiredText } from "./registration.ts";
+import { splitFullName } from "./registration-operations.ts";
 
 const backend = setupTestBackend({ accountHost, restHost });
 beforeAll(() => backend.listen());

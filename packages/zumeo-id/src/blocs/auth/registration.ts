@@ -1,30 +1,13 @@
 import type { LatestSubject, StreamEvent } from "@kavoro/platform";
-import { BaseHttpException } from "../../api/http-exceptions.ts";
-import type { UserAction } from "../../models/user-action.ts";
 import { ValidationError, type Validator, validate } from "../../validators/validate.ts";
 import type { AuthBlocSubjects } from "./auth-bloc-subjects.ts";
 import { combineLatestAllValid, combineLatestEvents, combineLatestSubject } from "./combine-latest.ts";
 import { type CountryCodeEntry, defaultCountryCode, isIndonesia } from "./country-entry.ts";
-import { detailOrGeneral, logFailure } from "./flow-reporting.ts";
-import { required } from "./missing-value.ts";
 import type { ZumeoAuthBloc } from "./zumeo-auth-bloc.ts";
 
 /** A foreign number can only join with a referral code. */
 export const referralRequiredText = "Wajib diisi untuk nomor luar negeri";
 
-/** The number the account service knows: the dial code, then the digits. */
-export function fullNumberOf(country: CountryCodeEntry, digits: string | undefined): string | undefined {
-  return digits === undefined ? undefined : `${country.dialCode}${digits}`;
-}
-
-/** A full name split at its first space; a single word has no last name. */
-export function splitFullName(fullName: string): { readonly firstName: string; readonly lastName?: string } {
-  const space = fullName.indexOf(" ");
-  if (space < 0) return { firstName: fullName.trim() };
-  return { firstName: fullName.slice(0, space).trim(), lastName: fullName.slice(space + 1).trim() };
-}
-
-const emptyUserAction: UserAction = Object.freeze({});
 const ok = <T>(value: T): StreamEvent<T> => ({ kind: "value", value });
 
 /** One validated stream per rule, built when first asked for and kept, as the bloc's subjects are. */
@@ -44,11 +27,12 @@ class RuleStreams {
 }
 
 /**
- * The registration form: the phone check, the validation with the account
- * service, and creating the account from the form or from a social account.
- * The one-time codes that confirm it are in `one-time-codes.ts`.
+ * The registration form: its validated and combined streams and its resets.
+ * The phone check, the validation with the account service and creating the
+ * account are in `registration-operations.ts`; the one-time codes that
+ * confirm it in `one-time-codes.ts`.
  */
-export class RegistrationOperations {
+export class RegistrationForm {
   readonly getEmail: LatestSubject<string>;
   readonly getFullName: LatestSubject<string>;
   readonly getPasswordRegister: LatestSubject<string>;
@@ -131,124 +115,6 @@ export class RegistrationOperations {
     return this.phoneCombined("apple", () =>
       combineLatestAllValid([this.getFullNameApple, this.getPhoneNumberApple, this.needsReferral]),
     );
-  }
-
-  private fullNumber(): string | undefined {
-    return fullNumberOf(this.s.countryCode.value ?? defaultCountryCode, this.s.phoneDigits.value);
-  }
-
-  private country(): CountryCodeEntry {
-    return this.s.countryCode.value ?? defaultCountryCode;
-  }
-
-  async checkPhoneRegister(): Promise<void> {
-    const result = this.s.registrationCheckResult;
-    try {
-      const number = required(this.fullNumber(), "The phone number");
-      result.add(await this.bloc.api.postCheckUser(number));
-    } catch (error) {
-      result.add(emptyUserAction);
-      if (error instanceof BaseHttpException) {
-        result.addError(detailOrGeneral(error));
-        logFailure(this.bloc.analytics, "intro_register_check_click_failed", error);
-      } else {
-        result.addError(error);
-      }
-    }
-  }
-
-  async validateUserRegister(friendCode: string, officerCode: string): Promise<void> {
-    const result = this.s.registrationValidationResult;
-    try {
-      const email = required(this.s.registrationEmail.value, "The e-mail address");
-      const { firstName, lastName } = splitFullName(required(this.s.fullName.value, "The full name"));
-      const number = this.fullNumber();
-      await this.bloc.api.postValidateUserRegister(
-        email,
-        this.s.registrationPassword.value ?? "",
-        firstName,
-        lastName,
-        number,
-        this.country().dialCode,
-        officerCode,
-        friendCode,
-      );
-      result.add(number);
-    } catch (error) {
-      result.addError(error);
-      if (error instanceof BaseHttpException)
-        logFailure(this.bloc.analytics, "register_validation_failed", error);
-      else result.add(undefined);
-    }
-  }
-
-  async submitRegister(friendCode: string, officerCode: string, phoneVerified = false): Promise<void> {
-    const result = this.s.registeredUser;
-    try {
-      const email = required(this.s.registrationEmail.value, "The e-mail address");
-      const { firstName, lastName } = splitFullName(required(this.s.fullName.value, "The full name"));
-      const password = required(this.s.registrationPassword.value, "The password");
-      const user = await this.bloc.api.postAddUserProfile(
-        email,
-        password,
-        firstName,
-        lastName,
-        this.fullNumber(),
-        this.country().dialCode,
-        officerCode,
-        phoneVerified,
-        friendCode,
-      );
-      const login = await this.bloc.api.postZumeoLogin(email, password);
-      this.bloc.auth = this.bloc.signIn.createAuthFromZumeoLogin(login);
-      result.add(user);
-      void this.bloc.analytics.trackLogEvent("register_success");
-    } catch (error) {
-      if (error instanceof BaseHttpException) {
-        result.add(undefined);
-        result.addError(error);
-        logFailure(this.bloc.analytics, "register_failed", error);
-      } else {
-        result.addError(error);
-        result.add(undefined);
-      }
-    }
-  }
-
-  async submitRegisterSocialLogin(
-    token: string,
-    socialType: string,
-    friendCode: string,
-    officerCode: string,
-    phoneVerified = false,
-  ): Promise<void> {
-    const session = this.s.socialRegisterSession;
-    try {
-      const { firstName, lastName } = splitFullName(required(this.s.fullName.value, "The full name"));
-      const digits = this.s.phoneDigits.value;
-      const number = digits === undefined || digits === "" ? "" : (this.fullNumber() ?? "");
-      const prefix = number === "" ? "" : this.country().dialCode;
-      const user = await this.bloc.api.postRegisterSocialLogin(
-        firstName,
-        lastName,
-        token,
-        socialType,
-        number,
-        prefix,
-        officerCode,
-        phoneVerified,
-        friendCode,
-      );
-      const login = await this.bloc.api.postZumeoSocialLogin(token, socialType);
-      const auth = this.bloc.signIn.createAuthFromZumeoLogin(login);
-      this.bloc.user = user;
-      this.bloc.auth = auth;
-      session.add(auth);
-      void this.bloc.analytics.trackLogEvent("social_register_success");
-    } catch (error) {
-      session.addError(error);
-      logFailure(this.bloc.analytics, "social_register_failed", error);
-    }
   }
 
   clearPhoneRegister(): void {

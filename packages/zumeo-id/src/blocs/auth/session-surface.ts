@@ -15,15 +15,23 @@ export abstract class SessionAndSignInSurface extends Bloc {
   }
 
   fetchUserProfile(): Promise<void> {
-    return this.self.session.fetchUserProfile();
+    return this.self.work((o) => o.session.fetchUserProfile());
   }
 
+  /**
+   * Run once at start. The stored session is published as soon as the schemas are here, without
+   * waiting for the session's operations, whose module loads meanwhile and then refreshes the
+   * session or fetches its profile.
+   */
   checkCachedAuth(): Promise<void> {
-    return this.self.session.checkCachedAuth();
+    const published = this.self.session.publishStored();
+    // Its failure is the restore's, reported by the operations; a failed load of them reports its own.
+    published.catch(() => undefined);
+    return this.self.work((o) => o.session.resumeRestore(published));
   }
 
   tryToRefreshAuth(): Promise<void> {
-    return this.self.session.tryToRefreshAuth();
+    return this.self.work((o) => o.session.tryToRefreshAuth());
   }
 
   logout(): void {
@@ -86,15 +94,15 @@ export abstract class SessionAndSignInSurface extends Bloc {
   }
 
   checkEmailUserLogin(): Promise<void> {
-    return this.self.signIn.checkEmailUserLogin();
+    return this.self.work((o) => o.signIn.checkEmailUserLogin());
   }
 
   submitLogin(): Promise<void> {
-    return this.self.signIn.submitLogin();
+    return this.self.work((o) => o.signIn.submitLogin());
   }
 
   submitSocialLogin(token: string, socialType: string): Promise<void> {
-    return this.self.signIn.submitSocialLogin(token, socialType);
+    return this.self.work((o) => o.signIn.submitSocialLogin(token, socialType));
   }
 
   startLoginProcessing(): void {
@@ -106,7 +114,7 @@ export abstract class SessionAndSignInSurface extends Bloc {
   }
 
   submitPasswordNext(password: string): Promise<void> {
-    return this.self.signIn.submitPasswordNext(password);
+    return this.self.work((o) => o.signIn.submitPasswordNext(password));
   }
 
   clearFormLogin(): void {

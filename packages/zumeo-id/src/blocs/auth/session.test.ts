@@ -11,8 +11,10 @@ import {
   accountHost,
   aUser,
   type BlocKit,
+  holdOperations,
   refused,
   restHost,
+  settle,
   siti,
   startBlocKit,
 } from "./auth-bloc-test-kit.ts";
@@ -69,6 +71,20 @@ describe("checkCachedAuth", () => {
       expect(kit.bloc.auth.token).not.toBe(auth.token);
       expect(storedAuth()?.token).toBe(kit.bloc.auth.token);
     }
+  });
+
+  it("publishes the stored session at once, and fetches the profile once the operations are here", async () => {
+    const { auth, user } = await storeSession();
+    const release = holdOperations(kit.bloc);
+
+    const restored = kit.bloc.checkCachedAuth();
+    await settle();
+    expect(kit.bloc.auth).toEqual(auth);
+    expect(kit.bloc.user).toBeUndefined();
+
+    release();
+    await restored;
+    expect(kit.bloc.user?.zrZumeoID).toBe(user.zrZumeoID);
   });
 
   it.each([

@@ -1,12 +1,5 @@
-import {
-  loadSchemaKit,
-  reportToCrashCatcher,
-  SocketException,
-  schemaKitLoaded,
-  tryParseDateTime,
-} from "@kavoro/platform";
-import { UnauthorizedException } from "../../api/http-exceptions.ts";
-import { type Auth, authFromZumeoLogin, emptyAuth } from "../../models/auth.ts";
+import { loadSchemaKit, reportToCrashCatcher, schemaKitLoaded, tryParseDateTime } from "@kavoro/platform";
+import { type Auth, emptyAuth } from "../../models/auth.ts";
 import { required } from "./missing-value.ts";
 import type { ZumeoAuthBloc } from "./zumeo-auth-bloc.ts";
 
@@ -15,62 +8,25 @@ const birthDateOf = (text: string | undefined): Date | undefined =>
   text === undefined ? undefined : tryParseDateTime(text);
 
 /**
- * The session: restoring it at start, refreshing it, the profile fetch, the
- * profile copied into the edit form, and signing out.
+ * The session's synchronous part: publishing the stored session at start, the
+ * profile copied into the edit form, and signing out. Its requests are in
+ * `session-operations.ts`.
  */
-export class SessionOperations {
+export class SessionState {
   constructor(private readonly bloc: ZumeoAuthBloc) {}
 
-  async fetchUserProfile(): Promise<void> {
-    const token = required(this.bloc.auth.token, "The session's access token");
-    this.bloc.user = await this.bloc.api.getUserProfile(token);
-  }
-
   /**
-   * Run once at start. The restored session is published as stored and is not
-   * written again: re-saving would stamp it with the current time and push its
-   * expiry forward on every start. A stored session missing its login time or
-   * lifetime cannot be judged, so it is treated as expired and refreshed.
+   * The start's restore, up to publishing the stored session: published as stored and not written
+   * again, as re-saving would stamp it with the current time and push its expiry forward on every
+   * start. It is read with its model's schema, the first read of the start; once the schemas are here
+   * it is published in the same step, before any screen that waits for them, whether or not the
+   * session's operations have arrived.
    */
-  async checkCachedAuth(): Promise<void> {
-    // The stored session is read with its model's schema, the first read of the start; once the schemas
-    // are there the restore is published in the same step, before any screen that waits for them.
+  async publishStored(): Promise<Auth | undefined> {
     if (!schemaKitLoaded()) await loadSchemaKit();
     const stored = this.bloc.storage.getAuth();
-    if (stored === undefined) return;
-    this.bloc.subjects.session.add(stored);
-    if (this.isExpired(stored)) {
-      try {
-        await this.tryToRefreshAuth();
-      } catch (error) {
-        if (!(error instanceof SocketException)) throw error;
-      }
-      return;
-    }
-    try {
-      await this.fetchUserProfile();
-    } catch (error) {
-      if (!(error instanceof UnauthorizedException)) throw error;
-      if (error.exceptionModel.id === "SAT006") await this.tryToRefreshAuth();
-    }
-  }
-
-  private isExpired(auth: Auth): boolean {
-    if (auth.loginTime === undefined || auth.expiresIn === undefined) return true;
-    const elapsedSeconds = Math.trunc((this.bloc.now() - auth.loginTime) / 1000);
-    return elapsedSeconds > auth.expiresIn;
-  }
-
-  async tryToRefreshAuth(): Promise<void> {
-    await loadSchemaKit();
-    const stored = this.bloc.storage.getAuth();
-    const storedUser = this.bloc.storage.getUser();
-    const refreshToken = stored?.refreshToken;
-    const zrZumeoID = storedUser?.zrZumeoID;
-    if (refreshToken === undefined || zrZumeoID === undefined) return;
-    const login = await this.bloc.api.postZumeoRefreshToken(refreshToken, zrZumeoID);
-    this.bloc.auth = authFromZumeoLogin(login);
-    await this.fetchUserProfile();
+    if (stored !== undefined) this.bloc.subjects.session.add(stored);
+    return stored;
   }
 
   /**

@@ -1,4 +1,4 @@
-import { type LatestSubject, registry } from "@kavoro/platform";
+import { deferredModule, deferredPart, type LatestSubject, registry } from "@kavoro/platform";
 import { ZumeoAuthAPI } from "../../auth/zumeo-auth-api.ts";
 import { FirebaseAnalyticsUtils } from "../../helpers/firebase-analytics-utils.ts";
 import { MmkvHelper } from "../../helpers/mmkv-helper.ts";
@@ -10,18 +10,20 @@ import { Validators } from "../../validators/validators.ts";
 import { type DebugLog, platformLayers } from "../../zumeo-id-platform.ts";
 import { AddressCascade } from "./address-cascade.ts";
 import { AuthBlocSubjects } from "./auth-bloc-subjects.ts";
-import { ContactChangeOperations } from "./contact-changes.ts";
+import { ContactChangeForms } from "./contact-changes.ts";
 import { type CountryCodeEntry, defaultCountryCode } from "./country-entry.ts";
-import { DeviceAndPinOperations } from "./device-and-pin.ts";
-import { OneTimeCodeOperations } from "./one-time-codes.ts";
-import { PasswordAndDeviceOperations } from "./passwords-and-devices.ts";
-import { ProfileOperations } from "./profile-and-contacts.ts";
+import { DeviceAndPinForms } from "./device-and-pin.ts";
+import { OneTimeCodeResets } from "./one-time-codes.ts";
+import { PasswordAndDeviceForms } from "./passwords-and-devices.ts";
+import { ProfileForm } from "./profile-and-contacts.ts";
 import { ProfileContactsAndAddressSurface } from "./profile-surface.ts";
-import { RegistrationOperations } from "./registration.ts";
+import { RegistrationForm } from "./registration.ts";
 import { ResendCountdown } from "./resend-countdown.ts";
-import { SessionOperations } from "./session.ts";
-import { SignInOperations } from "./sign-in.ts";
+import { SessionState } from "./session.ts";
+import { SignInForm } from "./sign-in.ts";
 import { defaultSocialSignOuts, type SocialSignOut } from "./social-sign-out.ts";
+
+const operations = deferredModule(() => import("./auth-operations.ts"));
 
 /** The clock the session's expiry is measured with; tests hand in their own. */
 export type Clock = () => number;
@@ -41,14 +43,16 @@ export interface ZumeoAuthBlocDeps {
 
 /**
  * The account library's central state holder: the session, the profile and
- * every account flow. Its state lives in `subjects`; each flow's operations
- * live in a class of their own (one file a concern: `session.ts`,
- * `sign-in.ts`, `registration.ts`, `device-and-pin.ts`,
- * `passwords-and-devices.ts`, `profile-and-contacts.ts`) whose constructor
- * takes the bloc, and the bloc hands its public members on to them, one line
- * each, in the surfaces it extends (`session-surface.ts`,
- * `registration-surface.ts`, `device-and-pin-surface.ts`,
- * `passwords-and-devices-surface.ts`, `profile-surface.ts`).
+ * every account flow. Its state lives in `subjects`; each flow's streams,
+ * sinks and resets live in a class of their own (one file a concern:
+ * `session.ts`, `sign-in.ts`, `registration.ts`, `device-and-pin.ts`,
+ * `passwords-and-devices.ts`, `profile-and-contacts.ts`, …) whose constructor
+ * takes the bloc, and the flow's requests in its `-operations.ts` module,
+ * loaded with the first request (`work`, gathered in `auth-operations.ts`).
+ * The bloc hands its public members on to them, one line each, in the
+ * surfaces it extends (`session-surface.ts`, `registration-surface.ts`,
+ * `device-and-pin-surface.ts`, `passwords-and-devices-surface.ts`,
+ * `profile-surface.ts`).
  *
  * A concern is built in the constructor body, after the collaborators, so it
  * may read `subjects`, `validators` and the collaborators while it is built
@@ -71,15 +75,17 @@ export class ZumeoAuthBloc extends ProfileContactsAndAddressSurface {
   readonly validators = new Validators();
 
   readonly countdown: ResendCountdown;
-  readonly session: SessionOperations;
-  readonly signIn: SignInOperations;
-  readonly registration: RegistrationOperations;
-  readonly codes: OneTimeCodeOperations;
-  readonly deviceAndPin: DeviceAndPinOperations;
-  readonly passwords: PasswordAndDeviceOperations;
-  readonly profile: ProfileOperations;
-  readonly contacts: ContactChangeOperations;
+  readonly session: SessionState;
+  readonly signIn: SignInForm;
+  readonly registration: RegistrationForm;
+  readonly codes: OneTimeCodeResets;
+  readonly deviceAndPin: DeviceAndPinForms;
+  readonly passwords: PasswordAndDeviceForms;
+  readonly profile: ProfileForm;
+  readonly contacts: ContactChangeForms;
   readonly address: AddressCascade;
+  /** Runs a request of any concern, once their module is here; the surfaces call it. */
+  readonly work = deferredPart(operations, (m) => new m.AuthOperations(this));
 
   constructor(deps: ZumeoAuthBlocDeps = {}) {
     super();
@@ -92,14 +98,14 @@ export class ZumeoAuthBloc extends ProfileContactsAndAddressSurface {
     this.debugLog = deps.debugLog ?? platformLayers().debugLog;
     this.socialSignOuts = deps.socialSignOuts ?? defaultSocialSignOuts;
     this.countdown = new ResendCountdown(this.subjects, this.now);
-    this.session = new SessionOperations(this);
-    this.signIn = new SignInOperations(this);
-    this.registration = new RegistrationOperations(this);
-    this.codes = new OneTimeCodeOperations(this);
-    this.deviceAndPin = new DeviceAndPinOperations(this);
-    this.passwords = new PasswordAndDeviceOperations(this);
-    this.profile = new ProfileOperations(this);
-    this.contacts = new ContactChangeOperations(this);
+    this.session = new SessionState(this);
+    this.signIn = new SignInForm(this);
+    this.registration = new RegistrationForm(this);
+    this.codes = new OneTimeCodeResets(this);
+    this.deviceAndPin = new DeviceAndPinForms(this);
+    this.passwords = new PasswordAndDeviceForms(this);
+    this.profile = new ProfileForm(this);
+    this.contacts = new ContactChangeForms(this);
     this.address = new AddressCascade(this);
   }
 

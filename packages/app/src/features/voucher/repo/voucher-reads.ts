@@ -1,37 +1,24 @@
-import {
-  flagText,
-  MemberApiClient,
-  nonEmptyText,
-  queryOf,
-  shown,
-} from "../../../base/api/member-api-client.ts";
-import { type PaginatedPromoSummary, paginatedPromoSummarySchema } from "../../promo/index.ts";
-import { type Ticket, ticketSchema } from "./ticket.ts";
-import { type Voucher, voucherSchema } from "./voucher.ts";
-import { type VoucherBundle, voucherBundleSchema } from "./voucher-bundle.ts";
-import {
-  type PaginatedEventVoucher,
-  type PaginatedExpiringSoon,
-  type PaginatedTicket,
-  type PaginatedTicketSummary,
-  type PaginatedVoucher,
-  type PaginatedVoucherBundle,
-  type PaginatedVoucherSummary,
-  type PaginatedVoucherTicketSummary,
-  paginatedEventVoucherSchema,
-  paginatedExpiringSoonSchema,
-  paginatedTicketSchema,
-  paginatedTicketSummarySchema,
-  paginatedVoucherBundleSchema,
-  paginatedVoucherSchema,
-  paginatedVoucherSummarySchema,
-  paginatedVoucherTicketSummarySchema,
+import { deferredModule, deferredPart, settings } from "@kavoro/platform";
+import type { HttpClientDeps } from "../../../base/api/base-http-client.ts";
+import { MemberApiClient } from "../../../base/api/member-api-client.ts";
+import type { PaginatedPromoSummary } from "../../promo/index.ts";
+import type { Ticket } from "./ticket.ts";
+import type { Voucher } from "./voucher.ts";
+import type { VoucherBundle } from "./voucher-bundle.ts";
+import type {
+  PaginatedEventVoucher,
+  PaginatedExpiringSoon,
+  PaginatedTicket,
+  PaginatedTicketSummary,
+  PaginatedVoucher,
+  PaginatedVoucherBundle,
+  PaginatedVoucherSummary,
+  PaginatedVoucherTicketSummary,
 } from "./voucher-pages.ts";
-import { type VoucherPromoInfo, voucherPromoInfoSchema } from "./voucher-promo-info.ts";
-import { type VoucherSummary, voucherSummarySchema } from "./voucher-summary.ts";
+import type { VoucherPromoInfo } from "./voucher-promo-info.ts";
+import type { VoucherSummary } from "./voucher-summary.ts";
 
-const ONE_DAY_SECONDS = 86_400;
-const page = (value: number | undefined) => (value === undefined ? undefined : String(value));
+const operations = deferredModule(() => import("./voucher-api-operations.ts"));
 
 /** The redeem history's filter; a flag or date not given leaves its key out. */
 export interface HistoryFilter {
@@ -47,23 +34,38 @@ export interface HistoryFilter {
   readonly expired?: boolean;
 }
 
-/** The wallet's reads: owned stacks, vouchers, tickets, details, expiry groups, history and bundles. */
+/**
+ * The wallet's reads: owned stacks, vouchers, tickets, details, expiry groups,
+ * history and bundles. The requests themselves load with the first of them.
+ */
 export class VoucherReads extends MemberApiClient {
-  async getVoucherTicketList(
+  protected readonly requests = deferredPart(
+    operations,
+    (m) =>
+      new m.VoucherApiOperations({
+        readCached: (devMessage, read) => this.readCached(devMessage, read),
+        write: (devMessage, method, path, write) => this.write(devMessage, method, path, write),
+        writeAndRead: (devMessage, method, path, write) => this.writeAndRead(devMessage, method, path, write),
+        requireToken: (token, call) => this.requireToken(token, call),
+        accountHost: this.accountHost,
+      }),
+  );
+
+  /** `accountHost` is where the reward claims go. */
+  constructor(
+    deps: Partial<HttpClientDeps> = {},
+    private readonly accountHost: () => string = () => settings.accountHost,
+  ) {
+    super(deps);
+  }
+
+  getVoucherTicketList(
     token: string | undefined,
     force: boolean,
     pageNumber: number,
     zumeoId: string | undefined,
   ): Promise<PaginatedVoucherTicketSummary> {
-    return this.readCached(`Get voucher ticket list failed ZumeoID: ${shown(zumeoId)}`, {
-      model: "PaginatedVoucherTicketSummary",
-      schema: paginatedVoucherTicketSummarySchema,
-      path: "/voucher-ticket",
-      token: this.requireToken(token, "getVoucherTicketList"),
-      forceReload: force,
-      params: queryOf([["page", page(pageNumber)]]),
-      version: 3,
-    });
+    return this.requests((o) => o.getVoucherTicketList(token, force, pageNumber, zumeoId));
   }
 
   getVoucherListStack(
@@ -73,18 +75,7 @@ export class VoucherReads extends MemberApiClient {
     promoType: number | undefined,
     zumeoId: string | undefined,
   ): Promise<PaginatedVoucherSummary> {
-    return this.readCached(`Get voucher list stack failed ZumeoID :${shown(zumeoId)}`, {
-      model: "PaginatedVoucherSummary",
-      schema: paginatedVoucherSummarySchema,
-      path: "/vouchers",
-      token,
-      forceReload: force,
-      params: queryOf([
-        ["page", page(pageNumber)],
-        ["promo_type", page(promoType)],
-      ]),
-      version: 3,
-    });
+    return this.requests((o) => o.getVoucherListStack(token, force, pageNumber, promoType, zumeoId));
   }
 
   getVoucherListWithPromoId(
@@ -95,19 +86,9 @@ export class VoucherReads extends MemberApiClient {
     zumeoId: string | undefined,
     expiringOnly: boolean,
   ): Promise<PaginatedVoucher> {
-    return this.readCached(`Get voucher list with promo id: ${promoId} failed ZumeoID :${shown(zumeoId)}`, {
-      model: "PaginatedVoucher",
-      schema: paginatedVoucherSchema,
-      path: "/vouchers",
-      token,
-      forceReload: force,
-      params: queryOf([
-        ["page", page(pageNumber)],
-        ["promo_ids", String(promoId)],
-        ["will_expire", expiringOnly ? "true" : undefined],
-      ]),
-      version: 2,
-    });
+    return this.requests((o) =>
+      o.getVoucherListWithPromoId(token, force, pageNumber, promoId, zumeoId, expiringOnly),
+    );
   }
 
   getTicketList(
@@ -116,15 +97,7 @@ export class VoucherReads extends MemberApiClient {
     pageNumber: number,
     zumeoId: string | undefined,
   ): Promise<PaginatedTicketSummary> {
-    return this.readCached(`Get ticket list failed ZumeoID: ${shown(zumeoId)}`, {
-      model: "PaginatedTicketSummary",
-      schema: paginatedTicketSummarySchema,
-      path: "/events/ticket",
-      token,
-      forceReload: force,
-      params: queryOf([["page", page(pageNumber)]]),
-      version: 2,
-    });
+    return this.requests((o) => o.getTicketList(token, force, pageNumber, zumeoId));
   }
 
   getTicketListWithEventId(
@@ -134,34 +107,16 @@ export class VoucherReads extends MemberApiClient {
     pageNumber: number,
     zumeoId: string | undefined,
   ): Promise<PaginatedTicket> {
-    return this.readCached(`Get ticket list with event id: ${eventId} failed ZumeoID: ${shown(zumeoId)}`, {
-      model: "PaginatedTicket",
-      schema: paginatedTicketSchema,
-      path: "/events/ticket",
-      token,
-      forceReload: force,
-      params: queryOf([
-        ["page", page(pageNumber)],
-        ["event_ids", String(eventId)],
-      ]),
-    });
+    return this.requests((o) => o.getTicketListWithEventId(token, eventId, force, pageNumber, zumeoId));
   }
 
-  async getVoucherExpired(
+  getVoucherExpired(
     token: string | undefined,
     force: boolean,
     zumeoId: string | undefined,
     options: { readonly page?: number } = {},
   ): Promise<PaginatedVoucherSummary> {
-    return this.readCached(`Get voucher expired failed\nZumeoID: ${shown(zumeoId)}`, {
-      model: "PaginatedVoucherSummary",
-      schema: paginatedVoucherSummarySchema,
-      path: "/vouchers/expired",
-      token: this.requireToken(token, "getVoucherExpired"),
-      forceReload: force,
-      params: options.page === undefined ? undefined : queryOf([["page", page(options.page)]]),
-      version: 3,
-    });
+    return this.requests((o) => o.getVoucherExpired(token, force, zumeoId, options));
   }
 
   getVoucherDetail(
@@ -170,17 +125,7 @@ export class VoucherReads extends MemberApiClient {
     zumeoId: string | undefined,
     voucherId: number,
   ): Promise<Voucher> {
-    return this.readCached(
-      `Get voucher detail failed with Voucher ID: ${voucherId}\nZumeoID: ${shown(zumeoId)}`,
-      {
-        model: "Voucher",
-        schema: voucherSchema,
-        path: `/vouchers/${voucherId}`,
-        token,
-        forceReload: force,
-        version: 2,
-      },
-    );
+    return this.requests((o) => o.getVoucherDetail(token, force, zumeoId, voucherId));
   }
 
   getVoucherDetailWithPromoId(
@@ -189,17 +134,7 @@ export class VoucherReads extends MemberApiClient {
     promoId: number,
     zumeoId: string | undefined,
   ): Promise<VoucherSummary> {
-    return this.readCached(
-      `Get voucher detail failed with Promo ID: ${promoId}\nZumeoID: ${shown(zumeoId)}`,
-      {
-        model: "VoucherSummary",
-        schema: voucherSummarySchema,
-        path: `/vouchers/${promoId}`,
-        token,
-        forceReload: force,
-        version: 3,
-      },
-    );
+    return this.requests((o) => o.getVoucherDetailWithPromoId(token, force, promoId, zumeoId));
   }
 
   getVoucherExpiringList(
@@ -208,17 +143,7 @@ export class VoucherReads extends MemberApiClient {
     promoId: number,
     zumeoId: string | undefined,
   ): Promise<PaginatedExpiringSoon> {
-    return this.readCached(
-      `Get expiring soon list failed with Promo ID: ${promoId}\nZumeoID: ${shown(zumeoId)}`,
-      {
-        model: "PaginatedExpiringSoon",
-        schema: paginatedExpiringSoonSchema,
-        path: `/vouchers/${promoId}/expiring`,
-        token,
-        forceReload: force,
-        version: 3,
-      },
-    );
+    return this.requests((o) => o.getVoucherExpiringList(token, force, promoId, zumeoId));
   }
 
   getTicketDetail(
@@ -227,59 +152,25 @@ export class VoucherReads extends MemberApiClient {
     ticketId: number,
     zumeoId: string | undefined,
   ): Promise<Ticket> {
-    return this.readCached(
-      `Get voucher detail failed with Ticket ID: ${ticketId}\nZumeoID: ${shown(zumeoId)}`,
-      {
-        model: "Ticket",
-        schema: ticketSchema,
-        path: `/events/ticket/${ticketId}`,
-        token,
-        forceReload: force,
-      },
-    );
+    return this.requests((o) => o.getTicketDetail(token, force, ticketId, zumeoId));
   }
 
   /** Kept a day, as the history changes only when a voucher is used. */
-  async getHistoryList(
+  getHistoryList(
     token: string | undefined,
     force: boolean,
     filter: HistoryFilter,
     zumeoId: string | undefined,
   ): Promise<PaginatedEventVoucher> {
-    return this.readCached(`Get voucher list history failed ZumeoID: ${shown(zumeoId)}`, {
-      model: "PaginatedEventVoucher",
-      schema: paginatedEventVoucherSchema,
-      path: "/voucher-ticket/history",
-      token: this.requireToken(token, "getHistoryList"),
-      forceReload: force,
-      maxCacheAge: ONE_DAY_SECONDS,
-      params: queryOf([
-        ["page", String(filter.page)],
-        ["search", nonEmptyText(filter.search)],
-        ["history_from", filter.from],
-        ["history_to", filter.to],
-        ["is_success_purchased", flagText(filter.purchased)],
-        ["is_success_redeemed", flagText(filter.redeemed)],
-        ["is_success_used", flagText(filter.used)],
-        ["is_voucher_gift", flagText(filter.gift)],
-        ["is_expired", flagText(filter.expired)],
-      ]),
-      version: 2,
-    });
+    return this.requests((o) => o.getHistoryList(token, force, filter, zumeoId));
   }
 
-  async getListRedeemRead(
+  getListRedeemRead(
     token: string | undefined,
     force: boolean,
     zumeoId: string | undefined,
   ): Promise<PaginatedVoucher> {
-    return this.readCached(`Get list redeem read failed ZumeoID: ${shown(zumeoId)}`, {
-      model: "PaginatedVoucher",
-      schema: paginatedVoucherSchema,
-      path: "/vouchers/info-redeem",
-      token: this.requireToken(token, "getListRedeemRead"),
-      forceReload: force,
-    });
+    return this.requests((o) => o.getListRedeemRead(token, force, zumeoId));
   }
 
   getVoucherBundleList(
@@ -288,19 +179,7 @@ export class VoucherReads extends MemberApiClient {
     zumeoId: string | undefined,
     options: { readonly page?: number; readonly searchQuery?: string } = {},
   ): Promise<PaginatedVoucherBundle> {
-    const params = queryOf([
-      ["page", page(options.page)],
-      ["search", nonEmptyText(options.searchQuery)],
-    ]);
-    return this.readCached(`Get voucher bundle list failed ZumeoID: ${shown(zumeoId)}`, {
-      model: "PaginatedVoucherBundle",
-      schema: paginatedVoucherBundleSchema,
-      path: "/voucher-bundle",
-      token,
-      forceReload: force,
-      params: Object.keys(params).length === 0 ? undefined : params,
-      version: 3,
-    });
+    return this.requests((o) => o.getVoucherBundleList(token, force, zumeoId, options));
   }
 
   getVoucherBundleDetail(
@@ -309,17 +188,7 @@ export class VoucherReads extends MemberApiClient {
     zumeoId: string | undefined,
     bundleId: number,
   ): Promise<VoucherBundle> {
-    return this.readCached(
-      `Get voucher bundle detail failed with Bundle ID: ${bundleId}\nZumeoID: ${shown(zumeoId)}`,
-      {
-        model: "VoucherBundle",
-        schema: voucherBundleSchema,
-        path: `/voucher-bundle/${bundleId}`,
-        token,
-        forceReload: force,
-        version: 3,
-      },
-    );
+    return this.requests((o) => o.getVoucherBundleDetail(token, force, zumeoId, bundleId));
   }
 
   getVoucherBundlePromoList(
@@ -329,22 +198,7 @@ export class VoucherReads extends MemberApiClient {
     bundleId: number,
     options: { readonly page?: number; readonly pageSize?: number } = {},
   ): Promise<PaginatedPromoSummary> {
-    const params = queryOf([
-      ["page", page(options.page)],
-      ["page_size", page(options.pageSize)],
-    ]);
-    return this.readCached(
-      `Get voucher bundle promo list failed with Bundle ID: ${bundleId}\nZumeoID: ${shown(zumeoId)}`,
-      {
-        model: "PaginatedPromoSummary",
-        schema: paginatedPromoSummarySchema,
-        path: `/voucher-bundle/${bundleId}/promos`,
-        token,
-        forceReload: force,
-        params: Object.keys(params).length === 0 ? undefined : params,
-        version: 3,
-      },
-    );
+    return this.requests((o) => o.getVoucherBundlePromoList(token, force, zumeoId, bundleId, options));
   }
 
   /** Always asked anew; the stored answer only stands in when the request fails. */
@@ -353,16 +207,6 @@ export class VoucherReads extends MemberApiClient {
     promoId: number,
     zumeoId: string | undefined,
   ): Promise<VoucherPromoInfo> {
-    return this.readCached(
-      `Get voucher promo info failed with Promo ID: ${promoId}\nZumeoID: ${shown(zumeoId)}`,
-      {
-        model: "VoucherPromoInfo",
-        schema: voucherPromoInfoSchema,
-        path: `/vouchers/promo-info/${promoId}`,
-        token,
-        forceReload: true,
-        maxCacheAge: ONE_DAY_SECONDS,
-      },
-    );
+    return this.requests((o) => o.getVoucherPromoInfo(token, promoId, zumeoId));
   }
 }
