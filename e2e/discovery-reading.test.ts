@@ -51,6 +51,8 @@ it("reads and likes an article, buys a free promo nearby, and finds a claimed co
     // A code claimed now is listed under today in "Riwayat Kode Klaim".
     await page.goto(inject("appUrl"));
     await page.getByTestId("home-shell").waitFor({ state: "attached", timeout: 30_000 });
+    // The claim button judges the member by the profile, which the restored session loads after the shell.
+    await page.getByText("Hi, Rini Kartika").first().waitFor();
     await claimVoucherThenOpenHistory(page, "TAMBLIN25");
     await page.getByText("Riwayat Kode Klaim", { exact: true }).first().waitFor();
     await visible(page, "claim-day");

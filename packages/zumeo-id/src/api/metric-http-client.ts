@@ -1,13 +1,16 @@
-import {
-  type CrashReportTracing,
-  deferredModule,
-  deferredPart,
-  type HttpTransport,
-  registry,
-} from "@kavoro/platform";
+import { type CrashReportTracing, type HttpTransport, registry } from "@kavoro/platform";
 import { HttpMetricHelper } from "../helpers/http-metric-helper.ts";
+import { maskUrl } from "./secret-masking.ts";
 
-const operations = deferredModule(() => import("./metric-http-operations.ts"));
+const numberOrNone = (text: string | null) => {
+  if (text === null) return undefined;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : undefined;
+};
+
+/** Statuses the crash reporter's HTTP integration records as failed requests. */
+const FAILED_STATUS_FIRST = 500;
+const FAILED_STATUS_LAST = 504;
 
 /**
  * The client under every plain request: measured by a performance metric and
@@ -16,18 +19,29 @@ const operations = deferredModule(() => import("./metric-http-operations.ts"));
  * flight together never share one metric.
  */
 export class MetricHttpClient {
-  private readonly work = deferredPart(
-    operations,
-    (m) => new m.MetricHttpOperations(this.transport, this.crashReporter, this.newMetric),
-  );
-
   constructor(
     private readonly transport: HttpTransport,
     private readonly crashReporter: CrashReportTracing,
     private readonly newMetric: () => HttpMetricHelper = () => registry.get(HttpMetricHelper),
   ) {}
 
-  send(request: Request, contentLength: number | undefined): Promise<Response> {
-    return this.work((o) => o.send(request, contentLength));
+  async send(request: Request, contentLength: number | undefined): Promise<Response> {
+    const metric = this.newMetric();
+    const url = maskUrl(request.url);
+    await metric.start({ url, method: request.method, contentLength });
+    try {
+      const response = await this.transport(request);
+      if (response.status >= FAILED_STATUS_FIRST && response.status <= FAILED_STATUS_LAST) {
+        this.crashReporter.captureFailedRequest(request.method, url, response.status);
+      }
+      metric.processResponse({
+        contentLength: numberOrNone(response.headers.get("content-length")),
+        contentType: response.headers.get("content-type") ?? undefined,
+        statusCode: response.status,
+      });
+      return response;
+    } finally {
+      await metric.stop();
+    }
   }
 }
