@@ -1,8 +1,7 @@
-import { LatestSubject, registry } from "@kavoro/platform";
+import { deferredModule, deferredPart, LatestSubject, registry } from "@kavoro/platform";
 import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { Bloc } from "../../base/bloc.ts";
 import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
-import { AppReviewPrompt } from "./automatic-prompt.ts";
 import type { AppFeedback } from "./repo/app-feedback.ts";
 import { AppReviewApi } from "./repo/app-review-api.ts";
 
@@ -12,18 +11,21 @@ export interface AppReviewDeps {
   readonly analytics: Pick<AnalyticHelper, "trackLogEvent" | "trackRatingApp">;
 }
 
+const operations = deferredModule(() => import("./app-review-operations.ts"));
+
 /** The chosen stars and the outcome of the last rating sent. */
 export class AppReviewBloc extends Bloc {
   readonly starRating = new LatestSubject<number>(0);
   readonly ratingFeedback = new LatestSubject<AppFeedback | null>();
   private readonly given: AppReviewDeps | undefined;
+  private readonly work = deferredPart(operations, (m) => new m.AppReviewOperations(this));
 
   constructor(deps?: AppReviewDeps) {
     super();
     this.given = deps;
   }
 
-  private get deps(): AppReviewDeps {
+  get deps(): AppReviewDeps {
     return (
       this.given ?? {
         api: registry.get(AppReviewApi),
@@ -35,7 +37,7 @@ export class AppReviewBloc extends Bloc {
 
   /** The automatic prompt of the member start-up, over the app's navigator. */
   promptIfAsked(memberId: string, onDismissedFirstTime?: () => void): Promise<void> {
-    return new AppReviewPrompt(this).promptIfAsked(memberId, onDismissedFirstTime);
+    return this.work((o) => o.promptIfAsked(memberId, onDismissedFirstTime));
   }
 
   readonly setStarRating = (stars: number): void => this.starRating.add(stars);
@@ -45,18 +47,7 @@ export class AppReviewBloc extends Bloc {
   }
 
   /** Never fails the caller: a refused rating goes to the feedback result as an error. */
-  async ratingApp(rating: number, { feedback }: { readonly feedback?: string } = {}): Promise<void> {
-    const { api, account, analytics } = this.deps;
-    try {
-      const answer = await api.addRating(account.auth?.token, feedback, rating, account.user?.zrZumeoID);
-      this.ratingFeedback.add(answer);
-      void Promise.resolve(analytics.trackRatingApp(rating)).catch(() => undefined);
-    } catch (error) {
-      this.ratingFeedback.add(null);
-      this.ratingFeedback.addError(error);
-      void Promise.resolve(
-        analytics.trackLogEvent("info_post_rating_failed", { error: String(error) }),
-      ).catch(() => undefined);
-    }
+  ratingApp(rating: number, options: { readonly feedback?: string } = {}): Promise<void> {
+    return this.work((o) => o.ratingApp(rating, options));
   }
 }

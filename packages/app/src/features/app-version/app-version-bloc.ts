@@ -1,11 +1,15 @@
-import { LatestSubject, registry } from "@kavoro/platform";
+import { deferredModule, deferredPart, LatestSubject, registry } from "@kavoro/platform";
 import { Bloc } from "../../base/bloc.ts";
 import { type AppVersion, EMPTY_APP_VERSION } from "./repo/app-version.ts";
 import { AppVersionApi } from "./repo/app-version-api.ts";
 
+const operations = deferredModule(() => import("./app-version-operations.ts"));
+
 /** The version record the update and maintenance checks read. */
 export class AppVersionBloc extends Bloc {
   readonly appVersionStream = new LatestSubject<AppVersion>(EMPTY_APP_VERSION);
+
+  private readonly work = deferredPart(operations, (m) => new m.AppVersionOperations(this, this.api));
 
   constructor(
     private readonly api: () => Pick<AppVersionApi, "getVersion"> = () => registry.get(AppVersionApi),
@@ -18,13 +22,8 @@ export class AppVersionBloc extends Bloc {
   }
 
   /** Never fails: a failed load is the subject's error, and the record stays the empty one. */
-  async getAppVersion({ forceReload = false }: { forceReload?: boolean } = {}): Promise<void> {
-    this.resetAppVersion();
-    try {
-      this.appVersionStream.add(await this.api().getVersion({ forceReload }));
-    } catch (error) {
-      this.appVersionStream.addError(error);
-    }
+  getAppVersion(reload: { forceReload?: boolean } = {}): Promise<void> {
+    return this.work((o) => o.getAppVersion(reload));
   }
 
   resetAppVersion(): void {

@@ -1,4 +1,4 @@
-import { LatestSubject, registry } from "@kavoro/platform";
+import { deferredModule, deferredPart, LatestSubject, registry } from "@kavoro/platform";
 import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { Bloc } from "../../base/bloc.ts";
 import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
@@ -11,21 +11,20 @@ export interface FirstOpenDialogDeps {
   readonly analytics: Pick<AnalyticHelper, "trackLogEvent">;
 }
 
-function logFailure(analytics: FirstOpenDialogDeps["analytics"], event: string, error: unknown): void {
-  void Promise.resolve(analytics.trackLogEvent(event, { error: String(error) })).catch(() => undefined);
-}
+const operations = deferredModule(() => import("./first-open-dialog-operations.ts"));
 
 /** The dialog the back end chose for this start; `null` is "no dialog". */
 export class FirstOpenDialogBloc extends Bloc {
   readonly firstOpenDialog = new LatestSubject<FirstOpenDialog | null>();
   private given: FirstOpenDialogDeps | undefined;
+  private readonly work = deferredPart(operations, (m) => new m.FirstOpenDialogOperations(this));
 
   constructor(deps?: FirstOpenDialogDeps) {
     super();
     this.given = deps;
   }
 
-  private get deps(): FirstOpenDialogDeps {
+  get deps(): FirstOpenDialogDeps {
     this.given ??= {
       api: registry.get(FirstOpenDialogApi),
       account: registry.get(ZumeoAuthBloc),
@@ -34,27 +33,12 @@ export class FirstOpenDialogBloc extends Bloc {
     return this.given;
   }
 
-  async fetchFirstOpenDialog({ forceReload = false }: { forceReload?: boolean } = {}): Promise<void> {
-    const { api, account, analytics } = this.deps;
-    try {
-      this.firstOpenDialog.add(
-        await api.getDetail(account.auth?.token, forceReload, account.user?.zrZumeoID),
-      );
-    } catch (error) {
-      this.clearFirstOpenDialog();
-      this.firstOpenDialog.addError(error);
-      logFailure(analytics, "info_get_fod_failed", error);
-    }
+  fetchFirstOpenDialog(reload: { forceReload?: boolean } = {}): Promise<void> {
+    return this.work((o) => o.fetchFirstOpenDialog(reload));
   }
 
-  async postRead(uuid: string): Promise<void> {
-    const { api, account, analytics } = this.deps;
-    try {
-      await api.postRead(account.auth?.token, uuid, account.user?.zrZumeoID);
-    } catch (error) {
-      this.firstOpenDialog.addError(error);
-      logFailure(analytics, "info_update_fod_failed", error);
-    }
+  postRead(uuid: string): Promise<void> {
+    return this.work((o) => o.postRead(uuid));
   }
 
   clearFirstOpenDialog(): void {

@@ -1,11 +1,9 @@
-import { LatestSubject, registry } from "@kavoro/platform";
+import { deferredModule, deferredPart, LatestSubject, registry } from "@kavoro/platform";
 import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
-import { BaseHttpException } from "../../base/api/http-exceptions.ts";
 import { Bloc } from "../../base/bloc.ts";
 import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
 import type { KavoroScanQr } from "./repo/kavoro-scan-qr.ts";
 import { KavoroScanQrApi } from "./repo/kavoro-scan-qr-api.ts";
-import { UNKNOWN_CODE_ID } from "./scan-rules.ts";
 
 export interface KavoroScanQrDeps {
   readonly api: Pick<KavoroScanQrApi, "postScanQr">;
@@ -13,13 +11,7 @@ export interface KavoroScanQrDeps {
   readonly analytics: Pick<AnalyticHelper, "trackLogEvent">;
 }
 
-function logEvent(
-  analytics: KavoroScanQrDeps["analytics"],
-  name: string,
-  parameters?: Record<string, string>,
-) {
-  void Promise.resolve(analytics.trackLogEvent(name, parameters)).catch(() => undefined);
-}
+const operations = deferredModule(() => import("./kavoro-scan-qr-operations.ts"));
 
 /**
  * Sends claim codes and publishes each answer on one result stream, which the
@@ -27,17 +19,18 @@ function logEvent(
  * code was known at all.
  */
 export class KavoroScanQrBloc extends Bloc {
-  private readonly scanResult = new LatestSubject<KavoroScanQr | null>();
+  readonly scanResult = new LatestSubject<KavoroScanQr | null>();
   private readonly torch = new LatestSubject<boolean>(false);
   private readonly given: KavoroScanQrDeps | undefined;
   private resolved: KavoroScanQrDeps | undefined;
+  private readonly work = deferredPart(operations, (m) => new m.KavoroScanQrOperations(this));
 
   constructor(deps?: KavoroScanQrDeps) {
     super();
     this.given = deps;
   }
 
-  private get deps(): KavoroScanQrDeps {
+  get deps(): KavoroScanQrDeps {
     this.resolved ??= this.given ?? {
       api: registry.get(KavoroScanQrApi),
       account: registry.get(ZumeoAuthBloc),
@@ -59,37 +52,11 @@ export class KavoroScanQrBloc extends Bloc {
   }
 
   /** False only for the code the back end does not know; every other outcome goes to the result stream. */
-  async doScan(code: string): Promise<boolean> {
-    const { api, account, analytics } = this.deps;
-    try {
-      const answer = await api.postScanQr(account.auth?.token, code);
-      this.scanResult.add(answer);
-      // A claim code is redeemable, so its value never leaves the device with the event.
-      logEvent(analytics, "generic_scan_QR");
-      return true;
-    } catch (error) {
-      if (error instanceof BaseHttpException) {
-        const id = error.exceptionModel.id;
-        if (id === UNKNOWN_CODE_ID) {
-          logEvent(analytics, "info_get_scan_QR_failed", { error_code: UNKNOWN_CODE_ID });
-          return false;
-        }
-        this.publishFailure(error);
-        logEvent(analytics, "info_get_scan_QR_failed", { error_code: id ?? "null" });
-        return true;
-      }
-      this.publishFailure(error);
-      logEvent(analytics, "info_get_scan_QR_failed", { error: String(error) });
-      return true;
-    }
+  doScan(code: string): Promise<boolean> {
+    return this.work((o) => o.doScan(code));
   }
 
   resetScan(): void {
     this.scanResult.add(null);
-  }
-
-  private publishFailure(error: unknown): void {
-    this.scanResult.add(null);
-    this.scanResult.addError(error);
   }
 }

@@ -1,4 +1,4 @@
-import { LatestSubject, registry } from "@kavoro/platform";
+import { deferredModule, deferredPart, LatestSubject, registry } from "@kavoro/platform";
 import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { Bloc } from "../../base/bloc.ts";
 import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
@@ -11,17 +11,20 @@ export interface PointInstructionDeps {
   readonly analytics: Pick<AnalyticHelper, "trackLogEvent">;
 }
 
+const operations = deferredModule(() => import("./point-instruction-operations.ts"));
+
 /** The partners' earning instructions, by position: Tamblin, Orsana, then the note under either. */
 export class PointInstructionBloc extends Bloc {
   readonly instructionList = new LatestSubject<readonly PointInstruction[]>();
   private readonly given: PointInstructionDeps | undefined;
+  private readonly work = deferredPart(operations, (m) => new m.PointInstructionOperations(this));
 
   constructor(deps?: PointInstructionDeps) {
     super();
     this.given = deps;
   }
 
-  private get deps(): PointInstructionDeps {
+  get deps(): PointInstructionDeps {
     return (
       this.given ?? {
         api: registry.get(PointInstructionApi),
@@ -31,16 +34,7 @@ export class PointInstructionBloc extends Bloc {
     );
   }
 
-  async getInstructionList(): Promise<void> {
-    const { api, account, analytics } = this.deps;
-    try {
-      const page = await api.getInstructionList(account.auth?.token, account.user?.zrZumeoID);
-      this.instructionList.add(page.results);
-    } catch (error) {
-      this.instructionList.addError(error);
-      void Promise.resolve(
-        analytics.trackLogEvent("info_get_point_instruction_failed", { error: String(error) }),
-      ).catch(() => undefined);
-    }
+  getInstructionList(): Promise<void> {
+    return this.work((o) => o.getInstructionList());
   }
 }

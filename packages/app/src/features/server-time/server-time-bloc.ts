@@ -1,10 +1,10 @@
-import { LatestSubject, registry } from "@kavoro/platform";
+import { deferredModule, deferredPart, LatestSubject, registry } from "@kavoro/platform";
 import { Bloc } from "../../base/bloc.ts";
 import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
 import type { ServerTime } from "./repo/server-time.ts";
 import { ServerTimeApi } from "./repo/server-time-api.ts";
 
-const errorText = (error: unknown) => (error instanceof Error ? error.toString() : String(error));
+const operations = deferredModule(() => import("./server-time-operations.ts"));
 
 /**
  * Holds the back end's clock so voucher, booking and period checks judge by it
@@ -12,6 +12,10 @@ const errorText = (error: unknown) => (error instanceof Error ? error.toString()
  */
 export class ServerTimeBloc extends Bloc {
   readonly serverTimeSubject = new LatestSubject<ServerTime | undefined>();
+  private readonly work = deferredPart(
+    operations,
+    (m) => new m.ServerTimeOperations(this, this.api, this.analytics),
+  );
 
   constructor(
     private readonly api: ServerTimeApi = registry.get(ServerTimeApi),
@@ -30,16 +34,7 @@ export class ServerTimeBloc extends Bloc {
   }
 
   /** Never fails: a failure is put into the subject and logged. */
-  async getServerTime(): Promise<void> {
-    this.serverTimeSubject.add(undefined);
-    try {
-      this.serverTimeSubject.add(await this.api.getServerTime());
-    } catch (error) {
-      this.serverTimeSubject.addError(error);
-      // Analytics is never waited for, and its failure must not become this call's.
-      Promise.resolve(
-        this.analytics?.trackLogEvent("info_get_server_time_failed", { error: errorText(error) }),
-      ).catch(() => undefined);
-    }
+  getServerTime(): Promise<void> {
+    return this.work((o) => o.getServerTime());
   }
 }

@@ -1,16 +1,34 @@
 import {
   type AnalyticsClient,
   type AnalyticsParameters,
+  deferredModule,
+  deferredPart,
   FirebaseAnalytics,
   registry,
 } from "@kavoro/platform";
 import { isSecretKey, MASK, maskSecretText } from "../../base/api/secret-masking.ts";
 import type { AnalyticsDeepLinks } from "./analytics-deep-links.ts";
 import type { AnalyticsEngagement } from "./analytics-fan-out.ts";
+import type {
+  AnalyticsAction,
+  AnalyticsArticle,
+  AnalyticsCampaign,
+  AnalyticsCampaignEvent,
+  AnalyticsCategory,
+  AnalyticsEvent,
+  AnalyticsMerchant,
+  AnalyticsOutlet,
+  AnalyticsPromo,
+  AnalyticsVoucher,
+  AnalyticsVoucherBundle,
+  AnalyticsVoucherSummary,
+} from "./analytics-subjects.ts";
 import { textParameters } from "./analytics-values.ts";
 import { BranchIOHelper } from "./branch-io-helper.ts";
 import { InsiderHelper } from "./insider-helper.ts";
-import { ObjectAnalyticEvents } from "./object-analytic-events.ts";
+
+// The typed events' plans are only needed once the member does something, so they load apart.
+const operations = deferredModule(() => import("./analytic-helper-operations.ts"));
 
 /** Three days: a member who comes back within them is still in the same analytics session. */
 const SIGNED_IN_SESSION_TIMEOUT_SECONDS = 259_200;
@@ -34,14 +52,14 @@ function withoutSecrets(parameters: AnalyticsParameters): AnalyticsParameters {
  * events and the engagement service, in that order; callers never wait, so a
  * failure ends at the crash catcher. It keeps no state between calls.
  */
-export class AnalyticHelper extends ObjectAnalyticEvents {
+export class AnalyticHelper {
+  private readonly work = deferredPart(operations, (m) => new m.AnalyticHelperOperations(this));
+
   constructor(
-    branch: AnalyticsDeepLinks = registry.get(BranchIOHelper),
-    analytics: AnalyticsClient = registry.get(FirebaseAnalytics),
-    insider: AnalyticsEngagement = registry.get(InsiderHelper),
-  ) {
-    super(branch, analytics, insider);
-  }
+    readonly branch: AnalyticsDeepLinks = registry.get(BranchIOHelper),
+    readonly analytics: AnalyticsClient = registry.get(FirebaseAnalytics),
+    readonly insider: AnalyticsEngagement = registry.get(InsiderHelper),
+  ) {}
 
   /** A named event with the caller's parameters; the engagement service gets them as text. */
   async trackLogEvent(name: string, parameters?: AnalyticsParameters): Promise<void> {
@@ -81,4 +99,94 @@ export class AnalyticHelper extends ObjectAnalyticEvents {
   async trackOpenApp(): Promise<void> {
     await this.analytics.logAppOpen();
   }
+
+  // The typed events: each builds its plan and sends it through the three services.
+
+  trackLoginClick = () => this.work((o) => o.trackLoginClick());
+  trackPopLoginClick = () => this.work((o) => o.trackPopLoginClick());
+  trackAllPopularCategoryClick = () => this.work((o) => o.trackAllPopularCategoryClick());
+  trackAllNearestPromoClick = () => this.work((o) => o.trackAllNearestPromoClick());
+  trackEditorsChoiceSeeAllClick = () => this.work((o) => o.trackEditorsChoiceSeeAllClick());
+  trackAllArticleClick = () => this.work((o) => o.trackAllArticleClick());
+  trackQuickLinkCategoryClick = () => this.work((o) => o.trackQuickLinkCategoryClick());
+  trackQuickLinkAllVoucherClick = () => this.work((o) => o.trackQuickLinkAllVoucherClick());
+  trackQuickLinkBrandClick = () => this.work((o) => o.trackQuickLinkBrandClick());
+  trackPointHistoryClick = () => this.work((o) => o.trackPointHistoryClick());
+  trackAllBrandLocationClick = () => this.work((o) => o.trackAllBrandLocationClick());
+  trackAllBrandClick = () => this.work((o) => o.trackAllBrandClick());
+  trackAllNewestPromoClick = () => this.work((o) => o.trackAllNewestPromoClick());
+  trackTNCClick = () => this.work((o) => o.trackTNCClick());
+  trackFAQClick = () => this.work((o) => o.trackFAQClick());
+  trackCSLinkClick = () => this.work((o) => o.trackCSLinkClick());
+  trackShowEarnPoints = () => this.work((o) => o.trackShowEarnPoints());
+  trackTutorialComplete = () => this.work((o) => o.trackTutorialComplete());
+  trackVerifyRequiredDialogFunnel = (funnel: string) =>
+    this.work((o) => o.trackVerifyRequiredDialogFunnel(funnel));
+  trackRatingApp = (rating: number) => this.work((o) => o.trackRatingApp(rating));
+  trackCategoryFunnel = (category: AnalyticsCategory, funnel: string) =>
+    this.work((o) => o.trackCategoryFunnel(category, funnel));
+  trackNotificationDetailClick = (actionType: string | undefined) =>
+    this.work((o) => o.trackNotificationDetailClick(actionType));
+  trackCampaignFunnel = (campaign: AnalyticsCampaign) => this.work((o) => o.trackCampaignFunnel(campaign));
+  trackBrandFunnel = (merchant: AnalyticsMerchant) => this.work((o) => o.trackBrandFunnel(merchant));
+  trackPopularBrandClick = (merchant: AnalyticsMerchant) =>
+    this.work((o) => o.trackPopularBrandClick(merchant));
+  trackByBrandLocationInfoClick = (outlet: AnalyticsOutlet) =>
+    this.work((o) => o.trackByBrandLocationInfoClick(outlet));
+  trackByPromoLocationInfoClick = (outlet: AnalyticsOutlet) =>
+    this.work((o) => o.trackByPromoLocationInfoClick(outlet));
+  trackSavePromo = (id: number) => this.work((o) => o.trackSavePromo(id));
+  trackLikeArticle = (id: number) => this.work((o) => o.trackLikeArticle(id));
+  trackUnLikeArticle = (id: number) => this.work((o) => o.trackUnLikeArticle(id));
+  trackSharePromo = (id: number) => this.work((o) => o.trackSharePromo(id));
+  trackShareCampaign = (id: number) => this.work((o) => o.trackShareCampaign(id));
+  trackShareArticle = (id: number) => this.work((o) => o.trackShareArticle(id));
+  trackShareEventGathering = (id: number) => this.work((o) => o.trackShareEventGathering(id));
+  trackShareCampaignEvent = (id: number) => this.work((o) => o.trackShareCampaignEvent(id));
+  trackShareDailyCheckIn = (id: number) => this.work((o) => o.trackShareDailyCheckIn(id));
+  trackShareVoucherBundle = (id: number) => this.work((o) => o.trackShareVoucherBundle(id));
+  trackCampaignDetail = (id: number) => this.work((o) => o.trackCampaignDetail(id));
+  trackCampaignGamificationDetail = (id: number) => this.work((o) => o.trackCampaignGamificationDetail(id));
+  trackCampaignEventDetail = (id: number) => this.work((o) => o.trackCampaignEventDetail(id));
+  trackPromoFunnel = (promo: AnalyticsPromo, funnel: string) =>
+    this.work((o) => o.trackPromoFunnel(promo, funnel));
+  trackPromoDetail = (promo: AnalyticsPromo) => this.work((o) => o.trackPromoDetail(promo));
+  trackByCategoryDetail = (promo: AnalyticsPromo) => this.work((o) => o.trackByCategoryDetail(promo));
+  trackByNearestDetail = (promo: AnalyticsPromo) => this.work((o) => o.trackByNearestDetail(promo));
+  trackPreferredVoucherDetail = (promo: AnalyticsPromo) =>
+    this.work((o) => o.trackPreferredVoucherDetail(promo));
+  trackPopularBrandDetail = (promo: AnalyticsPromo) => this.work((o) => o.trackPopularBrandDetail(promo));
+  trackNewVoucherDetail = (promo: AnalyticsPromo) => this.work((o) => o.trackNewVoucherDetail(promo));
+  trackGetNowDetail = (promo: AnalyticsPromo) => this.work((o) => o.trackGetNowDetail(promo));
+  trackPopularCategoryDetail = (promo: AnalyticsPromo) =>
+    this.work((o) => o.trackPopularCategoryDetail(promo));
+  trackGeneralSearchPromoDetail = (promo: AnalyticsPromo) =>
+    this.work((o) => o.trackGeneralSearchPromoDetail(promo));
+  trackBuyPromo = (promo: AnalyticsPromo) => this.work((o) => o.trackBuyPromo(promo));
+  trackVoucherDetail = (voucher: AnalyticsVoucher) => this.work((o) => o.trackVoucherDetail(voucher));
+  trackVoucherDetailWithPromoId = (summary: AnalyticsVoucherSummary) =>
+    this.work((o) => o.trackVoucherDetailWithPromoId(summary));
+  trackRedeemVoucher = (voucher: AnalyticsVoucher) => this.work((o) => o.trackRedeemVoucher(voucher));
+  trackBannerView = (bannerId: number, memberId?: string) =>
+    this.work((o) => o.trackBannerView(bannerId, memberId));
+  trackBannerClick = (bannerId: number) => this.work((o) => o.trackBannerClick(bannerId));
+  trackSelectArticle = (articleId: number) => this.work((o) => o.trackSelectArticle(articleId));
+  trackCampaignViewStampList = (campaign: AnalyticsCampaign) =>
+    this.work((o) => o.trackCampaignViewStampList(campaign));
+  trackCampaignSubmitAction = (action: AnalyticsAction) =>
+    this.work((o) => o.trackCampaignSubmitAction(action));
+  trackBuyVoucherBundle = (bundle: AnalyticsVoucherBundle) =>
+    this.work((o) => o.trackBuyVoucherBundle(bundle));
+  trackArticleFunnel = (article: AnalyticsArticle, funnel: string) =>
+    this.work((o) => o.trackArticleFunnel(article, funnel));
+  trackEventFunnel = (event: AnalyticsEvent) => this.work((o) => o.trackEventFunnel(event));
+  trackNewEventDetail = (event: AnalyticsEvent) => this.work((o) => o.trackNewEventDetail(event));
+  trackGeneralSearchCampaignDetail = (campaign: AnalyticsCampaign) =>
+    this.work((o) => o.trackGeneralSearchCampaignDetail(campaign));
+  trackGeneralSearchCampaignEvent = (campaignEvent: AnalyticsCampaignEvent) =>
+    this.work((o) => o.trackGeneralSearchCampaignEvent(campaignEvent));
+  trackGeneralSearchMerchantDetail = (merchant: AnalyticsMerchant) =>
+    this.work((o) => o.trackGeneralSearchMerchantDetail(merchant));
+  trackGeneralSearchEventDetail = (event: AnalyticsEvent) =>
+    this.work((o) => o.trackGeneralSearchEventDetail(event));
 }

@@ -1,23 +1,17 @@
 import {
-  CLICKED_LINK_KEY,
   type DeepLinkContent,
   type DeepLinkEventKind,
   type DeepLinkService,
   type DeepLinkSessionSubscription,
-  type LinkData,
+  deferredModule,
+  deferredPart,
 } from "@kavoro/platform";
-import type { DeepLinkContext, DeepLinkRouting, PendingMission } from "./deep-link-context.ts";
+import type { DeepLinkContext, DeepLinkRouting } from "./deep-link-context.ts";
 import { deepLinkServicesFromRegistry } from "./deep-link-registry-services.ts";
 import type { DeepLinkRouterServices } from "./deep-link-services.ts";
-import { hasKey, LinkDataError, parseDecimal, textOf, tryParseDecimal } from "./link-data-values.ts";
 
-const DEFAULT_MISSION_SECONDS = 5;
-
-const UTM_PROPERTIES = [
-  ["utm_campaign", "~campaign"],
-  ["utm_channel", "~channel"],
-  ["utm_feature", "~feature"],
-] as const;
+// A link's data are read and routed only once a session brings one, so that code loads apart.
+const operations = deferredModule(() => import("./branch-io-operations.ts"));
 
 /**
  * The app's one entry for deep links: it listens to the deep-link service's
@@ -29,6 +23,10 @@ const UTM_PROPERTIES = [
 export class BranchIOHelper {
   private sessionSubscription: DeepLinkSessionSubscription | undefined;
   private readonly router: DeepLinkRouting;
+  private readonly work = deferredPart(
+    operations,
+    (m) => new m.BranchIOOperations(this.router, this.services),
+  );
 
   /** `routing` is the shell's: the pages live there, and this adapter only hands links over. */
   constructor(
@@ -49,7 +47,12 @@ export class BranchIOHelper {
 
   /** Listens with `context` for every later navigation. Callers cancel an earlier listener first. */
   initBranchIO(context: DeepLinkContext): void {
-    this.sessionSubscription = this.service.listenSessions((data) => this.processDeeplink(context, data));
+    this.sessionSubscription = this.service.listenSessions((data) => {
+      // A link whose code could not load ends as any unreadable link does: in the debug log.
+      this.work((o) => o.processDeeplink(context, data)).catch((error: unknown) =>
+        this.services.debugPrint(`ERROR PROCESSING DEEPLINK ${String(error)}`),
+      );
+    });
   }
 
   cancelListener(): void {
@@ -72,41 +75,5 @@ export class BranchIOHelper {
 
   logout(): void {
     this.service.logout();
-  }
-
-  private processDeeplink(context: DeepLinkContext, data: LinkData): void {
-    const print = this.services.debugPrint;
-    try {
-      print("PROCESSING LINK DATA");
-      if (data[CLICKED_LINK_KEY] === true) this.setFirebaseUtmProperties(data);
-      if (!hasKey(data, "dailyCheckInId")) {
-        this.router.openLinkPage(context, data, undefined);
-        return;
-      }
-      const dailyCheckInId = parseDecimal(textOf(data, "dailyCheckInId"));
-      if (hasKey(data, "page") && data.page === "daily_check_in") {
-        this.router.goToDailyCheckInPage(context, dailyCheckInId);
-        return;
-      }
-      if (!hasKey(data, "durationTime"))
-        throw new LinkDataError('"dailyCheckInId" came without "durationTime"');
-      const durationSeconds = tryParseDecimal(textOf(data, "durationTime")) ?? DEFAULT_MISSION_SECONDS;
-      const mission: PendingMission = { dailyCheckInId, durationSeconds };
-      this.router.openLinkPage(context, data, mission);
-    } catch (error) {
-      print(`ERROR PROCESSING DEEPLINK ${String(error)}`);
-    }
-  }
-
-  private setFirebaseUtmProperties(data: LinkData): void {
-    const analytics = this.services.analytics();
-    const values = UTM_PROPERTIES.map(([property, key]) => {
-      const value = data[key];
-      if (value !== undefined && value !== null && typeof value !== "string") {
-        throw new LinkDataError(`"${key}" holds ${typeof value}, not text`);
-      }
-      return [property, value ?? undefined] as const;
-    });
-    for (const [property, value] of values) void analytics.setUserProperty(property, value);
   }
 }

@@ -1,11 +1,8 @@
 import { Navigator, ownOriginCases, PageTable } from "@kavoro/platform";
 import { describe, expect, it } from "vitest";
 import { analyticsFixture, flushAnalytics } from "./analytics-test-doubles.ts";
-import {
-  EngagementNotificationError,
-  EngagementNotStartedError,
-  type InsiderHelper,
-} from "./insider-helper.ts";
+import { EngagementNotStartedError, type InsiderHelper } from "./insider-helper.ts";
+import { EngagementNotificationError } from "./insider-helper-operations.ts";
 
 const newNavigator = () => new Navigator({ pageTable: new PageTable() });
 

@@ -1,6 +1,11 @@
-import type { LocalNotificationPlatform, NotificationChannel } from "@kavoro/platform";
+import {
+  deferredModule,
+  deferredPart,
+  type LocalNotificationPlatform,
+  type NotificationChannel,
+} from "@kavoro/platform";
 
-const SMALL_ICON = "@mipmap/ic_launcher";
+export const SMALL_ICON = "@mipmap/ic_launcher";
 
 /** The one channel every local notification of the app goes to. */
 export const kavoroNotificationChannel: NotificationChannel = Object.freeze({
@@ -10,8 +15,20 @@ export const kavoroNotificationChannel: NotificationChannel = Object.freeze({
   importance: 5,
 });
 
+/** What a shown notification carries. */
+export interface ShownNotification {
+  readonly id: number;
+  readonly title: string;
+  readonly body: string;
+  readonly payload: string;
+}
+
+const operations = deferredModule(() => import("./local-notification-operations.ts"));
+
 /** Local notifications: set up once with a tap handler, then shown on the app's channel. */
 export class LocalNotificationHelper {
+  private readonly work = deferredPart(operations, (m) => new m.LocalNotificationOperations(this.platform));
+
   constructor(private readonly platform: LocalNotificationPlatform) {}
 
   /** `onSelect` receives the tapped notification's payload. */
@@ -19,22 +36,7 @@ export class LocalNotificationHelper {
     return this.platform.initialize({ smallIcon: SMALL_ICON }, onSelect);
   }
 
-  async showNotification(notification: {
-    readonly id: number;
-    readonly title: string;
-    readonly body: string;
-    readonly payload: string;
-  }): Promise<void> {
-    if (!Number.isSafeInteger(notification.id)) {
-      throw new RangeError(`A notification id is a whole number, not ${notification.id}`);
-    }
-    await this.platform.ensureChannel(kavoroNotificationChannel);
-    await this.platform.show({
-      ...notification,
-      channelId: kavoroNotificationChannel.id,
-      smallIcon: SMALL_ICON,
-      ticker: "ticker",
-      priority: "high",
-    });
+  showNotification(notification: ShownNotification): Promise<void> {
+    return this.work((o) => o.showNotification(notification));
   }
 }

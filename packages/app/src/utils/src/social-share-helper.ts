@@ -1,19 +1,27 @@
-import { defaultPictureLayers, type PictureLayers, registry } from "@kavoro/platform";
+import {
+  defaultPictureLayers,
+  deferredModule,
+  deferredPart,
+  type PictureLayers,
+  registry,
+} from "@kavoro/platform";
 import type { CacheDirectoryProvider } from "./adapter-collaborators.ts";
 import { PathProviderHelper } from "./path-provider-helper.ts";
-
-export const STICKER_FILE_NAME = "transparent_image.png";
 
 /** A file the helper wrote. */
 export interface WrittenFile {
   readonly path: string;
 }
 
-const joinPath = (directory: string, name: string) => `${directory.replace(/\/+$/, "")}/${name}`;
+const operations = deferredModule(() => import("./social-share-operations.ts"));
 
 /** Opens the photo app's story editor with a picture. */
 export class SocialShareHelper {
   private readonly builtWith: CacheDirectoryProvider | undefined;
+  private readonly work = deferredPart(
+    operations,
+    (m) => new m.SocialShareOperations(() => this.pathProvider, this.layers),
+  );
 
   constructor(
     pathProvider?: CacheDirectoryProvider,
@@ -32,21 +40,12 @@ export class SocialShareHelper {
     return this.builtWith ?? registry.get(PathProviderHelper);
   }
 
-  async shareToInstagramStory(imagePath: string): Promise<void> {
-    const sticker = await this.createTransparentImage();
-    await this.layers().storyShare.shareToInstagramStory({
-      backgroundPath: imagePath,
-      stickerPath: sticker.path,
-    });
+  shareToInstagramStory(imagePath: string): Promise<void> {
+    return this.work((o) => o.shareToInstagramStory(imagePath));
   }
 
   /** Writes a fully transparent 1 by 1 PNG over any earlier sticker file. */
-  async createTransparentImage(): Promise<WrittenFile> {
-    const directory = await this.pathProvider.getCacheDirectory();
-    const { drawing, files } = this.layers();
-    const bytes = await drawing.transparentPng({ width: 500, height: 500 }, { width: 1, height: 1 });
-    const path = joinPath(directory, STICKER_FILE_NAME);
-    await files.write(path, bytes);
-    return { path };
+  createTransparentImage(): Promise<WrittenFile> {
+    return this.work((o) => o.createTransparentImage());
   }
 }

@@ -1,19 +1,21 @@
+import { deferredModule, deferredPart } from "@kavoro/platform";
 import { BaseHttpClient } from "../../../base/api/base-http-client.ts";
-import { type AppFeedback, readAppFeedback } from "./app-feedback.ts";
+import type { AppFeedback } from "./app-feedback.ts";
+
+const operations = deferredModule(() => import("./app-review-api-operations.ts"));
 
 export class AppReviewApi extends BaseHttpClient {
+  private readonly work = deferredPart(
+    operations,
+    (m) => new m.AppReviewApiOperations(this, (devMessage, run) => this.guard(devMessage, run)),
+  );
+
   addRating(
     token: string | undefined,
     feedback: string | undefined,
     rating: number,
     zumeoId: string | undefined,
   ): Promise<AppFeedback> {
-    const devMessage = `Rating App failed with data : Rating :${rating}\nFeedback : ${feedback ?? "null"}\nZumeoID : ${zumeoId ?? "null"}`;
-    return this.guard(devMessage, async () => {
-      const body = await this.sendRequest("post", "/app-review/feedback", this.headersWith(token), {
-        body: { rating: String(rating), feedback: feedback ?? null },
-      });
-      return readAppFeedback(body);
-    });
+    return this.work((o) => o.addRating(token, feedback, rating, zumeoId));
   }
 }

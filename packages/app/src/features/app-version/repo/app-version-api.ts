@@ -1,12 +1,17 @@
-import { registry } from "@kavoro/platform";
+import { deferredModule, deferredPart, registry } from "@kavoro/platform";
 import { BaseHttpClient, type HttpClientDeps } from "../../../base/api/base-http-client.ts";
-import { BaseHttpException } from "../../../base/api/index.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
-import { type AppVersion, readAppVersion } from "./app-version.ts";
+import type { AppVersion } from "./app-version.ts";
 
-const PLATFORM = "android";
+const operations = deferredModule(() => import("./app-version-api-operations.ts"));
 
 export class AppVersionApi extends BaseHttpClient {
+  private readonly work = deferredPart(
+    operations,
+    (m) =>
+      new m.AppVersionApiOperations(this, (devMessage, run) => this.guard(devMessage, run), this.analytics),
+  );
+
   constructor(
     deps: Partial<HttpClientDeps> = {},
     private readonly analytics: () => Pick<AnalyticHelper, "trackLogEvent"> = () =>
@@ -16,19 +21,7 @@ export class AppVersionApi extends BaseHttpClient {
   }
 
   /** The record through the one-day cache; a forced reload asks the back end whatever the cache holds. */
-  async getVersion({ forceReload = false }: { forceReload?: boolean } = {}): Promise<AppVersion> {
-    try {
-      return await this.guard(`Get App Version failed with platform: ${PLATFORM}`, async () => {
-        const body = await this.getRequestWithCache(`/version/${PLATFORM}`, this.defaultHeaders, {
-          version: 1,
-          forceReload,
-        });
-        return readAppVersion(body ?? "");
-      });
-    } catch (error) {
-      if (error instanceof BaseHttpException)
-        void this.analytics().trackLogEvent("info_get_appversion_failed");
-      throw error;
-    }
+  getVersion(reload: { forceReload?: boolean } = {}): Promise<AppVersion> {
+    return this.work((o) => o.getVersion(reload));
   }
 }

@@ -1,43 +1,25 @@
-import { BaseHttpClient, type CachedGetOptions } from "../../../base/api/base-http-client.ts";
-import { type FirstOpenDialog, readFirstOpenDialog } from "./first-open-dialog.ts";
+import { deferredModule, deferredPart } from "@kavoro/platform";
+import { BaseHttpClient } from "../../../base/api/base-http-client.ts";
+import type { FirstOpenDialog } from "./first-open-dialog.ts";
 
-const DIALOG_PATH = "/fod";
-
-// "refreshCache" only tells the back end to skip its own cache; keyed by it, a
-// forced reload would leave the plain fetch reading an older stored dialog.
-const dialogCache = (forceReload: boolean): CachedGetOptions => ({
-  version: 3,
-  params: { refreshCache: forceReload ? "true" : "false" },
-  paramsOutsideCacheKey: ["refreshCache"],
-  forceReload,
-  maxCacheAge: 900,
-  allowCacheFallback: false,
-});
+const operations = deferredModule(() => import("./first-open-dialog-api-operations.ts"));
 
 export class FirstOpenDialogApi extends BaseHttpClient {
-  private headers(token: string | undefined): Record<string, string> {
-    return { ...this.defaultHeaders, ...(token ? this.generateAuthHeader(token) : {}) };
-  }
+  private readonly work = deferredPart(
+    operations,
+    (m) => new m.FirstOpenDialogApiOperations(this, (devMessage, run) => this.guard(devMessage, run)),
+  );
 
   getDetail(
     token: string | undefined,
     forceReload: boolean,
     zumeoId: string | undefined,
   ): Promise<FirstOpenDialog> {
-    return this.guard(`Get First Open Dialog failed\nZumeoID :${zumeoId ?? "null"}`, async () => {
-      const body = await this.getRequestWithCache(DIALOG_PATH, this.headers(token), dialogCache(forceReload));
-      return readFirstOpenDialog(body ?? "");
-    });
+    return this.work((o) => o.getDetail(token, forceReload, zumeoId));
   }
 
   /** Reports a one-time dialog read and forgets the stored copy, which the back end no longer serves. */
   postRead(token: string | undefined, uuid: string, zumeoId: string | undefined): Promise<void> {
-    return this.guard(`Update confirm fod failed failed\nZumeoID :${zumeoId ?? "null"}`, async () => {
-      await this.sendRequest("post", `${DIALOG_PATH}/read`, this.headers(token), {
-        version: 3,
-        body: { uuid },
-      });
-      await this.dropCachedGet(DIALOG_PATH, dialogCache(false));
-    });
+    return this.work((o) => o.postRead(token, uuid, zumeoId));
   }
 }

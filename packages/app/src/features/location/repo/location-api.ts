@@ -1,19 +1,27 @@
-import { readModelText, schemaOnFirstRead } from "@kavoro/platform";
-import { MemberApiClient, nonEmptyText, queryOf, shown } from "../../../base/api/member-api-client.ts";
-import { type PageEnvelope, pageEnvelopeSchema } from "../../../base/paging/page-envelope.ts";
-import { type MerchantLocation, merchantLocationSchema } from "../../merchant/index.ts";
-import { positionQuery } from "../location-rules.ts";
-import { type UserLocation, userLocationSchema } from "./user-location.ts";
+import { deferredModule, deferredPart } from "@kavoro/platform";
+import { MemberApiClient } from "../../../base/api/member-api-client.ts";
+import type { PageEnvelope } from "../../../base/paging/page-envelope.ts";
+import type { MerchantLocation } from "../../merchant/index.ts";
+import type { UserLocation } from "./user-location.ts";
 
 export type PaginatedMerchantLocation = PageEnvelope<MerchantLocation>;
-const paginatedMerchantLocationSchema = schemaOnFirstRead(() =>
-  pageEnvelopeSchema(() => merchantLocationSchema()),
-);
 
-const ONE_DAY = 86_400;
+const operations = deferredModule(() => import("./location-api-operations.ts"));
 
 /** The outlets where points are earned, around a position, and the member's position report. */
 export class LocationApi extends MemberApiClient {
+  private readonly work = deferredPart(
+    operations,
+    (m) =>
+      new m.LocationApiOperations({
+        readCached: (devMessage, read) => this.readCached(devMessage, read),
+        guard: (devMessage, run) => this.guard(devMessage, run),
+        sendRequest: (method, path, headers, options) => this.sendRequest(method, path, headers, options),
+        memberHeaders: (token) => this.memberHeaders(token),
+        requireToken: (token, call) => this.requireToken(token, call),
+      }),
+  );
+
   getLocationToEarnPoint(
     token: string | undefined,
     forceReload: boolean,
@@ -23,40 +31,17 @@ export class LocationApi extends MemberApiClient {
     search: string,
     zumeoId: string | undefined,
   ): Promise<PaginatedMerchantLocation> {
-    return this.readCached(`Get location list failed ZumeoID :${shown(zumeoId)}}`, {
-      model: "PaginatedMerchantLocation",
-      schema: paginatedMerchantLocationSchema,
-      path: "/locations",
-      token,
-      forceReload,
-      maxCacheAge: ONE_DAY,
-      params: queryOf([
-        ["is_earning_merchant", "true"],
-        ...positionQuery(latitude, longitude),
-        ["page", String(page)],
-        ["search", nonEmptyText(search)],
-      ]),
-    });
+    return this.work((o) =>
+      o.getLocationToEarnPoint(token, forceReload, latitude, longitude, page, search, zumeoId),
+    );
   }
 
-  async sendUserLocation(
+  sendUserLocation(
     token: string,
     latitude: string,
     longitude: string,
     zumeoId: string | undefined,
   ): Promise<UserLocation> {
-    const text = await this.guard(
-      `Send location latitude: ${latitude}\nlongitude: ${longitude} failed\nZumeoID :${shown(zumeoId)}}`,
-      () =>
-        this.sendRequest(
-          "post",
-          "/locations/user-position",
-          this.memberHeaders(this.requireToken(token, "sendUserLocation")),
-          {
-            params: queryOf(positionQuery(latitude, longitude).slice(0, 2)),
-          },
-        ),
-    );
-    return readModelText("UserLocation", userLocationSchema, text);
+    return this.work((o) => o.sendUserLocation(token, latitude, longitude, zumeoId));
   }
 }

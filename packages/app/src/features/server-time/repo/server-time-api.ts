@@ -1,11 +1,17 @@
+import { deferredModule, deferredPart } from "@kavoro/platform";
 import { BaseHttpClient } from "../../../base/api/base-http-client.ts";
-import { readServerTime, type ServerTime } from "./server-time.ts";
+import type { ServerTime } from "./server-time.ts";
+
+const operations = deferredModule(() => import("./server-time-api-operations.ts"));
 
 export class ServerTimeApi extends BaseHttpClient {
+  private readonly work = deferredPart(
+    operations,
+    (m) => new m.ServerTimeApiOperations(this, (devMessage, run) => this.guard(devMessage, run)),
+  );
+
   /** GET "/v1/time", uncached and without a bearer header: the clock is public. */
   getServerTime(): Promise<ServerTime> {
-    return this.guard("Get server time failed", async () =>
-      readServerTime(await this.sendRequest("get", "/time", this.defaultHeaders, { version: 1 })),
-    );
+    return this.work((o) => o.getServerTime());
   }
 }

@@ -1,0 +1,26 @@
+import type { AppReviewBloc } from "./app-review-bloc.ts";
+import { AppReviewPrompt } from "./automatic-prompt.ts";
+
+/** The automatic prompt and the rating request; loaded with the first of them. */
+export class AppReviewOperations {
+  constructor(private readonly bloc: AppReviewBloc) {}
+
+  promptIfAsked(memberId: string, onDismissedFirstTime?: () => void): Promise<void> {
+    return new AppReviewPrompt(this.bloc).promptIfAsked(memberId, onDismissedFirstTime);
+  }
+
+  async ratingApp(rating: number, { feedback }: { readonly feedback?: string } = {}): Promise<void> {
+    const { api, account, analytics } = this.bloc.deps;
+    try {
+      const answer = await api.addRating(account.auth?.token, feedback, rating, account.user?.zrZumeoID);
+      this.bloc.ratingFeedback.add(answer);
+      void Promise.resolve(analytics.trackRatingApp(rating)).catch(() => undefined);
+    } catch (error) {
+      this.bloc.ratingFeedback.add(null);
+      this.bloc.ratingFeedback.addError(error);
+      void Promise.resolve(
+        analytics.trackLogEvent("info_post_rating_failed", { error: String(error) }),
+      ).catch(() => undefined);
+    }
+  }
+}
