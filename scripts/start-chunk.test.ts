@@ -75,6 +75,7 @@ describe("the app's start chunk", () => {
     "packages/platform/src/social-sign-in/google-sign-in.ts",
     "packages/app/src/features/campaign/campaign-operations.ts",
     "packages/zumeo-id/src/blocs/auth/auth-operations.ts",
+    "packages/zumeo-id/src/api/base-http-operations.ts",
   ])("builds %s into a chunk of its own road, not the start", (module) => {
     const chunk = chunkHolding(output, module);
     expect(chunk).toBeDefined();

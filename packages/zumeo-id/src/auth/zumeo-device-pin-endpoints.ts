@@ -1,15 +1,14 @@
-import { readModelText } from "@kavoro/platform";
-import { HttpMethod } from "../api/http-method.ts";
-import { MissingTokenError } from "../api/session-token.ts";
-import { NoAnswerError } from "../location/zumeo-location-api.ts";
-import { type DeviceCheck, deviceCheckSchema } from "../models/device-check.ts";
-import { type KeyValue, keyValueSchema } from "../models/key-value.ts";
-import { type ResendTime, resendTimeSchema } from "../models/resend-time.ts";
-import { type PaginatedTrustedDevice, paginatedTrustedDeviceSchema } from "../models/trusted-device.ts";
+import { deferredModule, deferredPart } from "@kavoro/platform";
+import type { DeviceCheck } from "../models/device-check.ts";
+import type { KeyValue } from "../models/key-value.ts";
+import type { ResendTime } from "../models/resend-time.ts";
+import type { PaginatedTrustedDevice } from "../models/trusted-device.ts";
 import { ZumeoSignInEndpoints } from "./zumeo-sign-in-endpoints.ts";
 
 /** Seconds a page of trusted devices is served from the cache. */
 export const TRUSTED_DEVICE_CACHE_SECONDS = 900;
+
+const operations = deferredModule(() => import("./zumeo-device-pin-endpoints-operations.ts"));
 
 /**
  * The device check and verification, trusted devices, the PIN and its
@@ -17,42 +16,17 @@ export const TRUSTED_DEVICE_CACHE_SECONDS = 900;
  * PINs, codes and passwords go out exactly as the caller gives them.
  */
 export abstract class ZumeoDevicePinEndpoints extends ZumeoSignInEndpoints {
-  /** One POST with a JSON body whose answer is not read. */
-  private async post(
-    message: string | undefined,
-    path: string,
-    headers: Record<string, string>,
-    body: Record<string, unknown>,
-  ): Promise<void> {
-    await this.guard(message, () => this.sendRequest(HttpMethod.post, path, headers, { body }));
-  }
-
-  private sendCode(path: string, username: string, message: string): Promise<ResendTime> {
-    return this.guard(message, async () => {
-      const body = { ...this.snakeClient, username, template: this.template };
-      const text = await this.sendRequest(HttpMethod.post, path, this.defaultHeaders, { body });
-      return readModelText("ResendTime", resendTimeSchema, text);
-    });
-  }
+  private readonly devicePinRequests = deferredPart(
+    operations,
+    (m) => new m.ZumeoDevicePinEndpointOperations(this, this.config),
+  );
 
   checkDeviceVerification(accessToken: string | undefined): Promise<DeviceCheck> {
-    return this.guard("Check device verification failed", async () => {
-      const text = await this.sendRequest(
-        HttpMethod.post,
-        "/device/check",
-        this.defaultThenBearer(accessToken),
-        { body: {} },
-      );
-      return readModelText("DeviceCheck", deviceCheckSchema, text);
-    });
+    return this.devicePinRequests((o) => o.checkDeviceVerification(accessToken));
   }
 
   postSendDeviceVerification(username: string): Promise<ResendTime> {
-    return this.sendCode(
-      "/device/verification/send",
-      username,
-      `Send device verification failed with data : \nusername : ${username}`,
-    );
+    return this.devicePinRequests((o) => o.postSendDeviceVerification(username));
   }
 
   postSubmitDeviceVerify(
@@ -61,12 +35,9 @@ export abstract class ZumeoDevicePinEndpoints extends ZumeoSignInEndpoints {
     accessToken: string | undefined,
     forceMapping: boolean,
   ): Promise<void> {
-    return this.post(undefined, "/device/verification/check", this.defaultThenBearer(accessToken), {
-      username,
-      token,
-      isSkipApply: false,
-      forceMapping,
-    });
+    return this.devicePinRequests((o) =>
+      o.postSubmitDeviceVerify(username, token, accessToken, forceMapping),
+    );
   }
 
   getTrustedDeviceList(
@@ -74,62 +45,35 @@ export abstract class ZumeoDevicePinEndpoints extends ZumeoSignInEndpoints {
     forceReload: boolean,
     page: number,
   ): Promise<PaginatedTrustedDevice> {
-    return this.guard("Failed to get trusted device list", async () => {
-      const text = await this.getRequestWithCache("/device", this.defaultThenBearer(accessToken), {
-        forceReload,
-        maxCacheAge: TRUSTED_DEVICE_CACHE_SECONDS,
-        params: { page: String(page) },
-      });
-      if (text === undefined) throw new NoAnswerError("No trusted device list from the network or the cache");
-      return readModelText("PaginatedTrustedDevice", paginatedTrustedDeviceSchema, text);
-    });
+    return this.devicePinRequests((o) => o.getTrustedDeviceList(accessToken, forceReload, page));
   }
 
   postDeleteTrustedDevice(accessToken: string | undefined, deviceID: string): Promise<void> {
-    return this.post(
-      "Failed to delete trusted device",
-      "/device/delete",
-      this.defaultThenBearer(accessToken),
-      {
-        deviceID,
-      },
-    );
+    return this.devicePinRequests((o) => o.postDeleteTrustedDevice(accessToken, deviceID));
   }
 
   postSubmitCreatePin(accessToken: string | undefined, pin: string): Promise<void> {
-    return this.post(undefined, "/pin", this.defaultThenBearer(accessToken), { pin });
+    return this.devicePinRequests((o) => o.postSubmitCreatePin(accessToken, pin));
   }
 
   postSubmitValidatePin(accessToken: string | undefined, pin: string): Promise<void> {
-    return this.post(undefined, "/pin/validate", this.defaultThenBearer(accessToken), { pin });
+    return this.devicePinRequests((o) => o.postSubmitValidatePin(accessToken, pin));
   }
 
   postSubmitCheckOldPin(accessToken: string | undefined, pin: string): Promise<void> {
-    return this.post(undefined, "/pin/check", this.defaultThenBearer(accessToken), { pin });
+    return this.devicePinRequests((o) => o.postSubmitCheckOldPin(accessToken, pin));
   }
 
   putChangePin(accessToken: string | undefined, newPin: string, oldPin: string): Promise<void> {
-    return this.guard(undefined, async () => {
-      await this.sendRequest(HttpMethod.put, "/pin", this.defaultThenBearer(accessToken), {
-        body: { oldPin, newPin },
-      });
-    });
+    return this.devicePinRequests((o) => o.putChangePin(accessToken, newPin, oldPin));
   }
 
   postSendForgotPinToken(username: string): Promise<ResendTime> {
-    return this.sendCode(
-      "/pin/forgot/send",
-      username,
-      `Send forgot pin token failed with data : \nusername : ${username}`,
-    );
+    return this.devicePinRequests((o) => o.postSendForgotPinToken(username));
   }
 
   postSubmitForgotPinToken(username: string, token: string, accessToken: string | undefined): Promise<void> {
-    return this.post(undefined, "/pin/forgot/check", this.defaultThenBearer(accessToken), {
-      username,
-      token,
-      isSkipApply: false,
-    });
+    return this.devicePinRequests((o) => o.postSubmitForgotPinToken(username, token, accessToken));
   }
 
   postApplyForgotPin(
@@ -138,65 +82,28 @@ export abstract class ZumeoDevicePinEndpoints extends ZumeoSignInEndpoints {
     token: string,
     username: string,
   ): Promise<void> {
-    return this.post(undefined, "/pin/forgot/apply", this.defaultThenBearer(accessToken), {
-      pin,
-      token,
-      username,
-      clientID: this.config.ssoClientId,
-    });
+    return this.devicePinRequests((o) => o.postApplyForgotPin(accessToken, pin, token, username));
   }
 
   /** The PIN tips live on the REST host and never carry the member's bearer. */
   getKeyValue(): Promise<KeyValue> {
-    return this.guard("Failed to get pin-tips value", async () => {
-      const text = await this.getRequestWithCache("/key-value/pin-tips", this.defaultHeaders, {
-        host: this.config.appBaseUrl,
-      });
-      if (text === undefined) throw new NoAnswerError("No PIN tips from the network or the cache");
-      return readModelText("KeyValue", keyValueSchema, text);
-    });
+    return this.devicePinRequests((o) => o.getKeyValue());
   }
 
-  async putChangePassword(
+  putChangePassword(
     oldPassword: string,
     newPassword: string,
     accessToken: string | undefined,
   ): Promise<void> {
-    if (accessToken === undefined) throw new MissingTokenError("putChangePassword");
-    return this.guard(undefined, async () => {
-      await this.sendRequest(HttpMethod.put, "/user/password", this.bearerThenDefault(accessToken), {
-        body: {
-          oldPassword,
-          newPassword,
-          clientID: this.config.ssoClientId,
-          clientSecret: this.config.ssoClientSecret,
-        },
-      });
-    });
+    return this.devicePinRequests((o) => o.putChangePassword(oldPassword, newPassword, accessToken));
   }
 
   postSendSetPasswordToken(username: string): Promise<ResendTime> {
-    return this.guard(
-      `Send OTP set password failed with data: \nEmail : ${username.toLowerCase()}`,
-      async () => {
-        const text = await this.sendRequest(
-          HttpMethod.post,
-          "/user/set_password/otp/send",
-          this.defaultHeaders,
-          { body: { username } },
-        );
-        return readModelText("ResendTime", resendTimeSchema, text);
-      },
-    );
+    return this.devicePinRequests((o) => o.postSendSetPasswordToken(username));
   }
 
   postSubmitSetPasswordToken(username: string, token: string): Promise<void> {
-    return this.post(
-      `Verify token set password failed : email = ${username}`,
-      "/user/set_password/otp/check",
-      this.defaultHeaders,
-      { username, token },
-    );
+    return this.devicePinRequests((o) => o.postSubmitSetPasswordToken(username, token));
   }
 
   postApplySetPassword(
@@ -205,10 +112,6 @@ export abstract class ZumeoDevicePinEndpoints extends ZumeoSignInEndpoints {
     token: string,
     username: string,
   ): Promise<void> {
-    return this.post(undefined, "/user/set_password/otp/apply", this.defaultThenBearer(accessToken), {
-      password,
-      token,
-      username: username.toLowerCase(),
-    });
+    return this.devicePinRequests((o) => o.postApplySetPassword(accessToken, password, token, username));
   }
 }

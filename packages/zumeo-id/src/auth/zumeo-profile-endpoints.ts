@@ -1,14 +1,11 @@
-import { readModelText, schemaOnFirstRead } from "@kavoro/platform";
-import { HttpMethod } from "../api/http-method.ts";
+import { deferredModule, deferredPart } from "@kavoro/platform";
 import type { UploadFile } from "../api/multipart-upload.ts";
-import { requireToken } from "../api/session-token.ts";
 import type { City, District, StateProvince, ZipCode } from "../location/address-models.ts";
 import type { Auth } from "../models/auth.ts";
-import { type NameUpdateLimit, nameUpdateLimitSchema } from "../models/name-update-limit.ts";
-import { type Photo, photoSchema } from "../models/photo.ts";
-import { type ResendTime, resendTimeSchema } from "../models/resend-time.ts";
-import { updateUserBody } from "../models/update-user-body.ts";
-import { type User, userSchema } from "../models/user.ts";
+import type { NameUpdateLimit } from "../models/name-update-limit.ts";
+import type { Photo } from "../models/photo.ts";
+import type { ResendTime } from "../models/resend-time.ts";
+import type { User } from "../models/user.ts";
 import { ZumeoDevicePinEndpoints } from "./zumeo-device-pin-endpoints.ts";
 
 /** The profile update's named fields; an omitted one is not sent. */
@@ -23,24 +20,16 @@ export interface UpdateUserOptions {
   readonly zipCode?: ZipCode;
 }
 
-const professionsSchema = schemaOnFirstRead((z) => z.array(z.string()));
+const operations = deferredModule(() => import("./zumeo-profile-endpoints-operations.ts"));
 
 /** The profile, its photo, the name-update limit, professions, and the phone and e-mail changes. */
 export abstract class ZumeoProfileEndpoints extends ZumeoDevicePinEndpoints {
-  private async userAnswer(
-    message: string | undefined,
-    method: HttpMethod,
-    path: string,
-    accessToken: string,
-    body: unknown,
-  ): Promise<User> {
-    return this.guard(message, async () => {
-      const text = await this.sendRequest(method, path, this.bearerThenDefault(accessToken), { body });
-      return readModelText("User", userSchema, text);
-    });
-  }
+  private readonly profileRequests = deferredPart(
+    operations,
+    (m) => new m.ZumeoProfileEndpointOperations(this, this.config),
+  );
 
-  async putUpdateUser(
+  putUpdateUser(
     auth: Auth,
     firstName: string | undefined,
     mobilePhoneNumber: string | undefined,
@@ -48,87 +37,42 @@ export abstract class ZumeoProfileEndpoints extends ZumeoDevicePinEndpoints {
     birthDate: string | undefined,
     options: UpdateUserOptions = {},
   ): Promise<User> {
-    const accessToken = requireToken(auth, "putUpdateUser");
-    const body = updateUserBody({ firstName, mobilePhoneNumber, address, birthDate, ...options });
-    return this.userAnswer(undefined, HttpMethod.put, "/user/", accessToken, body);
+    return this.profileRequests((o) =>
+      o.putUpdateUser(auth, firstName, mobilePhoneNumber, address, birthDate, options),
+    );
   }
 
-  async postProfilePhoto(file: UploadFile, auth: Auth): Promise<Photo> {
-    const accessToken = requireToken(auth, "postProfilePhoto");
-    return this.guard(undefined, async () => {
-      const text = await this.postFile(file, "image/jpeg", this.bearerThenDefault(accessToken));
-      return readModelText("Photo", photoSchema, text);
-    });
+  postProfilePhoto(file: UploadFile, auth: Auth): Promise<Photo> {
+    return this.profileRequests((o) => o.postProfilePhoto(file, auth));
   }
 
   /** The service asks for the body "{}"; a GET carries none on the web, which it accepts the same. */
   getNameUpdateLimitInfo(accessToken: string): Promise<NameUpdateLimit> {
-    return this.guard("Failed to get user name update limit info", async () => {
-      const text = await this.sendRequest(
-        HttpMethod.get,
-        "/user/update-name/info",
-        this.bearerThenDefault(accessToken),
-        { body: {} },
-      );
-      return readModelText("NameUpdateLimit", nameUpdateLimitSchema, text);
-    });
+    return this.profileRequests((o) => o.getNameUpdateLimitInfo(accessToken));
   }
 
-  async getUserProfessionList(auth: Auth): Promise<readonly string[]> {
-    const accessToken = requireToken(auth, "getUserProfessionList");
-    return this.guard(undefined, async () => {
-      const text = await this.sendRequest(
-        HttpMethod.get,
-        "/user/profession",
-        this.bearerThenDefault(accessToken),
-      );
-      return Object.freeze(readModelText("ProfessionList", professionsSchema, text));
-    });
+  getUserProfessionList(auth: Auth): Promise<readonly string[]> {
+    return this.profileRequests((o) => o.getUserProfessionList(auth));
   }
 
   /** Relabelled but not reported: the common refusal here is a number already in use. */
   postTokenChangePhone(phone: string, accessToken: string): Promise<ResendTime> {
-    return this.relabel(`Send OTP change phone number failed with data : \nPhone : ${phone}`, async () => {
-      const text = await this.sendRequest(
-        HttpMethod.post,
-        "/user/phone/otp",
-        this.bearerThenDefault(accessToken),
-        { body: { phone, template: this.config.appName } },
-      );
-      return readModelText("ResendTime", resendTimeSchema, text);
-    });
+    return this.profileRequests((o) => o.postTokenChangePhone(phone, accessToken));
   }
 
   putUpdateUserPhone(accessToken: string, phone: string, code: string): Promise<User> {
-    return this.userAnswer(undefined, HttpMethod.put, "/user/phone", accessToken, { phone, code });
+    return this.profileRequests((o) => o.putUpdateUserPhone(accessToken, phone, code));
   }
 
   postTokenChangeEmail(email: string, accessToken: string): Promise<ResendTime> {
-    return this.guard(`Send OTP change email failed with data : \nEmail : ${email}`, async () => {
-      const text = await this.sendRequest(
-        HttpMethod.post,
-        "/user/email/otp",
-        this.bearerThenDefault(accessToken),
-        { body: { email, template: this.config.appName } },
-      );
-      return readModelText("ResendTime", resendTimeSchema, text);
-    });
+    return this.profileRequests((o) => o.postTokenChangeEmail(email, accessToken));
   }
 
-  async putUpdateUserEmail(auth: Auth, email: string, code: string): Promise<User> {
-    const accessToken = requireToken(auth, "putUpdateUserEmail");
-    return this.userAnswer(undefined, HttpMethod.put, "/user/email", accessToken, { email, code });
+  putUpdateUserEmail(auth: Auth, email: string, code: string): Promise<User> {
+    return this.profileRequests((o) => o.putUpdateUserEmail(auth, email, code));
   }
 
-  async sendLinkEmailVerification(zumeoID: string, email: string, auth: Auth): Promise<void> {
-    const accessToken = requireToken(auth, "sendLinkEmailVerification");
-    await this.guard(undefined, () =>
-      this.sendRequest(
-        HttpMethod.post,
-        "/user/linkverification/email/",
-        this.bearerThenDefault(accessToken),
-        { body: { zumeoID, email } },
-      ),
-    );
+  sendLinkEmailVerification(zumeoID: string, email: string, auth: Auth): Promise<void> {
+    return this.profileRequests((o) => o.sendLinkEmailVerification(zumeoID, email, auth));
   }
 }

@@ -1,31 +1,26 @@
-import { readModelText } from "@kavoro/platform";
-import { HttpMethod } from "../api/http-method.ts";
-import { type User, userSchema } from "../models/user.ts";
-import { type ZumeoLogin, zumeoLoginSchema } from "../models/zumeo-login.ts";
+import { deferredModule, deferredPart } from "@kavoro/platform";
+import type { User } from "../models/user.ts";
+import type { ZumeoLogin } from "../models/zumeo-login.ts";
 import { ZumeoProfileEndpoints } from "./zumeo-profile-endpoints.ts";
+
+const operations = deferredModule(() => import("./zumeo-session-endpoints-operations.ts"));
 
 /** The session's own calls: the profile read, the refresh grant and the revocation. */
 export abstract class ZumeoSessionEndpoints extends ZumeoProfileEndpoints {
+  private readonly sessionRequests = deferredPart(
+    operations,
+    (m) => new m.ZumeoSessionEndpointOperations(this, this.config),
+  );
+
   getUserProfile(token: string): Promise<User> {
-    return this.guard("Failed to get user profile", async () => {
-      const text = await this.sendRequest(HttpMethod.get, "/user", this.bearerThenDefault(token));
-      return readModelText("User", userSchema, text);
-    });
+    return this.sessionRequests((o) => o.getUserProfile(token));
   }
 
   postZumeoRefreshToken(refreshToken: string, zrZumeoID: string): Promise<ZumeoLogin> {
-    return this.guard(`Failed refresh token with zumeoId: ${zrZumeoID}`, async () => {
-      const body = { grant_type: "refresh_token", refresh_token: refreshToken, ...this.snakeClient };
-      const text = await this.sendRequest(HttpMethod.post, "/auth/token", this.defaultHeaders, { body });
-      return readModelText("ZumeoLogin", zumeoLoginSchema, text);
-    });
+    return this.sessionRequests((o) => o.postZumeoRefreshToken(refreshToken, zrZumeoID));
   }
 
   postZumeoLogout(token: string, refreshToken: string): Promise<void> {
-    return this.guard("Logout failed", async () => {
-      await this.sendRequest(HttpMethod.post, "/auth/token/revoke", this.defaultHeaders, {
-        body: { token, refresh_token: refreshToken },
-      });
-    });
+    return this.sessionRequests((o) => o.postZumeoLogout(token, refreshToken));
   }
 }

@@ -1,11 +1,9 @@
-import { readModelText } from "@kavoro/platform";
-import { HttpMethod } from "../api/http-method.ts";
-import { requireToken } from "../api/session-token.ts";
+import { deferredModule, deferredPart } from "@kavoro/platform";
 import type { Auth } from "../models/auth.ts";
-import { type ResendTime, resendTimeSchema } from "../models/resend-time.ts";
-import { type User, userSchema } from "../models/user.ts";
-import { type UserAction, userActionSchema } from "../models/user-action.ts";
-import { type ZumeoLogin, zumeoLoginSchema } from "../models/zumeo-login.ts";
+import type { ResendTime } from "../models/resend-time.ts";
+import type { User } from "../models/user.ts";
+import type { UserAction } from "../models/user-action.ts";
+import type { ZumeoLogin } from "../models/zumeo-login.ts";
 import { ZumeoAuthBase } from "./zumeo-auth-base.ts";
 
 /** The friend's and the officer's referral codes a registration carries; each may be none. */
@@ -14,56 +12,29 @@ export interface RegistrationReferrals {
   readonly referral?: string;
 }
 
-const registrationText = (action: string, firstName: string, mobilePhoneNumber: string | undefined) =>
-  `${action} failed with data : \nfirstname : ${firstName}\nmobilephone: ${mobilePhoneNumber ?? "null"}`;
+const operations = deferredModule(() => import("./zumeo-sign-in-endpoints-operations.ts"));
 
 /** The user check, the password and social grants, registration and its one-time codes. */
 export abstract class ZumeoSignInEndpoints extends ZumeoAuthBase {
-  private get camelClient(): { readonly clientID: string; readonly clientSecret: string } {
-    return { clientID: this.config.ssoClientId, clientSecret: this.config.ssoClientSecret };
-  }
+  private readonly signInRequests = deferredPart(
+    operations,
+    (m) => new m.ZumeoSignInEndpointOperations(this, this.config),
+  );
 
   postCheckUser(username: string): Promise<UserAction> {
-    return this.guard(undefined, async () => {
-      const text = await this.sendRequest(HttpMethod.post, "/user/check", this.defaultHeaders, {
-        version: 2,
-        body: { username },
-      });
-      return readModelText("UserAction", userActionSchema, text);
-    });
+    return this.signInRequests((o) => o.postCheckUser(username));
   }
 
   postZumeoLogin(username: string, password: string): Promise<ZumeoLogin> {
-    return this.guard(
-      `Login failed with data : \nusername : ${username}\ngrant_type : password`,
-      async () => {
-        const body = {
-          grant_type: "password",
-          username: username.toLowerCase(),
-          password,
-          ...this.snakeClient,
-        };
-        const text = await this.sendRequest(HttpMethod.post, "/auth/token", this.defaultHeaders, { body });
-        return readModelText("ZumeoLogin", zumeoLoginSchema, text);
-      },
-    );
+    return this.signInRequests((o) => o.postZumeoLogin(username, password));
   }
 
   /**
    * Deliberately outside the guard: a 202 (a social account with no member
    * yet) is the usual road into registration, not a failure to report.
    */
-  async postZumeoSocialLogin(socialAccessToken: string, socialType: string): Promise<ZumeoLogin> {
-    const body = {
-      socialAccessToken,
-      clientID: this.config.ssoClientId,
-      socialType,
-      clientSecret: this.config.ssoClientSecret,
-    };
-    const text = await this.sendRequest(HttpMethod.post, "/social_login/token/", this.defaultHeaders, {
-      body,
-    });
-    return readModelText("ZumeoLogin", zumeoLoginSchema, text);
+  postZumeoSocialLogin(socialAccessToken: string, socialType: string): Promise<ZumeoLogin> {
+    return this.signInRequests((o) => o.postZumeoSocialLogin(socialAccessToken, socialType));
   }
 
   postRegisterSocialLogin(
@@ -77,50 +48,19 @@ export abstract class ZumeoSignInEndpoints extends ZumeoAuthBase {
     phoneVerified: boolean,
     referral: string | undefined,
   ): Promise<User> {
-    return this.guard(undefined, async () => {
-      const body: Record<string, unknown> = {
+    return this.signInRequests((o) =>
+      o.postRegisterSocialLogin(
+        firstName,
+        lastName,
         socialAccessToken,
         socialType,
-        mobilePhonePrefix: mobilePhonePrefix ?? null,
-        mobilePhoneNumber: mobilePhoneNumber ?? null,
-        firstName,
-        ...this.camelClient,
-        additional: { referral: referral ?? null },
-        outletID: outletID ?? null,
+        mobilePhoneNumber,
+        mobilePhonePrefix,
+        outletID,
         phoneVerified,
-      };
-      if (lastName !== undefined) body.lastName = lastName;
-      const text = await this.sendRequest(HttpMethod.post, "/social_login/register/", this.defaultHeaders, {
-        body,
-      });
-      return readModelText("User", userSchema, text);
-    });
-  }
-
-  /** The registration body; `phoneVerified` is only part of the creation's. */
-  private registrationBody(
-    email: string,
-    password: string,
-    firstName: string,
-    lastName: string | undefined,
-    mobilePhoneNumber: string | undefined,
-    mobilePhonePrefix: string | undefined,
-    referrals: RegistrationReferrals,
-    phoneVerified?: boolean,
-  ): Record<string, unknown> {
-    const body: Record<string, unknown> = {
-      email: email.toLowerCase(),
-      password,
-      mobilePhonePrefix: mobilePhonePrefix ?? null,
-      mobilePhoneNumber: mobilePhoneNumber ?? null,
-      firstName,
-      ...this.camelClient,
-      additional: { referral: referrals.referral ?? null, email_only: "true" },
-      outletID: referrals.outletID ?? null,
-    };
-    if (phoneVerified !== undefined) body.phoneVerified = phoneVerified;
-    if (lastName !== undefined) body.lastName = lastName;
-    return body;
+        referral,
+      ),
+    );
   }
 
   postValidateUserRegister(
@@ -133,21 +73,18 @@ export abstract class ZumeoSignInEndpoints extends ZumeoAuthBase {
     outletID: string | undefined,
     referral: string | undefined,
   ): Promise<void> {
-    return this.guard(registrationText("Validate user profile", firstName, mobilePhoneNumber), async () => {
-      const body = this.registrationBody(
+    return this.signInRequests((o) =>
+      o.postValidateUserRegister(
         email,
         password,
         firstName,
         lastName,
         mobilePhoneNumber,
         mobilePhonePrefix,
-        {
-          outletID,
-          referral,
-        },
-      );
-      await this.sendRequest(HttpMethod.post, "/user/validate", this.defaultHeaders, { body });
-    });
+        outletID,
+        referral,
+      ),
+    );
   }
 
   postAddUserProfile(
@@ -161,44 +98,27 @@ export abstract class ZumeoSignInEndpoints extends ZumeoAuthBase {
     phoneVerified: boolean,
     referral: string | undefined,
   ): Promise<User> {
-    return this.guard(registrationText("Update profile", firstName, mobilePhoneNumber), async () => {
-      const body = this.registrationBody(
+    return this.signInRequests((o) =>
+      o.postAddUserProfile(
         email,
         password,
         firstName,
         lastName,
         mobilePhoneNumber,
         mobilePhonePrefix,
-        { outletID, referral },
+        outletID,
         phoneVerified,
-      );
-      const text = await this.sendRequest(HttpMethod.post, "/user/", this.defaultHeaders, { body });
-      return readModelText("User", userSchema, text);
-    });
+        referral,
+      ),
+    );
   }
 
   postSendVerificationSMS(username: string): Promise<ResendTime> {
-    return this.sendVerification(
-      username,
-      `Send verification sms failed with data : \nusername : ${username}`,
-    );
+    return this.signInRequests((o) => o.postSendVerificationSMS(username));
   }
 
   postSendVerificationEmail(username: string): Promise<ResendTime> {
-    return this.sendVerification(
-      username,
-      `Send verification email failed with data : \nusername : ${username}`,
-    );
-  }
-
-  private sendVerification(username: string, message: string): Promise<ResendTime> {
-    return this.guard(message, async () => {
-      const body = { ...this.snakeClient, username, template: this.template };
-      const text = await this.sendRequest(HttpMethod.post, "/verification/send", this.defaultHeaders, {
-        body,
-      });
-      return readModelText("ResendTime", resendTimeSchema, text);
-    });
+    return this.signInRequests((o) => o.postSendVerificationEmail(username));
   }
 
   postVerifySMSRegister(
@@ -207,7 +127,7 @@ export abstract class ZumeoSignInEndpoints extends ZumeoAuthBase {
     accessToken: string | undefined,
     isSkipApply: boolean,
   ): Promise<void> {
-    return this.verifyRegistration(username, token, accessToken, isSkipApply, undefined);
+    return this.signInRequests((o) => o.postVerifySMSRegister(username, token, accessToken, isSkipApply));
   }
 
   postVerifyEmailRegister(
@@ -216,35 +136,10 @@ export abstract class ZumeoSignInEndpoints extends ZumeoAuthBase {
     accessToken: string | undefined,
     isSkipApply: boolean,
   ): Promise<void> {
-    return this.verifyRegistration(
-      username,
-      token,
-      accessToken,
-      isSkipApply,
-      `Verify email register failed : email = ${username}`,
-    );
+    return this.signInRequests((o) => o.postVerifyEmailRegister(username, token, accessToken, isSkipApply));
   }
 
-  private verifyRegistration(
-    username: string,
-    token: string,
-    accessToken: string | undefined,
-    isSkipApply: boolean,
-    message: string | undefined,
-  ): Promise<void> {
-    return this.guard(message, async () => {
-      await this.sendRequest(HttpMethod.post, "/verification/check", this.defaultThenBearer(accessToken), {
-        body: { username, token, isSkipApply },
-      });
-    });
-  }
-
-  async postCheckPasswordLogin(password: string, auth: Auth): Promise<void> {
-    const accessToken = requireToken(auth, "postCheckPasswordLogin");
-    return this.guard(undefined, async () => {
-      await this.sendRequest(HttpMethod.post, "/user/password/check", this.bearerThenDefault(accessToken), {
-        body: { password, ...this.camelClient },
-      });
-    });
+  postCheckPasswordLogin(password: string, auth: Auth): Promise<void> {
+    return this.signInRequests((o) => o.postCheckPasswordLogin(password, auth));
   }
 }

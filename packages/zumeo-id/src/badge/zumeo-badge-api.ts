@@ -1,92 +1,37 @@
-import { readModelText } from "@kavoro/platform";
+import { deferredModule, deferredPart } from "@kavoro/platform";
 import { BaseHttpClient } from "../api/base-http-client.ts";
-import { HttpMethod } from "../api/http-method.ts";
-import { readAnswer } from "../api/read-answer.ts";
-import { requireToken } from "../api/session-token.ts";
 import type { Auth } from "../models/auth.ts";
-import {
-  type ZumeoBadge,
-  type ZumeoBadgeCategories,
-  zumeoBadgeCategoriesSchema,
-  zumeoBadgeListSchema,
-  zumeoBadgeSchema,
-} from "./badge-models.ts";
-import { type OrsanaBadge, orsanaBadgeSchema } from "./orsana-badge.ts";
+import type { ZumeoBadge, ZumeoBadgeCategories } from "./badge-models.ts";
+import type { OrsanaBadge } from "./orsana-badge.ts";
 
 export const BADGE_MAX_AGE_SECONDS = 86_400;
 export const ORSANA_BADGE_MAX_AGE_SECONDS = 600;
 
+const operations = deferredModule(() => import("./zumeo-badge-api-operations.ts"));
+
 /** Badges at the account service; the achieved-badge notice goes to the REST back end. */
 export class ZumeoBadgeAPI extends BaseHttpClient {
-  /** For a token already required; the service's contract puts the bearer first. */
-  private bearer(token: string): Record<string, string> {
-    return this.authHeaders({ token }, "bearer", "first");
-  }
+  private readonly work = deferredPart(operations, (m) => new m.ZumeoBadgeApiOperations(this, this.config));
 
-  private cached(path: string, token: string, forceReload: boolean, maxCacheAge: number, message: string) {
-    return this.guard(message, () =>
-      this.getRequestWithCache(path, this.bearer(token), { forceReload, maxCacheAge }),
-    );
-  }
-
-  async getBadges(auth: Auth, forceReload: boolean, memberId: string): Promise<ZumeoBadgeCategories> {
-    const token = requireToken(auth, "getBadges");
-    const text = await this.cached(
-      "/badges/groupByCategory",
-      token,
-      forceReload,
-      BADGE_MAX_AGE_SECONDS,
-      `Fail to get badge categories ZumeoID :${memberId}`,
-    );
-    return readAnswer("ZumeoBadgeCategories", zumeoBadgeCategoriesSchema, text);
+  getBadges(auth: Auth, forceReload: boolean, memberId: string): Promise<ZumeoBadgeCategories> {
+    return this.work((o) => o.getBadges(auth, forceReload, memberId));
   }
 
   /** No answer at all means no recent badges. */
-  async getRecentBadges(auth: Auth, forceReload: boolean, memberId: string): Promise<readonly ZumeoBadge[]> {
-    const token = requireToken(auth, "getRecentBadges");
-    const text = await this.cached(
-      "/badges",
-      token,
-      forceReload,
-      BADGE_MAX_AGE_SECONDS,
-      `Fail to get badge categories ZumeoID :${memberId}`,
-    );
-    if (text === undefined) return Object.freeze([]);
-    return readModelText("ZumeoBadgeList", zumeoBadgeListSchema, text);
+  getRecentBadges(auth: Auth, forceReload: boolean, memberId: string): Promise<readonly ZumeoBadge[]> {
+    return this.work((o) => o.getRecentBadges(auth, forceReload, memberId));
   }
 
-  async getBadge(auth: Auth, forceReload: boolean, id: number, memberId: string): Promise<ZumeoBadge> {
-    const token = requireToken(auth, "getBadge");
-    const text = await this.cached(
-      `/badges/detail/${Math.trunc(id)}`,
-      token,
-      forceReload,
-      BADGE_MAX_AGE_SECONDS,
-      `Fail to get badge detail ID: ${id} ZumeoID :${memberId}`,
-    );
-    return readAnswer("ZumeoBadge", zumeoBadgeSchema, text);
+  getBadge(auth: Auth, forceReload: boolean, id: number, memberId: string): Promise<ZumeoBadge> {
+    return this.work((o) => o.getBadge(auth, forceReload, id, memberId));
   }
 
-  async getOrsanaBadge(accessToken: string, forceReload: boolean, memberId: string): Promise<OrsanaBadge> {
-    const text = await this.cached(
-      "/badges/orsana/me",
-      accessToken,
-      forceReload,
-      ORSANA_BADGE_MAX_AGE_SECONDS,
-      `Fail to get orsana badge, ZumeoID :${memberId}`,
-    );
-    return readAnswer("OrsanaBadge", orsanaBadgeSchema, text);
+  getOrsanaBadge(accessToken: string, forceReload: boolean, memberId: string): Promise<OrsanaBadge> {
+    return this.work((o) => o.getOrsanaBadge(accessToken, forceReload, memberId));
   }
 
   /** Tells the REST back end the member has seen a newly achieved badge; the answer is not read. */
-  async putSetBadgeAchievementSeen(auth: Auth, body: Readonly<Record<string, unknown>>): Promise<boolean> {
-    const headers = this.authHeaders(auth, "putSetBadgeAchievementSeen", "first");
-    await this.guard(undefined, () =>
-      this.sendRequest(HttpMethod.post, "/activity/users/badges", headers, {
-        host: this.config.appBaseUrl,
-        body,
-      }),
-    );
-    return true;
+  putSetBadgeAchievementSeen(auth: Auth, body: Readonly<Record<string, unknown>>): Promise<boolean> {
+    return this.work((o) => o.putSetBadgeAchievementSeen(auth, body));
   }
 }

@@ -1,23 +1,11 @@
-import { readModelText, registry, schemaOnFirstRead } from "@kavoro/platform";
+import { deferredModule, deferredPart, registry } from "@kavoro/platform";
 import { BaseHttpClient, type ZumeoHttpDeps } from "../api/base-http-client.ts";
 import type { QueryParams } from "../api/generate-uri.ts";
-import { HttpMethod } from "../api/http-method.ts";
 import type { UploadFile } from "../api/multipart-upload.ts";
 import { SharedPrefsHelper } from "../helpers/shared-prefs-helper.ts";
 import type { Auth } from "../models/auth.ts";
-import {
-  type CardTypes,
-  type MembershipType,
-  type PaginatedCardMapping,
-  paginatedCardMappingSchema,
-  paginatedCardTypesSchema,
-} from "./card-models.ts";
-import {
-  type MembershipReward,
-  membershipRewardSchema,
-  type SendVerification,
-  sendVerificationSchema,
-} from "./card-results.ts";
+import type { CardTypes, MembershipType, PaginatedCardMapping } from "./card-models.ts";
+import type { MembershipReward, SendVerification } from "./card-results.ts";
 
 /** Preference key of one card type's [name, image]: "sno_" + the type's number. */
 export const cardTypePreferenceKey = (sno: number): string => `sno_${sno}`;
@@ -34,27 +22,23 @@ export interface CardTypesQuery {
   readonly type?: MembershipType | string | null;
 }
 
-const rewardsSchema = schemaOnFirstRead((z) => z.array(membershipRewardSchema()));
+const operations = deferredModule(() => import("./zumeo-card-api-operations.ts"));
 
 /** Membership cards at the account service; the photo check goes to the REST back end. */
 export class ZumeoCardAPI extends BaseHttpClient {
   private readonly prefs: () => SharedPrefsHelper;
+  private readonly work = deferredPart(
+    operations,
+    (m) => new m.ZumeoCardApiOperations(this, this.config, this.prefs),
+  );
 
   constructor(deps: Partial<ZumeoHttpDeps> = {}, prefs?: SharedPrefsHelper) {
     super(deps);
     this.prefs = () => prefs ?? registry.get(SharedPrefsHelper);
   }
 
-  private bearer(auth: Auth, call: string): Record<string, string> {
-    return this.authHeaders(auth, call, "first");
-  }
-
-  async getMemberships(auth: Auth, params: QueryParams, memberId: string): Promise<PaginatedCardMapping> {
-    const headers = this.bearer(auth, "getMemberships");
-    const text = await this.guard(`Get Membership list failed for user zumeoID : ${memberId}`, () =>
-      this.sendRequest(HttpMethod.get, "/user/memberships", headers, { params }),
-    );
-    return readModelText("PaginatedCardMapping", paginatedCardMappingSchema, text);
+  getMemberships(auth: Auth, params: QueryParams, memberId: string): Promise<PaginatedCardMapping> {
+    return this.work((o) => o.getMemberships(auth, params, memberId));
   }
 
   /**
@@ -63,83 +47,43 @@ export class ZumeoCardAPI extends BaseHttpClient {
    * A type the service sent without a name or an image is kept with an empty
    * text in its place: one incomplete programme must not empty the whole list.
    */
-  async getCardTypes(query: CardTypesQuery = {}): Promise<readonly CardTypes[]> {
-    const params: Record<string, string> = { page_size: "100", is_active: "true" };
-    if (query.searchQuery != null) params.search = query.searchQuery;
-    if (query.type != null) params.type = query.type;
-    const text = await this.guard("Get card types failed", () =>
-      this.sendRequest(HttpMethod.get, "/card-types", this.defaultHeaders, { version: 2, params }),
-    );
-    const page = readModelText("PaginatedCardTypes", paginatedCardTypesSchema, text);
-    const prefs = this.prefs();
-    for (const cardType of page.results) {
-      await prefs.setListString(cardTypePreferenceKey(cardType.sno), [
-        cardType.name ?? "",
-        cardType.image ?? "",
-      ]);
-    }
-    await prefs.setBool(CARD_TYPE_PREFERENCE_KEY, true);
-    return page.results;
+  getCardTypes(query: CardTypesQuery = {}): Promise<readonly CardTypes[]> {
+    return this.work((o) => o.getCardTypes(query));
   }
 
-  async postSendMembershipCode(cardNumber: string, auth: Auth, memberId: string): Promise<SendVerification> {
-    const headers = this.bearer(auth, "postSendMembershipCode");
-    const text = await this.guard(`Send membership code failed for user zumeoID : ${memberId}`, () =>
-      this.sendRequest(HttpMethod.post, "/user/cards/verification/send", headers, {
-        body: { memberNo: cardNumber },
-      }),
-    );
-    return readModelText("SendVerification", sendVerificationSchema, text);
+  postSendMembershipCode(cardNumber: string, auth: Auth, memberId: string): Promise<SendVerification> {
+    return this.work((o) => o.postSendMembershipCode(cardNumber, auth, memberId));
   }
 
-  async postValidationCode(
+  postValidationCode(
     cardNumber: string,
     code: string,
     auth: Auth,
     memberId: string,
   ): Promise<readonly MembershipReward[]> {
-    const headers = this.bearer(auth, "postValidationCode");
-    const text = await this.guard(`Validation code card failed for user zumeoID : ${memberId}`, () =>
-      this.sendRequest(HttpMethod.post, "/user/cards/verification", headers, {
-        body: { memberNo: cardNumber, token: code },
-      }),
-    );
-    return readModelText("MembershipRewardList", rewardsSchema, text);
+    return this.work((o) => o.postValidationCode(cardNumber, code, auth, memberId));
   }
 
-  async postNewCard(auth: Auth, cardNumber: string, memberId: string): Promise<readonly MembershipReward[]> {
-    const headers = this.bearer(auth, "postNewCard");
-    const body: readonly MemberNoEntry[] = [{ memberNo: cardNumber }];
-    const text = await this.guard(`Add new card failed for user zumeoID : ${memberId}`, () =>
-      this.sendRequest(HttpMethod.post, "/user/cards", headers, { version: 2, body }),
-    );
-    return readModelText("MembershipRewardList", rewardsSchema, text);
+  postNewCard(auth: Auth, cardNumber: string, memberId: string): Promise<readonly MembershipReward[]> {
+    return this.work((o) => o.postNewCard(auth, cardNumber, memberId));
   }
 
-  async postActivateCard(
+  postActivateCard(
     auth: Auth,
     cards: readonly MemberNoEntry[],
     memberId: string,
   ): Promise<readonly MembershipReward[]> {
-    const headers = this.bearer(auth, "postActivateCard");
-    const body = cards.map((card) => ({ memberNo: card.memberNo }));
-    const text = await this.guard(`Activate List card failed for user zumeoID : ${memberId}`, () =>
-      this.sendRequest(HttpMethod.post, "/user/cards", headers, { version: 2, body }),
-    );
-    return readModelText("MembershipRewardList", rewardsSchema, text);
+    return this.work((o) => o.postActivateCard(auth, cards, memberId));
   }
 
   /** Judged by status alone: whatever the REST back end answers below 400 is a success. */
-  async postUploadVerification(
+  postUploadVerification(
     cardNumber: string,
     front: UploadFile,
     back: UploadFile,
     auth: Auth,
     memberId: string,
   ): Promise<void> {
-    const headers = this.bearer(auth, "postUploadVerification");
-    await this.guard(`Upload multi file failed for user zumeoID : ${memberId}`, () =>
-      this.postMultiFile(cardNumber, front, back, CARD_PHOTO_CONTENT_TYPE, headers, this.config.appBaseUrl),
-    );
+    return this.work((o) => o.postUploadVerification(cardNumber, front, back, auth, memberId));
   }
 }

@@ -1,75 +1,37 @@
-import { list, readModelText, type SchemaSource, schemaOf } from "@kavoro/platform";
-import type { z } from "zod/mini";
+import { deferredModule, deferredPart } from "@kavoro/platform";
 import { BaseHttpClient } from "../api/base-http-client.ts";
-import { HttpMethod } from "../api/http-method.ts";
-import {
-  type City,
-  citySchema,
-  type District,
-  districtSchema,
-  type StateProvince,
-  stateProvinceSchema,
-  type ZipCode,
-  zipCodeSchema,
-} from "./address-models.ts";
+import type { City, District, StateProvince, ZipCode } from "./address-models.ts";
 
 export class NoAnswerError extends Error {
   override readonly name = "NoAnswerError";
 }
 
+const operations = deferredModule(() => import("./zumeo-location-api-operations.ts"));
+
 /** The four address levels; the lists need no sign-in. */
 export class ZumeoLocationAPI extends BaseHttpClient {
+  private readonly work = deferredPart(
+    operations,
+    (m) => new m.ZumeoLocationApiOperations(this, this.config),
+  );
+
   /**
    * Cached for a day and deliberately not relabelled or reported: an HTTP
    * failure, no answer at all, or an unreadable list reaches the caller as it is.
    */
-  async getStateProvinceList(): Promise<readonly StateProvince[]> {
-    const text = await this.getRequestWithCache("/location/province", this.defaultHeaders);
-    if (text === undefined) throw new NoAnswerError("No province list from the network or the cache");
-    return readModelText("StateProvinceList", list(stateProvinceSchema()), text);
+  getStateProvinceList(): Promise<readonly StateProvince[]> {
+    return this.work((o) => o.getStateProvinceList());
   }
 
   getCitiesList(provinceId: number): Promise<readonly City[]> {
-    return this.list(
-      "/location/city",
-      { province_id: String(provinceId) },
-      `Fail to get cities list : State Province Id : ${provinceId}`,
-      "CityList",
-      citySchema,
-    );
+    return this.work((o) => o.getCitiesList(provinceId));
   }
 
   getDistrictsList(cityId: number): Promise<readonly District[]> {
-    return this.list(
-      "/location/district",
-      { city_id: String(cityId) },
-      `Fail to get Districts list : City Id : ${cityId}`,
-      "DistrictList",
-      districtSchema,
-    );
+    return this.work((o) => o.getDistrictsList(cityId));
   }
 
   getZipcodesList(districtId: number): Promise<readonly ZipCode[]> {
-    return this.list(
-      "/location/zipcode",
-      { district_id: String(districtId) },
-      `Fail to get Village list : District Id : ${districtId}`,
-      "ZipCodeList",
-      zipCodeSchema,
-    );
-  }
-
-  private async list<S extends z.ZodMiniType>(
-    path: string,
-    params: Readonly<Record<string, string>>,
-    message: string,
-    model: string,
-    item: SchemaSource<S>,
-  ): Promise<readonly z.output<S>[]> {
-    const text = await this.guard(message, () =>
-      this.sendRequest(HttpMethod.get, path, this.defaultHeaders, { params }),
-    );
-    // Decoding sits outside the guard: a misfit answer is not relabelled or reported.
-    return readModelText(model, list(schemaOf(item)), text);
+    return this.work((o) => o.getZipcodesList(districtId));
   }
 }

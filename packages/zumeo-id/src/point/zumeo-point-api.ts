@@ -1,25 +1,9 @@
-import { list, readModelText } from "@kavoro/platform";
+import { deferredModule, deferredPart } from "@kavoro/platform";
 import { BaseHttpClient } from "../api/base-http-client.ts";
-import { HttpMethod } from "../api/http-method.ts";
-import { readAnswer } from "../api/read-answer.ts";
 import type { Auth } from "../models/auth.ts";
-import {
-  type ZumeoPoint,
-  type ZumeoPointExpired,
-  zumeoPointExpiredSchema,
-  zumeoPointSchema,
-} from "./point-balance.ts";
-import {
-  type PaginatedZumeoPointTransaction,
-  paginatedZumeoPointTransactionSchema,
-  type ZumeoPointTransaction,
-  zumeoPointTransactionSchema,
-} from "./point-transaction.ts";
-import {
-  type PaginatedZumeoPointTransactionSource,
-  paginatedTransactionSources,
-  zumeoPointTransactionSourceSchema,
-} from "./point-transaction-source.ts";
+import type { ZumeoPoint, ZumeoPointExpired } from "./point-balance.ts";
+import type { PaginatedZumeoPointTransaction, ZumeoPointTransaction } from "./point-transaction.ts";
+import type { PaginatedZumeoPointTransactionSource } from "./point-transaction-source.ts";
 
 export const POINT_EXPIRY_MAX_AGE_SECONDS = 900;
 export const POINT_HISTORY_PAGE_SIZE = "20";
@@ -29,71 +13,38 @@ export interface PointHistoryFilter {
   readonly fromDate?: string | null;
 }
 
+const operations = deferredModule(() => import("./zumeo-point-api-operations.ts"));
+
 /** Balance, expiring points, history, its filter sources and one transaction's detail. */
 export class ZumeoPointAPI extends BaseHttpClient {
+  private readonly work = deferredPart(operations, (m) => new m.ZumeoPointApiOperations(this, this.config));
+
   /** The balance lives on the REST back end; the member id only labels a failure. */
-  async getPoint(auth: Auth, forceReload: boolean, zrZumeoID: string): Promise<ZumeoPoint> {
-    const headers = this.authHeaders(auth, "getPoint", "first");
-    const text = await this.guard(`Fail to get user point: ZumeoID :${zrZumeoID}`, () =>
-      this.getRequestWithCache("/users/point", headers, { forceReload, host: this.config.appBaseUrl }),
-    );
-    return readAnswer("ZumeoPoint", zumeoPointSchema, text);
+  getPoint(auth: Auth, forceReload: boolean, zrZumeoID: string): Promise<ZumeoPoint> {
+    return this.work((o) => o.getPoint(auth, forceReload, zrZumeoID));
   }
 
-  async getPointExpiry(auth: Auth, forceReload: boolean): Promise<ZumeoPointExpired> {
-    const headers = this.authHeaders(auth, "getPointExpiry", "first");
-    const text = await this.guard(undefined, () =>
-      this.getRequestWithCache("/point/expired/", headers, {
-        forceReload,
-        maxCacheAge: POINT_EXPIRY_MAX_AGE_SECONDS,
-      }),
-    );
-    return readAnswer("ZumeoPointExpired", zumeoPointExpiredSchema, text);
+  getPointExpiry(auth: Auth, forceReload: boolean): Promise<ZumeoPointExpired> {
+    return this.work((o) => o.getPointExpiry(auth, forceReload));
   }
 
   /** Dates go as the caller formatted them; each kind and unit repeats its key. */
-  async getPointTransactions(
+  getPointTransactions(
     auth: Auth,
     mutation: readonly string[] | null,
     page: number,
     toDate: string | null,
     filter: PointHistoryFilter = {},
   ): Promise<PaginatedZumeoPointTransaction> {
-    const headers = this.authHeaders(auth, "getPointTransactions", "first");
-    const params: Record<string, string | readonly string[]> = {
-      limit: POINT_HISTORY_PAGE_SIZE,
-      page: String(page),
-    };
-    if (filter.fromDate != null) params.from = filter.fromDate;
-    if (toDate != null) params.to = toDate;
-    if (mutation != null) params.mutation = mutation;
-    if (filter.businessUnit != null) params.business_unit = filter.businessUnit.map(String);
-    const text = await this.guard("Fail to get point transaction history", () =>
-      this.sendRequest(HttpMethod.get, "/point/transaction", headers, { version: 3, params }),
-    );
-    return readModelText("PaginatedZumeoPointTransaction", paginatedZumeoPointTransactionSchema, text);
+    return this.work((o) => o.getPointTransactions(auth, mutation, page, toDate, filter));
   }
 
   /** Public: the filter's list is the same for everyone, so no bearer goes with it. */
-  async getPointTransactionSources(): Promise<PaginatedZumeoPointTransactionSource> {
-    const text = await this.guard(undefined, () =>
-      this.sendRequest(HttpMethod.get, "/point/transaction/filter", this.defaultHeaders),
-    );
-    const sources = readModelText(
-      "ZumeoPointTransactionSourceList",
-      list(zumeoPointTransactionSourceSchema()),
-      text,
-    );
-    return paginatedTransactionSources(sources);
+  getPointTransactionSources(): Promise<PaginatedZumeoPointTransactionSource> {
+    return this.work((o) => o.getPointTransactionSources());
   }
 
-  async getPointTransactionDetail(auth: Auth, id: string, version: number): Promise<ZumeoPointTransaction> {
-    const headers = this.authHeaders(auth, "getPointTransactionDetail", "first");
-    // The id is a path segment: encoded, a "/" or "?" in it cannot reach another endpoint.
-    const path = `/point/transaction/detail/${encodeURIComponent(id)}`;
-    const text = await this.guard(undefined, () =>
-      this.sendRequest(HttpMethod.get, path, headers, { version }),
-    );
-    return readModelText("ZumeoPointTransaction", zumeoPointTransactionSchema, text);
+  getPointTransactionDetail(auth: Auth, id: string, version: number): Promise<ZumeoPointTransaction> {
+    return this.work((o) => o.getPointTransactionDetail(auth, id, version));
   }
 }

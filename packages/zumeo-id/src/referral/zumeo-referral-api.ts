@@ -1,156 +1,75 @@
-import { readModelText, schemaOnFirstRead } from "@kavoro/platform";
+import { deferredModule, deferredPart } from "@kavoro/platform";
 import { BaseHttpClient } from "../api/base-http-client.ts";
-import { BaseHttpException } from "../api/http-exceptions.ts";
-import { HttpMethod } from "../api/http-method.ts";
-import { readAnswer } from "../api/read-answer.ts";
 import type { Auth } from "../models/auth.ts";
-import { type Outlet, outletSchema } from "./outlet.ts";
-import {
-  type PaginatedReferralClaim,
-  paginatedReferralClaimSchema,
-  type ReferralClaim,
-  referralClaimSchema,
-} from "./referral-claim.ts";
-import {
-  type Referral,
-  type ReferralActive,
-  type ReferralCode,
-  referralActiveSchema,
-  referralCodeSchema,
-  referralSchema,
-} from "./referral-models.ts";
+import type { Outlet } from "./outlet.ts";
+import type { PaginatedReferralClaim, ReferralClaim } from "./referral-claim.ts";
+import type { Referral, ReferralActive, ReferralCode } from "./referral-models.ts";
 
 export const REFERRAL_CLAIM_LIST_MAX_AGE_SECONDS = 300;
 
 /** Query values as callers hand them; numbers go out in decimal. */
 export type ReferralQuery = Readonly<Record<string, string | number>>;
 
-const toParams = (query: ReferralQuery): Record<string, string> =>
-  Object.fromEntries(Object.entries(query).map(([key, value]) => [key, String(value)]));
-
-/** The answers nobody reads still have to be JSON. */
-const anyJson = schemaOnFirstRead((z) => z.unknown());
+const operations = deferredModule(() => import("./zumeo-referral-api-operations.ts"));
 
 /**
  * The referral programme. Everything lives on the REST back end except the
  * officer-code lookup, which the account service answers.
  */
 export class ZumeoReferralAPI extends BaseHttpClient {
-  /** For a token already required; the service's contract puts the bearer first. */
-  private bearer(token: string): Record<string, string> {
-    return this.authHeaders({ token }, "bearer", "first");
-  }
-
-  private get rest(): string {
-    return this.config.appBaseUrl;
-  }
+  private readonly work = deferredPart(
+    operations,
+    (m) => new m.ZumeoReferralApiOperations(this, this.config),
+  );
 
   /**
    * The extra map is meant as the request's body, but a GET carries none on
    * this client (browsers refuse one), so it cannot reach the service.
    */
-  async getReferralCurrent(
-    accessToken: string,
-    body: Readonly<Record<string, unknown>>,
-  ): Promise<ReferralCode> {
-    const text = await this.guard(undefined, () =>
-      this.sendRequest(HttpMethod.get, "/users/referral/code/", this.bearer(accessToken), {
-        host: this.rest,
-        body,
-      }),
-    );
-    return readModelText("ReferralCode", referralCodeSchema, text);
+  getReferralCurrent(accessToken: string, body: Readonly<Record<string, unknown>>): Promise<ReferralCode> {
+    return this.work((o) => o.getReferralCurrent(accessToken, body));
   }
 
-  async postReferral(auth: Auth, code: string): Promise<unknown> {
-    const headers = this.authHeaders(auth, "postReferral", "first");
-    const text = await this.guard(`Post referral code failed with data : \nReferral Code : ${code}`, () =>
-      this.sendRequest(HttpMethod.post, "/users/referral/code/", headers, {
-        host: this.rest,
-        body: { code },
-      }),
-    );
-    return readModelText("ReferralCodeAnswer", anyJson, text);
+  postReferral(auth: Auth, code: string): Promise<unknown> {
+    return this.work((o) => o.postReferral(auth, code));
   }
 
-  async putReferral(auth: Auth, code: string): Promise<unknown> {
-    const headers = this.authHeaders(auth, "putReferral", "first");
-    const text = await this.guard(`Update referral code failed with data : \nReferral Code : ${code}`, () =>
-      this.sendRequest(HttpMethod.put, "/users/referral/code/", headers, { host: this.rest, body: { code } }),
-    );
-    return readModelText("ReferralCodeAnswer", anyJson, text);
+  putReferral(auth: Auth, code: string): Promise<unknown> {
+    return this.work((o) => o.putReferral(auth, code));
   }
 
   /** The extra map is accepted for the callers' sake and deliberately not sent. */
-  async getReferral(accessToken: string, _extra: Readonly<Record<string, unknown>> = {}): Promise<Referral> {
-    const text = await this.guard(undefined, () =>
-      this.sendRequest(HttpMethod.get, "/users/active-referral/", this.bearer(accessToken), {
-        host: this.rest,
-      }),
-    );
-    return readModelText("Referral", referralSchema, text);
+  getReferral(accessToken: string, _extra: Readonly<Record<string, unknown>> = {}): Promise<Referral> {
+    return this.work((o) => o.getReferral(accessToken, _extra));
   }
 
-  async getCheckReferralActive(
+  getCheckReferralActive(
     auth: Auth,
     options: { readonly forceReload?: boolean } = {},
   ): Promise<ReferralActive> {
-    const headers = this.authHeaders(auth, "getCheckReferralActive", "first");
-    const text = await this.guard("Get check referral active failed", () =>
-      this.getRequestWithCache("/users/referral/active", headers, {
-        forceReload: options.forceReload ?? false,
-        host: this.rest,
-      }),
-    );
-    return readAnswer("ReferralActive", referralActiveSchema, text);
+    return this.work((o) => o.getCheckReferralActive(auth, options));
   }
 
   /** Cached per page: the key keeps the page parameter, so pages never answer for each other. */
-  async getReferralClaimList(
+  getReferralClaimList(
     auth: Auth,
     forceReload: boolean,
     query: ReferralQuery,
   ): Promise<PaginatedReferralClaim> {
-    const headers = this.authHeaders(auth, "getReferralClaimList", "first");
-    const text = await this.guard("Claim referral code failed", () =>
-      this.getRequestWithCache("/users/referral/", headers, {
-        forceReload,
-        host: this.rest,
-        maxCacheAge: REFERRAL_CLAIM_LIST_MAX_AGE_SECONDS,
-        params: toParams(query),
-      }),
-    );
-    return readAnswer("PaginatedReferralClaim", paginatedReferralClaimSchema, text);
+    return this.work((o) => o.getReferralClaimList(auth, forceReload, query));
   }
 
-  async postClaimReferral(auth: Auth, referralId: number): Promise<ReferralClaim> {
-    const headers = this.authHeaders(auth, "postClaimReferral", "first");
-    const text = await this.guard(
-      `Claim referral code failed with data : \nReferral ID : ${referralId}`,
-      () =>
-        this.sendRequest(HttpMethod.post, "/users/referral/claim/", headers, {
-          host: this.rest,
-          body: { referralId },
-        }),
-    );
-    return readModelText("ReferralClaim", referralClaimSchema, text);
+  postClaimReferral(auth: Auth, referralId: number): Promise<ReferralClaim> {
+    return this.work((o) => o.postClaimReferral(auth, referralId));
   }
 
   /** At registration there is no session yet, so the bearer goes only when there is a token. */
-  async postCheckReferralFriend(
+  postCheckReferralFriend(
     code: string,
     query: ReferralQuery = {},
     accessToken?: string | null,
   ): Promise<ReferralCode> {
-    const headers = accessToken == null ? this.defaultHeaders : this.bearer(accessToken);
-    const text = await this.guard(`Check referral failed with data : \nReferral Code : ${code}`, () =>
-      this.sendRequest(HttpMethod.post, "/users/referral/check_code", headers, {
-        host: this.rest,
-        body: { code },
-        params: toParams(query),
-      }),
-    );
-    return readModelText("ReferralCode", referralCodeSchema, text);
+    return this.work((o) => o.postCheckReferralFriend(code, query, accessToken));
   }
 
   /**
@@ -158,29 +77,11 @@ export class ZumeoReferralAPI extends BaseHttpClient {
    * is relabelled but not reported: the registration form falls back to the
    * friend-code check, so a refusal here is an expected answer.
    */
-  async postCheckOfficerReferralCode(code: string, extra: ReferralQuery = {}): Promise<Outlet> {
-    let text: string;
-    try {
-      text = await this.sendRequest(HttpMethod.get, "/outlet", this.defaultHeaders, {
-        params: { outletID: code, ...toParams(extra) },
-      });
-    } catch (error) {
-      if (error instanceof BaseHttpException) {
-        error.exceptionModel = { ...error.exceptionModel, message: "Get check officer referral code failed" };
-      }
-      throw error;
-    }
-    return readModelText("Outlet", outletSchema, text);
+  postCheckOfficerReferralCode(code: string, extra: ReferralQuery = {}): Promise<Outlet> {
+    return this.work((o) => o.postCheckOfficerReferralCode(code, extra));
   }
 
-  async postDeleteInfo(auth: Auth, isHaveGift: boolean): Promise<unknown> {
-    const headers = this.authHeaders(auth, "postDeleteInfo", "first");
-    const text = await this.guard(undefined, () =>
-      this.sendRequest(HttpMethod.post, "/users/referral/status-register-gift/", headers, {
-        host: this.rest,
-        body: { isHaveGift, showReferralDialog: true },
-      }),
-    );
-    return readModelText("ReferralGiftNoticeAnswer", anyJson, text);
+  postDeleteInfo(auth: Auth, isHaveGift: boolean): Promise<unknown> {
+    return this.work((o) => o.postDeleteInfo(auth, isHaveGift));
   }
 }

@@ -1,17 +1,17 @@
-import { LatestSubject, registry } from "@kavoro/platform";
-import { requireToken } from "../../api/session-token.ts";
+import { deferredModule, deferredPart, LatestSubject, registry } from "@kavoro/platform";
 import type { ZumeoBadge, ZumeoBadgeCategories } from "../../badge/badge-models.ts";
 import type { OrsanaBadge } from "../../badge/orsana-badge.ts";
 import { ZumeoBadgeAPI } from "../../badge/zumeo-badge-api.ts";
-import { type AccountSession, memberIdOf } from "../account-session.ts";
+import type { AccountSession } from "../account-session.ts";
 import { ZumeoAuthBloc } from "../auth/zumeo-auth-bloc.ts";
 import { Bloc } from "../bloc.ts";
-import { mergeBadgeDetail, withBadgesOnly } from "./badge-detail-merge.ts";
 
 export type BadgeEndpoints = Pick<
   ZumeoBadgeAPI,
   "getBadges" | "getRecentBadges" | "getBadge" | "getOrsanaBadge" | "putSetBadgeAchievementSeen"
 >;
+
+const operations = deferredModule(() => import("./zumeo-badge-operations.ts"));
 
 export interface ZumeoBadgeBlocDeps {
   readonly api?: BadgeEndpoints;
@@ -32,42 +32,35 @@ export class ZumeoBadgeBloc extends Bloc {
   readonly recentBadgesStream = new LatestSubject<readonly ZumeoBadge[]>();
   readonly orsanaBadgeStream = new LatestSubject<OrsanaBadge>();
 
+  private readonly work = deferredPart(
+    operations,
+    (m) => new m.ZumeoBadgeOperations(this, this.api, this.session),
+  );
+
   constructor(deps: ZumeoBadgeBlocDeps = {}) {
     super();
     this.api = deps.api ?? registry.get(ZumeoBadgeAPI);
     this.session = deps.session ?? registry.get(ZumeoAuthBloc);
   }
 
-  async fetchBadges({ forceReload = false }: { readonly forceReload?: boolean } = {}): Promise<void> {
-    const received = await this.api.getBadges(this.session.auth, forceReload, memberIdOf(this.session));
-    this.badgeCategoriesStream.add(withBadgesOnly(received));
+  fetchBadges({ forceReload = false }: { readonly forceReload?: boolean } = {}): Promise<void> {
+    return this.work((o) => o.fetchBadges(forceReload));
   }
 
-  async fetchRecentBadges({ forceReload = false }: { readonly forceReload?: boolean } = {}): Promise<void> {
-    this.recentBadgesStream.add(
-      await this.api.getRecentBadges(this.session.auth, forceReload, memberIdOf(this.session)),
-    );
+  fetchRecentBadges({ forceReload = false }: { readonly forceReload?: boolean } = {}): Promise<void> {
+    return this.work((o) => o.fetchRecentBadges(forceReload));
   }
 
   /** Merged into the categories held when the answer arrives, not when it was asked for. */
-  async fetchBadge(
-    id: number,
-    { forceReload = false }: { readonly forceReload?: boolean } = {},
-  ): Promise<void> {
-    const badge = await this.api.getBadge(this.session.auth, forceReload, id, memberIdOf(this.session));
-    this.badgeCategoriesStream.add(mergeBadgeDetail(this.badgeCategoriesStream.value, badge));
+  fetchBadge(id: number, { forceReload = false }: { readonly forceReload?: boolean } = {}): Promise<void> {
+    return this.work((o) => o.fetchBadge(id, forceReload));
   }
 
-  async fetchOrsanaBadge({ forceReload = false }: { readonly forceReload?: boolean } = {}): Promise<void> {
-    try {
-      const token = requireToken(this.session.auth, "fetchOrsanaBadge");
-      this.orsanaBadgeStream.add(await this.api.getOrsanaBadge(token, forceReload, memberIdOf(this.session)));
-    } catch (error) {
-      this.orsanaBadgeStream.addError(error);
-    }
+  fetchOrsanaBadge({ forceReload = false }: { readonly forceReload?: boolean } = {}): Promise<void> {
+    return this.work((o) => o.fetchOrsanaBadge(forceReload));
   }
 
-  async setBadgeAchievementSeen(body: Readonly<Record<string, string>>): Promise<void> {
-    await this.api.putSetBadgeAchievementSeen(this.session.auth, body);
+  setBadgeAchievementSeen(body: Readonly<Record<string, string>>): Promise<void> {
+    return this.work((o) => o.setBadgeAchievementSeen(body));
   }
 }

@@ -7,8 +7,8 @@ import {
   cardOwnerOf,
   digitalMembershipRows,
   needActivateRows,
-  tickedRows,
 } from "./card-rows.ts";
+import { tickedRows } from "./card-ticks.ts";
 
 const owner = cardOwnerOf({ id: "u1", firstName: "Sari", email: "sari@contoh.id", zrZumeoID: "ZR1" });
 

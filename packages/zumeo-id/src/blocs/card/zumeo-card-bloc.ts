@@ -1,24 +1,17 @@
-import { LatestSubject, type MediaSource, registry } from "@kavoro/platform";
+import { deferredModule, deferredPart, LatestSubject, type MediaSource, registry } from "@kavoro/platform";
 import { MediaPicker } from "../../adapters/media-picker.ts";
 import type { UploadFile } from "../../api/multipart-upload.ts";
-import { type CardMapping, type CardTypes, MembershipType } from "../../card/card-models.ts";
+import type { CardMapping, CardTypes } from "../../card/card-models.ts";
 import type { MemberCard, MembershipReward, SendVerification } from "../../card/card-results.ts";
 import { type MemberNoEntry, ZumeoCardAPI } from "../../card/zumeo-card-api.ts";
-import type { Auth } from "../../models/auth.ts";
 import { validate } from "../../validators/validate.ts";
 import { Validators } from "../../validators/validators.ts";
-import { type AccountSession, memberIdOf } from "../account-session.ts";
+import type { AccountSession } from "../account-session.ts";
 import { ZumeoAuthBloc } from "../auth/zumeo-auth-bloc.ts";
 import { Bloc } from "../bloc.ts";
 import { combineSubjects } from "../combine-subjects.ts";
 import { type CardPhotoPicker, CardPhotoVerification } from "./card-photo-verification.ts";
-import {
-  cardMembershipRows,
-  cardOwnerOf,
-  digitalMembershipRows,
-  needActivateRows,
-  tickedRows,
-} from "./card-rows.ts";
+import { tickedRows } from "./card-ticks.ts";
 
 export type CardEndpoints = Pick<
   ZumeoCardAPI,
@@ -45,7 +38,7 @@ export interface AllMemberships {
 
 type Rewards = readonly MembershipReward[];
 
-const LIST_ALL = "null";
+const operations = deferredModule(() => import("./zumeo-card-operations.ts"));
 
 /**
  * The member's membership cards: the card and digital lists, and every card
@@ -56,6 +49,7 @@ const LIST_ALL = "null";
 export class ZumeoCardBloc extends Bloc {
   private readonly session: AccountSession;
   private readonly api: CardEndpoints;
+  private readonly picker: CardPhotoPicker;
   private readonly verification: CardPhotoVerification;
   private readonly validators = new Validators();
 
@@ -69,7 +63,7 @@ export class ZumeoCardBloc extends Bloc {
   readonly resultSearchCard = new LatestSubject<readonly CardMapping[] | undefined>();
   readonly resultSubmitCardWithoutActivation = new LatestSubject<Rewards | undefined>();
   readonly resultActivationCard = new LatestSubject<Rewards | undefined>();
-  private readonly pinCardCode = new LatestSubject<string>();
+  readonly pinCardCode = new LatestSubject<string>();
   readonly listCardMultiple = new LatestSubject<readonly CardMapping[] | undefined>();
   readonly resultSendMembershipCode = new LatestSubject<SendVerification | undefined>();
   readonly resendCount = new LatestSubject<number | undefined>();
@@ -79,12 +73,17 @@ export class ZumeoCardBloc extends Bloc {
   readonly pinTokenCode: LatestSubject<string>;
   readonly allMemberships: LatestSubject<AllMemberships>;
 
+  private readonly work = deferredPart(
+    operations,
+    (m) => new m.ZumeoCardOperations(this, this.session, this.api, this.picker),
+  );
+
   constructor(deps: ZumeoCardBlocDeps = {}) {
     super();
     this.session = deps.session ?? registry.get(ZumeoAuthBloc);
     this.api = deps.api ?? registry.get(ZumeoCardAPI);
-    const picker = deps.picker ?? registry.get(MediaPicker);
-    this.verification = new CardPhotoVerification(this.session, this.api, picker);
+    this.picker = deps.picker ?? registry.get(MediaPicker);
+    this.verification = new CardPhotoVerification();
     this.cardNumber = validate(this.cardNumberInput, this.validators.cardNumberValidator);
     this.pinTokenCode = validate(this.pinCardCode, this.validators.tokenValidator);
     this.allMemberships = combineSubjects(
@@ -97,49 +96,20 @@ export class ZumeoCardBloc extends Bloc {
   // ── the lists ─────────────────────────────────────────────────────────
 
   fetchCardMemberships(): Promise<void> {
-    return this.signedIn(this.cardMemberships, async (auth, memberId) => {
-      const types = await this.api.getCardTypes();
-      const page = await this.api.getMemberships(
-        auth,
-        { page_size: LIST_ALL, type: MembershipType.card },
-        memberId,
-      );
-      return cardMembershipRows(this.owner, types, page.results);
-    });
+    return this.work((o) => o.fetchCardMemberships());
   }
 
   fetchDigitalMemberships(): Promise<void> {
-    return this.signedIn(this.digitalMemberships, async (auth, memberId) => {
-      const types = await this.api.getCardTypes();
-      const page = await this.api.getMemberships(
-        auth,
-        { page_size: LIST_ALL, type: MembershipType.digital },
-        memberId,
-      );
-      return digitalMembershipRows(this.owner, types, page.results);
-    });
+    return this.work((o) => o.fetchDigitalMemberships());
   }
 
   /** `isOrsana` keeps only the hotel brand's cards. */
   fetchNeedActivateCards({ isOrsana }: { readonly isOrsana?: boolean } = {}): Promise<void> {
-    return this.signedIn(this.cardsNeedActivate, async (auth, memberId) => {
-      const page = await this.api.getMemberships(
-        auth,
-        { page_size: LIST_ALL, type: MembershipType.card },
-        memberId,
-      );
-      return needActivateRows(this.owner, page.results, isOrsana);
-    });
+    return this.work((o) => o.fetchNeedActivateCards(isOrsana));
   }
 
-  async fetchCardTypes({ searchQuery }: { readonly searchQuery?: string } = {}): Promise<void> {
-    try {
-      this.cardTypesList.add(
-        await this.api.getCardTypes({ type: MembershipType.card, searchQuery: searchQuery ?? null }),
-      );
-    } catch (error) {
-      this.cardTypesList.addError(error);
-    }
+  fetchCardTypes({ searchQuery }: { readonly searchQuery?: string } = {}): Promise<void> {
+    return this.work((o) => o.fetchCardTypes(searchQuery));
   }
 
   clearCardTypesList(): void {
@@ -151,26 +121,15 @@ export class ZumeoCardBloc extends Bloc {
   readonly inputCardNumber = (number: string | undefined): void => this.cardNumberInput.add(number);
 
   searchCard(cardNumber: string): Promise<void> {
-    return this.signedIn(this.resultSearchCard, async (auth, memberId) => {
-      const page = await this.api.getMemberships(
-        auth,
-        { member_no: cardNumber, type: MembershipType.card },
-        memberId,
-      );
-      return page.results;
-    });
+    return this.work((o) => o.searchCard(cardNumber));
   }
 
-  async submitCard(cardNumber: string): Promise<void> {
-    await this.signedInResult(this.resultSubmitCard, (auth, memberId) =>
-      this.api.postNewCard(auth, cardNumber, memberId),
-    );
+  submitCard(cardNumber: string): Promise<void> {
+    return this.work((o) => o.submitCard(this.resultSubmitCard, cardNumber));
   }
 
-  async submitCardWithoutActivation(cardNumber: string): Promise<void> {
-    await this.signedInResult(this.resultSubmitCardWithoutActivation, (auth, memberId) =>
-      this.api.postNewCard(auth, cardNumber, memberId),
-    );
+  submitCardWithoutActivation(cardNumber: string): Promise<void> {
+    return this.work((o) => o.submitCard(this.resultSubmitCardWithoutActivation, cardNumber));
   }
 
   clearFormAddCards(): void {
@@ -184,9 +143,7 @@ export class ZumeoCardBloc extends Bloc {
   // ── activation code ───────────────────────────────────────────────────
 
   sendMembershipCardCode(cardNumber: string): Promise<void> {
-    return this.signedIn(this.resultSendMembershipCode, (auth, memberId) =>
-      this.api.postSendMembershipCode(cardNumber, auth, memberId),
-    );
+    return this.work((o) => o.sendMembershipCardCode(cardNumber));
   }
 
   resetSendMembershipCode(): void {
@@ -196,18 +153,8 @@ export class ZumeoCardBloc extends Bloc {
   readonly inputResendCount = (count: number | undefined): void => this.resendCount.add(count);
 
   /** The first resend takes the service's count of retries; each later one counts down from it. */
-  async resendMembershipCardCode(cardNumber: string): Promise<void> {
-    const auth = this.session.auth;
-    if (auth.token === undefined) return;
-    try {
-      const sent = await this.api.postSendMembershipCode(cardNumber, auth, memberIdOf(this.session));
-      const count = this.resendCount.value;
-      this.resendCount.add(count === undefined ? sent.retries : count - 1);
-      this.resultResendMembershipCode.add(true);
-    } catch (error) {
-      this.resultResendMembershipCode.add(false);
-      this.resultResendMembershipCode.addError(error);
-    }
+  resendMembershipCardCode(cardNumber: string): Promise<void> {
+    return this.work((o) => o.resendMembershipCardCode(cardNumber));
   }
 
   resetResendMembershipCode(): void {
@@ -218,11 +165,8 @@ export class ZumeoCardBloc extends Bloc {
   readonly inputPinCardCode = (code: string): void => this.pinCardCode.add(code);
 
   /** An accepted code is spent; a refused one stays in the field so the member can correct a digit. */
-  async submitTokenCode(cardNumber: string): Promise<void> {
-    const accepted = await this.signedInResult(this.resultTokenCode, (auth, memberId) =>
-      this.api.postValidationCode(cardNumber, this.pinCardCode.value ?? "", auth, memberId),
-    );
-    if (accepted) this.clearToken();
+  submitTokenCode(cardNumber: string): Promise<void> {
+    return this.work((o) => o.submitTokenCode(cardNumber));
   }
 
   clearToken(): void {
@@ -239,22 +183,12 @@ export class ZumeoCardBloc extends Bloc {
     this.cardsNeedActivate.add(tickedRows(this.cardsNeedActivate.value ?? [], card, ticked));
   }
 
-  async activationCard(cards: readonly MemberNoEntry[]): Promise<void> {
-    await this.signedInResult(this.resultActivationCard, (auth, memberId) =>
-      this.api.postActivateCard(auth, cards, memberId),
-    );
+  activationCard(cards: readonly MemberNoEntry[]): Promise<void> {
+    return this.work((o) => o.activationCard(cards));
   }
 
   fetchListCardMultiple(sno: number): Promise<void> {
-    return this.signedIn(this.listCardMultiple, async (auth, memberId) => {
-      const params = {
-        page_size: LIST_ALL,
-        is_mapped: "true",
-        membership_sno: String(sno),
-        type: MembershipType.card,
-      };
-      return (await this.api.getMemberships(auth, params, memberId)).results;
-    });
+    return this.work((o) => o.fetchListCardMultiple(sno));
   }
 
   clearDetailAddCards(): void {
@@ -280,56 +214,18 @@ export class ZumeoCardBloc extends Bloc {
   }
 
   processGetFirstImage(source: MediaSource): Promise<void> {
-    return this.verification.processGetFirstImage(source);
+    return this.work((o) => o.pickPhoto(this.firstImage, source));
   }
 
   processGetSecondImage(source: MediaSource): Promise<void> {
-    return this.verification.processGetSecondImage(source);
+    return this.work((o) => o.pickPhoto(this.secondImage, source));
   }
 
   submitVerification(cardNumber: string, front: UploadFile, back: UploadFile): Promise<void> {
-    return this.verification.submitVerification(cardNumber, front, back);
+    return this.work((o) => o.submitVerification(cardNumber, front, back));
   }
 
   clearVerification(): void {
     this.verification.clearVerification();
-  }
-
-  // ── shared shapes ─────────────────────────────────────────────────────
-
-  private get owner() {
-    return cardOwnerOf(this.session.user);
-  }
-
-  /** Signed out: nothing at all. Otherwise the value, or the error alone (the held value stays current). */
-  private async signedIn<T>(
-    target: LatestSubject<T>,
-    run: (auth: Auth, memberId: string) => Promise<T>,
-  ): Promise<void> {
-    const auth = this.session.auth;
-    if (auth.token === undefined) return;
-    try {
-      target.add(await run(auth, memberIdOf(this.session)));
-    } catch (error) {
-      target.addError(error);
-    }
-  }
-
-  /** A result subject: the rewards, or none followed by the error. */
-  /** True when the call went out and succeeded. */
-  private async signedInResult(
-    target: LatestSubject<Rewards | undefined>,
-    run: (auth: Auth, memberId: string) => Promise<Rewards>,
-  ): Promise<boolean> {
-    const auth = this.session.auth;
-    if (auth.token === undefined) return false;
-    try {
-      target.add(await run(auth, memberIdOf(this.session)));
-      return true;
-    } catch (error) {
-      target.add(undefined);
-      target.addError(error);
-      return false;
-    }
   }
 }

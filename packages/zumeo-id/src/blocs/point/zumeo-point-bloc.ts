@@ -1,13 +1,13 @@
-import { LatestSubject, registry } from "@kavoro/platform";
+import { deferredModule, deferredPart, LatestSubject, registry } from "@kavoro/platform";
 import type { ZumeoPoint, ZumeoPointExpired } from "../../point/point-balance.ts";
 import type { PaginatedZumeoPointTransaction, ZumeoPointTransaction } from "../../point/point-transaction.ts";
 import type { ZumeoPointTransactionSource } from "../../point/point-transaction-source.ts";
 import { ZumeoPointAPI } from "../../point/zumeo-point-api.ts";
-import { type AccountSession, memberIdOf } from "../account-session.ts";
+import type { AccountSession } from "../account-session.ts";
 import { ZumeoAuthBloc } from "../auth/zumeo-auth-bloc.ts";
 import { Bloc } from "../bloc.ts";
-import { formatFilterDate, localMidnight } from "./point-filter-dates.ts";
-import { PointHistoryLoader } from "./point-history-loader.ts";
+import { localMidnight } from "./point-filter-dates.ts";
+import { PointHistoryPages } from "./point-history-pages.ts";
 
 export type PointEndpoints = Pick<
   ZumeoPointAPI,
@@ -25,8 +25,7 @@ export interface ZumeoPointBlocDeps {
   readonly now?: () => Date;
 }
 
-/** The mutation kind of the expired-point history. */
-const EXPIRED_MUTATION: readonly string[] = Object.freeze(["EXPIRED"]);
+const operations = deferredModule(() => import("./zumeo-point-operations.ts"));
 
 /**
  * The member's points: balance, expiry summary, the filtered history, the
@@ -59,8 +58,14 @@ export class ZumeoPointBloc extends Bloc {
   private readonly trxSources = new LatestSubject<readonly number[] | undefined>();
   readonly isFilterActiveStream = new LatestSubject<boolean>();
 
-  private readonly history: PointHistoryLoader;
-  private readonly expiredHistory: PointHistoryLoader;
+  private readonly history: PointHistoryPages;
+  private readonly expiredHistory: PointHistoryPages;
+
+  private readonly work = deferredPart(
+    operations,
+    (m) =>
+      new m.ZumeoPointOperations(this, this.api, this.session, this.now, this.history, this.expiredHistory),
+  );
 
   constructor(deps: ZumeoPointBlocDeps = {}) {
     super();
@@ -68,40 +73,28 @@ export class ZumeoPointBloc extends Bloc {
     this.session = deps.session ?? registry.get(ZumeoAuthBloc);
     this.now = deps.now ?? (() => new Date());
     this.toDate = new LatestSubject<Date | undefined>(this.defaultEndDate());
-    this.history = new PointHistoryLoader({
-      history: this.paginatedZumeoPointTransactionsStream,
-      nextPage: this.historyNextPage,
-      fetchPage: (page) => this.fetchHistoryPage(page),
-      stopAtLastPage: true,
-    });
-    this.expiredHistory = new PointHistoryLoader({
-      history: this.paginatedExpiredPointTransactionsStream,
-      nextPage: this.expiredNextPage,
-      fetchPage: (page) =>
-        this.api.getPointTransactions(
-          this.session.auth,
-          EXPIRED_MUTATION,
-          page,
-          formatFilterDate(this.now()),
-        ),
-      stopAtLastPage: false,
-    });
+    this.history = new PointHistoryPages(
+      this.paginatedZumeoPointTransactionsStream,
+      this.historyNextPage,
+      true,
+    );
+    this.expiredHistory = new PointHistoryPages(
+      this.paginatedExpiredPointTransactionsStream,
+      this.expiredNextPage,
+      false,
+    );
   }
 
-  async getPoint({ forceReload = false }: { readonly forceReload?: boolean } = {}): Promise<ZumeoPoint> {
-    const point = await this.api.getPoint(this.session.auth, forceReload, memberIdOf(this.session));
-    this.zumeoPointStream.add(point);
-    return point;
+  getPoint({ forceReload = false }: { readonly forceReload?: boolean } = {}): Promise<ZumeoPoint> {
+    return this.work((o) => o.getPoint(forceReload));
   }
 
-  async getPointExpiry({
+  getPointExpiry({
     isForceReload = false,
   }: {
     readonly isForceReload?: boolean;
   } = {}): Promise<ZumeoPointExpired> {
-    const expired = await this.api.getPointExpiry(this.session.auth, isForceReload);
-    this.zumeoPointExpiredStream.add(expired);
-    return expired;
+    return this.work((o) => o.getPointExpiry(isForceReload));
   }
 
   getPointHistoryTransactions({
@@ -109,7 +102,7 @@ export class ZumeoPointBloc extends Bloc {
   }: {
     readonly forceReload?: boolean;
   } = {}): Promise<void> {
-    return this.history.load(forceReload);
+    return this.work((o) => o.getPointHistoryTransactions(forceReload));
   }
 
   /** Always asks for the next page: the expired-point page decides itself whether more exist. */
@@ -118,24 +111,15 @@ export class ZumeoPointBloc extends Bloc {
   }: {
     readonly forceReload?: boolean;
   } = {}): Promise<void> {
-    return this.expiredHistory.load(forceReload);
+    return this.work((o) => o.getPointExpiredHistoryTransactions(forceReload));
   }
 
-  async getTransactionSources(): Promise<readonly ZumeoPointTransactionSource[]> {
-    const page = await this.api.getPointTransactionSources();
-    const sources = Object.freeze([...page.results]);
-    this.transactionSourcesStream.add(sources);
-    return sources;
+  getTransactionSources(): Promise<readonly ZumeoPointTransactionSource[]> {
+    return this.work((o) => o.getTransactionSources());
   }
 
-  async getPointTransactionDetail(transactionId: number): Promise<ZumeoPointTransaction> {
-    const detail = await this.api.getPointTransactionDetail(
-      this.session.auth,
-      String(transactionId),
-      this.pointTransactionDetailVersion.value ?? 1,
-    );
-    this.zumeoPointTransactionStream.add(detail);
-    return detail;
+  getPointTransactionDetail(transactionId: number): Promise<ZumeoPointTransaction> {
+    return this.work((o) => o.getPointTransactionDetail(transactionId));
   }
 
   /** Back to the defaults; the end date is today's, read now rather than when the app started. */
@@ -190,20 +174,5 @@ export class ZumeoPointBloc extends Bloc {
 
   private defaultEndDate(): Date {
     return localMidnight(this.now());
-  }
-
-  private fetchHistoryPage(page: number): Promise<PaginatedZumeoPointTransaction> {
-    const from = this.fromDate.value;
-    const to = this.toDate.value;
-    return this.api.getPointTransactions(
-      this.session.auth,
-      this.trxTypes.value ?? null,
-      page,
-      to === undefined ? null : formatFilterDate(to),
-      {
-        businessUnit: this.trxSources.value ?? null,
-        fromDate: from === undefined ? null : formatFilterDate(from),
-      },
-    );
   }
 }

@@ -1,5 +1,4 @@
-import { LatestSubject, registry } from "@kavoro/platform";
-import { BaseHttpException } from "../../api/http-exceptions.ts";
+import { deferredModule, deferredPart, LatestSubject, registry } from "@kavoro/platform";
 import { FirebaseAnalyticsUtils } from "../../helpers/firebase-analytics-utils.ts";
 import type { ReferralClaim } from "../../referral/referral-claim.ts";
 import type { Referral, ReferralActive, ReferralCode } from "../../referral/referral-models.ts";
@@ -11,6 +10,8 @@ import { ZumeoAuthBloc } from "../auth/zumeo-auth-bloc.ts";
 import { Bloc } from "../bloc.ts";
 import { combineSubjects } from "../combine-subjects.ts";
 import { mergeReferralClaims, nextClaimPage } from "./referral-claim-pages.ts";
+
+const operations = deferredModule(() => import("./zumeo-referral-operations.ts"));
 
 export type ReferralEndpoints = Pick<
   ZumeoReferralAPI,
@@ -61,14 +62,14 @@ export class ZumeoReferralBloc extends Bloc {
   private readonly session: AccountSession;
   private readonly api: ReferralEndpoints;
 
-  private readonly referral = new LatestSubject<Referral>();
+  readonly referral = new LatestSubject<Referral>();
   readonly userReferralCurrent = new LatestSubject<ReferralCode | undefined>();
   readonly userReferralActive = new LatestSubject<ReferralActive | undefined>();
   private readonly codeInput = new LatestSubject<string | undefined>("");
-  private readonly referralInfoResult = new LatestSubject<boolean>(false);
+  readonly referralInfoResult = new LatestSubject<boolean>(false);
   readonly updateReferralCodeStream = new LatestSubject<boolean>(false);
-  private readonly officerCode = new LatestSubject<string | undefined>();
-  private readonly friendCode = new LatestSubject<string | undefined>();
+  readonly officerCode = new LatestSubject<string | undefined>();
+  readonly friendCode = new LatestSubject<string | undefined>();
   readonly checkReferralCodeOfficerStream = new LatestSubject<boolean>(false);
   readonly checkReferralCodeFriendStream = new LatestSubject<boolean>(false);
   readonly claimReferralFriendStream = new LatestSubject<ReferralClaim | undefined>();
@@ -83,6 +84,11 @@ export class ZumeoReferralBloc extends Bloc {
   readonly referralCode: LatestSubject<string>;
   readonly paginatedReferralClaimList: LatestSubject<PaginatedReferralClaimList>;
 
+  private readonly work = deferredPart(
+    operations,
+    (m) => new m.ZumeoReferralOperations(this, this.session, this.api, this.analytics),
+  );
+
   constructor(deps: ZumeoReferralBlocDeps = {}) {
     super();
     this.session = deps.session ?? registry.get(ZumeoAuthBloc);
@@ -96,23 +102,10 @@ export class ZumeoReferralBloc extends Bloc {
     );
   }
 
-  private get token(): string | undefined {
-    return this.session.auth.token;
-  }
-
   // ── my code and the programme ─────────────────────────────────────────
 
-  async fetchReferralCurrent(): Promise<void> {
-    const token = this.token;
-    if (token === undefined) {
-      this.userReferralCurrent.addError(new ReferralSignedOutError());
-      return;
-    }
-    try {
-      this.userReferralCurrent.add(await this.api.getReferralCurrent(token, {}));
-    } catch (error) {
-      this.userReferralCurrent.addError(error);
-    }
+  fetchReferralCurrent(): Promise<void> {
+    return this.work((o) => o.fetchReferralCurrent());
   }
 
   resetCurrentReferral(): void {
@@ -120,25 +113,12 @@ export class ZumeoReferralBloc extends Bloc {
   }
 
   /** Fails its promise on a failed request; the programme held stays. */
-  async fetchReferral(): Promise<void> {
-    const token = this.token;
-    if (token === undefined) {
-      this.referral.addError(new ReferralSignedOutError());
-      return;
-    }
-    this.referral.add(await this.api.getReferral(token, {}));
+  fetchReferral(): Promise<void> {
+    return this.work((o) => o.fetchReferral());
   }
 
-  async checkReferralActive({ forceReload = false }: { readonly forceReload?: boolean } = {}): Promise<void> {
-    if (this.token === undefined) {
-      this.userReferralActive.addError(new ReferralSignedOutError());
-      return;
-    }
-    try {
-      this.userReferralActive.add(await this.api.getCheckReferralActive(this.session.auth, { forceReload }));
-    } catch (error) {
-      this.userReferralActive.addError(error);
-    }
+  checkReferralActive({ forceReload = false }: { readonly forceReload?: boolean } = {}): Promise<void> {
+    return this.work((o) => o.checkReferralActive(forceReload));
   }
 
   resetUserReferralActive(): void {
@@ -148,9 +128,7 @@ export class ZumeoReferralBloc extends Bloc {
   readonly inputReferralOfficerCode = (code: string | undefined): void => this.codeInput.add(code);
 
   submitReferralCode(code: string): Promise<void> {
-    return this.resultFlag(this.submitReferralCodeStream, () =>
-      this.api.postReferral(this.session.auth, code),
-    );
+    return this.work((o) => o.submitReferralCode(code));
   }
 
   resetSubmitReferralCode(): void {
@@ -158,9 +136,7 @@ export class ZumeoReferralBloc extends Bloc {
   }
 
   updateReferralCode(code: string): Promise<void> {
-    return this.resultFlag(this.updateReferralCodeStream, () =>
-      this.api.putReferral(this.session.auth, code),
-    );
+    return this.work((o) => o.updateReferralCode(code));
   }
 
   resetUpdateReferral(): void {
@@ -169,25 +145,19 @@ export class ZumeoReferralBloc extends Bloc {
 
   /** The home gift notice sends false when tapped, to dismiss itself. */
   removeReferralInfo(isHaveGift: boolean): Promise<void> {
-    return this.resultFlag(this.referralInfoResult, () =>
-      this.api.postDeleteInfo(this.session.auth, isHaveGift),
-    );
+    return this.work((o) => o.removeReferralInfo(isHaveGift));
   }
 
   // ── codes typed at registration ───────────────────────────────────────
 
   /** An officer's code is an outlet id; no session is needed to look it up. */
   checkReferralOfficerCode(code: string): Promise<void> {
-    return this.codeCheck(this.checkReferralCodeOfficerStream, this.officerCode, code, () =>
-      this.api.postCheckOfficerReferralCode(code, {}),
-    );
+    return this.work((o) => o.checkReferralOfficerCode(code));
   }
 
   /** At registration there is no session yet; the token goes along when there is one. */
   checkReferralFriendCode(code: string): Promise<void> {
-    return this.codeCheck(this.checkReferralCodeFriendStream, this.friendCode, code, () =>
-      this.api.postCheckReferralFriend(code, {}, this.token ?? null),
-    );
+    return this.work((o) => o.checkReferralFriendCode(code));
   }
 
   resetCheckReferralOfficerCode(): void {
@@ -213,22 +183,8 @@ export class ZumeoReferralBloc extends Bloc {
 
   // ── friends who registered with my code ───────────────────────────────
 
-  async fetchReferralClaimList({
-    forceReload = false,
-  }: {
-    readonly forceReload?: boolean;
-  } = {}): Promise<void> {
-    const page = this.referralClaimNextPage.value ?? 1;
-    if (page < 0) return;
-    try {
-      // Later pages never come from the cache: a cached page 2 could belong to a list that has since grown.
-      const claims = await this.api.getReferralClaimList(this.session.auth, page === 1 ? forceReload : true, {
-        page: String(page),
-      });
-      this.processPaginatedReferralClaimData(claims.results, page, claims.next !== undefined);
-    } catch (error) {
-      this.referralClaimList.addError(error);
-    }
+  fetchReferralClaimList({ forceReload = false }: { readonly forceReload?: boolean } = {}): Promise<void> {
+    return this.work((o) => o.fetchReferralClaimList(forceReload));
   }
 
   processPaginatedReferralClaimData(results: readonly ReferralClaim[], page: number, hasNext: boolean): void {
@@ -246,51 +202,11 @@ export class ZumeoReferralBloc extends Bloc {
     this.referralClaimNextPage.add(1);
   }
 
-  async claimReferralFriend(referralId: number): Promise<void> {
-    try {
-      this.claimReferralFriendStream.add(await this.api.postClaimReferral(this.session.auth, referralId));
-    } catch (error) {
-      this.claimReferralFriendStream.addError(error);
-    }
+  claimReferralFriend(referralId: number): Promise<void> {
+    return this.work((o) => o.claimReferralFriend(referralId));
   }
 
   resetClaimReferralFriend(): void {
     this.claimReferralFriendStream.add(undefined);
-  }
-
-  // ── shared shapes ─────────────────────────────────────────────────────
-
-  /** Signed out nothing happens at all; otherwise true, or false followed by the failure. */
-  private async resultFlag(result: LatestSubject<boolean>, call: () => Promise<unknown>): Promise<void> {
-    if (this.token === undefined) return;
-    try {
-      await call();
-      result.add(true);
-    } catch (error) {
-      result.add(false);
-      result.addError(error);
-    }
-  }
-
-  private async codeCheck(
-    result: LatestSubject<boolean>,
-    stored: LatestSubject<string | undefined>,
-    code: string,
-    call: () => Promise<unknown>,
-  ): Promise<void> {
-    try {
-      await call();
-      stored.add(code);
-      result.add(true);
-      void this.analytics.trackLogEvent("intro_referral_success");
-    } catch (error) {
-      result.addError(error);
-      if (error instanceof BaseHttpException) {
-        void this.analytics.trackLogEvent("intro_referral_failed", {
-          error_code: String(error.exceptionModel.id ?? null),
-          status_code: String(error.exceptionModel.response?.statusCode ?? null),
-        });
-      }
-    }
   }
 }
