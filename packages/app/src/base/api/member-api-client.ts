@@ -27,30 +27,6 @@ export interface MemberWrite {
   readonly host?: string;
 }
 
-/**
- * A client's request helpers as its requests that live in a deferred module use them: that module's
- * class is no subclass, so it gets them bound to the client.
- */
-export interface MemberRequests {
-  readonly requireToken: (token: string | undefined, call: string) => string;
-  readonly readCached: <S extends z.ZodMiniType>(
-    devMessage: string,
-    read: CachedRead<S>,
-  ) => Promise<z.output<S>>;
-  readonly write: (
-    devMessage: string,
-    method: HttpMethod,
-    path: string,
-    write: MemberWrite,
-  ) => Promise<string>;
-  readonly writeAndRead: <S extends z.ZodMiniType>(
-    devMessage: string,
-    method: HttpMethod,
-    path: string,
-    write: MemberWrite & { readonly model: string; readonly schema: SchemaSource<S> },
-  ) => Promise<z.output<S>>;
-}
-
 /** "null" for an absent value, as the failure texts write it. */
 export const shown = (value: unknown): string =>
   value === undefined || value === null ? "null" : String(value);
@@ -116,16 +92,6 @@ export abstract class MemberApiClient extends BaseHttpClient {
   protected requireToken(token: string | undefined, call: string): string {
     if (token === undefined || token === "") throw new MissingTokenError(call);
     return token;
-  }
-
-  /** The helpers below, bound, for the client's requests that live in a deferred module. */
-  protected get requestHelpers(): MemberRequests {
-    return {
-      requireToken: (token, call) => this.requireToken(token, call),
-      readCached: (devMessage, read) => this.readCached(devMessage, read),
-      write: (devMessage, method, path, write) => this.write(devMessage, method, path, write),
-      writeAndRead: (devMessage, method, path, write) => this.writeAndRead(devMessage, method, path, write),
-    };
   }
 
   protected readCached<S extends z.ZodMiniType>(

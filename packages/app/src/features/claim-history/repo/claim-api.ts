@@ -7,7 +7,7 @@ const operations = deferredModule(() => import("./claim-api-operations.ts"));
 
 /** The member's claimed codes: the filtered list, one claim, and the vouchers of a claim. */
 export class ClaimApi extends MemberApiClient {
-  private readonly work = deferredPart(operations, (m) => new m.ClaimApiOperations(this.requestHelpers));
+  private readonly work = deferredPart(operations, (m) => new m.ClaimApiOperations(this.memberRequests));
 
   getClaimHistoryItems(
     token: string | undefined,

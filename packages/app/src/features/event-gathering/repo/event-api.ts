@@ -21,7 +21,7 @@ const operations = deferredModule(() => import("./event-api-operations.ts"));
  * sending without it. The member id only names the member in failure texts.
  */
 export class EventApi extends MemberApiClient {
-  private readonly work = deferredPart(operations, (m) => new m.EventApiOperations(this.requestHelpers));
+  private readonly work = deferredPart(operations, (m) => new m.EventApiOperations(this.memberRequests));
 
   getEvents(
     token: string | undefined,

@@ -19,7 +19,7 @@ const operations = deferredModule(() => import("./notification-api-operations.ts
 export class NotificationApi extends MemberApiClient {
   private readonly work = deferredPart(
     operations,
-    (m) => new m.NotificationApiOperations(this.requestHelpers),
+    (m) => new m.NotificationApiOperations(this.memberRequests),
   );
 
   getNotifications(

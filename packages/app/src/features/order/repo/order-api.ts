@@ -8,7 +8,7 @@ const operations = deferredModule(() => import("./order-api-operations.ts"));
 
 /** The member's orders: pages by status, the pending ones, the counters, one order and its cancel. */
 export class OrderApi extends MemberApiClient {
-  private readonly work = deferredPart(operations, (m) => new m.OrderApiOperations(this.requestHelpers));
+  private readonly work = deferredPart(operations, (m) => new m.OrderApiOperations(this.memberRequests));
 
   getListByStatus(
     token: string | undefined,
