@@ -1,5 +1,5 @@
-import { registry, useNavigator } from "@kavoro/platform";
-import type { Auth, User } from "@kavoro/zumeo-id";
+import { type Navigator, registry, useNavigator } from "@kavoro/platform";
+import { type Auth, type User, ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { KavoroScanQrBlocService } from "../../base/service-ports.ts";
@@ -26,6 +26,18 @@ const DIAMETER = 60;
 const SCAN_SETTLE_MS = 500;
 
 const analytics = () => (registry.isRegistered(AnalyticHelper) ? registry.get(AnalyticHelper) : undefined);
+
+/**
+ * The member's profile for judging a tap: a restored session shows the shell before its profile is
+ * read again, and a tap in that moment must not be taken for an unverified phone. The profile is read
+ * behind the loading dialog; when it cannot be read the tap is judged without it, as before.
+ */
+async function profileForTap(user: User | undefined, navigator: Navigator): Promise<User | undefined> {
+  if (user !== undefined || !registry.isRegistered(ZumeoAuthBloc)) return user;
+  const account = registry.get(ZumeoAuthBloc);
+  await withLoadingDialog(() => account.fetchUserProfile().catch(() => undefined), navigator);
+  return account.user;
+}
 
 /** The round button over the centre of the tab bar: it leads a signed-in, verified member to the claim scanner. */
 export function ClaimFloatingButton({ auth, user, messengerKey }: ClaimFloatingButtonProps) {
@@ -62,7 +74,8 @@ export function ClaimFloatingButton({ auth, user, messengerKey }: ClaimFloatingB
       }
       return;
     }
-    if (user?.phoneVerified !== true) {
+    const member = await profileForTap(user, navigator);
+    if (member?.phoneVerified !== true) {
       void helper?.trackVerifyRequiredDialogFunnel("home_claim_button");
       const verified = await showVerifyRequiredDialog(navigator, { barrierDismissible: false });
       if (verified === undefined) snack(t("auth", "alreadyVerificationPhone"), SnackBarColors.success);

@@ -1,0 +1,75 @@
+// @vitest-environment jsdom
+import { Navigator, NavigatorHost, PageTable, pageRoute, registry } from "@kavoro/platform";
+import { type Auth, type User, ZumeoAuthBloc } from "@kavoro/zumeo-id";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { SnackBarMessengerKey } from "../../base/ui/snack-bar/snack-bar-messenger.ts";
+import { KavoroLocalizationsProvider } from "../../language/kavoro-localizations-provider.tsx";
+import { ClaimFloatingButton } from "./claim-floating-button.tsx";
+
+afterEach(() => {
+  document.body.innerHTML = "";
+  registry.reset();
+});
+
+const auth = { token: "at_rini" } as Auth;
+
+/** The shell's button for a restored session whose profile is read again when `profile` says. */
+function restoredSession(profile: () => Promise<User | undefined>) {
+  const account = {
+    user: undefined as User | undefined,
+    userSubject: { value: undefined as User | undefined },
+    fetchUserProfile: vi.fn(),
+  };
+  account.fetchUserProfile.mockImplementation(async () => {
+    account.user = await profile();
+    account.userSubject.value = account.user;
+  });
+  registry.registerSingleton(ZumeoAuthBloc, account as unknown as ZumeoAuthBloc);
+  const navigator = new Navigator({ pageTable: new PageTable() });
+  const opened: string[] = [];
+  const pushNamed = navigator.pushNamed.bind(navigator);
+  vi.spyOn(navigator, "pushNamed").mockImplementation(((name: string, ...rest: unknown[]) => {
+    opened.push(name);
+    return name === "BarcodeScanWidget" ? Promise.resolve(null) : pushNamed(name, ...(rest as []));
+  }) as Navigator["pushNamed"]);
+  void navigator.push(
+    pageRoute(
+      () => <ClaimFloatingButton auth={auth} user={undefined} messengerKey={new SnackBarMessengerKey("t")} />,
+      { name: "/" },
+    ),
+  );
+  render(
+    <KavoroLocalizationsProvider deviceLocales={["id-ID"]}>
+      <NavigatorHost navigator={navigator} />
+    </KavoroLocalizationsProvider>,
+  );
+  const tap = async () => {
+    await act(async () => fireEvent.click(await screen.findByTestId("claim-button")));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+  };
+  return { account, opened, tap };
+}
+
+describe("the claim button before a restored session's profile is read again", () => {
+  it("reads the profile first, so a verified member goes on to the scanner", async () => {
+    const kit = restoredSession(async () => ({ phoneVerified: true }) as User);
+    await kit.tap();
+    expect(kit.account.fetchUserProfile).toHaveBeenCalledTimes(1);
+    expect(kit.opened).toEqual(["BarcodeScanWidget"]);
+  });
+
+  it("asks an unverified member for the phone, and judges without a profile that cannot be read", async () => {
+    for (const profile of [
+      async () => ({ phoneVerified: false }) as User,
+      () => Promise.reject(new Error("offline")),
+    ]) {
+      const kit = restoredSession(profile);
+      await kit.tap();
+      expect(kit.opened).not.toContain("BarcodeScanWidget");
+      expect(await screen.findByTestId("verify-required-dialog")).toBeInTheDocument();
+      document.body.innerHTML = "";
+      registry.reset();
+    }
+  });
+});
