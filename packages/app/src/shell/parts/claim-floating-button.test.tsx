@@ -28,10 +28,10 @@ function restoredSession(profile: () => Promise<User | undefined>) {
   registry.registerSingleton(ZumeoAuthBloc, account as unknown as ZumeoAuthBloc);
   const navigator = new Navigator({ pageTable: new PageTable() });
   const opened: string[] = [];
-  const pushNamed = navigator.pushNamed.bind(navigator);
-  vi.spyOn(navigator, "pushNamed").mockImplementation(((name: string, ...rest: unknown[]) => {
-    opened.push(name);
-    return name === "BarcodeScanWidget" ? Promise.resolve(null) : pushNamed(name, ...(rest as []));
+  // The scanner page is the shell's to register; here a named page opened is only recorded.
+  vi.spyOn(navigator, "pushNamed").mockImplementation(((name: unknown) => {
+    opened.push(String(name));
+    return Promise.resolve(null);
   }) as Navigator["pushNamed"]);
   void navigator.push(
     pageRoute(
