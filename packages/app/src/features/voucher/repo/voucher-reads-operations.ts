@@ -1,10 +1,6 @@
-import type { SchemaSource } from "@kavoro/platform";
-import type { z } from "zod/mini";
-import type { HttpMethod } from "../../../base/api/http-method.ts";
 import {
-  type CachedRead,
   flagText,
-  type MemberWrite,
+  type MemberRequests,
   nonEmptyText,
   queryOf,
   shown,
@@ -38,27 +34,8 @@ import { type VoucherSummary, voucherSummarySchema } from "./voucher-summary.ts"
 const ONE_DAY_SECONDS = 86_400;
 const page = (value: number | undefined) => (value === undefined ? undefined : String(value));
 
-/** What the wallet's client lends its requests of the member client it is. */
-export interface VoucherRequestKit {
-  readonly readCached: <S extends z.ZodMiniType>(
-    devMessage: string,
-    read: CachedRead<S>,
-  ) => Promise<z.output<S>>;
-  readonly write: (
-    devMessage: string,
-    method: HttpMethod,
-    path: string,
-    write: MemberWrite,
-  ) => Promise<string>;
-  readonly writeAndRead: <S extends z.ZodMiniType>(
-    devMessage: string,
-    method: HttpMethod,
-    path: string,
-    write: MemberWrite & { readonly model: string; readonly schema: SchemaSource<S> },
-  ) => Promise<z.output<S>>;
-  readonly requireToken: (token: string | undefined, call: string) => string;
-  readonly accountHost: () => string;
-}
+/** What the wallet's client lends its requests: the member client's own calls, and where reward claims go. */
+export type VoucherRequestKit = MemberRequests & { readonly accountHost: () => string };
 
 /** The wallet's reads: owned stacks, vouchers, tickets, details, expiry groups, history and bundles. */
 export class VoucherReadOperations {

@@ -41,14 +41,7 @@ export interface HistoryFilter {
 export class VoucherReads extends MemberApiClient {
   protected readonly requests = deferredPart(
     operations,
-    (m) =>
-      new m.VoucherApiOperations({
-        readCached: (devMessage, read) => this.readCached(devMessage, read),
-        write: (devMessage, method, path, write) => this.write(devMessage, method, path, write),
-        writeAndRead: (devMessage, method, path, write) => this.writeAndRead(devMessage, method, path, write),
-        requireToken: (token, call) => this.requireToken(token, call),
-        accountHost: this.accountHost,
-      }),
+    (m) => new m.VoucherApiOperations({ ...this.memberRequests, accountHost: this.accountHost }),
   );
 
   /** `accountHost` is where the reward claims go. */
