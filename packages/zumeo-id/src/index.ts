@@ -19,7 +19,6 @@ export * from "./api/response-handler.ts";
 export * from "./api/secret-masking.ts";
 export * from "./api/session-token.ts";
 export * from "./auth/zumeo-auth-api.ts";
-export * from "./auth/zumeo-auth-base.ts";
 export * from "./auth/zumeo-device-pin-endpoints.ts";
 export * from "./auth/zumeo-profile-endpoints.ts";
 export * from "./auth/zumeo-session-endpoints.ts";

@@ -1,10 +1,10 @@
 import { deferredModule, deferredPart } from "@kavoro/platform";
+import { BaseHttpClient } from "../api/base-http-client.ts";
 import type { Auth } from "../models/auth.ts";
 import type { ResendTime } from "../models/resend-time.ts";
 import type { User } from "../models/user.ts";
 import type { UserAction } from "../models/user-action.ts";
 import type { ZumeoLogin } from "../models/zumeo-login.ts";
-import { ZumeoAuthBase } from "./zumeo-auth-base.ts";
 
 /** The friend's and the officer's referral codes a registration carries; each may be none. */
 export interface RegistrationReferrals {
@@ -15,7 +15,7 @@ export interface RegistrationReferrals {
 const operations = deferredModule(() => import("./zumeo-sign-in-endpoints-operations.ts"));
 
 /** The user check, the password and social grants, registration and its one-time codes. */
-export abstract class ZumeoSignInEndpoints extends ZumeoAuthBase {
+export abstract class ZumeoSignInEndpoints extends BaseHttpClient {
   private readonly signInRequests = deferredPart(
     operations,
     (m) => new m.ZumeoSignInEndpointOperations(this, this.config),
