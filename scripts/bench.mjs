@@ -36,6 +36,7 @@ const { measureFlashSalePatch, QUOTA_REQUESTS_A_MINUTE, SALE_PROMOS } = await ts
 );
 const { openAppPast, signInWithPassword } = await tsImport("./lib/sign-in-steps.ts", import.meta.url);
 
+const { measureBackendRouting } = await tsImport("./lib/bench-backend-routing.ts", import.meta.url);
 const { measurePromoListScroll, PROMO_PAGE_SIZE } = await tsImport(
   "./lib/bench-promo-list.ts",
   import.meta.url,
@@ -624,6 +625,7 @@ const measurements = [
   measureInboxScroll,
   measureSearchAsYouType,
   measureFlashSale,
+  measureBackendRouting,
 ];
 
 // ---- printing ----

@@ -1,13 +1,9 @@
 import type { Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import type { HttpHandler } from "msw";
 import type { BackendControl } from "./control.ts";
-import {
-  type BackendState,
-  buildAccountHandlers,
-  buildRestHandlers,
-  createBackendState,
-} from "./handlers.ts";
+import type { ServiceAnswer } from "./dispatch.ts";
+import { errorAnswer, type ServiceName } from "./error-body.ts";
+import { type BackendState, buildServiceAnswers, createBackendState } from "./handlers.ts";
 import { createHttpService } from "./server.ts";
 import { serverPushPath } from "./server-push-hub.ts";
 import { attachServerPushSocket } from "./socket-server.ts";
@@ -69,12 +65,16 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
 
   let restUrl = "";
   let accountUrl = "";
-  let restHandlers: HttpHandler[] = [];
-  let accountHandlers: HttpHandler[] = [];
-  const rest = createHttpService({ service: "rest", handlers: () => restHandlers, origin: () => restUrl });
+  // Between listening and knowing both ports, which takes no time a client could use.
+  const starting =
+    (service: ServiceName): ServiceAnswer =>
+    async () =>
+      errorAnswer(service, 503, { devMessage: "The back end is starting" });
+  let answers = { rest: starting("rest"), account: starting("account") };
+  const rest = createHttpService({ service: "rest", answer: () => answers.rest, origin: () => restUrl });
   const account = createHttpService({
     service: "account",
-    handlers: () => accountHandlers,
+    answer: () => answers.account,
     origin: () => accountUrl,
   });
   const socket = attachServerPushSocket(rest, state.hub, state.faults);
@@ -86,8 +86,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     await Promise.all([socket.close(), closeServer(rest), closeServer(account)]);
     throw error;
   }
-  restHandlers = buildRestHandlers(restUrl, state);
-  accountHandlers = buildAccountHandlers(accountUrl, state);
+  answers = buildServiceAnswers({ restHost: restUrl, accountHost: accountUrl }, state);
 
   let closing: Promise<void> | undefined;
   return {

@@ -1,23 +1,24 @@
-import { type HttpHandler, HttpResponse, http } from "msw";
 import { addressKey } from "./accounts/account-lookup.ts";
 import type { BackendControl } from "./control.ts";
-import { HttpError, responseForError } from "./error-body.ts";
+import { answerForError, HttpError } from "./error-body.ts";
 import { parseFaultSpec } from "./faults.ts";
+import { type Answer, jsonAnswer } from "./json-answer.ts";
 import { readJson } from "./request-body.ts";
+import { type Route, routeBuilders } from "./route-context.ts";
 import type { Store } from "./store.ts";
 
 /** Prefix of the test control surface on the REST port. */
 export const controlPrefix = "/__control";
 
-type Resolver = (request: Request) => Response | Promise<Response>;
+type Resolver = (request: Request) => Answer | Promise<Answer>;
 
 const guarded =
   (resolve: Resolver) =>
-  async ({ request }: { request: Request }) => {
+  async ({ request }: { readonly request: Request }) => {
     try {
       return await resolve(request);
     } catch (error) {
-      return responseForError("rest", error);
+      return answerForError("rest", error);
     }
   };
 
@@ -37,43 +38,42 @@ const noContent = () => new Response(null, { status: 204 });
  * - GET    /__control/store         the store's current data
  * - GET    /__control/codes?address= the one-time code last sent to an e-mail address or phone
  */
-export function controlHandlers(origin: string, control: BackendControl, store: Store): HttpHandler[] {
-  const at = (path: string) => `${origin}${controlPrefix}${path}`;
+export function controlRoutes(control: BackendControl, store: Store): Route[] {
+  const at = (path: `/${string}`) => `${controlPrefix}${path}` as const;
+  const { get, post, put, delete: del } = routeBuilders;
   return [
-    http.post(
+    post(
       at("/faults"),
       guarded(async (request) =>
-        HttpResponse.json(control.injectFault(parseFaultSpec(await readJson(request))), { status: 201 }),
+        jsonAnswer(control.injectFault(parseFaultSpec(await readJson(request))), { status: 201 }),
       ),
     ),
-    http.get(
+    get(
       at("/faults"),
-      guarded(() => HttpResponse.json({ faults: control.faults() })),
+      guarded(() => jsonAnswer({ faults: control.faults() })),
     ),
-    http.delete(
+    del(
       at("/faults"),
       guarded(() => {
         control.clearFaults();
         return noContent();
       }),
     ),
-    http.post(
+    post(
       at("/events"),
-      guarded(async (request) =>
-        HttpResponse.json({ delivered: control.pushEvent(await readJson(request)) }),
-      ),
+      guarded(async (request) => jsonAnswer({ delivered: control.pushEvent(await readJson(request)) })),
     ),
-    http.get(
+    get(
       at("/sockets"),
       guarded(() =>
-        HttpResponse.json({ connected: control.connectedSockets(), greetings: control.socketGreetings() }),
+        jsonAnswer({ connected: control.connectedSockets(), greetings: control.socketGreetings() }),
       ),
     ),
-    http.post(
+    post(
       at("/sockets/drop"),
-      guarded(() => HttpResponse.json({ dropped: control.dropSockets() })),
+      guarded(() => jsonAnswer({ dropped: control.dropSockets() })),
     ),
-    http.put(
+    put(
       at("/time"),
       guarded(async (request) => {
         const body = await readJson(request);
@@ -92,14 +92,14 @@ export function controlHandlers(origin: string, control: BackendControl, store: 
         return noContent();
       }),
     ),
-    http.post(
+    post(
       at("/reset"),
       guarded(() => {
         control.reset();
         return noContent();
       }),
     ),
-    http.get(
+    get(
       at("/codes"),
       guarded((request) => {
         const address = addressKey(new URL(request.url).searchParams.get("address") ?? "");
@@ -108,12 +108,12 @@ export function controlHandlers(origin: string, control: BackendControl, store: 
         if (last === undefined) {
           throw new HttpError(404, { id: "GEN404", devMessage: `No code was sent to "${address}"` });
         }
-        return HttpResponse.json({ address: last.address, purpose: last.purpose, code: last.code });
+        return jsonAnswer({ address: last.address, purpose: last.purpose, code: last.code });
       }),
     ),
-    http.get(
+    get(
       at("/store"),
-      guarded(() => HttpResponse.json(store.snapshot())),
+      guarded(() => jsonAnswer(store.snapshot())),
     ),
   ];
 }

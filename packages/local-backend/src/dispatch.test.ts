@@ -22,7 +22,6 @@ const sampleRoutes: RouteModule = ({ get, post }) => [
   post("/v1/echo", async ({ request }) => Response.json(await readJson(request))),
   post("/v1/named", async ({ request }) => HttpResponse.json(await readBody(request, nameSchema))),
   get("/v1/promos/:id", ({ params }) => HttpResponse.json({ id: params.id })),
-  get("/v1/brands", () => HttpResponse.json({ logo: "https://cdn.kavoro.id/brands/tamblin.png" })),
   get("/v1/conflict", () => {
     throw new HttpError(409, { id: "PHGC001", detail: "Sudah dipakai", errorCode: 902 });
   }),
@@ -94,10 +93,7 @@ describe("dispatcher", () => {
 });
 
 describe("the fixtures' pictures", () => {
-  it("are sent to the service's own copy, and that copy answers a picture", async () => {
-    expect((await send("rest", "/v1/brands")).body).toEqual({
-      logo: `${origin}/media/cdn/brands/tamblin.png`,
-    });
+  it("are answered by the service's own copy", async () => {
     const request = new Request(`${origin}/media/cdn/brands/tamblin.png`);
     const picture = await getResponse([dispatcherFor("rest")], request);
     expect(picture?.status).toBe(200);

@@ -1,62 +1,78 @@
-import { getResponse, type HttpHandler, http, type RequestHandler } from "msw";
-import { errorResponse, responseForError, type ServiceName } from "./error-body.ts";
+import { type HttpHandler, http } from "msw";
+import { answerForError, errorAnswer, type ServiceName } from "./error-body.ts";
 import { applyFault, type FaultTable } from "./faults.ts";
+import { type Answer, asResponse } from "./json-answer.ts";
+import { cdnPath, placeholderPicture } from "./pictures.ts";
+import type { Route } from "./route-context.ts";
+import { RouteTable } from "./route-table.ts";
 
-/** The production picture host the fixtures name; the stand-in serves its pictures itself. */
-export const fixtureCdn = "https://cdn.kavoro.id/";
-const cdnPath = "/media/cdn/";
+/** Answers one request of a service; never throws and never answers for another origin's request. */
+export type ServiceAnswer = (request: Request, url: URL) => Promise<Answer>;
 
-/** A plain placeholder with a size of its own, so an image shows as a box rather than collapsing. */
-function placeholderPicture(): Response {
-  return new Response(
-    '<svg xmlns="http://www.w3.org/2000/svg" width="360" height="280" viewBox="0 0 360 280"><rect width="360" height="280" fill="#D6D9DE"/></svg>',
-    { headers: { "Content-Type": "image/svg+xml" } },
-  );
+export interface ServiceRoutes {
+  readonly service: ServiceName;
+  /** The base address the routes answer on. */
+  readonly origin: string;
+  readonly faults: FaultTable;
+  readonly routes: readonly Route[];
+  /** Routes asked before any fault is played, such as the control surface. */
+  readonly ahead?: readonly Route[];
 }
 
-/** JSON answers name the fixtures' picture host; the app is sent to this service's copy instead. */
-async function withOwnPictures(response: Response, origin: string): Promise<Response> {
-  if (!(response.headers.get("Content-Type") ?? "").includes("application/json")) return response;
-  const body = await response.text();
-  if (!body.includes(fixtureCdn)) return new Response(body, response);
-  const headers = new Headers(response.headers);
-  headers.delete("Content-Length");
-  return new Response(body.replaceAll(fixtureCdn, `${origin}${cdnPath}`), {
-    status: response.status,
-    statusText: response.statusText,
-    headers,
-  });
+/** The first answer of the matching routes, in order; undefined when none answers. */
+async function firstAnswer(table: RouteTable, request: Request, url: URL): Promise<Answer | undefined> {
+  for (const { resolve, params } of table.match(request.method, url.pathname)) {
+    const response = await resolve({ request, url, params });
+    if (response !== undefined) return response;
+  }
+  return undefined;
 }
 
 /**
- * One handler in front of a service's routes: it plays injected faults, asks
- * the routes, answers 404 when none matches and turns any thrown error into
- * the service's error body, so no route can crash the back end or leak a
- * bare exception to the client.
+ * A service's routes compiled once behind one answer: it plays injected faults, asks the routes,
+ * answers 404 when none matches and turns any thrown error into the service's error body, so no
+ * route can crash the back end or leak a bare exception to the client.
  */
-export function createDispatcher(
-  service: ServiceName,
-  origin: string,
-  faults: FaultTable,
-  routes: readonly RequestHandler[],
-): HttpHandler {
-  return http.all(`${origin}/*`, async ({ request }) => {
-    const url = new URL(request.url);
+export function createServiceAnswer(options: ServiceRoutes): ServiceAnswer {
+  const { service, faults } = options;
+  const basePath = new URL(options.origin).pathname.replace(/\/+$/, "");
+  const ahead = new RouteTable(options.ahead ?? [], basePath);
+  const routes = new RouteTable(options.routes, basePath);
+  const picturePath = `${basePath}${cdnPath}`;
+  return async (request, url) => {
     try {
+      const early = await firstAnswer(ahead, request, url);
+      if (early !== undefined) return early;
       const fault = faults.take(service, request.method, url);
       if (fault !== undefined) {
         const injected = await applyFault(fault, service);
         if (injected !== undefined) return injected;
       }
-      if (request.method === "GET" && url.pathname.startsWith(cdnPath)) return placeholderPicture();
-      const response = await getResponse([...routes], request);
-      if (response !== undefined) return await withOwnPictures(response, origin);
-      return errorResponse(service, 404, {
-        id: "GEN404",
-        devMessage: `No route for ${request.method} ${url.pathname}`,
-      });
+      if (request.method === "GET" && url.pathname.startsWith(picturePath)) return placeholderPicture();
+      return (
+        (await firstAnswer(routes, request, url)) ??
+        errorAnswer(service, 404, {
+          id: "GEN404",
+          devMessage: `No route for ${request.method} ${url.pathname}`,
+        })
+      );
     } catch (error) {
-      return responseForError(service, error);
+      return answerForError(service, error);
     }
-  });
+  };
+}
+
+/** The same answer as one msw handler on `origin`, for the in-process back end of unit tests. */
+export function createDispatcher(
+  service: ServiceName,
+  origin: string,
+  faults: FaultTable,
+  routes: readonly Route[],
+  ahead: readonly Route[] = [],
+): HttpHandler {
+  const answer = createServiceAnswer({ service, origin, faults, routes, ahead });
+  const base = new URL(origin);
+  return http.all(`${base.origin}${base.pathname.replace(/\/+$/, "")}/*`, async ({ request }) =>
+    asResponse(await answer(request, new URL(request.url))),
+  );
 }

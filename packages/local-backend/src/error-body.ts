@@ -1,4 +1,4 @@
-import { HttpResponse } from "msw";
+import { type JsonAnswer, jsonAnswer } from "./json-answer.ts";
 
 /** Which of the two services answers; their error bodies differ in shape. */
 export type ServiceName = "rest" | "account";
@@ -73,18 +73,18 @@ export function accountErrorBody(status: number, details: ErrorDetails = {}) {
   return body;
 }
 
-export function errorResponse(service: ServiceName, status: number, details: ErrorDetails = {}): Response {
+export function errorAnswer(service: ServiceName, status: number, details: ErrorDetails = {}): JsonAnswer {
   const body = service === "rest" ? restErrorBody(status, details) : accountErrorBody(status, details);
-  return HttpResponse.json(body, { status });
+  return jsonAnswer(body, { status });
 }
 
 /** Any error thrown while answering becomes an error body; unexpected ones a 500. */
-export function responseForError(service: ServiceName, error: unknown): Response {
-  if (error instanceof HttpError) return errorResponse(service, error.status, error.details);
+export function answerForError(service: ServiceName, error: unknown): JsonAnswer {
+  if (error instanceof HttpError) return errorAnswer(service, error.status, error.details);
   // Route matching decodes the path; a path that is not valid percent-encoding is the client's fault.
   if (error instanceof URIError) {
-    return errorResponse(service, 400, { id: "GEN400", devMessage: `Undecodable request: ${error.message}` });
+    return errorAnswer(service, 400, { id: "GEN400", devMessage: `Undecodable request: ${error.message}` });
   }
   const message = error instanceof Error ? error.message : String(error);
-  return errorResponse(service, 500, { id: "GEN500", devMessage: `Unexpected error: ${message}` });
+  return errorAnswer(service, 500, { id: "GEN500", devMessage: `Unexpected error: ${message}` });
 }

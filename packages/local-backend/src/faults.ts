@@ -1,5 +1,6 @@
 import { HttpResponse, matchRequestUrl } from "msw";
-import { errorResponse, HttpError, type ServiceName } from "./error-body.ts";
+import { errorAnswer, HttpError, type ServiceName } from "./error-body.ts";
+import { asResponse, jsonAnswer } from "./json-answer.ts";
 
 /**
  * A failure to inject for the requests that match `method` and `path`
@@ -167,9 +168,11 @@ export async function applyFault(fault: ActiveFault, service: ServiceName): Prom
   if (fault.drop === true) return HttpResponse.error();
   if (fault.status === undefined) return undefined;
   if (nullBodyStatuses.has(fault.status)) return new Response(null, { status: fault.status });
-  if (fault.body !== undefined) return HttpResponse.json(fault.body, { status: fault.status });
-  return errorResponse(service, fault.status, {
-    id: `FLT${fault.status}`,
-    devMessage: `Injected fault ${fault.id} on ${fault.method} ${fault.path}`,
-  });
+  if (fault.body !== undefined) return asResponse(jsonAnswer(fault.body, { status: fault.status }));
+  return asResponse(
+    errorAnswer(service, fault.status, {
+      id: `FLT${fault.status}`,
+      devMessage: `Injected fault ${fault.id} on ${fault.method} ${fault.path}`,
+    }),
+  );
 }

@@ -1,10 +1,11 @@
 import type { HttpHandler } from "msw";
 import { Clock } from "./clock.ts";
 import { type BackendControl, createControl } from "./control.ts";
-import { controlHandlers } from "./control-routes.ts";
-import { createDispatcher } from "./dispatch.ts";
+import { controlRoutes } from "./control-routes.ts";
+import { createDispatcher, createServiceAnswer, type ServiceAnswer, type ServiceRoutes } from "./dispatch.ts";
 import type { ServiceName } from "./error-body.ts";
 import { FaultTable } from "./faults.ts";
+import { cdnPath } from "./pictures.ts";
 import { createRouteContext, normaliseOrigin, type RouteModule } from "./route-context.ts";
 import { accountRoutes, restRoutes } from "./routes/index.ts";
 import { ServerPushHub } from "./server-push-hub.ts";
@@ -26,30 +27,58 @@ export function createBackendState(store: Store = new Store()): BackendState {
   return { store, clock, faults, hub, control: createControl({ store, faults, hub, clock }) };
 }
 
-function serviceHandlers(
+function serviceRoutes(
   service: ServiceName,
   origin: string,
   state: BackendState,
   modules: readonly RouteModule[],
-): HttpHandler {
+): ServiceRoutes {
   const ctx = createRouteContext(service, origin, state.store, state.clock);
-  return createDispatcher(
+  return {
     service,
-    ctx.origin,
-    state.faults,
-    modules.flatMap((module) => module(ctx)),
+    origin: ctx.origin,
+    faults: state.faults,
+    routes: modules.flatMap((module) => module(ctx)),
+  };
+}
+
+export interface ServiceHosts {
+  readonly restHost: string;
+  readonly accountHost: string;
+}
+
+/**
+ * Both services: the REST back end with the control surface ahead of its routes, and the account
+ * service. The fixtures' pictures are sent to the REST back end's own copy: the data is rewritten
+ * once here, not each answer on its way out.
+ */
+function buildServices(
+  hosts: ServiceHosts,
+  state: BackendState,
+): { rest: ServiceRoutes; account: ServiceRoutes } {
+  state.store.servePicturesFrom(`${normaliseOrigin(hosts.restHost)}${cdnPath}`);
+  return {
+    rest: {
+      ...serviceRoutes("rest", hosts.restHost, state, restRoutes),
+      ahead: controlRoutes(state.control, state.store),
+    },
+    account: serviceRoutes("account", hosts.accountHost, state, accountRoutes),
+  };
+}
+
+/** Both services' answers, for the back end on loopback ports. */
+export function buildServiceAnswers(
+  hosts: ServiceHosts,
+  state: BackendState,
+): { readonly rest: ServiceAnswer; readonly account: ServiceAnswer } {
+  const { rest, account } = buildServices(hosts, state);
+  return { rest: createServiceAnswer(rest), account: createServiceAnswer(account) };
+}
+
+/** Both services as msw handlers on their hosts, for the in-process back end of unit tests. */
+export function buildServiceHandlers(hosts: ServiceHosts, state: BackendState): HttpHandler[] {
+  const { rest, account } = buildServices(hosts, state);
+  return [rest, account].map(({ service, origin, faults, routes, ahead }) =>
+    createDispatcher(service, origin, faults, routes, ahead),
   );
-}
-
-/** The REST back end on `origin`: the control surface first, then every REST route behind the dispatcher. */
-export function buildRestHandlers(origin: string, state: BackendState): HttpHandler[] {
-  return [
-    ...controlHandlers(normaliseOrigin(origin), state.control, state.store),
-    serviceHandlers("rest", origin, state, restRoutes),
-  ];
-}
-
-/** The account service on `origin`. */
-export function buildAccountHandlers(origin: string, state: BackendState): HttpHandler[] {
-  return [serviceHandlers("account", origin, state, accountRoutes)];
 }

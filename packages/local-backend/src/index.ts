@@ -7,7 +7,7 @@ export { isLoopbackOrigin } from "./cors.ts";
 export {
   accountErrorBody,
   type ErrorDetails,
-  errorResponse,
+  errorAnswer,
   HttpError,
   restErrorBody,
   type ServiceName,
@@ -17,12 +17,21 @@ export { addBulkCatalogue } from "./fixtures/catalogue-filler.ts";
 export { addBulkWallet } from "./fixtures/wallet-seed.ts";
 export {
   type BackendState,
-  buildAccountHandlers,
-  buildRestHandlers,
+  buildServiceAnswers,
+  buildServiceHandlers,
   createBackendState,
+  type ServiceHosts,
 } from "./handlers.ts";
+export { type Answer, JsonAnswer, jsonAnswer } from "./json-answer.ts";
 export { type BodySchema, readBody, readJson } from "./request-body.ts";
-export type { RouteArgs, RouteContext, RouteModule, RouteResolver } from "./route-context.ts";
+export type {
+  Route,
+  RouteArgs,
+  RouteContext,
+  RouteMethod,
+  RouteModule,
+  RouteResolver,
+} from "./route-context.ts";
 export { accountRoutes, restRoutes } from "./routes/index.ts";
 export { type PushClient, ServerPushHub, type SocketGreeting, serverPushPath } from "./server-push-hub.ts";
 export * from "./store.ts";

@@ -1,6 +1,6 @@
-import { type HttpHandler, http, type PathParams } from "msw";
 import type { Clock } from "./clock.ts";
 import type { ServiceName } from "./error-body.ts";
+import type { Answer } from "./json-answer.ts";
 import type { Store } from "./store.ts";
 
 export interface RouteArgs {
@@ -12,17 +12,26 @@ export interface RouteArgs {
 
 /**
  * Answers one request. Throwing is fine: an `HttpError` becomes that status
- * with the service's error body, anything else a 500.
+ * with the service's error body, anything else a 500. Answering nothing hands
+ * the request on to the next route that matches it.
  */
-/** A route's answer; nothing hands the request on to the next route of the same path. */
-export type RouteResolver = (args: RouteArgs) => Response | undefined | Promise<Response | undefined>;
+export type RouteResolver = (args: RouteArgs) => Answer | undefined | Promise<Answer | undefined>;
 
-type RouteBuilder = (path: `/${string}`, resolve: RouteResolver) => HttpHandler;
+export type RouteMethod = "GET" | "POST" | "PUT" | "PATCH" | "DELETE";
 
-/** What a feature's route file gets: the service it answers for, the data, and handler builders bound to the origin. */
+/** One route: a method, a path pattern ("/v1/promos/:id", matched as the handlers always were) and its answer. */
+export interface Route {
+  readonly method: RouteMethod;
+  readonly path: `/${string}`;
+  readonly resolve: RouteResolver;
+}
+
+type RouteBuilder = (path: `/${string}`, resolve: RouteResolver) => Route;
+
+/** What a feature's route file gets: the service it answers for, the data, and route builders. */
 export interface RouteContext {
   readonly service: ServiceName;
-  /** Base address the handlers answer on, without a trailing slash. */
+  /** Base address the routes answer on, without a trailing slash. */
   readonly origin: string;
   readonly store: Store;
   readonly clock: Clock;
@@ -34,16 +43,19 @@ export interface RouteContext {
 }
 
 /** A feature's routes: one file under `routes/`, listed in `routes/index.ts`. */
-export type RouteModule = (ctx: RouteContext) => readonly HttpHandler[];
+export type RouteModule = (ctx: RouteContext) => readonly Route[];
 
-function flatParams(params: PathParams): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [name, value] of Object.entries(params)) {
-    const first = typeof value === "string" ? value : value?.[0];
-    if (first !== undefined) out[name] = first;
-  }
-  return out;
-}
+const routeBuilder =
+  (method: RouteMethod): RouteBuilder =>
+  (path, resolve) => ({ method, path, resolve });
+
+export const routeBuilders = {
+  get: routeBuilder("GET"),
+  post: routeBuilder("POST"),
+  put: routeBuilder("PUT"),
+  patch: routeBuilder("PATCH"),
+  delete: routeBuilder("DELETE"),
+} as const;
 
 /** Accepts "http://host:port" or "http://host:port/"; a base with a path keeps it. */
 export function normaliseOrigin(base: string): string {
@@ -60,22 +72,5 @@ export function createRouteContext(
   store: Store,
   clock: Clock,
 ): RouteContext {
-  const base = normaliseOrigin(origin);
-  const builder =
-    (method: typeof http.get): RouteBuilder =>
-    (path, resolve) =>
-      method(`${base}${path}`, ({ request, params }) =>
-        resolve({ request, url: new URL(request.url), params: flatParams(params) }),
-      );
-  return {
-    service,
-    origin: base,
-    store,
-    clock,
-    get: builder(http.get),
-    post: builder(http.post),
-    put: builder(http.put),
-    patch: builder(http.patch),
-    delete: builder(http.delete),
-  };
+  return { service, origin: normaliseOrigin(origin), store, clock, ...routeBuilders };
 }

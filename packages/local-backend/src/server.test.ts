@@ -144,6 +144,15 @@ describe("local back end over HTTP", () => {
     expect(response.headers.get("access-control-allow-origin")).toBeNull();
   });
 
+  it.each([
+    ["the REST back end", () => `${backend.restUrl}/v1/promos`],
+    ["the account service", () => `${backend.accountUrl}/v2/card-types`],
+  ])("names only its own copy of the fixtures' pictures in %s's answers", async (_service, url) => {
+    const text = await (await fetch(url())).text();
+    expect(text).not.toContain("cdn.kavoro.id");
+    expect(text).toContain(`${backend.restUrl}/media/cdn/`);
+  });
+
   it("resets the store over the control surface", async () => {
     backend.store.update("promos", () => []);
     expect(

@@ -1,7 +1,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
-import { getResponse, type RequestHandler } from "msw";
 import { corsHeaders, isPreflight, preflightHeaders } from "./cors.ts";
-import { errorResponse, responseForError, type ServiceName } from "./error-body.ts";
+import type { ServiceAnswer } from "./dispatch.ts";
+import { errorAnswer, type ServiceName } from "./error-body.ts";
+import { type Answer, JsonAnswer } from "./json-answer.ts";
 
 /** Uploads in this app are profile pictures; anything far larger is a mistake. */
 const maxBodyBytes = 10 * 1024 * 1024;
@@ -26,22 +27,23 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   });
 }
 
+/** Whether the request says it carries a body; one that does not is not waited for. */
+const declaresBody = (req: IncomingMessage) =>
+  req.headers["transfer-encoding"] !== undefined ||
+  (req.headers["content-length"] !== undefined && req.headers["content-length"] !== "0");
+
 /**
  * The Node request as a Fetch request on the service's own origin. The URL
  * is built from our origin and the request path only, so a Host header or an
- * absolute request target cannot steer it onto the other service's handlers.
+ * absolute request target cannot steer it onto the other service's routes.
  */
-function toFetchRequest(req: IncomingMessage, origin: string, body: Buffer): Request {
-  const target = req.url ?? "/";
-  if (!target.startsWith("/")) throw new TypeError(`Unsupported request target: ${target}`);
+function toFetchRequest(req: IncomingMessage, url: URL, body: Buffer | undefined): Request {
   const headers = new Headers();
-  for (const [name, value] of Object.entries(req.headers)) {
-    if (value === undefined) continue;
-    for (const item of Array.isArray(value) ? value : [value]) headers.append(name, item);
-  }
+  const raw = req.rawHeaders;
+  for (let i = 0; i + 1 < raw.length; i += 2) headers.append(raw[i] as string, raw[i + 1] as string);
   const method = req.method ?? "GET";
-  const hasBody = method !== "GET" && method !== "HEAD" && body.length > 0;
-  return new Request(`${origin}${target}`, {
+  const hasBody = method !== "GET" && method !== "HEAD" && body !== undefined && body.length > 0;
+  return new Request(url, {
     method,
     headers,
     ...(hasBody ? { body: new Uint8Array(body) } : {}),
@@ -50,6 +52,17 @@ function toFetchRequest(req: IncomingMessage, origin: string, body: Buffer): Req
 
 // Node sets these from what it actually writes.
 const skippedHeaders = new Set(["content-length", "transfer-encoding", "connection", "set-cookie"]);
+
+function writeAnswer(
+  req: IncomingMessage,
+  res: ServerResponse,
+  answer: JsonAnswer,
+  cors: Record<string, string>,
+): void {
+  const body = answer.bytes;
+  res.writeHead(answer.status, { ...answer.headers, ...cors, "Content-Length": body.length });
+  res.end(req.method === "HEAD" ? undefined : body);
+}
 
 async function writeResponse(
   req: IncomingMessage,
@@ -71,46 +84,38 @@ async function writeResponse(
 
 export interface HttpServiceOptions {
   readonly service: ServiceName;
-  /** The handlers, read per request because they are built once the port is known. */
-  readonly handlers: () => readonly RequestHandler[];
-  /** The base address the handlers are bound to. */
+  /** The service's answer, read per request because it is built once the port is known. */
+  readonly answer: () => ServiceAnswer;
+  /** The base address the routes are bound to. */
   readonly origin: () => string;
 }
 
-async function respond(req: IncomingMessage, options: HttpServiceOptions): Promise<Response> {
+async function respond(req: IncomingMessage, options: HttpServiceOptions): Promise<Answer> {
   let request: Request;
+  let url: URL;
   try {
-    request = toFetchRequest(req, options.origin(), await readBody(req));
+    const target = req.url ?? "/";
+    if (!target.startsWith("/")) throw new TypeError(`Unsupported request target: ${target}`);
+    url = new URL(`${options.origin()}${target}`);
+    let body: Buffer | undefined;
+    if (declaresBody(req)) body = await readBody(req);
+    else req.resume();
+    request = toFetchRequest(req, url, body);
   } catch (error) {
     if (error instanceof BodyTooLarge) {
-      return errorResponse(options.service, 413, { devMessage: `Body larger than ${maxBodyBytes} bytes` });
+      return errorAnswer(options.service, 413, { devMessage: `Body larger than ${maxBodyBytes} bytes` });
     }
     const reason = error instanceof Error ? error.message : String(error);
-    return errorResponse(options.service, 400, { devMessage: `Unreadable request: ${reason}` });
+    return errorAnswer(options.service, 400, { devMessage: `Unreadable request: ${reason}` });
   }
-  try {
-    const response = await getResponse([...options.handlers()], request);
-    return (
-      response ??
-      errorResponse(options.service, 404, {
-        devMessage: `No route for ${request.method} ${new URL(request.url).pathname}`,
-      })
-    );
-  } catch (error) {
-    return responseForError(options.service, error);
-  }
+  return options.answer()(request, url);
 }
 
 async function answer(req: IncomingMessage, res: ServerResponse, options: HttpServiceOptions): Promise<void> {
   if (isPreflight(req.method, req.headers)) {
     const headers = preflightHeaders(req.headers);
     if (headers === null) {
-      await writeResponse(
-        req,
-        res,
-        errorResponse(options.service, 403, { devMessage: "Origin not allowed" }),
-        {},
-      );
+      writeAnswer(req, res, errorAnswer(options.service, 403, { devMessage: "Origin not allowed" }), {});
       return;
     }
     res.writeHead(204, headers);
@@ -118,16 +123,20 @@ async function answer(req: IncomingMessage, res: ServerResponse, options: HttpSe
     return;
   }
   const cors = corsHeaders(req.headers);
-  const response = await respond(req, options);
+  const answered = await respond(req, options);
+  if (answered instanceof JsonAnswer) {
+    writeAnswer(req, res, answered, cors);
+    return;
+  }
   // An injected drop: end the connection without a word, as a dead network would.
-  if (response.type === "error") {
+  if (answered.type === "error") {
     req.socket.destroy();
     return;
   }
-  await writeResponse(req, res, response, cors);
+  await writeResponse(req, res, answered, cors);
 }
 
-/** A `node:http` server answering through the given msw handlers. */
+/** A `node:http` server answering through a service's compiled routes. */
 export function createHttpService(options: HttpServiceOptions): Server {
   const server = createServer((req, res) => {
     answer(req, res, options).catch((error: unknown) => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { fixtureCdn } from "./pictures.ts";
 import { Store } from "./store.ts";
 
 describe("Store", () => {
@@ -36,5 +37,20 @@ describe("Store", () => {
       (promo as { quota: number }).quota = 1;
     }).toThrow(TypeError);
     expect(Object.isFrozen(store.get("merchants")[0]?.outlets[0])).toBe(true);
+  });
+
+  it("sends the fixtures' pictures to the host that serves them, and keeps them there after a reset", () => {
+    const store = new Store();
+    const host = "http://127.0.0.1:8787/media/cdn/";
+    expect(JSON.stringify(store.snapshot())).toContain(fixtureCdn);
+    store.servePicturesFrom(host);
+    for (const round of ["served", "reset"]) {
+      const text = JSON.stringify(store.snapshot());
+      expect(text, round).not.toContain(fixtureCdn);
+      expect(store.get("promos")[0]?.image, round).toMatch(new RegExp(`^${host}promos/`));
+      expect(Object.isFrozen(store.get("promos")[0]), round).toBe(true);
+      store.reset();
+    }
+    expect(store.picture("brands/tamblin.png")).toBe(`${host}brands/tamblin.png`);
   });
 });

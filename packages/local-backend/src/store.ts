@@ -1,5 +1,6 @@
 import type { StoreData } from "./fixtures/records.ts";
 import { seedData } from "./fixtures/seed.ts";
+import { fixtureCdn, withPictureHost } from "./pictures.ts";
 
 export type * from "./fixtures/records.ts";
 export type { StoreData } from "./fixtures/records.ts";
@@ -19,9 +20,24 @@ function deepFreeze<T>(value: T): T {
  */
 export class Store {
   private data: StoreData;
+  private pictureHost = fixtureCdn;
 
   constructor(private readonly seed: () => StoreData = seedData) {
     this.data = deepFreeze(seed());
+  }
+
+  /**
+   * Sends the fixtures' pictures to `host` (a base address ending in "/"): the data is rewritten once
+   * here and again at each reset, so no answer needs rewriting on its way out.
+   */
+  servePicturesFrom(host: string): void {
+    this.data = deepFreeze(withPictureHost(this.data, host, this.pictureHost));
+    this.pictureHost = host;
+  }
+
+  /** The address of a fixture picture, e.g. "brands/tamblin.png", wherever the pictures are served. */
+  picture(path: string): string {
+    return `${this.pictureHost}${path}`;
   }
 
   get<K extends keyof StoreData>(key: K): StoreData[K] {
@@ -43,6 +59,6 @@ export class Store {
 
   /** Back to the fixtures. */
   reset(): void {
-    this.data = deepFreeze(this.seed());
+    this.data = deepFreeze(withPictureHost(this.seed(), this.pictureHost));
   }
 }

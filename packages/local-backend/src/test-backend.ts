@@ -2,7 +2,7 @@ import { settings } from "@kavoro/platform";
 import type { RequestHandler } from "msw";
 import { type SetupServer, setupServer } from "msw/node";
 import type { BackendControl } from "./control.ts";
-import { buildAccountHandlers, buildRestHandlers, createBackendState } from "./handlers.ts";
+import { buildServiceHandlers, createBackendState } from "./handlers.ts";
 import type { ServerPushHub } from "./server-push-hub.ts";
 import type { Store } from "./store.ts";
 
@@ -45,10 +45,7 @@ export function setupTestBackend(options: TestBackendOptions = {}): TestBackend 
   const restHost = options.restHost ?? settings.restHost;
   const accountHost = options.accountHost ?? settings.accountHost;
   const state = createBackendState();
-  const server = setupServer(
-    ...buildRestHandlers(restHost, state),
-    ...buildAccountHandlers(accountHost, state),
-  );
+  const server = setupServer(...buildServiceHandlers({ restHost, accountHost }, state));
   return {
     server,
     control: state.control,

@@ -1,4 +1,5 @@
 import { HttpError } from "../error-body.ts";
+import { JsonAnswer } from "../json-answer.ts";
 
 /** A whole number from the query, or the fallback when absent; anything else is refused. */
 export function queryNumber(url: URL, name: string, fallback: number, min = 1, max = 1000): number {
@@ -34,4 +35,28 @@ export function pageOf<T>(url: URL, items: readonly T[], page: number, perPage: 
     perPage,
     results: items.slice(start, start + perPage),
   };
+}
+
+const comma = Buffer.from(",");
+const close = Buffer.from("]}");
+
+/**
+ * One page as a JSON answer, each item given as its own JSON bytes by `bytes` (which may come from a
+ * cache), in the same envelope and key order as `pageOf`.
+ */
+export function pageAnswerOf<T>(
+  url: URL,
+  items: readonly T[],
+  page: number,
+  perPage: number,
+  bytes: (item: T) => Buffer,
+): JsonAnswer {
+  const { results, ...envelope } = pageOf(url, items, page, perPage);
+  const parts: Buffer[] = [Buffer.from(`${JSON.stringify(envelope).slice(0, -1)},"results":[`)];
+  results.forEach((item, i) => {
+    if (i > 0) parts.push(comma);
+    parts.push(bytes(item));
+  });
+  parts.push(close);
+  return new JsonAnswer(Buffer.concat(parts));
 }

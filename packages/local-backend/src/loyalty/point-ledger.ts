@@ -4,7 +4,6 @@ import type { PointTransactionRecord } from "../fixtures/loyalty-records.ts";
 import type { Store } from "../store.ts";
 
 export const kavoroBusinessUnit = 1;
-const kavoroBrand = { brandName: "Kavoro", brandImage: "https://cdn.kavoro.id/brands/kavoro.png" };
 const earnedPointsValidDays = 365;
 
 export interface PointMutation {
@@ -49,7 +48,8 @@ function record(
     expiredDate,
     mutationTypeName: kind,
     referenceNo: `${mutation.referencePrefix}-${created.slice(0, 10).replaceAll("-", "")}-${sno % 10_000}`,
-    ...kavoroBrand,
+    brandName: "Kavoro",
+    brandImage: store.picture("brands/kavoro.png"),
     amount: mutation.amount ?? 0,
     point: mutation.point,
     memberNo: zrZumeoID,

@@ -1,5 +1,5 @@
 import { HttpError } from "../error-body.ts";
-import type { MerchantRecord, OutletRecord, PromoRecord } from "../fixtures/records.ts";
+import type { MerchantRecord, OutletRecord, PromoRecord, StoreData } from "../fixtures/records.ts";
 import type { Store } from "../store.ts";
 import { campaignPromoIds, collectionPromoIds } from "./campaign-catalogue.ts";
 
@@ -24,7 +24,7 @@ export const merchantJson = (store: Store, merchant: MerchantRecord) => ({
   id: merchant.id,
   name: merchant.name,
   description: merchant.description ?? merchant.category,
-  logoImage: `https://cdn.kavoro.id/brands/${merchant.name.toLowerCase().replace(/[^a-z0-9]+/g, "-")}.png`,
+  logoImage: store.picture(`brands/${merchant.name.toLowerCase().replace(/[^a-z0-9]+/g, "-")}.png`),
   totalPromo: store.get("promos").filter((p) => p.merchantId === merchant.id).length,
   totalLocation: merchant.outlets.length,
 });
@@ -135,6 +135,37 @@ export function promoJson(
     redeemLocationInfo: merchant ? `Semua gerai ${merchant.name}` : null,
     isCanPurchase: left > 0,
   };
+}
+
+/** Bytes kept per store snapshot; a snapshot never changes, so neither does what was written from it. */
+const writtenPromos = new WeakMap<StoreData, Map<string, Buffer>>();
+/** Past this many for one snapshot (many positions, say) the kept ones are dropped. */
+const maxKeptPromos = 5_000;
+
+/**
+ * `promoJson` as JSON bytes. A list page writes the same promos request after request; they are kept
+ * for the store's current data and the same member and position, and made again once anything in the
+ * store changes.
+ */
+export function promoJsonBytes(
+  store: Store,
+  promo: PromoRecord,
+  memberId: number | undefined,
+  at?: Position,
+): Buffer {
+  const snapshot = store.snapshot();
+  let kept = writtenPromos.get(snapshot);
+  if (kept === undefined || kept.size >= maxKeptPromos) {
+    kept = new Map();
+    writtenPromos.set(snapshot, kept);
+  }
+  const key = `${promo.id}/${memberId ?? ""}/${at === undefined ? "" : `${at.lat},${at.lon}`}`;
+  let bytes = kept.get(key);
+  if (bytes === undefined) {
+    bytes = Buffer.from(JSON.stringify(promoJson(store, promo, memberId, at)));
+    kept.set(key, bytes);
+  }
+  return bytes;
 }
 
 const truth = (url: URL, name: string): boolean | undefined => {

@@ -1,7 +1,7 @@
-import { HttpResponse } from "msw";
 import { type Clock, toWibIso } from "../clock.ts";
 import { HttpError } from "../error-body.ts";
 import type { BadgeProgressRecord, BadgeRecord, BadgeTaskRecord } from "../fixtures/loyalty-records.ts";
+import { jsonAnswer } from "../json-answer.ts";
 import { signedInMember, withoutNulls } from "../loyalty/signed-in-member.ts";
 import type { RouteModule } from "../route-context.ts";
 import type { Store } from "../store.ts";
@@ -106,7 +106,7 @@ export const accountBadgeRoutes: RouteModule = ({ get, store, clock }) => [
         .filter((b) => b !== undefined)
         .map((b) => badgeOf(store, member.id, b, clock)),
     }));
-    return HttpResponse.json({ badgeCategories });
+    return jsonAnswer({ badgeCategories });
   }),
 
   get("/v1/badges", ({ request }) => {
@@ -120,7 +120,7 @@ export const accountBadgeRoutes: RouteModule = ({ get, store, clock }) => [
       .map((b) => badgeOf(store, member.id, b, clock))
       .filter((b) => b.isObtained === true)
       .slice(0, recentBadgeCount);
-    return HttpResponse.json(recent);
+    return jsonAnswer(recent);
   }),
 
   get("/v1/badges/detail/:id", ({ request, params }) => {
@@ -135,11 +135,11 @@ export const accountBadgeRoutes: RouteModule = ({ get, store, clock }) => [
         module: "Badge",
       });
     }
-    return HttpResponse.json(badgeOf(store, member.id, badge, clock));
+    return jsonAnswer(badgeOf(store, member.id, badge, clock));
   }),
 
   get("/v1/badges/orsana/me", ({ request }) => {
     const { member } = signedInMember(store, clock, request);
-    return HttpResponse.json(orsanaJson(store, member.id));
+    return jsonAnswer(orsanaJson(store, member.id));
   }),
 ];

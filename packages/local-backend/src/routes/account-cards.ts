@@ -1,4 +1,3 @@
-import { HttpResponse } from "msw";
 import { BodyFields } from "../accounts/body-fields.ts";
 import { newCode } from "../accounts/credentials.ts";
 import { oneTimeTestCode } from "../accounts/one-time-codes.ts";
@@ -6,6 +5,7 @@ import type { Clock } from "../clock.ts";
 import { HttpError } from "../error-body.ts";
 import type { CardCodeRecord } from "../fixtures/loyalty-records.ts";
 import type { AccountRecord } from "../fixtures/records.ts";
+import { jsonAnswer } from "../json-answer.ts";
 import {
   cardTypeOf,
   contactOf,
@@ -155,7 +155,7 @@ export const accountCardRoutes: RouteModule = ({ get, post, store, clock }) => [
       .filter((t) => kind === undefined || t.type === kind)
       .filter((t) => !search || (t.name ?? "").toLowerCase().includes(search))
       .map((t) => ({ sno: t.sno, name: t.name, image: t.image, isActive: t.isActive, type: t.type }));
-    return HttpResponse.json({
+    return jsonAnswer({
       count: types.length,
       next: null,
       previous: null,
@@ -180,7 +180,7 @@ export const accountCardRoutes: RouteModule = ({ get, post, store, clock }) => [
       .filter((c) => sno === undefined || c.sno === sno)
       .map((c) => mappingJson(store, c, account));
     const size = pageSize(url, undefined) ?? Math.max(mappings.length, 1);
-    return HttpResponse.json({
+    return jsonAnswer({
       count: mappings.length,
       next: null,
       previous: null,
@@ -194,19 +194,19 @@ export const accountCardRoutes: RouteModule = ({ get, post, store, clock }) => [
     // Every card is judged before any is linked, so a refused list changes nothing.
     const cards = (await memberNumbers(request)).map((n) => linkableCard(store, n, account));
     for (const card of cards) requireOwnership(card, account);
-    return HttpResponse.json(linkCards(store, clock, account, cards));
+    return jsonAnswer(linkCards(store, clock, account, cards));
   }),
 
   post("/v1/user/cards/verification/send", async ({ request }) => {
     const { account } = signedInMember(store, clock, request);
     const number = (await BodyFields.of(request)).text("memberNo");
-    return HttpResponse.json(sendCardCode(store, clock, account, number));
+    return jsonAnswer(sendCardCode(store, clock, account, number));
   }),
 
   post("/v1/user/cards/verification", async ({ request }) => {
     const { account } = signedInMember(store, clock, request);
     const body = await BodyFields.of(request);
     const rewards = checkCardCode(store, clock, account, body.text("memberNo"), body.text("token"));
-    return HttpResponse.json(rewards.map((r) => withoutNulls(r)));
+    return jsonAnswer(rewards.map((r) => withoutNulls(r)));
   }),
 ];

@@ -1,4 +1,3 @@
-import { HttpResponse } from "msw";
 import { addressKey, requireAccount, saveAccount } from "../accounts/account-lookup.ts";
 import { BodyFields } from "../accounts/body-fields.ts";
 import { checkCode, forgetCode, sendCode } from "../accounts/one-time-codes.ts";
@@ -6,6 +5,7 @@ import { sessionAccount } from "../accounts/sessions.ts";
 import { type Clock, toWibIso } from "../clock.ts";
 import { HttpError } from "../error-body.ts";
 import type { AccountRecord, CodePurpose, TrustedDeviceRecord } from "../fixtures/records.ts";
+import { type JsonAnswer, jsonAnswer } from "../json-answer.ts";
 import type { RouteModule } from "../route-context.ts";
 import type { Store } from "../store.ts";
 import { requireTemplate } from "./account-registration.ts";
@@ -31,11 +31,9 @@ export function sendCodeToAccount(
   clock: Clock,
   purpose: CodePurpose,
   username: string,
-): Response {
+): JsonAnswer {
   const account = requireAccount(store, username);
-  return HttpResponse.json(
-    sendCode(store, clock, purpose, addressKey(username), deliveryOf(account, username)),
-  );
+  return jsonAnswer(sendCode(store, clock, purpose, addressKey(username), deliveryOf(account, username)));
 }
 
 /** The device check, device verification by code, and the trusted-device list. */
@@ -46,7 +44,7 @@ export const accountDeviceRoutes: RouteModule = ({ get, post, store, clock }) =>
     const trusted = account.trustedDevices.some((d) => d.deviceID === deviceId);
     // Only a member the service watches is stopped on a new device; the others just see it untrusted.
     const needVerification = !trusted && account.verifiesNewDevices === true;
-    return HttpResponse.json({ status: trusted ? "TRUSTED" : "UNTRUSTED", needVerification });
+    return jsonAnswer({ status: trusted ? "TRUSTED" : "UNTRUSTED", needVerification });
   }),
 
   post("/v1/device/verification/send", async ({ request }) => {
@@ -93,7 +91,7 @@ export const accountDeviceRoutes: RouteModule = ({ get, post, store, clock }) =>
     };
     const kept = account.trustedDevices.filter((d) => d.deviceID !== deviceId);
     saveAccount(store, { ...account, trustedDevices: [device, ...kept] });
-    return HttpResponse.json({});
+    return jsonAnswer({});
   }),
 
   get("/v1/device", ({ request, url }) => {
@@ -110,7 +108,7 @@ export const accountDeviceRoutes: RouteModule = ({ get, post, store, clock }) =>
     const all = account.trustedDevices;
     const results = all.slice((page - 1) * perPage, page * perPage);
     const last = Math.max(1, Math.ceil(all.length / perPage));
-    return HttpResponse.json({
+    return jsonAnswer({
       count: all.length,
       next: page < last ? `?page=${page + 1}` : null,
       previous: page > 1 ? `?page=${page - 1}` : null,
@@ -133,6 +131,6 @@ export const accountDeviceRoutes: RouteModule = ({ get, post, store, clock }) =>
       ...account,
       trustedDevices: account.trustedDevices.filter((d) => d.deviceID !== deviceId),
     });
-    return HttpResponse.json({});
+    return jsonAnswer({});
   }),
 ];

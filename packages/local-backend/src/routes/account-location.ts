@@ -1,5 +1,5 @@
-import { HttpResponse } from "msw";
 import { HttpError } from "../error-body.ts";
+import { jsonAnswer } from "../json-answer.ts";
 import type { RouteModule } from "../route-context.ts";
 
 /** A parent id from the query: digits only, else the request is unprocessable. */
@@ -18,21 +18,21 @@ function parentId(url: URL, name: string): number {
 /** The account service's address lists: province, city, district and village with its zip code. No sign-in. */
 export const accountLocationRoutes: RouteModule = ({ get, store }) => [
   get("/v1/location/province", () =>
-    HttpResponse.json(store.get("addresses").provinces.map(({ id, title }) => ({ id, title }))),
+    jsonAnswer(store.get("addresses").provinces.map(({ id, title }) => ({ id, title }))),
   ),
   get("/v1/location/city", ({ url }) => {
     const provinceId = parentId(url, "province_id");
     const cities = store.get("addresses").cities.filter((c) => c.provinceId === provinceId);
-    return HttpResponse.json(cities.map(({ id, title }) => ({ id, title })));
+    return jsonAnswer(cities.map(({ id, title }) => ({ id, title })));
   }),
   get("/v1/location/district", ({ url }) => {
     const cityId = parentId(url, "city_id");
     const districts = store.get("addresses").districts.filter((d) => d.cityId === cityId);
-    return HttpResponse.json(districts.map(({ id, title }) => ({ id, title })));
+    return jsonAnswer(districts.map(({ id, title }) => ({ id, title })));
   }),
   get("/v1/location/zipcode", ({ url }) => {
     const districtId = parentId(url, "district_id");
     const zipCodes = store.get("addresses").zipCodes.filter((z) => z.districtId === districtId);
-    return HttpResponse.json(zipCodes.map(({ id, title, village }) => ({ id, title, village })));
+    return jsonAnswer(zipCodes.map(({ id, title, village }) => ({ id, title, village })));
   }),
 ];

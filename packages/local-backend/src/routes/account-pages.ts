@@ -1,4 +1,5 @@
 import { HttpResponse } from "msw";
+import { jsonAnswer } from "../json-answer.ts";
 import { signedInMember } from "../loyalty/signed-in-member.ts";
 import type { RouteModule } from "../route-context.ts";
 
@@ -44,7 +45,7 @@ export const accountPageRoutes: RouteModule = ({ get, post, store, clock }) => [
         ? rows.map((r) => (r.memberId === member.id ? { ...r, isRead: true } : r))
         : [...rows, { memberId: member.id, photo: "", total: 0, rank: 0, updatedAt: "", isRead: true }],
     );
-    return HttpResponse.json({ isRead: true });
+    return jsonAnswer({ isRead: true });
   }),
   get("/authorize/tnc_tiers", () =>
     html(

@@ -1,10 +1,10 @@
-import { HttpResponse } from "msw";
 import { addressKey, requireAccount, saveAccount } from "../accounts/account-lookup.ts";
 import { BodyFields } from "../accounts/body-fields.ts";
 import { hashSecret, secretMatches } from "../accounts/credentials.ts";
 import { checkCode, useCheckedCode } from "../accounts/one-time-codes.ts";
 import { optionalSessionAccount, sessionAccount } from "../accounts/sessions.ts";
 import { HttpError } from "../error-body.ts";
+import { jsonAnswer } from "../json-answer.ts";
 import type { RouteModule } from "../route-context.ts";
 import { sendCodeToAccount } from "./account-device.ts";
 
@@ -26,7 +26,7 @@ export const accountPasswordRoutes: RouteModule = ({ post, put, store, clock }) 
     const newPassword = body.text("newPassword");
     checkNewPassword(newPassword);
     saveAccount(store, { ...account, passwordHash: hashSecret(newPassword) });
-    return HttpResponse.json({});
+    return jsonAnswer({});
   }),
 
   post("/v1/user/set_password/otp/send", async ({ request }) => {
@@ -37,7 +37,7 @@ export const accountPasswordRoutes: RouteModule = ({ post, put, store, clock }) 
   post("/v1/user/set_password/otp/check", async ({ request }) => {
     const body = await BodyFields.of(request);
     checkCode(store, clock, "setPassword", addressKey(body.text("username")), body.text("token"));
-    return HttpResponse.json({});
+    return jsonAnswer({});
   }),
 
   post("/v1/user/set_password/otp/apply", async ({ request }) => {
@@ -52,6 +52,6 @@ export const accountPasswordRoutes: RouteModule = ({ post, put, store, clock }) 
     checkNewPassword(password);
     useCheckedCode(store, clock, "setPassword", addressKey(username), body.text("token"));
     saveAccount(store, { ...account, passwordHash: hashSecret(password) });
-    return HttpResponse.json({});
+    return jsonAnswer({});
   }),
 ];

@@ -1,4 +1,3 @@
-import { HttpResponse } from "msw";
 import { addressKey, requireAccount, saveAccount } from "../accounts/account-lookup.ts";
 import { BodyFields } from "../accounts/body-fields.ts";
 import { hashSecret, secretMatches } from "../accounts/credentials.ts";
@@ -6,6 +5,7 @@ import { checkCode, useCheckedCode } from "../accounts/one-time-codes.ts";
 import { sessionAccount } from "../accounts/sessions.ts";
 import { HttpError } from "../error-body.ts";
 import type { AccountRecord } from "../fixtures/records.ts";
+import { jsonAnswer } from "../json-answer.ts";
 import type { RouteModule } from "../route-context.ts";
 import type { Store } from "../store.ts";
 import { sendCodeToAccount } from "./account-device.ts";
@@ -53,19 +53,19 @@ export const accountPinRoutes: RouteModule = ({ post, put, store, clock }) => [
     if (account.pinHash !== null) throw pinError(409, "MUP002", "PIN sudah dibuat sebelumnya.");
     checkNewPin(pin);
     saveAccount(store, { ...account, pinHash: hashSecret(pin), pinFailures: 0 });
-    return HttpResponse.json({});
+    return jsonAnswer({});
   }),
 
   post("/v1/pin/validate", async ({ request }) => {
     sessionAccount(store, clock, request);
     checkNewPin((await BodyFields.of(request)).text("pin"));
-    return HttpResponse.json({});
+    return jsonAnswer({});
   }),
 
   post("/v1/pin/check", async ({ request }) => {
     const account = sessionAccount(store, clock, request);
     checkOldPin(store, account, (await BodyFields.of(request)).text("pin"));
-    return HttpResponse.json({});
+    return jsonAnswer({});
   }),
 
   put("/v1/pin", async ({ request }) => {
@@ -76,7 +76,7 @@ export const accountPinRoutes: RouteModule = ({ post, put, store, clock }) => [
     checkNewPin(newPin);
     const current = store.get("accounts").find((a) => a.memberId === account.memberId) ?? account;
     saveAccount(store, { ...current, pinHash: hashSecret(newPin), pinFailures: 0 });
-    return HttpResponse.json({});
+    return jsonAnswer({});
   }),
 
   post("/v1/pin/forgot/send", async ({ request }) => {
@@ -90,7 +90,7 @@ export const accountPinRoutes: RouteModule = ({ post, put, store, clock }) => [
     sessionAccount(store, clock, request);
     const body = await BodyFields.of(request);
     checkCode(store, clock, "forgotPin", addressKey(body.text("username")), body.text("token"));
-    return HttpResponse.json({});
+    return jsonAnswer({});
   }),
 
   post("/v1/pin/forgot/apply", async ({ request }) => {
@@ -105,6 +105,6 @@ export const accountPinRoutes: RouteModule = ({ post, put, store, clock }) => [
     checkNewPin(pin);
     useCheckedCode(store, clock, "forgotPin", addressKey(username), body.text("token"));
     saveAccount(store, { ...signedIn, pinHash: hashSecret(pin), pinFailures: 0 });
-    return HttpResponse.json({});
+    return jsonAnswer({});
   }),
 ];

@@ -1,8 +1,8 @@
-import { HttpResponse } from "msw";
 import { type Clock, toWibIso } from "../clock.ts";
 import { HttpError } from "../error-body.ts";
 import type { PointTransactionRecord } from "../fixtures/loyalty-records.ts";
 import type { MemberRecord } from "../fixtures/records.ts";
+import { jsonAnswer } from "../json-answer.ts";
 import { pageOf, queryNumber } from "../loyalty/paging.ts";
 import { signedInMember, withoutNulls } from "../loyalty/signed-in-member.ts";
 import type { RouteModule } from "../route-context.ts";
@@ -59,7 +59,7 @@ export const accountPointRoutes: RouteModule = ({ get, store, clock }) => [
       .toSorted((a, b) => Date.parse(a.date) - Date.parse(b.date));
     const first = batches[0];
     const yearEnd = `${toWibIso(clock.now()).slice(0, 4)}-12-31T23:59:59+07:00`;
-    return HttpResponse.json({
+    return jsonAnswer({
       point: first?.point ?? 0,
       date: first?.date ?? yearEnd,
       pointsExpiringSoon: batches.map((b) => ({ point: b.point, date: b.date })),
@@ -92,11 +92,11 @@ export const accountPointRoutes: RouteModule = ({ get, store, clock }) => [
       .filter((t) => units.length === 0 || units.includes(t.businessUnitId))
       .toSorted((a, b) => Date.parse(b.createdDate) - Date.parse(a.createdDate))
       .map((t) => transactionJson(t, member, clock));
-    return HttpResponse.json(pageOf(url, history, page, limit));
+    return jsonAnswer(pageOf(url, history, page, limit));
   }),
 
   get("/v1/point/transaction/filter", () =>
-    HttpResponse.json(store.get("pointSources").map(({ name, id, type }) => ({ name, id, type }))),
+    jsonAnswer(store.get("pointSources").map(({ name, id, type }) => ({ name, id, type }))),
   ),
 
   get("/v1/point/transaction/detail/:id", ({ request, params }) => {
@@ -113,6 +113,6 @@ export const accountPointRoutes: RouteModule = ({ get, store, clock }) => [
         module: "Point",
       });
     }
-    return HttpResponse.json(transactionJson(found, member, clock));
+    return jsonAnswer(transactionJson(found, member, clock));
   }),
 ];

@@ -9,6 +9,7 @@ import { userJson } from "../accounts/user-json.ts";
 import { toWibIso } from "../clock.ts";
 import { HttpError } from "../error-body.ts";
 import type { AccountAreaRecord, AccountRecord } from "../fixtures/records.ts";
+import { jsonAnswer } from "../json-answer.ts";
 import type { RouteModule } from "../route-context.ts";
 import { requireTemplate } from "./account-registration.ts";
 
@@ -71,13 +72,13 @@ export const accountProfileRoutes: RouteModule = ({ get, post, put, store, clock
     const account = sessionAccount(store, clock, request);
     const updated = updatedProfile(account, await BodyFields.of(request), clock.now());
     saveAccount(store, updated);
-    return HttpResponse.json(userJson(store, updated));
+    return jsonAnswer(userJson(store, updated));
   }),
 
   post("/v1/user/photo", async ({ request }) => {
     const account = sessionAccount(store, clock, request);
     const photoUrl = await storePhoto(store, origin, account, request);
-    return HttpResponse.json({ photoUrl });
+    return jsonAnswer({ photoUrl });
   }),
 
   get("/media/photos/:name", ({ params }) => {
@@ -90,7 +91,7 @@ export const accountProfileRoutes: RouteModule = ({ get, post, put, store, clock
 
   get("/v1/user/update-name/info", ({ request }) => {
     const account = sessionAccount(store, clock, request);
-    return HttpResponse.json({
+    return jsonAnswer({
       updateAllowedAt: account.nameUpdateAllowedAt,
       contact: settings.customerServiceLink,
     });
@@ -98,7 +99,7 @@ export const accountProfileRoutes: RouteModule = ({ get, post, put, store, clock
 
   get("/v1/user/profession", ({ request }) => {
     sessionAccount(store, clock, request);
-    return HttpResponse.json(store.get("professions"));
+    return jsonAnswer(store.get("professions"));
   }),
 
   post("/v1/user/phone/otp", async ({ request }) => {
@@ -111,7 +112,7 @@ export const accountProfileRoutes: RouteModule = ({ get, post, put, store, clock
     if (owner && owner.memberId !== account.memberId) {
       throw profileError(409, "ErrPhoneAlreadyUsed", "Nomor HP sudah digunakan oleh akun lain.");
     }
-    return HttpResponse.json(sendCode(store, clock, "changePhone", phoneKey(phone), { phone }));
+    return jsonAnswer(sendCode(store, clock, "changePhone", phoneKey(phone), { phone }));
   }),
 
   put("/v1/user/phone", async ({ request }) => {
@@ -121,7 +122,7 @@ export const accountProfileRoutes: RouteModule = ({ get, post, put, store, clock
     useCode(store, clock, "changePhone", phoneKey(phone), body.text("code"));
     const updated = { ...account, phone: `+${phoneKey(phone)}`, phoneVerified: true };
     saveAccount(store, updated);
-    return HttpResponse.json(userJson(store, updated));
+    return jsonAnswer(userJson(store, updated));
   }),
 
   post("/v1/user/email/otp", async ({ request }) => {
@@ -135,7 +136,7 @@ export const accountProfileRoutes: RouteModule = ({ get, post, put, store, clock
     if (owner && owner.memberId !== account.memberId) {
       throw profileError(409, "ErrEmailAlreadyUsed", "Email sudah digunakan oleh akun lain.");
     }
-    return HttpResponse.json(sendCode(store, clock, "changeEmail", email.toLowerCase(), { email }));
+    return jsonAnswer(sendCode(store, clock, "changeEmail", email.toLowerCase(), { email }));
   }),
 
   put("/v1/user/email", async ({ request }) => {
@@ -145,7 +146,7 @@ export const accountProfileRoutes: RouteModule = ({ get, post, put, store, clock
     useCode(store, clock, "changeEmail", email, body.text("code"));
     const updated = { ...account, email, emailVerified: true };
     saveAccount(store, updated);
-    return HttpResponse.json(userJson(store, updated));
+    return jsonAnswer(userJson(store, updated));
   }),
 
   post("/v1/user/linkverification/email/", async ({ request }) => {
@@ -158,6 +159,6 @@ export const accountProfileRoutes: RouteModule = ({ get, post, put, store, clock
       throw profileError(422, "MUU005", "Email tidak sesuai dengan akun Anda.");
     }
     if (!process.env.VITEST) console.info(`[verification link] sent to ${account.email}`);
-    return HttpResponse.json({ detail: "Tautan verifikasi telah dikirim." });
+    return jsonAnswer({ detail: "Tautan verifikasi telah dikirim." });
   }),
 ];

@@ -1,5 +1,5 @@
-import { HttpResponse } from "msw";
 import { HttpError } from "../error-body.ts";
+import { jsonAnswer } from "../json-answer.ts";
 import type { RouteModule } from "../route-context.ts";
 
 /** An officer's referral code is an outlet id; the lookup needs no sign-in, since it runs at registration. */
@@ -23,6 +23,6 @@ export const accountReferralRoutes: RouteModule = ({ get, store }) => [
         module: "Outlet",
       });
     }
-    return HttpResponse.json(outlet);
+    return jsonAnswer(outlet);
   }),
 ];

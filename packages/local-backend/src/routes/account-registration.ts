@@ -1,5 +1,4 @@
 import { settings } from "@kavoro/platform";
-import { HttpResponse } from "msw";
 import { addressKey, findAccount, saveAccount } from "../accounts/account-lookup.ts";
 import { BodyFields } from "../accounts/body-fields.ts";
 import { secretMatches } from "../accounts/credentials.ts";
@@ -9,6 +8,7 @@ import { optionalSessionAccount, sessionAccount } from "../accounts/sessions.ts"
 import { socialAccountOf, socialIdentityOf } from "../accounts/social-identity.ts";
 import { userJson } from "../accounts/user-json.ts";
 import { HttpError } from "../error-body.ts";
+import { jsonAnswer } from "../json-answer.ts";
 import type { RouteModule } from "../route-context.ts";
 import type { Store } from "../store.ts";
 
@@ -60,12 +60,12 @@ function registrationOf(store: Store, body: BodyFields, forCreation: boolean): N
 export const accountRegistrationRoutes: RouteModule = ({ post, store, clock }) => [
   post("/v1/user/validate", async ({ request }) => {
     validateNewAccount(store, registrationOf(store, await BodyFields.of(request), false));
-    return HttpResponse.json({});
+    return jsonAnswer({});
   }),
 
   post("/v1/user/", async ({ request }) => {
     const account = createAccount(store, clock, registrationOf(store, await BodyFields.of(request), true));
-    return HttpResponse.json(userJson(store, account), { status: 201 });
+    return jsonAnswer(userJson(store, account), { status: 201 });
   }),
 
   post("/v1/social_login/register/", async ({ request }) => {
@@ -90,7 +90,7 @@ export const accountRegistrationRoutes: RouteModule = ({ post, store, clock }) =
       phoneVerified: phoneProven(store, givenText(body, "mobilePhoneNumber"), body.bool("phoneVerified")),
       social: [{ provider: identity.provider, subject: identity.subject }],
     });
-    return HttpResponse.json(userJson(store, { ...account, emailVerified: true }), { status: 201 });
+    return jsonAnswer(userJson(store, { ...account, emailVerified: true }), { status: 201 });
   }),
 
   post("/v1/verification/send", async ({ request }) => {
@@ -99,7 +99,7 @@ export const accountRegistrationRoutes: RouteModule = ({ post, store, clock }) =
     requireTemplate(body);
     const username = body.text("username");
     const isEmail = username.includes("@");
-    return HttpResponse.json(
+    return jsonAnswer(
       sendCode(
         store,
         clock,
@@ -124,7 +124,7 @@ export const accountRegistrationRoutes: RouteModule = ({ post, store, clock }) =
         username.includes("@") ? { ...account, emailVerified: true } : { ...account, phoneVerified: true },
       );
     }
-    return HttpResponse.json({});
+    return jsonAnswer({});
   }),
 
   post("/v1/user/password/check", async ({ request }) => {
@@ -138,6 +138,6 @@ export const accountRegistrationRoutes: RouteModule = ({ post, store, clock }) =
         module: "User",
       });
     }
-    return HttpResponse.json({});
+    return jsonAnswer({});
   }),
 ];

@@ -1,7 +1,7 @@
-import { HttpResponse } from "msw";
 import { BodyFields } from "../accounts/body-fields.ts";
 import { HttpError } from "../error-body.ts";
 import type { BadgeRecord, TierRecord } from "../fixtures/loyalty-records.ts";
+import { jsonAnswer } from "../json-answer.ts";
 import { promoById } from "../loyalty/promo-catalogue.ts";
 import { signedInMember } from "../loyalty/signed-in-member.ts";
 import { voucherJson } from "../loyalty/wallet-json.ts";
@@ -117,6 +117,6 @@ export const accountRewardRoutes: RouteModule = ({ post, store, clock }) =>
       const promo = promoById(store, body.int("promoID"));
       claim(store, who.member.id, body.int("rewardID"), promo.id);
       const voucher = grantVoucher(store, clock, who.member.id, promo.id);
-      return HttpResponse.json(voucherJson(store, voucher, who.member.id));
+      return jsonAnswer(voucherJson(store, voucher, who.member.id));
     }),
   );

@@ -1,4 +1,3 @@
-import { HttpResponse } from "msw";
 import { findAccount } from "../accounts/account-lookup.ts";
 import { BodyFields } from "../accounts/body-fields.ts";
 import { secretMatches } from "../accounts/credentials.ts";
@@ -6,6 +5,7 @@ import { issueSession, refreshSession, revokeSession, sessionAccount } from "../
 import { socialAccountOf, socialIdentityOf } from "../accounts/social-identity.ts";
 import { userJson } from "../accounts/user-json.ts";
 import { HttpError } from "../error-body.ts";
+import { jsonAnswer } from "../json-answer.ts";
 import type { RouteModule } from "../route-context.ts";
 
 const wrongCredentials = () =>
@@ -21,7 +21,7 @@ export const accountSignInRoutes: RouteModule = ({ get, post, store, clock }) =>
   post("/v2/user/check", async ({ request }) => {
     const username = (await BodyFields.of(request)).text("username");
     const account = findAccount(store, username);
-    return HttpResponse.json({ actionType: account ? "login" : "register", action: null });
+    return jsonAnswer({ actionType: account ? "login" : "register", action: null });
   }),
 
   post("/v1/auth/token", async ({ request }) => {
@@ -29,7 +29,7 @@ export const accountSignInRoutes: RouteModule = ({ get, post, store, clock }) =>
     body.requireClient("client_id", "client_secret");
     const grant = body.text("grant_type");
     if (grant === "refresh_token") {
-      return HttpResponse.json(refreshSession(store, clock, body.text("refresh_token")));
+      return jsonAnswer(refreshSession(store, clock, body.text("refresh_token")));
     }
     if (grant !== "password") {
       throw new HttpError(400, {
@@ -40,13 +40,13 @@ export const accountSignInRoutes: RouteModule = ({ get, post, store, clock }) =>
     }
     const account = findAccount(store, body.text("username"));
     if (!account || !secretMatches(body.text("password"), account.passwordHash)) throw wrongCredentials();
-    return HttpResponse.json(issueSession(store, clock, account.memberId));
+    return jsonAnswer(issueSession(store, clock, account.memberId));
   }),
 
   post("/v1/auth/token/revoke", async ({ request }) => {
     const body = await BodyFields.of(request);
     revokeSession(store, body.optText("token"), body.optText("refresh_token"));
-    return HttpResponse.json({});
+    return jsonAnswer({});
   }),
 
   // A social account the service knows signs in; a valid token of a person with no account answers
@@ -57,13 +57,13 @@ export const accountSignInRoutes: RouteModule = ({ get, post, store, clock }) =>
     const identity = socialIdentityOf(store, body.text("socialType"), body.text("socialAccessToken"));
     const account = socialAccountOf(store, identity);
     if (!account) {
-      return HttpResponse.json(
+      return jsonAnswer(
         { detail: "user not register", email: identity.email, name: identity.name },
         { status: 202 },
       );
     }
-    return HttpResponse.json(issueSession(store, clock, account.memberId));
+    return jsonAnswer(issueSession(store, clock, account.memberId));
   }),
 
-  get("/v1/user", ({ request }) => HttpResponse.json(userJson(store, sessionAccount(store, clock, request)))),
+  get("/v1/user", ({ request }) => jsonAnswer(userJson(store, sessionAccount(store, clock, request)))),
 ];

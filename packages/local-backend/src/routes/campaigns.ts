@@ -1,8 +1,8 @@
-import { HttpResponse } from "msw";
 import { BodyFields } from "../accounts/body-fields.ts";
 import type { Clock } from "../clock.ts";
 import { HttpError } from "../error-body.ts";
 import type { CampaignRecord, FlashSaleRecord } from "../fixtures/records.ts";
+import { jsonAnswer } from "../json-answer.ts";
 import {
   campaignJson,
   campaignPromoIds,
@@ -100,12 +100,12 @@ export const campaignRoutes: RouteModule = ({ get, post, store, clock, origin })
       const campaigns = [...store.get("campaigns").campaigns]
         .sort((a, b) => a.priority - b.priority)
         .map((c) => campaignJson(store, origin, c, view(request)));
-      return HttpResponse.json(pageOf(url, campaigns, queryNumber(url, "page", 1), perPage));
+      return jsonAnswer(pageOf(url, campaigns, queryNumber(url, "page", 1), perPage));
     }),
     get("/v2/campaigns/highlight", ({ request }) => {
       const highlight = store.get("campaigns").highlight;
-      if (highlight === null) return HttpResponse.json({ id: 0, campaign: null });
-      return HttpResponse.json({
+      if (highlight === null) return jsonAnswer({ id: 0, campaign: null });
+      return jsonAnswer({
         id: highlight.id,
         title: highlight.title,
         subtitle: highlight.subtitle,
@@ -118,8 +118,8 @@ export const campaignRoutes: RouteModule = ({ get, post, store, clock, origin })
     }),
     get("/v2/campaigns/flashsale", () => {
       const sale = featuredSale(store, clock);
-      if (sale === undefined) return HttpResponse.json({ id: 0, campaign: null, isFlashSale: true });
-      return HttpResponse.json({
+      if (sale === undefined) return jsonAnswer({ id: 0, campaign: null, isFlashSale: true });
+      return jsonAnswer({
         id: sale.id,
         title: sale.title,
         subtitle: sale.subtitle,
@@ -139,10 +139,10 @@ export const campaignRoutes: RouteModule = ({ get, post, store, clock, origin })
         .get("promos")
         .filter((p) => ids.includes(p.id))
         .map((p) => ({ id: p.id, purchased: p.purchased, published: p.quota }));
-      return HttpResponse.json(pageOf(url, quotas, 1, Math.max(1, quotas.length)));
+      return jsonAnswer(pageOf(url, quotas, 1, Math.max(1, quotas.length)));
     }),
     get("/v2/campaigns/collections/:id", ({ request, params }) =>
-      HttpResponse.json(collectionJson(request, wholeId(params.id, "collection"))),
+      jsonAnswer(collectionJson(request, wholeId(params.id, "collection"))),
     ),
     get("/v2/campaigns/:id/collections", ({ url, request, params }) => {
       const id = wholeId(params.id, "campaign");
@@ -151,10 +151,10 @@ export const campaignRoutes: RouteModule = ({ get, post, store, clock, origin })
         .get("campaigns")
         .collections.filter((c) => c.campaignId === id)
         .map((c) => collectionJson(request, c.id));
-      return HttpResponse.json(pageOf(url, collections, 1, Math.max(1, collections.length)));
+      return jsonAnswer(pageOf(url, collections, 1, Math.max(1, collections.length)));
     }),
     get("/v2/campaigns/:id", ({ url, request, params }) =>
-      HttpResponse.json(
+      jsonAnswer(
         campaignById(request, wholeId(params.id, "campaign"), url.searchParams.get("code") ?? undefined),
       ),
     ),
@@ -178,19 +178,19 @@ export const campaignRoutes: RouteModule = ({ get, post, store, clock, origin })
       const stamps = store.get("campaignStamps");
       if (!stamps.some((s) => s.memberId === member.id && s.actionId === actionId))
         store.update("campaignStamps", (all) => [...all, { memberId: member.id, actionId }]);
-      return HttpResponse.json({ success: true });
+      return jsonAnswer({ success: true });
     }),
     get("/v1/campaign-event", ({ url }) => {
       const perPage = queryNumber(url, "page_size", campaignPageSize, 1, 100);
       const events = store.get("campaigns").campaignEvents.map((e) => withEventMedia(origin, e));
-      return HttpResponse.json(pageOf(url, events, queryNumber(url, "page", 1), perPage));
+      return jsonAnswer(pageOf(url, events, queryNumber(url, "page", 1), perPage));
     }),
     get("/v1/campaign-event/:id", ({ params }) => {
       const id = wholeId(params.id, "campaign event");
       const event = store.get("campaigns").campaignEvents.find((e) => e.id === id);
       if (event === undefined) throw notFound("campaign event", id);
       const total = store.get("events").filter((e) => e.campaignIds.includes(id)).length;
-      return HttpResponse.json({ ...withEventMedia(origin, event), totalEvent: total });
+      return jsonAnswer({ ...withEventMedia(origin, event), totalEvent: total });
     }),
   ];
 };

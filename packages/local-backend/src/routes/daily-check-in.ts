@@ -1,8 +1,8 @@
-import { HttpResponse } from "msw";
 import { BodyFields } from "../accounts/body-fields.ts";
 import type { Clock } from "../clock.ts";
 import { toWibIso } from "../clock.ts";
 import { HttpError } from "../error-body.ts";
+import { jsonAnswer } from "../json-answer.ts";
 import { signedInMember } from "../loyalty/signed-in-member.ts";
 import type { RouteModule } from "../route-context.ts";
 import type { Store } from "../store.ts";
@@ -148,7 +148,7 @@ function openProgramme(store: Store, clock: Clock, request: Request, id: string 
 export const dailyCheckInRoutes: RouteModule = ({ get, post, store, clock, origin }) => [
   get("/v1/daily-check-in/:id", ({ request, params }) => {
     const { p, s } = openProgramme(store, clock, request, params.id);
-    return HttpResponse.json(programmeJson(origin, p, s));
+    return jsonAnswer(programmeJson(origin, p, s));
   }),
 
   post("/v1/daily-check-in/:id/check-in", ({ request, params }) => {
@@ -174,7 +174,7 @@ export const dailyCheckInRoutes: RouteModule = ({ get, post, store, clock, origi
     const reward = p.rewardDays.includes(s.todayIndex)
       ? { rewardTitle: "Voucher Kopi Rp10.000", rewardImage: media(origin, "check-in-daily-reward") }
       : undefined;
-    return HttpResponse.json({
+    return jsonAnswer({
       successPopupDescription: "Misi hari ini berhasil diselesaikan. Sampai jumpa besok!",
       successPopupImage: media(origin, "check-in-success"),
       ...(reward === undefined ? {} : { reward }),
@@ -209,7 +209,7 @@ export const dailyCheckInRoutes: RouteModule = ({ get, post, store, clock, origi
       });
     }
     store.update("dailyCheckInClaims", (all) => [...all, { memberId: member.id, programmeId: p.id }]);
-    return HttpResponse.json({
+    return jsonAnswer({
       rewardTitle: "Voucher Tamblin Rp50.000",
       rewardImage: media(origin, "check-in-reward"),
     });

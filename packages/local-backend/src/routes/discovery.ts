@@ -1,5 +1,5 @@
-import { HttpResponse } from "msw";
 import type { MerchantRecord } from "../fixtures/records.ts";
+import { jsonAnswer } from "../json-answer.ts";
 import { campaignJson, notFound } from "../loyalty/campaign-catalogue.ts";
 import { pageOf, queryNumber } from "../loyalty/paging.ts";
 import {
@@ -26,7 +26,7 @@ function merchantDetailJson(store: Store, merchant: MerchantRecord) {
     url: `https://kavoro.id/merchant/${merchant.id}`,
     ...merchantJson(store, merchant),
     isActive: true,
-    backgroundImage: `https://cdn.kavoro.id/brands/${slug}-header.png`,
+    backgroundImage: store.picture(`brands/${slug}-header.png`),
     priority: merchant.id,
     instagramUrl: merchant.instagramUrl ?? null,
     facebookUrl: null,
@@ -57,10 +57,10 @@ export const discoveryRoutes: RouteModule = ({ get, store, clock, origin }) => [
       .filter((m) => !search || m.name.toLowerCase().includes(search))
       .sort((a, b) => a.name.localeCompare(b.name, "id"))
       .map((m) => merchantDetailJson(store, m));
-    return HttpResponse.json(pageOf(url, merchants, queryNumber(url, "page", 1), merchantPageSize));
+    return jsonAnswer(pageOf(url, merchants, queryNumber(url, "page", 1), merchantPageSize));
   }),
   get("/v1/merchants/:id", ({ params }) =>
-    HttpResponse.json(merchantDetailJson(store, merchantById(store, params.id))),
+    jsonAnswer(merchantDetailJson(store, merchantById(store, params.id))),
   ),
   get("/v1/merchants/:id/locations", ({ params, url }) => {
     const merchant = merchantById(store, params.id);
@@ -82,19 +82,19 @@ export const discoveryRoutes: RouteModule = ({ get, store, clock, origin }) => [
         description: null,
         distance: km === undefined ? null : distanceText(km),
       }));
-    return HttpResponse.json(pageOf(url, outlets, queryNumber(url, "page", 1), outletPageSize));
+    return jsonAnswer(pageOf(url, outlets, queryNumber(url, "page", 1), outletPageSize));
   }),
   get("/v1/categories", ({ url }) => {
     const perPage = queryNumber(url, "page_size", categoryPageSize, 1, 100);
-    return HttpResponse.json(pageOf(url, store.get("promoCategories"), 1, perPage));
+    return jsonAnswer(pageOf(url, store.get("promoCategories"), 1, perPage));
   }),
   get("/v1/categories/popular", () => {
     const category = store.get("promoCategories").find((c) => c.id === 2) ?? null;
-    return HttpResponse.json({
+    return jsonAnswer({
       id: 1,
       title: "Kategori Pilihan",
       category,
-      icon: "https://cdn.kavoro.id/categories/popular.png",
+      icon: store.picture("categories/popular.png"),
       isActive: true,
     });
   }),
@@ -140,6 +140,6 @@ export const discoveryRoutes: RouteModule = ({ get, store, clock, origin }) => [
       : [];
     const hits = [...campaigns, ...merchants, ...campaignEvents, ...events, ...promos];
     const perPage = queryNumber(url, "page_size", searchPageSize, 1, 100);
-    return HttpResponse.json(pageOf(url, hits, 1, perPage));
+    return jsonAnswer(pageOf(url, hits, 1, perPage));
   }),
 ];

@@ -1,5 +1,5 @@
-import { HttpResponse } from "msw";
 import { HttpError } from "../error-body.ts";
+import { jsonAnswer } from "../json-answer.ts";
 import { signedInMember } from "../loyalty/signed-in-member.ts";
 import type { RouteContext, RouteModule } from "../route-context.ts";
 
@@ -48,7 +48,7 @@ export const documentRoutes: RouteModule = ({ get, store, clock, origin }) => [
       throw new HttpError(404, { id: "DOC404", devMessage: `No collection ${collection}` });
     const found = store.get("documents").find((d) => d.collection === collection && d.id === documentId);
     if (!memberOnlyCollections.has(collection))
-      return HttpResponse.json({
+      return jsonAnswer({
         id: documentId,
         data: found === undefined ? null : withMedia(origin, found.data),
       });
@@ -59,6 +59,6 @@ export const documentRoutes: RouteModule = ({ get, store, clock, origin }) => [
         detail: "Dokumen ini bukan milik Anda.",
         devMessage: "Another member's document",
       });
-    return HttpResponse.json({ id: documentId, data: statusRegister(store, member.id, found?.data) });
+    return jsonAnswer({ id: documentId, data: statusRegister(store, member.id, found?.data) });
   }),
 ];

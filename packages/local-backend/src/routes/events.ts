@@ -1,9 +1,9 @@
-import { HttpResponse } from "msw";
 import { BodyFields } from "../accounts/body-fields.ts";
 import type { Clock } from "../clock.ts";
 import { toWibIso } from "../clock.ts";
 import { HttpError } from "../error-body.ts";
 import type { EventHoldRecord, EventRecord } from "../fixtures/records.ts";
+import { jsonAnswer } from "../json-answer.ts";
 import { pageOf, queryNumber } from "../loyalty/paging.ts";
 import { spendPoints } from "../loyalty/point-ledger.ts";
 import { signedInMember } from "../loyalty/signed-in-member.ts";
@@ -154,11 +154,11 @@ export const eventRoutes: RouteModule = ({ get, post, delete: del, store, clock 
       .filter((e) => !search || e.name.toLowerCase().includes(search))
       .filter((e) => campaign === null || e.campaignIds.includes(Number(campaign)))
       .map((e) => eventJson(store, clock, e, memberId));
-    return HttpResponse.json(pageOf(url, events, queryNumber(url, "page", 1), eventPageSize));
+    return jsonAnswer(pageOf(url, events, queryNumber(url, "page", 1), eventPageSize));
   }),
   get("/v1/events/:id", ({ params, request }) => {
     const memberId = optionalMember(store, clock, request);
-    return HttpResponse.json(eventJson(store, clock, eventById(store, Number(params.id)), memberId));
+    return jsonAnswer(eventJson(store, clock, eventById(store, Number(params.id)), memberId));
   }),
   post("/v1/events/favorites", async ({ request }) => {
     const { member } = signedInMember(store, clock, request);
@@ -168,7 +168,7 @@ export const eventRoutes: RouteModule = ({ get, post, delete: del, store, clock 
         ? all
         : [...all, { memberId: member.id, eventId: event.id }],
     );
-    return HttpResponse.json({ id: event.id, statusSaved: true });
+    return jsonAnswer({ id: event.id, statusSaved: true });
   }),
   del("/v1/events/favorites/:id", ({ params, request }) => {
     const { member } = signedInMember(store, clock, request);
@@ -176,13 +176,13 @@ export const eventRoutes: RouteModule = ({ get, post, delete: del, store, clock 
     store.update("eventFavorites", (all) =>
       all.filter((f) => !(f.memberId === member.id && f.eventId === id)),
     );
-    return HttpResponse.json({ id, statusSaved: false });
+    return jsonAnswer({ id, statusSaved: false });
   }),
   post("/v2/events/validate-pre-booking", async ({ request }) => {
     const { member } = signedInMember(store, clock, request);
     const event = eventById(store, (await BodyFields.of(request)).int("eventId"));
     refuseBooking(store, clock, member.id, event);
-    return HttpResponse.json({ isSuccess: true });
+    return jsonAnswer({ isSuccess: true });
   }),
   post("/v2/events/pre-booking", async ({ request }) => {
     const { member } = signedInMember(store, clock, request);
@@ -199,7 +199,7 @@ export const eventRoutes: RouteModule = ({ get, post, delete: del, store, clock 
     }
     const free = freeTickets(store, clock, event);
     if (free !== undefined && quantity > free) {
-      return HttpResponse.json({ isSuccess: false, purchaseLimit: free, bookingState: null });
+      return jsonAnswer({ isSuccess: false, purchaseLimit: free, bookingState: null });
     }
     const hold: EventHoldRecord = {
       lockId: `LCK-${event.id}-${member.id}-${clock.now().getTime()}`,
@@ -209,7 +209,7 @@ export const eventRoutes: RouteModule = ({ get, post, delete: del, store, clock 
       expiredAt: toWibIso(new Date(clock.now().getTime() + holdMinutes * 60_000)),
     };
     store.update("eventHolds", (all) => [...all, hold]);
-    return HttpResponse.json({
+    return jsonAnswer({
       isSuccess: true,
       purchaseLimit: event.purchaseLimit ?? 1,
       bookingState: { lockId: hold.lockId, quota: hold.quota, expiredAt: hold.expiredAt },
@@ -227,7 +227,7 @@ export const eventRoutes: RouteModule = ({ get, post, delete: del, store, clock 
       });
     }
     store.update("eventHolds", (all) => all.filter((h) => h.lockId !== lockId));
-    return HttpResponse.json({ isSuccess: true });
+    return jsonAnswer({ isSuccess: true });
   }),
   post("/v1/events/validate-booking", async ({ request }) => {
     signedInMember(store, clock, request);
@@ -252,7 +252,7 @@ export const eventRoutes: RouteModule = ({ get, post, delete: del, store, clock 
       };
     });
     const isSuccess = verdicts.every((v) => v.isEmailValid);
-    return HttpResponse.json({
+    return jsonAnswer({
       registrationDataValidation: verdicts,
       isSuccess,
       message: isSuccess ? null : "Data peserta tidak valid.",
@@ -330,7 +330,7 @@ export const eventRoutes: RouteModule = ({ get, post, delete: del, store, clock 
       ...all,
       { memberId: member.id, eventId: event.id, quantity: hold.quota },
     ]);
-    return HttpResponse.json({
+    return jsonAnswer({
       event: eventJson(store, clock, eventById(store, event.id), member.id),
       order: null,
     });

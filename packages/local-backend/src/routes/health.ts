@@ -1,4 +1,4 @@
-import { HttpResponse } from "msw";
+import { jsonAnswer } from "../json-answer.ts";
 import type { RouteModule } from "../route-context.ts";
 
 /** A liveness check on either service, with the store's sizes to show the seed is in. */
@@ -6,6 +6,6 @@ export const healthRoutes: RouteModule = ({ get, service, store }) => [
   get("/health", () => {
     const data = store.snapshot();
     const collections = Object.fromEntries(Object.entries(data).map(([name, items]) => [name, items.length]));
-    return HttpResponse.json({ status: "ok", service, collections });
+    return jsonAnswer({ status: "ok", service, collections });
   }),
 ];

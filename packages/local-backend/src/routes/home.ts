@@ -1,5 +1,6 @@
 import { HttpResponse } from "msw";
 import { HttpError } from "../error-body.ts";
+import { jsonAnswer } from "../json-answer.ts";
 import type { RouteModule } from "../route-context.ts";
 
 type Json = Readonly<Record<string, unknown>>;
@@ -26,7 +27,7 @@ const PAGES: Record<string, { readonly title: string; readonly text: string }> =
 };
 
 const page = (origin: string, results: readonly Json[]) =>
-  HttpResponse.json({
+  jsonAnswer({
     count: results.length,
     next: null,
     previous: null,
@@ -64,15 +65,15 @@ export const homeRoutes: RouteModule = ({ get, store, origin }) => [
     const announcement = store.get("home").announcement;
     if (announcement === null)
       throw new HttpError(404, { id: "HA404", detail: "Tidak ada pengumuman.", errorCode: 404 });
-    return HttpResponse.json(withMedia(origin, announcement));
+    return jsonAnswer(withMedia(origin, announcement));
   }),
   get("/v1/floating-button", () => {
     const button = store.get("home").floatingButton;
     if (button === null)
       throw new HttpError(404, { id: "FB404", detail: "Tidak ada tombol.", errorCode: 404 });
-    return HttpResponse.json(withMedia(origin, button));
+    return jsonAnswer(withMedia(origin, button));
   }),
-  get("/v1/version/android", () => HttpResponse.json(store.get("home").version)),
+  get("/v1/version/android", () => jsonAnswer(store.get("home").version)),
   get("/pages/:name", ({ params }) => {
     const shown = PAGES[params.name ?? ""];
     if (shown === undefined)

@@ -1,8 +1,8 @@
-import { HttpResponse } from "msw";
 import { toWibIso } from "../clock.ts";
 import { HttpError } from "../error-body.ts";
 import type { ClaimCodeRecord, PromoVoucherRecord } from "../fixtures/records.ts";
 import { voucherRecord } from "../fixtures/wallet-seed.ts";
+import { jsonAnswer } from "../json-answer.ts";
 import { promoById, promoJson } from "../loyalty/promo-catalogue.ts";
 import { signedInMember } from "../loyalty/signed-in-member.ts";
 import { readJson } from "../request-body.ts";
@@ -105,11 +105,11 @@ export const memberContentRoutes: RouteModule = ({ get, post, store, clock, orig
         { memberId: member.id, code, claimedAt: toWibIso(clock.now()), voucherIds },
       ]);
     }
-    return HttpResponse.json(scanAnswer(store, origin, claim, member.id, fresh));
+    return jsonAnswer(scanAnswer(store, origin, claim, member.id, fresh));
   }),
   get("/v1/point-earning-instructions", () => {
     const results = store.get("memberContent").pointInstructions;
-    return HttpResponse.json({ count: results.length, next: null, previous: null, perPage: 20, results });
+    return jsonAnswer({ count: results.length, next: null, previous: null, perPage: 20, results });
   }),
   get("/v3/fod", ({ request }) => {
     const dialog = store.get("memberContent").firstOpenDialog;
@@ -122,13 +122,13 @@ export const memberContentRoutes: RouteModule = ({ get, post, store, clock, orig
       store.get("fodReads").some((r) => r.memberId === memberId && r.uuid === dialog.uuid);
     if (dialog === null || read)
       throw new HttpError(404, { id: "FOD404", detail: "Tidak ada dialog.", errorCode: 404 });
-    return HttpResponse.json(withMedia(origin, dialog));
+    return jsonAnswer(withMedia(origin, dialog));
   }),
   post("/v3/fod/read", async ({ request }) => {
     const { member } = signedInMember(store, clock, request);
     const { uuid } = await textFields(request, ["uuid"]);
     store.update("fodReads", (all) => [...all, { memberId: member.id, uuid }]);
-    return HttpResponse.json({ uuid });
+    return jsonAnswer({ uuid });
   }),
   post("/v1/app-review/feedback", async ({ request }) => {
     const { member } = signedInMember(store, clock, request);
@@ -138,6 +138,6 @@ export const memberContentRoutes: RouteModule = ({ get, post, store, clock, orig
     if (!Number.isInteger(rating) || rating < 1 || rating > 5)
       throw new HttpError(422, { id: "ARF001", detail: "Rating harus 1 sampai 5.", errorCode: 422 });
     store.update("appFeedbacks", (all) => [...all, { memberId: member.id, rating, feedback }]);
-    return HttpResponse.json({ rating, feedback });
+    return jsonAnswer({ rating, feedback });
   }),
 ];

@@ -1,8 +1,8 @@
-import { HttpResponse } from "msw";
 import { BodyFields } from "../accounts/body-fields.ts";
 import type { Clock } from "../clock.ts";
 import { HttpError } from "../error-body.ts";
 import type { NotificationRecord } from "../fixtures/records.ts";
+import { jsonAnswer } from "../json-answer.ts";
 import { pageOf, queryNumber } from "../loyalty/paging.ts";
 import { signedInMember, withoutNulls } from "../loyalty/signed-in-member.ts";
 import type { RouteModule } from "../route-context.ts";
@@ -41,7 +41,7 @@ function inboxOf(store: Store, clock: Clock, memberId: number): readonly Notific
     fullDescription: "<p>Akun Anda sudah aktif. Selamat berbelanja!</p>",
     createdDate: clock.now().toISOString().slice(0, 19),
     referenceType: "TYPE_GENERAL_INFORMATION",
-    notificationType: { id: 2, icon: "https://cdn.kavoro.id/icons/info.png", name: "Informasi" },
+    notificationType: { id: 2, icon: store.picture("icons/info.png"), name: "Informasi" },
   };
   store.update("notifications", (items) => [...items, welcome]);
   return [welcome];
@@ -73,24 +73,24 @@ export const notificationRoutes: RouteModule = ({ get, put, post, store, clock, 
       .filter((n) => (system && !n.isPromotion) || (marketing && n.isPromotion) || (!system && !marketing))
       .sort(newestFirst)
       .map((n) => inboxItemJson(n, origin));
-    return HttpResponse.json(pageOf(url, rows, queryNumber(url, "page", 1), INBOX_PAGE_SIZE));
+    return jsonAnswer(pageOf(url, rows, queryNumber(url, "page", 1), INBOX_PAGE_SIZE));
   }),
   // Before the item route: "status" is no item id.
   get("/v1/notification/inbox/status", ({ request }) => {
     const { member } = signedInMember(store, clock, request);
     const totalUnread = inboxOf(store, clock, member.id).filter((n) => !n.isRead).length;
-    return HttpResponse.json({ totalUnread });
+    return jsonAnswer({ totalUnread });
   }),
   get("/v1/notification/inbox/:id", ({ request, params }) => {
     const { member } = signedInMember(store, clock, request);
-    return HttpResponse.json(inboxItemJson(itemOf(store, clock, member.id, params.id), origin));
+    return jsonAnswer(inboxItemJson(itemOf(store, clock, member.id, params.id), origin));
   }),
   put("/v1/notification/inbox/:id", async ({ request, params }) => {
     const { member } = signedInMember(store, clock, request);
     const item = itemOf(store, clock, member.id, params.id);
     const isRead = (await BodyFields.of(request)).bool("isRead");
     store.update("notifications", (all) => all.map((n) => (n.id === item.id ? { ...n, isRead } : n)));
-    return HttpResponse.json(inboxItemJson({ ...item, isRead }, origin));
+    return jsonAnswer(inboxItemJson({ ...item, isRead }, origin));
   }),
   post("/v1/notification/devices", async ({ request }) => {
     const { member } = signedInMember(store, clock, request);
@@ -105,7 +105,7 @@ export const notificationRoutes: RouteModule = ({ get, put, post, store, clock, 
       ...all.filter((d) => d.deviceId !== device.deviceId),
       device,
     ]);
-    return HttpResponse.json({
+    return jsonAnswer({
       name: member.name,
       registrationId: device.registrationId,
       deviceId: device.deviceId,

@@ -3,6 +3,7 @@ import { optionalSessionAccount } from "../accounts/sessions.ts";
 import type { Clock } from "../clock.ts";
 import { HttpError } from "../error-body.ts";
 import type { ArticleRecord, ClaimRecord, EarningLocationRecord } from "../fixtures/records.ts";
+import { jsonAnswer } from "../json-answer.ts";
 import { pageOf, queryNumber } from "../loyalty/paging.ts";
 import { signedInMember } from "../loyalty/signed-in-member.ts";
 import { voucherJson } from "../loyalty/wallet-json.ts";
@@ -134,14 +135,14 @@ export const readingRoutes: RouteModule = ({ get, post, delete: del, store, cloc
     const memberId = memberOrGuest(store, clock, request);
     const page = queryNumber(url, "page", 1);
     const listed = pageOf(url, store.get("articles"), page, ARTICLES_PER_PAGE);
-    return HttpResponse.json({
+    return jsonAnswer({
       ...listed,
       results: listed.results.map((a) => articleJson(store, a, memberId, false)),
     });
   }),
   get("/v2/articles/:id", ({ params, request }) => {
     const memberId = memberOrGuest(store, clock, request);
-    return HttpResponse.json(articleJson(store, articleById(store, params.id), memberId, true));
+    return jsonAnswer(articleJson(store, articleById(store, params.id), memberId, true));
   }),
   post("/v1/articles/favorites", async ({ request }) => {
     const { member } = signedInMember(store, clock, request);
@@ -152,7 +153,7 @@ export const readingRoutes: RouteModule = ({ get, post, delete: del, store, cloc
     const article = articleById(store, raw);
     if (!store.get("articleFavorites").some((f) => f.memberId === member.id && f.articleId === article.id))
       store.update("articleFavorites", (all) => [...all, { memberId: member.id, articleId: article.id }]);
-    return HttpResponse.json({ id: raw });
+    return jsonAnswer({ id: raw });
   }),
   del("/v1/articles/favorites/:id", ({ params, request }) => {
     const { member } = signedInMember(store, clock, request);
@@ -176,13 +177,13 @@ export const readingRoutes: RouteModule = ({ get, post, delete: del, store, cloc
       .filter((row) => query === undefined || row.code.toLowerCase().includes(query))
       .filter((row) => type === null || row.claimType === type)
       .sort((a, b) => (b.claimDateTime ?? "").localeCompare(a.claimDateTime ?? ""));
-    return HttpResponse.json(pageOf(url, rows, page, CLAIMS_PER_PAGE));
+    return jsonAnswer(pageOf(url, rows, page, CLAIMS_PER_PAGE));
   }),
   get("/v2/ccs/:id", ({ params, request }) => {
     const { member } = signedInMember(store, clock, request);
     const found = membersClaims(store, member.id).find(({ id }) => id === Number(params.id));
     if (found === undefined) throw notFound("Klaim");
-    return HttpResponse.json(claimJson(store, origin, found.claim, found.id, member.id));
+    return jsonAnswer(claimJson(store, origin, found.claim, found.id, member.id));
   }),
   get("/v2/ccs/:id/vouchers", ({ params, request, url }) => {
     const { member } = signedInMember(store, clock, request);
@@ -193,7 +194,7 @@ export const readingRoutes: RouteModule = ({ get, post, delete: del, store, cloc
       .map((vid) => store.get("promoVouchers").find((v) => v.id === vid))
       .filter((v) => v !== undefined)
       .map((v) => voucherJson(store, v, member.id));
-    return HttpResponse.json(pageOf(url, vouchers, queryNumber(url, "page", 1), CLAIMS_PER_PAGE));
+    return jsonAnswer(pageOf(url, vouchers, queryNumber(url, "page", 1), CLAIMS_PER_PAGE));
   }),
   get("/v1/locations", ({ url }) => {
     const lat = coordinate(url, "lat");
@@ -206,7 +207,7 @@ export const readingRoutes: RouteModule = ({ get, post, delete: del, store, cloc
       .map((l) => ({ l, km: near ? distanceKm(l, lat, lon) : undefined }))
       .sort((a, b) => (a.km ?? 0) - (b.km ?? 0))
       .map(({ l, km }) => locationJson(l, km));
-    return HttpResponse.json(pageOf(url, rows, queryNumber(url, "page", 1), LOCATIONS_PER_PAGE));
+    return jsonAnswer(pageOf(url, rows, queryNumber(url, "page", 1), LOCATIONS_PER_PAGE));
   }),
   post("/v1/locations/user-position", ({ url, request }) => {
     const { member } = signedInMember(store, clock, request);
@@ -216,6 +217,6 @@ export const readingRoutes: RouteModule = ({ get, post, delete: del, store, cloc
       ...all.filter((p) => p.memberId !== member.id),
       { memberId: member.id, latitude, longitude },
     ]);
-    return HttpResponse.json({ latitude, longitude });
+    return jsonAnswer({ latitude, longitude });
   }),
 ];

@@ -1,5 +1,5 @@
-import { HttpResponse } from "msw";
 import { BodyFields } from "../accounts/body-fields.ts";
+import { jsonAnswer } from "../json-answer.ts";
 import { signedInMember } from "../loyalty/signed-in-member.ts";
 import type { RouteModule } from "../route-context.ts";
 
@@ -18,6 +18,6 @@ export const restBadgeRoutes: RouteModule = ({ post, store, clock }) => [
           : d,
       ),
     );
-    return HttpResponse.json({ success: true });
+    return jsonAnswer({ success: true });
   }),
 ];

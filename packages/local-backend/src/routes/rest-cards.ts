@@ -1,6 +1,6 @@
-import { HttpResponse } from "msw";
 import { toWibIso } from "../clock.ts";
 import { HttpError } from "../error-body.ts";
+import { jsonAnswer } from "../json-answer.ts";
 import { signedInMember } from "../loyalty/signed-in-member.ts";
 import type { RouteModule } from "../route-context.ts";
 
@@ -67,6 +67,6 @@ export const restCardRoutes: RouteModule = ({ post, store, clock }) => [
       status: "pending" as const,
     };
     store.update("cardPhotoChecks", (all) => [...all, check]);
-    return HttpResponse.json({ cardNumber: check.cardNumber, status: check.status }, { status: 201 });
+    return jsonAnswer({ cardNumber: check.cardNumber, status: check.status }, { status: 201 });
   }),
 ];

@@ -1,5 +1,5 @@
-import { HttpResponse } from "msw";
 import { HttpError } from "../error-body.ts";
+import { jsonAnswer } from "../json-answer.ts";
 import type { RouteModule } from "../route-context.ts";
 
 /** Server-side settings read by key ("pin-tips"); no sign-in. */
@@ -9,6 +9,6 @@ export const restKeyValueRoutes: RouteModule = ({ get, store }) => [
     if (!entry) {
       throw new HttpError(404, { id: "KV404", detail: "Pengaturan tidak ditemukan.", errorCode: 404 });
     }
-    return HttpResponse.json({ key: entry.key, value: entry.value });
+    return jsonAnswer({ key: entry.key, value: entry.value });
   }),
 ];

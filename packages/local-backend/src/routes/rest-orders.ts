@@ -1,8 +1,8 @@
-import { HttpResponse } from "msw";
 import { BodyFields } from "../accounts/body-fields.ts";
 import type { Clock } from "../clock.ts";
 import { HttpError } from "../error-body.ts";
 import type { PromoOrderRecord } from "../fixtures/records.ts";
+import { jsonAnswer } from "../json-answer.ts";
 import { pageOf, queryNumber } from "../loyalty/paging.ts";
 import { signedInMember } from "../loyalty/signed-in-member.ts";
 import { buyerOf, orderJson, voucherJson } from "../loyalty/wallet-json.ts";
@@ -60,18 +60,18 @@ export const restOrderRoutes: RouteModule = ({ get, post, store, clock }) => {
             : mine.filter((o) => o.orderStatus === queryNumber(url, "order_status", 0, 0, 5));
       const buyer = buyerOf(store, who.member.id);
       const rows = chosen.map((o) => orderJson(store, o, buyer));
-      return HttpResponse.json(pageOf(url, rows, queryNumber(url, "page", 1), ORDER_PAGE_SIZE));
+      return jsonAnswer(pageOf(url, rows, queryNumber(url, "page", 1), ORDER_PAGE_SIZE));
     }),
     get("/v1/orders/status-payment", ({ request }) => {
       const who = member(request);
       const mine = store.get("promoOrders").filter((o) => o.memberId === who.member.id);
       const count = (status: number) => mine.filter((o) => o.orderStatus === status).length;
-      return HttpResponse.json({ totalPending: count(0), totalExpired: count(3), totalSuccess: count(1) });
+      return jsonAnswer({ totalPending: count(0), totalExpired: count(3), totalSuccess: count(1) });
     }),
     get("/v2/orders/:invoice", ({ request, params }) => {
       const who = member(request);
       const order = orderOf(store, who.member.id, decodeURIComponent(params.invoice ?? ""));
-      return HttpResponse.json(orderJson(store, order, buyerOf(store, who.member.id)));
+      return jsonAnswer(orderJson(store, order, buyerOf(store, who.member.id)));
     }),
     post("/v1/orders/:invoice/cancel", async ({ request, params }) => {
       const who = member(request);
@@ -86,17 +86,17 @@ export const restOrderRoutes: RouteModule = ({ get, post, store, clock }) => {
       }
       // A cancel closes the order as the gateway's own cancel does: quota and points go back.
       closeOrder(store, clock, order, false);
-      return HttpResponse.json({ invoiceNumber: order.invoiceNumber, message, cancelled: true });
+      return jsonAnswer({ invoiceNumber: order.invoiceNumber, message, cancelled: true });
     }),
     get("/v1/payments", ({ url }) => {
       const groups = store.get("paymentMethods");
       const eventId = url.searchParams.get("event_id");
       // An event takes only the virtual accounts.
       const offered = eventId === null ? groups : groups.filter((g) => g.id === 1);
-      return HttpResponse.json(pageOf(url, offered, queryNumber(url, "page", 1), ORDER_PAGE_SIZE));
+      return jsonAnswer(pageOf(url, offered, queryNumber(url, "page", 1), ORDER_PAGE_SIZE));
     }),
     get("/v1/gift-vouchers/themes", ({ url }) =>
-      HttpResponse.json(pageOf(url, store.get("giftThemes"), 1, ORDER_PAGE_SIZE)),
+      jsonAnswer(pageOf(url, store.get("giftThemes"), 1, ORDER_PAGE_SIZE)),
     ),
     get("/v1/gift-vouchers/:id", ({ request, params }) => {
       const who = signedInMember(store, clock, request);
@@ -112,7 +112,7 @@ export const restOrderRoutes: RouteModule = ({ get, post, store, clock }) => {
           devMessage: `No gift ${id}`,
         });
       }
-      return HttpResponse.json({
+      return jsonAnswer({
         id: gift.id,
         fromUser: { firstName: sender.firstName, lastName: sender.lastName ?? null, zumeoId: sender.zumeoId },
         toUser: {

@@ -1,4 +1,4 @@
-import { HttpResponse } from "msw";
+import { jsonAnswer } from "../json-answer.ts";
 import { balanceOf } from "../loyalty/point-ledger.ts";
 import { signedInMember } from "../loyalty/signed-in-member.ts";
 import type { RouteModule } from "../route-context.ts";
@@ -7,6 +7,6 @@ import type { RouteModule } from "../route-context.ts";
 export const restPointRoutes: RouteModule = ({ get, store, clock }) => [
   get("/v1/users/point", ({ request }) => {
     const { member } = signedInMember(store, clock, request);
-    return HttpResponse.json({ point: balanceOf(store, member.id) });
+    return jsonAnswer({ point: balanceOf(store, member.id) });
   }),
 ];

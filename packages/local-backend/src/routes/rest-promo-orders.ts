@@ -1,10 +1,10 @@
-import { HttpResponse } from "msw";
 import { findAccount } from "../accounts/account-lookup.ts";
 import { BodyFields } from "../accounts/body-fields.ts";
 import { type Clock, toWibIso } from "../clock.ts";
 import { HttpError } from "../error-body.ts";
 import type { PromoOrderRecord, PromoRecord, PromoVoucherRecord } from "../fixtures/records.ts";
 import { voucherRecord } from "../fixtures/wallet-seed.ts";
+import { jsonAnswer } from "../json-answer.ts";
 import { earnPoints, spendPoints } from "../loyalty/point-ledger.ts";
 import { promoById } from "../loyalty/promo-catalogue.ts";
 import { type SignedInMember, signedInMember } from "../loyalty/signed-in-member.ts";
@@ -221,13 +221,13 @@ export const restPromoOrderRoutes: RouteModule = ({ post, store, clock }) => [
       pgMappingId: body.has("pgMappingId") ? body.int("pgMappingId") : undefined,
       gift,
     });
-    return HttpResponse.json(answer);
+    return jsonAnswer(answer);
   }),
   post("/v1/promos/quota/validate", async ({ request }) => {
     signedInMember(store, clock, request);
     const body = await BodyFields.of(request);
     checkQuota(promoById(store, body.int("promoId")), body.int("quantity"));
-    return HttpResponse.json({ valid: true });
+    return jsonAnswer({ valid: true });
   }),
   post("/v1/promos/validate-user-recipient", async ({ request }) => {
     const who = signedInMember(store, clock, request);
@@ -246,7 +246,7 @@ export const restPromoOrderRoutes: RouteModule = ({ post, store, clock }) => [
       throw refused("PUR002", "Voucher tidak dapat dikirim ke diri sendiri.", "Recipient is the sender");
     }
     const name = [account.firstName, account.lastName].filter((part) => part).join(" ");
-    return HttpResponse.json({ userRecipient: recipient, resultUserName: name, message });
+    return jsonAnswer({ userRecipient: recipient, resultUserName: name, message });
   }),
   // What the gateway stand-in reports when the member ends its payment page.
   post("/v1/payment-gateway/notification", async ({ request }) => {
@@ -269,8 +269,8 @@ export const restPromoOrderRoutes: RouteModule = ({ post, store, clock }) => [
     }
     const paid = status === "settlement";
     const failed = status === "deny" || status === "cancel" || status === "expire";
-    if (!paid && !failed) return HttpResponse.json({ id: order.id, orderStatus: order.orderStatus });
+    if (!paid && !failed) return jsonAnswer({ id: order.id, orderStatus: order.orderStatus });
     const closed = closeOrder(store, clock, order, paid);
-    return HttpResponse.json({ id: closed.id, orderStatus: closed.orderStatus });
+    return jsonAnswer({ id: closed.id, orderStatus: closed.orderStatus });
   }),
 ];

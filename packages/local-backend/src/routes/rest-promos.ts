@@ -1,9 +1,9 @@
-import { HttpResponse } from "msw";
 import { BodyFields } from "../accounts/body-fields.ts";
 import type { Clock } from "../clock.ts";
 import { HttpError } from "../error-body.ts";
 import type { PromoRecord } from "../fixtures/records.ts";
-import { pageOf, queryNumber } from "../loyalty/paging.ts";
+import { jsonAnswer } from "../json-answer.ts";
+import { pageAnswerOf, pageOf, queryNumber } from "../loyalty/paging.ts";
 import {
   distanceKm,
   distanceText,
@@ -13,6 +13,7 @@ import {
   type Position,
   promoById,
   promoJson,
+  promoJsonBytes,
   promoPageSize,
 } from "../loyalty/promo-catalogue.ts";
 import { signedInMember } from "../loyalty/signed-in-member.ts";
@@ -48,8 +49,9 @@ const searched = (promos: readonly PromoRecord[], url: URL) => {
 export const restPromoRoutes: RouteModule = ({ get, post, delete: del, store, clock }) => {
   const page = (url: URL, request: Request, promos: readonly PromoRecord[], at?: Position) => {
     const memberId = optionalMember(store, clock, request);
-    const items = promos.map((p) => promoJson(store, p, memberId, at));
-    return HttpResponse.json(pageOf(url, items, queryNumber(url, "page", 1), promoPageSize));
+    return pageAnswerOf(url, promos, queryNumber(url, "page", 1), promoPageSize, (p) =>
+      promoJsonBytes(store, p, memberId, at),
+    );
   };
 
   return [
@@ -106,7 +108,7 @@ export const restPromoRoutes: RouteModule = ({ get, post, delete: del, store, cl
         .map(({ outlet, km }) => ({
           id: outlet.id,
           merchant: merchant ? merchantJson(store, merchant) : null,
-          image: `https://cdn.kavoro.id/outlets/${outlet.id}.webp`,
+          image: store.picture(`outlets/${outlet.id}.webp`),
           latitude: outlet.latitude,
           longitude: outlet.longitude,
           name: outlet.name,
@@ -115,7 +117,7 @@ export const restPromoRoutes: RouteModule = ({ get, post, delete: del, store, cl
           description: merchant?.category ?? null,
           distance: km === undefined ? null : distanceText(km),
         }));
-      return HttpResponse.json(pageOf(url, outlets, queryNumber(url, "page", 1), promoPageSize));
+      return jsonAnswer(pageOf(url, outlets, queryNumber(url, "page", 1), promoPageSize));
     }),
     get("/v2/promos/:id", ({ params, request }) => {
       const memberId = optionalMember(store, clock, request);
@@ -124,7 +126,7 @@ export const restPromoRoutes: RouteModule = ({ get, post, delete: del, store, cl
         .get("promos")
         .filter((p) => p.id !== promo.id && p.merchantId === promo.merchantId)
         .map((p) => promoJson(store, p, memberId));
-      return HttpResponse.json({ ...promoJson(store, promo, memberId), relatedPromo: related });
+      return jsonAnswer({ ...promoJson(store, promo, memberId), relatedPromo: related });
     }),
     get("/v1/promo-event/favorites", ({ url, request }) => {
       const { member } = signedInMember(store, clock, request);
@@ -139,7 +141,7 @@ export const restPromoRoutes: RouteModule = ({ get, post, delete: del, store, cl
         .flatMap((f) => store.get("events").filter((e) => e.id === f.eventId))
         .map((e) => ({ typeEventOrPromo: 0, promo: null, event: eventJson(store, clock, e, member.id) }));
       const saved = [...promos, ...events];
-      return HttpResponse.json(pageOf(url, saved, queryNumber(url, "page", 1), promoPageSize));
+      return jsonAnswer(pageOf(url, saved, queryNumber(url, "page", 1), promoPageSize));
     }),
     post("/v1/promos/favorites", async ({ request }) => {
       const { member } = signedInMember(store, clock, request);
@@ -150,7 +152,7 @@ export const restPromoRoutes: RouteModule = ({ get, post, delete: del, store, cl
           ? all
           : [...all, { memberId: member.id, promoId: promo.id }],
       );
-      return HttpResponse.json({ id: promo.id, statusSaved: true });
+      return jsonAnswer({ id: promo.id, statusSaved: true });
     }),
     del("/v1/promos/favorites/:id", ({ params, request }) => {
       const { member } = signedInMember(store, clock, request);
@@ -165,7 +167,7 @@ export const restPromoRoutes: RouteModule = ({ get, post, delete: del, store, cl
       store.update("promoFavorites", (all) =>
         all.filter((f) => !(f.memberId === member.id && f.promoId === id)),
       );
-      return HttpResponse.json({ id, statusSaved: false });
+      return jsonAnswer({ id, statusSaved: false });
     }),
   ];
 };

@@ -1,4 +1,3 @@
-import { HttpResponse } from "msw";
 import { memberOf, saveAccount } from "../accounts/account-lookup.ts";
 import { BodyFields } from "../accounts/body-fields.ts";
 import { optionalSessionAccount } from "../accounts/sessions.ts";
@@ -6,6 +5,7 @@ import { userJson } from "../accounts/user-json.ts";
 import { HttpError } from "../error-body.ts";
 import type { ReferralClaimRecord, ReferralProgrammeRecord } from "../fixtures/loyalty-records.ts";
 import type { AccountRecord } from "../fixtures/records.ts";
+import { jsonAnswer } from "../json-answer.ts";
 import { pageOf, queryNumber } from "../loyalty/paging.ts";
 import { earnPoints } from "../loyalty/point-ledger.ts";
 import { signedInMember, withoutNulls } from "../loyalty/signed-in-member.ts";
@@ -86,7 +86,7 @@ export const restReferralRoutes: RouteModule = ({ get, post, put, store, clock, 
   get("/v1/users/referral/code/", ({ request }) => {
     const { account } = signedInMember(store, clock, request);
     if (account.referralCode === null) throw noCode("The member has no referral code yet");
-    return HttpResponse.json({ code: account.referralCode });
+    return jsonAnswer({ code: account.referralCode });
   }),
 
   post("/v1/users/referral/code/", async ({ request }) => {
@@ -97,7 +97,7 @@ export const restReferralRoutes: RouteModule = ({ get, post, put, store, clock, 
     }
     const accepted = acceptableCode(store, account, code);
     saveAccount(store, { ...account, referralCode: accepted });
-    return HttpResponse.json({ code: accepted }, { status: 201 });
+    return jsonAnswer({ code: accepted }, { status: 201 });
   }),
 
   put("/v1/users/referral/code/", async ({ request }) => {
@@ -106,14 +106,14 @@ export const restReferralRoutes: RouteModule = ({ get, post, put, store, clock, 
     if (account.referralCode === null) throw noCode("No code to change; create one first");
     const accepted = acceptableCode(store, account, code);
     saveAccount(store, { ...account, referralCode: accepted });
-    return HttpResponse.json({ code: accepted });
+    return jsonAnswer({ code: accepted });
   }),
 
   get("/v1/users/active-referral/", ({ request }) => {
     const { account, member } = signedInMember(store, clock, request);
     const p = store.get("referralProgramme");
     const currentUsers = store.get("referralClaims").filter((c) => c.referrerMemberId === member.id).length;
-    return HttpResponse.json(
+    return jsonAnswer(
       withoutNulls({
         id: p.id,
         user: userJson(store, account),
@@ -136,7 +136,7 @@ export const restReferralRoutes: RouteModule = ({ get, post, put, store, clock, 
 
   get("/v1/users/referral/active", ({ request }) => {
     signedInMember(store, clock, request);
-    return HttpResponse.json(activeJson(store.get("referralProgramme")));
+    return jsonAnswer(activeJson(store.get("referralProgramme")));
   }),
 
   get("/v1/users/referral/leaderboard", ({ request }) => {
@@ -156,7 +156,7 @@ export const restReferralRoutes: RouteModule = ({ get, post, put, store, clock, 
         updatedAt: clock.nowText(),
       });
     }
-    return HttpResponse.json({
+    return jsonAnswer({
       count: OWN_CONTEST_RANK + 3,
       next: null,
       previous: null,
@@ -174,7 +174,7 @@ export const restReferralRoutes: RouteModule = ({ get, post, put, store, clock, 
       .filter((c) => c.referrerMemberId === member.id)
       .toSorted((a, b) => Date.parse(b.createdDate) - Date.parse(a.createdDate) || b.id - a.id)
       .map((c) => claimJson(c, p));
-    return HttpResponse.json(pageOf(url, claims, page, claimsPerPage));
+    return jsonAnswer(pageOf(url, claims, page, claimsPerPage));
   }),
 
   post("/v1/users/referral/claim/", async ({ request }) => {
@@ -198,7 +198,7 @@ export const restReferralRoutes: RouteModule = ({ get, post, put, store, clock, 
       subOutletName: `Hadiah referral ${claim.firstName}`,
       referencePrefix: "REF",
     });
-    return HttpResponse.json(claimJson(claimed, p));
+    return jsonAnswer(claimJson(claimed, p));
   }),
 
   post("/v1/users/referral/check_code", async ({ request }) => {
@@ -210,7 +210,7 @@ export const restReferralRoutes: RouteModule = ({ get, post, put, store, clock, 
     if (caller && caller.memberId === holder.memberId) {
       throw referralError(422, "PRCC005", "Anda tidak dapat memakai kode referral sendiri.", "Own code");
     }
-    return HttpResponse.json({ code: holder.referralCode });
+    return jsonAnswer({ code: holder.referralCode });
   }),
 
   post("/v1/users/referral/status-register-gift/", async ({ request }) => {
@@ -222,7 +222,7 @@ export const restReferralRoutes: RouteModule = ({ get, post, put, store, clock, 
       showReferralDialog: body.bool("showReferralDialog"),
     };
     store.update("referralGiftNotices", (all) => [...all.filter((n) => n.memberId !== member.id), notice]);
-    return HttpResponse.json({
+    return jsonAnswer({
       isHaveGift: notice.isHaveGift,
       showReferralDialog: notice.showReferralDialog,
     });

@@ -1,9 +1,9 @@
-import { HttpResponse } from "msw";
 import { BodyFields } from "../accounts/body-fields.ts";
 import { toWibIso } from "../clock.ts";
 import { HttpError } from "../error-body.ts";
 import type { PromoOrderRecord, VoucherBundleRecord } from "../fixtures/records.ts";
 import { voucherRecord } from "../fixtures/wallet-seed.ts";
+import { jsonAnswer } from "../json-answer.ts";
 import { pageOf, queryNumber } from "../loyalty/paging.ts";
 import { spendPoints } from "../loyalty/point-ledger.ts";
 import { promoById, promoJson } from "../loyalty/promo-catalogue.ts";
@@ -54,7 +54,7 @@ export const restVoucherBundleRoutes: RouteModule = ({ get, post, store, clock }
     const who = signedInMember(store, clock, request);
     const bundle = bundleOf(store, (await BodyFields.of(request)).int("voucherBundleId"));
     checkBundle(store, bundle, who.member.id, clock.now());
-    return HttpResponse.json({ valid: true });
+    return jsonAnswer({ valid: true });
   }),
   post("/v3/voucher-bundle/buy", async ({ request }) => {
     const who = signedInMember(store, clock, request);
@@ -121,7 +121,7 @@ export const restVoucherBundleRoutes: RouteModule = ({ get, post, store, clock }
     );
     store.update("promoOrders", (all) => [...all, order]);
     store.update("promoVouchers", (all) => [...all, ...vouchers]);
-    return HttpResponse.json({
+    return jsonAnswer({
       voucherBundle: bundleJson(bundleOf(store, bundle.id)),
       order: orderJson(store, order, buyerOf(store, who.member.id)),
     });
@@ -132,7 +132,7 @@ export const restVoucherBundleRoutes: RouteModule = ({ get, post, store, clock }
       .get("voucherBundles")
       .filter((b) => b.title.toLowerCase().includes(search))
       .map(bundleJson);
-    return HttpResponse.json(pageOf(url, rows, queryNumber(url, "page", 1), PAGE_SIZE));
+    return jsonAnswer(pageOf(url, rows, queryNumber(url, "page", 1), PAGE_SIZE));
   }),
   get("/v3/voucher-bundle/:id/promos", ({ url, params }) => {
     const bundle = bundleOf(store, Number(params.id));
@@ -141,9 +141,7 @@ export const restVoucherBundleRoutes: RouteModule = ({ get, post, store, clock }
       promo: promoJson(store, promoById(store, promoId), undefined),
       quantity: 1,
     }));
-    return HttpResponse.json(pageOf(url, rows, queryNumber(url, "page", 1), size));
+    return jsonAnswer(pageOf(url, rows, queryNumber(url, "page", 1), size));
   }),
-  get("/v3/voucher-bundle/:id", ({ params }) =>
-    HttpResponse.json(bundleJson(bundleOf(store, Number(params.id)))),
-  ),
+  get("/v3/voucher-bundle/:id", ({ params }) => jsonAnswer(bundleJson(bundleOf(store, Number(params.id))))),
 ];

@@ -1,10 +1,10 @@
-import { HttpResponse } from "msw";
 import { findAccount } from "../accounts/account-lookup.ts";
 import { BodyFields } from "../accounts/body-fields.ts";
 import { type Clock, toWibIso } from "../clock.ts";
 import { HttpError } from "../error-body.ts";
 import type { EventTicketRecord, PromoVoucherRecord } from "../fixtures/records.ts";
 import { voucherRecord } from "../fixtures/wallet-seed.ts";
+import { jsonAnswer } from "../json-answer.ts";
 import { pageOf, queryNumber } from "../loyalty/paging.ts";
 import { promoById } from "../loyalty/promo-catalogue.ts";
 import { signedInMember } from "../loyalty/signed-in-member.ts";
@@ -37,7 +37,7 @@ const ticketSummaryJson = (tickets: readonly EventTicketRecord[]) => {
   };
 };
 
-const ticketJson = (ticket: EventTicketRecord, zumeoId: string) => ({
+const ticketJson = (store: Store, ticket: EventTicketRecord, zumeoId: string) => ({
   id: ticket.id,
   eventId: String(ticket.event.id),
   name: ticket.name,
@@ -47,14 +47,14 @@ const ticketJson = (ticket: EventTicketRecord, zumeoId: string) => ({
   createdDate: ticket.createdDate,
   event: ticket.event,
   registrationCode: ticket.bookingCode,
-  qrCodeUrl: `https://cdn.kavoro.id/ticket/${ticket.id}.png`,
+  qrCodeUrl: store.picture(`ticket/${ticket.id}.png`),
   zumeoId,
   isRead: ticket.isRead,
 });
 
 /** One ticket in full: the event as the catalogue has it, the invoice, the answers and a used ticket's outcome. */
 const ticketDetailJson = (store: Store, clock: Clock, ticket: EventTicketRecord, zumeoId: string) => ({
-  ...ticketJson(ticket, zumeoId),
+  ...ticketJson(store, ticket, zumeoId),
   event: ticketEventJson(store, clock, ticket.event.id) ?? ticket.event,
   invoiceNumber: ticket.invoiceNumber ?? null,
   additionalData: ticket.additionalData ?? null,
@@ -109,7 +109,7 @@ function claimVouchers(claimId: number, memberId: number): PromoVoucherRecord[] 
 export const restVoucherRoutes: RouteModule = ({ get, post, patch, delete: remove, store, clock }) => {
   const member = (request: Request) => signedInMember(store, clock, request);
   const json = (_request: Request, url: URL, rows: readonly unknown[]) =>
-    HttpResponse.json(pageOf(url, rows, queryNumber(url, "page", 1), PAGE_SIZE));
+    jsonAnswer(pageOf(url, rows, queryNumber(url, "page", 1), PAGE_SIZE));
 
   return [
     // Fixed paths first: "/vouchers/{id}" would take them otherwise.
@@ -137,7 +137,7 @@ export const restVoucherRoutes: RouteModule = ({ get, post, patch, delete: remov
       store.update("promoVouchers", (all) =>
         all.map((v) => (v.memberId === who.member.id && v.used ? { ...v, usedNoticeSeen: true } : v)),
       );
-      return HttpResponse.json({ deleted: true });
+      return jsonAnswer({ deleted: true });
     }),
     get("/v1/vouchers/promo-info/:promoId", ({ request, params }) => {
       const who = member(request);
@@ -148,7 +148,7 @@ export const restVoucherRoutes: RouteModule = ({ get, post, patch, delete: remov
       const held = mine.find((v) => !v.used);
       const shown = held ?? mine[0];
       if (!shown) throw refused(404, "VCR404", "Voucher tidak ditemukan.", `No voucher of promo ${promoId}`);
-      return HttpResponse.json({
+      return jsonAnswer({
         isHistory: held === undefined,
         voucher: voucherJson(store, shown, who.member.id),
       });
@@ -165,7 +165,7 @@ export const restVoucherRoutes: RouteModule = ({ get, post, patch, delete: remov
             : v,
         ),
       );
-      return HttpResponse.json({ updated: true });
+      return jsonAnswer({ updated: true });
     }),
     post("/v3/vouchers/use/validate", async ({ request }) => {
       const who = member(request);
@@ -181,7 +181,7 @@ export const restVoucherRoutes: RouteModule = ({ get, post, patch, delete: remov
           `Voucher ${voucher.id} is not redeemable`,
         );
       }
-      return HttpResponse.json({ valid: true });
+      return jsonAnswer({ valid: true });
     }),
     ...[2, 3].map((version) =>
       post(`/v${version}/vouchers/use`, async ({ request }) => {
@@ -211,7 +211,7 @@ export const restVoucherRoutes: RouteModule = ({ get, post, patch, delete: remov
           usedNoticeSeen: false,
           redeemLocation: merchant?.outlets[0]?.name ?? null,
         }));
-        return HttpResponse.json({ id: voucher.id, used: true });
+        return jsonAnswer({ id: voucher.id, used: true });
       }),
     ),
     ...[1, 3].map((version) =>
@@ -246,7 +246,7 @@ export const restVoucherRoutes: RouteModule = ({ get, post, patch, delete: remov
           isRead: false,
         };
         updateVoucher(store, voucher.id, () => sent);
-        return HttpResponse.json(voucherJson(store, sent, who.member.id));
+        return jsonAnswer(voucherJson(store, sent, who.member.id));
       }),
     ),
     get("/v3/vouchers", ({ request, url }) => {
@@ -284,7 +284,7 @@ export const restVoucherRoutes: RouteModule = ({ get, post, patch, delete: remov
     }),
     get("/v2/vouchers/:id", ({ request, params }) => {
       const who = member(request);
-      return HttpResponse.json(
+      return jsonAnswer(
         voucherJson(store, voucherOfMember(store, who.member.id, Number(params.id)), who.member.id),
       );
     }),
@@ -297,7 +297,7 @@ export const restVoucherRoutes: RouteModule = ({ get, post, patch, delete: remov
         heldVouchers(store, who.member.id).filter((v) => v.promoId === promoId),
       )[0];
       if (!stack) throw refused(404, "VCR404", "Voucher tidak ditemukan.", `No voucher of promo ${promoId}`);
-      return HttpResponse.json(stack);
+      return jsonAnswer(stack);
     }),
     get("/v3/voucher-ticket", ({ request, url }) => {
       const who = member(request);
@@ -355,7 +355,7 @@ export const restVoucherRoutes: RouteModule = ({ get, post, patch, delete: remov
             : t,
         ),
       );
-      return HttpResponse.json({ updated: true });
+      return jsonAnswer({ updated: true });
     }),
     get("/v2/events/ticket", ({ request, url }) => {
       const who = member(request);
@@ -374,7 +374,7 @@ export const restVoucherRoutes: RouteModule = ({ get, post, patch, delete: remov
       return json(
         request,
         url,
-        mine.map((t) => ticketJson(t, who.member.zrZumeoID)),
+        mine.map((t) => ticketJson(store, t, who.member.zrZumeoID)),
       );
     }),
     get("/v1/events/ticket/:id", ({ request, params }) => {
@@ -383,7 +383,7 @@ export const restVoucherRoutes: RouteModule = ({ get, post, patch, delete: remov
         .get("eventTickets")
         .find((t) => t.memberId === who.member.id && t.id === Number(params.id));
       if (!ticket) throw refused(404, "TCK404", "Tiket tidak ditemukan.", `No ticket ${params.id}`);
-      return HttpResponse.json(ticketDetailJson(store, clock, ticket, who.member.zrZumeoID));
+      return jsonAnswer(ticketDetailJson(store, clock, ticket, who.member.zrZumeoID));
     }),
   ];
 };

@@ -1,6 +1,6 @@
-import { HttpResponse } from "msw";
 import { HttpError } from "../error-body.ts";
 import type { TierRewardRecord } from "../fixtures/loyalty-records.ts";
+import { jsonAnswer } from "../json-answer.ts";
 import { signedInMember } from "../loyalty/signed-in-member.ts";
 import type { RouteModule } from "../route-context.ts";
 import type { Store } from "../store.ts";
@@ -45,7 +45,7 @@ export const tierRoutes: RouteModule = ({ get, store, clock }) => [
     const current = tiers[at];
     const next = tiers[at + 1];
     if (!current) throw new HttpError(500, { id: "TIR500", detail: "Katalog tier kosong." });
-    return HttpResponse.json({
+    return jsonAnswer({
       tierName: current.name,
       tierID: current.id,
       nextTier: next?.name ?? null,
@@ -65,7 +65,7 @@ export const tierRoutes: RouteModule = ({ get, store, clock }) => [
     const standing = standingOf(store, member.id);
     const tiers = store.get("tiers");
     const reached = tiers.findIndex((t) => t.id === standing.tierId);
-    return HttpResponse.json(
+    return jsonAnswer(
       tiers.map((tier, i) => ({
         ...tier,
         isObtained: standing.isEligible && i <= reached,
@@ -73,14 +73,14 @@ export const tierRoutes: RouteModule = ({ get, store, clock }) => [
       })),
     );
   }),
-  get("/v2/tiers/tnc", () => HttpResponse.json(store.get("tierTnc"))),
-  get("/v2/tiers/faq", () => HttpResponse.json(store.get("tierFaq"))),
-  get("/v1/leaderboard", () => HttpResponse.json(store.get("leaderboard"))),
+  get("/v2/tiers/tnc", () => jsonAnswer(store.get("tierTnc"))),
+  get("/v2/tiers/faq", () => jsonAnswer(store.get("tierFaq"))),
+  get("/v1/leaderboard", () => jsonAnswer(store.get("leaderboard"))),
   get("/v1/leaderboard/me", ({ request }) => {
     const { member } = signedInMember(store, clock, request);
     const row = store.get("leaderboardRows").find((r) => r.memberId === member.id);
     const [firstName = "", ...rest] = member.name.split(" ");
-    return HttpResponse.json({
+    return jsonAnswer({
       zumeoId: member.zrZumeoID,
       firstName,
       lastName: rest.join(" "),
