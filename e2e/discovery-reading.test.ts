@@ -1,4 +1,5 @@
-import { afterAll, expect, inject, it } from "vitest";
+import { afterAll, expect, it } from "vitest";
+import { inject } from "./support/backend.ts";
 import { fakeCameraArgs } from "./support/browser.ts";
 import { phoneSession } from "./support/home.ts";
 import { claimVoucherThenOpenHistory, noReferralYet, signInFromHome, visible } from "./support/journey.ts";

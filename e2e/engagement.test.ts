@@ -1,4 +1,5 @@
-import { afterAll, beforeEach, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeEach, describe, expect, it } from "vitest";
+import { inject } from "./support/backend.ts";
 import { phoneSession } from "./support/home.ts";
 import { dismissRating, noReferralYet, seeText, signInFromHome, visible } from "./support/journey.ts";
 

@@ -1,5 +1,6 @@
 import type { Locator } from "playwright-core";
-import { afterAll, expect, inject, it } from "vitest";
+import { afterAll, expect, it } from "vitest";
+import { inject } from "./support/backend.ts";
 import { phoneSession } from "./support/home.ts";
 import { signInFromHome, visible } from "./support/journey.ts";
 

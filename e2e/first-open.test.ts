@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, inject, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { inject } from "./support/backend.ts";
 import { openHome, phoneSession } from "./support/home.ts";
 
 const withPhone = phoneSession();

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
-import { afterEach, describe, expect, inject, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { inject } from "./support/backend.ts";
 import { openHome, phoneSession } from "./support/home.ts";
 import { memberToken } from "./support/journey.ts";
 

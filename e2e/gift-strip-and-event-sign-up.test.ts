@@ -1,4 +1,5 @@
-import { afterAll, expect, inject, it } from "vitest";
+import { afterAll, expect, it } from "vitest";
+import { inject } from "./support/backend.ts";
 import { openHome, phoneSession } from "./support/home.ts";
 import { noReferralYet, signInFromHome, visible } from "./support/journey.ts";
 

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
-import { afterEach, expect, inject, it } from "vitest";
+import { afterEach, expect, it } from "vitest";
+import { inject } from "./support/backend.ts";
 import { phoneSession } from "./support/home.ts";
 import { signInFromHome, visible } from "./support/journey.ts";
 

@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { inject } from "./support/backend.ts";
 import { launchBrowser, openPhonePage, type PhonePage } from "./support/browser.ts";
 
 // The kit gallery (e2e/fixtures/kit-gallery) renders the app's root frame with buttons that open each

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
-import { afterEach, describe, expect, inject, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { inject } from "./support/backend.ts";
 import { openHome, phoneSession } from "./support/home.ts";
 import { memberToken, signInFromHome, visible } from "./support/journey.ts";
 

@@ -1,7 +1,8 @@
 import { settings } from "@kavoro/platform";
 import { AUTH_KEY, type Auth, writeAuth } from "@kavoro/zumeo-id";
 import type { Page, Response } from "playwright-core";
-import { expect, inject, it } from "vitest";
+import { expect, it } from "vitest";
+import { inject } from "./support/backend.ts";
 import { phoneSession } from "./support/home.ts";
 import { passwordGrant } from "./support/journey.ts";
 

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { inject } from "./support/backend.ts";
 import { sentCode } from "./support/codes.ts";
 import { openHome, phoneSession } from "./support/home.ts";
 

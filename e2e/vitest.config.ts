@@ -1,17 +1,25 @@
+import { availableParallelism } from "node:os";
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
 
-// One browser, one back end and one built app serve every browser test, so the files run one after
-// another in a single fork; a cold Chromium and a production build need far longer than unit tests.
+/**
+ * Browser test files run side by side, each in its own worker with its own back end. A worker is a
+ * Node process plus a headless Chromium whose page, renderer and compositor keep about two cores
+ * busy, so half the machine's cores are used, and no more than eight: beyond that the files wait on
+ * each other's pages more than on the back ends.
+ */
+const workers = Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
+
 export default defineConfig({
   root: fileURLToPath(new URL("..", import.meta.url)),
   test: {
     include: ["e2e/**/*.test.ts"],
     environment: "node",
+    // The app and the kit gallery are built once, before any file starts; no build runs beside a browser.
     globalSetup: ["e2e/global-setup.ts"],
+    setupFiles: ["e2e/setup-backend.ts"],
     pool: "forks",
-    maxWorkers: 1,
-    fileParallelism: false,
+    maxWorkers: workers,
     testTimeout: 60_000,
     hookTimeout: 60_000,
     teardownTimeout: 30_000,

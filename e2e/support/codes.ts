@@ -1,4 +1,5 @@
-import { expect, inject } from "vitest";
+import { expect } from "vitest";
+import { inject } from "./backend.ts";
 
 /** The one-time code the stand-in back end last sent to an address, read from its test control surface. */
 export async function sentCode(address: string): Promise<string> {

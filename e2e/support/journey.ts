@@ -1,7 +1,8 @@
 import { settings } from "@kavoro/platform";
 import type { Page } from "playwright-core";
-import { expect, inject } from "vitest";
+import { expect } from "vitest";
 import { signInWithPassword, visibleTestId } from "../../scripts/lib/sign-in-steps.ts";
+import { inject } from "./backend.ts";
 import { openHome } from "./home.ts";
 
 /** The one-time code the stand-in last sent to an e-mail address or phone, read from its control surface. */

@@ -5,7 +5,8 @@ import { join } from "node:path";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { compressBoth } from "../../packages/app/compressed-assets.ts";
-import { acceptedEncodings, type StaticServer, startStaticServer } from "./static-server.ts";
+import { readPageHosts } from "../../packages/platform/src/settings.ts";
+import { acceptedEncodings, type StaticServer, startStaticServer, withPageHosts } from "./static-server.ts";
 
 let dir: string;
 let server: StaticServer;
@@ -177,5 +178,60 @@ describe("static server", () => {
     ["", []],
   ])("reads Accept-Encoding %j as %j", (header, expected) => {
     expect([...acceptedEncodings(header)]).toEqual(expected);
+  });
+});
+
+describe("a static server that names the back-end hosts", () => {
+  const hosts = { restHost: "http://127.0.0.1:41001", accountHost: "http://127.0.0.1:41002" };
+  let named: StaticServer;
+  beforeAll(async () => {
+    const site = join(dir, "named");
+    await mkdir(site, { recursive: true });
+    await writeWithCompressed(
+      join(site, "index.html"),
+      '<!doctype html><html><head><meta charset="UTF-8" /><script type="module" src="/a.js"></script></head><body></body></html>',
+    );
+    await writeFile(join(site, "a.js"), script);
+    named = await startStaticServer({ root: site, pageHosts: hosts });
+  });
+  afterAll(() => named.close());
+
+  const fetchText = async (path: string, encoding: string) => {
+    const answer = await fetch(new URL(path, named.url), { headers: { "Accept-Encoding": encoding } });
+    return { answer, text: await answer.text() };
+  };
+
+  it.each([
+    ["/", "br, gzip"],
+    ["/promo/12", "identity"],
+  ])(
+    "writes them into the head of %s, ahead of the scripts, and the app reads them back",
+    async (path, encoding) => {
+      const { answer, text } = await fetchText(path, encoding);
+      expect(answer.headers.get("content-encoding")).toBeNull();
+      expect(answer.headers.get("cache-control")).toBe("no-cache");
+      const element = /<script type="application\/json" id="([^"]+)">([^<]*)<\/script>/.exec(text);
+      expect(element?.index).toBeLessThan(text.indexOf('src="/a.js"'));
+      const page = {
+        getElementById: (id: string) =>
+          id === element?.[1] ? ({ textContent: element?.[2] } as HTMLElement) : null,
+      };
+      expect(readPageHosts(page)).toEqual({
+        VITE_REST_HOST: hosts.restHost,
+        VITE_ACCOUNT_HOST: hosts.accountHost,
+      });
+    },
+  );
+
+  it("leaves other files alone", async () => {
+    expect((await fetchText("/a.js", "identity")).text).toBe(script);
+  });
+
+  it("keeps a host from closing the element early", () => {
+    const page = withPageHosts("<head></head>", {
+      restHost: "http://x/</script><script>alert(1)",
+      accountHost: "",
+    });
+    expect(page.match(/<\/script>/g)).toHaveLength(1);
   });
 });

@@ -1,8 +1,9 @@
 import { createReadStream } from "node:fs";
-import { realpath, stat } from "node:fs/promises";
+import { readFile, realpath, stat } from "node:fs/promises";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, resolve, sep } from "node:path";
+import { pageHostsElementId } from "../../packages/platform/src/settings.ts";
 
 export const contentTypes: Readonly<Record<string, string>> = {
   ".html": "text/html; charset=utf-8",
@@ -34,6 +35,11 @@ export interface StaticServerOptions {
   readonly host?: string;
   /** 0 (the default) takes any free port. */
   readonly port?: number;
+  /**
+   * Back-end addresses the pages name to the app, which then talks to them rather than to the hosts it
+   * was built with; without them the build's own hosts hold.
+   */
+  readonly pageHosts?: { readonly restHost: string; readonly accountHost: string };
 }
 
 export interface StaticServer {
@@ -90,6 +96,19 @@ async function findFile(path: string): Promise<Found | undefined> {
 function wantsPage(request: IncomingMessage, pathname: string): boolean {
   const last = pathname.slice(pathname.lastIndexOf("/") + 1);
   return extname(last) === "" || (request.headers.accept ?? "").includes("text/html");
+}
+
+/** The page with the hosts written into its head, ahead of every script. Inside the element "<" is escaped, so no value can end it. */
+export function withPageHosts(html: string, hosts: NonNullable<StaticServerOptions["pageHosts"]>): string {
+  const json = JSON.stringify({ restHost: hosts.restHost, accountHost: hosts.accountHost }).replace(
+    /</g,
+    "\\u003c",
+  );
+  const element = `<script type="application/json" id="${pageHostsElementId}">${json}</script>`;
+  const head = /<head[^>]*>/i.exec(html);
+  if (!head) throw new Error("The page has no <head> to name the back-end hosts in");
+  const at = head.index + head[0].length;
+  return `${html.slice(0, at)}\n    ${element}${html.slice(at)}`;
 }
 
 function answer(response: ServerResponse, status: number, text: string): void {
@@ -157,6 +176,18 @@ export async function startStaticServer(options: StaticServerOptions): Promise<S
       return;
     }
     const isPage = found.path.endsWith(".html");
+    if (isPage && options.pageHosts) {
+      // Written per answer rather than kept: the page is small and a rebuild then shows at once.
+      const page = Buffer.from(withPageHosts(await readFile(found.path, "utf8"), options.pageHosts));
+      response.writeHead(200, {
+        "Content-Type": contentTypes[".html"],
+        "Content-Length": page.length,
+        "X-Content-Type-Options": "nosniff",
+        "Cache-Control": "no-cache",
+      });
+      response.end(request.method === "HEAD" ? undefined : page);
+      return;
+    }
     const variant = await compressedVariant(request, found);
     const body = variant?.found ?? found;
     response.writeHead(200, {

@@ -2,7 +2,9 @@
  * Every host, key and identifier the app and the account library are built
  * with. Each has a default and can be overridden at build time through a Vite
  * variable (`VITE_` + the upper-snake name, e.g. `VITE_REST_HOST`); `npm start`
- * uses that to point both hosts at the local back end.
+ * uses that to point both hosts at the local back end. The two hosts can also
+ * be named by the page the app is served in (`pageHostsElementId`), so one
+ * build serves several back ends: the browser tests give each worker its own.
  */
 export interface Settings {
   /** Base address of the REST back end, scheme included; a port is kept. */
@@ -102,6 +104,39 @@ export function readSettings(env: Env): Settings {
   return Object.freeze(out) as unknown as Settings;
 }
 
+/** The id of the page's `<script type="application/json">` that names the hosts, if the server wrote one. */
+export const pageHostsElementId = "page-hosts";
+
+/** The hosts a page may name; nothing else the app is built with is read from the page. */
+const pageHostKeys = ["restHost", "accountHost"] as const;
+
+/**
+ * The hosts named by the page, as the build's variables would name them. The element is in the page's
+ * head, so it is there before any module runs; a page without one (or with anything but text values)
+ * leaves the build's hosts alone.
+ */
+export function readPageHosts(doc: Pick<Document, "getElementById"> | undefined): Env {
+  const text = doc?.getElementById(pageHostsElementId)?.textContent;
+  if (!text) return {};
+  let named: unknown;
+  try {
+    named = JSON.parse(text);
+  } catch {
+    return {};
+  }
+  if (typeof named !== "object" || named === null) return {};
+  const env: Env = {};
+  for (const key of pageHostKeys) {
+    const value = (named as Record<string, unknown>)[key];
+    if (typeof value === "string" && /^https?:\/\//.test(value)) env[toEnvName(key)] = value;
+  }
+  return env;
+}
+
 const viteEnv: Env = (import.meta as { env?: Env }).env ?? {};
 
-export const settings: Settings = readSettings({ VITE_DEBUG_LOG: viteEnv.DEV, ...viteEnv });
+export const settings: Settings = readSettings({
+  VITE_DEBUG_LOG: viteEnv.DEV,
+  ...viteEnv,
+  ...readPageHosts(typeof document === "undefined" ? undefined : document),
+});
