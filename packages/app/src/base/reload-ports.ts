@@ -23,6 +23,26 @@ export interface ArticleHomeReload {
 export interface CategoryHomeReloads {
   fetchListPopular(options?: Forced): Promise<unknown>;
   fetchHomeList(options?: Forced): Promise<unknown>;
+  fetchList(options?: Forced): Promise<unknown>;
+}
+
+/** The wallet bloc's home strips and the member's vouchers that expire soon. */
+export interface VoucherHomeReloads {
+  clearVoucherBundleListHome(): void;
+  fetchVoucherBundleHome(options?: Forced): Promise<unknown>;
+  fetchGiftVoucherListHome(options?: Forced): Promise<unknown>;
+  fetchVoucherExpireSoon(options?: Forced): Promise<unknown>;
+}
+
+/** Both transaction-leaderboard loads of the home card: the board and the member's own row. */
+export interface TransactionLeaderboardReloads {
+  fetchTransactionLeaderboard(options?: Forced): Promise<unknown>;
+  fetchTransactionLeaderboardUser(options?: Forced): Promise<unknown>;
+}
+
+/** The member's order counters (the account tab's pending-order badge). */
+export interface OrderTotalReload {
+  fetchTotalOrder(): Promise<unknown>;
 }
 
 /** The merchant bloc's home list and the app run's current location. */

@@ -13,7 +13,10 @@ import type {
   CampaignHomeReloads,
   CategoryHomeReloads,
   MerchantHomeReloads,
+  OrderTotalReload,
   ReferralLeaderboardReloads,
+  TransactionLeaderboardReloads,
+  VoucherHomeReloads,
 } from "./reload-ports.ts";
 import type { QuotaRefresher, VoucherListReload } from "./ui/deps.ts";
 import type { ArticleLikes, EventGatheringBlocPort, PromoLikes } from "./ui/feature-blocs.ts";
@@ -92,6 +95,11 @@ export const CampaignHomeReloadService = new ServiceToken<CampaignHomeReloads>("
 export const ArticleHomeReloadService = new ServiceToken<ArticleHomeReload>("ArticleBloc");
 export const CategoryHomeReloadService = new ServiceToken<CategoryHomeReloads>("CategoryBloc");
 export const MerchantHomeReloadService = new ServiceToken<MerchantHomeReloads>("MerchantBloc");
+export const VoucherHomeReloadService = new ServiceToken<VoucherHomeReloads>("VoucherBloc");
+export const TransactionLeaderboardReloadService = new ServiceToken<TransactionLeaderboardReloads>(
+  "TransactionLeaderboardBloc",
+);
+export const OrderTotalReloadService = new ServiceToken<OrderTotalReload>("OrderBloc");
 export const ReferralLeaderboardReloadService = new ServiceToken<ReferralLeaderboardReloads>(
   "ReferralLeaderboardBloc",
 );
