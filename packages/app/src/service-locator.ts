@@ -16,7 +16,7 @@ import {
   MerchantBlocService,
   MerchantHomeReloadService,
   NotificationBlocService,
-  OrderTotalReloadService,
+  OrderCountersService,
   PointInstructionBlocService,
   PromoBlocService,
   PushNotificationServiceService,
@@ -219,7 +219,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
       ArticleHomeService,
       ArticleHomeReloadService,
     ), // 65
-    singleton(OrderBloc, () => new OrderBloc(), OrderTotalReloadService), // 66
+    singleton(OrderBloc, () => new OrderBloc(), OrderCountersService), // 66
     singleton(VoucherBloc, () => new VoucherBloc(), VoucherBlocService, VoucherHomeReloadService), // 67
     singleton(SnackBarBloc, () => new SnackBarBloc()), // 68
     singleton(SearchBloc, () => new SearchBloc()), // 69

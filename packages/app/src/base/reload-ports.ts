@@ -1,4 +1,4 @@
-import type { LocationData } from "@kavoro/platform";
+import type { LatestStream, LocationData } from "@kavoro/platform";
 
 // What the server-push reloads need of blocs whose features come later. The
 // task scheduler looks each up through its port and skips the load while the
@@ -40,8 +40,9 @@ export interface TransactionLeaderboardReloads {
   fetchTransactionLeaderboardUser(options?: Forced): Promise<unknown>;
 }
 
-/** The member's order counters (the account tab's pending-order badge). */
-export interface OrderTotalReload {
+/** The member's order counters: the account tab's pending-order badge reads them, a refresh reloads them. */
+export interface OrderCounters {
+  readonly totalOrders: LatestStream<{ readonly totalPending?: number } | null>;
   fetchTotalOrder(): Promise<unknown>;
 }
 

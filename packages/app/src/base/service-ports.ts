@@ -13,7 +13,7 @@ import type {
   CampaignHomeReloads,
   CategoryHomeReloads,
   MerchantHomeReloads,
-  OrderTotalReload,
+  OrderCounters,
   ReferralLeaderboardReloads,
   TransactionLeaderboardReloads,
   VoucherHomeReloads,
@@ -99,7 +99,7 @@ export const VoucherHomeReloadService = new ServiceToken<VoucherHomeReloads>("Vo
 export const TransactionLeaderboardReloadService = new ServiceToken<TransactionLeaderboardReloads>(
   "TransactionLeaderboardBloc",
 );
-export const OrderTotalReloadService = new ServiceToken<OrderTotalReload>("OrderBloc");
+export const OrderCountersService = new ServiceToken<OrderCounters>("OrderBloc");
 export const ReferralLeaderboardReloadService = new ServiceToken<ReferralLeaderboardReloads>(
   "ReferralLeaderboardBloc",
 );

@@ -120,6 +120,8 @@ export interface SetPinArgs {
 export interface AccountSettingArgs extends LoginRequiredPageArgs {
   readonly forgotPasswordPage: AccountWebPageArgs;
   readonly deleteAccountPage: AccountWebPageArgs;
+  /** Called with true during sign-out, before the account state is cleared. */
+  readonly onLogout?: (done: boolean) => void;
 }
 
 /** The e-mail code page: verify-now mode verifies the address, otherwise it opens the e-mail change. */

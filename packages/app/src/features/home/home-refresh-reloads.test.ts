@@ -5,7 +5,7 @@ import {
   ArticleHomeService,
   CategoryHomeReloadService,
   MerchantHomeReloadService,
-  OrderTotalReloadService,
+  OrderCountersService,
   TierBlocService,
   TransactionLeaderboardReloadService,
   VoucherHomeReloadService,
@@ -59,7 +59,7 @@ const blocs: readonly [string, ServiceKey<unknown>][] = [
   ["ZumeoAuthBloc", ZumeoAuthBloc],
   ["ZumeoPointBloc", ZumeoPointBloc],
   ["ZumeoBadgeBloc", ZumeoBadgeBloc],
-  ["OrderBloc", OrderTotalReloadService],
+  ["OrderBloc", OrderCountersService],
   ["TierBloc", TierBlocService],
 ];
 
@@ -131,8 +131,10 @@ describe("a pull on the home", () => {
   });
 
   it("waits for every reload, and a failed one does not stop the rest", async () => {
-    let release = () => undefined as void;
-    const slow = new Promise<void>((resolve) => (release = resolve));
+    let release: (value?: unknown) => void = () => undefined;
+    const slow = new Promise((resolve) => {
+      release = resolve;
+    });
     const failure = new Error("503");
     let finished = false;
     const done = refreshAll([() => Promise.reject(failure), () => slow]).then((first) => {

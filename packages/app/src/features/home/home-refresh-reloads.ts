@@ -4,7 +4,7 @@ import {
   ArticleHomeService,
   CategoryHomeReloadService,
   MerchantHomeReloadService,
-  OrderTotalReloadService,
+  OrderCountersService,
   TierBlocService,
   TransactionLeaderboardReloadService,
   VoucherHomeReloadService,
@@ -101,7 +101,7 @@ function memberReloads(): Reload[] {
     () => badges.fetchRecentBadges(forced),
     () => badges.fetchBadges(forced),
   ];
-  const orders = present(OrderTotalReloadService);
+  const orders = present(OrderCountersService);
   if (orders) reloads.push(() => orders.fetchTotalOrder());
   const tiers = present(TierBlocService);
   if (tiers)

@@ -1,13 +1,8 @@
 import { registry, useNavigator, useService, useStream } from "@kavoro/platform";
-import { ZumeoAuthBloc, ZumeoBadgeBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
+import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import Box from "@mui/material/Box";
 import { useCallback, useEffect, useRef, useState } from "react";
-import {
-  ArticleHomeService,
-  MerchantHomeReloadService,
-  NotificationBlocService,
-  TierBlocService,
-} from "../../../base/service-ports.ts";
+import { NotificationBlocService } from "../../../base/service-ports.ts";
 import { MasterHeadAppBar } from "../../../base/ui/app-bar/master-head-app-bar.tsx";
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
 import { PullToRefresh } from "../../../base/ui/pull-to-refresh.tsx";
@@ -19,16 +14,10 @@ import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { CatcherHelper } from "../../../utils/src/catcher-helper.ts";
 import { ConnectivityHelper } from "../../../utils/src/connectivity-helper.ts";
 import { startVerificationGates } from "../../auth/index.ts";
-import { CampaignBloc } from "../../campaign/index.ts";
-import { EventGatheringBloc } from "../../event-gathering/index.ts";
-import { FirstOpenDialogBloc } from "../../first-open-dialog/index.ts";
-import { PromoBloc } from "../../promo/index.ts";
-import { ReferralLeaderboardBloc } from "../../referral/index.ts";
 import { TaskSchedulerBloc } from "../../task-scheduler/index.ts";
-import { AppLinkBloc } from "../app-link-bloc.ts";
 import { FloatingButtonBloc } from "../floating-button-bloc.ts";
 import { HomeBloc } from "../home-bloc.ts";
-import { BannerBloc, HomeAnnouncementBloc } from "../home-feed-blocs.ts";
+import { BannerBloc } from "../home-feed-blocs.ts";
 import { refreshAll, refreshFailureNotice } from "../home-refresh.ts";
 import { homeRefreshReloads } from "../home-refresh-reloads.ts";
 import { HomeSessionListeners } from "../home-session-listeners.ts";
