@@ -13,6 +13,7 @@ import {
   EventGatheringBlocService,
   HomeBlocService,
   KavoroScanQrBlocService,
+  MemberPositionService,
   MerchantBlocService,
   MerchantHomeReloadService,
   NotificationBlocService,
@@ -233,7 +234,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(AppLinkBloc, () => new AppLinkBloc()), // 77
     singleton(PointInstructionBloc, () => new PointInstructionBloc(), PointInstructionBlocService), // 78
     singleton(GiftVoucherBloc, () => new GiftVoucherBloc()), // 79
-    singleton(LocationBloc, () => new LocationBloc()), // 80
+    singleton(LocationBloc, () => new LocationBloc(), MemberPositionService), // 80
     singleton(AppReviewBloc, () => new AppReviewBloc(), AppReviewBlocService), // 81
     // 82 QRScanEarningBloc
     singleton(EventGatheringBloc, () => new EventGatheringBloc(), EventGatheringBlocService), // 83

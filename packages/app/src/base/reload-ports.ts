@@ -57,3 +57,8 @@ export interface ReferralLeaderboardReloads {
   fetchReferralLeaderboard(): Promise<unknown>;
   fetchReferralHomeLeaderboard(): Promise<unknown>;
 }
+
+/** The member's position as the back end keeps it, sent whenever the home reads the device's place. */
+export interface MemberPosition {
+  sendUserLocation(latitude: string, longitude: string, token: string): Promise<unknown>;
+}

@@ -12,6 +12,7 @@ import type {
   ArticleHomeReload,
   CampaignHomeReloads,
   CategoryHomeReloads,
+  MemberPosition,
   MerchantHomeReloads,
   OrderCounters,
   ReferralLeaderboardReloads,
@@ -99,6 +100,7 @@ export const VoucherHomeReloadService = new ServiceToken<VoucherHomeReloads>("Vo
 export const TransactionLeaderboardReloadService = new ServiceToken<TransactionLeaderboardReloads>(
   "TransactionLeaderboardBloc",
 );
+export const MemberPositionService = new ServiceToken<MemberPosition>("LocationBloc");
 export const OrderCountersService = new ServiceToken<OrderCounters>("OrderBloc");
 export const ReferralLeaderboardReloadService = new ServiceToken<ReferralLeaderboardReloads>(
   "ReferralLeaderboardBloc",
