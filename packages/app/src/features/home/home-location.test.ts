@@ -16,7 +16,15 @@ function phone(granted: boolean, answer: PermissionStatus = "granted", serviceOn
     },
     location: {
       serviceEnabled: async () => serviceOn,
-      getLocationData: async () => ({ latitude: -6.2, longitude: 106.8, time: 0 }),
+      getLocationData: async () => ({
+        latitude: -6.2,
+        longitude: 106.8,
+        accuracy: undefined,
+        altitude: undefined,
+        speed: undefined,
+        heading: undefined,
+        time: 0,
+      }),
     },
     storeDeviceLocation: (lat, long) => fed.push(`headers ${lat},${long}`),
     sendMemberPosition: (lat, long) => fed.push(`member ${lat},${long}`),
