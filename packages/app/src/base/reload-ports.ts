@@ -46,10 +46,14 @@ export interface OrderCounters {
   fetchTotalOrder(): Promise<unknown>;
 }
 
-/** The merchant bloc's home list and the app run's current location. */
+/** The merchant bloc's home list and the app run's current location, which the nearby section follows. */
 export interface MerchantHomeReloads {
   fetchMerchantsHome(options?: Forced): Promise<unknown>;
   fetchLocation(location: LocationData): unknown;
+  readonly locationStream: LatestStream<{
+    readonly latitude?: number | null;
+    readonly longitude?: number | null;
+  }>;
 }
 
 /** Both referral leaderboards: the contest page's and the home section's. */
