@@ -20,6 +20,9 @@ export interface AccountWebPageArgs {
 export interface LoginArgs {
   readonly prefilledUsername?: string;
   readonly doneProcessing?: boolean;
+  /** Opened by the host's first-run introduction, whose own end `onClose` runs when the page is closed. */
+  readonly fromOnboarding?: boolean;
+  readonly onClose?: () => void;
 }
 
 export interface PasswordLoginArgs {
