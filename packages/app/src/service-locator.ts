@@ -13,16 +13,20 @@ import {
   EventGatheringBlocService,
   HomeBlocService,
   KavoroScanQrBlocService,
+  MemberPositionService,
   MerchantBlocService,
   MerchantHomeReloadService,
   NotificationBlocService,
+  OrderCountersService,
   PointInstructionBlocService,
   PromoBlocService,
   PushNotificationServiceService,
   ReferralLeaderboardBlocService,
   ReferralLeaderboardReloadService,
   TierBlocService,
+  TransactionLeaderboardReloadService,
   VoucherBlocService,
+  VoucherHomeReloadService,
 } from "./base/service-ports.ts";
 import { SnackBarBloc } from "./base/ui/snack-bar/snack-bar-bloc.ts";
 import { SnackbarHelper } from "./base/ui/snack-bar/snackbar-helper.ts";
@@ -216,8 +220,8 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
       ArticleHomeService,
       ArticleHomeReloadService,
     ), // 65
-    singleton(OrderBloc, () => new OrderBloc()), // 66
-    singleton(VoucherBloc, () => new VoucherBloc(), VoucherBlocService), // 67
+    singleton(OrderBloc, () => new OrderBloc(), OrderCountersService), // 66
+    singleton(VoucherBloc, () => new VoucherBloc(), VoucherBlocService, VoucherHomeReloadService), // 67
     singleton(SnackBarBloc, () => new SnackBarBloc()), // 68
     singleton(SearchBloc, () => new SearchBloc()), // 69
     singleton(CampaignBloc, () => new CampaignBloc(), CampaignBlocService, CampaignHomeReloadService), // 70
@@ -230,7 +234,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(AppLinkBloc, () => new AppLinkBloc()), // 77
     singleton(PointInstructionBloc, () => new PointInstructionBloc(), PointInstructionBlocService), // 78
     singleton(GiftVoucherBloc, () => new GiftVoucherBloc()), // 79
-    singleton(LocationBloc, () => new LocationBloc()), // 80
+    singleton(LocationBloc, () => new LocationBloc(), MemberPositionService), // 80
     singleton(AppReviewBloc, () => new AppReviewBloc(), AppReviewBlocService), // 81
     // 82 QRScanEarningBloc
     singleton(EventGatheringBloc, () => new EventGatheringBloc(), EventGatheringBlocService), // 83
@@ -242,7 +246,11 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(PointBloc, () => new PointBloc()), // 89
     singleton(DailyCheckInBloc, () => new DailyCheckInBloc(), DailyCheckInBlocService), // 90
     singleton(AppVersionBloc, () => new AppVersionBloc()), // 91
-    singleton(TransactionLeaderboardBloc, () => new TransactionLeaderboardBloc()), // 92
+    singleton(
+      TransactionLeaderboardBloc,
+      () => new TransactionLeaderboardBloc(),
+      TransactionLeaderboardReloadService,
+    ), // 92
     factory(CategoryVoucherBloc, () => new CategoryVoucherBloc()), // 93
     factory(MerchantDetailBloc, () => new MerchantDetailBloc()), // 94
     singleton(LocalNotificationHelper, () => new LocalNotificationHelper(layers.localNotifications)), // 95

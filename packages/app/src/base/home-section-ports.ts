@@ -36,6 +36,8 @@ export interface HomeTiers {
   readonly tierListStream: LatestStream<readonly HomeTierLevel[] | null>;
   getTier(options?: { readonly forceReload?: boolean }): Promise<unknown>;
   getTierList(options?: { readonly forceReload?: boolean }): Promise<unknown>;
+  /** The tier stream back to null, so a card waits for the coming load rather than show the last one. */
+  clearTier(): void;
 }
 
 /** The point-instruction bloc's load, which the header starts for a signed-in member. */

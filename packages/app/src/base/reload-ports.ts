@@ -1,4 +1,4 @@
-import type { LocationData } from "@kavoro/platform";
+import type { LatestStream, LocationData } from "@kavoro/platform";
 
 // What the server-push reloads need of blocs whose features come later. The
 // task scheduler looks each up through its port and skips the load while the
@@ -23,16 +23,46 @@ export interface ArticleHomeReload {
 export interface CategoryHomeReloads {
   fetchListPopular(options?: Forced): Promise<unknown>;
   fetchHomeList(options?: Forced): Promise<unknown>;
+  fetchList(options?: Forced): Promise<unknown>;
 }
 
-/** The merchant bloc's home list and the app run's current location. */
+/** The wallet bloc's home strips and the member's vouchers that expire soon. */
+export interface VoucherHomeReloads {
+  clearVoucherBundleListHome(): void;
+  fetchVoucherBundleHome(options?: Forced): Promise<unknown>;
+  fetchGiftVoucherListHome(options?: Forced): Promise<unknown>;
+  fetchVoucherExpireSoon(options?: Forced): Promise<unknown>;
+}
+
+/** Both transaction-leaderboard loads of the home card: the board and the member's own row. */
+export interface TransactionLeaderboardReloads {
+  fetchTransactionLeaderboard(options?: Forced): Promise<unknown>;
+  fetchTransactionLeaderboardUser(options?: Forced): Promise<unknown>;
+}
+
+/** The member's order counters: the account tab's pending-order badge reads them, a refresh reloads them. */
+export interface OrderCounters {
+  readonly totalOrders: LatestStream<{ readonly totalPending?: number } | null>;
+  fetchTotalOrder(): Promise<unknown>;
+}
+
+/** The merchant bloc's home list and the app run's current location, which the nearby section follows. */
 export interface MerchantHomeReloads {
   fetchMerchantsHome(options?: Forced): Promise<unknown>;
   fetchLocation(location: LocationData): unknown;
+  readonly locationStream: LatestStream<{
+    readonly latitude?: number | null;
+    readonly longitude?: number | null;
+  }>;
 }
 
 /** Both referral leaderboards: the contest page's and the home section's. */
 export interface ReferralLeaderboardReloads {
   fetchReferralLeaderboard(): Promise<unknown>;
   fetchReferralHomeLeaderboard(): Promise<unknown>;
+}
+
+/** The member's position as the back end keeps it, sent whenever the home reads the device's place. */
+export interface MemberPosition {
+  sendUserLocation(latitude: string, longitude: string, token: string): Promise<unknown>;
 }

@@ -12,8 +12,12 @@ import type {
   ArticleHomeReload,
   CampaignHomeReloads,
   CategoryHomeReloads,
+  MemberPosition,
   MerchantHomeReloads,
+  OrderCounters,
   ReferralLeaderboardReloads,
+  TransactionLeaderboardReloads,
+  VoucherHomeReloads,
 } from "./reload-ports.ts";
 import type { QuotaRefresher, VoucherListReload } from "./ui/deps.ts";
 import type { ArticleLikes, EventGatheringBlocPort, PromoLikes } from "./ui/feature-blocs.ts";
@@ -92,6 +96,12 @@ export const CampaignHomeReloadService = new ServiceToken<CampaignHomeReloads>("
 export const ArticleHomeReloadService = new ServiceToken<ArticleHomeReload>("ArticleBloc");
 export const CategoryHomeReloadService = new ServiceToken<CategoryHomeReloads>("CategoryBloc");
 export const MerchantHomeReloadService = new ServiceToken<MerchantHomeReloads>("MerchantBloc");
+export const VoucherHomeReloadService = new ServiceToken<VoucherHomeReloads>("VoucherBloc");
+export const TransactionLeaderboardReloadService = new ServiceToken<TransactionLeaderboardReloads>(
+  "TransactionLeaderboardBloc",
+);
+export const MemberPositionService = new ServiceToken<MemberPosition>("LocationBloc");
+export const OrderCountersService = new ServiceToken<OrderCounters>("OrderBloc");
 export const ReferralLeaderboardReloadService = new ServiceToken<ReferralLeaderboardReloads>(
   "ReferralLeaderboardBloc",
 );

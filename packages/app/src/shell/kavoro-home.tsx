@@ -23,6 +23,7 @@ import { useAppReviewThanks } from "../features/app-review/index.ts";
 import { useDailyCheckInResults } from "../features/daily-check-in/index.ts";
 import { useClaimResults } from "../features/generic-qr/index.ts";
 import { NotificationBloc, type NotificationsUnreadStatus } from "../features/notifications/index.ts";
+import { VoucherBloc } from "../features/voucher/index.ts";
 import { useKavoroLocalizations } from "../language/kavoro-localizations-provider.tsx";
 import { BranchIOHelper } from "../utils/src/branch-io-helper.ts";
 import { LifecycleEventHandler } from "../utils/src/lifecycle-event-handler.ts";
@@ -48,6 +49,7 @@ const defaultLifecycle = new BrowserAppLifecycle();
 const EMPTY_AUTH = new LatestSubject<Auth>({});
 const NO_USER = new LatestSubject<User | undefined>(undefined);
 const NO_UNREAD = new LatestSubject<NotificationsUnreadStatus | null>(null);
+const NO_RIBBON = new LatestSubject<boolean>(false);
 
 export interface KavoroHomeProps {
   readonly tabs: TabController;
@@ -104,6 +106,9 @@ export function KavoroHome({ tabs, lifecycle = defaultLifecycle }: KavoroHomePro
   const user = useStream(authBloc?.userStream ?? NO_USER).value;
   const notifications = useMemo(() => lookup(NotificationBloc), []);
   const unread = useStream(notifications?.unreadStatus ?? NO_UNREAD).value;
+  const vouchers = useMemo(() => lookup(VoucherBloc), []);
+  // Lit by a finished purchase; the voucher list turns it off when the member opens it.
+  const voucherDot = useStream(vouchers?.showRibbonSwitch ?? NO_RIBBON).value === true;
   useClaimResults(auth, navigator);
   useDailyCheckInResults(navigator, messengerKey);
   useAppReviewThanks(auth, messengerKey, localizations);
@@ -130,7 +135,7 @@ export function KavoroHome({ tabs, lifecycle = defaultLifecycle }: KavoroHomePro
   const profileDot = signedIn && !(user?.emailVerified === true && user?.phoneVerified === true);
   const items: readonly { icon?: ReactNode; label: string; dot?: boolean }[] = [
     { icon: <HomeIcon />, label: t("home", "myHome") },
-    { icon: <CardMembershipIcon />, label: t("home", "myVoucher") },
+    { icon: <CardMembershipIcon />, label: t("home", "myVoucher"), dot: voucherDot },
     { label: t("home", "claim") },
     {
       icon: <NotificationsIcon />,

@@ -87,6 +87,7 @@ export interface KavoroPageArgs extends ZumeoIdPageArgs {
   ArticleList: undefined;
   EventGatheringList: undefined;
   TierLandingPage: undefined;
+  MyTier: undefined;
   ReferralLeaderboardPage: undefined;
   VoucherBundleList: undefined;
   MerchantList: undefined;

@@ -5,6 +5,7 @@ import {
   createMemoryKeyValueStore,
   FirebaseAnalytics,
   type KeyValueStore,
+  LatestSubject,
   MemoryKeyValueBacking as MemoryBacking,
   type MemoryKeyValueBacking,
   Navigator,
@@ -30,6 +31,8 @@ import {
 import { act, screen, waitFor } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { FakeKitAuthBloc, registerKitAuthBloc } from "../base/ui/kit-doubles.ts";
+import { VoucherBloc } from "../features/voucher/index.ts";
+import { AnalyticHelper } from "../utils/src/analytic-helper.ts";
 import type { CatcherHelper } from "../utils/src/catcher-helper.ts";
 import { CatcherHelper as CatcherKey } from "../utils/src/startup-services.ts";
 import { FIRST_RENDER_MARK } from "./first-render-mark.ts";
@@ -97,6 +100,28 @@ describe("renderRoot", () => {
     expect(screen.getByRole("tab", { name: "Beranda" })).toHaveAttribute("aria-selected", "true");
     expect(navigator.routes.map((r) => r.name)).toEqual(["/"]);
     expect(performance.getEntriesByName(FIRST_RENDER_MARK, "mark")).toHaveLength(1);
+  });
+
+  it('lights the dot on "Voucher Saya" while the wallet\'s ribbon switch is on', async () => {
+    const ribbon = new LatestSubject(false);
+    registry.registerSingleton(VoucherBloc, { showRibbonSwitch: ribbon } as unknown as VoucherBloc);
+    await mount();
+    expect(screen.queryByTestId("tab-dot-Voucher Saya")).toBeNull();
+    await act(async () => ribbon.add(true));
+    expect(screen.getByTestId("tab-dot-Voucher Saya")).toBeInTheDocument();
+    await act(async () => ribbon.add(false));
+    expect(screen.queryByTestId("tab-dot-Voucher Saya")).toBeNull();
+  });
+
+  it("logs the app's opening once and the home shell as the first screen", async () => {
+    const logged: string[] = [];
+    registry.registerSingleton(AnalyticHelper, {
+      trackOpenApp: async () => void logged.push("open app"),
+      trackScreen: async (name: string) => void logged.push(`screen ${name}`),
+    } as unknown as AnalyticHelper);
+    await mount();
+    expect(logged.filter((line) => line === "open app")).toHaveLength(1);
+    expect(logged).toContain("screen /");
   });
 
   it("leaves a home page already registered under / in place", () => {

@@ -14,6 +14,8 @@ import { createRoot, type Root } from "react-dom/client";
 import { ToastOverlayHost } from "../base/ui/snack-bar/toast-overlay-host.tsx";
 import { KavoroLocalizationsProvider, languageCodeOf } from "../language/index.ts";
 import { kavoroTheme } from "../themes/index.ts";
+import { AnalyticHelper } from "../utils/src/analytic-helper.ts";
+import { AnalyticsScreenObserver } from "../utils/src/analytics-screen-observer.ts";
 import { CatcherErrorBoundary } from "../utils/src/catcher-error-boundary.tsx";
 import { InsiderHelper } from "../utils/src/insider-helper.ts";
 import { RouteTracker } from "../utils/src/route-tracker.ts";
@@ -71,7 +73,12 @@ export function renderRoot(
 ): Root {
   if (container === null) throw new Error('The page has no element with id "root" to run the app in');
   startShell(navigator, pages, bindBack);
-  // The tracker hears of the home shell too, so it must be there before the first push.
+  // The observers hear of the home shell too, so they must be there before the first push.
+  if (registry.isRegistered(AnalyticHelper)) {
+    const analytics = registry.get(AnalyticHelper);
+    navigator.addObserver(new AnalyticsScreenObserver((name) => analytics.trackScreen(name)));
+    void analytics.trackOpenApp().catch(() => undefined);
+  }
   if (registry.isRegistered(RouteTracker)) navigator.addObserver(registry.get(RouteTracker));
   // The engagement service starts with the root app's first state, not at start-up.
   if (registry.isRegistered(InsiderHelper)) void registry.get(InsiderHelper).initialize();

@@ -20,6 +20,9 @@ export interface AccountWebPageArgs {
 export interface LoginArgs {
   readonly prefilledUsername?: string;
   readonly doneProcessing?: boolean;
+  /** Opened by the host's first-run introduction, whose own end `onClose` runs when the page is closed. */
+  readonly fromOnboarding?: boolean;
+  readonly onClose?: () => void;
 }
 
 export interface PasswordLoginArgs {
@@ -120,6 +123,8 @@ export interface SetPinArgs {
 export interface AccountSettingArgs extends LoginRequiredPageArgs {
   readonly forgotPasswordPage: AccountWebPageArgs;
   readonly deleteAccountPage: AccountWebPageArgs;
+  /** Called with true during sign-out, before the account state is cleared. */
+  readonly onLogout?: (done: boolean) => void;
 }
 
 /** The e-mail code page: verify-now mode verifies the address, otherwise it opens the e-mail change. */

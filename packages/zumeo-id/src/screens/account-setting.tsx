@@ -12,10 +12,7 @@ import { signInServicesFromRegistry } from "./parts/after-sign-in.ts";
 import { useOnce } from "./parts/host-route.ts";
 import { pinRowOf } from "./parts/profile-roads.ts";
 
-export interface ZumeoAccountSettingProps extends AccountSettingArgs {
-  /** Called with true during sign-out, before the account state is cleared. */
-  readonly onLogout?: (done: boolean) => void;
-}
+export type ZumeoAccountSettingProps = AccountSettingArgs;
 
 function SettingRow({
   testId,

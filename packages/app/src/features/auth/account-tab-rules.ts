@@ -1,8 +1,10 @@
 import {
   type AllMemberships,
   AlreadyMappedStatus,
-  type EditReferralArgs,
-  type ReferralCode,
+  type OrsanaBadge,
+  OrsanaBadgeLevelEnum,
+  remainingPointOrTrx,
+  TaskTypeEnum,
   type User,
 } from "@kavoro/zumeo-id";
 
@@ -26,10 +28,45 @@ export function pointText(point: number, format: (n: number) => string): string 
   return `${point < 0 ? "-" : format(point)} poin`;
 }
 
-/** The referral item opens the editor with the member's code when there is one, else the form that creates it. */
-export function referralRoad(
-  current: ReferralCode | undefined,
-): { readonly page: "CreateReferral" } | { readonly page: "EditReferral"; readonly args: EditReferralArgs } {
-  const code = current?.code ?? "";
-  return code === "" ? { page: "CreateReferral" } : { page: "EditReferral", args: { currentCode: code } };
+/** One piece of a card's sentence; bold pieces carry the numbers and the next level. */
+export interface TextPiece {
+  readonly text: string;
+  readonly bold?: boolean;
+}
+
+export interface BadgeWords {
+  readonly highestBadgeInfo: string;
+  readonly badgeInfoTypeCount1: string;
+  readonly badgeInfoTypeCount2: string;
+  readonly badgeInfoTypeTotal: string;
+}
+
+/**
+ * What the badge card says the next level still needs: the top level says so; a count of transactions
+ * ("Lakukan 2x Transaksi untuk naik ke Gold") or a sum of points ("150.000 Poin lagi untuk naik ke
+ * Gold") by the badge's task; any other task says nothing.
+ */
+export function badgeProgressPieces(
+  badge: OrsanaBadge,
+  words: BadgeWords,
+  format: (n: number) => string,
+): readonly TextPiece[] {
+  if (badge.level === OrsanaBadgeLevelEnum.platinum) return [{ text: words.highestBadgeInfo, bold: true }];
+  const next = { text: badge.nextBadge, bold: true };
+  if (badge.taskType === TaskTypeEnum.earnPointCount) {
+    const count = badge.nextBadge === "" ? 0 : badge.goal - badge.total;
+    return [
+      { text: words.badgeInfoTypeCount1 },
+      { text: `${count}x Transaksi`, bold: true },
+      { text: words.badgeInfoTypeCount2 },
+      next,
+    ];
+  }
+  if (badge.taskType === TaskTypeEnum.earnPointTotal)
+    return [
+      { text: `${format(remainingPointOrTrx(badge))} Poin`, bold: true },
+      { text: words.badgeInfoTypeTotal },
+      next,
+    ];
+  return [];
 }

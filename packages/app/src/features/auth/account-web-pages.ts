@@ -1,5 +1,6 @@
 import { registry } from "@kavoro/platform";
 import { type AccountSettingArgs, type AccountWebPageArgs, type Auth, ZumeoIdConfig } from "@kavoro/zumeo-id";
+import { forgetTierOnLogout } from "./sign-out.ts";
 
 const clientHeader = { "X-Client-ID": "KavoroApps" } as const;
 
@@ -27,11 +28,15 @@ export function deleteAccountPage(auth?: Auth): AccountWebPageArgs {
   };
 }
 
-/** What the account settings page opens with: the two web pages carry the member's token. */
+/**
+ * What the account settings page opens with: the two web pages carry the member's token, and its
+ * sign-out forgets the remembered tier.
+ */
 export function accountSettingArgs(auth?: Auth): AccountSettingArgs {
   return {
     loginRequiredPage: "LoginRequired",
     forgotPasswordPage: forgotPasswordPage(auth),
     deleteAccountPage: deleteAccountPage(auth),
+    onLogout: forgetTierOnLogout,
   };
 }

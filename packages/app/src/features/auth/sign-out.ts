@@ -3,12 +3,21 @@ import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
 import { SharedPrefsHelper } from "../../utils/src/shared-prefs-helper.ts";
 
-/** Signs out from the account tab: the remembered tier goes with the session, so the next one starts afresh. */
+/**
+ * The account settings' sign-out callback: the remembered tier goes with the session, so the next
+ * member's tier-change check does not compare with this one's.
+ */
+export function forgetTierOnLogout(signedOut: boolean): void {
+  if (signedOut && registry.isRegistered(SharedPrefsHelper))
+    void registry.get(SharedPrefsHelper).delete("current_tier");
+}
+
+/** Signs out from the account tab, forgetting the remembered tier as the settings page does. */
 export function signOutFromAccountTab(navigator: Navigator): void {
   const bloc = registry.get(ZumeoAuthBloc);
   if (registry.isRegistered(AnalyticHelper))
     void registry.get(AnalyticHelper).trackLogEvent("info_logout_account_setting");
-  if (registry.isRegistered(SharedPrefsHelper)) void registry.get(SharedPrefsHelper).delete("current_tier");
+  forgetTierOnLogout(true);
   bloc.logout();
   navigator.popUntil(isFirstRoute);
 }

@@ -61,6 +61,17 @@ describe("verifying the account from its gate", () => {
     expect(opened.map(({ name, guarded: g }) => [name, g])).toEqual([[page, guarded]]);
   });
 
+  it("opens the SMS code as the verify-now page, which answers the gate and logs its success", async () => {
+    const { navigator, opened } = phone();
+    await verifyAccount(navigator, member({ phone: "0812" }), async () => true);
+    expect(opened[0]?.args).toEqual({
+      phoneNumber: "0812",
+      mode: "verification",
+      returnToCaller: true,
+      isVerifyNow: true,
+    });
+  });
+
   it("opens nothing when the phone dialog is dismissed", async () => {
     const { navigator, opened } = phone();
     await verifyAccount(navigator, member({ phone: "0812" }), async () => undefined);

@@ -40,7 +40,14 @@ export async function verifyAccount(
   if (answer === true)
     await pushGuarded(
       navigator,
-      navigator.namedRoute("ZumeoConfirmSMSRegister", { phoneNumber: phone, mode: "verification" }),
+      // The gate waits on the code page: without a top bar (only a verified code leaves), and a
+      // verified code closes the success page, the code page and the gate itself.
+      navigator.namedRoute("ZumeoConfirmSMSRegister", {
+        phoneNumber: phone,
+        mode: "verification",
+        returnToCaller: true,
+        isVerifyNow: true,
+      }),
     );
   else if (answer === false) await changePhoneFromGate(navigator, user);
 }

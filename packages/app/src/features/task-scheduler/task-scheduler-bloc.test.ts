@@ -53,7 +53,11 @@ describe("TaskSchedulerBloc", () => {
     [
       "NEARBY",
       true,
-      ["location.getLocationData()", `merchant.fetchLocation({"latitude":-6.2,"longitude":106.8,"time":0})`],
+      [
+        "permission.isGranted(location)",
+        "location.getLocationData()",
+        `merchant.fetchLocation({"latitude":-6.2,"longitude":106.8,"time":0})`,
+      ],
     ],
     ["NEWS_TICKER", false, [`article.fetchArticleHome(${F})`]],
     ["NEW_VOUCHER", false, [`promo.fetchNewestPromo(${F})`]],
@@ -168,8 +172,19 @@ describe("TaskSchedulerBloc", () => {
     await bloc.initialize();
     socket.stream.add(pushEvent("n1", "NEARBY", at(DAY)));
     await vi.advanceTimersByTimeAsync(0);
-    expect(calls).toEqual(["location.getLocationData()"]);
+    expect(calls).toEqual(["permission.isGranted(location)", "location.getLocationData()"]);
     expect(socket.removed).toEqual(["n1"]);
+  });
+
+  it("reads no position for NEARBY without the permission, so no system prompt appears", async () => {
+    const { bloc, socket, calls } = schedulerKit((call) =>
+      call === "permission.isGranted(location)" ? Promise.resolve(false) : undefined,
+    );
+    await bloc.initialize();
+    socket.stream.add(pushEvent("n2", "NEARBY", at(DAY)));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls).toEqual(["permission.isGranted(location)"]);
+    expect(socket.removed).toEqual(["n2"]);
   });
 
   it.each<[string, string, boolean, string[]]>([

@@ -15,6 +15,7 @@ import {
   ReferralLeaderboardReloadService,
 } from "../../base/service-ports.ts";
 import { LocationService } from "../../utils/src/location-service.ts";
+import { PermissionHelper } from "../../utils/src/permission-helper.ts";
 import { EventGatheringBloc } from "../event-gathering/index.ts";
 import { AppLinkBloc, BannerBloc, HomeBloc } from "../home/index.ts";
 import { PromoBloc } from "../promo/index.ts";
@@ -57,6 +58,7 @@ export function registeredTargets(): ReloadTargets {
     home: optional(HomeBloc),
     referral: optional(ZumeoReferralBloc),
     location: optional(LocationService),
+    permission: optional(PermissionHelper),
     article: optional(ArticleHomeReloadService),
     point: optional(ZumeoPointBloc),
     voucher: optional(VoucherBloc),

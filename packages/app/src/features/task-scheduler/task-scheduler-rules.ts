@@ -41,6 +41,7 @@ export interface ReloadTargets {
     checkReferralActive(o?: Forced): Promise<unknown>;
   };
   readonly location?: { getLocationData(): Promise<LocationData> };
+  readonly permission?: { isGranted(permission: "location"): Promise<boolean> };
   readonly article?: ArticleHomeReload;
   readonly point?: { getPoint(o?: Forced): Promise<unknown> };
   readonly voucher?: {
@@ -73,10 +74,15 @@ const REFRESH = { refreshData: true } as const;
 const scheduled = (start: Reload["start"]): Reload => ({ atOnce: false, start });
 const atOnce = (start: Reload["start"]): Reload => ({ atOnce: true, start });
 
-/** Reads the position and, once it has come, makes it the app run's location. */
-function publishLocation({ location, merchant }: ReloadTargets): Load {
-  if (location === undefined || merchant === undefined) return undefined;
-  return location.getLocationData().then((position) => merchant.fetchLocation(position));
+/**
+ * Reads the position and, once it has come, makes it the app run's location. Only with the permission
+ * already given: a push from the server never puts the system's location prompt before the member.
+ */
+function publishLocation({ location, permission, merchant }: ReloadTargets): Load {
+  if (location === undefined || permission === undefined || merchant === undefined) return undefined;
+  return permission.isGranted("location").then(async (granted) => {
+    if (granted) merchant.fetchLocation(await location.getLocationData());
+  });
 }
 
 /** The reload each event value names; a value outside the table names none. */

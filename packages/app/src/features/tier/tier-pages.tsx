@@ -1,5 +1,6 @@
 import { type PageTable, pageTable } from "@kavoro/platform";
 import { lazyScreen } from "../../base/ui/lazy-screen.tsx";
+import { ACCOUNT_TIER_CARD } from "../../base/ui/status-card-frame.tsx";
 
 const TierLandingPage = lazyScreen(
   () => import("./screens/tier-landing-page.tsx").then((m) => m.TierLandingPage),
@@ -14,7 +15,12 @@ export const TiersHomeWidget = lazyScreen(
   },
 );
 
-/** The tier landing page, loaded when first opened. */
+const MyTierCard = lazyScreen(() => import("./screens/my-tier-card.tsx").then((m) => m.MyTierCard), {
+  sections: ["tier"],
+});
+
+/** The tier landing page, loaded when first opened, and the account tab's tier card. */
 export function registerTierPages(table: PageTable = pageTable): void {
   table.registerPage("TierLandingPage", () => <TierLandingPage />);
+  table.registerPage(ACCOUNT_TIER_CARD, () => <MyTierCard />);
 }

@@ -3,6 +3,8 @@ import { Navigator, NavigatorHost, PageTable, pageRoute, registry } from "@kavor
 import { type Auth, type User, ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { SnackBarBloc } from "../../base/ui/snack-bar/snack-bar-bloc.ts";
+import { SnackBarColors } from "../../base/ui/snack-bar/snack-bar-item.ts";
 import { SnackBarMessengerKey } from "../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { KavoroLocalizationsProvider } from "../../language/kavoro-localizations-provider.tsx";
 import { ClaimFloatingButton } from "./claim-floating-button.tsx";
@@ -15,7 +17,7 @@ afterEach(() => {
 const auth = { token: "at_rini" } as Auth;
 
 /** The shell's button for a restored session whose profile is read again when `profile` says. */
-function restoredSession(profile: () => Promise<User | undefined>) {
+function restoredSession(profile: () => Promise<User | undefined>, user?: User) {
   const account = {
     user: undefined as User | undefined,
     userSubject: { value: undefined as User | undefined },
@@ -35,7 +37,7 @@ function restoredSession(profile: () => Promise<User | undefined>) {
   }) as Navigator["pushNamed"]);
   void navigator.push(
     pageRoute(
-      () => <ClaimFloatingButton auth={auth} user={undefined} messengerKey={new SnackBarMessengerKey("t")} />,
+      () => <ClaimFloatingButton auth={auth} user={user} messengerKey={new SnackBarMessengerKey("t")} />,
       { name: "/" },
     ),
   );
@@ -48,7 +50,7 @@ function restoredSession(profile: () => Promise<User | undefined>) {
     await act(async () => fireEvent.click(await screen.findByTestId("claim-button")));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
   };
-  return { account, opened, tap };
+  return { account, opened, tap, navigator };
 }
 
 describe("the claim button before a restored session's profile is read again", () => {
@@ -71,5 +73,29 @@ describe("the claim button before a restored session's profile is read again", (
       document.body.innerHTML = "";
       registry.reset();
     }
+  });
+});
+
+describe("the verify dialog's answer on the claim button", () => {
+  it.each([
+    [
+      "verified through the code page",
+      true,
+      "Nomor Handphone Anda telah terverifikasi",
+      SnackBarColors.success,
+    ],
+    ['"Nanti"', false, "Verifikasi Nomor Handphone Anda terlebih dahulu", SnackBarColors.failure],
+    ["the back key", undefined, "Verifikasi Nomor Handphone Anda terlebih dahulu", SnackBarColors.failure],
+  ])("%s shows the matching bar", async (_road, answer, text, colour) => {
+    const snackBars = { addSnackBar: vi.fn() };
+    registry.registerSingleton(SnackBarBloc, snackBars as unknown as SnackBarBloc);
+    const kit = restoredSession(async () => undefined, { phoneVerified: false, phone: "+62812" } as User);
+    await kit.tap();
+    await screen.findByTestId("verify-required-dialog");
+    await act(async () => void kit.navigator.pop(answer));
+    expect(snackBars.addSnackBar).toHaveBeenCalledTimes(1);
+    const [, item] = snackBars.addSnackBar.mock.calls[0] ?? [];
+    expect(item.message).toContain(text);
+    expect(item.backgroundColor).toBe(colour);
   });
 });

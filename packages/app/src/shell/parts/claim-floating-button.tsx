@@ -11,7 +11,7 @@ import {
 } from "../../base/ui/dialogs/show-common-dialogs.tsx";
 import { SnackBarBloc } from "../../base/ui/snack-bar/snack-bar-bloc.ts";
 import { SnackBarColors } from "../../base/ui/snack-bar/snack-bar-item.ts";
-import type { SnackBarMessengerKey } from "../../base/ui/snack-bar/snack-bar-messenger.ts";
+import type { SnackBarIcon, SnackBarMessengerKey } from "../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { showClaimCodeNotFoundDialog } from "../../features/generic-qr/index.ts";
 import { useKavoroLocalizations } from "../../language/kavoro-localizations-provider.tsx";
 import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
@@ -44,9 +44,11 @@ export function ClaimFloatingButton({ auth, user, messengerKey }: ClaimFloatingB
   const navigator = useNavigator();
   const { t } = useKavoroLocalizations();
 
-  const snack = (message: string, backgroundColor: string) => {
+  const snack = (message: string, backgroundColor: string, icon: SnackBarIcon) => {
     if (registry.isRegistered(SnackBarBloc))
-      registry.get(SnackBarBloc).addSnackBar(messengerKey, { message, backgroundColor, duration: 3000 });
+      registry
+        .get(SnackBarBloc)
+        .addSnackBar(messengerKey, { message, backgroundColor, duration: 3000, icon });
   };
 
   const claimNewItem = async (): Promise<void> => {
@@ -78,8 +80,10 @@ export function ClaimFloatingButton({ auth, user, messengerKey }: ClaimFloatingB
     if (member?.phoneVerified !== true) {
       void helper?.trackVerifyRequiredDialogFunnel("home_claim_button");
       const verified = await showVerifyRequiredDialog(navigator, { barrierDismissible: false });
-      if (verified === undefined) snack(t("auth", "alreadyVerificationPhone"), SnackBarColors.success);
-      else snack(t("auth", "needVerificationPhone"), SnackBarColors.failure);
+      // Only a verification the code page reported is one; the back key or "Tambah nomor" is not.
+      if (verified === true)
+        snack(t("auth", "alreadyVerificationPhone"), SnackBarColors.success, "checkCircle");
+      else snack(t("auth", "needVerificationPhone"), SnackBarColors.failure, "cancel");
       return;
     }
     await claimNewItem();

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { PageTable, settings } from "@kavoro/platform";
+import { PageTable, pageRoute, settings } from "@kavoro/platform";
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import {
@@ -89,7 +89,7 @@ describe("VerifyRequiredDialog", () => {
 
   it('"Nanti" returns false and pushes nothing', async () => {
     const { navigator } = renderDialogHost();
-    let closed: Promise<false | undefined> = Promise.resolve(undefined);
+    let closed: Promise<boolean | undefined> = Promise.resolve(undefined);
     act(() => {
       closed = showVerifyRequiredDialog(navigator, { authBloc: new FakeKitAuthBloc({ token: "t" }, member) });
     });
@@ -98,15 +98,26 @@ describe("VerifyRequiredDialog", () => {
     expect(routeNames(navigator)).toEqual(["/"]);
   });
 
-  it("verifying opens the SMS code page for the phone, above the dialog", () => {
+  it("verifying opens the SMS code page for the phone above the dialog, which then answers true", async () => {
     const { navigator } = renderDialogHost();
-    act(
-      () =>
-        void showVerifyRequiredDialog(navigator, { authBloc: new FakeKitAuthBloc({ token: "t" }, member) }),
-    );
+    let closed: Promise<boolean | undefined> = Promise.resolve(undefined);
+    act(() => {
+      closed = showVerifyRequiredDialog(navigator, { authBloc: new FakeKitAuthBloc({ token: "t" }, member) });
+    });
     act(() => fireEvent.click(screen.getByTestId("submit")));
     expect(routeNames(navigator)).toEqual(["/", "dialog", "ZumeoConfirmSMSRegister"]);
-    expect(navigator.currentRoute?.arguments).toEqual({ phoneNumber: member.phone, mode: "verification" });
+    expect(navigator.currentRoute?.arguments).toEqual({
+      phoneNumber: member.phone,
+      mode: "verification",
+      returnToCaller: true,
+    });
+    // The library's success page, done: it closes itself, the code page and the asking dialog with true.
+    act(() => void navigator.push(pageRoute(() => null, { name: "verification-success" })));
+    act(() => {
+      for (let i = 0; i < 3; i++) navigator.pop(true);
+    });
+    expect(await closed).toBe(true);
+    expect(routeNames(navigator)).toEqual(["/"]);
   });
 
   it.each([
@@ -118,7 +129,7 @@ describe("VerifyRequiredDialog", () => {
     async (_name, setPassword, page) => {
       const { navigator } = renderDialogHost(new PageTable());
       const bloc = new FakeKitAuthBloc({ token: "tok-9" }, kitUser({ zrZumeoID: "ZR-3", setPassword }));
-      let closed: Promise<false | undefined> = Promise.resolve(false);
+      let closed: Promise<boolean | undefined> = Promise.resolve(false);
       act(() => {
         closed = showVerifyRequiredDialog(navigator, { authBloc: bloc });
       });

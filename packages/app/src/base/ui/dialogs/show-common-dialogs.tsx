@@ -50,12 +50,15 @@ export interface DismissOptions {
   readonly barrierDismissible?: boolean;
 }
 
-/** false when the member chose "Nanti" or "Tutup"; undefined otherwise. */
+/**
+ * true once the member's phone is verified through the code page the dialog opened; false when the
+ * member chose "Nanti" or "Tutup"; undefined when it was left otherwise (back key, "Tambah nomor").
+ */
 export function showVerifyRequiredDialog(
   navigator: Navigator = appNavigator,
   options: DismissOptions & { readonly authBloc?: KitAuthBloc } = {},
-): Promise<false | undefined> {
-  return navigator.push<false>(
+): Promise<boolean | undefined> {
+  return navigator.push<boolean>(
     dialogRoute(() => <VerifyRequiredDialog authBloc={options.authBloc} />, {
       barrierDismissible: options.barrierDismissible ?? true,
     }),

@@ -66,8 +66,13 @@ export function VerifyRequiredDialog({ authBloc }: VerifyRequiredDialogProps) {
           testId="submit"
           text={t("auth", "verifyPhoneNumberBtn")}
           onClick={() => {
-            // The dialog stays beneath the code page and is there again when it closes.
-            const args: ConfirmSmsRegisterArgs = { phoneNumber: phone, mode: "verification" };
+            // The dialog stays beneath the code page: a verified code closes the success page, the code
+            // page and then the dialog itself with true; leaving the code page brings the dialog back.
+            const args: ConfirmSmsRegisterArgs = {
+              phoneNumber: phone,
+              mode: "verification",
+              returnToCaller: true,
+            };
             void navigator.pushNamed("ZumeoConfirmSMSRegister", args);
           }}
         />

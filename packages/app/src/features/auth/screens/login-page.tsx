@@ -5,13 +5,13 @@ import { NotificationBlocService } from "../../../base/service-ports.ts";
 import { popNavigator } from "../../../utils/functions/navigation-functions.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 
-export interface LoginProps extends LoginArgs {
-  /** Set by the onboarding: closing the page hands back to it instead. */
-  readonly onClose?: () => void;
-}
-
 /** The app's login page around the account library's form; a sign-in closes it from inside the form. */
-export default function Login({ prefilledUsername, doneProcessing = false, onClose }: LoginProps) {
+export default function Login({
+  prefilledUsername,
+  doneProcessing = false,
+  fromOnboarding = false,
+  onClose,
+}: LoginArgs) {
   const navigator = useNavigator();
   const messenger = useMessenger("login-page");
   useEffect(() => {
@@ -20,7 +20,8 @@ export default function Login({ prefilledUsername, doneProcessing = false, onClo
   }, []);
 
   const close = () => {
-    if (onClose !== undefined) onClose();
+    // Opened by the onboarding: closing the page is the onboarding's end, whatever else is set.
+    if (fromOnboarding) onClose?.();
     // A page a push or a link opened leaves the app no longer "opened from a push".
     else if (doneProcessing && registry.isRegistered(NotificationBlocService))
       registry.get(NotificationBlocService).isFromNotif.add(false);

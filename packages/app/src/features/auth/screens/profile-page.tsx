@@ -1,4 +1,4 @@
-import { registry, useService, useStream } from "@kavoro/platform";
+import { registry, useNavigator, useService, useStream } from "@kavoro/platform";
 import {
   type Auth,
   type User,
@@ -10,12 +10,14 @@ import {
 } from "@kavoro/zumeo-id";
 import Box from "@mui/material/Box";
 import { useEffect, useState } from "react";
+import { TierBlocService } from "../../../base/service-ports.ts";
 import { AppBarMenu } from "../../../base/ui/app-bar/app-bar-menu.tsx";
 import { KavoroAppBar } from "../../../base/ui/app-bar/kavoro-app-bar.tsx";
 import { PullToRefresh } from "../../../base/ui/pull-to-refresh.tsx";
 import { SnackBarMessengerKey } from "../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
 import { useOfflineSnackBar } from "../../../base/ui/snack-bar/use-offline-snack-bar.ts";
+import { ACCOUNT_TIER_CARD } from "../../../base/ui/status-card-frame.tsx";
 import { Config } from "../../../configs/config.ts";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
@@ -27,6 +29,14 @@ import { MyBadge, MyPoint } from "./parts/status-cards.tsx";
 
 const analytics = () => (registry.isRegistered(AnalyticHelper) ? registry.get(AnalyticHelper) : undefined);
 
+/** The tier card's load: emptied first, so the card waits for this session's tier. */
+function reloadTier(forceReload: boolean): void {
+  if (!registry.isRegistered(TierBlocService)) return;
+  const tiers = registry.get(TierBlocService);
+  tiers.clearTier();
+  void tiers.getTier({ forceReload }).catch(() => undefined);
+}
+
 /** Loads what the member area shows, on every session with a token. */
 function loadMemberArea(auth: Auth, config: Config): void {
   if (auth.token) {
@@ -35,6 +45,7 @@ function loadMemberArea(auth: Auth, config: Config): void {
         .get(ZumeoBadgeBloc)
         .fetchOrsanaBadge()
         .catch(() => undefined);
+    if (config.features.tiersEnabled) reloadTier(false);
     void registry
       .get(ZumeoPointBloc)
       .getPoint()
@@ -69,6 +80,21 @@ async function refreshMemberArea(config: Config): Promise<void> {
       .get(ZumeoBadgeBloc)
       .fetchOrsanaBadge({ forceReload: true })
       .catch(() => undefined);
+  if (config.features.tiersEnabled) reloadTier(true);
+}
+
+/** The tier card (lent by the tier feature) and the badge card, side by side, as their flags allow. */
+function StatusCards({ config }: { readonly config: Config }) {
+  const navigator = useNavigator();
+  const { tiersEnabled, badgeEnabled } = config.features;
+  if (!tiersEnabled && !badgeEnabled) return null;
+  const tierCard = tiersEnabled ? navigator.pageTable.entry(ACCOUNT_TIER_CARD)?.builder?.(undefined) : null;
+  return (
+    <Box sx={{ display: "flex", gap: 2 }}>
+      {tierCard}
+      {badgeEnabled && <MyBadge />}
+    </Box>
+  );
 }
 
 function VerificationBar({ text }: { readonly text: string }) {
@@ -100,7 +126,7 @@ function MemberArea({ auth, user }: { readonly auth: Auth; readonly user: User |
       {notices.includes("email") && <VerificationBar text="Mohon lakukan verifikasi email kamu" />}
       <Box sx={{ display: "flex", flexDirection: "column", gap: 2, p: 2 }}>
         <ProfileHeader auth={auth} user={user} />
-        {config.features.badgeEnabled && <MyBadge />}
+        <StatusCards config={config} />
         <MyPoint />
         <ProfileMenu />
       </Box>

@@ -41,7 +41,10 @@ export function writeAppLink(link: AppLink): Record<string, unknown> {
 
 const pageSchema = schemaOnFirstRead(() => paginatedSchema(appLinkSchema()));
 
+/** The app links' page envelope. */
+export type PaginatedAppLinks = Paginated<AppLink>;
+
 /** One unreadable link fails the whole page. */
-export function readPaginatedAppLinks(body: string): Paginated<AppLink> {
+export function readPaginatedAppLinks(body: string): PaginatedAppLinks {
   return readModelText("PaginatedAppLinks", pageSchema, body);
 }

@@ -1,10 +1,9 @@
 import type { MemberRequests } from "../../../base/api/member-api-client.ts";
-import { type AppLink, readPaginatedAppLinks } from "./app-link.ts";
+import { type PaginatedAppLinks, readPaginatedAppLinks } from "./app-link.ts";
 import { type FloatingButton, readFloatingButton } from "./floating-button.ts";
 import { type HomeAnnouncement, readHomeAnnouncement } from "./home-announcement.ts";
 import { readFeed } from "./home-api-operations.ts";
-import type { Paginated } from "./home-arrangement.ts";
-import { type KavoroBanner, readPaginatedBanners } from "./kavoro-banner.ts";
+import { type PaginatedKavoroBanners, readPaginatedBanners } from "./kavoro-banner.ts";
 
 /** The home feeds' requests, one class a client; loaded with the first of them. */
 export class BannerApiOperations {
@@ -14,7 +13,7 @@ export class BannerApiOperations {
     token: string | undefined,
     forceReload: boolean,
     zumeoId: string | undefined,
-  ): Promise<Paginated<KavoroBanner>> {
+  ): Promise<PaginatedKavoroBanners> {
     return readFeed(
       this.calls,
       `Get banner list failed ZumeoID :${zumeoId ?? "null"}`,
@@ -47,7 +46,7 @@ export class AppLinkApiOperations {
   getAppLinks(
     forceReload: boolean,
     { authToken, page }: { authToken?: string; page?: number } = {},
-  ): Promise<Paginated<AppLink>> {
+  ): Promise<PaginatedAppLinks> {
     return readFeed(
       this.calls,
       "Get app link list failed",

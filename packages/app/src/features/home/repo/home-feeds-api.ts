@@ -1,10 +1,9 @@
 import { deferredModule, deferredPart } from "@kavoro/platform";
 import { MemberApiClient } from "../../../base/api/member-api-client.ts";
-import type { AppLink } from "./app-link.ts";
+import type { PaginatedAppLinks } from "./app-link.ts";
 import type { FloatingButton } from "./floating-button.ts";
 import type { HomeAnnouncement } from "./home-announcement.ts";
-import type { Paginated } from "./home-arrangement.ts";
-import type { KavoroBanner } from "./kavoro-banner.ts";
+import type { PaginatedKavoroBanners } from "./kavoro-banner.ts";
 
 const requests = deferredModule(() => import("./home-feeds-api-operations.ts"));
 
@@ -15,7 +14,7 @@ export class BannerApi extends MemberApiClient {
     token: string | undefined,
     forceReload: boolean,
     zumeoId: string | undefined,
-  ): Promise<Paginated<KavoroBanner>> {
+  ): Promise<PaginatedKavoroBanners> {
     return this.work((o) => o.getBanners(token, forceReload, zumeoId));
   }
 }
@@ -39,7 +38,7 @@ export class AppLinkApi extends MemberApiClient {
   getAppLinks(
     forceReload: boolean,
     options?: { authToken?: string; page?: number },
-  ): Promise<Paginated<AppLink>> {
+  ): Promise<PaginatedAppLinks> {
     return this.work((o) => o.getAppLinks(forceReload, options));
   }
 }

@@ -44,7 +44,10 @@ const bannerSchema = schemaOnFirstRead((z) =>
 
 const pageSchema = schemaOnFirstRead(() => paginatedSchema(bannerSchema()));
 
+/** The banners' page envelope; only its first page is ever asked for. */
+export type PaginatedKavoroBanners = Paginated<KavoroBanner>;
+
 /** One unreadable banner fails the whole page. */
-export function readPaginatedBanners(body: string): Paginated<KavoroBanner> {
+export function readPaginatedBanners(body: string): PaginatedKavoroBanners {
   return readModelText("PaginatedKavoroBanners", pageSchema, body);
 }

@@ -1,13 +1,8 @@
 import { registry, useNavigator, useService, useStream } from "@kavoro/platform";
-import { ZumeoAuthBloc, ZumeoBadgeBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
+import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import Box from "@mui/material/Box";
 import { useCallback, useEffect, useRef, useState } from "react";
-import {
-  ArticleHomeService,
-  MerchantHomeReloadService,
-  NotificationBlocService,
-  TierBlocService,
-} from "../../../base/service-ports.ts";
+import { NotificationBlocService } from "../../../base/service-ports.ts";
 import { MasterHeadAppBar } from "../../../base/ui/app-bar/master-head-app-bar.tsx";
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
 import { PullToRefresh } from "../../../base/ui/pull-to-refresh.tsx";
@@ -19,17 +14,12 @@ import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { CatcherHelper } from "../../../utils/src/catcher-helper.ts";
 import { ConnectivityHelper } from "../../../utils/src/connectivity-helper.ts";
 import { startVerificationGates } from "../../auth/index.ts";
-import { CampaignBloc } from "../../campaign/index.ts";
-import { EventGatheringBloc } from "../../event-gathering/index.ts";
-import { FirstOpenDialogBloc } from "../../first-open-dialog/index.ts";
-import { PromoBloc } from "../../promo/index.ts";
-import { ReferralLeaderboardBloc } from "../../referral/index.ts";
 import { TaskSchedulerBloc } from "../../task-scheduler/index.ts";
-import { AppLinkBloc } from "../app-link-bloc.ts";
 import { FloatingButtonBloc } from "../floating-button-bloc.ts";
 import { HomeBloc } from "../home-bloc.ts";
-import { BannerBloc, HomeAnnouncementBloc } from "../home-feed-blocs.ts";
+import { BannerBloc } from "../home-feed-blocs.ts";
 import { refreshAll, refreshFailureNotice } from "../home-refresh.ts";
+import { homeRefreshReloads } from "../home-refresh-reloads.ts";
 import { HomeSessionListeners } from "../home-session-listeners.ts";
 import { BackToTop } from "./parts/back-to-top.tsx";
 import { ContentHome } from "./parts/content-home.tsx";
@@ -39,40 +29,6 @@ import { homeStartUpFromRegistry } from "./parts/home-start-up-registry.tsx";
 import { MasterHead } from "./parts/master-head.tsx";
 import { NotVerifiedSnackBar } from "./parts/not-verified-snack-bar.tsx";
 import { useScrollTarget } from "./parts/scroll-targets.ts";
-
-const HOME_PROMO_LIST_KEY = "home";
-
-/** The reloads of the blocs whose features come later, once each is in the app. */
-function laterFeedReloads(signedIn: boolean): (() => Promise<unknown>)[] {
-  const reloads: (() => Promise<unknown>)[] = [];
-  if (registry.isRegistered(ArticleHomeService))
-    reloads.push(() => registry.get(ArticleHomeService).fetchArticleHome({ forceReload: true }));
-  if (registry.isRegistered(ReferralLeaderboardBloc))
-    reloads.push(() => registry.get(ReferralLeaderboardBloc).fetchReferralHomeLeaderboard());
-  if (registry.isRegistered(PromoBloc)) {
-    const promos = registry.get(PromoBloc);
-    reloads.push(
-      () => promos.fetchPromoNow({ forceReload: true }),
-      () => promos.fetchEnjoyNow({ forceReload: true }),
-      () => promos.fetchNewestPromo({ forceReload: true }),
-      // One fixed key, emptied first: a key made at each refresh would never be freed.
-      () => {
-        promos.clearPromoList(HOME_PROMO_LIST_KEY);
-        return promos.fetchPromoListDefault(HOME_PROMO_LIST_KEY, true);
-      },
-    );
-  }
-  if (registry.isRegistered(MerchantHomeReloadService))
-    reloads.push(() => registry.get(MerchantHomeReloadService).fetchMerchantsHome({ forceReload: true }));
-  if (signedIn && registry.isRegistered(TierBlocService)) {
-    const tiers = registry.get(TierBlocService);
-    reloads.push(
-      () => tiers.getTier({ forceReload: true }),
-      () => tiers.getTierList({ forceReload: true }),
-    );
-  }
-  return reloads;
-}
 
 /** The first tab: the member's header over the sections the back end arranges. */
 export default function HomePage() {
@@ -91,36 +47,12 @@ export default function HomePage() {
   useScrollTarget(homeBloc.newestCategoriesScroll, homeBloc.resetNewestCategoriesScroll, page, "newVoucher");
 
   const refresh = useCallback(async () => {
-    const signedIn = Boolean(account.auth.token);
-    const points = registry.get(ZumeoPointBloc);
-    const badges = registry.get(ZumeoBadgeBloc);
-    const firstOpen = registry.get(FirstOpenDialogBloc);
-    firstOpen.clearFirstOpenDialog();
-    const failure = await refreshAll([
-      () => firstOpen.fetchFirstOpenDialog({ forceReload: true }),
-      () => homeBloc.fetchHomeArrangement({ forceReload: true }),
-      () => registry.get(BannerBloc).fetchList({ forceReload: true }),
-      () => registry.get(AppLinkBloc).fetchAppNetworkHome(),
-      () => registry.get(HomeAnnouncementBloc).getHomeAnnouncement({ forceReload: true }),
-      () => registry.get(FloatingButtonBloc).fetchFloatingButton({ forceReload: true }),
-      () => registry.get(CampaignBloc).reloadHomeSections(),
-      () => registry.get(EventGatheringBloc).fetchEventsHome({ forceReload: true }),
-      ...laterFeedReloads(signedIn),
-      ...(signedIn
-        ? [
-            () => account.fetchUserProfile(),
-            () => points.getPoint({ forceReload: true }),
-            () => points.getPointExpiry({ isForceReload: true }),
-            () => badges.fetchRecentBadges({ forceReload: true }),
-            () => badges.fetchBadges({ forceReload: true }),
-          ]
-        : []),
-    ]);
+    const failure = await refreshAll(homeRefreshReloads(Boolean(account.auth.token)));
     if (failure === undefined) return;
     const notice = refreshFailureNotice(failure);
     if (notice.kind === "report") registry.get(CatcherHelper).reportCheckedError(failure, notice.stackTrace);
     else snackBars.addSnackBar(messengerKey, { message: notice.message });
-  }, [account, homeBloc, snackBars, messengerKey]);
+  }, [account, snackBars, messengerKey]);
 
   useEffect(() => {
     void homeBloc.fetchHomeArrangement();

@@ -90,8 +90,8 @@ export default function OnBoarding({ onFinish }: OnBoardingArgs) {
     void analytics.trackTutorialComplete();
     // Only this page goes: whatever lies beneath it (a linked page, a prompt) stays.
     if (route !== undefined) navigator.removeRoute(route, true);
-    await navigator.pushNamed("/login");
-    await onFinish();
+    // The login page closed by the member ends the onboarding; a sign-in closes it from its form.
+    void navigator.pushNamed("/login", { fromOnboarding: true, onClose: () => void onFinish() });
   };
 
   return (

@@ -77,6 +77,15 @@ export function recordingTargets(answer: Answer = () => undefined, { signedIn = 
         );
       },
     }),
+    permission: recorder("permission", {
+      isGranted: (permission: string) => {
+        calls.push(`permission.isGranted(${permission})`);
+        return (
+          (answer(`permission.isGranted(${permission})`) as Promise<boolean> | undefined) ??
+          Promise.resolve(true)
+        );
+      },
+    }),
     article: recorder("article"),
     point: recorder("point"),
     voucher: recorder("voucher"),

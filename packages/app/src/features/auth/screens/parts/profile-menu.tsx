@@ -5,12 +5,14 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import Divider from "@mui/material/Divider";
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect, useState } from "react";
+import type { OrderCounters } from "../../../../base/reload-ports.ts";
+import { OrderCountersService } from "../../../../base/service-ports.ts";
 import { APP_REVIEW_SHEET } from "../../../../base/ui/header-menu/header-menu-services.ts";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { formatNumber } from "../../../../utils/functions/number-format.ts";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
-import { activeMembershipCount, referralRoad } from "../../account-tab-rules.ts";
+import { activeMembershipCount } from "../../account-tab-rules.ts";
 import { accountSettingArgs } from "../../account-web-pages.ts";
 import { signOutFromAccountTab } from "../../sign-out.ts";
 
@@ -22,11 +24,13 @@ function Entry({
   testId,
   title,
   subtitle,
+  trailing,
   onTap,
 }: {
   readonly testId: string;
   readonly title: string;
   readonly subtitle?: ReactNode;
+  readonly trailing?: ReactNode;
   readonly onTap: () => void;
 }) {
   return (
@@ -41,8 +45,59 @@ function Entry({
           <Box sx={{ typography: "bodySmall", color: "text.secondary" }}>{subtitle}</Box>
         )}
       </Box>
+      {trailing}
       <ChevronRightIcon />
     </ButtonBase>
+  );
+}
+
+/** The pending-order badge: a spinner until the counters arrive, nothing below one, else the count. */
+function PendingOrders({ orders }: { readonly orders: OrderCounters }) {
+  const counters = useStream(orders.totalOrders);
+  if (counters.value === undefined && counters.error === undefined) return <CircularProgress size={20} />;
+  const pending = counters.error === undefined ? (counters.value?.totalPending ?? 0) : 0;
+  if (pending < 1) return null;
+  return (
+    <Box
+      data-testid="profile-orders-pending"
+      sx={{
+        width: 25,
+        height: 25,
+        borderRadius: "50%",
+        bgcolor: "error.main",
+        color: "common.white",
+        fontWeight: 700,
+        typography: "labelSmall",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      {pending}
+    </Box>
+  );
+}
+
+/** "Order Saya": building it reloads the counters, so every rebuild of the member area shows fresh ones. */
+function MyOrders() {
+  const navigator = useNavigator();
+  const [orders] = useState(() =>
+    registry.isRegistered(OrderCountersService) ? registry.get(OrderCountersService) : undefined,
+  );
+  useEffect(() => {
+    void orders?.fetchTotalOrder().catch(() => undefined);
+  });
+  return (
+    <Entry
+      testId="profile-orders"
+      title="Order Saya"
+      subtitle="Cek Transaksi Voucher"
+      trailing={orders === undefined ? undefined : <PendingOrders orders={orders} />}
+      onTap={() => {
+        track("intro_profile_order_action");
+        void navigator.pushNamed("OrderList");
+      }}
+    />
   );
 }
 
@@ -76,15 +131,7 @@ export function ProfileMenu() {
   return (
     <>
       <Box sx={group}>
-        <Entry
-          testId="profile-orders"
-          title="Order Saya"
-          subtitle="Cek Transaksi Voucher"
-          onTap={() => {
-            track("intro_profile_order_action");
-            void navigator.pushNamed("OrderList");
-          }}
-        />
+        <MyOrders />
         <Divider sx={{ ml: "60px" }} />
         <Entry
           testId="profile-membership"
@@ -99,9 +146,7 @@ export function ProfileMenu() {
           subtitle={<ReferralCode />}
           onTap={() => {
             track("intro_profile_referral_action");
-            const road = referralRoad(registry.get(ZumeoReferralBloc).userReferralCurrent.value);
-            if (road.page === "EditReferral") void navigator.pushNamed(road.page, road.args);
-            else void navigator.pushNamed(road.page);
+            void navigator.pushNamed("MyCodeReferralPage", { fromPush: false });
           }}
         />
       </Box>

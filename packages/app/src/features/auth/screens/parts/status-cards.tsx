@@ -1,14 +1,18 @@
 import { useNavigator, useService, useStream } from "@kavoro/platform";
-import { ZumeoBadgeBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
+import { OrsanaBadgeLevelEnum, progressPercentage, ZumeoBadgeBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
-import { RectangleShimmer } from "../../../../base/ui/pickers/shimmer.tsx";
+import {
+  StatusCardFrame,
+  StatusCardImage,
+  StatusCardShimmer,
+} from "../../../../base/ui/status-card-frame.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { formatNumber } from "../../../../utils/functions/number-format.ts";
 import { formatDate } from "../../../../utils/src/intl-helper.ts";
-import { pointText } from "../../account-tab-rules.ts";
+import { badgeProgressPieces, pointText } from "../../account-tab-rules.ts";
 
 const card = {
   bgcolor: "common.white",
@@ -62,21 +66,40 @@ export function MyBadge() {
   const navigator = useNavigator();
   const bloc = useService(ZumeoBadgeBloc);
   const badge = useStream(bloc.orsanaBadgeStream);
-  if (badge.value === undefined || badge.error !== undefined) return <RectangleShimmer height={159} />;
+  if (badge.value === undefined || badge.error !== undefined) return <StatusCardShimmer />;
   const value = badge.value;
+  const top = value.level === OrsanaBadgeLevelEnum.platinum;
+  const pieces = badgeProgressPieces(
+    value,
+    {
+      highestBadgeInfo: t("badge", "highestBadgeInfo"),
+      badgeInfoTypeCount1: t("badge", "badgeInfoTypeCount1"),
+      badgeInfoTypeCount2: t("badge", "badgeInfoTypeCount2"),
+      badgeInfoTypeTotal: t("badge", "badgeInfoTypeTotal"),
+    },
+    formatNumber,
+  );
   return (
-    <ButtonBase
-      data-testid="profile-badge-card"
-      onClick={() => void navigator.pushNamed("BadgeListPage")}
-      sx={{ ...card, flexDirection: "column", alignItems: "stretch", textAlign: "left", minHeight: 159 }}
+    <StatusCardFrame
+      testId="profile-badge-card"
+      level={value.level}
+      header={t("badge", "orsanaBadge")}
+      icon={<StatusCardImage url={value.icon} />}
+      name={value.badgeName === "" ? t("badge", "noBadge") : value.badgeName}
+      {...(top ? {} : { progress: progressPercentage(value) })}
+      onTap={() => void navigator.pushNamed("BadgeListPage")}
     >
-      <Box sx={{ display: "flex", justifyContent: "space-between" }}>
-        {t("badge", "orsanaBadge")}
-        <ChevronRightIcon />
-      </Box>
-      <Box sx={{ fontWeight: 700, mt: 2 }}>
-        {value.badgeName === "" ? t("badge", "noBadge") : value.badgeName}
-      </Box>
-    </ButtonBase>
+      <span data-testid="profile-badge-info">
+        {pieces.map((piece, index) =>
+          piece.bold ? (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the pieces are a fixed sentence.
+            <b key={index}>{piece.text}</b>
+          ) : (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the pieces are a fixed sentence.
+            <span key={index}>{piece.text}</span>
+          ),
+        )}
+      </span>
+    </StatusCardFrame>
   );
 }

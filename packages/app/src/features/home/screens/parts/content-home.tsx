@@ -6,7 +6,6 @@ import { CampaignEventHome, CampaignHighlightSection, CampaignHome } from "../..
 import { CategoriesHeadlines, CategoriesVoucher, CategorySectionHome } from "../../../category/index.ts";
 import { EventGatheringHomeList } from "../../../event-gathering/index.ts";
 import { FlashSaleHomeList } from "../../../flashsale/index.ts";
-import { MerchantHomeNearbyView } from "../../../location/index.ts";
 import { HomeNotification } from "../../../notifications/index.ts";
 import { EnjoyNowList, MerchantHome, NewestVoucherSection, PromoNow } from "../../../promo/index.ts";
 import { ReferralHomeLeaderboardView, ReferralSectionView } from "../../../referral/index.ts";
@@ -18,6 +17,7 @@ import { sectionToShow } from "../../section-rules.ts";
 import { AppLinkListHome } from "./app-link-list-home.tsx";
 import { HomeAnnouncements } from "./home-announcements.tsx";
 import { LearnApp } from "./learn-app.tsx";
+import { NearbySection } from "./nearby-section.tsx";
 import { NewsTickerHome } from "./news-ticker-home.tsx";
 
 export interface ContentHomeProps {
@@ -60,7 +60,9 @@ const SECTION_VIEWS: Partial<Record<Section, SectionView>> = {
   ),
   voucherExpiredSoon: ({ refresh }) => <VoucherExpireSoonHome onRetry={() => void refresh()} />,
   infoReferral: ({ messengerKey }) => <ReferralSectionView messengerKey={messengerKey} />,
-  nearby: ({ arrangement }) => <MerchantHomeNearbyView arrangement={arrangement} />,
+  nearby: ({ arrangement, messengerKey }) => (
+    <NearbySection arrangement={arrangement} messengerKey={messengerKey} />
+  ),
   reading: ({ arrangement, refresh }) => <ArticleListHomeView arrangement={arrangement} refresh={refresh} />,
   editorChoice: ({ arrangement, refresh }) => <PromoNow arrangement={arrangement} onRetry={refresh} />,
   enjoyNow: ({ arrangement, refresh }) => <EnjoyNowList arrangement={arrangement} onRetry={refresh} />,

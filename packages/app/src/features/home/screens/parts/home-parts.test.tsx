@@ -156,6 +156,8 @@ describe("the home header", () => {
         expiries.push(account.auth.token);
         return { point: 0, date: new Date(), pointsExpiringSoon: [] };
       },
+      // The carousel asks for the balance of each signed-in session.
+      getPoint: async () => undefined,
     };
     registry.registerSingleton(ZumeoPointBloc, points as unknown as ZumeoPointBloc);
     registry.registerSingleton(PointInstructionBlocService, {

@@ -2,12 +2,10 @@ import { dialogRoute, type Navigator, registry } from "@kavoro/platform";
 import { Suspense } from "react";
 import { AppExitKey } from "../../../../base/app-exit.ts";
 import { showEnableNotifDialog } from "../../../../base/ui/dialogs/show-common-dialogs.tsx";
-import { SnackBarBloc } from "../../../../base/ui/snack-bar/snack-bar-bloc.ts";
 import type { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { Config } from "../../../../configs/index.ts";
 import { DeviceInfoHelper } from "../../../../utils/src/device-info-helper.ts";
 import { InAppUpdateHelper } from "../../../../utils/src/in-app-update-helper.ts";
-import { LocationService } from "../../../../utils/src/location-service.ts";
 import { NotificationHelper } from "../../../../utils/src/notification-helper.ts";
 import { NotificationSharedPref } from "../../../../utils/src/notification-shared-pref.ts";
 import { PermissionHelper } from "../../../../utils/src/permission-helper.ts";
@@ -19,9 +17,9 @@ import {
   CompleteFlexibleUpdateDialog,
   VersionChecks,
 } from "../../../app-version/index.ts";
-import { PromoBloc } from "../../../promo/index.ts";
 import { HomeBloc } from "../../home-bloc.ts";
 import { HomeStartUp } from "../../home-start-up.ts";
+import { homeLocationFromRegistry } from "./home-location-registry.ts";
 
 function sdkLevel(): number | undefined {
   try {
@@ -68,7 +66,7 @@ export function homeStartUpFromRegistry(
     homeBloc: registry.get(HomeBloc),
     prefs: registry.get(SharedPrefsHelper),
     permissions,
-    location: registry.get(LocationService),
+    location: homeLocationFromRegistry(messengerKey),
     notificationPrompt: {
       checkShowDay: (stored) => notificationHelper.checkShowDay(stored),
       getCurrentTimeNotifPrompt: () => notificationPrefs.getCurrentTimeNotifPrompt(),
@@ -76,20 +74,9 @@ export function homeStartUpFromRegistry(
       isSystemPromptShowedTwice: () => notificationPrefs.isSystemPromptShowedTwice(),
     },
     sdkLevel,
-    storeDeviceLocation: (latitude, longitude) => {
-      const device = registry.get(DeviceInfoHelper);
-      device.latitude = latitude;
-      device.longitude = longitude;
-    },
-    followPosition: (latitude, longitude) => {
-      // The member's position and the merchants' locations follow once those features are in.
-      if (registry.isRegistered(PromoBloc))
-        void registry.get(PromoBloc).fetchPromosNearby(latitude, longitude);
-    },
     versionChecks,
     openOnboarding: () => navigator.pushNamed("OnBoarding", { onFinish: onOnboardingFinished }),
     showEnableNotifDialog: () => showEnableNotifDialog(permissions, navigator),
-    showLocationFailure: (message) => registry.get(SnackBarBloc).addSnackBar(messengerKey, { message }),
     now: () => new Date(),
   });
 }

@@ -1,0 +1,179 @@
+import { type Navigator, registry, useNavigator, useService, useStream } from "@kavoro/platform";
+import { type Auth, ZumeoAuthBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
+import Box from "@mui/material/Box";
+import { useEffect } from "react";
+import { FailContentWidget } from "../../../../base/ui/fail-content-widget.tsx";
+import { KavoroStreamBuilder } from "../../../../base/ui/kavoro-stream-builder.tsx";
+import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
+import { CustomSwiperPaginationBuilder } from "../../../../base/ui/wrapped/custom-swiper-pagination-builder.tsx";
+import { Swiper, type SwiperPagination } from "../../../../base/ui/wrapped/swiper.tsx";
+import { VisibilityDetectorHelper } from "../../../../base/ui/wrapped/visibility-detector-helper.tsx";
+import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
+import { BranchIOHelper } from "../../../../utils/src/branch-io-helper.ts";
+import { openKavoroWebPage } from "../../../../utils/src/own-web-page.ts";
+import { UrlLauncherHelper } from "../../../../utils/src/url-launcher-helper.ts";
+import { openCampaign } from "../../../campaign/index.ts";
+import { BannerBloc } from "../../home-feed-blocs.ts";
+import type { KavoroBanner } from "../../repo/kavoro-banner.ts";
+
+const CAROUSEL_HEIGHT = 280;
+const AUTOPLAY_MS = 5000;
+const TRANSITION_MS = 300;
+/** The dots' strip ends this far above the carousel's bottom, clear of the member's card. */
+const DOTS_BOTTOM = 54;
+const SWIPER_DOTS_BOTTOM = 8;
+
+const dots = new CustomSwiperPaginationBuilder({
+  activeColor: "#FFFFFF",
+  color: "rgba(255, 255, 255, 0.5)",
+  size: { width: 10, height: 10 },
+  space: 2,
+  borderRadius: 5,
+});
+
+/** The dots on a translucent dark strip, lifted over the lower part of the carousel. */
+const bannerDots: SwiperPagination = {
+  build: (config) => (
+    <Box
+      data-testid="banner-dots"
+      sx={{
+        mb: `${DOTS_BOTTOM - SWIPER_DOTS_BOTTOM}px`,
+        height: 16,
+        px: "4px",
+        display: "flex",
+        alignItems: "center",
+        borderRadius: "8px",
+        bgcolor: "rgba(0, 0, 0, 0.3)",
+      }}
+    >
+      {dots.build(config)}
+    </Box>
+  ),
+};
+
+const analytics = () => registry.get(AnalyticHelper);
+
+/** What a tap on a slide does: the click is logged first, then the banner's kind decides. */
+export function sliderClick(navigator: Navigator, banner: KavoroBanner, session: Auth | undefined): void {
+  try {
+    void analytics()
+      .trackBannerClick(banner.id)
+      .catch(() => undefined);
+    if (banner.bannerType === "promo") {
+      if (banner.promo === undefined) return;
+      void analytics()
+        .trackPromoFunnel(banner.promo, "banner_home")
+        .catch(() => undefined);
+      void analytics()
+        .trackLogEvent("discovery_by_home_banner", { promo_id: String(banner.promo.id) })
+        .catch(() => undefined);
+      void navigator.pushNamed("PromoDetail", { promoId: banner.promo.id });
+    } else if (banner.bannerType === "campaign") {
+      if (banner.campaign !== undefined) void openCampaign(navigator, banner.campaign);
+    } else if (banner.uri === undefined) {
+      return;
+    } else if (banner.bannerType === "uri") {
+      void openKavoroWebPage(navigator, banner.uri, session?.token, { clientId: false });
+    } else if (banner.bannerType === "deeplink") {
+      registry.get(BranchIOHelper).handleDeepLink(banner.uri);
+    } else if (banner.bannerType === "external_browser") {
+      void registry
+        .get(UrlLauncherHelper)
+        .launch(banner.uri)
+        .catch((error: unknown) => console.debug(`error ${String(error)}`));
+    }
+  } catch (error) {
+    console.debug(`error ${String(error)}`);
+  }
+}
+
+function BannerSlides({
+  banners,
+  session,
+}: {
+  readonly banners: readonly KavoroBanner[];
+  readonly session: Auth | undefined;
+}) {
+  const navigator = useNavigator();
+  const account = useService(ZumeoAuthBloc);
+  return (
+    <Box sx={{ bgcolor: "common.white", height: CAROUSEL_HEIGHT, overflow: "hidden" }}>
+      <Swiper
+        itemCount={banners.length}
+        duration={TRANSITION_MS}
+        autoplay
+        autoplayDelay={AUTOPLAY_MS}
+        loop
+        outer={false}
+        viewportFraction={1}
+        scrollDirection="horizontal"
+        pagination={bannerDots}
+        onTap={(index) => {
+          const banner = banners[index];
+          if (banner !== undefined) sliderClick(navigator, banner, session);
+        }}
+        itemBuilder={(index) => {
+          const banner = banners[index];
+          if (banner === undefined) return null;
+          return (
+            <VisibilityDetectorHelper
+              visibilityKey={`banner${index}`}
+              onVisibilityChanged={(info) => {
+                if (info.visibleFraction * 100 === 100)
+                  void analytics()
+                    .trackBannerView(banner.id, account.user?.zrZumeoID)
+                    .catch(() => undefined);
+              }}
+            >
+              <Box
+                data-testid={`banner${index}`}
+                role="button"
+                aria-label={banner.title ?? `Banner ${index + 1}`}
+                sx={{ height: CAROUSEL_HEIGHT, cursor: "pointer" }}
+              >
+                <CachedNetworkImage
+                  imageUrl={banner.image}
+                  width="100%"
+                  height={CAROUSEL_HEIGHT}
+                  fit="cover"
+                />
+              </Box>
+            </VisibilityDetectorHelper>
+          );
+        }}
+      />
+    </Box>
+  );
+}
+
+/**
+ * The banner carousel at the top of the home header: loaded once it shows, endless and turning by
+ * itself; a failed load shows the failure view whose button runs the home's refresh.
+ */
+export function MasterHeadSliderList({ onRefresh }: { readonly onRefresh: () => unknown }) {
+  const banners = useService(BannerBloc);
+  const account = useService(ZumeoAuthBloc);
+  const points = useService(ZumeoPointBloc);
+  const session = useStream(account.authStream).value;
+  const token = session?.token;
+
+  useEffect(() => {
+    void banners.fetchList();
+  }, [banners]);
+  useEffect(() => {
+    if (token) void points.getPoint().catch(() => undefined);
+  }, [token, points]);
+
+  return (
+    <KavoroStreamBuilder
+      stream={banners.bannerList}
+      loadingWidget={null}
+      builder={(list) => <BannerSlides banners={list} session={session} />}
+      errorBuilder={() => (
+        <Box sx={{ pt: 10 }}>
+          <FailContentWidget onRefresh={() => void onRefresh()} />
+        </Box>
+      )}
+    />
+  );
+}
