@@ -28,11 +28,8 @@ import { showOpeningNotice } from "./parts/booking-refusal-dialogs.tsx";
 import { EventPicture } from "./parts/event-cards.tsx";
 import {
   ContactCenterEvent,
-  DateTimeEventInfo,
-  EventInformationRows,
-  EventPlaceRows,
-  eventCalendarLink,
-  InfoPanel,
+  InformationEventDateLocation,
+  InformationEventDetail,
 } from "./parts/event-info-blocks.tsx";
 import { type EventPurchaseContext, handleBuyEvent } from "./parts/event-purchase-entry.ts";
 
@@ -153,23 +150,8 @@ export function EventGatheringMainContent({
             <Typography sx={{ fontSize: 14, mt: 0.5 }}>
               Event dari <b>{event.organization?.name ?? ""}</b>
             </Typography>
-            <InfoPanel testId="event-date-location">
-              <DateTimeEventInfo
-                title={t("event", "registrationDateTitle")}
-                start={event.registrationStartDateTime}
-                end={event.registrationEndDateTime}
-              />
-              <DateTimeEventInfo
-                title={t("event", "eventDateTitle")}
-                start={event.eventStartDateTime}
-                end={event.eventEndDateTime}
-                calendarLink={eventCalendarLink(event)}
-              />
-              <EventPlaceRows event={event} forTicketHolder={false} />
-            </InfoPanel>
-            <InfoPanel testId="event-information">
-              <EventInformationRows event={event} options={{ withHowToUse: true }} />
-            </InfoPanel>
+            <InformationEventDateLocation event={event} />
+            <InformationEventDetail event={event} />
             {contact !== "" && <ContactCenterEvent contact={contact} />}
           </Box>
         </PullToRefresh>
