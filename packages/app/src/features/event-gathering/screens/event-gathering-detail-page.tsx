@@ -7,6 +7,7 @@ import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef } from "react";
 import {
+  answerSnackBar,
   KavoroLikeButton,
   KavoroShareButton,
   KavoroStreamBuilder,
@@ -110,8 +111,13 @@ export function EventGatheringMainContent({
     bloc,
     user: () => authBloc.user,
     analytics,
-    notify: (message, backgroundColor) =>
-      snackBars.addSnackBar(messengerKey, { message, backgroundColor, duration: 3000, isShowAction: false }),
+    notify: (ok, message) =>
+      snackBars.addSnackBar(messengerKey, {
+        ...answerSnackBar(ok, message),
+        duration: 3000,
+        fixed: true,
+        isShowAction: false,
+      }),
     texts: {
       verified: t("auth", "alreadyVerificationPhone"),
       needVerification: t("auth", "needVerificationPhone"),

@@ -81,7 +81,13 @@ function MyReferralSection({
         <Button
           data-testid="submit"
           onClick={() =>
-            void openCreateReferral({ navigator, messengerKey, t, funnel: "referral_page_create_referral" })
+            void openCreateReferral({
+              navigator,
+              messengerKey,
+              t,
+              funnel: "referral_page_create_referral",
+              fixedSnackBar: true,
+            })
           }
           sx={{
             mt: 2,
