@@ -13,6 +13,7 @@ import { notificationScreenKit } from "../testing/notification-screen-kit.tsx";
 import { BulkSendVoucherDetail } from "./bulk-send-voucher-detail.tsx";
 import { Inbox } from "./inbox.tsx";
 import { InboxDetail } from "./inbox-detail.tsx";
+import { InboxPage } from "./inbox-page.tsx";
 import { InformationDetail } from "./information-detail.tsx";
 import { NotificationList } from "./notification-list.tsx";
 
@@ -133,6 +134,16 @@ describe("the information detail", () => {
   });
 });
 
+describe("the inbox page", () => {
+  it("shows the marketing inbox alone, without the page's tabs", async () => {
+    const k = await notificationScreenKit();
+    await k.open(() => <InboxPage />);
+    await screen.findByTestId("inbox-list");
+    expect(screen.queryByRole("tab")).toBeNull();
+    expect(screen.getByLabelText("Kembali")).toBeTruthy();
+  });
+});
+
 describe("the notification page", () => {
   it("shows the login view signed out, the two tabs once signed in, and follows a tab request", async () => {
     const k = await notificationScreenKit({ signedIn: false });
@@ -141,6 +152,8 @@ describe("the notification page", () => {
     expect(screen.queryByRole("tab", { name: "Promo" })).toBeNull();
     await act(async () => k.account.authStream.add({ token: "tkn" }));
     await screen.findByRole("tab", { name: "Promo" });
+    // The unread count is the shell's to take: the page forces no fresh copy of it.
+    expect(k.unreadForced).toEqual([]);
     await act(async () => k.bloc.notifTabMoveToNth());
     await act(async () => {});
     expect(screen.getByRole("tab", { name: "Transaksi" }).getAttribute("aria-selected")).toBe("true");
