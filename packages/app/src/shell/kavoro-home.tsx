@@ -76,7 +76,7 @@ function slot(index: number): ReactNode {
     case 1:
       return <TabPage name="/voucher" />;
     case 3:
-      return <TabPage name="/inbox" />;
+      return <TabPage name="NotificationList" />;
     case 4:
       return <TabPage name="/profile" />;
     default:

@@ -68,8 +68,7 @@ function startUpKit(
     }),
     unread: () => ({
       fetchTotalUnread: async (options) => {
-        // A member just found signed in must see the count as it is now, not a day-old copy.
-        timeline.push(options?.forceReload === true ? "unread" : "unread from the cache");
+        timeline.push(options?.forceReload === true ? "unread forced" : "unread");
       },
     }),
     showReviewSheet: note("review sheet"),

@@ -65,7 +65,8 @@ export class MemberStartUp {
     }
     steps.push(this.guard(() => deps.points.getPoint()));
     const unread = deps.unread();
-    if (unread !== undefined) steps.push(this.guard(() => unread.fetchTotalUnread({ forceReload: true })));
+    // The day-long cache serves: signing out empties the response caches, so it is never another member's.
+    if (unread !== undefined) steps.push(this.guard(() => unread.fetchTotalUnread()));
     return Promise.all(steps).then(() => undefined);
   }
 

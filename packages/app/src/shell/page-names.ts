@@ -44,6 +44,7 @@ export interface KavoroPageArgs extends ZumeoIdPageArgs {
   /** The shell that is already there, on its home tab. */
   "/home": undefined;
   "/inbox": undefined;
+  NotificationList: undefined;
   "/voucher": undefined;
   "/profile": undefined;
   PromoDetail: PromoDetailArgs;

@@ -6,7 +6,7 @@ import {
   pageTable,
   registry,
 } from "@kavoro/platform";
-import { ZumeoIdAuth, ZumeoIdConfig } from "@kavoro/zumeo-id";
+import { ZumeoIdAuth, ZumeoIdConfig, ZumeoRootSnackBarHost } from "@kavoro/zumeo-id";
 import GlobalStyles from "@mui/material/GlobalStyles";
 import { ThemeProvider } from "@mui/material/styles";
 import { useEffect } from "react";
@@ -56,6 +56,7 @@ export function RootApp({ navigator = appNavigator, startSession = true }: RootA
           <NavigatorHost navigator={navigator} />
         </CatcherErrorBoundary>
         <ToastOverlayHost />
+        <ZumeoRootSnackBarHost />
       </KavoroLocalizationsProvider>
     </ThemeProvider>
   );

@@ -33,6 +33,17 @@ const PROGRAMMES: readonly Programme[] = [
     rewardDays: [0, 3, 6],
     rewardQuota: 50,
   },
+  // Its fifth day is today: a member with the first four checked in reaches the target by checking in.
+  {
+    id: 14,
+    title: "Check-in Akhir Bulan",
+    startOffset: -4,
+    days: 7,
+    target: 5,
+    claimDays: 7,
+    rewardDays: [6],
+    rewardQuota: 50,
+  },
   // Ended last week: the app shows its not-available page.
   {
     id: 13,

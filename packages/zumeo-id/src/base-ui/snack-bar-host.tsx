@@ -114,3 +114,14 @@ function AccountSnackBarView({
     </div>
   );
 }
+
+/**
+ * The host that outlives the account pages: the app mounts it once beside its navigator, so a
+ * greeting sent as the last account page closes is still seen on the page beneath.
+ */
+export const rootSnackBarHostKey = new SnackBarHostKey("account-root");
+
+/** The app's one host for `rootSnackBarHostKey`. */
+export function ZumeoRootSnackBarHost() {
+  return <SnackBarHost hostKey={rootSnackBarHostKey} />;
+}

@@ -129,36 +129,7 @@ export function ActivateCards({ loginRequiredPage }: LoginRequiredPageArgs) {
         <p style={{ margin: "0 16px" }}>{`${t("weHaveFoundSomeCardsBinded")}${auth.user?.email ?? ""}`}</p>
         <div style={{ flex: 1, overflowY: "auto", padding: 16 }}>
           {list.map((card) => (
-            <div
-              key={card.cardNumber ?? card.sno}
-              data-testid={`found-card-${card.cardNumber}`}
-              style={{
-                display: "flex",
-                alignItems: "center",
-                gap: 8,
-                padding: 8,
-                marginBottom: 8,
-                borderRadius: 8,
-                boxShadow: "0 1px 4px rgba(0,0,0,0.15)",
-              }}
-            >
-              <div
-                style={{ height: 50, aspectRatio: "1.6", borderRadius: 4, overflow: "hidden", flexShrink: 0 }}
-              >
-                <CachedNetworkImage imageUrl={card.image} width="100%" height="100%" />
-              </div>
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <div style={{ whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>
-                  {card.cardName}
-                </div>
-                <div>{card.cardNumber}</div>
-              </div>
-              <Checkbox
-                checked={card.isCheck === true}
-                onChange={(_, checked) => cards.checkListCard(card, checked)}
-                slotProps={{ input: { "data-testid": `tick-${card.cardNumber}` } as object }}
-              />
-            </div>
+            <ListItemWidget key={card.cardNumber ?? card.sno} card={card} />
           ))}
         </div>
         <div style={{ padding: 16 }}>
@@ -175,6 +146,40 @@ export function ActivateCards({ loginRequiredPage }: LoginRequiredPageArgs) {
 }
 
 /** Back while the activation runs: stay, or give it up and go to the membership page. */
+/** One card found on the account, with its tick. */
+function ListItemWidget({ card }: { readonly card: MemberCard }) {
+  const cards = useService(ZumeoCardBloc);
+  return (
+    <div
+      data-testid={`found-card-${card.cardNumber}`}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: 8,
+        padding: 8,
+        marginBottom: 8,
+        borderRadius: 8,
+        boxShadow: "0 1px 4px rgba(0,0,0,0.15)",
+      }}
+    >
+      <div style={{ height: 50, aspectRatio: "1.6", borderRadius: 4, overflow: "hidden", flexShrink: 0 }}>
+        <CachedNetworkImage imageUrl={card.image} width="100%" height="100%" />
+      </div>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>
+          {card.cardName}
+        </div>
+        <div>{card.cardNumber}</div>
+      </div>
+      <Checkbox
+        checked={card.isCheck === true}
+        onChange={(_, checked) => cards.checkListCard(card, checked)}
+        slotProps={{ input: { "data-testid": `tick-${card.cardNumber}` } as object }}
+      />
+    </div>
+  );
+}
+
 function ActivationOnGoingDialog({ onBackToCards }: { readonly onBackToCards: () => void }) {
   const { t } = useZumeoIdTexts();
   const close = useCloseDialog();

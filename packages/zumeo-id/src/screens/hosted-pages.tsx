@@ -152,7 +152,7 @@ export function LoginPage({ prefilledUsername, doneProcessing = false }: LoginAr
   );
 }
 
-export function PasswordLoginPage({ username }: PasswordLoginArgs) {
+export function PasswordLoginForm({ username }: PasswordLoginArgs) {
   const navigator = useNavigator();
   const messenger = useMessenger("password-page");
   return (
@@ -185,7 +185,7 @@ function pushRegistrationSms(navigator: Navigator, args: ConfirmSmsRegisterArgs)
             void nav.push(
               pageRoute(
                 () => (
-                  <RegisterSuccessPage
+                  <RegisterSuccess
                     phoneNumber={args.phoneNumber}
                     isSocialRegister={args.socialAccessToken !== undefined}
                   />
@@ -237,7 +237,7 @@ export function RegisterPage({ referralCode = "" }: RegisterArgs) {
 }
 
 /** The social registration: its SMS step replaces it, as the phone road's replaces the phone form. */
-export function RegisterSocialPage({
+export function RegisterSocialLogin({
   socialData,
   socialAccessToken,
   socialType,
@@ -260,7 +260,7 @@ export function RegisterSocialPage({
         }}
         onSocialRegistered={([phoneNumber]) =>
           void navigator.pushReplacement(
-            pageRoute(() => <RegisterSuccessPage phoneNumber={phoneNumber} isSocialRegister />, {
+            pageRoute(() => <RegisterSuccess phoneNumber={phoneNumber} isSocialRegister />, {
               name: ZumeoIdPageNames.registerSuccess,
               options: { willPop: () => false },
             }),
@@ -271,7 +271,7 @@ export function RegisterSocialPage({
   );
 }
 
-export function RegisterNextPage({ phoneNumber, referralCode = "" }: RegisterNextArgs) {
+export function RegisterNextForm({ phoneNumber, referralCode = "" }: RegisterNextArgs) {
   const messenger = useMessenger("register-next-page");
   return (
     <AccountFrame messenger={messenger}>
@@ -299,7 +299,7 @@ export function ConfirmSmsPage(args: ConfirmSmsRegisterArgs) {
   );
 }
 
-export function RegisterSuccessPage({ phoneNumber, isSocialRegister = false }: RegisterSuccessArgs) {
+export function RegisterSuccess({ phoneNumber, isSocialRegister = false }: RegisterSuccessArgs) {
   const navigator = useNavigator();
   const [{ enableVerifyLater }] = useState(() => registry.get(ZumeoIdConfig));
   const home = () => navigator.popUntil(isFirstRoute);

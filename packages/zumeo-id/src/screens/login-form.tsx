@@ -50,6 +50,15 @@ const signInEvents: Readonly<Record<SocialType, string>> = {
   apple: "apple_login_click",
 };
 
+/** What the form keeps between the events it hears. */
+export interface ZumeoLoginFormState {
+  /** The first registration flags the registration screens set: a session they made closes no login page. */
+  register?: boolean;
+  socialRegister?: boolean;
+  /** One sign-in outcome is handled per form: a replayed session or a late error is not. */
+  sessionHandled: boolean;
+}
+
 /**
  * The first page of signing in, and the one place that handles a sign-in's
  * outcome: its own social sign-ins and the password attempt made on the
@@ -65,8 +74,7 @@ export function ZumeoLoginForm(props: ZumeoLoginFormProps) {
   const [username, setUsername] = useState("");
   // The prefill is read once, on the first frame.
   const [prefill] = useState(props.username);
-  const flags = useRef<{ register?: boolean; socialRegister?: boolean }>({});
-  const sessionHandled = useRef(false);
+  const state = useRef<ZumeoLoginFormState>({ sessionHandled: false });
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useRef(props);
   latest.current = props;
@@ -99,20 +107,20 @@ export function ZumeoLoginForm(props: ZumeoLoginFormProps) {
 
   useSubjectListener(bloc.checkRegisterSocialLogin, {
     next: (value) => {
-      if (value !== undefined && flags.current.socialRegister === undefined)
-        flags.current.socialRegister = value;
+      if (value !== undefined && state.current.socialRegister === undefined)
+        state.current.socialRegister = value;
     },
   });
   useSubjectListener(bloc.checkRegister, {
     next: (value) => {
-      if (value !== undefined && flags.current.register === undefined) flags.current.register = value;
+      if (value !== undefined && state.current.register === undefined) state.current.register = value;
     },
   });
 
   const onSession = async (auth: Auth) => {
-    if (auth.token === undefined || auth.token === "" || sessionHandled.current) return;
+    if (auth.token === undefined || auth.token === "" || state.current.sessionHandled) return;
     // One session is handled per page, however often the stream emits again.
-    sessionHandled.current = true;
+    state.current.sessionHandled = true;
     const social = attempt.current?.type;
     if (social === undefined) host.closeAbove();
     const loading = showLoadingDialog(navigator, { barrierDismissible: false });
@@ -124,7 +132,7 @@ export function ZumeoLoginForm(props: ZumeoLoginFormProps) {
       return;
     }
     const closesByTimer =
-      social !== undefined ? flags.current.socialRegister !== true : flags.current.register !== true;
+      social !== undefined ? state.current.socialRegister !== true : state.current.register !== true;
     if (closesByTimer) timer.current = setTimeout(() => host.closeHost(true), 1000);
     loading.close();
     const user = bloc.user;
@@ -173,7 +181,7 @@ export function ZumeoLoginForm(props: ZumeoLoginFormProps) {
   useSubjectListener(bloc.authStream, {
     next: (auth) => void onSession(auth),
     error: (error) => {
-      if (!sessionHandled.current) onSessionError(error);
+      if (!state.current.sessionHandled) onSessionError(error);
     },
   });
 

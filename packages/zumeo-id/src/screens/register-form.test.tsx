@@ -48,6 +48,7 @@ function showRegister(referralCode = "") {
     onGoToConfirmSmsRegister: vi.fn(),
     onRegistered: vi.fn(),
     onSocialNotRegistered: vi.fn(),
+    onGoToLoginForm: vi.fn(),
   };
   act(() => void host.navigator.push(pageRoute(() => <p>Promo</p>, { name: "promo" })));
   const closed = pushHostedPage(host.navigator, "Register", (messenger) => (
@@ -59,7 +60,7 @@ function showRegister(referralCode = "") {
       onRegistered={calls.onRegistered}
       onSocialNotRegistered={calls.onSocialNotRegistered}
       onOpenUrl={() => undefined}
-      onGoToLoginForm={() => undefined}
+      onGoToLoginForm={calls.onGoToLoginForm}
       forgotPasswordPage={forgotPasswordPage}
     />
   ));
@@ -160,6 +161,16 @@ describe("the road after the details form", () => {
       mobilePhonePrefix: "+65",
       mobilePhoneNumber: "+6591234567",
     });
+  });
+
+  it('a registered number\'s dialog leads with "Masuk" to the login page', async () => {
+    await start();
+    const page = showRegister();
+    type("NoHP", "81234567801");
+    await tapWhenEnabled("DaftarBtn");
+    fireEvent.click(await screen.findByTestId("account-exist-login"));
+    await waitFor(() => expect(page.onGoToLoginForm).toHaveBeenCalledTimes(1));
+    expect(screen.queryByTestId("account-exist-dialog")).toBeNull();
   });
 
   it("with verify-later creates the account unverified, hands [phone, true] on and keeps every page", async () => {

@@ -141,7 +141,8 @@ export function ZumeoRegisterForm(props: ZumeoRegisterFormProps) {
       const road = checkRoad(action);
       if (road.kind === "login") {
         void analytics.trackScreen("intro_acc_exist");
-        void showRegisterAccExistDialog(navigator, phone, () => host.closeHost(false));
+        // "Masuk" means the login page: closing the registration alone would leave the member on the home.
+        void showRegisterAccExistDialog(navigator, phone, toLogin);
       } else if (road.kind === "register") {
         latest.current.onGoToRegisterNextForm(`${country.dialCode}${phone}`, latest.current.referralCode);
       } else if (road.kind === "open") {

@@ -86,7 +86,7 @@ export function registerZumeoIdPages(table: PageTable = pageTable): void {
   register(
     table,
     ZumeoIdPageNames.passwordLogin,
-    lazyPage((p) => p.PasswordLoginPage),
+    lazyPage((p) => p.PasswordLoginForm),
   );
   register(
     table,
@@ -96,12 +96,12 @@ export function registerZumeoIdPages(table: PageTable = pageTable): void {
   register(
     table,
     ZumeoIdPageNames.registerNext,
-    lazyPage((p) => p.RegisterNextPage),
+    lazyPage((p) => p.RegisterNextForm),
   );
   register(
     table,
     ZumeoIdPageNames.registerSocial,
-    lazyPage((p) => p.RegisterSocialPage),
+    lazyPage((p) => p.RegisterSocialLogin),
   );
   register(
     table,
@@ -111,7 +111,7 @@ export function registerZumeoIdPages(table: PageTable = pageTable): void {
   register(
     table,
     ZumeoIdPageNames.registerSuccess,
-    lazyPage((p) => p.RegisterSuccessPage),
+    lazyPage((p) => p.RegisterSuccess),
     { willPop: () => false },
   );
   register(

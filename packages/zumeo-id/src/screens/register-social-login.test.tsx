@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { registry, settings } from "@kavoro/platform";
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ZumeoAuthAPI } from "../auth/zumeo-auth-api.ts";
+import { ZumeoRootSnackBarHost } from "../base-ui/snack-bar-host.tsx";
 import { pushHostedPage, renderKitHost, routeKinds } from "../base-ui/testing/kit-test-harness.tsx";
 import { ZumeoAuthBloc } from "../blocs/auth/zumeo-auth-bloc.ts";
 import { type SentRequest, serveScreenBackend, startRecordedZumeoId } from "../testing/api-test-kit.ts";
@@ -160,6 +161,7 @@ describe("social registration form", () => {
 describe("social registration without the SMS step", () => {
   it("creates an Apple account without a phone at once, closes the form and returns to the first page", async () => {
     await start({ enableSsoApple: true });
+    render(<ZumeoRootSnackBarHost />);
     newcomer("apple", "apple-code-new");
     const form = showForm({
       socialType: "apple",
@@ -174,6 +176,8 @@ describe("social registration without the SMS step", () => {
     await submitAndConfirm();
 
     await waitFor(() => expect(routeKinds(form.navigator)).toEqual(["/"]), { timeout: 3000 });
+    // The greeting is still on screen on the first page, the form and its page gone.
+    expect(screen.getByTestId("snack-bar-success").textContent).toContain("Selamat datang kembali Dewi");
     expect(paths()).toContain("/v1/social_login/register/");
     expect(paths()).not.toContain("/v1/user/validate");
     expect(form.onPhoneValidated).not.toHaveBeenCalled();

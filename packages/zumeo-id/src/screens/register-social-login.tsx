@@ -4,7 +4,7 @@ import { BaseHttpException } from "../api/http-exceptions.ts";
 import { showPromptRegisterDialog } from "../base-ui/dialogs/show-account-dialogs.tsx";
 import { showLoadingDialog } from "../base-ui/dialogs/show-loading-dialog.tsx";
 import { showSnackBar, showSnackBarFailed } from "../base-ui/show-snack-bar.ts";
-import type { SnackBarHostKey } from "../base-ui/snack-bar-host.tsx";
+import { rootSnackBarHostKey, type SnackBarHostKey } from "../base-ui/snack-bar-host.tsx";
 import { type CountryCodeEntry, defaultCountryCode } from "../blocs/auth/country-entry.ts";
 import { ZumeoIdConfig } from "../config/zumeo-id-config.ts";
 import { useZumeoIdTexts } from "../language/zumeo-id-localizations-provider.tsx";
@@ -152,8 +152,9 @@ export function ZumeoRegisterSocialLogin(props: ZumeoRegisterSocialLoginProps) {
       }
       if (user === undefined) return;
       if (apple) {
-        // Shown before the page goes, on the host's snack-bar host while it is still there.
-        showSnackBar(`${t("loginSuccessMsg")} ${user.firstName ?? ""}`, key(), SNACK_MS);
+        // This page and the pages under it close now: the greeting goes where it stays in sight.
+        const stays = rootSnackBarHostKey.isMounted ? rootSnackBarHostKey : key();
+        showSnackBar(`${t("loginSuccessMsg")} ${user.firstName ?? ""}`, stays, SNACK_MS);
       }
       host.closeHost();
       if (user.email) void analytics.trackUserId(user.email);

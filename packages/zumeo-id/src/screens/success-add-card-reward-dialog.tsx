@@ -31,6 +31,44 @@ const clamp = (lines: number) =>
   }) as const;
 
 /** The card is added, then one page per reward granted; the last button leads to the membership overview. */
+/** One reward a linked card brought, as a page of the dialog. */
+function MembershipRewardWidget({
+  reward,
+  isActivation,
+}: {
+  readonly reward: MembershipReward;
+  readonly isActivation: boolean;
+}) {
+  const { t } = useZumeoIdTexts();
+  return (
+    <div
+      data-testid="reward-page"
+      style={{ textAlign: "center", padding: 16, display: "flex", flexDirection: "column", gap: 8 }}
+    >
+      <div style={{ aspectRatio: "2", borderRadius: 16, overflow: "hidden" }}>
+        <CachedNetworkImage imageUrl={reward.image} fit="contain" width="100%" height="100%" />
+      </div>
+      <div>
+        {isActivation ? (
+          <>
+            {`${t("activateCardRewardTitle1")} `}
+            <b>{reward.cardNumber}</b>
+            {` ${t("activateCardRewardTitle2")}`}
+          </>
+        ) : (
+          t("addCardRewardTitle")
+        )}
+      </div>
+      <b data-testid="reward-title" style={{ fontSize: 18, ...clamp(reward.description === "" ? 6 : 4) }}>
+        {reward.title}
+      </b>
+      {reward.description !== "" && (
+        <small style={{ color: "#757575", ...clamp(2) }}>{reward.description}</small>
+      )}
+    </div>
+  );
+}
+
 export function SuccessAddCardRewardDialog({
   rewards,
   membershipName,
@@ -59,34 +97,6 @@ export function SuccessAddCardRewardDialog({
       </p>
     </div>
   );
-  const rewardPage = (reward: MembershipReward) => (
-    <div
-      data-testid="reward-page"
-      style={{ textAlign: "center", padding: 16, display: "flex", flexDirection: "column", gap: 8 }}
-    >
-      <div style={{ aspectRatio: "2", borderRadius: 16, overflow: "hidden" }}>
-        <CachedNetworkImage imageUrl={reward.image} fit="contain" width="100%" height="100%" />
-      </div>
-      <div>
-        {isActivation ? (
-          <>
-            {`${t("activateCardRewardTitle1")} `}
-            <b>{reward.cardNumber}</b>
-            {` ${t("activateCardRewardTitle2")}`}
-          </>
-        ) : (
-          t("addCardRewardTitle")
-        )}
-      </div>
-      <b data-testid="reward-title" style={{ fontSize: 18, ...clamp(reward.description === "" ? 6 : 4) }}>
-        {reward.title}
-      </b>
-      {reward.description !== "" && (
-        <small style={{ color: "#757575", ...clamp(2) }}>{reward.description}</small>
-      )}
-    </div>
-  );
-
   return (
     <Paper
       data-testid="card-reward-dialog"
@@ -100,7 +110,11 @@ export function SuccessAddCardRewardDialog({
         onPageChanged={setIndex}
         itemBuilder={(page) => {
           const reward = page === 0 ? undefined : rewards[page - 1];
-          return reward === undefined ? summary : rewardPage(reward);
+          return reward === undefined ? (
+            summary
+          ) : (
+            <MembershipRewardWidget reward={reward} isActivation={isActivation} />
+          );
         }}
       />
       {last > 0 && (

@@ -18,6 +18,10 @@ describe("article rules", () => {
     [{ publisher: { url: "u", name: "Sample" }, publishedDate: "2024-01-05T10:00:00" }, "Sample · 5/1/2024"],
     [{ publishedDate: "2024-01-05T10:00:00" }, "5/1/2024"],
     [{ publisher: { url: "u", name: "Sample" }, publishedDate: "kemarin" }, "Sample · "],
+    // The day as written, whatever zone the text names or the phone is in.
+    [{ publishedDate: "2024-08-16T20:00:00Z" }, "16/8/2024"],
+    [{ publishedDate: "2024-08-16T23:30:00-05:00" }, "16/8/2024"],
+    [{ publishedDate: "2024-08-16T01:00:00+09:00" }, "16/8/2024"],
   ])("publisher line %#", (fields, line) => {
     expect(publisherLine({ id: 1, ...fields }, day)).toBe(line);
   });

@@ -24,10 +24,17 @@ export function publisherLine(article: Article, formatDay: (date: Date) => strin
   return name ? `${name} · ${day}` : day;
 }
 
-/** The article's day, or the empty text when its date is absent or unreadable. */
+/**
+ * The article's day as its date-time is written, in no other zone: the editors' day is the one
+ * readers are shown, so 2024-08-16T20:00:00Z reads 16 August on a phone in Jakarta too. The empty
+ * text when the date is absent or unreadable.
+ */
 export function articleDay(article: Article, formatDay: (date: Date) => string): string {
-  const date = article.publishedDate === undefined ? undefined : tryParseDateTime(article.publishedDate);
-  return date === undefined ? "" : formatDay(date);
+  const written = article.publishedDate;
+  if (written === undefined || tryParseDateTime(written) === undefined) return "";
+  const day = /^(\d{4})-(\d{2})-(\d{2})/.exec(written.trim());
+  if (day === null) return "";
+  return formatDay(new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])));
 }
 
 /** The credits box shows only when all three credits are there. */

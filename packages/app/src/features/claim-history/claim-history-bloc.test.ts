@@ -127,4 +127,18 @@ describe("claim history state", () => {
     await expect(bloc.fetchClaimHistoryBloc()).rejects.toThrow("down");
     expect(bloc.claimHistoryList.value?.results).toHaveLength(1);
   });
+
+  it("a failed first page after a filter puts the error on the list, and a retry brings the page", async () => {
+    const { deps, getClaimHistoryItems } = kit();
+    const bloc = new ClaimHistoryBloc(deps);
+    await bloc.fetchClaimHistoryBloc();
+    await bloc.resetClaimHistoryItemList();
+    getClaimHistoryItems.mockRejectedValueOnce(new Error("down"));
+    await expect(bloc.fetchClaimHistoryBloc({ flipFilter: true })).rejects.toThrow("down");
+    expect(bloc.claimHistoryList.snapshot.hasError).toBe(true);
+    await bloc.fetchClaimHistoryBloc({ forceReload: true });
+    expect(bloc.claimHistoryList.snapshot.hasError).toBe(false);
+    expect(bloc.filterFlag.value).toBe(true);
+    expect(bloc.claimHistoryList.value?.results).toHaveLength(1);
+  });
 });

@@ -1,6 +1,7 @@
 import { MemberBlocParts } from "../../base/member-bloc-parts.ts";
 import type { ClaimHistoryDeps, ClaimHistoryPages, ClaimHistoryVariant } from "./claim-history-bloc.ts";
 import { claimQuery, mergeNewestFirst } from "./claim-history-rules.ts";
+import type { PaginatedClaimHistoryItem } from "./repo/claim-history-item.ts";
 
 /** The claim pages' fetch, for the history page's state and the search page's; loaded with the first fetch. */
 export class ClaimHistoryOperations {
@@ -33,18 +34,26 @@ export class ClaimHistoryOperations {
       search: state.searchQueryStream.value,
       sendsSearch: this.variant.sendsSearch,
     });
-    const page = await this.deps
-      .api()
-      .getClaimHistoryItems(
-        this.parts.token,
-        query.claimType,
-        query.startDate,
-        query.endDate,
-        forceReload,
-        state.nextPage,
-        this.parts.zumeoId,
-        { query: query.query },
-      );
+    let page: PaginatedClaimHistoryItem;
+    try {
+      page = await this.deps
+        .api()
+        .getClaimHistoryItems(
+          this.parts.token,
+          query.claimType,
+          query.startDate,
+          query.endDate,
+          forceReload,
+          state.nextPage,
+          this.parts.zumeoId,
+          { query: query.query },
+        );
+    } catch (error) {
+      // Without a page held (a new filter, a refresh) the list would spin for ever: it carries the error.
+      if (state.claimHistoryList.value === null || state.claimHistoryList.value === undefined)
+        state.claimHistoryList.addError(error);
+      throw error;
+    }
     const held = state.claimHistoryList.value?.results ?? [];
     state.claimHistoryList.add({ ...page, results: Object.freeze(mergeNewestFirst(page.results, held)) });
     state.nextPage += 1;

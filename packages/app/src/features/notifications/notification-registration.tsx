@@ -6,6 +6,9 @@ const NotificationList = lazyScreen(
   () => import("./screens/notification-list.tsx").then((m) => m.NotificationList),
   { dates: true },
 );
+const InboxPage = lazyScreen(() => import("./screens/inbox-page.tsx").then((m) => m.InboxPage), {
+  dates: true,
+});
 const InboxDetail = lazyScreen(() => import("./screens/inbox-detail.tsx").then((m) => m.InboxDetail));
 const InformationDetail = lazyScreen(() =>
   import("./screens/information-detail.tsx").then((m) => m.InformationDetail),
@@ -16,11 +19,13 @@ const BulkSendVoucherDetail = lazyScreen(
 );
 
 /**
- * The notification tab under "/inbox" (the shell's tab shows the page of
- * that name), and the detail pages the lists, pushes and links open.
+ * The notification tab (the shell's tab shows the page of that name), the
+ * marketing inbox alone under "/inbox", and the detail pages the lists,
+ * pushes and links open.
  */
 export function registerNotificationPages(table: PageTable = pageTable): void {
-  table.registerPage("/inbox", () => <NotificationList />);
+  table.registerPage("NotificationList", () => <NotificationList />);
+  table.registerPage("/inbox", () => <InboxPage />);
   table.registerPage("InboxDetail", (args) => <InboxDetail {...args} />);
   table.registerPage("InformationDetail", (args) => <InformationDetail {...args} />);
   table.registerPage("BulkSendVoucherDetail", (args) => <BulkSendVoucherDetail {...args} />);

@@ -119,7 +119,19 @@ describe("where a page link leads", () => {
       },
     ],
     ["kavoro://open?page_name=profile", { kind: "profile" }],
-    ["kavoro://open?page_name=article&id=5", { kind: "page", name: "PointPage", args: undefined }],
+    ["kavoro://open?page_name=article&id=5", { kind: "page", name: "ArticleDetail", args: { articleId: 5 } }],
+    [
+      "kavoro://open?page_name=campaign&id=12",
+      { kind: "page", name: "CampaignDetail", args: { campaignId: 12 } },
+    ],
+    [
+      "kavoro://open?page_name=claim_code&id=31",
+      { kind: "page", name: "ClaimCodeDetailPage", args: { id: 31 } },
+    ],
+    [
+      "kavoro://open?page_name=flash_sale&id=8",
+      { kind: "page", name: "FlashSaleDetail", args: { campaignId: 8 } },
+    ],
     ["kavoro://open?page_name=point_history", { kind: "page", name: "PointPage", args: undefined }],
   ])("%s", (link, target) => {
     expect(pageLinkTarget(link)).toEqual(target);
@@ -128,6 +140,7 @@ describe("where a page link leads", () => {
   it.each([
     "kavoro://open?page_name=point_history_detail",
     "kavoro://open?page_name=promo_detail&id=7x",
+    "kavoro://open?page_name=article&id=artikel-5",
     "kavoro://open?page_name=wallet&id=1",
     "https://open?page_name=profile",
   ])("%s opens nothing", (link) => {

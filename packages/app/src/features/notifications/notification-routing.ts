@@ -99,7 +99,36 @@ export function pageLinkTarget(link: string): PageLinkTarget {
       if (promoId === undefined) return nothing(`no promo id in ${link}`);
       return page("PromoDetail", { promoId });
     }
-    default:
+    case PageDestinationEnum.article:
+    case PageDestinationEnum.campaign:
+    case PageDestinationEnum.claimCode:
+    case PageDestinationEnum.flashSale: {
+      // These links name an item: dropping the id for the point page would strand the member.
+      const itemId = decimalId(id);
+      if (itemId === undefined) return nothing(`no ${destination} id in ${link}`);
+      return itemPage(destination, itemId);
+    }
+    case PageDestinationEnum.pointHistory:
       return page("PointPage", undefined);
+  }
+}
+
+function itemPage(
+  destination:
+    | PageDestinationEnum.article
+    | PageDestinationEnum.campaign
+    | PageDestinationEnum.claimCode
+    | PageDestinationEnum.flashSale,
+  id: number,
+): NotificationTarget {
+  switch (destination) {
+    case PageDestinationEnum.article:
+      return page("ArticleDetail", { articleId: id });
+    case PageDestinationEnum.campaign:
+      return page("CampaignDetail", { campaignId: id });
+    case PageDestinationEnum.claimCode:
+      return page("ClaimCodeDetailPage", { id });
+    case PageDestinationEnum.flashSale:
+      return page("FlashSaleDetail", { campaignId: id });
   }
 }

@@ -20,13 +20,15 @@ function schedulerKit(options: Parameters<typeof recordingTargets>[0] = undefine
   const socket = new PushSourceDouble();
   const { targets, calls } = recordingTargets(options, { signedIn });
   const reported: unknown[] = [];
+  const infos: string[] = [];
   const bloc = new TaskSchedulerBloc({
     socket: () => socket,
     targets: () => targets,
     report: (error) => reported.push(error),
     log: () => {},
+    info: (line) => infos.push(line),
   });
-  return { bloc, socket, calls, reported };
+  return { bloc, socket, calls, reported, infos };
 }
 
 const F = '{"forceReload":true}';
@@ -199,6 +201,22 @@ describe("TaskSchedulerBloc", () => {
     expect(socket.removed).toEqual(removed);
   });
 
+  it.each<[string, boolean, number, number]>([
+    ["signed in, is reported", true, 1, 0],
+    ["signed out, is dropped with an info line", false, 0, 1],
+  ])("a PROFILE reload that fails, %s", async (_case, signedIn, reports, infoLines) => {
+    const failure = new Error("no session");
+    const { bloc, socket, reported, infos } = schedulerKit(
+      (call) => (call === "auth.fetchUserProfile()" ? Promise.reject(failure) : undefined),
+      signedIn,
+    );
+    await bloc.initialize();
+    socket.stream.add(pushEvent("p1", "PROFILE", at(0)));
+    await vi.advanceTimersByTimeAsync(0);
+    expect([reported.length, infos.length]).toEqual([reports, infoLines]);
+    expect(socket.removed).toEqual(["p1"]);
+  });
+
   it("counts a load of a feature not registered as done", async () => {
     const socket = new PushSourceDouble();
     const bloc = new TaskSchedulerBloc({
@@ -206,6 +224,7 @@ describe("TaskSchedulerBloc", () => {
       targets: () => ({}),
       report: () => {},
       log: () => {},
+      info: () => {},
     });
     await bloc.initialize();
     socket.stream.add(pushEvent("c1", "CAMPAIGN_LIST", at(0)));

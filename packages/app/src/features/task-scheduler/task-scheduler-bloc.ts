@@ -38,6 +38,8 @@ export interface TaskSchedulerDeps {
   /** Where a reload that failed after all goes: the crash catcher, as an unhandled error would. */
   readonly report: (error: unknown) => void;
   readonly log: (line: string) => void;
+  /** Where a reload that failed for want of a member goes: it is no fault of the app. */
+  readonly info: (line: string) => void;
 }
 
 const optional = <T>(key: ServiceKey<T>): T | undefined =>
@@ -74,6 +76,7 @@ const defaultDeps: TaskSchedulerDeps = {
     if (!reportToCrashCatcher(error)) console.error(error);
   },
   log: (line) => console.debug(line),
+  info: (line) => console.info(line),
 };
 
 const operations = deferredModule(() => import("./task-scheduler-operations.ts"));

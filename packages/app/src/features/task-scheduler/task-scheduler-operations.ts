@@ -60,7 +60,14 @@ export class TaskSchedulerOperations {
       loads = [Promise.reject(error)];
     }
     void Promise.allSettled(loads).then(async (results) => {
-      for (const result of results) if (result.status === "rejected") this.deps.report(result.reason);
+      // A push meant for a member reaches a phone nobody is signed in on; its reloads have nothing to load.
+      const signedOut = !this.deps.targets().auth?.auth.token;
+      for (const result of results) {
+        if (result.status !== "rejected") continue;
+        if (signedOut)
+          this.deps.info(`DROPPED ${event.eventValue} WITHOUT A MEMBER: ${String(result.reason)}`);
+        else this.deps.report(result.reason);
+      }
       await this.remove(event.id);
       this.pending.delete(event.id);
     });

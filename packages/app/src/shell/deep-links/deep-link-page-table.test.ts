@@ -115,6 +115,19 @@ describe("the page table", () => {
     expect(deepLinkPageValues).toHaveLength(38);
   });
 
+  it.each<[LinkData, string[]]>([
+    [{ page: "article", id: "41" }, ['ArticleDetail page {"articleId":41}']],
+    [{ page: "campaign", id: "301" }, ['CampaignDetail page {"campaignId":301}']],
+    [{ page: "flash_sale", id: "305" }, ['FlashSaleDetail page {"campaignId":305}']],
+    [{ page: "claim_code", id: "9" }, ['ClaimCodeDetailPage page {"id":9}']],
+    [{ page: "article" }, ["Open page", "home.tab 0"]],
+    [{ page: "campaign", id: "" }, ["Open page", "home.tab 0"]],
+  ])("a page naming an item, %j, opens that item", (data, expected) => {
+    expect(
+      routePage(data).filter((line) => !line.startsWith("analytics") && !line.startsWith("GOING")),
+    ).toEqual(expected);
+  });
+
   it("opens the home tab for a page value that is not text", () => {
     expect(routePage({ page: ["orders"] })).toEqual(["Open page", "home.tab 0"]);
   });

@@ -2,6 +2,7 @@ import type { LinkData } from "@kavoro/platform";
 import type { DeepLinkContext, PendingMission } from "../../utils/src/deep-link-context.ts";
 import type { HomeTabs, VoucherTabs } from "../../utils/src/deep-link-services.ts";
 import { optionalTextOf } from "../../utils/src/link-data-values.ts";
+import { openLinkedItem } from "./deep-link-item-pages.ts";
 import { popToRoot, showErrorSnackbar } from "./deep-link-navigation.ts";
 import type { DeepLinkRouter } from "./deep-link-router.ts";
 import {
@@ -140,6 +141,7 @@ export function goToPage(
 ): void {
   try {
     const fromPush = router.services.isFromNotif();
+    if (openLinkedItem(router, context, data, mission)) return;
     const page = data.page;
     const action = (typeof page === "string" ? pageTable.get(page) : undefined) ?? goHome;
     action({ router, context, data, mission, fromPush });

@@ -32,6 +32,7 @@ export const outsidePageArgs: { readonly [N in KavoroPageName]?: ArgsReader<N> }
   CampaignCollectionDetail: campaign,
   CampaignDetail: campaign,
   CategoryVoucherPage: reader((z) => z.object({ categoryId: id() })),
+  ClaimCodeDetailPage: reader((z) => z.object({ id: id() })),
   VoucherBundleDetail: reader((z) => z.object({ bundleId: id() })),
   BulkSendVoucherDetail: reader((z) => z.object({ bulkSendVoucherId: id(), ...fromPush() })),
   GiftVoucherReceiverNotificationPage: reader((z) => z.object({ giftVoucherId: id(), ...fromPush() })),

@@ -21,6 +21,16 @@ export const SnackBarColors = {
   neutral: "#4A4F54",
 } as const;
 
+/** A yes-or-no outcome's notice: green behind a check circle, red behind a cancel cross. */
+export function answerSnackBar(
+  ok: boolean,
+  message: string,
+): Pick<SnackBarItem, "message" | "backgroundColor" | "icon"> {
+  return ok
+    ? { message, backgroundColor: SnackBarColors.success, icon: "checkCircle" }
+    : { message, backgroundColor: SnackBarColors.failure, icon: "cancel" };
+}
+
 export const NO_INTERNET_TEXT = "Anda tidak terhubung ke Internet";
 
 const ONE_DAY_MS = 86_400 * 1000;

@@ -14,14 +14,14 @@ import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenge
 import { HtmlRenderer } from "../../../base/ui/wrapped/html-renderer.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
-import { formatDate } from "../../../utils/src/intl-helper.ts";
 import { BranchIOHelper } from "../../../utils/src/startup-services.ts";
 import { UrlLauncherHelper } from "../../../utils/src/url-launcher-helper.ts";
 import { NotificationBloc } from "../../notifications/index.ts";
 import { ArticleBloc } from "../article-bloc.ts";
-import { hasCredits, isOwnDeepLink, publisherLine } from "../article-rules.ts";
+import { hasCredits, isOwnDeepLink } from "../article-rules.ts";
 import type { Article } from "../repo/article.ts";
 import { KavoroArticleSingleItem } from "./parts/article-card.tsx";
+import { PublisherDate } from "./parts/publisher-date.tsx";
 
 function PublisherRow({
   label,
@@ -98,9 +98,7 @@ function ArticleBody({
       <Box component="h1" sx={{ typography: "h5", m: 0, overflow: "hidden" }}>
         {article.title ?? ""}
       </Box>
-      <Box data-testid="publisher-date" sx={{ mt: 1, fontSize: 12, color: "text.secondary" }}>
-        {publisherLine(article, (d) => formatDate(d, "dd MMM yyyy"))}
-      </Box>
+      <PublisherDate article={article} />
       <Box sx={{ mt: 2, fontFamily: "serif", color: "grey.800" }}>
         <HtmlRenderer html={article.content} onLinkTap={openLink} />
       </Box>

@@ -23,7 +23,7 @@ import { atScrollEnd, sectionAtTop } from "../campaign-page-rules.ts";
 import { type Campaign, isCampaignEnded } from "../repo/campaign.ts";
 import type { CampaignCollection } from "../repo/campaign-collection.ts";
 import CampaignPromoSearch from "./campaign-promo-search-page.tsx";
-import { DescriptionBox, HeadPicture } from "./parts/campaign-head.tsx";
+import { HeadPicture, InformationCampaignDetail } from "./parts/campaign-head.tsx";
 import { PromoHorizontalListItem } from "./parts/promo-horizontal-list-item.tsx";
 
 const TAB_SYNC_DELAY_MS = 1000;
@@ -33,7 +33,7 @@ function CampaignPromoInfoWidget({ campaign }: { readonly campaign: Campaign }) 
   return (
     <Box sx={{ px: 2, pt: 2 }}>
       <HeadPicture imageUrl={campaign.imageDetail} title={campaign.title} />
-      <DescriptionBox description={campaign.description} />
+      <InformationCampaignDetail campaign={campaign} />
       {campaign.validFrom !== undefined && (
         <Box
           sx={{

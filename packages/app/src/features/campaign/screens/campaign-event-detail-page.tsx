@@ -1,23 +1,19 @@
-import { useNavigator, useService, useStream } from "@kavoro/platform";
+import { useService, useStream } from "@kavoro/platform";
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { useEffect, useState } from "react";
 import { ConflictException } from "../../../base/api/http-exceptions.ts";
 import { KavoroAppBar } from "../../../base/ui/app-bar/kavoro-app-bar.tsx";
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
-import { lineClamp } from "../../../base/ui/kavoro-text.tsx";
 import { PullToRefresh } from "../../../base/ui/pull-to-refresh.tsx";
 import { KavoroShareButton } from "../../../base/ui/share-button/kavoro-share-button.tsx";
 import { SnackBarBloc } from "../../../base/ui/snack-bar/snack-bar-bloc.ts";
 import { SnackBarMessengerKey } from "../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
-import { CachedNetworkImage } from "../../../base/ui/wrapped/cached-network-image.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
-import { convertDateTimeToPeriodLabel } from "../../../utils/functions/period-labels.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
-import type { GatheringEvent } from "../../event-gathering/index.ts";
+import { EventWithBrandHorizontal } from "../../event-gathering/index.ts";
 import { CampaignBloc } from "../campaign-bloc.ts";
 import { errorDetail } from "../campaign-scan-flows.ts";
 import type { CampaignEvent } from "../repo/campaign-event.ts";
@@ -43,32 +39,6 @@ const spinner = (
   </Box>
 );
 
-/** One event of the campaign event, opening its own page. */
-function EventRow({ event }: { readonly event: GatheringEvent }) {
-  const navigator = useNavigator();
-  return (
-    <ButtonBase
-      data-testid="campaign-event-row"
-      onClick={() => void navigator.pushNamed("EventGatheringDetail", { eventId: event.id })}
-      sx={{ display: "flex", width: "100%", gap: 1.5, textAlign: "left", py: 1, alignItems: "center" }}
-    >
-      <Box sx={{ width: 64, height: 64, borderRadius: 2, overflow: "hidden", flexShrink: 0 }}>
-        <CachedNetworkImage imageUrl={event.logo} width={64} height={64} fit="cover" />
-      </Box>
-      <Box sx={{ minWidth: 0 }}>
-        <Typography variant="bodyMedium" sx={{ fontWeight: 700, ...lineClamp(2) }}>
-          {event.name ?? ""}
-        </Typography>
-        {event.eventStartDateTime !== undefined && (
-          <Typography variant="bodySmall" sx={{ color: "grey.600" }}>
-            {convertDateTimeToPeriodLabel(event.eventStartDateTime, { endDate: event.eventEndDateTime })}
-          </Typography>
-        )}
-      </Box>
-    </ButtonBase>
-  );
-}
-
 /** The events, every page asked for in turn with the text last submitted. */
 function EventList({
   campaignEvent,
@@ -93,7 +63,7 @@ function EventList({
     return (
       <Box data-testid="campaign-event-list">
         {events.map((event) => (
-          <EventRow key={event.id} event={event} />
+          <EventWithBrandHorizontal key={event.id} event={event} isLoading={false} />
         ))}
         {nextPage >= 0 && spinner}
       </Box>

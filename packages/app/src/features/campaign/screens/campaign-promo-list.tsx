@@ -12,7 +12,7 @@ import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import type { Promo } from "../../promo/index.ts";
 import { CampaignBloc } from "../campaign-bloc.ts";
 import type { Campaign } from "../repo/campaign.ts";
-import { DescriptionBox, HeadPicture, VoucherSearch } from "./parts/campaign-head.tsx";
+import { HeadPicture, InformationCampaignDetail, VoucherSearch } from "./parts/campaign-head.tsx";
 import { CampaignPromoListItem } from "./parts/campaign-promo-list-item.tsx";
 
 const spinner = (
@@ -108,7 +108,7 @@ export default function CampaignPromoList({
       <PullToRefresh onRefresh={refreshPage} scrollerRef={scrollRef} onScroll={checkPromoListInfiniteScroll}>
         <Box sx={{ px: 2, pt: 2, pb: 3 }}>
           <HeadPicture imageUrl={campaign.imageDetail} title={campaign.title} />
-          <DescriptionBox description={campaign.description} />
+          <InformationCampaignDetail campaign={campaign} />
           {campaign.showTimer === true && validTo !== undefined && (
             <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: 1.5 }}>
               <TimerOutlinedIcon fontSize="small" />

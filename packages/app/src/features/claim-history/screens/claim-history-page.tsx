@@ -1,16 +1,15 @@
-import { useNavigator, useService, useStream } from "@kavoro/platform";
+import { useNavigator, useService } from "@kavoro/platform";
 import SearchIcon from "@mui/icons-material/Search";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { useState } from "react";
 import { KavoroAppBar } from "../../../base/ui/app-bar/kavoro-app-bar.tsx";
 import { useSolidModalBottomSheet } from "../../../base/ui/bottom-sheet/solid-modal-bottom-sheet.tsx";
-import { DefaultLoading } from "../../../base/ui/kavoro-stream-builder.tsx";
 import { ClaimHistoryBloc } from "../claim-history-bloc.ts";
 import { defaultFilter, runToday } from "../claim-history-rules.ts";
 import type { FetchingParams } from "../repo/claim-history-item.ts";
 import { BottomFilterSheet } from "./parts/claim-filter-sheet.tsx";
-import { ClaimDayList, ClaimHeaderBar } from "./parts/claim-list-parts.tsx";
+import { ClaimDayList, ClaimHeaderBar, ClaimListArea } from "./parts/claim-list-parts.tsx";
 import { useClaimPageOpening, useClaimPaging } from "./parts/use-claim-paging.ts";
 
 /** "Riwayat Kode Klaim": the member's claims by day, newest first, with a range and kind filter. */
@@ -20,7 +19,6 @@ export function ClaimHistoryPage() {
   const openSheet = useSolidModalBottomSheet();
   const [today] = useState(() => runToday());
   const [filter, setFilter] = useState<FetchingParams>(() => defaultFilter(today));
-  const list = useStream(bloc.claimHistoryList).value;
   const { loading, loadMore } = useClaimPaging(bloc);
 
   useClaimPageOpening(bloc, today);
@@ -61,17 +59,17 @@ export function ClaimHistoryPage() {
       />
       <ClaimHeaderBar bloc={bloc} page="history" onFilter={() => void openFilter()} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        {list === null || list === undefined ? (
-          <DefaultLoading />
-        ) : (
-          <ClaimDayList
-            claims={list.results}
-            hasNext={list.next !== undefined}
-            loading={loading}
-            onEnd={loadMore}
-            onRefresh={() => bloc.fetchClaimHistoryBloc({ forceReload: true })}
-          />
-        )}
+        <ClaimListArea bloc={bloc}>
+          {(list) => (
+            <ClaimDayList
+              claims={list.results}
+              hasNext={list.next !== undefined}
+              loading={loading}
+              onEnd={loadMore}
+              onRefresh={() => bloc.fetchClaimHistoryBloc({ forceReload: true })}
+            />
+          )}
+        </ClaimListArea>
       </Box>
     </Box>
   );

@@ -1,4 +1,4 @@
-import { useNavigator, useService, useStream } from "@kavoro/platform";
+import { useNavigator, useService } from "@kavoro/platform";
 import SearchIcon from "@mui/icons-material/Search";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
@@ -6,12 +6,11 @@ import InputBase from "@mui/material/InputBase";
 import { useRef, useState } from "react";
 import { KavoroAppBar } from "../../../base/ui/app-bar/kavoro-app-bar.tsx";
 import { useSolidModalBottomSheet } from "../../../base/ui/bottom-sheet/solid-modal-bottom-sheet.tsx";
-import { DefaultLoading } from "../../../base/ui/kavoro-stream-builder.tsx";
 import { ClaimHistorySearchBloc } from "../claim-history-bloc.ts";
 import { defaultFilter, runToday } from "../claim-history-rules.ts";
 import type { FetchingParams } from "../repo/claim-history-item.ts";
 import { BottomFilterSheet } from "./parts/claim-filter-sheet.tsx";
-import { ClaimDayList, ClaimHeaderBar, SearchEmpty } from "./parts/claim-list-parts.tsx";
+import { ClaimDayList, ClaimHeaderBar, ClaimListArea, SearchEmpty } from "./parts/claim-list-parts.tsx";
 import { useClaimPageOpening, useClaimPaging } from "./parts/use-claim-paging.ts";
 
 /** Claims found by their code, alone or with the filter's range and kind. */
@@ -23,7 +22,6 @@ export function ClaimHistorySearchPage() {
   const [filter, setFilter] = useState<FetchingParams>(() => defaultFilter(today));
   const [text, setText] = useState("");
   const field = useRef<HTMLInputElement>(null);
-  const list = useStream(bloc.claimHistoryList).value;
   const { loading, loadMore } = useClaimPaging(bloc);
 
   useClaimPageOpening(bloc, today);
@@ -89,29 +87,29 @@ export function ClaimHistorySearchPage() {
       </Box>
       <ClaimHeaderBar bloc={bloc} page="search" onFilter={() => void openFilter()} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        {list === null || list === undefined ? (
-          <DefaultLoading />
-        ) : (
-          <ClaimDayList
-            claims={list.results}
-            hasNext={list.next !== undefined}
-            loading={loading}
-            onEnd={loadMore}
-            onRefresh={async () => {
-              setText("");
-              await bloc.fetchClaimHistoryBloc({ forceReload: true });
-            }}
-            empty={
-              <SearchEmpty
-                text={text}
-                onRetry={() => {
-                  field.current?.focus();
-                  void wholeHistory();
-                }}
-              />
-            }
-          />
-        )}
+        <ClaimListArea bloc={bloc}>
+          {(list) => (
+            <ClaimDayList
+              claims={list.results}
+              hasNext={list.next !== undefined}
+              loading={loading}
+              onEnd={loadMore}
+              onRefresh={async () => {
+                setText("");
+                await bloc.fetchClaimHistoryBloc({ forceReload: true });
+              }}
+              empty={
+                <SearchEmpty
+                  text={text}
+                  onRetry={() => {
+                    field.current?.focus();
+                    void wholeHistory();
+                  }}
+                />
+              }
+            />
+          )}
+        </ClaimListArea>
       </Box>
     </Box>
   );

@@ -151,8 +151,12 @@ export function DailyCheckInPage({ dailyCheckInId }: { readonly dailyCheckInId: 
       next: (reward) => {
         if (reward === null) return;
         void navigator.maybePop();
+        // The main reward is left only by the dialog's own button.
         void navigator.push(
-          dialogRoute(() => <DailyCheckInRewardDialog reward={reward} />, { barrierDismissible: false }),
+          dialogRoute(() => <DailyCheckInRewardDialog reward={reward} />, {
+            barrierDismissible: false,
+            willPop: () => false,
+          }),
         );
       },
       error: (error) => {
@@ -170,6 +174,7 @@ export function DailyCheckInPage({ dailyCheckInId }: { readonly dailyCheckInId: 
           message: CLAIM_FAILED_TEXT,
           backgroundColor: SnackBarColors.failure,
           duration: 2000,
+          emphasised: true,
         });
       },
     });

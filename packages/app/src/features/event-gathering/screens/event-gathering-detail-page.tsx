@@ -7,6 +7,7 @@ import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef } from "react";
 import {
+  answerSnackBar,
   KavoroLikeButton,
   KavoroShareButton,
   KavoroStreamBuilder,
@@ -28,11 +29,8 @@ import { showOpeningNotice } from "./parts/booking-refusal-dialogs.tsx";
 import { EventPicture } from "./parts/event-cards.tsx";
 import {
   ContactCenterEvent,
-  DateTimeEventInfo,
-  EventInformationRows,
-  EventPlaceRows,
-  eventCalendarLink,
-  InfoPanel,
+  InformationEventDateLocation,
+  InformationEventDetail,
 } from "./parts/event-info-blocks.tsx";
 import { type EventPurchaseContext, handleBuyEvent } from "./parts/event-purchase-entry.ts";
 
@@ -113,8 +111,13 @@ export function EventGatheringMainContent({
     bloc,
     user: () => authBloc.user,
     analytics,
-    notify: (message, backgroundColor) =>
-      snackBars.addSnackBar(messengerKey, { message, backgroundColor, duration: 3000, isShowAction: false }),
+    notify: (ok, message) =>
+      snackBars.addSnackBar(messengerKey, {
+        ...answerSnackBar(ok, message),
+        duration: 3000,
+        fixed: true,
+        isShowAction: false,
+      }),
     texts: {
       verified: t("auth", "alreadyVerificationPhone"),
       needVerification: t("auth", "needVerificationPhone"),
@@ -153,23 +156,8 @@ export function EventGatheringMainContent({
             <Typography sx={{ fontSize: 14, mt: 0.5 }}>
               Event dari <b>{event.organization?.name ?? ""}</b>
             </Typography>
-            <InfoPanel testId="event-date-location">
-              <DateTimeEventInfo
-                title={t("event", "registrationDateTitle")}
-                start={event.registrationStartDateTime}
-                end={event.registrationEndDateTime}
-              />
-              <DateTimeEventInfo
-                title={t("event", "eventDateTitle")}
-                start={event.eventStartDateTime}
-                end={event.eventEndDateTime}
-                calendarLink={eventCalendarLink(event)}
-              />
-              <EventPlaceRows event={event} forTicketHolder={false} />
-            </InfoPanel>
-            <InfoPanel testId="event-information">
-              <EventInformationRows event={event} options={{ withHowToUse: true }} />
-            </InfoPanel>
+            <InformationEventDateLocation event={event} />
+            <InformationEventDetail event={event} />
             {contact !== "" && <ContactCenterEvent contact={contact} />}
           </Box>
         </PullToRefresh>

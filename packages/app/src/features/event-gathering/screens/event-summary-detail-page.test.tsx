@@ -68,6 +68,18 @@ const rows = () =>
   [...screen.getByTestId("ticket-information").querySelectorAll("button")].map((b) => b.textContent);
 
 describe("the ticket summary", () => {
+  it("a failed load shows the error view under the bar, whose retry loads the ticket afresh", async () => {
+    const host = renderDialogHost(new PageTable());
+    act(() => void host.navigator.push(pageRoute(() => <EventSummaryDetail ticketId={9101} />)));
+    act(() => wallet.ticket.addError(new Error("offline")));
+    const retry = await screen.findByTestId("default-error-retry");
+    expect(screen.queryByTestId("ticket-loading")).toBeNull();
+    expect(screen.getByText("Ringkasan Event")).toBeTruthy();
+    wallet.calls.length = 0;
+    await act(async () => fireEvent.click(retry));
+    expect(wallet.calls).toEqual(["clearTicketDetail", "fetchTicketDetail"]);
+  });
+
   it("a ticket still to use offers its QR code and how to use it", async () => {
     open(ticket({}));
     await screen.findByTestId("event-summary-page");

@@ -10,6 +10,7 @@ import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect } from "react";
 import { assetUrl } from "../../../base/ui/assets.ts";
+import { DefaultError } from "../../../base/ui/default-error.tsx";
 import {
   CachedNetworkImage,
   CustomExpansionTile,
@@ -61,8 +62,8 @@ export function EventSummaryDetail({ ticketId, forRedeemHistory = false }: Event
     void wallet.fetchTicketDetail(ticketId);
   }, [wallet, ticketId]);
 
-  // A failed load keeps the spinner: the member leaves with the back action.
-  const ticket = snapshot.hasError ? undefined : (snapshot.value ?? undefined);
+  if (snapshot.hasError) return <TicketLoadError error={snapshot.error} ticketId={ticketId} />;
+  const ticket = snapshot.value ?? undefined;
   const view = ticketView(ticket, forRedeemHistory);
   switch (view.kind) {
     case "loading":
@@ -75,6 +76,24 @@ export function EventSummaryDetail({ ticketId, forRedeemHistory = false }: Event
 }
 
 export default EventSummaryDetail;
+
+/** A ticket that could not be loaded: the error view under the page's bar, with a retry. */
+function TicketLoadError({ error, ticketId }: { readonly error: unknown; readonly ticketId: number }) {
+  const { t } = useKavoroLocalizations();
+  const wallet = useService(VoucherBloc);
+  const retry = async () => {
+    wallet.clearTicketDetail();
+    await wallet.fetchTicketDetail(ticketId, { forceReload: true });
+  };
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "common.white" }}>
+      <MyAppBar title={t("event", "eventSummary")} />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <DefaultError error={error} onRefresh={retry} onRetryFunction={() => void retry()} />
+      </Box>
+    </Box>
+  );
+}
 
 function SummaryPage({
   ticket,

@@ -108,11 +108,17 @@ it("turns an expired hold at purchase into the ended-hold dialog", async () => {
   expect(screen.queryByRole("progressbar")).toBeNull();
 });
 
-it("shows another refusal's detail and stays", async () => {
+it("shows another refusal's detail in white bold 20 centred and stays", async () => {
   kit.api.buy.mockRejectedValue(new UnprocessableEntityException({ id: "ECO011", detail: "Tiket habis." }));
   const navigator = openSummary({ paymentType: "FREE", price: 0 });
   await payAndConfirm();
-  expect(await screen.findByText("Tiket habis.")).toBeTruthy();
+  const message = await screen.findByTestId("snack-bar-message");
+  expect(message.textContent).toBe("Tiket habis.");
+  expect([message.style.fontSize, message.style.fontWeight, message.style.textAlign]).toEqual([
+    "20px",
+    "700",
+    "center",
+  ]);
   expect(routeNames(navigator).at(-1)).toBe("Summary");
 });
 

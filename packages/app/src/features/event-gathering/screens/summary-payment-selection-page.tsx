@@ -101,6 +101,7 @@ export function SummaryPaymentSelectionRegistrationEvent({
           message: defaultErrorMessage(error),
           backgroundColor: SnackBarColors.failure,
           isShowAction: false,
+          emphasised: true,
         });
       },
     });

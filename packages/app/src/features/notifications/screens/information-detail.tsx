@@ -1,10 +1,10 @@
 import { useNavigator, useService, useStream } from "@kavoro/platform";
 import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
 import { useCallback, useEffect } from "react";
 import { KavoroAppBar } from "../../../base/ui/app-bar/kavoro-app-bar.tsx";
 import { assetUrl } from "../../../base/ui/assets.ts";
+import { DefaultError } from "../../../base/ui/default-error.tsx";
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
 import { PullToRefresh } from "../../../base/ui/pull-to-refresh.tsx";
 import { NetworkPicture } from "../../../base/ui/wrapped/network-picture.tsx";
@@ -16,16 +16,12 @@ import { ReferenceType } from "../repo/notification-enums.ts";
 import { BottomButtonBar } from "./parts/bottom-button-bar.tsx";
 import { DetailHtml } from "./parts/detail-html.tsx";
 import { leavePushedPage } from "./parts/leave-page.ts";
-
-const Spinner = () => (
-  <Box sx={{ display: "flex", justifyContent: "center", py: 6 }}>
-    <CircularProgress />
-  </Box>
-);
+import { SignedOutPage, useLatestAuth } from "./parts/signed-in-page.tsx";
 
 /**
- * One system item. It loads only for a signed-in member, and a load that
- * fails keeps the spinner: pulling down tries again.
+ * One system item. It loads only for a signed-in member; a guest sees the
+ * login view, and a load that fails shows the error view with its retry
+ * rather than spinning on.
  */
 export function InformationDetail({ inboxId, fromPush }: InformationDetailArgs) {
   const bloc = useService(NotificationBloc);
@@ -43,6 +39,13 @@ export function InformationDetail({ inboxId, fromPush }: InformationDetailArgs) 
     () => bloc.fetchInformationDetail(inboxId, { forceReload: true }),
     [bloc, inboxId],
   );
+  const auth = useLatestAuth();
+  if (!auth.token)
+    return (
+      <Box data-testid="information-detail" sx={{ height: "100%" }}>
+        <SignedOutPage />
+      </Box>
+    );
   return (
     <Box
       data-testid="information-detail"
@@ -53,7 +56,9 @@ export function InformationDetail({ inboxId, fromPush }: InformationDetailArgs) 
         <PullToRefresh onRefresh={refresh}>
           <KavoroStreamBuilder
             stream={bloc.notification}
-            errorBuilder={() => <Spinner />}
+            errorBuilder={(error) => (
+              <DefaultError error={error} onRefresh={refresh} onRetryFunction={() => void refresh()} />
+            )}
             builder={(item) => <InformationBody item={item} />}
           />
         </PullToRefresh>

@@ -61,11 +61,6 @@ export function NotificationList() {
     });
   }, [bloc, navigator]);
 
-  useEffect(() => {
-    // The tab's dot must agree with what the page is about to show, so the count is taken afresh.
-    if (signedIn) void bloc.fetchTotalUnread({ forceReload: true });
-  }, [bloc, signedIn]);
-
   return (
     <SnackBarMessenger messengerKey={messengerKey}>
       <Box

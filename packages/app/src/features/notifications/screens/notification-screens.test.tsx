@@ -13,6 +13,7 @@ import { notificationScreenKit } from "../testing/notification-screen-kit.tsx";
 import { BulkSendVoucherDetail } from "./bulk-send-voucher-detail.tsx";
 import { Inbox } from "./inbox.tsx";
 import { InboxDetail } from "./inbox-detail.tsx";
+import { InboxPage } from "./inbox-page.tsx";
 import { InformationDetail } from "./information-detail.tsx";
 import { NotificationList } from "./notification-list.tsx";
 
@@ -104,17 +105,42 @@ describe("the information detail", () => {
     expect(k.bloc.isFromNotif.value).toBe(false);
   });
 
-  it("keeps its spinner when the load fails, and shows no heading for an item without a type", async () => {
+  it("a failed load shows the error view, whose retry loads the item", async () => {
     const k = await notificationScreenKit();
     k.items.set(8, new Error("503"));
-    k.items.set(9, inboxItem(9, { isPromotion: false, referenceType: "REFERRAL_CODE_USE" }));
     await k.open(() => <InformationDetail inboxId={8} fromPush={false} />);
-    await act(async () => {});
-    expect(screen.getByRole("progressbar")).toBeTruthy();
+    const retry = await screen.findByTestId("default-error-retry");
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    k.items.set(8, inboxItem(8, { isPromotion: false, notificationType: { id: 1, name: "Poin" } }));
+    await act(async () => fireEvent.click(retry));
+    await screen.findByTestId("information-detail-type");
+  });
+
+  it("shows no heading for an item without a type", async () => {
+    const k = await notificationScreenKit();
+    k.items.set(9, inboxItem(9, { isPromotion: false, referenceType: "REFERRAL_CODE_USE" }));
     await k.open(() => <InformationDetail inboxId={9} fromPush={false} />);
     await act(async () => {});
     expect(screen.queryByTestId("information-detail-type")).toBeNull();
     expect(screen.queryByTestId("information-detail-referral")).toBeNull();
+  });
+
+  it("shows a guest the login view and loads nothing", async () => {
+    const k = await notificationScreenKit({ signedIn: false });
+    await k.open(() => <InformationDetail inboxId={9} fromPush={false} />);
+    await screen.findByTestId("login-required");
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    expect(k.reads).toEqual([]);
+  });
+});
+
+describe("the inbox page", () => {
+  it("shows the marketing inbox alone, without the page's tabs", async () => {
+    const k = await notificationScreenKit();
+    await k.open(() => <InboxPage />);
+    await screen.findByTestId("inbox-list");
+    expect(screen.queryByRole("tab")).toBeNull();
+    expect(screen.getByLabelText("Kembali")).toBeTruthy();
   });
 });
 
@@ -126,6 +152,8 @@ describe("the notification page", () => {
     expect(screen.queryByRole("tab", { name: "Promo" })).toBeNull();
     await act(async () => k.account.authStream.add({ token: "tkn" }));
     await screen.findByRole("tab", { name: "Promo" });
+    // The unread count is the shell's to take: the page forces no fresh copy of it.
+    expect(k.unreadForced).toEqual([]);
     await act(async () => k.bloc.notifTabMoveToNth());
     await act(async () => {});
     expect(screen.getByRole("tab", { name: "Transaksi" }).getAttribute("aria-selected")).toBe("true");

@@ -68,7 +68,15 @@ export async function notificationScreenKit({
   const items = new Map<number, InboxNotification | Error>();
   const reads: number[] = [];
   const pagesAsked: number[] = [];
-  const bloc = scriptedNotificationBloc({ items, reads, pages, pagesAsked, auth: account.authStream });
+  const unreadForced: boolean[] = [];
+  const bloc = scriptedNotificationBloc({
+    items,
+    reads,
+    pages,
+    pagesAsked,
+    unreadForced,
+    auth: account.authStream,
+  });
   registry.registerSingleton(NotificationBloc, bloc);
   const pageTable = new PageTable();
   pageTable.registerPage("/", () => <div data-testid="shell" />);
@@ -87,5 +95,17 @@ export async function notificationScreenKit({
       void navigator.push(pageRoute(page));
     });
   };
-  return { account, bloc, items, reads, pagesAsked, navigator, open, permissions, prefs, analytics };
+  return {
+    account,
+    bloc,
+    items,
+    reads,
+    pagesAsked,
+    unreadForced,
+    navigator,
+    open,
+    permissions,
+    prefs,
+    analytics,
+  };
 }

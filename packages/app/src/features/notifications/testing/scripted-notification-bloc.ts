@@ -14,6 +14,8 @@ export interface InboxScript {
   readonly reads?: number[];
   /** The page numbers the lists asked for, in order. */
   readonly pagesAsked?: number[];
+  /** Whether each unread-count request bypassed the cache, in order. */
+  readonly unreadForced?: boolean[];
   readonly auth: LatestSubject<{ token?: string }>;
 }
 
@@ -33,7 +35,10 @@ export function scriptedNotificationBloc(script: InboxScript): NotificationBloc 
         return item;
       },
       updateReadNotif: async (_token, id) => void script.reads?.push(id),
-      getTotalUnRead: async () => ({ totalUnread: 0 }),
+      getTotalUnRead: async (_token, _id, options) => {
+        script.unreadForced?.push(options?.forceReload === true);
+        return { totalUnread: 0 };
+      },
       registerFcm: async (...args) => {
         script.registrations?.push(args);
         return { registrationId: String(args[2]) };

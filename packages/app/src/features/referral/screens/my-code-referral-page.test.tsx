@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { LatestSubject, registry } from "@kavoro/platform";
 import { type Auth, type User, ZumeoAuthBloc, ZumeoReferralBloc } from "@kavoro/zumeo-id";
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { installLayoutObservers } from "../../../base/ui/testing/layout-observers.ts";
 import { RecordingAnalyticHelper } from "../../../base/ui/testing/shared-control-doubles.ts";
@@ -37,19 +37,19 @@ const claim = {
 
 let account: Account;
 let referral: ZumeoReferralBloc;
+let activeAnswer: () => Promise<unknown>;
+let claimsAnswer: () => Promise<unknown>;
 beforeAll(installLayoutObservers);
 beforeEach(() => {
+  activeAnswer = async () => ({ headerContent: "Ajak teman", showRewardDialog: false, isContest: false });
+  claimsAnswer = async () => ({ count: 1, results: [claim] });
   account = new Account();
   referral = new ZumeoReferralBloc({
     session: account,
     api: {
       getReferralCurrent: async () => ({ code: "siti8r2k" }),
-      getCheckReferralActive: async () => ({
-        headerContent: "Ajak teman",
-        showRewardDialog: false,
-        isContest: false,
-      }),
-      getReferralClaimList: async () => ({ count: 1, results: [claim] }),
+      getCheckReferralActive: () => activeAnswer(),
+      getReferralClaimList: () => claimsAnswer(),
     } as never,
     analytics: { trackLogEvent: async () => undefined },
   });
@@ -91,4 +91,33 @@ describe("MyCodeReferralPage", () => {
     expect(referral.paginatedReferralClaimList.value?.referralClaim).toBeUndefined();
     expect(referral.claimReferralFriendStream.value).toBeUndefined();
   });
+
+  it.each(["programme", "friends"])(
+    "a failed load of the %s shows the error view, whose retry brings the friends",
+    async (which) => {
+      const good = { programme: activeAnswer, friends: claimsAnswer }[which];
+      const set = (answer: () => Promise<unknown>) => {
+        if (which === "programme") activeAnswer = answer;
+        else claimsAnswer = answer;
+      };
+      set(failing);
+      render(
+        <KavoroLocalizationsProvider>
+          <MyCodeReferralPage />
+        </KavoroLocalizationsProvider>,
+      );
+      await act(async () => {
+        account.userStream.add({ zrZumeoID: "ZM3271000101", phoneVerified: true } as User);
+        account.authStream.add({ token: "t0k" });
+      });
+      const retry = await screen.findByTestId("default-error-retry");
+      if (good !== undefined) set(good);
+      await act(async () => fireEvent.click(retry));
+      await screen.findByText("List Teman (1 Teman)");
+    },
+  );
 });
+
+const failing = async () => {
+  throw new Error("offline");
+};

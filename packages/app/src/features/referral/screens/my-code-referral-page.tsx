@@ -34,6 +34,7 @@ import IconButton from "@mui/material/IconButton";
 import { useEffect, useState } from "react";
 import { HomeBlocService, NotificationBlocService } from "../../../base/service-ports.ts";
 import { assetUrl } from "../../../base/ui/assets.ts";
+import { DefaultError } from "../../../base/ui/default-error.tsx";
 import { showLoadingDialog } from "../../../base/ui/dialogs/show-common-dialogs.tsx";
 import { lineClamp } from "../../../base/ui/kavoro-text.tsx";
 import { PullToRefresh } from "../../../base/ui/pull-to-refresh.tsx";
@@ -81,7 +82,13 @@ function MyReferralSection({
         <Button
           data-testid="submit"
           onClick={() =>
-            void openCreateReferral({ navigator, messengerKey, t, funnel: "referral_page_create_referral" })
+            void openCreateReferral({
+              navigator,
+              messengerKey,
+              t,
+              funnel: "referral_page_create_referral",
+              fixedSnackBar: true,
+            })
           }
           sx={{
             mt: 2,
@@ -309,6 +316,11 @@ export function MyCodeReferralPage() {
     showLoadingDialog(navigator);
     void referral.claimReferralFriend(item.id);
   };
+  const reload = async () => {
+    await referral.checkReferralActive({ forceReload: true });
+    await referral.fetchReferralCurrent();
+    void referral.fetchReferralClaimList({ forceReload: true });
+  };
   const back = () => {
     if (registry.isRegistered(NotificationBlocService))
       registry.get(NotificationBlocService).isFromNotif.add(false);
@@ -369,14 +381,14 @@ export function MyCodeReferralPage() {
               }}
             />
             <Box sx={{ position: "relative" }}>
-              <PullToRefresh
-                onRefresh={async () => {
-                  await referral.checkReferralActive({ forceReload: true });
-                  await referral.fetchReferralCurrent();
-                  void referral.fetchReferralClaimList({ forceReload: true });
-                }}
-              >
-                {activeSnapshot.hasError || active === undefined ? (
+              <PullToRefresh onRefresh={reload}>
+                {activeSnapshot.hasError ? (
+                  <DefaultError
+                    error={activeSnapshot.error}
+                    onRefresh={reload}
+                    onRetryFunction={() => void reload()}
+                  />
+                ) : active === undefined ? (
                   <Box sx={{ display: "flex", justifyContent: "center", pt: 8 }}>
                     <CircularProgress />
                   </Box>

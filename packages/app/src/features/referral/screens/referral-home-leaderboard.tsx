@@ -22,7 +22,11 @@ import {
   useReferralState,
 } from "./parts/referral-actions.tsx";
 
-const CONTEST_SEEN = "userReferralContest";
+/**
+ * Whether this member has opened the contest from the home, kept per member: on a shared phone
+ * one member's visit must not hide the teaser from the next, nor from a visitor signed out.
+ */
+const contestSeenKey = (memberId: string) => `userReferralContest:${memberId}`;
 const prefs = () => (registry.isRegistered(SharedPrefsHelper) ? registry.get(SharedPrefsHelper) : undefined);
 
 const topCard = {
@@ -35,7 +39,13 @@ const topCard = {
   overflow: "hidden",
 } as const;
 
-function ChampionButton({ onBack }: { readonly onBack: () => void }) {
+function ChampionButton({
+  onBack,
+  memberId,
+}: {
+  readonly onBack: () => void;
+  readonly memberId: string | undefined;
+}) {
   const { t } = useKavoroLocalizations();
   const navigator = useNavigator();
   return (
@@ -43,7 +53,7 @@ function ChampionButton({ onBack }: { readonly onBack: () => void }) {
       data-testid="referral-show-champion"
       fullWidth
       onClick={async () => {
-        await prefs()?.setBool(CONTEST_SEEN, true);
+        if (memberId !== undefined) await prefs()?.setBool(contestSeenKey(memberId), true);
         logEvent("referral_leaderboard_click");
         await navigator.pushNamed("ReferralLeaderboardPage");
         onBack();
@@ -60,7 +70,13 @@ function ChampionButton({ onBack }: { readonly onBack: () => void }) {
 }
 
 /** Card B: the member's place in the contest. */
-function UserWithReferral({ onBack }: { readonly onBack: () => void }) {
+function UserWithReferral({
+  onBack,
+  memberId,
+}: {
+  readonly onBack: () => void;
+  readonly memberId: string | undefined;
+}) {
   const { t } = useKavoroLocalizations();
   const board = useService(ReferralLeaderboardBloc);
   const position = useStream(board.userPositionStream);
@@ -85,20 +101,20 @@ function UserWithReferral({ onBack }: { readonly onBack: () => void }) {
       ) : position.hasError || position.value === null || position.value === undefined ? null : (
         <HomeOwnRow row={position.value} />
       )}
-      <ChampionButton onBack={onBack} />
+      <ChampionButton onBack={onBack} memberId={memberId} />
     </Box>
   );
 }
 
-/** Card A until the member has opened the contest from here, card B after. */
-function UserWithoutReferral() {
+/** Card A until the member signed in has opened the contest from here, card B after. */
+function UserWithoutReferral({ memberId }: { readonly memberId: string | undefined }) {
   const { t } = useKavoroLocalizations();
   const [, setTurn] = useState(0);
   const teaser = useContestDocument("referral_contest_home");
   // Read at every build: coming back from the contest page rebuilds this card.
-  const seen = prefs()?.getBool(CONTEST_SEEN) !== undefined;
+  const seen = memberId !== undefined && prefs()?.getBool(contestSeenKey(memberId)) !== undefined;
   const rebuild = () => setTurn((n) => n + 1);
-  if (seen) return <UserWithReferral onBack={rebuild} />;
+  if (seen) return <UserWithReferral onBack={rebuild} memberId={memberId} />;
   if (teaser === undefined) return null;
   return (
     <Box
@@ -117,7 +133,7 @@ function UserWithoutReferral() {
       <Box sx={{ fontWeight: 700, fontSize: 18 }}>{t("referral", "titleReferralHome")}</Box>
       <Box sx={{ fontSize: 12, mt: 0.5 }}>{t("referral", "captionReferralHome")}</Box>
       <Box sx={{ flex: 1 }} />
-      <ChampionButton onBack={rebuild} />
+      <ChampionButton onBack={rebuild} memberId={memberId} />
     </Box>
   );
 }
@@ -203,6 +219,7 @@ export function ReferralHomeLeaderboard({
     codeStateOf(codeSnapshot),
     programmeStateOf(activeSnapshot),
   );
+  const memberId = auth?.token ? (authBloc.user?.zrZumeoID ?? undefined) : undefined;
   let content: React.ReactNode = null;
   if (view.kind === "loading")
     content = (
@@ -214,7 +231,7 @@ export function ReferralHomeLeaderboard({
   else if (view.kind === "cards")
     content = (
       <>
-        <UserWithoutReferral />
+        <UserWithoutReferral memberId={memberId} />
         {view.bottom === "create" || code === undefined ? (
           <CreateCard onCreate={create} />
         ) : (

@@ -5,6 +5,7 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import { Fragment, useEffect, useRef, useState } from "react";
+import { DefaultError } from "../../../base/ui/default-error.tsx";
 import { PullToRefresh } from "../../../base/ui/pull-to-refresh.tsx";
 import { SnackBarMessengerKey } from "../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
@@ -78,6 +79,10 @@ export function ReferralLeaderboardPage() {
   // The floating copy must reflect where the own row lies as soon as the table is laid out.
   useEffect(() => onScroll());
 
+  const reload = async () => {
+    bloc.clearReferralLeaderboard();
+    await bloc.fetchReferralLeaderboard();
+  };
   const headerImage = textField(contest, "header_image");
   const data = board.hasError ? null : (board.value ?? null);
   const layout =
@@ -90,7 +95,13 @@ export function ReferralLeaderboardPage() {
       <CircularProgress />
     </Box>
   );
-  if (data !== null && layout !== undefined) {
+  if (board.hasError)
+    content = (
+      <Box sx={{ position: "absolute", inset: 0, bgcolor: "common.white" }}>
+        <DefaultError error={board.error} onRefresh={reload} onRetryFunction={() => void reload()} />
+      </Box>
+    );
+  else if (data !== null && layout !== undefined) {
     content =
       data.results.length === 0 ? null : (
         <Box
@@ -99,12 +110,7 @@ export function ReferralLeaderboardPage() {
           onScroll={onScroll}
           sx={{ position: "absolute", inset: 0, overflow: "auto", overscrollBehavior: "none" }}
         >
-          <PullToRefresh
-            onRefresh={async () => {
-              bloc.clearReferralLeaderboard();
-              await bloc.fetchReferralLeaderboard();
-            }}
-          >
+          <PullToRefresh onRefresh={reload}>
             <LeaderboardHeaderWidget
               rows={data.results}
               rewards={textList(contest, "rewards")}

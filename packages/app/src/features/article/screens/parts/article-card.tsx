@@ -4,9 +4,8 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { lineClamp } from "../../../../base/ui/kavoro-text.tsx";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
-import { formatDate } from "../../../../utils/src/intl-helper.ts";
-import { articleDay } from "../../article-rules.ts";
 import type { Article } from "../../repo/article.ts";
+import { publishedDay } from "./publisher-date.tsx";
 
 /** One article: picture on the left, title and publisher line on the right; a tap opens it. */
 export function KavoroArticleSingleItem({
@@ -49,7 +48,7 @@ export function KavoroArticleSingleItem({
           <Box component="span" sx={{ color: "warning.dark", fontWeight: 700 }}>
             {article.publisher?.name ?? ""}
           </Box>
-          {` · ${articleDay(article, (d) => formatDate(d, "dd MMM yyyy"))}`}
+          {` · ${publishedDay(article)}`}
         </Box>
       </Box>
     </ButtonBase>

@@ -3,6 +3,7 @@ import Typography from "@mui/material/Typography";
 import { lineClamp } from "../../../../base/ui/kavoro-text.tsx";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
+import type { Campaign } from "../../repo/campaign.ts";
 import { SearchField } from "./search-field.tsx";
 
 /** The 2:1 picture and the title at the top of a campaign or campaign-event page. */
@@ -20,7 +21,12 @@ export function HeadPicture({ imageUrl, title }: { readonly imageUrl?: string; r
 }
 
 /** A campaign's description in its grey box; nothing without one. */
-export function DescriptionBox({ description }: { readonly description?: string }) {
+export function InformationCampaignDetail({
+  campaign,
+}: {
+  readonly campaign: Pick<Campaign, "description">;
+}) {
+  const description = campaign.description;
   if (description === undefined || description === "") return null;
   return (
     <Box sx={{ bgcolor: "grey.100", borderRadius: 3, p: 1.5, mt: 1.5 }}>

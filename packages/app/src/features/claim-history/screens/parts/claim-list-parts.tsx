@@ -6,16 +6,40 @@ import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import type { ReactNode } from "react";
 import { assetUrl } from "../../../../base/ui/assets.ts";
+import { DefaultError } from "../../../../base/ui/default-error.tsx";
+import { DefaultLoading } from "../../../../base/ui/kavoro-stream-builder.tsx";
 import { PullToRefresh } from "../../../../base/ui/pull-to-refresh.tsx";
 import { VisibilityDetectorHelper } from "../../../../base/ui/wrapped/visibility-detector-helper.tsx";
 import { formatDate } from "../../../../utils/src/intl-helper.ts";
 import type { ClaimHistoryBloc, ClaimHistorySearchBloc } from "../../claim-history-bloc.ts";
 import { claimIcon, filterSuffix, groupByDay, kindWord } from "../../claim-history-rules.ts";
-import type { ClaimHistoryItem } from "../../repo/claim-history-item.ts";
+import type { ClaimHistoryItem, PaginatedClaimHistoryItem } from "../../repo/claim-history-item.ts";
 
 type AnyClaimBloc = ClaimHistoryBloc | ClaimHistorySearchBloc;
 
 const thinLine = <Box sx={{ height: "1px", bgcolor: "grey.300" }} />;
+
+/**
+ * The list area: the progress indicator until the first page is in, the error view with a retry
+ * when it could not come (after a filter too), else the list.
+ */
+export function ClaimListArea({
+  bloc,
+  children,
+}: {
+  readonly bloc: AnyClaimBloc;
+  readonly children: (list: PaginatedClaimHistoryItem) => ReactNode;
+}) {
+  const snapshot = useStream(bloc.claimHistoryList);
+  if (snapshot.hasError) {
+    // The filter in force stays: page 1 is asked for again under it.
+    const retry = () => bloc.fetchClaimHistoryBloc({ forceReload: true }).catch(() => undefined);
+    return <DefaultError error={snapshot.error} onRefresh={retry} onRetryFunction={() => void retry()} />;
+  }
+  const list = snapshot.value;
+  if (list === null || list === undefined) return <DefaultLoading />;
+  return <>{children(list)}</>;
+}
 
 /** The count line and the filter button between two thin lines. */
 export function ClaimHeaderBar({

@@ -95,8 +95,8 @@ const PLAIN_TEXTS = {
   quotaSoldOut: ["quotaSoldOutTitle", "quotaSoldOutDescription"],
 } as const;
 
-/** `PurchaseLimitDialog`, `QuotaReservedDialog` and `QuotaSoldOutDialog`: one picture, two texts, "Tutup". */
-export function PlainRefusalDialog({ kind }: { readonly kind: PlainRefusal }) {
+/** The plain refusals: one picture, two texts, "Tutup". */
+function PlainRefusalDialog({ kind }: { readonly kind: PlainRefusal }) {
   const { t } = useKavoroLocalizations();
   const [title, text] = PLAIN_TEXTS[kind];
   return (
@@ -151,6 +151,13 @@ export function BookingExistDialog() {
   );
 }
 
+/** The member has bought as many tickets of this event as one member may ("ECO014"). */
+export const PurchaseLimitDialog = () => <PlainRefusalDialog kind="purchaseLimit" />;
+/** Every ticket left is held by other members' bookings. */
+export const QuotaReservedDialog = () => <PlainRefusalDialog kind="quotaReserved" />;
+/** No ticket is left. */
+export const QuotaSoldOutDialog = () => <PlainRefusalDialog kind="quotaSoldOut" />;
+
 function refusalDialog(refusal: BookingRefusal): ReactNode {
   switch (refusal.kind) {
     case "error":
@@ -159,8 +166,12 @@ function refusalDialog(refusal: BookingRefusal): ReactNode {
       return <TransactionLimitDialog maxTransaction={refusal.maxTransaction} />;
     case "bookingExist":
       return <BookingExistDialog />;
-    default:
-      return <PlainRefusalDialog kind={refusal.kind} />;
+    case "purchaseLimit":
+      return <PurchaseLimitDialog />;
+    case "quotaReserved":
+      return <QuotaReservedDialog />;
+    case "quotaSoldOut":
+      return <QuotaSoldOutDialog />;
   }
 }
 

@@ -431,3 +431,33 @@ export function EventInformationRows({
     </>
   );
 }
+
+/** The detail page's panel of registration and event dates with the place. */
+export function InformationEventDateLocation({ event }: { readonly event: GatheringEvent }) {
+  const { t } = useKavoroLocalizations();
+  return (
+    <InfoPanel testId="event-date-location">
+      <DateTimeEventInfo
+        title={t("event", "registrationDateTitle")}
+        start={event.registrationStartDateTime}
+        end={event.registrationEndDateTime}
+      />
+      <DateTimeEventInfo
+        title={t("event", "eventDateTitle")}
+        start={event.eventStartDateTime}
+        end={event.eventEndDateTime}
+        calendarLink={eventCalendarLink(event)}
+      />
+      <EventPlaceRows event={event} forTicketHolder={false} />
+    </InfoPanel>
+  );
+}
+
+/** The detail page's panel of information rows, drawn even when the event has none. */
+export function InformationEventDetail({ event }: { readonly event: GatheringEvent }) {
+  return (
+    <InfoPanel testId="event-information">
+      <EventInformationRows event={event} options={{ withHowToUse: true }} />
+    </InfoPanel>
+  );
+}

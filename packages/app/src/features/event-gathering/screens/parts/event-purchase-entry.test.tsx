@@ -123,6 +123,23 @@ it("asks an unverified member to verify first and books nothing", async () => {
   expect(kit.api.postPreBookingEvent).not.toHaveBeenCalled();
 });
 
+it.each([
+  [true, "checkCircle", "Nomor Handphone Anda telah terverifikasi"],
+  [undefined, "cancel", "Verifikasi Nomor Handphone Anda"],
+])("a verify dialog closed with %s leaves a fixed snack bar with the %s icon", async (answer, icon, text) => {
+  user.phoneVerified = false;
+  const host = await openAndTap({});
+  await waitFor(() => expect(routeNames(host.navigator).at(-1)).toBe("dialog"));
+  // A yes comes once the dialog has verified the phone, which the member's record then says.
+  user.phoneVerified = answer === true;
+  act(() => host.navigator.pop(answer));
+  const bar = await screen.findByTestId("snack-bar");
+  expect(bar.textContent).toContain(text);
+  expect(screen.getByTestId(`snack-bar-icon-${icon}`)).toBeTruthy();
+  expect(bar.style.left).toBe("0px");
+  expect(bar.style.bottom).toBe("0px");
+});
+
 describe("the opening notices", () => {
   it.each([
     [

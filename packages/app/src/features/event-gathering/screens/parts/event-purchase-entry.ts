@@ -2,7 +2,6 @@ import type { Navigator } from "@kavoro/platform";
 import type { Auth, User } from "@kavoro/zumeo-id";
 import { createElement } from "react";
 import {
-  SnackBarColors,
   showConfirmLoginDialog,
   showLoadingDialog,
   showSolidModalBottomSheet,
@@ -37,7 +36,8 @@ export interface EventPurchaseContext {
     "trackScreen" | "trackLoginClick" | "trackVerifyRequiredDialogFunnel" | "trackPopLoginClick"
   >;
   /** A fixed 3-second snack bar on the detail page. */
-  readonly notify: (message: string, backgroundColor: string) => void;
+  /** The verify answer's notice: `ok` for a phone found verified. */
+  readonly notify: (ok: boolean, message: string) => void;
   readonly texts: { readonly verified: string; readonly needVerification: string };
   readonly openLogin: () => Promise<void>;
 }
@@ -71,8 +71,8 @@ async function confirmLogin(ctx: EventPurchaseContext): Promise<void> {
 async function verifyPhone(ctx: EventPurchaseContext): Promise<void> {
   void ctx.analytics.trackVerifyRequiredDialogFunnel("event_detail_register");
   await showVerifyRequiredDialog(ctx.navigator, { barrierDismissible: false });
-  if (ctx.user()?.phoneVerified === true) ctx.notify(ctx.texts.verified, SnackBarColors.success);
-  else ctx.notify(ctx.texts.needVerification, SnackBarColors.failure);
+  if (ctx.user()?.phoneVerified === true) ctx.notify(true, ctx.texts.verified);
+  else ctx.notify(false, ctx.texts.needVerification);
 }
 
 /** Shows the dialog of a refused start; an existing hold is first reloaded so the dialog can offer it. */

@@ -73,6 +73,7 @@ export function CreateShareReferralWidget({
                 t,
                 funnel: "leaderboard_page_create_referral",
                 signedIn: Boolean(auth?.token),
+                fixedSnackBar: true,
               })
             }
             sx={{

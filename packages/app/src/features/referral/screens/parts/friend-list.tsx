@@ -6,6 +6,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Divider from "@mui/material/Divider";
 import { useEffect } from "react";
 import { assetUrl } from "../../../../base/ui/assets.ts";
+import { DefaultError } from "../../../../base/ui/default-error.tsx";
 import { useCloseDialog } from "../../../../base/ui/dialogs/dialog-parts.tsx";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
 import { HtmlRenderer } from "../../../../base/ui/wrapped/html-renderer.tsx";
@@ -103,7 +104,11 @@ export function FriendListReferralSection({ onClaim }: { readonly onClaim: (clai
   const { t } = useKavoroLocalizations();
   const referral = useService(ZumeoReferralBloc);
   const list = useStream(referral.paginatedReferralClaimList);
-  if (list.hasError || !list.hasValue || list.value === undefined) return <Spinner />;
+  if (list.hasError) {
+    const retry = () => referral.fetchReferralClaimList({ forceReload: true });
+    return <DefaultError error={list.error} onRefresh={retry} onRetryFunction={() => void retry()} />;
+  }
+  if (!list.hasValue || list.value === undefined) return <Spinner />;
   const claims = list.value.referralClaim;
   if (claims === undefined) return <Spinner gap={2} />;
   if (claims.length === 0) return <InfoReferralActiveWidget referral={referral} />;

@@ -6,7 +6,7 @@ import {
   showVerifyRequiredDialog,
 } from "../../../../base/ui/dialogs/show-common-dialogs.tsx";
 import { SnackBarBloc } from "../../../../base/ui/snack-bar/snack-bar-bloc.ts";
-import { SnackBarColors } from "../../../../base/ui/snack-bar/snack-bar-item.ts";
+import { answerSnackBar } from "../../../../base/ui/snack-bar/snack-bar-item.ts";
 import type { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import type { KavoroLocalizations } from "../../../../language/kavoro-localizations.ts";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
@@ -41,6 +41,8 @@ export interface CreateCodeRoad {
   readonly signedIn?: boolean;
   readonly loginClickEvent?: string;
   readonly logCreate?: boolean;
+  /** The verify answer's snack bar lies across the bottom edge rather than floating. */
+  readonly fixedSnackBar?: boolean;
 }
 
 /** "Buat Kode": log in first, else a verified phone opens the create screen, else the verify dialog. */
@@ -68,9 +70,9 @@ export async function openCreateReferral(road: CreateCodeRoad): Promise<void> {
   });
   if (answer === undefined) return;
   registry.get(SnackBarBloc).addSnackBar(messengerKey, {
-    message: t("auth", answer ? "alreadyVerificationPhone" : "needVerificationPhone"),
-    backgroundColor: answer ? SnackBarColors.success : SnackBarColors.failure,
+    ...answerSnackBar(answer, t("auth", answer ? "alreadyVerificationPhone" : "needVerificationPhone")),
     duration: 3000,
+    ...(road.fixedSnackBar === true ? { fixed: true } : {}),
   });
 }
 
