@@ -1,17 +1,17 @@
 import { getResponse, type HttpHandler, http, type RequestHandler } from "msw";
 import { errorResponse, responseForError, type ServiceName } from "./error-body.ts";
 import { applyFault, type FaultTable } from "./faults.ts";
+import { seedPicture } from "./seed-pictures.ts";
 
 /** The production picture host the fixtures name; the stand-in serves its pictures itself. */
 export const fixtureCdn = "https://cdn.kavoro.id/";
 const cdnPath = "/media/cdn/";
 
-/** A plain placeholder with a size of its own, so an image shows as a box rather than collapsing. */
-function placeholderPicture(): Response {
-  return new Response(
-    '<svg xmlns="http://www.w3.org/2000/svg" width="360" height="280" viewBox="0 0 360 280"><rect width="360" height="280" fill="#D6D9DE"/></svg>',
-    { headers: { "Content-Type": "image/svg+xml" } },
-  );
+/** The seed's own drawing of a picture of the fixtures' host, with a size of its own. */
+function fixturePicture(path: string): Response {
+  return new Response(seedPicture(decodeURIComponent(path.slice(cdnPath.length))), {
+    headers: { "Content-Type": "image/svg+xml" },
+  });
 }
 
 /** JSON answers name the fixtures' picture host; the app is sent to this service's copy instead. */
@@ -48,7 +48,7 @@ export function createDispatcher(
         const injected = await applyFault(fault, service);
         if (injected !== undefined) return injected;
       }
-      if (request.method === "GET" && url.pathname.startsWith(cdnPath)) return placeholderPicture();
+      if (request.method === "GET" && url.pathname.startsWith(cdnPath)) return fixturePicture(url.pathname);
       const response = await getResponse([...routes], request);
       if (response !== undefined) return await withOwnPictures(response, origin);
       return errorResponse(service, 404, {
