@@ -221,3 +221,44 @@ export function seedPicture(path: string): string {
   if (SQUARE_FOLDERS.has(folder)) return squarePicture(named, folder);
   return widePicture(named, folder);
 }
+
+/** The home's floating button, drawn at its own 86 by 115. */
+function floatingButtonPicture(): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="86" height="115" viewBox="0 0 86 115">` +
+    `<rect width="86" height="115" rx="12" fill="${KAVORO.colour}"/>` +
+    `<path d="M50 18a16 16 0 1 0 12 26 13 13 0 1 1-12-26z" fill="#FEDB00"/>` +
+    `<circle cx="62" cy="22" r="2" fill="#fff"/><circle cx="22" cy="30" r="1.5" fill="#fff"/>` +
+    `<text x="43" y="76" font-family="${FONT}" font-size="15" font-weight="700" fill="#fff" text-anchor="middle">Ramadan</text>` +
+    `<text x="43" y="95" font-family="${FONT}" font-size="15" font-weight="700" fill="#fff" text-anchor="middle">Hemat</text>` +
+    "</svg>"
+  );
+}
+
+/** The first-open dialog's poster: portrait, as the dialog shows it whole. */
+function firstOpenPicture(): string {
+  const tamblin = BRANDS[1]?.colour ?? KAVORO.colour;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400" viewBox="0 0 300 400">` +
+    `<defs><linearGradient id="p" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${tamblin}"/>` +
+    `<stop offset="1" stop-color="${KAVORO.colour}"/></linearGradient></defs>` +
+    `<rect width="300" height="400" rx="20" fill="url(#p)"/>` +
+    `<circle cx="150" cy="130" r="78" fill="#fff" fill-opacity="0.14"/>` +
+    `<g transform="translate(102 82) scale(2)">${motifPath("book")}</g>` +
+    `<text x="150" y="262" font-family="${FONT}" font-size="26" font-weight="700" fill="#fff" text-anchor="middle">Festival Buku</text>` +
+    `<text x="150" y="294" font-family="${FONT}" font-size="26" font-weight="700" fill="#fff" text-anchor="middle">Tamblin</text>` +
+    `<rect x="70" y="322" width="160" height="40" rx="20" fill="#fff"/>` +
+    `<text x="150" y="348" font-family="${FONT}" font-size="16" font-weight="700" fill="${tamblin}" text-anchor="middle">Diskon hingga 25%</text>` +
+    "</svg>"
+  );
+}
+
+const MEDIA_DRAWINGS: Readonly<Record<string, () => string>> = {
+  "floating-ramadan.svg": floatingButtonPicture,
+  "fod-festival.svg": firstOpenPicture,
+};
+
+/** A picture of the REST host's own "/media/" folder that has a drawing of its own, if it has one. */
+export function mediaPicture(name: string): string | undefined {
+  return MEDIA_DRAWINGS[name]?.();
+}
