@@ -197,3 +197,30 @@ it("draws Siti's home, tabs, points and leaderboard in the theme's type, within 
     expect(faults).toEqual([]);
   });
 });
+
+it.each([
+  ["restUrl", "/pages/point-faq", "Tentang Poinmu"],
+  ["restUrl", "/pages/referral-reward", "Cara Dapat Hadiah Referral"],
+  ["restUrl", "/pages/referral-tnc/", "Syarat dan Ketentuan Referral"],
+  ["restUrl", "/pages/faq/", "FAQ"],
+  ["restUrl", "/pages/tnc/", "Syarat dan Ketentuan"],
+  ["restUrl", "/pages/ramadan-hemat", "Ramadan Hemat"],
+  ["accountUrl", "/authorize/top_spender", "Top Spender Kavoro"],
+  ["accountUrl", "/authorize/tnc_tiers", "Informasi Tiers Kavoro"],
+] as const)("serves the linked page %s%s in the app's type, within 360 px", async (host, path, title) => {
+  await withPhone(async ({ page }) => {
+    const answer = await page.goto(`${inject(host)}${path}`);
+    expect(answer?.status()).toBe(200);
+    await page.getByRole("heading", { name: title, exact: true }).waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    // The page's own copies of the fonts load, so the families it names are the ones drawn.
+    const loaded = await page.evaluate(() =>
+      [...document.fonts]
+        .filter((face) => face.status === "loaded")
+        .map((face) => face.family.replace(/"/g, "")),
+    );
+    expect(new Set(loaded)).toEqual(new Set(["Lato", "Nunito"]));
+    const name = `page-${path.replace(/[^a-z0-9]+/gi, "-").replace(/^-|-$/g, "")}`;
+    expect(await inspect(page, name)).toEqual([]);
+  });
+});
