@@ -1,10 +1,12 @@
 import articles from "./fixtures/articles.json" with { type: "json" };
 import campaigns from "./fixtures/campaigns.json" with { type: "json" };
 import events from "./fixtures/events.json" with { type: "json" };
+import memberContent from "./fixtures/member-content.json" with { type: "json" };
 import merchants from "./fixtures/merchants.json" with { type: "json" };
 import notifications from "./fixtures/notifications.json" with { type: "json" };
 import categories from "./fixtures/promo-categories.json" with { type: "json" };
 import promos from "./fixtures/promos.json" with { type: "json" };
+import referrals from "./fixtures/referrals.json" with { type: "json" };
 import bundles from "./fixtures/voucher-bundles.json" with { type: "json" };
 
 // The seed names pictures on the production picture host; the stand-in draws each one itself, small
@@ -64,8 +66,12 @@ function indexFixtures(): ReadonlyMap<string, PictureFacts> {
   const index = new Map<string, PictureFacts>();
   const visit = (value: unknown, owner: Record<string, unknown> | undefined) => {
     if (typeof value === "string") {
-      if (owner !== undefined && value.startsWith(fixtureHost) && !index.has(value.slice(fixtureHost.length)))
-        index.set(value.slice(fixtureHost.length), factsOf(owner));
+      const path = value.startsWith(fixtureHost)
+        ? value.slice(fixtureHost.length)
+        : value.startsWith("/media/")
+          ? value.slice(1)
+          : undefined;
+      if (owner !== undefined && path !== undefined && !index.has(path)) index.set(path, factsOf(owner));
       return;
     }
     if (Array.isArray(value)) {
@@ -77,7 +83,18 @@ function indexFixtures(): ReadonlyMap<string, PictureFacts> {
       for (const field of Object.values(record)) visit(field, record);
     }
   };
-  for (const fixture of [promos, articles, events, bundles, campaigns, notifications, merchants, categories])
+  for (const fixture of [
+    promos,
+    articles,
+    events,
+    bundles,
+    campaigns,
+    notifications,
+    merchants,
+    categories,
+    referrals,
+    memberContent,
+  ])
     visit(fixture, undefined);
   return index;
 }
@@ -101,7 +118,7 @@ function factsOfName(path: string): PictureFacts {
   const words = file
     .replace(/\.[a-z0-9]+$/i, "")
     .split(/[-_]+/)
-    .filter((w) => w !== "")
+    .filter((w, i) => w !== "" && !(i === 0 && /^(avatar|stamp|app)$/i.test(w)))
     .map((w) => w.charAt(0).toUpperCase() + w.slice(1));
   return { title: words.join(" "), context: path };
 }
@@ -212,12 +229,15 @@ function cardPicture(facts: PictureFacts): string {
  * The SVG drawn for a picture path of the fixtures' host ("promos/1001.webp"): the item's brand colour,
  * a motif of its kind and its title, from the fixture that names the picture or else from the file name.
  */
-export function seedPicture(path: string): string {
+export function seedPicture(path: string, fixturePath: string = path): string {
   fixtureIndex ??= indexFixtures();
-  const facts = fixtureIndex.get(path) ?? factsOfName(path);
+  const facts = fixtureIndex.get(fixturePath) ?? factsOfName(path);
   const folder = path.split("/")[0] ?? "";
   const named = facts.title === "" ? factsOfName(path) : facts;
   if (folder === "cards") return cardPicture(named);
+  // A brand's page header is a wide picture of the brand, not its logo.
+  if (/-header\.[a-z0-9]+$/i.test(path))
+    return widePicture({ ...named, title: named.title.replace(/\s*Header$/, "") }, folder);
   if (SQUARE_FOLDERS.has(folder)) return squarePicture(named, folder);
   return widePicture(named, folder);
 }
@@ -258,7 +278,11 @@ const MEDIA_DRAWINGS: Readonly<Record<string, () => string>> = {
   "fod-festival.svg": firstOpenPicture,
 };
 
-/** A picture of the REST host's own "/media/" folder that has a drawing of its own, if it has one. */
-export function mediaPicture(name: string): string | undefined {
-  return MEDIA_DRAWINGS[name]?.();
+/** A picture of the REST host's own "/media/" folder: its own drawing, or one made as for the seed's. */
+export function mediaPicture(name: string): string {
+  const drawing = MEDIA_DRAWINGS[name];
+  if (drawing !== undefined) return drawing();
+  // Avatars and stamps stand for a person or a thing, drawn round like the host's logos.
+  const square = /^(avatar|stamp|app)-/.test(name);
+  return seedPicture(`${square ? "avatars" : "media"}/${name}`, `media/${name}`);
 }

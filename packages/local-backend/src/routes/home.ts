@@ -36,9 +36,9 @@ const PICTURES: Record<string, { readonly fill: string; readonly label: string }
 };
 
 function picture(name: string): string {
-  const drawn = mediaPicture(name);
-  if (drawn !== undefined) return drawn;
-  const { fill, label } = PICTURES[name] ?? { fill: "#D6D9DE", label: "" };
+  const named = PICTURES[name];
+  if (named === undefined) return mediaPicture(name);
+  const { fill, label } = named;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="280" viewBox="0 0 360 280"><rect width="360" height="280" fill="${fill}"/><text x="180" y="150" font-family="sans-serif" font-size="28" fill="#fff" text-anchor="middle">${label}</text></svg>`;
 }
 
