@@ -151,6 +151,11 @@ it("draws the guest's pages in the theme's type, within 360 px and without raw m
       faults.push(...(await inspect(page, `${name}-end`)));
     }
 
+    await page.goto(link("?BrandID=10"));
+    await visible(page, "merchant-detail");
+    await visible(page, "build-fab");
+    faults.push(...(await inspect(page, "merchant")));
+
     await page.goto(link("?page=search"));
     await visible(page, "search-page");
     faults.push(...(await inspect(page, "search")));
@@ -194,7 +199,32 @@ it("draws Siti's home, tabs, points and leaderboard in the theme's type, within 
     await seeText(page, "Diskon 25% Novel Terlaris");
     faults.push(...(await inspect(page, "member-promo-1001")));
 
+    // The campaign pages carry the back end's HTML descriptions.
+    for (const [name, title, testId] of [
+      ["campaign-detail", "Petualangan Membaca Tamblin", "campaign-detail"],
+      ["campaign-promo-list", "Pekan Buku Terbuka", "campaign-promo-list"],
+    ] as const) {
+      await page.goto(link("?page=campaigns"));
+      const tiles = page.getByTestId("campaign-list").getByTestId("campaign-tile");
+      await tiles.first().waitFor();
+      await tiles.filter({ hasText: title }).click();
+      await visible(page, testId);
+      await page.getByTestId(testId).getByText(title).first().waitFor();
+      faults.push(...(await inspect(page, name)));
+    }
+
     expect(faults).toEqual([]);
+  });
+});
+
+it("shows the first-open dialog's own picture, whole on the screen", async () => {
+  await withPhone(async ({ page }) => {
+    await openHome(page, inject("appUrl"), { firstOpenDialog: true });
+    await visible(page, "fod image");
+    await expect
+      .poll(() => page.getByTestId("fod image").evaluate((img) => (img as HTMLImageElement).naturalHeight))
+      .toBeGreaterThan(0);
+    expect(await inspect(page, "first-open-dialog")).toEqual([]);
   });
 });
 
