@@ -172,24 +172,24 @@ function motifOf(folder: string, context: string): Motif {
 
 const FONT = "Nunito, Lato, Arial, sans-serif";
 
-// Wide pictures are shown cut to 2:1 on a detail page and to about 3:2 on a tile, so what tells the item
-// apart keeps clear of the edges that either cut takes away.
+// Wide pictures are shown cut to 2:1 on a detail page, to about 3:2 on a tile and to a square on a list
+// row, so what tells the item apart sits in the middle, clear of the edges each cut takes away.
 function widePicture(facts: PictureFacts, folder: string): string {
   const brand = brandOf(facts.context);
-  const lines = wrap(facts.title, 17, 3);
+  const lines = wrap(facts.title, 15, 2);
+  const top = lines.length > 1 ? 132 : 144;
   const text = lines
-    .map((line, i) => `<tspan x="56" dy="${i === 0 ? 0 : 26}">${escapeXml(line)}</tspan>`)
+    .map((line, i) => `<tspan x="180" dy="${i === 0 ? 0 : 24}">${escapeXml(line)}</tspan>`)
     .join("");
-  const top = 122 - (lines.length - 1) * 13;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="200" viewBox="0 0 360 200">` +
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${brand.colour}"/>` +
     `<stop offset="1" stop-color="${brand.colour}" stop-opacity="0.72"/></linearGradient></defs>` +
     `<rect width="360" height="200" fill="url(#g)"/>` +
-    `<circle cx="280" cy="78" r="84" fill="#fff" fill-opacity="0.12"/>` +
-    `<g transform="translate(250 50) scale(1.2)">${motifPath(motifOf(folder, facts.context))}</g>` +
-    `<text x="56" y="52" font-family="${FONT}" font-size="13" font-weight="700" fill="#fff" fill-opacity="0.85">${brand.name.toUpperCase()}</text>` +
-    `<text x="56" y="${top}" font-family="${FONT}" font-size="21" font-weight="700" fill="#fff">${text}</text>` +
+    `<circle cx="180" cy="72" r="40" fill="#fff" fill-opacity="0.14"/>` +
+    `<g transform="translate(157 49) scale(0.96)">${motifPath(motifOf(folder, facts.context))}</g>` +
+    `<text x="180" y="28" font-family="${FONT}" font-size="11" font-weight="700" fill="#fff" fill-opacity="0.85" text-anchor="middle" letter-spacing="1">${brand.name.toUpperCase()}</text>` +
+    `<text x="180" y="${top}" font-family="${FONT}" font-size="19" font-weight="700" fill="#fff" text-anchor="middle">${text}</text>` +
     "</svg>"
   );
 }

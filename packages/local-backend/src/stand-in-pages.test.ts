@@ -42,7 +42,8 @@ describe("the web pages the app links to", () => {
 describe("the seed's pictures", () => {
   it("draws each promo in its brand's colour with its own title", () => {
     const novel = seedPicture("promos/1001.webp");
-    expect(novel).toContain("Diskon 25% Novel");
+    expect(novel).toContain(">Diskon 25%<");
+    expect(novel).toContain(">Novel Terlaris<");
     expect(novel).toContain("#84329B");
     const orsana = seedPicture("promos/2001.webp");
     expect(orsana).not.toEqual(novel);
