@@ -20,6 +20,8 @@ type Motif = "book" | "bed" | "cup" | "ticket" | "gift" | "star" | "person";
 
 interface PictureFacts {
   readonly title: string;
+  /** What the item is said to be (its merchant, its categories), weighed before the rest. */
+  readonly kind?: string;
   /** Text that says whose item it is and what kind, for the colour and the motif. */
   readonly context: string;
 }
@@ -32,8 +34,11 @@ const KAVORO = { name: "Kavoro", colour: "#DA1884" };
 
 const MOTIFS: readonly { readonly word: RegExp; readonly motif: Motif }[] = [
   { word: /kopi|kuliner|sarapan|resto|makan|tea|minum|kafe|dine/i, motif: "cup" },
-  { word: /hotel|menginap|kamar|inap|spa|malam/i, motif: "bed" },
-  { word: /acara|event|konser|jazz|puisi|festival|gala|bincang|tiket|senja/i, motif: "ticket" },
+  {
+    word: /acara|event|konser|jazz|puisi|festival|gala|bincang|tiket|peluncuran|diskusi|temu/i,
+    motif: "ticket",
+  },
+  { word: /hotel|menginap|kamar|inap|spa/i, motif: "bed" },
   { word: /buku|novel|baca|alat tulis|kutu|pena/i, motif: "book" },
   { word: /hadiah|gift|ultah|terima kasih|bundle|paket/i, motif: "gift" },
   { word: /avatar|member|profil|pengguna/i, motif: "person" },
@@ -106,8 +111,8 @@ function factsOf(owner: Record<string, unknown>): PictureFacts {
   const merchant = typeof owner.merchantId === "number" ? merchantName.get(owner.merchantId) : undefined;
   const ids = Array.isArray(owner.categoryIds) ? owner.categoryIds : [];
   const kinds = ids.map((id) => (typeof id === "number" ? categoryTitle.get(id) : undefined));
-  const context = [title, merchant, ...kinds, JSON.stringify(owner).slice(0, 400)].join(" ");
-  return { title: title ?? "", context };
+  const context = [title, merchant, ...kinds, JSON.stringify(owner)].join(" ");
+  return { title: title ?? "", kind: [merchant, ...kinds].join(" "), context };
 }
 
 let fixtureIndex: ReadonlyMap<string, PictureFacts> | undefined;
@@ -165,9 +170,14 @@ function brandOf(context: string) {
   return BRANDS.find((b) => b.word.test(context)) ?? KAVORO;
 }
 
-function motifOf(folder: string, context: string): Motif {
+function motifOf(folder: string, facts: PictureFacts): Motif {
   if (folder === "avatars" || folder === "members") return "person";
-  return MOTIFS.find((m) => m.word.test(context))?.motif ?? "star";
+  // The title says best what the item is; its kind next; anything else the fixture says last.
+  for (const text of [facts.title, facts.kind ?? "", facts.context]) {
+    const found = MOTIFS.find((m) => m.word.test(text));
+    if (found !== undefined) return found.motif;
+  }
+  return "star";
 }
 
 const FONT = "Nunito, Lato, Arial, sans-serif";
@@ -187,8 +197,8 @@ function widePicture(facts: PictureFacts, folder: string): string {
     `<stop offset="1" stop-color="${brand.colour}" stop-opacity="0.72"/></linearGradient></defs>` +
     `<rect width="360" height="200" fill="url(#g)"/>` +
     `<circle cx="180" cy="72" r="40" fill="#fff" fill-opacity="0.14"/>` +
-    `<g transform="translate(157 49) scale(0.96)">${motifPath(motifOf(folder, facts.context))}</g>` +
-    `<text x="180" y="28" font-family="${FONT}" font-size="11" font-weight="700" fill="#fff" fill-opacity="0.85" text-anchor="middle" letter-spacing="1">${brand.name.toUpperCase()}</text>` +
+    `<g transform="translate(157 49) scale(0.96)">${motifPath(motifOf(folder, facts))}</g>` +
+    `<text x="180" y="32" font-family="${FONT}" font-size="11" font-weight="700" fill="#fff" fill-opacity="0.85" text-anchor="middle" letter-spacing="1">${brand.name.toUpperCase()}</text>` +
     `<text x="180" y="${top}" font-family="${FONT}" font-size="19" font-weight="700" fill="#fff" text-anchor="middle">${text}</text>` +
     "</svg>"
   );
@@ -206,7 +216,7 @@ function squarePicture(facts: PictureFacts, folder: string): string {
     folder === "avatars" || folder === "members" || folder === "brands" || folder === "pay";
   const inner = showInitials
     ? `<text x="60" y="72" font-family="${FONT}" font-size="36" font-weight="700" fill="#fff" text-anchor="middle">${escapeXml(initials)}</text>`
-    : `<g transform="translate(30 30) scale(1.25)">${motifPath(motifOf(folder, facts.context))}</g>`;
+    : `<g transform="translate(30 30) scale(1.25)">${motifPath(motifOf(folder, facts))}</g>`;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">` +
     `<circle cx="60" cy="60" r="60" fill="${brand.colour}"/>${inner}</svg>`
