@@ -2,9 +2,10 @@ import { type HttpHandler, http } from "msw";
 import { answerForError, errorAnswer, type ServiceName } from "./error-body.ts";
 import { applyFault, type FaultTable } from "./faults.ts";
 import { type Answer, asResponse } from "./json-answer.ts";
-import { cdnPath, placeholderPicture } from "./pictures.ts";
+import { cdnPath } from "./pictures.ts";
 import type { Route } from "./route-context.ts";
 import { RouteTable } from "./route-table.ts";
+import { seedPicture } from "./seed-pictures.ts";
 
 /** Answers one request of a service; never throws and never answers for another origin's request. */
 export type ServiceAnswer = (request: Request, url: URL) => Promise<Answer>;
@@ -17,6 +18,13 @@ export interface ServiceRoutes {
   readonly routes: readonly Route[];
   /** Routes asked before any fault is played, such as the control surface. */
   readonly ahead?: readonly Route[];
+}
+
+/** The seed's own drawing of a picture of the fixtures' host, with a size of its own. */
+function fixturePicture(path: string): Response {
+  return new Response(seedPicture(decodeURIComponent(path)), {
+    headers: { "Content-Type": "image/svg+xml" },
+  });
 }
 
 /** The first answer of the matching routes, in order; undefined when none answers. */
@@ -48,7 +56,7 @@ export function createServiceAnswer(options: ServiceRoutes): ServiceAnswer {
         const injected = await applyFault(fault, service);
         if (injected !== undefined) return injected;
       }
-      if (request.method === "GET" && url.pathname.startsWith(picturePath)) return placeholderPicture();
+      if (request.method === "GET" && url.pathname.startsWith(picturePath)) return fixturePicture(url.pathname.slice(picturePath.length));
       return (
         (await firstAnswer(routes, request, url)) ??
         errorAnswer(service, 404, {

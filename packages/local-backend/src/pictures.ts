@@ -4,14 +4,6 @@ export const fixtureCdn = "https://cdn.kavoro.id/";
 /** Where the REST back end answers the fixtures' pictures. */
 export const cdnPath = "/media/cdn/";
 
-/** A plain placeholder with a size of its own, so an image shows as a box rather than collapsing. */
-export function placeholderPicture(): Response {
-  return new Response(
-    '<svg xmlns="http://www.w3.org/2000/svg" width="360" height="280" viewBox="0 0 360 280"><rect width="360" height="280" fill="#D6D9DE"/></svg>',
-    { headers: { "Content-Type": "image/svg+xml" } },
-  );
-}
-
 /**
  * The value with every text naming the picture host `from` sent to `to` instead (base addresses
  * ending in "/"). Plain objects and arrays are copied; anything else is kept as it is.

@@ -7,6 +7,7 @@ import {
   registry,
 } from "@kavoro/platform";
 import { ZumeoIdAuth, ZumeoIdConfig, ZumeoRootSnackBarHost } from "@kavoro/zumeo-id";
+import CssBaseline from "@mui/material/CssBaseline";
 import GlobalStyles from "@mui/material/GlobalStyles";
 import { ThemeProvider } from "@mui/material/styles";
 import { useEffect } from "react";
@@ -47,9 +48,11 @@ export function RootApp({ navigator = appNavigator, startSession = true }: RootA
   );
   return (
     <ThemeProvider theme={theme}>
-      {/* The navigator host fills the viewport itself; the browser's default body margin would push it
-          past the screen's edges and make every page scroll. */}
-      <GlobalStyles styles={{ body: { margin: 0 } }} />
+      {/* The body takes the theme's body text, so nothing falls back to the browser's serif; the
+          baseline also drops the body margin that would push the viewport-filling host past the edges. */}
+      <CssBaseline />
+      {/* Browsers give form controls their own system font; they follow the text around them instead. */}
+      <GlobalStyles styles={{ "button, input, select, textarea": { fontFamily: "inherit" } }} />
       {/* The root supports Indonesian only, so every device locale resolves to it. */}
       <KavoroLocalizationsProvider onLocaleResolved={tellAccountLibrary} loadRestAfterFirstRender>
         <CatcherErrorBoundary>

@@ -19,6 +19,11 @@ function textVariants() {
   };
 }
 
+function blockRoles(): Record<string, string> {
+  const roles = Object.keys(kavoroTextTheme).filter((role) => role !== "labelLarge");
+  return Object.fromEntries(roles.map((role) => [role, "p"]));
+}
+
 /** The app's one light theme: brand colours, text roles and fonts over the toolkit's light defaults. */
 export function kavoroTheme(): Theme {
   return createTheme({
@@ -35,6 +40,10 @@ export function kavoroTheme(): Theme {
     typography: { fontFamily: KavoroFonts.lato, ...textVariants() },
     kavoro: { colors: KavoroColors, iconColor: white, surfaceContainerHighest: grey[10] },
     components: {
+      // A role stands on its own line as the toolkit's paragraphs do; the toolkit would give a variant
+      // it does not know an inline span, and a title would run into the description under it. Labels
+      // stay inline, as they sit inside buttons.
+      MuiTypography: { defaultProps: { variantMapping: blockRoles() } },
       MuiPaper: { styleOverrides: { root: { backgroundColor: white } } },
       MuiDialog: { styleOverrides: { paper: { backgroundColor: white } } },
       MuiFab: { styleOverrides: { root: { color: white } } },

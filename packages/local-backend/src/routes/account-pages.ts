@@ -2,20 +2,9 @@ import { HttpResponse } from "msw";
 import { jsonAnswer } from "../json-answer.ts";
 import { signedInMember } from "../loyalty/signed-in-member.ts";
 import type { RouteModule } from "../route-context.ts";
+import { standInPage } from "../stand-in-pages.ts";
 
 const HEADERS_KEY = "kavoroRequestHeaders";
-
-const html = (title: string, body: string, script = "") =>
-  new HttpResponse(
-    `<!doctype html><html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head><body><h1>${title}</h1>${body}${script === "" ? "" : `<script>${script}</script>`}</body></html>`,
-    {
-      headers: {
-        "Content-Type": "text/html; charset=utf-8",
-        "Cache-Control": "no-store",
-        "Content-Security-Policy": "default-src 'none'; script-src 'unsafe-inline'; connect-src 'self'",
-      },
-    },
-  );
 
 // The app hands the page its headers in a message from the frame's parent; the
 // page then tells the account service, as the member, that the board was seen.
@@ -31,10 +20,22 @@ window.addEventListener("message", function (event) {
 /** Stand-ins for the account host's web pages the app opens in its web view. */
 export const accountPageRoutes: RouteModule = ({ get, post, store, clock }) => [
   get("/authorize/top_spender", () =>
-    html(
-      "Top Spender Kavoro",
-      '<p>Peringkat belanja member Kavoro bulan ini.</p><p id="state"></p>',
-      markReadScript,
+    standInPage(
+      {
+        title: "Top Spender Kavoro",
+        lead: "Peringkat belanja member Kavoro bulan ini.",
+        sections: [
+          {
+            title: "Hadiah bulan ini",
+            html: "<table><tr><td>Peringkat 1</td><td>Voucher Rp1.000.000</td></tr><tr><td>Peringkat 2</td><td>Voucher Rp500.000</td></tr><tr><td>Peringkat 3</td><td>Voucher Rp250.000</td></tr></table>",
+          },
+          {
+            title: "Cara ikut",
+            html: '<p>Setiap transaksi di Tamblin dan Orsana dengan Zumeo ID dihitung. Peringkat diperbarui setiap hari.</p><p class="note" id="state"></p>',
+          },
+        ],
+      },
+      { script: markReadScript, connect: "'self'" },
     ),
   ),
   post("/authorize/top_spender/read", ({ request }) => {
@@ -48,9 +49,43 @@ export const accountPageRoutes: RouteModule = ({ get, post, store, clock }) => [
     return jsonAnswer({ isRead: true });
   }),
   get("/authorize/tnc_tiers", () =>
-    html(
-      "Informasi Tiers Kavoro",
-      '<p>Tier dihitung dari poin dan transaksi di Tamblin dan Orsana selama satu periode.</p><h2 id="faq">FAQ</h2><p>Kumpulkan poin tier dan transaksi sebelum periode berakhir.</p>',
-    ),
+    standInPage({
+      title: "Informasi Tiers Kavoro",
+      lead: "Naik tier, nikmati lebih banyak keuntungan.",
+      sections: [
+        {
+          title: "Cara kerja tier",
+          html: "<p>Tier dihitung dari poin dan transaksi di Tamblin dan Orsana selama satu periode.</p><table><tr><td>Silver</td><td>mulai 500 poin</td></tr><tr><td>Gold</td><td>mulai 2.000 poin</td></tr></table>",
+        },
+        {
+          title: "FAQ",
+          html: '<p id="faq">Kumpulkan poin tier dan transaksi sebelum periode berakhir untuk naik atau mempertahankan tier.</p>',
+        },
+      ],
+    }),
+  ),
+  get("/authorize/forgotpassword", () =>
+    standInPage({
+      title: "Lupa Password",
+      lead: "Atur ulang password akun Zumeo Anda.",
+      sections: [
+        {
+          title: "Langkahnya",
+          html: "<ol><li>Masukkan e-mail akun Anda di halaman masuk.</li><li>Tekan <strong>Lupa Password</strong>.</li><li>Ikuti tautan yang kami kirim ke e-mail untuk membuat password baru.</li></ol>",
+        },
+      ],
+    }),
+  ),
+  get("/authorize/account/delete", () =>
+    standInPage({
+      title: "Hapus Akun",
+      lead: "Permintaan penghapusan akun Zumeo.",
+      sections: [
+        {
+          title: "Sebelum menghapus",
+          html: "<p>Menghapus akun juga menghapus poin, voucher dan riwayat transaksi Anda di Kavoro, dan tidak dapat dibatalkan.</p><p>Untuk melanjutkan, hubungi layanan pelanggan melalui menu <strong>Kontak CS</strong>.</p>",
+        },
+      ],
+    }),
   ),
 ];

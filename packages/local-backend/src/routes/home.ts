@@ -2,6 +2,7 @@ import { HttpResponse } from "msw";
 import { HttpError } from "../error-body.ts";
 import { jsonAnswer } from "../json-answer.ts";
 import type { RouteModule } from "../route-context.ts";
+import { mediaPicture } from "../seed-pictures.ts";
 
 type Json = Readonly<Record<string, unknown>>;
 
@@ -14,17 +15,6 @@ function withMedia(origin: string, record: Json): Json {
   }
   return out;
 }
-
-const PAGES: Record<string, { readonly title: string; readonly text: string }> = {
-  "ramadan-hemat": {
-    title: "Ramadan Hemat",
-    text: "Tukar poin Anda dengan voucher buka puasa di Tamblin dan Orsana.",
-  },
-  "orsana-akhir-pekan": {
-    title: "Menginap Hemat di Orsana",
-    text: "Diskon kamar hingga 40% setiap akhir pekan di seluruh hotel Orsana.",
-  },
-};
 
 const page = (origin: string, results: readonly Json[]) =>
   jsonAnswer({
@@ -43,12 +33,13 @@ const PICTURES: Record<string, { readonly fill: string; readonly label: string }
   "app-tamblin-kids.svg": { fill: "#F4A300", label: "K" },
   "app-orsana-resto.svg": { fill: "#009A44", label: "R" },
   "announcement.svg": { fill: "#DA1884", label: "!" },
-  "floating-ramadan.svg": { fill: "#DA1884", label: "Ramadan" },
   "no-img.jpg": { fill: "#D6D9DE", label: "" },
 };
 
 function picture(name: string): string {
-  const { fill, label } = PICTURES[name] ?? { fill: "#D6D9DE", label: "" };
+  const named = PICTURES[name];
+  if (named === undefined) return mediaPicture(name);
+  const { fill, label } = named;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="280" viewBox="0 0 360 280"><rect width="360" height="280" fill="${fill}"/><text x="180" y="150" font-family="sans-serif" font-size="28" fill="#fff" text-anchor="middle">${label}</text></svg>`;
 }
 
@@ -74,15 +65,6 @@ export const homeRoutes: RouteModule = ({ get, store, origin }) => [
     return jsonAnswer(withMedia(origin, button));
   }),
   get("/v1/version/android", () => jsonAnswer(store.get("home").version)),
-  get("/pages/:name", ({ params }) => {
-    const shown = PAGES[params.name ?? ""];
-    if (shown === undefined)
-      throw new HttpError(404, { id: "PG404", detail: "Halaman tidak ada.", errorCode: 404 });
-    return new HttpResponse(
-      `<!doctype html><html lang="id"><head><meta charset="utf-8"><title>${shown.title}</title></head><body><h1>${shown.title}</h1><p>${shown.text}</p></body></html>`,
-      { headers: { "Content-Type": "text/html; charset=utf-8" } },
-    );
-  }),
   get(
     "/media/:name",
     ({ params }) =>

@@ -1,4 +1,5 @@
 import type { RouteModule } from "../route-context.ts";
+import { restPageRoutes, standInFontRoutes } from "../stand-in-pages.ts";
 import { accountBadgeRoutes } from "./account-badges.ts";
 import { accountCardRoutes } from "./account-cards.ts";
 import { accountDeviceRoutes } from "./account-device.ts";
@@ -61,6 +62,8 @@ export const restRoutes: readonly RouteModule[] = [
   paymentGatewayPageRoutes,
   eventRoutes,
   homeRoutes,
+  restPageRoutes,
+  standInFontRoutes,
   readingRoutes,
   restOrderRoutes,
   restVoucherRoutes,
@@ -88,4 +91,5 @@ export const accountRoutes: readonly RouteModule[] = [
   accountBadgeRoutes,
   accountRewardRoutes,
   accountPageRoutes,
+  standInFontRoutes,
 ];

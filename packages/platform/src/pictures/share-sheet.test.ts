@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { MemoryLocalFiles } from "./local-files.ts";
-import { CapacitorShareSheet, type WebSharePort } from "./share-sheet.ts";
+import { CapacitorShareSheet, ShareUnavailableError, type WebSharePort } from "./share-sheet.ts";
 
-function webShare(canShare = true, failure?: Error) {
+function webShare(canShare = true, failure?: Error, available = true) {
   const shared: ShareData[] = [];
   const port: WebSharePort = {
+    available: () => available,
     canShare: () => canShare,
     share: async (data) => {
       if (failure) throw failure;
@@ -40,6 +41,20 @@ describe("CapacitorShareSheet in a browser", () => {
     await expect(
       new CapacitorShareSheet(files, port, () => false).shareFiles(["/a.png"], "t"),
     ).resolves.toBeUndefined();
+  });
+});
+
+describe("CapacitorShareSheet in a browser without Web Share", () => {
+  it.each([
+    ["a text", (sheet: CapacitorShareSheet) => sheet.shareText("Cek https://kavoro.id/p/1")],
+    ["files", (sheet: CapacitorShareSheet) => sheet.shareFiles([], "Cek https://kavoro.id/p/1")],
+  ])("says so when asked to share %s, so the caller can offer the link instead", async (_, share) => {
+    const sheet = new CapacitorShareSheet(
+      new MemoryLocalFiles(),
+      webShare(false, undefined, false).port,
+      () => false,
+    );
+    await expect(share(sheet)).rejects.toBeInstanceOf(ShareUnavailableError);
   });
 });
 

@@ -38,15 +38,26 @@ const capacitorCacheFiles: NativeShareFiles = {
 
 /** The page's Web Share entry points, behind a port so tests can stand in. */
 export interface WebSharePort {
+  /** Whether the page can share at all. */
+  available(): boolean;
   canShare(data: ShareData): boolean;
   share(data: ShareData): Promise<void>;
 }
 
 const pageWebShare: WebSharePort = {
+  available: () => typeof globalThis.navigator?.share === "function",
   canShare: (data) =>
     typeof globalThis.navigator?.canShare === "function" && globalThis.navigator.canShare(data),
   share: (data) => globalThis.navigator.share(data),
 };
+
+/** A browser without Web Share: nothing can be handed to another app, and the caller offers another way. */
+export class ShareUnavailableError extends Error {
+  constructor() {
+    super("This browser cannot share");
+    this.name = "ShareUnavailableError";
+  }
+}
 
 const isDismissal = (error: unknown) => error instanceof Error && error.name === "AbortError";
 
@@ -72,6 +83,7 @@ export class CapacitorShareSheet implements ShareSheet {
       await this.web.share(data);
       return;
     }
+    if (!this.web.available()) throw new ShareUnavailableError();
     await Share.share({ text });
   }
 
@@ -90,6 +102,7 @@ export class CapacitorShareSheet implements ShareSheet {
   }
 
   async shareText(text: string, subject?: string): Promise<void> {
+    if (!this.native() && !this.web.available()) throw new ShareUnavailableError();
     try {
       await Share.share(subject === undefined ? { text } : { text, title: subject });
     } catch (error) {

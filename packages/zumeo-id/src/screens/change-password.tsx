@@ -79,6 +79,7 @@ export function ZumeoChangePassword({ loginRequiredPage, forgotPasswordPage }: C
             }}
           />
           <FormBody
+            pinned
             bottom={
               <MainButton
                 testId="Submit"

@@ -71,6 +71,7 @@ export function ZumeoSetPassword({ loginRequiredPage, username }: ZumeoSetPasswo
             }}
           />
           <FormBody
+            pinned
             bottom={
               <MainButton
                 testId="Submit"

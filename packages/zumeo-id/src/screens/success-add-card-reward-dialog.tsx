@@ -2,6 +2,7 @@ import { dialogRoute, isFirstRoute, type Navigator, useNavigator, useService } f
 import Paper from "@mui/material/Paper";
 import { useState } from "react";
 import { CachedNetworkImage } from "../base-ui/cached-network-image.tsx";
+import { ACCOUNT_DIALOG_WIDTH } from "../base-ui/dialogs/dialog-parts.tsx";
 import { DotsIndicator } from "../base-ui/dots-indicator.tsx";
 import { PageController } from "../base-ui/page-controller.ts";
 import { SwipePageView } from "../base-ui/swipe-page-view.tsx";
@@ -101,7 +102,7 @@ export function SuccessAddCardRewardDialog({
     <Paper
       data-testid="card-reward-dialog"
       elevation={24}
-      sx={{ borderRadius: "16px", width: "min(328px, calc(100vw - 32px))", overflow: "hidden" }}
+      sx={{ borderRadius: "16px", width: ACCOUNT_DIALOG_WIDTH, overflow: "hidden" }}
     >
       <SwipePageView
         controller={controller}

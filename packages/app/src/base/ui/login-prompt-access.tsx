@@ -1,20 +1,31 @@
-import Box from "@mui/material/Box";
+import { registry, useNavigator } from "@kavoro/platform";
+import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { useKavoroLocalizations } from "../../language/kavoro-localizations-provider.tsx";
+import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
 import { assetUrl } from "./assets.ts";
 
-/** What a home row shows a visitor in place of the member's promos; nothing in it is tappable. */
+/** What a home row shows a visitor in place of the member's promos; a tap opens the login page. */
 export function LoginPromptAccess() {
   const { t } = useKavoroLocalizations();
+  const navigator = useNavigator();
   return (
-    <Box
+    <ButtonBase
       data-testid="login-prompt-access"
-      sx={{ mt: 2, display: "flex", flexDirection: "column", alignItems: "center" }}
+      onClick={() => {
+        if (registry.isRegistered(AnalyticHelper))
+          void registry
+            .get(AnalyticHelper)
+            .trackLoginClick()
+            .catch(() => undefined);
+        void navigator.pushNamed("/login");
+      }}
+      sx={{ mt: 2, width: "100%", display: "flex", flexDirection: "column", alignItems: "center" }}
     >
       <img src={assetUrl("assets/images/img_login_prompt.webp")} alt="" width={150} height={150} />
       <Typography sx={{ fontSize: 14, textAlign: "center" }}>
         {t("promo", "loginPromptMessageAccess")}
       </Typography>
-    </Box>
+    </ButtonBase>
   );
 }

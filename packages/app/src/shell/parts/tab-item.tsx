@@ -1,7 +1,8 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
+import { kavoroTextTheme } from "../../themes/kavoro-text-theme.ts";
+import { AutoResizeText } from "../../utils/src/auto-resize-text.tsx";
 
 export interface TabItemProps {
   readonly icon?: ReactNode;
@@ -10,6 +11,8 @@ export interface TabItemProps {
   readonly dot?: boolean;
   readonly onTap: () => void;
 }
+
+const labelStyle = { ...kavoroTextTheme.bodySmall, color: "inherit" } as const;
 
 /** One slot of the tab bar: its icon (with a red dot when something waits there) over its label. */
 export function TabItem({ icon, label, selected, dot = false, onTap }: TabItemProps) {
@@ -39,9 +42,10 @@ export function TabItem({ icon, label, selected, dot = false, onTap }: TabItemPr
           />
         )}
       </Box>
-      <Typography variant="bodySmall" noWrap sx={{ color, maxWidth: "100%" }}>
-        {label}
-      </Typography>
+      {/* On one line, shrinking where the slot is narrower than the label ("Voucher Saya" at 360 px). */}
+      <Box sx={{ color, maxWidth: "100%", px: "2px", boxSizing: "border-box" }}>
+        <AutoResizeText text={label} maxLines={1} minFontSize={8} style={labelStyle} />
+      </Box>
     </ButtonBase>
   );
 }

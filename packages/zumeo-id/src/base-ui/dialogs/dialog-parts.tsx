@@ -8,6 +8,12 @@ import type { CSSProperties, ReactNode } from "react";
 import { AccountColors } from "../account-colors.ts";
 import { KavoroButtonText } from "../kavoro-text.tsx";
 
+/**
+ * 328 wide where the screen allows; the navigator host keeps 24 clear on each side of a dialog, so on a
+ * narrower screen the dialog takes what is left rather than running under the edge.
+ */
+export const ACCOUNT_DIALOG_WIDTH = "min(328px, calc(100vw - 48px))";
+
 /** The surface of an account dialog; the navigator host draws the barrier and centres it. */
 export function AccountDialogSurface({
   children,
@@ -24,7 +30,7 @@ export function AccountDialogSurface({
       elevation={24}
       sx={{
         borderRadius: "8px",
-        width: "min(328px, calc(100vw - 32px))",
+        width: ACCOUNT_DIALOG_WIDTH,
         maxHeight: "calc(100vh - 48px)",
         boxSizing: "border-box",
         display: "flex",

@@ -125,7 +125,36 @@ export function TextAction({
 }
 
 /** The page body: scrolls, at least the screen's height, its last block pinned to the bottom. */
-export function FormBody({ children, bottom }: { readonly children: ReactNode; readonly bottom: ReactNode }) {
+/**
+ * A form page's body: the fields, then the buttons at the foot. Pinned, the fields scroll on their own
+ * and the buttons stay on screen below them (the page must give the body a bounded height).
+ */
+export function FormBody({
+  children,
+  bottom,
+  pinned = false,
+}: {
+  readonly children: ReactNode;
+  readonly bottom: ReactNode;
+  readonly pinned?: boolean;
+}) {
+  const fields = <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>{children}</div>;
+  const buttons = (
+    <div style={{ display: "flex", flexDirection: "column", gap: 8, paddingTop: pinned ? 10 : 16 }}>
+      {bottom}
+    </div>
+  );
+  if (pinned) {
+    return (
+      <div
+        data-testid="form-body"
+        style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", padding: "0 16px 10px" }}
+      >
+        <div style={{ flex: 1, minHeight: 0, overflowY: "auto", paddingTop: 16 }}>{fields}</div>
+        {buttons}
+      </div>
+    );
+  }
   return (
     <div
       style={{
@@ -136,9 +165,9 @@ export function FormBody({ children, bottom }: { readonly children: ReactNode; r
         boxSizing: "border-box",
       }}
     >
-      <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>{children}</div>
+      {fields}
       <div style={{ flex: 1 }} />
-      <div style={{ display: "flex", flexDirection: "column", gap: 8, paddingTop: 16 }}>{bottom}</div>
+      {buttons}
     </div>
   );
 }

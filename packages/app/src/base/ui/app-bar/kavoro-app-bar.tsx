@@ -15,6 +15,8 @@ export interface KavoroAppBarProps {
   readonly iconColor?: string;
   /** What the back button runs; by default the current page is popped when one can be. */
   readonly onBack?: () => void;
+  /** False on a tab's own page, which has nothing to go back to: the title then starts the bar. */
+  readonly showBack?: boolean;
   readonly bottom?: ReactNode;
 }
 
@@ -26,24 +28,28 @@ export function KavoroAppBar({
   backIcon,
   iconColor = "black",
   onBack,
+  showBack = true,
   bottom,
 }: KavoroAppBarProps) {
   const navigator = useNavigator();
   return (
     <AppBar position="static" elevation={elevation} sx={{ background: "#FFFFFF", color: iconColor }}>
       <Toolbar sx={{ minHeight: 56, paddingLeft: "4px", paddingRight: 0 }} disableGutters>
-        <IconButton
-          aria-label="Kembali"
-          onClick={() => (onBack ? onBack() : popNavigator(navigator))}
-          sx={{ color: iconColor, marginRight: "16px" }}
-        >
-          <span data-testid="back-button" style={{ display: "flex" }}>
-            {backIcon ?? <ArrowBackIcon />}
-          </span>
-        </IconButton>
+        {showBack && (
+          <IconButton
+            aria-label="Kembali"
+            onClick={() => (onBack ? onBack() : popNavigator(navigator))}
+            sx={{ color: iconColor, marginRight: "16px" }}
+          >
+            <span data-testid="back-button" style={{ display: "flex" }}>
+              {backIcon ?? <ArrowBackIcon />}
+            </span>
+          </IconButton>
+        )}
         <div
           style={{
             ...kavoroTextTheme.titleLarge,
+            paddingLeft: showBack ? 0 : 12,
             flex: 1,
             overflow: "hidden",
             textOverflow: "ellipsis",

@@ -45,12 +45,14 @@ export function CollapsingHeaderBar(props: CollapsingHeaderBarProps) {
       }}
     >
       <HeaderPicture {...props} />
+      {/* The toolbar rides at the top of whatever part of the header is still on screen: over the
+          picture's top while expanded (clear of a floating part on the picture's lower edge), the
+          whole bar once collapsed. */}
       <div
+        data-testid="collapsing-header-toolbar"
         style={{
-          position: "absolute",
-          left: 0,
-          right: 0,
-          bottom: 0,
+          position: "sticky",
+          top: 0,
           height: TOOLBAR_HEIGHT,
           display: "flex",
           alignItems: "center",

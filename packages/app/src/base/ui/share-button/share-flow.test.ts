@@ -1,10 +1,22 @@
+import { RecordingClipboard, ShareUnavailableError } from "@kavoro/platform";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SnackBarMessengerKey } from "../snack-bar/snack-bar-messenger.ts";
-import { requireTemplate, SHARE_FAILED_MESSAGE, ShareFlow, type SharePlan } from "./share-flow.ts";
+import {
+  LINK_COPIED_MESSAGE,
+  requireTemplate,
+  SHARE_FAILED_MESSAGE,
+  ShareFlow,
+  type SharePlan,
+} from "./share-flow.ts";
 import type { CachedFile } from "./share-services.ts";
 
-function setup(options: { failShare?: boolean } = {}) {
+function setup(options: { failShare?: boolean; noShareSheet?: boolean; clipboardRefuses?: boolean } = {}) {
   const shared: string[] = [];
+  const clipboard = new RecordingClipboard();
+  if (options.clipboardRefuses)
+    clipboard.setText = async () => {
+      throw new Error("no clipboard");
+    };
   const snack = vi.fn();
   const tracked: number[] = [];
   const pageKey = new SnackBarMessengerKey();
@@ -12,6 +24,7 @@ function setup(options: { failShare?: boolean } = {}) {
     files: { getFile: async (url: string): Promise<CachedFile> => ({ path: `/cache/${url}` }) },
     sheet: {
       files: async (files, text) => {
+        if (options.noShareSheet) throw new ShareUnavailableError();
         if (options.failShare) throw new Error("share sheet gone");
         shared.push(`${files.map((f) => f.path).join(",")} | ${text}`);
       },
@@ -21,13 +34,14 @@ function setup(options: { failShare?: boolean } = {}) {
     },
     snackBars: { addSnackBar: snack },
     pageKey,
+    clipboard,
   });
   const plan = (image: string | null | undefined, text: () => string = () => "Ayo"): SharePlan => ({
     image,
     text,
     track: () => tracked.push(1),
   });
-  return { flow, shared, snack, tracked, plan, pageKey };
+  return { flow, shared, snack, tracked, plan, pageKey, clipboard };
 }
 
 beforeEach(() => {
@@ -38,6 +52,27 @@ afterEach(() => {
 });
 
 describe("ShareFlow", () => {
+  it.each([
+    [
+      "copies the text with its link and says so",
+      false,
+      LINK_COPIED_MESSAGE,
+      ["Cek https://kavoro.id/p/1"],
+      1,
+    ],
+    ["says the share failed when the clipboard refuses too", true, SHARE_FAILED_MESSAGE, [], 0],
+  ])("in a browser without a share sheet, %s", async (_, clipboardRefuses, message, copied, tracks) => {
+    const { flow, snack, plan, pageKey, clipboard, tracked } = setup({
+      noShareSheet: true,
+      clipboardRefuses,
+    });
+    await flow.tap(plan("a.png", () => "Cek https://kavoro.id/p/1"));
+    expect(clipboard.copied).toEqual(copied);
+    expect(tracked).toHaveLength(tracks);
+    expect(snack).toHaveBeenCalledWith(pageKey, { message });
+    expect(flow.inProgress.value).toBe(false);
+  });
+
   it("shares once for two quick taps, and again 1.5 s after the share returned", async () => {
     const { flow, shared, tracked, plan } = setup();
     await Promise.all([flow.tap(plan("a.png")), flow.tap(plan("a.png"))]);

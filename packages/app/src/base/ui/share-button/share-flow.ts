@@ -1,4 +1,4 @@
-import { LatestSubject } from "@kavoro/platform";
+import { type Clipboard, defaultClipboard, LatestSubject, ShareUnavailableError } from "@kavoro/platform";
 import type { SnackBarBloc } from "../snack-bar/snack-bar-bloc.ts";
 import type { SnackBarMessengerKey } from "../snack-bar/snack-bar-messenger.ts";
 import type { CachedFile, FileCache, ShareSheet } from "./share-services.ts";
@@ -12,6 +12,7 @@ export interface SharePlan {
 }
 
 export const SHARE_FAILED_MESSAGE = "Terjadi Kesalahan";
+export const LINK_COPIED_MESSAGE = "Link berhasil disalin";
 export const SHARE_COOL_DOWN_MS = 1500;
 
 export interface ShareFlowParts {
@@ -19,6 +20,8 @@ export interface ShareFlowParts {
   readonly sheet: ShareSheet;
   readonly snackBars: Pick<SnackBarBloc, "addSnackBar">;
   readonly pageKey: SnackBarMessengerKey | undefined;
+  /** Where the text (with its link) goes when the browser has no share sheet; the page's by default. */
+  readonly clipboard?: Clipboard;
 }
 
 class MissingShareContent extends Error {}
@@ -28,6 +31,7 @@ class MissingShareContent extends Error {}
  * sharing again while a share runs and for 1.5 s after it. A failure ends in
  * the "Terjadi Kesalahan" snack bar and frees the button at once: holding the
  * flag after a failure would leave the button dead for the rest of the page.
+ * A browser without a share sheet gets the text, link included, copied instead.
  */
 export class ShareFlow {
   readonly inProgress = new LatestSubject<boolean>(false);
@@ -53,11 +57,23 @@ export class ShareFlow {
         this.timer = undefined;
         this.inProgress.add(false);
       }, SHARE_COOL_DOWN_MS);
-    } catch {
+    } catch (error) {
       this.inProgress.add(false);
-      if (this.parts.pageKey !== undefined) {
-        this.parts.snackBars.addSnackBar(this.parts.pageKey, { message: SHARE_FAILED_MESSAGE });
-      }
+      const message =
+        error instanceof ShareUnavailableError && (await this.copied(plan))
+          ? LINK_COPIED_MESSAGE
+          : SHARE_FAILED_MESSAGE;
+      if (this.parts.pageKey !== undefined) this.parts.snackBars.addSnackBar(this.parts.pageKey, { message });
+    }
+  }
+
+  private async copied(plan: SharePlan): Promise<boolean> {
+    try {
+      await (this.parts.clipboard ?? defaultClipboard()).setText(plan.text());
+      plan.track();
+      return true;
+    } catch {
+      return false;
     }
   }
 

@@ -159,7 +159,7 @@ export default function Profile() {
         <KavoroAppBar
           title={t("auth", "profileTitle")}
           actions={[<AppBarMenu key="menu" />]}
-          onBack={() => undefined}
+          showBack={false}
         />
         {auth?.token ? <MemberArea auth={auth} user={user} /> : <LoginRequired />}
       </Box>

@@ -98,7 +98,7 @@ export function VoucherList() {
       >
         <KavoroAppBar
           title={t("voucher", "title_my_voucher")}
-          onBack={() => undefined}
+          showBack={false}
           actions={
             signedIn
               ? [

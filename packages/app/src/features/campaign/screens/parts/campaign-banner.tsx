@@ -1,8 +1,11 @@
+import { sanitizeBackendHtml } from "@kavoro/platform";
 import Box from "@mui/material/Box";
 import Link from "@mui/material/Link";
 import Typography from "@mui/material/Typography";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
+import { HtmlRenderer } from "../../../../base/ui/wrapped/html-renderer.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
+import { kavoroTextTheme } from "../../../../themes/kavoro-text-theme.ts";
 import { descriptionShown } from "../../campaign-page-rules.ts";
 import type { Campaign } from "../../repo/campaign.ts";
 
@@ -17,21 +20,23 @@ export function CampaignBanner({
   readonly onExpand: () => void;
 }) {
   const { t } = useKavoroLocalizations();
-  const shown = descriptionShown(campaign.description ?? "", expanded);
+  const html = campaign.description ?? "";
+  // The cut counts what the member reads, not the markup; cut HTML would leave tags half open.
+  const shown = descriptionShown(sanitizeBackendHtml(html).textContent ?? "", expanded);
   return (
     <Box sx={{ px: 2, pt: 2 }}>
       <Box sx={{ aspectRatio: "2 / 1", borderRadius: 3, overflow: "hidden" }}>
         <CachedNetworkImage imageUrl={campaign.imageDetail} width="100%" height="100%" fit="cover" />
       </Box>
-      <Typography
-        data-testid="campaign-description"
-        variant="bodyMedium"
-        component="p"
-        onClick={onExpand}
-        sx={{ mt: 1.5, whiteSpace: "pre-line" }}
-      >
-        {shown.text}
-      </Typography>
+      <Box data-testid="campaign-description" onClick={onExpand} sx={{ mt: 1.5 }}>
+        {shown.canExpand ? (
+          <Typography variant="bodyMedium" sx={{ whiteSpace: "pre-line" }}>
+            {shown.text}
+          </Typography>
+        ) : (
+          <HtmlRenderer html={html} textStyle={kavoroTextTheme.bodyMedium} />
+        )}
+      </Box>
       {shown.canExpand && (
         <Link
           component="button"

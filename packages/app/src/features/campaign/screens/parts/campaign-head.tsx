@@ -2,8 +2,11 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { lineClamp } from "../../../../base/ui/kavoro-text.tsx";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
+import { HtmlRenderer } from "../../../../base/ui/wrapped/html-renderer.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import type { Campaign } from "../../repo/campaign.ts";
+import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
+import { kavoroTextTheme } from "../../../../themes/kavoro-text-theme.ts";
 import { SearchField } from "./search-field.tsx";
 
 /** The 2:1 picture and the title at the top of a campaign or campaign-event page. */
@@ -20,7 +23,9 @@ export function HeadPicture({ imageUrl, title }: { readonly imageUrl?: string; r
   );
 }
 
-/** A campaign's description in its grey box; nothing without one. */
+const descriptionText = { ...kavoroTextTheme.bodySmall, color: KavoroColors.grey[70] } as const;
+
+/** A campaign's description in its grey box, the back end's HTML sanitised; nothing without one. */
 export function InformationCampaignDetail({
   campaign,
 }: {
@@ -30,9 +35,7 @@ export function InformationCampaignDetail({
   if (description === undefined || description === "") return null;
   return (
     <Box sx={{ bgcolor: "grey.100", borderRadius: 3, p: 1.5, mt: 1.5 }}>
-      <Typography variant="bodySmall" sx={{ color: "grey.700" }}>
-        {description}
-      </Typography>
+      <HtmlRenderer html={description} textStyle={descriptionText} />
     </Box>
   );
 }

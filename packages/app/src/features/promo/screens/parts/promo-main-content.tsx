@@ -191,7 +191,8 @@ export function PromoMainContent(props: PromoMainContentProps) {
       <Box data-testid="content detail" sx={{ position: "relative", flex: 1, minHeight: 0 }}>
         <DetailTabBar titles={tabTitles} tabs={tabs} />
         <PullToRefresh onRefresh={props.onRefresh} scrollerRef={tabs.scrollerRef} onScroll={tabs.onScroll}>
-          <Box sx={{ display: "grid", gap: 2, pt: 1, pb: "100px" }}>
+          {/* One column as wide as the page: the related strip scrolls inside it instead of widening it. */}
+          <Box sx={{ display: "grid", gridTemplateColumns: "minmax(0, 1fr)", gap: 2, pt: 1, pb: "100px" }}>
             <Box sx={{ px: 2 }}>
               <Box
                 data-testid="promo-detail-picture"

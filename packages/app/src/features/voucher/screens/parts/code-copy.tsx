@@ -6,25 +6,30 @@ import Typography from "@mui/material/Typography";
 import { SnackBarBloc } from "../../../../base/ui/snack-bar/snack-bar-bloc.ts";
 import type { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
 
+export const COPY_FAILED_MESSAGE = "Gagal menyalin, silakan salin secara manual";
+
 const ABOVE_BOTTOM_BAR = { left: 15, top: 5, right: 15, bottom: 81 };
 
-/** Copies a code and says so on the page's host; a refused clipboard says nothing. */
+/** Copies a code and says so on the page's host; a clipboard that refuses is said too, so the tap answers. */
 export function copyCode(
   text: string,
   messengerKey: SnackBarMessengerKey,
   aboveBottomBar: boolean,
   copied: string,
 ) {
+  const say = (message: string) => {
+    if (!registry.isRegistered(SnackBarBloc)) return;
+    registry.get(SnackBarBloc).addSnackBar(messengerKey, {
+      message,
+      ...(aboveBottomBar ? { margin: ABOVE_BOTTOM_BAR } : {}),
+    });
+  };
   defaultClipboard()
     .setText(text)
-    .then(() => {
-      if (!registry.isRegistered(SnackBarBloc)) return;
-      registry.get(SnackBarBloc).addSnackBar(messengerKey, {
-        message: copied,
-        ...(aboveBottomBar ? { margin: ABOVE_BOTTOM_BAR } : {}),
-      });
-    })
-    .catch(() => undefined);
+    .then(
+      () => say(copied),
+      () => say(COPY_FAILED_MESSAGE),
+    );
 }
 
 export function CodeBox({
