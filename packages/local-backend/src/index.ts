@@ -21,6 +21,7 @@ export {
   buildRestHandlers,
   createBackendState,
 } from "./handlers.ts";
+export { signedGatewayReport } from "./loyalty/gateway-signature.ts";
 export { type BodySchema, readBody, readJson } from "./request-body.ts";
 export type { RouteArgs, RouteContext, RouteModule, RouteResolver } from "./route-context.ts";
 export { accountRoutes, restRoutes } from "./routes/index.ts";

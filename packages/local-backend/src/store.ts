@@ -19,6 +19,7 @@ function deepFreeze<T>(value: T): T {
  */
 export class Store {
   private data: StoreData;
+  private resets = 0;
 
   constructor(private readonly seed: () => StoreData = seedData) {
     this.data = deepFreeze(seed());
@@ -44,5 +45,11 @@ export class Store {
   /** Back to the fixtures. */
   reset(): void {
     this.data = deepFreeze(this.seed());
+    this.resets++;
+  }
+
+  /** How many times the store went back to the fixtures; what routes remember of the data ends with it. */
+  get generation(): number {
+    return this.resets;
   }
 }
