@@ -23,6 +23,7 @@ export {
   type ServiceHosts,
 } from "./handlers.ts";
 export { type Answer, JsonAnswer, jsonAnswer } from "./json-answer.ts";
+export { signedGatewayReport } from "./loyalty/gateway-signature.ts";
 export { type BodySchema, readBody, readJson } from "./request-body.ts";
 export type {
   Route,

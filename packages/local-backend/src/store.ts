@@ -21,6 +21,7 @@ function deepFreeze<T>(value: T): T {
 export class Store {
   private data: StoreData;
   private pictureHost = fixtureCdn;
+  private resets = 0;
 
   constructor(private readonly seed: () => StoreData = seedData) {
     this.data = deepFreeze(seed());
@@ -60,5 +61,11 @@ export class Store {
   /** Back to the fixtures. */
   reset(): void {
     this.data = deepFreeze(withPictureHost(this.seed(), this.pictureHost));
+    this.resets++;
+  }
+
+  /** How many times the store went back to the fixtures; what routes remember of the data ends with it. */
+  get generation(): number {
+    return this.resets;
   }
 }

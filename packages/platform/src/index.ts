@@ -32,6 +32,7 @@ export * from "./scanner/index.ts";
 export * from "./settings.ts";
 export * from "./social-sign-in/index.ts";
 export * from "./startup/index.ts";
+export * from "./tab-lock/index.ts";
 export * from "./ui-kit/index.ts";
 export * from "./url-launcher/index.ts";
 export * from "./use-service.ts";

@@ -6,8 +6,10 @@ import { ShareHelper } from "./adapters/share-helper.ts";
 import { UrlLauncherHelper } from "./adapters/url-launcher-helper.ts";
 import { CustomLocalResource } from "./api/custom-local-resource.ts";
 import { MetricHttpClient } from "./api/metric-http-client.ts";
+import { BearerRenewalPort, renewingBearer } from "./api/renewing-bearer.ts";
 import { ZumeoAuthAPI } from "./auth/zumeo-auth-api.ts";
 import { ZumeoBadgeAPI } from "./badge/zumeo-badge-api.ts";
+import { SessionRenewal } from "./blocs/auth/session-renewal.ts";
 import { ZumeoAuthBloc } from "./blocs/auth/zumeo-auth-bloc.ts";
 import { ZumeoBadgeBloc } from "./blocs/badge/zumeo-badge-bloc.ts";
 import { ZumeoCardBloc } from "./blocs/card/zumeo-card-bloc.ts";
@@ -54,7 +56,7 @@ export function initZumeoIdServiceLocator(): void {
   registry.registerFactory(HttpMetricHelper, () => new HttpMetricHelper(layers.performance));
   registry.registerFactory(
     MetricHttpClient,
-    () => new MetricHttpClient(layers.transport, layers.crashReporter),
+    () => new MetricHttpClient(renewingBearer(layers.transport), layers.crashReporter),
   );
   registry.registerSingleton(AppleSignInZumeoID, new AppleSignInZumeoID());
   registry.registerSingleton(BarcodeScanZumeoID, new BarcodeScanZumeoID());
@@ -68,6 +70,8 @@ export function initZumeoIdServiceLocator(): void {
   registry.registerSingleton(ZumeoReferralAPI, new ZumeoReferralAPI());
   registry.registerSingleton(ZumeoCardAPI, new ZumeoCardAPI());
   registry.registerSingleton(ZumeoAuthBloc, new ZumeoAuthBloc());
+  registry.registerSingleton(SessionRenewal, new SessionRenewal());
+  registry.bindPort(BearerRenewalPort, SessionRenewal);
   registry.registerSingleton(ZumeoBadgeBloc, new ZumeoBadgeBloc());
   registry.registerSingleton(ZumeoPointBloc, new ZumeoPointBloc());
   registry.registerSingleton(ZumeoCardBloc, new ZumeoCardBloc());

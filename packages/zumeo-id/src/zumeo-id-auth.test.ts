@@ -72,6 +72,7 @@ describe("ZumeoIdAuth.initialize", () => {
       "ZumeoReferralAPI",
       "ZumeoCardAPI",
       "ZumeoAuthBloc",
+      "SessionRenewal",
       "ZumeoBadgeBloc",
       "ZumeoPointBloc",
       "ZumeoCardBloc",

@@ -1,5 +1,5 @@
 import { type Navigator, registry, type ServiceKey } from "@kavoro/platform";
-import { ZumeoAuthBloc, ZumeoBadgeBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
+import { SessionRenewal, ZumeoAuthBloc, ZumeoBadgeBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
 import {
   AppReviewBlocService,
   AppReviewSharedPrefService,
@@ -73,13 +73,20 @@ export function startSessionFromRegistry(
       },
       onRestored: trackDeviceId,
       reportError,
+      isRenewal: (token) => lookup(SessionRenewal)?.isRenewal(token) ?? false,
     });
   } catch (error) {
     reportError(error);
     return () => {};
   }
+  // A session the account service will not renew any more ends as any refused sign-in does: the
+  // catcher signs the member out and says so.
+  const stopHearingRefusals = lookup(SessionRenewal)?.onRefused((refusal) => reportError(refusal));
   void session.start();
-  return () => session.stop();
+  return () => {
+    stopHearingRefusals?.();
+    session.stop();
+  };
 }
 
 function memberStartUpFromRegistry(

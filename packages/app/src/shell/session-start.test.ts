@@ -33,7 +33,7 @@ class AccountDouble implements SessionAccount {
   }
 }
 
-function setUp() {
+function setUp(renewals: readonly string[] = []) {
   const account = new AccountDouble();
   const reported: unknown[] = [];
   const member = {
@@ -46,6 +46,7 @@ function setUp() {
     member,
     onRestored: () => account.calls.push("device id"),
     reportError: (error) => reported.push(error),
+    isRenewal: (token) => renewals.includes(token),
   });
   return { account, reported, session };
 }
@@ -54,6 +55,20 @@ function setUp() {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 describe("SessionStart", () => {
+  it("carries on a session whose lapsed token was renewed, without its start-up again; a new sign-in runs it", async () => {
+    const { account, session } = setUp(["t2"]);
+    account.restore = async () => account.signIn("t1");
+    await session.start();
+    await settle();
+    account.signIn("t2");
+    await settle();
+    account.authStream.add({});
+    await settle();
+    account.signIn("t3");
+    await settle();
+    expect(account.calls).toEqual(["restore", "device id", "device", "member t1", "device", "member t3"]);
+  });
+
   it("restores once, and for a restored member with a profile checks the device, then runs the member start-up", async () => {
     const { account, reported, session } = setUp();
     account.restore = async () => account.signIn("t1");

@@ -17,6 +17,8 @@ export interface SessionStartDeps {
   readonly onRestored?: () => void;
   /** Where failures go; nobody waits for this work, so nothing else would hear of them. */
   readonly reportError: (error: unknown) => void;
+  /** Whether a new access token only renews the session already running (its token lapsed meanwhile). */
+  readonly isRenewal?: (token: string) => boolean;
 }
 
 /**
@@ -67,7 +69,10 @@ export class SessionStart {
       return;
     }
     if (token === this.handledToken) return;
+    // A renewed token carries on the session already started: its checks and start-up are not redone.
+    const renewal = this.handledToken !== undefined && this.deps.isRenewal?.(token) === true;
     this.handledToken = token;
+    if (renewal) return;
     const { account, member, reportError } = this.deps;
     try {
       if (account.user === undefined) await account.fetchUserProfile();

@@ -16,6 +16,11 @@ export class BodyFields {
     return new BodyFields(json as Record<string, unknown>);
   }
 
+  /** The body as it came, for telling one request from another. */
+  get fields(): Readonly<Record<string, unknown>> {
+    return this.body;
+  }
+
   has(key: string): boolean {
     return key in this.body;
   }

@@ -1,3 +1,4 @@
+import { findAccount } from "../accounts/account-lookup.ts";
 import type { Clock } from "../clock.ts";
 import { toWibIso } from "../clock.ts";
 import { HttpError } from "../error-body.ts";
@@ -6,6 +7,16 @@ import { voucherRecord } from "../fixtures/wallet-seed.ts";
 import type { Store } from "../store.ts";
 import { promoById, promoJson } from "./promo-catalogue.ts";
 import { bundleById, bundleJson } from "./wallet-json.ts";
+
+/** The member number of a gift held for a recipient who has not registered yet. */
+export const UNCLAIMED_GIFT = 0;
+
+/**
+ * Who a gift for this recipient belongs to: the recipient's member from the moment it is bought or
+ * sent; a recipient nobody has registered yet gets it on registering, and until then it is no member's.
+ */
+export const giftOwner = (store: Store, recipient: string): number =>
+  findAccount(store, recipient)?.memberId ?? UNCLAIMED_GIFT;
 
 /** What a member holds: vouchers neither used nor sent on. */
 export const heldVouchers = (store: Store, memberId: number): PromoVoucherRecord[] =>

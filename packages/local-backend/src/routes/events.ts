@@ -109,6 +109,7 @@ interface RegistrationBody {
   readonly pointUsed: number;
   readonly eventId: number;
   readonly lockId: string | null;
+  readonly pgMappingId: number | null;
 }
 
 async function readRegistration(request: Request): Promise<RegistrationBody> {
@@ -136,6 +137,7 @@ async function readRegistration(request: Request): Promise<RegistrationBody> {
     pointUsed: body.pointUsed,
     eventId: body.eventId,
     lockId: typeof body.lockId === "string" ? body.lockId : null,
+    pgMappingId: typeof body.pgMappingId === "number" ? body.pgMappingId : null,
   };
 }
 
@@ -189,6 +191,13 @@ export const eventRoutes: RouteModule = ({ get, post, delete: del, store, clock 
     const body = await BodyFields.of(request);
     const event = eventById(store, body.int("eventId"));
     const quantity = body.int("quantity");
+    if (quantity < 1) {
+      throw new HttpError(422, {
+        id: "GEN422",
+        detail: "Jumlah tiket tidak valid.",
+        devMessage: `Asked ${quantity} tickets`,
+      });
+    }
     refuseBooking(store, clock, member.id, event);
     if (quantity > (event.purchaseLimit ?? 1)) {
       throw new HttpError(422, {
@@ -281,9 +290,33 @@ export const eventRoutes: RouteModule = ({ get, post, delete: del, store, clock 
         devMessage: `Hold ${hold.lockId} expired`,
       });
     }
+    // The hold is what was booked: one participant a ticket, no more and no fewer.
+    if (body.participants.length !== hold.quota) {
+      throw new HttpError(422, {
+        id: "GEN422",
+        detail: `Isi data untuk ${hold.quota} peserta.`,
+        devMessage: `${body.participants.length} participants for a hold of ${hold.quota}`,
+      });
+    }
+    const byGateway = event.paymentType === "FULL_PG" || event.paymentType === "PARTIAL_PG";
+    if (byGateway && body.pgMappingId === null) {
+      throw new HttpError(422, {
+        id: "GEN422",
+        detail: "Pilih metode pembayaran untuk event ini.",
+        devMessage: `Event ${event.id} is paid through the gateway`,
+      });
+    }
+    const total = (event.price ?? 0) * hold.quota;
+    if (body.pointUsed < 0 || (event.paymentType === "PARTIAL_PG" && body.pointUsed > total)) {
+      throw new HttpError(422, {
+        id: "GEN422",
+        detail: "Jumlah poin tidak valid.",
+        devMessage: `pointUsed ${body.pointUsed} of ${total}`,
+      });
+    }
     const pointsDue =
       event.paymentType === "FULL_POINT" || event.paymentType === "MANUAL"
-        ? (event.price ?? 0) * hold.quota
+        ? total
         : event.paymentType === "PARTIAL_PG"
           ? body.pointUsed
           : 0;
@@ -313,7 +346,8 @@ export const eventRoutes: RouteModule = ({ get, post, delete: del, store, clock 
         name: p.name,
         email: p.email,
         bookingCode: `EVT-${event.id}-${String(firstId + i).padStart(4, "0")}`,
-        status: "VERIFIED",
+        // A ticket paid through the gateway waits for the payment before it is valid at the door.
+        status: byGateway ? "PENDING" : "VERIFIED",
         createdDate: now,
         isRead: false,
       })),

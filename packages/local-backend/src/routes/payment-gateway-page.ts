@@ -1,6 +1,7 @@
 import { isLoopbackOrigin } from "../cors.ts";
 import { HttpError } from "../error-body.ts";
 import { escapeHtml, htmlPage, scriptJson } from "../html-page.ts";
+import { gatewaySignature } from "../loyalty/gateway-signature.ts";
 import type { RouteModule } from "../route-context.ts";
 
 /** The message type the app's gateway layer listens for. */
@@ -13,7 +14,9 @@ const outcomes = [
 ] as const;
 
 function page(token: string, origin: string, state: string, invoice: string, amount: number): string {
-  const data = scriptJson({ type: gatewayMessageType, token, origin, state });
+  // The gateway signs each report it may send for this order; the secret stays on the server.
+  const signatures = Object.fromEntries(outcomes.map((o) => [o.status, gatewaySignature(token, o.status)]));
+  const data = scriptJson({ type: gatewayMessageType, token, origin, state, signatures });
   const buttons = outcomes
     .map(
       (o) =>
@@ -40,7 +43,7 @@ for (const button of document.querySelectorAll("button[data-status]")) {
       const answer = await fetch("/v1/payment-gateway/notification", {
         method: "POST",
         headers: { "Content-Type": "application/json" },
-        body: JSON.stringify({ token: gateway.token, transactionStatus: status }),
+        body: JSON.stringify({ token: gateway.token, transactionStatus: status, signatureKey: gateway.signatures[status] }),
       });
       if (!answer.ok) throw new Error(String(answer.status));
     } catch {

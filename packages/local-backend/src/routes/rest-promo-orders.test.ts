@@ -2,6 +2,7 @@ import { settings } from "@kavoro/platform";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { issueSession } from "../accounts/sessions.ts";
 import { Clock } from "../clock.ts";
+import { signedGatewayReport } from "../loyalty/gateway-signature.ts";
 import { setupTestBackend } from "../test-backend.ts";
 
 const backend = setupTestBackend();
@@ -61,7 +62,7 @@ describe("promo order routes", () => {
       fetch(`${settings.restHost}/v1/payment-gateway/notification`, {
         method: "POST",
         headers: { "Content-Type": "application/json" },
-        body: JSON.stringify({ token, transactionStatus }),
+        body: JSON.stringify(signedGatewayReport(token, transactionStatus)),
       });
     expect((await (await report("pending")).json()) as unknown).toEqual({
       id: expect.any(Number),

@@ -5,10 +5,13 @@ import { HttpError } from "../error-body.ts";
 import type { PromoOrderRecord, PromoRecord, PromoVoucherRecord } from "../fixtures/records.ts";
 import { voucherRecord } from "../fixtures/wallet-seed.ts";
 import { jsonAnswer } from "../json-answer.ts";
+import { isGatewaySigned } from "../loyalty/gateway-signature.ts";
 import { earnPoints, spendPoints } from "../loyalty/point-ledger.ts";
 import { promoById } from "../loyalty/promo-catalogue.ts";
+import { once, requestKey } from "../loyalty/repeat-guard.ts";
 import { type SignedInMember, signedInMember } from "../loyalty/signed-in-member.ts";
-import { buyerOf, orderJson, voucherJson } from "../loyalty/wallet-json.ts";
+import { bundleById, buyerOf, orderJson, voucherJson } from "../loyalty/wallet-json.ts";
+import { giftOwner } from "../loyalty/wallet-vouchers.ts";
 import type { RouteModule } from "../route-context.ts";
 import type { Store } from "../store.ts";
 
@@ -27,8 +30,18 @@ function promoIdOf(body: BodyFields): number {
   return id;
 }
 
-/** Refuses a quantity the quota or the member's limit cannot take. */
-function checkQuota(promo: PromoRecord, quantity: number): void {
+/** How many vouchers of a promo the member has bought in orders not refused, cancelled or lapsed. */
+function boughtByMember(store: Store, memberId: number, promoId: number): number {
+  return store
+    .get("promoOrders")
+    .filter(
+      (o) => o.memberId === memberId && o.promoId === promoId && o.bundleId === null && o.orderStatus <= 1,
+    )
+    .reduce((sum, o) => sum + o.quantity, 0);
+}
+
+/** Refuses a quantity the quota or the member's limit, over all the member's orders of it, cannot take. */
+export function checkQuota(store: Store, memberId: number, promo: PromoRecord, quantity: number): void {
   if (quantity < 1) throw refused("GEN422", "Jumlah tidak valid.", `quantity ${quantity}`);
   const left = promo.quota - promo.purchased;
   if (left <= 0) throw refused("PHGC001", "Kuota promo sudah habis.", `Promo ${promo.id} is sold out`);
@@ -40,11 +53,13 @@ function checkQuota(promo: PromoRecord, quantity: number): void {
     );
   }
   // A cap of 0 is a promo bought one at a time, without the quantity sheet: it limits nothing.
-  if (promo.maxPurchased > 0 && quantity > promo.maxPurchased) {
+  if (promo.maxPurchased <= 0) return;
+  const bought = boughtByMember(store, memberId, promo.id);
+  if (bought + quantity > promo.maxPurchased) {
     throw refused(
       "PHGC002",
-      `Maksimal pembelian ${promo.maxPurchased} voucher.`,
-      `Asked ${quantity}, at most ${promo.maxPurchased}`,
+      `Maksimal pembelian ${promo.maxPurchased} voucher per member.`,
+      `Asked ${quantity}, bought ${bought}, at most ${promo.maxPurchased}`,
     );
   }
 }
@@ -70,7 +85,7 @@ function createOrder(
   promo: PromoRecord,
   order: { quantity: number; pointUsed: number; pgMappingId: number | undefined; gift: Gift | undefined },
 ) {
-  checkQuota(promo, order.quantity);
+  checkQuota(store, who.member.id, promo, order.quantity);
   const total = promo.price * order.quantity;
   const byGateway = order.pgMappingId !== undefined;
   if (order.pointUsed < 0 || order.pointUsed > total) {
@@ -103,7 +118,9 @@ function createOrder(
   const vouchers = Array.from({ length: order.quantity }, (_, i) =>
     voucherRecord({
       id: firstVoucher + i,
-      memberId: who.member.id,
+      // A gift is the recipient's from the start: the buyer neither holds nor redeems it.
+      memberId: order.gift === undefined ? who.member.id : giftOwner(store, order.gift.recipient),
+      senderId: order.gift === undefined ? null : who.member.id,
       promoId: promo.id,
       orderId: id,
       pointUsed: Math.floor(order.pointUsed / order.quantity),
@@ -180,15 +197,20 @@ export function closeOrder(
       });
     }
     store.update("promoVouchers", (all) => all.filter((v) => v.orderId !== order.id));
-    if (order.bundleId !== null) {
+    const bundle = bundleById(store, order.bundleId);
+    if (bundle !== undefined) {
       store.update("voucherBundles", (all) =>
-        all.map((b) => (b.id === order.bundleId ? { ...b, purchased: b.purchased - order.quantity } : b)),
-      );
-    } else {
-      store.update("promos", (all) =>
-        all.map((p) => (p.id === order.promoId ? { ...p, purchased: p.purchased - order.quantity } : p)),
+        all.map((b) => (b.id === bundle.id ? { ...b, purchased: b.purchased - order.quantity } : b)),
       );
     }
+    // A bundle took a voucher's quota of each promo in it, a plain order its quantity of one.
+    const promoIds = bundle?.promoIds ?? Array.from({ length: order.quantity }, () => order.promoId);
+    store.update("promos", (all) =>
+      all.map((p) => {
+        const given = promoIds.filter((id) => id === p.id).length;
+        return given === 0 ? p : { ...p, purchased: p.purchased - given };
+      }),
+    );
   }
   return closed;
 }
@@ -215,18 +237,22 @@ export const restPromoOrderRoutes: RouteModule = ({ post, store, clock }) => [
         `Promo ${promo.id} is not giftable`,
       );
     }
-    const answer = createOrder(store, clock, who, promo, {
+    if (gift !== undefined && findAccount(store, gift.recipient)?.memberId === who.member.id) {
+      throw refused("PUR002", "Voucher tidak dapat dikirim ke diri sendiri.", "Recipient is the buyer");
+    }
+    const order = {
       quantity: body.int("quantity"),
       pointUsed: body.int("pointUsed"),
       pgMappingId: body.has("pgMappingId") ? body.int("pgMappingId") : undefined,
       gift,
-    });
-    return jsonAnswer(answer);
+    };
+    const key = requestKey(who.member.id, "create-order", body.fields);
+    return jsonAnswer(once(store, key, () => createOrder(store, clock, who, promo, order)));
   }),
   post("/v1/promos/quota/validate", async ({ request }) => {
-    signedInMember(store, clock, request);
+    const who = signedInMember(store, clock, request);
     const body = await BodyFields.of(request);
-    checkQuota(promoById(store, body.int("promoId")), body.int("quantity"));
+    checkQuota(store, who.member.id, promoById(store, body.int("promoId")), body.int("quantity"));
     return jsonAnswer({ valid: true });
   }),
   post("/v1/promos/validate-user-recipient", async ({ request }) => {
@@ -253,6 +279,14 @@ export const restPromoOrderRoutes: RouteModule = ({ post, store, clock }) => [
     const body = await BodyFields.of(request);
     const token = body.text("token");
     const status = body.text("transactionStatus");
+    const signature = body.optText("signatureKey") ?? "";
+    if (!isGatewaySigned(token, status, signature)) {
+      throw new HttpError(403, {
+        id: "PGN403",
+        detail: "Notifikasi pembayaran tidak sah.",
+        devMessage: "The payment report is not signed by the gateway",
+      });
+    }
     const order = store.get("promoOrders").find((o) => o.paymentToken === token);
     if (!order)
       throw new HttpError(404, {

@@ -7,9 +7,16 @@ import { voucherRecord } from "../fixtures/wallet-seed.ts";
 import { jsonAnswer } from "../json-answer.ts";
 import { pageOf, queryNumber } from "../loyalty/paging.ts";
 import { promoById } from "../loyalty/promo-catalogue.ts";
+import { once, requestKey } from "../loyalty/repeat-guard.ts";
 import { signedInMember } from "../loyalty/signed-in-member.ts";
 import { voucherJson } from "../loyalty/wallet-json.ts";
-import { heldVouchers, stacksOf, voucherEnd, voucherOfMember } from "../loyalty/wallet-vouchers.ts";
+import {
+  giftOwner,
+  heldVouchers,
+  stacksOf,
+  voucherEnd,
+  voucherOfMember,
+} from "../loyalty/wallet-vouchers.ts";
 import type { RouteModule } from "../route-context.ts";
 import type { Store } from "../store.ts";
 import { ticketEventJson } from "./events.ts";
@@ -17,8 +24,6 @@ import { ticketEventJson } from "./events.ts";
 const PAGE_SIZE = 10;
 const EXPIRING_DAYS = 30;
 const DAY_MS = 86_400_000;
-/** The member number of a gift held for a recipient who has not registered yet. */
-const UNCLAIMED_GIFT = 0;
 
 /** The code each merchant's cashier gives; its QR carries the same code behind "kavoro-merchant:". */
 const merchantCodes: Readonly<Record<number, string>> = { 10: "TMB123", 20: "ORS456" };
@@ -204,13 +209,16 @@ export const restVoucherRoutes: RouteModule = ({ get, post, patch, delete: remov
           );
         }
         const merchant = store.get("merchants").find((m) => m.id === promo.merchantId);
-        updateVoucher(store, voucher.id, (v) => ({
-          ...v,
-          used: true,
-          usedDate: toWibIso(clock.now()),
-          usedNoticeSeen: false,
-          redeemLocation: merchant?.outlets[0]?.name ?? null,
-        }));
+        // A stack is redeemed by its promo: the same request again would take the next voucher of it.
+        once(store, requestKey(who.member.id, "vouchers/use", body.fields), () =>
+          updateVoucher(store, voucher.id, (v) => ({
+            ...v,
+            used: true,
+            usedDate: toWibIso(clock.now()),
+            usedNoticeSeen: false,
+            redeemLocation: merchant?.outlets[0]?.name ?? null,
+          })),
+        );
         return jsonAnswer({ id: voucher.id, used: true });
       }),
     ),
@@ -236,10 +244,16 @@ export const restVoucherRoutes: RouteModule = ({ get, post, patch, delete: remov
         }
         if (voucher.used)
           throw refused(422, "VCR004", "Voucher sudah digunakan.", `Voucher ${voucher.id} is used`);
+        if (!voucher.isCanRedeem)
+          throw refused(
+            422,
+            "VCR005",
+            "Voucher dari pesanan yang belum dibayar tidak dapat dikirim.",
+            `Voucher ${voucher.id} belongs to an unpaid order`,
+          );
         const sent: PromoVoucherRecord = {
           ...voucher,
-          // A recipient nobody has registered yet gets it on registering; until then it is no member's.
-          memberId: account?.memberId ?? UNCLAIMED_GIFT,
+          memberId: giftOwner(store, recipient),
           senderId: who.member.id,
           giftRecipient: recipient,
           giftMessage: message,

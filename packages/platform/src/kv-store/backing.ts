@@ -9,6 +9,8 @@ export interface KeyValueBacking {
   /** Keeps `fresh` as the install's keys unless some are kept already; answers the ones kept. */
   keepKeys(fresh: StoreKeys): Promise<StoreKeys>;
   loadAll(): Promise<Array<[string, Uint8Array]>>;
+  /** One entry as it rests now, which another tab of the same app may have written. */
+  get(key: string): Promise<Uint8Array | undefined>;
   put(key: string, value: Uint8Array): Promise<void>;
   delete(key: string): Promise<void>;
   clear(): Promise<void>;
@@ -24,6 +26,9 @@ export class MemoryKeyValueBacking implements KeyValueBacking {
   }
   async loadAll(): Promise<Array<[string, Uint8Array]>> {
     return [...this.entries];
+  }
+  async get(key: string): Promise<Uint8Array | undefined> {
+    return this.entries.get(key);
   }
   async put(key: string, value: Uint8Array): Promise<void> {
     this.entries.set(key, value);
@@ -121,6 +126,11 @@ export class IndexedDbKeyValueBacking implements KeyValueBacking {
     });
   }
 
+  async get(key: string): Promise<Uint8Array | undefined> {
+    const value: unknown = await this.run("readonly", (s) => s.get(key));
+    if (value instanceof Uint8Array) return value;
+    return value instanceof ArrayBuffer ? new Uint8Array(value) : undefined;
+  }
   async put(key: string, value: Uint8Array): Promise<void> {
     await this.run("readwrite", (s) => s.put(value, key));
   }

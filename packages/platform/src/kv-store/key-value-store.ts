@@ -138,6 +138,22 @@ export class KeyValueStore {
     return [...this.copy.keys()];
   }
 
+  /**
+   * Reads one entry again from the backing, where another tab of the app may have written it since
+   * this one loaded, and keeps what it finds (or that it is gone) in the in-memory copy. This tab's
+   * own writes reach the backing first.
+   */
+  async reload(key: string): Promise<string | undefined> {
+    this.check();
+    await this.flush();
+    const bytes = await this.backing.get(await this.hashOf(key));
+    const plain = bytes === undefined ? undefined : await decrypt(this.storeKeys!.seal, bytes);
+    const entry = plain === undefined ? undefined : unpack(plain);
+    if (entry === undefined || entry[0] !== key) this.copy.delete(key);
+    else this.copy.set(key, entry[1]);
+    return this.copy.get(key);
+  }
+
   /** Resolves once every write so far has reached the backing. */
   async flush(): Promise<void> {
     await this.pending;

@@ -119,6 +119,34 @@ describe("secret masking", () => {
     expect(maskHeaders(headers)).toEqual(masked);
   });
 
+  // Where else an address carries a token: its fragment, its path, an address encoded inside it.
+  it.each([
+    [
+      "a token in the fragment",
+      "https://h.id/cb#access_token=eyJabc&expires_in=3600&state=s1",
+      `https://h.id/cb#access_token=${MASK}&expires_in=3600&state=s1`,
+    ],
+    ["a token as a path segment", "https://h.id/v1/reset/8f3kQ92xLmZ", `https://h.id/v1/reset/${MASK}`],
+    [
+      "a signed token as a path segment",
+      "https://h.id/v1/x/eyJhbGciOi.eyJzdWIiOi.c2lnbmF0dXJl/y",
+      `https://h.id/v1/x/${MASK}/y`,
+    ],
+    [
+      "a token in an encoded nested address",
+      "https://h.id/login?redirect=https%3A%2F%2Fy%2F%3Ftoken%3Dabc123&page=1",
+      `https://h.id/login?redirect=${encodeURIComponent(`https://y/?token=${MASK}`)}&page=1`,
+    ],
+    [
+      "the words of a path kept",
+      "https://h.id/v1/users/verify/email?page=2#top",
+      "https://h.id/v1/users/verify/email?page=2#top",
+    ],
+  ])("masks %s", (_, url, masked) => {
+    expect(maskUrl(url)).toBe(masked);
+    expect(maskSecretText(`GET ${url} failed`)).toBe(`GET ${masked} failed`);
+  });
+
   it("masks secret query keys of the wider rule", () => {
     expect(maskUrl("https://h/v1/x?api_key=k&verification_code=1&page=2")).toBe(
       `https://h/v1/x?api_key=${MASK}&verification_code=${MASK}&page=2`,

@@ -110,35 +110,92 @@ export function maskBody(text: string): string {
   }
 }
 
-/** Free text (an error's message, say) with every secret-sounding "key=value" or "key": value pair and bearer token masked. */
+/** Free text (an error's message, say) with every secret-sounding "key=value" or "key": value pair, bearer token and secret part of an address masked. */
 export function maskSecretText(text: string): string {
-  return withoutClientSecret(
-    text
-      .replace(looseSecretPair, (whole, quote: string, key: string, sep: string) =>
-        isSecretKey(key) ? `${quote}${key}${quote}${sep}${MASK}` : whole,
-      )
-      .replace(/(bearer\s+)[A-Za-z0-9._~+/=-]+/gi, `$1${MASK}`),
-  );
+  return withoutClientSecret(maskPlainText(text, 0));
 }
 
-/** An address with the values of secret query keys masked. */
+function maskPlainText(text: string, depth: number): string {
+  return text
+    .replace(/https?:\/\/[^\s"'<>]+/gi, (address) => maskAddress(address, depth))
+    .replace(looseSecretPair, (whole, quote: string, key: string, sep: string) =>
+      isSecretKey(key) ? `${quote}${key}${quote}${sep}${MASK}` : whole,
+    )
+    .replace(/(bearer\s+)[A-Za-z0-9._~+/=-]+/gi, `$1${MASK}`);
+}
+
+/** An address with the values of secret query and fragment keys, and the tokens among its path segments, masked. */
 export function maskUrl(url: string): string {
-  const at = url.indexOf("?");
-  if (at < 0) return withoutClientSecret(url);
-  const query = url
-    .slice(at + 1)
+  return withoutClientSecret(maskAddress(url, 0));
+}
+
+/** Path words after which a segment is the token itself: "/v1/reset/<token>", "/verify/<token>". */
+const tokenPathWords = new Set([
+  "reset",
+  "token",
+  "tokens",
+  "verify",
+  "verification",
+  "activate",
+  "activation",
+  "confirm",
+  "confirmation",
+  "otp",
+]);
+
+/** A word of the address itself ("email", "new-password"), not a value put into it. */
+const plainPathWord = /^[a-z]+(?:[-_][a-z]+)*$/;
+/** Three base64url parts: a signed token wherever it stands. */
+const signedTokenShape = /^[A-Za-z0-9_-]{8,}\.[A-Za-z0-9_-]{8,}\.[A-Za-z0-9_-]{8,}$/;
+
+function maskPath(path: string): string {
+  const segments = path.split("/");
+  return segments
+    .map((segment, i) => {
+      const before = (segments[i - 1] ?? "").toLowerCase();
+      if (signedTokenShape.test(segment)) return MASK;
+      return tokenPathWords.has(before) && segment !== "" && !plainPathWord.test(segment) ? MASK : segment;
+    })
+    .join("/");
+}
+
+const decoded = (text: string): string => {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, " "));
+  } catch {
+    // Text that is not valid percent-encoding is judged as written.
+    return text;
+  }
+};
+
+/** How deep addresses inside addresses are opened: a redirect naming a redirect is as far as they go. */
+const nestedAddressDepth = 3;
+
+/** "key=value" pairs of a query or a fragment: a secret key's value goes, and an address inside a value is masked in turn. */
+function maskPairs(pairs: string, depth: number): string {
+  return pairs
     .split("&")
     .map((pair) => {
       const eq = pair.indexOf("=");
       if (eq < 0) return pair;
-      let key = pair.slice(0, eq);
-      try {
-        key = decodeURIComponent(key.replace(/\+/g, " "));
-      } catch {
-        // A key that is not valid percent-encoding is judged as written.
-      }
-      return isSecretKey(key) ? `${pair.slice(0, eq)}=${MASK}` : pair;
+      const key = pair.slice(0, eq);
+      if (isSecretKey(decoded(key))) return `${key}=${MASK}`;
+      const value = pair.slice(eq + 1);
+      const plain = decoded(value);
+      if (depth >= nestedAddressDepth || !/[=:/]/.test(plain)) return pair;
+      const masked = maskPlainText(plain, depth + 1);
+      return masked === plain ? pair : `${key}=${plain === value ? masked : encodeURIComponent(masked)}`;
     })
     .join("&");
-  return withoutClientSecret(`${url.slice(0, at)}?${query}`);
+}
+
+function maskAddress(url: string, depth: number): string {
+  const hashAt = url.indexOf("#");
+  const beforeHash = hashAt < 0 ? url : url.slice(0, hashAt);
+  const queryAt = beforeHash.indexOf("?");
+  const path = queryAt < 0 ? beforeHash : beforeHash.slice(0, queryAt);
+  const query = queryAt < 0 ? "" : `?${maskPairs(beforeHash.slice(queryAt + 1), depth)}`;
+  // Sign-in answers put the token in the fragment ("#access_token=…"), which is read like a query.
+  const fragment = hashAt < 0 ? "" : `#${maskPairs(url.slice(hashAt + 1), depth)}`;
+  return `${maskPath(path)}${query}${fragment}`;
 }

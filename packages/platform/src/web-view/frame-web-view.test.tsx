@@ -46,4 +46,19 @@ describe("FrameWebView", () => {
     await settle();
     expect((screen.getByTestId("web-view-frame") as HTMLIFrameElement).getAttribute("src")).toBeNull();
   });
+
+  it.each([
+    "data:text/html,<script>parent.postMessage('x','*')</script>",
+    "javascript:alert(1)",
+    "blob:https://account.kavoro.test/0b6c1c6e",
+    "file:///etc/passwd",
+    " JavaScript:alert(1)",
+    "not an address",
+  ])("never loads %s", async (url) => {
+    const started = vi.fn();
+    render(<FrameWebView url={url} onPageStarted={started} trustedOrigins={trustedOrigins} />);
+    await settle();
+    expect((screen.getByTestId("web-view-frame") as HTMLIFrameElement).getAttribute("src")).toBeNull();
+    expect(started).not.toHaveBeenCalled();
+  });
 });

@@ -1,6 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { useLatest } from "./use-latest.ts";
-import { firstRequestHeaders, isTrustedWebOrigin, trustedWebOrigins } from "./web-origin-policy.ts";
+import {
+  firstRequestHeaders,
+  isTrustedWebOrigin,
+  isWebPageAddress,
+  trustedWebOrigins,
+} from "./web-origin-policy.ts";
 import { FIRST_REQUEST_HEADERS_KEY, type WebViewProps, webChannelMessageOf } from "./web-view-props.ts";
 
 function originOf(address: string): string | undefined {
@@ -37,6 +42,10 @@ export function FrameWebView(props: WebViewProps) {
     let live = true;
     firstLoadDone.current = false;
     setSource(undefined);
+    if (!isWebPageAddress(url)) {
+      console.debug("A web view refused an address that is not a web page");
+      return;
+    }
     latest.current.onPageStarted?.(url);
     const decide = latest.current.navigationRequestHandler;
     Promise.resolve(decide === undefined ? "navigate" : decide(url)).then(

@@ -2,6 +2,7 @@ import { Browser } from "@capacitor/browser";
 import type { PluginListenerHandle } from "@capacitor/core";
 import { useEffect } from "react";
 import { useLatest } from "./use-latest.ts";
+import { isWebPageAddress } from "./web-origin-policy.ts";
 import type { WebViewProps } from "./web-view-props.ts";
 
 /**
@@ -23,6 +24,13 @@ export function NativeBrowserWebView(props: WebViewProps) {
         if (live) latest.current.onClosed?.();
       }),
     ];
+    if (!isWebPageAddress(url)) {
+      console.debug("The in-app browser refused an address that is not a web page");
+      return () => {
+        live = false;
+        for (const handle of handles) void handle.then((h) => h.remove()).catch(() => undefined);
+      };
+    }
     latest.current.onPageStarted?.(url);
     const decide = latest.current.navigationRequestHandler;
     Promise.resolve(decide === undefined ? "navigate" : decide(url))

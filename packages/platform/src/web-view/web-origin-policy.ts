@@ -13,6 +13,20 @@ function originOf(address: string): string | undefined {
 }
 
 /**
+ * Whether a web view may load this address at all: a web page over http or https. A "data:",
+ * "javascript:", "blob:" or "file:" address would run the sender's script inside the app's own
+ * page, or read the phone's files, so it is never loaded.
+ */
+export function isWebPageAddress(address: string): boolean {
+  try {
+    const { protocol } = new URL(address.trim());
+    return protocol === "https:" || protocol === "http:";
+  } catch {
+    return false;
+  }
+}
+
+/**
  * The origins whose pages may talk to the app: the REST host, the account
  * host and the extra hosts of the settings (a bare host name means https).
  */

@@ -50,6 +50,15 @@ export class MmkvHelper {
     return this.opened.getString(key);
   }
 
+  /** Reads one key again from where the store rests, for what another tab wrote to it. */
+  reload(key: string): Promise<string | undefined> {
+    return this.opened.reload(key);
+  }
+
+  flush(): Promise<void> {
+    return this.opened.flush();
+  }
+
   clear(key: string): void {
     this.opened.remove(key);
   }

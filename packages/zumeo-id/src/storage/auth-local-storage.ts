@@ -38,6 +38,17 @@ export class AuthLocalStorage {
     return text === undefined ? undefined : readAuth(parseObject(AUTH_KEY, text));
   }
 
+  /** The stored session as it rests now, which another tab may have renewed since this one read it. */
+  async reloadAuth(): Promise<Auth | undefined> {
+    await this.store.reload(AUTH_KEY);
+    return this.getAuth();
+  }
+
+  /** Resolves once everything stored so far rests where the other tabs read it. */
+  flush(): Promise<void> {
+    return this.store.flush();
+  }
+
   saveUser(user: User): boolean {
     return this.store.setString(USER_KEY, JSON.stringify(writeUser(user)));
   }

@@ -13,7 +13,7 @@ import {
   type SessionToken,
   settings,
 } from "@kavoro/platform";
-import { HttpMetricHelper } from "@kavoro/zumeo-id";
+import { HttpMetricHelper, renewingBearer } from "@kavoro/zumeo-id";
 import { Config } from "../../configs/index.ts";
 import { CatcherHelper, CrashAnalyticHelper, DeviceInfoHelper } from "../../utils/src/startup-services.ts";
 import { cacheKeyOf, generateUri, type QueryParams } from "./generate-uri.ts";
@@ -118,7 +118,8 @@ export class BaseHttpClient implements RestRequestSender<HttpMethod, QueryParams
   constructor(deps: Partial<HttpClientDeps> = {}) {
     this.deps = deps;
     this.client = new MetricHttpClient(
-      deps.transport ?? fetchTransport,
+      // A member request refused for a lapsed session goes once more with the renewed one.
+      renewingBearer(deps.transport ?? fetchTransport),
       deps.newMetric ?? (() => registry.get(HttpMetricHelper)),
       deps.tracing ?? lookupOptional(HttpTracingKey) ?? noHttpTracing,
     );

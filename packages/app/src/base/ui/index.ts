@@ -72,6 +72,7 @@ export * from "./separator.tsx";
 export * from "./share-button/kavoro-share-button.tsx";
 export * from "./share-button/share-flow.ts";
 export * from "./share-button/shareable-items.ts";
+export * from "./single-flight.ts";
 export * from "./snack-bar/snack-bar-bloc.ts";
 export * from "./snack-bar/snack-bar-item.ts";
 export * from "./snack-bar/snack-bar-messenger.ts";

@@ -1,4 +1,4 @@
-import { ownOriginCases, settings } from "@kavoro/platform";
+import { isWebPageAddress, ownOriginCases, settings } from "@kavoro/platform";
 import { describe, expect, it } from "vitest";
 import { settle } from "../promo/testing/promo-bloc-doubles.ts";
 import { inboxItem } from "./testing/inbox-builders.ts";
@@ -109,7 +109,8 @@ describe("PushNotificationService", () => {
     expect(k.pushed).toEqual([["InformationDetail", { inboxId: 2, fromPush: true }]]);
   });
 
-  it.each(ownOriginCases(new URL(settings.publicWebsite).host))(
+  // Addresses that are no web page never open at all (own-web-page.test.ts).
+  it.each(ownOriginCases(new URL(settings.publicWebsite).host).filter(([url]) => isWebPageAddress(url)))(
     "an in-app page at %s carries the bearer: %s",
     async (url, own) => {
       const k = await started();

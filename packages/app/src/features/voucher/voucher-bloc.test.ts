@@ -1,4 +1,4 @@
-import { setupTestBackend } from "@kavoro/local-backend";
+import { setupTestBackend, signedGatewayReport } from "@kavoro/local-backend";
 import { MissingTokenError } from "@kavoro/zumeo-id";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { OrderStatus } from "../order/index.ts";
@@ -17,7 +17,7 @@ const gateway = (token: string, transactionStatus: string) =>
   fetch(`${backend.restHost}/v1/payment-gateway/notification`, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ token, transactionStatus }),
+    body: JSON.stringify(signedGatewayReport(token, transactionStatus)),
   });
 
 describe("VoucherBloc owned lists", () => {

@@ -2,10 +2,13 @@ import { loadSchemaKit, SocketException } from "@kavoro/platform";
 import { UnauthorizedException } from "../../api/http-exceptions.ts";
 import { type Auth, authFromZumeoLogin } from "../../models/auth.ts";
 import { required } from "./missing-value.ts";
+import { SessionRenewal } from "./session-renewal.ts";
 import type { ZumeoAuthBloc } from "./zumeo-auth-bloc.ts";
 
 /** The session's requests: the restore's refresh or profile fetch, the refresh itself and the profile. */
 export class SessionOperations {
+  private renewal: SessionRenewal | undefined;
+
   constructor(private readonly bloc: ZumeoAuthBloc) {}
 
   async fetchUserProfile(): Promise<void> {
@@ -49,8 +52,15 @@ export class SessionOperations {
     const refreshToken = stored?.refreshToken;
     const zrZumeoID = storedUser?.zrZumeoID;
     if (refreshToken === undefined || zrZumeoID === undefined) return;
-    const login = await this.bloc.api.postZumeoRefreshToken(refreshToken, zrZumeoID);
-    this.bloc.auth = authFromZumeoLogin(login);
+    const held = this.bloc.auth.token;
+    if (held !== undefined) {
+      // Another tab may be renewing the same stored session: one renewal, and the others take it.
+      this.renewal ??= new SessionRenewal(this.bloc, this.bloc.storage, this.bloc.api);
+      await this.renewal.renew(held);
+    } else {
+      const login = await this.bloc.api.postZumeoRefreshToken(refreshToken, zrZumeoID);
+      this.bloc.auth = authFromZumeoLogin(login);
+    }
     await this.fetchUserProfile();
   }
 }

@@ -10,6 +10,7 @@ import {
   showLoadingDialog,
 } from "../../../base/ui/dialogs/show-common-dialogs.tsx";
 import { WideButton } from "../../../base/ui/purchase-parts.tsx";
+import { useSingleFlight } from "../../../base/ui/single-flight.ts";
 import { SnackBarBloc } from "../../../base/ui/snack-bar/snack-bar-bloc.ts";
 import { SnackBarColors } from "../../../base/ui/snack-bar/snack-bar-item.ts";
 import { SnackBarMessengerKey } from "../../../base/ui/snack-bar/snack-bar-messenger.ts";
@@ -134,8 +135,8 @@ export function UserGiftNonMember({
     loading.current = showLoadingDialog(navigator);
     if (contentType === ContentType.voucher) {
       if (voucher === undefined)
-        void voucherBloc.transferVoucherWithPromoId(message, promo.id, themeId, recipient);
-      else void voucherBloc.transferVoucher(message, themeId, recipient, voucher.id);
+        await voucherBloc.transferVoucherWithPromoId(message, promo.id, themeId, recipient);
+      else await voucherBloc.transferVoucher(message, themeId, recipient, voucher.id);
       return;
     }
     closeLoading();
@@ -148,7 +149,7 @@ export function UserGiftNonMember({
     }
     if (promo.price !== 0 && !(await confirmBuyAndGiftLater(navigator, promo, quantity))) return;
     loading.current = showLoadingDialog(navigator);
-    void promoBloc.buyWithTransferPromo(
+    await promoBloc.buyWithTransferPromo(
       promo,
       recipient,
       message,
@@ -157,6 +158,7 @@ export function UserGiftNonMember({
       quantity,
     );
   };
+  const sending = useSingleFlight();
 
   return (
     <SnackBarMessenger messengerKey={messengerKey}>
@@ -208,7 +210,12 @@ export function UserGiftNonMember({
             melakukan registrasi untuk mengklaim hadiah yang kamu kirimkan
           </Box>
           <Box sx={{ mt: "auto", display: "grid", gap: 1 }}>
-            <WideButton testId="Send" text={t("promo", "next")} onClick={() => void send()} />
+            <WideButton
+              testId="Send"
+              text={t("promo", "next")}
+              enabled={!sending.busy}
+              onClick={() => void sending.run(send)}
+            />
             <WideButton
               tone="grey"
               text={t("promo", "buyDialogNegativeBtn")}

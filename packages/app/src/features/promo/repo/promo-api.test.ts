@@ -1,4 +1,4 @@
-import { Clock, issueSession, setupTestBackend } from "@kavoro/local-backend";
+import { Clock, issueSession, setupTestBackend, signedGatewayReport } from "@kavoro/local-backend";
 import { ModelReadError, preloadDeferredModules } from "@kavoro/platform";
 import { MissingTokenError } from "@kavoro/zumeo-id";
 import { HttpResponse, http } from "msw";
@@ -172,13 +172,13 @@ describe("PromoApi writes", () => {
 
   it("lets a gateway order be paid through the stand-in gateway", async () => {
     const { api } = setup();
-    const bought = await api.createTransaction(signIn(1), 0, 2002, siti, { paymentGatewayId: 7 });
+    const bought = await api.createTransaction(signIn(1), 0, 1001, siti, { paymentGatewayId: 7 });
     const token = (bought.order.paymentData as { token: string }).token;
     expect(bought.order).toMatchObject({ orderStatus: 0, pgMappingId: 7 });
     const paid = await fetch(`${host}/v1/payment-gateway/notification`, {
       method: "POST",
       headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ token, transactionStatus: "settlement" }),
+      body: JSON.stringify(signedGatewayReport(token, "settlement")),
     });
     expect(await paid.json()).toMatchObject({ orderStatus: 1 });
     const ordered = backend.store.get("promoVouchers").filter((v) => bought.voucherIds?.includes(v.id));

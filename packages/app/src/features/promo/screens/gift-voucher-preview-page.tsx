@@ -19,6 +19,7 @@ import {
   SnackBarMessengerKey,
   showLoadingDialog,
   useCloseDialog,
+  useSingleFlight,
 } from "../../../base/ui/index.ts";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
@@ -249,6 +250,7 @@ export function GiftVoucherPreviewPage(args: GiftVoucherPreviewArgs) {
     void promoBloc.buyWithTransferPromo(promo, result.userRecipient, sentMessage, theme.id, points, quantity);
   }
 
+  const sending = useSingleFlight();
   const user = authBloc.user;
   const sender =
     user === undefined ? "" : [user.firstName, user.lastName].filter((s) => (s ?? "") !== "").join(" ");
@@ -289,17 +291,20 @@ export function GiftVoucherPreviewPage(args: GiftVoucherPreviewArgs) {
         </Box>
         <DockedButton
           testId="gift-preview-send"
-          onClick={() => {
-            void analytics.trackLogEvent(
-              promoMode ? "buy_gift_voucher_action" : "transfer_gift_voucher_action",
-              {
-                promo_id: String(promo.id),
-                theme_id: String(theme.id),
-              },
-            );
-            openLoading();
-            void promoBloc.validateUserRecipient();
-          }}
+          disabled={sending.busy}
+          onClick={() =>
+            void sending.run(() => {
+              void analytics.trackLogEvent(
+                promoMode ? "buy_gift_voucher_action" : "transfer_gift_voucher_action",
+                {
+                  promo_id: String(promo.id),
+                  theme_id: String(theme.id),
+                },
+              );
+              openLoading();
+              return promoBloc.validateUserRecipient();
+            })
+          }
         >
           {t("promo", promoMode ? "next" : "sendBtn")}
         </DockedButton>

@@ -12,6 +12,7 @@ import {
   type LoadingDialogHandle,
   showLoadingDialog,
 } from "../../../base/ui/dialogs/show-common-dialogs.tsx";
+import { useSingleFlight } from "../../../base/ui/single-flight.ts";
 import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
 import { CachedNetworkImage } from "../../../base/ui/wrapped/cached-network-image.tsx";
 import { ImageFailedWidget } from "../../../base/ui/wrapped/image-failed-widget.tsx";
@@ -52,11 +53,15 @@ export function RedeemVoucher({ promo, voucherId, isVoucherStack }: RedeemVouche
     loading.current = undefined;
   };
 
-  const submitTyped = () => {
-    openLoading();
-    if (isVoucherStack) void bloc.submitMerchantCodeWithPromoId(promo.id, typeIndex);
-    else void bloc.submitMerchantCode(typeIndex, voucherId);
-  };
+  // One redemption at a time, whichever way the code came: the second of a stack's would use two.
+  const redeeming = useSingleFlight();
+  const submitTyped = () =>
+    void redeeming.run(() => {
+      openLoading();
+      return isVoucherStack
+        ? bloc.submitMerchantCodeWithPromoId(promo.id, typeIndex)
+        : bloc.submitMerchantCode(typeIndex, voucherId);
+    });
 
   useEffect(() => {
     bloc.resetRedeemStatus();
@@ -128,9 +133,12 @@ export function RedeemVoucher({ promo, voucherId, isVoucherStack }: RedeemVouche
       showFailureSnack(messengerKey, t("home", "genericQRErrorGeneral"));
       return;
     }
-    if (isVoucherStack) void bloc.submitMerchantCodeByQRWithPromoId(outcome.text, promo.id, typeIndex);
-    else void bloc.submitMerchantCodeByQR(outcome.text, typeIndex, voucherId);
-    openLoading();
+    await redeeming.run(() => {
+      openLoading();
+      return isVoucherStack
+        ? bloc.submitMerchantCodeByQRWithPromoId(outcome.text, promo.id, typeIndex)
+        : bloc.submitMerchantCodeByQR(outcome.text, typeIndex, voucherId);
+    });
   };
 
   if (!signedIn) return <SignedOutPlaceholder />;
@@ -167,7 +175,14 @@ export function RedeemVoucher({ promo, voucherId, isVoucherStack }: RedeemVouche
             />
           </Box>
           {keypad && code.hasValue && !code.hasError && (
-            <Button data-testid="redeem-next" variant="contained" fullWidth onClick={submitTyped}>
+            <Button
+              data-testid="redeem-next"
+              variant="contained"
+              fullWidth
+              disabled={redeeming.busy}
+              aria-busy={redeeming.busy}
+              onClick={submitTyped}
+            >
               {t("voucher", "btn_next")}
             </Button>
           )}

@@ -13,6 +13,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { HomeBlocService } from "../../../../base/service-ports.ts";
 import { withLoadingDialog } from "../../../../base/ui/dialogs/show-common-dialogs.tsx";
+import { useSingleFlight } from "../../../../base/ui/single-flight.ts";
 import { SnackbarHelper } from "../../../../base/ui/snack-bar/snackbar-helper.ts";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
 import { HtmlRenderer } from "../../../../base/ui/wrapped/html-renderer.tsx";
@@ -38,6 +39,7 @@ function PromoVertical({
   const navigator = useNavigator();
   const badges = useService(ZumeoBadgeBloc);
   const state = promoClaimState(promo, badge);
+  const claiming = useSingleFlight();
   const reload = () => badges.fetchBadge(badge.id, { forceReload: true }).catch(reportError);
 
   const claim = async () => {
@@ -109,8 +111,9 @@ function PromoVertical({
           fullWidth
           disableElevation
           variant="contained"
-          disabled={!state.enabled}
-          onClick={() => void claim()}
+          disabled={!state.enabled || claiming.busy}
+          aria-busy={claiming.busy}
+          onClick={() => void claiming.run(claim)}
           sx={{
             borderRadius: "18px",
             bgcolor: KavoroColors.pink[50],

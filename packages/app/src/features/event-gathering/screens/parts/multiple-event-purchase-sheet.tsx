@@ -13,6 +13,7 @@ import {
   useCloseDialog,
 } from "../../../../base/ui/index.ts";
 import { QuantitySheetFooter, QuantityStepper } from "../../../../base/ui/quantity-stepper.tsx";
+import { useSingleFlight } from "../../../../base/ui/single-flight.ts";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { formatQuantityEdit } from "../../../promo/index.ts";
@@ -60,6 +61,7 @@ export function MultipleEventPurchaseBottomSheet({ event }: { readonly event: Ga
     setText(String(quantity + delta));
   };
 
+  const booking = useSingleFlight();
   const checkQuota = async () => {
     track("buy_multiple_event_click", { quantity: String(quantity), eventId: String(event.id) });
     const loading = showLoadingDialog(navigator);
@@ -115,8 +117,8 @@ export function MultipleEventPurchaseBottomSheet({ event }: { readonly event: Ga
         total={ticketTotalText(event, quantity, t("promo", "free"))}
         totalTestId="ticket-total"
         buttonText={t("event", "eventFormTitle")}
-        enabled={text !== ""}
-        onConfirm={() => void checkQuota()}
+        enabled={text !== "" && !booking.busy}
+        onConfirm={() => void booking.run(checkQuota)}
       />
     </Box>
   );

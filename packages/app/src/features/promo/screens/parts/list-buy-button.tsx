@@ -2,6 +2,7 @@ import { registry, useNavigator, useService, useStream } from "@kavoro/platform"
 import { type Auth, ZumeoAuthBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
 import Button from "@mui/material/Button";
 import { useEffect, useRef } from "react";
+import { useSingleFlight } from "../../../../base/ui/single-flight.ts";
 import type { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { CatcherHelper } from "../../../../utils/src/catcher-helper.ts";
@@ -59,9 +60,10 @@ export function PromoListBuyButton({ promo, messengerKey }: PromoListBuyButtonPr
     results.current = created;
   };
 
+  const buying = useSingleFlight();
   const buy = () => {
     listen();
-    void handleBuyPromo({
+    return handleBuyPromo({
       ...flow,
       promo,
       reward: { isTierReward: false },
@@ -77,9 +79,11 @@ export function PromoListBuyButton({ promo, messengerKey }: PromoListBuyButtonPr
       variant="contained"
       color="secondary"
       size="small"
+      disabled={buying.busy}
+      aria-busy={buying.busy}
       onClick={(event) => {
         event.stopPropagation();
-        buy();
+        void buying.run(buy);
       }}
     >
       {getPromoBuyBtnTitle(promo, texts)}

@@ -12,6 +12,7 @@ import {
   useCloseDialog,
 } from "../../../../base/ui/index.ts";
 import { QuantitySheetFooter, QuantityStepper } from "../../../../base/ui/quantity-stepper.tsx";
+import { useSingleFlight } from "../../../../base/ui/single-flight.ts";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { PromoBloc } from "../../promo-bloc.ts";
@@ -88,11 +89,14 @@ export function MultiplePromoPurchaseBottomSheet({
     track(event);
     setText(String(quantity + delta));
   };
-  const confirm = () => {
-    track("buy_multiple_promo_click", { quantity: String(quantity), promoId: String(promo.id) });
-    void bloc.checkPromoQuota(promo.id, quantity);
-    loading.current = showLoadingDialog(navigator);
-  };
+  const checking = useSingleFlight();
+  const confirm = () =>
+    void checking.run(() => {
+      track("buy_multiple_promo_click", { quantity: String(quantity), promoId: String(promo.id) });
+      const checked = bloc.checkPromoQuota(promo.id, quantity);
+      loading.current = showLoadingDialog(navigator);
+      return checked;
+    });
 
   return (
     <Box data-testid="multiple-purchase-sheet" sx={{ bgcolor: "background.paper", pb: 2 }}>
@@ -128,7 +132,7 @@ export function MultiplePromoPurchaseBottomSheet({
         totalTestId="purchase-total"
         buttonText={t("promo", "btnBuyVoucher")}
         buttonTestId="purchase-quantity-confirm"
-        enabled={text !== ""}
+        enabled={text !== "" && !checking.busy}
         onConfirm={confirm}
       />
     </Box>

@@ -13,6 +13,7 @@ import {
   KavoroShareButton,
   PullToRefresh,
   type SnackBarMessengerKey,
+  useSingleFlight,
 } from "../../../../base/ui/index.ts";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { formatDateComplete } from "../../../../utils/functions/date-functions.ts";
@@ -142,6 +143,7 @@ export function PromoMainContent(props: PromoMainContentProps) {
     })();
   }, [signedIn]);
 
+  const buying = useSingleFlight();
   const infos = detailSections(promo);
   const typeHasInfo =
     promo.promoType === PromoType.defaultPromo || promo.promoType === PromoType.digitalPurchase;
@@ -281,8 +283,9 @@ export function PromoMainContent(props: PromoMainContentProps) {
           data-testid="promo-buy-button"
           variant="contained"
           disableElevation
-          disabled={rewardLocked || notPurchasable}
-          onClick={() => void handleBuyPromo(latest.current)}
+          disabled={rewardLocked || notPurchasable || buying.busy}
+          aria-busy={buying.busy}
+          onClick={() => void buying.run(() => handleBuyPromo(latest.current))}
           sx={{
             position: "absolute",
             right: 20,

@@ -6,6 +6,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { withLoadingDialog } from "../../../../base/ui/dialogs/show-common-dialogs.tsx";
 import { lineClamp } from "../../../../base/ui/kavoro-text.tsx";
+import { useSingleFlight } from "../../../../base/ui/single-flight.ts";
 import { SnackbarHelper } from "../../../../base/ui/snack-bar/snackbar-helper.ts";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
@@ -47,6 +48,7 @@ export function TiersRewardItem({
   const tiers = useService(TierBloc);
   const flags = rewardFlags(reward, isObtained);
   const promo = reward.rewardPromo;
+  const claiming = useSingleFlight();
 
   const claim = async (promoId: number) => {
     log("tier_claim_voucher_click", reward);
@@ -175,8 +177,9 @@ export function TiersRewardItem({
             variant="contained"
             disableElevation
             fullWidth
-            disabled={!enabled}
-            onClick={() => (promo === undefined ? showDetail() : void claim(promo.id))}
+            disabled={!enabled || claiming.busy}
+            aria-busy={claiming.busy}
+            onClick={() => (promo === undefined ? showDetail() : void claiming.run(() => claim(promo.id)))}
             sx={{ textTransform: "none", bgcolor: KavoroColors.purple[50], borderRadius: 2 }}
           >
             {buttonText}

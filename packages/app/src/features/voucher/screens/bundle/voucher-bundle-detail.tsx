@@ -22,6 +22,7 @@ import { showLoadingDialog } from "../../../../base/ui/dialogs/show-common-dialo
 import { KavoroStreamBuilder } from "../../../../base/ui/kavoro-stream-builder.tsx";
 import { PullToRefresh } from "../../../../base/ui/pull-to-refresh.tsx";
 import { VoucherBundleShareButton } from "../../../../base/ui/share-button/kavoro-share-button.tsx";
+import { useSingleFlight } from "../../../../base/ui/single-flight.ts";
 import { SnackBarBloc } from "../../../../base/ui/snack-bar/snack-bar-bloc.ts";
 import { SnackBarMessenger } from "../../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
@@ -141,6 +142,7 @@ export function VoucherBundleDetail({ bundleId }: VoucherBundleDetailProps) {
     openLogin: () => openLoginDialog(navigator),
   });
 
+  const buying = useSingleFlight();
   const buy = async (bundle: VoucherBundle) => {
     if ((auth?.token ?? "") === "") return confirmLogin(flow());
     if (authBloc.user?.phoneVerified !== true) return verifyPhone(flow(), "voucher_bundle_buy");
@@ -296,8 +298,10 @@ export function VoucherBundleDetail({ bundleId }: VoucherBundleDetailProps) {
             variant="contained"
             disableElevation
             aria-disabled={!buyable}
+            aria-busy={buying.busy}
+            disabled={buying.busy}
             onClick={() => {
-              if (buyable) void buy(bundle);
+              if (buyable) void buying.run(() => buy(bundle));
             }}
             sx={{
               width: 98,
