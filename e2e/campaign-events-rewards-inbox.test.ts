@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeEach, expect, inject, it } from "vitest";
+import { afterAll, beforeEach, expect, it } from "vitest";
+import { inject } from "./support/backend.ts";
 import { phoneSession } from "./support/home.ts";
 import { seeText, signInFromHome, visible } from "./support/journey.ts";
 

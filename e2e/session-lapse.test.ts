@@ -1,5 +1,6 @@
 import type { Page, Request } from "playwright-core";
-import { afterAll, expect, inject, it } from "vitest";
+import { afterAll, expect, it } from "vitest";
+import { inject } from "./support/backend.ts";
 import { openHome, phoneSession } from "./support/home.ts";
 import { openAccountMenu, signInFromHome, visible } from "./support/journey.ts";
 

@@ -56,7 +56,8 @@ export function createServiceAnswer(options: ServiceRoutes): ServiceAnswer {
         const injected = await applyFault(fault, service);
         if (injected !== undefined) return injected;
       }
-      if (request.method === "GET" && url.pathname.startsWith(picturePath)) return fixturePicture(url.pathname.slice(picturePath.length));
+      if (request.method === "GET" && url.pathname.startsWith(picturePath))
+        return fixturePicture(url.pathname.slice(picturePath.length));
       return (
         (await firstAnswer(routes, request, url)) ??
         errorAnswer(service, 404, {

@@ -1,4 +1,3 @@
-import { HttpResponse } from "msw";
 import { jsonAnswer } from "../json-answer.ts";
 import { signedInMember } from "../loyalty/signed-in-member.ts";
 import type { RouteModule } from "../route-context.ts";
