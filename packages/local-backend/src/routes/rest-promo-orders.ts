@@ -5,6 +5,7 @@ import { type Clock, toWibIso } from "../clock.ts";
 import { HttpError } from "../error-body.ts";
 import type { PromoOrderRecord, PromoRecord, PromoVoucherRecord } from "../fixtures/records.ts";
 import { voucherRecord } from "../fixtures/wallet-seed.ts";
+import { pendingPaymentOf } from "../loyalty/pending-payment.ts";
 import { earnPoints, spendPoints } from "../loyalty/point-ledger.ts";
 import { promoById } from "../loyalty/promo-catalogue.ts";
 import { type SignedInMember, signedInMember } from "../loyalty/signed-in-member.ts";
@@ -269,7 +270,14 @@ export const restPromoOrderRoutes: RouteModule = ({ post, store, clock }) => [
     }
     const paid = status === "settlement";
     const failed = status === "deny" || status === "cancel" || status === "expire";
-    if (!paid && !failed) return HttpResponse.json({ id: order.id, orderStatus: order.orderStatus });
+    if (!paid && !failed) {
+      // Pay later: the order keeps waiting, now with the channel, the account number and the steps.
+      const pendingPayment = order.pendingPayment ?? pendingPaymentOf(store.get("paymentMethods"), order);
+      store.update("promoOrders", (all) =>
+        all.map((o) => (o.id === order.id ? { ...o, pendingPayment } : o)),
+      );
+      return HttpResponse.json({ id: order.id, orderStatus: order.orderStatus });
+    }
     const closed = closeOrder(store, clock, order, paid);
     return HttpResponse.json({ id: closed.id, orderStatus: closed.orderStatus });
   }),
