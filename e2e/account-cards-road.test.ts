@@ -1,3 +1,4 @@
+import { seededDayLabel } from "@kavoro/local-backend";
 import type { Page } from "playwright-core";
 import { afterAll, expect, it } from "vitest";
 import { inject } from "./support/backend.ts";
@@ -96,7 +97,9 @@ it("sets a first phone number, adds and activates cards, removes a trusted devic
     await visible(page, "setting-trusted-device");
     await page.getByTestId("setting-trusted-device").click();
     await visible(page, "trusted-device");
-    await expect(page.getByTestId("device-time").first().innerText()).resolves.toBe("2 Mei 2025 08:15 GMT+7");
+    await expect(page.getByTestId("device-time").first().innerText()).resolves.toBe(
+      `${seededDayLabel("2025-05-02", { month: "short" })} 08:15 GMT+7`,
+    );
     await page.getByTestId("devices-tail").scrollIntoViewIfNeeded();
     await page.getByText("ASUS Zenfone 9").waitFor({ timeout: 10_000 });
     await expect(page.getByTestId("trusted-device").count()).resolves.toBe(12);

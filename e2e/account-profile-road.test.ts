@@ -98,10 +98,23 @@ it("edits the profile and address, sets and changes the PIN, changes the passwor
     await seeText(page, "PIN Kavoro Berhasil Diubah!");
     await page.getByTestId("pin-success-next").click();
 
-    // The password: signed out at once, and the way back in is the login page.
+    // The password page left with nothing typed closes without asking; once something is typed it asks.
     await openSettings(page);
     await page.getByTestId("setting-password").click();
     await visible(page, "oldPassword");
+    await page.goBack();
+    await page.getByTestId("oldPassword").waitFor({ state: "detached" });
+    await visible(page, "setting-password");
+    await expect(page.getByTestId("prompt-exit-dialog").count()).resolves.toBe(0);
+    await page.getByTestId("setting-password").click();
+    await visible(page, "oldPassword");
+    await page.getByTestId("oldPassword").fill("x");
+    await page.goBack();
+    await visible(page, "prompt-exit-dialog");
+    await page.getByTestId("prompt-exit-stay").click();
+    await page.getByTestId("prompt-exit-dialog").waitFor({ state: "detached" });
+
+    // The password: signed out at once, and the way back in is the login page.
     await page.getByTestId("oldPassword").fill(budi.password);
     await page.getByTestId("newPassword").fill("Budi#Baru2025");
     await page.getByTestId("confirmNewPassword").fill("Budi#Baru2025");

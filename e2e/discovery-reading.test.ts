@@ -1,3 +1,4 @@
+import { seededDayLabel } from "@kavoro/local-backend";
 import { afterAll, expect, it } from "vitest";
 import { inject } from "./support/backend.ts";
 import { fakeCameraArgs } from "./support/browser.ts";
@@ -24,7 +25,7 @@ it("reads and likes an article, buys a free promo nearby, and finds a claimed co
     await page.getByTestId("article list").getByTestId("article-card-41").click();
     await visible(page, "article-detail");
     await expect(page.getByTestId("publisher-date").innerText()).resolves.toBe(
-      "Redaksi Kavoro · 17 Agu 2024",
+      `Redaksi Kavoro · ${seededDayLabel("2024-08-17", { month: "short" })}`,
     );
     await page.getByTestId("like-button").click();
     await visible(page, "already-liked-button");

@@ -40,7 +40,10 @@ describe("daily check-in and referral", () => {
       await page.clock.fastForward(5_000);
       await visible(page, "check-in-success-dialog");
       await seeText(page, "Misi hari ini berhasil diselesaikan. Sampai jumpa besok!");
-      await page.goto(link("?page=daily_check_in&dailyCheckInId=12"));
+      // Back closes the result, then the mission page, and the member is on the check-in grid again.
+      await page.goBack();
+      await page.getByTestId("check-in-success-dialog").waitFor({ state: "detached" });
+      await page.goBack();
       await visible(page, "check-in-grid");
       await seeText(page, "Misi Hari Ini Telah Selesai");
       expect(await page.getByTestId("check-in-day-3").getAttribute("data-state")).toBe("checked");

@@ -2,7 +2,8 @@ import type { Page } from "playwright-core";
 import { afterAll, expect, it } from "vitest";
 import { inject } from "./support/backend.ts";
 import { phoneSession } from "./support/home.ts";
-import { signInFromHome, visible } from "./support/journey.ts";
+import { dismissRating, signInFromHome, visible } from "./support/journey.ts";
+import { shot } from "./support/shots.ts";
 
 const withPhone = phoneSession();
 const rest = () => inject("restUrl");
@@ -160,5 +161,29 @@ it("registers two participants for a free event, then lets a hold run out and fi
     await page.getByText("Lanjutkan Pemesanan").waitFor();
 
     expect(errors.filter((line) => !refusalStatus(line))).toEqual([]);
+  });
+});
+
+it("draws an event's own text field for each participant and sends its answer with the booking", async () => {
+  await withPhone(async ({ page }) => {
+    await signInFromHome(page, "budi.santoso@example.com", "Budi2024!");
+    await dismissRating(page);
+    await openEventFromHome(page, "senja");
+    await holdTickets(page, 0);
+
+    // The field the event adds, "Kota Asal", is drawn and must be answered before going on.
+    const city = page.getByTestId("form-register-event").getByLabel(/Kota Asal/);
+    await city.first().waitFor();
+    await page.screenshot({ path: shot("event-form-text-field") });
+    await city.first().fill("Bandung");
+    await page.getByRole("button", { name: "Lanjut" }).click();
+    await visible(page, "event-payment-summary");
+
+    const booking = page.waitForRequest((r) => r.url().includes("/v2/events/buy"));
+    await page.getByTestId("event-pay-button").click();
+    const confirm = page.getByTestId("confirm-buy-yes");
+    await confirm.waitFor({ timeout: 20_000 });
+    await confirm.click();
+    expect((await booking).postData()).toContain("Bandung");
   });
 });

@@ -1,3 +1,4 @@
+import { seededDayLabel } from "@kavoro/local-backend";
 import type { Locator } from "playwright-core";
 import { afterAll, expect, it } from "vitest";
 import { inject } from "./support/backend.ts";
@@ -72,7 +73,7 @@ it("goes from the home's event row to all events, searches, pulls to refresh, li
       "Pendaftaran akan dibuka pada",
     );
     await expect(page.getByTestId("event-bottom-bar").innerText()).resolves.toContain(
-      "1 September 2027, 09:00 WIB",
+      `${seededDayLabel("2027-09-01", { month: "long" })}, 09:00 WIB`,
     );
     await expect(page.getByRole("button", { name: "Daftar" }).isDisabled()).resolves.toBe(true);
 
@@ -106,7 +107,12 @@ it("goes from the home's event row to all events, searches, pulls to refresh, li
       "Lihat Lokasi",
     ])
       await expect(dates.getByText(text, { exact: true }).isVisible()).resolves.toBe(true);
-    await expect(dates.getByText("5 Juli 2027").first().isVisible()).resolves.toBe(true);
+    await expect(
+      dates
+        .getByText(seededDayLabel("2027-07-05", { month: "long" }))
+        .first()
+        .isVisible(),
+    ).resolves.toBe(true);
     await expect(page.getByTestId("event-online-notice").innerText()).resolves.toContain(
       "Event juga diselenggarakan secara Online",
     );

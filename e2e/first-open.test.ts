@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { inject } from "./support/backend.ts";
 import { openHome, phoneSession } from "./support/home.ts";
+import { shot } from "./support/shots.ts";
 
 const withPhone = phoneSession();
 
@@ -72,6 +73,33 @@ describe("the app's first open", () => {
 
 describe("the back end's first-open dialog", () => {
   afterEach(() => control("reset"));
+
+  it("keeps the dialog back over the onboarding of a first run and shows it once the onboarding is done", async () => {
+    await withPhone(async ({ page, errors }) => {
+      await openHome(page, inject("appUrl"), { onboardingSeen: false, firstOpenDialog: true });
+      await page.getByText("Selamat Datang di Kavoro!").waitFor();
+      const dialog = page.getByTestId("fod");
+      const button = page.getByTestId("onboardingBtn");
+      for (let step = 0; step < 4; step++) {
+        await expect.poll(() => button.innerText()).toBe("Lanjut");
+        await button.click();
+        await page.waitForTimeout(600);
+        expect(await dialog.count()).toBe(0);
+      }
+      await page.screenshot({ path: shot("first-run-onboarding") });
+      await button.click();
+      await page.getByTestId("onboarding").waitFor({ state: "detached" });
+      expect(await dialog.count()).toBe(0);
+      // The login page closed: the onboarding is done, and the dialog shows over the home.
+      await page.goBack();
+      await dialog.waitFor({ timeout: 20_000 });
+      await page.screenshot({ path: shot("first-run-dialog-after-onboarding") });
+      await page.getByTestId("close icon").click();
+      await dialog.waitFor({ state: "detached" });
+      await page.getByTestId("home-login-card").waitFor();
+      expect(errors).toEqual([]);
+    });
+  });
 
   it("shows a guest the dialog, shows it again at the first sign-in, and never after the member has seen it", async () => {
     await withPhone(async ({ page }) => {

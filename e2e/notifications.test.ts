@@ -1,3 +1,4 @@
+import { seededDayLabel } from "@kavoro/local-backend";
 import type { Page } from "playwright-core";
 import { afterAll, expect, it } from "vitest";
 import { inject } from "./support/backend.ts";
@@ -23,7 +24,10 @@ it("reads an inbox item, opens its web page action and an information item and a
 
     // Newest first, under the date as the back end wrote it.
     const inbox = page.getByTestId("inbox-list");
-    await inbox.getByText("02 Mei 2024").first().waitFor();
+    await inbox
+      .getByText(seededDayLabel("2024-05-02", { month: "short", padDay: true }))
+      .first()
+      .waitFor();
     await expect(item(page, 7001).getByText("Diskon 30% Kopi Tamblin").count()).resolves.toBe(1);
     await expect(item(page, 7001).getByTestId("unread-dot").count()).resolves.toBe(1);
     await expect(item(page, 7003).getByTestId("unread-dot").count()).resolves.toBe(0);
@@ -59,7 +63,9 @@ it("reads an inbox item, opens its web page action and an information item and a
     await visible(page, "bulk-send-voucher-detail");
     const bulkSend = page.getByTestId("bulk-send-voucher-detail");
     await bulkSend.getByRole("heading", { name: "Voucher Baru di Dompet Anda" }).waitFor();
-    await bulkSend.getByText("Diterima : 02 Mei 2024").waitFor();
+    await bulkSend
+      .getByText(`Diterima : ${seededDayLabel("2024-05-02", { month: "short", padDay: true })}`)
+      .waitFor();
     await bulkSend.getByText("Voucher yang didapatkan").waitFor();
     await visible(page, "bulk-send-voucher");
     await page.getByTestId("bulk-send-to-wallet").click();

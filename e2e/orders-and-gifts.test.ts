@@ -3,6 +3,7 @@ import { afterAll, expect, it } from "vitest";
 import { inject } from "./support/backend.ts";
 import { phoneSession } from "./support/home.ts";
 import { noReferralYet, openAccountMenu, seeText, signInFromHome, visible } from "./support/journey.ts";
+import { shot } from "./support/shots.ts";
 
 const withPhone = phoneSession();
 
@@ -44,6 +45,11 @@ async function leavePending(page: Page): Promise<void> {
   await gateway.getByTestId("payment-gateway-pending").click();
   await visible(page, "transaction-detail");
   await expect(page.getByTestId("transaction-status").innerText()).resolves.toContain("Menunggu Pembayaran");
+  // The gateway's pending answer names the channel and the account to pay into.
+  const detail = page.getByTestId("payment-detail-widget");
+  await expect(detail.innerText()).resolves.toContain("BCA Virtual Account");
+  await expect(detail.innerText()).resolves.toMatch(/Virtual Account\s+12708\d{8}/);
+  await page.screenshot({ path: shot("pending-order-detail") });
   await page.getByTestId("transaction-detail").getByRole("button", { name: "close" }).click();
   await visible(page, "home-shell");
 }
@@ -64,6 +70,26 @@ it("leaves a purchase waiting, finds it in Order Saya with its countdown, cancel
     expect(first).toMatch(/^\d\d : \d\d : \d\d$/);
     await page.waitForTimeout(1_500);
     await expect(card.getByTestId("order-countdown").innerText()).resolves.not.toBe(first);
+
+    // The card shows where to pay, and its sheet the steps.
+    await expect(card.getByTestId("pending-va").innerText()).resolves.toMatch(
+      /Virtual Account Bank BCA\s+12708\d{8}/,
+    );
+    await card.getByTestId("pending-how-to-pay").click();
+    await visible(page, "how-to-pay-sheet");
+    await expect(page.getByTestId("how-to-pay-steps").innerText()).resolves.toContain(
+      "Masukkan nomor Virtual Account",
+    );
+    await page.screenshot({ path: shot("pending-order-how-to-pay") });
+    await page.getByTestId("how-to-pay-sheet").getByRole("button", { name: "Tutup" }).click();
+    await page.getByTestId("how-to-pay-sheet").waitFor({ state: "detached" });
+
+    // The detail opened from Order Saya is left with the phone's back button too.
+    await card.getByTestId("pending-detail").click();
+    await visible(page, "transaction-detail");
+    await page.goBack();
+    await page.getByTestId("transaction-detail").waitFor({ state: "detached" });
+    await visible(page, "order-list-page");
 
     // "Lainnya" asks for the member's own words before it may be confirmed.
     await card.getByTestId("cancel-order").click();

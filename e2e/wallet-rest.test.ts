@@ -55,7 +55,7 @@ it("follows the expiring strip, buys a bundle from the home strip with points, a
     await visible(page, "voucher-bundle-detail");
     await page.getByTestId("voucher-bundle-detail").getByTestId("back-button").click();
 
-    // The history, filtered to what has expired: the afternoon tea of the bundle, past its period.
+    // The history, filtered to what has expired: the breakfast of the bundle, past its period.
     await page.getByRole("tab", { name: "Voucher Saya", exact: true }).click();
     await visible(page, "my-vouchers");
     await page.getByRole("button", { name: "Riwayat Voucher" }).click();
@@ -70,15 +70,15 @@ it("follows the expiring strip, buys a bundle from the home strip with points, a
     await page.getByRole("button", { name: "Terapkan" }).click();
     await visible(page, "history-filter-on");
     await expect.poll(() => rows.count()).toBe(1);
-    await expect(rows.first().innerText()).resolves.toContain("Afternoon Tea Gratis");
+    await expect(rows.first().innerText()).resolves.toContain("Sarapan Pagi Orsana");
     await page.getByTestId("redeem-used-list").getByTestId("back-button").click();
 
-    // Saved promos: the novel can be bought, the ended afternoon tea cannot.
+    // Saved promos: the novel can be bought, the ended breakfast cannot.
     await page.getByRole("button", { name: "Voucher Tersimpan" }).click();
     await visible(page, "voucher-saved");
     await page.getByTestId("saved-promo").first().waitFor();
     await expect.poll(() => page.getByTestId("saved-promo").count()).toBe(2);
-    const ended = page.getByTestId("saved-promo").filter({ hasText: "Afternoon Tea Gratis" });
+    const ended = page.getByTestId("saved-promo").filter({ hasText: "Sarapan Pagi Orsana" });
     await expect(ended.getByTestId("saved-promo-expired").isVisible()).resolves.toBe(true);
     await expect(ended.getByRole("button", { name: "Beli" }).count()).resolves.toBe(0);
     const novel = page.getByTestId("saved-promo").filter({ hasText: "Diskon 25% Novel Terlaris" });

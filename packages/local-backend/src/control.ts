@@ -16,7 +16,10 @@ export interface BackendControl {
   connectedSockets(): number;
   /** The first message of each socket, oldest first. */
   socketGreetings(): readonly SocketGreeting[];
-  /** Pins the back end's clock to an ISO-8601 text, or unpins it with null. */
+  /**
+   * Pins the back end's clock to an ISO-8601 text, or unpins it with null. A store nothing has
+   * written to yet is seeded again on the new day.
+   */
   setTime(isoText: string | null): void;
   /** Fixtures back in the store; faults, greetings and the pinned clock gone. */
   reset(): void;
@@ -38,12 +41,15 @@ export function createControl({ store, faults, hub, clock }: ControlParts): Back
     dropSockets: () => hub.dropAll(),
     connectedSockets: () => hub.connected,
     socketGreetings: () => hub.greetings(),
-    setTime: (isoText) => clock.set(isoText),
+    setTime: (isoText) => {
+      clock.set(isoText);
+      store.followClock();
+    },
     reset: () => {
+      clock.reset();
       store.reset();
       faults.clear();
       hub.reset();
-      clock.reset();
     },
   };
 }

@@ -20,8 +20,9 @@ export interface BackendState {
   readonly control: BackendControl;
 }
 
-export function createBackendState(store: Store = new Store()): BackendState {
+export function createBackendState(given?: Store): BackendState {
   const clock = new Clock();
+  const store = given ?? new Store(undefined, () => clock.now());
   const faults = new FaultTable();
   const hub = new ServerPushHub();
   return { store, clock, faults, hub, control: createControl({ store, faults, hub, clock }) };

@@ -14,6 +14,7 @@ export {
 } from "./error-body.ts";
 export { type ActiveFault, type FaultSpec, parseFaultSpec } from "./faults.ts";
 export { addBulkCatalogue } from "./fixtures/catalogue-filler.ts";
+export { seedDay, seededDate, seededDayLabel } from "./fixtures/seed-dates.ts";
 export { addBulkWallet } from "./fixtures/wallet-seed.ts";
 export {
   type BackendState,

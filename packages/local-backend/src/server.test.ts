@@ -159,7 +159,7 @@ describe("local back end over HTTP", () => {
       ((await (await fetch(`${backend.restUrl}/__control/store`)).json()) as { promos: unknown[] }).promos,
     ).toEqual([]);
     expect((await control("/reset", {})).status).toBe(204);
-    expect(backend.store.get("promos")).toHaveLength(33);
+    expect(backend.store.get("promos")).toHaveLength(34);
   });
 });
 

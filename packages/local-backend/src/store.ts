@@ -1,6 +1,7 @@
 import type { StoreData } from "./fixtures/records.ts";
 import { seedData } from "./fixtures/seed.ts";
 import { fixtureCdn, withPictureHost } from "./pictures.ts";
+import { wibDayNumber } from "./fixtures/seed-dates.ts";
 
 export type * from "./fixtures/records.ts";
 export type { StoreData } from "./fixtures/records.ts";
@@ -22,9 +23,17 @@ export class Store {
   private data: StoreData;
   private pictureHost = fixtureCdn;
   private resets = 0;
+  private seededOn: number;
+  private touched = false;
 
-  constructor(private readonly seed: () => StoreData = seedData) {
-    this.data = deepFreeze(seed());
+  /** `today` is the back end's clock: the seed's dates stand on its day. */
+  constructor(
+    private readonly seed: (today: Date) => StoreData = seedData,
+    private readonly today: () => Date = () => new Date(),
+  ) {
+    const now = today();
+    this.seededOn = wibDayNumber(now);
+    this.data = deepFreeze(seed(now));
   }
 
   /**
@@ -46,6 +55,7 @@ export class Store {
   }
 
   set<K extends keyof StoreData>(key: K, value: StoreData[K]): void {
+    this.touched = true;
     this.data = Object.freeze({ ...this.data, [key]: deepFreeze(structuredClone(value)) });
   }
 
@@ -58,14 +68,26 @@ export class Store {
     return this.data;
   }
 
-  /** Back to the fixtures. */
+  /** Back to the fixtures, dated on the clock's day. */
   reset(): void {
-    this.data = deepFreeze(withPictureHost(this.seed(), this.pictureHost));
+    const now = this.today();
+    this.seededOn = wibDayNumber(now);
+    this.touched = false;
+    this.data = deepFreeze(withPictureHost(this.seed(now), this.pictureHost));
     this.resets++;
   }
 
   /** How many times the store went back to the fixtures; what routes remember of the data ends with it. */
   get generation(): number {
     return this.resets;
+  }
+
+  /**
+   * The clock has moved: a store nothing has written to yet is seeded again on the new day, so a
+   * test that pins the clock first finds the seed as it stands on that day. Once something has been
+   * written the data stays, and only the clock moves (a hold running out, an order expiring).
+   */
+  followClock(): void {
+    if (!this.touched && wibDayNumber(this.today()) !== this.seededOn) this.reset();
   }
 }

@@ -85,6 +85,23 @@ export interface OrderBuyer {
   readonly zumeoId: string;
 }
 
+/** The channel the gateway named in its pending answer; none before the member chose one. */
+const paymentTypeJson = (order: PromoOrderRecord) =>
+  order.pendingPayment === undefined
+    ? null
+    : { name: order.pendingPayment.name, paymentCode: order.pendingPayment.paymentCode };
+
+/** The account number or QR code and the steps to pay, from the gateway's pending answer. */
+function pendingPaymentData(order: PromoOrderRecord) {
+  const pending = order.pendingPayment;
+  if (pending === undefined) return {};
+  return {
+    paymentInstruction: pending.paymentInstruction,
+    ...(pending.vaNumber === null ? {} : { vaNumber: pending.vaNumber, vaBankName: pending.vaBankName }),
+    ...(pending.gopayQrCode === null ? {} : { gopayQrCode: pending.gopayQrCode }),
+  };
+}
+
 export function orderJson(store: Store, order: PromoOrderRecord, buyer: OrderBuyer) {
   const promo = promoById(store, order.promoId);
   const bundle = bundleById(store, order.bundleId);
@@ -105,10 +122,15 @@ export function orderJson(store: Store, order: PromoOrderRecord, buyer: OrderBuy
     orderType: order.orderType,
     orderStatus: order.orderStatus,
     paymentStatus: order.paymentStatus,
+    paymentType: paymentTypeJson(order),
     paymentData:
       order.paymentToken === null
         ? null
-        : { token: order.paymentToken, redirectURL: `https://pay.kavoro.id/stand-in/${order.paymentToken}` },
+        : {
+            token: order.paymentToken,
+            redirectURL: `https://pay.kavoro.id/stand-in/${order.paymentToken}`,
+            ...pendingPaymentData(order),
+          },
     expiredAt: order.expiredAt,
     paidAt: order.paidAt,
     createdAt: order.createdAt,

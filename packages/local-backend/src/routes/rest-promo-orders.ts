@@ -6,6 +6,7 @@ import type { PromoOrderRecord, PromoRecord, PromoVoucherRecord } from "../fixtu
 import { voucherRecord } from "../fixtures/wallet-seed.ts";
 import { jsonAnswer } from "../json-answer.ts";
 import { isGatewaySigned } from "../loyalty/gateway-signature.ts";
+import { pendingPaymentOf } from "../loyalty/pending-payment.ts";
 import { earnPoints, spendPoints } from "../loyalty/point-ledger.ts";
 import { promoById } from "../loyalty/promo-catalogue.ts";
 import { once, requestKey } from "../loyalty/repeat-guard.ts";
@@ -303,7 +304,14 @@ export const restPromoOrderRoutes: RouteModule = ({ post, store, clock }) => [
     }
     const paid = status === "settlement";
     const failed = status === "deny" || status === "cancel" || status === "expire";
-    if (!paid && !failed) return jsonAnswer({ id: order.id, orderStatus: order.orderStatus });
+    if (!paid && !failed) {
+      // Pay later: the order keeps waiting, now with the channel, the account number and the steps.
+      const pendingPayment = order.pendingPayment ?? pendingPaymentOf(store.get("paymentMethods"), order);
+      store.update("promoOrders", (all) =>
+        all.map((o) => (o.id === order.id ? { ...o, pendingPayment } : o)),
+      );
+      return jsonAnswer({ id: order.id, orderStatus: order.orderStatus });
+    }
     const closed = closeOrder(store, clock, order, paid);
     return jsonAnswer({ id: closed.id, orderStatus: closed.orderStatus });
   }),

@@ -113,6 +113,12 @@ function claimVouchers(claimId: number, memberId: number): PromoVoucherRecord[] 
 /** The REST wallet: owned vouchers, tickets, history, redemption, gifts and bundles. */
 export const restVoucherRoutes: RouteModule = ({ get, post, patch, delete: remove, store, clock }) => {
   const member = (request: Request) => signedInMember(store, clock, request);
+  // About to expire: still running, and ending within the window. One already over is expired, not expiring.
+  const endsSoon = (v: PromoVoucherRecord) => {
+    const end = Date.parse(voucherEnd(store, v));
+    const now = clock.now().getTime();
+    return end >= now && end <= now + EXPIRING_DAYS * DAY_MS;
+  };
   const json = (_request: Request, url: URL, rows: readonly unknown[]) =>
     jsonAnswer(pageOf(url, rows, queryNumber(url, "page", 1), PAGE_SIZE));
 
@@ -120,10 +126,7 @@ export const restVoucherRoutes: RouteModule = ({ get, post, patch, delete: remov
     // Fixed paths first: "/vouchers/{id}" would take them otherwise.
     get("/v3/vouchers/expired", ({ request, url }) => {
       const who = member(request);
-      const horizon = clock.now().getTime() + EXPIRING_DAYS * DAY_MS;
-      const ending = heldVouchers(store, who.member.id).filter(
-        (v) => Date.parse(voucherEnd(store, v)) <= horizon,
-      );
+      const ending = heldVouchers(store, who.member.id).filter(endsSoon);
       return json(request, url, stacksOf(store, who.member.id, ending));
     }),
     get("/v1/vouchers/info-redeem", ({ request, url }) => {
@@ -274,11 +277,10 @@ export const restVoucherRoutes: RouteModule = ({ get, post, patch, delete: remov
     get("/v2/vouchers", ({ request, url }) => {
       const who = member(request);
       const promoId = queryNumber(url, "promo_ids", 0, 0, 1_000_000);
-      const horizon = clock.now().getTime() + EXPIRING_DAYS * DAY_MS;
       const expiringOnly = url.searchParams.get("will_expire") === "true";
       const rows = heldVouchers(store, who.member.id)
         .filter((v) => v.promoId === promoId)
-        .filter((v) => !expiringOnly || Date.parse(voucherEnd(store, v)) <= horizon);
+        .filter((v) => !expiringOnly || endsSoon(v));
       return json(
         request,
         url,

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { setupTestBackend } from "@kavoro/local-backend";
+import { seededDayLabel, setupTestBackend } from "@kavoro/local-backend";
 import { pageRoute, registry } from "@kavoro/platform";
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
@@ -58,7 +58,9 @@ describe("trusted devices", () => {
     expect(screen.getByTestId("devices-tail")).toBeEmptyDOMElement();
     // The first device is the one in hand: no way to remove it.
     expect(screen.getAllByTestId("remove-device")).toHaveLength(11);
-    expect(screen.getAllByTestId("device-time")[0]).toHaveTextContent("2 Mei 2025 08:15 GMT+7");
+    expect(screen.getAllByTestId("device-time")[0]).toHaveTextContent(
+      `${seededDayLabel("2025-05-02", { month: "short" })} 08:15 GMT+7`,
+    );
   });
 
   it("keeps the page and its list after a refused removal, with a red message", async () => {

@@ -45,7 +45,9 @@ export function ZumeoChangePassword({ loginRequiredPage, forgotPasswordPage }: C
   });
   useEffect(() => () => bloc.resetChangePasswordSubmission(), [bloc]);
 
-  const leave = () => promptLeave("unsavedChanges", t, navigator);
+  // Nothing typed, nothing to lose: the page closes without asking.
+  const typed = texts.old !== "" || texts.new !== "" || texts.confirm !== "";
+  const leave = () => (typed ? promptLeave("unsavedChanges", t, navigator) : Promise.resolve(true));
   usePageBackHandler(leave);
 
   usePasswordSaved(bloc.changePasswordSubmission, {

@@ -66,8 +66,20 @@ describe("rundown", () => {
 });
 
 describe("event texts", () => {
-  it("names when registration opens with its time in WIB", () => {
-    expect(registrationOpensLabel(new Date(2025, 0, 5, 9, 0))).toBe("5 Januari 2025, 09:00 WIB");
+  it.each([
+    ["Asia/Jakarta", "2025-01-05T09:00:00+07:00", "5 Januari 2025, 09:00 WIB"],
+    // A phone elsewhere still reads Jakarta's clock and calendar beside "WIB".
+    ["UTC", "2025-01-05T09:00:00+07:00", "5 Januari 2025, 09:00 WIB"],
+    ["America/New_York", "2025-01-05T06:30:00+07:00", "5 Januari 2025, 06:30 WIB"],
+    ["Asia/Tokyo", "2025-01-05T23:30:00+07:00", "5 Januari 2025, 23:30 WIB"],
+  ])("names when registration opens in WIB on a phone in %s", (zone, opens, text) => {
+    const before = process.env.TZ;
+    process.env.TZ = zone;
+    try {
+      expect(registrationOpensLabel(new Date(opens))).toBe(text);
+    } finally {
+      process.env.TZ = before;
+    }
   });
 
   it.each([

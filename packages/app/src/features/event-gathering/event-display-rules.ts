@@ -1,6 +1,6 @@
 import type { KavoroLocalizations } from "../../language/kavoro-localizations.ts";
 import { formatDateComplete } from "../../utils/functions/date-functions.ts";
-import { DatePatterns, formatPlain } from "../../utils/functions/date-patterns.ts";
+import { DatePatterns, formatPlain, wibWallClock } from "../../utils/functions/date-patterns.ts";
 import { formatNumber } from "../../utils/functions/number-format.ts";
 import { convertDateTimeToPeriodLabel } from "../../utils/functions/period-labels.ts";
 import type { GatheringEvent } from "./repo/gathering-event.ts";
@@ -25,11 +25,12 @@ export function getEventPrice(
   return `${amount} poin`;
 }
 
-/** A date as event screens write it ("5 Januari 2025"), in local time. */
-export const eventDateLabel = (date: Date): string => convertDateTimeToPeriodLabel(date);
+/** A date as event screens write it ("5 Januari 2025"), on Jakarta's calendar beside its WIB time. */
+export const eventDateLabel = (date: Date): string => convertDateTimeToPeriodLabel(wibWallClock(date));
 
-/** A time as event screens write it ("09:00"); the caller adds " WIB". */
-export const eventTimeLabel = (date: Date): string => formatPlain(date, DatePatterns.hourMinute);
+/** A time as event screens write it ("09:00"), in Jakarta time; the caller adds " WIB". */
+export const eventTimeLabel = (date: Date): string =>
+  formatPlain(wibWallClock(date), DatePatterns.hourMinute);
 
 /** "5 Januari 2025, 09:00 WIB": when registration opens. */
 export const registrationOpensLabel = (start: Date): string =>

@@ -1,4 +1,4 @@
-import { type PageTable, pageTable } from "@kavoro/platform";
+import { navigator as appNavigator, type PageTable, pageTable } from "@kavoro/platform";
 import { lazyScreen } from "../../base/ui/lazy-screen.tsx";
 
 const TransactionDetailPage = lazyScreen(
@@ -11,11 +11,20 @@ const OrderList = lazyScreen(() => import("./screens/order-list-page.tsx").then(
   dates: true,
 });
 
-/** The transaction detail, its own chunk, left only through its own buttons; the order list. */
+/** Opened from Order Saya, the detail is one more page of the list, so back returns to it. */
+const openedFromOrderList = (args: unknown): boolean =>
+  typeof args === "object" &&
+  args !== null &&
+  (args as { isFromOrderList?: unknown }).isFromOrderList === true;
+
+/**
+ * The transaction detail, its own chunk; after a purchase it is left only through its own buttons,
+ * opened from the order list back leaves it too. The order list.
+ */
 export function registerOrderPages(table: PageTable = pageTable): void {
   table.registerPage("OrderList", (args) => <OrderList fromPush={args?.fromPush ?? false} />);
   table.registerPage("TransactionDetailPage", (args) => <TransactionDetailPage {...args} />, {
     kind: "fullScreenDialog",
-    willPop: () => false,
+    willPop: () => openedFromOrderList(appNavigator.currentRoute?.arguments),
   });
 }

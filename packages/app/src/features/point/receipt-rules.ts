@@ -1,6 +1,7 @@
 import { tryParseDateTime } from "@kavoro/platform";
 import { ZumeoPointMutationTypeEnum as Kind } from "@kavoro/zumeo-id";
 import { KavoroColors } from "../../themes/kavoro-colors.ts";
+import { wibWallClock } from "../../utils/functions/date-patterns.ts";
 
 export interface ReceiptStatus {
   readonly icon: "check" | "info";
@@ -45,7 +46,6 @@ export function receiptPointText(
   return `${receiptStatus(kind).sign}${format(point ?? 0)} Poin`;
 }
 
-export const GMT7_OFFSET_MS = 25_200 * 1000;
 const namesZone = /(?:Z|[+-]\d{2}:?\d{2})$/i;
 
 /**
@@ -59,15 +59,7 @@ export function jakartaWallClock(text: string | undefined): Date | undefined {
   const trimmed = text.trim();
   const instant = tryParseDateTime(namesZone.test(trimmed) ? trimmed : `${trimmed}Z`);
   if (instant === undefined) return undefined;
-  const shifted = new Date(instant.getTime() + GMT7_OFFSET_MS);
-  return new Date(
-    shifted.getUTCFullYear(),
-    shifted.getUTCMonth(),
-    shifted.getUTCDate(),
-    shifted.getUTCHours(),
-    shifted.getUTCMinutes(),
-    shifted.getUTCSeconds(),
-  );
+  return wibWallClock(instant);
 }
 
 const NOTCH_MARGIN = 40;

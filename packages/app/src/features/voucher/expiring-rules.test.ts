@@ -3,6 +3,7 @@ import { PromoType } from "../promo/index.ts";
 import {
   expiringStripHeight,
   expiringTarget,
+  hasExpired,
   remainingDaysText,
   SharedListViewers,
 } from "./expiring-rules.ts";
@@ -11,11 +12,14 @@ import { ownedStack, ownedVoucher } from "./testing/wallet-builders.ts";
 describe("days left", () => {
   const reference = "2024-05-01T10:00:00+07:00";
   it.each([
-    ["20 hours", "2024-05-02T06:00:00+07:00", "Hari ini"],
-    ["49 hours", "2024-05-03T11:00:00+07:00", "2 hari lagi"],
-    ["bad text", "kemarin", ""],
-  ])("%s from the server time", (_case, expiry, text) => {
+    ["20 hours", "2024-05-02T06:00:00+07:00", "Hari ini", false],
+    ["49 hours", "2024-05-03T11:00:00+07:00", "2 hari lagi", false],
+    ["bad text", "kemarin", "", false],
+    // Already over: expired, not "-209 hari lagi".
+    ["209 days ago", "2023-10-05T10:00:00+07:00", "", true],
+  ])("%s from the server time", (_case, expiry, text, expired) => {
     expect(remainingDaysText(expiry, reference, new Date("2030-01-01T00:00:00Z"))).toBe(text);
+    expect(hasExpired(expiry, reference, new Date("2030-01-01T00:00:00Z"))).toBe(expired);
   });
 
   it("counts from the device clock without a server time", () => {

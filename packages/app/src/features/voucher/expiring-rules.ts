@@ -16,13 +16,28 @@ export function remainingDaysText(
   serverTime: string | undefined,
   now: Date,
 ): string {
-  if (expiry === undefined) return "";
+  const left = remainingSpan(expiry, serverTime, now);
+  return left === undefined || left < 0 ? "" : calculateRemainingDays(left);
+}
+
+/** True once the expiry has passed: such a voucher reads as expired, never as days to go. */
+export function hasExpired(expiry: string | undefined, serverTime: string | undefined, now: Date): boolean {
+  const left = remainingSpan(expiry, serverTime, now);
+  return left !== undefined && left < 0;
+}
+
+function remainingSpan(
+  expiry: string | undefined,
+  serverTime: string | undefined,
+  now: Date,
+): number | undefined {
+  if (expiry === undefined) return undefined;
   try {
     const end = parseWireDate(expiry).getTime();
     const reference = serverTime !== undefined ? parseWireDate(serverTime).getTime() : now.getTime();
-    return calculateRemainingDays(end - reference);
+    return end - reference;
   } catch {
-    return "";
+    return undefined;
   }
 }
 

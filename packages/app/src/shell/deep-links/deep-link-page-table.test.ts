@@ -163,7 +163,7 @@ describe("tab switches with a mission", () => {
   );
 
   it("wraps a pushed web page in the mission wrapper", () => {
-    const [route] = routePage({ page: "tier_faq" }, mission);
+    const route = routePage({ page: "tier_faq" }, mission).at(-1);
     expect(route).toMatch(/^WebviewScaffold page .* in DailyCheckInTimer\(12, 30s\)$/);
   });
 });

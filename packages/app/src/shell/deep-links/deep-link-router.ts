@@ -84,7 +84,9 @@ export class DeepLinkRouter {
         const [name, parameter, id] = target.event;
         void this.services.analytics().logEvent(name, { [parameter]: String(id) });
       }
-      popToRoot(context);
+      // A check-in mission opens over the page it was started from (the check-in grid), so back
+      // after the mission returns there; any other link starts again from the home.
+      if (mission === undefined) popToRoot(context);
       void context.navigator.push(pageRouteOf(context, target, mission));
     } catch (error) {
       if (failure.debugLine !== undefined) this.services.debugPrint(`${failure.debugLine}${String(error)}`);

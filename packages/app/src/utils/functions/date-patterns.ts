@@ -19,6 +19,26 @@ export function formatIndonesian(date: Date, pattern: string): string {
   return formatDate(date, pattern);
 }
 
+const WIB_OFFSET_MS = 7 * 3_600_000;
+
+/**
+ * The instant as a date whose local fields read Jakarta's wall clock, whatever the phone's zone:
+ * what every time labelled "WIB" is written from. Jakarta keeps no daylight saving, so seven hours
+ * is its offset all year.
+ */
+export function wibWallClock(instant: Date): Date {
+  const shifted = new Date(instant.getTime() + WIB_OFFSET_MS);
+  return new Date(
+    shifted.getUTCFullYear(),
+    shifted.getUTCMonth(),
+    shifted.getUTCDate(),
+    shifted.getUTCHours(),
+    shifted.getUTCMinutes(),
+    shifted.getUTCSeconds(),
+    shifted.getUTCMilliseconds(),
+  );
+}
+
 /** Formats with the default locale's names, for patterns that carry no names. */
 export function formatPlain(date: Date, pattern: string): string {
   return formatDate(date, pattern, "en");

@@ -56,4 +56,17 @@ describe("formatTimeAgo", () => {
     vi.setSystemTime(now);
     expect(DateTimeExt.formatTimeAgo(then)).toBe(expected);
   });
+
+  it("writes today's time on Jakarta's clock on a phone set to UTC", () => {
+    process.env.TZ = "UTC";
+    try {
+      vi.useFakeTimers({ toFake: ["Date"] });
+      vi.setSystemTime(new Date("2024-05-20T10:00:00+07:00"));
+      expect(DateTimeExt.formatTimeAgo(new Date("2024-05-20T09:00:00+07:00"))).toBe("09:00 WIB");
+      // Still the evening before on the phone's calendar, but already today in Jakarta.
+      expect(DateTimeExt.formatTimeAgo(new Date("2024-05-20T01:00:00+07:00"))).toBe("01:00 WIB");
+    } finally {
+      process.env.TZ = "Asia/Jakarta";
+    }
+  });
 });

@@ -1,6 +1,4 @@
-import { formatLocalDateTime } from "@kavoro/platform";
-import { formatTimeToHourAndMinute } from "./date-functions.ts";
-import { calendarDaysBetween, wholeDays } from "./date-patterns.ts";
+import { calendarDaysBetween, DatePatterns, formatPlain, wholeDays, wibWallClock } from "./date-patterns.ts";
 
 const MONTH_LENGTHS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31] as const;
 
@@ -41,9 +39,9 @@ function addOrSubtractMonths(date: Date, n: number): Date {
 function formatTimeAgo(date: Date): string {
   if (Number.isNaN(date.getTime())) return "";
   const now = new Date();
-  if (calendarDaysBetween(date, now) === 0) {
-    const time = formatTimeToHourAndMinute(formatLocalDateTime(date));
-    return time === "" ? "" : `${time} WIB`;
+  // Today and its time both on Jakarta's clock, as the " WIB" says.
+  if (calendarDaysBetween(wibWallClock(date), wibWallClock(now)) === 0) {
+    return `${formatPlain(wibWallClock(date), DatePatterns.hourMinute)} WIB`;
   }
   const days = wholeDays(now.getTime() - date.getTime());
   if (days < 7) return `${Math.max(days, 1)} hari lalu`;

@@ -6,6 +6,11 @@ export function isTextFieldType(type: string | undefined): type is TextFieldType
   return (TEXT_FIELD_TYPES as readonly string[]).includes(type ?? "");
 }
 
+/** Every type the form draws: the text inputs, the drop-down, the date and the radio buttons. */
+export function isFormFieldType(type: string | undefined): boolean {
+  return isTextFieldType(type) || type === "DROP_DOWN" || type === "DATE" || type === "RADIO_BUTTON";
+}
+
 export const EMAIL_PATTERN =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 

@@ -178,6 +178,13 @@ export function DailyCheckInPage({ dailyCheckInId }: { readonly dailyCheckInId: 
         });
       },
     });
+    // A mission done from this grid checks the member in while the grid waits beneath: it reads again.
+    const stopCheckIn = bloc.dailyCheckInPopUp.subscribe({
+      next: (popUp) => {
+        if (popUp !== null) void bloc.fetchDailyCheckIn(dailyCheckInId);
+      },
+      error: () => undefined,
+    });
     let lastFlag: boolean | null | undefined;
     let quotaTimer: ReturnType<typeof setTimeout> | undefined;
     const stopQuota = bloc.showDailyRewardQuotaRunOut.subscribe((flag) => {
@@ -194,6 +201,7 @@ export function DailyCheckInPage({ dailyCheckInId }: { readonly dailyCheckInId: 
       stopAuth();
       stopUser?.();
       stopClaim();
+      stopCheckIn();
       stopQuota();
       clearTimeout(quotaTimer);
     };

@@ -77,8 +77,8 @@ describe("the event page's bottom bar", () => {
   });
 
   it("names when registration opens, in WIB, after a line break", async () => {
-    // Written in the phone's own time, whatever zone the test runs in.
-    open({ registrationStartDateTime: "2099-01-05T09:00:00" });
+    // Jakarta's time, whatever zone the test runs in.
+    open({ registrationStartDateTime: "2099-01-05T09:00:00+07:00" });
     expect(await bar()).toContain("Pendaftaran akan dibuka pada \n5 Januari 2099, 09:00 WIB");
   });
 });

@@ -76,8 +76,10 @@ export default function HomePage() {
       });
     let mounted = true;
     const firstOpen = firstOpenCheckFromRegistry(navigator, () => mounted);
-    const stopStartUp = homeStartUpFromRegistry(navigator, messengerKey, () => firstOpen.startShow()).start();
+    // The show step of the state's creation reads the preferences before the onboarding of a first
+    // start writes "showOnboard": so a first start shows no dialog over the onboarding, only after it.
     firstOpen.startShow();
+    const stopStartUp = homeStartUpFromRegistry(navigator, messengerKey, () => firstOpen.startShow()).start();
     const stopFirstOpen = firstOpen.startFetching();
     const stopGates = startVerificationGates(account, (gate, user) =>
       gate.gate === "device"

@@ -12,6 +12,7 @@ import type { DailyCheckInTask } from "../../repo/daily-check-in-task.ts";
 
 /** A day's mission; its button hands the mission link to the deep-link service, which opens it timed. */
 function DailyCheckInTaskDialog({ task }: { readonly task: DailyCheckInTask }) {
+  const navigator = useNavigator();
   return (
     <DialogSurface radius={16} testId="check-in-task-dialog">
       {task.image !== undefined && (
@@ -26,6 +27,8 @@ function DailyCheckInTaskDialog({ task }: { readonly task: DailyCheckInTask }) {
         text={task.buttonText ?? ""}
         onClick={() => {
           logEvent("check_in_mission_click", { check_in_task_title: task.title ?? "" });
+          // The dialog goes first: the mission opens over the grid, which back returns to.
+          navigator.pop();
           if (task.buttonUrl !== undefined && registry.isRegistered(BranchIOHelper))
             registry.get(BranchIOHelper).handleDeepLink(task.buttonUrl);
         }}

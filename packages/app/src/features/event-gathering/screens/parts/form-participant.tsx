@@ -4,7 +4,12 @@ import Divider from "@mui/material/Divider";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useRef } from "react";
-import { isTextFieldType, sharedRule, textRule } from "../../../../base/ui/event-form/form-rules.ts";
+import {
+  isFormFieldType,
+  isTextFieldType,
+  sharedRule,
+  textRule,
+} from "../../../../base/ui/event-form/form-rules.ts";
 import { type JsonFormAnswers, JsonFormGenerator, LabeledCheckbox } from "../../../../base/ui/index.ts";
 import { KavoroInputDecorationTheme } from "../../../../themes/kavoro-input-decoration-theme.ts";
 import { store } from "../../booker-store.ts";
@@ -21,6 +26,8 @@ function answersValid(fields: readonly AdditionalFields[], answers: JsonFormAnsw
   return fields.every((field) => {
     const required = field.required ?? false;
     const answer = answers.get(field.key);
+    // A type the form does not draw cannot be answered, so it never holds the form back.
+    if (!isFormFieldType(field.fieldType)) return true;
     if (!isTextFieldType(field.fieldType)) return sharedRule(field.key, required, answer).valid;
     return textRule({
       type: field.fieldType,

@@ -72,9 +72,21 @@ function ArrowRow({
 function HowToPayBottomSheet({ order, navigator }: { readonly order: Order; readonly navigator: Navigator }) {
   const { t } = useKavoroLocalizations();
   return (
-    <Box sx={{ height: "87vh", display: "flex", flexDirection: "column", p: 2, boxSizing: "border-box" }}>
+    <Box
+      data-testid="how-to-pay-sheet"
+      sx={{
+        height: "87vh",
+        display: "flex",
+        flexDirection: "column",
+        p: 2,
+        boxSizing: "border-box",
+        bgcolor: "common.white",
+        borderTopLeftRadius: 16,
+        borderTopRightRadius: 16,
+      }}
+    >
       <Box sx={{ fontWeight: 700, mb: 1 }}>Cara Pembayaran</Box>
-      <Box sx={{ flex: 1, overflowY: "auto" }}>
+      <Box data-testid="how-to-pay-steps" sx={{ flex: 1, overflowY: "auto" }}>
         <HtmlRenderer html={order.paymentData?.paymentInstruction ?? ""} />
       </Box>
       <WideButton text={t("utils", "negativeBtnTitle")} onClick={() => navigator.pop()} />

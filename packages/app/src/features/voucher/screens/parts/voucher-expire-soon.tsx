@@ -13,6 +13,7 @@ import {
   type ExpiringTarget,
   expiringStripHeight,
   expiringTarget,
+  hasExpired,
   isExpiringStack,
   remainingDaysText,
 } from "../../expiring-rules.ts";
@@ -30,17 +31,31 @@ export function openExpiringTarget(navigator: ReturnType<typeof useNavigator>, t
   else void navigator.pushNamed("VoucherListFromStack", { promoId: target.promoId, willExpire: true });
 }
 
-/** "2 akan kedaluwarsa 3 hari lagi" for a stack, "Akan kedaluwarsa Hari ini" for one voucher. */
+/**
+ * "2 akan kedaluwarsa 3 hari lagi" for a stack, "Akan kedaluwarsa Hari ini" for one voucher; one
+ * whose end has passed reads "Kedaluwarsa", never a count of days gone.
+ */
 function ExpiryLine({
   count,
   stack,
   left,
+  expired,
 }: {
   readonly count?: number;
   readonly stack: boolean;
   readonly left: string;
+  readonly expired: boolean;
 }) {
   const strong = { color: EXPIRY_RED, fontWeight: 700 } as const;
+  if (expired)
+    return (
+      <Typography variant="bodySmall" data-testid="expiry-line">
+        {stack && <Box component="span" sx={strong}>{`${count ?? 0} `}</Box>}
+        <Box component="span" sx={strong}>
+          {stack ? "kedaluwarsa" : "Kedaluwarsa"}
+        </Box>
+      </Typography>
+    );
   return (
     <Typography variant="bodySmall" data-testid="expiry-line">
       {stack ? (
@@ -107,7 +122,9 @@ export function ExpiringCard({
   const promo = summary?.promo ?? voucher?.promo;
   const stack = summary !== undefined && isExpiringStack(summary);
   const expiry = summary !== undefined ? summary.expiringSoon?.to : voucher?.redeemTo;
-  const left = remainingDaysText(expiry, summary?.serverTime ?? voucher?.serverTime, new Date());
+  const reference = summary?.serverTime ?? voucher?.serverTime;
+  const left = remainingDaysText(expiry, reference, new Date());
+  const expired = hasExpired(expiry, reference, new Date());
   const onTap = () => {
     if (!inStrip)
       walletAnalytics()
@@ -166,7 +183,7 @@ export function ExpiringCard({
           >
             {promo?.title ?? ""}
           </Typography>
-          <ExpiryLine count={summary?.expiringSoon?.count} stack={stack} left={left} />
+          <ExpiryLine count={summary?.expiringSoon?.count} stack={stack} left={left} expired={expired} />
         </Box>
         {stack && (
           <Box
