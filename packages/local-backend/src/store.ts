@@ -1,7 +1,7 @@
 import type { StoreData } from "./fixtures/records.ts";
 import { seedData } from "./fixtures/seed.ts";
-import { fixtureCdn, withPictureHost } from "./pictures.ts";
 import { wibDayNumber } from "./fixtures/seed-dates.ts";
+import { fixtureCdn, withPictureHost } from "./pictures.ts";
 
 export type * from "./fixtures/records.ts";
 export type { StoreData } from "./fixtures/records.ts";
