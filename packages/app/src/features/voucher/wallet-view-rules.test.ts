@@ -279,18 +279,19 @@ describe("links in the additional information", () => {
     }
     return { destination: "promoDetail", id: "1" };
   };
-  it.each([
-    ["kavoro://open?page_name=claim_code&id=TAMBLIN25", { kind: "claimCode", code: "TAMBLIN25" }],
-    ["https://tamblin.example/syarat", { kind: "openOutside", url: "https://tamblin.example/syarat" }],
-    ["http://tamblin.example/", { kind: "openOutside", url: "http://tamblin.example/" }],
-    ["mailto:cs@kavoro.id", { kind: "openOutside", url: "mailto:cs@kavoro.id" }],
-    ["tel:+622150001", { kind: "openOutside", url: "tel:+622150001" }],
-  ])("%s", (url, action) => {
-    expect(infoLinkAction(url, parse, "kavoro")).toEqual(action);
+  it("opens the claim-code page filled in", () => {
+    expect(infoLinkAction("kavoro://open?page_name=claim_code&id=TAMBLIN25", parse, "kavoro")).toEqual({
+      kind: "claimCode",
+      code: "TAMBLIN25",
+    });
   });
 
   it.each([
     ["kavoro://open?page_name=promo_detail&id=1", "url not found"],
+    // Only the claim-code page opens from here: web, mail and phone links open nothing.
+    ["https://tamblin.example/syarat", "unknown format navigation uri "],
+    ["mailto:cs@kavoro.id", "unknown format navigation uri "],
+    ["tel:+622150001", "unknown format navigation uri "],
     ["kavoro://open?page_name=claim_code", "ID not found for navigation uri: "],
     ["javascript:alert(1)", "unknown format navigation uri "],
     ["intent://scan", "unknown format navigation uri "],
