@@ -87,6 +87,30 @@ function voucherToRedeem(store: Store, memberId: number, body: BodyFields): Prom
   return found;
 }
 
+/** How many vouchers of one promo a member may redeem in one Jakarta day. */
+export const REDEMPTIONS_PER_PROMO_PER_DAY = 3;
+
+/** Refuses a redemption once the member has used the day's share of the promo's vouchers. */
+function checkRedemptionLimit(store: Store, clock: Clock, memberId: number, voucher: PromoVoucherRecord) {
+  const today = toWibIso(clock.now()).slice(0, 10);
+  const usedToday = store
+    .get("promoVouchers")
+    .filter(
+      (v) =>
+        v.memberId === memberId &&
+        v.promoId === voucher.promoId &&
+        v.used &&
+        (v.usedDate ?? "").slice(0, 10) === today,
+    ).length;
+  if (usedToday >= REDEMPTIONS_PER_PROMO_PER_DAY)
+    throw refused(
+      422,
+      "PVR006",
+      `Kamu sudah menukarkan ${REDEMPTIONS_PER_PROMO_PER_DAY} voucher ini hari ini. Silakan tukarkan kembali besok.`,
+      `Member ${memberId} reached the daily redemptions of promo ${voucher.promoId}`,
+    );
+}
+
 /**
  * The vouchers one claim code gave: claim 1 is Siti's code for twelve novel vouchers, made up
  * when asked so her wallet stays as seeded. Any other claim is unknown.
@@ -181,6 +205,7 @@ export const restVoucherRoutes: RouteModule = ({ get, post, patch, delete: remov
           `Voucher ${voucher.id} is not redeemable`,
         );
       }
+      checkRedemptionLimit(store, clock, who.member.id, voucher);
       return HttpResponse.json({ valid: true });
     }),
     ...[2, 3].map((version) =>
