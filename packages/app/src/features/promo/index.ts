@@ -2,7 +2,7 @@
 
 export { confirmBuyAndGiftLater, confirmBuyEventLater, confirmBuyLater } from "./gift-purchase-dialogs.ts";
 export { type GiftVoucherPreview, PromoBloc } from "./promo-bloc.ts";
-export { formatQuantityEdit, paysThroughGateway } from "./promo-buy-rules.ts";
+export { MultiplePromoInputFormatter, paysThroughGateway } from "./promo-buy-rules.ts";
 export type { PromoBlocDeps, PromoSession, PromoWallet, QuotaFeed } from "./promo-collaborators.ts";
 export type { PaginatedPromos } from "./promo-lists.ts";
 export type { GiftVoucherPreviewArgs, PromoDetailArgs, RegisterGiftArgs } from "./promo-page-args.ts";
