@@ -4,7 +4,7 @@ import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { afterAll, expect, inject, it } from "vitest";
 import { phoneSession } from "./support/home.ts";
-import { noReferralYet, seeText, signInFromHome, visible } from "./support/journey.ts";
+import { dismissRating, noReferralYet, seeText, signInFromHome, visible } from "./support/journey.ts";
 
 const withPhone = phoneSession();
 
@@ -87,6 +87,7 @@ it("sends an owned voucher as a gift to another member, who then finds it in the
   await withPhone(async (phone) => {
     const { page } = phone;
     await signInFromHome(page, budi.email, budi.password);
+    await dismissRating(page);
     await page.getByRole("tab", { name: "Voucher Saya", exact: true }).click();
     await visible(page, "my-vouchers");
     await page.getByRole("tab", { name: "Outlet", exact: true }).click();

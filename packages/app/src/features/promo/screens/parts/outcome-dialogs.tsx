@@ -1,4 +1,11 @@
-import { dialogRoute, type LatestSubject, type Navigator, useNavigator, useStream } from "@kavoro/platform";
+import {
+  dialogRoute,
+  type LatestSubject,
+  type Navigator,
+  useNavigator,
+  useStream,
+  withName,
+} from "@kavoro/platform";
 import Box from "@mui/material/Box";
 import { type ReactNode, Suspense } from "react";
 import {
@@ -274,6 +281,24 @@ export const showAlreadyBoughtDialog = (navigator: Navigator, info: LatestSubjec
 /** True for "Tukarkan Sekarang"; false, or nothing for a dismissal, otherwise. */
 export const showSuccessDialog = (navigator: Navigator) =>
   navigator.push<boolean>(outcomeRoute(() => <SuccessDialog />));
+
+/**
+ * An event's own web form said the member is registered: the success dialog, then the wallet at
+ * once ("Tukarkan Sekarang") or later.
+ */
+export async function showCustomFormSuccess(
+  navigator: Navigator,
+  log: (event: string) => void,
+  toMyVouchers: () => void,
+): Promise<void> {
+  if ((await showSuccessDialog(navigator)) === true) {
+    log("buy_voucher_avail_notif_use_now_click");
+    navigator.popUntil(withName("/"));
+    toMyVouchers();
+  } else {
+    log("buy_voucher_avail_notif_later_click");
+  }
+}
 
 export const showOutOfQuotaDialog = (navigator: Navigator) =>
   navigator.push<boolean>(outcomeRoute(() => <OutOfQuotaDialog />));

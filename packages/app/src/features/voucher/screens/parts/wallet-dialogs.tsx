@@ -99,37 +99,6 @@ async function ask(navigator: Navigator, content: () => ReactNode): Promise<bool
   return (await navigator.push(dialogRoute(builder))) === true;
 }
 
-function PointBuyDialog({ price }: { readonly price: number }) {
-  const { t } = useKavoroLocalizations();
-  return (
-    <YesNoDialog
-      testId="point-buy-dialog"
-      title={t("promo", "promoBuyVoucher")}
-      text={`Anda akan memiliki voucher ini dengan menggunakan ${formatNumber(price)} Poin`}
-      yes={t("promo", "buyDialogPositiveUsePointBtn")}
-      no={t("promo", "buyDialogNegativeBtn")}
-    />
-  );
-}
-
-function MessageDialog({ text }: { readonly text: string }) {
-  const close = useCloseDialog();
-  return (
-    <DialogSurface testId="wallet-error-dialog" radius={16}>
-      <DialogText>{text}</DialogText>
-      <PrimaryDialogButton text="OK" onClick={() => close(true)} testId="wallet-error-dialog-ok" />
-    </DialogSurface>
-  );
-}
-
-/** A saved promo's point purchase. */
-export const showPointBuyDialog = (price: number, navigator: Navigator = appNavigator) =>
-  ask(navigator, () => <PointBuyDialog price={price} />);
-
-/** A refusal told in one sentence. */
-export const showMessageDialog = (text: string, navigator: Navigator = appNavigator) =>
-  ask(navigator, () => <MessageDialog text={text} />);
-
 /** The point purchase's confirmation on the bundle page. */
 export const showBuyBundleDialog = (price: number, navigator: Navigator = appNavigator) =>
   ask(navigator, () => <BuyBundleDialog price={price} />);
