@@ -26,10 +26,14 @@ const merchantCodes: Readonly<Record<number, string>> = { 10: "TMB123", 20: "ORS
 const refused = (status: number, id: string, detail: string, devMessage: string) =>
   new HttpError(status, { id, detail, devMessage });
 
-const ticketSummaryJson = (tickets: readonly EventTicketRecord[]) => {
+/** A ticket's event as the catalogue has it, so it reads as any event does; the ticket's own copy without one. */
+const ticketEvent = (store: Store, clock: Clock, ticket: EventTicketRecord) =>
+  ticketEventJson(store, clock, ticket.event.id) ?? ticket.event;
+
+const ticketSummaryJson = (store: Store, clock: Clock, tickets: readonly EventTicketRecord[]) => {
   const first = tickets[0] as EventTicketRecord;
   return {
-    event: first.event,
+    event: ticketEvent(store, clock, first),
     isRead: tickets.every((t) => t.isRead),
     quantity: tickets.length,
     ticketId: first.id,
@@ -37,7 +41,7 @@ const ticketSummaryJson = (tickets: readonly EventTicketRecord[]) => {
   };
 };
 
-const ticketJson = (ticket: EventTicketRecord, zumeoId: string) => ({
+const ticketJson = (store: Store, clock: Clock, ticket: EventTicketRecord, zumeoId: string) => ({
   id: ticket.id,
   eventId: String(ticket.event.id),
   name: ticket.name,
@@ -45,7 +49,7 @@ const ticketJson = (ticket: EventTicketRecord, zumeoId: string) => ({
   bookingCode: ticket.bookingCode,
   status: ticket.status,
   createdDate: ticket.createdDate,
-  event: ticket.event,
+  event: ticketEvent(store, clock, ticket),
   registrationCode: ticket.bookingCode,
   qrCodeUrl: `https://cdn.kavoro.id/ticket/${ticket.id}.png`,
   zumeoId,
@@ -54,8 +58,7 @@ const ticketJson = (ticket: EventTicketRecord, zumeoId: string) => ({
 
 /** One ticket in full: the event as the catalogue has it, the invoice, the answers and a used ticket's outcome. */
 const ticketDetailJson = (store: Store, clock: Clock, ticket: EventTicketRecord, zumeoId: string) => ({
-  ...ticketJson(ticket, zumeoId),
-  event: ticketEventJson(store, clock, ticket.event.id) ?? ticket.event,
+  ...ticketJson(store, clock, ticket, zumeoId),
   invoiceNumber: ticket.invoiceNumber ?? null,
   additionalData: ticket.additionalData ?? null,
   ...(ticket.status === "CHECKED_IN"
@@ -67,10 +70,10 @@ const ticketDetailJson = (store: Store, clock: Clock, ticket: EventTicketRecord,
     : {}),
 });
 
-function ticketsByEvent(tickets: readonly EventTicketRecord[]) {
+function ticketsByEvent(store: Store, clock: Clock, tickets: readonly EventTicketRecord[]) {
   const byEvent = new Map<number, EventTicketRecord[]>();
   for (const t of tickets) byEvent.set(t.event.id, [...(byEvent.get(t.event.id) ?? []), t]);
-  return [...byEvent.values()].map(ticketSummaryJson);
+  return [...byEvent.values()].map((group) => ticketSummaryJson(store, clock, group));
 }
 
 function updateVoucher(store: Store, id: number, change: (v: PromoVoucherRecord) => PromoVoucherRecord) {
@@ -331,6 +334,8 @@ export const restVoucherRoutes: RouteModule = ({ get, post, patch, delete: remov
         voucherSummary: s,
       }));
       const tickets = ticketsByEvent(
+        store,
+        clock,
         store.get("eventTickets").filter((t) => t.memberId === who.member.id),
       ).map((t) => ({ typeTicketOrVoucher: 0, ticketSummary: t }));
       return json(request, url, [...stacks, ...tickets]);
@@ -387,7 +392,11 @@ export const restVoucherRoutes: RouteModule = ({ get, post, patch, delete: remov
       return json(
         request,
         url,
-        ticketsByEvent(store.get("eventTickets").filter((t) => t.memberId === who.member.id)),
+        ticketsByEvent(
+          store,
+          clock,
+          store.get("eventTickets").filter((t) => t.memberId === who.member.id),
+        ),
       );
     }),
     get("/v1/events/ticket", ({ request, url }) => {
@@ -399,7 +408,7 @@ export const restVoucherRoutes: RouteModule = ({ get, post, patch, delete: remov
       return json(
         request,
         url,
-        mine.map((t) => ticketJson(t, who.member.zrZumeoID)),
+        mine.map((t) => ticketJson(store, clock, t, who.member.zrZumeoID)),
       );
     }),
     get("/v1/events/ticket/:id", ({ request, params }) => {

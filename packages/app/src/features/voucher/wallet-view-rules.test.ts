@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { gatheringEvent } from "../event-gathering/testing/event-builders.ts";
 import { PromoType, RedirectType } from "../promo/index.ts";
 import { CodeVisibility } from "./repo/voucher-enums.ts";
 import { ownedStack, ownedVoucher } from "./testing/wallet-builders.ts";
@@ -255,7 +256,7 @@ describe("the list card", () => {
   });
 
   it("never stacks a ticket summary that names its ticket, and marks an unread single one read by event", () => {
-    const event = { id: 3001 };
+    const event = gatheringEvent({ id: 3001 });
     expect(isStacked({ ticketSummary: { event, ticketId: 9, quantity: 4 } })).toBe(false);
     expect(ticketCardTarget({ ticketSummary: { event, ticketId: 9, quantity: 1, isRead: false } })).toEqual({
       mark: { eventId: 3001 },
