@@ -32,8 +32,8 @@ it("opens the wallet, redeems a bought voucher with the cashier's code, and sees
     const title = (await card.getByTestId("card-title").innerText()).trim();
     await card.click();
 
-    await visible(page, "voucher-mode-content");
-    await expect(page.getByTestId("voucher-mode-title").innerText()).resolves.toBe(title);
+    await visible(page, "promo-main-content");
+    await expect(page.getByTestId("promo-title").innerText()).resolves.toBe(title);
     // The one voucher she owns of the promo, with how long it stays usable.
     await visible(page, "voucher-period-section");
     await expect(page.getByTestId("voucher-period-section").innerText()).resolves.toContain(

@@ -49,9 +49,12 @@ it("follows the expiring strip, buys a bundle from the home strip with points, a
       "Anda akan memiliki voucher bundle ini dengan menggunakan 400 Poin",
     );
     await page.getByTestId("buy-bundle-dialog-yes").click();
-    await visible(page, "buy-success-dialog");
-    await expect(page.getByTestId("buy-success-dialog").count()).resolves.toBe(1);
-    await page.getByTestId("buy-success-dialog-no").click();
+    await visible(page, "success-bundle-dialog");
+    await expect(page.getByTestId("success-bundle-dialog").count()).resolves.toBe(1);
+    await expect(page.getByTestId("success-bundle-dialog-yes").innerText()).resolves.toBe(
+      "Lihat Voucher Saya",
+    );
+    await page.getByTestId("success-bundle-dialog-no").click();
     await visible(page, "voucher-bundle-detail");
     await page.getByTestId("voucher-bundle-detail").getByTestId("back-button").click();
 

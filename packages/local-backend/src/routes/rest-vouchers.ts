@@ -31,10 +31,14 @@ const merchantCodes: Readonly<Record<number, string>> = { 10: "TMB123", 20: "ORS
 const refused = (status: number, id: string, detail: string, devMessage: string) =>
   new HttpError(status, { id, detail, devMessage });
 
-const ticketSummaryJson = (tickets: readonly EventTicketRecord[]) => {
+/** A ticket's event as the catalogue has it, so it reads as any event does; the ticket's own copy without one. */
+const ticketEvent = (store: Store, clock: Clock, ticket: EventTicketRecord) =>
+  ticketEventJson(store, clock, ticket.event.id) ?? ticket.event;
+
+const ticketSummaryJson = (store: Store, clock: Clock, tickets: readonly EventTicketRecord[]) => {
   const first = tickets[0] as EventTicketRecord;
   return {
-    event: first.event,
+    event: ticketEvent(store, clock, first),
     isRead: tickets.every((t) => t.isRead),
     quantity: tickets.length,
     ticketId: first.id,
@@ -42,7 +46,7 @@ const ticketSummaryJson = (tickets: readonly EventTicketRecord[]) => {
   };
 };
 
-const ticketJson = (store: Store, ticket: EventTicketRecord, zumeoId: string) => ({
+const ticketJson = (store: Store, clock: Clock, ticket: EventTicketRecord, zumeoId: string) => ({
   id: ticket.id,
   eventId: String(ticket.event.id),
   name: ticket.name,
@@ -50,7 +54,7 @@ const ticketJson = (store: Store, ticket: EventTicketRecord, zumeoId: string) =>
   bookingCode: ticket.bookingCode,
   status: ticket.status,
   createdDate: ticket.createdDate,
-  event: ticket.event,
+  event: ticketEvent(store, clock, ticket),
   registrationCode: ticket.bookingCode,
   qrCodeUrl: store.picture(`ticket/${ticket.id}.png`),
   zumeoId,
@@ -59,8 +63,7 @@ const ticketJson = (store: Store, ticket: EventTicketRecord, zumeoId: string) =>
 
 /** One ticket in full: the event as the catalogue has it, the invoice, the answers and a used ticket's outcome. */
 const ticketDetailJson = (store: Store, clock: Clock, ticket: EventTicketRecord, zumeoId: string) => ({
-  ...ticketJson(store, ticket, zumeoId),
-  event: ticketEventJson(store, clock, ticket.event.id) ?? ticket.event,
+  ...ticketJson(store, clock, ticket, zumeoId),
   invoiceNumber: ticket.invoiceNumber ?? null,
   additionalData: ticket.additionalData ?? null,
   ...(ticket.status === "CHECKED_IN"
@@ -72,10 +75,10 @@ const ticketDetailJson = (store: Store, clock: Clock, ticket: EventTicketRecord,
     : {}),
 });
 
-function ticketsByEvent(tickets: readonly EventTicketRecord[]) {
+function ticketsByEvent(store: Store, clock: Clock, tickets: readonly EventTicketRecord[]) {
   const byEvent = new Map<number, EventTicketRecord[]>();
   for (const t of tickets) byEvent.set(t.event.id, [...(byEvent.get(t.event.id) ?? []), t]);
-  return [...byEvent.values()].map(ticketSummaryJson);
+  return [...byEvent.values()].map((group) => ticketSummaryJson(store, clock, group));
 }
 
 function updateVoucher(store: Store, id: number, change: (v: PromoVoucherRecord) => PromoVoucherRecord) {
@@ -90,6 +93,30 @@ function voucherToRedeem(store: Store, memberId: number, body: BodyFields): Prom
   if (!found)
     throw refused(404, "VCR404", "Voucher tidak ditemukan.", `No redeemable voucher of promo ${promoId}`);
   return found;
+}
+
+/** How many vouchers of one promo a member may redeem in one Jakarta day. */
+export const REDEMPTIONS_PER_PROMO_PER_DAY = 3;
+
+/** Refuses a redemption once the member has used the day's share of the promo's vouchers. */
+function checkRedemptionLimit(store: Store, clock: Clock, memberId: number, voucher: PromoVoucherRecord) {
+  const today = toWibIso(clock.now()).slice(0, 10);
+  const usedToday = store
+    .get("promoVouchers")
+    .filter(
+      (v) =>
+        v.memberId === memberId &&
+        v.promoId === voucher.promoId &&
+        v.used &&
+        (v.usedDate ?? "").slice(0, 10) === today,
+    ).length;
+  if (usedToday >= REDEMPTIONS_PER_PROMO_PER_DAY)
+    throw refused(
+      422,
+      "PVR006",
+      `Kamu sudah menukarkan ${REDEMPTIONS_PER_PROMO_PER_DAY} voucher ini hari ini. Silakan tukarkan kembali besok.`,
+      `Member ${memberId} reached the daily redemptions of promo ${voucher.promoId}`,
+    );
 }
 
 /**
@@ -189,6 +216,7 @@ export const restVoucherRoutes: RouteModule = ({ get, post, patch, delete: remov
           `Voucher ${voucher.id} is not redeemable`,
         );
       }
+      checkRedemptionLimit(store, clock, who.member.id, voucher);
       return jsonAnswer({ valid: true });
     }),
     ...[2, 3].map((version) =>
@@ -322,6 +350,8 @@ export const restVoucherRoutes: RouteModule = ({ get, post, patch, delete: remov
         voucherSummary: s,
       }));
       const tickets = ticketsByEvent(
+        store,
+        clock,
         store.get("eventTickets").filter((t) => t.memberId === who.member.id),
       ).map((t) => ({ typeTicketOrVoucher: 0, ticketSummary: t }));
       return json(request, url, [...stacks, ...tickets]);
@@ -378,7 +408,11 @@ export const restVoucherRoutes: RouteModule = ({ get, post, patch, delete: remov
       return json(
         request,
         url,
-        ticketsByEvent(store.get("eventTickets").filter((t) => t.memberId === who.member.id)),
+        ticketsByEvent(
+          store,
+          clock,
+          store.get("eventTickets").filter((t) => t.memberId === who.member.id),
+        ),
       );
     }),
     get("/v1/events/ticket", ({ request, url }) => {
@@ -390,7 +424,7 @@ export const restVoucherRoutes: RouteModule = ({ get, post, patch, delete: remov
       return json(
         request,
         url,
-        mine.map((t) => ticketJson(store, t, who.member.zrZumeoID)),
+        mine.map((t) => ticketJson(store, clock, t, who.member.zrZumeoID)),
       );
     }),
     get("/v1/events/ticket/:id", ({ request, params }) => {

@@ -22,10 +22,12 @@ describe("ticketView", () => {
     expect(ticketView(undefined, false)).toEqual({ kind: "loading" });
   });
 
-  it("reads the ticket's event, and leaves out one that does not read", () => {
+  it("shows the ticket's event as read with the ticket", () => {
     const good = ticketView(ticket("VERIFIED"), false);
     expect(good.kind === "summary" && good.event?.name).toBe("Peluncuran Buku: Senja di Kota Tua");
-    const bad = ticketView(ticket("VERIFIED", { id: 3001, name: "tanpa jenis bayar" }), false);
-    expect(bad).toMatchObject({ kind: "summary", event: undefined });
+  });
+
+  it("fails the ticket whose event does not read as an event", () => {
+    expect(() => ticket("VERIFIED", { id: 3001, name: "tanpa jenis bayar" })).toThrow(/Ticket/);
   });
 });

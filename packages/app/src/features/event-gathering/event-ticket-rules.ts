@@ -1,15 +1,5 @@
 import type { Ticket } from "../voucher/index.ts";
-import { type GatheringEvent, readGatheringEvent } from "./repo/gathering-event.ts";
-
-/** The ticket's event as an event record; one that does not read is left out rather than crashing the page. */
-export function ticketEvent(ticket: Ticket): GatheringEvent | undefined {
-  if (ticket.event === undefined) return undefined;
-  try {
-    return readGatheringEvent(ticket.event);
-  } catch {
-    return undefined;
-  }
-}
+import type { GatheringEvent } from "./repo/gathering-event.ts";
 
 export type TicketView =
   | { readonly kind: "loading" }
@@ -23,5 +13,5 @@ export type TicketView =
 export function ticketView(ticket: Ticket | undefined, isHistory: boolean): TicketView {
   if (ticket === undefined) return { kind: "loading" };
   if (!isHistory && ticket.status === "CHECKED_IN") return { kind: "checkedIn", ticket };
-  return { kind: "summary", ticket, event: ticketEvent(ticket) };
+  return { kind: "summary", ticket, event: ticket.event };
 }

@@ -50,6 +50,15 @@ describe("a waiting order's card", () => {
   });
 
   it.each([
+    ["with time left offers to pay again", "2024-05-01T10:00:01+07:00", true],
+    ["whose time has run out has lapsed", "2024-05-01T10:00:00+07:00", false],
+    ["past its end has lapsed", "2024-04-30T10:00:00+07:00", false],
+  ])("a card-paid order %s", (_name, expiredAt, payAgain) => {
+    const order = { paymentType: { paymentCode: "credit_card" }, paymentData: {}, expiredAt };
+    expect(pendingCardActions(order, Date.parse("2024-05-01T10:00:00+07:00")).payAgain).toBe(payAgain);
+  });
+
+  it.each([
     ["an hour ahead", "2024-05-01T11:00:00+07:00", 3600],
     ["past", "2024-05-01T09:00:00+07:00", 0],
     ["unreadable", "besok", 0],

@@ -64,8 +64,20 @@ export interface PendingCardActions {
   readonly howToPay: boolean;
 }
 
-/** What a waiting order's card offers, by its payment code and virtual-account number. */
-export function pendingCardActions(order: Pick<Order, "paymentType" | "paymentData">): PendingCardActions {
+/**
+ * What a waiting order's card offers, by its payment code and virtual-account number. An order
+ * whose time to pay has run out offers no way to pay it again: it has lapsed.
+ */
+export function pendingCardActions(
+  order: Pick<Order, "paymentType" | "paymentData" | "expiredAt">,
+  now: number = Date.now(),
+): PendingCardActions {
+  const actions = actionsByPayment(order);
+  const lapsed = order.expiredAt !== undefined && secondsLeft(order.expiredAt, now) === 0;
+  return lapsed ? { ...actions, payAgain: false } : actions;
+}
+
+function actionsByPayment(order: Pick<Order, "paymentType" | "paymentData">): PendingCardActions {
   const code = order.paymentType?.paymentCode;
   if (code === "") return { payAgain: true, paymentRow: "none", howToPay: false };
   if (code === "credit_card") return { payAgain: true, paymentRow: "none", howToPay: true };

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { gatheringEvent } from "../event-gathering/testing/event-builders.ts";
 import { PromoPaymentType, PromoType } from "../promo/index.ts";
 import { buildPromo } from "../promo/testing/promo-builders.ts";
 import type { VoucherTransaction } from "../voucher/index.ts";
@@ -58,7 +59,7 @@ describe("the transaction's texts", () => {
         order({
           referenceType: ReferenceType.event,
           totalQuantity: 2,
-          event: { id: 3, name: "Malam Puisi" },
+          event: gatheringEvent({ id: 3, name: "Malam Puisi" }),
         }),
       ),
     ).toBe("(2x) Malam Puisi");
@@ -91,7 +92,7 @@ describe("the transaction's texts", () => {
     ],
     [
       "an event's fee, no method name",
-      order({ totalPrice: 10_000, event: { id: 3, transactionFee: 1_000 } }),
+      order({ totalPrice: 10_000, event: gatheringEvent({ id: 3, transactionFee: 1_000 }) }),
       1_000,
       "-",
     ],

@@ -4,16 +4,6 @@ import type { VoucherTransaction } from "../voucher/index.ts";
 import type { Order } from "./repo/order.ts";
 import { OrderStatus, OrderType, ReferenceType } from "./repo/order-enums.ts";
 
-// An order's event is still kept as the JSON it came in; only these fields are read here.
-const eventText = (order: Order, key: string): string | undefined => {
-  const value = order.event?.[key];
-  return typeof value === "string" ? value : undefined;
-};
-const eventNumber = (order: Order, key: string): number | undefined => {
-  const value = order.event?.[key];
-  return typeof value === "number" ? value : undefined;
-};
-
 export const isWaiting = (order: Order) =>
   order.orderStatus === OrderStatus.waitingPayment || order.orderStatus === OrderStatus.paymentSelected;
 export const isCancelledOrExpired = (order: Order) =>
@@ -35,7 +25,7 @@ const isPromoReference = (order: Order) =>
 export function transactionTitle(order: Order): string {
   const base =
     order.referenceType === ReferenceType.event
-      ? (eventText(order, "name") ?? "")
+      ? (order.event?.name ?? "")
       : isPromoReference(order)
         ? (order.promo?.title ?? "")
         : (order.voucherBundle?.title ?? "");
@@ -43,7 +33,7 @@ export function transactionTitle(order: Order): string {
 }
 
 export function transactionPicture(order: Order): string | undefined {
-  if (order.referenceType === ReferenceType.event) return eventText(order, "logo");
+  if (order.referenceType === ReferenceType.event) return order.event?.logo;
   return isPromoReference(order) ? order.promo?.image : order.voucherBundle?.image;
 }
 
@@ -71,7 +61,7 @@ export function transactionFee(order: Order): number {
   if (order.totalPrice === 0) return 0;
   if (order.voucherBundle !== undefined) return order.voucherBundle.feeTransactionForPayment ?? 0;
   if (order.promo?.paymentMethod !== undefined) return order.promo.paymentMethod.feeTransaction ?? 0;
-  if (order.event !== undefined) return eventNumber(order, "transactionFee") ?? 0;
+  if (order.event !== undefined) return order.event?.transactionFee ?? 0;
   return 0;
 }
 

@@ -7,7 +7,13 @@ import { popNavigator } from "../../utils/functions/navigation-functions.ts";
 import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
 import type { Order } from "../order/index.ts";
 import { type Promo, PromoBloc, PromoType } from "../promo/index.ts";
-import { goToRedeemMerchant, type Voucher, VoucherBloc, type VoucherTransaction } from "../voucher/index.ts";
+import {
+  goToRedeemMerchant,
+  openSuccessRedeem,
+  type Voucher,
+  VoucherBloc,
+  type VoucherTransaction,
+} from "../voucher/index.ts";
 import {
   bundleFailureView,
   eventFailureView,
@@ -15,8 +21,11 @@ import {
   promoFailureView,
 } from "./purchase-failure-rules.ts";
 
-// The dialogs come with the first failure, so the handlers stay light enough for any caller.
+// The dialogs come with the first outcome, so the handlers stay light enough for any caller. The
+// outcome dialogs are the promo module's, the ones every road shows; the tutorials are this handler's.
 const dialogs = () => import("./screens/parts/purchase-dialogs.tsx");
+const outcomes = () => import("../promo/screens/parts/outcome-dialogs.tsx");
+const bundleDialogs = () => import("../voucher/screens/parts/wallet-dialogs.tsx");
 
 /** How long the short result page stays before the transaction detail replaces it. */
 export const STATUS_PAGE_MILLISECONDS = 3000;
@@ -33,11 +42,18 @@ function openEarningInstructions(navigator: Navigator): void {
   });
 }
 
-/** The quota dialogs' close button: the promo is read again and its page opened over the home shell. */
+/**
+ * The quota dialogs of a purchase: their close button reads the promo again and opens a fresh page of
+ * it over the home shell, in place of the dialog and the purchase pages.
+ */
 export async function quotaDialog(navigator: Navigator, promo: Promo, reduced: boolean): Promise<void> {
-  if (!(await (await dialogs()).showQuotaDialog(reduced, navigator))) return;
-  void registry.get(PromoBloc).fetchSinglePromo(promo.id, { forceReload: true });
-  void navigator.pushNamedAndRemoveUntil("PromoDetail", withName("/"), { promoId: promo.id });
+  await (await outcomes()).showQuotaDialog(navigator, reduced ? "reduced" : "runsOut", () => {
+    void registry
+      .get(PromoBloc)
+      .fetchSinglePromo(promo.id, { forceReload: true })
+      .catch(() => undefined);
+    void navigator.pushNamedAndRemoveUntil("PromoDetail", withName("/"), { promoId: promo.id });
+  });
 }
 
 /**
@@ -84,7 +100,7 @@ async function showView(navigator: Navigator, view: FailureView): Promise<void> 
     await globalExceptionDialogs.showSocketDialog();
     return;
   }
-  if (view.kind === "error") await (await dialogs()).showErrorDialog(view.detail, navigator);
+  if (view.kind === "error") await (await outcomes()).showErrorDialog(navigator, view.detail);
 }
 
 /** A failed bundle purchase; the caller has closed its loading dialog. Completes when the dialog closes. */
@@ -97,10 +113,10 @@ export async function handleVoucherBundleError(
   if (view.kind !== "socket") void pointBloc.getPoint().catch(() => undefined);
   switch (view.kind) {
     case "bundleLimit":
-      await (await dialogs()).showDetailDialog("bundle-limit-dialog", view.detail, navigator);
+      await (await outcomes()).showBundleRefusalDialog(navigator, "limit", view.detail);
       return;
     case "bundleQuotaEmpty":
-      await (await dialogs()).showDetailDialog("bundle-quota-empty-dialog", view.detail, navigator);
+      await (await outcomes()).showBundleRefusalDialog(navigator, "quotaEmpty", view.detail);
       return;
     case "newUserTutorial":
       if (await (await dialogs()).showEarningTutorial("newUser", "promo", navigator))
@@ -138,14 +154,10 @@ export async function eventBuyErrorHandler(
 /** A promo bought or claimed without the gateway. */
 export async function promoClaimHandler(navigator: Navigator, voucher: Voucher): Promise<void> {
   if (voucher.promo?.promoType !== PromoType.defaultPromo) {
-    void navigator.pushNamed("SuccessRedeem", {
-      voucherId: voucher.id,
-      isJustRedeemed: true,
-      isSummary: false,
-    });
+    openSuccessRedeem(navigator, { voucherId: voucher.id, isJustRedeemed: true, isSummary: false });
     return;
   }
-  if (await (await dialogs()).showBuySuccessDialog(navigator)) {
+  if ((await (await outcomes()).showSuccessDialog(navigator)) === true) {
     logEvent("buy_voucher_notification_use_now_click");
     if (voucher.promo !== undefined) await goToRedeemMerchant(navigator, voucher.id, voucher.promo);
   } else {
@@ -156,7 +168,7 @@ export async function promoClaimHandler(navigator: Navigator, voucher: Voucher):
 
 /** A bundle bought: to the wallet now, or a mark on its tab for later. */
 export async function handleBuyVoucherBundle(navigator: Navigator, voucherBloc: VoucherBloc): Promise<void> {
-  if (await (await dialogs()).showBuySuccessDialog(navigator)) {
+  if (await (await bundleDialogs()).showSuccessBundleDialog(navigator)) {
     logEvent("buy_voucher_notification_use_now_click");
     navigator.popUntil(withName("/"));
     if (registry.isRegistered(HomeBlocService)) registry.get(HomeBlocService).animateToMyVouchers();

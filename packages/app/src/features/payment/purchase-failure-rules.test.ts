@@ -71,7 +71,12 @@ describe("eventFailureView", () => {
       refused({ errorCode: 903, detail: "Tidak bisa" }),
       { kind: "error", detail: "Tidak bisa" },
     ],
-    ["no connection is a plain error", offline, { kind: "error", detail: String(offline) }],
+    [
+      "no connection is a plain error in the app's words",
+      offline,
+      { kind: "error", detail: "Anda tidak terhubung ke Internet" },
+    ],
+    ["anything else shows its text", new Error("boom"), { kind: "error", detail: "Error: boom" }],
   ])("%s", (_name, error, view) => {
     expect(eventFailureView(error)).toEqual(view);
   });

@@ -1,5 +1,6 @@
 import { BaseHttpException as AccountHttpException } from "@kavoro/zumeo-id";
 import { BaseHttpException, UnauthorizedException } from "../../base/api/http-exceptions.ts";
+import { NO_INTERNET_TEXT } from "../../base/ui/snack-bar/snack-bar-item.ts";
 import { isPlatformSocketError } from "../../utils/src/socket-failure.ts";
 
 /** What follows a failed purchase or redemption, before any dialog is drawn. */
@@ -53,7 +54,10 @@ export function bundleFailureView(error: unknown): FailureView {
   return { kind: "error", detail: textOf(error) };
 }
 
-/** An event payment: only the points codes; a lost connection is a plain error here. */
+/**
+ * An event payment: only the points codes. A lost connection is a plain error here, in the app's
+ * own words rather than the raw error's.
+ */
 export function eventFailureView(error: unknown): FailureView {
   if (error instanceof BaseHttpException) {
     const model = error.exceptionModel;
@@ -61,6 +65,7 @@ export function eventFailureView(error: unknown): FailureView {
     if (model.errorCode === 902) return { kind: "oldUserTutorial" };
     return { kind: "error", detail: model.detail ?? "" };
   }
+  if (isPlatformSocketError(error)) return { kind: "error", detail: NO_INTERNET_TEXT };
   return { kind: "error", detail: textOf(error) };
 }
 

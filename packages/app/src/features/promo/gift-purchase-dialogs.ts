@@ -23,3 +23,17 @@ export const confirmBuyEventLater = (
   import("./screens/parts/purchase-dialogs.tsx").then((m) =>
     m.confirmBuyEvent(navigator, confirmText, options),
   );
+
+/** The purchase road's one error dialog, with the given words; resolves when it closes. */
+export const showPurchaseErrorLater = (navigator: Navigator, message: string): Promise<unknown> =>
+  import("./screens/parts/outcome-dialogs.tsx").then((m) => m.showErrorDialog(navigator, message));
+
+/** After an event's own form reported success: the success dialog and its two roads. */
+export const showCustomFormSuccessLater = (
+  navigator: Navigator,
+  log: (event: string) => void,
+  toMyVouchers: () => void,
+): Promise<void> =>
+  import("./screens/parts/outcome-dialogs.tsx").then((m) =>
+    m.showCustomFormSuccess(navigator, log, toMyVouchers),
+  );

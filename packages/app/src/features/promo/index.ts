@@ -1,8 +1,14 @@
 // The promo feature's public face: its records, its client and its state holder.
 
-export { confirmBuyAndGiftLater, confirmBuyEventLater, confirmBuyLater } from "./gift-purchase-dialogs.ts";
+export {
+  confirmBuyAndGiftLater,
+  confirmBuyEventLater,
+  confirmBuyLater,
+  showCustomFormSuccessLater,
+  showPurchaseErrorLater,
+} from "./gift-purchase-dialogs.ts";
 export { type GiftVoucherPreview, PromoBloc } from "./promo-bloc.ts";
-export { formatQuantityEdit, paysThroughGateway } from "./promo-buy-rules.ts";
+export { MultiplePromoInputFormatter, paysThroughGateway } from "./promo-buy-rules.ts";
 export type { PromoBlocDeps, PromoSession, PromoWallet, QuotaFeed } from "./promo-collaborators.ts";
 export type { PaginatedPromos } from "./promo-lists.ts";
 export type { GiftVoucherPreviewArgs, PromoDetailArgs, RegisterGiftArgs } from "./promo-page-args.ts";

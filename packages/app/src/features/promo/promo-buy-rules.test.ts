@@ -5,8 +5,8 @@ import {
   buyFailureView,
   buyRoad,
   eventFormOutcome,
-  formatQuantityEdit,
   giftRoad,
+  MultiplePromoInputFormatter,
   purchaseLimitOf,
   type RewardMode,
   rowBuyRoad,
@@ -205,7 +205,7 @@ describe("the quantity sheet", () => {
     ["1", "", 0, "1"],
     ["1", "1", 0, "1"],
   ])("from %j an edit to %j with limit %i keeps %j", (old, next, max, kept) => {
-    expect(formatQuantityEdit(old, next, max)).toBe(kept);
+    expect(new MultiplePromoInputFormatter(max).formatEditUpdate(old, next)).toBe(kept);
   });
 
   it.each<[string, Partial<Promo>, number, string]>([

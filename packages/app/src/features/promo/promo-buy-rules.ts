@@ -120,12 +120,16 @@ export function purchaseLimitOf(promo: Pick<Promo, "quotaAvailable" | "maxPurcha
   return limits.length === 0 ? Number.MAX_SAFE_INTEGER : Math.min(...limits);
 }
 
-/** The quantity field's formatter: an empty field, or a whole number from 1 to the limit; else the old text. */
-export function formatQuantityEdit(oldText: string, newText: string, max: number): string {
-  if (newText === "") return max >= 1 ? newText : oldText;
-  if (!/^[0-9]+$/.test(newText)) return oldText;
-  const n = Number(newText);
-  return n >= 1 && n <= max ? newText : oldText;
+/** The quantity field's formatter: an empty field, or a whole number from 1 to the maximum; else the old text. */
+export class MultiplePromoInputFormatter {
+  constructor(readonly maximum: number) {}
+
+  formatEditUpdate(oldText: string, newText: string): string {
+    if (newText === "") return this.maximum >= 1 ? newText : oldText;
+    if (!/^[0-9]+$/.test(newText)) return oldText;
+    const n = Number(newText);
+    return n >= 1 && n <= this.maximum ? newText : oldText;
+  }
 }
 
 const notManual = (promo: Pick<Promo, "paymentMethod">) =>

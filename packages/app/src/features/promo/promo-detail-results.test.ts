@@ -2,8 +2,10 @@ import { LatestSubject } from "@kavoro/platform";
 import { describe, expect, it } from "vitest";
 import { UnauthorizedException, UnprocessableEntityException } from "../../base/api/http-exceptions.ts";
 import type { Voucher, VoucherTransaction } from "../voucher/index.ts";
+import { PromoBloc } from "./promo-bloc.ts";
 import { type DetailResultDeps, PromoDetailResults, PurchaseOwner } from "./promo-detail-results.ts";
 import { PromoType } from "./repo/promo-enums.ts";
+import { promoBlocKit } from "./testing/promo-bloc-doubles.ts";
 import { buildPromo } from "./testing/promo-builders.ts";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -27,11 +29,12 @@ function kit() {
       calls.push("resetClaim");
       sources.claimedRewardStream.add(null);
     },
-    clearQuotaPurchaseListener: () => calls.push("clearQuota"),
+    clearQuotaPurchaseListener: (promoId?: number) => calls.push(`clearQuota ${promoId}`),
   };
   const owner = new PurchaseOwner();
   const tab = (name: string) => async () => void calls.push(name);
   const deps: DetailResultDeps = {
+    promoId: 1001,
     sources,
     owner,
     reloadPoints: () => calls.push("points"),
@@ -54,7 +57,7 @@ function kit() {
   const results = new PromoDetailResults(deps);
   /** A flow of this page opened its loading dialog. */
   const start = () => owner.started({ close: () => calls.push("loading closed") });
-  return { calls, sources, owner, results, start };
+  return { calls, sources, owner, results, start, deps };
 }
 
 describe("the detail page's result listeners", () => {
@@ -69,7 +72,7 @@ describe("the detail page's result listeners", () => {
       "resetClaim",
       "resetBuy",
       "resetBuyWithTransfer",
-      "clearQuota",
+      "clearQuota 1001",
       "resetClaim",
       "resetBuy",
       "resetBuyWithTransfer",
@@ -173,5 +176,35 @@ describe("the detail page's result listeners", () => {
     sources.buy.addError(new UnauthorizedException({ id: "SAT003" }));
     await settle();
     expect(calls).toEqual(["loading closed", "expired"]);
+  });
+});
+
+describe("each detail page's live quota", () => {
+  it("stays with promo A under B when A reloads and B closes", async () => {
+    const promoKit = promoBlocKit();
+    const bloc = new PromoBloc(promoKit.deps);
+    const pageOf = (promoId: number) => {
+      // The page's results over the real state holder, as the detail page builds them.
+      const page = new PromoDetailResults({ ...kit().deps, promoId, sources: bloc });
+      page.open();
+      return page;
+    };
+    const a = buildPromo({ id: 1, statusSaved: true, purchased: 1, quota: 10 });
+    const b = buildPromo({ id: 2, statusSaved: true, purchased: 2, quota: 20 });
+    promoKit.api.answer("getDetail", a, b, a);
+    pageOf(1);
+    await bloc.fetchSinglePromo(1);
+    const pageB = pageOf(2);
+    await bloc.fetchSinglePromo(2);
+    // A reloads while B is on top of it, then B closes.
+    await bloc.fetchSinglePromo(1, { forceReload: true });
+    pageB.close();
+    promoKit.quotaFeed.quotaPurchases.add([
+      { id: 1, purchased: 7, published: 10 },
+      { id: 2, purchased: 9, published: 20 },
+    ]);
+    await settle();
+    expect(bloc.subjects.singlePromos.value?.get(1)?.purchased).toBe(7);
+    expect(bloc.subjects.singlePromos.value?.get(2)?.purchased).toBe(2);
   });
 });

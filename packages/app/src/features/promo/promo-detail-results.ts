@@ -45,7 +45,7 @@ export interface ResultSources {
   resetBuyStatus(): void;
   resetBuyWithTransferStatus(): void;
   resetClaimedReward(): void;
-  clearQuotaPurchaseListener(): void;
+  clearQuotaPurchaseListener(promoId?: number): void;
 }
 
 export interface WalletTabs {
@@ -66,6 +66,11 @@ export interface PurchaseOutcomes {
 }
 
 export interface DetailResultDeps {
+  /**
+   * A detail page's own promo, whose live quota subscription the page ends when it closes; a list
+   * that buys from its rows made none and ends none.
+   */
+  readonly promoId?: number;
   readonly sources: ResultSources;
   readonly owner: PurchaseOwner;
   readonly reloadPoints: () => void;
@@ -144,7 +149,8 @@ export class PromoDetailResults {
   }
 
   close(): void {
-    this.deps.sources.clearQuotaPurchaseListener();
+    // This page's own subscription: the newest may belong to a page below that reloaded its promo.
+    if (this.deps.promoId !== undefined) this.deps.sources.clearQuotaPurchaseListener(this.deps.promoId);
     for (const unsubscribe of this.unsubscribes) unsubscribe();
     this.unsubscribes = [];
     this.resetResults();

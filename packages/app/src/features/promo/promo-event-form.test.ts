@@ -48,20 +48,34 @@ describe("PromoBloc event form", () => {
     expect(completed.events.at(-1)).toBe(true);
   });
 
-  it("counts a last name the account lacks as empty, which completes the form", async () => {
-    const events = await completedAfterPrefill({ ...siti, lastName: undefined });
-    expect(events.at(-1)).toBe(true);
-  });
-
-  it("keeps the form open without a street until one is typed", async () => {
-    const { bloc } = setup({ ...siti, address: undefined });
+  it("keeps the form incomplete without a last name until its field gets a text, the empty one too", async () => {
+    const { bloc } = setup({ ...siti, lastName: undefined });
     const completed = record(bloc.submitEventCompletedStream);
     bloc.applyAuthDataToEventStream();
     await settle();
+    await settle();
     expect(completed.events.at(-1)).toBe(false);
-    bloc.inputAddressEvent("Jl. Dago No. 5");
+    bloc.inputLastNameEvent("");
     await settle();
     expect(completed.events.at(-1)).toBe(true);
+  });
+
+  it.each<[string, Partial<User>]>([
+    ["a profession", { profession: undefined }],
+    ["a street", { address: undefined }],
+  ])("counts %s the account lacks as given", async (_name, change) => {
+    const events = await completedAfterPrefill({ ...siti, ...change });
+    expect(events.at(-1)).toBe(true);
+  });
+
+  it("refuses a street typed away to nothing", async () => {
+    const { bloc } = setup();
+    const completed = record(bloc.submitEventCompletedStream);
+    bloc.applyAuthDataToEventStream();
+    await settle();
+    bloc.inputAddressEvent("");
+    await settle();
+    expect(completed.events.at(-1)).toBe(false);
   });
 
   it("closes again when a new city clears the district and zip code", async () => {

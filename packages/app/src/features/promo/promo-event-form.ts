@@ -89,8 +89,8 @@ export class PromoEventForm {
     const user = this.core.deps.session.user;
     if (user === undefined) throw new MissingValueError("user");
     this.s.eventFirstName.add(user.firstName);
-    // A last name the account lacks counts as empty, which the optional check accepts.
-    this.s.eventLastName.add(user.lastName ?? "");
+    // A last name the account lacks goes in as nothing: the form waits until its field gets a text.
+    this.s.eventLastName.add(user.lastName ?? null);
     this.s.eventAddress.add(user.address ?? null);
     this.s.eventBirthDate.add(user.birthDate === undefined ? null : parseDateTime(user.birthDate));
     this.s.eventPersonalId.add(user.personalIdentityNo ?? "");

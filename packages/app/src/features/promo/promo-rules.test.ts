@@ -84,9 +84,10 @@ describe("promo rules", () => {
   };
   it.each<[string, Partial<typeof complete>, boolean]>([
     ["every field", {}, true],
-    ["an absent profession", { profession: undefined }, false],
-    ["an absent street", { address: undefined }, false],
+    ["an absent profession", { profession: undefined }, true],
+    ["an absent street", { address: undefined }, true],
     ["an empty profession", { profession: "" }, false],
+    ["an empty street", { address: "" }, false],
     ["no district", { district: undefined }, false],
     ["an unidentified member", { identified: false }, false],
   ])("a form with %s is complete: %s", (_name, change, expected) => {

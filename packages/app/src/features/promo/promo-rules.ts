@@ -57,18 +57,17 @@ export function identityOf(
 
 const present = (value: unknown) => value !== null && value !== undefined;
 
-const filled = (text: string | null | undefined) => text !== null && text !== undefined && text !== "";
-
 /**
- * Whether the event form may be sent: every field is required, and a value the
- * account lacks (an absent profession or street) counts as empty.
+ * Whether the event form may be sent: a first name, the four places and the identity are
+ * required; a profession or street is refused only as an empty text, so one the account lacks
+ * (absent) counts as given.
  */
 export const isEventFormComplete = (v: EventFormValues): boolean =>
   v.firstName !== "" &&
-  filled(v.profession) &&
+  v.profession !== "" &&
   present(v.stateProvince) &&
   present(v.city) &&
   present(v.district) &&
   present(v.zipCode) &&
-  filled(v.address) &&
+  v.address !== "" &&
   v.identified;

@@ -1,6 +1,6 @@
 // The voucher wallet's public face: its records, rules, client and state holder.
 
-export { goToRedeemMerchant } from "./redeem-handler.tsx";
+export { goToRedeemMerchant, openSuccessRedeem } from "./redeem-handler.tsx";
 export {
   GiftVoucherHomeList,
   registerVoucherPages,

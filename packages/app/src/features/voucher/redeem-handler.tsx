@@ -1,5 +1,5 @@
-import { dialogRoute, type Navigator, registry } from "@kavoro/platform";
-import { BaseHttpException, UnauthorizedException } from "../../base/api/http-exceptions.ts";
+import { asFullScreenDialog, dialogRoute, type Navigator, registry } from "@kavoro/platform";
+import { Suspense } from "react";
 import {
   DialogImage,
   DialogSurface,
@@ -9,58 +9,64 @@ import {
   useCloseDialog,
 } from "../../base/ui/dialogs/dialog-parts.tsx";
 import { showSocketDialog } from "../../exception/global-exception-dialogs.tsx";
-import { isPlatformSocketError } from "../../utils/src/socket-failure.ts";
+import { KavoroSections, useKavoroLocalizations } from "../../language/kavoro-localizations-provider.tsx";
+import { redemptionFailureView } from "../payment/purchase-failure-rules.ts";
 import type { Promo } from "../promo/index.ts";
 import { VoucherBloc } from "./voucher-bloc.ts";
+import type { SuccessRedeemArgs } from "./voucher-page-args.ts";
 
-const REDEMPTION_LIMIT_ID = "PVR006";
+/** The owned voucher's page where the system back cannot close it: the member leaves by its own buttons. */
+export function openSuccessRedeem(navigator: Navigator, args: SuccessRedeemArgs): void {
+  void navigator.push(asFullScreenDialog(navigator.namedRoute("SuccessRedeem", args), () => false));
+}
 
 function RedemptionLimitDialog({ detail }: { readonly detail: string }) {
+  const { t } = useKavoroLocalizations();
   const close = useCloseDialog();
   return (
     <DialogSurface testId="redemption-limit-dialog">
       <DialogImage path="assets/images/img_quota_full.webp" />
-      <DialogTitle text="Batas Penukaran Voucher" />
+      <DialogTitle text={t("voucher", "voucherRedemptionLimit")} />
       <DialogText>{detail}</DialogText>
-      <PrimaryDialogButton text="Tutup" onClick={() => close()} />
+      <PrimaryDialogButton text={t("voucher", "close")} onClick={() => close()} />
     </DialogSurface>
   );
 }
 
-function RedemptionErrorDialog({ detail }: { readonly detail: string }) {
-  const close = useCloseDialog();
-  return (
-    <DialogSurface testId="redemption-error-dialog">
-      <DialogImage path="assets/images/img_order_failed.webp" />
-      <DialogText>{detail}</DialogText>
-      <PrimaryDialogButton text="OK" onClick={() => close()} />
-    </DialogSurface>
-  );
-}
-
-/** Why the voucher cannot be redeemed now; an expired session goes on to the crash catcher. */
-async function handleRedemptionError(navigator: Navigator, error: unknown): Promise<void> {
-  if (error instanceof UnauthorizedException) throw error;
-  if (error instanceof BaseHttpException) {
-    const detail = error.exceptionModel.detail ?? "Terjadi kesalahan.";
-    const limit = error.exceptionModel.id === REDEMPTION_LIMIT_ID;
-    await navigator.push(
-      dialogRoute(
-        () => (limit ? <RedemptionLimitDialog detail={detail} /> : <RedemptionErrorDialog detail={detail} />),
-        {
-          barrierDismissible: true,
-        },
-      ),
-    );
-    return;
+/**
+ * Why the voucher cannot be redeemed now, once the dialog that says so has closed. An expired
+ * session goes on to the crash catcher instead.
+ */
+export async function handleRedemptionError(navigator: Navigator, error: unknown): Promise<void> {
+  const view = redemptionFailureView(error);
+  switch (view.kind) {
+    case "rethrow":
+      throw error;
+    case "socket":
+      await showSocketDialog();
+      return;
+    case "redemptionLimit":
+      await navigator.push(
+        dialogRoute(
+          () => (
+            <Suspense fallback={null}>
+              <KavoroSections names={["voucher"]}>
+                <RedemptionLimitDialog detail={view.detail} />
+              </KavoroSections>
+            </Suspense>
+          ),
+          { barrierDismissible: true },
+        ),
+      );
+      return;
+    case "error": {
+      const { showErrorDialog } = await import("../promo/screens/parts/outcome-dialogs.tsx");
+      await showErrorDialog(navigator, view.detail);
+      return;
+    }
+    default:
+      return;
   }
-  if (isPlatformSocketError(error)) {
-    await showSocketDialog();
-    return;
-  }
-  await navigator.push(
-    dialogRoute(() => <RedemptionErrorDialog detail={String(error)} />, { barrierDismissible: true }),
-  );
 }
 
 let listening: (() => void) | undefined;

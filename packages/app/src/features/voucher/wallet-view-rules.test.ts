@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { gatheringEvent } from "../event-gathering/testing/event-builders.ts";
 import { PromoType, RedirectType } from "../promo/index.ts";
 import { CodeVisibility } from "./repo/voucher-enums.ts";
 import { ownedStack, ownedVoucher } from "./testing/wallet-builders.ts";
@@ -255,7 +256,7 @@ describe("the list card", () => {
   });
 
   it("never stacks a ticket summary that names its ticket, and marks an unread single one read by event", () => {
-    const event = { id: 3001 };
+    const event = gatheringEvent({ id: 3001 });
     expect(isStacked({ ticketSummary: { event, ticketId: 9, quantity: 4 } })).toBe(false);
     expect(ticketCardTarget({ ticketSummary: { event, ticketId: 9, quantity: 1, isRead: false } })).toEqual({
       mark: { eventId: 3001 },
@@ -279,18 +280,19 @@ describe("links in the additional information", () => {
     }
     return { destination: "promoDetail", id: "1" };
   };
-  it.each([
-    ["kavoro://open?page_name=claim_code&id=TAMBLIN25", { kind: "claimCode", code: "TAMBLIN25" }],
-    ["https://tamblin.example/syarat", { kind: "openOutside", url: "https://tamblin.example/syarat" }],
-    ["http://tamblin.example/", { kind: "openOutside", url: "http://tamblin.example/" }],
-    ["mailto:cs@kavoro.id", { kind: "openOutside", url: "mailto:cs@kavoro.id" }],
-    ["tel:+622150001", { kind: "openOutside", url: "tel:+622150001" }],
-  ])("%s", (url, action) => {
-    expect(infoLinkAction(url, parse, "kavoro")).toEqual(action);
+  it("opens the claim-code page filled in", () => {
+    expect(infoLinkAction("kavoro://open?page_name=claim_code&id=TAMBLIN25", parse, "kavoro")).toEqual({
+      kind: "claimCode",
+      code: "TAMBLIN25",
+    });
   });
 
   it.each([
     ["kavoro://open?page_name=promo_detail&id=1", "url not found"],
+    // Only the claim-code page opens from here: web, mail and phone links open nothing.
+    ["https://tamblin.example/syarat", "unknown format navigation uri "],
+    ["mailto:cs@kavoro.id", "unknown format navigation uri "],
+    ["tel:+622150001", "unknown format navigation uri "],
     ["kavoro://open?page_name=claim_code", "ID not found for navigation uri: "],
     ["javascript:alert(1)", "unknown format navigation uri "],
     ["intent://scan", "unknown format navigation uri "],

@@ -211,16 +211,12 @@ export function ticketCardTarget(r: CardRecords): {
 // ---- links in the voucher's additional information
 
 export type InfoLinkAction =
-  | { readonly kind: "claimCode"; readonly code: string }
-  | { readonly kind: "openOutside"; readonly url: string }
-  | { readonly kind: "failure"; readonly error: Error };
-
-const OUTSIDE_SCHEMES = new Set(["http:", "https:", "mailto:", "tel:"]);
+  { readonly kind: "claimCode"; readonly code: string } | { readonly kind: "failure"; readonly error: Error };
 
 /**
  * What a tapped link does: a claim-code page link opens the code entry filled
- * in, a web, mail or phone address opens outside the app, and anything else
- * (another in-app page, an unknown scheme, a malformed link) is a failure to report.
+ * in; anything else (another in-app page, a web, mail or phone address, a
+ * malformed link) opens nothing and is a failure to report.
  */
 export function infoLinkAction(
   url: string,
@@ -233,7 +229,6 @@ export function infoLinkAction(
   } catch {
     return { kind: "failure", error: new Error(`unknown format navigation uri ${url}`) };
   }
-  if (OUTSIDE_SCHEMES.has(scheme)) return { kind: "openOutside", url };
   if (scheme !== `${appScheme}:`)
     return { kind: "failure", error: new Error(`unknown format navigation uri ${url}`) };
   try {

@@ -1,5 +1,6 @@
 import { ModelReadError } from "@kavoro/platform";
 import { describe, expect, it } from "vitest";
+import { eventJson } from "../../event-gathering/testing/event-builders.ts";
 import { readPaymentMapping } from "../../payment/index.ts";
 import { OrderStatus, OrderType, readOrder, readPaginatedOrder, writeOrder } from "../index.ts";
 
@@ -80,6 +81,15 @@ describe("order pages", () => {
     ["one bad row", { count: 2, results: [order(), order({ orderStatus: 9 })] }],
   ])("fails with %s", (_name, json) => {
     expect(() => readPaginatedOrder(json)).toThrow(ModelReadError);
+  });
+});
+
+describe("an order's event", () => {
+  it("reads as an event record, and a malformed one fails the order", () => {
+    expect(readOrder(order({ event: eventJson({ id: 3001 }) })).event?.name).toBe(eventJson().name);
+    expect(() => readOrder(order({ event: { id: 3001, name: "tanpa jenis bayar" } }))).toThrow(
+      ModelReadError,
+    );
   });
 });
 

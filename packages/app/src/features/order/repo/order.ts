@@ -1,7 +1,11 @@
 import { int, opt, readModel, schemaOnFirstRead, text } from "@kavoro/platform";
 import { wireEnum } from "@kavoro/zumeo-id";
 import { writeAllKeys, writeOrNull } from "../../../base/model-writing.ts";
-import { type Event, eventSchema, writeEvent } from "../../event/index.ts";
+import {
+  type GatheringEvent as Event,
+  gatheringEventSchema as eventSchema,
+  writeGatheringEvent as writeEvent,
+} from "../../event-gathering/index.ts";
 import { type Promo, promoSchema, writePromo } from "../../promo/index.ts";
 import { type VoucherBundle, voucherBundleSchema, writeVoucherBundle } from "../../voucher/index.ts";
 import { OrderStatus, OrderType, PaymentStatus, ReferenceType } from "./order-enums.ts";

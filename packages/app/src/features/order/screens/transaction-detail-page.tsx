@@ -13,7 +13,7 @@ import { SnackBarMessengerKey } from "../../../base/ui/snack-bar/snack-bar-messe
 import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { PromoType } from "../../promo/index.ts";
-import { goToRedeemMerchant, VoucherBloc } from "../../voucher/index.ts";
+import { goToRedeemMerchant, openSuccessRedeem, VoucherBloc } from "../../voucher/index.ts";
 import { OrderStatus, OrderType } from "../repo/order-enums.ts";
 import type { TransactionDetailArgs } from "../transaction-detail-args.ts";
 import {
@@ -80,12 +80,7 @@ export function TransactionDetailPage({ isFromOrderList, order, voucherTransacti
       if (voucher === undefined) return;
       if (order.promo?.promoType === PromoType.defaultPromo)
         void goToRedeemMerchant(navigator, voucher.id, order.promo);
-      else
-        void navigator.pushNamed("SuccessRedeem", {
-          voucherId: voucher.id,
-          isJustRedeemed: false,
-          isSummary: false,
-        });
+      else openSuccessRedeem(navigator, { voucherId: voucher.id, isJustRedeemed: false, isSummary: false });
     },
     myVouchers: () => {
       toHome();

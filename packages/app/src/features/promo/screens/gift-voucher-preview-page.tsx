@@ -23,7 +23,7 @@ import {
 } from "../../../base/ui/index.ts";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
-import { goToStatusPaymentPage } from "../../payment/index.ts";
+import { goToStatusPaymentPage, quotaDialog } from "../../payment/index.ts";
 import { VoucherBloc } from "../../voucher/index.ts";
 import { PromoBloc } from "../promo-bloc.ts";
 import { paysThroughGateway } from "../promo-buy-rules.ts";
@@ -32,7 +32,6 @@ import type { GiftVoucherPreviewArgs } from "../promo-page-args.ts";
 import type { Promo } from "../repo/promo.ts";
 import { ContentType } from "../repo/promo-enums.ts";
 import type { PromoUserRecipient } from "../repo/promo-user-recipient.ts";
-import { showQuotaDialog } from "./parts/outcome-dialogs.tsx";
 import { DockedButton, PromoPicture } from "./parts/page-parts.tsx";
 import { confirmBuyAndGift } from "./parts/purchase-dialogs.tsx";
 
@@ -144,10 +143,7 @@ export function GiftVoucherPreviewPage(args: GiftVoucherPreviewArgs) {
         if (!(error instanceof BaseHttpException)) return;
         const id = error.exceptionModel.id;
         if (id === "PHGC001" || id === "PHGC003") {
-          void showQuotaDialog(navigator, id === "PHGC001" ? "runsOut" : "reduced", () => {
-            void promoBloc.fetchSinglePromo(promo.id, { forceReload: true }).catch(() => undefined);
-            void navigator.pushNamedAndRemoveUntil("PromoDetail", withName("/"), { promoId: promo.id });
-          });
+          void quotaDialog(navigator, promo, id === "PHGC003");
         } else showDetail(error);
       },
     });

@@ -30,6 +30,7 @@ export function PromoDetailPage(args: PromoDetailArgs) {
   useEffect(() => {
     const reloadPoints = () => void pointBloc.getPoint({ forceReload: true }).catch(() => undefined);
     const results = new PromoDetailResults({
+      promoId,
       sources: promoBloc,
       owner,
       reloadPoints,

@@ -1,6 +1,10 @@
 import { bool, int, opt, readModel, schemaOnFirstRead, text } from "@kavoro/platform";
 import { writeAllKeys, writeOrNull } from "../../../base/model-writing.ts";
-import { type Event, eventSchema, writeEvent } from "../../event/index.ts";
+import {
+  type GatheringEvent as Event,
+  gatheringEventSchema as eventSchema,
+  writeGatheringEvent as writeEvent,
+} from "../../event-gathering/index.ts";
 import { type ExpiringSoon, expiringSoonSchema, writeExpiringSoon } from "./expiring-soon.ts";
 
 /** The member's tickets of one event: one card of the event-ticket lists. */

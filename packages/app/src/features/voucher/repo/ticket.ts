@@ -1,6 +1,10 @@
 import { bool, int, opt, readModel, schemaOnFirstRead, text } from "@kavoro/platform";
 import { writeAllKeys, writeOrNull } from "../../../base/model-writing.ts";
-import { type Event, eventSchema, writeEvent } from "../../event/index.ts";
+import {
+  type GatheringEvent as Event,
+  gatheringEventSchema as eventSchema,
+  writeGatheringEvent as writeEvent,
+} from "../../event-gathering/index.ts";
 import { type Order, orderSchema, textMapSchema, writeOrder } from "../../order/index.ts";
 
 /** One event ticket of the member. */

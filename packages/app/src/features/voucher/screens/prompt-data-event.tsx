@@ -1,11 +1,4 @@
-import {
-  asFullScreenDialog,
-  registry,
-  type StreamSnapshot,
-  useNavigator,
-  useService,
-  useStream,
-} from "@kavoro/platform";
+import { registry, type StreamSnapshot, useNavigator, useService, useStream } from "@kavoro/platform";
 import { ZumeoAuthBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
@@ -32,6 +25,7 @@ import { KavoroInputDecorationTheme } from "../../../themes/kavoro-input-decorat
 import { promoBuyErrorHandler } from "../../payment/index.ts";
 import { confirmBuyLater, type Promo, PromoBloc } from "../../promo/index.ts";
 import { profileSaveFailureText, promptDataRoad } from "../prompt-data-rules.ts";
+import { openSuccessRedeem } from "../redeem-handler.tsx";
 import {
   logScreen,
   showFailureSnack,
@@ -177,12 +171,7 @@ export function PromptDataEvent({ promo }: { readonly promo: Promo }) {
     buying.current = undefined;
     void pointBloc.getPoint().catch(() => undefined);
     own.dialog.close();
-    const page = navigator.namedRoute("SuccessRedeem", {
-      voucherId: voucher.id,
-      isJustRedeemed: true,
-      isSummary: false,
-    });
-    void navigator.push(asFullScreenDialog(page, () => false));
+    openSuccessRedeem(navigator, { voucherId: voucher.id, isJustRedeemed: true, isSummary: false });
   }, [buyResult, navigator, pointBloc]);
 
   // The profile save of the payment road, told on the form below the payment page.

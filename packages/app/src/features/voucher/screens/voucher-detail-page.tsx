@@ -5,12 +5,17 @@ import { KavoroAppBar } from "../../../base/ui/app-bar/kavoro-app-bar.tsx";
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
 import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
+import type { Promo } from "../../promo/index.ts";
+import { ContentType } from "../../promo/index.ts";
+import { PromoMainContent } from "../../promo/screens/parts/promo-main-content.tsx";
 import type { Voucher } from "../repo/voucher.ts";
 import type { VoucherSummary } from "../repo/voucher-summary.ts";
 import { VoucherBloc } from "../voucher-bloc.ts";
 import type { VoucherDetailArgs } from "../voucher-page-args.ts";
 import { detailViewOf } from "../wallet-view-rules.ts";
-import { VoucherModeContent } from "./parts/voucher-mode-content.tsx";
+import { followAdditionalInfoLink } from "./parts/additional-voucher-info.tsx";
+import { SectionBundleData } from "./parts/owned-voucher-sections.tsx";
+import { VoucherPeriodSection } from "./parts/voucher-period-section.tsx";
 import {
   logScreen,
   SignedOutPlaceholder,
@@ -36,6 +41,7 @@ export function VoucherDetail({ voucherId, promoId, forRedeemHistory = false }: 
   const messengerKey = useWalletMessenger("voucher-detail");
   const [usePromoId] = useState(() => promoId !== undefined);
   const voucherSnapshot = useStream(bloc.voucher);
+  const summarySnapshot = useStream(bloc.voucherSummary);
 
   useEffect(() => {
     if (usePromoId) bloc.clearVoucherDetailWithPromoId();
@@ -75,18 +81,43 @@ export function VoucherDetail({ voucherId, promoId, forRedeemHistory = false }: 
     />
   );
 
-  const stackView = (summary: VoucherSummary) => {
-    trackView({ promo_id: String(summary.promo.id), price: String(summary.promo.price ?? 0) });
+  const promoContent = (promo: Promo, owned: { voucher: Voucher } | { voucherSummary: VoucherSummary }) => {
+    const serverTime = "voucher" in owned ? owned.voucher.serverTime : owned.voucherSummary.serverTime;
+    const quantity = "voucherSummary" in owned ? (owned.voucherSummary.quantity ?? 1) : 1;
+    const bundle =
+      "voucher" in owned
+        ? owned.voucher.isVoucherBundle === true
+          ? owned.voucher.voucherBundle
+          : undefined
+        : owned.voucherSummary.isVoucherBundle === true
+          ? owned.voucherSummary.voucherBundle
+          : undefined;
     return (
-      <VoucherModeContent
-        promo={summary.promo}
-        voucherId={summary.voucherId}
-        quantity={summary.quantity ?? 1}
-        serverTime={summary.serverTime}
-        forRedeemHistory={forRedeemHistory}
+      <PromoMainContent
+        {...owned}
+        promo={promo}
+        contentType={ContentType.voucher}
         onRefresh={refresh}
+        messengerKey={messengerKey}
+        isRedeemHistory={forRedeemHistory}
+        isRewardQuotaEmpty={false}
+        isRewardClaimed={false}
+        isRewardClaimable
+        openPurchaseSheet={false}
+        voucherSections={
+          <>
+            <VoucherPeriodSection quantity={quantity} serverTime={serverTime} />
+            {bundle !== undefined && <SectionBundleData image={bundle.image} title={bundle.title} />}
+          </>
+        }
+        onAdditionalInfoLink={(url) => followAdditionalInfoLink(navigator, url)}
       />
     );
+  };
+
+  const stackView = (summary: VoucherSummary) => {
+    trackView({ promo_id: String(summary.promo.id), price: String(summary.promo.price ?? 0) });
+    return promoContent(summary.promo, { voucherSummary: summary });
   };
 
   const voucherView = (voucher: Voucher) => {
@@ -95,29 +126,25 @@ export function VoucherDetail({ voucherId, promoId, forRedeemHistory = false }: 
       return <SuccessRedeem voucherId={voucherId} isJustRedeemed={false} isSummary={view.summary} />;
     if (voucher.promo === undefined) return error(new Error("voucher without promo"));
     trackView({ voucher_id: String(voucher.id), price: String(voucher.promo.price ?? 0) });
-    return (
-      <VoucherModeContent
-        promo={voucher.promo}
-        voucherId={voucher.id}
-        quantity={1}
-        serverTime={voucher.serverTime}
-        forRedeemHistory={forRedeemHistory}
-        onRefresh={refresh}
-      />
-    );
+    return promoContent(voucher.promo, { voucher });
   };
 
   if (!signedIn) return <SignedOutPlaceholder />;
-  // The owned voucher page brings its own bar; the promo view sits under this page's.
-  const shown = voucherSnapshot.hasError ? null : voucherSnapshot.value;
-  const owned = !usePromoId && shown != null && detailViewOf(shown).kind === "owned";
+  // Both views bring their own bar; this page's shows only while loading or failed.
+  const shown = usePromoId
+    ? summarySnapshot.hasError
+      ? null
+      : summarySnapshot.value
+    : voucherSnapshot.hasError
+      ? null
+      : voucherSnapshot.value;
   return (
     <SnackBarMessenger messengerKey={messengerKey}>
       <Box
         data-testid="voucher-detail"
         sx={{ height: "100%", bgcolor: "common.white", display: "flex", flexDirection: "column" }}
       >
-        {!owned && <KavoroAppBar title={t("voucher", "title_detail")} />}
+        {shown == null && <KavoroAppBar title={t("voucher", "title_detail")} />}
         {usePromoId ? (
           <KavoroStreamBuilder stream={bloc.voucherSummary} errorBuilder={error} builder={stackView} />
         ) : (

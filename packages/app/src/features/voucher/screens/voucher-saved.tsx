@@ -6,6 +6,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
+import { HomeBlocService } from "../../../base/service-ports.ts";
 import { KavoroAppBar } from "../../../base/ui/app-bar/kavoro-app-bar.tsx";
 import { assetUrl } from "../../../base/ui/assets.ts";
 import { confirmLogin } from "../../../base/ui/dialogs/purchase-gates.ts";
@@ -19,20 +20,22 @@ import { CachedNetworkImage } from "../../../base/ui/wrapped/cached-network-imag
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { openLoginDialog } from "../../auth/index.ts";
-import { goToStatusPaymentPage, handleBuyVoucherBundle, promoBuyErrorHandler } from "../../payment/index.ts";
+import { goToStatusPaymentPage, promoBuyErrorHandler } from "../../payment/index.ts";
 import {
+  confirmBuyLater,
   getPromoBuyBtnTitle,
   getPromoPrice,
   isPromoExpired,
   openEventForm,
   type Promo,
   PromoBloc,
+  showCustomFormSuccessLater,
+  showPurchaseErrorLater,
 } from "../../promo/index.ts";
 import { savedBuyRoad } from "../saved-promo-rules.ts";
 import { VoucherBloc } from "../voucher-bloc.ts";
 import { NextPageRow } from "./parts/next-page-row.tsx";
 import { PromoTypeTag } from "./parts/promo-type-tag.tsx";
-import { showMessageDialog, showPointBuyDialog } from "./parts/wallet-dialogs.tsx";
 import {
   logScreen,
   useSession,
@@ -182,7 +185,10 @@ export function VoucherSaved() {
         const outcome = await openEventForm(navigator, road.url, auth?.token ?? undefined);
         if (outcome === undefined) return;
         await new Promise((done) => setTimeout(done, 1000));
-        if (outcome === "success") await handleBuyVoucherBundle(navigator, bloc);
+        if (outcome === "success")
+          await showCustomFormSuccessLater(navigator, logEvent, () => {
+            if (registry.isRegistered(HomeBlocService)) registry.get(HomeBlocService).animateToMyVouchers();
+          });
         else if (registry.isRegistered(SnackBarBloc))
           registry.get(SnackBarBloc).addSnackBar(messengerKey, {
             message: "Gagal Mendaftar Event",
@@ -192,7 +198,7 @@ export function VoucherSaved() {
         return;
       }
       case "alreadyRegistered":
-        await showMessageDialog("Anda sudah terdaftar di event ini.", navigator);
+        await showPurchaseErrorLater(navigator, "Anda sudah terdaftar di event ini.");
         return;
       case "dataPrompt":
         void navigator.pushNamed("PromptDataEvent", { promo });
@@ -204,7 +210,7 @@ export function VoucherSaved() {
         void navigator.pushNamed("PromoPaymentDetail", { promo, quantity: 1 });
         return;
       case "points":
-        if (road.confirm && !(await showPointBuyDialog(promo.price ?? 0, navigator))) {
+        if (road.confirm && !(await confirmBuyLater(navigator, promo))) {
           logEvent("buy_buy_confirmation_cancel_click");
           return;
         }

@@ -16,7 +16,7 @@ import { QuantitySheetFooter, QuantityStepper } from "../../../../base/ui/quanti
 import { useSingleFlight } from "../../../../base/ui/single-flight.ts";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
-import { formatQuantityEdit } from "../../../promo/index.ts";
+import { MultiplePromoInputFormatter } from "../../../promo/index.ts";
 import { sheetAnswerOf, sheetRefusalOf, ticketTotalText } from "../../event-booking-rules.ts";
 import { EventGatheringBloc } from "../../event-gathering-bloc.ts";
 import type { GatheringEvent } from "../../repo/gathering-event.ts";
@@ -101,7 +101,7 @@ export function MultipleEventPurchaseBottomSheet({ event }: { readonly event: Ga
             text={text}
             limit={limit}
             testId="ticket-quantity"
-            onEdit={(next) => setText(formatQuantityEdit(text, next, limit))}
+            onEdit={(next) => setText(new MultiplePromoInputFormatter(limit).formatEditUpdate(text, next))}
             onStep={(delta) =>
               step(delta, delta > 0 ? "add_event_quantity_click" : "subtract_event_quantity_click")
             }

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+
 import { LatestSubject, PageTable, pageRoute, registry } from "@kavoro/platform";
 import { ZumeoAuthBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
 import { act, fireEvent, screen } from "@testing-library/react";
@@ -11,6 +12,7 @@ import { SnackBarMessenger } from "../../../../base/ui/snack-bar/snack-bar-messe
 import { RecordingAnalyticHelper } from "../../../../base/ui/testing/shared-control-doubles.ts";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { ConnectivityHelper } from "../../../../utils/src/connectivity-helper.ts";
+import { gatheringEvent } from "../../../event-gathering/testing/event-builders.ts";
 import type { Promo } from "../../../promo/index.ts";
 import { VoucherBloc } from "../../../voucher/index.ts";
 import { OrderBloc } from "../../order-bloc.ts";
@@ -25,7 +27,7 @@ const eventOrder = (fields: Partial<Order> = {}): Order => ({
   id: 1,
   invoiceNumber: "INV/KVR/1",
   referenceType: ReferenceType.event,
-  event: { id: 3, name: "Malam Puisi", logo: "https://cdn.kavoro.id/e.png" },
+  event: gatheringEvent({ id: 3, name: "Malam Puisi", logo: "https://cdn.kavoro.id/e.png" }),
   totalQuantity: 2,
   expiredAt: later(3600),
   paymentType: { paymentCode: "bca_va" },

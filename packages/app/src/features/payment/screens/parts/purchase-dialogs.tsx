@@ -54,38 +54,6 @@ async function ask(navigator: Navigator, content: () => ReactNode): Promise<bool
   return (await navigator.push(dialogRoute(builder))) === true;
 }
 
-function ErrorDialog({ detail }: { readonly detail: string }) {
-  const { t } = useKavoroLocalizations();
-  return (
-    <PromptDialog
-      testId="error-dialog"
-      image="assets/images/img_order_failed.webp"
-      text={detail}
-      primary={t("promo", "buyPromoErrorDialogMessage")}
-    />
-  );
-}
-
-export const showErrorDialog = (detail: string, navigator: Navigator = appNavigator) =>
-  ask(navigator, () => <ErrorDialog detail={detail} />);
-
-function QuotaDialog({ reduced }: { readonly reduced: boolean }) {
-  const { t } = useKavoroLocalizations();
-  return (
-    <PromptDialog
-      testId={reduced ? "quota-reduced-dialog" : "quota-runs-out-dialog"}
-      image="assets/images/img_quota_full.webp"
-      title={t("promo", reduced ? "quotaReducedDialogTitle" : "quotaRunsOutDialogTitle")}
-      text={t("promo", reduced ? "quotaReducedDialogMessage" : "quotaRunsOutDialogMessage")}
-      primary={t("promo", "close")}
-    />
-  );
-}
-
-/** Resolves true only when its close button was pressed, so a dismissal runs no action. */
-export const showQuotaDialog = (reduced: boolean, navigator: Navigator = appNavigator) =>
-  ask(navigator, () => <QuotaDialog reduced={reduced} />);
-
 export type TutorialKind = "newUser" | "oldUser";
 
 function EarningTutorialDialog({
@@ -124,49 +92,6 @@ export const showEarningTutorial = (
   section: "promo" | "event",
   navigator: Navigator = appNavigator,
 ) => ask(navigator, () => <EarningTutorialDialog kind={kind} section={section} />);
-
-export type DetailDialogKind =
-  "bundle-limit-dialog" | "bundle-quota-empty-dialog" | "redemption-limit-dialog";
-
-function DetailDialog({ testId, detail }: { readonly testId: DetailDialogKind; readonly detail: string }) {
-  const { t } = useKavoroLocalizations();
-  return (
-    <PromptDialog
-      testId={testId}
-      image="assets/images/img_quota_full.webp"
-      title={t(
-        "voucher",
-        testId === "redemption-limit-dialog" ? "voucherRedemptionLimit" : "voucherBundleTitle",
-      )}
-      text={detail}
-      primary={t("voucher", "close")}
-    />
-  );
-}
-
-/** The bundle's limit and empty-quota dialogs and the redemption limit share one form. */
-export const showDetailDialog = (
-  kind: DetailDialogKind,
-  detail: string,
-  navigator: Navigator = appNavigator,
-) => ask(navigator, () => <DetailDialog testId={kind} detail={detail} />);
-
-function SuccessDialog() {
-  const { t } = useKavoroLocalizations();
-  return (
-    <PromptDialog
-      testId="buy-success-dialog"
-      image="assets/images/img_sent_gift_success.webp"
-      title={t("promo", "buyPromoSuccessDialogTitle")}
-      text={t("promo", "buyPromoSuccessDialogMessage")}
-      primary={t("promo", "buyPromoSuccessPositiveBtn")}
-      secondary={t("promo", "buyPromoSuccessNegativeBtn")}
-    />
-  );
-}
-
-export const showBuySuccessDialog = (navigator: Navigator = appNavigator) =>
-  ask(navigator, () => <SuccessDialog />);
 
 function PromptBuyDialog({ promo, quantity }: { readonly promo: Promo; readonly quantity: number }) {
   const { t } = useKavoroLocalizations();

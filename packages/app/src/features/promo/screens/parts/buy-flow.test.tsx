@@ -9,9 +9,15 @@ import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import type { Voucher, VoucherPromoInfo } from "../../../voucher/index.ts";
 import { PurchaseOwner } from "../../promo-detail-results.ts";
 import type { Promo } from "../../repo/promo.ts";
-import { PromoPaymentType, RedeemType } from "../../repo/promo-enums.ts";
+import { PromoPaymentType, PromoType, RedeemType } from "../../repo/promo-enums.ts";
 import { buildPromo } from "../../testing/promo-builders.ts";
-import { type BuyFlowContext, handleBuyPromo, handleRowBuyPromo, startPurchase } from "./buy-flow.ts";
+import {
+  type BuyFlowContext,
+  handleBuyPromo,
+  handleNearbyBuyPromo,
+  handleRowBuyPromo,
+  startPurchase,
+} from "./buy-flow.ts";
 
 let calls: unknown[][];
 let info: LatestSubject<VoucherPromoInfo | null>;
@@ -182,5 +188,38 @@ describe("a list row's buy flow", () => {
     }) as typeof ctx.navigator.pushNamed;
     await handleRowBuyPromo(ctx);
     expect(pushed).toEqual([["PromoDetail", { promoId: 1001, openPurchaseSheet: true }]]);
+  });
+});
+
+describe("a nearby promo's buy flow", () => {
+  const logged = (ctx: BuyFlowContext) =>
+    (ctx.analytics as RecordingAnalyticHelper).calls.filter((c) => c[0] === "trackLogEvent").map((c) => c[1]);
+  const points = { id: 1, promoPaymentType: PromoPaymentType.fullPoint };
+
+  it.each<[string, "yes" | "no", string[], boolean]>([
+    ["logs the use event only once the member confirms", "yes", ["buy_buy_confirmation_use_click"], true],
+    ["logs the cancel event alone after a no", "no", ["buy_buy_confirmation_cancel_click"], false],
+  ])("%s", async (_, answer, events, bought) => {
+    // A capped promo with a payment method: the detail road would open its sheet or log first.
+    const promo = buildPromo({ price: 500, maxPurchased: 5, paymentMethod: points });
+    const ctx: BuyFlowContext = { ...context(promo), reward: { isTierReward: false } };
+    act(() => void handleNearbyBuyPromo(ctx));
+    await screen.findByTestId(`confirm-buy-${answer}`);
+    expect(logged(ctx)).toEqual([]);
+    fireEvent.click(screen.getByTestId(`confirm-buy-${answer}`));
+    await waitFor(() => expect(logged(ctx)).toEqual(events));
+    await waitFor(() => expect(calls).toEqual(bought ? [["buyPromo", promo, { quantity: 1 }]] : []));
+  });
+
+  it("opens the event data prompt, which the back cannot close, for an event", async () => {
+    const promo = buildPromo({ promoType: PromoType.event });
+    const ctx: BuyFlowContext = { ...context(promo), reward: { isTierReward: false } };
+    const pushed: { name?: string; kind: string }[] = [];
+    ctx.navigator.push = (async (spec: { name?: string; kind: string }) => {
+      pushed.push({ name: spec.name, kind: spec.kind });
+    }) as unknown as typeof ctx.navigator.push;
+    await handleNearbyBuyPromo(ctx);
+    expect(pushed).toEqual([{ name: "PromptDataEvent", kind: "fullScreenDialog" }]);
+    expect(calls).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { asFullScreenDialog, withName } from "@kavoro/platform";
+import { asFullScreenDialog } from "@kavoro/platform";
 import {
   type BuyAnalytics,
   confirmLogin,
@@ -17,13 +17,14 @@ import {
 } from "../../promo-buy-rules.ts";
 import type { PurchaseOwner } from "../../promo-detail-results.ts";
 import type { Promo } from "../../repo/promo.ts";
+import { PromoType } from "../../repo/promo-enums.ts";
 import { openEventForm } from "./event-form-page.ts";
 import { showMultiplePurchaseSheet } from "./multiple-purchase-sheet.tsx";
 import {
   openOwnedVoucher,
   showAlreadyBoughtDialog,
+  showCustomFormSuccess,
   showErrorDialog,
-  showSuccessDialog,
 } from "./outcome-dialogs.tsx";
 import { confirmBuy, confirmBuyFree } from "./purchase-dialogs.tsx";
 
@@ -71,13 +72,11 @@ async function afterEventForm(
   // The form's word alone is not the wallet: reload it so the ticket shows where the member goes next.
   void ctx.voucherBloc.fetchEventList({ refreshData: true }).catch(() => undefined);
   void ctx.voucherBloc.fetchVoucherTicketList({ refreshData: true }).catch(() => undefined);
-  if ((await showSuccessDialog(ctx.navigator)) === true) {
-    void ctx.analytics.trackLogEvent("buy_voucher_avail_notif_use_now_click");
-    ctx.navigator.popUntil(withName("/"));
-    ctx.animateToMyVouchers();
-  } else {
-    void ctx.analytics.trackLogEvent("buy_voucher_avail_notif_later_click");
-  }
+  await showCustomFormSuccess(
+    ctx.navigator,
+    (event) => void ctx.analytics.trackLogEvent(event),
+    ctx.animateToMyVouchers,
+  );
 }
 
 /**
@@ -165,6 +164,21 @@ export async function handleBuyPromo(ctx: BuyFlowContext): Promise<void> {
       return confirmAndBuy(ctx, road.confirm, road.final, quantity);
     }
   }
+}
+
+/**
+ * A nearby promo's buy button: the login prompt, the event data prompt, or one voucher with points
+ * once the member has confirmed; the use event follows the confirmation.
+ */
+export async function handleNearbyBuyPromo(ctx: BuyFlowContext): Promise<void> {
+  if ((ctx.auth.token ?? "") === "") return confirmLogin(ctx);
+  if (ctx.promo.promoType === PromoType.event) return openEvent(ctx, { kind: "eventProfileForm" });
+  if (!(await confirmBuy(ctx.navigator, ctx.promo, { quantity: 1 }))) {
+    void ctx.analytics.trackLogEvent("buy_buy_confirmation_cancel_click");
+    return;
+  }
+  void ctx.analytics.trackLogEvent("buy_buy_confirmation_use_click");
+  startPurchase(ctx, "buy", 1);
 }
 
 /**

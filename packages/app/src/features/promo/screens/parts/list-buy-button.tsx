@@ -12,7 +12,7 @@ import { PromoBloc } from "../../promo-bloc.ts";
 import { PromoDetailResults, PurchaseOwner } from "../../promo-detail-results.ts";
 import { getPromoBuyBtnTitle } from "../../promo-titles.ts";
 import type { Promo } from "../../repo/promo.ts";
-import { handleBuyPromo } from "./buy-flow.ts";
+import { handleNearbyBuyPromo } from "./buy-flow.ts";
 import { purchaseOutcomes } from "./purchase-outcomes.tsx";
 import { useFlowContext } from "./use-flow-context.ts";
 
@@ -23,8 +23,8 @@ export interface PromoListBuyButtonProps {
 }
 
 /**
- * The buy button of a promo in a list. It runs the detail page's own road
- * (sign-in, phone, owned voucher, event form, quantity, confirmation) and
+ * The buy button of a nearby promo. It runs the nearby row's own road (sign-in,
+ * the event data prompt, or the confirmation and one voucher with points) and
  * acts only on the purchase it started itself.
  */
 export function PromoListBuyButton({ promo, messengerKey }: PromoListBuyButtonProps) {
@@ -63,7 +63,7 @@ export function PromoListBuyButton({ promo, messengerKey }: PromoListBuyButtonPr
   const buying = useSingleFlight();
   const buy = () => {
     listen();
-    return handleBuyPromo({
+    return handleNearbyBuyPromo({
       ...flow,
       promo,
       reward: { isTierReward: false },

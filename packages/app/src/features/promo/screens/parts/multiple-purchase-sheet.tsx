@@ -16,7 +16,7 @@ import { useSingleFlight } from "../../../../base/ui/single-flight.ts";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { PromoBloc } from "../../promo-bloc.ts";
-import { formatQuantityEdit, purchaseLimitOf, totalPriceText } from "../../promo-buy-rules.ts";
+import { MultiplePromoInputFormatter, purchaseLimitOf, totalPriceText } from "../../promo-buy-rules.ts";
 import type { Promo } from "../../repo/promo.ts";
 import { showErrorDialog, showQuotaDialog } from "./outcome-dialogs.tsx";
 
@@ -84,7 +84,7 @@ export function MultiplePromoPurchaseBottomSheet({
     });
   }, []);
 
-  const edit = (next: string) => setText(formatQuantityEdit(text, next, limit));
+  const edit = (next: string) => setText(new MultiplePromoInputFormatter(limit).formatEditUpdate(text, next));
   const step = (delta: number, event: string) => {
     track(event);
     setText(String(quantity + delta));

@@ -1,6 +1,13 @@
-import { dialogRoute, type LatestSubject, type Navigator, useStream } from "@kavoro/platform";
+import {
+  dialogRoute,
+  type LatestSubject,
+  type Navigator,
+  useNavigator,
+  useStream,
+  withName,
+} from "@kavoro/platform";
 import Box from "@mui/material/Box";
-import type { ReactNode } from "react";
+import { type ReactNode, Suspense } from "react";
 import {
   CachedNetworkImage,
   DialogImage,
@@ -15,7 +22,10 @@ import {
   SecondaryDialogButton,
   useCloseDialog,
 } from "../../../../base/ui/index.ts";
-import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
+import {
+  KavoroSections,
+  useKavoroLocalizations,
+} from "../../../../language/kavoro-localizations-provider.tsx";
 import type { Voucher, VoucherPromoInfo } from "../../../voucher/index.ts";
 import { PromoPaymentType, PromoType } from "../../repo/promo-enums.ts";
 
@@ -116,15 +126,15 @@ export function OutOfQuotaDialog() {
 
 export type QuotaDialogKind = "runsOut" | "reduced";
 
-/** The quota ran out or shrank while buying; "Tutup" runs the caller's action, which closes it. */
-export function QuotaDialog({
+function QuotaBody({
   kind,
   onClose,
 }: {
   readonly kind: QuotaDialogKind;
-  readonly onClose: () => void;
+  readonly onClose: (navigator: Navigator) => void;
 }) {
   const { t } = useKavoroLocalizations();
+  const navigator = useNavigator();
   const runsOut = kind === "runsOut";
   return (
     <Surface testId={runsOut ? "quota-runs-out-dialog" : "quota-reduced-dialog"}>
@@ -133,9 +143,49 @@ export function QuotaDialog({
       <DialogText>
         {t("promo", runsOut ? "quotaRunsOutDialogMessage" : "quotaReducedDialogMessage")}
       </DialogText>
-      <PrimaryDialogButton text={t("promo", "close")} onClick={onClose} />
+      <PrimaryDialogButton text={t("promo", "close")} onClick={() => onClose(navigator)} />
     </Surface>
   );
+}
+
+/** The voucher quota ran out while buying; "Tutup" runs the caller's action, which closes it. */
+export function QuotaRunsOutDialog({ onClose }: { readonly onClose: (navigator: Navigator) => void }) {
+  return <QuotaBody kind="runsOut" onClose={onClose} />;
+}
+
+/** The quantity asked for is more than the quota left; "Tutup" runs the caller's action. */
+export function QuotaReducedDialog({ onClose }: { readonly onClose: (navigator: Navigator) => void }) {
+  return <QuotaBody kind="reduced" onClose={onClose} />;
+}
+
+function BundleRefusal({
+  testId,
+  picture,
+  detail,
+}: {
+  readonly testId: string;
+  readonly picture: string;
+  readonly detail: string;
+}) {
+  const { t } = useKavoroLocalizations();
+  const close = useCloseDialog();
+  return (
+    <Surface testId={testId}>
+      <DialogImage path={image(picture)} />
+      <DialogText>{detail}</DialogText>
+      <SecondaryDialogButton text={t("promo", "close")} onClick={() => close()} />
+    </Surface>
+  );
+}
+
+/** The member has bought as many of the bundle as it allows. */
+export function VoucherBundleMaximumBuyLimitedDialog({ detail }: { readonly detail: string }) {
+  return <BundleRefusal testId="bundle-limit-dialog" picture="img_order_failed.webp" detail={detail} />;
+}
+
+/** Nothing of the bundle is left to buy. */
+export function VoucherBundleQuotaEmptyDialog({ detail }: { readonly detail: string }) {
+  return <BundleRefusal testId="bundle-quota-empty-dialog" picture="img_quota_full.webp" detail={detail} />;
 }
 
 export function VoucherTypeInfoDialog({ promoType }: { readonly promoType: PromoType }) {
@@ -203,22 +253,85 @@ export function PointsNotEnoughDialog() {
   );
 }
 
+/**
+ * Every road opens these, some before any screen has loaded the texts they read, so each opener
+ * waits for its sections.
+ */
+const outcomeRoute = <T = unknown>(
+  content: () => ReactNode,
+  options?: { readonly barrierDismissible?: boolean },
+) =>
+  dialogRoute<T>(
+    () => (
+      <Suspense fallback={null}>
+        <KavoroSections names={["promo", "voucher"]}>{content()}</KavoroSections>
+      </Suspense>
+    ),
+    options,
+  );
+
+/** Resolves when the dialog closes. */
 export const showErrorDialog = (navigator: Navigator, message: string) =>
-  navigator.push(dialogRoute(() => <ErrorDialog message={message} />));
+  navigator.push(outcomeRoute(() => <ErrorDialog message={message} />));
 
 /** Resolves with the voucher when the member chose to see it. */
 export const showAlreadyBoughtDialog = (navigator: Navigator, info: LatestSubject<VoucherPromoInfo | null>) =>
-  navigator.push<Voucher | false>(dialogRoute(() => <AlreadyBoughtVoucherDialog info={info} />));
+  navigator.push<Voucher | false>(outcomeRoute(() => <AlreadyBoughtVoucherDialog info={info} />));
 
+/** True for "Tukarkan Sekarang"; false, or nothing for a dismissal, otherwise. */
 export const showSuccessDialog = (navigator: Navigator) =>
-  navigator.push<boolean>(dialogRoute(() => <SuccessDialog />));
+  navigator.push<boolean>(outcomeRoute(() => <SuccessDialog />));
+
+/**
+ * An event's own web form said the member is registered: the success dialog, then the wallet at
+ * once ("Tukarkan Sekarang") or later.
+ */
+export async function showCustomFormSuccess(
+  navigator: Navigator,
+  log: (event: string) => void,
+  toMyVouchers: () => void,
+): Promise<void> {
+  if ((await showSuccessDialog(navigator)) === true) {
+    log("buy_voucher_avail_notif_use_now_click");
+    navigator.popUntil(withName("/"));
+    toMyVouchers();
+  } else {
+    log("buy_voucher_avail_notif_later_click");
+  }
+}
 
 export const showOutOfQuotaDialog = (navigator: Navigator) =>
-  navigator.push<boolean>(dialogRoute(() => <OutOfQuotaDialog />));
+  navigator.push<boolean>(outcomeRoute(() => <OutOfQuotaDialog />));
 
 export const showPointsNotEnoughDialog = (navigator: Navigator) =>
-  navigator.push(dialogRoute(() => <PointsNotEnoughDialog />, { barrierDismissible: false }));
+  navigator.push(outcomeRoute(() => <PointsNotEnoughDialog />, { barrierDismissible: false }));
 
-/** The quota dialog; `onClose` gets the navigator to close it with, as the dialog's own action. */
-export const showQuotaDialog = (navigator: Navigator, kind: QuotaDialogKind, onClose: () => void) =>
-  navigator.push(dialogRoute(() => <QuotaDialog kind={kind} onClose={onClose} />));
+/** The quota dialog; `onClose` gets the dialog's own navigator to close it with, as the dialog's action. */
+export const showQuotaDialog = (
+  navigator: Navigator,
+  kind: QuotaDialogKind,
+  onClose: (navigator: Navigator) => void,
+) =>
+  navigator.push(
+    outcomeRoute(() =>
+      kind === "runsOut" ? (
+        <QuotaRunsOutDialog onClose={onClose} />
+      ) : (
+        <QuotaReducedDialog onClose={onClose} />
+      ),
+    ),
+  );
+
+export type BundleRefusalKind = "limit" | "quotaEmpty";
+
+/** A bundle purchase the back end refused, in its own words; resolves when the dialog closes. */
+export const showBundleRefusalDialog = (navigator: Navigator, kind: BundleRefusalKind, detail: string) =>
+  navigator.push(
+    outcomeRoute(() =>
+      kind === "limit" ? (
+        <VoucherBundleMaximumBuyLimitedDialog detail={detail} />
+      ) : (
+        <VoucherBundleQuotaEmptyDialog detail={detail} />
+      ),
+    ),
+  );

@@ -6,7 +6,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
-import { useEffect, useRef } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { MerchantBlocService } from "../../../../base/service-ports.ts";
 import {
   KavoroLikeButton,
@@ -22,10 +22,16 @@ import { PermissionHelper } from "../../../../utils/src/permission-helper.ts";
 import { HomeBloc } from "../../../home/index.ts";
 import { NotificationBloc } from "../../../notifications/index.ts";
 import { PaymentGatewayBloc } from "../../../payment/index.ts";
-import { VoucherBloc } from "../../../voucher/index.ts";
+import {
+  canBeUsedNow,
+  goToRedeemMerchant,
+  type Voucher,
+  VoucherBloc,
+  type VoucherSummary,
+} from "../../../voucher/index.ts";
 import { PromoBloc } from "../../promo-bloc.ts";
 import { confirmKindOf, isOutOfQuota, paysThroughGateway } from "../../promo-buy-rules.ts";
-import type { PurchaseOwner } from "../../promo-detail-results.ts";
+import { PurchaseOwner } from "../../promo-detail-results.ts";
 import { detailSections } from "../../promo-detail-tabs.ts";
 import type { PromoDetailArgs } from "../../promo-page-args.ts";
 import { getPromoBuyBtnTitle, getPromoTypeTitle } from "../../promo-titles.ts";
@@ -52,7 +58,62 @@ export interface PromoMainContentProps extends Omit<PromoDetailArgs, "promoId"> 
   readonly promo: Promo;
   readonly onRefresh: () => Promise<void>;
   readonly messengerKey: SnackBarMessengerKey;
-  readonly owner: PurchaseOwner;
+  /** The purchase this page started; the voucher mode buys nothing and needs none. */
+  readonly owner?: PurchaseOwner;
+  readonly contentType?: ContentType;
+  /** Voucher mode: the owned voucher shown, or the owned stack of its promo. */
+  readonly voucher?: Voucher;
+  readonly voucherSummary?: VoucherSummary;
+  /** Opened from the redeem history: nothing to send as a gift. */
+  readonly isRedeemHistory?: boolean;
+  /**
+   * Voucher mode: the wallet's own sections under the merchant box (how long the member's
+   * vouchers of the promo last, the bundle they came in), drawn by the wallet.
+   */
+  readonly voucherSections?: ReactNode;
+  /** Voucher mode: what a link in the voucher's additional information does. */
+  readonly onAdditionalInfoLink?: (url: string) => void;
+}
+
+/** The redeem button of an owned voucher or stack: grey and idle while it cannot be used now. */
+export function VoucherRedeemButton({
+  voucher,
+  voucherSummary,
+}: {
+  readonly voucher?: Voucher;
+  readonly voucherSummary?: VoucherSummary;
+}) {
+  const navigator = useNavigator();
+  const { t } = useKavoroLocalizations();
+  const canRedeem = voucher !== undefined ? canBeUsedNow(voucher) : voucherSummary?.isCanRedeem === true;
+  const redeem = () => {
+    if (voucher !== undefined) {
+      if (voucher.promo !== undefined) void goToRedeemMerchant(navigator, voucher.id, voucher.promo);
+    } else if (voucherSummary !== undefined) {
+      void goToRedeemMerchant(navigator, voucherSummary.voucherId, voucherSummary.promo, {
+        isVoucherStack: (voucherSummary.quantity ?? 1) >= 2,
+      });
+    }
+  };
+  return (
+    <Box sx={{ p: 2, bgcolor: "common.white", flex: "0 0 auto" }}>
+      <Button
+        data-testid="voucher-redeem-button"
+        variant="contained"
+        fullWidth
+        disableElevation
+        disabled={!canRedeem}
+        onClick={redeem}
+        sx={{
+          borderRadius: "20px",
+          boxShadow: "0 4px 8px rgba(0,0,0,0.15)",
+          "&.Mui-disabled": { bgcolor: "grey.500", color: "rgba(0,0,0,0.5)" },
+        }}
+      >
+        {t("voucher", "btn_used")}
+      </Button>
+    </Box>
+  );
 }
 
 /** A reward the member cannot take now: already taken, out of quota, or not claimable. */
@@ -65,9 +126,17 @@ export function isRewardLocked(
   );
 }
 
-/** The scrolling body of a promo that can be bought or claimed. */
+/**
+ * The scrolling body of a promo that can be bought or claimed, or (voucher mode) of a voucher
+ * the member holds, alone or as a stack of one promo, with its redeem button and the way to
+ * send it as a gift.
+ */
 export function PromoMainContent(props: PromoMainContentProps) {
-  const { promo, messengerKey, owner, tierName, bundleTitle, rewardId } = props;
+  const { promo, messengerKey, tierName, bundleTitle, rewardId, voucher, voucherSummary } = props;
+  const contentType = props.contentType ?? ContentType.promo;
+  const promoMode = contentType === ContentType.promo;
+  const ownOwner = useRef(new PurchaseOwner()).current;
+  const owner = props.owner ?? ownOwner;
   const navigator = useNavigator();
   const { t } = useKavoroLocalizations();
   const authBloc = useService(ZumeoAuthBloc);
@@ -80,7 +149,7 @@ export function PromoMainContent(props: PromoMainContentProps) {
   const isFromReward = rewardId !== undefined;
   const rewardLocked = isRewardLocked(props);
   const notPurchasable = !promo.isCanPurchase;
-  const outOfQuotaOnArrival = useRef(isOutOfQuota(promo));
+  const outOfQuotaOnArrival = useRef(promoMode && isOutOfQuota(promo));
   // The arrival sheet is for this visit: a refreshed token must not open it again.
   const sheetShown = useRef(false);
 
@@ -145,9 +214,13 @@ export function PromoMainContent(props: PromoMainContentProps) {
 
   const buying = useSingleFlight();
   const infos = detailSections(promo);
+  const sentAsGift =
+    voucher !== undefined ? voucher.isSentAsGift === true : voucherSummary?.isSentAsGift === true;
+  const additionalInfo = promoMode ? "" : (voucher?.additionalData ?? "");
   const typeHasInfo =
     promo.promoType === PromoType.defaultPromo || promo.promoType === PromoType.digitalPurchase;
   const showBuyUntil =
+    promoMode &&
     !rewardLocked &&
     !notPurchasable &&
     promo.promoType !== PromoType.event &&
@@ -162,12 +235,19 @@ export function PromoMainContent(props: PromoMainContentProps) {
   const campaignId = ownSale !== undefined ? ownSale.id : props.campaignId;
   const handedSale: Pick<PromoDetailArgs, "campaignValidFrom" | "isCampaignValid"> =
     ownSale !== undefined ? {} : props;
-  const showGift = promo.isGiftable === true && !rewardLocked && bundleTitle === undefined;
+  const showGift =
+    promo.isGiftable === true &&
+    !rewardLocked &&
+    props.isRedeemHistory !== true &&
+    !sentAsGift &&
+    bundleTitle === undefined;
   const tabTitles = infos.map((info) => info.title);
   const tabs = useDetailTabs(tabTitles);
 
   return (
     <Box
+      data-testid="promo-main-content"
+      data-content-type={contentType}
       sx={{
         position: "relative",
         height: "100%",
@@ -187,8 +267,8 @@ export function PromoMainContent(props: PromoMainContentProps) {
           <ArrowBack />
         </IconButton>
         <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 18 }}>Detail Voucher</Typography>
-        {promo.isFlashSale !== true && <KavoroLikeButton promo={promo} />}
-        <KavoroShareButton promo={promo} pageKey={messengerKey} />
+        {promoMode && promo.isFlashSale !== true && <KavoroLikeButton promo={promo} />}
+        {promoMode && <KavoroShareButton promo={promo} pageKey={messengerKey} />}
       </Box>
       <Box data-testid="content detail" sx={{ position: "relative", flex: 1, minHeight: 0 }}>
         <DetailTabBar titles={tabTitles} tabs={tabs} />
@@ -239,24 +319,24 @@ export function PromoMainContent(props: PromoMainContentProps) {
                 </>
               )}
             </Box>
-            {promo.isFlashSale === true && campaignValidTo !== undefined && campaignId !== undefined && (
-              <FlashSaleSectionPromo
-                promo={promo}
-                campaignValidTo={campaignValidTo}
-                campaignId={campaignId}
-                campaignValidFrom={handedSale.campaignValidFrom}
-                isCampaignValid={handedSale.isCampaignValid}
-                onRefresh={() => void props.onRefresh()}
-              />
-            )}
+            {promoMode &&
+              promo.isFlashSale === true &&
+              campaignValidTo !== undefined &&
+              campaignId !== undefined && (
+                <FlashSaleSectionPromo
+                  promo={promo}
+                  campaignValidTo={campaignValidTo}
+                  campaignId={campaignId}
+                  campaignValidFrom={handedSale.campaignValidFrom}
+                  isCampaignValid={handedSale.isCampaignValid}
+                  onRefresh={() => void props.onRefresh()}
+                />
+              )}
             {showGift && (
-              <GiftPromoSection
-                input={{ promo, contentType: ContentType.promo }}
-                signedIn={signedIn}
-                flow={flow}
-              />
+              <GiftPromoSection input={{ promo, contentType, voucher }} signedIn={signedIn} flow={flow} />
             )}
-            <MerchantAndPeriodSection promo={promo} showPeriod />
+            <MerchantAndPeriodSection promo={promo} showPeriod={promoMode} />
+            {!promoMode && props.voucherSections}
             {infos.map((info, index) => (
               <PromoInformation
                 key={info.key}
@@ -265,20 +345,30 @@ export function PromoMainContent(props: PromoMainContentProps) {
                 sectionRef={tabs.sectionRef(index)}
               />
             ))}
-            <RelatedPromoSection promo={promo} />
+            {additionalInfo !== "" && (
+              <PromoInformation
+                title="Informasi Tambahan"
+                html={additionalInfo}
+                onLinkTap={props.onAdditionalInfoLink ?? (() => undefined)}
+              />
+            )}
+            {promoMode && <RelatedPromoSection promo={promo} />}
           </Box>
         </PullToRefresh>
       </Box>
-      <PromoBottomInformation
-        promo={promo}
-        isRewardClaimable={props.isRewardClaimable ?? true}
-        rewardLocked={rewardLocked}
-        notPurchasable={notPurchasable}
-        isRewardClaimed={props.isRewardClaimed ?? false}
-        tierName={tierName}
-        bundleTitle={bundleTitle}
-      />
-      {promo.isVoucherBundle !== true && (
+      {!promoMode && <VoucherRedeemButton voucher={voucher} voucherSummary={voucherSummary} />}
+      {promoMode && (
+        <PromoBottomInformation
+          promo={promo}
+          isRewardClaimable={props.isRewardClaimable ?? true}
+          rewardLocked={rewardLocked}
+          notPurchasable={notPurchasable}
+          isRewardClaimed={props.isRewardClaimed ?? false}
+          tierName={tierName}
+          bundleTitle={bundleTitle}
+        />
+      )}
+      {promoMode && promo.isVoucherBundle !== true && (
         <Button
           data-testid="promo-buy-button"
           variant="contained"

@@ -20,7 +20,8 @@ const backend = setupTestBackend({ restHost: "http://127.0.0.1:4047", accountHos
 beforeAll(() => backend.listen());
 // The success and refusal dialogs come with their first use; loaded once here, they are there when asked for.
 beforeAll(async () => {
-  await import("../../../payment/screens/parts/purchase-dialogs.tsx");
+  await import("../parts/wallet-dialogs.tsx");
+  await import("../../../promo/screens/parts/outcome-dialogs.tsx");
 }, 60_000);
 afterEach(() => backend.reset());
 afterAll(() => backend.close());
@@ -72,9 +73,9 @@ it("buys a point bundle after the confirmation and shows one success dialog over
   fireEvent.click(screen.getByTestId("bundle-buy"));
   fireEvent.click(await screen.findByTestId("buy-bundle-dialog-yes"));
   // The success dialog comes in a chunk of its own, loaded on this first purchase.
-  await screen.findByTestId("buy-success-dialog", {}, { timeout: 5_000 });
+  await screen.findByTestId("success-bundle-dialog", {}, { timeout: 5_000 });
   await waitFor(() => expect(routeNames(navigator).filter((n) => n !== "/")).toEqual(["bundle", "dialog"]));
-  expect(screen.getAllByTestId("buy-success-dialog")).toHaveLength(1);
+  expect(screen.getAllByTestId("success-bundle-dialog")).toHaveLength(1);
 });
 
 it.each([

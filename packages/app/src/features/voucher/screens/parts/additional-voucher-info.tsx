@@ -1,4 +1,4 @@
-import { registry, useNavigator } from "@kavoro/platform";
+import { type Navigator, registry, useNavigator } from "@kavoro/platform";
 import AutoStoriesIcon from "@mui/icons-material/AutoStories";
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import Box from "@mui/material/Box";
@@ -11,31 +11,27 @@ import { HtmlRenderer } from "../../../../base/ui/wrapped/html-renderer.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { pageNavigationUriHelper } from "../../../../utils/misc/page-navigation-uri-helper.ts";
 import { CatcherHelper } from "../../../../utils/src/catcher-helper.ts";
-import { UrlLauncherHelper } from "../../../../utils/src/url-launcher-helper.ts";
 import { PromoType } from "../../../promo/index.ts";
 import type { Voucher } from "../../repo/voucher.ts";
 import { infoLinkAction } from "../../wallet-view-rules.ts";
 import { CodeBox, copyCode } from "./code-copy.tsx";
 
-/** The voucher's additional information: sanitised server HTML whose links open only where it is safe. */
+/** A link of a voucher's additional information: the claim-code page, or nothing but a report. */
+export function followAdditionalInfoLink(navigator: Navigator, url: string): void {
+  const action = infoLinkAction(
+    url,
+    (text) => pageNavigationUriHelper.parseNavigation(text),
+    pageNavigationUriHelper.scheme,
+  );
+  if (action.kind === "claimCode") void navigator.pushNamed("GenericQRText", { code: action.code });
+  else if (registry.isRegistered(CatcherHelper))
+    registry.get(CatcherHelper).reportCheckedError(action.error, action.error.stack);
+}
+
+/** The voucher's additional information: sanitised server HTML whose links open only the claim-code page. */
 export function AdditionalInfoSection({ voucher }: { readonly voucher: Voucher }) {
   const navigator = useNavigator();
-  const onLinkTap = (url: string) => {
-    const action = infoLinkAction(
-      url,
-      (text) => pageNavigationUriHelper.parseNavigation(text),
-      pageNavigationUriHelper.scheme,
-    );
-    if (action.kind === "claimCode") void navigator.pushNamed("GenericQRText", { code: action.code });
-    else if (action.kind === "openOutside") {
-      if (registry.isRegistered(UrlLauncherHelper))
-        void registry
-          .get(UrlLauncherHelper)
-          .launch(action.url)
-          .catch(() => undefined);
-    } else if (registry.isRegistered(CatcherHelper))
-      registry.get(CatcherHelper).reportCheckedError(action.error, action.error.stack);
-  };
+  const onLinkTap = (url: string) => followAdditionalInfoLink(navigator, url);
   return (
     <Box data-testid="additional-info-text" sx={{ color: "grey.700" }}>
       <HtmlRenderer html={voucher.additionalData ?? ""} textStyle={{ fontSize: 16 }} onLinkTap={onLinkTap} />

@@ -90,11 +90,16 @@ export function VoucherPeriodSection({
       >
         <ConfirmationNumberOutlinedIcon sx={{ color: "primary.main" }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="bodyMedium" sx={{ fontWeight: 700 }}>
+          {/* Inside the button the lines are spans; each keeps a line of its own. */}
+          <Typography variant="bodyMedium" sx={{ display: "block", fontWeight: 700 }}>
             {`Kamu memiliki ${quantity} voucher ini`}
           </Typography>
           {!expanded && (
-            <Typography data-testid="voucher-period-summary" variant="bodySmall" sx={{ color: "grey.700" }}>
+            <Typography
+              data-testid="voucher-period-summary"
+              variant="bodySmall"
+              sx={{ display: "block", color: "grey.700" }}
+            >
               {summary.showCount && (
                 <Box component="b" sx={{ color: urgentColor }}>{`${summary.count} `}</Box>
               )}

@@ -1,6 +1,7 @@
 import { navigator as appNavigator, dialogRoute, type Navigator } from "@kavoro/platform";
 import { type ReactNode, Suspense } from "react";
 import {
+  DialogImage,
   DialogSurface,
   DialogText,
   DialogTitle,
@@ -35,6 +36,29 @@ function YesNoDialog({
       <DialogText>{text}</DialogText>
       <PrimaryDialogButton text={yes} onClick={() => close(true)} testId={`${testId}-yes`} />
       <SecondaryDialogButton text={no} onClick={() => close(false)} testId={`${testId}-no`} />
+    </DialogSurface>
+  );
+}
+
+/** After a bundle is bought: "Lihat Voucher Saya" answers true, "Nanti" false. */
+export function SuccessBundleDialog() {
+  const { t } = useKavoroLocalizations();
+  const close = useCloseDialog();
+  return (
+    <DialogSurface testId="success-bundle-dialog" radius={16}>
+      <DialogImage path="assets/images/img_order_success.webp" />
+      <DialogTitle text={t("promo", "buyPromoSuccessDialogTitle")} />
+      <DialogText>{t("promo", "buyPromoSuccessDialogMessage")}</DialogText>
+      <PrimaryDialogButton
+        text={t("promo", "alreadyBoughtPromoSuccessPositiveBtn")}
+        onClick={() => close(true)}
+        testId="success-bundle-dialog-yes"
+      />
+      <SecondaryDialogButton
+        text={t("promo", "buyPromoSuccessNegativeBtn")}
+        onClick={() => close(false)}
+        testId="success-bundle-dialog-no"
+      />
     </DialogSurface>
   );
 }
@@ -75,37 +99,6 @@ async function ask(navigator: Navigator, content: () => ReactNode): Promise<bool
   return (await navigator.push(dialogRoute(builder))) === true;
 }
 
-function PointBuyDialog({ price }: { readonly price: number }) {
-  const { t } = useKavoroLocalizations();
-  return (
-    <YesNoDialog
-      testId="point-buy-dialog"
-      title={t("promo", "promoBuyVoucher")}
-      text={`Anda akan memiliki voucher ini dengan menggunakan ${formatNumber(price)} Poin`}
-      yes={t("promo", "buyDialogPositiveUsePointBtn")}
-      no={t("promo", "buyDialogNegativeBtn")}
-    />
-  );
-}
-
-function MessageDialog({ text }: { readonly text: string }) {
-  const close = useCloseDialog();
-  return (
-    <DialogSurface testId="wallet-error-dialog" radius={16}>
-      <DialogText>{text}</DialogText>
-      <PrimaryDialogButton text="OK" onClick={() => close(true)} testId="wallet-error-dialog-ok" />
-    </DialogSurface>
-  );
-}
-
-/** A saved promo's point purchase. */
-export const showPointBuyDialog = (price: number, navigator: Navigator = appNavigator) =>
-  ask(navigator, () => <PointBuyDialog price={price} />);
-
-/** A refusal told in one sentence. */
-export const showMessageDialog = (text: string, navigator: Navigator = appNavigator) =>
-  ask(navigator, () => <MessageDialog text={text} />);
-
 /** The point purchase's confirmation on the bundle page. */
 export const showBuyBundleDialog = (price: number, navigator: Navigator = appNavigator) =>
   ask(navigator, () => <BuyBundleDialog price={price} />);
@@ -113,3 +106,7 @@ export const showBuyBundleDialog = (price: number, navigator: Navigator = appNav
 /** The whole-price confirmation on the bundle payment summary. */
 export const showPromptBuyBundleDialog = (price: number, navigator: Navigator = appNavigator) =>
   ask(navigator, () => <PromptBuyDialog price={price} />);
+
+/** True only for "Lihat Voucher Saya"; a dismissal counts as "Nanti". */
+export const showSuccessBundleDialog = (navigator: Navigator = appNavigator) =>
+  ask(navigator, () => <SuccessBundleDialog />);
