@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { BARCODE_FAILURE_PREFIX, drawBarcodeSvg } from "./barcode-svg.ts";
+import before from "./barcode-drawings.fixture.json";
+import { rasterise } from "./barcode-raster.ts";
+import { BARCODE_FAILURE_PREFIX, type BarcodeDrawing, drawBarcodeSvg } from "./barcode-svg.ts";
 import { barcode, gs1CheckDigit } from "./barcode-symbology.ts";
 import { type BarcodeType, barcodeTypeFromName, barcodeTypes } from "./barcode-type.ts";
 
@@ -74,6 +76,27 @@ describe("barcode drawing", () => {
   it("computes the ITF-16 check digit when only the data digits are given", () => {
     expect(gs1CheckDigit("000123456000123")).toBe(1);
     expect(drawBarcodeSvg("000123456000123", barcode("CodeITF16")).ok).toBe(true);
+  });
+});
+
+// What the generator drew for each type before the encoders were split, good texts and bad.
+const drawnBefore = before as Readonly<Record<BarcodeType, Readonly<Record<string, BarcodeDrawing>>>>;
+
+describe("drawings stay as they were", () => {
+  const cases = barcodeTypes.flatMap((type) =>
+    Object.entries(drawnBefore[type]).map(([text, drawing]) => [type, text, drawing] as const),
+  );
+
+  it.each(cases)("%s %j", (type, text, was) => {
+    const drawing = drawBarcodeSvg(text, barcode(type));
+    if (!was.ok || !drawing.ok) {
+      expect(drawing).toEqual(was);
+      return;
+    }
+    expect(drawing.svg.slice(0, drawing.svg.indexOf(" viewBox"))).toBe(
+      was.svg.slice(0, was.svg.indexOf(" viewBox")),
+    );
+    expect(rasterise(drawing.svg)).toEqual(rasterise(was.svg));
   });
 });
 
