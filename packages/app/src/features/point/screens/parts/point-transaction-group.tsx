@@ -84,9 +84,6 @@ const Group = styled("section")({
   "& .side": { textAlign: "right", display: "block" },
   "& .amount": { display: "block", fontSize: 14, fontWeight: 600, whiteSpace: "nowrap" },
   "& .label": { display: "block", marginTop: 4, fontSize: 12, color: colors.grey[70] },
-  // Only the runs near the window are laid out and painted; a run keeps its last drawn height while
-  // skipped, so the scroll length holds steady. The guess is a page of two-line rows.
-  "& .run": { contentVisibility: "auto", containIntrinsicSize: "auto 2300px" },
   ...amountColours,
 });
 
@@ -138,7 +135,7 @@ interface RowChunkProps {
 const RowChunk = memo(function RowChunk({ first, transactions, showExpiredBadge }: RowChunkProps) {
   const { t } = useKavoroLocalizations();
   const pointWord = t("point", "point");
-  const rows = transactions.map((entry, index) => {
+  return transactions.map((entry, index) => {
     const look = historyRowLook(entry.mutationTypeName);
     return (
       <button
@@ -175,7 +172,6 @@ const RowChunk = memo(function RowChunk({ first, transactions, showExpiredBadge 
       </button>
     );
   });
-  return <div className="run">{rows}</div>;
 }, sameChunk);
 
 function sameEntries(a: readonly ZumeoPointTransaction[], b: readonly ZumeoPointTransaction[]): boolean {
