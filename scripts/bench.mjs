@@ -20,6 +20,7 @@ const { ensureChromium, chromiumArgs } = await tsImport("./lib/find-chromium.ts"
 const { buildApp } = await tsImport("./lib/build-app.ts", import.meta.url);
 const { repoRoot } = await tsImport("./lib/repo-paths.ts", import.meta.url);
 const { startStaticServer } = await tsImport("./lib/static-server.ts", import.meta.url);
+const { compressedAssets } = await tsImport("../packages/app/compressed-assets.ts", import.meta.url);
 const { readStartAssets } = await tsImport("./lib/start-assets.ts", import.meta.url);
 const { startLocalBackend, addBulkWallet } = await tsImport("@kavoro/local-backend", import.meta.url);
 // The REST client's module graph reaches the theme's font style sheets, which Node cannot load.
@@ -35,6 +36,7 @@ const { measureFlashSalePatch, QUOTA_REQUESTS_A_MINUTE, SALE_PROMOS } = await ts
   import.meta.url,
 );
 const { openAppPast, signInWithPassword } = await tsImport("./lib/sign-in-steps.ts", import.meta.url);
+const goals = await tsImport("./lib/bench-goals.ts", import.meta.url);
 
 const { measureBackendRouting } = await tsImport("./lib/bench-backend-routing.ts", import.meta.url);
 const { measurePromoListScroll, PROMO_PAGE_SIZE } = await tsImport(
@@ -61,21 +63,27 @@ const blankHtml = `<!doctype html>
 </html>
 `;
 
-// The same libraries the app starts with (React, MUI, RxJS), and the mark set the way the app sets
-// it: in an effect after the first commit, once.
-const blankMain = `import Box from "@mui/material/Box";
+// The same libraries the app starts with (React, MUI, RxJS), drawing what every screen of the app has:
+// an app bar and a five-tab bottom bar whose selection lives in a subject. The mark is set the way the
+// app sets it: in an effect after the first commit, once.
+const blankMain = `import AppBar from "@mui/material/AppBar";
+import BottomNavigation from "@mui/material/BottomNavigation";
+import BottomNavigationAction from "@mui/material/BottomNavigationAction";
+import Box from "@mui/material/Box";
 import { createTheme, ThemeProvider } from "@mui/material/styles";
+import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { BehaviorSubject } from "rxjs";
 
-const title = new BehaviorSubject("Blank");
+const tabs = ["Beranda", "Voucher", "Klaim", "Notifikasi", "Akun"];
+const selection = new BehaviorSubject(0);
 
 function Blank() {
-  const [text, setText] = useState(title.value);
+  const [selected, setSelected] = useState(selection.value);
   useEffect(() => {
-    const subscription = title.subscribe(setText);
+    const subscription = selection.subscribe(setSelected);
     return () => subscription.unsubscribe();
   }, []);
   const marked = useRef(false);
@@ -85,8 +93,23 @@ function Blank() {
     performance.mark(${JSON.stringify(FIRST_RENDER_MARK)});
   }, []);
   return (
-    <Box sx={{ minHeight: "100%", display: "flex", alignItems: "center", justifyContent: "center", p: 3 }}>
-      <Typography variant="h6" component="p">{text}</Typography>
+    <Box sx={{ height: "100vh", display: "flex", flexDirection: "column" }}>
+      <AppBar position="static" data-testid="reference-app-bar">
+        <Toolbar>
+          <Typography variant="h6" component="h1">{tabs[selected]}</Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, p: 2 }}>
+        <Typography>{tabs[selected]}</Typography>
+      </Box>
+      <BottomNavigation
+        showLabels
+        value={selected}
+        onChange={(_, value) => selection.next(value)}
+        data-testid="reference-tabs"
+      >
+        {tabs.map((tab) => <BottomNavigationAction key={tab} label={tab} />)}
+      </BottomNavigation>
     </Box>
   );
 }
@@ -111,7 +134,8 @@ async function buildBlankPage() {
     envDir: false,
     logLevel: "warn",
     mode: "production",
-    plugins: [react()],
+    // The app's compression too: the static server hands both the files the build wrote beside them.
+    plugins: [react(), compressedAssets()],
     build: { outDir, emptyOutDir: true },
   });
   return outDir;
@@ -320,6 +344,7 @@ async function measurePointScroll(ctx) {
       value: figures.p95FrameMs,
       reference: figures.medianFrameMs,
       format: ms,
+      goal: atMost(POINT_HISTORY_P95_GOAL_MS, figures.p95FrameMs, ms),
     },
     {
       figure: `Point history requests for its ${pages} pages (one each)`,
@@ -613,7 +638,145 @@ async function measureFlashSale(ctx) {
   ];
 }
 
+// ---- the goals a member feels: first content, tab bar, what a start fetches, tab switches, scrolling ----
+
+const HOME_CONTENT_GOAL = 2.0;
+const TAB_BAR_GOAL = 1.5;
+const START_SCRIPTS_GOAL = 60;
+const TAB_SWITCH_GOAL = 5;
+const POINT_HISTORY_P95_GOAL_MS = 20;
+const HOME_SCROLL_P95_GOAL_MS = 20;
+const START_RUNS = Number(process.env.BENCH_START_RUNS ?? 7);
+const SWITCH_ROUNDS = 5;
+
+/** A goal on the ratio to the reference. */
+const ratioAtMost = (limit, value, reference) => ({
+  text: `≤ ${limit.toFixed(1)}×`,
+  met: reference > 0 && value / reference <= limit,
+});
+
+/** A goal on the value itself. */
+const atMost = (limit, value, format) => ({ text: `≤ ${format(limit)}`, met: value <= limit });
+
+async function measureStartGoals(ctx) {
+  const app = [];
+  const blank = [];
+  // One unrecorded start each warms Chromium; then they alternate so drift hits both alike.
+  await goals.startOnce(ctx.browser, ctx.app.url, goals.appLandmarks, CPU_SLOWDOWN);
+  await goals.startOnce(ctx.browser, ctx.blank.url, goals.referenceLandmarks, CPU_SLOWDOWN);
+  for (let run = 0; run < START_RUNS; run++) {
+    app.push(await goals.startOnce(ctx.browser, ctx.app.url, goals.appLandmarks, CPU_SLOWDOWN));
+    blank.push(await goals.startOnce(ctx.browser, ctx.blank.url, goals.referenceLandmarks, CPU_SLOWDOWN));
+  }
+  const content = median(app.map((start) => start.contentMs));
+  const contentReference = median(blank.map((start) => start.contentMs));
+  const tabs = median(app.map((start) => start.tabsMs));
+  const tabsReference = median(blank.map((start) => start.tabsMs));
+  const scripts = app.at(-1).scripts;
+  const referenceScripts = blank.at(-1).scripts;
+  const codeFiles = await goals.barcodeOrScannerFiles(ctx.app.dir, scripts);
+  if (codeFiles.length > 0) console.warn(`barcode or scanner code at start: ${codeFiles.join(", ")}`);
+  const window = `${goals.START_WINDOW_MS / 1000} s`;
+  return [
+    {
+      figure: `Home content visible (master head), guest start at ${CPU_SLOWDOWN}× CPU slowdown (median of ${START_RUNS}); reference: its app bar`,
+      value: content,
+      reference: contentReference,
+      format: ms,
+      goal: ratioAtMost(HOME_CONTENT_GOAL, content, contentReference),
+    },
+    {
+      figure: `Tab bar visible, guest start (median of ${START_RUNS}); reference: its bottom bar`,
+      value: tabs,
+      reference: tabsReference,
+      format: ms,
+      goal: ratioAtMost(TAB_BAR_GOAL, tabs, tabsReference),
+    },
+    {
+      figure: `Script files a guest start fetches up to ${window} after the first render; reference: the blank page's`,
+      value: scripts.length,
+      reference: referenceScripts.length,
+      format: (n) => String(n),
+      goal: atMost(START_SCRIPTS_GOAL, scripts.length, String),
+    },
+    {
+      figure: `Those script files, gzip`,
+      value: await gzipBytes(ctx.app.dir, scripts),
+      reference: await gzipBytes(ctx.blank.dir, referenceScripts),
+      format: kib,
+    },
+    {
+      figure: `Barcode or scanner script files among them`,
+      value: codeFiles.length,
+      format: (n) => String(n),
+      goal: atMost(0, codeFiles.length, String),
+    },
+  ];
+}
+
+async function measureTabSwitch(ctx) {
+  const reference = await goals.referenceTabSwitches(ctx.browser, ctx.blank.url, SWITCH_ROUNDS, CPU_SLOWDOWN);
+  const context = await ctx.browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true });
+  let app;
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await openAppPast(page, ctx.app.url);
+    await page.getByTestId("home-shell").waitFor({ timeout: MARK_TIMEOUT_MS });
+    await signInAsSiti(page);
+    const tabs = TAB_NAMES.map((name) => page.getByRole("tab", { name, exact: true }));
+    app = await goals.warmTabSwitches(page, cdp, tabs, SWITCH_ROUNDS, CPU_SLOWDOWN);
+  } finally {
+    await context.close();
+  }
+  const value = median(app);
+  const referenceValue = median(reference);
+  return [
+    {
+      figure: `Warm tab switch, signed in, tap to the second frame, ${CPU_SLOWDOWN}× CPU slowdown (median of ${app.length}); reference: its bottom bar's switch`,
+      value,
+      reference: referenceValue,
+      format: ms,
+      goal: ratioAtMost(TAB_SWITCH_GOAL, value, referenceValue),
+    },
+  ];
+}
+
+async function measureHomeScroll(ctx) {
+  const figures = await goals.measureHomeScrollFrames(ctx.browser, ctx.app.url, CPU_SLOWDOWN);
+  const codeFiles = await goals.barcodeOrScannerFiles(ctx.app.dir, figures.scripts);
+  return [
+    {
+      figure: `Guest home scrolled 40 px a frame to its end (${Math.round(figures.heightPx)} px), p95 frame, ${CPU_SLOWDOWN}× CPU slowdown (${figures.frames} frames); reference: one 60 Hz frame`,
+      value: figures.p95FrameMs,
+      reference: FRAME_BUDGET_MS,
+      format: ms,
+      goal: atMost(HOME_SCROLL_P95_GOAL_MS, figures.p95FrameMs, ms),
+    },
+    {
+      figure: `Barcode or scanner script files fetched while the home scrolled (${figures.scripts.length} script files in all)`,
+      value: codeFiles.length,
+      format: (n) => String(n),
+      goal: atMost(0, codeFiles.length, String),
+    },
+  ];
+}
+
+/** Lighthouse runs only where it is installed; the bench does not bring it. */
+async function lighthouseNote() {
+  const found = await import("lighthouse").then(
+    () => true,
+    () => false,
+  );
+  return found
+    ? "Lighthouse is installed, but the bench does not drive it yet: its mobile performance and total blocking time are not run."
+    : "Lighthouse: not run (lighthouse is not installed); its goals (mobile performance ≥ 0.85, total blocking time ≤ 300 ms) are not measured.";
+}
+
 const measurements = [
+  measureStartGoals,
+  measureTabSwitch,
+  measureHomeScroll,
   measureStartSize,
   measureFirstRender,
   measureHeapAfterStart,
@@ -709,9 +872,11 @@ try {
       `Chromium ${browser.version()} headless\n`,
   );
   printTable(rows);
+  console.log(`\n${await lighthouseNote()}`);
   console.log(
-    "\nReference: a blank page (createRoot rendering an MUI Typography from an RxJS subject in a ThemeProvider, " +
-      "marking its first render in an effect as the app does) built with the same React, MUI and RxJS.",
+    "\nReference: a blank page (createRoot rendering an MUI AppBar and a five-tab BottomNavigation whose selection " +
+      "lives in an RxJS subject, in a ThemeProvider, marking its first render in an effect as the app does) built " +
+      "with the same React, MUI and RxJS and the same compression, served by the same static server.",
   );
 } catch (error) {
   failed = true;

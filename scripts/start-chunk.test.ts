@@ -3,6 +3,9 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { readStartAssets } from "./lib/start-assets.ts";
 import {
   buildAppInMemory,
+  homeSectionEntries,
+  homeSectionModules,
+  homeSectionRules,
   moduleName,
   startChunks,
   startChunkViolations,
@@ -96,6 +99,35 @@ describe("the app's start chunk", () => {
   });
 });
 
+// The home draws its sections as they come near; each loads what it draws and nothing of its feature's pages.
+describe("the home sections' chunks", () => {
+  let output: Output;
+
+  beforeAll(async () => {
+    output = await buildAppInMemory();
+  }, 120_000);
+
+  const entries = homeSectionEntries();
+
+  it("are found where the features load them", () => {
+    expect(entries).toEqual(
+      expect.arrayContaining([
+        "packages/app/src/features/voucher/screens/parts/voucher-expire-soon.tsx",
+        "packages/app/src/features/event-gathering/screens/event-gathering-home-list.tsx",
+      ]),
+    );
+  });
+
+  it.each(entries)("%s loads no barcode, scanner or page code", (entry) => {
+    const modules = homeSectionModules(output, entry);
+    expect(modules, "no chunk holds this module").toBeDefined();
+    const found = startChunkViolations(modules?.keys() ?? [], homeSectionRules).map(
+      ({ what, module }) => `${what}: ${module}`,
+    );
+    expect(found).toEqual([]);
+  });
+});
+
 describe("start chunk rules", () => {
   it.each([
     ["packages/app/src/language/en/promo-en.ts", "an English dictionary"],
@@ -112,8 +144,30 @@ describe("start chunk rules", () => {
     ["packages/platform/src/social-sign-in/consent-window.ts", "a platform layer loaded on first use"],
     ["packages/app/src/features/campaign/campaign-operations.ts", "a holder's deferred operations"],
     ["packages/zumeo-id/src/blocs/auth/sign-in-operations.ts", "a holder's deferred operations"],
+    ["node_modules/bwip-js/dist/bwip-js.mjs", "the barcode generator"],
+    ["node_modules/jsbarcode/bin/barcodes/CODE128/CODE128.js", "a barcode encoder"],
+    ["node_modules/qrcode-generator/dist/qrcode.mjs", "a barcode encoder"],
+    ["packages/app/src/utils/src/barcode-bwip-painters.ts", "a barcode encoder"],
+    ["node_modules/@zxing/library/esm/core/MultiFormatReader.js", "the scanner's decoder"],
   ])("forbid %s as %s", (module, what) => {
     expect(startChunkViolations([module])).toEqual([{ module, what }]);
+  });
+
+  it.each([
+    ["node_modules/bwip-js/dist/bwip-js.mjs", "the barcode generator"],
+    ["node_modules/@zxing/browser/esm/index.js", "the scanner's decoder"],
+    ["packages/app/src/features/voucher/screens/wallet-screens.ts", "a feature's pages"],
+    ["packages/app/src/features/auth/screens/login-page.tsx", "a feature's pages"],
+  ])("forbid %s in a home section as %s", (module, what) => {
+    expect(startChunkViolations([module], homeSectionRules)).toEqual([{ module, what }]);
+  });
+
+  it.each([
+    "packages/app/src/features/voucher/screens/parts/voucher-expire-soon.tsx",
+    "packages/app/src/features/promo/screens/parts/home-promo-rows.tsx",
+    "packages/app/src/utils/src/barcode-svg.ts",
+  ])("allow %s in a home section", (module) => {
+    expect(startChunkViolations([module], homeSectionRules)).toEqual([]);
   });
 
   it.each([

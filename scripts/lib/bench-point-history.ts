@@ -119,9 +119,14 @@ export async function measurePointHistoryScroll(
   }
 }
 
-/** Pages asked for other than exactly once, as "page × times"; empty when every page went once. */
-export function pagesNotAskedOnce(requestsPerPage: ReadonlyMap<number, number>): string[] {
-  const pages = ENTRIES / PAGE_SIZE;
+/**
+ * Pages 1 to `pages` asked for other than exactly once, and any page past
+ * them, as "page × times"; empty when every page went once.
+ */
+export function pagesNotAskedOnce(
+  requestsPerPage: ReadonlyMap<number, number>,
+  pages: number = ENTRIES / PAGE_SIZE,
+): string[] {
   const wrong: string[] = [];
   for (let page = 1; page <= pages; page++) {
     const times = requestsPerPage.get(page) ?? 0;

@@ -35,6 +35,18 @@ describe("the bench table", () => {
     expect(lines.join("\n")).not.toContain("0.00×");
   });
 
+  it("writes each goal beside its figure, met or not", () => {
+    const lines = benchTableLines([
+      { figure: "Home", value: 300, reference: 100, format: String, goal: { text: "≤ 2.0×", met: false } },
+      { figure: "Tabs", value: 120, reference: 100, format: String, goal: { text: "≤ 1.5×", met: true } },
+      { figure: "Heap", value: 1, format: String },
+    ]);
+    expect(lines[0]).toMatch(/Ratio +Goal$/);
+    expect(lines[2]).toMatch(/^Home +300 +100 +3\.00× +≤ 2\.0× NOT met$/);
+    expect(lines[3]).toMatch(/^Tabs +120 +100 +1\.20× +≤ 1\.5× met$/);
+    expect(lines[4]).toMatch(/^Heap +1$/);
+  });
+
   it.each([
     [[], 0.95, 0],
     [[7], 0.95, 7],

@@ -10,6 +10,14 @@ export interface BenchRow {
    * faster, which stays readable where value / reference would round to 0.
    */
   readonly ratio?: "times" | "speedUp";
+  /** The goal the figure is held to, and whether this run met it. */
+  readonly goal?: { readonly text: string; readonly met: boolean };
+}
+
+/** The goal column: the goal and whether it was met, empty for a figure without one. */
+export function goalText(row: BenchRow): string {
+  if (row.goal === undefined) return "";
+  return `${row.goal.text} ${row.goal.met ? "met" : "NOT met"}`;
 }
 
 /** The value below which `share` of the values lie (nearest rank); 0 for no values. */
@@ -36,12 +44,13 @@ export function ratioText(row: BenchRow): string {
 /** The table as lines: a header, a rule, then one line a row, the figures left and the numbers right. */
 export function benchTableLines(rows: readonly BenchRow[]): string[] {
   const table = [
-    ["Figure", "Kavoro", "Reference", "Ratio"],
+    ["Figure", "Kavoro", "Reference", "Ratio", "Goal"],
     ...rows.map((row) => [
       row.figure,
       row.format(row.value),
       row.reference === undefined ? "" : row.format(row.reference),
       ratioText(row),
+      goalText(row),
     ]),
   ];
   const header = table[0] ?? [];
@@ -51,6 +60,7 @@ export function benchTableLines(rows: readonly BenchRow[]): string[] {
       .map((cell, column) =>
         column === 0 ? cell.padEnd(widths[column] ?? 0) : cell.padStart(widths[column] ?? 0),
       )
-      .join("   ");
+      .join("   ")
+      .trimEnd();
   return [line(header), widths.map((width) => "─".repeat(width)).join("   "), ...table.slice(1).map(line)];
 }

@@ -1,15 +1,23 @@
-import { join, relative, sep } from "node:path";
+import { readdirSync, readFileSync } from "node:fs";
+import { dirname, join, relative, resolve, sep } from "node:path";
 import { build, type Rolldown } from "vite";
 import { repoRoot } from "./repo-paths.ts";
 
 type OutputChunk = Rolldown.OutputChunk;
 
+type Output = readonly (OutputChunk | Rolldown.OutputAsset)[];
+
 /** What the browser must fetch before the app can run: the entry chunk and every chunk it imports statically. */
-export function startChunks(output: readonly (OutputChunk | Rolldown.OutputAsset)[]): OutputChunk[] {
+export function startChunks(output: Output): OutputChunk[] {
+  return withStaticImports(output, (chunk) => chunk.isEntry);
+}
+
+/** The chunks `first` picks and every chunk they import statically, which the browser fetches with them. */
+function withStaticImports(output: Output, first: (chunk: OutputChunk) => boolean): OutputChunk[] {
   const chunks = new Map<string, OutputChunk>();
   for (const item of output) if (item.type === "chunk") chunks.set(item.fileName, item);
   const start: OutputChunk[] = [];
-  const pending = [...chunks.values()].filter((chunk) => chunk.isEntry);
+  const pending = [...chunks.values()].filter(first);
   while (pending.length > 0) {
     const chunk = pending.pop()!;
     if (start.includes(chunk)) continue;
@@ -35,9 +43,13 @@ export function moduleName(id: string): string {
 }
 
 /** The modules of the start chunks, with the bytes each adds before minifying. */
-export function startModules(output: readonly (OutputChunk | Rolldown.OutputAsset)[]): Map<string, number> {
+export function startModules(output: Output): Map<string, number> {
+  return modulesOf(startChunks(output));
+}
+
+function modulesOf(chunks: readonly OutputChunk[]): Map<string, number> {
   const modules = new Map<string, number>();
-  for (const chunk of startChunks(output)) {
+  for (const chunk of chunks) {
     for (const [id, info] of Object.entries(chunk.modules)) {
       modules.set(moduleName(id), (modules.get(moduleName(id)) ?? 0) + info.renderedLength);
     }
@@ -108,7 +120,68 @@ export const startChunkRules: readonly StartChunkRule[] = [
     what: "a platform layer loaded on first use",
     matches: (m) => onFirstUseLayers.some((layer) => m === `packages/platform/src/${layer}`),
   },
+  ...barcodeAndScannerRules(),
 ];
+
+// Nothing at start or on the home draws a code or opens the camera: their code loads when one does.
+function barcodeAndScannerRules(): StartChunkRule[] {
+  return [
+    { what: "the barcode generator", matches: (m) => m.startsWith("node_modules/bwip-js/") },
+    {
+      what: "a barcode encoder",
+      matches: (m) =>
+        m.startsWith("node_modules/jsbarcode/") ||
+        m.startsWith("node_modules/qrcode-generator/") ||
+        /^packages\/app\/src\/utils\/src\/barcode-[\w-]*painters?\.ts$/.test(m),
+    },
+    { what: "the scanner's decoder", matches: (m) => m.startsWith("node_modules/@zxing/") },
+  ];
+}
+
+/**
+ * What a home section's chunks must not hold: the barcode and scanner code, and any feature's pages (a
+ * section that reaches a page's module brings the whole page chunk and all it preloads to the home).
+ */
+export const homeSectionRules: readonly StartChunkRule[] = [
+  ...barcodeAndScannerRules(),
+  {
+    what: "a feature's pages",
+    matches: (m) =>
+      /^packages\/app\/src\/features\/[^/]+\/screens\/[^/]+(?:-page\.tsx|-screens\.ts)$/.test(m),
+  },
+];
+
+const featuresDir = join(repoRoot, "packages", "app", "src", "features");
+
+/**
+ * The modules the home's sections load, as written in each feature's `home-sections.tsx` (the one
+ * place a feature loads what the home draws of it).
+ */
+export function homeSectionEntries(): string[] {
+  const entries: string[] = [];
+  for (const feature of readdirSync(featuresDir)) {
+    const file = join(featuresDir, feature, "home-sections.tsx");
+    let source: string;
+    try {
+      source = readFileSync(file, "utf8");
+    } catch {
+      continue;
+    }
+    for (const [, path] of source.matchAll(/import\(\s*"([^"]+)"\s*\)/g))
+      entries.push(moduleName(resolve(dirname(file), path ?? "")));
+  }
+  return entries;
+}
+
+/**
+ * The modules a home section's import brings: those of the chunk that holds its module (which may hold
+ * more, when the bundler puts it with its other importers) and of every chunk that chunk imports statically.
+ */
+export function homeSectionModules(output: Output, entry: string): Map<string, number> | undefined {
+  const isEntry = (chunk: OutputChunk) => Object.keys(chunk.modules).some((id) => moduleName(id) === entry);
+  if (!output.some((item) => item.type === "chunk" && isEntry(item))) return undefined;
+  return modulesOf(withStaticImports(output, isEntry));
+}
 
 /** Each module of the start chunks that a rule forbids, with the rule. */
 export function startChunkViolations(

@@ -30,6 +30,7 @@ import { LifecycleEventHandler } from "../utils/src/lifecycle-event-handler.ts";
 import { markFirstRender } from "./first-render-mark.ts";
 import { ClaimFloatingButton } from "./parts/claim-floating-button.tsx";
 import { TabItem } from "./parts/tab-item.tsx";
+import { TabPanels } from "./parts/tab-panels.tsx";
 import { CLAIM_SLOT, type TabController } from "./tab-controller.ts";
 
 // The home tab's sections are their own chunk: the shell's start stays light.
@@ -152,16 +153,7 @@ export function KavoroHome({ tabs, lifecycle = defaultLifecycle }: KavoroHomePro
         sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "common.white" }}
       >
         <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
-          {visited.map((index) => (
-            <Box
-              key={index}
-              role="tabpanel"
-              hidden={index !== selected}
-              sx={{ position: "absolute", inset: 0, overflow: "auto" }}
-            >
-              {slot(index)}
-            </Box>
-          ))}
+          <TabPanels visited={visited} selected={selected} slot={slot} />
         </Box>
         <Box
           role="tablist"

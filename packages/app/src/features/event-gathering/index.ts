@@ -9,8 +9,8 @@ export {
   ParticipantField,
 } from "./event-gathering-bloc.ts";
 export type { EventSummaryDetailArgs, FormRegisterEventArgs } from "./event-page-args.ts";
+export { EventGatheringHomeList } from "./home-sections.tsx";
 export {
-  EventGatheringHomeList,
   EventTimer,
   EventWithBrandHorizontal,
   registerEventPages,

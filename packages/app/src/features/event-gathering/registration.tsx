@@ -3,7 +3,7 @@ import { lazyScreen } from "../../base/ui/lazy-screen.tsx";
 import { expiredBookingExit } from "./booking-expiry.ts";
 import { formBackWillPop } from "./form-back.ts";
 
-// The event screens are one chunk of their own, loaded when an event page or the home's row first shows.
+// The event screens are one chunk of their own, loaded when an event page first shows.
 const load = () => import("./screens/event-screens.ts");
 const needs = { sections: ["event", "promo", "voucher"] as const, dates: true };
 
@@ -11,9 +11,6 @@ const EventGatheringDetail = lazyScreen(() => load().then((m) => m.EventGatherin
 const EventGatheringList = lazyScreen(() => load().then((m) => m.EventGatheringList), needs);
 const EventSummaryDetail = lazyScreen(() => load().then((m) => m.EventSummaryDetail), needs);
 const FormRegisterEvent = lazyScreen(() => load().then((m) => m.FormRegisterEvent), needs);
-
-/** The home's event row ("EVENT_GATHERING"), in the event screens' chunk. */
-export const EventGatheringHomeList = lazyScreen(() => load().then((m) => m.EventGatheringHomeList), needs);
 
 /** The wide event row the campaign event list draws, in the event screens' chunk. */
 export const EventWithBrandHorizontal = lazyScreen(

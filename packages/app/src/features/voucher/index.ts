@@ -1,12 +1,8 @@
 // The voucher wallet's public face: its records, rules, client and state holder.
 
+export { GiftVoucherHomeList, VoucherBundleHomeList, VoucherExpireSoonHome } from "./home-sections.tsx";
 export { goToRedeemMerchant, openSuccessRedeem } from "./redeem-handler.tsx";
-export {
-  GiftVoucherHomeList,
-  registerVoucherPages,
-  VoucherBundleHomeList,
-  VoucherExpireSoonHome,
-} from "./registration.tsx";
+export { registerVoucherPages } from "./registration.tsx";
 export * from "./repo/event-voucher.ts";
 export * from "./repo/expiring-soon.ts";
 export * from "./repo/gift-voucher-recipient.ts";

@@ -25,11 +25,6 @@ const PromptDataEvent = lazyScreen(() => load().then((m) => m.PromptDataEvent), 
   sections: ["voucher", "promo", "auth"] as const,
 });
 
-/** The home tab's wallet strips, in the wallet's chunk like its pages. */
-export const VoucherExpireSoonHome = lazyScreen(() => load().then((m) => m.VoucherExpireSoon), needs);
-export const VoucherBundleHomeList = lazyScreen(() => load().then((m) => m.VoucherBundleHomeList), needs);
-export const GiftVoucherHomeList = lazyScreen(() => load().then((m) => m.GiftVoucherHomeList), needs);
-
 /** The wallet's pages: the shell's wallet tab ("/voucher") and the pages its cards and buttons open. */
 export function registerVoucherPages(table: PageTable = pageTable): void {
   table.registerPage("/voucher", () => <VoucherList />);

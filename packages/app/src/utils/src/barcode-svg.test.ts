@@ -1,5 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { BARCODE_FAILURE_PREFIX, drawBarcodeSvg } from "./barcode-svg.ts";
+import before from "./barcode-drawings.fixture.json";
+import { rasterise } from "./barcode-raster.ts";
+import { readCode128, readQr } from "./barcode-readers.ts";
+import { BARCODE_FAILURE_PREFIX, type BarcodeDrawing, drawBarcodeSvg } from "./barcode-svg.ts";
 import { barcode, gs1CheckDigit } from "./barcode-symbology.ts";
 import { type BarcodeType, barcodeTypeFromName, barcodeTypes } from "./barcode-type.ts";
 
@@ -36,8 +39,8 @@ describe("barcode drawing", () => {
 
   it.each(barcodeTypes.map((type) => [type, samples[type][0]] as const))(
     "%s draws %j as black bars without a text line",
-    (type, text) => {
-      const drawing = drawBarcodeSvg(text, barcode(type));
+    async (type, text) => {
+      const drawing = await drawBarcodeSvg(text, barcode(type));
       if (!drawing.ok) throw new Error(drawing.message);
       expect(drawing.svg).toMatch(/^<svg preserveAspectRatio="[^"]+" width="100%" height="100%" viewBox=/);
       expect(drawing.svg).not.toContain("<text");
@@ -47,8 +50,8 @@ describe("barcode drawing", () => {
 
   it.each(barcodeTypes.map((type) => [type, samples[type][1]] as const))(
     "%s refuses %j with the failure line",
-    (type, text) => {
-      const drawing = drawBarcodeSvg(text, barcode(type));
+    async (type, text) => {
+      const drawing = await drawBarcodeSvg(text, barcode(type));
       expect(drawing.ok).toBe(false);
       if (drawing.ok) return;
       expect(drawing.message.startsWith(BARCODE_FAILURE_PREFIX)).toBe(true);
@@ -57,23 +60,57 @@ describe("barcode drawing", () => {
     },
   );
 
-  it("reports 12345 as EAN-13 by its length", () => {
-    expect(drawBarcodeSvg("12345", barcode("CodeEAN13"))).toEqual({
+  it("reports 12345 as EAN-13 by its length", async () => {
+    expect(await drawBarcodeSvg("12345", barcode("CodeEAN13"))).toEqual({
       ok: false,
       message: "Generate barcode failed. error msg: EAN-13 must be 12 or 13 digits",
     });
   });
 
-  it("keeps two-dimensional codes square and lets bars stretch", () => {
-    const qr = drawBarcodeSvg("x", barcode("QrCode"));
-    const bars = drawBarcodeSvg("x", barcode("Code128"));
+  it("keeps two-dimensional codes square and lets bars stretch", async () => {
+    const qr = await drawBarcodeSvg("x", barcode("QrCode"));
+    const bars = await drawBarcodeSvg("x", barcode("Code128"));
     expect(qr.ok && qr.svg).toContain('preserveAspectRatio="xMidYMid meet"');
     expect(bars.ok && bars.svg).toContain('preserveAspectRatio="none"');
   });
 
-  it("computes the ITF-16 check digit when only the data digits are given", () => {
+  it("computes the ITF-16 check digit when only the data digits are given", async () => {
     expect(gs1CheckDigit("000123456000123")).toBe(1);
-    expect(drawBarcodeSvg("000123456000123", barcode("CodeITF16")).ok).toBe(true);
+    expect((await drawBarcodeSvg("000123456000123", barcode("CodeITF16"))).ok).toBe(true);
+  });
+});
+
+// What the generator drew for each type before the encoders were split, good texts and bad.
+const drawnBefore = before as Readonly<Record<BarcodeType, Readonly<Record<string, BarcodeDrawing>>>>;
+
+// The encoders of these may choose other modules than before (code sets, mask) for the same content.
+const readers: Partial<Record<BarcodeType, (svg: string) => number[]>> = {
+  Code128: readCode128,
+  QrCode: readQr,
+};
+
+describe("drawings stay as they were", () => {
+  const cases = barcodeTypes.flatMap((type) =>
+    Object.entries(drawnBefore[type]).map(([text, drawing]) => [type, text, drawing] as const),
+  );
+
+  it.each(cases)("%s %j", async (type, text, was) => {
+    const drawing = await drawBarcodeSvg(text, barcode(type));
+    if (!was.ok || !drawing.ok) {
+      expect(drawing).toEqual(was);
+      return;
+    }
+    expect(drawing.svg.slice(0, drawing.svg.indexOf(" viewBox"))).toBe(
+      was.svg.slice(0, was.svg.indexOf(" viewBox")),
+    );
+    const read = readers[type];
+    if (read === undefined) {
+      expect(rasterise(drawing.svg)).toEqual(rasterise(was.svg));
+      return;
+    }
+    expect(read(drawing.svg)).toEqual(read(was.svg));
+    // Both carry the text as UTF-8, as they always have.
+    expect(read(drawing.svg)).toEqual([...new TextEncoder().encode(text)]);
   });
 });
 

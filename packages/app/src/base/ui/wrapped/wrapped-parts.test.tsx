@@ -163,21 +163,35 @@ describe("VisibilityDetectorHelper", () => {
 });
 
 describe("BarcodeImageWidget", () => {
-  it("draws a code as a picture in its box", () => {
+  it("draws a code as a picture in its box", async () => {
     themed(<BarcodeImageWidget data="KAVORO-1" barcode={barcode("Code128")} width={240} height={80} />);
-    const img = screen.getByRole("img");
+    const img = await screen.findByRole("img");
     expect(img.getAttribute("src")).toMatch(/^data:image\/svg\+xml;charset=utf-8,%3Csvg/);
   });
 
-  it("shows the failure text centred in its box for a text the symbology cannot carry", () => {
+  it("shows the failure text centred in its box for a text the symbology cannot carry", async () => {
     themed(<BarcodeImageWidget data="12345" barcode={barcode("CodeEAN13")} height={80} />);
-    expect(screen.getByTestId("barcode-failure")).toHaveTextContent(
+    expect(await screen.findByTestId("barcode-failure")).toHaveTextContent(
       "Generate barcode failed. error msg: EAN-13 must be 12 or 13 digits",
     );
     expect(screen.queryByRole("img")).toBeNull();
   });
 
-  it("keeps markup in the encoded text out of the page", () => {
+  it("never shows the drawing of a text it no longer shows", async () => {
+    const { rerender } = themed(
+      <BarcodeImageWidget data="KAVORO-1" barcode={barcode("Code128")} height={80} />,
+    );
+    const first = (await screen.findByRole("img")).getAttribute("alt");
+    rerender(
+      <ThemeProvider theme={kavoroTheme()}>
+        <BarcodeImageWidget data="KAVORO-2" barcode={barcode("Code128")} height={80} />
+      </ThemeProvider>,
+    );
+    expect(screen.queryByRole("img")?.getAttribute("alt") ?? "").not.toBe(first);
+    expect(await screen.findByRole("img", { name: "KAVORO-2" })).toBeInTheDocument();
+  });
+
+  it("keeps markup in the encoded text out of the page", async () => {
     themed(
       <BarcodeImageWidget
         data={'"><script>window.hacked=1</script>'}
@@ -185,6 +199,7 @@ describe("BarcodeImageWidget", () => {
         height={80}
       />,
     );
+    await screen.findByRole("img");
     expect(document.querySelector("script")).toBeNull();
   });
 });

@@ -1,6 +1,5 @@
 // The event screens' chunk: every page and section the registration loads lazily.
 export { EventGatheringDetail } from "./event-gathering-detail-page.tsx";
-export { EventGatheringHomeList } from "./event-gathering-home-list.tsx";
 export { EventGatheringList } from "./event-gathering-list-page.tsx";
 export { EventSummaryDetail } from "./event-summary-detail-page.tsx";
 export { FormRegisterEvent } from "./form-register-event-page.tsx";

@@ -1,13 +1,10 @@
 // The wallet chunk's entry: every page the registration loads lazily.
 export { VoucherBundleDetail } from "./bundle/voucher-bundle-detail.tsx";
-export { VoucherBundleHomeList } from "./bundle/voucher-bundle-home-list.tsx";
 export { VoucherBundleList } from "./bundle/voucher-bundle-list.tsx";
 export { VoucherBundlePaymentDetail } from "./bundle/voucher-bundle-payment-detail.tsx";
 export { RedeemUsedList } from "./history/redeem-used-list.tsx";
 export { MultipleVoucherList } from "./multiple-voucher-list.tsx";
 export { VoucherList } from "./my-vouchers-page.tsx";
-export { GiftVoucherHomeList } from "./parts/gift-voucher-home-list.tsx";
-export { VoucherExpireSoon } from "./parts/voucher-expire-soon.tsx";
 export { PromptDataEvent } from "./prompt-data-event.tsx";
 export { RedeemVoucher } from "./redeem-voucher-page.tsx";
 export { SuccessRedeem } from "./success-redeem-page.tsx";

@@ -18,6 +18,7 @@ import { AppLinkListHome } from "./app-link-list-home.tsx";
 import { HomeAnnouncements } from "./home-announcements.tsx";
 import { LearnApp } from "./learn-app.tsx";
 import { NearbySection } from "./nearby-section.tsx";
+import { NearViewSection } from "./near-view-section.tsx";
 import { NewsTickerHome } from "./news-ticker-home.tsx";
 
 export interface ContentHomeProps {
@@ -75,9 +76,9 @@ const SECTION_VIEWS: Partial<Record<Section, SectionView>> = {
   ),
 };
 
-/** One arrangement entry as its section, or nothing. */
+/** One arrangement entry as its section, drawn as it comes near the window, or nothing. */
 export function ContentHome(props: ContentHomeProps) {
   const kind = sectionToShow(props.arrangement, { ...props, now: new Date() });
   const view = kind === undefined ? undefined : SECTION_VIEWS[kind];
-  return <>{view?.(props) ?? null}</>;
+  return view === undefined ? null : <NearViewSection>{view(props)}</NearViewSection>;
 }

@@ -1,0 +1,258 @@
+import { readFile } from "node:fs/promises";
+import { join } from "node:path";
+import type { Browser, BrowserContext, CDPSession, Locator, Page } from "playwright-core";
+import { percentile } from "./bench-table.ts";
+import { hideFirstOpenDialog, skipOnboarding } from "./sign-in-steps.ts";
+
+/**
+ * The figures a member feels, each beside the reference page: how soon the
+ * home's content and the tab bar show, what a guest start fetches, how fast
+ * a warm tab switch answers and how smoothly the home scrolls.
+ */
+
+const FIRST_RENDER_MARK = "kavoro-first-render";
+const WAIT_MS = 60_000;
+/** The start's scripts are counted over this long after the first render. */
+export const START_WINDOW_MS = 3000;
+
+/** Where each page shows its content and its tab bar. */
+export interface Landmarks {
+  readonly content: string;
+  readonly tabs: string;
+}
+
+export const appLandmarks: Landmarks = {
+  content: '[data-testid="master-head"]',
+  tabs: '[data-testid="home-shell"] > [role="tablist"]',
+};
+
+export const referenceLandmarks: Landmarks = {
+  content: '[data-testid="reference-app-bar"]',
+  tabs: '[data-testid="reference-tabs"]',
+};
+
+export interface StartFigures {
+  /** From the navigation's start to the landmark's first frame on screen, in ms. */
+  readonly contentMs: number;
+  readonly tabsMs: number;
+  /** The script files fetched from the navigation until `START_WINDOW_MS` after the first render. */
+  readonly scripts: readonly string[];
+}
+
+/**
+ * Runs in the page before its scripts: writes down the first frame in which
+ * each landmark has a box inside the viewport.
+ */
+const watchLandmarks = `(landmarks) => {
+  performance.setResourceTimingBufferSize(10000);
+  const seen = {};
+  window.__landmarks = seen;
+  const look = (now) => {
+    for (const [name, selector] of Object.entries(landmarks)) {
+      if (seen[name] !== undefined) continue;
+      const box = document.querySelector(selector)?.getBoundingClientRect();
+      if (box && box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0) seen[name] = now;
+    }
+    if (Object.keys(seen).length < Object.keys(landmarks).length) requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}`;
+
+async function throttled(
+  context: BrowserContext,
+  cpuSlowdown: number,
+): Promise<{ page: Page; cdp: CDPSession }> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+  return { page, cdp };
+}
+
+const phone = (browser: Browser) =>
+  browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true });
+
+/** One cold start as a guest who has seen the onboarding: when the landmarks show, and what it fetched. */
+export async function startOnce(
+  browser: Browser,
+  url: string,
+  landmarks: Landmarks,
+  cpuSlowdown: number,
+): Promise<StartFigures> {
+  const context = await phone(browser);
+  try {
+    const { page } = await throttled(context, cpuSlowdown);
+    await hideFirstOpenDialog(page);
+    await skipOnboarding(page);
+    await page.addInitScript(`(${watchLandmarks})(${JSON.stringify(landmarks)})`);
+    await page.goto(url, { waitUntil: "commit" });
+    const times = await page.waitForFunction(
+      () => {
+        const seen = (window as unknown as { __landmarks?: Record<string, number> }).__landmarks;
+        return seen?.content !== undefined && seen.tabs !== undefined ? seen : false;
+      },
+      undefined,
+      { polling: 50, timeout: WAIT_MS },
+    );
+    const { content = 0, tabs = 0 } = (await times.jsonValue()) as Record<string, number>;
+    const mark = await page.waitForFunction(
+      (name) => performance.getEntriesByName(name, "mark")[0]?.startTime ?? false,
+      FIRST_RENDER_MARK,
+      { polling: 50, timeout: WAIT_MS },
+    );
+    const until = ((await mark.jsonValue()) as number) + START_WINDOW_MS;
+    await page.waitForFunction((end) => performance.now() > end, until, { polling: 100, timeout: WAIT_MS });
+    const scripts = await page.evaluate(
+      (end) =>
+        performance
+          .getEntriesByType("resource")
+          .filter((entry) => entry.startTime <= end && new URL(entry.name).pathname.endsWith(".js"))
+          .map((entry) => decodeURIComponent(new URL(entry.name).pathname)),
+      until,
+    );
+    return { contentMs: content, tabsMs: tabs, scripts: [...new Set(scripts)] };
+  } finally {
+    await context.close();
+  }
+}
+
+// What draws a code or reads the camera, by the sources a fetched file was built from.
+const BARCODE_OR_SCANNER =
+  /node_modules\/(?:bwip-js|jsbarcode|qrcode-generator|@zxing)\/|utils\/src\/barcode-[\w-]*painters?\.ts|platform\/src\/scanner\/(?:browser-|full-screen)/;
+
+/** The fetched files built from barcode or scanner code, read from their source maps. */
+export async function barcodeOrScannerFiles(dir: string, paths: readonly string[]): Promise<string[]> {
+  const found: string[] = [];
+  for (const path of paths) {
+    const map = await readFile(join(dir, `${path}.map`), "utf8").catch(() => "");
+    const sources: string[] = map === "" ? [] : (JSON.parse(map).sources ?? []);
+    if (sources.some((source) => BARCODE_OR_SCANNER.test(source))) found.push(path);
+  }
+  return found;
+}
+
+/**
+ * Runs in the page: clicks the element and answers the time until the
+ * second frame after it, when the switch has been drawn.
+ */
+const clickToFrame = (element: HTMLElement) =>
+  new Promise<number>((resolve) => {
+    const started = performance.now();
+    element.click();
+    requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - started)));
+  });
+
+/** Times a click on each of `tabs` in turn, `rounds` times over; every tab was opened once before. */
+export async function warmTabSwitches(
+  page: Page,
+  cdp: CDPSession,
+  tabs: readonly Locator[],
+  rounds: number,
+  cpuSlowdown: number,
+): Promise<number[]> {
+  for (const tab of tabs) await tab.click();
+  await page.waitForLoadState("networkidle").catch(() => undefined);
+  await page.waitForTimeout(500);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+  const times: number[] = [];
+  try {
+    for (let round = 0; round < rounds; round++) {
+      for (const tab of tabs) {
+        times.push(await tab.evaluate(clickToFrame));
+      }
+    }
+  } finally {
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  }
+  return times;
+}
+
+/** The reference's warm switch: its five tabs opened once, then clicked in turn. */
+export async function referenceTabSwitches(
+  browser: Browser,
+  url: string,
+  rounds: number,
+  cpuSlowdown: number,
+): Promise<number[]> {
+  const context = await phone(browser);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(url);
+    const bar = page.getByTestId("reference-tabs");
+    await bar.waitFor({ timeout: WAIT_MS });
+    const tabs = [1, 3, 4, 0].map((index) => bar.locator("button").nth(index));
+    return await warmTabSwitches(page, cdp, tabs, rounds, cpuSlowdown);
+  } finally {
+    await context.close();
+  }
+}
+
+export interface HomeScrollFigures {
+  readonly p95FrameMs: number;
+  readonly frames: number;
+  /** The height the home reached. */
+  readonly heightPx: number;
+  /** The script files fetched while the home scrolled to its end. */
+  readonly scripts: readonly string[];
+}
+
+/**
+ * Runs in the page: scrolls the home a steady step a frame until its end
+ * stays put for a second (sections load as they come near), answering the
+ * time between frames.
+ */
+const scrollHome = `({ step, maxFrames }) => new Promise((resolve, reject) => {
+  const scroller = document.querySelector('[data-testid="home-page"] [data-testid="pull-to-refresh"]');
+  if (scroller === null) return reject(new Error("no home scroller"));
+  const deltas = [];
+  let last = performance.now();
+  let endSince;
+  const frame = (now) => {
+    deltas.push(now - last);
+    last = now;
+    const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+    if (!atEnd) endSince = undefined;
+    else if (endSince === undefined) endSince = now;
+    if ((atEnd && now - endSince > 1000) || deltas.length >= maxFrames)
+      return resolve({ deltas: deltas.slice(1), height: scroller.scrollHeight });
+    scroller.scrollTop += step;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})`;
+
+/** A guest's home, once its first screen has settled, scrolled to its end at `cpuSlowdown`. */
+export async function measureHomeScrollFrames(
+  browser: Browser,
+  url: string,
+  cpuSlowdown: number,
+): Promise<HomeScrollFigures> {
+  const context = await phone(browser);
+  try {
+    const page = await context.newPage();
+    await hideFirstOpenDialog(page);
+    await skipOnboarding(page);
+    await page.goto(url);
+    await page.getByTestId("master-head").waitFor({ timeout: WAIT_MS });
+    await page.waitForLoadState("networkidle").catch(() => undefined);
+    const before = await page.evaluate(() => performance.getEntriesByType("resource").length);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+    const { deltas, height } = (await page.evaluate(
+      `(${scrollHome})(${JSON.stringify({ step: 40, maxFrames: 3000 })})`,
+    )) as { deltas: number[]; height: number };
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    const scripts = await page.evaluate(
+      (from) =>
+        performance
+          .getEntriesByType("resource")
+          .slice(from)
+          .filter((entry) => new URL(entry.name).pathname.endsWith(".js"))
+          .map((entry) => decodeURIComponent(new URL(entry.name).pathname)),
+      before,
+    );
+    return { p95FrameMs: percentile(deltas, 0.95), frames: deltas.length, heightPx: height, scripts };
+  } finally {
+    await context.close();
+  }
+}
