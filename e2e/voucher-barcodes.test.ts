@@ -1,8 +1,9 @@
 import { mkdir } from "node:fs/promises";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { afterAll, expect, inject, it } from "vitest";
+import { afterAll, expect, it } from "vitest";
 import { repoRoot } from "../scripts/lib/repo-paths.ts";
+import { inject } from "./support/backend.ts";
 import { phoneSession } from "./support/home.ts";
 import { noReferralYet, signInFromHome, visible } from "./support/journey.ts";
 

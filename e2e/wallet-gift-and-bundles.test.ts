@@ -2,7 +2,8 @@ import { mkdir } from "node:fs/promises";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
-import { afterAll, expect, inject, it } from "vitest";
+import { afterAll, expect, it } from "vitest";
+import { inject } from "./support/backend.ts";
 import { phoneSession } from "./support/home.ts";
 import { dismissRating, noReferralYet, seeText, signInFromHome, visible } from "./support/journey.ts";
 

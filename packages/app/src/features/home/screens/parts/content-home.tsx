@@ -17,8 +17,8 @@ import { sectionToShow } from "../../section-rules.ts";
 import { AppLinkListHome } from "./app-link-list-home.tsx";
 import { HomeAnnouncements } from "./home-announcements.tsx";
 import { LearnApp } from "./learn-app.tsx";
-import { NearbySection } from "./nearby-section.tsx";
 import { NearViewSection } from "./near-view-section.tsx";
+import { NearbySection } from "./nearby-section.tsx";
 import { NewsTickerHome } from "./news-ticker-home.tsx";
 
 export interface ContentHomeProps {
