@@ -20,6 +20,9 @@ export default defineConfig({
     setupFiles: ["e2e/setup-backend.ts"],
     pool: "forks",
     maxWorkers: workers,
+    // A worker keeps its modules from file to file, so only its first file pays for loading the back
+    // end and the browser driver; the setup file still gives every file a back end of its own.
+    isolate: false,
     testTimeout: 60_000,
     hookTimeout: 60_000,
     teardownTimeout: 30_000,
