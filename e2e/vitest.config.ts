@@ -3,10 +3,10 @@ import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
 
 /**
- * Browser test files run side by side, each in its own worker with its own back end. A worker is a
+ * Browser test files run side by side in workers, each file with a back end of its own. A worker is a
  * Node process plus a headless Chromium whose page, renderer and compositor keep about two cores
- * busy, so half the machine's cores are used, and no more than eight: beyond that the files wait on
- * each other's pages more than on the back ends.
+ * busy, so half the machine's cores are used, and no more than eight, which already oversubscribes a
+ * machine that does anything else at the same time.
  */
 const workers = Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
 
@@ -20,6 +20,9 @@ export default defineConfig({
     setupFiles: ["e2e/setup-backend.ts"],
     pool: "forks",
     maxWorkers: workers,
+    // A worker keeps its modules from file to file, so only its first file pays for loading the back
+    // end and the browser driver; the setup file still gives every file a back end of its own.
+    isolate: false,
     testTimeout: 60_000,
     hookTimeout: 60_000,
     teardownTimeout: 30_000,

@@ -1,5 +1,6 @@
 // Browser tests: find (or, as root on Debian, install) Chromium, then hand over to Vitest, whose global
-// setup starts the local back end, builds the app against it and serves the build.
+// setup builds the app once; each test file then gets a local back end of its own and the build
+// served against it (e2e/setup-backend.ts).
 import { spawn } from "node:child_process";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
