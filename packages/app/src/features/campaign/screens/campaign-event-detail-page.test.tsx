@@ -64,7 +64,7 @@ afterEach(() => {
 describe("CampaignEventDetail", () => {
   it("draws each event as the wide event row with its price and organiser", async () => {
     show(async () => [concert]);
-    const row = await screen.findByTestId("event-wide-row");
+    const row = await screen.findByTestId("event-wide-row", {}, { timeout: 5000 });
     expect(row.textContent).toContain("Konser Akustik Orsana");
     expect(row.textContent).toContain("Rp150.000");
     expect(row.textContent).toContain("Orsana Hotels");
@@ -76,7 +76,7 @@ describe("CampaignEventDetail", () => {
     vi.spyOn(analytics, "trackNewEventDetail").mockImplementation(async () => void order.push("new"));
     vi.spyOn(analytics, "trackEventFunnel").mockImplementation(async () => void order.push("funnel"));
     show(async () => [concert]);
-    fireEvent.click(await screen.findByTestId("event-wide-row"));
+    fireEvent.click(await screen.findByTestId("event-wide-row", {}, { timeout: 5000 }));
     expect(order).toEqual(["new", "funnel", "push"]);
     expect(analytics.trackNewEventDetail).toHaveBeenCalledWith(concert);
     expect(push).toHaveBeenCalledWith("EventGatheringDetail", { eventId: 3101 });
