@@ -73,6 +73,7 @@ export function StatusCardFrame({
         alignItems: "stretch",
         justifyContent: "flex-start",
         textAlign: "left",
+        typography: "bodyMedium",
         color: top ? "common.white" : "text.primary",
       }}
     >
@@ -81,8 +82,8 @@ export function StatusCardFrame({
           display: "flex",
           alignItems: "center",
           justifyContent: "space-between",
+          typography: "bodyMedium",
           color: statusTextColor(level),
-          typography: "labelMedium",
         }}
       >
         <Box component="span" sx={{ minWidth: 0, overflow: "hidden", textOverflow: "ellipsis" }}>
@@ -95,7 +96,7 @@ export function StatusCardFrame({
         <Box
           component="span"
           sx={{
-            fontWeight: 700,
+            typography: "titleMedium",
             color: level === 0 ? "text.secondary" : statusTextColor(level, true),
             overflow: "hidden",
             textOverflow: "ellipsis",
