@@ -23,11 +23,14 @@ const TOP_LEVEL = 3;
 export const ACCOUNT_TIER_CARD = "MyTier" as const;
 const CARD_HEIGHT = 159;
 
-/** The colour of a card's header and chevron: white on the top level, else grey (dark blue for a name). */
-export function statusTextColor(level: number, isForName = false): string {
-  if (level === TOP_LEVEL) return "common.white";
-  return isForName ? "secondary.dark" : "text.secondary";
+/** The colour of a card's header and chevron: white on the top level, else grey. */
+export function statusTextColor(level: number): string {
+  return level === TOP_LEVEL ? "common.white" : "text.secondary";
 }
+
+/** The name line: grey on the first level, white on the top one, the title's dark blue between. */
+const nameColor = (level: number): string | undefined =>
+  level === 0 || level === TOP_LEVEL ? statusTextColor(level) : undefined;
 
 export interface StatusCardFrameProps {
   readonly testId: string;
@@ -97,7 +100,7 @@ export function StatusCardFrame({
           component="span"
           sx={{
             typography: "titleMedium",
-            color: level === 0 ? "text.secondary" : statusTextColor(level, true),
+            color: nameColor(level),
             overflow: "hidden",
             textOverflow: "ellipsis",
             whiteSpace: "nowrap",
