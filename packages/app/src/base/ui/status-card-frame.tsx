@@ -23,11 +23,14 @@ const TOP_LEVEL = 3;
 export const ACCOUNT_TIER_CARD = "MyTier" as const;
 const CARD_HEIGHT = 159;
 
-/** The colour of a card's header and chevron: white on the top level, else grey (dark blue for a name). */
-export function statusTextColor(level: number, isForName = false): string {
-  if (level === TOP_LEVEL) return "common.white";
-  return isForName ? "secondary.dark" : "text.secondary";
+/** The colour of a card's header and chevron: white on the top level, else grey. */
+export function statusTextColor(level: number): string {
+  return level === TOP_LEVEL ? "common.white" : "text.secondary";
 }
+
+/** The name line: grey on the first level, white on the top one, the title's dark blue between. */
+const nameColor = (level: number): string | undefined =>
+  level === 0 || level === TOP_LEVEL ? statusTextColor(level) : undefined;
 
 export interface StatusCardFrameProps {
   readonly testId: string;
@@ -73,6 +76,7 @@ export function StatusCardFrame({
         alignItems: "stretch",
         justifyContent: "flex-start",
         textAlign: "left",
+        typography: "bodyMedium",
         color: top ? "common.white" : "text.primary",
       }}
     >
@@ -81,8 +85,8 @@ export function StatusCardFrame({
           display: "flex",
           alignItems: "center",
           justifyContent: "space-between",
+          typography: "bodyMedium",
           color: statusTextColor(level),
-          typography: "labelMedium",
         }}
       >
         <Box component="span" sx={{ minWidth: 0, overflow: "hidden", textOverflow: "ellipsis" }}>
@@ -95,8 +99,8 @@ export function StatusCardFrame({
         <Box
           component="span"
           sx={{
-            fontWeight: 700,
-            color: level === 0 ? "text.secondary" : statusTextColor(level, true),
+            typography: "titleMedium",
+            color: nameColor(level),
             overflow: "hidden",
             textOverflow: "ellipsis",
             whiteSpace: "nowrap",

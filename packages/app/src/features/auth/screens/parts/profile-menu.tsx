@@ -67,7 +67,7 @@ function PendingOrders({ orders }: { readonly orders: OrderCounters }) {
         bgcolor: "error.main",
         color: "common.white",
         fontWeight: 700,
-        typography: "labelSmall",
+        typography: "bodySmall",
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
