@@ -4,7 +4,7 @@ import type { Page } from "playwright-core";
 import { afterAll, expect, inject, it } from "vitest";
 import { repoRoot } from "../scripts/lib/repo-paths.ts";
 import { openHome, phoneSession } from "./support/home.ts";
-import { seeText, signInFromHome, visible } from "./support/journey.ts";
+import { openAccountMenu, seeText, signInFromHome, visible } from "./support/journey.ts";
 
 const withPhone = phoneSession();
 
@@ -90,6 +90,17 @@ function findFaults(page: Page): Promise<readonly Finding[]> {
         });
       }
     }
+    // A dialog wider than the room its host leaves it is cut at the host's edge, inside the screen.
+    for (const host of document.querySelectorAll('[role="dialog"]')) {
+      if (host.closest("[inert]") !== null) continue;
+      for (const surface of host.children)
+        if (surface.scrollWidth > surface.clientWidth + 1)
+          findings.push({
+            kind: "overflow",
+            text: `dialog ${(surface.textContent ?? "").slice(0, 40)}`,
+            detail: `${surface.scrollWidth} in ${surface.clientWidth}`,
+          });
+    }
     if (document.documentElement.scrollWidth > width + 1)
       findings.push({
         kind: "overflow",
@@ -117,6 +128,15 @@ it("draws the guest's pages in the theme's type, within 360 px and without raw m
     await openHome(page, inject("appUrl"));
     await visible(page, "home-login-card");
     faults.push(...(await inspect(page, "guest-home")));
+    // Further down the home: its section headers, the bundles, the categories, the reading.
+    for (const screen of [1, 2, 3, 4, 5, 6]) {
+      await page
+        .getByTestId("home-page")
+        .getByTestId("pull-to-refresh")
+        .first()
+        .evaluate((scroller, top) => scroller.scrollTo({ top }), screen * 700);
+      faults.push(...(await inspect(page, `guest-home-${screen}`)));
+    }
     for (const [name, label] of [
       ["guest-vouchers", "Voucher Saya"],
       ["guest-inbox", "Notifikasi"],
@@ -212,6 +232,22 @@ it("draws Siti's home, tabs, points and leaderboard in the theme's type, within 
       await page.getByTestId(testId).getByText(title).first().waitFor();
       faults.push(...(await inspect(page, name)));
     }
+
+    // The account library's own pages: the password form keeps its save button on screen, and the
+    // prompt on leaving it fits its host.
+    await page.goto(inject("appUrl"));
+    await page.getByTestId("home-shell").waitFor({ state: "attached" });
+    await openAccountMenu(page, "profile-settings");
+    await seeText(page, "Pengaturan Akun");
+    await page.getByTestId("setting-password").click();
+    await visible(page, "oldPassword");
+    const save = await page.getByTestId("Submit").last().boundingBox();
+    expect(save === null ? Number.POSITIVE_INFINITY : save.y + save.height).toBeLessThanOrEqual(800);
+    faults.push(...(await inspect(page, "change-password")));
+    await page.getByTestId("oldPassword").fill("Rahasia");
+    await page.getByRole("button", { name: "back" }).last().click();
+    await visible(page, "prompt-exit-title");
+    faults.push(...(await inspect(page, "unsaved-changes-dialog")));
 
     expect(faults).toEqual([]);
   });
