@@ -304,13 +304,14 @@ export function mediaPicture(name: string): string {
   return backgroundPicture(brandOf(name).colour);
 }
 
+// Light, so the dark and the white texts the app sets over a background both stay readable.
 function backgroundPicture(colour: string): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="200" viewBox="0 0 360 200">` +
-    `<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/>` +
-    `<stop offset="1" stop-color="${KAVORO.colour}"/></linearGradient></defs>` +
+    `<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#F4EAF6"/>` +
+    `<stop offset="1" stop-color="#FBEAF3"/></linearGradient></defs>` +
     `<rect width="360" height="200" fill="url(#b)"/>` +
-    `<circle cx="320" cy="20" r="90" fill="#fff" fill-opacity="0.10"/>` +
-    `<circle cx="30" cy="190" r="70" fill="#fff" fill-opacity="0.08"/></svg>`
+    `<circle cx="320" cy="20" r="90" fill="${colour}" fill-opacity="0.18"/>` +
+    `<circle cx="30" cy="190" r="70" fill="${colour}" fill-opacity="0.12"/></svg>`
   );
 }
