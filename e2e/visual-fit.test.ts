@@ -176,6 +176,10 @@ it(
         faults.push(...(await inspect(page, `${name}-end`)));
       }
 
+      // This browser has no share sheet: the share button copies the promo's text and link instead.
+      await page.getByTestId("promo-detail-page").getByTestId("share-button").first().click();
+      await seeText(page, "Link berhasil disalin");
+
       await page.goto(link("?BrandID=10"));
       await visible(page, "merchant-detail");
       await visible(page, "build-fab");
@@ -263,6 +267,18 @@ it(
   },
   WALK_TIMEOUT,
 );
+
+it("lays out the onboarding's title over its description", async () => {
+  await withPhone(async ({ page }) => {
+    await openHome(page, inject("appUrl"), { onboardingSeen: false });
+    await visible(page, "onboarding");
+    const first = page.getByTestId("onboarding-page").first();
+    const title = await first.getByText("Selamat Datang di Kavoro!").boundingBox();
+    const text = await first.locator("p").nth(1).boundingBox();
+    expect(title !== null && text !== null && text.y >= title.y + title.height).toBe(true);
+    expect(await inspect(page, "onboarding")).toEqual([]);
+  });
+});
 
 it("shows the first-open dialog's own picture, whole on the screen", async () => {
   await withPhone(async ({ page }) => {
