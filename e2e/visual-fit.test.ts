@@ -5,9 +5,11 @@ import { afterAll, expect, it } from "vitest";
 import { repoRoot } from "../scripts/lib/repo-paths.ts";
 import { inject } from "./support/backend.ts";
 import { openHome, phoneSession } from "./support/home.ts";
-import { seeText, signInFromHome, visible } from "./support/journey.ts";
+import { openAccountMenu, seeText, signInFromHome, visible } from "./support/journey.ts";
 
 const withPhone = phoneSession();
+/** The two walks visit a dozen screens each, with a screenshot and a full read of each. */
+const WALK_TIMEOUT = 180_000;
 
 afterAll(async () => {
   await fetch(`${inject("restUrl")}/__control/reset`, { method: "POST" });
@@ -91,6 +93,17 @@ function findFaults(page: Page): Promise<readonly Finding[]> {
         });
       }
     }
+    // A dialog wider than the room its host leaves it is cut at the host's edge, inside the screen.
+    for (const host of document.querySelectorAll('[role="dialog"]')) {
+      if (host.closest("[inert]") !== null) continue;
+      for (const surface of host.children)
+        if (surface.scrollWidth > surface.clientWidth + 1)
+          findings.push({
+            kind: "overflow",
+            text: `dialog ${(surface.textContent ?? "").slice(0, 40)}`,
+            detail: `${surface.scrollWidth} in ${surface.clientWidth}`,
+          });
+    }
     if (document.documentElement.scrollWidth > width + 1)
       findings.push({
         kind: "overflow",
@@ -112,109 +125,159 @@ async function inspect(page: Page, name: string): Promise<string[]> {
   return findings.slice(0, 12).map((f) => `${name}: ${f.kind} "${f.text}" (${f.detail})`);
 }
 
-it("draws the guest's pages in the theme's type, within 360 px and without raw markup", async () => {
-  await withPhone(async ({ page }) => {
-    const faults: string[] = [];
-    await openHome(page, inject("appUrl"));
-    await visible(page, "home-login-card");
-    faults.push(...(await inspect(page, "guest-home")));
-    for (const [name, label] of [
-      ["guest-vouchers", "Voucher Saya"],
-      ["guest-inbox", "Notifikasi"],
-      ["guest-account", "Akun Saya"],
-    ] as const) {
-      await tab(page, label).click();
-      faults.push(...(await inspect(page, name)));
-    }
-    await tab(page, "Beranda").click();
+it(
+  "draws the guest's pages in the theme's type, within 360 px and without raw markup",
+  async () => {
+    await withPhone(async ({ page }) => {
+      const faults: string[] = [];
+      await openHome(page, inject("appUrl"));
+      await visible(page, "home-login-card");
+      faults.push(...(await inspect(page, "guest-home")));
+      // Further down the home: its section headers, the bundles, the categories, the reading.
+      for (const screen of [1, 2, 3, 4, 5, 6]) {
+        await page
+          .getByTestId("home-page")
+          .getByTestId("pull-to-refresh")
+          .first()
+          .evaluate((scroller, top) => scroller.scrollTo({ top }), screen * 700);
+        faults.push(...(await inspect(page, `guest-home-${screen}`)));
+      }
+      for (const [name, label] of [
+        ["guest-vouchers", "Voucher Saya"],
+        ["guest-inbox", "Notifikasi"],
+        ["guest-account", "Akun Saya"],
+      ] as const) {
+        await tab(page, label).click();
+        faults.push(...(await inspect(page, name)));
+      }
+      await tab(page, "Beranda").click();
 
-    await page.goto(link("?page=login"));
-    await visible(page, "Email");
-    faults.push(...(await inspect(page, "login")));
+      await page.goto(link("?page=login"));
+      await visible(page, "Email");
+      faults.push(...(await inspect(page, "login")));
 
-    await page.goto(link("?page=register"));
-    await page.getByTestId("home-shell").waitFor({ state: "attached" });
-    await page.waitForTimeout(1500);
-    faults.push(...(await inspect(page, "registration")));
+      await page.goto(link("?page=register"));
+      await page.getByTestId("home-shell").waitFor({ state: "attached" });
+      await page.waitForTimeout(1500);
+      faults.push(...(await inspect(page, "registration")));
 
-    for (const [name, query] of [
-      ["promo-1001", "?PromoID=1001"],
-      ["promo-2001", "?PromoID=2001"],
-    ] as const) {
-      await page.goto(link(query));
+      for (const [name, query] of [
+        ["promo-1001", "?PromoID=1001"],
+        ["promo-2001", "?PromoID=2001"],
+      ] as const) {
+        await page.goto(link(query));
+        await visible(page, "promo-detail-page");
+        await visible(page, "promo-title");
+        faults.push(...(await inspect(page, name)));
+        await page.evaluate(() => {
+          for (const scroller of document.querySelectorAll("*"))
+            if (scroller.scrollHeight > scroller.clientHeight + 200)
+              scroller.scrollTop = scroller.scrollHeight;
+        });
+        faults.push(...(await inspect(page, `${name}-end`)));
+      }
+
+      // This browser has no share sheet: the share button copies the promo's text and link instead.
+      await page.getByTestId("promo-detail-page").getByTestId("share-button").first().click();
+      await seeText(page, "Link berhasil disalin");
+
+      await page.goto(link("?BrandID=10"));
+      await visible(page, "merchant-detail");
+      await visible(page, "build-fab");
+      faults.push(...(await inspect(page, "merchant")));
+
+      await page.goto(link("?page=search"));
+      await visible(page, "search-page");
+      faults.push(...(await inspect(page, "search")));
+
+      await page.goto(link("?page=articles"));
+      await visible(page, "article list");
+      faults.push(...(await inspect(page, "articles")));
+
+      await page.goto(link("?page=events"));
+      await visible(page, "event-list-page");
+      faults.push(...(await inspect(page, "events")));
+
+      expect(faults).toEqual([]);
+    });
+  },
+  WALK_TIMEOUT,
+);
+
+it(
+  "draws Siti's home, tabs, points and leaderboard in the theme's type, within 360 px",
+  async () => {
+    await withPhone(async ({ page }) => {
+      const faults: string[] = [];
+      await signInFromHome(page, "siti.rahmawati@example.com", "Rahasia123");
+      faults.push(...(await inspect(page, "member-home")));
+      for (const [name, label] of [
+        ["member-vouchers", "Voucher Saya"],
+        ["member-inbox", "Notifikasi"],
+        ["member-account", "Akun Saya"],
+      ] as const) {
+        await tab(page, label).click();
+        faults.push(...(await inspect(page, name)));
+      }
+
+      await page.goto(link("?page=point_history"));
+      await visible(page, "point-history-count");
+      faults.push(...(await inspect(page, "point-history")));
+
+      await page.goto(link("?page=referral_leaderboard"));
+      await visible(page, "leaderboard-podium");
+      faults.push(...(await inspect(page, "referral-leaderboard")));
+
+      await page.goto(link("?PromoID=1001"));
       await visible(page, "promo-detail-page");
-      await visible(page, "promo-title");
-      faults.push(...(await inspect(page, name)));
-      await page.evaluate(() => {
-        for (const scroller of document.querySelectorAll("*"))
-          if (scroller.scrollHeight > scroller.clientHeight + 200) scroller.scrollTop = scroller.scrollHeight;
-      });
-      faults.push(...(await inspect(page, `${name}-end`)));
-    }
+      await seeText(page, "Diskon 25% Novel Terlaris");
+      faults.push(...(await inspect(page, "member-promo-1001")));
 
-    await page.goto(link("?BrandID=10"));
-    await visible(page, "merchant-detail");
-    await visible(page, "build-fab");
-    faults.push(...(await inspect(page, "merchant")));
+      // The campaign pages carry the back end's HTML descriptions.
+      for (const [name, title, testId] of [
+        ["campaign-detail", "Petualangan Membaca Tamblin", "campaign-detail"],
+        ["campaign-promo-list", "Pekan Buku Terbuka", "campaign-promo-list"],
+      ] as const) {
+        await page.goto(link("?page=campaigns"));
+        const tiles = page.getByTestId("campaign-list").getByTestId("campaign-tile");
+        await tiles.first().waitFor();
+        await tiles.filter({ hasText: title }).click();
+        await visible(page, testId);
+        await page.getByTestId(testId).getByText(title).first().waitFor();
+        faults.push(...(await inspect(page, name)));
+      }
 
-    await page.goto(link("?page=search"));
-    await visible(page, "search-page");
-    faults.push(...(await inspect(page, "search")));
+      // The account library's own pages: the password form keeps its save button on screen, and the
+      // prompt on leaving it fits its host.
+      await page.goto(inject("appUrl"));
+      await page.getByTestId("home-shell").waitFor({ state: "attached" });
+      await openAccountMenu(page, "profile-settings");
+      await seeText(page, "Pengaturan Akun");
+      await page.getByTestId("setting-password").click();
+      await visible(page, "oldPassword");
+      const save = await page.getByTestId("Submit").last().boundingBox();
+      expect(save === null ? Number.POSITIVE_INFINITY : save.y + save.height).toBeLessThanOrEqual(800);
+      faults.push(...(await inspect(page, "change-password")));
+      await page.getByTestId("oldPassword").fill("Rahasia");
+      await page.getByRole("button", { name: "back" }).last().click();
+      await visible(page, "prompt-exit-title");
+      faults.push(...(await inspect(page, "unsaved-changes-dialog")));
 
-    await page.goto(link("?page=articles"));
-    await visible(page, "article list");
-    faults.push(...(await inspect(page, "articles")));
+      expect(faults).toEqual([]);
+    });
+  },
+  WALK_TIMEOUT,
+);
 
-    await page.goto(link("?page=events"));
-    await visible(page, "event-list-page");
-    faults.push(...(await inspect(page, "events")));
-
-    expect(faults).toEqual([]);
-  });
-});
-
-it("draws Siti's home, tabs, points and leaderboard in the theme's type, within 360 px", async () => {
+it("lays out the onboarding's title over its description", async () => {
   await withPhone(async ({ page }) => {
-    const faults: string[] = [];
-    await signInFromHome(page, "siti.rahmawati@example.com", "Rahasia123");
-    faults.push(...(await inspect(page, "member-home")));
-    for (const [name, label] of [
-      ["member-vouchers", "Voucher Saya"],
-      ["member-inbox", "Notifikasi"],
-      ["member-account", "Akun Saya"],
-    ] as const) {
-      await tab(page, label).click();
-      faults.push(...(await inspect(page, name)));
-    }
-
-    await page.goto(link("?page=point_history"));
-    await visible(page, "point-history-count");
-    faults.push(...(await inspect(page, "point-history")));
-
-    await page.goto(link("?page=referral_leaderboard"));
-    await visible(page, "leaderboard-podium");
-    faults.push(...(await inspect(page, "referral-leaderboard")));
-
-    await page.goto(link("?PromoID=1001"));
-    await visible(page, "promo-detail-page");
-    await seeText(page, "Diskon 25% Novel Terlaris");
-    faults.push(...(await inspect(page, "member-promo-1001")));
-
-    // The campaign pages carry the back end's HTML descriptions.
-    for (const [name, title, testId] of [
-      ["campaign-detail", "Petualangan Membaca Tamblin", "campaign-detail"],
-      ["campaign-promo-list", "Pekan Buku Terbuka", "campaign-promo-list"],
-    ] as const) {
-      await page.goto(link("?page=campaigns"));
-      const tiles = page.getByTestId("campaign-list").getByTestId("campaign-tile");
-      await tiles.first().waitFor();
-      await tiles.filter({ hasText: title }).click();
-      await visible(page, testId);
-      await page.getByTestId(testId).getByText(title).first().waitFor();
-      faults.push(...(await inspect(page, name)));
-    }
-
-    expect(faults).toEqual([]);
+    await openHome(page, inject("appUrl"), { onboardingSeen: false });
+    await visible(page, "onboarding");
+    const first = page.getByTestId("onboarding-page").first();
+    const title = await first.getByText("Selamat Datang di Kavoro!").boundingBox();
+    const text = await first.locator("p").nth(1).boundingBox();
+    expect(title !== null && text !== null && text.y >= title.y + title.height).toBe(true);
+    expect(await inspect(page, "onboarding")).toEqual([]);
   });
 });
 

@@ -22,6 +22,7 @@ interface PictureFacts {
   readonly title: string;
   /** What the item is said to be (its merchant, its categories), weighed before the rest. */
   readonly kind?: string;
+  readonly shared?: boolean;
   /** Text that says whose item it is and what kind, for the colour and the motif. */
   readonly context: string;
 }
@@ -76,7 +77,12 @@ function indexFixtures(): ReadonlyMap<string, PictureFacts> {
         : value.startsWith("/media/")
           ? value.slice(1)
           : undefined;
-      if (owner !== undefined && path !== undefined && !index.has(path)) index.set(path, factsOf(owner));
+      if (owner === undefined || path === undefined) return;
+      const facts = factsOf(owner);
+      const known = index.get(path);
+      // A picture several items share is drawn as theirs together: the brand and the motif, no title.
+      if (known === undefined) index.set(path, facts);
+      else if (known.title !== facts.title) index.set(path, { ...known, title: "", shared: true });
       return;
     }
     if (Array.isArray(value)) {
@@ -243,7 +249,7 @@ export function seedPicture(path: string, fixturePath: string = path): string {
   fixtureIndex ??= indexFixtures();
   const facts = fixtureIndex.get(fixturePath) ?? factsOfName(path);
   const folder = path.split("/")[0] ?? "";
-  const named = facts.title === "" ? factsOfName(path) : facts;
+  const named = facts.title === "" && facts.shared !== true ? factsOfName(path) : facts;
   if (folder === "cards") return cardPicture(named);
   // A brand's page header is a wide picture of the brand, not its logo.
   if (/-header\.[a-z0-9]+$/i.test(path))
@@ -292,7 +298,20 @@ const MEDIA_DRAWINGS: Readonly<Record<string, () => string>> = {
 export function mediaPicture(name: string): string {
   const drawing = MEDIA_DRAWINGS[name];
   if (drawing !== undefined) return drawing();
-  // Avatars and stamps stand for a person or a thing, drawn round like the host's logos.
-  const square = /^(avatar|stamp|app)-/.test(name);
-  return seedPicture(`${square ? "avatars" : "media"}/${name}`, `media/${name}`);
+  // Avatars and stamps stand for a person or a thing, drawn round like the host's logos; the rest of
+  // the folder are backgrounds that texts of the app lie over, so they carry no text of their own.
+  if (/^(avatar|stamp|app)-/.test(name)) return seedPicture(`avatars/${name}`, `media/${name}`);
+  return backgroundPicture(brandOf(name).colour);
+}
+
+// Light, so the dark and the white texts the app sets over a background both stay readable.
+function backgroundPicture(colour: string): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="200" viewBox="0 0 360 200">` +
+    `<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#F4EAF6"/>` +
+    `<stop offset="1" stop-color="#FBEAF3"/></linearGradient></defs>` +
+    `<rect width="360" height="200" fill="url(#b)"/>` +
+    `<circle cx="320" cy="20" r="90" fill="${colour}" fill-opacity="0.18"/>` +
+    `<circle cx="30" cy="190" r="70" fill="${colour}" fill-opacity="0.12"/></svg>`
+  );
 }

@@ -79,7 +79,8 @@ export function StandInGatewayPage({ gatewayHost, token, primaryColor, onFinish 
         flexDirection: "column",
         height: "100%",
         background: "#fff",
-        fontFamily: "sans-serif",
+        // The page is drawn inside the app, in the type the app has set on the document.
+        fontFamily: "inherit",
       }}
     >
       <header

@@ -45,8 +45,9 @@ export function ProfileHeader({ auth, user }: { readonly auth: Auth; readonly us
             mt: 0.5,
             px: 1,
             borderRadius: "12px",
-            color: "common.white",
+            // The role brings its own grey; the white after it is what the pill shows.
             typography: "bodySmall",
+            color: "common.white",
             background: (theme) =>
               `linear-gradient(90deg, ${theme.palette.secondary.main}, ${theme.palette.primary.main})`,
           }}

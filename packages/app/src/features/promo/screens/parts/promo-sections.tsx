@@ -98,7 +98,15 @@ export function MerchantAndPeriodSection({
   const merchant = promo.merchant;
   return (
     <Box
-      sx={{ bgcolor: "rgba(244,245,246,0.5)", borderRadius: "20px", p: 2, mx: 2, display: "grid", gap: 2 }}
+      sx={{
+        bgcolor: "rgba(244,245,246,0.5)",
+        borderRadius: "20px",
+        p: 2,
+        mx: 2,
+        display: "grid",
+        gridTemplateColumns: "minmax(0, 1fr)",
+        gap: 2,
+      }}
     >
       <SectionRow
         testId="promo-merchant-row"
