@@ -78,7 +78,9 @@ it("signs the member out with the dialog once the session itself can no longer b
     await page.getByText("12.500", { exact: true }).first().waitFor({ timeout: 20_000 });
     // Forty days on, the refresh token has lapsed too: the account service refuses to renew.
     await backendTime(new Date(Date.now() + 40 * 86_400_000).toISOString());
-    await openAccountMenu(page, "profile-point-card");
+    // Whichever member request goes next is refused and cannot be renewed; the point page asks one.
+    const dialog = page.getByTestId("Unauthorized Dialog");
+    if (!(await dialog.isVisible())) await openAccountMenu(page, "profile-point-card").catch(() => undefined);
     await visible(page, "Unauthorized Dialog");
     await page.screenshot({ path: `${shots}/refresh-refused.png` });
     await expect(page.getByTestId("Unauthorized Dialog").innerText()).resolves.toContain(
