@@ -1,5 +1,5 @@
 import type { Page, Request } from "playwright-core";
-import { afterAll, expect, it } from "vitest";
+import { afterEach, expect, it } from "vitest";
 import { inject } from "./support/backend.ts";
 import { openHome, phoneSession } from "./support/home.ts";
 import { openAccountMenu, signInFromHome, visible } from "./support/journey.ts";
@@ -17,7 +17,7 @@ async function backendTime(time: string | null): Promise<void> {
   expect(answer.ok).toBe(true);
 }
 
-afterAll(async () => {
+afterEach(async () => {
   await backendTime(null);
   await fetch(`${inject("restUrl")}/__control/reset`, { method: "POST" });
 });
@@ -70,5 +70,23 @@ it("keeps two tabs signed in through an access token's lapse, renewing the sessi
     await second.reload();
     await expect(pointsShown(second)).resolves.toBe("12.500");
     expect(errors.filter((e) => !e.includes("401") && !e.includes("ERR_NAME_NOT_RESOLVED"))).toEqual([]);
+  });
+});
+
+it("signs the member out with the dialog once the session itself can no longer be renewed", async () => {
+  await withPhone(async ({ page }) => {
+    await signInFromHome(page, "siti.rahmawati@example.com", "Rahasia123");
+    await page.getByText("12.500", { exact: true }).first().waitFor({ timeout: 20_000 });
+    // Forty days on, the refresh token has lapsed too: the account service refuses to renew.
+    await backendTime(new Date(Date.now() + 40 * 86_400_000).toISOString());
+    // Whichever member request goes next is refused and cannot be renewed; the point page asks one.
+    const dialog = page.getByTestId("Unauthorized Dialog");
+    if (!(await dialog.isVisible())) await openAccountMenu(page, "profile-point-card").catch(() => undefined);
+    await visible(page, "Unauthorized Dialog");
+    await page.screenshot({ path: `${shots}/refresh-refused.png` });
+    await expect(page.getByTestId("Unauthorized Dialog").innerText()).resolves.toContain(
+      "Mohon Masuk Kembali",
+    );
+    await backendTime(null);
   });
 });

@@ -45,6 +45,12 @@ describe("reward claims", () => {
     expect(await teaOf(2)).toMatchObject({ available: 2, isAlreadyPurchased: false });
   });
 
+  it("a tier voucher claimed twice at once is one voucher", async () => {
+    const answers = await Promise.all([1, 2, 3].map(() => claim(1, "/v2/tiers/claim", 2002, 31)));
+    expect(answers.map((a) => a.status).sort()).toEqual([200, 409, 409]);
+    expect(await teaOf(1)).toMatchObject({ available: 2 });
+  });
+
   it("a badge voucher is marked claimed for the member; a single one twice is refused", async () => {
     expect((await claim(1, "/v1/badges/claim", 1101, 507)).status).toBe(200);
     expect(await bookVouchersOf(1)).toMatchObject([

@@ -3,6 +3,7 @@ import { HttpError } from "../error-body.ts";
 import type { BadgeRecord, TierRecord } from "../fixtures/loyalty-records.ts";
 import { jsonAnswer } from "../json-answer.ts";
 import { promoById } from "../loyalty/promo-catalogue.ts";
+import { once, requestKey } from "../loyalty/repeat-guard.ts";
 import { signedInMember } from "../loyalty/signed-in-member.ts";
 import { voucherJson } from "../loyalty/wallet-json.ts";
 import { grantVoucher } from "../loyalty/wallet-vouchers.ts";
@@ -115,8 +116,11 @@ export const accountRewardRoutes: RouteModule = ({ post, store, clock }) =>
       const who = signedInMember(store, clock, request);
       const body = await BodyFields.of(request);
       const promo = promoById(store, body.int("promoID"));
-      claim(store, who.member.id, body.int("rewardID"), promo.id);
-      const voucher = grantVoucher(store, clock, who.member.id, promo.id);
+      // A reward that may be claimed again is still claimed once for one tap sent twice.
+      const voucher = once(store, requestKey(who.member.id, path, body.fields), () => {
+        claim(store, who.member.id, body.int("rewardID"), promo.id);
+        return grantVoucher(store, clock, who.member.id, promo.id);
+      });
       return jsonAnswer(voucherJson(store, voucher, who.member.id));
     }),
   );
