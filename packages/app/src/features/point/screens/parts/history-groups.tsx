@@ -2,6 +2,7 @@ import type { PaginatedZumeoPointTransaction, ZumeoPointTransaction } from "@kav
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useCallback, useMemo, useRef } from "react";
+import { scrollParent } from "../../../../base/ui/scroll-parent.ts";
 import { WindowedRows } from "../../../../base/ui/windowed-rows.tsx";
 import { formatDate } from "../../../../utils/src/intl-helper.ts";
 import { groupByMonth } from "../../point-rules.ts";
@@ -32,14 +33,6 @@ type HistoryItem =
     };
 
 const heightOf = (item: HistoryItem) => (item.kind === "band" ? BAND_HEIGHT : ENTRY_HEIGHT);
-
-function scrollParent(element: HTMLElement): HTMLElement | null {
-  for (let parent = element.parentElement; parent !== null; parent = parent.parentElement) {
-    const { overflowY } = getComputedStyle(parent);
-    if (overflowY === "auto" || overflowY === "scroll") return parent;
-  }
-  return null;
-}
 
 /**
  * The loaded history in month groups, with a progress row while more pages
