@@ -110,7 +110,12 @@ it("opens the points from the account tab, pages the history, filters it, opens 
     await expired.getByTestId("pull-to-refresh").evaluate((scroller) => {
       scroller.scrollTop = scroller.scrollHeight;
     });
-    await expect.poll(() => expired.getByTestId("point-history-row").count(), { timeout: 20_000 }).toBe(30);
+    // The list draws only the rows in sight; it carries the count of all it holds.
+    await expect
+      .poll(() => expired.getByTestId("point-history-list").getAttribute("data-entry-count"), {
+        timeout: 20_000,
+      })
+      .toBe("30");
     await expired.getByRole("button", { name: "Kembali" }).first().click();
     await visible(page, "point-page");
 

@@ -59,8 +59,9 @@ const scrollThrough = `({ step, entries, waitMs }) =>
     const deltas = [];
     const started = performance.now();
     let last = started;
+    // The list draws only the rows in sight; it carries the count of all it holds.
     const done = () =>
-      document.querySelectorAll('[data-testid="point-history-row"]').length >= entries &&
+      Number(document.querySelector('[data-testid="point-history-list"]')?.getAttribute("data-entry-count") ?? 0) >= entries &&
       scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
     const frame = (now) => {
       deltas.push(now - last);

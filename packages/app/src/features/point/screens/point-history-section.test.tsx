@@ -50,7 +50,7 @@ describe("the point history card", () => {
     ]);
     expect(screen.getByText("(Exp. 28 Mei 2026)")).toBeTruthy();
     expect(screen.getAllByText("Expired")).toHaveLength(1);
-    expect(screen.getAllByTestId("point-month-group").map((g) => g.firstChild?.textContent)).toEqual([
+    expect(screen.getAllByTestId("point-month-band").map((band) => band.textContent)).toEqual([
       "Mei 2025",
       "Apr 2025",
     ]);

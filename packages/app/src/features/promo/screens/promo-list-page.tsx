@@ -13,6 +13,7 @@ import {
   SnackBarMessenger,
   SnackBarMessengerKey,
 } from "../../../base/ui/index.ts";
+import { WindowedRows } from "../../../base/ui/windowed-rows.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { KavoroColors } from "../../../themes/kavoro-colors.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
@@ -36,7 +37,6 @@ import { PagingEnd } from "./parts/paging-end.tsx";
 import { PromoListItem, promoListRowHeight } from "./parts/promo-list-item.tsx";
 import { purchaseOutcomes } from "./parts/purchase-outcomes.tsx";
 import { useMemberSession } from "./parts/use-member-session.ts";
-import { WindowedRows } from "./parts/windowed-rows.tsx";
 
 export interface PromoListPageArgs extends PromoListChoice {
   readonly merchant?: { readonly id: number; readonly name?: string; readonly description?: string };

@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { scrollParent } from "../../../../base/ui/scroll-parent.ts";
 
 /** How far beyond the scroller's window a section starts to load: about a screen ahead. */
 const AHEAD = "100% 0px";
@@ -43,14 +44,6 @@ function whenIdle(run: () => void): void {
 }
 
 const idleSections = new IdleQueue();
-
-function scrollParent(element: HTMLElement): HTMLElement | null {
-  for (let parent = element.parentElement; parent !== null; parent = parent.parentElement) {
-    const { overflowY } = getComputedStyle(parent);
-    if (overflowY === "auto" || overflowY === "scroll") return parent;
-  }
-  return null;
-}
 
 /**
  * One home section, drawn once it comes within a screen of the window (the

@@ -1,10 +1,19 @@
-import type { PaginatedZumeoPointTransaction } from "@kavoro/zumeo-id";
+import type { PaginatedZumeoPointTransaction, ZumeoPointTransaction } from "@kavoro/zumeo-id";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import { useMemo } from "react";
+import { useCallback, useMemo, useRef } from "react";
+import { scrollParent } from "../../../../base/ui/scroll-parent.ts";
+import { WindowedRows } from "../../../../base/ui/windowed-rows.tsx";
 import { formatDate } from "../../../../utils/src/intl-helper.ts";
 import { groupByMonth } from "../../point-rules.ts";
-import { PointTransactionGroup } from "./point-transaction-group.tsx";
+import {
+  BAND_HEIGHT,
+  ENTRY_HEIGHT,
+  HistoryBand,
+  HistoryEntry,
+  HistorySheet,
+  useOpenEntry,
+} from "./point-transaction-group.tsx";
 
 export interface HistoryGroupsProps {
   readonly history: PaginatedZumeoPointTransaction;
@@ -13,22 +22,60 @@ export interface HistoryGroupsProps {
   readonly readDate?: (text: string) => Date | undefined;
 }
 
-/** The loaded history in month groups, with a progress row while more pages remain. */
+/** A row of the drawn history: a month's band or one of its entries. */
+type HistoryItem =
+  | { readonly kind: "band"; readonly key: string; readonly title: string }
+  | {
+      readonly kind: "entry";
+      readonly key: string | number;
+      readonly entry: ZumeoPointTransaction;
+      readonly index: number;
+    };
+
+const heightOf = (item: HistoryItem) => (item.kind === "band" ? BAND_HEIGHT : ENTRY_HEIGHT);
+
+/**
+ * The loaded history in month groups, with a progress row while more pages
+ * remain. Only the rows near the page's window are drawn, so a history of a
+ * thousand entries scrolls as lightly as one page.
+ */
 export function HistoryGroups({ history, showExpiredBadge, readDate }: HistoryGroupsProps) {
-  const groups = useMemo(
-    () => groupByMonth(history.results, (date) => formatDate(date, "MMM yyyy"), readDate),
-    [history.results, readDate],
-  );
+  const items = useMemo(() => {
+    const groups = groupByMonth(history.results, (date) => formatDate(date, "MMM yyyy"), readDate);
+    const rows: HistoryItem[] = [];
+    const entries: ZumeoPointTransaction[] = [];
+    for (const group of groups) {
+      rows.push({ kind: "band", key: `band-${group.label}`, title: group.label });
+      for (const entry of group.entries) {
+        const index = entries.push(entry) - 1;
+        rows.push({ kind: "entry", key: entry.pointMutationSNO ?? `entry-${index}`, entry, index });
+      }
+    }
+    return { rows, entries };
+  }, [history.results, readDate]);
+  const open = useOpenEntry(items.entries);
+  // The page's scroller, found as the sheet is attached: before the rows start following it.
+  const scroller = useRef<HTMLElement | null>(null);
+  const attach = useCallback((element: HTMLElement | null) => {
+    if (element !== null) scroller.current = scrollParent(element);
+  }, []);
   return (
-    <Box data-testid="point-history-list">
-      {groups.map((group) => (
-        <PointTransactionGroup
-          key={group.label}
-          title={group.label}
-          transactions={group.entries}
-          showExpiredBadge={showExpiredBadge}
+    <Box data-testid="point-history-list" data-entry-count={history.results.length}>
+      <HistorySheet ref={attach} onClick={open}>
+        <WindowedRows
+          rows={items.rows}
+          rowKey={(item) => item.key}
+          heightOf={heightOf}
+          scroller={scroller}
+          renderRow={(item) =>
+            item.kind === "band" ? (
+              <HistoryBand title={item.title} />
+            ) : (
+              <HistoryEntry entry={item.entry} index={item.index} showExpiredBadge={showExpiredBadge} />
+            )
+          }
         />
-      ))}
+      </HistorySheet>
       {history.next !== undefined && (
         <Box data-testid="point-history-more" sx={{ display: "flex", justifyContent: "center", py: 2 }}>
           <CircularProgress size={24} />

@@ -9,6 +9,11 @@ import { formatNumber } from "../../../../utils/functions/number-format.ts";
 import { formatDate } from "../../../../utils/src/intl-helper.ts";
 import { historyAmountText, historyRowLook, showsExpiredChip, showsExpirySuffix } from "../../point-rules.ts";
 
+/** Heights of the history's two kinds of row, fixed so the list can draw only the rows in sight. */
+export const BAND_HEIGHT = 38;
+// Two lines of outlet name, the sub-outlet line, the date line, the paddings and the rule below.
+export const ENTRY_HEIGHT = 113;
+
 const dayOf = (text: string | undefined): string => {
   const date = text === undefined ? undefined : tryParseDateTime(text);
   return date === undefined ? "" : formatDate(date, "d MMM yyyy");
@@ -23,16 +28,25 @@ const amountColours = Object.fromEntries(
 );
 
 /**
- * One style sheet for the whole month: a long history mounts thousands of
- * rows, and styling each of their parts on its own costs more than drawing
- * them.
+ * One style sheet for the whole history: a long history draws many rows as
+ * it scrolls, and styling each of their parts on its own costs more than
+ * drawing them.
  */
 const colors = KavoroColors;
-const Group = styled("section")({
-  "& .band": { background: colors.grey[10], padding: "11px 16px", fontSize: 12, color: colors.grey[70] },
+export const HistorySheet = styled("section")({
+  "& .band": {
+    background: colors.grey[10],
+    padding: "11px 16px",
+    fontSize: 12,
+    lineHeight: "16px",
+    height: BAND_HEIGHT,
+    boxSizing: "border-box",
+    color: colors.grey[70],
+  },
   "& .row": {
     display: "flex",
     width: "100%",
+    height: ENTRY_HEIGHT,
     alignItems: "stretch",
     textAlign: "left",
     background: colors.white,
@@ -49,11 +63,13 @@ const Group = styled("section")({
     display: "flex",
     gap: 4,
     padding: "16px 16px 16px 0",
+    boxSizing: "border-box",
     borderBottom: `1px solid ${colors.grey[30]}`,
   },
   "& .texts": { flex: 1, minWidth: 0, display: "block" },
   "& .outlet": {
     fontSize: 14,
+    lineHeight: "20px",
     fontWeight: 600,
     color: colors.navy[90],
     display: "-webkit-box",
@@ -65,12 +81,20 @@ const Group = styled("section")({
     display: "block",
     marginTop: 4,
     fontSize: 12,
+    lineHeight: "16px",
     color: colors.grey[90],
     whiteSpace: "nowrap",
     overflow: "hidden",
     textOverflow: "ellipsis",
   },
-  "& .date": { marginTop: 4, fontSize: 12, color: colors.grey[70], display: "flex", alignItems: "center" },
+  "& .date": {
+    marginTop: 4,
+    fontSize: 12,
+    lineHeight: "16px",
+    color: colors.grey[70],
+    display: "flex",
+    alignItems: "center",
+  },
   "& .exp": { color: colors.grey[50], whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" },
   "& .chip": {
     marginLeft: 4,
@@ -87,110 +111,68 @@ const Group = styled("section")({
   ...amountColours,
 });
 
-export interface PointTransactionGroupProps {
-  readonly title: string;
-  readonly transactions: readonly ZumeoPointTransaction[];
+/** The month's grey band. */
+export function HistoryBand({ title }: { readonly title: string }) {
+  return (
+    <div className="band" data-testid="point-month-band">
+      {title}
+    </div>
+  );
+}
+
+export interface HistoryEntryProps {
+  readonly entry: ZumeoPointTransaction;
+  /** Where the entry stands in the whole history, which a tap reads back. */
+  readonly index: number;
   /** The main history marks expiries with a chip; the expired-point page shows their date instead. */
   readonly showExpiredBadge: boolean;
 }
 
-/** One month of the history: a grey band with the month, then its rows. */
-export const PointTransactionGroup = memo(function PointTransactionGroup(props: PointTransactionGroupProps) {
-  const { title, transactions, showExpiredBadge } = props;
+/** One entry of the history; a tap is answered by the sheet around the rows. */
+export const HistoryEntry = memo(function HistoryEntry({
+  entry,
+  index,
+  showExpiredBadge,
+}: HistoryEntryProps) {
+  const { t } = useKavoroLocalizations();
+  const look = historyRowLook(entry.mutationTypeName);
+  return (
+    <button type="button" className="row" data-testid="point-history-row" data-entry={index}>
+      <img className="icon" src={assetUrl(`assets/images/${look.icon}.webp`)} alt="" />
+      <span className="body">
+        <span className="texts">
+          <span className="outlet">{entry.outletName ?? ""}</span>
+          <span className="sub">{entry.subOutletName ?? ""}</span>
+          <span className="date">
+            <span>{dayOf(entry.createdDate)}</span>
+            {showsExpirySuffix(entry, showExpiredBadge) && (
+              <span className="exp">{` (Exp. ${dayOf(entry.expiredDate)})`}</span>
+            )}
+            {showsExpiredChip(entry, showExpiredBadge) && <span className="chip">Expired</span>}
+          </span>
+        </span>
+        <span className="side">
+          <span
+            className="amount"
+            data-testid="point-history-amount"
+            data-kind={entry.mutationTypeName ?? "none"}
+          >
+            {historyAmountText(entry, formatNumber, t("point", "point"))}
+          </span>
+          <span className="label">{look.label}</span>
+        </span>
+      </span>
+    </button>
+  );
+});
+
+/** Opens the entry a tap inside the sheet landed on. */
+export function useOpenEntry(entries: readonly ZumeoPointTransaction[]) {
   const navigator = useNavigator();
-  // One handler for the month's rows: the tapped row says which entry it shows.
-  const open = (event: MouseEvent<HTMLElement>) => {
+  return (event: MouseEvent<HTMLElement>) => {
     const row = (event.target as Element).closest<HTMLElement>("[data-entry]");
-    const transaction = transactions[Number(row?.dataset.entry)];
+    const transaction = entries[Number(row?.dataset.entry)];
     if (transaction !== undefined)
       void navigator.pushNamed("PointHistoryDetailPage", { transaction, fromPush: false });
   };
-  const chunks: (readonly ZumeoPointTransaction[])[] = [];
-  for (let i = 0; i < transactions.length; i += CHUNK) chunks.push(transactions.slice(i, i + CHUNK));
-  return (
-    <Group data-testid="point-month-group" onClick={open}>
-      <div className="band">{title}</div>
-      {chunks.map((chunk, i) => (
-        <RowChunk
-          key={chunk[0]?.pointMutationSNO ?? i}
-          first={i * CHUNK}
-          transactions={chunk}
-          showExpiredBadge={showExpiredBadge}
-        />
-      ))}
-    </Group>
-  );
-}, sameGroup);
-
-// A month grows by whole pages at its end, so its rows are drawn in runs of a page: an arriving page
-// draws only its own rows, not the month's earlier ones again.
-const CHUNK = 20;
-
-interface RowChunkProps {
-  readonly first: number;
-  readonly transactions: readonly ZumeoPointTransaction[];
-  readonly showExpiredBadge: boolean;
-}
-
-const RowChunk = memo(function RowChunk({ first, transactions, showExpiredBadge }: RowChunkProps) {
-  const { t } = useKavoroLocalizations();
-  const pointWord = t("point", "point");
-  return transactions.map((entry, index) => {
-    const look = historyRowLook(entry.mutationTypeName);
-    return (
-      <button
-        type="button"
-        className="row"
-        data-testid="point-history-row"
-        data-entry={first + index}
-        key={entry.pointMutationSNO}
-      >
-        <img className="icon" src={assetUrl(`assets/images/${look.icon}.webp`)} alt="" />
-        <span className="body">
-          <span className="texts">
-            <span className="outlet">{entry.outletName ?? ""}</span>
-            <span className="sub">{entry.subOutletName ?? ""}</span>
-            <span className="date">
-              <span>{dayOf(entry.createdDate)}</span>
-              {showsExpirySuffix(entry, showExpiredBadge) && (
-                <span className="exp">{` (Exp. ${dayOf(entry.expiredDate)})`}</span>
-              )}
-              {showsExpiredChip(entry, showExpiredBadge) && <span className="chip">Expired</span>}
-            </span>
-          </span>
-          <span className="side">
-            <span
-              className="amount"
-              data-testid="point-history-amount"
-              data-kind={entry.mutationTypeName ?? "none"}
-            >
-              {historyAmountText(entry, formatNumber, pointWord)}
-            </span>
-            <span className="label">{look.label}</span>
-          </span>
-        </span>
-      </button>
-    );
-  });
-}, sameChunk);
-
-function sameEntries(a: readonly ZumeoPointTransaction[], b: readonly ZumeoPointTransaction[]): boolean {
-  return a.length === b.length && a.every((entry, i) => entry === b[i]);
-}
-
-function sameChunk(a: RowChunkProps, b: RowChunkProps): boolean {
-  return (
-    a.first === b.first &&
-    a.showExpiredBadge === b.showExpiredBadge &&
-    sameEntries(a.transactions, b.transactions)
-  );
-}
-
-// Each new page regroups the whole history; a month whose rows are the same records need not redraw.
-function sameGroup(a: PointTransactionGroupProps, b: PointTransactionGroupProps): boolean {
-  return (
-    a.title === b.title &&
-    a.showExpiredBadge === b.showExpiredBadge &&
-    sameEntries(a.transactions, b.transactions)
-  );
 }
