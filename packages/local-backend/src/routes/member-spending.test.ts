@@ -109,12 +109,12 @@ describe("a member's limit over all the member's orders", () => {
 
   it("a bundle takes the quota of the promos in it and stops when one of them is sold out", async () => {
     backend.store.update("promos", (all) =>
-      all.map((p) => (p.id === 2002 ? { ...p, purchased: p.quota - 1 } : p)),
+      all.map((p) => (p.id === 2003 ? { ...p, purchased: p.quota - 1 } : p)),
     );
     const first = await post("/v3/voucher-bundle/buy", 1, weekendBundle);
     const second = await post("/v3/voucher-bundle/buy", 2, weekendBundle);
     expect([first.status, second.status, second.json.id]).toEqual([200, 422, "PQGV002"]);
-    expect(soldOf(2002)).toBe(30);
+    expect(soldOf(2003)).toBe(30);
   });
 });
 
