@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, expect, it } from "vitest";
 import { inject } from "./support/backend.ts";
 import { phoneSession } from "./support/home.ts";
-import { dismissRating, signInFromHome, visible } from "./support/journey.ts";
+import { dismissRating, seeText, signInFromHome, visible } from "./support/journey.ts";
 import { shot } from "./support/shots.ts";
 
 const withPhone = phoneSession();
@@ -185,5 +185,44 @@ it("draws an event's own text field for each participant and sends its answer wi
     await confirm.waitFor({ timeout: 20_000 });
     await confirm.click();
     expect((await booking).postData()).toContain("Bandung");
+  });
+});
+
+it("pays an event partly with points through the gateway to its status page, taking the points once", async () => {
+  await withPhone(async ({ page }) => {
+    const pointsOf = async () => {
+      const store = (await (await fetch(`${rest()}/__control/store`)).json()) as {
+        points: { memberId: number; point: number }[];
+        eventTickets: { memberId: number; event: { id: number } }[];
+      };
+      return {
+        points: store.points.find((p) => p.memberId === 1)?.point,
+        tickets: store.eventTickets.filter((t) => t.memberId === 1 && t.event.id === 3101).length,
+      };
+    };
+    await signInFromHome(page, "siti.rahmawati@example.com", "Rahasia123");
+    const before = await pointsOf();
+    await openEventFromHome(page, "jazz");
+    await holdTickets(page, 0);
+    await page.getByRole("button", { name: "Lanjut" }).click();
+    await visible(page, "event-payment-summary");
+    await page.getByTestId("use point").locator("input").check();
+    await page.getByTestId("event-pay-button").click();
+    await page.getByTestId("confirm-buy-yes").click();
+
+    // "Pilih" on the method opens the gateway; nothing is issued before it answers.
+    await visible(page, "gateway-selection");
+    await page.getByText("BCA Virtual Account", { exact: true }).click();
+    await page.getByTestId("payment-method-choose").click();
+    const gateway = page.frameLocator('[data-testid="payment-gateway-frame"]');
+    await gateway.getByTestId("payment-gateway-amount").waitFor();
+    await page.screenshot({ path: shot("event-gateway") });
+    expect(await pointsOf()).toEqual({ points: (before.points ?? 0) - 12_500, tickets: 0 });
+    await gateway.getByTestId("payment-gateway-settlement").click();
+
+    // The event's status page: bought, with the ticket issued and the points taken once.
+    await seeText(page, "Pembelian Berhasil");
+    await page.screenshot({ path: shot("event-gateway-status") });
+    expect(await pointsOf()).toEqual({ points: (before.points ?? 0) - 12_500, tickets: 1 });
   });
 });

@@ -4,6 +4,7 @@ import { afterAll, expect, it } from "vitest";
 import { inject } from "./support/backend.ts";
 import { phoneSession } from "./support/home.ts";
 import { signInFromHome, visible } from "./support/journey.ts";
+import { shot } from "./support/shots.ts";
 
 const withPhone = phoneSession();
 
@@ -73,6 +74,47 @@ it("reads an inbox item, opens its web page action and an information item and a
     await expect(
       page.getByRole("tab", { name: "Voucher Saya", exact: true }).getAttribute("aria-selected"),
     ).resolves.toBe("true");
+    expect(appErrors(errors)).toEqual([]);
+  });
+});
+
+async function openInboxItem(page: Page, id: number, opens: string): Promise<void> {
+  await page.getByRole("tab", { name: "Notifikasi", exact: true }).click();
+  await visible(page, "inbox-list");
+  await item(page, id).click();
+  await visible(page, opens);
+}
+
+it("follows the links in content to their items: an article's, an inbox item's and a gift notice's", async () => {
+  await withPhone(async ({ page, errors }) => {
+    await signInFromHome(page, "siti.rahmawati@example.com", "Rahasia123");
+    const promoTitle = () =>
+      page.getByTestId("promo-detail-page").last().getByText("Diskon 25% Novel Terlaris").first();
+
+    // The article's "promo Tamblin" opens the promo it names.
+    await visible(page, "article-home");
+    await page.getByTestId("Artikel").getByRole("button").click();
+    await visible(page, "article list");
+    await page.getByTestId("article list").getByTestId("article-card-41").click();
+    await visible(page, "article-detail");
+    await page.getByTestId("article-detail").getByRole("link", { name: "promo Tamblin" }).click();
+    await visible(page, "promo-detail-page");
+    await promoTitle().waitFor();
+    await page.screenshot({ path: shot("article-link-promo") });
+    await page.goBack();
+    await page.goBack();
+
+    // The inbox item's action opens the same promo.
+    await openInboxItem(page, 7001, "inbox-detail");
+    await page.getByTestId("inbox-detail-action").click();
+    await visible(page, "promo-detail-page");
+    await promoTitle().waitFor();
+    await page.goBack();
+
+    // "Ada Hadiah untuk Anda" opens the gift Budi sent.
+    await openInboxItem(page, 7005, "unbox-gift-page");
+    await page.getByText("Semoga beruntung, Siti!").waitFor();
+    await page.screenshot({ path: shot("inbox-gift") });
     expect(appErrors(errors)).toEqual([]);
   });
 });

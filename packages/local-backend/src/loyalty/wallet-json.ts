@@ -102,9 +102,24 @@ function pendingPaymentData(order: PromoOrderRecord) {
   };
 }
 
-export function orderJson(store: Store, order: PromoOrderRecord, buyer: OrderBuyer) {
-  const promo = promoById(store, order.promoId);
-  const bundle = bundleById(store, order.bundleId);
+/** The event an event order buys tickets for, as the event list shows it. */
+function orderedEvent(store: Store, order: PromoOrderRecord) {
+  const event = store.get("events").find((e) => e.id === order.event?.id);
+  if (event === undefined) return undefined;
+  const { campaignIds: _campaigns, ...json } = event;
+  return json;
+}
+
+const gatewayJson = {
+  id: 1,
+  name: "Midtrans",
+  type: "snap",
+  clientId: "SB-Mid-client-kavoro",
+  isSandbox: true,
+};
+
+/** What every order says of its buyer, its price and its payment, whatever it bought. */
+function orderCommonJson(order: PromoOrderRecord, buyer: OrderBuyer, itemName: string) {
   return {
     id: order.id,
     invoiceNumber: order.invoiceNumber,
@@ -114,7 +129,7 @@ export function orderJson(store: Store, order: PromoOrderRecord, buyer: OrderBuy
     pointUsed: order.pointUsed,
     totalPrice: order.totalPrice,
     orderItem: {
-      name: bundle?.title ?? promo.title,
+      name: itemName,
       quantity: order.quantity,
       price: order.itemPrice,
       subTotal: order.itemPrice * order.quantity,
@@ -135,17 +150,34 @@ export function orderJson(store: Store, order: PromoOrderRecord, buyer: OrderBuy
     paidAt: order.paidAt,
     createdAt: order.createdAt,
     updatedAt: order.paidAt ?? order.createdAt,
-    referenceType: bundle ? 2 : order.quantity > 1 ? 3 : 1,
-    paymentGateway:
-      order.pgMappingId === null
-        ? null
-        : { id: 1, name: "Midtrans", type: "snap", clientId: "SB-Mid-client-kavoro", isSandbox: true },
+    paymentGateway: order.pgMappingId === null ? null : gatewayJson,
     pgMappingId: order.pgMappingId,
+    totalQuantity: order.quantity,
+    itemPrice: order.itemPrice,
+  };
+}
+
+export function orderJson(store: Store, order: PromoOrderRecord, buyer: OrderBuyer) {
+  const event = order.event === undefined ? undefined : orderedEvent(store, order);
+  if (event !== undefined) {
+    // An event order: the event in place of the promo.
+    return {
+      ...orderCommonJson(order, buyer, event.name),
+      referenceType: 0,
+      event,
+      promo: null,
+      voucherBundle: null,
+      referenceId: String(event.id),
+    };
+  }
+  const promo = promoById(store, order.promoId);
+  const bundle = bundleById(store, order.bundleId);
+  return {
+    ...orderCommonJson(order, buyer, bundle?.title ?? promo.title),
+    referenceType: bundle ? 2 : order.quantity > 1 ? 3 : 1,
     promo: bundle ? null : promoJson(store, promo, order.memberId),
     voucherBundle: bundle ? bundleJson(bundle) : null,
     referenceId: String(bundle?.id ?? promo.id),
-    totalQuantity: order.quantity,
-    itemPrice: order.itemPrice,
   };
 }
 

@@ -38,3 +38,29 @@ describe("the locked campaign", () => {
     expect((await locked(2)).json).toMatchObject({ isUserAlreadyScanned: false, promosCount: 0 });
   });
 });
+
+describe("a stamp claim code", () => {
+  const get = async (path: string) =>
+    (await (
+      await fetch(`${settings.restHost}${path}`, { headers: { Authorization: bearer(1) } })
+    ).json()) as Record<string, unknown>;
+
+  it("stamps its task on the campaign, and its claim carries the campaign's end", async () => {
+    const scan = await fetch(`${settings.restHost}/v2/scan`, {
+      method: "POST",
+      headers: { Authorization: bearer(1), "Content-Type": "application/json" },
+      body: JSON.stringify({ code: "STAMPBUKU" }),
+    });
+    expect(scan.status).toBe(200);
+    const campaign = (await get("/v2/campaigns/501")) as {
+      actions: { id: number; isAccomplished: boolean }[];
+    };
+    expect(campaign.actions.find((a) => a.id === 5011)?.isAccomplished).toBe(true);
+    const claims = (await get("/v2/ccs?page=1")) as { results: { id: number; code: string }[] };
+    const claim = claims.results.find((c) => c.code === "STAMPBUKU");
+    const detail = (await get(`/v2/ccs/${claim?.id}`)) as { campaign: { validTo?: string } };
+    const own = backend.store.get("campaigns").campaigns.find((c) => c.id === 501);
+    expect(detail.campaign.validTo).toBe(own?.validTo);
+    expect(detail.campaign.validTo).toEqual(expect.any(String));
+  });
+});

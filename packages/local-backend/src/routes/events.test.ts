@@ -119,3 +119,49 @@ describe("a ticket in full", () => {
     expect(response.status).toBe(404);
   });
 });
+
+describe("an event paid partly through the gateway", () => {
+  const pointsOf = () => backend.store.get("points").find((p) => p.memberId === 1)?.point ?? 0;
+  const ticketsOf = () => backend.store.get("eventTickets").filter((t) => t.event.id === 3101);
+  const report = (token: string, transactionStatus: string) =>
+    post("/v1/payment-gateway/notification", 1, { token, transactionStatus });
+
+  async function bookThroughGateway() {
+    const held = await hold(1, 3101);
+    const bought = await post("/v2/events/buy", 1, {
+      registrationData: [{ name: "Siti Rahmawati", phoneNumber: null, email: "siti@example.com" }],
+      pointUsed: 10_000,
+      eventId: 3101,
+      pgMappingId: 3,
+      lockId: lockOf(held),
+    });
+    expect(bought.status).toBe(200);
+    const order = bought.json.order as {
+      paymentData: { token: string };
+      orderStatus: number;
+      event: { id: number };
+    };
+    expect([order.orderStatus, order.event.id]).toEqual([0, 3101]);
+    return order.paymentData.token;
+  }
+
+  it("takes the points once, waits for the gateway, and issues the ticket only once it is paid", async () => {
+    const before = pointsOf();
+    const token = await bookThroughGateway();
+    expect([pointsOf(), ticketsOf().length]).toEqual([before - 10_000, 0]);
+    expect((await report(token, "settlement")).status).toBe(200);
+    expect([pointsOf(), ticketsOf().map((t) => t.email)]).toEqual([before - 10_000, ["siti@example.com"]]);
+    expect((await report(token, "settlement")).status).toBe(409);
+    expect(ticketsOf()).toHaveLength(1);
+  });
+
+  it("gives the points and the ticket's place back when the gateway refuses", async () => {
+    const before = pointsOf();
+    const quota = () => backend.store.get("events").find((e) => e.id === 3101)?.quotaAvailable;
+    const quotaBefore = quota();
+    const token = await bookThroughGateway();
+    expect(quota()).toBe((quotaBefore ?? 0) - 1);
+    await report(token, "deny");
+    expect([pointsOf(), quota(), ticketsOf().length]).toEqual([before, quotaBefore, 0]);
+  });
+});

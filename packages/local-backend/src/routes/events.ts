@@ -4,9 +4,12 @@ import { toWibIso } from "../clock.ts";
 import { HttpError } from "../error-body.ts";
 import type { EventHoldRecord, EventRecord } from "../fixtures/records.ts";
 import { jsonAnswer } from "../json-answer.ts";
+import { createEventOrder } from "../loyalty/event-orders.ts";
+import { issueEventTickets, takeEventQuota } from "../loyalty/event-tickets.ts";
 import { pageOf, queryNumber } from "../loyalty/paging.ts";
 import { spendPoints } from "../loyalty/point-ledger.ts";
 import { signedInMember } from "../loyalty/signed-in-member.ts";
+import { buyerOf, orderJson } from "../loyalty/wallet-json.ts";
 import { readJson } from "../request-body.ts";
 import type { RouteModule } from "../route-context.ts";
 import type { Store } from "../store.ts";
@@ -298,12 +301,12 @@ export const eventRoutes: RouteModule = ({ get, post, delete: del, store, clock 
         devMessage: `${body.participants.length} participants for a hold of ${hold.quota}`,
       });
     }
-    const byGateway = event.paymentType === "FULL_PG" || event.paymentType === "PARTIAL_PG";
+    const byGateway = event.paymentType === "PARTIAL_PG" || event.paymentType === "FULL_PG";
     if (byGateway && body.pgMappingId === null) {
       throw new HttpError(422, {
-        id: "GEN422",
-        detail: "Pilih metode pembayaran untuk event ini.",
-        devMessage: `Event ${event.id} is paid through the gateway`,
+        id: "ECO016",
+        detail: "Pilih metode pembayaran terlebih dahulu.",
+        devMessage: "A gateway event needs pgMappingId",
       });
     }
     const total = (event.price ?? 0) * hold.quota;
@@ -327,43 +330,24 @@ export const eventRoutes: RouteModule = ({ get, post, delete: del, store, clock 
         referencePrefix: "EVT",
       });
     }
-    const now = toWibIso(clock.now());
-    const firstId = Math.max(0, ...store.get("eventTickets").map((t) => t.id)) + 1;
-    store.update("eventTickets", (all) => [
-      ...all,
-      ...body.participants.map((p, i) => ({
-        id: firstId + i,
-        memberId: member.id,
-        event: {
-          id: event.id,
-          name: event.name,
-          registrationEndDateTime: event.registrationEndDateTime,
-          eventEndDateTime: String(
-            event.eventEndDateTime ?? event.eventStartDateTime ?? event.registrationEndDateTime,
-          ),
-          locationName: String(event.locationName ?? ""),
-        },
-        name: p.name,
-        email: p.email,
-        bookingCode: `EVT-${event.id}-${String(firstId + i).padStart(4, "0")}`,
-        // A ticket paid through the gateway waits for the payment before it is valid at the door.
-        status: byGateway ? "PENDING" : "VERIFIED",
-        createdDate: now,
-        isRead: false,
-      })),
-    ]);
-    store.update("events", (all) =>
-      all.map((e) =>
-        e.id === event.id && e.quotaType === "QUOTA_BY_CODE"
-          ? { ...e, quotaAvailable: (e.quotaAvailable ?? 0) - hold.quota }
-          : e,
-      ),
-    );
     store.update("eventHolds", (all) => all.filter((h) => h.lockId !== hold.lockId));
-    store.update("eventPurchases", (all) => [
-      ...all,
-      { memberId: member.id, eventId: event.id, quantity: hold.quota },
-    ]);
+    takeEventQuota(store, event.id, hold.quota);
+    if (byGateway) {
+      // The money goes through the gateway: the tickets wait for its answer on an order of their own.
+      const order = createEventOrder(store, clock, {
+        memberId: member.id,
+        event,
+        quantity: hold.quota,
+        pointUsed: pointsDue,
+        pgMappingId: body.pgMappingId,
+        participants: body.participants,
+      });
+      return jsonAnswer({
+        event: eventJson(store, clock, eventById(store, event.id), member.id),
+        order: orderJson(store, order, buyerOf(store, member.id)),
+      });
+    }
+    issueEventTickets(store, clock, member.id, event, body.participants);
     return jsonAnswer({
       event: eventJson(store, clock, eventById(store, event.id), member.id),
       order: null,

@@ -21,6 +21,26 @@ export function withMedia(origin: string, record: Json): Json {
   );
 }
 
+/**
+ * A claim code's campaign with the period of the campaign itself, so the claim's "Masa Berlaku"
+ * reads the campaign's end.
+ */
+export function claimCampaignJson(store: Store, origin: string, campaign: Json): Json {
+  const own = store.get("campaigns").campaigns.find((c) => c.id === campaign.id);
+  return withMedia(
+    origin,
+    own === undefined ? campaign : { ...campaign, validFrom: own.validFrom, validTo: own.validTo },
+  );
+}
+
+/** A stamp code's task, stamped for the member as the campaign's own scan does. */
+function stampTask(store: Store, memberId: number, action: Json | undefined): void {
+  const actionId = typeof action?.id === "number" ? action.id : undefined;
+  if (actionId === undefined) return;
+  if (store.get("campaignStamps").some((s) => s.memberId === memberId && s.actionId === actionId)) return;
+  store.update("campaignStamps", (all) => [...all, { memberId, actionId }]);
+}
+
 /** The text fields a body must carry; a missing or mistyped one is unprocessable. */
 async function textFields<K extends string>(
   request: Request,
@@ -73,7 +93,7 @@ function scanAnswer(
   return {
     typeScan: claim.typeScan,
     promo: promo === undefined ? null : promoJson(store, promo, memberId),
-    campaign: claim.campaign === undefined ? null : withMedia(origin, claim.campaign),
+    campaign: claim.campaign === undefined ? null : claimCampaignJson(store, origin, claim.campaign),
     action: claim.action === undefined ? null : withMedia(origin, claim.action),
     voucher: null,
     isActive: true,
@@ -104,6 +124,7 @@ export const memberContentRoutes: RouteModule = ({ get, post, store, clock, orig
         ...all,
         { memberId: member.id, code, claimedAt: toWibIso(clock.now()), voucherIds },
       ]);
+      stampTask(store, member.id, claim.action);
     }
     return jsonAnswer(scanAnswer(store, origin, claim, member.id, fresh));
   }),

@@ -10,7 +10,7 @@ import { voucherJson } from "../loyalty/wallet-json.ts";
 import { readJson } from "../request-body.ts";
 import type { RouteModule } from "../route-context.ts";
 import type { Store } from "../store.ts";
-import { withMedia } from "./member-content.ts";
+import { claimCampaignJson, withMedia } from "./member-content.ts";
 
 const ARTICLES_PER_PAGE = 3;
 const CLAIMS_PER_PAGE = 10;
@@ -65,7 +65,7 @@ function claimJson(store: Store, origin: string, claim: ClaimRecord, id: number,
     claimDateTime: claim.claimedAt ?? null,
     code: claim.code,
     voucher: vouchers[0] === undefined ? null : voucherJson(store, vouchers[0], memberId),
-    campaign: code?.campaign === undefined ? null : withMedia(origin, code.campaign),
+    campaign: code?.campaign === undefined ? null : claimCampaignJson(store, origin, code.campaign),
     action: code?.action === undefined ? null : withMedia(origin, code.action),
     quantity: code?.quantity ?? 1,
   };

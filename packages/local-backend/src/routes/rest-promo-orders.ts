@@ -6,6 +6,7 @@ import type { PromoOrderRecord, PromoRecord, PromoVoucherRecord } from "../fixtu
 import { voucherRecord } from "../fixtures/wallet-seed.ts";
 import { jsonAnswer } from "../json-answer.ts";
 import { isGatewaySigned } from "../loyalty/gateway-signature.ts";
+import { issueEventTickets, takeEventQuota } from "../loyalty/event-tickets.ts";
 import { pendingPaymentOf } from "../loyalty/pending-payment.ts";
 import { earnPoints, spendPoints } from "../loyalty/point-ledger.ts";
 import { promoById } from "../loyalty/promo-catalogue.ts";
@@ -184,6 +185,10 @@ export function closeOrder(
     paidAt: paid ? clock.nowText() : null,
   };
   store.update("promoOrders", (all) => all.map((o) => (o.id === order.id ? closed : o)));
+  if (order.event !== undefined) {
+    closeEventOrder(store, clock, order, order.event, paid);
+    return closed;
+  }
   if (paid) {
     store.update("promoVouchers", (all) =>
       all.map((v) => (v.orderId === order.id ? { ...v, isCanRedeem: true } : v)),
@@ -214,6 +219,30 @@ export function closeOrder(
     );
   }
   return closed;
+}
+
+/** Paid, an event order's tickets are issued; refused, its points and its tickets' quota come back. */
+function closeEventOrder(
+  store: Store,
+  clock: Clock,
+  order: PromoOrderRecord,
+  held: NonNullable<PromoOrderRecord["event"]>,
+  paid: boolean,
+): void {
+  const event = store.get("events").find((e) => e.id === held.id);
+  if (event === undefined) return;
+  if (paid) {
+    issueEventTickets(store, clock, order.memberId, event, held.participants);
+    return;
+  }
+  if (order.pointUsed > 0) {
+    earnPoints(store, clock, order.memberId, {
+      point: order.pointUsed,
+      subOutletName: "Pengembalian poin pesanan",
+      referencePrefix: "RFD",
+    });
+  }
+  takeEventQuota(store, event.id, -order.quantity);
 }
 
 /** Orders, the checks before one, and the stand-in gateway's payment report. */

@@ -27,11 +27,12 @@ describe("VoucherBloc owned lists", () => {
     const rows = bloc.vouchersTickets.value ?? [];
     expect(rows.map((r) => r.voucherSummary?.promo.id ?? `event ${r.ticketSummary?.event.id}`)).toEqual([
       1001,
+      3002,
       "event 3001",
       "event 3002",
     ]);
     expect(rows[0]?.voucherSummary?.serverTime).toBe(clock.time);
-    expect(rows[1]?.ticketSummary?.serverTime).toBeUndefined();
+    expect(rows[2]?.ticketSummary?.serverTime).toBeUndefined();
     expect(bloc.nextPageVoucherTicketList.value).toBe(-1);
     await bloc.fetchVoucherTicketList();
     expect([sent, clock.fetches]).toEqual([["GET /v3/voucher-ticket?page=1"], 2]);
@@ -57,6 +58,7 @@ describe("VoucherBloc owned lists", () => {
     await settle();
     expect(bloc.subjects.stacks.list.value?.map((s) => [s.voucherId, s.serverTime])).toEqual([
       [60001, undefined],
+      [42, undefined],
     ]);
   });
 
@@ -202,6 +204,7 @@ describe("purchases through the wallet", () => {
     expect(bloc.subjects.stacks.list.value?.map((s) => [s.promo.id, s.quantity])).toEqual([
       [2003, 1],
       [1001, 2],
+      [3002, 1],
     ]);
   });
 

@@ -3,7 +3,7 @@ import { LatestSubject, type Navigator, pageRoute, Route, registry } from "@kavo
 import { ZumeoAuthBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it } from "vitest";
-import { UnprocessableEntityException } from "../../../base/api/http-exceptions.ts";
+import { NotFoundException, UnprocessableEntityException } from "../../../base/api/http-exceptions.ts";
 import { EventGatheringBlocService } from "../../../base/service-ports.ts";
 import { renderDialogHost, routeNames } from "../../../base/ui/dialogs/dialog-test-harness.tsx";
 import { SnackBarBloc } from "../../../base/ui/index.ts";
@@ -147,6 +147,18 @@ it("keeps the form and the hold when the cancellation is refused", async () => {
   fireEvent.click(await screen.findByRole("button", { name: "Batalkan Pesanan" }));
   expect(await screen.findByText("Pemesanan tidak ditemukan.")).toBeTruthy();
   expect(routeNames(navigator)).toContain("FormRegisterEvent");
+});
+
+it("leaves when the back end no longer knows the hold, since nothing is held any more", async () => {
+  kit.api.postCancelPreBookingEvent.mockRejectedValue(
+    new NotFoundException({ id: "ECO404", detail: "Pemesanan tidak ditemukan." }),
+  );
+  const navigator = openForm(1);
+  await screen.findByText("Form Peserta");
+  await act(() => navigator.maybePop());
+  fireEvent.click(await screen.findByRole("button", { name: "Batalkan Pesanan" }));
+  await waitFor(() => expect(routeNames(navigator)).toEqual(["/", "EventGatheringDetail"]));
+  expect(screen.queryByText("Pemesanan tidak ditemukan.")).toBeNull();
 });
 
 it("shows the ended hold once, also when the count-down skipped past 0", async () => {

@@ -4,6 +4,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
+import { NotFoundException } from "../../../base/api/http-exceptions.ts";
 import {
   defaultErrorMessage,
   type LoadingDialogHandle,
@@ -164,11 +165,15 @@ export function FormRegisterEvent({ event, lockId, expiredAt, quota }: FormRegis
     if (!(await confirmExitBooking(navigator))) return;
     try {
       await bloc.cancelPreBookingEvent(lockId);
-      void bloc.fetchDetail(event.id, { forceReload: true });
-      navigator.pop();
     } catch (error) {
-      void showRefusal(navigator, { kind: "error", message: defaultErrorMessage(error) });
+      // A hold the back end no longer knows (bought, or run out) holds nothing: the member still leaves.
+      if (!(error instanceof NotFoundException)) {
+        void showRefusal(navigator, { kind: "error", message: defaultErrorMessage(error) });
+        return;
+      }
     }
+    void bloc.fetchDetail(event.id, { forceReload: true });
+    navigator.pop();
   };
   const leaveRef = useRef(leave);
   leaveRef.current = leave;
