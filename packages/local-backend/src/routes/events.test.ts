@@ -2,6 +2,7 @@ import { settings } from "@kavoro/platform";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { issueSession } from "../accounts/sessions.ts";
 import { Clock, toWibIso } from "../clock.ts";
+import { signedGatewayReport } from "../loyalty/gateway-signature.ts";
 import { setupTestBackend } from "../test-backend.ts";
 
 const backend = setupTestBackend();
@@ -124,7 +125,7 @@ describe("an event paid partly through the gateway", () => {
   const pointsOf = () => backend.store.get("points").find((p) => p.memberId === 1)?.point ?? 0;
   const ticketsOf = () => backend.store.get("eventTickets").filter((t) => t.event.id === 3101);
   const report = (token: string, transactionStatus: string) =>
-    post("/v1/payment-gateway/notification", 1, { token, transactionStatus });
+    post("/v1/payment-gateway/notification", 1, signedGatewayReport(token, transactionStatus));
 
   async function bookThroughGateway() {
     const held = await hold(1, 3101);

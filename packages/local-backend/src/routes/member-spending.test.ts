@@ -162,7 +162,8 @@ describe("an event booking is what was held and paid", () => {
 
   it.each<[string, number | null, number, readonly string[]]>([
     ["without a payment", null, 422, []],
-    ["with a payment method", 3, 200, ["PENDING"]],
+    // The tickets wait on the gateway order and are issued only once it is paid.
+    ["with a payment method", 3, 200, []],
   ])("a gateway-paid event booked %s gives no valid ticket", async (_name, pgMappingId, status, tickets) => {
     const lockId = await holdFor(3102, 1);
     const answer = await post("/v2/events/buy", 1, {
