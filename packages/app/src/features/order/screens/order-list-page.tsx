@@ -30,6 +30,7 @@ import {
   statusNumberOf,
 } from "../order-list-rules.ts";
 import type { Order } from "../repo/order.ts";
+import { OrderStatus } from "../repo/order-enums.ts";
 import { EmptyOrderList, OrderItem } from "./parts/order-item.tsx";
 import { OrderPendingTransaction } from "./parts/order-pending-transaction.tsx";
 
@@ -43,6 +44,9 @@ const centred = (
  * The spinner row under the last card: while it shows, the next page is asked
  * for, never while a request is out.
  */
+/** How long the list must rest after a scroll before the gesture counts as ended. */
+const SCROLL_END_MS = 150;
+
 function LoadMore({ onShown }: { readonly onShown: () => Promise<void> }) {
   const row = useRef<HTMLDivElement>(null);
   const busy = useRef(false);
@@ -183,7 +187,22 @@ export function OrderList({ fromPush = false }: { readonly fromPush?: boolean })
     await loadStatus(value, true);
   };
 
-  const nextPage = () => (isAllOrders(filter) ? orders.fetchOrderTransactions() : loadStatus(filter, false));
+  // With "Menunggu Pembayaran" chosen the list is the pending one, which has no pages: it loads again.
+  const nextPage = () =>
+    isAllOrders(filter)
+      ? orders.fetchOrderTransactions()
+      : statusNumberOf(filter) === OrderStatus.waitingPayment
+        ? orders.fetchListPendingTransaction()
+        : loadStatus(filter, false);
+  const latestNextPage = useRef(nextPage);
+  latestNextPage.current = nextPage;
+  const scrollEnd = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(scrollEnd.current), []);
+  // Every scroll gesture that comes to rest asks for the next page, wherever it stopped.
+  const onScroll = () => {
+    clearTimeout(scrollEnd.current);
+    scrollEnd.current = setTimeout(() => void latestNextPage.current(), SCROLL_END_MS);
+  };
 
   const refresh = async () => {
     orders.clearOrderTransactions();
@@ -226,7 +245,7 @@ export function OrderList({ fromPush = false }: { readonly fromPush?: boolean })
       >
         <MyAppBar title="Order Saya" onBack={back} />
         <Box data-testid="Order List" sx={{ flex: 1, minHeight: 0 }}>
-          <PullToRefresh onRefresh={refresh}>
+          <PullToRefresh onRefresh={refresh} onScroll={onScroll}>
             <Box sx={{ p: 2, pb: 0 }}>
               <Box data-testid="Order filter" sx={{ bgcolor: "common.white", borderRadius: 2, boxShadow: 1 }}>
                 <Select
