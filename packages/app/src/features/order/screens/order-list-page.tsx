@@ -31,7 +31,7 @@ import {
 } from "../order-list-rules.ts";
 import type { Order } from "../repo/order.ts";
 import { OrderStatus } from "../repo/order-enums.ts";
-import { EmptyOrderList, OrderItem } from "./parts/order-item.tsx";
+import { EmptyOrderList, OrderListItem } from "./parts/order-item.tsx";
 import { OrderPendingTransaction } from "./parts/order-pending-transaction.tsx";
 
 const centred = (
@@ -70,7 +70,8 @@ function LoadMore({ onShown }: { readonly onShown: () => Promise<void> }) {
   );
 }
 
-function PagedOrders({
+/** A paged list of order cards, its last row asking for the next page. */
+function OrderTransaction({
   stream,
   emptyView,
   loadingView,
@@ -94,7 +95,7 @@ function PagedOrders({
         return (
           <>
             {order.map((o: Order) => (
-              <OrderItem key={o.invoiceNumber ?? o.id} order={o} />
+              <OrderListItem key={o.invoiceNumber ?? o.id} order={o} />
             ))}
             {(nextPage ?? -1) >= 0 && order.length > 0 ? <LoadMore onShown={onNextPage} /> : null}
           </>
@@ -126,7 +127,7 @@ function OrderListCombined({
   return (
     <>
       <OrderPendingTransaction showEmpty={false} hostKey={hostKey} />
-      <PagedOrders
+      <OrderTransaction
         stream={orders.paginatedOrdersTransactionsList}
         emptyView={false}
         loadingView={false}
@@ -141,6 +142,31 @@ function OrderListCombined({
 }
 
 /** The member's "Order Saya": every order, or those of one status, with the waiting ones first. */
+/** The orders of the chosen status: the pending section for the unpaid ones, else their paged list. */
+function OrderByChooseTransaction({
+  filter,
+  hostKey,
+  onRetry,
+  onNextPage,
+}: {
+  readonly filter: string;
+  readonly hostKey: SnackBarMessengerKey;
+  readonly onRetry: () => void;
+  readonly onNextPage: () => Promise<void>;
+}) {
+  const orders = useService(OrderBloc);
+  if (showsPendingSection(filter)) return <OrderPendingTransaction showEmpty hostKey={hostKey} />;
+  return (
+    <OrderTransaction
+      stream={orders.paginatedOrdersTransactionsSearchList}
+      emptyView
+      loadingView
+      onRetry={onRetry}
+      onNextPage={onNextPage}
+    />
+  );
+}
+
 export function OrderList({ fromPush = false }: { readonly fromPush?: boolean }) {
   const { t } = useKavoroLocalizations();
   const navigator = useNavigator();
@@ -222,13 +248,10 @@ export function OrderList({ fromPush = false }: { readonly fromPush?: boolean })
 
   const view = !signedIn ? null : isAllOrders(filter) ? (
     <OrderListCombined hostKey={hostKey} onNextPage={nextPage} />
-  ) : showsPendingSection(filter) ? (
-    <OrderPendingTransaction showEmpty hostKey={hostKey} />
   ) : (
-    <PagedOrders
-      stream={orders.paginatedOrdersTransactionsSearchList}
-      emptyView
-      loadingView
+    <OrderByChooseTransaction
+      filter={filter}
+      hostKey={hostKey}
       onRetry={() => {
         orders.clearOrderTransactionsSearch();
         void loadStatus(filter, true);
