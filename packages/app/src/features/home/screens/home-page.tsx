@@ -25,6 +25,7 @@ import { FirstOpenDialogBloc } from "../../first-open-dialog/index.ts";
 import { PromoBloc } from "../../promo/index.ts";
 import { ReferralLeaderboardBloc } from "../../referral/index.ts";
 import { TaskSchedulerBloc } from "../../task-scheduler/index.ts";
+import { VoucherBloc } from "../../voucher/index.ts";
 import { AppLinkBloc } from "../app-link-bloc.ts";
 import { FloatingButtonBloc } from "../floating-button-bloc.ts";
 import { HomeBloc } from "../home-bloc.ts";
@@ -43,7 +44,7 @@ import { useScrollTarget } from "./parts/scroll-targets.ts";
 const HOME_PROMO_LIST_KEY = "home";
 
 /** The reloads of the blocs whose features come later, once each is in the app. */
-function laterFeedReloads(signedIn: boolean): (() => Promise<unknown>)[] {
+export function laterFeedReloads(signedIn: boolean): (() => Promise<unknown>)[] {
   const reloads: (() => Promise<unknown>)[] = [];
   if (registry.isRegistered(ArticleHomeService))
     reloads.push(() => registry.get(ArticleHomeService).fetchArticleHome({ forceReload: true }));
@@ -64,6 +65,9 @@ function laterFeedReloads(signedIn: boolean): (() => Promise<unknown>)[] {
   }
   if (registry.isRegistered(MerchantHomeReloadService))
     reloads.push(() => registry.get(MerchantHomeReloadService).fetchMerchantsHome({ forceReload: true }));
+  // The gift strip starts again from its first page, rather than adding the next one to it.
+  if (signedIn && registry.isRegistered(VoucherBloc))
+    reloads.push(() => registry.get(VoucherBloc).fetchGiftVoucherListHome({ forceReload: true }));
   if (signedIn && registry.isRegistered(TierBlocService)) {
     const tiers = registry.get(TierBlocService);
     reloads.push(
