@@ -7,6 +7,7 @@ import {
 } from "@kavoro/platform";
 import { afterEach, describe, expect, it } from "vitest";
 import { PromoBlocService } from "./base/service-ports.ts";
+import { QRScanEarningBloc } from "./features/generic-qr/index.ts";
 import { PromoBloc } from "./features/promo/index.ts";
 import { initServiceLocator, serviceTable } from "./service-locator.ts";
 import { factory, registerRows, singleton } from "./service-rows.ts";
@@ -204,6 +205,14 @@ describe("initServiceLocator", () => {
       if (row.kind === "singleton") expect(registry.get(row.key)).toBe(registry.get(row.key));
       else expect(registry.get(row.key)).not.toBe(registry.get(row.key));
     }
+  });
+
+  it("builds the earning scan's client before its bloc, whose result has no value", () => {
+    initServiceLocator(recordingStartupLayers(new StartupRecorder()));
+    const order = registry.registrationOrder();
+    expect(order.indexOf("UnlockEarningApi")).toBeGreaterThanOrEqual(0);
+    expect(order.indexOf("UnlockEarningApi")).toBeLessThan(order.indexOf("QRScanEarningBloc"));
+    expect(registry.get(QRScanEarningBloc).earningScanQRSubmission.hasValue).toBe(false);
   });
 
   it("serves the shared controls' promo port with the registered promo bloc", () => {

@@ -49,7 +49,12 @@ import {
 import { DailyCheckInApi, DailyCheckInBloc } from "./features/daily-check-in/index.ts";
 import { EventApi, EventGatheringBloc } from "./features/event-gathering/index.ts";
 import { FirstOpenDialogApi, FirstOpenDialogBloc } from "./features/first-open-dialog/index.ts";
-import { KavoroScanQrApi, KavoroScanQrBloc } from "./features/generic-qr/index.ts";
+import {
+  KavoroScanQrApi,
+  KavoroScanQrBloc,
+  QRScanEarningBloc,
+  UnlockEarningApi,
+} from "./features/generic-qr/index.ts";
 import { GiftVoucherApi, GiftVoucherBloc } from "./features/gift-voucher/index.ts";
 import {
   AppLinkApi,
@@ -186,7 +191,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(HomeApi, () => new HomeApi()), // 40
     singleton(AppLinkApi, () => new AppLinkApi()), // 41
     singleton(PointInstructionApi, () => new PointInstructionApi()), // 42
-    // 43 UnlockEarningApi
+    singleton(UnlockEarningApi, () => new UnlockEarningApi()), // 43
     singleton(GiftVoucherApi, () => new GiftVoucherApi()), // 44
     singleton(KavoroScanQrApi, () => new KavoroScanQrApi()), // 45
     singleton(VoucherApi, () => new VoucherApi()), // 46
@@ -236,7 +241,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(GiftVoucherBloc, () => new GiftVoucherBloc()), // 79
     singleton(LocationBloc, () => new LocationBloc(), MemberPositionService), // 80
     singleton(AppReviewBloc, () => new AppReviewBloc(), AppReviewBlocService), // 81
-    // 82 QRScanEarningBloc
+    singleton(QRScanEarningBloc, () => new QRScanEarningBloc()), // 82
     singleton(EventGatheringBloc, () => new EventGatheringBloc(), EventGatheringBlocService), // 83
     singleton(PaymentGatewayBloc, () => new PaymentGatewayBloc()), // 84
     singleton(FirstOpenDialogBloc, () => new FirstOpenDialogBloc()), // 85

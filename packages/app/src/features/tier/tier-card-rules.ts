@@ -146,6 +146,17 @@ export function promoTypeTitleKey(
   }
 }
 
+/** What the tier pages tell of a reward promo. */
+export const RewardPromoExtension = {
+  /** The type label of a reward promo, in the member's texts. */
+  getPromoTypeTitle(
+    promo: { readonly promoType?: TierPromoTypeEnum },
+    texts: { readonly t: (section: "promo", key: ReturnType<typeof promoTypeTitleKey>) => string },
+  ): string {
+    return texts.t("promo", promoTypeTitleKey(promo.promoType));
+  },
+};
+
 /** Heights of the rewards and the benefits tab for the card in view. */
 export function rewardBenefitHeights(
   entry: TierList,

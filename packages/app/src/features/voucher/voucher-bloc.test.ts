@@ -21,6 +21,18 @@ const gateway = (token: string, transactionStatus: string) =>
   });
 
 describe("VoucherBloc owned lists", () => {
+  it("grows the home gift strip page by page, and starts it again from page 1 when forced", async () => {
+    const { bloc, sent } = wallet();
+    await bloc.fetchGiftVoucherListHome();
+    const first = bloc.giftVouchers.value?.map((p) => p.id) ?? [];
+    await bloc.fetchGiftVoucherListHome({ forceReload: true });
+    expect(bloc.giftVouchers.value?.map((p) => p.id)).toEqual(first);
+    const pages = sent
+      .filter((line) => line.includes("is_giftable"))
+      .map((line) => /page=(\d+)/.exec(line)?.[1]);
+    expect(pages).toEqual(["1", "1"]);
+  });
+
   it("stamps the stacks of the mixed list, not its ticket rows, and stops after the last page", async () => {
     const { bloc, clock, sent } = wallet();
     await bloc.fetchVoucherTicketList();

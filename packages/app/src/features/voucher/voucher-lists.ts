@@ -177,11 +177,12 @@ export class VoucherLists {
   }
 
   /** The giftable promos only grow: each call asks for the next page, a forced one only skips the cache. */
+  /** The strip grows page by page; a forced reload (a refresh) starts again from page 1. */
   fetchGiftVoucherListHome({ forceReload = false } = {}): Promise<void> {
     return this.core.paged(this.s.giftVouchers, {
       call: "getListGift",
       needs: "none",
-      refresh: false,
+      refresh: forceReload,
       failNextPage: false,
       event: "info_get_gift_voucher_list_failed",
       request: (page) => this.core.deps.promoApi().getListGift(this.core.token, forceReload, page),

@@ -28,21 +28,33 @@ afterEach(() => {
 const advance = (ms: number) => act(async () => vi.advanceTimersByTime(ms));
 
 describe("CountdownTimerCampaign", () => {
-  it.each([900, 0, -5000])(
-    "a duration of %i ms shows nothing and never calls back, yet quotas refresh",
-    async (ms) => {
-      const onEnd = vi.fn();
-      const view = render(<CountdownTimerCampaign duration={ms} onEnd={onEnd} isFlashSale campaignId={7} />);
-      expect(view.container).toBeEmptyDOMElement();
-      await advance(59_999);
-      expect(quotas.calls).toEqual([]);
-      await advance(1);
-      expect(quotas.calls).toEqual([7]);
-      await advance(60_000);
-      expect(quotas.calls).toEqual([7, 7]);
-      expect(onEnd).not.toHaveBeenCalled();
-    },
-  );
+  it.each([900, 0, -5000])("a duration of %i ms shows nothing, yet quotas refresh", async (ms) => {
+    const onEnd = vi.fn();
+    const view = render(<CountdownTimerCampaign duration={ms} onEnd={onEnd} isFlashSale campaignId={7} />);
+    expect(view.container).toBeEmptyDOMElement();
+    await advance(59_999);
+    expect(quotas.calls).toEqual([]);
+    await advance(1);
+    expect(quotas.calls).toEqual([7]);
+    await advance(60_000);
+    expect(quotas.calls).toEqual([7, 7]);
+  });
+
+  it("asks its owner once to reload a campaign whose end has passed, and not again when built anew", async () => {
+    const onEnd = vi.fn();
+    const first = render(<CountdownTimerCampaign duration={-1000} onEnd={onEnd} campaignId={71} />);
+    await advance(0);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    // The reloaded section answers the same past end: no second reload.
+    first.unmount();
+    render(<CountdownTimerCampaign duration={-1000} onEnd={onEnd} campaignId={71} />);
+    await advance(5_000);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    // A count-down that knows no campaign cannot tell its reloads apart and asks for none.
+    render(<CountdownTimerCampaign duration={-1000} onEnd={onEnd} />);
+    await advance(5_000);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
 
   it("counts 03 : 05 : 07 down each second", async () => {
     render(<CountdownTimerCampaign duration={3 * HOUR + 5 * 60_000 + 7000} onEnd={() => {}} />);

@@ -22,10 +22,19 @@ const LIGHT_PINK = "#FBE7EC";
 const wholeSeconds = (ms: number) => Math.floor(ms / 1000);
 
 /**
+ * Campaigns whose count-down found its end already past and asked its owner for a reload. A
+ * back end that still answers the same end gets no second reload, so the section cannot loop.
+ */
+const reloadedPastEnd = new Set<number>();
+
+/**
  * The time left until a campaign or flash sale ends, in small red boxes. The
  * count-down starts once, when the part appears; the end callback runs once at
  * zero and never after the part has left the screen. Under the flash-sale flag
  * the campaign's quotas are refreshed every minute while the part is shown.
+ * A count-down of a campaign whose end has already passed when it appears shows
+ * nothing and asks its owner to reload once, so the section does not keep
+ * showing live-looking prices under a blank timer.
  */
 export function CountdownTimerCampaign({
   duration,
@@ -50,6 +59,13 @@ export function CountdownTimerCampaign({
     }, QUOTA_REFRESH_MS);
     return () => clearInterval(timer);
   }, [quota]);
+
+  useEffect(() => {
+    if (deadline !== undefined || quota.campaignId === undefined) return;
+    if (reloadedPastEnd.has(quota.campaignId)) return;
+    reloadedPastEnd.add(quota.campaignId);
+    onEndRef.current();
+  }, [deadline, quota]);
 
   useEffect(() => {
     if (deadline === undefined) return;

@@ -75,7 +75,11 @@ export default function CampaignHighlightSection() {
             <Typography variant="labelLarge" sx={{ fontWeight: 700 }}>
               Berakhir dalam
             </Typography>
-            <CountdownTimerCampaign duration={left} onEnd={() => void refreshPage()} />
+            <CountdownTimerCampaign
+              duration={left}
+              onEnd={() => void refreshPage()}
+              campaignId={campaign.id}
+            />
           </Box>
         )}
         <Box sx={{ display: "flex", gap: 1, overflowX: "auto", height: 260, py: 1.5 }}>

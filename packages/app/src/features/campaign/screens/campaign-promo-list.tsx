@@ -116,6 +116,7 @@ export default function CampaignPromoList({
               <CountdownTimerCampaign
                 duration={validTo.getTime() - Date.now()}
                 onEnd={() => void refreshPage()}
+                campaignId={campaign.id}
               />
             </Box>
           )}

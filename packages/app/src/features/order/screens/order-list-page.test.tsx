@@ -123,6 +123,25 @@ describe("OrderList", () => {
     expect(calls.filter((c) => c.startsWith("status") && !c.startsWith("status 0"))).toEqual([]);
   });
 
+  it.each([
+    ["all orders asks the order list's next page", undefined, "orders 2"],
+    ["Menunggu Pembayaran loads the pending list again", "Menunggu Pembayaran", "pending"],
+  ])("a scroll gesture that comes to rest with %s", async (_, label, call) => {
+    const { calls } = open();
+    await screen.findByTestId("order-card");
+    if (label !== undefined) await chooseFilter(label);
+    await act(settle);
+    calls.length = 0;
+    const scroller = screen.getByTestId("pull-to-refresh");
+    await act(async () => {
+      fireEvent.scroll(scroller);
+      fireEvent.scroll(scroller);
+    });
+    expect(calls).toEqual([]);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(calls).toEqual([call]);
+  });
+
   it("retries the chosen status from its first page", async () => {
     const { calls } = open({ failStatus: true });
     await screen.findByTestId("order-card");

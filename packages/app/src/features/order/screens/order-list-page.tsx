@@ -30,7 +30,8 @@ import {
   statusNumberOf,
 } from "../order-list-rules.ts";
 import type { Order } from "../repo/order.ts";
-import { EmptyOrderList, OrderItem } from "./parts/order-item.tsx";
+import { OrderStatus } from "../repo/order-enums.ts";
+import { EmptyOrderList, OrderListItem } from "./parts/order-item.tsx";
 import { OrderPendingTransaction } from "./parts/order-pending-transaction.tsx";
 
 const centred = (
@@ -43,6 +44,9 @@ const centred = (
  * The spinner row under the last card: while it shows, the next page is asked
  * for, never while a request is out.
  */
+/** How long the list must rest after a scroll before the gesture counts as ended. */
+const SCROLL_END_MS = 150;
+
 function LoadMore({ onShown }: { readonly onShown: () => Promise<void> }) {
   const row = useRef<HTMLDivElement>(null);
   const busy = useRef(false);
@@ -66,7 +70,8 @@ function LoadMore({ onShown }: { readonly onShown: () => Promise<void> }) {
   );
 }
 
-function PagedOrders({
+/** A paged list of order cards, its last row asking for the next page. */
+function OrderTransaction({
   stream,
   emptyView,
   loadingView,
@@ -90,7 +95,7 @@ function PagedOrders({
         return (
           <>
             {order.map((o: Order) => (
-              <OrderItem key={o.invoiceNumber ?? o.id} order={o} />
+              <OrderListItem key={o.invoiceNumber ?? o.id} order={o} />
             ))}
             {(nextPage ?? -1) >= 0 && order.length > 0 ? <LoadMore onShown={onNextPage} /> : null}
           </>
@@ -122,7 +127,7 @@ function OrderListCombined({
   return (
     <>
       <OrderPendingTransaction showEmpty={false} hostKey={hostKey} />
-      <PagedOrders
+      <OrderTransaction
         stream={orders.paginatedOrdersTransactionsList}
         emptyView={false}
         loadingView={false}
@@ -137,6 +142,31 @@ function OrderListCombined({
 }
 
 /** The member's "Order Saya": every order, or those of one status, with the waiting ones first. */
+/** The orders of the chosen status: the pending section for the unpaid ones, else their paged list. */
+function OrderByChooseTransaction({
+  filter,
+  hostKey,
+  onRetry,
+  onNextPage,
+}: {
+  readonly filter: string;
+  readonly hostKey: SnackBarMessengerKey;
+  readonly onRetry: () => void;
+  readonly onNextPage: () => Promise<void>;
+}) {
+  const orders = useService(OrderBloc);
+  if (showsPendingSection(filter)) return <OrderPendingTransaction showEmpty hostKey={hostKey} />;
+  return (
+    <OrderTransaction
+      stream={orders.paginatedOrdersTransactionsSearchList}
+      emptyView
+      loadingView
+      onRetry={onRetry}
+      onNextPage={onNextPage}
+    />
+  );
+}
+
 export function OrderList({ fromPush = false }: { readonly fromPush?: boolean }) {
   const { t } = useKavoroLocalizations();
   const navigator = useNavigator();
@@ -183,7 +213,22 @@ export function OrderList({ fromPush = false }: { readonly fromPush?: boolean })
     await loadStatus(value, true);
   };
 
-  const nextPage = () => (isAllOrders(filter) ? orders.fetchOrderTransactions() : loadStatus(filter, false));
+  // With "Menunggu Pembayaran" chosen the list is the pending one, which has no pages: it loads again.
+  const nextPage = () =>
+    isAllOrders(filter)
+      ? orders.fetchOrderTransactions()
+      : statusNumberOf(filter) === OrderStatus.waitingPayment
+        ? orders.fetchListPendingTransaction()
+        : loadStatus(filter, false);
+  const latestNextPage = useRef(nextPage);
+  latestNextPage.current = nextPage;
+  const scrollEnd = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(scrollEnd.current), []);
+  // Every scroll gesture that comes to rest asks for the next page, wherever it stopped.
+  const onScroll = () => {
+    clearTimeout(scrollEnd.current);
+    scrollEnd.current = setTimeout(() => void latestNextPage.current(), SCROLL_END_MS);
+  };
 
   const refresh = async () => {
     orders.clearOrderTransactions();
@@ -203,13 +248,10 @@ export function OrderList({ fromPush = false }: { readonly fromPush?: boolean })
 
   const view = !signedIn ? null : isAllOrders(filter) ? (
     <OrderListCombined hostKey={hostKey} onNextPage={nextPage} />
-  ) : showsPendingSection(filter) ? (
-    <OrderPendingTransaction showEmpty hostKey={hostKey} />
   ) : (
-    <PagedOrders
-      stream={orders.paginatedOrdersTransactionsSearchList}
-      emptyView
-      loadingView
+    <OrderByChooseTransaction
+      filter={filter}
+      hostKey={hostKey}
       onRetry={() => {
         orders.clearOrderTransactionsSearch();
         void loadStatus(filter, true);
@@ -226,7 +268,7 @@ export function OrderList({ fromPush = false }: { readonly fromPush?: boolean })
       >
         <MyAppBar title="Order Saya" onBack={back} />
         <Box data-testid="Order List" sx={{ flex: 1, minHeight: 0 }}>
-          <PullToRefresh onRefresh={refresh}>
+          <PullToRefresh onRefresh={refresh} onScroll={onScroll}>
             <Box sx={{ p: 2, pb: 0 }}>
               <Box data-testid="Order filter" sx={{ bgcolor: "common.white", borderRadius: 2, boxShadow: 1 }}>
                 <Select

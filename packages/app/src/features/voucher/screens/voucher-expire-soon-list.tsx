@@ -14,7 +14,8 @@ import { VoucherExpireSoonListItem } from "./parts/voucher-expire-soon.tsx";
 import { logScreen, SignedOutPlaceholder, useSession } from "./parts/wallet-page-kit.tsx";
 import { WalletVirtualList } from "./parts/wallet-virtual-list.tsx";
 
-const ROW_HEIGHT = 124;
+/** One expiring card with its gap, room for a stack's layers included. */
+export const EXPIRING_ROW_HEIGHT = 124;
 
 /** Every voucher that expires soon, paged as the member scrolls. */
 export function VoucherExpireSoonList() {
@@ -54,7 +55,12 @@ export function VoucherExpireSoonList() {
         ) : (
           <KavoroStreamBuilder
             stream={bloc.paginatedVoucherExpireSoon}
-            errorBuilder={(error) => <DefaultError error={error} />}
+            errorBuilder={(error) => (
+              // The error view has no button: pulling it down starts again from page 1.
+              <PullToRefresh onRefresh={refresh}>
+                <DefaultError error={error} />
+              </PullToRefresh>
+            )}
             builder={(page) => {
               const rows = page.voucherExpires;
               if (rows == null) return <DefaultLoading />;
@@ -77,7 +83,7 @@ export function VoucherExpireSoonList() {
               return (
                 <WalletVirtualList
                   rows={rows}
-                  rowHeight={ROW_HEIGHT}
+                  rowHeight={EXPIRING_ROW_HEIGHT}
                   rowKey={(row) => `${row.promo.id}-${row.voucherId}`}
                   renderRow={(row) => <VoucherExpireSoonListItem voucherSummary={row} />}
                   nextPage={page.nextPage}

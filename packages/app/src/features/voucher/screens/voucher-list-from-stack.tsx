@@ -10,9 +10,11 @@ import type { Voucher } from "../repo/voucher.ts";
 import { VoucherBloc } from "../voucher-bloc.ts";
 import type { VoucherListFromStackArgs } from "../voucher-page-args.ts";
 import { NextPageGate } from "../wallet-paging.ts";
+import { VoucherExpireSoonListItem } from "./parts/voucher-expire-soon.tsx";
 import { VoucherListItem } from "./parts/voucher-list-item.tsx";
 import { logScreen, WalletErrorView } from "./parts/wallet-page-kit.tsx";
 import { WalletVirtualList } from "./parts/wallet-virtual-list.tsx";
+import { EXPIRING_ROW_HEIGHT } from "./voucher-expire-soon-list.tsx";
 import { PURCHASED_ROW_HEIGHT } from "./voucher-purchased.tsx";
 
 type StackRow = { readonly voucher: Voucher } | { readonly ticket: Ticket };
@@ -76,13 +78,18 @@ export function VoucherListFromStack({ promoId, eventId, willExpire = false }: V
             ) : (
               <WalletVirtualList
                 rows={page.rows}
-                rowHeight={PURCHASED_ROW_HEIGHT}
+                rowHeight={willExpire ? EXPIRING_ROW_HEIGHT : PURCHASED_ROW_HEIGHT}
                 rowKey={(row, index) =>
                   "voucher" in row ? `v${row.voucher.id}` : `t${row.ticket.id}-${index}`
                 }
                 renderRow={(row) =>
                   "voucher" in row ? (
-                    <VoucherListItem voucher={row.voucher} />
+                    // Opened from an expiring card, the stack lists its vouchers as expiring cards too.
+                    willExpire ? (
+                      <VoucherExpireSoonListItem voucher={row.voucher} />
+                    ) : (
+                      <VoucherListItem voucher={row.voucher} />
+                    )
                   ) : (
                     <VoucherListItem ticket={row.ticket} />
                   )

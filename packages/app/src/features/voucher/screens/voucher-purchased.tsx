@@ -1,4 +1,4 @@
-import { registry, useNavigator, useService, useStream } from "@kavoro/platform";
+import { type Navigator, registry, useNavigator, useService, useStream } from "@kavoro/platform";
 import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import HistoryIcon from "@mui/icons-material/History";
@@ -7,7 +7,8 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import { useCallback, useEffect, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useState } from "react";
+import { HomeBlocService } from "../../../base/service-ports.ts";
 import { DefaultLoading, KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
 import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
@@ -141,6 +142,7 @@ export interface VoucherPurchasedProps {
 
 /** One My Vouchers tab: the member's owned vouchers of a promo type (or all), paged as the member scrolls. */
 export function VoucherPurchased({ promoType, onRefresh }: VoucherPurchasedProps) {
+  const navigator = useNavigator();
   const bloc = useService(VoucherBloc);
   const authBloc = useService(ZumeoAuthBloc);
   const { auth, signedIn } = useSession();
@@ -203,27 +205,37 @@ export function VoucherPurchased({ promoType, onRefresh }: VoucherPurchasedProps
       {promoType === undefined && <VoucherExpireSoon onRetry={() => void bloc.fetchVoucherExpireSoon({})} />}
     </>
   );
+  // The banners stay above the list while it loads or fails; only a loaded list scrolls them away.
+  const above = (content: ReactNode) => (
+    <Box sx={{ height: "100%", overflow: "auto", display: "flex", flexDirection: "column" }}>
+      {header}
+      {content}
+    </Box>
+  );
   return (
     <SnackBarMessenger messengerKey={messengerKey}>
       <Box data-testid="voucher page" sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
         <KavoroStreamBuilder
           stream={tab.stream}
-          errorBuilder={(error) => <WalletErrorView error={error} onRetry={retry} backText="KEMBALI" />}
+          loadingWidget={above(<DefaultLoading />)}
+          errorBuilder={(error) =>
+            above(
+              <WalletErrorView
+                error={error}
+                onRetry={retry}
+                backText="KEMBALI"
+                onBack={() => backFromTab(navigator)}
+              />,
+            )
+          }
           builder={(page: PurchasedPage) =>
             page.rows === null ? (
-              <DefaultLoading />
+              above(<DefaultLoading />)
             ) : page.rows.length === 0 ? (
-              <Box sx={{ height: "100%", overflow: "auto" }}>
-                {header}
-                <EmptyVouchers />
-              </Box>
+              above(<EmptyVouchers />)
             ) : (
-              <WalletVirtualList
-                testId="vouchers-purchased"
+              <VouchersPurchased
                 rows={page.rows}
-                rowHeight={PURCHASED_ROW_HEIGHT}
-                rowKey={rowKey}
-                renderRow={renderRow}
                 header={header}
                 nextPage={page.nextPage}
                 gate={gate}
@@ -236,4 +248,42 @@ export function VoucherPurchased({ promoType, onRefresh }: VoucherPurchasedProps
       </Box>
     </SnackBarMessenger>
   );
+}
+
+/** The tab's rows under its banners, growing by a page as the member reaches the end. */
+function VouchersPurchased({
+  rows,
+  header,
+  nextPage,
+  gate,
+  loadNext,
+  onRefresh,
+}: {
+  readonly rows: readonly PurchasedRow[];
+  readonly header: ReactNode;
+  readonly nextPage: number;
+  readonly gate: NextPageGate;
+  readonly loadNext: () => Promise<void>;
+  readonly onRefresh: () => Promise<void>;
+}) {
+  return (
+    <WalletVirtualList
+      testId="vouchers-purchased"
+      rows={rows}
+      rowHeight={PURCHASED_ROW_HEIGHT}
+      rowKey={rowKey}
+      renderRow={renderRow}
+      header={header}
+      nextPage={nextPage}
+      gate={gate}
+      loadNext={loadNext}
+      onRefresh={onRefresh}
+    />
+  );
+}
+
+/** "KEMBALI" of a tab's error view: the page below when the tab lies over one, else the home tab. */
+function backFromTab(navigator: Navigator): void {
+  if (navigator.canPop()) navigator.pop();
+  else if (registry.isRegistered(HomeBlocService)) registry.get(HomeBlocService).animateToHome();
 }

@@ -104,8 +104,7 @@ function StatusStrip({ status }: { readonly status: OrderStatus | undefined }) {
 }
 
 /** One order of the list, with its way into the transaction detail. */
-export function OrderItem({ order }: { readonly order: Order }) {
-  const navigator = useNavigator();
+export function OrderListItem({ order }: { readonly order: Order }) {
   return (
     <Box
       data-testid="order-card"
@@ -119,14 +118,22 @@ export function OrderItem({ order }: { readonly order: Order }) {
           {`ID Transaksi : ${order.invoiceNumber ?? ""}`}
         </Box>
       </Box>
-      <Box
-        data-testid="order-detail"
-        onClick={() => void navigator.pushNamed("TransactionDetailPage", { isFromOrderList: true, order })}
-        sx={{ display: "flex", alignItems: "center", px: 2, py: 1, bgcolor: "grey.100", cursor: "pointer" }}
-      >
-        <Box sx={{ flex: 1, fontSize: 13 }}>Detail Transaksi</Box>
-        <ChevronRightIcon fontSize="small" />
-      </Box>
+      <DetailTransaction order={order} />
+    </Box>
+  );
+}
+
+/** The "Detail Transaksi" row of an order card. */
+function DetailTransaction({ order }: { readonly order: Order }) {
+  const navigator = useNavigator();
+  return (
+    <Box
+      data-testid="order-detail"
+      onClick={() => void navigator.pushNamed("TransactionDetailPage", { isFromOrderList: true, order })}
+      sx={{ display: "flex", alignItems: "center", px: 2, py: 1, bgcolor: "grey.100", cursor: "pointer" }}
+    >
+      <Box sx={{ flex: 1, fontSize: 13 }}>Detail Transaksi</Box>
+      <ChevronRightIcon fontSize="small" />
     </Box>
   );
 }

@@ -41,11 +41,16 @@ function Rule() {
   );
 }
 
+/** A shadow drawn from the clipped outline itself, so it follows the notched edge. */
+function ClipShadowPath({ shadow, children }: { readonly shadow: string; readonly children: ReactNode }) {
+  return <Box sx={{ filter: `drop-shadow(${shadow})` }}>{children}</Box>;
+}
+
 /**
- * The receipt's outline follows its measured size: the notches along the
- * bottom are spaced by the width, so a wider phone gets more of them.
+ * The receipt's clip: its outline follows its measured size, and the notches
+ * along the bottom are spaced by the width, so a wider phone gets more of them.
  */
-function ReceiptClip({ children }: { readonly children: ReactNode }) {
+function ReceiptClipper({ children }: { readonly children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<{ readonly width: number; readonly height: number } | undefined>();
   useLayoutEffect(() => {
@@ -60,20 +65,17 @@ function ReceiptClip({ children }: { readonly children: ReactNode }) {
   }, []);
   const path = size === undefined ? undefined : receiptPath(size.width, size.height);
   return (
-    // The shadow is drawn from the clipped outline itself, so it follows the notched edge.
-    <Box sx={{ filter: `drop-shadow(${cardShadow})` }}>
-      <Box
-        ref={box}
-        data-testid="point-receipt"
-        data-notches={path === undefined ? undefined : (path.match(/A8 8/g) ?? []).length}
-        sx={{
-          bgcolor: "common.white",
-          clipPath: path === undefined ? undefined : `path("${path}")`,
-          p: "45px 15px 40px",
-        }}
-      >
-        {children}
-      </Box>
+    <Box
+      ref={box}
+      data-testid="point-receipt"
+      data-notches={path === undefined ? undefined : (path.match(/A8 8/g) ?? []).length}
+      sx={{
+        bgcolor: "common.white",
+        clipPath: path === undefined ? undefined : `path("${path}")`,
+        p: "45px 15px 40px",
+      }}
+    >
+      {children}
     </Box>
   );
 }
@@ -88,64 +90,66 @@ export function ContentPageDetail({ transaction }: { readonly transaction: Zumeo
   const StatusIcon = status.icon === "check" ? CheckCircleOutlineIcon : InfoOutlinedIcon;
   return (
     <Box data-testid="point-detail" sx={{ position: "relative", pt: "61px", pb: "61px", px: 2 }}>
-      <ReceiptClip>
-        <Box sx={{ fontSize: 16, fontWeight: 700, color: KavoroColors.blue[90], textAlign: "center" }}>
-          {transaction.outletName ?? "-"}
-        </Box>
-        {gap(8)}
-        <Box
-          sx={{
-            display: "flex",
-            justifyContent: "center",
-            alignItems: "center",
-            gap: "6px",
-            color: status.color,
-          }}
-        >
-          <StatusIcon sx={{ fontSize: 18 }} />
-          <Box sx={{ fontSize: 14, fontWeight: 700 }}>{status.text}</Box>
-        </Box>
-        {gap(8)}
-        <Box
-          data-testid="point-detail-points"
-          sx={{ fontSize: 14, fontWeight: 700, color: status.color, textAlign: "center" }}
-        >
-          {receiptPointText(kind, transaction.point, formatNumber)}
-        </Box>
-        <Rule />
-        <DetailRow label="Suboutlet" value={transaction.subOutletName ?? "-"} />
-        {!isRedeem && (
-          <>
-            {gap(16)}
-            <DetailRow label="Jumlah Transaksi" value={`Rp${formatNumber(transaction.amount ?? 0)}`} />
-          </>
-        )}
-        <Rule />
-        <DetailRow
-          label={isRedeem ? "Tanggal Redeem" : "Tanggal Raih Poin"}
-          value={made === undefined ? "-" : formatDate(made, "dd MMMM yyyy", "id")}
-        />
-        {gap(16)}
-        <DetailRow
-          label={isRedeem ? "Jam Redeem Poin" : "Jam Raih Poin"}
-          value={made === undefined ? "-" : `${formatDate(made, "HH:mm", "id")} GMT+7`}
-        />
-        {expiry !== undefined && (
-          <>
-            {gap(16)}
-            <DetailRow
-              label="Kedaluwarsa Poin"
-              value={formatDate(expiry, "dd MMMM yyyy", "id")}
-              valueColor={KavoroColors.red[50]}
-            />
-          </>
-        )}
-        <Rule />
-        <Box sx={{ fontSize: 14, color: KavoroColors.grey[70] }}>No Referensi</Box>
-        {gap(8)}
-        <Box sx={{ fontSize: 12, fontWeight: 700 }}>{transaction.referenceNo ?? "-"}</Box>
-        {gap(16)}
-      </ReceiptClip>
+      <ClipShadowPath shadow={cardShadow}>
+        <ReceiptClipper>
+          <Box sx={{ fontSize: 16, fontWeight: 700, color: KavoroColors.blue[90], textAlign: "center" }}>
+            {transaction.outletName ?? "-"}
+          </Box>
+          {gap(8)}
+          <Box
+            sx={{
+              display: "flex",
+              justifyContent: "center",
+              alignItems: "center",
+              gap: "6px",
+              color: status.color,
+            }}
+          >
+            <StatusIcon sx={{ fontSize: 18 }} />
+            <Box sx={{ fontSize: 14, fontWeight: 700 }}>{status.text}</Box>
+          </Box>
+          {gap(8)}
+          <Box
+            data-testid="point-detail-points"
+            sx={{ fontSize: 14, fontWeight: 700, color: status.color, textAlign: "center" }}
+          >
+            {receiptPointText(kind, transaction.point, formatNumber)}
+          </Box>
+          <Rule />
+          <DetailRow label="Suboutlet" value={transaction.subOutletName ?? "-"} />
+          {!isRedeem && (
+            <>
+              {gap(16)}
+              <DetailRow label="Jumlah Transaksi" value={`Rp${formatNumber(transaction.amount ?? 0)}`} />
+            </>
+          )}
+          <Rule />
+          <DetailRow
+            label={isRedeem ? "Tanggal Redeem" : "Tanggal Raih Poin"}
+            value={made === undefined ? "-" : formatDate(made, "dd MMMM yyyy", "id")}
+          />
+          {gap(16)}
+          <DetailRow
+            label={isRedeem ? "Jam Redeem Poin" : "Jam Raih Poin"}
+            value={made === undefined ? "-" : `${formatDate(made, "HH:mm", "id")} GMT+7`}
+          />
+          {expiry !== undefined && (
+            <>
+              {gap(16)}
+              <DetailRow
+                label="Kedaluwarsa Poin"
+                value={formatDate(expiry, "dd MMMM yyyy", "id")}
+                valueColor={KavoroColors.red[50]}
+              />
+            </>
+          )}
+          <Rule />
+          <Box sx={{ fontSize: 14, color: KavoroColors.grey[70] }}>No Referensi</Box>
+          {gap(8)}
+          <Box sx={{ fontSize: 12, fontWeight: 700 }}>{transaction.referenceNo ?? "-"}</Box>
+          {gap(16)}
+        </ReceiptClipper>
+      </ClipShadowPath>
       <Box
         sx={{
           position: "absolute",

@@ -65,11 +65,18 @@ export function MerchantHome({ arrangement }: HomeRowProps) {
           void navigator.pushNamed("MerchantList", undefined);
         }}
       />
-      <Box data-testid="brand list" sx={{ display: "flex", overflowX: "auto", height: 200, pl: 2, mt: 2 }}>
-        {merchants.map((merchant, index) => (
-          <MerchantCard key={merchant.id} merchant={merchant} last={index === merchants.length - 1} />
-        ))}
-      </Box>
+      <ItemMerchant merchants={merchants} />
+    </Box>
+  );
+}
+
+/** The strip of brand cards, each opening its brand's page. */
+function ItemMerchant({ merchants }: { readonly merchants: readonly Merchant[] }) {
+  return (
+    <Box data-testid="brand list" sx={{ display: "flex", overflowX: "auto", height: 200, pl: 2, mt: 2 }}>
+      {merchants.map((merchant, index) => (
+        <MerchantCard key={merchant.id} merchant={merchant} last={index === merchants.length - 1} />
+      ))}
     </Box>
   );
 }

@@ -15,7 +15,7 @@ import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { PromoBloc } from "../../../promo/index.ts";
 import type { Rewards } from "../../repo/tier-reward.ts";
 import { TierBloc } from "../../tier-bloc.ts";
-import { promoTypeTitleKey, rewardFlags } from "../../tier-card-rules.ts";
+import { RewardPromoExtension, rewardFlags } from "../../tier-card-rules.ts";
 import { RewardDetailDialog } from "./tier-dialogs.tsx";
 
 export interface TiersRewardItemProps {
@@ -127,7 +127,7 @@ export function TiersRewardItem({
               fontSize: 10,
             }}
           >
-            {t("promo", promoTypeTitleKey(promo.promoType))}
+            {RewardPromoExtension.getPromoTypeTitle(promo, { t })}
           </Box>
         )}
         {!isObtained && (
