@@ -113,9 +113,11 @@ it("sets a first phone number, adds and activates cards, removes a trusted devic
     await visible(page, "setting-edit-profile");
     await page.getByTestId("back-button").last().click();
 
-    // A first referral code, from the account tab; the page closes itself after the confirmation.
+    // A first referral code, from the account tab through the member's own referral page; the create
+    // page closes itself after the confirmation and the referral page shows the new code.
     await visible(page, "profile-referral");
     await page.getByTestId("profile-referral").click();
+    await page.getByRole("button", { name: "BUAT KODE REFERRAL" }).click();
     await visible(page, "referralCode");
     await page.getByTestId("referralCode").fill("abc");
     await page.getByText("Tidak boleh kurang dari 5 karakter").waitFor({ timeout: 10_000 });
@@ -123,6 +125,8 @@ it("sets a first phone number, adds and activates cards, removes a trusted devic
     await page.getByTestId("submit").click();
     await page.getByText("Sukses Buat Referral").waitFor({ timeout: 10_000 });
     await page.getByTestId("referralCode").waitFor({ state: "detached", timeout: 10_000 });
+    await expect(page.getByTestId("my-referral-code").innerText()).resolves.toContain("WULANSARI25");
+    await page.getByTestId("back-button").last().click();
     await visible(page, "profile-referral");
     await expect(page.getByTestId("profile-referral").innerText()).resolves.toContain("WULANSARI25");
     // The seeded card pictures live on the programme's picture host, which the test machine cannot reach.

@@ -90,8 +90,8 @@ describe("the back end's first-open dialog", () => {
       await button.click();
       await page.getByTestId("onboarding").waitFor({ state: "detached" });
       expect(await dialog.count()).toBe(0);
-      // The login page closed: the onboarding is done, and the dialog shows over the home.
-      await page.goBack();
+      // The login page's close is the onboarding's end: the dialog then shows over the home.
+      await page.getByTestId("close-page").click();
       await dialog.waitFor({ timeout: 20_000 });
       await page.screenshot({ path: shot("first-run-dialog-after-onboarding") });
       await page.getByTestId("close icon").click();

@@ -73,11 +73,7 @@ it("buys a free voucher once for triple taps on Beli Voucher", async () => {
 
     const orders = requestsTo(page, "/v2/promos/create-order");
     await tapThrice(tea.getByRole("button", { name: "Beli" }));
-    // The quantity sheet's "Beli Voucher", then the confirmation titled so.
-    const quantity = page.getByTestId("purchase-quantity-confirm");
-    await quantity.waitFor();
-    await expect(quantity.innerText()).resolves.toBe("Beli Voucher");
-    await tapThrice(quantity);
+    // A nearby row asks straight away, in the confirmation titled "Beli Voucher".
     const confirm = page.getByTestId("confirm-buy-yes");
     await confirm.waitFor();
     await page.getByTestId("confirm-buy-dialog").getByText("Beli Voucher").waitFor();

@@ -129,7 +129,7 @@ it("buys a bundle with points and sees its own success dialog, then pays another
     // Through the stand-in gateway: the bundle's payment summary, the method, "Bayar", the status page.
     await page.goto(new URL("?Voucher-BundleID=804", inject("appUrl")).href);
     await visible(page, "voucher-bundle-detail");
-    await seeText(page, "Paket Menginap Orsana");
+    await seeText(page, "Paket Makan Malam Orsana");
     await page.getByTestId("bundle-buy").click();
     await visible(page, "bundle-payment-detail");
     await shot(page, "13-bundle-payment-detail");
