@@ -4,6 +4,7 @@
 const localizedId = {
   categoryHomeTitle: "Kategori Voucher",
   categoryListTitle: "Kategori",
+  categoryListEmpty: "Tidak ada data kategori yang tersedia.",
   collapseCategory: "TUTUP SEBAGIAN KATEGORI",
   closeCategory: "LIHAT SEMUA KATEGORI",
   explorePromoTitle: "Jelajahi Voucher",

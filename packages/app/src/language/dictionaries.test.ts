@@ -12,7 +12,7 @@ const expectedKeyCounts: readonly (readonly [SectionName, number])[] = [
   ["appbar", 12],
   ["appversion", 10],
   ["auth", 157],
-  ["category", 11],
+  ["category", 12],
   ["home", 95],
   ["onboarding", 18],
   ["promo", 192],
@@ -41,10 +41,10 @@ const texts = (section: SectionName, language: "id" | "en"): Readonly<Record<str
   loadedSection(language, section)!;
 
 describe("section dictionaries", () => {
-  it("hold the 27 sections and 1,086 keys a language", () => {
+  it("hold the 27 sections and 1,087 keys a language", () => {
     expect(sectionNames).toEqual(expectedKeyCounts.map(([name]) => name));
     const total = sectionNames.reduce((sum, name) => sum + Object.keys(texts(name, "id")).length, 0);
-    expect(total).toBe(1086);
+    expect(total).toBe(1087);
   });
 
   it.each(expectedKeyCounts)("%s has %i keys, the same in both languages", (section, count) => {

@@ -5,6 +5,7 @@ import type { SectionTexts } from "../sections.ts";
 export const localizedEn: SectionTexts<"category"> = Object.freeze({
   categoryHomeTitle: "Voucher Categories",
   categoryListTitle: "Categories",
+  categoryListEmpty: "No category data available.",
   collapseCategory: "COLLAPSE CATEGORIES",
   closeCategory: "EXPAND CATEGORIES",
   explorePromoTitle: "Explore Promos",

@@ -4,7 +4,7 @@ import {
   RecordingEngagementClient,
   registry,
 } from "@kavoro/platform";
-import type { Auth, User } from "@kavoro/zumeo-id";
+import { type Auth, type User, ZumeoAuthBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
 import { BehaviorSubject, map, type Observable } from "rxjs";
 import { ProductionConfig } from "../../../configs/production-config.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
@@ -82,6 +82,14 @@ export function fakeAuthBloc(auth: Auth = {}, seed = true): KitAuthBloc {
     authSubject: seed ? new LatestSubject<Auth>(auth) : new LatestSubject<Auth>(),
     userSubject: new LatestSubject<User | undefined>(undefined),
   };
+}
+
+/** A signed-out member with no known balance, for the points corner of a feature page's app bar. */
+export function registerSignedOutAppBar(): void {
+  registry.registerSingleton(ZumeoAuthBloc, fakeAuthBloc() as unknown as ZumeoAuthBloc);
+  registry.registerSingleton(ZumeoPointBloc, {
+    zumeoPointStream: new LatestSubject(),
+  } as unknown as ZumeoPointBloc);
 }
 
 /**

@@ -1,9 +1,12 @@
 // @vitest-environment jsdom
-import { LatestSubject, navigator, registry } from "@kavoro/platform";
-import { type Auth, ZumeoAuthBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
+import { navigator, registry } from "@kavoro/platform";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { RecordingAnalyticHelper } from "../../../base/ui/testing/shared-control-doubles.ts";
+import { GENERIC_ERROR_TEXT } from "../../../base/ui/error-message.ts";
+import {
+  RecordingAnalyticHelper,
+  registerSignedOutAppBar,
+} from "../../../base/ui/testing/shared-control-doubles.ts";
 import { KavoroLocalizationsProvider } from "../../../language/kavoro-localizations-provider.tsx";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { HomeBloc } from "../../home/index.ts";
@@ -11,7 +14,7 @@ import { buildPromo } from "../../promo/testing/promo-builders.ts";
 import { CategoryBloc, type CategoryBlocDeps } from "../category-bloc.ts";
 import type { KavoroCategory } from "../repo/kavoro-category.ts";
 import { CategoriesHeadlines, CategorySectionHome } from "./category-home-sections.tsx";
-import CategoryList, { CATEGORY_LOAD_FAILED } from "./category-list-page.tsx";
+import CategoryList from "./category-list-page.tsx";
 
 const books: KavoroCategory = { id: 3, title: "Buku Anak", image: "https://cdn.kavoro.test/buku.png" };
 let promos: () => Promise<readonly ReturnType<typeof buildPromo>[]>;
@@ -34,12 +37,7 @@ beforeEach(() => {
   };
   registry.registerSingleton(CategoryBloc, new CategoryBloc(deps));
   registry.registerSingleton(AnalyticHelper, new RecordingAnalyticHelper());
-  registry.registerSingleton(ZumeoAuthBloc, {
-    authSubject: new LatestSubject<Auth>({}),
-  } as unknown as ZumeoAuthBloc);
-  registry.registerSingleton(ZumeoPointBloc, {
-    zumeoPointStream: new LatestSubject(),
-  } as unknown as ZumeoPointBloc);
+  registerSignedOutAppBar();
 });
 afterEach(() => {
   document.body.innerHTML = "";
@@ -100,6 +98,6 @@ describe("the category list page", () => {
       throw new Error("down");
     };
     show(<CategoryList />);
-    await screen.findByText(CATEGORY_LOAD_FAILED);
+    await screen.findByText(GENERIC_ERROR_TEXT);
   });
 });

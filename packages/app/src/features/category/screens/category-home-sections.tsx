@@ -5,6 +5,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { useEffect } from "react";
 import { assetUrl } from "../../../base/ui/assets.ts";
+import { GENERIC_ERROR_TEXT } from "../../../base/ui/error-message.ts";
 import { lineClamp } from "../../../base/ui/kavoro-text.tsx";
 import { SeeAllBtn } from "../../../base/ui/see-all-button.tsx";
 import { Separator } from "../../../base/ui/separator.tsx";
@@ -16,7 +17,6 @@ import { getPromoPrice, type Promo } from "../../promo/index.ts";
 import { CategoryBloc } from "../category-bloc.ts";
 import { categoryFunnelName } from "../category-rules.ts";
 import type { KavoroCategory } from "../repo/kavoro-category.ts";
-import { CATEGORY_LOAD_FAILED } from "./category-list-page.tsx";
 
 function PopularPromoCard({ promo }: { readonly promo: Promo }) {
   const texts = useKavoroLocalizations();
@@ -133,7 +133,7 @@ export function CategoriesVoucher() {
       </Box>
       {categories.hasError ? (
         <Typography variant="bodySmall" sx={{ textAlign: "center", py: 2 }}>
-          {CATEGORY_LOAD_FAILED}
+          {GENERIC_ERROR_TEXT}
         </Typography>
       ) : list === undefined || list.length === 0 ? (
         <Box sx={{ display: "flex", justifyContent: "center", py: 2 }}>

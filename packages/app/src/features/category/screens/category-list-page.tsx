@@ -1,18 +1,18 @@
 import { useNavigator, useService, useStream } from "@kavoro/platform";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
-import { useEffect } from "react";
+import { useCallback, useEffect } from "react";
 import { MyAppBar } from "../../../base/ui/app-bar/my-app-bar.tsx";
+import { DefaultError } from "../../../base/ui/default-error.tsx";
+import { centredSpinner, PictureMessage } from "../../../base/ui/list-end-parts.tsx";
+import { useSingleFlight } from "../../../base/ui/single-flight.ts";
 import { CachedNetworkImage } from "../../../base/ui/wrapped/cached-network-image.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { CategoryBloc } from "../category-bloc.ts";
 import { categoryFunnelName } from "../category-rules.ts";
 import type { KavoroCategory } from "../repo/kavoro-category.ts";
-
-export const CATEGORY_LOAD_FAILED = "Terjadi kesalahan, ulangi beberapa saat lagi.";
 
 /** Every category as a grid of four; a tap opens its promos. */
 export default function CategoryList() {
@@ -22,12 +22,17 @@ export default function CategoryList() {
   const analytics = useService(AnalyticHelper);
   const categories = useStream(bloc.categoriesStream);
   useStream(bloc.showAllCategoryStream);
+  // The list outlives the page: an error left by an earlier fetch waits behind the spinner for this one.
+  const loading = useSingleFlight();
+  const { run } = loading;
 
   useEffect(() => {
     void analytics.trackScreen("home_categories_view");
-    void bloc.fetchList();
+    void run(() => bloc.fetchList());
     return () => bloc.resetShowAllCategory();
-  }, [bloc, analytics]);
+  }, [bloc, analytics, run]);
+
+  const retry = useCallback(() => run(() => bloc.fetchList({ forceReload: true })), [bloc, run]);
 
   const open = (category: KavoroCategory) => {
     void analytics.trackLogEvent("home_categories_click");
@@ -35,7 +40,7 @@ export default function CategoryList() {
     void navigator.pushNamed("CategoryVoucherPage", { categoryId: category.id });
   };
 
-  const list = categories.value;
+  const list = categories.hasError ? undefined : categories.value;
   return (
     <Box
       data-testid="category-list"
@@ -43,14 +48,16 @@ export default function CategoryList() {
     >
       <MyAppBar title={t("category", "categoryListTitle")} showPoints />
       <Box sx={{ flex: 1, overflowY: "auto" }}>
-        {categories.hasError ? (
-          <Typography variant="bodyMedium" sx={{ textAlign: "center", p: 3 }}>
-            {CATEGORY_LOAD_FAILED}
-          </Typography>
-        ) : list === undefined || list.length === 0 ? (
-          <Box sx={{ display: "flex", justifyContent: "center", py: 4 }}>
-            <CircularProgress size={28} />
-          </Box>
+        {categories.hasError && !loading.busy ? (
+          <DefaultError error={categories.error} onRefresh={retry} onRetryFunction={() => void retry()} />
+        ) : list === undefined ? (
+          centredSpinner
+        ) : list.length === 0 ? (
+          <PictureMessage
+            testId="category-list-empty"
+            picture="assets/images/img_search_empty.webp"
+            text={t("category", "categoryListEmpty")}
+          />
         ) : (
           <Box sx={{ display: "grid", gridTemplateColumns: "repeat(4, 1fr)" }}>
             {list.map((category) => (

@@ -12,8 +12,9 @@ import { MyAppBar } from "../../../base/ui/app-bar/my-app-bar.tsx";
 import { assetUrl } from "../../../base/ui/assets.ts";
 import { DefaultError } from "../../../base/ui/default-error.tsx";
 import { lineClamp } from "../../../base/ui/kavoro-text.tsx";
-import { centredSpinner, LoadMoreRow } from "../../../base/ui/list-end-parts.tsx";
+import { centredSpinner, LoadMoreRow, PictureMessage } from "../../../base/ui/list-end-parts.tsx";
 import { PullToRefresh } from "../../../base/ui/pull-to-refresh.tsx";
+import { useSingleFlight } from "../../../base/ui/single-flight.ts";
 import { CachedNetworkImage } from "../../../base/ui/wrapped/cached-network-image.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
@@ -44,28 +45,34 @@ function CategoryVoucherNotFound() {
 function PromoArea({ bloc }: { readonly bloc: CategoryVoucherBloc }) {
   const { t } = useKavoroLocalizations();
   const analytics = useService(AnalyticHelper);
+  const categories = useStream(bloc.categoriesStream);
   const paged = useStream(bloc.paginatedCategoryPromoList);
+  const reloading = useSingleFlight();
   const more = useCallback(() => void bloc.fetchPromoListCategory(), [bloc]);
+  // No promo is asked for without the categories, so their failure is this area's to show.
+  if (categories.hasError) {
+    if (reloading.busy) return centredSpinner;
+    const retry = () => reloading.run(() => bloc.fetchList({ forceReload: true }));
+    return <DefaultError error={categories.error} onRefresh={retry} onRetryFunction={() => void retry()} />;
+  }
   if (paged.hasError) {
-    return paged.error === CATEGORY_NOT_FOUND ? (
-      <CategoryVoucherNotFound />
-    ) : (
-      <DefaultError error={paged.error} />
-    );
+    if (paged.error === CATEGORY_NOT_FOUND) return <CategoryVoucherNotFound />;
+    // Page 1 again, as a new search or filter would.
+    const retry = () => {
+      bloc.resetPromoList();
+      return bloc.fetchPromoListCategory();
+    };
+    return <DefaultError error={paged.error} onRefresh={retry} onRetryFunction={() => void retry()} />;
   }
   const promos = paged.value?.promos;
   if (promos === undefined || promos === null) return centredSpinner;
   if (promos.length === 0)
     return (
-      <Box sx={{ textAlign: "center", pt: 4 }}>
-        <Box
-          component="img"
-          src={assetUrl("assets/images/img_search_empty.webp")}
-          alt=""
-          sx={{ width: 160 }}
-        />
-        <Typography variant="bodyMedium">{t("promo", "promoListNotAvailable")}</Typography>
-      </Box>
+      <PictureMessage
+        testId="category-promos-empty"
+        picture="assets/images/img_search_empty.webp"
+        text={t("promo", "promoListNotAvailable")}
+      />
     );
   return (
     <Box sx={{ px: 2, pt: 1 }} data-testid="category-promos">
