@@ -122,7 +122,8 @@ it("sets a first phone number, adds and activates cards, removes a trusted devic
     await page.getByTestId("referralCode").fill("abc");
     await page.getByText("Tidak boleh kurang dari 5 karakter").waitFor({ timeout: 10_000 });
     await page.getByTestId("referralCode").fill("WulanSari25");
-    await page.getByTestId("submit").click();
+    // The create page's submit reads as the button that opened it, which now lies hidden beneath.
+    await page.getByRole("button", { name: "BUAT KODE REFERRAL" }).click();
     await page.getByText("Sukses Buat Referral").waitFor({ timeout: 10_000 });
     await page.getByTestId("referralCode").waitFor({ state: "detached", timeout: 10_000 });
     await expect(page.getByTestId("my-referral-code").innerText()).resolves.toContain("WULANSARI25");
