@@ -6,6 +6,7 @@ import { phoneSession } from "./support/home.ts";
 import { signInFromHome, visible } from "./support/journey.ts";
 
 const withPhone = phoneSession();
+const withPhoneInUtc = phoneSession([], { timezoneId: "UTC" });
 
 afterAll(async () => {
   await fetch(`${inject("restUrl")}/__control/reset`, { method: "POST" });
@@ -192,5 +193,25 @@ it("opens a bought ticket's summary and its QR code, and sees a checked-in ticke
     await expect(page.getByText("Cara Penggunaan", { exact: true }).count()).resolves.toBe(0);
 
     expect(errors).toEqual([]);
+  });
+});
+
+it("writes an event's WIB times on Jakarta's clock on a phone set to UTC", async () => {
+  await withPhoneInUtc(async ({ page }) => {
+    await signInFromHome(page, "siti.rahmawati@example.com", "Rahasia123");
+    const row = page.getByTestId("event-home");
+    await row.scrollIntoViewIfNeeded();
+    await row.getByTestId("see-all-button").click();
+    await visible(page, "event-list-page");
+    const box = page.getByRole("textbox", { name: "Cari Event" });
+    await box.fill("anak");
+    await box.press("Enter");
+    await expect.poll(async () => page.getByTestId("event-row").count()).toBe(1);
+    await page.getByTestId("event-row").click();
+    await visible(page, "event-bottom-bar");
+    // Registration opens at 09:00 in Jakarta, 02:00 on this phone's own clock.
+    await expect(page.getByTestId("event-bottom-bar").innerText()).resolves.toContain(
+      `${seededDayLabel("2027-09-01", { month: "long" })}, 09:00 WIB`,
+    );
   });
 });

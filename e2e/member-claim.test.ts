@@ -4,8 +4,9 @@ import { inject } from "./support/backend.ts";
 import { fakeCameraArgs } from "./support/browser.ts";
 import { openHome, phoneSession } from "./support/home.ts";
 import { claimByCode } from "./support/journey.ts";
+import { shot } from "./support/shots.ts";
 
-// The scanner page closes when the camera is refused, so the journey needs one to reach "type the code".
+// The journey scans with a camera; the last one claims on a phone that has none.
 const withPhone = phoneSession(fakeCameraArgs);
 
 afterAll(async () => {
@@ -67,5 +68,28 @@ it("shows the earning barcode, claims a voucher by code, and answers unknown and
       "Kuota Voucher Sudah Habis",
     );
     await page.getByTestId("qrCode").waitFor({ state: "detached" });
+  });
+});
+
+const withoutCamera = phoneSession();
+
+it("claims on a phone without a camera through the code typed by hand, which the scanner offers", async () => {
+  // The code is fresh again: the journey above claimed it.
+  await fetch(`${inject("restUrl")}/__control/reset`, { method: "POST" });
+  await withoutCamera(async ({ page }) => {
+    await openHome(page, inject("appUrl"));
+    await signInAsSiti(page);
+    await page.getByTestId("claim-button").click();
+    await visible(page, "scan-no-camera");
+    await expect(page.getByTestId("scan-no-camera").innerText()).resolves.toContain(
+      "Kamera Tidak Dapat Digunakan",
+    );
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: shot("claim-without-camera") });
+    await page.getByTestId("scan-type-code").click();
+    await visible(page, "qrCode");
+    await page.getByTestId("qrCode").fill("TAMBLIN25");
+    await page.getByTestId("claim-code-submit").click();
+    await visible(page, "voucher-qr-success");
   });
 });

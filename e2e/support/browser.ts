@@ -24,15 +24,21 @@ export interface PhonePage {
   close(): Promise<void>;
 }
 
-/** A fresh page in a portrait phone viewport that records every console error and page error. */
-export async function openPhonePage(browser: Browser): Promise<PhonePage> {
+/**
+ * A fresh page in a portrait phone viewport that records every console error and page error. The
+ * phone is set to Jakarta's time zone unless another is given.
+ */
+export async function openPhonePage(
+  browser: Browser,
+  { timezoneId = "Asia/Jakarta" } = {},
+): Promise<PhonePage> {
   const context = await browser.newContext({
     viewport: { width: 360, height: 800 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale: "id-ID",
-    timezoneId: "Asia/Jakarta",
+    timezoneId,
   });
   const page = await context.newPage();
   const errors: string[] = [];

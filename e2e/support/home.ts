@@ -9,6 +9,7 @@ import { launchBrowser, openPhonePage, type PhonePage } from "./browser.ts";
  */
 export function phoneSession(
   browserArgs: readonly string[] = [],
+  phone: { readonly timezoneId?: string } = {},
 ): (run: (phone: PhonePage) => Promise<void>) => Promise<void> {
   let browser: Browser | undefined;
   beforeAll(async () => {
@@ -19,13 +20,13 @@ export function phoneSession(
   });
   return async (run) => {
     if (browser === undefined) throw new Error("The browser did not start");
-    const phone = await openPhonePage(browser);
+    const opened = await openPhonePage(browser, phone);
     try {
-      await run(phone);
+      await run(opened);
     } catch (error) {
-      throw await withPageText(phone, error);
+      throw await withPageText(opened, error);
     } finally {
-      await phone.close();
+      await opened.close();
     }
   };
 }

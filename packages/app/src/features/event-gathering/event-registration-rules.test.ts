@@ -38,8 +38,8 @@ it("builds the participants with lower-case e-mails and their own answers", () =
 
 describe("missingRequiredData", () => {
   const fields = [
-    { key: "kota", required: true },
-    { key: "catatan", required: false, visible: false },
+    { key: "kota", required: true, fieldType: "SINGLE_LINE" },
+    { key: "catatan", required: false, visible: false, fieldType: "MULTI_LINE" },
   ];
   it.each([
     ["answered for both", [answer(0, "kota", "Bogor"), answer(1, "kota", "Depok")], false],
@@ -52,6 +52,13 @@ describe("missingRequiredData", () => {
   it("asks nothing of an event without fields", () => {
     expect(missingRequiredData(undefined, [], 3)).toBe(false);
   });
+
+  it.each([["text"], [undefined]])(
+    "never waits for a required field of a type the form cannot draw (%s)",
+    (type) => {
+      expect(missingRequiredData([{ key: "kota", required: true, fieldType: type }], [], 1)).toBe(false);
+    },
+  );
 });
 
 it.each([

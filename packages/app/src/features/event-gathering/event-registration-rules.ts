@@ -1,3 +1,4 @@
+import { isFormFieldType } from "../../base/ui/event-form/form-rules.ts";
 import type { AdditionalFields } from "./repo/additional-fields.ts";
 import type { Participant } from "./repo/participant.ts";
 import type { ResponseBookingValidation } from "./repo/response-booking-validation.ts";
@@ -44,7 +45,8 @@ export function missingRequiredData(
   answers: readonly ValueAnswer[],
   quota: number,
 ): boolean {
-  const required = (fields ?? []).filter((f) => f.required === true);
+  // A field of a type the form does not draw cannot be answered, so it is never missing.
+  const required = (fields ?? []).filter((f) => f.required === true && isFormFieldType(f.fieldType));
   for (let position = 0; position < quota; position++) {
     for (const field of required) {
       const answered = answers.some(

@@ -73,7 +73,6 @@ describe("BarcodeScanWidget", () => {
 
   it.each<[string, (controller: ReturnType<typeof openScanner>["controller"]) => void]>([
     ["a read without text", (controller) => controller.read(undefined)],
-    ["a refused camera", (controller) => controller.setPermission(false)],
     ["the close button", () => fireEvent.click(screen.getByTestId("scan-close"))],
   ])("gives null after %s", async (_name, act_) => {
     const { navigator, result, controller } = openScanner();
@@ -81,6 +80,15 @@ describe("BarcodeScanWidget", () => {
     act(() => act_(controller));
     await expect(result).resolves.toBeNull();
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  it("stays open without a camera, saying so, with the code typed by hand still offered", async () => {
+    const { navigator, controller } = openScanner();
+    await flush();
+    act(() => controller.setPermission(false));
+    expect(navigator.routes).toHaveLength(2);
+    expect(screen.getByTestId("scan-no-camera").textContent).toContain("Kamera Tidak Dapat Digunakan");
+    expect(screen.getByTestId("scan-type-code")).toBeTruthy();
   });
 
   it("stays open when the camera may be used", async () => {

@@ -3,9 +3,12 @@ import Close from "@mui/icons-material/Close";
 import FlashOff from "@mui/icons-material/FlashOff";
 import FlashOn from "@mui/icons-material/FlashOn";
 import { Box, IconButton, Typography } from "@mui/material";
-import { type RefObject, useEffect, useRef } from "react";
+import { type RefObject, useEffect, useRef, useState } from "react";
 import { useKavoroLocalizations } from "../../language/index.ts";
 import type { ScanQrTorchFlag } from "./scan-qr-torch.ts";
+
+const NO_CAMERA_TITLE = "Kamera Tidak Dapat Digunakan";
+const NO_CAMERA_TEXT = "Izinkan akses kamera untuk scan QR, atau ketik kode klaim di bawah ini";
 
 export interface QrScanViewProps {
   readonly qrController: QrCameraController | undefined;
@@ -71,6 +74,7 @@ export function QrScanView({
   const flash = useStream(torch.isFlashOnStream);
   const isFlashOn = flash.value ?? false;
   const offset = useRef(0);
+  const [cameraMissing, setCameraMissing] = useState(false);
 
   // Read on every build, as the panel is laid out only after the first one;
   // the controller's arrival brings the build that moves the cut-out up.
@@ -82,8 +86,10 @@ export function QrScanView({
     const preview = video.current;
     if (preview === null) return;
     let stopReads: (() => void) | undefined;
+    // Without a camera (refused, missing or held elsewhere) the page stays: its panel still offers
+    // the code typed by hand and the history, and the view says why nothing is scanning.
     const onPermissionSet = (_controller: QrCameraController, permitted: boolean) => {
-      if (!permitted) latest.current.close(null);
+      setCameraMissing(!permitted);
     };
     const controller = camera.create(
       preview,
@@ -146,6 +152,26 @@ export function QrScanView({
           }}
         >
           <CornerMarks />
+          {cameraMissing && (
+            <Box
+              data-testid="scan-no-camera"
+              sx={{
+                position: "absolute",
+                inset: 0,
+                display: "flex",
+                flexDirection: "column",
+                alignItems: "center",
+                justifyContent: "center",
+                textAlign: "center",
+                gap: 1,
+                px: 2,
+                color: "#fff",
+              }}
+            >
+              <Typography sx={{ fontSize: 16, fontWeight: 700, color: "#fff" }}>{NO_CAMERA_TITLE}</Typography>
+              <Typography sx={{ fontSize: 14, color: "#fff" }}>{NO_CAMERA_TEXT}</Typography>
+            </Box>
+          )}
         </Box>
       </Box>
       <Box
