@@ -99,7 +99,8 @@ function ArticleBody({
         {article.title ?? ""}
       </Box>
       <PublisherDate article={article} />
-      <Box sx={{ mt: 2, fontFamily: "serif", color: "grey.800" }}>
+      {/* The reading text keeps the app's one type family: the browser's serif would differ on every phone. */}
+      <Box sx={{ mt: 2, typography: "bodyLarge", color: "grey.800" }}>
         <HtmlRenderer html={article.content} onLinkTap={openLink} />
       </Box>
       {hasCredits(article) && (
