@@ -3,6 +3,7 @@ import { afterAll, beforeEach, expect, it } from "vitest";
 import { inject } from "./support/backend.ts";
 import { phoneSession } from "./support/home.ts";
 import { seeText, signInFromHome, visible } from "./support/journey.ts";
+import { shot as shotPath } from "./support/shots.ts";
 
 const withPhone = phoneSession();
 const reset = () => fetch(`${inject("restUrl")}/__control/reset`, { method: "POST" });
@@ -16,8 +17,7 @@ const appErrors = (errors: readonly string[]) =>
   errors.filter((line) => !line.includes("Failed to load resource") && !line.includes("cdn.kavoro.id"));
 
 /** What the member saw, for a look by eye; the folder is not kept in git. */
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: new URL(`./artifacts/${name}.png`, import.meta.url).pathname });
+const shot = (page: Page, name: string) => page.screenshot({ path: shotPath(`campaign-events/${name}`) });
 
 it("opens a campaign's event list and from its row the event with its price", async () => {
   await withPhone(async ({ page, errors }) => {

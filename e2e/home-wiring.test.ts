@@ -12,7 +12,7 @@ const siti = { email: "siti.rahmawati@example.com", password: "Rahasia123" };
 // A promo that costs nothing: its purchase ends on the "use it now or later" question.
 const FREE_COFFEE = 3101;
 
-const SHOTS = "e2e-artifacts/home-wiring";
+const SHOTS = ".e2e-shots/home-wiring";
 mkdirSync(SHOTS, { recursive: true });
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
 

@@ -5,7 +5,7 @@ import { openHome, phoneSession } from "./support/home.ts";
 import { openAccountMenu, signInFromHome, visible } from "./support/journey.ts";
 
 const withPhone = phoneSession();
-const shots = "e2e/artifacts/session-lapse";
+const shots = ".e2e-shots/session-lapse";
 
 /** Pins the back end's clock, which both services judge token lifetimes by; null follows real time again. */
 async function backendTime(time: string | null): Promise<void> {

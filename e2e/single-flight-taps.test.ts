@@ -5,7 +5,7 @@ import { phoneSession } from "./support/home.ts";
 import { signInFromHome, visible } from "./support/journey.ts";
 
 const withPhone = phoneSession();
-const shots = "e2e/artifacts/single-flight-taps";
+const shots = ".e2e-shots/single-flight-taps";
 
 afterEach(async () => {
   await fetch(`${inject("restUrl")}/__control/reset`, { method: "POST" });

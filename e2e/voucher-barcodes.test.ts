@@ -8,7 +8,7 @@ import { phoneSession } from "./support/home.ts";
 import { noReferralYet, signInFromHome, visible } from "./support/journey.ts";
 
 const withPhone = phoneSession();
-const shots = join(repoRoot, ".e2e-artifacts", "voucher-barcodes");
+const shots = join(repoRoot, ".e2e-shots", "voucher-barcodes");
 
 /** A code each kind a voucher's promo may name carries, by that kind's own rules. */
 const codes: Readonly<Record<string, string>> = {

@@ -20,12 +20,7 @@ const NOVEL = "Diskon 25% Novel Terlaris";
 // The seeded pictures of promos, bundles and payment methods sit on a host this machine cannot reach.
 const seededPicture = (line: string) => line.includes("https://cdn.kavoro.id/") || noReferralYet(line);
 
-const shots = join(
-  dirname(fileURLToPath(import.meta.url)),
-  "..",
-  ".e2e-artifacts",
-  "wallet-gift-and-bundles",
-);
+const shots = join(dirname(fileURLToPath(import.meta.url)), "..", ".e2e-shots", "wallet-gift-and-bundles");
 
 /** The screen as the member sees it, kept beside the run for a look afterwards. */
 async function shot(page: Page, name: string): Promise<void> {
