@@ -92,16 +92,21 @@ export function SummaryRow({
         fontWeight: bold ? 700 : 400,
       }}
     >
-      <span>{label}</span>
+      {/* The label keeps its line; a long value wraps between words, and inside a word only when it must. */}
+      <Box component="span" sx={{ flexShrink: 0, maxWidth: "55%" }}>
+        {label}
+      </Box>
       <Box
         component="span"
         sx={{
           display: "flex",
           alignItems: "center",
+          justifyContent: "flex-end",
           gap: 0.5,
+          minWidth: 0,
           color,
           textAlign: "right",
-          wordBreak: "break-all",
+          overflowWrap: "anywhere",
         }}
       >
         {value}
