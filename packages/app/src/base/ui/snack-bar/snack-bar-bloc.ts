@@ -15,6 +15,8 @@ export interface AddSnackBarOptions {
   readonly fixed?: boolean;
   /** Large bold centred text, for a failure the member must not miss. */
   readonly emphasised?: boolean;
+  /** Centred text at the usual size. */
+  readonly centred?: boolean;
 }
 
 type DebugPrint = (text: string) => void;
@@ -47,6 +49,7 @@ export class SnackBarBloc extends Bloc {
         icon: options.icon,
         fixed: options.fixed,
         emphasised: options.emphasised,
+        centred: options.centred,
       };
       this.pending.push(item);
       this.scheduleDrain();

@@ -11,6 +11,7 @@ export interface SnackBarItem {
   readonly icon?: SnackBarIcon;
   readonly fixed?: boolean;
   readonly emphasised?: boolean;
+  readonly centred?: boolean;
 }
 
 /** The colours callers give for the coloured notices. */
@@ -49,5 +50,6 @@ export function snackBarDataOf(item: SnackBarItem) {
     ...(item.icon === undefined ? {} : { icon: item.icon }),
     ...(item.fixed === true ? { fixed: true } : {}),
     ...(item.emphasised === true ? { emphasised: true } : {}),
+    ...(item.centred === true ? { centred: true } : {}),
   };
 }

@@ -91,7 +91,7 @@ function FloatingSnackBar({
               fontWeight: data.emphasised === true ? 700 : 400,
               display: "flex",
               alignItems: "center",
-              ...(data.emphasised === true
+              ...(data.emphasised === true || data.centred === true
                 ? { justifyContent: "center", textAlign: "center", width: "100%" }
                 : {}),
               gap: 8,

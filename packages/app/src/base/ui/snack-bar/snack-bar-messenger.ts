@@ -36,6 +36,8 @@ export interface SnackBarData {
   readonly fixed?: boolean;
   /** Bold centred text of size 20. */
   readonly emphasised?: boolean;
+  /** The text centred at its usual size. */
+  readonly centred?: boolean;
 }
 
 export interface ShownSnackBar {

@@ -51,18 +51,21 @@ describe("SnackBarMessenger", () => {
     expect(screen.getByTestId("snack-bar")).toHaveStyle({ left: "15px" });
   });
 
-  it("writes an emphasised failure large, bold and centred", async () => {
+  it.each([
+    ["an emphasised failure large, bold and centred", { emphasised: true }, "20px", "700"],
+    ["a centred notice at its usual size", { centred: true }, "16px", "400"],
+  ])("writes %s", async (_name, style, fontSize, fontWeight) => {
     const key = new SnackBarMessengerKey();
     render(<SnackBarMessenger messengerKey={key}>page</SnackBarMessenger>);
     new SnackBarBloc().addSnackBar(key, {
       message: "Penerima tidak ditemukan",
       backgroundColor: SnackBarColors.failure,
-      emphasised: true,
+      ...style,
     });
     await settle();
     expect(screen.getByTestId("snack-bar-message")).toHaveStyle({
-      fontSize: "20px",
-      fontWeight: "700",
+      fontSize,
+      fontWeight,
       textAlign: "center",
     });
   });

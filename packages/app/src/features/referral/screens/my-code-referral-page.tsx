@@ -137,6 +137,7 @@ function MyReferralSection({
                   message: t("referral", "referralCodeCopied"),
                   backgroundColor: SnackBarColors.success,
                   duration: 2000,
+                  centred: true,
                 });
               }}
               sx={{
@@ -284,6 +285,7 @@ export function MyCodeReferralPage() {
             message: detail ?? "Hadiah referral gagal diklaim, silahkan coba beberapa saat lagi",
             backgroundColor: SnackBarColors.failure,
             duration: 2000,
+            centred: true,
           });
         },
       });
