@@ -9,7 +9,10 @@ import { useEffect, useRef } from "react";
 import { assetUrl } from "../../../base/ui/assets.ts";
 import { showVerifyRequiredDialog } from "../../../base/ui/dialogs/show-common-dialogs.tsx";
 import { lineClamp } from "../../../base/ui/kavoro-text.tsx";
-import { SnackbarHelper } from "../../../base/ui/snack-bar/snackbar-helper.ts";
+import { SnackBarBloc } from "../../../base/ui/snack-bar/snack-bar-bloc.ts";
+import { answerSnackBar } from "../../../base/ui/snack-bar/snack-bar-item.ts";
+import { SnackBarMessengerKey } from "../../../base/ui/snack-bar/snack-bar-messenger.ts";
+import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
 import { Config } from "../../../configs/config.ts";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { KavoroColors } from "../../../themes/kavoro-colors.ts";
@@ -26,6 +29,8 @@ export default function TiersHomeWidget() {
   const tier = useStream(useService(TierBloc).tierStream);
   const eligible = !tier.hasError && tier.value?.isEligible === true;
   const logged = useRef(false);
+  // The card's own host: the verify answer is told here, not on whatever page lies on top.
+  const messengerKey = useRef(new SnackBarMessengerKey("tiers-home-widget")).current;
   // Once per card on the home, however often the section rebuilds it.
   useEffect(() => {
     if (!eligible || logged.current) return;
@@ -46,13 +51,12 @@ export default function TiersHomeWidget() {
     const answer: boolean | undefined = await showVerifyRequiredDialog(navigator, {
       barrierDismissible: false,
     });
-    const verified = Boolean(answer);
-    void registry.get(SnackbarHelper).showSnackbarOverlay(
-      <Typography variant="bodyMedium" sx={{ color: "common.white" }}>
-        {t("auth", verified ? "alreadyVerificationPhone" : "needVerificationPhone")}
-      </Typography>,
-      { backgroundColor: verified ? KavoroColors.green[50] : KavoroColors.red[50] },
-    );
+    // The back key closes the dialog without an answer, which is no verification either.
+    const verified = answer === true;
+    registry.get(SnackBarBloc).addSnackBar(messengerKey, {
+      ...answerSnackBar(verified, t("auth", verified ? "alreadyVerificationPhone" : "needVerificationPhone")),
+      duration: 3000,
+    });
   };
 
   const open = () => {
@@ -98,12 +102,20 @@ export default function TiersHomeWidget() {
     });
   };
 
-  if (!eligible) return null;
+  // The host stays while the card is on the home, even when the tier stops being eligible meanwhile.
+  return (
+    <SnackBarMessenger messengerKey={messengerKey}>
+      {eligible && <TiersHomeCard onOpen={open} />}
+    </SnackBarMessenger>
+  );
+}
+
+function TiersHomeCard({ onOpen }: { readonly onOpen: () => void }) {
   return (
     <Box sx={{ px: 2, py: 1 }}>
       <ButtonBase
         data-testid="tiers-home-card"
-        onClick={open}
+        onClick={onOpen}
         sx={{
           width: "100%",
           display: "flex",
