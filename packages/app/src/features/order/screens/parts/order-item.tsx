@@ -18,8 +18,11 @@ function useTypeLabel(order: Order): string | undefined {
   return order.promo === undefined ? undefined : getPromoTypeTitle(order.promo, texts);
 }
 
-/** What was bought: the square picture with its type tag, a bundle's voucher count and the title. */
-export function OrderItemRow({ order }: { readonly order: Order }) {
+/**
+ * What was bought: the square picture with its type tag, a bundle's voucher count and the title.
+ * A pending order's card shows it, and a settled order's card reads the same way.
+ */
+export function VoucherListItemPending({ order }: { readonly order: Order }) {
   const label = useTypeLabel(order);
   const bundle = order.referenceType === ReferenceType.voucherBundle ? order.voucherBundle : undefined;
   return (
@@ -112,7 +115,7 @@ export function OrderListItem({ order }: { readonly order: Order }) {
     >
       <StatusStrip status={order.orderStatus} />
       <Box sx={{ px: 2 }}>
-        <OrderItemRow order={order} />
+        <VoucherListItemPending order={order} />
         <Divider />
         <Box sx={{ py: 1, fontSize: 12, color: "text.secondary", wordBreak: "break-all" }}>
           {`ID Transaksi : ${order.invoiceNumber ?? ""}`}

@@ -41,7 +41,7 @@ import {
   SuccessCancellationDialog,
 } from "./cancel-order-dialogs.tsx";
 import { OrderCountdown } from "./order-countdown.tsx";
-import { EmptyOrderList, OrderItemRow } from "./order-item.tsx";
+import { EmptyOrderList, VoucherListItemPending } from "./order-item.tsx";
 
 const snack = (key: SnackBarMessengerKey, message: string, backgroundColor: string) => {
   if (registry.isRegistered(SnackBarBloc))
@@ -183,7 +183,7 @@ function PendingCard({
         <OrderCountdown expiredAt={order.expiredAt} onEnd={onExpired} />
       </Box>
       <Box sx={{ px: 2, pb: 1 }}>
-        <OrderItemRow order={order} />
+        <VoucherListItemPending order={order} />
         {actions.payAgain ? (
           <Box sx={{ py: 0.5 }}>
             <WideButton
