@@ -3,11 +3,12 @@ import { ZumeoAuthBloc, ZumeoPointBloc, type ZumeoPointTransactionSource } from 
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
-import { useEffect, useState } from "react";
+import { Fragment, type ReactNode, useEffect, useState } from "react";
 import { BottomSheetHeaderWidget } from "../../../../base/ui/bottom-sheet/bottom-sheet-header-widget.tsx";
 import { DateRangeFilterSection } from "../../../../base/ui/pickers/date-range-filter-section.tsx";
 import { LabeledCheckbox } from "../../../../base/ui/pickers/labeled-checkbox.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
+import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
 import { PointBloc } from "../../point-bloc.ts";
 import {
   type Checklist,
@@ -19,7 +20,8 @@ import {
   toggleAll,
   toggleRow,
 } from "../../point-filter-rules.ts";
-import { TransactionTypeData, transactionKinds } from "../../repo/transaction-type.ts";
+import type { TransactionSource } from "../../repo/transaction-source.ts";
+import { type TransactionType, TransactionTypeData, transactionKinds } from "../../repo/transaction-type.ts";
 
 const typeLabels: Readonly<Record<TransactionTypeData, string>> = {
   [TransactionTypeData.all]: "Pilih Semua",
@@ -141,12 +143,54 @@ export function TransactionFilterBottomSheet() {
   );
 }
 
+/** The checkbox row both the type and the source rows are drawn with. */
+function TransactionCheckRow(props: {
+  readonly label: string;
+  readonly value: boolean;
+  readonly onChanged: () => void;
+}) {
+  return (
+    <LabeledCheckbox
+      label={<Box sx={{ fontSize: 16, fontWeight: 400, color: KavoroColors.grey[90] }}>{props.label}</Box>}
+      value={props.value}
+      activeColor={KavoroColors.purple[50]}
+      onChanged={() => props.onChanged()}
+    />
+  );
+}
+
+/** One transaction kind of the filter; a tap hands the toggle to the section. */
+export function ItemTransactionType(props: {
+  readonly type: TransactionType;
+  readonly onChanged: () => void;
+}) {
+  const { transactionType } = props.type;
+  return (
+    <TransactionCheckRow
+      label={typeLabels[transactionType] ?? transactionType}
+      value={props.type.value}
+      onChanged={props.onChanged}
+    />
+  );
+}
+
+/** One transaction source of the filter, labelled with its name. */
+export function ItemTransactionSource(props: {
+  readonly source: TransactionSource;
+  readonly onChanged: () => void;
+}) {
+  return (
+    <TransactionCheckRow label={props.source.name} value={props.source.value} onChanged={props.onChanged} />
+  );
+}
+
 interface ChecklistSectionProps<K> {
   readonly title: string;
   readonly testId: string;
   /** The rows' keys; only those given at the first render count, later ones leave the ticks alone. */
   readonly keys: readonly K[];
-  readonly labelOf: (key: K) => string;
+  /** Draws the row of a key, or the select-all row for none. */
+  readonly row: (key: K | undefined, value: boolean, onChanged: () => void) => ReactNode;
   readonly selected: readonly K[] | undefined;
   /** What is reported when nothing is ticked. */
   readonly none: readonly K[];
@@ -158,7 +202,7 @@ function ChecklistSection<K>({
   title,
   testId,
   keys,
-  labelOf,
+  row,
   selected,
   none,
   onChange,
@@ -172,18 +216,11 @@ function ChecklistSection<K>({
     <Box data-testid={testId}>
       <Box sx={{ fontSize: 16, fontWeight: 700 }}>{title}</Box>
       <Box sx={{ pl: "6px" }}>
-        <LabeledCheckbox
-          label={typeLabels[TransactionTypeData.all]}
-          value={list.all}
-          onChanged={() => change(toggleAll(list))}
-        />
+        {row(undefined, list.all, () => change(toggleAll(list)))}
         {list.keys.map((key, i) => (
-          <LabeledCheckbox
-            key={String(key)}
-            label={labelOf(key)}
-            value={list.checked[i] ?? false}
-            onChanged={() => change(toggleRow(list, i))}
-          />
+          <Fragment key={String(key)}>
+            {row(key, list.checked[i] ?? false, () => change(toggleRow(list, i)))}
+          </Fragment>
         ))}
       </Box>
     </Box>
@@ -200,7 +237,12 @@ function TransactionTypeSection(props: {
       testId="point-filter-types"
       title={t("point", "type")}
       keys={transactionKinds}
-      labelOf={(key) => typeLabels[key as TransactionTypeData] ?? key}
+      row={(key, value, onChanged) => (
+        <ItemTransactionType
+          type={{ transactionType: (key ?? TransactionTypeData.all) as TransactionTypeData, value }}
+          onChanged={onChanged}
+        />
+      )}
       selected={props.selected}
       none={NO_TYPE}
       onChange={props.onChange}
@@ -235,7 +277,16 @@ function TransactionSourceSection(props: {
       testId="point-filter-sources"
       title={t("point", "transactionSource")}
       keys={first.map((s) => s.id)}
-      labelOf={(id) => names.get(id) ?? ""}
+      row={(id, value, onChanged) => (
+        <ItemTransactionSource
+          source={
+            id === undefined
+              ? { name: typeLabels[TransactionTypeData.all], value }
+              : { name: names.get(id) ?? "", id, value }
+          }
+          onChanged={onChanged}
+        />
+      )}
       selected={props.selected}
       none={NO_SOURCE}
       onChange={props.onChange}
