@@ -10,6 +10,7 @@ export * from "./app-bar/kavoro-app-bar.tsx";
 export * from "./app-bar/master-head-app-bar.tsx";
 export * from "./app-bar/my-app-bar.tsx";
 export * from "./assets.ts";
+export * from "./base-content.tsx";
 export * from "./bottom-sheet/bottom-sheet-header-widget.tsx";
 export * from "./bottom-sheet/custom-expansion-tile.tsx";
 export * from "./bottom-sheet/solid-modal-bottom-sheet.tsx";

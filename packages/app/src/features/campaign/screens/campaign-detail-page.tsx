@@ -6,8 +6,8 @@ import Typography from "@mui/material/Typography";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { ConflictException } from "../../../base/api/http-exceptions.ts";
 import { MyAppBar } from "../../../base/ui/app-bar/my-app-bar.tsx";
+import { BaseContent } from "../../../base/ui/base-content.tsx";
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
-import { PullToRefresh } from "../../../base/ui/pull-to-refresh.tsx";
 import { SnackBarBloc } from "../../../base/ui/snack-bar/snack-bar-bloc.ts";
 import { SnackBarColors } from "../../../base/ui/snack-bar/snack-bar-item.ts";
 import { SnackBarMessengerKey } from "../../../base/ui/snack-bar/snack-bar-messenger.ts";
@@ -138,13 +138,14 @@ export default function CampaignDetail({ campaignId }: CampaignDetailProps) {
   };
 
   const framed = (campaign: Campaign, title: string, body: React.ReactNode) => (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
-      <MyAppBar title={title} elevation={0} onBack={back} />
-      <PullToRefresh onRefresh={async () => refreshPage()} scrollerRef={scrollRef}>
-        <CampaignBanner campaign={campaign} expanded={expanded} onExpand={() => setExpanded(true)} />
-        {body}
-      </PullToRefresh>
-    </Box>
+    <BaseContent
+      onRefresh={async () => refreshPage()}
+      appBar={<MyAppBar title={title} elevation={0} onBack={back} />}
+      scrollerRef={scrollRef}
+    >
+      <CampaignBanner campaign={campaign} expanded={expanded} onExpand={() => setExpanded(true)} />
+      {body}
+    </BaseContent>
   );
 
   const render = (campaign: Campaign) => {

@@ -5,8 +5,8 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { type RefObject, useEffect, useState } from "react";
 import { MyAppBar } from "../../../base/ui/app-bar/my-app-bar.tsx";
+import { BaseContent } from "../../../base/ui/base-content.tsx";
 import { CountdownTimerCampaign } from "../../../base/ui/count-down/countdown-timer-campaign.tsx";
-import { PullToRefresh } from "../../../base/ui/pull-to-refresh.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import type { Promo } from "../../promo/index.ts";
@@ -103,9 +103,13 @@ export default function CampaignPromoList({
 
   const validTo = campaign.validTo;
   return (
-    <Box data-testid="campaign-promo-list" sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
-      <MyAppBar title="Kumpulan Promo" elevation={0} onBack={onBack} />
-      <PullToRefresh onRefresh={refreshPage} scrollerRef={scrollRef} onScroll={checkPromoListInfiniteScroll}>
+    <Box data-testid="campaign-promo-list" sx={{ height: "100%" }}>
+      <BaseContent
+        onRefresh={refreshPage}
+        appBar={<MyAppBar title="Kumpulan Promo" elevation={0} onBack={onBack} />}
+        scrollerRef={scrollRef}
+        onScroll={checkPromoListInfiniteScroll}
+      >
         <Box sx={{ px: 2, pt: 2, pb: 3 }}>
           <HeadPicture imageUrl={campaign.imageDetail} title={campaign.title} />
           <InformationCampaignDetail campaign={campaign} />
@@ -129,7 +133,7 @@ export default function CampaignPromoList({
           />
           {body()}
         </Box>
-      </PullToRefresh>
+      </BaseContent>
     </Box>
   );
 }

@@ -8,11 +8,11 @@ import Typography from "@mui/material/Typography";
 import { useEffect, useRef } from "react";
 import {
   answerSnackBar,
+  BaseContent,
   KavoroLikeButton,
   KavoroShareButton,
   KavoroStreamBuilder,
   lineClamp,
-  PullToRefresh,
   SnackBarBloc,
   SnackBarMessenger,
   SnackBarMessengerKey,
@@ -135,72 +135,76 @@ export function EventGatheringMainContent({
   const contact = event.contactPerson ?? "";
 
   return (
-    <Box sx={{ position: "relative", height: "100%", display: "flex", flexDirection: "column" }}>
-      <Box sx={{ height: 56, display: "flex", alignItems: "center", px: 1, gap: 1, flex: "0 0 auto" }}>
-        <IconButton aria-label="Kembali" onClick={() => navigator.pop()}>
-          <ArrowBack />
-        </IconButton>
-        <Typography component="h1" sx={{ flex: 1, fontWeight: 700, fontSize: 18 }}>
-          Detail Event
-        </Typography>
-        <KavoroLikeButton event={event} />
-        <KavoroShareButton event={event} pageKey={messengerKey} />
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <PullToRefresh onRefresh={onRefresh}>
-          <Box data-testid="content detail" sx={{ px: 2, pb: "100px" }}>
-            <EventPicture url={event.logo} />
-            <Typography variant="titleLarge" component="h2" sx={{ fontWeight: 700, mt: 2, ...lineClamp(2) }}>
-              {event.name ?? ""}
-            </Typography>
-            <Typography sx={{ fontSize: 14, mt: 0.5 }}>
-              Event dari <b>{event.organization?.name ?? ""}</b>
-            </Typography>
-            <InformationEventDateLocation event={event} />
-            <InformationEventDetail event={event} />
-            {contact !== "" && <ContactCenterEvent contact={contact} />}
-          </Box>
-        </PullToRefresh>
-      </Box>
-      <Box
-        data-testid="event-bottom-bar"
-        sx={{
-          flex: "0 0 auto",
-          minHeight: notOpenYet ? 100 : 71,
-          borderRadius: "16px 16px 0 0",
-          boxShadow: "0 -2px 8px rgba(0, 0, 0, 0.08)",
-          bgcolor: "background.paper",
-          px: 2,
-          py: 1.5,
-          pr: 14,
-        }}
-      >
-        <Typography sx={{ color: "secondary.main", fontWeight: 700, fontSize: 18 }}>
-          {getEventPrice({ t }, event)}
-        </Typography>
-        {barNote !== undefined && (
-          <Typography sx={{ fontSize: 12, color: KavoroColors.grey[70], whiteSpace: "pre-line" }}>
-            {barNote}
+    <BaseContent
+      onRefresh={onRefresh}
+      appBar={
+        <Box sx={{ height: 56, display: "flex", alignItems: "center", px: 1, gap: 1, flex: "0 0 auto" }}>
+          <IconButton aria-label="Kembali" onClick={() => navigator.pop()}>
+            <ArrowBack />
+          </IconButton>
+          <Typography component="h1" sx={{ flex: 1, fontWeight: 700, fontSize: 18 }}>
+            Detail Event
           </Typography>
-        )}
+          <KavoroLikeButton event={event} />
+          <KavoroShareButton event={event} pageKey={messengerKey} />
+        </Box>
+      }
+      bottomBar={
+        <Box
+          data-testid="event-bottom-bar"
+          sx={{
+            flex: "0 0 auto",
+            minHeight: notOpenYet ? 100 : 71,
+            borderRadius: "16px 16px 0 0",
+            boxShadow: "0 -2px 8px rgba(0, 0, 0, 0.08)",
+            bgcolor: "background.paper",
+            px: 2,
+            py: 1.5,
+            pr: 14,
+          }}
+        >
+          <Typography sx={{ color: "secondary.main", fontWeight: 700, fontSize: 18 }}>
+            {getEventPrice({ t }, event)}
+          </Typography>
+          {barNote !== undefined && (
+            <Typography sx={{ fontSize: 12, color: KavoroColors.grey[70], whiteSpace: "pre-line" }}>
+              {barNote}
+            </Typography>
+          )}
+        </Box>
+      }
+      overlay={
+        <ButtonBase
+          disabled={!event.isCanRegister}
+          onClick={() => void handleBuyEvent(purchase)}
+          sx={{
+            position: "absolute",
+            right: 20,
+            bottom: notOpenYet ? 30 : 16,
+            width: 72,
+            height: 37,
+            borderRadius: 99,
+            fontWeight: 700,
+            color: KavoroColors.white,
+            bgcolor: event.isCanRegister ? "primary.main" : KavoroColors.grey[30],
+          }}
+        >
+          {t("promo", "promoBuyEventBtn")}
+        </ButtonBase>
+      }
+    >
+      <Box sx={{ px: 2, pb: "100px" }}>
+        <EventPicture url={event.logo} />
+        <Typography variant="titleLarge" component="h2" sx={{ fontWeight: 700, mt: 2, ...lineClamp(2) }}>
+          {event.name ?? ""}
+        </Typography>
+        <Typography sx={{ fontSize: 14, mt: 0.5 }}>
+          Event dari <b>{event.organization?.name ?? ""}</b>
+        </Typography>
+        <InformationEventDateLocation event={event} />
+        <InformationEventDetail event={event} />
+        {contact !== "" && <ContactCenterEvent contact={contact} />}
       </Box>
-      <ButtonBase
-        disabled={!event.isCanRegister}
-        onClick={() => void handleBuyEvent(purchase)}
-        sx={{
-          position: "absolute",
-          right: 20,
-          bottom: notOpenYet ? 30 : 16,
-          width: 72,
-          height: 37,
-          borderRadius: 99,
-          fontWeight: 700,
-          color: KavoroColors.white,
-          bgcolor: event.isCanRegister ? "primary.main" : KavoroColors.grey[30],
-        }}
-      >
-        {t("promo", "promoBuyEventBtn")}
-      </ButtonBase>
-    </Box>
+    </BaseContent>
   );
 }

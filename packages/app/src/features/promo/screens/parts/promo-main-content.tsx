@@ -9,9 +9,9 @@ import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useRef } from "react";
 import { MerchantBlocService } from "../../../../base/service-ports.ts";
 import {
+  BaseContent,
   KavoroLikeButton,
   KavoroShareButton,
-  PullToRefresh,
   type SnackBarMessengerKey,
   useSingleFlight,
 } from "../../../../base/ui/index.ts";
@@ -244,154 +244,155 @@ export function PromoMainContent(props: PromoMainContentProps) {
   const tabTitles = infos.map((info) => info.title);
   const tabs = useDetailTabs(tabTitles);
 
-  return (
-    <Box
-      data-testid="promo-main-content"
-      data-content-type={contentType}
+  const appBar = (
+    <Box sx={{ height: 56, display: "flex", alignItems: "center", px: 1, gap: 1, flex: "0 0 auto" }}>
+      <IconButton
+        aria-label="Kembali"
+        onClick={() => {
+          if (registry.isRegistered(NotificationBloc)) registry.get(NotificationBloc).resetPushNotify();
+          navigator.pop();
+        }}
+      >
+        <ArrowBack />
+      </IconButton>
+      <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 18 }}>Detail Voucher</Typography>
+      {promoMode && promo.isFlashSale !== true && <KavoroLikeButton promo={promo} />}
+      {promoMode && <KavoroShareButton promo={promo} pageKey={messengerKey} />}
+    </Box>
+  );
+  const bottomBar = promoMode ? (
+    <PromoBottomInformation
+      promo={promo}
+      isRewardClaimable={props.isRewardClaimable ?? true}
+      rewardLocked={rewardLocked}
+      notPurchasable={notPurchasable}
+      isRewardClaimed={props.isRewardClaimed ?? false}
+      tierName={tierName}
+      bundleTitle={bundleTitle}
+    />
+  ) : undefined;
+  const overlay = !promoMode ? (
+    <Box sx={{ position: "absolute", left: 0, right: 0, bottom: 0 }}>
+      <VoucherRedeemButton voucher={voucher} voucherSummary={voucherSummary} />
+    </Box>
+  ) : promo.isVoucherBundle !== true ? (
+    <Button
+      data-testid="promo-buy-button"
+      variant="contained"
+      disableElevation
+      disabled={rewardLocked || notPurchasable || buying.busy}
+      aria-busy={buying.busy}
+      onClick={() => void buying.run(() => handleBuyPromo(latest.current))}
       sx={{
-        position: "relative",
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: "background.paper",
+        position: "absolute",
+        right: 20,
+        bottom: 16,
+        height: 37,
+        width: tierName !== undefined ? 133 : 98,
+        borderRadius: "40px",
+        boxShadow: "0 4px 8px rgba(0,0,0,0.15)",
+        textTransform: "none",
       }}
     >
-      <Box sx={{ height: 56, display: "flex", alignItems: "center", px: 1, gap: 1, flex: "0 0 auto" }}>
-        <IconButton
-          aria-label="Kembali"
-          onClick={() => {
-            if (registry.isRegistered(NotificationBloc)) registry.get(NotificationBloc).resetPushNotify();
-            navigator.pop();
-          }}
-        >
-          <ArrowBack />
-        </IconButton>
-        <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 18 }}>Detail Voucher</Typography>
-        {promoMode && promo.isFlashSale !== true && <KavoroLikeButton promo={promo} />}
-        {promoMode && <KavoroShareButton promo={promo} pageKey={messengerKey} />}
-      </Box>
-      <Box data-testid="content detail" sx={{ position: "relative", flex: 1, minHeight: 0 }}>
-        <DetailTabBar titles={tabTitles} tabs={tabs} />
-        <PullToRefresh onRefresh={props.onRefresh} scrollerRef={tabs.scrollerRef} onScroll={tabs.onScroll}>
-          {/* One column as wide as the page: the related strip scrolls inside it instead of widening it. */}
-          <Box sx={{ display: "grid", gridTemplateColumns: "minmax(0, 1fr)", gap: 2, pt: 1, pb: "100px" }}>
-            <Box sx={{ px: 2 }}>
-              <Box
-                data-testid="promo-detail-picture"
-                sx={{
-                  aspectRatio: "2 / 1",
-                  borderRadius: "12px",
-                  overflow: "hidden",
-                  boxShadow: "0 4px 8px rgba(0,0,0,0.15)",
-                }}
-              >
-                <PromoPicture image={promo.image} />
-              </Box>
-            </Box>
-            {(promo.categories ?? []).length > 0 && <CategoriesSection promo={promo} />}
-            <Typography data-testid="promo-title" sx={{ px: 2, fontSize: 20, fontWeight: 700 }}>
-              {promo.title ?? ""}
-            </Typography>
+      {tierName !== undefined
+        ? t("tier", props.isRewardClaimed === true ? "tierRewardAlreadyClaimed" : "tierRewardClaim")
+        : getPromoBuyBtnTitle(promo, { t })}
+    </Button>
+  ) : undefined;
+
+  return (
+    <Box data-testid="promo-main-content" data-content-type={contentType} sx={{ height: "100%" }}>
+      <BaseContent
+        onRefresh={props.onRefresh}
+        appBar={appBar}
+        topHeader={tabTitles.length > 0 ? <DetailTabBar titles={tabTitles} tabs={tabs} /> : undefined}
+        bottomBar={bottomBar}
+        overlay={overlay}
+        scrollerRef={tabs.scrollerRef}
+        onScroll={tabs.onScroll}
+      >
+        {/* One column as wide as the page: the related strip scrolls inside it instead of widening it. */}
+        <Box sx={{ display: "grid", gridTemplateColumns: "minmax(0, 1fr)", gap: 2, pt: 1, pb: "100px" }}>
+          <Box sx={{ px: 2 }}>
             <Box
-              data-testid="promo-type-line"
-              onClick={
-                typeHasInfo
-                  ? () =>
-                      void navigator.push(
-                        dialogRoute(() => <VoucherTypeInfoDialog promoType={promo.promoType} />),
-                      )
-                  : undefined
-              }
+              data-testid="promo-detail-picture"
               sx={{
-                px: 2,
-                display: "flex",
-                flexWrap: "wrap",
-                alignItems: "center",
-                gap: "4px",
-                typography: "bodyMedium",
+                aspectRatio: "2 / 1",
+                borderRadius: "12px",
+                overflow: "hidden",
+                boxShadow: "0 4px 8px rgba(0,0,0,0.15)",
               }}
             >
-              Voucher <b>{getPromoTypeTitle(promo, { t })}</b>
-              {typeHasInfo && <InfoOutlined sx={{ fontSize: 16 }} />}
-              {showBuyUntil && (
-                <>
-                  <span>·</span>Dapat dibeli hingga <b>{formatDateComplete(promo.validTo ?? "")}</b>
-                </>
-              )}
+              <PromoPicture image={promo.image} />
             </Box>
-            {promoMode &&
-              promo.isFlashSale === true &&
-              campaignValidTo !== undefined &&
-              campaignId !== undefined && (
-                <FlashSaleSectionPromo
-                  promo={promo}
-                  campaignValidTo={campaignValidTo}
-                  campaignId={campaignId}
-                  campaignValidFrom={handedSale.campaignValidFrom}
-                  isCampaignValid={handedSale.isCampaignValid}
-                  onRefresh={() => void props.onRefresh()}
-                />
-              )}
-            {showGift && (
-              <GiftPromoSection input={{ promo, contentType, voucher }} signedIn={signedIn} flow={flow} />
-            )}
-            <MerchantAndPeriodSection promo={promo} showPeriod={promoMode} />
-            {!promoMode && props.voucherSections}
-            {infos.map((info, index) => (
-              <PromoInformation
-                key={info.key}
-                title={info.title}
-                html={info.html}
-                sectionRef={tabs.sectionRef(index)}
-              />
-            ))}
-            {additionalInfo !== "" && (
-              <PromoInformation
-                title="Informasi Tambahan"
-                html={additionalInfo}
-                onLinkTap={props.onAdditionalInfoLink ?? (() => undefined)}
-              />
-            )}
-            {promoMode && <RelatedPromoSection promo={promo} />}
           </Box>
-        </PullToRefresh>
-      </Box>
-      {!promoMode && <VoucherRedeemButton voucher={voucher} voucherSummary={voucherSummary} />}
-      {promoMode && (
-        <PromoBottomInformation
-          promo={promo}
-          isRewardClaimable={props.isRewardClaimable ?? true}
-          rewardLocked={rewardLocked}
-          notPurchasable={notPurchasable}
-          isRewardClaimed={props.isRewardClaimed ?? false}
-          tierName={tierName}
-          bundleTitle={bundleTitle}
-        />
-      )}
-      {promoMode && promo.isVoucherBundle !== true && (
-        <Button
-          data-testid="promo-buy-button"
-          variant="contained"
-          disableElevation
-          disabled={rewardLocked || notPurchasable || buying.busy}
-          aria-busy={buying.busy}
-          onClick={() => void buying.run(() => handleBuyPromo(latest.current))}
-          sx={{
-            position: "absolute",
-            right: 20,
-            bottom: 16,
-            height: 37,
-            width: tierName !== undefined ? 133 : 98,
-            borderRadius: "40px",
-            boxShadow: "0 4px 8px rgba(0,0,0,0.15)",
-            textTransform: "none",
-          }}
-        >
-          {tierName !== undefined
-            ? t("tier", props.isRewardClaimed === true ? "tierRewardAlreadyClaimed" : "tierRewardClaim")
-            : getPromoBuyBtnTitle(promo, { t })}
-        </Button>
-      )}
+          {(promo.categories ?? []).length > 0 && <CategoriesSection promo={promo} />}
+          <Typography data-testid="promo-title" sx={{ px: 2, fontSize: 20, fontWeight: 700 }}>
+            {promo.title ?? ""}
+          </Typography>
+          <Box
+            data-testid="promo-type-line"
+            onClick={
+              typeHasInfo
+                ? () =>
+                    void navigator.push(
+                      dialogRoute(() => <VoucherTypeInfoDialog promoType={promo.promoType} />),
+                    )
+                : undefined
+            }
+            sx={{
+              px: 2,
+              display: "flex",
+              flexWrap: "wrap",
+              alignItems: "center",
+              gap: "4px",
+              typography: "bodyMedium",
+            }}
+          >
+            Voucher <b>{getPromoTypeTitle(promo, { t })}</b>
+            {typeHasInfo && <InfoOutlined sx={{ fontSize: 16 }} />}
+            {showBuyUntil && (
+              <>
+                <span>·</span>Dapat dibeli hingga <b>{formatDateComplete(promo.validTo ?? "")}</b>
+              </>
+            )}
+          </Box>
+          {promoMode &&
+            promo.isFlashSale === true &&
+            campaignValidTo !== undefined &&
+            campaignId !== undefined && (
+              <FlashSaleSectionPromo
+                promo={promo}
+                campaignValidTo={campaignValidTo}
+                campaignId={campaignId}
+                campaignValidFrom={handedSale.campaignValidFrom}
+                isCampaignValid={handedSale.isCampaignValid}
+                onRefresh={() => void props.onRefresh()}
+              />
+            )}
+          {showGift && (
+            <GiftPromoSection input={{ promo, contentType, voucher }} signedIn={signedIn} flow={flow} />
+          )}
+          <MerchantAndPeriodSection promo={promo} showPeriod={promoMode} />
+          {!promoMode && props.voucherSections}
+          {infos.map((info, index) => (
+            <PromoInformation
+              key={info.key}
+              title={info.title}
+              html={info.html}
+              sectionRef={tabs.sectionRef(index)}
+            />
+          ))}
+          {additionalInfo !== "" && (
+            <PromoInformation
+              title="Informasi Tambahan"
+              html={additionalInfo}
+              onLinkTap={props.onAdditionalInfoLink ?? (() => undefined)}
+            />
+          )}
+          {promoMode && <RelatedPromoSection promo={promo} />}
+        </Box>
+      </BaseContent>
     </Box>
   );
 }
