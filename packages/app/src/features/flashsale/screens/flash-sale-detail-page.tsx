@@ -6,8 +6,8 @@ import Typography from "@mui/material/Typography";
 import { useEffect, useState } from "react";
 import { BaseHttpException } from "../../../base/api/http-exceptions.ts";
 import { MyAppBar } from "../../../base/ui/app-bar/my-app-bar.tsx";
+import { BaseContent } from "../../../base/ui/base-content.tsx";
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
-import { PullToRefresh } from "../../../base/ui/pull-to-refresh.tsx";
 import { CachedNetworkImage } from "../../../base/ui/wrapped/cached-network-image.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
@@ -143,16 +143,14 @@ export function FlashSaleDetail({ campaignId }: FlashSaleDetailProps) {
         stream={bloc.flashSaleDetail}
         errorBuilder={(error) => <FailedView error={error} />}
         builder={(campaign) => (
-          <>
-            <MyAppBar title="Flash Sale" />
-            <PullToRefresh
-              onRefresh={async () => {
-                refreshPage();
-              }}
-            >
-              <ItemFlashSaleList key={round} campaign={campaign} bloc={bloc} refreshPage={refreshPage} />
-            </PullToRefresh>
-          </>
+          <BaseContent
+            onRefresh={async () => {
+              refreshPage();
+            }}
+            appBar={<MyAppBar title="Flash Sale" />}
+          >
+            <ItemFlashSaleList key={round} campaign={campaign} bloc={bloc} refreshPage={refreshPage} />
+          </BaseContent>
         )}
       />
     </Box>
