@@ -1,13 +1,18 @@
 import { mkdir } from "node:fs/promises";
 import { join } from "node:path";
 import type { Page, Request } from "playwright-core";
-import { afterAll, expect, it } from "vitest";
+import { afterAll, expect, it as test } from "vitest";
 import { repoRoot } from "../scripts/lib/repo-paths.ts";
 import { inject } from "./support/backend.ts";
 import { openHome, phoneSession } from "./support/home.ts";
 import { openAccountMenu, seeText, signInFromHome, visible } from "./support/journey.ts";
 
 const withPhone = phoneSession();
+/**
+ * Each check has a phone page of its own, and none changes what the back end holds (the reset after
+ * them is for the sign-in's session), so they run side by side in the file's one browser.
+ */
+const it = test.concurrent;
 /** The two walks visit a dozen screens each, with a screenshot and a full read of each. */
 const WALK_TIMEOUT = 180_000;
 
