@@ -68,8 +68,10 @@ it("leaves a purchase waiting, finds it in Order Saya with its countdown, cancel
     await expect(card.getByTestId("order-title").innerText()).resolves.toBe("Voucher Belanja Rp 50.000");
     const first = await card.getByTestId("order-countdown").innerText();
     expect(first).toMatch(/^\d\d : \d\d : \d\d$/);
-    await page.waitForTimeout(1_500);
-    await expect(card.getByTestId("order-countdown").innerText()).resolves.not.toBe(first);
+    // It counts down by the second.
+    await expect
+      .poll(() => card.getByTestId("order-countdown").innerText(), { timeout: 2_500 })
+      .not.toBe(first);
 
     // The card shows where to pay, and its sheet the steps.
     await expect(card.getByTestId("pending-va").innerText()).resolves.toMatch(

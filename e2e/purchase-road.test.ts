@@ -53,13 +53,40 @@ it("buys a promo partly with points and partly through the gateway, then finds i
     await page.getByTestId("payment-method-choose").click();
     const gateway = page.frameLocator('[data-testid="payment-gateway-frame"]');
     await expect(gateway.getByTestId("payment-gateway-amount").innerText()).resolves.toBe("Rp25.000");
+    // The page notes by its own clock when the status and the detail come into its document: a test
+    // that only polls for them sees each a little late, and later still on a busy machine.
+    await page.evaluate(() => {
+      const seen: { status?: number; detail?: number } = {};
+      (window as unknown as { statusSeen: typeof seen }).statusSeen = seen;
+      const look = () => {
+        const now = performance.now();
+        if (
+          seen.status === undefined &&
+          (document.body.textContent ?? "").includes("Voucher Berhasil Kamu Miliki")
+        )
+          seen.status = now;
+        if (
+          seen.detail === undefined &&
+          document.querySelector('[data-testid="transaction-detail"]') !== null
+        )
+          seen.detail = now;
+      };
+      new MutationObserver(look).observe(document.body, {
+        childList: true,
+        subtree: true,
+        characterData: true,
+      });
+    });
     await gateway.getByTestId("payment-gateway-settlement").click();
 
     // The back end's own status for three seconds, then the transaction detail in its place.
     await seeText(page, "Voucher Berhasil Kamu Miliki");
-    const shownAt = Date.now();
     await visible(page, "transaction-detail");
-    const shownFor = Date.now() - shownAt;
+    const seen = await page.evaluate(
+      () => (window as unknown as { statusSeen: { status?: number; detail?: number } }).statusSeen,
+    );
+    expect(seen.status).toBeDefined();
+    const shownFor = (seen.detail ?? 0) - (seen.status ?? 0);
     expect(shownFor).toBeGreaterThan(2_500);
     expect(shownFor).toBeLessThan(4_500);
     await expect(page.getByTestId("transaction-status").innerText()).resolves.toContain("Transaksi Berhasil");

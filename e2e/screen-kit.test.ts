@@ -292,15 +292,29 @@ describe("snack bars and the toast", () => {
   });
 
   it("shows the toast over everything inside the screen and takes it away after about 3 s", async () => {
+    // The page notes by its own clock when the toast comes and goes: polling for it from here sees
+    // both a little late, the coming later still on a busy machine.
+    await page.evaluate(() => {
+      const seen: { shown?: number; gone?: number } = {};
+      (window as unknown as { toastSeen: typeof seen }).toastSeen = seen;
+      new MutationObserver(() => {
+        const there = document.querySelector('[data-testid="overlay-toast"]') !== null;
+        if (there && seen.shown === undefined) seen.shown = performance.now();
+        if (!there && seen.shown !== undefined && seen.gone === undefined) seen.gone = performance.now();
+      }).observe(document.body, { childList: true, subtree: true });
+    });
     await page.getByTestId("show-toast").click();
     const toast = page.getByTestId("overlay-toast");
     await toast.waitFor({ state: "visible", timeout: 5_000 });
-    const shownAt = Date.now();
     const box = await boxOf(toast);
     expectOnScreen(box, "The toast");
     expect(await layoutFaults(toast)).toEqual([]);
     await toast.waitFor({ state: "detached", timeout: 6_000 });
-    const shownFor = Date.now() - shownAt;
+    const seen = await page.evaluate(
+      () => (window as unknown as { toastSeen: { shown?: number; gone?: number } }).toastSeen,
+    );
+    expect(seen.shown).toBeDefined();
+    const shownFor = (seen.gone ?? 0) - (seen.shown ?? 0);
     expect(shownFor).toBeGreaterThan(2_400);
     expect(shownFor).toBeLessThan(4_500);
     await expectResult("toast:gone");

@@ -80,9 +80,13 @@ it("signs the member out with the dialog once the session itself can no longer b
     // Forty days on, the refresh token has lapsed too: the account service refuses to renew.
     await backendTime(new Date(Date.now() + 40 * 86_400_000).toISOString());
     // Whichever member request goes next is refused and cannot be renewed; the point page asks one.
+    // The dialog may come up over the menu before its item is tapped, and a tap it covers would wait
+    // out its whole timeout, so the walk to the point page is left as soon as the dialog shows.
     const dialog = page.getByTestId("Unauthorized Dialog");
-    if (!(await dialog.isVisible())) await openAccountMenu(page, "profile-point-card").catch(() => undefined);
-    await visible(page, "Unauthorized Dialog");
+    const shown = visible(page, "Unauthorized Dialog");
+    if (!(await dialog.isVisible()))
+      await Promise.race([shown, openAccountMenu(page, "profile-point-card").catch(() => undefined)]);
+    await shown;
     await page.screenshot({ path: `${shots}/refresh-refused.png` });
     await expect(page.getByTestId("Unauthorized Dialog").innerText()).resolves.toContain(
       "Mohon Masuk Kembali",

@@ -1,13 +1,18 @@
 import { mkdir } from "node:fs/promises";
 import { join } from "node:path";
-import type { Page } from "playwright-core";
-import { afterAll, expect, it } from "vitest";
+import type { Page, Request } from "playwright-core";
+import { afterAll, expect, it as test } from "vitest";
 import { repoRoot } from "../scripts/lib/repo-paths.ts";
 import { inject } from "./support/backend.ts";
 import { openHome, phoneSession } from "./support/home.ts";
 import { openAccountMenu, seeText, signInFromHome, visible } from "./support/journey.ts";
 
 const withPhone = phoneSession();
+/**
+ * Each check has a phone page of its own, and none changes what the back end holds (the reset after
+ * them is for the sign-in's session), so they run side by side in the file's one browser.
+ */
+const it = test.concurrent;
 /** The two walks visit a dozen screens each, with a screenshot and a full read of each. */
 const WALK_TIMEOUT = 180_000;
 
@@ -114,10 +119,65 @@ function findFaults(page: Page): Promise<readonly Finding[]> {
   }, themeFamilies);
 }
 
-/** Lets pictures and fonts settle, saves a screenshot and returns the page's faults under its name. */
+/** The requests each page has asked for and not yet had answered. */
+const pending = new WeakMap<Page, Set<Request>>();
+
+/** Counts the page's requests from now on; called as soon as a walk has its page. */
+function watchRequests(page: Page): Set<Request> {
+  let open = pending.get(page);
+  if (open === undefined) {
+    const requests = new Set<Request>();
+    page.on("request", (request) => requests.add(request));
+    page.on("requestfinished", (request) => requests.delete(request));
+    page.on("requestfailed", (request) => requests.delete(request));
+    pending.set(page, requests);
+    open = requests;
+  }
+  return open;
+}
+
+/**
+ * Waits until the screen has come to rest: no request of the page's unanswered, the fonts loaded, every
+ * picture in view loaded, and no transition or other finite animation still running (a ticker or a
+ * skeleton's pulse never ends and is left out). A screen counts as at rest when two looks a frame or so
+ * apart both find it so, since an answer that just arrived starts its rendering and transitions a
+ * moment later.
+ */
+async function settle(page: Page): Promise<void> {
+  const open = watchRequests(page);
+  const still = () =>
+    page.evaluate(async () => {
+      await document.fonts.ready;
+      const inView = (image: HTMLImageElement) => {
+        const box = image.getBoundingClientRect();
+        return box.width > 0 && box.bottom > 0 && box.top < window.innerHeight && box.right > 0;
+      };
+      const picturesLoaded = [...document.images].filter(inView).every((image) => image.complete);
+      const moving = document
+        .getAnimations()
+        .some(
+          (animation) =>
+            animation.playState === "running" &&
+            Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Number.POSITIVE_INFINITY),
+        );
+      return picturesLoaded && !moving;
+    });
+  const giveUp = performance.now() + 15_000;
+  let calm = 0;
+  while (calm < 2) {
+    calm = open.size === 0 && (await still()) ? calm + 1 : 0;
+    if (calm === 2) return;
+    if (performance.now() > giveUp) {
+      const waiting = [...open].map((request) => request.url()).join(", ");
+      throw new Error(`The screen never came to rest; unanswered: ${waiting || "none"}`);
+    }
+    await new Promise((wake) => setTimeout(wake, 50));
+  }
+}
+
+/** Lets requests, pictures, fonts and transitions settle, saves a screenshot and returns the page's faults. */
 async function inspect(page: Page, name: string): Promise<string[]> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(600);
+  await settle(page);
   await mkdir(shotDir, { recursive: true });
   await page.screenshot({ path: join(shotDir, `${name}.png`) });
   const findings = await findFaults(page);
@@ -129,6 +189,7 @@ it(
   "draws the guest's pages in the theme's type, within 360 px and without raw markup",
   async () => {
     await withPhone(async ({ page }) => {
+      watchRequests(page);
       const faults: string[] = [];
       await openHome(page, inject("appUrl"));
       await visible(page, "home-login-card");
@@ -208,6 +269,7 @@ it(
   "draws Siti's home, tabs, points and leaderboard in the theme's type, within 360 px",
   async () => {
     await withPhone(async ({ page }) => {
+      watchRequests(page);
       const faults: string[] = [];
       await signInFromHome(page, "siti.rahmawati@example.com", "Rahasia123");
       faults.push(...(await inspect(page, "member-home")));
@@ -271,6 +333,7 @@ it(
 
 it("lays out the onboarding's title over its description", async () => {
   await withPhone(async ({ page }) => {
+    watchRequests(page);
     await openHome(page, inject("appUrl"), { onboardingSeen: false });
     await visible(page, "onboarding");
     const first = page.getByTestId("onboarding-page").first();
@@ -283,6 +346,7 @@ it("lays out the onboarding's title over its description", async () => {
 
 it("shows the first-open dialog's own picture, whole on the screen", async () => {
   await withPhone(async ({ page }) => {
+    watchRequests(page);
     await openHome(page, inject("appUrl"), { firstOpenDialog: true });
     await visible(page, "fod image");
     await expect
@@ -303,6 +367,7 @@ it.each([
   ["accountUrl", "/authorize/tnc_tiers", "Informasi Tiers Kavoro"],
 ] as const)("serves the linked page %s%s in the app's type, within 360 px", async (host, path, title) => {
   await withPhone(async ({ page }) => {
+    watchRequests(page);
     const answer = await page.goto(`${inject(host)}${path}`);
     expect(answer?.status()).toBe(200);
     await page.getByRole("heading", { name: title, exact: true }).waitFor();
