@@ -1,3 +1,4 @@
+export * from "./address-columns.tsx";
 export * from "./animation-controller.ts";
 export * from "./sheet-drag-rules.ts";
 export * from "./solid-modal-bottom-sheet.tsx";
