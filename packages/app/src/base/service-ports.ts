@@ -1,12 +1,12 @@
 import { type Navigator, ServiceToken } from "@kavoro/platform";
-import type { DailyCheckIn } from "../utils/src/daily-check-in-timer.tsx";
 import type {
   ClaimCodeScan,
+  DailyCheckIn,
   HomeTabs,
   NotificationRouting,
+  ScanQrTorchFlag,
   VoucherTabs,
-} from "../utils/src/deep-link-services.ts";
-import type { ScanQrTorchFlag } from "../utils/src/scan-qr-torch.ts";
+} from "./shell-ports.ts";
 import type { HomeArticles, HomeTiers, PointInstructions } from "./home-section-ports.ts";
 import type {
   ArticleHomeReload,

@@ -13,7 +13,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { KavoroLocalizationsProvider } from "../../language/kavoro-localizations-provider.tsx";
 import { BarcodeScanWidget } from "./barcode-scan-widget.tsx";
 import { QrScanView } from "./qr-scan-view.tsx";
-import type { ScanQrTorchFlag } from "./scan-qr-torch.ts";
+import type { ScanQrTorchFlag } from "../../base/shell-ports.ts";
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 

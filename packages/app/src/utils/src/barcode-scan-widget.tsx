@@ -14,7 +14,8 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { useKavoroLocalizations } from "../../language/index.ts";
 import { MoreOptionButton } from "./more-option-button.tsx";
 import { QrScanView } from "./qr-scan-view.tsx";
-import { lookUpTorchFlag, type ScanQrTorchFlag } from "./scan-qr-torch.ts";
+import type { ScanQrTorchFlag } from "../../base/shell-ports.ts";
+import { lookUpTorchFlag } from "./scan-qr-torch.ts";
 
 export interface BarcodeScanWidgetProps {
   /** The camera behind the view; the app's own unless a test hands one in. */

@@ -5,7 +5,7 @@ import FlashOn from "@mui/icons-material/FlashOn";
 import { Box, IconButton, Typography } from "@mui/material";
 import { type RefObject, useEffect, useRef, useState } from "react";
 import { useKavoroLocalizations } from "../../language/index.ts";
-import type { ScanQrTorchFlag } from "./scan-qr-torch.ts";
+import type { ScanQrTorchFlag } from "../../base/shell-ports.ts";
 
 const NO_CAMERA_TITLE = "Kamera Tidak Dapat Digunakan";
 const NO_CAMERA_TEXT = "Izinkan akses kamera untuk scan QR, atau ketik kode klaim di bawah ini";
