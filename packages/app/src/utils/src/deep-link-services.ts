@@ -1,11 +1,10 @@
-import type { AnalyticsClient, LatestSubject } from "@kavoro/platform";
+import type { AnalyticsClient } from "@kavoro/platform";
 import type { ZumeoPointBloc } from "@kavoro/zumeo-id";
 import type { ClaimCodeScan, HomeTabs, NotificationRouting, VoucherTabs } from "../../base/shell-ports.ts";
 import type { KitAuthBloc } from "../../base/ui/deps.ts";
 
 /** The version of the point-transaction detail endpoint (seeded 1), which a link sets before the detail opens. */
 export type PointTransactionVersion = Pick<ZumeoPointBloc, "pointTransactionDetailVersion">;
-
 
 /** What the deep-link router looks up; each is asked for when a link needs it. */
 export interface DeepLinkRouterServices {
