@@ -54,7 +54,6 @@ export * from "./base-ui/loading-placeholder.tsx";
 export * from "./base-ui/my-app-bar.tsx";
 export * from "./base-ui/page-controller.ts";
 export * from "./base-ui/pickers/address-columns.tsx";
-export * from "./base-ui/pickers/generic-address-column.tsx";
 export * from "./base-ui/pickers/outlined-field.tsx";
 export * from "./base-ui/pickers/picker-source.ts";
 export * from "./base-ui/pickers/profession-column.tsx";

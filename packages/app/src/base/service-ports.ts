@@ -1,12 +1,4 @@
 import { type Navigator, ServiceToken } from "@kavoro/platform";
-import type { DailyCheckIn } from "../utils/src/daily-check-in-timer.tsx";
-import type {
-  ClaimCodeScan,
-  HomeTabs,
-  NotificationRouting,
-  VoucherTabs,
-} from "../utils/src/deep-link-services.ts";
-import type { ScanQrTorchFlag } from "../utils/src/scan-qr-torch.ts";
 import type { HomeArticles, HomeTiers, PointInstructions } from "./home-section-ports.ts";
 import type {
   ArticleHomeReload,
@@ -19,6 +11,14 @@ import type {
   TransactionLeaderboardReloads,
   VoucherHomeReloads,
 } from "./reload-ports.ts";
+import type {
+  ClaimCodeScan,
+  DailyCheckIn,
+  HomeTabs,
+  NotificationRouting,
+  ScanQrTorchFlag,
+  VoucherTabs,
+} from "./shell-ports.ts";
 import type { QuotaRefresher, VoucherListReload } from "./ui/deps.ts";
 import type { ArticleLikes, EventGatheringBlocPort, PromoLikes } from "./ui/feature-blocs.ts";
 import type {

@@ -1,5 +1,5 @@
+import type { DailyCheckIn } from "../base/shell-ports.ts";
 import type { HomeBloc } from "../features/home/index.ts";
-import type { DailyCheckIn } from "../utils/src/daily-check-in-timer.tsx";
 import type { TabController } from "./tab-controller.ts";
 
 export const DEFAULT_MISSION_SECONDS = 5;

@@ -1,3 +1,5 @@
+export * from "./address-columns.tsx";
 export * from "./animation-controller.ts";
 export * from "./sheet-drag-rules.ts";
+export * from "./solid-modal-bottom-sheet.tsx";
 export * from "./text-controller.ts";

@@ -1,3 +1,4 @@
+import { httpExceptionKinds } from "@kavoro/platform";
 import type { HttpExceptionModel } from "./http-exception-model.ts";
 
 /** The parts present, joined without separators: module, "(id)", " - devMessage", line break + message. */
@@ -10,65 +11,30 @@ export function httpExceptionText(model: HttpExceptionModel): string {
   return out;
 }
 
-/**
- * The base of the library's refused requests. The model is replaceable: each
- * endpoint puts its own text into `message` on the way up, and the exception's
- * message follows the model.
- */
-export abstract class BaseHttpException extends Error {
-  private model: HttpExceptionModel;
+// The library's own kinds, apart from the app's: each endpoint puts its own text into `message` on
+// the way up, and the exception's message follows the model.
+const kinds = httpExceptionKinds(httpExceptionText);
 
-  constructor(exceptionModel: HttpExceptionModel) {
-    super(httpExceptionText(exceptionModel));
-    this.model = exceptionModel;
-  }
-
-  get exceptionModel(): HttpExceptionModel {
-    return this.model;
-  }
-
-  set exceptionModel(model: HttpExceptionModel) {
-    this.model = model;
-    this.message = httpExceptionText(model);
-  }
-
-  override toString(): string {
-    return httpExceptionText(this.model);
-  }
-}
-
-export class UnauthorizedException extends BaseHttpException {
-  override readonly name = "UnauthorizedException";
-}
-
-export class NotFoundException extends BaseHttpException {
-  override readonly name = "NotFoundException";
-}
-
-export class ConflictException extends BaseHttpException {
-  override readonly name = "ConflictException";
-}
-
-export class UnprocessableEntityException extends BaseHttpException {
-  override readonly name = "UnprocessableEntityException";
-}
-
-export class ClientErrorException extends BaseHttpException {
-  override readonly name = "ClientErrorException";
-}
-
-export class ServerErrorException extends BaseHttpException {
-  override readonly name = "ServerErrorException";
-}
-
-export class SocialLoginNotRegisteredException extends BaseHttpException {
-  override readonly name = "SocialLoginNotRegisteredException";
-}
-
+export const BaseHttpException = kinds.BaseHttpException;
+export type BaseHttpException = InstanceType<typeof BaseHttpException>;
+export const UnauthorizedException = kinds.UnauthorizedException;
+export type UnauthorizedException = InstanceType<typeof UnauthorizedException>;
+export const NotFoundException = kinds.NotFoundException;
+export type NotFoundException = InstanceType<typeof NotFoundException>;
+export const ConflictException = kinds.ConflictException;
+export type ConflictException = InstanceType<typeof ConflictException>;
+export const UnprocessableEntityException = kinds.UnprocessableEntityException;
+export type UnprocessableEntityException = InstanceType<typeof UnprocessableEntityException>;
+export const ClientErrorException = kinds.ClientErrorException;
+export type ClientErrorException = InstanceType<typeof ClientErrorException>;
+export const ServerErrorException = kinds.ServerErrorException;
+export type ServerErrorException = InstanceType<typeof ServerErrorException>;
 /** Built when a request runs out of time; callers get a `RequestTimeoutError` instead. */
-export class RequestTimeoutException extends BaseHttpException {
-  override readonly name = "RequestTimeoutException";
-}
+export const RequestTimeoutException = kinds.RequestTimeoutException;
+export type RequestTimeoutException = InstanceType<typeof RequestTimeoutException>;
+export const SocialLoginNotRegisteredException = kinds.SocialLoginNotRegisteredException;
+export type SocialLoginNotRegisteredException = InstanceType<typeof SocialLoginNotRegisteredException>;
+export const exceptionForStatus = kinds.exceptionForStatus;
 
 /**
  * What a caller sees when a request ran out of time. It is deliberately not a
@@ -83,21 +49,5 @@ export class RequestTimeoutError extends Error {
     readonly exception: RequestTimeoutException,
   ) {
     super(exception.exceptionModel.devMessage ?? "Request timeout");
-  }
-}
-
-/** The kind for a refused status (400 and above). */
-export function exceptionForStatus(status: number, model: HttpExceptionModel): BaseHttpException {
-  switch (status) {
-    case 401:
-      return new UnauthorizedException(model);
-    case 404:
-      return new NotFoundException(model);
-    case 409:
-      return new ConflictException(model);
-    case 422:
-      return new UnprocessableEntityException(model);
-    default:
-      return status < 500 ? new ClientErrorException(model) : new ServerErrorException(model);
   }
 }

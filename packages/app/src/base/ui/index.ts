@@ -53,7 +53,6 @@ export * from "./pickers/address-columns.tsx";
 export * from "./pickers/address-item.ts";
 export * from "./pickers/date-time-picker.tsx";
 export * from "./pickers/filter-date-picker.tsx";
-export * from "./pickers/generic-address-column.tsx";
 export * from "./pickers/input-dropdown.tsx";
 export * from "./pickers/kavoro-full-screen-prompt.tsx";
 export * from "./pickers/labeled-checkbox.tsx";

@@ -1,4 +1,4 @@
-import type { VoucherTabs } from "../../utils/src/deep-link-services.ts";
+import type { VoucherTabs } from "../../base/shell-ports.ts";
 import { type Promo, PromoType } from "../promo/index.ts";
 import type { GiftVoucherUser } from "../voucher/index.ts";
 

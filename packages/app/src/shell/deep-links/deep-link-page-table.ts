@@ -1,6 +1,6 @@
 import type { LinkData } from "@kavoro/platform";
+import type { HomeTabs, VoucherTabs } from "../../base/shell-ports.ts";
 import type { DeepLinkContext, PendingMission } from "../../utils/src/deep-link-context.ts";
-import type { HomeTabs, VoucherTabs } from "../../utils/src/deep-link-services.ts";
 import { optionalTextOf } from "../../utils/src/link-data-values.ts";
 import { openLinkedItem } from "./deep-link-item-pages.ts";
 import { popToRoot, showErrorSnackbar } from "./deep-link-navigation.ts";

@@ -10,10 +10,10 @@ import {
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { ScanQrTorchFlag } from "../../base/shell-ports.ts";
 import { KavoroLocalizationsProvider } from "../../language/kavoro-localizations-provider.tsx";
 import { BarcodeScanWidget } from "./barcode-scan-widget.tsx";
 import { QrScanView } from "./qr-scan-view.tsx";
-import type { ScanQrTorchFlag } from "./scan-qr-torch.ts";
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 

@@ -11,10 +11,11 @@ import History from "@mui/icons-material/History";
 import Keyboard from "@mui/icons-material/Keyboard";
 import { Box, Typography } from "@mui/material";
 import { useCallback, useEffect, useRef, useState } from "react";
+import type { ScanQrTorchFlag } from "../../base/shell-ports.ts";
 import { useKavoroLocalizations } from "../../language/index.ts";
 import { MoreOptionButton } from "./more-option-button.tsx";
 import { QrScanView } from "./qr-scan-view.tsx";
-import { lookUpTorchFlag, type ScanQrTorchFlag } from "./scan-qr-torch.ts";
+import { lookUpTorchFlag } from "./scan-qr-torch.ts";
 
 export interface BarcodeScanWidgetProps {
   /** The camera behind the view; the app's own unless a test hands one in. */

@@ -1,15 +1,8 @@
 import { registry } from "@kavoro/platform";
 import { type ReactNode, useEffect, useRef } from "react";
 import { DailyCheckInBlocService } from "../../base/service-ports.ts";
+import type { DailyCheckIn } from "../../base/shell-ports.ts";
 import { AnalyticHelper } from "./analytic-helper.ts";
-
-/** What the mission wrapper needs of the daily check-in bloc. */
-export interface DailyCheckIn {
-  /** Checks the member in; the bloc publishes the result or the failure itself. */
-  checkIn(dailyCheckInId: number): unknown;
-  /** Forgets the last check-in result, so a later listener does not see it again. */
-  clearDailyCheckInPopUp(): void;
-}
 
 /** The page part that checks the member in once `durationSeconds` pass with it open. */
 export interface DailyCheckInTimerArgs {

@@ -1,38 +1,10 @@
-import type { AnalyticsClient, LatestSubject } from "@kavoro/platform";
+import type { AnalyticsClient } from "@kavoro/platform";
 import type { ZumeoPointBloc } from "@kavoro/zumeo-id";
+import type { ClaimCodeScan, HomeTabs, NotificationRouting, VoucherTabs } from "../../base/shell-ports.ts";
 import type { KitAuthBloc } from "../../base/ui/deps.ts";
-
-/** The home shell's tab requests and its pending check-in mission. */
-export interface HomeTabs {
-  animateToHome(): void;
-  animateToMyVouchers(): void;
-  animateToInbox(): void;
-  animateToProfile(): void;
-  setDailyCheckInIdAndDuration(dailyCheckInId: number, durationSeconds: number): void;
-}
-
-/** The tab requests of My Vouchers. */
-export interface VoucherTabs {
-  animateToOutlet(): void;
-  animateToDigital(): void;
-  animateToEvent(): void;
-  animateToSweepStake(): void;
-}
-
-export interface NotificationRouting {
-  /** Whether the app was opened from a push notification (seeded false). */
-  readonly isFromNotif: LatestSubject<boolean>;
-  /** Asks the notification page for its information tab. */
-  notifTabMoveToNth(): void;
-}
 
 /** The version of the point-transaction detail endpoint (seeded 1), which a link sets before the detail opens. */
 export type PointTransactionVersion = Pick<ZumeoPointBloc, "pointTransactionDetailVersion">;
-
-export interface ClaimCodeScan {
-  /** False only when the back end does not know the code. */
-  doScan(code: string): Promise<boolean>;
-}
 
 /** What the deep-link router looks up; each is asked for when a link needs it. */
 export interface DeepLinkRouterServices {

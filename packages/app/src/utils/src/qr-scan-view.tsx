@@ -4,8 +4,8 @@ import FlashOff from "@mui/icons-material/FlashOff";
 import FlashOn from "@mui/icons-material/FlashOn";
 import { Box, IconButton, Typography } from "@mui/material";
 import { type RefObject, useEffect, useRef, useState } from "react";
+import type { ScanQrTorchFlag } from "../../base/shell-ports.ts";
 import { useKavoroLocalizations } from "../../language/index.ts";
-import type { ScanQrTorchFlag } from "./scan-qr-torch.ts";
 
 const NO_CAMERA_TITLE = "Kamera Tidak Dapat Digunakan";
 const NO_CAMERA_TEXT = "Izinkan akses kamera untuk scan QR, atau ketik kode klaim di bawah ini";

@@ -1,15 +1,9 @@
-import { type LatestSubject, registry } from "@kavoro/platform";
+import { type AddressColumnSource, type LatestSubject, registry } from "@kavoro/platform";
 import { useState } from "react";
 import { ZumeoAuthBloc } from "../../blocs/auth/zumeo-auth-bloc.ts";
-import type { City, District, StateProvince, ZipCode } from "../../location/address-models.ts";
 
 /** What the address and profession pickers read and write of `ZumeoAuthBloc`. */
-export interface PickerSource {
-  readonly stateProvincesStream: LatestSubject<readonly StateProvince[] | undefined>;
-  readonly citiesStream: LatestSubject<readonly City[] | undefined>;
-  readonly districtsStream: LatestSubject<readonly District[] | undefined>;
-  readonly zipcodesStream: LatestSubject<readonly ZipCode[] | undefined>;
-  fetchStateProvinces(): Promise<void>;
+export interface PickerSource extends AddressColumnSource {
   readonly inputAddress: (value: string | undefined) => void;
   readonly occupationStream: LatestSubject<string | undefined>;
   readonly professionList: LatestSubject<readonly string[] | undefined>;

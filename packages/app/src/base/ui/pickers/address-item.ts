@@ -18,16 +18,6 @@ export function zipCodeText(item: ZipCode): string {
   return `${item.village} - ${item.title}`;
 }
 
-/** Items are equal when all their fields are. */
-export function sameAddressItem(a: AddressItem, b: AddressItem): boolean {
-  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
-  for (const key of keys) {
-    if ((a as unknown as Record<string, unknown>)[key] !== (b as unknown as Record<string, unknown>)[key])
-      return false;
-  }
-  return true;
-}
-
 /**
  * What the profile fields read and write of the account state: the address
  * lists (nothing until loaded, `undefined` after a reset, an error when a
