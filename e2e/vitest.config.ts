@@ -3,13 +3,12 @@ import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
 
 /**
- * Browser test files run side by side in workers, each file with a back end of its own. A worker spends
- * most of its time waiting on its page, about two thirds of a core on average with its Chromium, so
- * two workers for every three cores keep the machine busy; at four for every five a 15-core machine
- * ran out of cores and every file took half as long again. Twelve at most, for a machine that does
- * anything else at the same time.
+ * Browser test files run side by side in workers, each file with a back end of its own. A worker and
+ * its Chromium take about a core while a page loads its chunks; at two workers for every three cores a
+ * busy 15-core machine ran out of cores, pages loaded late enough for a journey to time out, and the
+ * phase took no less time than at half the cores. So half the cores, eight at most.
  */
-const workers = Math.max(1, Math.min(12, Math.round((availableParallelism() * 2) / 3)));
+const workers = Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   root: fileURLToPath(new URL("..", import.meta.url)),
