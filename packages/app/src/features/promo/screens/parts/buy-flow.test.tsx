@@ -215,8 +215,8 @@ describe("a nearby promo's buy flow", () => {
     const promo = buildPromo({ promoType: PromoType.event });
     const ctx: BuyFlowContext = { ...context(promo), reward: { isTierReward: false } };
     const pushed: { name?: string; kind: string }[] = [];
-    ctx.navigator.push = (async (spec: { name?: string; kind: string }) => {
-      pushed.push({ name: spec.name, kind: spec.kind });
+    ctx.navigator.push = (async (route: { name?: string; kind: string }) => {
+      pushed.push({ name: route.name, kind: route.kind });
     }) as unknown as typeof ctx.navigator.push;
     await handleNearbyBuyPromo(ctx);
     expect(pushed).toEqual([{ name: "PromptDataEvent", kind: "fullScreenDialog" }]);
