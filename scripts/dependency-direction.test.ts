@@ -52,7 +52,7 @@ function directionViolations(files: readonly SourceFile[]): string[] {
 
 const APP_SRC = "packages/app/src/";
 /** The app's shared layers: they sit beneath every feature and the shell. */
-const sharedLayers = ["base", "utils", "language", "themes", "configs", "exception"];
+const sharedLayers = ["base", "utils", "language", "themes", "configs", "exception", "records"];
 
 /**
  * base/ sits below utils/: utils may use base, never the other way round.

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
+import type { Article } from "../../records/article/article.ts";
 import { ArticleBloc, type ArticleBlocDeps } from "./article-bloc.ts";
-import type { Article } from "./repo/article.ts";
 
 const article = (id: number, more: Partial<Article> = {}): Article => ({
   id,

@@ -3,9 +3,9 @@ import { combineLatestSubject, ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { map, type Observable } from "rxjs";
 import { Bloc } from "../../base/bloc.ts";
 import type { FailureAnalytics, MemberSession } from "../../base/member-bloc-parts.ts";
+import type { Article } from "../../records/article/article.ts";
+import { ArticleApi } from "../../records/article/article-api.ts";
 import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
-import type { Article } from "./repo/article.ts";
-import { ArticleApi } from "./repo/article-api.ts";
 
 export interface ArticleAnalytics extends FailureAnalytics {
   trackLikeArticle(id: number): Promise<unknown> | undefined;

@@ -1,5 +1,5 @@
 import { tryParseDateTime } from "@kavoro/platform";
-import type { Article } from "./repo/article.ts";
+import type { Article } from "../../records/article/article.ts";
 
 /** How many articles the home's reading section shows. */
 export const HOME_ARTICLE_COUNT = 3;

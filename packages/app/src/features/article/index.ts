@@ -1,5 +1,5 @@
+export * from "../../records/article/article.ts";
+export { ArticleApi } from "../../records/article/article-api.ts";
 export * from "./article-bloc.ts";
 export * from "./article-rules.ts";
 export { ArticleListHomeView, registerArticlePages } from "./registration.tsx";
-export * from "./repo/article.ts";
-export { ArticleApi } from "./repo/article-api.ts";

@@ -1,8 +1,8 @@
 import { ClientErrorException } from "@kavoro/zumeo-id";
 import { describe, expect, it, vi } from "vitest";
 import { NotFoundException } from "../../base/api/http-exceptions.ts";
+import { campaignOf, pageOf, promoOf, saleOf } from "../../records/campaign/testing/campaign-builders.ts";
 import { CampaignBloc, type CampaignBlocDeps } from "./campaign-bloc.ts";
-import { campaignOf, pageOf, promoOf, saleOf } from "./testing/campaign-builders.ts";
 
 const refused = () => new NotFoundException({ detail: "Tidak ada" });
 

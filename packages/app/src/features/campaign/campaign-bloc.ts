@@ -10,15 +10,17 @@ import { Bloc } from "../../base/bloc.ts";
 import type { FailureAnalytics, MemberSession } from "../../base/member-bloc-parts.ts";
 import { PagedList } from "../../base/paging/paged-list.ts";
 import { pagedView } from "../../base/paging/paged-view.ts";
+import type { Campaign } from "../../records/campaign/campaign.ts";
+import { CampaignApi } from "../../records/campaign/campaign-api.ts";
+import type { CampaignCollection } from "../../records/campaign/campaign-collection.ts";
+import type { CampaignEvent } from "../../records/campaign/campaign-event.ts";
+import type { HighlightedCampaign } from "../../records/campaign/highlighted-campaign.ts";
+import type { QuotaPurchase } from "../../records/campaign/quota-purchase.ts";
+import { EventApi } from "../../records/event-gathering/event-api.ts";
+import type { GatheringEvent } from "../../records/event-gathering/gathering-event.ts";
+import type { Promo } from "../../records/promo/promo.ts";
+import { PromoApi } from "../../records/promo/promo-api.ts";
 import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
-import { EventApi, type GatheringEvent } from "../event-gathering/index.ts";
-import { type Promo, PromoApi } from "../promo/index.ts";
-import type { Campaign } from "./repo/campaign.ts";
-import { CampaignApi } from "./repo/campaign-api.ts";
-import type { CampaignCollection } from "./repo/campaign-collection.ts";
-import type { CampaignEvent } from "./repo/campaign-event.ts";
-import type { HighlightedCampaign } from "./repo/highlighted-campaign.ts";
-import type { QuotaPurchase } from "./repo/quota-purchase.ts";
 
 export interface CampaignBlocDeps {
   readonly session: () => MemberSession;

@@ -2,6 +2,7 @@ import type { LatestSubject as Subject } from "@kavoro/platform";
 import { MemberBlocParts } from "../../base/member-bloc-parts.ts";
 import type { PageEnvelope } from "../../base/paging/page-envelope.ts";
 import type { PagedList } from "../../base/paging/paged-list.ts";
+import type { HighlightedCampaign } from "../../records/campaign/highlighted-campaign.ts";
 import type { CampaignBloc, CampaignBlocDeps, PromoSearch, Reload } from "./campaign-bloc.ts";
 import {
   HOME_PAGE_SIZE,
@@ -10,7 +11,6 @@ import {
   nothingToShow,
   withLiveQuota,
 } from "./campaign-rules.ts";
-import type { HighlightedCampaign } from "./repo/highlighted-campaign.ts";
 
 /** The campaign state's requests and what they publish; loaded with the first of them. */
 export class CampaignOperations {

@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import type { Action } from "../../records/campaign/action.ts";
+import { ActionType } from "../../records/campaign/campaign-enums.ts";
 import {
   atScrollEnd,
   campaignView,
@@ -10,8 +12,6 @@ import {
   sectionAtTop,
   stampsById,
 } from "./campaign-page-rules.ts";
-import type { Action } from "./repo/action.ts";
-import { ActionType } from "./repo/campaign-enums.ts";
 
 const actionOf = (id: number, label = `Tugas ${id}`, isAccomplished = false): Action => ({
   id,

@@ -1,8 +1,8 @@
+import type { Action } from "../../records/campaign/action.ts";
+import { type ActionResult, getLockedStampsString } from "../../records/campaign/action-result.ts";
+import type { Campaign } from "../../records/campaign/campaign.ts";
 import { formatNumber } from "../../utils/functions/number-format.ts";
 import { convertListToCommaSeparated } from "../../utils/functions/text-functions.ts";
-import type { Action } from "./repo/action.ts";
-import { type ActionResult, getLockedStampsString } from "./repo/action-result.ts";
-import type { Campaign } from "./repo/campaign.ts";
 
 export type CampaignView = "gamification" | "open" | "locked";
 

@@ -1,6 +1,7 @@
 import { ClientErrorException } from "@kavoro/zumeo-id";
-import { type Promo, patchedQuota } from "../promo/index.ts";
-import type { QuotaPurchase } from "./repo/quota-purchase.ts";
+import type { QuotaPurchase } from "../../records/campaign/quota-purchase.ts";
+import type { Promo } from "../../records/promo/promo.ts";
+import { patchedQuota } from "../../records/promo/promo-rules.ts";
 
 /** Campaigns the home row asks for, and the campaign-event row likewise. */
 export const HOME_PAGE_SIZE = 25;

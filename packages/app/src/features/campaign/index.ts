@@ -1,3 +1,14 @@
+export * from "../../records/campaign/action.ts";
+export * from "../../records/campaign/action-result.ts";
+export * from "../../records/campaign/campaign.ts";
+export * from "../../records/campaign/campaign-api.ts";
+export * from "../../records/campaign/campaign-collection.ts";
+export * from "../../records/campaign/campaign-enums.ts";
+export * from "../../records/campaign/campaign-event.ts";
+export * from "../../records/campaign/campaign-pages.ts";
+export * from "../../records/campaign/gift-type.ts";
+export * from "../../records/campaign/highlighted-campaign.ts";
+export * from "../../records/campaign/quota-purchase.ts";
 export { CampaignBloc, type CampaignBlocDeps } from "./campaign-bloc.ts";
 export { openCampaign } from "./campaign-navigation.ts";
 export {
@@ -6,14 +17,3 @@ export {
   CampaignHome,
   registerCampaignPages,
 } from "./campaign-pages.tsx";
-export * from "./repo/action.ts";
-export * from "./repo/action-result.ts";
-export * from "./repo/campaign.ts";
-export * from "./repo/campaign-api.ts";
-export * from "./repo/campaign-collection.ts";
-export * from "./repo/campaign-enums.ts";
-export * from "./repo/campaign-event.ts";
-export * from "./repo/campaign-pages.ts";
-export * from "./repo/gift-type.ts";
-export * from "./repo/highlighted-campaign.ts";
-export * from "./repo/quota-purchase.ts";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import type { KavoroCategoryPopular } from "../../records/category/kavoro-category.ts";
 import { CategoryBloc, type CategoryBlocDeps } from "./category-bloc.ts";
-import type { KavoroCategoryPopular } from "./repo/kavoro-category.ts";
 
 const books = { id: 3, title: "Buku" };
 

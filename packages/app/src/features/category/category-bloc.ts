@@ -2,10 +2,11 @@ import { deferredModule, deferredPart, LatestSubject, registry } from "@kavoro/p
 import { combineLatestSubject, ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { Bloc } from "../../base/bloc.ts";
 import type { FailureAnalytics, MemberSession } from "../../base/member-bloc-parts.ts";
+import { CategoryApi } from "../../records/category/category-api.ts";
+import type { KavoroCategory, KavoroCategoryPopular } from "../../records/category/kavoro-category.ts";
+import type { Promo } from "../../records/promo/promo.ts";
+import { PromoApi } from "../../records/promo/promo-api.ts";
 import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
-import { type Promo, PromoApi } from "../promo/index.ts";
-import { CategoryApi } from "./repo/category-api.ts";
-import type { KavoroCategory, KavoroCategoryPopular } from "./repo/kavoro-category.ts";
 
 export interface CategoryBlocDeps {
   readonly session: () => MemberSession;

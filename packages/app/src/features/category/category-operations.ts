@@ -1,7 +1,7 @@
 import type { LatestSubject } from "@kavoro/platform";
 import { MemberBlocParts } from "../../base/member-bloc-parts.ts";
+import { CATEGORY_HOME_SIZE, CATEGORY_LIST_SIZE } from "../../records/category/category-rules.ts";
 import type { CategoryBloc, CategoryBlocDeps, Reload } from "./category-bloc.ts";
-import { CATEGORY_HOME_SIZE, CATEGORY_LIST_SIZE } from "./category-rules.ts";
 
 /** The promoted category has no category to show promos of. */
 export class PopularCategoryMissingError extends Error {

@@ -3,10 +3,10 @@ import { combineLatestSubject } from "@kavoro/zumeo-id";
 import { Bloc } from "../../base/bloc.ts";
 import { PagedList } from "../../base/paging/paged-list.ts";
 import { pagedView } from "../../base/paging/paged-view.ts";
-import type { Promo } from "../promo/index.ts";
+import { anyFilterOff } from "../../records/category/category-rules.ts";
+import type { KavoroCategory } from "../../records/category/kavoro-category.ts";
+import type { Promo } from "../../records/promo/promo.ts";
 import { type CategoryBlocDeps, categoryRegistryDeps, type Reload } from "./category-bloc.ts";
-import { anyFilterOff } from "./category-rules.ts";
-import type { KavoroCategory } from "./repo/kavoro-category.ts";
 
 /** What the promo list carries when the page's category is not among the listed ones. */
 export const CATEGORY_NOT_FOUND = "NotFound";

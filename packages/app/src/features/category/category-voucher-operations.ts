@@ -1,6 +1,6 @@
 import { MemberBlocParts } from "../../base/member-bloc-parts.ts";
+import { CATEGORY_LIST_SIZE } from "../../records/category/category-rules.ts";
 import type { CategoryBlocDeps, Reload } from "./category-bloc.ts";
-import { CATEGORY_LIST_SIZE } from "./category-rules.ts";
 import { CATEGORY_NOT_FOUND, type CategoryVoucherBloc } from "./category-voucher-bloc.ts";
 
 /** A category voucher page's requests; loaded with the first of them. */

@@ -1,5 +1,8 @@
 // The category feature's public face: its records, client, state holders and pages.
 
+export * from "../../records/category/category-api.ts";
+export { anyFilterOff, categoryFunnelName, flagWord } from "../../records/category/category-rules.ts";
+export * from "../../records/category/kavoro-category.ts";
 export { CategoryBloc, type CategoryBlocDeps } from "./category-bloc.ts";
 export {
   CategoriesHeadlines,
@@ -7,10 +10,7 @@ export {
   CategorySectionHome,
   registerCategoryPages,
 } from "./category-pages.tsx";
-export { anyFilterOff, categoryFunnelName, flagWord } from "./category-rules.ts";
 export { CATEGORY_NOT_FOUND, CategoryVoucherBloc } from "./category-voucher-bloc.ts";
-export * from "./repo/category-api.ts";
-export * from "./repo/kavoro-category.ts";
 export {
   FilterButton,
   type FilterSection,

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
+import { type ClaimHistoryItem, ClaimHistoryType } from "../../records/claim-history/claim-history-item.ts";
 import { ClaimHistoryBloc, type ClaimHistoryDeps, ClaimHistorySearchBloc } from "./claim-history-bloc.ts";
-import { type ClaimHistoryItem, ClaimHistoryType } from "./repo/claim-history-item.ts";
 
 const claim = (id: number, iso: string): ClaimHistoryItem => ({
   id,

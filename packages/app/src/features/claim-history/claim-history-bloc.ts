@@ -2,9 +2,9 @@ import { deferredModule, deferredPart, LatestSubject, registry } from "@kavoro/p
 import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { Bloc } from "../../base/bloc.ts";
 import type { MemberSession } from "../../base/member-bloc-parts.ts";
-import { ClaimApi } from "./repo/claim-api.ts";
-import type { PaginatedClaimHistoryItem } from "./repo/claim-history-item.ts";
-import { ClaimHistoryType } from "./repo/claim-history-type.ts";
+import { ClaimApi } from "../../records/claim-history/claim-api.ts";
+import type { PaginatedClaimHistoryItem } from "../../records/claim-history/claim-history-item.ts";
+import { ClaimHistoryType } from "../../records/claim-history/claim-history-type.ts";
 
 export interface ClaimHistoryDeps {
   readonly session: () => MemberSession;

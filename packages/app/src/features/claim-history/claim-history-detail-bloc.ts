@@ -3,11 +3,11 @@ import { combineLatestSubject, ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { Bloc } from "../../base/bloc.ts";
 import type { FailureAnalytics, MemberSession } from "../../base/member-bloc-parts.ts";
 import { appendDistinct, pageAfter } from "../../base/paging/paged-list.ts";
+import { ClaimApi } from "../../records/claim-history/claim-api.ts";
+import type { ClaimHistoryItem } from "../../records/claim-history/claim-history-item.ts";
+import type { Voucher } from "../../records/voucher/voucher.ts";
 import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
 import { ServerTimeBloc } from "../server-time/index.ts";
-import type { Voucher } from "../voucher/index.ts";
-import { ClaimApi } from "./repo/claim-api.ts";
-import type { ClaimHistoryItem } from "./repo/claim-history-item.ts";
 
 export interface ClaimHistoryDetailDeps {
   readonly session: () => MemberSession;

@@ -1,7 +1,7 @@
 import { MemberBlocParts } from "../../base/member-bloc-parts.ts";
+import type { PaginatedClaimHistoryItem } from "../../records/claim-history/claim-history-item.ts";
 import type { ClaimHistoryDeps, ClaimHistoryPages, ClaimHistoryVariant } from "./claim-history-bloc.ts";
 import { claimQuery, mergeNewestFirst } from "./claim-history-rules.ts";
-import type { PaginatedClaimHistoryItem } from "./repo/claim-history-item.ts";
 
 /** The claim pages' fetch, for the history page's state and the search page's; loaded with the first fetch. */
 export class ClaimHistoryOperations {

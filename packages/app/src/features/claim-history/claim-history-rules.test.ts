@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import { type ClaimHistoryItem, ClaimHistoryType } from "../../records/claim-history/claim-history-item.ts";
 import { loadDateFormats } from "../../utils/src/intl-helper.ts";
 import {
   defaultFilter,
@@ -10,7 +11,6 @@ import {
   runToday,
   startBounds,
 } from "./claim-history-rules.ts";
-import { type ClaimHistoryItem, ClaimHistoryType } from "./repo/claim-history-item.ts";
 
 beforeAll(() => loadDateFormats());
 

@@ -1,11 +1,11 @@
-import { formatDate } from "../../utils/src/intl-helper.ts";
 import {
   type ClaimHistoryItem,
   ClaimHistoryType,
   type FetchingParams,
   interfaceText,
   paramsText,
-} from "./repo/claim-history-item.ts";
+} from "../../records/claim-history/claim-history-item.ts";
+import { formatDate } from "../../utils/src/intl-helper.ts";
 
 const DAY_SECONDS = 86_400;
 /** The longest range the filter sheet allows, and how far back it reaches. */

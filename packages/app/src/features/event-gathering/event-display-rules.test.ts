@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import type { Timeline } from "../../records/event-gathering/timeline.ts";
 import {
   getEventPrice,
   getRundownTime,
@@ -6,7 +7,6 @@ import {
   registrationOpensLabel,
   rundownGroups,
 } from "./event-display-rules.ts";
-import type { Timeline } from "./repo/timeline.ts";
 
 const texts = { t: (_section: string, key: string) => (key === "free" ? "Gratis" : key) } as never;
 

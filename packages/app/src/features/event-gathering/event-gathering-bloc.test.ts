@@ -1,8 +1,8 @@
 import { MissingTokenError } from "@kavoro/zumeo-id";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { gatheringEvent } from "../../records/event-gathering/testing/event-builders.ts";
 import { EMAIL_DUPLICATE_MESSAGE, NAME_MESSAGE } from "./event-gathering-rules.ts";
 import { eventBlocKit, eventPage, settle, siti } from "./testing/event-bloc-kit.ts";
-import { gatheringEvent } from "./testing/event-builders.ts";
 
 afterEach(() => vi.useRealTimers());
 

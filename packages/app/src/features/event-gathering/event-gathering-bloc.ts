@@ -4,17 +4,17 @@ import { distinctUntilChanged, map, type Observable } from "rxjs";
 import { Bloc } from "../../base/bloc.ts";
 import type { MemberSession } from "../../base/member-bloc-parts.ts";
 import { NO_PAGE_LEFT } from "../../base/paging/paged-list.ts";
+import { EventApi } from "../../records/event-gathering/event-api.ts";
+import type { GatheringEvent } from "../../records/event-gathering/gathering-event.ts";
+import type { Participant } from "../../records/event-gathering/participant.ts";
+import type { ResponseBookingValidation } from "../../records/event-gathering/response-booking-validation.ts";
+import type { ResponsePreBooking } from "../../records/event-gathering/response-pre-booking.ts";
+import type { TransactionEvent } from "../../records/event-gathering/transaction-event.ts";
+import type { ValueAnswer } from "../../records/event-gathering/value-answer.ts";
 import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
 import { ServerTimeBloc } from "../server-time/index.ts";
 import { VoucherBloc } from "../voucher/index.ts";
 import { checkParticipants, type FormVerdict, mergeEventsById } from "./event-gathering-rules.ts";
-import { EventApi } from "./repo/event-api.ts";
-import type { GatheringEvent } from "./repo/gathering-event.ts";
-import type { Participant } from "./repo/participant.ts";
-import type { ResponseBookingValidation } from "./repo/response-booking-validation.ts";
-import type { ResponsePreBooking } from "./repo/response-pre-booking.ts";
-import type { TransactionEvent } from "./repo/transaction-event.ts";
-import type { ValueAnswer } from "./repo/value-answer.ts";
 
 export interface EventGatheringBlocDeps {
   readonly session: () => MemberSession;

@@ -1,9 +1,9 @@
 import { tryParseDateTime } from "@kavoro/platform";
 import { MemberBlocParts } from "../../base/member-bloc-parts.ts";
+import type { GatheringEvent } from "../../records/event-gathering/gathering-event.ts";
+import type { Participant } from "../../records/event-gathering/participant.ts";
 import type { EventGatheringBloc, EventGatheringBlocDeps } from "./event-gathering-bloc.ts";
 import { secondsLeft } from "./event-gathering-rules.ts";
-import type { GatheringEvent } from "./repo/gathering-event.ts";
-import type { Participant } from "./repo/participant.ts";
 
 /** The events' requests and the booking count-down; loaded with the first of them. */
 export class EventGatheringOperations {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { gatheringEvent } from "../../records/event-gathering/testing/event-builders.ts";
 import {
   checkParticipants,
   EMAIL_DUPLICATE_MESSAGE,
@@ -8,7 +9,6 @@ import {
   NAME_MESSAGE,
   secondsLeft,
 } from "./event-gathering-rules.ts";
-import { gatheringEvent } from "./testing/event-builders.ts";
 
 const ok = "siti@example.com";
 

@@ -1,6 +1,6 @@
 import { appendDistinct } from "../../base/paging/paged-list.ts";
-import type { GatheringEvent } from "./repo/gathering-event.ts";
-import type { RegistrationDataValidation } from "./repo/registration-data-validation.ts";
+import type { GatheringEvent } from "../../records/event-gathering/gathering-event.ts";
+import type { RegistrationDataValidation } from "../../records/event-gathering/registration-data-validation.ts";
 
 export const NAME_MESSAGE = "Nama lengkap tidak boleh kosong dan hanya bisa di isi karakter.";
 export const EMAIL_INVALID_MESSAGE = "Email yang Anda masukkan salah.";

@@ -1,5 +1,5 @@
-import { canUsePoints, checkMaxPoint, GATEWAY_MINIMUM } from "../payment/index.ts";
-import type { GatheringEvent } from "./repo/gathering-event.ts";
+import type { GatheringEvent } from "../../records/event-gathering/gathering-event.ts";
+import { canUsePoints, checkMaxPoint, GATEWAY_MINIMUM } from "../../records/payment/payment-detail-rules.ts";
 
 type PayableEvent = Pick<GatheringEvent, "price" | "paymentType" | "transactionFee">;
 

@@ -1,8 +1,8 @@
 import { isFormFieldType } from "../../base/ui/event-form/form-rules.ts";
-import type { AdditionalFields } from "./repo/additional-fields.ts";
-import type { Participant } from "./repo/participant.ts";
-import type { ResponseBookingValidation } from "./repo/response-booking-validation.ts";
-import type { ValueAnswer } from "./repo/value-answer.ts";
+import type { AdditionalFields } from "../../records/event-gathering/additional-fields.ts";
+import type { Participant } from "../../records/event-gathering/participant.ts";
+import type { ResponseBookingValidation } from "../../records/event-gathering/response-booking-validation.ts";
+import type { ValueAnswer } from "../../records/event-gathering/value-answer.ts";
 
 /**
  * Merges one participant form's answers into the collected ones: that

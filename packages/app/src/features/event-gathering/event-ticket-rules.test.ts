@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { readTicket } from "../voucher/index.ts";
+import { eventJson } from "../../records/event-gathering/testing/event-builders.ts";
+import { readTicket } from "../../records/voucher/ticket.ts";
 import { ticketView } from "./event-ticket-rules.ts";
-import { eventJson } from "./testing/event-builders.ts";
 
 const ticket = (status: string | undefined, event: unknown = eventJson()) =>
   readTicket({ id: 9101, ...(status === undefined ? {} : { status }), event });

@@ -1,5 +1,5 @@
-import type { Ticket } from "../voucher/index.ts";
-import type { GatheringEvent } from "./repo/gathering-event.ts";
+import type { GatheringEvent } from "../../records/event-gathering/gathering-event.ts";
+import type { Ticket } from "../../records/voucher/ticket.ts";
 
 export type TicketView =
   | { readonly kind: "loading" }

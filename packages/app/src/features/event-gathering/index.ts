@@ -1,6 +1,24 @@
 // The events' public face: the event and booking records, their client and the event state.
 
-export { isHoldExpired, remainingTimeText } from "./event-booking-rules.ts";
+export * from "../../records/event-gathering/additional-fields.ts";
+export * from "../../records/event-gathering/booking-state.ts";
+export * from "../../records/event-gathering/event-api.ts";
+export { isHoldExpired, remainingTimeText } from "../../records/event-gathering/event-booking-rules.ts";
+export * from "../../records/event-gathering/event-enums.ts";
+export type {
+  EventSummaryDetailArgs,
+  FormRegisterEventArgs,
+} from "../../records/event-gathering/event-page-args.ts";
+export * from "../../records/event-gathering/event-registration.ts";
+export * from "../../records/event-gathering/gathering-event.ts";
+export * from "../../records/event-gathering/organization.ts";
+export * from "../../records/event-gathering/participant.ts";
+export * from "../../records/event-gathering/registration-data-validation.ts";
+export * from "../../records/event-gathering/response-booking-validation.ts";
+export * from "../../records/event-gathering/response-pre-booking.ts";
+export * from "../../records/event-gathering/timeline.ts";
+export * from "../../records/event-gathering/transaction-event.ts";
+export * from "../../records/event-gathering/value-answer.ts";
 export { getEventPrice } from "./event-display-rules.ts";
 export {
   EventGatheringBloc,
@@ -8,7 +26,6 @@ export {
   type EventListState,
   ParticipantField,
 } from "./event-gathering-bloc.ts";
-export type { EventSummaryDetailArgs, FormRegisterEventArgs } from "./event-page-args.ts";
 export { EventGatheringHomeList } from "./home-sections.tsx";
 export {
   EventTimer,
@@ -16,17 +33,3 @@ export {
   registerEventPages,
   showBookingTimeExpiredDialog,
 } from "./registration.tsx";
-export * from "./repo/additional-fields.ts";
-export * from "./repo/booking-state.ts";
-export * from "./repo/event-api.ts";
-export * from "./repo/event-enums.ts";
-export * from "./repo/event-registration.ts";
-export * from "./repo/gathering-event.ts";
-export * from "./repo/organization.ts";
-export * from "./repo/participant.ts";
-export * from "./repo/registration-data-validation.ts";
-export * from "./repo/response-booking-validation.ts";
-export * from "./repo/response-pre-booking.ts";
-export * from "./repo/timeline.ts";
-export * from "./repo/transaction-event.ts";
-export * from "./repo/value-answer.ts";

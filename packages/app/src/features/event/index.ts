@@ -1,1 +1,1 @@
-export * from "./repo/event.ts";
+export * from "../../records/event/event.ts";

@@ -1,7 +1,7 @@
 import type { LatestSubject } from "@kavoro/platform";
 import type { Auth } from "@kavoro/zumeo-id";
+import { type FirstOpenDialog, FodType } from "../../records/first-open-dialog/first-open-dialog.ts";
 import type { FirstOpenDialogBloc } from "./first-open-dialog-bloc.ts";
-import { type FirstOpenDialog, FodType } from "./repo/first-open-dialog.ts";
 
 const SHOW_ONBOARD = "showOnboard";
 const SHOW_ONBOARD_LOGIN = "showOnboardLogin";

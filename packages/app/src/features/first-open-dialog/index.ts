@@ -1,11 +1,11 @@
 import { dialogRoute, type Navigator } from "@kavoro/platform";
 import { createElement, lazy, Suspense } from "react";
 
+export { CtaType, type FirstOpenDialog, FodType } from "../../records/first-open-dialog/first-open-dialog.ts";
+export { FirstOpenDialogApi } from "../../records/first-open-dialog/first-open-dialog-api.ts";
 export { FirstOpenCheck, type FirstOpenCheckDeps } from "./first-open-check.ts";
 export { FirstOpenDialogBloc } from "./first-open-dialog-bloc.ts";
 export { navigateFOD } from "./navigate-fod.ts";
-export { CtaType, type FirstOpenDialog, FodType } from "./repo/first-open-dialog.ts";
-export { FirstOpenDialogApi } from "./repo/first-open-dialog-api.ts";
 
 const AlertFirstOpenDialog = lazy(() => import("./screens/alert-first-open-dialog.tsx"));
 

@@ -1,16 +1,10 @@
 // What the flash sales take of the campaign and promo features, in one place.
-export {
-  type Campaign,
-  CampaignBloc,
-  type CampaignBlocDeps,
-  type HighlightedCampaign,
-} from "../campaign/index.ts";
-export {
-  getOriginalPromoPrice,
-  getPromoPrice,
-  getPromoTypeTitle,
-  type Promo,
-  type PromoDetailArgs,
-  PromoPaymentType,
-  PromoQuotaType,
-} from "../promo/index.ts";
+
+export type { Campaign } from "../../records/campaign/campaign.ts";
+export type { HighlightedCampaign } from "../../records/campaign/highlighted-campaign.ts";
+export type { Promo } from "../../records/promo/promo.ts";
+export { PromoPaymentType, PromoQuotaType } from "../../records/promo/promo-enums.ts";
+export type { PromoDetailArgs } from "../../records/promo/promo-page-args.ts";
+export { getOriginalPromoPrice, getPromoPrice } from "../../records/promo/promo-price.ts";
+export { getPromoTypeTitle } from "../../records/promo/promo-titles.ts";
+export { CampaignBloc, type CampaignBlocDeps } from "../campaign/index.ts";

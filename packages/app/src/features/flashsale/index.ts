@@ -1,2 +1,2 @@
-export * from "./base/flash-sale-rules.ts";
+export * from "../../records/flashsale/flash-sale-rules.ts";
 export { FlashSaleHomeList, InfoPriceFlashSale, registerFlashSalePages } from "./flash-sale-pages.tsx";

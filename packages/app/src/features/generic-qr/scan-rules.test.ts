@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { ClientErrorException, NotFoundException } from "../../base/api/http-exceptions.ts";
 import { GENERIC_ERROR_TEXT } from "../../base/ui/error-message.ts";
-import { type Action, ActionType, type Campaign } from "../campaign/index.ts";
-import type { Promo } from "../promo/index.ts";
+import type { Action } from "../../records/campaign/action.ts";
+import type { Campaign } from "../../records/campaign/campaign.ts";
+import { ActionType } from "../../records/campaign/campaign-enums.ts";
+import type { Promo } from "../../records/promo/promo.ts";
 import { readKavoroScanQr, ScanType, writeKavoroScanQr } from "./repo/kavoro-scan-qr.ts";
 import { manualCodeChange, scanErrorView, scanResultAction } from "./scan-rules.ts";
 

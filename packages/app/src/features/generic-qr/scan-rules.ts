@@ -1,7 +1,8 @@
 import { BaseHttpException } from "../../base/api/http-exceptions.ts";
 import { defaultErrorMessage } from "../../base/ui/error-message.ts";
-import type { Action, Campaign } from "../campaign/index.ts";
-import type { Promo } from "../promo/index.ts";
+import type { Action } from "../../records/campaign/action.ts";
+import type { Campaign } from "../../records/campaign/campaign.ts";
+import type { Promo } from "../../records/promo/promo.ts";
 import { type KavoroScanQr, ScanType } from "./repo/kavoro-scan-qr.ts";
 
 /** The back end's answer for a code it does not know. */

@@ -2,10 +2,10 @@ import { deferredModule, deferredPart, LatestSubject, registry } from "@kavoro/p
 import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { Bloc } from "../../base/bloc.ts";
 import type { FailureAnalytics, MemberSession } from "../../base/member-bloc-parts.ts";
+import type { GiftVoucher } from "../../records/gift-voucher/gift-voucher.ts";
+import { GiftVoucherApi } from "../../records/gift-voucher/gift-voucher-api.ts";
+import type { GiftVoucherTheme } from "../../records/gift-voucher/gift-voucher-theme.ts";
 import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
-import type { GiftVoucher } from "./repo/gift-voucher.ts";
-import { GiftVoucherApi } from "./repo/gift-voucher-api.ts";
-import type { GiftVoucherTheme } from "./repo/gift-voucher-theme.ts";
 
 export interface GiftVoucherBlocDeps {
   readonly session: () => MemberSession;

@@ -1,6 +1,7 @@
 import type { VoucherTabs } from "../../base/shell-ports.ts";
-import { type Promo, PromoType } from "../promo/index.ts";
-import type { GiftVoucherUser } from "../voucher/index.ts";
+import type { Promo } from "../../records/promo/promo.ts";
+import { PromoType } from "../../records/promo/promo-enums.ts";
+import type { GiftVoucherUser } from "../../records/voucher/gift-voucher-user.ts";
 
 /** The My Vouchers tab a received gift is found on: outlet, digital, or the sweepstakes for the rest. */
 export function openGiftTab(promoType: PromoType | undefined, tabs: VoucherTabs): void {

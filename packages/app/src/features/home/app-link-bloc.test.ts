@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
+import type { AppLink } from "../../records/home/app-link.ts";
+import { readPaginatedAppLinks } from "../../records/home/app-link.ts";
+import type { Paginated } from "../../records/home/home-arrangement.ts";
 import { AppLinkBloc, NO_NEXT_PAGE } from "./app-link-bloc.ts";
 import { appLinkCarouselHeight, appLinkPages, mergeAppLinks } from "./app-link-rules.ts";
-import type { AppLink } from "./repo/app-link.ts";
-import { readPaginatedAppLinks } from "./repo/app-link.ts";
-import type { Paginated } from "./repo/home-arrangement.ts";
 
 const link = (id: number, title = `App ${id}`): AppLink => ({ id, title });
 const links = (n: number) => Array.from({ length: n }, (_, i) => link(i + 1));

@@ -1,10 +1,10 @@
 import { deferredModule, deferredPart, LatestSubject } from "@kavoro/platform";
 import { combineLatestSubject } from "@kavoro/zumeo-id";
 import { Bloc } from "../../base/bloc.ts";
+import type { AppLink } from "../../records/home/app-link.ts";
+import { AppLinkApi } from "../../records/home/home-feeds-api.ts";
 import { mergeAppLinks } from "./app-link-rules.ts";
 import { type FeedDeps, lazyDeps } from "./home-feed-blocs.ts";
-import type { AppLink } from "./repo/app-link.ts";
-import { AppLinkApi } from "./repo/home-feeds-api.ts";
 
 export const NO_NEXT_PAGE = -1;
 

@@ -1,5 +1,5 @@
 import { deepEqual } from "@kavoro/platform";
-import type { AppLink } from "./repo/app-link.ts";
+import type { AppLink } from "../../records/home/app-link.ts";
 
 /** The most links the home section shows; more earn the see-all button. */
 export const HOME_LINK_LIMIT = 6;

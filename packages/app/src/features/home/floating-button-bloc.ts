@@ -1,8 +1,8 @@
 import { deferredModule, deferredPart, LatestSubject } from "@kavoro/platform";
 import { Bloc } from "../../base/bloc.ts";
+import type { FloatingButton } from "../../records/home/floating-button.ts";
+import { FloatingButtonApi } from "../../records/home/home-feeds-api.ts";
 import { type FeedDeps, lazyDeps } from "./home-feed-blocs.ts";
-import type { FloatingButton } from "./repo/floating-button.ts";
-import { FloatingButtonApi } from "./repo/home-feeds-api.ts";
 
 export type FloatingButtonDeps = FeedDeps<Pick<FloatingButtonApi, "getDetail">>;
 

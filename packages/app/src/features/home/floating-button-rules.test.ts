@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { readFloatingButton } from "../../records/home/floating-button.ts";
 import { FloatingButtonBloc } from "./floating-button-bloc.ts";
 import { isUseTimer, stripColourOf } from "./floating-button-rules.ts";
-import { readFloatingButton } from "./repo/floating-button.ts";
 
 const validTo = new Date(2025, 2, 31, 20, 0, 0);
 const at = (y: number, m: number, d: number, h: number, min = 0) => new Date(y, m, d, h, min, 0);

@@ -1,5 +1,5 @@
 import { settings } from "@kavoro/platform";
-import type { HomeArrangement } from "./repo/home-arrangement.ts";
+import type { HomeArrangement } from "../../records/home/home-arrangement.ts";
 
 // The back end's image store for the built-in icons; the placeholder is its "no-img.jpg".
 const imageStore = () => `${settings.restHost}/media`;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import type { PaginatedHomes } from "../../records/home/home-arrangement.ts";
+import { getSectionType } from "../../records/home/home-arrangement.ts";
 import { HomeBloc } from "./home-bloc.ts";
-import type { PaginatedHomes } from "./repo/home-arrangement.ts";
-import { getSectionType } from "./repo/home-arrangement.ts";
 
 function blocWith(answer: () => Promise<PaginatedHomes>) {
   const events: [string, unknown][] = [];

@@ -1,5 +1,5 @@
+import type { BannerApi, HomeAnnouncementApi } from "../../records/home/home-feeds-api.ts";
 import type { BannerBloc, FeedDeps, HomeAnnouncementBloc } from "./home-feed-blocs.ts";
-import type { BannerApi, HomeAnnouncementApi } from "./repo/home-feeds-api.ts";
 
 /** Sent without waiting; a failure of the analytics is nobody's concern. */
 export function logFailure(analytics: FeedDeps<unknown>["analytics"], event: string, error: unknown): void {

@@ -1,5 +1,5 @@
 import type { Auth, User } from "@kavoro/zumeo-id";
-import { getSectionType, type HomeArrangement, type Section } from "./repo/home-arrangement.ts";
+import { getSectionType, type HomeArrangement, type Section } from "../../records/home/home-arrangement.ts";
 
 const LEARN_DAY_LIMIT = 30;
 const DAY_MS = 24 * 60 * 60 * 1000;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { MerchantLocation } from "../merchant/index.ts";
+import type { MerchantLocation } from "../../records/merchant/merchant-location.ts";
 import { LocationBloc, type LocationBlocDeps } from "./location-bloc.ts";
 
 const outlet = (id: number) => ({ id, name: `Tamblin ${id}` }) as unknown as MerchantLocation;

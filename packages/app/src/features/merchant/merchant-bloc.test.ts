@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
 import { NotFoundException } from "../../base/api/http-exceptions.ts";
+import type { Merchant } from "../../records/merchant/merchant.ts";
 import { MerchantBloc, type MerchantBlocDeps } from "./merchant-bloc.ts";
 import {
   MerchantDetailBloc,
   type MerchantDetailBlocDeps,
   PromoListNotStartedError,
 } from "./merchant-detail-bloc.ts";
-import type { Merchant } from "./repo/merchant.ts";
 
 const brand = (id: number, extra: Partial<Merchant> = {}): Merchant => ({
   id,

@@ -4,11 +4,11 @@ import { Bloc } from "../../base/bloc.ts";
 import type { FailureAnalytics, MemberSession } from "../../base/member-bloc-parts.ts";
 import { PagedList } from "../../base/paging/paged-list.ts";
 import { pagedView } from "../../base/paging/paged-view.ts";
+import type { Merchant } from "../../records/merchant/merchant.ts";
+import { MerchantApi } from "../../records/merchant/merchant-api.ts";
+import type { MerchantLocation } from "../../records/merchant/merchant-location.ts";
 import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
 import type { DevicePosition } from "./merchant-rules.ts";
-import type { Merchant } from "./repo/merchant.ts";
-import { MerchantApi } from "./repo/merchant-api.ts";
-import type { MerchantLocation } from "./repo/merchant-location.ts";
 
 export interface MerchantBlocDeps {
   readonly session: () => MemberSession;

@@ -4,10 +4,11 @@ import { Bloc } from "../../base/bloc.ts";
 import type { FailureAnalytics, MemberSession } from "../../base/member-bloc-parts.ts";
 import { PagedList } from "../../base/paging/paged-list.ts";
 import { pagedView } from "../../base/paging/paged-view.ts";
+import type { Merchant } from "../../records/merchant/merchant.ts";
+import { MerchantApi } from "../../records/merchant/merchant-api.ts";
+import type { Promo } from "../../records/promo/promo.ts";
+import { PromoApi } from "../../records/promo/promo-api.ts";
 import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
-import { type Promo, PromoApi } from "../promo/index.ts";
-import type { Merchant } from "./repo/merchant.ts";
-import { MerchantApi } from "./repo/merchant-api.ts";
 
 export interface MerchantDetailBlocDeps {
   readonly session: () => MemberSession;

@@ -1,10 +1,10 @@
 import { MemberBlocParts } from "../../base/member-bloc-parts.ts";
+import type { Merchant } from "../../records/merchant/merchant.ts";
 import {
   type MerchantDetailBloc,
   type MerchantDetailBlocDeps,
   PromoListNotStartedError,
 } from "./merchant-detail-bloc.ts";
-import type { Merchant } from "./repo/merchant.ts";
 
 /** One merchant page's requests; loaded with the first of them. */
 export class MerchantDetailOperations {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { PromoType } from "../promo/index.ts";
+import { PromoType } from "../../records/promo/promo-enums.ts";
 import { groupByDate, walletTabOf } from "./notification-rules.ts";
 import { inboxItem } from "./testing/inbox-builders.ts";
 

@@ -1,4 +1,4 @@
-import { PromoType } from "../promo/index.ts";
+import { PromoType } from "../../records/promo/promo-enums.ts";
 import type { InboxNotification } from "./repo/inbox-notification.ts";
 
 // Apart from the rules, which only the requests and the screens use.

@@ -1,14 +1,14 @@
 // The orders' public face: the order records, their client and the order state.
 
+export * from "../../records/order/order.ts";
+export * from "../../records/order/order-api.ts";
+export * from "../../records/order/order-enums.ts";
+export * from "../../records/order/order-item.ts";
+export * from "../../records/order/order-pages.ts";
+export * from "../../records/order/payment-data.ts";
+export * from "../../records/order/payment-gateway.ts";
+export * from "../../records/order/payment-type.ts";
+export * from "../../records/order/total-order-status.ts";
+export type { TransactionDetailArgs } from "../../records/order/transaction-detail-args.ts";
 export { OrderBloc, type OrderBlocDeps, type OrderList } from "./order-bloc.ts";
 export { registerOrderPages } from "./registration.tsx";
-export * from "./repo/order.ts";
-export * from "./repo/order-api.ts";
-export * from "./repo/order-enums.ts";
-export * from "./repo/order-item.ts";
-export * from "./repo/order-pages.ts";
-export * from "./repo/payment-data.ts";
-export * from "./repo/payment-gateway.ts";
-export * from "./repo/payment-type.ts";
-export * from "./repo/total-order-status.ts";
-export type { TransactionDetailArgs } from "./transaction-detail-args.ts";

@@ -3,10 +3,10 @@ import { combineLatestSubject, ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { Bloc } from "../../base/bloc.ts";
 import type { FailureAnalytics, MemberSession } from "../../base/member-bloc-parts.ts";
 import { PagedList } from "../../base/paging/paged-list.ts";
+import type { Order } from "../../records/order/order.ts";
+import { OrderApi } from "../../records/order/order-api.ts";
+import type { TotalOrderStatus } from "../../records/order/total-order-status.ts";
 import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
-import type { Order } from "./repo/order.ts";
-import { OrderApi } from "./repo/order-api.ts";
-import type { TotalOrderStatus } from "./repo/total-order-status.ts";
 
 export interface OrderBlocDeps {
   readonly session: () => MemberSession;

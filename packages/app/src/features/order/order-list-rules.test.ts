@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { OrderType } from "../../records/order/order-enums.ts";
 import {
   canConfirmCancel,
   cancelReasons,
@@ -11,7 +12,6 @@ import {
   showsPendingSection,
   statusNumberOf,
 } from "./order-list-rules.ts";
-import { OrderType } from "./repo/order-enums.ts";
 
 describe("the order filter", () => {
   it.each([

@@ -1,5 +1,5 @@
-import type { Order } from "./repo/order.ts";
-import { OrderStatus, OrderType, orderStatusText } from "./repo/order-enums.ts";
+import type { Order } from "../../records/order/order.ts";
+import { OrderStatus, OrderType, orderStatusText } from "../../records/order/order-enums.ts";
 
 /** The filter's values in the order the drop-down offers them, with their label and the status sent. */
 export const orderFilters: readonly {

@@ -1,6 +1,6 @@
 import { MemberBlocParts } from "../../base/member-bloc-parts.ts";
+import { OrderStatus } from "../../records/order/order-enums.ts";
 import type { OrderBloc, OrderBlocDeps } from "./order-bloc.ts";
-import { OrderStatus } from "./repo/order-enums.ts";
 
 /** The orders' requests and what they publish; loaded with the first of them. */
 export class OrderOperations {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { gatheringEvent } from "../event-gathering/testing/event-builders.ts";
-import { PromoPaymentType, PromoType } from "../promo/index.ts";
-import { buildPromo } from "../promo/testing/promo-builders.ts";
-import type { VoucherTransaction } from "../voucher/index.ts";
-import type { Order } from "./repo/order.ts";
-import { OrderStatus, OrderType, ReferenceType } from "./repo/order-enums.ts";
+import { gatheringEvent } from "../../records/event-gathering/testing/event-builders.ts";
+import type { Order } from "../../records/order/order.ts";
+import { OrderStatus, OrderType, ReferenceType } from "../../records/order/order-enums.ts";
+import { PromoPaymentType, PromoType } from "../../records/promo/promo-enums.ts";
+import { buildPromo } from "../../records/promo/testing/promo-builders.ts";
+import type { VoucherTransaction } from "../../records/voucher/voucher-transaction.ts";
 import {
   bottomPanel,
   itemPriceText,

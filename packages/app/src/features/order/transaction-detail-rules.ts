@@ -1,8 +1,8 @@
+import type { Order } from "../../records/order/order.ts";
+import { OrderStatus, OrderType, ReferenceType } from "../../records/order/order-enums.ts";
+import { PromoType } from "../../records/promo/promo-enums.ts";
+import type { VoucherTransaction } from "../../records/voucher/voucher-transaction.ts";
 import { formatNumber } from "../../utils/functions/number-format.ts";
-import { PromoType } from "../promo/index.ts";
-import type { VoucherTransaction } from "../voucher/index.ts";
-import type { Order } from "./repo/order.ts";
-import { OrderStatus, OrderType, ReferenceType } from "./repo/order-enums.ts";
 
 export const isWaiting = (order: Order) =>
   order.orderStatus === OrderStatus.waitingPayment || order.orderStatus === OrderStatus.paymentSelected;

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
-import { type Order, OrderBloc, type OrderBlocDeps, OrderStatus } from "../order/index.ts";
+import type { Order } from "../../records/order/order.ts";
+import { OrderStatus } from "../../records/order/order-enums.ts";
+import { OrderBloc, type OrderBlocDeps } from "../order/index.ts";
 import { settle } from "../promo/testing/promo-bloc-doubles.ts";
 import { afterGateway, orderAfterOtherGateway } from "./after-gateway.ts";
 

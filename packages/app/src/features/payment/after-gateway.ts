@@ -1,4 +1,5 @@
-import type { Order, OrderBloc } from "../order/index.ts";
+import type { Order } from "../../records/order/order.ts";
+import type { OrderBloc } from "../order/index.ts";
 
 export interface AfterGatewayDeps {
   readonly orders: Pick<

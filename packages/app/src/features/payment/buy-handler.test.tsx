@@ -8,9 +8,11 @@ import { renderDialogHost, routeNames } from "../../base/ui/dialogs/dialog-test-
 import { RecordingAnalyticHelper } from "../../base/ui/testing/shared-control-doubles.ts";
 import { Config } from "../../configs/index.ts";
 import { ProductionConfig } from "../../configs/production-config.ts";
+import type { Promo } from "../../records/promo/promo.ts";
+import { PromoType } from "../../records/promo/promo-enums.ts";
+import { buildPromo } from "../../records/promo/testing/promo-builders.ts";
 import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
-import { type Promo, PromoBloc, PromoType } from "../promo/index.ts";
-import { buildPromo } from "../promo/testing/promo-builders.ts";
+import { PromoBloc } from "../promo/index.ts";
 import { VoucherBloc } from "../voucher/index.ts";
 import { ownedVoucher } from "../voucher/testing/wallet-builders.ts";
 import {

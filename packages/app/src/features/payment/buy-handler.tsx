@@ -3,23 +3,21 @@ import type { ZumeoPointBloc } from "@kavoro/zumeo-id";
 import { HomeBlocService } from "../../base/service-ports.ts";
 import { Config } from "../../configs/config.ts";
 import { globalExceptionDialogs } from "../../exception/global-exception-dialogs.tsx";
-import { popNavigator } from "../../utils/functions/navigation-functions.ts";
-import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
-import type { Order } from "../order/index.ts";
-import { type Promo, PromoBloc, PromoType } from "../promo/index.ts";
-import {
-  goToRedeemMerchant,
-  openSuccessRedeem,
-  type Voucher,
-  VoucherBloc,
-  type VoucherTransaction,
-} from "../voucher/index.ts";
+import type { Order } from "../../records/order/order.ts";
 import {
   bundleFailureView,
   eventFailureView,
   type FailureView,
   promoFailureView,
-} from "./purchase-failure-rules.ts";
+} from "../../records/payment/purchase-failure-rules.ts";
+import type { Promo } from "../../records/promo/promo.ts";
+import { PromoType } from "../../records/promo/promo-enums.ts";
+import type { Voucher } from "../../records/voucher/voucher.ts";
+import type { VoucherTransaction } from "../../records/voucher/voucher-transaction.ts";
+import { popNavigator } from "../../utils/functions/navigation-functions.ts";
+import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
+import { PromoBloc } from "../promo/index.ts";
+import { goToRedeemMerchant, openSuccessRedeem, VoucherBloc } from "../voucher/index.ts";
 
 // The dialogs come with the first outcome, so the handlers stay light enough for any caller. The
 // outcome dialogs are the promo module's, the ones every road shows; the tutorials are this handler's.

@@ -1,13 +1,13 @@
 // The payment methods' public face: their records, client and the choice state.
 
+export * from "../../records/payment/payment-api.ts";
+export * from "../../records/payment/payment-detail-rules.ts";
+export * from "../../records/payment/payment-list.ts";
+export * from "../../records/payment/payment-mapping.ts";
+export type * from "../../records/payment/payment-page-args.ts";
+export * from "../../records/payment/purchase-failure-rules.ts";
 export * from "./buy-handler.tsx";
-export * from "./payment-detail-rules.ts";
 export { PaymentGatewayBloc, type PaymentGatewayBlocDeps } from "./payment-gateway-bloc.ts";
-export type * from "./payment-page-args.ts";
 export * from "./payment-rules.ts";
-export * from "./purchase-failure-rules.ts";
 export { registerPaymentPages } from "./registration.tsx";
-export * from "./repo/payment-api.ts";
-export * from "./repo/payment-list.ts";
-export * from "./repo/payment-mapping.ts";
 export { usePurchaseResult } from "./screens/parts/use-purchase-result.ts";

@@ -3,10 +3,10 @@ import { fail, pass, validate, validator, ZumeoAuthBloc } from "@kavoro/zumeo-id
 import { Bloc } from "../../base/bloc.ts";
 import type { FailureAnalytics, MemberSession } from "../../base/member-bloc-parts.ts";
 import { PagedList } from "../../base/paging/paged-list.ts";
+import { PaymentApi } from "../../records/payment/payment-api.ts";
+import type { PaymentList } from "../../records/payment/payment-list.ts";
 import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
 import { paymentChoice, paymentLogos } from "./payment-rules.ts";
-import { PaymentApi } from "./repo/payment-api.ts";
-import type { PaymentList } from "./repo/payment-list.ts";
 
 export interface PaymentGatewayBlocDeps {
   readonly session: () => MemberSession;

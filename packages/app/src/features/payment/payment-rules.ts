@@ -1,4 +1,4 @@
-import type { PaymentList } from "./repo/payment-list.ts";
+import type { PaymentList } from "../../records/payment/payment-list.ts";
 
 /** A chosen method identifier, or undefined for none (null, 0 or below). */
 export const paymentChoice = (value: number | null | undefined): number | undefined =>

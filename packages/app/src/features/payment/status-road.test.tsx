@@ -4,9 +4,12 @@ import { act, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { renderDialogHost, routeNames } from "../../base/ui/dialogs/dialog-test-harness.tsx";
 import { SnackBarBloc } from "../../base/ui/snack-bar/snack-bar-bloc.ts";
-import { type Order, OrderStatus, OrderType, ReferenceType, registerOrderPages } from "../order/index.ts";
-import { buildPromo } from "../promo/testing/promo-builders.ts";
-import { VoucherBloc, type VoucherTransaction } from "../voucher/index.ts";
+import type { Order } from "../../records/order/order.ts";
+import { OrderStatus, OrderType, ReferenceType } from "../../records/order/order-enums.ts";
+import { buildPromo } from "../../records/promo/testing/promo-builders.ts";
+import type { VoucherTransaction } from "../../records/voucher/voucher-transaction.ts";
+import { registerOrderPages } from "../order/index.ts";
+import { VoucherBloc } from "../voucher/index.ts";
 import { goToStatusPaymentPage, STATUS_PAGE_MILLISECONDS } from "./buy-handler.tsx";
 import { registerPaymentPages } from "./registration.tsx";
 

@@ -1,6 +1,7 @@
-import { type Order, OrderStatus, PaymentStatus } from "../order/index.ts";
-import { PromoType } from "../promo/index.ts";
-import type { VoucherTransaction } from "../voucher/index.ts";
+import type { Order } from "../../records/order/order.ts";
+import { OrderStatus, PaymentStatus } from "../../records/order/order-enums.ts";
+import { PromoType } from "../../records/promo/promo-enums.ts";
+import type { VoucherTransaction } from "../../records/voucher/voucher-transaction.ts";
 
 export type Outcome = "success" | "pending" | "failed";
 

@@ -1,5 +1,5 @@
 import type { Navigator } from "@kavoro/platform";
-import type { Promo } from "./repo/promo.ts";
+import type { Promo } from "../../records/promo/promo.ts";
 
 // The purchase questions for pages outside the promo's own; their dialogs come with the first use.
 

@@ -1,5 +1,25 @@
 // The promo feature's public face: its records, its client and its state holder.
 
+export * from "../../records/promo/combine-event-promo.ts";
+export * from "../../records/promo/payment-instruction.ts";
+export * from "../../records/promo/payment-method.ts";
+export * from "../../records/promo/promo.ts";
+export * from "../../records/promo/promo-api.ts";
+export { MultiplePromoInputFormatter, paysThroughGateway } from "../../records/promo/promo-buy-rules.ts";
+export * from "../../records/promo/promo-derived.ts";
+export * from "../../records/promo/promo-enums.ts";
+export * from "../../records/promo/promo-location.ts";
+export * from "../../records/promo/promo-page.ts";
+export type {
+  GiftVoucherPreviewArgs,
+  PromoDetailArgs,
+  RegisterGiftArgs,
+} from "../../records/promo/promo-page-args.ts";
+export * from "../../records/promo/promo-price.ts";
+export { patchedQuota } from "../../records/promo/promo-rules.ts";
+export * from "../../records/promo/promo-summary.ts";
+export * from "../../records/promo/promo-titles.ts";
+export * from "../../records/promo/promo-user-recipient.ts";
 export {
   confirmBuyAndGiftLater,
   confirmBuyEventLater,
@@ -8,10 +28,8 @@ export {
   showPurchaseErrorLater,
 } from "./gift-purchase-dialogs.ts";
 export { type GiftVoucherPreview, PromoBloc } from "./promo-bloc.ts";
-export { MultiplePromoInputFormatter, paysThroughGateway } from "./promo-buy-rules.ts";
 export type { PromoBlocDeps, PromoSession, PromoWallet, QuotaFeed } from "./promo-collaborators.ts";
 export type { PaginatedPromos } from "./promo-lists.ts";
-export type { GiftVoucherPreviewArgs, PromoDetailArgs, RegisterGiftArgs } from "./promo-page-args.ts";
 export {
   CategoriesSection,
   EnjoyNowList,
@@ -25,20 +43,6 @@ export {
   registerPromoPages,
   VoucherTypeInfoDialog,
 } from "./promo-pages.tsx";
-export * from "./promo-price.ts";
-export { patchedQuota } from "./promo-rules.ts";
-export * from "./promo-titles.ts";
 export { PromoValidators } from "./promo-validators.ts";
-export * from "./repo/combine-event-promo.ts";
-export * from "./repo/payment-instruction.ts";
-export * from "./repo/payment-method.ts";
-export * from "./repo/promo.ts";
-export * from "./repo/promo-api.ts";
-export * from "./repo/promo-derived.ts";
-export * from "./repo/promo-enums.ts";
-export * from "./repo/promo-location.ts";
-export * from "./repo/promo-page.ts";
-export * from "./repo/promo-summary.ts";
-export * from "./repo/promo-user-recipient.ts";
 export { eventFormOrigins, openEventForm } from "./screens/parts/event-form-page.ts";
 export { PromoImage, PromoItemCampaignDetailHorizontal } from "./screens/parts/promo-image.tsx";

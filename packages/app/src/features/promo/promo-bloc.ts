@@ -4,8 +4,10 @@ import { combineLatestSubject, validate } from "@kavoro/zumeo-id";
 import type { Observable } from "rxjs";
 import { Bloc } from "../../base/bloc.ts";
 import type { PromoLikes } from "../../base/ui/feature-blocs.ts";
-import type { GiftVoucherTheme } from "../gift-voucher/index.ts";
-import type { Voucher } from "../voucher/index.ts";
+import type { GiftVoucherTheme } from "../../records/gift-voucher/gift-voucher-theme.ts";
+import type { Promo } from "../../records/promo/promo.ts";
+import type { PromoLocation } from "../../records/promo/promo-location.ts";
+import type { Voucher } from "../../records/voucher/voucher.ts";
 import { PromoBlocCore } from "./promo-bloc-core.ts";
 import { type PromoBlocDeps, registryPromoBlocDeps } from "./promo-collaborators.ts";
 import { PromoEventForm } from "./promo-event-form.ts";
@@ -13,8 +15,6 @@ import { type PaginatedPromos, PromoLists } from "./promo-lists.ts";
 import { PromoSingle } from "./promo-single.ts";
 import { PromoSubjects } from "./promo-subjects.ts";
 import { PromoValidators } from "./promo-validators.ts";
-import type { Promo } from "./repo/promo.ts";
-import type { PromoLocation } from "./repo/promo-location.ts";
 
 const operations = deferredModule(() => import("./promo-operations.ts"));
 

@@ -1,10 +1,12 @@
 import { type LatestSubject, registry, type ServiceKey } from "@kavoro/platform";
 import { ZumeoAuthAPI, ZumeoAuthBloc } from "@kavoro/zumeo-id";
+import type { QuotaPurchase } from "../../records/campaign/quota-purchase.ts";
+import { PromoApi } from "../../records/promo/promo-api.ts";
+import type { Voucher } from "../../records/voucher/voucher.ts";
 import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
 import { IntlHelper } from "../../utils/src/intl-helper.ts";
-import { CampaignBloc, type QuotaPurchase } from "../campaign/index.ts";
-import { type Voucher, VoucherBloc } from "../voucher/index.ts";
-import { PromoApi } from "./repo/promo-api.ts";
+import { CampaignBloc } from "../campaign/index.ts";
+import { VoucherBloc } from "../voucher/index.ts";
 
 /** What the promo state asks of the voucher wallet: reloads after a purchase or like, and reward claims. */
 export interface PromoWallet {

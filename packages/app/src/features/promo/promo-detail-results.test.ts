@@ -1,12 +1,13 @@
 import { LatestSubject } from "@kavoro/platform";
 import { describe, expect, it } from "vitest";
 import { UnauthorizedException, UnprocessableEntityException } from "../../base/api/http-exceptions.ts";
-import type { Voucher, VoucherTransaction } from "../voucher/index.ts";
+import { PromoType } from "../../records/promo/promo-enums.ts";
+import { buildPromo } from "../../records/promo/testing/promo-builders.ts";
+import type { Voucher } from "../../records/voucher/voucher.ts";
+import type { VoucherTransaction } from "../../records/voucher/voucher-transaction.ts";
 import { PromoBloc } from "./promo-bloc.ts";
 import { type DetailResultDeps, PromoDetailResults, PurchaseOwner } from "./promo-detail-results.ts";
-import { PromoType } from "./repo/promo-enums.ts";
 import { promoBlocKit } from "./testing/promo-bloc-doubles.ts";
-import { buildPromo } from "./testing/promo-builders.ts";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,9 +1,10 @@
 import type { LatestSubject } from "@kavoro/platform";
 import { UnauthorizedException } from "../../base/api/http-exceptions.ts";
-import type { Order } from "../order/index.ts";
-import type { Voucher, VoucherTransaction } from "../voucher/index.ts";
-import type { Promo } from "./repo/promo.ts";
-import { PromoType } from "./repo/promo-enums.ts";
+import type { Order } from "../../records/order/order.ts";
+import type { Promo } from "../../records/promo/promo.ts";
+import { PromoType } from "../../records/promo/promo-enums.ts";
+import type { Voucher } from "../../records/voucher/voucher.ts";
+import type { VoucherTransaction } from "../../records/voucher/voucher-transaction.ts";
 
 /** The loading dialog a buy flow opened; closing it removes that very dialog, wherever it is. */
 export interface OpenDialog {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { PromoType } from "../../records/promo/promo-enums.ts";
+import { buildPromo } from "../../records/promo/testing/promo-builders.ts";
 import { detailImageHeight, detailSections, showsDetailTabBar, tabForScroll } from "./promo-detail-tabs.ts";
-import { PromoType } from "./repo/promo-enums.ts";
-import { buildPromo } from "./testing/promo-builders.ts";
 
 describe("detail sections", () => {
   it.each([

@@ -1,5 +1,5 @@
-import type { Promo } from "./repo/promo.ts";
-import { PromoType } from "./repo/promo-enums.ts";
+import type { Promo } from "../../records/promo/promo.ts";
+import { PromoType } from "../../records/promo/promo-enums.ts";
 
 /** One text block of a promo's detail that has a tab of its own. */
 export interface DetailSection {

@@ -1,9 +1,9 @@
 import type { LatestSubject } from "@kavoro/platform";
 import { MissingValueError } from "@kavoro/zumeo-id";
 import { BaseHttpException } from "../../base/api/http-exceptions.ts";
+import type { Promo } from "../../records/promo/promo.ts";
+import { httpFailureCodes } from "../../records/promo/promo-rules.ts";
 import type { PromoBlocCore } from "./promo-bloc-core.ts";
-import { httpFailureCodes } from "./promo-rules.ts";
-import type { Promo } from "./repo/promo.ts";
 
 /** A field's value; one that never received any is a missing value, which `null` is not. */
 function held<T>(subject: LatestSubject<T>, name: string): T {

@@ -1,9 +1,9 @@
 import type { User } from "@kavoro/zumeo-id";
 import { describe, expect, it } from "vitest";
 import { NotFoundException } from "../../base/api/http-exceptions.ts";
+import { buildPromo } from "../../records/promo/testing/promo-builders.ts";
 import { PromoBloc } from "./promo-bloc.ts";
 import { FakeSession, promoBlocKit, record, settle, siti } from "./testing/promo-bloc-doubles.ts";
-import { buildPromo } from "./testing/promo-builders.ts";
 
 function setup(user: User = siti) {
   const kit = promoBlocKit(new FakeSession("at_siti", user));

@@ -10,8 +10,8 @@ import {
   validate,
   type ZipCode,
 } from "@kavoro/zumeo-id";
+import { identityOf, isEventFormComplete } from "../../records/promo/promo-rules.ts";
 import type { PromoBlocCore } from "./promo-bloc-core.ts";
-import { identityOf, isEventFormComplete } from "./promo-rules.ts";
 import type { PromoValidators } from "./promo-validators.ts";
 
 /**

@@ -1,8 +1,8 @@
 import type { LatestSubject } from "@kavoro/platform";
+import type { PaginatedPromo } from "../../records/promo/promo-page.ts";
+import { appendDistinct, nextPageOf, pageAfter } from "../../records/promo/promo-rules.ts";
 import type { PromoBlocCore } from "./promo-bloc-core.ts";
-import { appendDistinct, nextPageOf, pageAfter } from "./promo-rules.ts";
 import type { KeyedLists, KeyedPages, PromoList } from "./promo-subjects.ts";
-import type { PaginatedPromo } from "./repo/promo-page.ts";
 
 /** Where a keyed fetch puts a failure: into the lists only, or into both maps. */
 type FailureTarget = "lists" | "both";

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { buildPromo } from "../../records/promo/testing/promo-builders.ts";
 import type { PromoBloc } from "./promo-bloc.ts";
 import {
   fetchPromoListOf,
@@ -11,7 +12,6 @@ import {
   promoListTitleKey,
   trackPromoListDiscovery,
 } from "./promo-list-rules.ts";
-import { buildPromo } from "./testing/promo-builders.ts";
 
 const merchant = { id: 40, name: "Kopi Senja" };
 

@@ -1,7 +1,7 @@
 import type { Auth, User } from "@kavoro/zumeo-id";
+import type { Promo } from "../../records/promo/promo.ts";
 import type { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
 import type { PromoBloc } from "./promo-bloc.ts";
-import type { Promo } from "./repo/promo.ts";
 
 /** The kinds of the promo list page, and which the page's arguments pick (enjoy now first). */
 export type PromoListKind = "enjoyNow" | "gift" | "newest" | "merchant" | "default";

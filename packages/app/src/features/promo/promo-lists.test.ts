@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { buildPromo, promoPage } from "../../records/promo/testing/promo-builders.ts";
 import { PromoBloc } from "./promo-bloc.ts";
 import { FakeSession, promoBlocKit, record, settle } from "./testing/promo-bloc-doubles.ts";
-import { buildPromo, promoPage } from "./testing/promo-builders.ts";
 
 const a = buildPromo({ id: 1 });
 const b = buildPromo({ id: 2 });

@@ -1,8 +1,8 @@
 import type { LatestSubject } from "@kavoro/platform";
 import { combineLatestSubject } from "@kavoro/zumeo-id";
+import type { Promo } from "../../records/promo/promo.ts";
+import type { PromoLocation } from "../../records/promo/promo-location.ts";
 import type { KeyedLists, KeyedPages, PromoSubjects } from "./promo-subjects.ts";
-import type { Promo } from "./repo/promo.ts";
-import type { PromoLocation } from "./repo/promo-location.ts";
 
 /** What a list screen reads: the items so far and the next page (−1 when none is left). */
 export interface PaginatedPromos<T = Promo> {

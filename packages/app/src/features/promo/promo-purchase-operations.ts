@@ -1,10 +1,11 @@
 import type { LatestSubject } from "@kavoro/platform";
 import { MissingValueError } from "@kavoro/zumeo-id";
 import { BaseHttpException } from "../../base/api/http-exceptions.ts";
-import type { Voucher, VoucherTransaction } from "../voucher/index.ts";
+import type { Promo } from "../../records/promo/promo.ts";
+import { httpFailureCodes } from "../../records/promo/promo-rules.ts";
+import type { Voucher } from "../../records/voucher/voucher.ts";
+import type { VoucherTransaction } from "../../records/voucher/voucher-transaction.ts";
 import type { PromoBlocCore } from "./promo-bloc-core.ts";
-import { httpFailureCodes } from "./promo-rules.ts";
-import type { Promo } from "./repo/promo.ts";
 
 /** How a purchase reports a failure that is not a refused request. */
 type OtherFailure = "nullThenError" | "errorOnly";

@@ -1,10 +1,10 @@
 import { ModelReadError } from "@kavoro/platform";
 import { describe, expect, it } from "vitest";
 import { UnprocessableEntityException } from "../../base/api/http-exceptions.ts";
-import type { VoucherTransaction } from "../voucher/index.ts";
+import { buildPromo } from "../../records/promo/testing/promo-builders.ts";
+import type { VoucherTransaction } from "../../records/voucher/voucher-transaction.ts";
 import { PromoBloc } from "./promo-bloc.ts";
 import { promoBlocKit, record, settle } from "./testing/promo-bloc-doubles.ts";
-import { buildPromo } from "./testing/promo-builders.ts";
 
 function setup() {
   const kit = promoBlocKit();

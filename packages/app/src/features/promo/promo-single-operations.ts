@@ -1,7 +1,7 @@
 import { MissingValueError } from "@kavoro/zumeo-id";
 import { BaseHttpException } from "../../base/api/http-exceptions.ts";
+import { httpFailureCodes, patchedQuota } from "../../records/promo/promo-rules.ts";
 import type { PromoBlocCore } from "./promo-bloc-core.ts";
-import { httpFailureCodes, patchedQuota } from "./promo-rules.ts";
 import type { PromoSingle } from "./promo-single.ts";
 
 /** One promo's requests: its detail with the live quota, the likes, and the checks before a purchase. */

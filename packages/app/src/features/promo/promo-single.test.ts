@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { NotFoundException, UnprocessableEntityException } from "../../base/api/http-exceptions.ts";
+import { buildPromo } from "../../records/promo/testing/promo-builders.ts";
 import { PromoBloc } from "./promo-bloc.ts";
 import { FakeSession, promoBlocKit, record, settle } from "./testing/promo-bloc-doubles.ts";
-import { buildPromo } from "./testing/promo-builders.ts";
 
 function setup(session?: FakeSession) {
   const kit = promoBlocKit(session);

@@ -1,7 +1,7 @@
 import { LatestSubject } from "@kavoro/platform";
 import { map, type Observable } from "rxjs";
+import type { Promo } from "../../records/promo/promo.ts";
 import type { PromoSubjects } from "./promo-subjects.ts";
-import type { Promo } from "./repo/promo.ts";
 
 /**
  * One promo as the screens read it: the detail cache, the like flags and the

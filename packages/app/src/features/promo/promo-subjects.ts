@@ -1,10 +1,11 @@
 import { LatestSubject } from "@kavoro/platform";
 import type { City, District, StateProvince, User, ZipCode } from "@kavoro/zumeo-id";
-import type { GiftVoucherTheme } from "../gift-voucher/index.ts";
-import type { Voucher, VoucherTransaction } from "../voucher/index.ts";
-import type { Promo } from "./repo/promo.ts";
-import type { PromoLocation } from "./repo/promo-location.ts";
-import type { PromoUserRecipient } from "./repo/promo-user-recipient.ts";
+import type { GiftVoucherTheme } from "../../records/gift-voucher/gift-voucher-theme.ts";
+import type { Promo } from "../../records/promo/promo.ts";
+import type { PromoLocation } from "../../records/promo/promo-location.ts";
+import type { PromoUserRecipient } from "../../records/promo/promo-user-recipient.ts";
+import type { Voucher } from "../../records/voucher/voucher.ts";
+import type { VoucherTransaction } from "../../records/voucher/voucher-transaction.ts";
 
 export type PromoList = readonly Promo[] | null;
 /** Lists and next pages by a screen's own list key. */

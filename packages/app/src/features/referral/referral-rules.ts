@@ -1,6 +1,6 @@
 import type { ReferralActive } from "@kavoro/zumeo-id";
 import { BaseHttpException } from "@kavoro/zumeo-id";
-import { GiftType, GiftTypeEnumValue } from "../campaign/index.ts";
+import { GiftType, GiftTypeEnumValue } from "../../records/campaign/gift-type.ts";
 import type { PaginatedReferralLeaderboard } from "./repo/paginated-referral-leaderboard.ts";
 import type { ReferralContestParticipant } from "./repo/referral-contest-participant.ts";
 

@@ -3,7 +3,7 @@ import { combineLatestSubject, ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { catchError, debounceTime, distinctUntilChanged, from, map, of, Subject, switchMap } from "rxjs";
 import { Bloc } from "../../base/bloc.ts";
 import type { MemberSession } from "../../base/member-bloc-parts.ts";
-import { anyFilterOff } from "../category/index.ts";
+import { anyFilterOff } from "../../records/category/category-rules.ts";
 import { SearchApi } from "./repo/search-api.ts";
 import type { SearchResponseList } from "./repo/search-result.ts";
 

@@ -1,7 +1,8 @@
-import type { Campaign, CampaignEvent } from "../campaign/index.ts";
-import type { GatheringEvent } from "../event-gathering/index.ts";
-import type { Merchant } from "../merchant/index.ts";
-import type { Promo } from "../promo/index.ts";
+import type { Campaign } from "../../records/campaign/campaign.ts";
+import type { CampaignEvent } from "../../records/campaign/campaign-event.ts";
+import type { GatheringEvent } from "../../records/event-gathering/gathering-event.ts";
+import type { Merchant } from "../../records/merchant/merchant.ts";
+import type { Promo } from "../../records/promo/promo.ts";
 import type { SearchResult } from "./repo/search-result.ts";
 
 export interface SearchGroups {

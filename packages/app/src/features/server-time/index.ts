@@ -1,3 +1,3 @@
-export * from "./repo/server-time.ts";
-export * from "./repo/server-time-api.ts";
+export * from "../../records/server-time/server-time.ts";
+export * from "../../records/server-time/server-time-api.ts";
 export * from "./server-time-bloc.ts";

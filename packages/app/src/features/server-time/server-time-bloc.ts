@@ -1,8 +1,8 @@
 import { deferredModule, deferredPart, LatestSubject, registry } from "@kavoro/platform";
 import { Bloc } from "../../base/bloc.ts";
+import type { ServerTime } from "../../records/server-time/server-time.ts";
+import { ServerTimeApi } from "../../records/server-time/server-time-api.ts";
 import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
-import type { ServerTime } from "./repo/server-time.ts";
-import { ServerTimeApi } from "./repo/server-time-api.ts";
 
 const operations = deferredModule(() => import("./server-time-operations.ts"));
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { PromoPaymentType } from "../promo/index.ts";
+import { PromoPaymentType } from "../../records/promo/promo-enums.ts";
 import {
   bundlePaymentView,
   bundleRoad,

@@ -1,13 +1,13 @@
-import { formatNumber } from "../../utils/functions/number-format.ts";
 import {
   calculatePrice,
   canContinue,
   canUsePoints,
   checkMaxPoint,
   type PriceSummary,
-} from "../payment/index.ts";
-import { PromoPaymentType } from "../promo/index.ts";
-import type { VoucherBundle } from "./repo/voucher-bundle.ts";
+} from "../../records/payment/payment-detail-rules.ts";
+import { PromoPaymentType } from "../../records/promo/promo-enums.ts";
+import type { VoucherBundle } from "../../records/voucher/voucher-bundle.ts";
+import { formatNumber } from "../../utils/functions/number-format.ts";
 
 type PricedBundle = Pick<VoucherBundle, "isPaymentAvailable" | "paymentType">;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { PromoType } from "../promo/index.ts";
+import { PromoType } from "../../records/promo/promo-enums.ts";
 import {
   expiringStripHeight,
   expiringTarget,

@@ -1,8 +1,8 @@
+import { PromoType } from "../../records/promo/promo-enums.ts";
+import type { Voucher } from "../../records/voucher/voucher.ts";
+import type { VoucherSummary } from "../../records/voucher/voucher-summary.ts";
 import { calculateRemainingDays } from "../../utils/functions/date-functions.ts";
 import { parseWireDate } from "../../utils/functions/date-patterns.ts";
-import { PromoType } from "../promo/index.ts";
-import type { Voucher } from "./repo/voucher.ts";
-import type { VoucherSummary } from "./repo/voucher-summary.ts";
 
 export const isExpiringStack = (summary: VoucherSummary): boolean => (summary.quantity ?? 1) >= 2;
 

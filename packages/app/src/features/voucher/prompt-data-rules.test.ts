@@ -1,7 +1,7 @@
 import { ClientErrorException as AccountRefusal } from "@kavoro/zumeo-id";
 import { describe, expect, it } from "vitest";
 import { ClientErrorException } from "../../base/api/http-exceptions.ts";
-import { PromoPaymentType } from "../promo/index.ts";
+import { PromoPaymentType } from "../../records/promo/promo-enums.ts";
 import { profileSaveFailureText, promptDataRoad } from "./prompt-data-rules.ts";
 
 describe("the sign-up form's button", () => {

@@ -1,6 +1,7 @@
 import { BaseHttpException as AccountHttpException } from "@kavoro/zumeo-id";
 import { GENERIC_ERROR_TEXT } from "../../base/ui/error-message.ts";
-import { type Promo, PromoPaymentType } from "../promo/index.ts";
+import type { Promo } from "../../records/promo/promo.ts";
+import { PromoPaymentType } from "../../records/promo/promo-enums.ts";
 
 /**
  * Where the sign-up form's button leads: a promo paid through the gateway

@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it } from "vitest";
 import { UnauthorizedException, UnprocessableEntityException } from "../../base/api/http-exceptions.ts";
 import { renderDialogHost } from "../../base/ui/dialogs/dialog-test-harness.tsx";
-import { buildPromo } from "../promo/testing/promo-builders.ts";
+import { buildPromo } from "../../records/promo/testing/promo-builders.ts";
 import { goToRedeemMerchant } from "./redeem-handler.tsx";
 import { VoucherBloc } from "./voucher-bloc.ts";
 

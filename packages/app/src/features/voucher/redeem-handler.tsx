@@ -10,10 +10,10 @@ import {
 } from "../../base/ui/dialogs/dialog-parts.tsx";
 import { showSocketDialog } from "../../exception/global-exception-dialogs.tsx";
 import { KavoroSections, useKavoroLocalizations } from "../../language/kavoro-localizations-provider.tsx";
-import { redemptionFailureView } from "../payment/purchase-failure-rules.ts";
-import type { Promo } from "../promo/index.ts";
+import { redemptionFailureView } from "../../records/payment/purchase-failure-rules.ts";
+import type { Promo } from "../../records/promo/promo.ts";
+import type { SuccessRedeemArgs } from "../../records/voucher/voucher-page-args.ts";
 import { VoucherBloc } from "./voucher-bloc.ts";
-import type { SuccessRedeemArgs } from "./voucher-page-args.ts";
 
 /** The owned voucher's page where the system back cannot close it: the member leaves by its own buttons. */
 export function openSuccessRedeem(navigator: Navigator, args: SuccessRedeemArgs): void {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { EventFormType, PromoPaymentType, PromoType, RedeemType } from "../promo/index.ts";
-import { buildPromo } from "../promo/testing/promo-builders.ts";
+import { EventFormType, PromoPaymentType, PromoType, RedeemType } from "../../records/promo/promo-enums.ts";
+import { buildPromo } from "../../records/promo/testing/promo-builders.ts";
 import { savedBuyRoad } from "./saved-promo-rules.ts";
 
 describe("buying a saved promo", () => {

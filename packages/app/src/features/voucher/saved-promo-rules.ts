@@ -1,4 +1,5 @@
-import { EventFormType, type Promo, PromoPaymentType, PromoType, RedeemType } from "../promo/index.ts";
+import type { Promo } from "../../records/promo/promo.ts";
+import { EventFormType, PromoPaymentType, PromoType, RedeemType } from "../../records/promo/promo-enums.ts";
 
 export type SavedBuyRoad =
   | { readonly kind: "customForm"; readonly url: string }

@@ -1,7 +1,7 @@
 import { MemberBlocParts } from "../../base/member-bloc-parts.ts";
 import type { LoadedPage, PagedList } from "../../base/paging/paged-list.ts";
+import { stamped } from "../../records/voucher/voucher-rules.ts";
 import type { VoucherBlocDeps } from "./voucher-collaborators.ts";
-import { stamped } from "./voucher-rules.ts";
 import type { VoucherSubjects } from "./voucher-subjects.ts";
 
 /** Which sign-in values a call needs before it may ask anything. */

@@ -1,7 +1,7 @@
 import { setupTestBackend, signedGatewayReport } from "@kavoro/local-backend";
 import { MissingTokenError } from "@kavoro/zumeo-id";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { OrderStatus } from "../order/index.ts";
+import { OrderStatus } from "../../records/order/order-enums.ts";
 import { settle } from "../promo/testing/promo-bloc-doubles.ts";
 import { VoucherBloc } from "./index.ts";
 import { walletBloc } from "./testing/voucher-bloc-kit.ts";

@@ -1,14 +1,14 @@
 import { deferredModule, deferredPart } from "@kavoro/platform";
 import { Bloc } from "../../base/bloc.ts";
 import { pagedView } from "../../base/paging/paged-view.ts";
+import type { Voucher } from "../../records/voucher/voucher.ts";
+import type { VoucherBundle } from "../../records/voucher/voucher-bundle.ts";
+import { startOfDay } from "../../records/voucher/voucher-rules.ts";
 import { SharedListViewers } from "./expiring-rules.ts";
-import type { Voucher } from "./repo/voucher.ts";
-import type { VoucherBundle } from "./repo/voucher-bundle.ts";
 import { registryVoucherBlocDeps, type VoucherBlocDeps } from "./voucher-collaborators.ts";
 import { RedeemHistoryFilter } from "./voucher-history-filter.ts";
 import { VoucherRedemption } from "./voucher-redemption.ts";
 import type { RedeemRequest } from "./voucher-redemption-submits.ts";
-import { startOfDay } from "./voucher-rules.ts";
 import { VoucherSubjects } from "./voucher-subjects.ts";
 
 const operations = deferredModule(() => import("./voucher-operations.ts"));

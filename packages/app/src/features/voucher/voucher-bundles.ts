@@ -1,7 +1,7 @@
 import type { LatestSubject } from "@kavoro/platform";
-import type { Voucher } from "./repo/voucher.ts";
-import type { VoucherBundle } from "./repo/voucher-bundle.ts";
-import type { VoucherBundleTransaction } from "./repo/voucher-bundle-transaction.ts";
+import type { Voucher } from "../../records/voucher/voucher.ts";
+import type { VoucherBundle } from "../../records/voucher/voucher-bundle.ts";
+import type { VoucherBundleTransaction } from "../../records/voucher/voucher-bundle-transaction.ts";
 import type { VoucherBlocCore } from "./voucher-bloc-core.ts";
 
 /** Bundles (lists, detail, promos, check and purchases), reward claims and a bought promo's voucher. */

@@ -1,12 +1,12 @@
 import { debugConsole, registry } from "@kavoro/platform";
 import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import type { FailureAnalytics, MemberSession } from "../../base/member-bloc-parts.ts";
+import { PromoApi } from "../../records/promo/promo-api.ts";
+import { VoucherApi } from "../../records/voucher/voucher-api.ts";
 import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
 import { IntlHelper } from "../../utils/src/intl-helper.ts";
 import { OrderBloc } from "../order/index.ts";
-import { PromoApi } from "../promo/index.ts";
 import { ServerTimeBloc } from "../server-time/index.ts";
-import { VoucherApi } from "./repo/voucher-api.ts";
 
 /** Everything the wallet state asks of others; each looked up when first used. */
 export interface VoucherBlocDeps {

@@ -1,7 +1,7 @@
-import { PromoType } from "../promo/index.ts";
-import type { ExpiringSoon } from "./repo/expiring-soon.ts";
+import { PromoType } from "../../records/promo/promo-enums.ts";
+import type { ExpiringSoon } from "../../records/voucher/expiring-soon.ts";
+import { stamped } from "../../records/voucher/voucher-rules.ts";
 import type { VoucherBlocCore } from "./voucher-bloc-core.ts";
-import { stamped } from "./voucher-rules.ts";
 
 /** One voucher, a promo's stack or a ticket with their expiry groups, and the read marks. */
 export class VoucherDetail {

@@ -1,5 +1,5 @@
 import { combineLatestSubject } from "@kavoro/zumeo-id";
-import { startOfDay } from "./voucher-rules.ts";
+import { startOfDay } from "../../records/voucher/voucher-rules.ts";
 import type { VoucherSubjects } from "./voucher-subjects.ts";
 
 /** The redeem history's filter: whether it differs from the default, and its reset. */

@@ -1,4 +1,4 @@
-import type { Voucher } from "./repo/voucher.ts";
+import type { Voucher } from "../../records/voucher/voucher.ts";
 import type { VoucherBlocCore } from "./voucher-bloc-core.ts";
 import type { VoucherDetail } from "./voucher-detail.ts";
 import type { VoucherLists } from "./voucher-lists.ts";

@@ -1,6 +1,6 @@
-import type { VoucherTicketSummary } from "./repo/voucher-ticket-summary.ts";
+import { stamped } from "../../records/voucher/voucher-rules.ts";
+import type { VoucherTicketSummary } from "../../records/voucher/voucher-ticket-summary.ts";
 import type { VoucherBlocCore } from "./voucher-bloc-core.ts";
-import { stamped } from "./voucher-rules.ts";
 
 interface Refresh {
   readonly refreshData?: boolean;

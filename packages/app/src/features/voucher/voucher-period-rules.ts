@@ -1,6 +1,6 @@
+import type { ExpiringSoon } from "../../records/voucher/expiring-soon.ts";
 import { parseWireDate, wholeDays } from "../../utils/functions/date-patterns.ts";
 import { convertDateToPeriod } from "../../utils/functions/period-labels.ts";
-import type { ExpiringSoon } from "./repo/expiring-soon.ts";
 
 /** A week or less left: the period turns red. */
 const EXPIRING_DAYS = 7;

@@ -1,17 +1,19 @@
 import { LatestSubject } from "@kavoro/platform";
 import { PagedList } from "../../base/paging/paged-list.ts";
-import type { CombineEventPromo, Promo, PromoSummary } from "../promo/index.ts";
-import type { EventVoucher } from "./repo/event-voucher.ts";
-import type { ExpiringSoon } from "./repo/expiring-soon.ts";
-import type { Ticket } from "./repo/ticket.ts";
-import type { TicketSummary } from "./repo/ticket-summary.ts";
-import type { Voucher } from "./repo/voucher.ts";
-import type { VoucherBundle } from "./repo/voucher-bundle.ts";
-import type { VoucherBundleTransaction } from "./repo/voucher-bundle-transaction.ts";
-import type { VoucherPromoInfo } from "./repo/voucher-promo-info.ts";
-import type { VoucherSummary } from "./repo/voucher-summary.ts";
-import type { VoucherTicketSummary } from "./repo/voucher-ticket-summary.ts";
-import { unstampedKey } from "./voucher-rules.ts";
+import type { CombineEventPromo } from "../../records/promo/combine-event-promo.ts";
+import type { Promo } from "../../records/promo/promo.ts";
+import type { PromoSummary } from "../../records/promo/promo-summary.ts";
+import type { EventVoucher } from "../../records/voucher/event-voucher.ts";
+import type { ExpiringSoon } from "../../records/voucher/expiring-soon.ts";
+import type { Ticket } from "../../records/voucher/ticket.ts";
+import type { TicketSummary } from "../../records/voucher/ticket-summary.ts";
+import type { Voucher } from "../../records/voucher/voucher.ts";
+import type { VoucherBundle } from "../../records/voucher/voucher-bundle.ts";
+import type { VoucherBundleTransaction } from "../../records/voucher/voucher-bundle-transaction.ts";
+import type { VoucherPromoInfo } from "../../records/voucher/voucher-promo-info.ts";
+import { unstampedKey } from "../../records/voucher/voucher-rules.ts";
+import type { VoucherSummary } from "../../records/voucher/voucher-summary.ts";
+import type { VoucherTicketSummary } from "../../records/voucher/voucher-ticket-summary.ts";
 
 /** Every subject of the wallet state, in one fixed creation order. */
 export class VoucherSubjects {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { gatheringEvent } from "../event-gathering/testing/event-builders.ts";
-import { PromoType, RedirectType } from "../promo/index.ts";
-import { CodeVisibility } from "./repo/voucher-enums.ts";
+import { gatheringEvent } from "../../records/event-gathering/testing/event-builders.ts";
+import { PromoType, RedirectType } from "../../records/promo/promo-enums.ts";
+import { CodeVisibility } from "../../records/voucher/voucher-enums.ts";
 import { ownedStack, ownedVoucher } from "./testing/wallet-builders.ts";
 import {
   bottomButtonOf,

@@ -1,10 +1,11 @@
-import { type Promo, PromoType, RedirectType } from "../promo/index.ts";
-import type { Ticket } from "./repo/ticket.ts";
-import type { TicketSummary } from "./repo/ticket-summary.ts";
-import type { Voucher } from "./repo/voucher.ts";
-import { CodeVisibility } from "./repo/voucher-enums.ts";
-import type { VoucherSummary } from "./repo/voucher-summary.ts";
-import { isVoucherExpired, isVoucherStackExpired } from "./voucher-rules.ts";
+import type { Promo } from "../../records/promo/promo.ts";
+import { PromoType, RedirectType } from "../../records/promo/promo-enums.ts";
+import type { Ticket } from "../../records/voucher/ticket.ts";
+import type { TicketSummary } from "../../records/voucher/ticket-summary.ts";
+import type { Voucher } from "../../records/voucher/voucher.ts";
+import { CodeVisibility } from "../../records/voucher/voucher-enums.ts";
+import { isVoucherExpired, isVoucherStackExpired } from "../../records/voucher/voucher-rules.ts";
+import type { VoucherSummary } from "../../records/voucher/voucher-summary.ts";
 
 // What the wallet's screens decide from a voucher, apart from how they draw it.
 

@@ -13,13 +13,13 @@ import { SnackBarMessengerKey } from "../../../base/ui/snack-bar/snack-bar-messe
 import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
 import { HtmlRenderer } from "../../../base/ui/wrapped/html-renderer.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
+import type { Article } from "../../../records/article/article.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { BranchIOHelper } from "../../../utils/src/startup-services.ts";
 import { UrlLauncherHelper } from "../../../utils/src/url-launcher-helper.ts";
 import { NotificationBloc } from "../../notifications/index.ts";
 import { ArticleBloc } from "../article-bloc.ts";
 import { hasCredits, isOwnDeepLink } from "../article-rules.ts";
-import type { Article } from "../repo/article.ts";
 import { KavoroArticleSingleItem } from "./parts/article-card.tsx";
 import { PublisherDate } from "./parts/publisher-date.tsx";
 

@@ -6,12 +6,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SnackBarBloc } from "../../../base/ui/snack-bar/snack-bar-bloc.ts";
 import { RecordingAnalyticHelper } from "../../../base/ui/testing/shared-control-doubles.ts";
 import { KavoroLocalizationsProvider } from "../../../language/kavoro-localizations-provider.tsx";
+import type { CampaignCollection } from "../../../records/campaign/campaign-collection.ts";
+import { campaignOf, pageOf, promoOf } from "../../../records/campaign/testing/campaign-builders.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { CacheManagerHelper } from "../../../utils/src/cache-manager-helper.ts";
 import { ShareHelper } from "../../../utils/src/share-helper.ts";
 import { CampaignBloc, type CampaignBlocDeps } from "../campaign-bloc.ts";
-import type { CampaignCollection } from "../repo/campaign-collection.ts";
-import { campaignOf, pageOf, promoOf } from "../testing/campaign-builders.ts";
 import CampaignCollectionDetail from "./campaign-collection-detail-page.tsx";
 
 const DAY = 86_400_000;

@@ -16,12 +16,12 @@ import { KavoroShareButton } from "../../../base/ui/share-button/kavoro-share-bu
 import { SnackBarMessengerKey } from "../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
+import { type Campaign, isCampaignEnded } from "../../../records/campaign/campaign.ts";
+import type { CampaignCollection } from "../../../records/campaign/campaign-collection.ts";
 import { convertDateTimeToPeriodLabel } from "../../../utils/functions/period-labels.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { CampaignBloc } from "../campaign-bloc.ts";
 import { atScrollEnd, sectionAtTop } from "../campaign-page-rules.ts";
-import { type Campaign, isCampaignEnded } from "../repo/campaign.ts";
-import type { CampaignCollection } from "../repo/campaign-collection.ts";
 import CampaignPromoSearch from "./campaign-promo-search-page.tsx";
 import { HeadPicture, InformationCampaignDetail } from "./parts/campaign-head.tsx";
 import { PromoHorizontalListItem } from "./parts/promo-horizontal-list-item.tsx";

@@ -5,14 +5,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SnackBarBloc } from "../../../base/ui/snack-bar/snack-bar-bloc.ts";
 import { RecordingAnalyticHelper } from "../../../base/ui/testing/shared-control-doubles.ts";
 import { KavoroLocalizationsProvider } from "../../../language/kavoro-localizations-provider.tsx";
+import type { CampaignEvent } from "../../../records/campaign/campaign-event.ts";
+import { pageOf } from "../../../records/campaign/testing/campaign-builders.ts";
+import { type GatheringEvent, readGatheringEvent } from "../../../records/event-gathering/gathering-event.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { CacheManagerHelper } from "../../../utils/src/cache-manager-helper.ts";
 import { ShareHelper } from "../../../utils/src/share-helper.ts";
 import { UrlLauncherHelper } from "../../../utils/src/url-launcher-helper.ts";
-import { type GatheringEvent, readGatheringEvent } from "../../event-gathering/index.ts";
 import { CampaignBloc, type CampaignBlocDeps } from "../campaign-bloc.ts";
-import type { CampaignEvent } from "../repo/campaign-event.ts";
-import { pageOf } from "../testing/campaign-builders.ts";
 import CampaignEventDetail from "./campaign-event-detail-page.tsx";
 
 const concert = readGatheringEvent({

@@ -12,11 +12,11 @@ import { SnackBarBloc } from "../../../base/ui/snack-bar/snack-bar-bloc.ts";
 import { SnackBarMessengerKey } from "../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
+import type { CampaignEvent } from "../../../records/campaign/campaign-event.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { EventWithBrandHorizontal } from "../../event-gathering/index.ts";
 import { CampaignBloc } from "../campaign-bloc.ts";
 import { errorDetail } from "../campaign-scan-flows.ts";
-import type { CampaignEvent } from "../repo/campaign-event.ts";
 import {
   ContactCenterCampaignEvent,
   InformationCampaignEventDateLocation,

@@ -5,9 +5,9 @@ import Typography from "@mui/material/Typography";
 import { useEffect } from "react";
 import { lineClamp } from "../../../base/ui/kavoro-text.tsx";
 import { CachedNetworkImage } from "../../../base/ui/wrapped/cached-network-image.tsx";
+import type { CampaignEvent } from "../../../records/campaign/campaign-event.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { CampaignBloc } from "../campaign-bloc.ts";
-import type { CampaignEvent } from "../repo/campaign-event.ts";
 import type { CampaignHomeArrangement } from "./campaign-home.tsx";
 import { HomeRowHeader } from "./parts/campaign-head.tsx";
 

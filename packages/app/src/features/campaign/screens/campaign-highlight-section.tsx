@@ -7,12 +7,12 @@ import { useEffect } from "react";
 import { CountdownTimerCampaign } from "../../../base/ui/count-down/countdown-timer-campaign.tsx";
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
 import { lineClamp } from "../../../base/ui/kavoro-text.tsx";
+import { isCampaignEnded } from "../../../records/campaign/campaign.ts";
+import type { HighlightedCampaign } from "../../../records/campaign/highlighted-campaign.ts";
+import type { Promo } from "../../../records/promo/promo.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
-import type { Promo } from "../../promo/index.ts";
 import { CampaignBloc } from "../campaign-bloc.ts";
 import { openCampaign } from "../campaign-navigation.ts";
-import { isCampaignEnded } from "../repo/campaign.ts";
-import type { HighlightedCampaign } from "../repo/highlighted-campaign.ts";
 import { PromoHorizontalListItem } from "./parts/promo-horizontal-list-item.tsx";
 
 const spinner = (

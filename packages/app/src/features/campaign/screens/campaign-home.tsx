@@ -2,10 +2,10 @@ import { useNavigator, useService, useStream } from "@kavoro/platform";
 import Box from "@mui/material/Box";
 import { useEffect } from "react";
 import { SeeAllBtn } from "../../../base/ui/see-all-button.tsx";
+import { type Campaign, isCampaignEnded } from "../../../records/campaign/campaign.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { CampaignBloc } from "../campaign-bloc.ts";
 import { openCampaign } from "../campaign-navigation.ts";
-import { type Campaign, isCampaignEnded } from "../repo/campaign.ts";
 import { HomeRowHeader } from "./parts/campaign-head.tsx";
 import { CampaignTile } from "./parts/campaign-tile.tsx";
 

@@ -6,10 +6,10 @@ import { MyAppBar } from "../../../base/ui/app-bar/my-app-bar.tsx";
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
 import { PullToRefresh } from "../../../base/ui/pull-to-refresh.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
+import { type Campaign, isCampaignEnded } from "../../../records/campaign/campaign.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { CampaignBloc } from "../campaign-bloc.ts";
 import { openCampaign } from "../campaign-navigation.ts";
-import { type Campaign, isCampaignEnded } from "../repo/campaign.ts";
 import { CampaignTile } from "./parts/campaign-tile.tsx";
 
 /** The grid of every campaign; the trailing cell asks for the next page as soon as a page has come in. */

@@ -8,10 +8,10 @@ import { MyAppBar } from "../../../base/ui/app-bar/my-app-bar.tsx";
 import { BaseContent } from "../../../base/ui/base-content.tsx";
 import { CountdownTimerCampaign } from "../../../base/ui/count-down/countdown-timer-campaign.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
+import type { Campaign } from "../../../records/campaign/campaign.ts";
+import type { Promo } from "../../../records/promo/promo.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
-import type { Promo } from "../../promo/index.ts";
 import { CampaignBloc } from "../campaign-bloc.ts";
-import type { Campaign } from "../repo/campaign.ts";
 import { HeadPicture, InformationCampaignDetail, VoucherSearch } from "./parts/campaign-head.tsx";
 import { CampaignPromoListItem } from "./parts/campaign-promo-list-item.tsx";
 

@@ -4,9 +4,9 @@ import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RecordingAnalyticHelper } from "../../../base/ui/testing/shared-control-doubles.ts";
 import { KavoroLocalizationsProvider } from "../../../language/kavoro-localizations-provider.tsx";
+import { campaignOf, pageOf, promoOf } from "../../../records/campaign/testing/campaign-builders.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { CampaignBloc, type CampaignBlocDeps } from "../campaign-bloc.ts";
-import { campaignOf, pageOf, promoOf } from "../testing/campaign-builders.ts";
 import CampaignPromoSearch from "./campaign-promo-search-page.tsx";
 
 function showSearch(answer: (page: number, query: string) => ReturnType<typeof pageOf>) {

@@ -11,13 +11,13 @@ import { MyAppBar } from "../../../base/ui/app-bar/my-app-bar.tsx";
 import { assetUrl } from "../../../base/ui/assets.ts";
 import { showLoadingDialog } from "../../../base/ui/dialogs/show-common-dialogs.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
+import type { Action } from "../../../records/campaign/action.ts";
+import { ActionType } from "../../../records/campaign/campaign-enums.ts";
 import { scanQrCode } from "../../../utils/functions/scan-qr-code.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { CampaignBloc } from "../campaign-bloc.ts";
 import { isStampCollected } from "../campaign-page-rules.ts";
 import { onStampAnswer, scanStampTask } from "../campaign-scan-flows.ts";
-import type { Action } from "../repo/action.ts";
-import { ActionType } from "../repo/campaign-enums.ts";
 import { confirmCampaignLogin } from "./parts/confirm-campaign-login.ts";
 import { StampCircle } from "./parts/stamp-circle.tsx";
 

@@ -8,11 +8,11 @@ import {
   registerSignedOutAppBar,
 } from "../../../base/ui/testing/shared-control-doubles.ts";
 import { KavoroLocalizationsProvider } from "../../../language/kavoro-localizations-provider.tsx";
+import type { KavoroCategory } from "../../../records/category/kavoro-category.ts";
+import { buildPromo } from "../../../records/promo/testing/promo-builders.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { HomeBloc } from "../../home/index.ts";
-import { buildPromo } from "../../promo/testing/promo-builders.ts";
 import { CategoryBloc, type CategoryBlocDeps } from "../category-bloc.ts";
-import type { KavoroCategory } from "../repo/kavoro-category.ts";
 import { CategoriesHeadlines, CategorySectionHome } from "./category-home-sections.tsx";
 import CategoryList from "./category-list-page.tsx";
 

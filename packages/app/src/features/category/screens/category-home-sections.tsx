@@ -11,12 +11,14 @@ import { SeeAllBtn } from "../../../base/ui/see-all-button.tsx";
 import { Separator } from "../../../base/ui/separator.tsx";
 import { CachedNetworkImage } from "../../../base/ui/wrapped/cached-network-image.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
+import { categoryFunnelName } from "../../../records/category/category-rules.ts";
+import type { KavoroCategory } from "../../../records/category/kavoro-category.ts";
+import type { HomeArrangement } from "../../../records/home/home-arrangement.ts";
+import type { Promo } from "../../../records/promo/promo.ts";
+import { getPromoPrice } from "../../../records/promo/promo-price.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
-import { type HomeArrangement, HomeBloc } from "../../home/index.ts";
-import { getPromoPrice, type Promo } from "../../promo/index.ts";
+import { HomeBloc } from "../../home/index.ts";
 import { CategoryBloc } from "../category-bloc.ts";
-import { categoryFunnelName } from "../category-rules.ts";
-import type { KavoroCategory } from "../repo/kavoro-category.ts";
 
 function PopularPromoCard({ promo }: { readonly promo: Promo }) {
   const texts = useKavoroLocalizations();

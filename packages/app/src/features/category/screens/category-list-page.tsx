@@ -9,10 +9,10 @@ import { centredSpinner, PictureMessage } from "../../../base/ui/list-end-parts.
 import { useSingleFlight } from "../../../base/ui/single-flight.ts";
 import { CachedNetworkImage } from "../../../base/ui/wrapped/cached-network-image.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
+import { categoryFunnelName } from "../../../records/category/category-rules.ts";
+import type { KavoroCategory } from "../../../records/category/kavoro-category.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { CategoryBloc } from "../category-bloc.ts";
-import { categoryFunnelName } from "../category-rules.ts";
-import type { KavoroCategory } from "../repo/kavoro-category.ts";
 
 /** Every category as a grid of four; a tap opens its promos. */
 export default function CategoryList() {

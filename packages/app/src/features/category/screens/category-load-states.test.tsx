@@ -7,12 +7,12 @@ import {
   registerSignedOutAppBar,
 } from "../../../base/ui/testing/shared-control-doubles.ts";
 import { KavoroLocalizationsProvider } from "../../../language/kavoro-localizations-provider.tsx";
+import type { KavoroCategory } from "../../../records/category/kavoro-category.ts";
+import type { Promo } from "../../../records/promo/promo.ts";
+import { buildPromo } from "../../../records/promo/testing/promo-builders.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
-import type { Promo } from "../../promo/index.ts";
-import { buildPromo } from "../../promo/testing/promo-builders.ts";
 import { CategoryBloc, type CategoryBlocDeps } from "../category-bloc.ts";
 import { CategoryVoucherBloc } from "../category-voucher-bloc.ts";
-import type { KavoroCategory } from "../repo/kavoro-category.ts";
 import CategoryList from "./category-list-page.tsx";
 import CategoryVoucherPage from "./category-voucher-page.tsx";
 

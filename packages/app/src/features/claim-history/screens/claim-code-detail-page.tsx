@@ -18,11 +18,15 @@ import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenge
 import { CachedNetworkImage } from "../../../base/ui/wrapped/cached-network-image.tsx";
 import { HtmlRenderer } from "../../../base/ui/wrapped/html-renderer.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
+import {
+  type ClaimHistoryItem,
+  ClaimHistoryType,
+} from "../../../records/claim-history/claim-history-item.ts";
+import { getPromoPrice } from "../../../records/promo/promo-price.ts";
+import { getPromoTypeTitle, getRedeemPeriodTypeTitle } from "../../../records/promo/promo-titles.ts";
 import { ConnectivityHelper } from "../../../utils/src/connectivity-helper.ts";
 import { formatDate } from "../../../utils/src/intl-helper.ts";
-import { getPromoPrice, getPromoTypeTitle, getRedeemPeriodTypeTitle } from "../../promo/index.ts";
 import { ClaimHistoryDetailBloc } from "../claim-history-detail-bloc.ts";
-import { type ClaimHistoryItem, ClaimHistoryType } from "../repo/claim-history-item.ts";
 
 const dateText = (value: Date | string | undefined): string => {
   const date = typeof value === "string" ? tryParseDateTime(value) : value;

@@ -18,13 +18,16 @@ import {
   SnackBarMessengerKey,
 } from "../../../base/ui/index.ts";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
+import { openingNotice } from "../../../records/event-gathering/event-booking-rules.ts";
+import {
+  type GatheringEvent,
+  isRegistrationInfoShow,
+} from "../../../records/event-gathering/gathering-event.ts";
 import { KavoroColors } from "../../../themes/kavoro-colors.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { openLoginDialog } from "../../auth/index.ts";
-import { openingNotice } from "../event-booking-rules.ts";
 import { getEventPrice, registrationOpensLabel } from "../event-display-rules.ts";
 import { EventGatheringBloc } from "../event-gathering-bloc.ts";
-import { type GatheringEvent, isRegistrationInfoShow } from "../repo/gathering-event.ts";
 import { showOpeningNotice } from "./parts/booking-refusal-dialogs.tsx";
 import { EventPicture } from "./parts/event-cards.tsx";
 import {

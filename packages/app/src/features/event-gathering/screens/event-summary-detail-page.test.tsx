@@ -4,8 +4,9 @@ import { type Auth, ZumeoAuthBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderDialogHost, routeNames } from "../../../base/ui/dialogs/dialog-test-harness.tsx";
-import { readTicket, type Ticket, VoucherBloc } from "../../voucher/index.ts";
-import { eventJson } from "../testing/event-builders.ts";
+import { eventJson } from "../../../records/event-gathering/testing/event-builders.ts";
+import { readTicket, type Ticket } from "../../../records/voucher/ticket.ts";
+import { VoucherBloc } from "../../voucher/index.ts";
 import {
   CHECK_IN_CONFIRMATION_MS,
   EventStatusSuccessPage,

@@ -23,16 +23,17 @@ import {
   useCloseDialog,
 } from "../../../base/ui/index.ts";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
+import type { EventSummaryDetailArgs } from "../../../records/event-gathering/event-page-args.ts";
+import type { GatheringEvent } from "../../../records/event-gathering/gathering-event.ts";
+import type { Ticket } from "../../../records/voucher/ticket.ts";
 import { KavoroColors } from "../../../themes/kavoro-colors.ts";
 import {
   formatDateComplete,
   formatDateFull,
   formatTimeToHourAndMinute,
 } from "../../../utils/functions/date-functions.ts";
-import { type Ticket, VoucherBloc } from "../../voucher/index.ts";
-import type { EventSummaryDetailArgs } from "../event-page-args.ts";
+import { VoucherBloc } from "../../voucher/index.ts";
 import { ticketView } from "../event-ticket-rules.ts";
-import type { GatheringEvent } from "../repo/gathering-event.ts";
 import { EventPicture } from "./parts/event-cards.tsx";
 import {
   ContactCenterEvent,

@@ -8,13 +8,13 @@ import { EventGatheringBlocService } from "../../../base/service-ports.ts";
 import { renderDialogHost, routeNames } from "../../../base/ui/dialogs/dialog-test-harness.tsx";
 import { SnackBarBloc } from "../../../base/ui/index.ts";
 import { RecordingAnalyticHelper } from "../../../base/ui/testing/shared-control-doubles.ts";
+import { gatheringEvent } from "../../../records/event-gathering/testing/event-builders.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { RouteTracker } from "../../../utils/src/route-tracker.ts";
 import { store } from "../booker-store.ts";
 import { EventGatheringBloc } from "../event-gathering-bloc.ts";
 import { formBackWillPop } from "../form-back.ts";
 import { eventBlocKit } from "../testing/event-bloc-kit.ts";
-import { gatheringEvent } from "../testing/event-builders.ts";
 import { FormRegisterEvent } from "./form-register-event-page.tsx";
 
 let kit: ReturnType<typeof eventBlocKit>;

@@ -16,10 +16,12 @@ import {
   showLoadingDialog,
 } from "../../../base/ui/index.ts";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
+import type { FormRegisterEventArgs } from "../../../records/event-gathering/event-page-args.ts";
+import type { Participant } from "../../../records/event-gathering/participant.ts";
+import type { ValueAnswer } from "../../../records/event-gathering/value-answer.ts";
 import { store } from "../booker-store.ts";
 import { getEventPrice } from "../event-display-rules.ts";
 import { EventGatheringBloc } from "../event-gathering-bloc.ts";
-import type { FormRegisterEventArgs } from "../event-page-args.ts";
 import {
   buildParticipants,
   INCOMPLETE_MESSAGE,
@@ -31,8 +33,6 @@ import {
   validationOutcome,
 } from "../event-registration-rules.ts";
 import { handleFormBack } from "../form-back.ts";
-import type { Participant } from "../repo/participant.ts";
-import type { ValueAnswer } from "../repo/value-answer.ts";
 import {
   BookingCard,
   HeaderInformation,

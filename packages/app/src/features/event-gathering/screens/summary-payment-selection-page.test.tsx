@@ -7,12 +7,12 @@ import { UnprocessableEntityException } from "../../../base/api/http-exceptions.
 import { renderDialogHost, routeNames } from "../../../base/ui/dialogs/dialog-test-harness.tsx";
 import { SnackBarBloc } from "../../../base/ui/index.ts";
 import { RecordingAnalyticHelper } from "../../../base/ui/testing/shared-control-doubles.ts";
+import { gatheringEvent } from "../../../records/event-gathering/testing/event-builders.ts";
+import type { TransactionEvent } from "../../../records/event-gathering/transaction-event.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { RouteTracker } from "../../../utils/src/route-tracker.ts";
 import { EventGatheringBloc } from "../event-gathering-bloc.ts";
-import type { TransactionEvent } from "../repo/transaction-event.ts";
 import { eventBlocKit } from "../testing/event-bloc-kit.ts";
-import { gatheringEvent } from "../testing/event-builders.ts";
 import { SummaryPaymentSelectionRegistrationEvent } from "./summary-payment-selection-page.tsx";
 
 let kit: ReturnType<typeof eventBlocKit>;

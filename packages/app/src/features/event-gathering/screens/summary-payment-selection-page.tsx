@@ -18,14 +18,14 @@ import {
 import { PointPaymentPanel } from "../../../base/ui/point-entry/point-payment-panel.tsx";
 import { SummaryRow, WideButton } from "../../../base/ui/purchase-parts.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
+import type { GatheringEvent } from "../../../records/event-gathering/gathering-event.ts";
+import type { Participant } from "../../../records/event-gathering/participant.ts";
 import { formatNumber } from "../../../utils/functions/number-format.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { confirmBuyEventLater } from "../../promo/index.ts";
 import { getEventPrice } from "../event-display-rules.ts";
 import { EventGatheringBloc } from "../event-gathering-bloc.ts";
 import { eventPaymentView } from "../event-payment-rules.ts";
-import type { GatheringEvent } from "../repo/gathering-event.ts";
-import type { Participant } from "../repo/participant.ts";
 import { HeaderInformation, PaymentSummaryInformationContent } from "./parts/booking-info-panels.tsx";
 import { EventTimer } from "./parts/booking-panels.tsx";
 import { EventSuccessDialog } from "./parts/event-success-dialog.tsx";

@@ -1,10 +1,10 @@
 import { vi } from "vitest";
-import type { ServerTime } from "../../server-time/index.ts";
+import type { EventApi } from "../../../records/event-gathering/event-api.ts";
+import type { PaginatedEvent } from "../../../records/event-gathering/gathering-event.ts";
+import { readPaginatedEvent } from "../../../records/event-gathering/gathering-event.ts";
+import { eventPageJson, gatheringEvent } from "../../../records/event-gathering/testing/event-builders.ts";
+import type { ServerTime } from "../../../records/server-time/server-time.ts";
 import { EventGatheringBloc, type EventGatheringBlocDeps } from "../event-gathering-bloc.ts";
-import type { EventApi } from "../repo/event-api.ts";
-import type { PaginatedEvent } from "../repo/gathering-event.ts";
-import { readPaginatedEvent } from "../repo/gathering-event.ts";
-import { eventPageJson, gatheringEvent } from "./event-builders.ts";
 
 export const siti = "ZM3271000101";
 

@@ -1,14 +1,8 @@
 import { bool, failRead, int, opt, readModelText, schemaOnFirstRead, writeJson } from "@kavoro/platform";
-import {
-  type Action,
-  actionSchema,
-  type Campaign,
-  campaignSchema,
-  writeAction,
-  writeCampaign,
-} from "../../campaign/index.ts";
-import { type Promo, promoSchema, writePromo } from "../../promo/index.ts";
-import { type Voucher, voucherSchema } from "../../voucher/index.ts";
+import { type Action, actionSchema, writeAction } from "../../../records/campaign/action.ts";
+import { type Campaign, campaignSchema, writeCampaign } from "../../../records/campaign/campaign.ts";
+import { type Promo, promoSchema, writePromo } from "../../../records/promo/promo.ts";
+import { type Voucher, voucherSchema } from "../../../records/voucher/voucher.ts";
 
 /** What a claim code unlocked; the wire value is the position. */
 export enum ScanType {

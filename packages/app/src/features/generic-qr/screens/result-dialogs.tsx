@@ -13,8 +13,11 @@ import {
 import { CachedNetworkImage } from "../../../base/ui/wrapped/cached-network-image.tsx";
 import { ImageFailedWidget } from "../../../base/ui/wrapped/image-failed-widget.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
-import { type Action, type Campaign, openCampaign } from "../../campaign/index.ts";
-import { type Promo, PromoImage } from "../../promo/index.ts";
+import type { Action } from "../../../records/campaign/action.ts";
+import type { Campaign } from "../../../records/campaign/campaign.ts";
+import type { Promo } from "../../../records/promo/promo.ts";
+import { openCampaign } from "../../campaign/index.ts";
+import { PromoImage } from "../../promo/index.ts";
 import type { ScanErrorView } from "../scan-rules.ts";
 
 /** The campaign page of a claim: the collection page for a collection, else the campaign's own. */

@@ -6,12 +6,12 @@ import { afterEach, describe, expect, it } from "vitest";
 import { HomeBlocService, NotificationBlocService, VoucherBlocService } from "../../../base/service-ports.ts";
 import { renderDialogHost, routeNames } from "../../../base/ui/dialogs/dialog-test-harness.tsx";
 import { RecordingAnalyticHelper } from "../../../base/ui/testing/shared-control-doubles.ts";
+import type { GiftVoucher } from "../../../records/gift-voucher/gift-voucher.ts";
+import { PromoType } from "../../../records/promo/promo-enums.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { NotificationBloc } from "../../notifications/index.ts";
-import { PromoType } from "../../promo/index.ts";
 import { settle } from "../../promo/testing/promo-bloc-doubles.ts";
 import { GiftVoucherBloc } from "../gift-voucher-bloc.ts";
-import type { GiftVoucher } from "../repo/gift-voucher.ts";
 import { GiftVoucherReceiverNotificationPage } from "./gift-voucher-receiver-page.tsx";
 import { UnBoxGiftVoucher } from "./unbox-gift-voucher.tsx";
 

@@ -6,13 +6,13 @@ import { assetUrl } from "../../../base/ui/assets.ts";
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
 import { ItemPicture } from "../../../base/ui/purchase-parts.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
+import type { GiftVoucher } from "../../../records/gift-voucher/gift-voucher.ts";
 import { formatDateFull, formatTimeToHourAndMinute } from "../../../utils/functions/date-functions.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { CatcherHelper } from "../../../utils/src/catcher-helper.ts";
 import { NotificationBloc } from "../../notifications/index.ts";
 import { GiftVoucherBloc } from "../gift-voucher-bloc.ts";
 import { personName } from "../gift-voucher-rules.ts";
-import type { GiftVoucher } from "../repo/gift-voucher.ts";
 import { SignedOutPrompt, ToVoucherListBar, useEachAuth } from "./parts/received-gift-kit.tsx";
 
 const notifications = () =>

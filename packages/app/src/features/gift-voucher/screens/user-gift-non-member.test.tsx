@@ -6,11 +6,15 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { renderDialogHost, routeNames } from "../../../base/ui/dialogs/dialog-test-harness.tsx";
 import { SnackBarBloc } from "../../../base/ui/index.ts";
 import { RecordingAnalyticHelper } from "../../../base/ui/testing/shared-control-doubles.ts";
+import type { Promo } from "../../../records/promo/promo.ts";
+import { ContentType, PromoPaymentType } from "../../../records/promo/promo-enums.ts";
+import { buildPromo } from "../../../records/promo/testing/promo-builders.ts";
+import type { Voucher } from "../../../records/voucher/voucher.ts";
+import type { VoucherTransaction } from "../../../records/voucher/voucher-transaction.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
-import { ContentType, type Promo, PromoBloc, PromoPaymentType } from "../../promo/index.ts";
+import { PromoBloc } from "../../promo/index.ts";
 import { settle } from "../../promo/testing/promo-bloc-doubles.ts";
-import { buildPromo } from "../../promo/testing/promo-builders.ts";
-import { type Voucher, VoucherBloc, type VoucherTransaction } from "../../voucher/index.ts";
+import { VoucherBloc } from "../../voucher/index.ts";
 import { UserGiftNonMember } from "./user-gift-non-member.tsx";
 
 let calls: unknown[][];

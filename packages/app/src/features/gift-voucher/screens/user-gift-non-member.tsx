@@ -16,16 +16,15 @@ import { SnackBarColors } from "../../../base/ui/snack-bar/snack-bar-item.ts";
 import { SnackBarMessengerKey } from "../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
+import { promoFailureView } from "../../../records/payment/purchase-failure-rules.ts";
+import type { Promo } from "../../../records/promo/promo.ts";
+import { paysThroughGateway } from "../../../records/promo/promo-buy-rules.ts";
+import { ContentType } from "../../../records/promo/promo-enums.ts";
+import type { Voucher } from "../../../records/voucher/voucher.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
-import { goToStatusPaymentPage, promoFailureView, quotaDialog } from "../../payment/index.ts";
-import {
-  ContentType,
-  confirmBuyAndGiftLater,
-  type Promo,
-  PromoBloc,
-  paysThroughGateway,
-} from "../../promo/index.ts";
-import { type Voucher, VoucherBloc } from "../../voucher/index.ts";
+import { goToStatusPaymentPage, quotaDialog } from "../../payment/index.ts";
+import { confirmBuyAndGiftLater, PromoBloc } from "../../promo/index.ts";
+import { VoucherBloc } from "../../voucher/index.ts";
 import { giftPointsUsed } from "../gift-voucher-rules.ts";
 
 export interface UserGiftNonMemberProps {

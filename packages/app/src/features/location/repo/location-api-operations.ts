@@ -1,7 +1,7 @@
 import { readModelText, schemaOnFirstRead } from "@kavoro/platform";
 import { type MemberApiClient, nonEmptyText, queryOf, shown } from "../../../base/api/member-api-client.ts";
 import { pageEnvelopeSchema } from "../../../base/paging/page-envelope.ts";
-import { merchantLocationSchema } from "../../merchant/index.ts";
+import { merchantLocationSchema } from "../../../records/merchant/merchant-location.ts";
 import { positionQuery } from "../location-rules.ts";
 import type { PaginatedMerchantLocation } from "./location-api.ts";
 import { type UserLocation, userLocationSchema } from "./user-location.ts";

@@ -1,7 +1,7 @@
 import { deferredModule, deferredPart } from "@kavoro/platform";
 import { MemberApiClient } from "../../../base/api/member-api-client.ts";
 import type { PageEnvelope } from "../../../base/paging/page-envelope.ts";
-import type { MerchantLocation } from "../../merchant/index.ts";
+import type { MerchantLocation } from "../../../records/merchant/merchant-location.ts";
 import type { UserLocation } from "./user-location.ts";
 
 export type PaginatedMerchantLocation = PageEnvelope<MerchantLocation>;

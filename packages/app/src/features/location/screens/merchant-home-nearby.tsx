@@ -4,8 +4,8 @@ import { useEffect } from "react";
 import { SeeAllBtn } from "../../../base/ui/see-all-button.tsx";
 import { Separator } from "../../../base/ui/separator.tsx";
 import { CachedNetworkImage } from "../../../base/ui/wrapped/cached-network-image.tsx";
+import type { HomeArrangement } from "../../../records/home/home-arrangement.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
-import type { HomeArrangement } from "../../home/index.ts";
 import { ItemPromo, PromoBloc } from "../../promo/index.ts";
 import { coordinateText } from "../location-rules.ts";
 

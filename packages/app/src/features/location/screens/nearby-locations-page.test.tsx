@@ -6,8 +6,8 @@ import { afterEach, beforeAll, beforeEach, expect, it } from "vitest";
 import { installLayoutObservers } from "../../../base/ui/testing/layout-observers.ts";
 import { RecordingAnalyticHelper } from "../../../base/ui/testing/shared-control-doubles.ts";
 import { KavoroLocalizationsProvider } from "../../../language/kavoro-localizations-provider.tsx";
+import type { MerchantLocation } from "../../../records/merchant/merchant-location.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
-import type { MerchantLocation } from "../../merchant/index.ts";
 import { LocationBloc } from "../location-bloc.ts";
 import { NearbyLocationsPage } from "./nearby-locations-page.tsx";
 

@@ -11,11 +11,11 @@ import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx"
 import { lineClamp } from "../../../base/ui/kavoro-text.tsx";
 import { centredSpinner } from "../../../base/ui/list-end-parts.tsx";
 import { CachedNetworkImage } from "../../../base/ui/wrapped/cached-network-image.tsx";
+import type { Merchant } from "../../../records/merchant/merchant.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { UrlLauncherHelper } from "../../../utils/src/url-launcher-helper.ts";
 import { MerchantDetailBloc } from "../merchant-detail-bloc.ts";
 import { collapsedDescription, isLongDescription, websiteHost } from "../merchant-detail-rules.ts";
-import type { Merchant } from "../repo/merchant.ts";
 import { PromoSquareTile } from "./parts/merchant-promo-tile.tsx";
 
 function HeaderTitle({ merchant }: { readonly merchant: Merchant }) {

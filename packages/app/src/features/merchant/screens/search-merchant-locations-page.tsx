@@ -14,6 +14,8 @@ import { assetUrl } from "../../../base/ui/assets.ts";
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
 import { centredSpinner, LoadMoreRow } from "../../../base/ui/list-end-parts.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
+import type { Merchant } from "../../../records/merchant/merchant.ts";
+import type { MerchantLocation } from "../../../records/merchant/merchant-location.ts";
 import { MapUtils } from "../../../utils/functions/map-utils.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { LocationService } from "../../../utils/src/location-service.ts";
@@ -22,8 +24,6 @@ import { UrlLauncherHelper } from "../../../utils/src/url-launcher-helper.ts";
 import { HomeBloc } from "../../home/index.ts";
 import { MerchantBloc } from "../merchant-bloc.ts";
 import type { DevicePosition } from "../merchant-rules.ts";
-import type { Merchant } from "../repo/merchant.ts";
-import type { MerchantLocation } from "../repo/merchant-location.ts";
 
 function MerchantLocationItem({ outlet }: { readonly outlet: MerchantLocation }) {
   const analytics = useService(AnalyticHelper);

@@ -7,11 +7,13 @@ import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx"
 import { PullToRefresh } from "../../../base/ui/pull-to-refresh.tsx";
 import { NetworkPicture } from "../../../base/ui/wrapped/network-picture.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
+import { PromoType } from "../../../records/promo/promo-enums.ts";
+import type { Voucher } from "../../../records/voucher/voucher.ts";
 import { formatDateFull } from "../../../utils/functions/date-functions.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { HomeBloc } from "../../home/index.ts";
-import { PromoImage, PromoType } from "../../promo/index.ts";
-import { type Voucher, VoucherBloc } from "../../voucher/index.ts";
+import { PromoImage } from "../../promo/index.ts";
+import { VoucherBloc } from "../../voucher/index.ts";
 import { NotificationBloc } from "../notification-bloc.ts";
 import type { BulkSendVoucherDetailArgs } from "../notification-pages.ts";
 import { walletTabOf } from "../notification-rules.ts";

@@ -14,12 +14,12 @@ import { NotificationBlocService } from "../../../base/service-ports.ts";
 import { renderDialogHost, routeNames } from "../../../base/ui/dialogs/dialog-test-harness.tsx";
 import { SnackBarBloc } from "../../../base/ui/snack-bar/snack-bar-bloc.ts";
 import { RecordingAnalyticHelper } from "../../../base/ui/testing/shared-control-doubles.ts";
+import type { Order } from "../../../records/order/order.ts";
+import { OrderStatus, ReferenceType } from "../../../records/order/order-enums.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { settle } from "../../promo/testing/promo-bloc-doubles.ts";
 import { VoucherBloc } from "../../voucher/index.ts";
 import { OrderBloc } from "../order-bloc.ts";
-import type { Order } from "../repo/order.ts";
-import { OrderStatus, ReferenceType } from "../repo/order-enums.ts";
 import { OrderList } from "./order-list-page.tsx";
 
 const done = (id: number, orderStatus: OrderStatus): Order => ({

@@ -19,6 +19,8 @@ import { PullToRefresh } from "../../../base/ui/pull-to-refresh.tsx";
 import { SnackBarMessengerKey } from "../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
+import type { Order } from "../../../records/order/order.ts";
+import { OrderStatus } from "../../../records/order/order-enums.ts";
 import { popNavigator } from "../../../utils/functions/navigation-functions.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { OrderBloc } from "../order-bloc.ts";
@@ -29,8 +31,6 @@ import {
   showsPendingSection,
   statusNumberOf,
 } from "../order-list-rules.ts";
-import type { Order } from "../repo/order.ts";
-import { OrderStatus } from "../repo/order-enums.ts";
 import { EmptyOrderList, OrderListItem } from "./parts/order-item.tsx";
 import { OrderPendingTransaction } from "./parts/order-pending-transaction.tsx";
 

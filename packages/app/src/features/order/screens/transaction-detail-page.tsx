@@ -12,10 +12,10 @@ import { BottomBar, ItemPicture, WideButton } from "../../../base/ui/purchase-pa
 import { SnackBarMessengerKey } from "../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
-import { PromoType } from "../../promo/index.ts";
+import { OrderStatus, OrderType } from "../../../records/order/order-enums.ts";
+import type { TransactionDetailArgs } from "../../../records/order/transaction-detail-args.ts";
+import { PromoType } from "../../../records/promo/promo-enums.ts";
 import { goToRedeemMerchant, openSuccessRedeem, VoucherBloc } from "../../voucher/index.ts";
-import { OrderStatus, OrderType } from "../repo/order-enums.ts";
-import type { TransactionDetailArgs } from "../transaction-detail-args.ts";
 import {
   bottomPanel,
   totalPriceText,

@@ -1,9 +1,10 @@
 import { useNavigator, useService } from "@kavoro/platform";
 import { ZumeoPointBloc } from "@kavoro/zumeo-id";
 import { useState } from "react";
-import { VoucherBloc, type VoucherBundleTransaction } from "../../voucher/index.ts";
+import type { PaymentBundleSelectionArgs } from "../../../records/payment/payment-page-args.ts";
+import type { VoucherBundleTransaction } from "../../../records/voucher/voucher-bundle-transaction.ts";
+import { VoucherBloc } from "../../voucher/index.ts";
 import { handleVoucherBundleError } from "../buy-handler.tsx";
-import type { PaymentBundleSelectionArgs } from "../payment-page-args.ts";
 import { type GatewayPurchase, GatewaySelection } from "./parts/gateway-selection.tsx";
 
 /** The method page of a voucher bundle whose points leave money for the gateway. */

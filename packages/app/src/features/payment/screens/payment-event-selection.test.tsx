@@ -14,17 +14,17 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { UnprocessableEntityException } from "../../../base/api/http-exceptions.ts";
 import { renderDialogHost, routeNames } from "../../../base/ui/dialogs/dialog-test-harness.tsx";
 import { RecordingAnalyticHelper } from "../../../base/ui/testing/shared-control-doubles.ts";
+import type { GatheringEvent } from "../../../records/event-gathering/gathering-event.ts";
+import type { TransactionEvent } from "../../../records/event-gathering/transaction-event.ts";
+import type { Order } from "../../../records/order/order.ts";
+import { OrderStatus } from "../../../records/order/order-enums.ts";
+import type { PaymentList } from "../../../records/payment/payment-list.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { RouteTracker } from "../../../utils/src/route-tracker.ts";
-import {
-  EventGatheringBloc,
-  type GatheringEvent,
-  type TransactionEvent,
-} from "../../event-gathering/index.ts";
-import { type Order, OrderBloc, OrderStatus } from "../../order/index.ts";
+import { EventGatheringBloc } from "../../event-gathering/index.ts";
+import { OrderBloc } from "../../order/index.ts";
 import { settle } from "../../promo/testing/promo-bloc-doubles.ts";
 import { PaymentGatewayBloc } from "../payment-gateway-bloc.ts";
-import type { PaymentList } from "../repo/payment-list.ts";
 import { PaymentEventSelection } from "./payment-event-selection.tsx";
 
 const session = () => ({ auth: { token: "at_siti" } as never, user: { zrZumeoID: "ZM1" } as never });

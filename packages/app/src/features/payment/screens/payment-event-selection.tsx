@@ -6,10 +6,12 @@ import { BaseHttpException } from "../../../base/api/http-exceptions.ts";
 import { assetUrl } from "../../../base/ui/assets.ts";
 import { WideButton } from "../../../base/ui/purchase-parts.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
+import { isHoldExpired } from "../../../records/event-gathering/event-booking-rules.ts";
+import type { TransactionEvent } from "../../../records/event-gathering/transaction-event.ts";
+import type { PaymentEventSelectionArgs } from "../../../records/payment/payment-page-args.ts";
 import { RouteTracker } from "../../../utils/src/route-tracker.ts";
-import { EventGatheringBloc, isHoldExpired, type TransactionEvent } from "../../event-gathering/index.ts";
+import { EventGatheringBloc } from "../../event-gathering/index.ts";
 import { eventBuyErrorHandler } from "../buy-handler.tsx";
-import type { PaymentEventSelectionArgs } from "../payment-page-args.ts";
 import { BookingTimeExpiredDialog, backToEvent, EventTimer } from "./parts/event-booking-parts.tsx";
 import { type GatewayPurchase, GatewaySelection } from "./parts/gateway-selection.tsx";
 

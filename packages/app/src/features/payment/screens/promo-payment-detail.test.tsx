@@ -5,10 +5,12 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { renderDialogHost, routeNames } from "../../../base/ui/dialogs/dialog-test-harness.tsx";
 import { SnackBarBloc } from "../../../base/ui/snack-bar/snack-bar-bloc.ts";
-import { type Promo, PromoBloc, PromoPaymentType } from "../../promo/index.ts";
+import type { Promo } from "../../../records/promo/promo.ts";
+import { PromoPaymentType } from "../../../records/promo/promo-enums.ts";
+import { buildPromo } from "../../../records/promo/testing/promo-builders.ts";
+import type { VoucherTransaction } from "../../../records/voucher/voucher-transaction.ts";
+import { PromoBloc } from "../../promo/index.ts";
 import { promoBlocKit, settle } from "../../promo/testing/promo-bloc-doubles.ts";
-import { buildPromo } from "../../promo/testing/promo-builders.ts";
-import type { VoucherTransaction } from "../../voucher/index.ts";
 import { PromoPaymentDetail } from "./promo-payment-detail.tsx";
 
 /** The balance the page reads, and a refresh that answers or fails as a case says. */

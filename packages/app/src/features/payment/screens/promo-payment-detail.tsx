@@ -16,19 +16,21 @@ import { SnackBarColors } from "../../../base/ui/snack-bar/snack-bar-item.ts";
 import { SnackBarMessengerKey } from "../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
-import { formatNumber } from "../../../utils/functions/number-format.ts";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
-import { type Promo, PromoBloc, PromoPaymentType } from "../../promo/index.ts";
-import type { VoucherTransaction } from "../../voucher/index.ts";
-import { goToStatusPaymentPage, promoBuyErrorHandler } from "../buy-handler.tsx";
 import {
   calculatePrice,
   canContinue,
   canUsePoints,
   checkMaxPoint,
   continueStep,
-} from "../payment-detail-rules.ts";
-import type { PromoPaymentDetailArgs } from "../payment-page-args.ts";
+} from "../../../records/payment/payment-detail-rules.ts";
+import type { PromoPaymentDetailArgs } from "../../../records/payment/payment-page-args.ts";
+import type { Promo } from "../../../records/promo/promo.ts";
+import { PromoPaymentType } from "../../../records/promo/promo-enums.ts";
+import type { VoucherTransaction } from "../../../records/voucher/voucher-transaction.ts";
+import { formatNumber } from "../../../utils/functions/number-format.ts";
+import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
+import { PromoBloc } from "../../promo/index.ts";
+import { goToStatusPaymentPage, promoBuyErrorHandler } from "../buy-handler.tsx";
 import { showPromptBuyDialog } from "./parts/purchase-dialogs.tsx";
 import { usePurchaseResult } from "./parts/use-purchase-result.ts";
 

@@ -5,8 +5,10 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { renderDialogHost, routeNames } from "../../../base/ui/dialogs/dialog-test-harness.tsx";
 import { RecordingAnalyticHelper } from "../../../base/ui/testing/shared-control-doubles.ts";
+import type { Order } from "../../../records/order/order.ts";
+import { PaymentStatus } from "../../../records/order/order-enums.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
-import { type Order, OrderBloc, PaymentStatus } from "../../order/index.ts";
+import { OrderBloc } from "../../order/index.ts";
 import { settle } from "../../promo/testing/promo-bloc-doubles.ts";
 import { StatusPaymentPage } from "./status-payment-page.tsx";
 

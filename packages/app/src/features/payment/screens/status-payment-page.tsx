@@ -9,9 +9,9 @@ import { SnackBarMessengerKey } from "../../../base/ui/snack-bar/snack-bar-messe
 import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
 import { useOfflineSnackBar } from "../../../base/ui/snack-bar/use-offline-snack-bar.ts";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
+import type { StatusPaymentArgs } from "../../../records/payment/payment-page-args.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { OrderBloc } from "../../order/index.ts";
-import type { StatusPaymentArgs } from "../payment-page-args.ts";
 import { paymentOutcome } from "../status-rules.ts";
 import { PaymentResult } from "./parts/payment-result-views.tsx";
 

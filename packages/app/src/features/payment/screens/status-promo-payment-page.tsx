@@ -3,8 +3,8 @@ import { useEffect, useState } from "react";
 import { SnackBarMessengerKey } from "../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
 import { useOfflineSnackBar } from "../../../base/ui/snack-bar/use-offline-snack-bar.ts";
+import type { StatusPromoPaymentArgs } from "../../../records/payment/payment-page-args.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
-import type { StatusPromoPaymentArgs } from "../payment-page-args.ts";
 import { isSentAsGift, promoOrderOutcome } from "../status-rules.ts";
 import {
   PromoPaymentFailed,

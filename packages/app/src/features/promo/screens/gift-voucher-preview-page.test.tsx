@@ -7,13 +7,15 @@ import { NotFoundException } from "../../../base/api/http-exceptions.ts";
 import { renderDialogHost, routeNames } from "../../../base/ui/dialogs/dialog-test-harness.tsx";
 import { SnackBarBloc } from "../../../base/ui/index.ts";
 import { RecordingAnalyticHelper } from "../../../base/ui/testing/shared-control-doubles.ts";
+import type { Promo } from "../../../records/promo/promo.ts";
+import { ContentType, PromoPaymentType } from "../../../records/promo/promo-enums.ts";
+import type { PromoUserRecipient } from "../../../records/promo/promo-user-recipient.ts";
+import { buildPromo } from "../../../records/promo/testing/promo-builders.ts";
+import type { Voucher } from "../../../records/voucher/voucher.ts";
+import type { VoucherTransaction } from "../../../records/voucher/voucher-transaction.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
-import { type Voucher, VoucherBloc, type VoucherTransaction } from "../../voucher/index.ts";
+import { VoucherBloc } from "../../voucher/index.ts";
 import { PromoBloc } from "../promo-bloc.ts";
-import type { Promo } from "../repo/promo.ts";
-import { ContentType, PromoPaymentType } from "../repo/promo-enums.ts";
-import type { PromoUserRecipient } from "../repo/promo-user-recipient.ts";
-import { buildPromo } from "../testing/promo-builders.ts";
 import { GiftVoucherPreviewPage, giftPreviewHeading } from "./gift-voucher-preview-page.tsx";
 
 const theme = {

@@ -22,16 +22,16 @@ import {
   useSingleFlight,
 } from "../../../base/ui/index.ts";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
+import type { Promo } from "../../../records/promo/promo.ts";
+import { paysThroughGateway } from "../../../records/promo/promo-buy-rules.ts";
+import { ContentType } from "../../../records/promo/promo-enums.ts";
+import type { GiftVoucherPreviewArgs } from "../../../records/promo/promo-page-args.ts";
+import type { PromoUserRecipient } from "../../../records/promo/promo-user-recipient.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { goToStatusPaymentPage, quotaDialog } from "../../payment/index.ts";
 import { VoucherBloc } from "../../voucher/index.ts";
 import { PromoBloc } from "../promo-bloc.ts";
-import { paysThroughGateway } from "../promo-buy-rules.ts";
 import { refreshWalletTab } from "../promo-detail-results.ts";
-import type { GiftVoucherPreviewArgs } from "../promo-page-args.ts";
-import type { Promo } from "../repo/promo.ts";
-import { ContentType } from "../repo/promo-enums.ts";
-import type { PromoUserRecipient } from "../repo/promo-user-recipient.ts";
 import { DockedButton, PromoPicture } from "./parts/page-parts.tsx";
 import { confirmBuyAndGift } from "./parts/purchase-dialogs.tsx";
 

@@ -3,6 +3,7 @@ import Typography from "@mui/material/Typography";
 import { useMemo } from "react";
 import { MyAppBar } from "../../../base/ui/index.ts";
 import { TableCalendar } from "../../../base/ui/wrapped/table-calendar.tsx";
+import type { Promo } from "../../../records/promo/promo.ts";
 import { KavoroColors, KavoroMainColors } from "../../../themes/kavoro-colors.ts";
 import {
   type CalendarMark,
@@ -10,7 +11,6 @@ import {
   deviceTimeZone,
   marksForDay,
 } from "../promo-calendar-rules.ts";
-import type { Promo } from "../repo/promo.ts";
 
 const eventMarkerColor = "#73DDE8";
 const todayMarkerColor = KavoroColors.blue[30];

@@ -3,13 +3,13 @@ import { ZumeoPointBloc } from "@kavoro/zumeo-id";
 import Box from "@mui/material/Box";
 import { useEffect, useRef } from "react";
 import { KavoroStreamBuilder, SnackBarMessenger, SnackBarMessengerKey } from "../../../base/ui/index.ts";
+import type { Promo } from "../../../records/promo/promo.ts";
+import type { PromoDetailArgs } from "../../../records/promo/promo-page-args.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { CatcherHelper } from "../../../utils/src/catcher-helper.ts";
 import { VoucherBloc } from "../../voucher/index.ts";
 import { PromoBloc } from "../promo-bloc.ts";
 import { PromoDetailResults, PurchaseOwner } from "../promo-detail-results.ts";
-import type { PromoDetailArgs } from "../promo-page-args.ts";
-import type { Promo } from "../repo/promo.ts";
 import { PromoMainContent } from "./parts/promo-main-content.tsx";
 import { purchaseOutcomes } from "./parts/purchase-outcomes.tsx";
 

@@ -15,6 +15,7 @@ import {
 } from "../../../base/ui/index.ts";
 import { WindowedRows } from "../../../base/ui/windowed-rows.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
+import type { Promo } from "../../../records/promo/promo.ts";
 import { KavoroColors } from "../../../themes/kavoro-colors.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { CatcherHelper } from "../../../utils/src/catcher-helper.ts";
@@ -31,7 +32,6 @@ import {
   promoListTitleKey,
   trackPromoListDiscovery,
 } from "../promo-list-rules.ts";
-import type { Promo } from "../repo/promo.ts";
 import { ListEmpty, ListLoading } from "./parts/page-parts.tsx";
 import { PagingEnd } from "./parts/paging-end.tsx";
 import { PromoListItem, promoListRowHeight } from "./parts/promo-list-item.tsx";

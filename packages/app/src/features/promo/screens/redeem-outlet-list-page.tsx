@@ -12,6 +12,7 @@ import {
   MyAppBar,
 } from "../../../base/ui/index.ts";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
+import type { PromoLocation } from "../../../records/promo/promo-location.ts";
 import { KavoroColors } from "../../../themes/kavoro-colors.ts";
 import { MapUtils } from "../../../utils/functions/map-utils.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
@@ -20,7 +21,6 @@ import { PermissionHelper } from "../../../utils/src/permission-helper.ts";
 import { UrlLauncherHelper } from "../../../utils/src/url-launcher-helper.ts";
 import { HomeBloc } from "../../home/index.ts";
 import { PromoBloc } from "../promo-bloc.ts";
-import type { PromoLocation } from "../repo/promo-location.ts";
 import { ListEmpty, ListLoading } from "./parts/page-parts.tsx";
 import { PagingEnd } from "./parts/paging-end.tsx";
 import { SearchField } from "./promo-list-page.tsx";

@@ -6,13 +6,14 @@ import { afterEach, beforeEach, expect, it } from "vitest";
 import { renderDialogHost } from "../../../base/ui/dialogs/dialog-test-harness.tsx";
 import { SnackBarBloc } from "../../../base/ui/index.ts";
 import { RecordingAnalyticHelper } from "../../../base/ui/testing/shared-control-doubles.ts";
+import type { GiftVoucherTheme } from "../../../records/gift-voucher/gift-voucher-theme.ts";
+import { ContentType } from "../../../records/promo/promo-enums.ts";
+import { buildPromo } from "../../../records/promo/testing/promo-builders.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
-import { GiftVoucherBloc, type GiftVoucherTheme } from "../../gift-voucher/index.ts";
+import { GiftVoucherBloc } from "../../gift-voucher/index.ts";
 import { VoucherBloc } from "../../voucher/index.ts";
 import { PromoBloc } from "../promo-bloc.ts";
-import { ContentType } from "../repo/promo-enums.ts";
 import { promoBlocKit } from "../testing/promo-bloc-doubles.ts";
-import { buildPromo } from "../testing/promo-builders.ts";
 import { RegisterGiftPage } from "./register-gift-page.tsx";
 
 let themes: LatestSubject<readonly GiftVoucherTheme[] | null>;

@@ -7,12 +7,13 @@ import Typography from "@mui/material/Typography";
 import { useEffect } from "react";
 import { MyAppBar } from "../../../base/ui/index.ts";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
+import type { GiftVoucherTheme } from "../../../records/gift-voucher/gift-voucher-theme.ts";
+import type { RegisterGiftArgs } from "../../../records/promo/promo-page-args.ts";
 import { KavoroInputDecorationTheme } from "../../../themes/kavoro-input-decoration-theme.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
-import { GiftVoucherBloc, type GiftVoucherTheme } from "../../gift-voucher/index.ts";
+import { GiftVoucherBloc } from "../../gift-voucher/index.ts";
 import { VoucherBloc } from "../../voucher/index.ts";
 import { PromoBloc } from "../promo-bloc.ts";
-import type { RegisterGiftArgs } from "../promo-page-args.ts";
 import { GiftVoucherPreviewPage } from "./gift-voucher-preview-page.tsx";
 import { DockedButton } from "./parts/page-parts.tsx";
 

@@ -1,10 +1,10 @@
 import { type AnalyticsParameters, LatestSubject } from "@kavoro/platform";
 import type { Auth, User } from "@kavoro/zumeo-id";
+import type { QuotaPurchase } from "../../../records/campaign/quota-purchase.ts";
+import type { PromoApi } from "../../../records/promo/promo-api.ts";
+import type { Voucher } from "../../../records/voucher/voucher.ts";
 import { IntlHelper } from "../../../utils/src/intl-helper.ts";
-import type { QuotaPurchase } from "../../campaign/index.ts";
-import type { Voucher } from "../../voucher/index.ts";
 import type { PromoBlocDeps, PromoSession, PromoWallet, QuotaFeed } from "../promo-collaborators.ts";
-import type { PromoApi } from "../repo/promo-api.ts";
 
 /** Every call a double heard, in order, by name and arguments. */
 export type Call = readonly [string, ...unknown[]];

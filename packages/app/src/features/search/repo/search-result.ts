@@ -8,15 +8,14 @@ import {
   text,
   writeJson,
 } from "@kavoro/platform";
+import { type Campaign, campaignSchema } from "../../../records/campaign/campaign.ts";
+import { type CampaignEvent, campaignEventSchema } from "../../../records/campaign/campaign-event.ts";
 import {
-  type Campaign,
-  type CampaignEvent,
-  campaignEventSchema,
-  campaignSchema,
-} from "../../campaign/index.ts";
-import { type GatheringEvent, gatheringEventSchema } from "../../event-gathering/index.ts";
-import { type Merchant, merchantSchema } from "../../merchant/index.ts";
-import { type Promo, promoSchema } from "../../promo/index.ts";
+  type GatheringEvent,
+  gatheringEventSchema,
+} from "../../../records/event-gathering/gathering-event.ts";
+import { type Merchant, merchantSchema } from "../../../records/merchant/merchant.ts";
+import { type Promo, promoSchema } from "../../../records/promo/promo.ts";
 
 /** One hit of the global search; it carries one of the five kinds. */
 export interface SearchResult {

@@ -6,7 +6,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from "vitest";
 import { testClientParts } from "../../../base/api/http-test-fixtures.ts";
 import { renderDialogHost } from "../../../base/ui/dialogs/dialog-test-harness.tsx";
 import { registerImageCacheDouble } from "../../../base/ui/testing/shared-control-doubles.ts";
-import { ClaimApi, ClaimHistoryDetailBloc } from "../../claim-history/index.ts";
+import { ClaimApi } from "../../../records/claim-history/claim-api.ts";
+import { ClaimHistoryDetailBloc } from "../../claim-history/index.ts";
 import { walletKit } from "../testing/voucher-bloc-kit.ts";
 import { MultipleVoucherList } from "./multiple-voucher-list.tsx";
 

@@ -11,8 +11,8 @@ import { KavoroAppBar } from "../../../base/ui/app-bar/kavoro-app-bar.tsx";
 import { SnackBarBloc } from "../../../base/ui/snack-bar/snack-bar-bloc.ts";
 import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
+import type { PromoType } from "../../../records/promo/promo-enums.ts";
 import { OrderBloc } from "../../order/index.ts";
-import type { PromoType } from "../../promo/index.ts";
 import { VoucherBloc } from "../voucher-bloc.ts";
 import { MY_VOUCHER_TABS, purchasedTab, tabClickEvent } from "./parts/purchased-tabs.ts";
 import {

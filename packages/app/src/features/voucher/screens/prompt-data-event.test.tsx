@@ -7,10 +7,12 @@ import { NotFoundException } from "../../../base/api/http-exceptions.ts";
 import { renderDialogHost, routeNames } from "../../../base/ui/dialogs/dialog-test-harness.tsx";
 import { SnackBarBloc } from "../../../base/ui/snack-bar/snack-bar-bloc.ts";
 import { RecordingAnalyticHelper } from "../../../base/ui/testing/shared-control-doubles.ts";
+import type { Promo } from "../../../records/promo/promo.ts";
+import { PromoPaymentType } from "../../../records/promo/promo-enums.ts";
+import { buildPromo } from "../../../records/promo/testing/promo-builders.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
-import { type Promo, PromoBloc, PromoPaymentType } from "../../promo/index.ts";
+import { PromoBloc } from "../../promo/index.ts";
 import { FakeSession, promoBlocKit, siti } from "../../promo/testing/promo-bloc-doubles.ts";
-import { buildPromo } from "../../promo/testing/promo-builders.ts";
 import { PromptDataEvent } from "./prompt-data-event.tsx";
 
 let kit: ReturnType<typeof promoBlocKit>;

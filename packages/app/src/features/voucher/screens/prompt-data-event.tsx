@@ -21,9 +21,10 @@ import { ProfessionColumn, StreetColumn } from "../../../base/ui/pickers/profile
 import { SnackBarBloc } from "../../../base/ui/snack-bar/snack-bar-bloc.ts";
 import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
+import type { Promo } from "../../../records/promo/promo.ts";
 import { KavoroInputDecorationTheme } from "../../../themes/kavoro-input-decoration-theme.ts";
 import { promoBuyErrorHandler } from "../../payment/index.ts";
-import { confirmBuyLater, type Promo, PromoBloc } from "../../promo/index.ts";
+import { confirmBuyLater, PromoBloc } from "../../promo/index.ts";
 import { profileSaveFailureText, promptDataRoad } from "../prompt-data-rules.ts";
 import { openSuccessRedeem } from "../redeem-handler.tsx";
 import {

@@ -18,8 +18,8 @@ import { CachedNetworkImage } from "../../../base/ui/wrapped/cached-network-imag
 import { ImageFailedWidget } from "../../../base/ui/wrapped/image-failed-widget.tsx";
 import { PIN_LENGTH, PinCodeTextField } from "../../../base/ui/wrapped/pin-code-text-field.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
+import type { RedeemVoucherArgs } from "../../../records/voucher/voucher-page-args.ts";
 import { VoucherBloc } from "../voucher-bloc.ts";
-import type { RedeemVoucherArgs } from "../voucher-page-args.ts";
 import { redeemRefreshes, scanForMerchantCode, scanOutcome } from "./parts/redeem-steps.ts";
 import {
   logScreen,

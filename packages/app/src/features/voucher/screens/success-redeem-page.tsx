@@ -25,20 +25,20 @@ import type { SnackBarMessengerKey } from "../../../base/ui/snack-bar/snack-bar-
 import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
 import { CachedNetworkImage } from "../../../base/ui/wrapped/cached-network-image.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
+import { getBarcodeType } from "../../../records/promo/promo-derived.ts";
+import { PromoType } from "../../../records/promo/promo-enums.ts";
+import { getPromoTypeTitle } from "../../../records/promo/promo-titles.ts";
+import type { Voucher } from "../../../records/voucher/voucher.ts";
+import type { SuccessRedeemArgs } from "../../../records/voucher/voucher-page-args.ts";
 import { formatDate } from "../../../utils/src/intl-helper.ts";
 import { UrlLauncherHelper } from "../../../utils/src/url-launcher-helper.ts";
 import {
   CategoriesSection,
-  getBarcodeType,
-  getPromoTypeTitle,
   MerchantAndPeriodSection,
   PromoInformation,
-  PromoType,
   VoucherTypeInfoDialog,
 } from "../../promo/index.ts";
-import type { Voucher } from "../repo/voucher.ts";
 import { VoucherBloc } from "../voucher-bloc.ts";
-import type { SuccessRedeemArgs } from "../voucher-page-args.ts";
 import {
   bottomButtonOf,
   infoBlocksOf,

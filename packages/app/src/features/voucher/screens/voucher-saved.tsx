@@ -18,16 +18,16 @@ import { SnackBarColors } from "../../../base/ui/snack-bar/snack-bar-item.ts";
 import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
 import { CachedNetworkImage } from "../../../base/ui/wrapped/cached-network-image.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
+import type { Promo } from "../../../records/promo/promo.ts";
+import { isPromoExpired } from "../../../records/promo/promo-derived.ts";
+import { getPromoPrice } from "../../../records/promo/promo-price.ts";
+import { getPromoBuyBtnTitle } from "../../../records/promo/promo-titles.ts";
 import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { openLoginDialog } from "../../auth/index.ts";
 import { goToStatusPaymentPage, promoBuyErrorHandler } from "../../payment/index.ts";
 import {
   confirmBuyLater,
-  getPromoBuyBtnTitle,
-  getPromoPrice,
-  isPromoExpired,
   openEventForm,
-  type Promo,
   PromoBloc,
   showCustomFormSuccessLater,
   showPurchaseErrorLater,

@@ -1,10 +1,11 @@
 import { Clock, issueSession, type TestBackend } from "@kavoro/local-backend";
 import type { AnalyticsParameters } from "@kavoro/platform";
 import { testClientParts } from "../../../base/api/http-test-fixtures.ts";
+import { OrderApi } from "../../../records/order/order-api.ts";
+import { PromoApi } from "../../../records/promo/promo-api.ts";
+import { VoucherApi } from "../../../records/voucher/voucher-api.ts";
 import { IntlHelper } from "../../../utils/src/intl-helper.ts";
-import { OrderApi, OrderBloc } from "../../order/index.ts";
-import { PromoApi } from "../../promo/index.ts";
-import { VoucherApi } from "../repo/voucher-api.ts";
+import { OrderBloc } from "../../order/index.ts";
 import { VoucherBloc } from "../voucher-bloc.ts";
 import type { VoucherBlocDeps } from "../voucher-collaborators.ts";
 

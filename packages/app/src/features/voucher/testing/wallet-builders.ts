@@ -1,7 +1,8 @@
-import { type Promo, PromoType } from "../../promo/index.ts";
-import { buildPromo } from "../../promo/testing/promo-builders.ts";
-import type { Voucher } from "../repo/voucher.ts";
-import type { VoucherSummary } from "../repo/voucher-summary.ts";
+import type { Promo } from "../../../records/promo/promo.ts";
+import { PromoType } from "../../../records/promo/promo-enums.ts";
+import { buildPromo } from "../../../records/promo/testing/promo-builders.ts";
+import type { Voucher } from "../../../records/voucher/voucher.ts";
+import type { VoucherSummary } from "../../../records/voucher/voucher-summary.ts";
 
 /** An owned voucher of a promo of the given type, redeemable until well after the test's clock. */
 export const ownedVoucher = (fields: Partial<Voucher> = {}, promo: Partial<Promo> = {}): Voucher => ({

@@ -3,8 +3,8 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { lineClamp } from "../../../../base/ui/kavoro-text.tsx";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
+import type { Article } from "../../../../records/article/article.ts";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
-import type { Article } from "../../repo/article.ts";
 import { publishedDay } from "./publisher-date.tsx";
 
 /** One article: picture on the left, title and publisher line on the right; a tap opens it. */

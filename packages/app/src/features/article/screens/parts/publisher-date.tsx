@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
+import type { Article } from "../../../../records/article/article.ts";
 import { formatDate } from "../../../../utils/src/intl-helper.ts";
 import { articleDay, publisherLine } from "../../article-rules.ts";
-import type { Article } from "../../repo/article.ts";
 
 const dayText = (date: Date) => formatDate(date, "dd MMM yyyy");
 

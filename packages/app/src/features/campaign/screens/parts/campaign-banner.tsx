@@ -5,9 +5,9 @@ import Typography from "@mui/material/Typography";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
 import { HtmlRenderer } from "../../../../base/ui/wrapped/html-renderer.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
+import type { Campaign } from "../../../../records/campaign/campaign.ts";
 import { kavoroTextTheme } from "../../../../themes/kavoro-text-theme.ts";
 import { descriptionShown } from "../../campaign-page-rules.ts";
-import type { Campaign } from "../../repo/campaign.ts";
 
 /** The campaign's picture and its description, cut until the member asks for the rest. */
 export function CampaignBanner({

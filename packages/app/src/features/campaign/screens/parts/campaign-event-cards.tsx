@@ -7,11 +7,11 @@ import { assetUrl } from "../../../../base/ui/assets.ts";
 import { lineClamp } from "../../../../base/ui/kavoro-text.tsx";
 import { HtmlRenderer } from "../../../../base/ui/wrapped/html-renderer.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
+import type { CampaignEvent } from "../../../../records/campaign/campaign-event.ts";
 import { googleCalendarFormat } from "../../../../utils/functions/calendar-link.ts";
 import { convertDateTimeToPeriodLabel } from "../../../../utils/functions/period-labels.ts";
 import { UrlLauncherHelper } from "../../../../utils/src/url-launcher-helper.ts";
 import { eventTimeText } from "../../campaign-page-rules.ts";
-import type { CampaignEvent } from "../../repo/campaign-event.ts";
 
 const dateOf = (text: string | undefined): Date | undefined => {
   if (text === undefined) return undefined;

@@ -3,10 +3,10 @@ import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { Separator } from "../../../../base/ui/separator.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
+import type { Action } from "../../../../records/campaign/action.ts";
+import type { Campaign } from "../../../../records/campaign/campaign.ts";
 import type { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { isStampCollected, stampsById } from "../../campaign-page-rules.ts";
-import type { Action } from "../../repo/action.ts";
-import type { Campaign } from "../../repo/campaign.ts";
 import { PrizeCard } from "./prize-card.tsx";
 import { StampCircle } from "./stamp-circle.tsx";
 

@@ -4,9 +4,9 @@ import { lineClamp } from "../../../../base/ui/kavoro-text.tsx";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
 import { HtmlRenderer } from "../../../../base/ui/wrapped/html-renderer.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
+import type { Campaign } from "../../../../records/campaign/campaign.ts";
 import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
 import { kavoroTextTheme } from "../../../../themes/kavoro-text-theme.ts";
-import type { Campaign } from "../../repo/campaign.ts";
 import { SearchField } from "./search-field.tsx";
 
 /** The 2:1 picture and the title at the top of a campaign or campaign-event page. */

@@ -4,7 +4,9 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { lineClamp } from "../../../../base/ui/kavoro-text.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
-import { getPromoPrice, type Promo, PromoImage } from "../../../promo/index.ts";
+import type { Promo } from "../../../../records/promo/promo.ts";
+import { getPromoPrice } from "../../../../records/promo/promo-price.ts";
+import { PromoImage } from "../../../promo/index.ts";
 
 /** A promo row: its picture on the left half, title, price and merchant on the right. */
 export function CampaignPromoListItem({

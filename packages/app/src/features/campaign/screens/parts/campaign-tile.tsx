@@ -4,8 +4,8 @@ import Typography from "@mui/material/Typography";
 import { lineClamp } from "../../../../base/ui/kavoro-text.tsx";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
+import type { Campaign } from "../../../../records/campaign/campaign.ts";
 import { convertDateTimeToPeriodCampaignLabel } from "../../../../utils/functions/period-labels.ts";
-import type { Campaign } from "../../repo/campaign.ts";
 
 /** A campaign's picture with its title, voucher count, logo and period. */
 export function CampaignTile({

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useEffect } from "react";
-import type { Promo } from "../../../promo/index.ts";
+import type { Promo } from "../../../../records/promo/promo.ts";
 import { CampaignPromoListItem } from "./campaign-promo-list-item.tsx";
 
 /**

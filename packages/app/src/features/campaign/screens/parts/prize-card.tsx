@@ -9,9 +9,9 @@ import { lineClamp } from "../../../../base/ui/kavoro-text.tsx";
 import { RectangleShimmer } from "../../../../base/ui/pickers/shimmer.tsx";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
+import { type ActionResult, getLockedStampsString } from "../../../../records/campaign/action-result.ts";
 import type { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { prizeLockText, prizePriceText } from "../../campaign-page-rules.ts";
-import { type ActionResult, getLockedStampsString } from "../../repo/action-result.ts";
 
 /** A prize the stamps unlock: a won prize opens its promo, any other the dialog of missing stamps. */
 export function PrizeCard({

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { assetUrl } from "../../../../base/ui/assets.ts";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
-import type { Action } from "../../repo/action.ts";
+import type { Action } from "../../../../records/campaign/action.ts";
 
 const STAMP_BASE = assetUrl("assets/images/ic_stamp_bg.webp");
 

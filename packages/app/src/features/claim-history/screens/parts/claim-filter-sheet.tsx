@@ -8,9 +8,13 @@ import Radio from "@mui/material/Radio";
 import { useState } from "react";
 import { BottomSheetHeaderWidget } from "../../../../base/ui/bottom-sheet/bottom-sheet-header-widget.tsx";
 import { showKavoroDatePicker } from "../../../../base/ui/pickers/show-kavoro-date-picker.tsx";
+import {
+  CLAIM_HISTORY_TYPES,
+  type FetchingParams,
+  interfaceText,
+} from "../../../../records/claim-history/claim-history-item.ts";
 import { formatDate } from "../../../../utils/src/intl-helper.ts";
 import { endBounds, pickStart, shownEnd, startBounds, wholeDaysBetween } from "../../claim-history-rules.ts";
-import { CLAIM_HISTORY_TYPES, type FetchingParams, interfaceText } from "../../repo/claim-history-item.ts";
 
 const line = { height: "1px", bgcolor: "grey.300", my: 1.5 } as const;
 

@@ -10,10 +10,13 @@ import { DefaultError } from "../../../../base/ui/default-error.tsx";
 import { DefaultLoading } from "../../../../base/ui/kavoro-stream-builder.tsx";
 import { PullToRefresh } from "../../../../base/ui/pull-to-refresh.tsx";
 import { VisibilityDetectorHelper } from "../../../../base/ui/wrapped/visibility-detector-helper.tsx";
+import type {
+  ClaimHistoryItem,
+  PaginatedClaimHistoryItem,
+} from "../../../../records/claim-history/claim-history-item.ts";
 import { formatDate } from "../../../../utils/src/intl-helper.ts";
 import type { ClaimHistoryBloc, ClaimHistorySearchBloc } from "../../claim-history-bloc.ts";
 import { claimIcon, filterSuffix, groupByDay, kindWord } from "../../claim-history-rules.ts";
-import type { ClaimHistoryItem, PaginatedClaimHistoryItem } from "../../repo/claim-history-item.ts";
 
 type AnyClaimBloc = ClaimHistoryBloc | ClaimHistorySearchBloc;
 

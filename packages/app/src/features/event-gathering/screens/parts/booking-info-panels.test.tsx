@@ -4,7 +4,7 @@ import { render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, expect, it } from "vitest";
 import { KavoroLocalizationsProvider } from "../../../../language/kavoro-localizations-provider.tsx";
-import { gatheringEvent } from "../../testing/event-builders.ts";
+import { gatheringEvent } from "../../../../records/event-gathering/testing/event-builders.ts";
 import { HeaderInformation, PaymentSummaryInformationContent } from "./booking-info-panels.tsx";
 
 afterEach(() => {

@@ -9,11 +9,11 @@ import Link from "@mui/material/Link";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
+import type { GatheringEvent } from "../../../../records/event-gathering/gathering-event.ts";
+import type { Participant } from "../../../../records/event-gathering/participant.ts";
 import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
 import { convertDateTimeToPeriodLabel } from "../../../../utils/functions/period-labels.ts";
 import { getEventPrice } from "../../event-display-rules.ts";
-import type { GatheringEvent } from "../../repo/gathering-event.ts";
-import type { Participant } from "../../repo/participant.ts";
 
 // The small parts every booking page shares: the two steps, the event's panel and the two summary cards.
 

@@ -10,8 +10,8 @@ import {
   PrimaryDialogButton,
 } from "../../../../base/ui/index.ts";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
+import { remainingTimeText } from "../../../../records/event-gathering/event-booking-rules.ts";
 import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
-import { remainingTimeText } from "../../event-booking-rules.ts";
 import { EventGatheringBloc } from "../../event-gathering-bloc.ts";
 
 /** The hold's count-down under a booking page's app bar, redrawn on every second the bloc counts. */

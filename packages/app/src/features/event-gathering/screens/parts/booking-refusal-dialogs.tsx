@@ -21,10 +21,14 @@ import {
   useCloseDialog,
 } from "../../../../base/ui/index.ts";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
-import { type BookingRefusal, type HeldBooking, heldBooking } from "../../event-booking-rules.ts";
+import {
+  type BookingRefusal,
+  type HeldBooking,
+  heldBooking,
+} from "../../../../records/event-gathering/event-booking-rules.ts";
+import type { GatheringEvent } from "../../../../records/event-gathering/gathering-event.ts";
 import { EventGatheringBloc } from "../../event-gathering-bloc.ts";
 import { formBackWillPop } from "../../form-back.ts";
-import type { GatheringEvent } from "../../repo/gathering-event.ts";
 import { seeEventTickets } from "./see-event-tickets.ts";
 
 // The dialogs that say why a booking cannot start, and the one that offers a hold the member still has.

@@ -9,10 +9,10 @@ import {
   RectangleShimmer,
 } from "../../../../base/ui/index.ts";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
+import type { GatheringEvent } from "../../../../records/event-gathering/gathering-event.ts";
 import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { getEventPrice } from "../../event-display-rules.ts";
-import type { GatheringEvent } from "../../repo/gathering-event.ts";
 
 export const openEventDetail = (navigator: Navigator, event: Pick<GatheringEvent, "id">) =>
   void navigator.pushNamed("EventGatheringDetail", { eventId: event.id });

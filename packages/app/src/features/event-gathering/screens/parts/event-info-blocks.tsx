@@ -22,6 +22,8 @@ import {
   useSolidModalBottomSheet,
 } from "../../../../base/ui/index.ts";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
+import type { GatheringEvent } from "../../../../records/event-gathering/gathering-event.ts";
+import type { Timeline } from "../../../../records/event-gathering/timeline.ts";
 import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
 import { googleCalendarFormat } from "../../../../utils/functions/calendar-link.ts";
 import { UrlLauncherHelper } from "../../../../utils/src/url-launcher-helper.ts";
@@ -32,8 +34,6 @@ import {
   onlineNoticeKey,
   rundownGroups,
 } from "../../event-display-rules.ts";
-import type { GatheringEvent } from "../../repo/gathering-event.ts";
-import type { Timeline } from "../../repo/timeline.ts";
 
 const launch = (url: string) => void registry.get(UrlLauncherHelper).launch(url);
 

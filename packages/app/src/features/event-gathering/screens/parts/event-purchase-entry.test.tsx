@@ -8,12 +8,12 @@ import { EventGatheringBlocService } from "../../../../base/service-ports.ts";
 import { renderDialogHost, routeNames } from "../../../../base/ui/dialogs/dialog-test-harness.tsx";
 import { SnackBarBloc } from "../../../../base/ui/index.ts";
 import { RecordingAnalyticHelper } from "../../../../base/ui/testing/shared-control-doubles.ts";
+import { gatheringEvent } from "../../../../records/event-gathering/testing/event-builders.ts";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { CacheManagerHelper } from "../../../../utils/src/cache-manager-helper.ts";
 import { ShareHelper } from "../../../../utils/src/share-helper.ts";
 import { EventGatheringBloc } from "../../event-gathering-bloc.ts";
 import { eventBlocKit } from "../../testing/event-bloc-kit.ts";
-import { gatheringEvent } from "../../testing/event-builders.ts";
 import { EventGatheringDetail } from "../event-gathering-detail-page.tsx";
 
 let kit: ReturnType<typeof eventBlocKit>;

@@ -7,11 +7,16 @@ import {
   showSolidModalBottomSheet,
   showVerifyRequiredDialog,
 } from "../../../../base/ui/index.ts";
+import type { BookingState } from "../../../../records/event-gathering/booking-state.ts";
+import {
+  entryRoad,
+  heldBooking,
+  refusalOf,
+  singleTicketOutcome,
+} from "../../../../records/event-gathering/event-booking-rules.ts";
+import type { GatheringEvent } from "../../../../records/event-gathering/gathering-event.ts";
 import type { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
-import { entryRoad, heldBooking, refusalOf, singleTicketOutcome } from "../../event-booking-rules.ts";
 import type { EventGatheringBloc } from "../../event-gathering-bloc.ts";
-import type { BookingState } from "../../repo/booking-state.ts";
-import type { GatheringEvent } from "../../repo/gathering-event.ts";
 import { openRegisterForm, showRefusal } from "./booking-refusal-dialogs.tsx";
 import { MultipleEventPurchaseBottomSheet } from "./multiple-event-purchase-sheet.tsx";
 

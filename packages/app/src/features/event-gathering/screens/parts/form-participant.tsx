@@ -11,13 +11,13 @@ import {
   textRule,
 } from "../../../../base/ui/event-form/form-rules.ts";
 import { type JsonFormAnswers, JsonFormGenerator, LabeledCheckbox } from "../../../../base/ui/index.ts";
+import type { AdditionalFields } from "../../../../records/event-gathering/additional-fields.ts";
+import type { GatheringEvent } from "../../../../records/event-gathering/gathering-event.ts";
+import type { ValueAnswer } from "../../../../records/event-gathering/value-answer.ts";
 import { KavoroInputDecorationTheme } from "../../../../themes/kavoro-input-decoration-theme.ts";
 import { store } from "../../booker-store.ts";
 import { EventGatheringBloc } from "../../event-gathering-bloc.ts";
 import { bookerFieldLocked, participantTitle } from "../../event-registration-rules.ts";
-import type { AdditionalFields } from "../../repo/additional-fields.ts";
-import type { GatheringEvent } from "../../repo/gathering-event.ts";
-import type { ValueAnswer } from "../../repo/value-answer.ts";
 
 const EMPTY_ANSWERS = {};
 

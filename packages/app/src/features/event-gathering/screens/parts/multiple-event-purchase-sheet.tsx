@@ -15,11 +15,15 @@ import {
 import { QuantitySheetFooter, QuantityStepper } from "../../../../base/ui/quantity-stepper.tsx";
 import { useSingleFlight } from "../../../../base/ui/single-flight.ts";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
+import {
+  sheetAnswerOf,
+  sheetRefusalOf,
+  ticketTotalText,
+} from "../../../../records/event-gathering/event-booking-rules.ts";
+import type { GatheringEvent } from "../../../../records/event-gathering/gathering-event.ts";
+import { MultiplePromoInputFormatter } from "../../../../records/promo/promo-buy-rules.ts";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
-import { MultiplePromoInputFormatter } from "../../../promo/index.ts";
-import { sheetAnswerOf, sheetRefusalOf, ticketTotalText } from "../../event-booking-rules.ts";
 import { EventGatheringBloc } from "../../event-gathering-bloc.ts";
-import type { GatheringEvent } from "../../repo/gathering-event.ts";
 import { showRefusal } from "./booking-refusal-dialogs.tsx";
 
 const track = (name: string, parameters?: Record<string, string>) => {

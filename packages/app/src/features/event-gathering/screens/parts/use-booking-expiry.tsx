@@ -1,8 +1,8 @@
 import { dialogRoute, useNavigator, useRoute, useService } from "@kavoro/platform";
 import { useEffect, useRef } from "react";
+import { isHoldExpired } from "../../../../records/event-gathering/event-booking-rules.ts";
 import { RouteTracker } from "../../../../utils/src/route-tracker.ts";
 import { expiredBookingExit } from "../../booking-expiry.ts";
-import { isHoldExpired } from "../../event-booking-rules.ts";
 import { EventGatheringBloc } from "../../event-gathering-bloc.ts";
 import { BookingTimeExpiredDialog } from "./booking-panels.tsx";
 

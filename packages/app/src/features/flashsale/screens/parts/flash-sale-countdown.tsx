@@ -2,7 +2,7 @@ import TimerOutlinedIcon from "@mui/icons-material/TimerOutlined";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { CountdownTimerCampaign } from "../../../../base/ui/count-down/countdown-timer-campaign.tsx";
-import { countdownLabel, flashSaleTimeLeft } from "../../base/flash-sale-rules.ts";
+import { countdownLabel, flashSaleTimeLeft } from "../../../../records/flashsale/flash-sale-rules.ts";
 import type { Campaign } from "../../deps.ts";
 
 export interface FlashSaleCountdownProps {

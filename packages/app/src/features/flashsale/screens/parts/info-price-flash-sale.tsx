@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
-import { calculateDiscountText } from "../../base/flash-sale-rules.ts";
+import { calculateDiscountText } from "../../../../records/flashsale/flash-sale-rules.ts";
 import { getOriginalPromoPrice, getPromoPrice, type Promo } from "../../deps.ts";
 
 export interface InfoPriceFlashSaleProps {

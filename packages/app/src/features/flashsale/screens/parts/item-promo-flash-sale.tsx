@@ -6,8 +6,8 @@ import { memo } from "react";
 import { lineClamp } from "../../../../base/ui/kavoro-text.tsx";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
+import { calculateDiscountText, salePromoArgs } from "../../../../records/flashsale/flash-sale-rules.ts";
 import type { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
-import { calculateDiscountText, salePromoArgs } from "../../base/flash-sale-rules.ts";
 import {
   type Campaign,
   getOriginalPromoPrice,

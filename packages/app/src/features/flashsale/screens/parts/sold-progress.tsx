@@ -1,8 +1,12 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { LinearPercentIndicator } from "../../../../base/ui/wrapped/linear-percent-indicator.tsx";
+import {
+  COMING,
+  getLabelProgressFlashSale,
+  soldFraction,
+} from "../../../../records/flashsale/flash-sale-rules.ts";
 import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
-import { COMING, getLabelProgressFlashSale, soldFraction } from "../../base/flash-sale-rules.ts";
 import type { Promo } from "../../deps.ts";
 
 /** The sold-progress label of a limited promo: by the share sold once the sale runs, "Akan Datang" before. */

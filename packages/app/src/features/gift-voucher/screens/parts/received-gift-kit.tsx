@@ -13,7 +13,7 @@ import { useEffect, useRef } from "react";
 import { HomeBlocService, VoucherBlocService } from "../../../../base/service-ports.ts";
 import { BottomBar, WideButton } from "../../../../base/ui/purchase-parts.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
-import type { PromoType } from "../../../promo/index.ts";
+import type { PromoType } from "../../../../records/promo/promo-enums.ts";
 import { openGiftTab } from "../../gift-voucher-rules.ts";
 
 const hasToken = (auth: Auth | null | undefined) => auth?.token !== undefined && auth.token !== "";

@@ -4,9 +4,9 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
+import type { AppLink } from "../../../../records/home/app-link.ts";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { UrlLauncherHelper } from "../../../../utils/src/url-launcher-helper.ts";
-import type { AppLink } from "../../repo/app-link.ts";
 
 const twoLines = {
   display: "-webkit-box",

@@ -7,11 +7,11 @@ import { KavoroStreamBuilder } from "../../../../base/ui/kavoro-stream-builder.t
 import { SeeAllBtn } from "../../../../base/ui/see-all-button.tsx";
 import { CustomSwiperPaginationBuilder } from "../../../../base/ui/wrapped/custom-swiper-pagination-builder.tsx";
 import { Swiper } from "../../../../base/ui/wrapped/swiper.tsx";
+import type { AppLink } from "../../../../records/home/app-link.ts";
+import type { HomeArrangement } from "../../../../records/home/home-arrangement.ts";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { AppLinkBloc } from "../../app-link-bloc.ts";
 import { appLinkCarouselHeight, appLinkPages, HOME_LINK_LIMIT } from "../../app-link-rules.ts";
-import type { AppLink } from "../../repo/app-link.ts";
-import type { HomeArrangement } from "../../repo/home-arrangement.ts";
 import { AppLinkItem } from "./app-link-item.tsx";
 
 function Header({

@@ -1,6 +1,7 @@
 import type { Auth, User } from "@kavoro/zumeo-id";
 import type { ReactNode } from "react";
 import type { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
+import type { HomeArrangement, Section } from "../../../../records/home/home-arrangement.ts";
 import { ArticleListHomeView } from "../../../article/index.ts";
 import { CampaignEventHome, CampaignHighlightSection, CampaignHome } from "../../../campaign/index.ts";
 import { CategoriesHeadlines, CategoriesVoucher, CategorySectionHome } from "../../../category/index.ts";
@@ -12,7 +13,6 @@ import { ReferralHomeLeaderboardView, ReferralSectionView } from "../../../refer
 import { TiersHomeWidget } from "../../../tier/index.ts";
 import { TransactionLeaderboardHome } from "../../../transaction-leaderboard/index.ts";
 import { GiftVoucherHomeList, VoucherBundleHomeList, VoucherExpireSoonHome } from "../../../voucher/index.ts";
-import type { HomeArrangement, Section } from "../../repo/home-arrangement.ts";
 import { sectionToShow } from "../../section-rules.ts";
 import { AppLinkListHome } from "./app-link-list-home.tsx";
 import { HomeAnnouncements } from "./home-announcements.tsx";

@@ -7,13 +7,13 @@ import { FloatingButtonCountDownTimer } from "../../../../base/ui/count-down/flo
 import { homeFloatConfig } from "../../../../base/ui/draggable/draggable-float-config.ts";
 import { DraggableFloatWidget } from "../../../../base/ui/draggable/draggable-float-widget.tsx";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
+import type { FloatingButton } from "../../../../records/home/floating-button.ts";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { BranchIOHelper } from "../../../../utils/src/branch-io-helper.ts";
 import { openKavoroWebPage } from "../../../../utils/src/own-web-page.ts";
 import { UrlLauncherHelper } from "../../../../utils/src/url-launcher-helper.ts";
 import { FloatingButtonBloc } from "../../floating-button-bloc.ts";
 import { isUseTimer, stripColourOf } from "../../floating-button-rules.ts";
-import type { FloatingButton } from "../../repo/floating-button.ts";
 
 const WIDTH = 86;
 const IMAGE_HEIGHT = 115;

@@ -2,9 +2,13 @@ import { LatestSubject, registry, settings } from "@kavoro/platform";
 import { type Auth, ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { RecordingAnalyticHelper } from "../../../../base/ui/testing/shared-control-doubles.ts";
+import {
+  CtaType,
+  type FirstOpenDialog,
+  FodType,
+} from "../../../../records/first-open-dialog/first-open-dialog.ts";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { BranchIOHelper } from "../../../../utils/src/branch-io-helper.ts";
-import { CtaType, type FirstOpenDialog, FodType } from "../../../first-open-dialog/index.ts";
 import { showFirstOpenDialog } from "./first-open-registry.tsx";
 
 const dialog = (over: Partial<FirstOpenDialog> = {}): FirstOpenDialog => ({

@@ -1,14 +1,13 @@
 import { type Navigator, registry } from "@kavoro/platform";
 import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { NotificationBlocService } from "../../../../base/service-ports.ts";
+import { CtaType, type FirstOpenDialog } from "../../../../records/first-open-dialog/first-open-dialog.ts";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { BranchIOHelper } from "../../../../utils/src/branch-io-helper.ts";
 import { openKavoroWebPage } from "../../../../utils/src/own-web-page.ts";
 import { SharedPrefsHelper } from "../../../../utils/src/shared-prefs-helper.ts";
 import {
-  CtaType,
   FirstOpenCheck,
-  type FirstOpenDialog,
   FirstOpenDialogBloc,
   navigateFOD,
   showAlertFirstOpenDialog,

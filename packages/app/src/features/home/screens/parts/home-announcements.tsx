@@ -8,12 +8,12 @@ import { BaseHttpException, NotFoundException } from "../../../../base/api/index
 import { FailContentWidget } from "../../../../base/ui/fail-content-widget.tsx";
 import { KavoroStreamBuilder } from "../../../../base/ui/kavoro-stream-builder.tsx";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
+import type { HomeAnnouncement } from "../../../../records/home/home-announcement.ts";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { BranchIOHelper } from "../../../../utils/src/branch-io-helper.ts";
 import { openKavoroWebPage } from "../../../../utils/src/own-web-page.ts";
 import { UrlLauncherHelper } from "../../../../utils/src/url-launcher-helper.ts";
 import { HomeAnnouncementBloc } from "../../home-feed-blocs.ts";
-import type { HomeAnnouncement } from "../../repo/home-announcement.ts";
 
 /** "#RRGGBB" as an opaque colour; anything else leaves the card white. */
 export function opaqueColour(text: string | undefined): string | undefined {

@@ -8,9 +8,9 @@ import { ArticleHomeService, PointInstructionBlocService } from "../../../../bas
 import { installLayoutObservers } from "../../../../base/ui/testing/layout-observers.ts";
 import { RecordingAnalyticHelper } from "../../../../base/ui/testing/shared-control-doubles.ts";
 import { KavoroLocalizationsProvider } from "../../../../language/kavoro-localizations-provider.tsx";
+import type { FloatingButton } from "../../../../records/home/floating-button.ts";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { FloatingButtonBloc } from "../../floating-button-bloc.ts";
-import type { FloatingButton } from "../../repo/floating-button.ts";
 import { FloatingButtonHome } from "./draggable-float-button.tsx";
 import { NewsTickerHome } from "./news-ticker-home.tsx";
 

@@ -1,8 +1,8 @@
 import { type Navigator, registry } from "@kavoro/platform";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { KavoroBanner } from "../../../../records/home/kavoro-banner.ts";
+import { buildPromo } from "../../../../records/promo/testing/promo-builders.ts";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
-import { buildPromo } from "../../../promo/testing/promo-builders.ts";
-import type { KavoroBanner } from "../../repo/kavoro-banner.ts";
 import { sliderClick } from "./master-head-slider-list.tsx";
 
 let seen: unknown[][] = [];

@@ -8,13 +8,13 @@ import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-i
 import { CustomSwiperPaginationBuilder } from "../../../../base/ui/wrapped/custom-swiper-pagination-builder.tsx";
 import { Swiper, type SwiperPagination } from "../../../../base/ui/wrapped/swiper.tsx";
 import { VisibilityDetectorHelper } from "../../../../base/ui/wrapped/visibility-detector-helper.tsx";
+import type { KavoroBanner } from "../../../../records/home/kavoro-banner.ts";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { BranchIOHelper } from "../../../../utils/src/branch-io-helper.ts";
 import { openKavoroWebPage } from "../../../../utils/src/own-web-page.ts";
 import { UrlLauncherHelper } from "../../../../utils/src/url-launcher-helper.ts";
 import { openCampaign } from "../../../campaign/index.ts";
 import { BannerBloc } from "../../home-feed-blocs.ts";
-import type { KavoroBanner } from "../../repo/kavoro-banner.ts";
 
 const CAROUSEL_HEIGHT = 280;
 const AUTOPLAY_MS = 5000;

@@ -5,10 +5,11 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { MerchantHomeReloadService } from "../../../../base/service-ports.ts";
 import { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { KavoroLocalizationsProvider } from "../../../../language/kavoro-localizations-provider.tsx";
+import type { HomeArrangement } from "../../../../records/home/home-arrangement.ts";
+import type { Promo } from "../../../../records/promo/promo.ts";
+import { buildPromo } from "../../../../records/promo/testing/promo-builders.ts";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
-import { type Promo, PromoBloc } from "../../../promo/index.ts";
-import { buildPromo } from "../../../promo/testing/promo-builders.ts";
-import type { HomeArrangement } from "../../repo/home-arrangement.ts";
+import { PromoBloc } from "../../../promo/index.ts";
 import { NearbySection } from "./nearby-section.tsx";
 
 afterEach(() => {

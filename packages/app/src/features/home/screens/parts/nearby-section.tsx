@@ -6,8 +6,8 @@ import { MerchantHomeReloadService } from "../../../../base/service-ports.ts";
 import { assetUrl } from "../../../../base/ui/assets.ts";
 import { Separator } from "../../../../base/ui/separator.tsx";
 import type { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
+import type { HomeArrangement } from "../../../../records/home/home-arrangement.ts";
 import { MerchantHomeNearbyView } from "../../../location/index.ts";
-import type { HomeArrangement } from "../../repo/home-arrangement.ts";
 import { homeLocationFromRegistry } from "./home-location-registry.ts";
 
 const NO_PLACE = new LatestSubject<{ readonly latitude?: number | null }>();

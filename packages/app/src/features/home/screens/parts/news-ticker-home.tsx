@@ -7,8 +7,8 @@ import { ArticleHomeService } from "../../../../base/service-ports.ts";
 import { KavoroStreamBuilder } from "../../../../base/ui/kavoro-stream-builder.tsx";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
 import { Swiper } from "../../../../base/ui/wrapped/swiper.tsx";
+import type { HomeArrangement } from "../../../../records/home/home-arrangement.ts";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
-import type { HomeArrangement } from "../../repo/home-arrangement.ts";
 
 const TICKER_LIMIT = 5;
 const ROW_HEIGHT = 50;

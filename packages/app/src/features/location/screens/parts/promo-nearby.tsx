@@ -6,14 +6,12 @@ import { lineClamp } from "../../../../base/ui/kavoro-text.tsx";
 import type { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
+import type { Promo } from "../../../../records/promo/promo.ts";
+import { PromoType } from "../../../../records/promo/promo-enums.ts";
+import { getPromoPrice } from "../../../../records/promo/promo-price.ts";
+import { getPromoTypeTitle } from "../../../../records/promo/promo-titles.ts";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
-import {
-  getPromoPrice,
-  getPromoTypeTitle,
-  type Promo,
-  PromoListBuyButton,
-  PromoType,
-} from "../../../promo/index.ts";
+import { PromoListBuyButton } from "../../../promo/index.ts";
 
 /** One nearby promo: picture, title, price and brand, the outlet and its distance, and the buy button. */
 export function PromoNearby({

@@ -5,9 +5,10 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RecordingAnalyticHelper } from "../../../../base/ui/testing/shared-control-doubles.ts";
 import { KavoroLocalizationsProvider } from "../../../../language/kavoro-localizations-provider.tsx";
+import type { TotalOrderStatus } from "../../../../records/order/total-order-status.ts";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { CloudFirestoreHelper } from "../../../../utils/src/cloud-firestore-helper.ts";
-import { OrderBloc, type TotalOrderStatus } from "../../../order/index.ts";
+import { OrderBloc } from "../../../order/index.ts";
 import { HomeNotification } from "./home-notification.tsx";
 
 const AYU: User = { zrZumeoID: "ZM5171000303" } as User;

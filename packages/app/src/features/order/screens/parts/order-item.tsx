@@ -5,9 +5,9 @@ import Divider from "@mui/material/Divider";
 import { assetUrl } from "../../../../base/ui/assets.ts";
 import { ItemPicture, WideButton } from "../../../../base/ui/purchase-parts.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
-import { getPromoTypeTitle } from "../../../promo/index.ts";
-import type { Order } from "../../repo/order.ts";
-import { OrderStatus, ReferenceType } from "../../repo/order-enums.ts";
+import type { Order } from "../../../../records/order/order.ts";
+import { OrderStatus, ReferenceType } from "../../../../records/order/order-enums.ts";
+import { getPromoTypeTitle } from "../../../../records/promo/promo-titles.ts";
 import { transactionPicture, transactionTitle } from "../../transaction-detail-rules.ts";
 
 /** The type tag over the picture: none for a bundle, "Event" for an event, else the promo's type. */

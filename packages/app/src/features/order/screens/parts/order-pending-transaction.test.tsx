@@ -10,14 +10,14 @@ import { SnackBarBloc } from "../../../../base/ui/snack-bar/snack-bar-bloc.ts";
 import { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { SnackBarMessenger } from "../../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
 import { RecordingAnalyticHelper } from "../../../../base/ui/testing/shared-control-doubles.ts";
+import { gatheringEvent } from "../../../../records/event-gathering/testing/event-builders.ts";
+import type { Order } from "../../../../records/order/order.ts";
+import { OrderType, ReferenceType } from "../../../../records/order/order-enums.ts";
+import type { Promo } from "../../../../records/promo/promo.ts";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { ConnectivityHelper } from "../../../../utils/src/connectivity-helper.ts";
-import { gatheringEvent } from "../../../event-gathering/testing/event-builders.ts";
-import type { Promo } from "../../../promo/index.ts";
 import { VoucherBloc } from "../../../voucher/index.ts";
 import { OrderBloc } from "../../order-bloc.ts";
-import type { Order } from "../../repo/order.ts";
-import { OrderType, ReferenceType } from "../../repo/order-enums.ts";
 import { OrderPendingTransaction } from "./order-pending-transaction.tsx";
 
 const NOW = Date.parse("2024-05-01T10:00:00+07:00");

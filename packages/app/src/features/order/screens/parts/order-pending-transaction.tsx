@@ -26,6 +26,7 @@ import { SnackBarMessenger } from "../../../../base/ui/snack-bar/snack-bar-messe
 import { useOfflineSnackBar } from "../../../../base/ui/snack-bar/use-offline-snack-bar.ts";
 import { HtmlRenderer } from "../../../../base/ui/wrapped/html-renderer.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
+import type { Order } from "../../../../records/order/order.ts";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { ImageDownloaderHelper } from "../../../../utils/src/image-downloader-helper.ts";
 import { useMidtransHelper } from "../../../../utils/src/midtrans-helper.ts";
@@ -34,7 +35,6 @@ import { goToStatusPaymentPage, usePurchaseResult } from "../../../payment/index
 import { VoucherBloc } from "../../../voucher/index.ts";
 import { OrderBloc } from "../../order-bloc.ts";
 import { pendingCardActions, pointsGivenBack } from "../../order-list-rules.ts";
-import type { Order } from "../../repo/order.ts";
 import {
   CancelOrderButton,
   type CancelProgress,

@@ -8,10 +8,10 @@ import { SnackBarBloc } from "../../../../base/ui/snack-bar/snack-bar-bloc.ts";
 import { SnackBarColors } from "../../../../base/ui/snack-bar/snack-bar-item.ts";
 import type { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
+import type { Order } from "../../../../records/order/order.ts";
+import { OrderType, ReferenceType } from "../../../../records/order/order-enums.ts";
 import { formatDateFull, formatTimeToHourAndMinute } from "../../../../utils/functions/date-functions.ts";
 import { formatNumber } from "../../../../utils/functions/number-format.ts";
-import type { Order } from "../../repo/order.ts";
-import { OrderType, ReferenceType } from "../../repo/order-enums.ts";
 import {
   isCancelledOrExpired,
   isMoneyOrder,

@@ -10,11 +10,11 @@ import {
 import { KavoroStreamBuilder } from "../../../../base/ui/kavoro-stream-builder.tsx";
 import { PullToRefresh } from "../../../../base/ui/pull-to-refresh.tsx";
 import { BottomBar, WideButton } from "../../../../base/ui/purchase-parts.tsx";
+import type { Order } from "../../../../records/order/order.ts";
+import type { PaymentList } from "../../../../records/payment/payment-list.ts";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { useMidtransHelper } from "../../../../utils/src/midtrans-helper.ts";
-import type { Order } from "../../../order/index.ts";
 import { orderAfterOtherGateway } from "../../after-gateway.ts";
-import type { PaymentList } from "../../repo/payment-list.ts";
 import { MethodGroups } from "./method-groups.tsx";
 import { useMethodPageState } from "./method-page-state.ts";
 import { usePurchaseResult } from "./use-purchase-result.ts";

@@ -7,7 +7,7 @@ import { RectangleShimmer } from "../../../../base/ui/pickers/shimmer.tsx";
 import { Separator } from "../../../../base/ui/separator.tsx";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
 import { ImageFailedWidget } from "../../../../base/ui/wrapped/image-failed-widget.tsx";
-import type { PaymentList } from "../../repo/payment-list.ts";
+import type { PaymentList } from "../../../../records/payment/payment-list.ts";
 
 export function EmptyMethods() {
   return (

@@ -13,8 +13,8 @@ import {
   KavoroSections,
   useKavoroLocalizations,
 } from "../../../../language/kavoro-localizations-provider.tsx";
+import type { Promo } from "../../../../records/promo/promo.ts";
 import { formatNumber } from "../../../../utils/functions/number-format.ts";
-import type { Promo } from "../../../promo/index.ts";
 
 export interface PromptDialogProps {
   readonly testId: string;

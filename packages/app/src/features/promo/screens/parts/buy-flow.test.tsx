@@ -5,12 +5,13 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { renderDialogHost } from "../../../../base/ui/dialogs/dialog-test-harness.tsx";
 import { RecordingAnalyticHelper } from "../../../../base/ui/testing/shared-control-doubles.ts";
+import type { Promo } from "../../../../records/promo/promo.ts";
+import { PromoPaymentType, PromoType, RedeemType } from "../../../../records/promo/promo-enums.ts";
+import { buildPromo } from "../../../../records/promo/testing/promo-builders.ts";
+import type { Voucher } from "../../../../records/voucher/voucher.ts";
+import type { VoucherPromoInfo } from "../../../../records/voucher/voucher-promo-info.ts";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
-import type { Voucher, VoucherPromoInfo } from "../../../voucher/index.ts";
 import { PurchaseOwner } from "../../promo-detail-results.ts";
-import type { Promo } from "../../repo/promo.ts";
-import { PromoPaymentType, PromoType, RedeemType } from "../../repo/promo-enums.ts";
-import { buildPromo } from "../../testing/promo-builders.ts";
 import {
   type BuyFlowContext,
   handleBuyPromo,

@@ -6,18 +6,18 @@ import {
   verifyPhone,
 } from "../../../../base/ui/dialogs/purchase-gates.ts";
 import { GENERIC_ERROR_TEXT, SnackBarColors, showLoadingDialog } from "../../../../base/ui/index.ts";
-import type { VoucherBloc } from "../../../voucher/index.ts";
-import type { PromoBloc } from "../../promo-bloc.ts";
+import type { Promo } from "../../../../records/promo/promo.ts";
 import {
   buyRoad,
   type ConfirmKind,
   type FinalCall,
   type RewardMode,
   rowBuyRoad,
-} from "../../promo-buy-rules.ts";
+} from "../../../../records/promo/promo-buy-rules.ts";
+import { PromoType } from "../../../../records/promo/promo-enums.ts";
+import type { VoucherBloc } from "../../../voucher/index.ts";
+import type { PromoBloc } from "../../promo-bloc.ts";
 import type { PurchaseOwner } from "../../promo-detail-results.ts";
-import type { Promo } from "../../repo/promo.ts";
-import { PromoType } from "../../repo/promo-enums.ts";
 import { openEventForm } from "./event-form-page.ts";
 import { showMultiplePurchaseSheet } from "./multiple-purchase-sheet.tsx";
 import {

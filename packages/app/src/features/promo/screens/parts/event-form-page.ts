@@ -1,6 +1,6 @@
 import { isOwnOrigin, type Navigator, ownOriginsOf, Route, type Settings, settings } from "@kavoro/platform";
+import { eventFormOutcome } from "../../../../records/promo/promo-buy-rules.ts";
 import { getParamsFromUrl } from "../../../../utils/functions/url-params.ts";
-import { eventFormOutcome } from "../../promo-buy-rules.ts";
 
 /** The origins a promo's own event form may carry the bearer to and report from: https, exact host and port. */
 export function eventFormOrigins(

@@ -5,8 +5,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { CampaignBlocService } from "../../../../base/service-ports.ts";
 import { RecordingQuotaRefresher } from "../../../../base/ui/kit-doubles.ts";
 import { KavoroLocalizationsProvider } from "../../../../language/kavoro-localizations-provider.tsx";
-import type { Promo } from "../../repo/promo.ts";
-import { PromoQuotaType } from "../../repo/promo-enums.ts";
+import type { Promo } from "../../../../records/promo/promo.ts";
+import { PromoQuotaType } from "../../../../records/promo/promo-enums.ts";
 import { FlashSaleSectionPromo } from "./promo-sections.tsx";
 
 const HOUR = 3_600_000;

@@ -6,10 +6,10 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { installLayoutObservers } from "../../../../base/ui/testing/layout-observers.ts";
 import { RecordingAnalyticHelper } from "../../../../base/ui/testing/shared-control-doubles.ts";
 import { KavoroLocalizationsProvider } from "../../../../language/kavoro-localizations-provider.tsx";
+import type { Promo } from "../../../../records/promo/promo.ts";
+import { buildPromo } from "../../../../records/promo/testing/promo-builders.ts";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { PromoBloc } from "../../promo-bloc.ts";
-import type { Promo } from "../../repo/promo.ts";
-import { buildPromo } from "../../testing/promo-builders.ts";
 import { EnjoyNowList, NewestVoucherSection, PromoNow } from "./home-promo-rows.tsx";
 
 type List = readonly Promo[] | null;

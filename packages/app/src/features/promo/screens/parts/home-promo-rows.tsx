@@ -5,11 +5,11 @@ import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect } from "react";
 import { FailContentWidget, SeeAllBtn } from "../../../../base/ui/index.ts";
 import { LoginPromptAccess } from "../../../../base/ui/login-prompt-access.tsx";
+import type { HomeArrangement } from "../../../../records/home/home-arrangement.ts";
+import type { Promo } from "../../../../records/promo/promo.ts";
 import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
-import type { HomeArrangement } from "../../../home/index.ts";
 import { PromoBloc } from "../../promo-bloc.ts";
-import type { Promo } from "../../repo/promo.ts";
 import { ItemPromo } from "./promo-tiles.tsx";
 import { useMemberSession } from "./use-member-session.ts";
 

@@ -3,8 +3,9 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef } from "react";
 import { VisibilityDetectorHelper } from "../../../../base/ui/wrapped/visibility-detector-helper.tsx";
+import type { Merchant } from "../../../../records/merchant/merchant.ts";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
-import { type Merchant, MerchantBloc } from "../../../merchant/index.ts";
+import { MerchantBloc } from "../../../merchant/index.ts";
 import { HomeRowHeader, type HomeRowProps } from "./home-promo-rows.tsx";
 import { cardSx, clampLines, PromoPicture } from "./page-parts.tsx";
 

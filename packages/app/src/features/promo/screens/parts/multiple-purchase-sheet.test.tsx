@@ -6,10 +6,10 @@ import { UnprocessableEntityException } from "../../../../base/api/http-exceptio
 import { renderDialogHost } from "../../../../base/ui/dialogs/dialog-test-harness.tsx";
 import { installLayoutObservers } from "../../../../base/ui/testing/layout-observers.ts";
 import { RecordingAnalyticHelper } from "../../../../base/ui/testing/shared-control-doubles.ts";
+import type { Promo } from "../../../../records/promo/promo.ts";
+import { buildPromo } from "../../../../records/promo/testing/promo-builders.ts";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { PromoBloc } from "../../promo-bloc.ts";
-import type { Promo } from "../../repo/promo.ts";
-import { buildPromo } from "../../testing/promo-builders.ts";
 import { showMultiplePurchaseSheet } from "./multiple-purchase-sheet.tsx";
 
 let calls: unknown[][];

@@ -14,10 +14,14 @@ import {
 import { QuantitySheetFooter, QuantityStepper } from "../../../../base/ui/quantity-stepper.tsx";
 import { useSingleFlight } from "../../../../base/ui/single-flight.ts";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
+import type { Promo } from "../../../../records/promo/promo.ts";
+import {
+  MultiplePromoInputFormatter,
+  purchaseLimitOf,
+  totalPriceText,
+} from "../../../../records/promo/promo-buy-rules.ts";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { PromoBloc } from "../../promo-bloc.ts";
-import { MultiplePromoInputFormatter, purchaseLimitOf, totalPriceText } from "../../promo-buy-rules.ts";
-import type { Promo } from "../../repo/promo.ts";
 import { showErrorDialog, showQuotaDialog } from "./outcome-dialogs.tsx";
 
 type SheetBloc = Pick<

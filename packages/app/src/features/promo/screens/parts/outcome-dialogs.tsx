@@ -26,8 +26,9 @@ import {
   KavoroSections,
   useKavoroLocalizations,
 } from "../../../../language/kavoro-localizations-provider.tsx";
-import type { Voucher, VoucherPromoInfo } from "../../../voucher/index.ts";
-import { PromoPaymentType, PromoType } from "../../repo/promo-enums.ts";
+import { PromoPaymentType, PromoType } from "../../../../records/promo/promo-enums.ts";
+import type { Voucher } from "../../../../records/voucher/voucher.ts";
+import type { VoucherPromoInfo } from "../../../../records/voucher/voucher-promo-info.ts";
 
 // The small dialogs that say how a purchase ended or why it cannot go on. Each renders its surface only
 // and closes itself with its answer; the opener beside it pushes it and resolves with that answer.

@@ -6,9 +6,9 @@ import type { ReactNode } from "react";
 import { assetUrl, CachedNetworkImage, RectangleShimmer } from "../../../../base/ui/index.ts";
 import { ImageFailedWidget } from "../../../../base/ui/wrapped/image-failed-widget.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
+import type { Promo } from "../../../../records/promo/promo.ts";
+import { getPromoTypeTitle } from "../../../../records/promo/promo-titles.ts";
 import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
-import { getPromoTypeTitle } from "../../promo-titles.ts";
-import type { Promo } from "../../repo/promo.ts";
 
 // Shared by the cards: white, rounded, the standard card shadow.
 export const cardSx = {

@@ -3,9 +3,9 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { SeeAllBtn } from "../../../../base/ui/index.ts";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
+import type { Promo } from "../../../../records/promo/promo.ts";
+import { getPromoPrice } from "../../../../records/promo/promo-price.ts";
 import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
-import { getPromoPrice } from "../../promo-price.ts";
-import type { Promo } from "../../repo/promo.ts";
 import { cardSx, clampLines, PromoPicture, PromoTypeLabel } from "./page-parts.tsx";
 
 /** One for-you card: its width is 280/98 of the strip's height. */

@@ -4,9 +4,9 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { RecordingAnalyticHelper } from "../../../../base/ui/testing/shared-control-doubles.ts";
 import { KavoroLocalizationsProvider } from "../../../../language/kavoro-localizations-provider.tsx";
+import type { Promo } from "../../../../records/promo/promo.ts";
+import { buildPromo } from "../../../../records/promo/testing/promo-builders.ts";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
-import type { Promo } from "../../repo/promo.ts";
-import { buildPromo } from "../../testing/promo-builders.ts";
 import { PromoHomeHorizontal } from "./promo-home-horizontal.tsx";
 import { RelatedPromoSection } from "./promo-sections.tsx";
 

@@ -2,9 +2,9 @@ import { useNavigator, useService } from "@kavoro/platform";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
+import type { Promo } from "../../../../records/promo/promo.ts";
+import { getPromoPrice } from "../../../../records/promo/promo-price.ts";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
-import { getPromoPrice } from "../../promo-price.ts";
-import type { Promo } from "../../repo/promo.ts";
 import {
   cardSx,
   clampLines,

@@ -2,8 +2,8 @@
 import { render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { KavoroLocalizationsProvider } from "../../../../language/kavoro-localizations-provider.tsx";
-import { PromoType } from "../../repo/promo-enums.ts";
-import { buildPromo } from "../../testing/promo-builders.ts";
+import { PromoType } from "../../../../records/promo/promo-enums.ts";
+import { buildPromo } from "../../../../records/promo/testing/promo-builders.ts";
 import { PromoImage, PromoItemCampaignDetailHorizontal } from "./promo-image.tsx";
 
 const picture = "https://cdn.kavoro.id/promo/1001.webp";

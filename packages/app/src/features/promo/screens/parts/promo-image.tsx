@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { RectangleShimmer } from "../../../../base/ui/index.ts";
+import type { Promo } from "../../../../records/promo/promo.ts";
 import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
-import type { Promo } from "../../repo/promo.ts";
 import { clampLines, PromoPicture, PromoTypeLabel } from "./page-parts.tsx";
 
 const frameSx = { position: "relative", aspectRatio: "2 / 1", width: "100%", flexShrink: 0 } as const;

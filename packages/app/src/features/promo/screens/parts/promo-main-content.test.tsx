@@ -7,15 +7,16 @@ import { renderDialogHost } from "../../../../base/ui/dialogs/dialog-test-harnes
 import { SnackBarBloc } from "../../../../base/ui/snack-bar/snack-bar-bloc.ts";
 import { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { RecordingAnalyticHelper } from "../../../../base/ui/testing/shared-control-doubles.ts";
+import { ContentType } from "../../../../records/promo/promo-enums.ts";
+import type { Voucher } from "../../../../records/voucher/voucher.ts";
+import type { VoucherSummary } from "../../../../records/voucher/voucher-summary.ts";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { LocationService } from "../../../../utils/src/location-service.ts";
 import { PermissionHelper } from "../../../../utils/src/permission-helper.ts";
 import { PaymentGatewayBloc } from "../../../payment/index.ts";
-import type { Voucher, VoucherSummary } from "../../../voucher/index.ts";
 import { VoucherBloc } from "../../../voucher/index.ts";
 import { ownedStack, ownedVoucher } from "../../../voucher/testing/wallet-builders.ts";
 import { PromoBloc } from "../../promo-bloc.ts";
-import { ContentType } from "../../repo/promo-enums.ts";
 import { PromoMainContent } from "./promo-main-content.tsx";
 
 let analytics: RecordingAnalyticHelper;

@@ -16,27 +16,28 @@ import {
   useSingleFlight,
 } from "../../../../base/ui/index.ts";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
+import type { Promo } from "../../../../records/promo/promo.ts";
+import {
+  confirmKindOf,
+  isOutOfQuota,
+  paysThroughGateway,
+} from "../../../../records/promo/promo-buy-rules.ts";
+import { ContentType, PromoType } from "../../../../records/promo/promo-enums.ts";
+import type { PromoDetailArgs } from "../../../../records/promo/promo-page-args.ts";
+import { getPromoBuyBtnTitle, getPromoTypeTitle } from "../../../../records/promo/promo-titles.ts";
+import type { Voucher } from "../../../../records/voucher/voucher.ts";
+import { canBeUsedNow } from "../../../../records/voucher/voucher-rules.ts";
+import type { VoucherSummary } from "../../../../records/voucher/voucher-summary.ts";
 import { formatDateComplete } from "../../../../utils/functions/date-functions.ts";
 import { LocationService } from "../../../../utils/src/location-service.ts";
 import { PermissionHelper } from "../../../../utils/src/permission-helper.ts";
 import { HomeBloc } from "../../../home/index.ts";
 import { NotificationBloc } from "../../../notifications/index.ts";
 import { PaymentGatewayBloc } from "../../../payment/index.ts";
-import {
-  canBeUsedNow,
-  goToRedeemMerchant,
-  type Voucher,
-  VoucherBloc,
-  type VoucherSummary,
-} from "../../../voucher/index.ts";
+import { goToRedeemMerchant, VoucherBloc } from "../../../voucher/index.ts";
 import { PromoBloc } from "../../promo-bloc.ts";
-import { confirmKindOf, isOutOfQuota, paysThroughGateway } from "../../promo-buy-rules.ts";
 import { PurchaseOwner } from "../../promo-detail-results.ts";
 import { detailSections } from "../../promo-detail-tabs.ts";
-import type { PromoDetailArgs } from "../../promo-page-args.ts";
-import { getPromoBuyBtnTitle, getPromoTypeTitle } from "../../promo-titles.ts";
-import type { Promo } from "../../repo/promo.ts";
-import { ContentType, PromoType } from "../../repo/promo-enums.ts";
 import { askLocation } from "./ask-location.ts";
 import { type BuyFlowContext, confirmAndBuy, handleBuyPromo } from "./buy-flow.ts";
 import { DetailTabBar, useDetailTabs } from "./detail-tab-bar.tsx";

@@ -13,16 +13,17 @@ import {
   LinearPercentIndicator,
 } from "../../../../base/ui/index.ts";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
+import { COMING, getLabelProgressFlashSale } from "../../../../records/flashsale/flash-sale-rules.ts";
+import type { Promo } from "../../../../records/promo/promo.ts";
+import { paysThroughGateway } from "../../../../records/promo/promo-buy-rules.ts";
+import { getPromoPeriod } from "../../../../records/promo/promo-derived.ts";
+import { PromoPaymentType, PromoQuotaType, PromoType } from "../../../../records/promo/promo-enums.ts";
+import { getPromoPrice } from "../../../../records/promo/promo-price.ts";
+import { getRedeemPeriodTypeTitle } from "../../../../records/promo/promo-titles.ts";
 import { KavoroColors, KavoroMainColors } from "../../../../themes/kavoro-colors.ts";
 import { formatDateComplete } from "../../../../utils/functions/date-functions.ts";
-import { COMING, getLabelProgressFlashSale, InfoPriceFlashSale } from "../../../flashsale/index.ts";
+import { InfoPriceFlashSale } from "../../../flashsale/index.ts";
 import { PaymentGatewayBloc } from "../../../payment/index.ts";
-import { paysThroughGateway } from "../../promo-buy-rules.ts";
-import { getPromoPrice } from "../../promo-price.ts";
-import { getRedeemPeriodTypeTitle } from "../../promo-titles.ts";
-import type { Promo } from "../../repo/promo.ts";
-import { getPromoPeriod } from "../../repo/promo-derived.ts";
-import { PromoPaymentType, PromoQuotaType, PromoType } from "../../repo/promo-enums.ts";
 import { VoucherPaymentInfoDialog } from "./outcome-dialogs.tsx";
 import { PromoHomeHorizontal } from "./promo-home-horizontal.tsx";
 

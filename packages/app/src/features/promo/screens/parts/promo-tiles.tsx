@@ -3,10 +3,10 @@ import NearMe from "@mui/icons-material/NearMe";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
+import type { Promo } from "../../../../records/promo/promo.ts";
+import { getPromoPrice } from "../../../../records/promo/promo-price.ts";
 import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
-import { getPromoPrice } from "../../promo-price.ts";
-import type { Promo } from "../../repo/promo.ts";
 import {
   cardSx,
   clampLines,

@@ -9,11 +9,11 @@ import {
   useCloseDialog,
 } from "../../../../base/ui/index.ts";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
+import type { Promo } from "../../../../records/promo/promo.ts";
+import { getPromoBuyConfirmationSubtitle } from "../../../../records/promo/promo-derived.ts";
+import { PromoType } from "../../../../records/promo/promo-enums.ts";
 import { formatNumber } from "../../../../utils/functions/number-format.ts";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
-import type { Promo } from "../../repo/promo.ts";
-import { getPromoBuyConfirmationSubtitle } from "../../repo/promo-derived.ts";
-import { PromoType } from "../../repo/promo-enums.ts";
 
 // The questions asked before anything is bought. Each resolves true only from its confirm button; its
 // cancel button, a tap outside and the back key all count as "stop".

@@ -1,8 +1,9 @@
 import { useNavigator, useService } from "@kavoro/platform";
 import { useState } from "react";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
+import { flagWord } from "../../../../records/category/category-rules.ts";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
-import { flagWord, type TriState, TriStateFilterSheet } from "../../../category/index.ts";
+import { type TriState, TriStateFilterSheet } from "../../../category/index.ts";
 import { SearchBloc } from "../../search-bloc.ts";
 
 interface Filters {

@@ -7,14 +7,16 @@ import { lineClamp } from "../../../../base/ui/kavoro-text.tsx";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
 import { TaggedImage } from "../../../../base/ui/wrapped/tagged-image.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
+import type { Campaign } from "../../../../records/campaign/campaign.ts";
+import type { CampaignEvent } from "../../../../records/campaign/campaign-event.ts";
+import type { GatheringEvent } from "../../../../records/event-gathering/gathering-event.ts";
+import type { Merchant } from "../../../../records/merchant/merchant.ts";
+import type { Promo } from "../../../../records/promo/promo.ts";
 import { formatNumber } from "../../../../utils/functions/number-format.ts";
 import { convertDateTimeToPeriodCampaignLabel } from "../../../../utils/functions/period-labels.ts";
 import type { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
-import { type Campaign, type CampaignEvent, openCampaign } from "../../../campaign/index.ts";
-import type { GatheringEvent } from "../../../event-gathering/index.ts";
-import type { Merchant } from "../../../merchant/index.ts";
+import { openCampaign } from "../../../campaign/index.ts";
 import { PromoSquareTile } from "../../../merchant/index.ts";
-import type { Promo } from "../../../promo/index.ts";
 
 interface RowPlace {
   readonly count: number;

@@ -8,9 +8,9 @@ import { showSolidModalBottomSheet } from "../../../../base/ui/bottom-sheet/soli
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
 import { HtmlRenderer } from "../../../../base/ui/wrapped/html-renderer.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
-import type { Promo } from "../../../promo/index.ts";
+import type { Promo } from "../../../../records/promo/promo.ts";
+import type { VoucherBundle } from "../../../../records/voucher/voucher-bundle.ts";
 import { getVoucherPrice, getVoucherPricePrevious } from "../../bundle-rules.ts";
-import type { VoucherBundle } from "../../repo/voucher-bundle.ts";
 import { PromoTypeTag } from "../parts/promo-type-tag.tsx";
 import { walletAnalytics } from "../parts/wallet-page-kit.tsx";
 

@@ -28,12 +28,12 @@ import { SnackBarMessenger } from "../../../../base/ui/snack-bar/snack-bar-messe
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
 import { HtmlRenderer } from "../../../../base/ui/wrapped/html-renderer.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
+import type { VoucherBundle } from "../../../../records/voucher/voucher-bundle.ts";
 import { formatDateComplete } from "../../../../utils/functions/date-functions.ts";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { openLoginDialog } from "../../../auth/index.ts";
 import { handleBuyVoucherBundle, handleVoucherBundleError } from "../../../payment/index.ts";
 import { bundleRoad, getVoucherPrice, getVoucherPricePrevious, isBundleBuyable } from "../../bundle-rules.ts";
-import type { VoucherBundle } from "../../repo/voucher-bundle.ts";
 import { VoucherBloc } from "../../voucher-bloc.ts";
 import { showBuyBundleDialog } from "../parts/wallet-dialogs.tsx";
 import { useWalletMessenger, WalletErrorView, walletAnalytics } from "../parts/wallet-page-kit.tsx";

@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useEffect } from "react";
 import { SeeAllBtn } from "../../../../base/ui/see-all-button.tsx";
-import type { HomeArrangement } from "../../../home/index.ts";
+import type { HomeArrangement } from "../../../../records/home/home-arrangement.ts";
 import { VoucherBloc } from "../../voucher-bloc.ts";
 import { walletAnalytics } from "../parts/wallet-page-kit.tsx";
 import { ItemVoucherBundle } from "./bundle-parts.tsx";

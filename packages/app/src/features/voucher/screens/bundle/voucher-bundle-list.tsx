@@ -10,7 +10,7 @@ import { MyAppBar } from "../../../../base/ui/app-bar/my-app-bar.tsx";
 import { assetUrl } from "../../../../base/ui/assets.ts";
 import { KavoroStreamBuilder } from "../../../../base/ui/kavoro-stream-builder.tsx";
 import { PullToRefresh } from "../../../../base/ui/pull-to-refresh.tsx";
-import type { VoucherBundle } from "../../repo/voucher-bundle.ts";
+import type { VoucherBundle } from "../../../../records/voucher/voucher-bundle.ts";
 import { VoucherBloc } from "../../voucher-bloc.ts";
 import { NextPageRow } from "../parts/next-page-row.tsx";
 import { ItemVoucherBundle } from "./bundle-parts.tsx";

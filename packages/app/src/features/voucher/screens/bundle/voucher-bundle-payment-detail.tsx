@@ -14,12 +14,12 @@ import { KavoroStreamBuilder } from "../../../../base/ui/kavoro-stream-builder.t
 import { PointPaymentPanel } from "../../../../base/ui/point-entry/point-payment-panel.tsx";
 import { ItemPicture, SummaryRow, WideButton } from "../../../../base/ui/purchase-parts.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
+import { PromoPaymentType } from "../../../../records/promo/promo-enums.ts";
+import type { VoucherBundlePaymentDetailArgs } from "../../../../records/voucher/voucher-page-args.ts";
 import { formatNumber } from "../../../../utils/functions/number-format.ts";
 import { handleVoucherBundleError } from "../../../payment/index.ts";
-import { PromoPaymentType } from "../../../promo/index.ts";
 import { bundlePaymentView } from "../../bundle-rules.ts";
 import { VoucherBloc } from "../../voucher-bloc.ts";
-import type { VoucherBundlePaymentDetailArgs } from "../../voucher-page-args.ts";
 import { showPromptBuyBundleDialog } from "../parts/wallet-dialogs.tsx";
 import { logScreen } from "../parts/wallet-page-kit.tsx";
 

@@ -8,6 +8,7 @@ import { BottomSheetHeaderWidget } from "../../../../base/ui/bottom-sheet/bottom
 import { DateRangeFilterSection } from "../../../../base/ui/pickers/date-range-filter-section.tsx";
 import { LabeledCheckbox } from "../../../../base/ui/pickers/labeled-checkbox.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
+import { startOfDay } from "../../../../records/voucher/voucher-rules.ts";
 import {
   HISTORY_FLAGS,
   type HistoryFlag,
@@ -17,7 +18,6 @@ import {
   toggleHistoryFlag,
 } from "../../history-filter-rules.ts";
 import { VoucherBloc } from "../../voucher-bloc.ts";
-import { startOfDay } from "../../voucher-rules.ts";
 import { walletAnalytics } from "../parts/wallet-page-kit.tsx";
 
 const FLAG_LABELS = {

@@ -16,8 +16,8 @@ import { KavoroStreamBuilder } from "../../../../base/ui/kavoro-stream-builder.t
 import { PullToRefresh } from "../../../../base/ui/pull-to-refresh.tsx";
 import { SnackBarMessenger } from "../../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
+import type { EventVoucher } from "../../../../records/voucher/event-voucher.ts";
 import { NotificationBloc } from "../../../notifications/index.ts";
-import type { EventVoucher } from "../../repo/event-voucher.ts";
 import { VoucherBloc } from "../../voucher-bloc.ts";
 import { NextPageGate } from "../../wallet-paging.ts";
 import { VoucherListItem } from "../parts/voucher-list-item.tsx";

@@ -8,9 +8,9 @@ import {
   RecordingAnalyticHelper,
   registerImageCacheDouble,
 } from "../../../../base/ui/testing/shared-control-doubles.ts";
+import type { Promo } from "../../../../records/promo/promo.ts";
+import { buildPromo } from "../../../../records/promo/testing/promo-builders.ts";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
-import type { Promo } from "../../../promo/index.ts";
-import { buildPromo } from "../../../promo/testing/promo-builders.ts";
 import { VoucherBloc } from "../../voucher-bloc.ts";
 import { GiftVoucherHomeList } from "./gift-voucher-home-list.tsx";
 

@@ -8,10 +8,13 @@ import Typography from "@mui/material/Typography";
 import type { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
-import { getPromoPeriod, getRedeemPeriodTypeTitle, type Promo, PromoType } from "../../../promo/index.ts";
-import { fullName } from "../../repo/gift-voucher-user.ts";
-import type { Voucher } from "../../repo/voucher.ts";
-import { getVoucherStatus } from "../../voucher-rules.ts";
+import type { Promo } from "../../../../records/promo/promo.ts";
+import { getPromoPeriod } from "../../../../records/promo/promo-derived.ts";
+import { PromoType } from "../../../../records/promo/promo-enums.ts";
+import { getRedeemPeriodTypeTitle } from "../../../../records/promo/promo-titles.ts";
+import { fullName } from "../../../../records/voucher/gift-voucher-user.ts";
+import type { Voucher } from "../../../../records/voucher/voucher.ts";
+import { getVoucherStatus } from "../../../../records/voucher/voucher-rules.ts";
 import { codeLabelOf } from "../../wallet-view-rules.ts";
 import { CodeBox, copyCode } from "./code-copy.tsx";
 

@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
-import { getPromoTypeTitle, type Promo } from "../../../promo/index.ts";
+import type { Promo } from "../../../../records/promo/promo.ts";
+import { getPromoTypeTitle } from "../../../../records/promo/promo-titles.ts";
 
 /** The promo's type on a dark tag in the picture's top-left corner. */
 export function PromoTypeTag({

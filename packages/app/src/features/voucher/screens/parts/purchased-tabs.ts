@@ -1,9 +1,9 @@
 import type { LatestSubject } from "@kavoro/platform";
 import { combineLatestSubject } from "@kavoro/zumeo-id";
-import { PromoType } from "../../../promo/index.ts";
-import type { TicketSummary } from "../../repo/ticket-summary.ts";
-import type { VoucherSummary } from "../../repo/voucher-summary.ts";
-import type { VoucherTicketSummary } from "../../repo/voucher-ticket-summary.ts";
+import { PromoType } from "../../../../records/promo/promo-enums.ts";
+import type { TicketSummary } from "../../../../records/voucher/ticket-summary.ts";
+import type { VoucherSummary } from "../../../../records/voucher/voucher-summary.ts";
+import type { VoucherTicketSummary } from "../../../../records/voucher/voucher-ticket-summary.ts";
 import type { VoucherBloc } from "../../voucher-bloc.ts";
 
 /** A row of a purchased list, as its card takes it. */

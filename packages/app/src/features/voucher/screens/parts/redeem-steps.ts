@@ -1,6 +1,7 @@
 import type { Navigator } from "@kavoro/platform";
+import type { Promo } from "../../../../records/promo/promo.ts";
+import { PromoType } from "../../../../records/promo/promo-enums.ts";
 import { scanQrCode } from "../../../../utils/functions/scan-qr-code.ts";
-import { type Promo, PromoType } from "../../../promo/index.ts";
 import type { VoucherBloc } from "../../voucher-bloc.ts";
 
 export type ScanOutcome =

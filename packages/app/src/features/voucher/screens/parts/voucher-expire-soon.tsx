@@ -9,6 +9,8 @@ import { FailContentWidget } from "../../../../base/ui/fail-content-widget.tsx";
 import { KavoroStreamBuilder } from "../../../../base/ui/kavoro-stream-builder.tsx";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
+import type { Voucher } from "../../../../records/voucher/voucher.ts";
+import type { VoucherSummary } from "../../../../records/voucher/voucher-summary.ts";
 import {
   type ExpiringTarget,
   expiringStripHeight,
@@ -17,8 +19,6 @@ import {
   isExpiringStack,
   remainingDaysText,
 } from "../../expiring-rules.ts";
-import type { Voucher } from "../../repo/voucher.ts";
-import type { VoucherSummary } from "../../repo/voucher-summary.ts";
 import { VoucherBloc } from "../../voucher-bloc.ts";
 import { PromoTypeTag } from "./promo-type-tag.tsx";
 import { useSession, walletAnalytics } from "./wallet-page-kit.tsx";

@@ -2,7 +2,7 @@
 import { FirebaseAnalytics, LatestSubject, registry } from "@kavoro/platform";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, expect, it, vi } from "vitest";
-import type { ExpiringSoon } from "../../repo/expiring-soon.ts";
+import type { ExpiringSoon } from "../../../../records/voucher/expiring-soon.ts";
 import { VoucherBloc } from "../../voucher-bloc.ts";
 import { VoucherPeriodSection } from "./voucher-period-section.tsx";
 

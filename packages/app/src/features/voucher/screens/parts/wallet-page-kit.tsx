@@ -10,8 +10,8 @@ import { SnackBarBloc } from "../../../../base/ui/snack-bar/snack-bar-bloc.ts";
 import { SnackBarColors } from "../../../../base/ui/snack-bar/snack-bar-item.ts";
 import { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { useOfflineSnackBar } from "../../../../base/ui/snack-bar/use-offline-snack-bar.ts";
+import type { Voucher } from "../../../../records/voucher/voucher.ts";
 import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
-import type { Voucher } from "../../repo/voucher.ts";
 
 // What every wallet page shares: the session, its snack-bar host with the
 // no-Internet notice, analytics that may be absent in a test, and the placeholder.
