@@ -54,49 +54,6 @@ const APP_SRC = "packages/app/src/";
 /** The app's shared layers: they sit beneath every feature and the shell. */
 const sharedLayers = ["base", "utils", "language", "themes", "configs", "exception", "records"];
 
-/**
- * base/ sits below utils/: utils may use base, never the other way round.
- * These base files still lean on utils and are waiting to move their helpers
- * down; the list only shrinks, and no other base file may join it.
- */
-const baseFilesStillOnUtils: readonly string[] = [
-  "base/api/base-http-client.ts",
-  "base/api/base-websocket-api.ts",
-  "base/api/http-helper.ts",
-  "base/api/http-test-fixtures.ts",
-  "base/member-bloc-parts.ts",
-  "base/ui/app-bar/kavoro-app-bar.tsx",
-  "base/ui/app-bar/my-app-bar.tsx",
-  "base/ui/count-down/countdown-controller.ts",
-  "base/ui/count-down/countdown-timer-campaign.tsx",
-  "base/ui/default-error.tsx",
-  "base/ui/deps.ts",
-  "base/ui/dialogs/purchase-gates.ts",
-  "base/ui/draggable/draggable-float-machine.ts",
-  "base/ui/header-menu/header-menu-controller.tsx",
-  "base/ui/lazy-screen.test.tsx",
-  "base/ui/lazy-screen.tsx",
-  "base/ui/like-button/kavoro-like-button.test.tsx",
-  "base/ui/like-button/kavoro-like-button.tsx",
-  "base/ui/login-prompt-access.tsx",
-  "base/ui/pickers/date-display.ts",
-  "base/ui/pickers/date-time-picker.tsx",
-  "base/ui/pickers/show-kavoro-date-picker.tsx",
-  "base/ui/point-entry/cant-use-point-widget.tsx",
-  "base/ui/point-entry/point-entry-rules.ts",
-  "base/ui/point-entry/use-point-widget.tsx",
-  "base/ui/share-button/kavoro-share-button.test.tsx",
-  "base/ui/share-button/kavoro-share-button.tsx",
-  "base/ui/share-button/share-services.ts",
-  "base/ui/snack-bar/use-offline-snack-bar.ts",
-  "base/ui/testing/shared-control-doubles.ts",
-  "base/ui/wrapped/barcode-image-widget.tsx",
-  "base/ui/wrapped/html-renderer.test.tsx",
-  "base/ui/wrapped/html-renderer.tsx",
-  "base/ui/wrapped/table-calendar.tsx",
-  "base/ui/wrapped/wrapped-parts.test.tsx",
-];
-
 /** Where an app file sits: a shared layer, a feature (with its name), the shell, or start-up (the root files). */
 function appPlace(path: string): {
   readonly layer: string;
@@ -128,8 +85,7 @@ function layerViolations(files: readonly SourceFile[]): string[] {
       if (sharedLayers.includes(from.layer) && (to.layer === "features" || to.layer === "shell")) {
         out.push(`${file.path}: imports "${specifier}" (${from.layer} must not depend on ${to.layer})`);
       } else if (from.layer === "base" && to.layer === "utils") {
-        if (!baseFilesStillOnUtils.includes(file.path.slice(APP_SRC.length)))
-          out.push(`${file.path}: imports "${specifier}" (base must not depend on utils)`);
+        out.push(`${file.path}: imports "${specifier}" (base must not depend on utils)`);
       } else if (to.layer === "features" && to.feature !== from.feature && to.rest !== "index.ts") {
         out.push(`${file.path}: imports "${specifier}" (another feature only through its index.ts)`);
       }
@@ -153,14 +109,6 @@ describe("dependency direction (platform ← zumeo-id ← app; local-backend use
     expect(files.length).toBeGreaterThan(0);
     expect(directionViolations(files)).toEqual([]);
     expect(layerViolations(files)).toEqual([]);
-  });
-
-  it("keeps on the base-on-utils list only base files that still import utils", () => {
-    const onUtils = (path: string) =>
-      importsOf(readFileSync(join(repoRoot, APP_SRC, path), "utf8")).some((specifier) =>
-        resolve(repoRoot, APP_SRC, dirname(path), specifier).startsWith(resolve(repoRoot, APP_SRC, "utils")),
-      );
-    expect(baseFilesStillOnUtils.filter((path) => !onUtils(path))).toEqual([]);
   });
 
   it.each([

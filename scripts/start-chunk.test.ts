@@ -147,7 +147,7 @@ describe("start chunk rules", () => {
     ["node_modules/bwip-js/dist/bwip-js.mjs", "the barcode generator"],
     ["node_modules/jsbarcode/bin/barcodes/CODE128/CODE128.js", "a barcode encoder"],
     ["node_modules/qrcode-generator/dist/qrcode.mjs", "a barcode encoder"],
-    ["packages/app/src/utils/src/barcode-bwip-painters.ts", "a barcode encoder"],
+    ["packages/app/src/base/barcode/barcode-bwip-painters.ts", "a barcode encoder"],
     ["node_modules/@zxing/library/esm/core/MultiFormatReader.js", "the scanner's decoder"],
   ])("forbid %s as %s", (module, what) => {
     expect(startChunkViolations([module])).toEqual([{ module, what }]);
@@ -165,7 +165,7 @@ describe("start chunk rules", () => {
   it.each([
     "packages/app/src/features/voucher/screens/parts/voucher-expire-soon.tsx",
     "packages/app/src/features/promo/screens/parts/home-promo-rows.tsx",
-    "packages/app/src/utils/src/barcode-svg.ts",
+    "packages/app/src/base/barcode/barcode-svg.ts",
   ])("allow %s in a home section", (module) => {
     expect(startChunkViolations([module], homeSectionRules)).toEqual([]);
   });
@@ -174,7 +174,7 @@ describe("start chunk rules", () => {
     "packages/app/src/language/promo-dict.ts",
     "packages/app/src/features/promo/promo-bloc.ts",
     "packages/app/src/features/campaign/campaign-bloc.ts",
-    "packages/app/src/features/promo/repo/promo-api.ts",
+    "packages/app/src/records/promo/promo-api.ts",
     "node_modules/zod/v4/core/errors.js",
     "node_modules/react-dom/cjs/react-dom-client.production.js",
     "node_modules/@capacitor/preferences/dist/esm/index.js",

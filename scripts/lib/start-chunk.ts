@@ -132,7 +132,7 @@ function barcodeAndScannerRules(): StartChunkRule[] {
       matches: (m) =>
         m.startsWith("node_modules/jsbarcode/") ||
         m.startsWith("node_modules/qrcode-generator/") ||
-        /^packages\/app\/src\/utils\/src\/barcode-[\w-]*painters?\.ts$/.test(m),
+        /^packages\/app\/src\/base\/barcode\/barcode-[\w-]*painters?\.ts$/.test(m),
     },
     { what: "the scanner's decoder", matches: (m) => m.startsWith("node_modules/@zxing/") },
   ];

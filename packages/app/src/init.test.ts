@@ -7,13 +7,13 @@ import {
   StartupRecorder,
 } from "@kavoro/platform";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AnalyticHelper } from "./base/analytics/analytic-helper.ts";
+import { InsiderHelper } from "./base/analytics/insider-helper.ts";
 import { HttpTracingKey } from "./base/api/http-collaborators.ts";
+import { CatcherHelper, UdidHelper } from "./base/device/startup-services.ts";
 import { Config } from "./configs/config.ts";
 import { init } from "./init.ts";
 import { serviceTable } from "./service-locator.ts";
-import { AnalyticHelper } from "./utils/src/analytic-helper.ts";
-import { InsiderHelper } from "./utils/src/insider-helper.ts";
-import { CatcherHelper, UdidHelper } from "./utils/src/startup-services.ts";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

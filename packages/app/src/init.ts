@@ -7,7 +7,19 @@ import {
 } from "@kavoro/platform";
 import { declareZumeoIdPages, registerZumeoIdPages } from "@kavoro/zumeo-id";
 import { backgroundHandler } from "./background-handler.ts";
+import { AnalyticHelper } from "./base/analytics/analytic-helper.ts";
+import { InsiderHelper } from "./base/analytics/insider-helper.ts";
 import { crashReportHttpTracing, HttpTracingKey } from "./base/api/http-collaborators.ts";
+import {
+  BranchIOHelper,
+  CatcherHelper,
+  CrashAnalyticHelper,
+  DeviceInfoHelper,
+  FireBaseCoreHelper,
+  PackageInfoHelper,
+  SharedPrefsHelper,
+  UdidHelper,
+} from "./base/device/startup-services.ts";
 import { Config } from "./configs/config.ts";
 import { ProductionConfig } from "./configs/production-config.ts";
 import { registerCategoryPages } from "./features/category/index.ts";
@@ -19,20 +31,8 @@ import { registerRows, singleton } from "./service-rows.ts";
 import { registerDeepLinkPages } from "./shell/deep-links/deep-link-page-registrations.tsx";
 import { deepLinkRouting } from "./shell/deep-links/deep-link-routing.ts";
 import { registerMemberPages } from "./shell/member-pages.ts";
-import { AnalyticHelper } from "./utils/src/analytic-helper.ts";
-import { InsiderHelper } from "./utils/src/insider-helper.ts";
 import { RemoteConfigService } from "./utils/src/remote-config-service.ts";
 import { RouteTracker } from "./utils/src/route-tracker.ts";
-import {
-  BranchIOHelper,
-  CatcherHelper,
-  CrashAnalyticHelper,
-  DeviceInfoHelper,
-  FireBaseCoreHelper,
-  PackageInfoHelper,
-  SharedPrefsHelper,
-  UdidHelper,
-} from "./utils/src/startup-services.ts";
 
 export interface StartupHandle {
   /** Settles once the root app runs, or with the error that kept it from running. */

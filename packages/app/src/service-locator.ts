@@ -1,5 +1,11 @@
 import { registry, type StartupLayers } from "@kavoro/platform";
 import { KavoroCustomLocalResource } from "./base/api/kavoro-custom-local-resource.ts";
+import { CacheManagerHelper } from "./base/device/cache-manager-helper.ts";
+import { ConnectivityHelper } from "./base/device/connectivity-helper.ts";
+import { ShareHelper } from "./base/device/share-helper.ts";
+import { BranchIOHelper, CatcherHelper } from "./base/device/startup-services.ts";
+import { UrlLauncherHelper } from "./base/device/url-launcher-helper.ts";
+import { IntlHelper } from "./base/intl/intl-helper.ts";
 import {
   AppReviewBlocService,
   AppReviewSharedPrefService,
@@ -97,13 +103,10 @@ import { VoucherApi, VoucherBloc } from "./features/voucher/index.ts";
 import { factory, registerRows, type ServiceRow, singleton } from "./service-rows.ts";
 import { BarcodeScanHelper } from "./utils/src/barcode-scan-helper.ts";
 import { BrightnessHelper } from "./utils/src/brightness-helper.ts";
-import { CacheManagerHelper } from "./utils/src/cache-manager-helper.ts";
 import { CloudFirestoreHelper } from "./utils/src/cloud-firestore-helper.ts";
-import { ConnectivityHelper } from "./utils/src/connectivity-helper.ts";
 import { FirebaseMessagingHelper } from "./utils/src/firebase-messaging-helper.ts";
 import { ImageDownloaderHelper } from "./utils/src/image-downloader-helper.ts";
 import { InAppUpdateHelper } from "./utils/src/in-app-update-helper.ts";
-import { IntlHelper } from "./utils/src/intl-helper.ts";
 import { LaunchReviewHelper } from "./utils/src/launch-review-helper.ts";
 import { LocalNotificationHelper } from "./utils/src/local-notification-helper.ts";
 import { LocationService } from "./utils/src/location-service.ts";
@@ -112,10 +115,7 @@ import { NotificationHelper } from "./utils/src/notification-helper.ts";
 import { NotificationSharedPref } from "./utils/src/notification-shared-pref.ts";
 import { PathProviderHelper } from "./utils/src/path-provider-helper.ts";
 import { PermissionHelper } from "./utils/src/permission-helper.ts";
-import { ShareHelper } from "./utils/src/share-helper.ts";
 import { SocialShareHelper } from "./utils/src/social-share-helper.ts";
-import { BranchIOHelper, CatcherHelper } from "./utils/src/startup-services.ts";
-import { UrlLauncherHelper } from "./utils/src/url-launcher-helper.ts";
 
 /** The platform layers that rows of the table are built on. */
 export type ServiceLocatorLayers = Pick<

@@ -1,7 +1,7 @@
 import type { AnalyticsParameters } from "@kavoro/platform";
 import { MissingTokenError, type ZumeoAuthBloc } from "@kavoro/zumeo-id";
-import { errorText } from "../utils/src/adapter-collaborators.ts";
-import type { AnalyticHelper } from "../utils/src/analytic-helper.ts";
+import type { AnalyticHelper } from "./analytics/analytic-helper.ts";
+import { errorText } from "./device/adapter-collaborators.ts";
 
 /** The member's session as the order, payment, gift and wallet states read it, when each call starts. */
 export type MemberSession = Pick<ZumeoAuthBloc, "auth" | "user">;

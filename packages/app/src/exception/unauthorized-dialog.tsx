@@ -1,4 +1,5 @@
 import { useNavigator, withName } from "@kavoro/platform";
+import { popNavigator } from "../base/functions/navigation-functions.ts";
 import {
   DialogImage,
   DialogSurface,
@@ -7,7 +8,6 @@ import {
   PrimaryDialogButton,
   SecondaryDialogButton,
 } from "../base/ui/dialogs/dialog-parts.tsx";
-import { popNavigator } from "../utils/functions/navigation-functions.ts";
 
 /** Tells the member the sign-in is no longer valid: sign in again, or go home as a guest. */
 export function UnauthorizedDialog() {

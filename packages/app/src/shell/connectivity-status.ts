@@ -1,4 +1,4 @@
-import type { ConnectivityHelper } from "../utils/src/connectivity-helper.ts";
+import type { ConnectivityHelper } from "../base/device/connectivity-helper.ts";
 
 const SETTLE_MS = 4000;
 

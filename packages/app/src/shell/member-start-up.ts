@@ -1,7 +1,7 @@
 import type { Auth, User, ZumeoBadge, ZumeoBadgeBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
+import type { AnalyticHelper } from "../base/analytics/analytic-helper.ts";
 import type { UnreadCount } from "../base/service-ports.ts";
 import type { ReviewPromptPrefs } from "../base/ui/header-menu/header-menu-services.ts";
-import type { AnalyticHelper } from "../utils/src/analytic-helper.ts";
 import type { CloudFirestoreHelper } from "../utils/src/cloud-firestore-helper.ts";
 import { achievedBadgeOf, reviewAsked, reviewPromptDue } from "./start-up-prompt-rules.ts";
 

@@ -1,4 +1,5 @@
 import type { User, ZumeoBadge, ZumeoIdPageArgs } from "@kavoro/zumeo-id";
+import type { WebviewScaffoldArgs } from "../base/ui/webview-scaffold-args.ts";
 import type { BarcodeDetailArgs } from "../features/earning/index.ts";
 import type { EventSummaryDetailArgs, FormRegisterEventArgs } from "../features/event-gathering/index.ts";
 import type { AppLinkListArgs } from "../features/home/index.ts";
@@ -30,7 +31,6 @@ import type {
   VoucherListFromStackArgs,
 } from "../features/voucher/index.ts";
 import type { DailyCheckInTimerArgs } from "../utils/src/daily-check-in-timer.tsx";
-import type { WebviewScaffoldArgs } from "../utils/src/webview-scaffold-args.ts";
 
 /**
  * The one page map of the app: every named page and the arguments it is

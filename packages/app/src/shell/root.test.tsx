@@ -30,11 +30,11 @@ import {
 } from "@kavoro/zumeo-id";
 import { act, screen, waitFor } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { AnalyticHelper } from "../base/analytics/analytic-helper.ts";
+import type { CatcherHelper } from "../base/crash/catcher-helper.ts";
+import { CatcherHelper as CatcherKey } from "../base/device/startup-services.ts";
 import { FakeKitAuthBloc, registerKitAuthBloc } from "../base/ui/kit-doubles.ts";
 import { VoucherBloc } from "../features/voucher/index.ts";
-import { AnalyticHelper } from "../utils/src/analytic-helper.ts";
-import type { CatcherHelper } from "../utils/src/catcher-helper.ts";
-import { CatcherHelper as CatcherKey } from "../utils/src/startup-services.ts";
 import { FIRST_RENDER_MARK } from "./first-render-mark.ts";
 import { renderRoot } from "./root.tsx";
 

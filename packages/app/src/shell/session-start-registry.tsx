@@ -1,5 +1,7 @@
 import { type Navigator, registry, type ServiceKey } from "@kavoro/platform";
 import { SessionRenewal, ZumeoAuthBloc, ZumeoBadgeBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
+import { AnalyticHelper } from "../base/analytics/analytic-helper.ts";
+import { UdidHelper } from "../base/device/udid-helper.ts";
 import {
   AppReviewBlocService,
   AppReviewSharedPrefService,
@@ -8,9 +10,7 @@ import {
 } from "../base/service-ports.ts";
 import { APP_REVIEW_SHEET } from "../base/ui/header-menu/header-menu-services.ts";
 import { Config } from "../configs/index.ts";
-import { AnalyticHelper } from "../utils/src/analytic-helper.ts";
 import { CloudFirestoreHelper } from "../utils/src/cloud-firestore-helper.ts";
-import { UdidHelper } from "../utils/src/udid-helper.ts";
 import { MemberStartUp, type ReviewPrompt } from "./member-start-up.ts";
 import type { KavoroPageName } from "./page-names.ts";
 import { reportToCatcher, SessionStart } from "./session-start.ts";

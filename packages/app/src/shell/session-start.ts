@@ -1,6 +1,6 @@
 import { registry } from "@kavoro/platform";
 import type { Auth, ZumeoAuthBloc } from "@kavoro/zumeo-id";
-import { CatcherHelper } from "../utils/src/catcher-helper.ts";
+import { CatcherHelper } from "../base/crash/catcher-helper.ts";
 import type { MemberStartUp } from "./member-start-up.ts";
 
 /** What the root's session start uses of the account state. */

@@ -8,7 +8,9 @@ import {
   withName,
 } from "@kavoro/platform";
 import { useEffect } from "react";
+import { AnalyticHelper } from "../base/analytics/analytic-helper.ts";
 import { AppExitKey } from "../base/app-exit.ts";
+import { ConnectivityHelper } from "../base/device/connectivity-helper.ts";
 import { DailyCheckInBlocService } from "../base/service-ports.ts";
 import { SnackbarHelper } from "../base/ui/snack-bar/snackbar-helper.ts";
 import { registerAppVersionPages } from "../features/app-version/index.ts";
@@ -19,8 +21,6 @@ import { HomeBloc, registerHomePages } from "../features/home/index.ts";
 import { registerOnboardingPages } from "../features/onboarding/index.ts";
 import { registerTierPages } from "../features/tier/index.ts";
 import { KavoroLocalizations } from "../language/kavoro-localizations.ts";
-import { AnalyticHelper } from "../utils/src/analytic-helper.ts";
-import { ConnectivityHelper } from "../utils/src/connectivity-helper.ts";
 import { startConnectivityStatus } from "./connectivity-status.ts";
 import { KavoroHome } from "./kavoro-home.tsx";
 import { TabController } from "./tab-controller.ts";

@@ -15,7 +15,7 @@ import {
 } from "@kavoro/platform";
 import { HttpMetricHelper, renewingBearer } from "@kavoro/zumeo-id";
 import { Config } from "../../configs/index.ts";
-import { CatcherHelper, CrashAnalyticHelper, DeviceInfoHelper } from "../../utils/src/startup-services.ts";
+import { CatcherHelper, CrashAnalyticHelper, DeviceInfoHelper } from "../device/startup-services.ts";
 import { cacheKeyOf, generateUri, type QueryParams } from "./generate-uri.ts";
 import {
   type HttpTracing,

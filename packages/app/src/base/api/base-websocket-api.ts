@@ -9,7 +9,7 @@ import {
   type WebSocketConnector,
 } from "@kavoro/platform";
 import { Config } from "../../configs/index.ts";
-import { CatcherHelper, DeviceInfoHelper } from "../../utils/src/startup-services.ts";
+import { CatcherHelper, DeviceInfoHelper } from "../device/startup-services.ts";
 import { lookupOptional } from "./http-collaborators.ts";
 import { consoleRequestLogger, type RequestLogger } from "./request-log.ts";
 

@@ -1,8 +1,8 @@
 import type { DeviceInfo } from "@kavoro/platform";
 import { bearerHeader, settings } from "@kavoro/platform";
 import type { Config } from "../../configs/index.ts";
-import type { CatcherHelper } from "../../utils/src/catcher-helper.ts";
-import type { CrashAnalyticHelper } from "../../utils/src/crash-analytic-helper.ts";
+import type { CatcherHelper } from "../crash/catcher-helper.ts";
+import type { CrashAnalyticHelper } from "../crash/crash-analytic-helper.ts";
 import { type BaseHttpException, UnauthorizedException } from "./http-exceptions.ts";
 
 /** The headers of every REST request, a new map each time, in the back end's expected order. */

@@ -9,8 +9,8 @@ import {
 import { HttpMetricHelper } from "@kavoro/zumeo-id";
 import { afterAll, afterEach, beforeAll, vi } from "vitest";
 import { ProductionConfig } from "../../configs/index.ts";
-import type { CatcherHelper } from "../../utils/src/catcher-helper.ts";
-import type { CrashAnalyticHelper } from "../../utils/src/crash-analytic-helper.ts";
+import type { CatcherHelper } from "../crash/catcher-helper.ts";
+import type { CrashAnalyticHelper } from "../crash/crash-analytic-helper.ts";
 import type { HttpClientDeps } from "./base-http-client.ts";
 import type { BaseHttpException } from "./http-exceptions.ts";
 import { KavoroCustomLocalResource } from "./kavoro-custom-local-resource.ts";

@@ -1,7 +1,7 @@
 import { useNavigator } from "@kavoro/platform";
 import Button from "@mui/material/Button";
 import { kavoroTextTheme } from "../../themes/kavoro-text-theme.ts";
-import { popNavigator } from "../../utils/functions/navigation-functions.ts";
+import { popNavigator } from "../functions/navigation-functions.ts";
 import { assetUrl } from "./assets.ts";
 import { defaultErrorMessage } from "./error-message.ts";
 import { PullToRefresh } from "./pull-to-refresh.tsx";

@@ -1,5 +1,5 @@
 import type { ZumeoAuthBloc } from "@kavoro/zumeo-id";
-import type { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
+import type { AnalyticHelper } from "../analytics/analytic-helper.ts";
 
 /**
  * The slice of the account library's state holder that the kit's dialogs read.

@@ -7,7 +7,7 @@ async function freshModules() {
   const [screen, language, intl, testing, react] = await Promise.all([
     import("./lazy-screen.tsx"),
     import("../../language/kavoro-localizations-provider.tsx"),
-    import("../../utils/src/intl-helper.ts"),
+    import("../intl/intl-helper.ts"),
     import("@testing-library/react"),
     import("react"),
   ]);

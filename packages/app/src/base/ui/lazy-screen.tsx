@@ -2,7 +2,7 @@ import { loadSchemaKit } from "@kavoro/platform";
 import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
 import { KavoroSections } from "../../language/kavoro-localizations-provider.tsx";
 import type { SectionName } from "../../language/sections.ts";
-import { loadDateFormats } from "../../utils/src/intl-helper.ts";
+import { loadDateFormats } from "../intl/intl-helper.ts";
 
 /** What a lazily loaded screen needs before its first render, beside its own code. */
 export interface ScreenNeeds {

@@ -2,7 +2,7 @@ import { registry, useNavigator } from "@kavoro/platform";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { useKavoroLocalizations } from "../../language/kavoro-localizations-provider.tsx";
-import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
+import { AnalyticHelper } from "../analytics/analytic-helper.ts";
 import { assetUrl } from "./assets.ts";
 
 /** What a home row shows a visitor in place of the member's promos; a tap opens the login page. */

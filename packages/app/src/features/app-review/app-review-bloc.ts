@@ -1,7 +1,7 @@
 import { deferredModule, deferredPart, LatestSubject, registry } from "@kavoro/platform";
 import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
+import { AnalyticHelper } from "../../base/analytics/analytic-helper.ts";
 import { Bloc } from "../../base/bloc.ts";
-import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
 import type { AppFeedback } from "./repo/app-feedback.ts";
 import { AppReviewApi } from "./repo/app-review-api.ts";
 

@@ -1,5 +1,5 @@
 import { registry } from "@kavoro/platform";
-import { SharedPrefsHelper } from "../../utils/src/shared-prefs-helper.ts";
+import { SharedPrefsHelper } from "../../base/device/shared-prefs-helper.ts";
 
 const CURRENT_SHOWED_REVIEW = "current_showed_review";
 const IS_OPEN_MENU = "is_open_menu_app_review";

@@ -1,5 +1,5 @@
 import { formatLocalDateTime, registry } from "@kavoro/platform";
-import { SharedPrefsHelper } from "../../utils/src/shared-prefs-helper.ts";
+import { SharedPrefsHelper } from "../../base/device/shared-prefs-helper.ts";
 
 const SHOWED_VERSION_KEY = "current_showed_version_prompt";
 const TIME_KEY = "current_time_version_prompt";

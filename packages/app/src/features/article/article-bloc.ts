@@ -1,11 +1,11 @@
 import { deferredModule, deferredPart, LatestSubject, registry } from "@kavoro/platform";
 import { combineLatestSubject, ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { map, type Observable } from "rxjs";
+import { AnalyticHelper } from "../../base/analytics/analytic-helper.ts";
 import { Bloc } from "../../base/bloc.ts";
 import type { FailureAnalytics, MemberSession } from "../../base/member-bloc-parts.ts";
 import type { Article } from "../../records/article/article.ts";
 import { ArticleApi } from "../../records/article/article-api.ts";
-import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
 
 export interface ArticleAnalytics extends FailureAnalytics {
   trackLikeArticle(id: number): Promise<unknown> | undefined;

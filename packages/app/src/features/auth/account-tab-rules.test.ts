@@ -1,8 +1,8 @@
 import { registry } from "@kavoro/platform";
 import { type OrsanaBadge, OrsanaBadgeLevelEnum, TaskTypeEnum, ZumeoIdConfig } from "@kavoro/zumeo-id";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { formatNumber } from "../../utils/functions/number-format.ts";
-import { SharedPrefsHelper } from "../../utils/src/shared-prefs-helper.ts";
+import { SharedPrefsHelper } from "../../base/device/shared-prefs-helper.ts";
+import { formatNumber } from "../../base/functions/number-format.ts";
 import { badgeProgressPieces } from "./account-tab-rules.ts";
 import { accountSettingArgs } from "./account-web-pages.ts";
 

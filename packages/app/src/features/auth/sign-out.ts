@@ -1,7 +1,7 @@
 import { isFirstRoute, type Navigator, registry } from "@kavoro/platform";
 import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
-import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
-import { SharedPrefsHelper } from "../../utils/src/shared-prefs-helper.ts";
+import { AnalyticHelper } from "../../base/analytics/analytic-helper.ts";
+import { SharedPrefsHelper } from "../../base/device/shared-prefs-helper.ts";
 
 /**
  * The account settings' sign-out callback: the remembered tier goes with the session, so the next

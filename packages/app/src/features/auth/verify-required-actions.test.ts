@@ -1,8 +1,8 @@
 import { registry } from "@kavoro/platform";
 import { type User, ZumeoAuthBloc, ZumeoIdConfig } from "@kavoro/zumeo-id";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AnalyticHelper } from "../../base/analytics/analytic-helper.ts";
 import { RecordingAnalyticHelper } from "../../base/ui/testing/shared-control-doubles.ts";
-import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
 import { verifyAccount } from "./verify-required-actions.ts";
 
 /** A navigator that writes down each page by name and whether back may close it. */

@@ -1,6 +1,6 @@
 import { isFirstRoute, type Navigator, type RouteSpec, registry } from "@kavoro/platform";
 import { type User, ZumeoAuthBloc } from "@kavoro/zumeo-id";
-import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
+import { AnalyticHelper } from "../../base/analytics/analytic-helper.ts";
 import { forgotPasswordPage } from "./account-web-pages.ts";
 
 const memberId = (user: User): string => user.zrZumeoID ?? "";

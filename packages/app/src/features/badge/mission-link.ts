@@ -1,4 +1,7 @@
-import { PageDestinationEnum, PageNavigationUriHelper } from "../../utils/misc/page-navigation-uri-helper.ts";
+import {
+  PageDestinationEnum,
+  PageNavigationUriHelper,
+} from "../../base/deep-links/page-navigation-uri-helper.ts";
 
 const pageLinks = new PageNavigationUriHelper("kavoro", "open", "page_name", "id");
 

@@ -6,6 +6,7 @@ import {
   LatestSubject as Subject,
 } from "@kavoro/platform";
 import { combineLatestSubject, ZumeoAuthBloc } from "@kavoro/zumeo-id";
+import { AnalyticHelper } from "../../base/analytics/analytic-helper.ts";
 import { Bloc } from "../../base/bloc.ts";
 import type { FailureAnalytics, MemberSession } from "../../base/member-bloc-parts.ts";
 import { PagedList } from "../../base/paging/paged-list.ts";
@@ -20,7 +21,6 @@ import { EventApi } from "../../records/event-gathering/event-api.ts";
 import type { GatheringEvent } from "../../records/event-gathering/gathering-event.ts";
 import type { Promo } from "../../records/promo/promo.ts";
 import { PromoApi } from "../../records/promo/promo-api.ts";
-import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
 
 export interface CampaignBlocDeps {
   readonly session: () => MemberSession;

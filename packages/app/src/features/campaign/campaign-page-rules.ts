@@ -1,7 +1,7 @@
+import { formatNumber } from "../../base/functions/number-format.ts";
 import type { Action } from "../../records/campaign/action.ts";
 import { type ActionResult, getLockedStampsString } from "../../records/campaign/action-result.ts";
 import type { Campaign } from "../../records/campaign/campaign.ts";
-import { formatNumber } from "../../utils/functions/number-format.ts";
 import { convertListToCommaSeparated } from "../../utils/functions/text-functions.ts";
 
 export type CampaignView = "gamification" | "open" | "locked";

@@ -1,12 +1,12 @@
 import { deferredModule, deferredPart, LatestSubject, registry } from "@kavoro/platform";
 import { combineLatestSubject, ZumeoAuthBloc } from "@kavoro/zumeo-id";
+import { AnalyticHelper } from "../../base/analytics/analytic-helper.ts";
 import { Bloc } from "../../base/bloc.ts";
 import type { FailureAnalytics, MemberSession } from "../../base/member-bloc-parts.ts";
 import { CategoryApi } from "../../records/category/category-api.ts";
 import type { KavoroCategory, KavoroCategoryPopular } from "../../records/category/kavoro-category.ts";
 import type { Promo } from "../../records/promo/promo.ts";
 import { PromoApi } from "../../records/promo/promo-api.ts";
-import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
 
 export interface CategoryBlocDeps {
   readonly session: () => MemberSession;

@@ -1,12 +1,12 @@
 import { deferredModule, deferredPart, LatestSubject, registry } from "@kavoro/platform";
 import { combineLatestSubject, ZumeoAuthBloc } from "@kavoro/zumeo-id";
+import { AnalyticHelper } from "../../base/analytics/analytic-helper.ts";
 import { Bloc } from "../../base/bloc.ts";
 import type { FailureAnalytics, MemberSession } from "../../base/member-bloc-parts.ts";
 import { appendDistinct, pageAfter } from "../../base/paging/paged-list.ts";
 import { ClaimApi } from "../../records/claim-history/claim-api.ts";
 import type { ClaimHistoryItem } from "../../records/claim-history/claim-history-item.ts";
 import type { Voucher } from "../../records/voucher/voucher.ts";
-import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
 import { ServerTimeBloc } from "../server-time/index.ts";
 
 export interface ClaimHistoryDetailDeps {

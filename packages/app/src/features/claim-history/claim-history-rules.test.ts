@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import { loadDateFormats } from "../../base/intl/intl-helper.ts";
 import { type ClaimHistoryItem, ClaimHistoryType } from "../../records/claim-history/claim-history-item.ts";
-import { loadDateFormats } from "../../utils/src/intl-helper.ts";
 import {
   defaultFilter,
   endBounds,

@@ -1,3 +1,4 @@
+import { formatDate } from "../../base/intl/intl-helper.ts";
 import {
   type ClaimHistoryItem,
   ClaimHistoryType,
@@ -5,7 +6,6 @@ import {
   interfaceText,
   paramsText,
 } from "../../records/claim-history/claim-history-item.ts";
-import { formatDate } from "../../utils/src/intl-helper.ts";
 
 const DAY_SECONDS = 86_400;
 /** The longest range the filter sheet allows, and how far back it reaches. */

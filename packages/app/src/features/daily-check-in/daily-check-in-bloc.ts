@@ -1,8 +1,8 @@
 import { deferredModule, deferredPart, LatestSubject, registry } from "@kavoro/platform";
 import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
+import { AnalyticHelper } from "../../base/analytics/analytic-helper.ts";
 import { Bloc } from "../../base/bloc.ts";
 import type { FailureAnalytics, MemberSession } from "../../base/member-bloc-parts.ts";
-import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
 import type { DailyCheckIn } from "./repo/daily-check-in.ts";
 import { DailyCheckInApi } from "./repo/daily-check-in-api.ts";
 import type { DailyCheckInPopUp } from "./repo/daily-check-in-pop-up.ts";

@@ -1,9 +1,9 @@
+import { formatNumber } from "../../base/functions/number-format.ts";
 import type { KavoroLocalizations } from "../../language/kavoro-localizations.ts";
 import type { GatheringEvent } from "../../records/event-gathering/gathering-event.ts";
 import type { Timeline } from "../../records/event-gathering/timeline.ts";
 import { formatDateComplete } from "../../utils/functions/date-functions.ts";
 import { DatePatterns, formatPlain, wibWallClock } from "../../utils/functions/date-patterns.ts";
-import { formatNumber } from "../../utils/functions/number-format.ts";
 import { convertDateTimeToPeriodLabel } from "../../utils/functions/period-labels.ts";
 
 type PricedEvent = Pick<GatheringEvent, "price" | "paymentType">;

@@ -1,6 +1,7 @@
 import { deferredModule, deferredPart, LatestSubject, registry } from "@kavoro/platform";
 import { combineLatestSubject, ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { distinctUntilChanged, map, type Observable } from "rxjs";
+import { AnalyticHelper } from "../../base/analytics/analytic-helper.ts";
 import { Bloc } from "../../base/bloc.ts";
 import type { MemberSession } from "../../base/member-bloc-parts.ts";
 import { NO_PAGE_LEFT } from "../../base/paging/paged-list.ts";
@@ -11,7 +12,6 @@ import type { ResponseBookingValidation } from "../../records/event-gathering/re
 import type { ResponsePreBooking } from "../../records/event-gathering/response-pre-booking.ts";
 import type { TransactionEvent } from "../../records/event-gathering/transaction-event.ts";
 import type { ValueAnswer } from "../../records/event-gathering/value-answer.ts";
-import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
 import { ServerTimeBloc } from "../server-time/index.ts";
 import { VoucherBloc } from "../voucher/index.ts";
 import { checkParticipants, type FormVerdict, mergeEventsById } from "./event-gathering-rules.ts";

@@ -1,9 +1,9 @@
 import { deferredModule, deferredPart, LatestSubject, registry } from "@kavoro/platform";
 import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
+import { AnalyticHelper } from "../../base/analytics/analytic-helper.ts";
 import { Bloc } from "../../base/bloc.ts";
 import type { FirstOpenDialog } from "../../records/first-open-dialog/first-open-dialog.ts";
 import { FirstOpenDialogApi } from "../../records/first-open-dialog/first-open-dialog-api.ts";
-import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
 
 export interface FirstOpenDialogDeps {
   readonly api: Pick<FirstOpenDialogApi, "getDetail" | "postRead">;

@@ -3,7 +3,7 @@ import {
   PageDestinationEnum,
   type PageNavigation,
   PageNavigationUriHelper,
-} from "../../utils/misc/page-navigation-uri-helper.ts";
+} from "../../base/deep-links/page-navigation-uri-helper.ts";
 
 /** A page the dialog's link opens, by its registered name. */
 export type FodTarget =

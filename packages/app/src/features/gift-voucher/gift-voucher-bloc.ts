@@ -1,11 +1,11 @@
 import { deferredModule, deferredPart, LatestSubject, registry } from "@kavoro/platform";
 import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
+import { AnalyticHelper } from "../../base/analytics/analytic-helper.ts";
 import { Bloc } from "../../base/bloc.ts";
 import type { FailureAnalytics, MemberSession } from "../../base/member-bloc-parts.ts";
 import type { GiftVoucher } from "../../records/gift-voucher/gift-voucher.ts";
 import { GiftVoucherApi } from "../../records/gift-voucher/gift-voucher-api.ts";
 import type { GiftVoucherTheme } from "../../records/gift-voucher/gift-voucher-theme.ts";
-import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
 
 export interface GiftVoucherBlocDeps {
   readonly session: () => MemberSession;

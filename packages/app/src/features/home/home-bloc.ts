@@ -1,9 +1,9 @@
 import { deferredModule, deferredPart, LatestSubject, registry } from "@kavoro/platform";
 import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
+import { AnalyticHelper } from "../../base/analytics/analytic-helper.ts";
 import { Bloc } from "../../base/bloc.ts";
 import { HomeApi } from "../../records/home/home-api.ts";
 import type { HomeArrangement } from "../../records/home/home-arrangement.ts";
-import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
 
 /** Tab indexes of the shell; the centre claim slot (2) is never requested. */
 export const HomeTab = { home: 0, myVouchers: 1, claim: 2, inbox: 3, profile: 4 } as const;

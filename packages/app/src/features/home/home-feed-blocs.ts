@@ -1,10 +1,10 @@
 import { deferredModule, deferredPart, LatestSubject, registry } from "@kavoro/platform";
 import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
+import { AnalyticHelper } from "../../base/analytics/analytic-helper.ts";
 import { Bloc } from "../../base/bloc.ts";
 import type { HomeAnnouncement } from "../../records/home/home-announcement.ts";
 import { BannerApi, HomeAnnouncementApi } from "../../records/home/home-feeds-api.ts";
 import type { KavoroBanner } from "../../records/home/kavoro-banner.ts";
-import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
 
 export interface FeedDeps<A> {
   readonly api: A;

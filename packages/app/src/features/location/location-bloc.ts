@@ -1,9 +1,9 @@
 import { deferredModule, deferredPart, LatestSubject, registry } from "@kavoro/platform";
 import { combineLatestSubject, ZumeoAuthBloc } from "@kavoro/zumeo-id";
+import { AnalyticHelper } from "../../base/analytics/analytic-helper.ts";
 import { Bloc } from "../../base/bloc.ts";
 import type { FailureAnalytics, MemberSession } from "../../base/member-bloc-parts.ts";
 import type { MerchantLocation } from "../../records/merchant/merchant-location.ts";
-import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
 import { LocationApi } from "./repo/location-api.ts";
 import type { UserLocation } from "./repo/user-location.ts";
 

@@ -1,5 +1,6 @@
 import { deferredModule, deferredPart, LatestSubject, registry } from "@kavoro/platform";
 import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
+import { AnalyticHelper } from "../../base/analytics/analytic-helper.ts";
 import { Bloc } from "../../base/bloc.ts";
 import type { FailureAnalytics, MemberSession } from "../../base/member-bloc-parts.ts";
 import { PagedList } from "../../base/paging/paged-list.ts";
@@ -7,7 +8,6 @@ import { pagedView } from "../../base/paging/paged-view.ts";
 import type { Merchant } from "../../records/merchant/merchant.ts";
 import { MerchantApi } from "../../records/merchant/merchant-api.ts";
 import type { MerchantLocation } from "../../records/merchant/merchant-location.ts";
-import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
 import type { DevicePosition } from "./merchant-rules.ts";
 
 export interface MerchantBlocDeps {

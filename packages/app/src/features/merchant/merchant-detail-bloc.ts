@@ -1,5 +1,6 @@
 import { deferredModule, deferredPart, LatestSubject, registry } from "@kavoro/platform";
 import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
+import { AnalyticHelper } from "../../base/analytics/analytic-helper.ts";
 import { Bloc } from "../../base/bloc.ts";
 import type { FailureAnalytics, MemberSession } from "../../base/member-bloc-parts.ts";
 import { PagedList } from "../../base/paging/paged-list.ts";
@@ -8,7 +9,6 @@ import type { Merchant } from "../../records/merchant/merchant.ts";
 import { MerchantApi } from "../../records/merchant/merchant-api.ts";
 import type { Promo } from "../../records/promo/promo.ts";
 import { PromoApi } from "../../records/promo/promo-api.ts";
-import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
 
 export interface MerchantDetailBlocDeps {
   readonly session: () => MemberSession;

@@ -1,12 +1,12 @@
 import { deferredModule, deferredPart, LatestSubject, registry } from "@kavoro/platform";
 import { ZumeoAuthBloc, ZumeoReferralAPI } from "@kavoro/zumeo-id";
+import { AnalyticHelper } from "../../base/analytics/analytic-helper.ts";
 import { lookupOptional } from "../../base/api/http-collaborators.ts";
 import { Bloc } from "../../base/bloc.ts";
 import type { FailureAnalytics, MemberSession } from "../../base/member-bloc-parts.ts";
 import { PagedList } from "../../base/paging/paged-list.ts";
 import { pagedView } from "../../base/paging/paged-view.ts";
 import { ReferralLeaderboardBlocService, type ReferralLeaderboardRefresh } from "../../base/service-ports.ts";
-import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
 import { VoucherBloc } from "../voucher/index.ts";
 import { INFORMATION_TAB, NO_TAB_REQUEST } from "./notification-tabs.ts";
 import type { InboxNotification } from "./repo/inbox-notification.ts";

@@ -1,7 +1,7 @@
 import { registry } from "@kavoro/platform";
+import { BranchIOHelper, CatcherHelper } from "../../base/device/startup-services.ts";
+import { UrlLauncherHelper } from "../../base/device/url-launcher-helper.ts";
 import { Config } from "../../configs/index.ts";
-import { BranchIOHelper, CatcherHelper } from "../../utils/src/startup-services.ts";
-import { UrlLauncherHelper } from "../../utils/src/url-launcher-helper.ts";
 
 /** What opening an item reaches besides the navigator; each is asked for when needed. */
 export interface NotificationOpeners {

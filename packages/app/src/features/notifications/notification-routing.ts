@@ -1,5 +1,8 @@
 import type { PageArgsMap } from "@kavoro/platform";
-import { PageDestinationEnum, pageNavigationUriHelper } from "../../utils/misc/page-navigation-uri-helper.ts";
+import {
+  PageDestinationEnum,
+  pageNavigationUriHelper,
+} from "../../base/deep-links/page-navigation-uri-helper.ts";
 import { decimalId } from "./notification-rules.ts";
 import { getReferenceType, type InboxNotification } from "./repo/inbox-notification.ts";
 import { ClickActionType, ReferenceType } from "./repo/notification-enums.ts";

@@ -6,8 +6,8 @@ import {
   registry,
 } from "@kavoro/platform";
 import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
+import { InsiderHelper } from "../../base/analytics/insider-helper.ts";
 import { FirebaseMessagingHelper } from "../../utils/src/firebase-messaging-helper.ts";
-import { InsiderHelper } from "../../utils/src/insider-helper.ts";
 import { LocalNotificationHelper } from "../../utils/src/local-notification-helper.ts";
 import { NotificationBloc } from "./notification-bloc.ts";
 import { type NotificationOpeners, openersFromRegistry } from "./notification-openers.ts";

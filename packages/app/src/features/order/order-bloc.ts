@@ -1,12 +1,12 @@
 import { deferredModule, deferredPart, LatestSubject, registry } from "@kavoro/platform";
 import { combineLatestSubject, ZumeoAuthBloc } from "@kavoro/zumeo-id";
+import { AnalyticHelper } from "../../base/analytics/analytic-helper.ts";
 import { Bloc } from "../../base/bloc.ts";
 import type { FailureAnalytics, MemberSession } from "../../base/member-bloc-parts.ts";
 import { PagedList } from "../../base/paging/paged-list.ts";
 import type { Order } from "../../records/order/order.ts";
 import { OrderApi } from "../../records/order/order-api.ts";
 import type { TotalOrderStatus } from "../../records/order/total-order-status.ts";
-import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
 
 export interface OrderBlocDeps {
   readonly session: () => MemberSession;

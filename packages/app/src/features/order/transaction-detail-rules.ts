@@ -1,8 +1,8 @@
+import { formatNumber } from "../../base/functions/number-format.ts";
 import type { Order } from "../../records/order/order.ts";
 import { OrderStatus, OrderType, ReferenceType } from "../../records/order/order-enums.ts";
 import { PromoType } from "../../records/promo/promo-enums.ts";
 import type { VoucherTransaction } from "../../records/voucher/voucher-transaction.ts";
-import { formatNumber } from "../../utils/functions/number-format.ts";
 
 export const isWaiting = (order: Order) =>
   order.orderStatus === OrderStatus.waitingPayment || order.orderStatus === OrderStatus.paymentSelected;

@@ -2,6 +2,7 @@
 import { LatestSubject, PageTable, pageRoute, registry } from "@kavoro/platform";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AnalyticHelper } from "../../base/analytics/analytic-helper.ts";
 import { UnprocessableEntityException } from "../../base/api/http-exceptions.ts";
 import { HomeBlocService } from "../../base/service-ports.ts";
 import { renderDialogHost, routeNames } from "../../base/ui/dialogs/dialog-test-harness.tsx";
@@ -11,7 +12,6 @@ import { ProductionConfig } from "../../configs/production-config.ts";
 import type { Promo } from "../../records/promo/promo.ts";
 import { PromoType } from "../../records/promo/promo-enums.ts";
 import { buildPromo } from "../../records/promo/testing/promo-builders.ts";
-import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
 import { PromoBloc } from "../promo/index.ts";
 import { VoucherBloc } from "../voucher/index.ts";
 import { ownedVoucher } from "../voucher/testing/wallet-builders.ts";

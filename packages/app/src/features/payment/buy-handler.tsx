@@ -1,5 +1,7 @@
 import { type Navigator, Route, registry, withName } from "@kavoro/platform";
 import type { ZumeoPointBloc } from "@kavoro/zumeo-id";
+import { AnalyticHelper } from "../../base/analytics/analytic-helper.ts";
+import { popNavigator } from "../../base/functions/navigation-functions.ts";
 import { HomeBlocService } from "../../base/service-ports.ts";
 import { Config } from "../../configs/config.ts";
 import { globalExceptionDialogs } from "../../exception/global-exception-dialogs.tsx";
@@ -14,8 +16,6 @@ import type { Promo } from "../../records/promo/promo.ts";
 import { PromoType } from "../../records/promo/promo-enums.ts";
 import type { Voucher } from "../../records/voucher/voucher.ts";
 import type { VoucherTransaction } from "../../records/voucher/voucher-transaction.ts";
-import { popNavigator } from "../../utils/functions/navigation-functions.ts";
-import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
 import { PromoBloc } from "../promo/index.ts";
 import { goToRedeemMerchant, openSuccessRedeem, VoucherBloc } from "../voucher/index.ts";
 

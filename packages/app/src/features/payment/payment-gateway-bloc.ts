@@ -1,11 +1,11 @@
 import { deferredModule, deferredPart, LatestSubject, registry, type StreamEvent } from "@kavoro/platform";
 import { fail, pass, validate, validator, ZumeoAuthBloc } from "@kavoro/zumeo-id";
+import { AnalyticHelper } from "../../base/analytics/analytic-helper.ts";
 import { Bloc } from "../../base/bloc.ts";
 import type { FailureAnalytics, MemberSession } from "../../base/member-bloc-parts.ts";
 import { PagedList } from "../../base/paging/paged-list.ts";
 import { PaymentApi } from "../../records/payment/payment-api.ts";
 import type { PaymentList } from "../../records/payment/payment-list.ts";
-import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
 import { paymentChoice, paymentLogos } from "./payment-rules.ts";
 
 export interface PaymentGatewayBlocDeps {

@@ -1,7 +1,7 @@
 import { LatestSubject, registry } from "@kavoro/platform";
 import { UnauthorizedException } from "@kavoro/zumeo-id";
 import { Bloc } from "../../base/bloc.ts";
-import { CatcherHelper } from "../../utils/src/catcher-helper.ts";
+import { CatcherHelper } from "../../base/crash/catcher-helper.ts";
 
 export interface PointBlocDeps {
   /** Where a refused session goes: the crash catcher, which opens the unauthorised dialog. */

@@ -1,7 +1,7 @@
 import { ZumeoPointMutationTypeEnum as Kind } from "@kavoro/zumeo-id";
 import { describe, expect, it } from "vitest";
+import { formatNumber } from "../../base/functions/number-format.ts";
 import { KavoroColors } from "../../themes/kavoro-colors.ts";
-import { formatNumber } from "../../utils/functions/number-format.ts";
 import {
   appBarColor,
   appBarLerp,

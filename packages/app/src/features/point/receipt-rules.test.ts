@@ -1,8 +1,8 @@
 import { ZumeoPointMutationTypeEnum as Kind } from "@kavoro/zumeo-id";
 import { afterEach, describe, expect, it } from "vitest";
+import { formatNumber } from "../../base/functions/number-format.ts";
+import { formatDate } from "../../base/intl/intl-helper.ts";
 import { KavoroColors } from "../../themes/kavoro-colors.ts";
-import { formatNumber } from "../../utils/functions/number-format.ts";
-import { formatDate } from "../../utils/src/intl-helper.ts";
 import {
   jakartaWallClock,
   notchPositions,

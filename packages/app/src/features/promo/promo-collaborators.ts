@@ -1,10 +1,10 @@
 import { type LatestSubject, registry, type ServiceKey } from "@kavoro/platform";
 import { ZumeoAuthAPI, ZumeoAuthBloc } from "@kavoro/zumeo-id";
+import { AnalyticHelper } from "../../base/analytics/analytic-helper.ts";
+import { IntlHelper } from "../../base/intl/intl-helper.ts";
 import type { QuotaPurchase } from "../../records/campaign/quota-purchase.ts";
 import { PromoApi } from "../../records/promo/promo-api.ts";
 import type { Voucher } from "../../records/voucher/voucher.ts";
-import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
-import { IntlHelper } from "../../utils/src/intl-helper.ts";
 import { CampaignBloc } from "../campaign/index.ts";
 import { VoucherBloc } from "../voucher/index.ts";
 

@@ -1,6 +1,6 @@
 import type { Auth, User } from "@kavoro/zumeo-id";
+import type { AnalyticHelper } from "../../base/analytics/analytic-helper.ts";
 import type { Promo } from "../../records/promo/promo.ts";
-import type { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
 import type { PromoBloc } from "./promo-bloc.ts";
 
 /** The kinds of the promo list page, and which the page's arguments pick (enjoy now first). */

@@ -1,8 +1,8 @@
 import { deferredModule, deferredPart, LatestSubject, registry } from "@kavoro/platform";
 import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
+import { AnalyticHelper } from "../../base/analytics/analytic-helper.ts";
 import { Bloc } from "../../base/bloc.ts";
 import type { FailureAnalytics, MemberSession } from "../../base/member-bloc-parts.ts";
-import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
 import type { PaginatedReferralLeaderboard } from "./repo/paginated-referral-leaderboard.ts";
 import { ReferralApi } from "./repo/referral-api.ts";
 import type { ReferralContestParticipant } from "./repo/referral-contest-participant.ts";

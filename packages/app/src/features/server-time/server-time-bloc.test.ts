@@ -1,9 +1,9 @@
 import type { AnalyticsParameters } from "@kavoro/platform";
 import { describe, expect, it } from "vitest";
+import type { AnalyticHelper } from "../../base/analytics/analytic-helper.ts";
 import { ServerErrorException } from "../../base/api/http-exceptions.ts";
 import type { ServerTime } from "../../records/server-time/server-time.ts";
 import type { ServerTimeApi } from "../../records/server-time/server-time-api.ts";
-import type { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
 import { ServerTimeBloc } from "./server-time-bloc.ts";
 
 class ScriptedApi {

@@ -1,8 +1,8 @@
 import { deferredModule, deferredPart, LatestSubject, registry } from "@kavoro/platform";
+import { AnalyticHelper } from "../../base/analytics/analytic-helper.ts";
 import { Bloc } from "../../base/bloc.ts";
 import type { ServerTime } from "../../records/server-time/server-time.ts";
 import { ServerTimeApi } from "../../records/server-time/server-time-api.ts";
-import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
 
 const operations = deferredModule(() => import("./server-time-operations.ts"));
 

@@ -1,5 +1,5 @@
+import type { AnalyticHelper } from "../../base/analytics/analytic-helper.ts";
 import type { ServerTimeApi } from "../../records/server-time/server-time-api.ts";
-import type { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
 import type { ServerTimeBloc } from "./server-time-bloc.ts";
 
 const errorText = (error: unknown) => (error instanceof Error ? error.toString() : String(error));

@@ -1,4 +1,4 @@
-import { formatNumber } from "../../utils/functions/number-format.ts";
+import { formatNumber } from "../../base/functions/number-format.ts";
 import type { Tier } from "./repo/tier.ts";
 import { TierPromoTypeEnum, TierQuotaTypeEnum, TierRedeemTypeEnum } from "./repo/tier-enums.ts";
 import type { TierList } from "./repo/tier-list.ts";

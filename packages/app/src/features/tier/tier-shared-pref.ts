@@ -1,5 +1,5 @@
 import { registry } from "@kavoro/platform";
-import { SharedPrefsHelper } from "../../utils/src/shared-prefs-helper.ts";
+import { SharedPrefsHelper } from "../../base/device/shared-prefs-helper.ts";
 
 // The account tab forgets "current_tier" at sign-out by this same name.
 const CURRENT_TIER = "current_tier";

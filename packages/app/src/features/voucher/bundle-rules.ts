@@ -1,3 +1,4 @@
+import { formatNumber } from "../../base/functions/number-format.ts";
 import {
   calculatePrice,
   canContinue,
@@ -7,7 +8,6 @@ import {
 } from "../../records/payment/payment-detail-rules.ts";
 import { PromoPaymentType } from "../../records/promo/promo-enums.ts";
 import type { VoucherBundle } from "../../records/voucher/voucher-bundle.ts";
-import { formatNumber } from "../../utils/functions/number-format.ts";
 
 type PricedBundle = Pick<VoucherBundle, "isPaymentAvailable" | "paymentType">;
 

@@ -1,10 +1,10 @@
 import { debugConsole, registry } from "@kavoro/platform";
 import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
+import { AnalyticHelper } from "../../base/analytics/analytic-helper.ts";
+import { IntlHelper } from "../../base/intl/intl-helper.ts";
 import type { FailureAnalytics, MemberSession } from "../../base/member-bloc-parts.ts";
 import { PromoApi } from "../../records/promo/promo-api.ts";
 import { VoucherApi } from "../../records/voucher/voucher-api.ts";
-import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
-import { IntlHelper } from "../../utils/src/intl-helper.ts";
 import { OrderBloc } from "../order/index.ts";
 import { ServerTimeBloc } from "../server-time/index.ts";
 

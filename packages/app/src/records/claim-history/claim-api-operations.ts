@@ -1,5 +1,5 @@
 import { type MemberRequests, queryOf, shown } from "../../base/api/member-api-client.ts";
-import { formatDate } from "../../utils/src/intl-helper.ts";
+import { formatDate } from "../../base/intl/intl-helper.ts";
 import { type PaginatedVoucher, paginatedVoucherSchema } from "../voucher/voucher-pages.ts";
 import {
   type ClaimHistoryItem,

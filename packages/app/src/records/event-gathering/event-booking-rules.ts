@@ -1,6 +1,6 @@
 import { BaseHttpException } from "../../base/api/http-exceptions.ts";
+import { formatNumber } from "../../base/functions/number-format.ts";
 import { defaultErrorMessage, GENERIC_ERROR_TEXT } from "../../base/ui/error-message.ts";
-import { formatNumber } from "../../utils/functions/number-format.ts";
 import type { BookingState } from "./booking-state.ts";
 import type { GatheringEvent } from "./gathering-event.ts";
 import type { ResponsePreBooking } from "./response-pre-booking.ts";

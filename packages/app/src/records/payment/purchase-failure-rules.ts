@@ -1,7 +1,7 @@
 import { BaseHttpException as AccountHttpException } from "@kavoro/zumeo-id";
 import { BaseHttpException, UnauthorizedException } from "../../base/api/http-exceptions.ts";
+import { isPlatformSocketError } from "../../base/device/socket-failure.ts";
 import { NO_INTERNET_TEXT } from "../../base/ui/snack-bar/snack-bar-item.ts";
-import { isPlatformSocketError } from "../../utils/src/socket-failure.ts";
 
 /** What follows a failed purchase or redemption, before any dialog is drawn. */
 export type FailureView =

@@ -1,5 +1,5 @@
 import { BaseHttpException } from "../../base/api/http-exceptions.ts";
-import { formatNumber } from "../../utils/functions/number-format.ts";
+import { formatNumber } from "../../base/functions/number-format.ts";
 import type { Promo } from "./promo.ts";
 import {
   ContentType,

@@ -1,5 +1,5 @@
+import { type BarcodeType, barcodeTypeFromName } from "../../base/barcode/barcode-type.ts";
 import { convertDateToPeriod, formatDateComplete, isBeforeNow } from "../../utils/functions/index.ts";
-import { type BarcodeType, barcodeTypeFromName } from "../../utils/src/barcode-type.ts";
 import type { Promo } from "./promo.ts";
 import { PromoType, RedeemPeriodType } from "./promo-enums.ts";
 

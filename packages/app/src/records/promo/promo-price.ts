@@ -1,4 +1,4 @@
-import { formatNumber } from "../../utils/functions/number-format.ts";
+import { formatNumber } from "../../base/functions/number-format.ts";
 import type { Promo } from "./promo.ts";
 import { PromoPaymentType, PromoType } from "./promo-enums.ts";
 import type { PromoTexts } from "./promo-titles.ts";

@@ -1,6 +1,6 @@
 import { FakeAppLifecycle, type LinkData, pageRoute, RecordingDeepLinkService } from "@kavoro/platform";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { BranchIOHelper } from "../../utils/src/branch-io-helper.ts";
+import { BranchIOHelper } from "../../base/deep-links/branch-io-helper.ts";
 import { LifecycleEventHandler } from "../../utils/src/lifecycle-event-handler.ts";
 import { deepLinkRouting, loadDeepLinkRoutes } from "./deep-link-routing.ts";
 import { openRoutes, type RouterFixture, routerFixture, snackText } from "./deep-link-test-doubles.ts";

@@ -1,6 +1,6 @@
 import type { LinkData } from "@kavoro/platform";
-import type { DeepLinkContext, PendingMission } from "../../utils/src/deep-link-context.ts";
-import { parseDecimal } from "../../utils/src/link-data-values.ts";
+import type { DeepLinkContext, PendingMission } from "../../base/deep-links/deep-link-context.ts";
+import { parseDecimal } from "../../base/deep-links/link-data-values.ts";
 import type { DeepLinkRouter } from "./deep-link-router.ts";
 
 type ItemOpener = (

@@ -1,5 +1,5 @@
 import type { LinkData } from "@kavoro/platform";
-import type { DeepLinkContext, PendingMission } from "../../utils/src/deep-link-context.ts";
+import type { DeepLinkContext, PendingMission } from "../../base/deep-links/deep-link-context.ts";
 import {
   flagOf,
   hasKey,
@@ -8,7 +8,7 @@ import {
   optionalTextOf,
   parseDecimal,
   textOf,
-} from "../../utils/src/link-data-values.ts";
+} from "../../base/deep-links/link-data-values.ts";
 import { goToPage } from "./deep-link-page-table.ts";
 import type { DeepLinkRouter } from "./deep-link-router.ts";
 import { openDialogLogin } from "./deep-link-sign-in-targets.tsx";

@@ -1,8 +1,8 @@
 import { type RouteSpec, withName } from "@kavoro/platform";
+import type { DeepLinkContext, PendingMission } from "../../base/deep-links/deep-link-context.ts";
 import { SnackBarColors } from "../../base/ui/snack-bar/snack-bar-item.ts";
 import { DEFAULT_SNACK_BAR_DURATION_MS } from "../../base/ui/snack-bar/snack-bar-messenger.ts";
 import type { DailyCheckInTimerArgs } from "../../utils/src/daily-check-in-timer.tsx";
-import type { DeepLinkContext, PendingMission } from "../../utils/src/deep-link-context.ts";
 import { type KavoroPageName, PageNames } from "../page-names.ts";
 import { outsideArgsReader } from "./page-args-readers.ts";
 

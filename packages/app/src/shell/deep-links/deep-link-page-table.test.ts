@@ -1,6 +1,6 @@
 import { type LinkData, pageRoute } from "@kavoro/platform";
 import { beforeEach, describe, expect, it } from "vitest";
-import type { PendingMission } from "../../utils/src/deep-link-context.ts";
+import type { PendingMission } from "../../base/deep-links/deep-link-context.ts";
 import { deepLinkPageValues, goToPage } from "./deep-link-page-table.ts";
 import { DeepLinkRouter } from "./deep-link-router.ts";
 import { openRoutes, type RouterFixture, routerFixture, snackText } from "./deep-link-test-doubles.ts";

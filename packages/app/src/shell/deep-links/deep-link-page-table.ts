@@ -1,7 +1,7 @@
 import type { LinkData } from "@kavoro/platform";
+import type { DeepLinkContext, PendingMission } from "../../base/deep-links/deep-link-context.ts";
+import { optionalTextOf } from "../../base/deep-links/link-data-values.ts";
 import type { HomeTabs, VoucherTabs } from "../../base/shell-ports.ts";
-import type { DeepLinkContext, PendingMission } from "../../utils/src/deep-link-context.ts";
-import { optionalTextOf } from "../../utils/src/link-data-values.ts";
 import { openLinkedItem } from "./deep-link-item-pages.ts";
 import { popToRoot, showErrorSnackbar } from "./deep-link-navigation.ts";
 import type { DeepLinkRouter } from "./deep-link-router.ts";

@@ -1,9 +1,9 @@
 import { settings } from "@kavoro/platform";
-import type { DeepLinkContext, PendingMission } from "../../utils/src/deep-link-context.ts";
-import { textsOf } from "../../utils/src/deep-link-context.ts";
-import type { DeepLinkRouterServices } from "../../utils/src/deep-link-services.ts";
-import { parseDecimal } from "../../utils/src/link-data-values.ts";
-import type { WebviewScaffoldArgs } from "../../utils/src/webview-scaffold-args.ts";
+import type { DeepLinkContext, PendingMission } from "../../base/deep-links/deep-link-context.ts";
+import { textsOf } from "../../base/deep-links/deep-link-context.ts";
+import type { DeepLinkRouterServices } from "../../base/deep-links/deep-link-services.ts";
+import { parseDecimal } from "../../base/deep-links/link-data-values.ts";
+import type { WebviewScaffoldArgs } from "../../base/ui/webview-scaffold-args.ts";
 import { type EditProfileArgs, type KavoroPageName, PageNames, type PromoListArgs } from "../page-names.ts";
 import {
   type PageTarget,

@@ -1,5 +1,5 @@
-import type { DeepLinkRouting } from "../../utils/src/deep-link-context.ts";
-import type { DeepLinkRouterServices } from "../../utils/src/deep-link-services.ts";
+import type { DeepLinkRouting } from "../../base/deep-links/deep-link-context.ts";
+import type { DeepLinkRouterServices } from "../../base/deep-links/deep-link-services.ts";
 import { openDeeplinkPage } from "./deep-link-key-table.ts";
 import { DeepLinkRouter } from "./deep-link-router.ts";
 

@@ -1,6 +1,6 @@
 import { loadSchemaKit } from "@kavoro/platform";
-import type { DeepLinkRouting } from "../../utils/src/deep-link-context.ts";
-import type { DeepLinkRouterServices } from "../../utils/src/deep-link-services.ts";
+import type { DeepLinkRouting } from "../../base/deep-links/deep-link-context.ts";
+import type { DeepLinkRouterServices } from "../../base/deep-links/deep-link-services.ts";
 
 type Routes = typeof import("./deep-link-routes.ts");
 

@@ -1,9 +1,9 @@
 import { dialogRoute } from "@kavoro/platform";
+import type { DeepLinkContext, PendingMission } from "../../base/deep-links/deep-link-context.ts";
+import { textsOf } from "../../base/deep-links/deep-link-context.ts";
+import type { DeepLinkRouterServices } from "../../base/deep-links/deep-link-services.ts";
 import { LoadingDialog } from "../../base/ui/dialogs/loading-dialog.tsx";
 import { DEFAULT_SNACK_BAR_DURATION_MS } from "../../base/ui/snack-bar/snack-bar-messenger.ts";
-import type { DeepLinkContext, PendingMission } from "../../utils/src/deep-link-context.ts";
-import { textsOf } from "../../utils/src/deep-link-context.ts";
-import type { DeepLinkRouterServices } from "../../utils/src/deep-link-services.ts";
 import { type LoginArgs, PageNames, type RegisterArgs } from "../page-names.ts";
 import { pageRouteOf, popToRoot, showErrorSnackbar } from "./deep-link-navigation.ts";
 

@@ -7,10 +7,10 @@ import {
   type Route,
 } from "@kavoro/platform";
 import { type Auth, declareZumeoIdPages, type User } from "@kavoro/zumeo-id";
+import type { DeepLinkContext } from "../../base/deep-links/deep-link-context.ts";
+import type { DeepLinkRouterServices } from "../../base/deep-links/deep-link-services.ts";
 import type { KitAuthBloc } from "../../base/ui/deps.ts";
 import { SnackBarMessengerKey, SnackBarMessengerState } from "../../base/ui/snack-bar/snack-bar-messenger.ts";
-import type { DeepLinkContext } from "../../utils/src/deep-link-context.ts";
-import type { DeepLinkRouterServices } from "../../utils/src/deep-link-services.ts";
 
 /** Everything a routed link did, in order, as short lines. */
 export class RoutingLog {

@@ -2,6 +2,7 @@ import { type Navigator, registry, useNavigator } from "@kavoro/platform";
 import { type Auth, type User, ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
+import { AnalyticHelper } from "../../base/analytics/analytic-helper.ts";
 import { KavoroScanQrBlocService } from "../../base/service-ports.ts";
 import { assetUrl } from "../../base/ui/assets.ts";
 import {
@@ -14,7 +15,6 @@ import { SnackBarColors } from "../../base/ui/snack-bar/snack-bar-item.ts";
 import type { SnackBarIcon, SnackBarMessengerKey } from "../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { showClaimCodeNotFoundDialog } from "../../features/generic-qr/index.ts";
 import { useKavoroLocalizations } from "../../language/kavoro-localizations-provider.tsx";
-import { AnalyticHelper } from "../../utils/src/analytic-helper.ts";
 
 export interface ClaimFloatingButtonProps {
   readonly auth: Auth | undefined;

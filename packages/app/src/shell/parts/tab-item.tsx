@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import type { ReactNode } from "react";
+import { AutoResizeText } from "../../base/ui/auto-resize-text.tsx";
 import { kavoroTextTheme } from "../../themes/kavoro-text-theme.ts";
-import { AutoResizeText } from "../../utils/src/auto-resize-text.tsx";
 
 export interface TabItemProps {
   readonly icon?: ReactNode;

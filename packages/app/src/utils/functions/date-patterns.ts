@@ -1,5 +1,5 @@
 import { tryParseDateTime } from "@kavoro/platform";
-import { formatDate } from "../src/intl-helper.ts";
+import { formatDate } from "../../base/intl/intl-helper.ts";
 
 /** Date patterns of the app's wording; "yyy" gives the full year. */
 export const DatePatterns = {

@@ -1,11 +1,11 @@
+export * from "../../base/functions/navigation-functions.ts";
+export * from "../../base/functions/number-format.ts";
 export * from "./bool-parsing.ts";
 export * from "./calendar-link.ts";
 export * from "./date-functions.ts";
 export { DatePatterns } from "./date-patterns.ts";
 export * from "./date-time-ext.ts";
 export * from "./map-utils.ts";
-export * from "./navigation-functions.ts";
-export * from "./number-format.ts";
 export * from "./period-labels.ts";
 export * from "./scroll-helpers.ts";
 export * from "./text-functions.ts";

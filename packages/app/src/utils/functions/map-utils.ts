@@ -1,4 +1,4 @@
-import type { UrlLauncherHelper } from "../src/url-launcher-helper.ts";
+import type { UrlLauncherHelper } from "../../base/device/url-launcher-helper.ts";
 
 const MAPS_SEARCH = "https://www.google.com/maps/search/";
 

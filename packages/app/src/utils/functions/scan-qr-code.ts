@@ -1,6 +1,6 @@
 import { type Navigator, registry } from "@kavoro/platform";
+import { openQRActivity } from "../../base/functions/navigation-functions.ts";
 import { PermissionHelper } from "../src/permission-helper.ts";
-import { openQRActivity } from "./navigation-functions.ts";
 
 /**
  * The camera question first, then the claim scanner's page as a plain QR

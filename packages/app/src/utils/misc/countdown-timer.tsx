@@ -1,6 +1,6 @@
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
-import { CountdownTicker, canCountDown, formatCountdown } from "./countdown-ticker.ts";
+import { CountdownTicker, canCountDown, formatCountdown } from "../../base/functions/countdown-ticker.ts";
 
 export interface CountdownTimerProps {
   /** The time left, in milliseconds; read once, when the count-down first appears. */

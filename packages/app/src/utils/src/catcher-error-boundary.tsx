@@ -1,7 +1,7 @@
 import { registry } from "@kavoro/platform";
 import { Box, Button, Typography } from "@mui/material";
 import { Component, type ErrorInfo, type ReactNode } from "react";
-import { CatcherHelper } from "./catcher-helper.ts";
+import { CatcherHelper } from "../../base/crash/catcher-helper.ts";
 
 export interface CatcherErrorBoundaryProps {
   readonly children: ReactNode;

@@ -1,8 +1,8 @@
 import { registry } from "@kavoro/platform";
 import { type ReactNode, useEffect, useRef } from "react";
+import { AnalyticHelper } from "../../base/analytics/analytic-helper.ts";
 import { DailyCheckInBlocService } from "../../base/service-ports.ts";
 import type { DailyCheckIn } from "../../base/shell-ports.ts";
-import { AnalyticHelper } from "./analytic-helper.ts";
 
 /** The page part that checks the member in once `durationSeconds` pass with it open. */
 export interface DailyCheckInTimerArgs {

@@ -9,7 +9,7 @@ import { describe, expect, it } from "vitest";
 // Failure events are logged without waiting; let them land before reading them.
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-import type { AdapterPermissions } from "./adapter-collaborators.ts";
+import type { AdapterPermissions } from "../../base/device/adapter-collaborators.ts";
 import { ImageDownloaderHelper } from "./image-downloader-helper.ts";
 
 const png = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);

@@ -8,10 +8,10 @@ import {
   type ImageGallery,
   registry,
 } from "@kavoro/platform";
-import type { AdapterPermissions } from "./adapter-collaborators.ts";
-import { AnalyticHelper } from "./analytic-helper.ts";
+import { AnalyticHelper } from "../../base/analytics/analytic-helper.ts";
+import type { AdapterPermissions } from "../../base/device/adapter-collaborators.ts";
+import { DeviceInfoHelper } from "../../base/device/startup-services.ts";
 import { PermissionHelper } from "./permission-helper.ts";
-import { DeviceInfoHelper } from "./startup-services.ts";
 
 /** What the helper reaches; each is looked up when an operation runs. */
 export interface ImageDownloaderParts {

@@ -1,4 +1,4 @@
-import { errorText } from "./adapter-collaborators.ts";
+import { errorText } from "../../base/device/adapter-collaborators.ts";
 import type { ImageDownloaderParts } from "./image-downloader-helper.ts";
 import { decodeStandardBase64 } from "./standard-base64.ts";
 

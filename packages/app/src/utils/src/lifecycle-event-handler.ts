@@ -1,6 +1,6 @@
 import type { AppLifecycleObserver, AppLifecycleState } from "@kavoro/platform";
-import type { BranchIOHelper } from "./branch-io-helper.ts";
-import type { DeepLinkContext } from "./deep-link-context.ts";
+import type { BranchIOHelper } from "../../base/deep-links/branch-io-helper.ts";
+import type { DeepLinkContext } from "../../base/deep-links/deep-link-context.ts";
 
 /** Restarts the deep-link listening each time the app comes back to the foreground. */
 export class LifecycleEventHandler implements AppLifecycleObserver {

@@ -7,7 +7,7 @@ import {
   settings,
 } from "@kavoro/platform";
 import { useState } from "react";
-import { AnalyticHelper } from "./analytic-helper.ts";
+import { AnalyticHelper } from "../../base/analytics/analytic-helper.ts";
 
 /** The parts of an order the gateway needs; any order record with these fits. */
 export interface MidtransOrder {

@@ -1,5 +1,5 @@
 import { formatLocalDateTime, registry } from "@kavoro/platform";
-import { SharedPrefsHelper } from "./shared-prefs-helper.ts";
+import { SharedPrefsHelper } from "../../base/device/shared-prefs-helper.ts";
 
 const TIME_KEY = "current_time_notif_prompt";
 const COUNT_KEY = "total_notif_prompt_showed";

@@ -1,6 +1,6 @@
 import type { AnalyticsParameters } from "@kavoro/platform";
 import { registry } from "@kavoro/platform";
-import { AnalyticHelper } from "./analytic-helper.ts";
+import { AnalyticHelper } from "../../base/analytics/analytic-helper.ts";
 
 // Screens log without waiting and without failing: a missing or failing
 // analytics layer never stops what the member asked for.

@@ -5,7 +5,7 @@ import {
   type PictureLayers,
   registry,
 } from "@kavoro/platform";
-import type { CacheDirectoryProvider } from "./adapter-collaborators.ts";
+import type { CacheDirectoryProvider } from "../../base/device/adapter-collaborators.ts";
 import { PathProviderHelper } from "./path-provider-helper.ts";
 
 /** A file the helper wrote. */

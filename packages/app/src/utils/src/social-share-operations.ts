@@ -1,5 +1,5 @@
 import type { PictureLayers } from "@kavoro/platform";
-import type { CacheDirectoryProvider } from "./adapter-collaborators.ts";
+import type { CacheDirectoryProvider } from "../../base/device/adapter-collaborators.ts";
 import type { WrittenFile } from "./social-share-helper.ts";
 
 export const STICKER_FILE_NAME = "transparent_image.png";

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import type { AnalyticHelper } from "./analytic-helper.ts";
-import type { AnalyticsPromo, AnalyticsVoucher } from "./analytics-subjects.ts";
-import { analyticsFixture, flushAnalytics } from "./analytics-test-doubles.ts";
-import { AnalyticsFieldMissingError } from "./analytics-values.ts";
+import type { AnalyticHelper } from "../../base/analytics/analytic-helper.ts";
+import type { AnalyticsPromo, AnalyticsVoucher } from "../../base/analytics/analytics-subjects.ts";
+import { analyticsFixture, flushAnalytics } from "../../base/analytics/analytics-test-doubles.ts";
+import { AnalyticsFieldMissingError } from "../../base/analytics/analytics-values.ts";
 
 const merchant = { id: 7, name: "Kopi Orsana" };
 const promo: AnalyticsPromo = { id: 12, title: "Diskon Kopi 50%", price: 15000, merchant };

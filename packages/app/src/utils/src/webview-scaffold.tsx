@@ -14,14 +14,14 @@ import Toolbar from "@mui/material/Toolbar";
 import { type CSSProperties, useCallback, useEffect, useState } from "react";
 import { SnackBarMessengerKey } from "../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { SnackBarMessenger } from "../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
-import { handleWebviewChannel, WEBVIEW_CHANNELS } from "./webview-channels.ts";
-import { readWebviewPageQuery } from "./webview-page-query.ts";
 import {
   type FloatingButtonLocation,
   WEBVIEW_DEFAULT_APP_BAR_COLOR,
   WEBVIEW_DEFAULT_TITLE_COLOR,
   type WebviewScaffoldArgs,
-} from "./webview-scaffold-args.ts";
+} from "../../base/ui/webview-scaffold-args.ts";
+import { handleWebviewChannel, WEBVIEW_CHANNELS } from "./webview-channels.ts";
+import { readWebviewPageQuery } from "./webview-page-query.ts";
 import { type WebviewServices, webviewServicesFromRegistry } from "./webview-services.ts";
 
 export interface WebviewScaffoldProps extends WebviewScaffoldArgs {

@@ -1,14 +1,14 @@
 import { defaultPictureLayers, type LocalFiles, registry } from "@kavoro/platform";
 import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
+import { AnalyticHelper } from "../../base/analytics/analytic-helper.ts";
+import { BranchIOHelper } from "../../base/deep-links/branch-io-helper.ts";
+import type { CacheDirectoryProvider } from "../../base/device/adapter-collaborators.ts";
+import { ShareHelper } from "../../base/device/share-helper.ts";
 import type { AddSnackBarOptions } from "../../base/ui/snack-bar/snack-bar-bloc.ts";
 import { SnackBarBloc } from "../../base/ui/snack-bar/snack-bar-bloc.ts";
 import type { SnackBarMessengerKey } from "../../base/ui/snack-bar/snack-bar-messenger.ts";
-import type { CacheDirectoryProvider } from "./adapter-collaborators.ts";
-import { AnalyticHelper } from "./analytic-helper.ts";
-import { BranchIOHelper } from "./branch-io-helper.ts";
 import { ImageDownloaderHelper } from "./image-downloader-helper.ts";
 import { PathProviderHelper } from "./path-provider-helper.ts";
-import { ShareHelper } from "./share-helper.ts";
 import { SocialShareHelper } from "./social-share-helper.ts";
 
 /** The analytics calls of the web page; never awaited. */

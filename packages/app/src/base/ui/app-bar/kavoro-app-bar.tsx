@@ -5,7 +5,7 @@ import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import type { ReactNode } from "react";
 import { kavoroTextTheme } from "../../../themes/kavoro-text-theme.ts";
-import { popNavigator } from "../../../utils/functions/navigation-functions.ts";
+import { popNavigator } from "../../functions/navigation-functions.ts";
 
 export interface KavoroAppBarProps {
   readonly title: string;

@@ -4,8 +4,8 @@ import type { ReactNode } from "react";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { KavoroFonts } from "../../../themes/kavoro-fonts.ts";
 import { kavoroTextTheme } from "../../../themes/kavoro-text-theme.ts";
-import { formatNumber } from "../../../utils/functions/number-format.ts";
-import { AutoResizeText } from "../../../utils/src/auto-resize-text.tsx";
+import { formatNumber } from "../../functions/number-format.ts";
+import { AutoResizeText } from "../auto-resize-text.tsx";
 import { pointsValue, showsPointsBlock } from "./account-points.ts";
 import { KavoroAppBar } from "./kavoro-app-bar.tsx";
 

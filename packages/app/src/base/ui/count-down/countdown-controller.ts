@@ -4,7 +4,7 @@ import {
   CountdownTicker,
   canCountDown,
   systemCountdownClock,
-} from "../../../utils/misc/countdown-ticker.ts";
+} from "../../functions/countdown-ticker.ts";
 
 /**
  * A count-down that its owner creates, runs and disposes, and that screen

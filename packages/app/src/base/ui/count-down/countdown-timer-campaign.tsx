@@ -1,6 +1,6 @@
 import { registry } from "@kavoro/platform";
 import { type CSSProperties, useEffect, useRef, useState } from "react";
-import { CountdownTicker, canCountDown } from "../../../utils/misc/countdown-ticker.ts";
+import { CountdownTicker, canCountDown } from "../../functions/countdown-ticker.ts";
 import { CampaignBlocService } from "../../service-ports.ts";
 
 import { countdownParts } from "./countdown-parts.ts";

@@ -1,6 +1,6 @@
 import type { Navigator } from "@kavoro/platform";
 import type { Auth, User } from "@kavoro/zumeo-id";
-import type { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
+import type { AnalyticHelper } from "../../analytics/analytic-helper.ts";
 import { SnackBarColors } from "../snack-bar/snack-bar-item.ts";
 import type { SnackBarIcon } from "../snack-bar/snack-bar-messenger.ts";
 import { showConfirmLoginDialog, showVerifyRequiredDialog } from "./show-common-dialogs.tsx";

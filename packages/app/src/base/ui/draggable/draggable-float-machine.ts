@@ -1,5 +1,5 @@
 import { LatestSubject } from "@kavoro/platform";
-import { type CountdownClock, systemCountdownClock } from "../../../utils/misc/countdown-ticker.ts";
+import { type CountdownClock, systemCountdownClock } from "../../functions/countdown-ticker.ts";
 import {
   type DraggableFloatWidgetBaseConfig,
   DraggableFloatWidgetState,

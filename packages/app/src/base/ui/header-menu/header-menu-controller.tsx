@@ -4,8 +4,8 @@ import Paper from "@mui/material/Paper";
 import { Config } from "../../../configs/config.ts";
 import type { KavoroLocalizations } from "../../../language/kavoro-localizations.ts";
 import type { SectionKey } from "../../../language/sections.ts";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
-import { UrlLauncherHelper } from "../../../utils/src/url-launcher-helper.ts";
+import { AnalyticHelper } from "../../analytics/analytic-helper.ts";
+import { UrlLauncherHelper } from "../../device/url-launcher-helper.ts";
 import { AppReviewBlocService, AppReviewSharedPrefService } from "../../service-ports.ts";
 
 import {

@@ -5,7 +5,7 @@ import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { KavoroLocalizationsProvider } from "../../../language/kavoro-localizations-provider.tsx";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
+import { AnalyticHelper } from "../../analytics/analytic-helper.ts";
 import { ArticleBlocService, EventGatheringBlocService, PromoBlocService } from "../../service-ports.ts";
 
 import { registerKitAuthBloc } from "../kit-doubles.ts";

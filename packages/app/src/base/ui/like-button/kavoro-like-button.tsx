@@ -6,7 +6,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { type ReactNode, useEffect, useState } from "react";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { KavoroColors } from "../../../themes/kavoro-colors.ts";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
+import { AnalyticHelper } from "../../analytics/analytic-helper.ts";
 import { ArticleBlocService, EventGatheringBlocService, PromoBlocService } from "../../service-ports.ts";
 
 import { showConfirmLoginDialog } from "../dialogs/show-common-dialogs.tsx";

@@ -1,4 +1,4 @@
-import { formatDate } from "../../../utils/src/intl-helper.ts";
+import { formatDate } from "../../intl/intl-helper.ts";
 
 const MICROS_PER_DAY = 86_400_000_000;
 

@@ -1,5 +1,5 @@
 import { useNavigator } from "@kavoro/platform";
-import { appDateFormats } from "../../../utils/src/intl-helper.ts";
+import { appDateFormats } from "../../intl/intl-helper.ts";
 import { InputDropdown } from "./input-dropdown.tsx";
 import { showKavoroDatePicker } from "./show-kavoro-date-picker.tsx";
 

@@ -8,7 +8,7 @@ import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
 import { idID } from "@mui/x-date-pickers/locales";
 import { isAfter, isBefore, startOfDay } from "date-fns";
 import { useState } from "react";
-import { indonesianDateLocale } from "../../../utils/src/intl-date-formats.ts";
+import { indonesianDateLocale } from "../../intl/intl-date-formats.ts";
 
 export interface DatePickerBounds {
   readonly initialDate: Date;

@@ -1,7 +1,7 @@
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import IconButton from "@mui/material/IconButton";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
-import { formatNumber } from "../../../utils/functions/number-format.ts";
+import { formatNumber } from "../../functions/number-format.ts";
 import { useShowInfo } from "./maximum-point-use-info-dialog.tsx";
 import { pointCardStyle } from "./use-point-widget.tsx";
 

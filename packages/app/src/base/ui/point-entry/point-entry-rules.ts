@@ -1,4 +1,4 @@
-import { formatNumber } from "../../../utils/functions/number-format.ts";
+import { formatNumber } from "../../functions/number-format.ts";
 import { PointInputFormatter } from "./point-input-formatter.ts";
 
 /** The payment gateway takes nothing or at least Rp 10,000. */

@@ -7,7 +7,7 @@ import { type CSSProperties, useRef, useState } from "react";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { KavoroColors } from "../../../themes/kavoro-colors.ts";
 import { twoLineErrorText } from "../../../themes/kavoro-input-decoration-theme.ts";
-import { formatNumber } from "../../../utils/functions/number-format.ts";
+import { formatNumber } from "../../functions/number-format.ts";
 import { useShowInfo } from "./maximum-point-use-info-dialog.tsx";
 import { applyPointEdit, isPointFieldEnabled } from "./point-entry-rules.ts";
 

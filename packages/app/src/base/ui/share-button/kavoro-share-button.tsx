@@ -3,7 +3,7 @@ import ShareIcon from "@mui/icons-material/Share";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useEffect, useState } from "react";
 import { KavoroColors, KavoroMainColors } from "../../../themes/kavoro-colors.ts";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
+import { AnalyticHelper } from "../../analytics/analytic-helper.ts";
 import { SnackBarBloc } from "../snack-bar/snack-bar-bloc.ts";
 import type { SnackBarMessengerKey } from "../snack-bar/snack-bar-messenger.ts";
 import { requireTemplate, ShareFlow, type SharePlan } from "./share-flow.ts";

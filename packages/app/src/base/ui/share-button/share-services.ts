@@ -1,6 +1,6 @@
 import { registry } from "@kavoro/platform";
-import { CacheManagerHelper } from "../../../utils/src/cache-manager-helper.ts";
-import { ShareHelper } from "../../../utils/src/share-helper.ts";
+import { CacheManagerHelper } from "../../device/cache-manager-helper.ts";
+import { ShareHelper } from "../../device/share-helper.ts";
 
 /** A downloaded file as the file cache hands it out; the share sheet takes it as it is. */
 export interface CachedFile {

@@ -1,6 +1,6 @@
 import { registry } from "@kavoro/platform";
 import { useEffect } from "react";
-import { ConnectivityHelper } from "../../../utils/src/connectivity-helper.ts";
+import { ConnectivityHelper } from "../../device/connectivity-helper.ts";
 import { SnackBarBloc } from "./snack-bar-bloc.ts";
 import type { SnackBarMessengerKey } from "./snack-bar-messenger.ts";
 

@@ -7,11 +7,11 @@ import {
 import { type Auth, type User, ZumeoAuthBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
 import { BehaviorSubject, map, type Observable } from "rxjs";
 import { ProductionConfig } from "../../../configs/production-config.ts";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
-import { RecordingAnalyticsDeepLinks, testHosts } from "../../../utils/src/analytics-test-doubles.ts";
-import { CacheManagerHelper } from "../../../utils/src/cache-manager-helper.ts";
-import { InsiderHelper } from "../../../utils/src/insider-helper.ts";
-import type { UrlLauncherHelper } from "../../../utils/src/url-launcher-helper.ts";
+import { AnalyticHelper } from "../../analytics/analytic-helper.ts";
+import { RecordingAnalyticsDeepLinks, testHosts } from "../../analytics/analytics-test-doubles.ts";
+import { InsiderHelper } from "../../analytics/insider-helper.ts";
+import { CacheManagerHelper } from "../../device/cache-manager-helper.ts";
+import type { UrlLauncherHelper } from "../../device/url-launcher-helper.ts";
 import type { KitAuthBloc } from "../deps.ts";
 import type { ArticleLikes, EventGatheringBlocPort, PromoLikes } from "../feature-blocs.ts";
 

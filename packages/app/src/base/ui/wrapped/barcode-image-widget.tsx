@@ -1,7 +1,7 @@
 import { Box, Typography } from "@mui/material";
 import { useEffect, useState } from "react";
-import { type BarcodeDrawing, drawBarcodeSvg } from "../../../utils/src/barcode-svg.ts";
-import type { BarcodeSymbology } from "../../../utils/src/barcode-symbology.ts";
+import { type BarcodeDrawing, drawBarcodeSvg } from "../../barcode/barcode-svg.ts";
+import type { BarcodeSymbology } from "../../barcode/barcode-symbology.ts";
 
 export interface BarcodeImageWidgetProps {
   readonly data: string;

@@ -2,7 +2,7 @@
 import { backendHtmlCases, registry } from "@kavoro/platform";
 import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { UrlLauncherHelper } from "../../../utils/src/url-launcher-helper.ts";
+import { UrlLauncherHelper } from "../../device/url-launcher-helper.ts";
 import { HtmlRenderer } from "./html-renderer.tsx";
 
 afterEach(() => registry.reset());

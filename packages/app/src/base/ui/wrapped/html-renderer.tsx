@@ -1,7 +1,7 @@
 import { hasScheme, registry, tappedLinkAddress } from "@kavoro/platform";
 import { Box } from "@mui/material";
 import { type CSSProperties, type MouseEvent, useMemo, useState } from "react";
-import { UrlLauncherHelper } from "../../../utils/src/url-launcher-helper.ts";
+import { UrlLauncherHelper } from "../../device/url-launcher-helper.ts";
 import { type HtmlTextAlign, sanitizeHtml } from "./html-sanitizer.ts";
 
 export interface HtmlRendererProps {

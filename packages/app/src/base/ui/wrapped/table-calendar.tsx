@@ -16,8 +16,8 @@ import {
   useMemo,
   useRef,
 } from "react";
-import { indonesianDateLocale } from "../../../utils/src/intl-date-formats.ts";
-import { appDateFormats } from "../../../utils/src/intl-helper.ts";
+import { indonesianDateLocale } from "../../intl/intl-date-formats.ts";
+import { appDateFormats } from "../../intl/intl-helper.ts";
 import { type TableCalendarRange, tableCalendarRange } from "./table-calendar-range.ts";
 
 // Weeks start on Sunday here, which the Indonesian locale of date-fns does not.

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { kavoroTheme } from "../../../themes/index.ts";
-import { barcode } from "../../../utils/src/barcode-symbology.ts";
+import { barcode } from "../../barcode/barcode-symbology.ts";
 import { BarcodeImageWidget } from "./barcode-image-widget.tsx";
 import { CachedNetworkImage } from "./cached-network-image.tsx";
 import { CustomSwiperPaginationBuilder, TOO_MANY_DOTS_MESSAGE } from "./custom-swiper-pagination-builder.tsx";

@@ -1,6 +1,6 @@
+import type { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import type { BaseHttpClient } from "../../../base/api/base-http-client.ts";
 import { BaseHttpException } from "../../../base/api/index.ts";
-import type { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { type AppVersion, readAppVersion } from "./app-version.ts";
 
 const PLATFORM = "android";

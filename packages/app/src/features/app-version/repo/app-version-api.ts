@@ -1,6 +1,6 @@
 import { deferredModule, deferredPart, registry } from "@kavoro/platform";
+import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { BaseHttpClient, type HttpClientDeps } from "../../../base/api/base-http-client.ts";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import type { AppVersion } from "./app-version.ts";
 
 const operations = deferredModule(() => import("./app-version-api-operations.ts"));

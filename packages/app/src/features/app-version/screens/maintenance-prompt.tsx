@@ -3,10 +3,10 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { useEffect } from "react";
+import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { assetUrl } from "../../../base/ui/assets.ts";
 import { KavoroFullScreenPrompt } from "../../../base/ui/pickers/kavoro-full-screen-prompt.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { AppVersionBloc } from "../app-version-bloc.ts";
 
 /** The full page shown while the back end is under maintenance; only a retry that finds it over closes it. */

@@ -1,12 +1,12 @@
 import { useNavigator, useService } from "@kavoro/platform";
 import Box from "@mui/material/Box";
 import { useEffect } from "react";
+import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { FailContentWidget } from "../../../base/ui/fail-content-widget.tsx";
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
 import { SeeAllBtn } from "../../../base/ui/see-all-button.tsx";
 import { Separator } from "../../../base/ui/separator.tsx";
 import type { HomeArrangement } from "../../../records/home/home-arrangement.ts";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { ArticleBloc } from "../article-bloc.ts";
 import { HOME_ARTICLE_COUNT } from "../article-rules.ts";
 import { KavoroArticleSingleItem } from "./parts/article-card.tsx";

@@ -1,9 +1,9 @@
 import { registry, useNavigator } from "@kavoro/platform";
 import { AccountFrame, type LoginArgs, loginFormRoads, useMessenger, ZumeoLoginForm } from "@kavoro/zumeo-id";
 import { useEffect } from "react";
+import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
+import { popNavigator } from "../../../base/functions/navigation-functions.ts";
 import { NotificationBlocService } from "../../../base/service-ports.ts";
-import { popNavigator } from "../../../utils/functions/navigation-functions.ts";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 
 /** The app's login page around the account library's form; a sign-in closes it from inside the form. */
 export default function Login({

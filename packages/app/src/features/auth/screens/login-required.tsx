@@ -1,9 +1,9 @@
 import { navigator as appNavigator, type Navigator, registry, useNavigator } from "@kavoro/platform";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
+import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { assetUrl } from "../../../base/ui/assets.ts";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 
 /** The one way any screen asks for a sign-in: the login page as a full-screen dialog. */
 export async function openLoginDialog(navigator: Navigator = appNavigator): Promise<void> {

@@ -10,6 +10,7 @@ import {
 } from "@kavoro/zumeo-id";
 import Box from "@mui/material/Box";
 import { useEffect, useState } from "react";
+import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { TierBlocService } from "../../../base/service-ports.ts";
 import { AppBarMenu } from "../../../base/ui/app-bar/app-bar-menu.tsx";
 import { KavoroAppBar } from "../../../base/ui/app-bar/kavoro-app-bar.tsx";
@@ -20,7 +21,6 @@ import { useOfflineSnackBar } from "../../../base/ui/snack-bar/use-offline-snack
 import { ACCOUNT_TIER_CARD } from "../../../base/ui/status-card-frame.tsx";
 import { Config } from "../../../configs/config.ts";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { verificationNotices } from "../account-tab-rules.ts";
 import { LoginRequired } from "./login-required.tsx";
 import { ProfileHeader } from "./parts/profile-header.tsx";

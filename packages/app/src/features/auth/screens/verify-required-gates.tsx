@@ -3,8 +3,8 @@ import { fullNameOf, type User, zumeoIdPicture } from "@kavoro/zumeo-id";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import { createElement, lazy, type ReactNode, Suspense, useEffect } from "react";
+import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { logoutFromGate, verifyAccount, verifyDevice } from "../verify-required-actions.ts";
 
 const PhoneNumberConfirmationDialog = lazy(() => import("./parts/phone-number-confirmation-dialog.tsx"));

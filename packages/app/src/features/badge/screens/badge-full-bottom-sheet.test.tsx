@@ -10,9 +10,9 @@ import {
 } from "@kavoro/zumeo-id";
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { CatcherHelper } from "../../../base/crash/catcher-helper.ts";
 import { renderDialogHost } from "../../../base/ui/dialogs/dialog-test-harness.tsx";
 import { installLayoutObservers } from "../../../base/ui/testing/layout-observers.ts";
-import { CatcherHelper } from "../../../utils/src/catcher-helper.ts";
 import { BadgeFullBottomSheet } from "./badge-full-bottom-sheet.tsx";
 
 const task = {

@@ -3,14 +3,14 @@ import { LatestSubject, registry } from "@kavoro/platform";
 import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
+import { CacheManagerHelper } from "../../../base/device/cache-manager-helper.ts";
+import { ShareHelper } from "../../../base/device/share-helper.ts";
 import { SnackBarBloc } from "../../../base/ui/snack-bar/snack-bar-bloc.ts";
 import { RecordingAnalyticHelper } from "../../../base/ui/testing/shared-control-doubles.ts";
 import { KavoroLocalizationsProvider } from "../../../language/kavoro-localizations-provider.tsx";
 import type { CampaignCollection } from "../../../records/campaign/campaign-collection.ts";
 import { campaignOf, pageOf, promoOf } from "../../../records/campaign/testing/campaign-builders.ts";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
-import { CacheManagerHelper } from "../../../utils/src/cache-manager-helper.ts";
-import { ShareHelper } from "../../../utils/src/share-helper.ts";
 import { CampaignBloc, type CampaignBlocDeps } from "../campaign-bloc.ts";
 import CampaignCollectionDetail from "./campaign-collection-detail-page.tsx";
 

@@ -6,6 +6,7 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
+import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { KavoroAppBar } from "../../../base/ui/app-bar/kavoro-app-bar.tsx";
 import { CustomTabBar } from "../../../base/ui/custom-tab-bar.tsx";
 import { FailPageEmptyDeepLink } from "../../../base/ui/fail-page-empty-deep-link.tsx";
@@ -19,7 +20,6 @@ import { useKavoroLocalizations } from "../../../language/kavoro-localizations-p
 import { type Campaign, isCampaignEnded } from "../../../records/campaign/campaign.ts";
 import type { CampaignCollection } from "../../../records/campaign/campaign-collection.ts";
 import { convertDateTimeToPeriodLabel } from "../../../utils/functions/period-labels.ts";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { CampaignBloc } from "../campaign-bloc.ts";
 import { atScrollEnd, sectionAtTop } from "../campaign-page-rules.ts";
 import CampaignPromoSearch from "./campaign-promo-search-page.tsx";

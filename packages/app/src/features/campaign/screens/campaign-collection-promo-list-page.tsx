@@ -3,6 +3,7 @@ import SearchIcon from "@mui/icons-material/Search";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { useEffect, useState } from "react";
+import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { KavoroAppBar } from "../../../base/ui/app-bar/kavoro-app-bar.tsx";
 import { DefaultLoading, KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
 import { PullToRefresh } from "../../../base/ui/pull-to-refresh.tsx";
@@ -10,7 +11,6 @@ import { KavoroShareButton } from "../../../base/ui/share-button/kavoro-share-bu
 import { SnackBarMessengerKey } from "../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
 import type { Promo } from "../../../records/promo/promo.ts";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { CampaignBloc } from "../campaign-bloc.ts";
 import CampaignPromoSearch from "./campaign-promo-search-page.tsx";
 import { PagedPromoRows } from "./parts/paged-promo-rows.tsx";

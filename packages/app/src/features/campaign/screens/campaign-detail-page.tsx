@@ -4,6 +4,7 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { useCallback, useEffect, useRef, useState } from "react";
+import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { ConflictException } from "../../../base/api/http-exceptions.ts";
 import { MyAppBar } from "../../../base/ui/app-bar/my-app-bar.tsx";
 import { BaseContent } from "../../../base/ui/base-content.tsx";
@@ -15,7 +16,6 @@ import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenge
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import type { Campaign } from "../../../records/campaign/campaign.ts";
 import { scanQrCode } from "../../../utils/functions/scan-qr-code.ts";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { NotificationBloc } from "../../notifications/index.ts";
 import { CampaignBloc } from "../campaign-bloc.ts";
 import { campaignView } from "../campaign-page-rules.ts";

@@ -2,16 +2,16 @@
 import { navigator, registry } from "@kavoro/platform";
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
+import { CacheManagerHelper } from "../../../base/device/cache-manager-helper.ts";
+import { ShareHelper } from "../../../base/device/share-helper.ts";
+import { UrlLauncherHelper } from "../../../base/device/url-launcher-helper.ts";
 import { SnackBarBloc } from "../../../base/ui/snack-bar/snack-bar-bloc.ts";
 import { RecordingAnalyticHelper } from "../../../base/ui/testing/shared-control-doubles.ts";
 import { KavoroLocalizationsProvider } from "../../../language/kavoro-localizations-provider.tsx";
 import type { CampaignEvent } from "../../../records/campaign/campaign-event.ts";
 import { pageOf } from "../../../records/campaign/testing/campaign-builders.ts";
 import { type GatheringEvent, readGatheringEvent } from "../../../records/event-gathering/gathering-event.ts";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
-import { CacheManagerHelper } from "../../../utils/src/cache-manager-helper.ts";
-import { ShareHelper } from "../../../utils/src/share-helper.ts";
-import { UrlLauncherHelper } from "../../../utils/src/url-launcher-helper.ts";
 import { CampaignBloc, type CampaignBlocDeps } from "../campaign-bloc.ts";
 import CampaignEventDetail from "./campaign-event-detail-page.tsx";
 

@@ -3,6 +3,7 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { useEffect, useState } from "react";
+import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { ConflictException } from "../../../base/api/http-exceptions.ts";
 import { KavoroAppBar } from "../../../base/ui/app-bar/kavoro-app-bar.tsx";
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
@@ -13,7 +14,6 @@ import { SnackBarMessengerKey } from "../../../base/ui/snack-bar/snack-bar-messe
 import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import type { CampaignEvent } from "../../../records/campaign/campaign-event.ts";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { EventWithBrandHorizontal } from "../../event-gathering/index.ts";
 import { CampaignBloc } from "../campaign-bloc.ts";
 import { errorDetail } from "../campaign-scan-flows.ts";

@@ -1,9 +1,9 @@
 import { useNavigator, useService, useStream } from "@kavoro/platform";
 import Box from "@mui/material/Box";
 import { useEffect } from "react";
+import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { SeeAllBtn } from "../../../base/ui/see-all-button.tsx";
 import { type Campaign, isCampaignEnded } from "../../../records/campaign/campaign.ts";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { CampaignBloc } from "../campaign-bloc.ts";
 import { openCampaign } from "../campaign-navigation.ts";
 import { HomeRowHeader } from "./parts/campaign-head.tsx";

@@ -2,10 +2,10 @@
 import { registry } from "@kavoro/platform";
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { RecordingAnalyticHelper } from "../../../base/ui/testing/shared-control-doubles.ts";
 import { KavoroLocalizationsProvider } from "../../../language/kavoro-localizations-provider.tsx";
 import { campaignOf, pageOf, promoOf } from "../../../records/campaign/testing/campaign-builders.ts";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { CampaignBloc, type CampaignBlocDeps } from "../campaign-bloc.ts";
 import CampaignPromoSearch from "./campaign-promo-search-page.tsx";
 

@@ -7,6 +7,7 @@ import Link from "@mui/material/Link";
 import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef } from "react";
+import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { MyAppBar } from "../../../base/ui/app-bar/my-app-bar.tsx";
 import { assetUrl } from "../../../base/ui/assets.ts";
 import { showLoadingDialog } from "../../../base/ui/dialogs/show-common-dialogs.tsx";
@@ -14,7 +15,6 @@ import { useKavoroLocalizations } from "../../../language/kavoro-localizations-p
 import type { Action } from "../../../records/campaign/action.ts";
 import { ActionType } from "../../../records/campaign/campaign-enums.ts";
 import { scanQrCode } from "../../../utils/functions/scan-qr-code.ts";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { CampaignBloc } from "../campaign-bloc.ts";
 import { isStampCollected } from "../campaign-page-rules.ts";
 import { onStampAnswer, scanStampTask } from "../campaign-scan-flows.ts";

@@ -2,6 +2,7 @@
 import { navigator, registry } from "@kavoro/platform";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { GENERIC_ERROR_TEXT } from "../../../base/ui/error-message.ts";
 import {
   RecordingAnalyticHelper,
@@ -10,7 +11,6 @@ import {
 import { KavoroLocalizationsProvider } from "../../../language/kavoro-localizations-provider.tsx";
 import type { KavoroCategory } from "../../../records/category/kavoro-category.ts";
 import { buildPromo } from "../../../records/promo/testing/promo-builders.ts";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { HomeBloc } from "../../home/index.ts";
 import { CategoryBloc, type CategoryBlocDeps } from "../category-bloc.ts";
 import { CategoriesHeadlines, CategorySectionHome } from "./category-home-sections.tsx";

@@ -4,6 +4,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { useEffect } from "react";
+import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { assetUrl } from "../../../base/ui/assets.ts";
 import { GENERIC_ERROR_TEXT } from "../../../base/ui/error-message.ts";
 import { lineClamp } from "../../../base/ui/kavoro-text.tsx";
@@ -16,7 +17,6 @@ import type { KavoroCategory } from "../../../records/category/kavoro-category.t
 import type { HomeArrangement } from "../../../records/home/home-arrangement.ts";
 import type { Promo } from "../../../records/promo/promo.ts";
 import { getPromoPrice } from "../../../records/promo/promo-price.ts";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { HomeBloc } from "../../home/index.ts";
 import { CategoryBloc } from "../category-bloc.ts";
 

@@ -3,6 +3,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { useCallback, useEffect } from "react";
+import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { MyAppBar } from "../../../base/ui/app-bar/my-app-bar.tsx";
 import { DefaultError } from "../../../base/ui/default-error.tsx";
 import { centredSpinner, PictureMessage } from "../../../base/ui/list-end-parts.tsx";
@@ -11,7 +12,6 @@ import { CachedNetworkImage } from "../../../base/ui/wrapped/cached-network-imag
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { categoryFunnelName } from "../../../records/category/category-rules.ts";
 import type { KavoroCategory } from "../../../records/category/kavoro-category.ts";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { CategoryBloc } from "../category-bloc.ts";
 
 /** Every category as a grid of four; a tap opens its promos. */

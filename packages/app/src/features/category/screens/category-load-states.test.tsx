@@ -2,6 +2,7 @@
 import { navigator, registry } from "@kavoro/platform";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import {
   RecordingAnalyticHelper,
   registerSignedOutAppBar,
@@ -10,7 +11,6 @@ import { KavoroLocalizationsProvider } from "../../../language/kavoro-localizati
 import type { KavoroCategory } from "../../../records/category/kavoro-category.ts";
 import type { Promo } from "../../../records/promo/promo.ts";
 import { buildPromo } from "../../../records/promo/testing/promo-builders.ts";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { CategoryBloc, type CategoryBlocDeps } from "../category-bloc.ts";
 import { CategoryVoucherBloc } from "../category-voucher-bloc.ts";
 import CategoryList from "./category-list-page.tsx";

@@ -2,8 +2,8 @@
 import { Navigator, NavigatorHost, PageTable, pageRoute, registry, sheetRoute } from "@kavoro/platform";
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { KavoroLocalizationsProvider } from "../../../language/kavoro-localizations-provider.tsx";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import type { CategoryBlocDeps } from "../category-bloc.ts";
 import { CategoryVoucherBloc } from "../category-voucher-bloc.ts";
 import { CategoryVoucherFilterBottomSheet } from "./parts/category-voucher-filter-sheet.tsx";

@@ -5,6 +5,8 @@ import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { type ReactNode, useEffect, useState } from "react";
+import { ConnectivityHelper } from "../../../base/device/connectivity-helper.ts";
+import { formatDate } from "../../../base/intl/intl-helper.ts";
 import { KavoroAppBar } from "../../../base/ui/app-bar/kavoro-app-bar.tsx";
 import { assetUrl } from "../../../base/ui/assets.ts";
 import { CustomExpansionTile } from "../../../base/ui/bottom-sheet/custom-expansion-tile.tsx";
@@ -24,8 +26,6 @@ import {
 } from "../../../records/claim-history/claim-history-item.ts";
 import { getPromoPrice } from "../../../records/promo/promo-price.ts";
 import { getPromoTypeTitle, getRedeemPeriodTypeTitle } from "../../../records/promo/promo-titles.ts";
-import { ConnectivityHelper } from "../../../utils/src/connectivity-helper.ts";
-import { formatDate } from "../../../utils/src/intl-helper.ts";
 import { ClaimHistoryDetailBloc } from "../claim-history-detail-bloc.ts";
 
 const dateText = (value: Date | string | undefined): string => {

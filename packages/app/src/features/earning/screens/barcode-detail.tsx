@@ -2,6 +2,8 @@ import { defaultClipboard, pageRoute, registry, useNavigator, useService } from 
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useEffect, useState } from "react";
+import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
+import { barcode } from "../../../base/barcode/barcode-symbology.ts";
 import { MyAppBar } from "../../../base/ui/app-bar/my-app-bar.tsx";
 import { assetUrl } from "../../../base/ui/assets.ts";
 import { SnackBarBloc } from "../../../base/ui/snack-bar/snack-bar-bloc.ts";
@@ -9,8 +11,6 @@ import { SnackBarMessengerKey } from "../../../base/ui/snack-bar/snack-bar-messe
 import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
 import { BarcodeImageWidget } from "../../../base/ui/wrapped/barcode-image-widget.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
-import { barcode } from "../../../utils/src/barcode-symbology.ts";
 import { ShowBarcode } from "./show-barcode.tsx";
 
 export interface BarcodeDetailProps {

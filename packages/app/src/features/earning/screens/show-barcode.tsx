@@ -1,9 +1,9 @@
 import { registry, useNavigator } from "@kavoro/platform";
 import Box from "@mui/material/Box";
 import { useEffect } from "react";
+import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
+import { barcode } from "../../../base/barcode/barcode-symbology.ts";
 import { BarcodeImageWidget } from "../../../base/ui/wrapped/barcode-image-widget.tsx";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
-import { barcode } from "../../../utils/src/barcode-symbology.ts";
 
 /** The barcode large and turned down the screen; any tap closes it. */
 export function ShowBarcode({ zumeoId }: { readonly zumeoId: string }) {

@@ -6,6 +6,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef } from "react";
+import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import {
   answerSnackBar,
   BaseContent,
@@ -24,7 +25,6 @@ import {
   isRegistrationInfoShow,
 } from "../../../records/event-gathering/gathering-event.ts";
 import { KavoroColors } from "../../../themes/kavoro-colors.ts";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { openLoginDialog } from "../../auth/index.ts";
 import { getEventPrice, registrationOpensLabel } from "../event-display-rules.ts";
 import { EventGatheringBloc } from "../event-gathering-bloc.ts";

@@ -3,9 +3,9 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { useEffect } from "react";
+import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { SeeAllBtn } from "../../../base/ui/index.ts";
 import { KavoroColors } from "../../../themes/kavoro-colors.ts";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { EventGatheringBloc } from "../event-gathering-bloc.ts";
 import { EventHorizontalListItem } from "./parts/event-cards.tsx";
 

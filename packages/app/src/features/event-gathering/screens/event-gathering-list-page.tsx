@@ -6,6 +6,7 @@ import IconButton from "@mui/material/IconButton";
 import InputBase from "@mui/material/InputBase";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useSyncExternalStore } from "react";
+import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { assetUrl } from "../../../base/ui/assets.ts";
 import {
   DefaultError,
@@ -16,7 +17,6 @@ import {
 } from "../../../base/ui/index.ts";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { KavoroColors } from "../../../themes/kavoro-colors.ts";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { EventGatheringBloc } from "../event-gathering-bloc.ts";
 import { EventListRow, openEventDetail } from "./parts/event-cards.tsx";
 

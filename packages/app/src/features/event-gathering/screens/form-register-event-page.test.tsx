@@ -3,13 +3,13 @@ import { LatestSubject, type Navigator, pageRoute, Route, registry } from "@kavo
 import { ZumeoAuthBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it } from "vitest";
+import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { NotFoundException, UnprocessableEntityException } from "../../../base/api/http-exceptions.ts";
 import { EventGatheringBlocService } from "../../../base/service-ports.ts";
 import { renderDialogHost, routeNames } from "../../../base/ui/dialogs/dialog-test-harness.tsx";
 import { SnackBarBloc } from "../../../base/ui/index.ts";
 import { RecordingAnalyticHelper } from "../../../base/ui/testing/shared-control-doubles.ts";
 import { gatheringEvent } from "../../../records/event-gathering/testing/event-builders.ts";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { RouteTracker } from "../../../utils/src/route-tracker.ts";
 import { store } from "../booker-store.ts";
 import { EventGatheringBloc } from "../event-gathering-bloc.ts";

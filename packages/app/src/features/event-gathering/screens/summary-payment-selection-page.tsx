@@ -4,7 +4,9 @@ import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
+import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { BaseHttpException } from "../../../base/api/http-exceptions.ts";
+import { formatNumber } from "../../../base/functions/number-format.ts";
 import {
   defaultErrorMessage,
   type LoadingDialogHandle,
@@ -20,8 +22,6 @@ import { SummaryRow, WideButton } from "../../../base/ui/purchase-parts.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import type { GatheringEvent } from "../../../records/event-gathering/gathering-event.ts";
 import type { Participant } from "../../../records/event-gathering/participant.ts";
-import { formatNumber } from "../../../utils/functions/number-format.ts";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { confirmBuyEventLater } from "../../promo/index.ts";
 import { getEventPrice } from "../event-display-rules.ts";
 import { EventGatheringBloc } from "../event-gathering-bloc.ts";

@@ -2,11 +2,11 @@
 import { navigator, registry } from "@kavoro/platform";
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { NotFoundException } from "../../../base/api/http-exceptions.ts";
 import { CampaignBlocService } from "../../../base/service-ports.ts";
 import { RecordingAnalyticHelper } from "../../../base/ui/testing/shared-control-doubles.ts";
 import { KavoroLocalizationsProvider } from "../../../language/kavoro-localizations-provider.tsx";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import {
   CampaignBloc,
   type CampaignBlocDeps,

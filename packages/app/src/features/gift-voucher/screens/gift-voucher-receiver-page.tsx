@@ -1,14 +1,14 @@
 import { registry, useNavigator, useService, withName } from "@kavoro/platform";
 import Box from "@mui/material/Box";
 import { useState } from "react";
+import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
+import { popNavigator } from "../../../base/functions/navigation-functions.ts";
 import { NotificationBlocService } from "../../../base/service-ports.ts";
 import { MyAppBar } from "../../../base/ui/app-bar/my-app-bar.tsx";
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
 import { PullToRefresh } from "../../../base/ui/pull-to-refresh.tsx";
 import type { GiftVoucher } from "../../../records/gift-voucher/gift-voucher.ts";
 import { formatDateFull } from "../../../utils/functions/date-functions.ts";
-import { popNavigator } from "../../../utils/functions/navigation-functions.ts";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { GiftVoucherBloc } from "../gift-voucher-bloc.ts";
 import { personName, receiverTitle } from "../gift-voucher-rules.ts";
 import { SignedOutPrompt, ToVoucherListBar, useEachAuth } from "./parts/received-gift-kit.tsx";

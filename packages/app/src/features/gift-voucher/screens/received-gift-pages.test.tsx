@@ -3,12 +3,12 @@ import { LatestSubject, PageTable, pageRoute, registry } from "@kavoro/platform"
 import { type Auth, ZumeoAuthBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { HomeBlocService, NotificationBlocService, VoucherBlocService } from "../../../base/service-ports.ts";
 import { renderDialogHost, routeNames } from "../../../base/ui/dialogs/dialog-test-harness.tsx";
 import { RecordingAnalyticHelper } from "../../../base/ui/testing/shared-control-doubles.ts";
 import type { GiftVoucher } from "../../../records/gift-voucher/gift-voucher.ts";
 import { PromoType } from "../../../records/promo/promo-enums.ts";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { NotificationBloc } from "../../notifications/index.ts";
 import { settle } from "../../promo/testing/promo-bloc-doubles.ts";
 import { GiftVoucherBloc } from "../gift-voucher-bloc.ts";

@@ -1,6 +1,8 @@
 import { registry, useService } from "@kavoro/platform";
 import Box from "@mui/material/Box";
 import { useState } from "react";
+import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
+import { CatcherHelper } from "../../../base/crash/catcher-helper.ts";
 import { MyAppBar } from "../../../base/ui/app-bar/my-app-bar.tsx";
 import { assetUrl } from "../../../base/ui/assets.ts";
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
@@ -8,8 +10,6 @@ import { ItemPicture } from "../../../base/ui/purchase-parts.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import type { GiftVoucher } from "../../../records/gift-voucher/gift-voucher.ts";
 import { formatDateFull, formatTimeToHourAndMinute } from "../../../utils/functions/date-functions.ts";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
-import { CatcherHelper } from "../../../utils/src/catcher-helper.ts";
 import { NotificationBloc } from "../../notifications/index.ts";
 import { GiftVoucherBloc } from "../gift-voucher-bloc.ts";
 import { personName } from "../gift-voucher-rules.ts";

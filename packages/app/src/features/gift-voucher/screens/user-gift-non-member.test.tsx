@@ -3,6 +3,7 @@ import { LatestSubject, PageTable, pageRoute, registry } from "@kavoro/platform"
 import { ZumeoAuthBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { renderDialogHost, routeNames } from "../../../base/ui/dialogs/dialog-test-harness.tsx";
 import { SnackBarBloc } from "../../../base/ui/index.ts";
 import { RecordingAnalyticHelper } from "../../../base/ui/testing/shared-control-doubles.ts";
@@ -11,7 +12,6 @@ import { ContentType, PromoPaymentType } from "../../../records/promo/promo-enum
 import { buildPromo } from "../../../records/promo/testing/promo-builders.ts";
 import type { Voucher } from "../../../records/voucher/voucher.ts";
 import type { VoucherTransaction } from "../../../records/voucher/voucher-transaction.ts";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { PromoBloc } from "../../promo/index.ts";
 import { settle } from "../../promo/testing/promo-bloc-doubles.ts";
 import { VoucherBloc } from "../../voucher/index.ts";

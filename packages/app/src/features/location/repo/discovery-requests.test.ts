@@ -1,9 +1,9 @@
 import { Clock, issueSession, setupTestBackend } from "@kavoro/local-backend";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { recordingTransport, testClientParts } from "../../../base/api/http-test-fixtures.ts";
+import { loadDateFormats } from "../../../base/intl/intl-helper.ts";
 import { ArticleApi } from "../../../records/article/article-api.ts";
 import { ClaimApi } from "../../../records/claim-history/claim-api.ts";
-import { loadDateFormats } from "../../../utils/src/intl-helper.ts";
 import { LocationApi } from "../index.ts";
 
 const host = "http://127.0.0.1:4193";

@@ -1,11 +1,11 @@
 import { registry, useNavigator, useService, useStream } from "@kavoro/platform";
 import Box from "@mui/material/Box";
 import { useEffect } from "react";
+import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { SeeAllBtn } from "../../../base/ui/see-all-button.tsx";
 import { Separator } from "../../../base/ui/separator.tsx";
 import { CachedNetworkImage } from "../../../base/ui/wrapped/cached-network-image.tsx";
 import type { HomeArrangement } from "../../../records/home/home-arrangement.ts";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { ItemPromo, PromoBloc } from "../../promo/index.ts";
 import { coordinateText } from "../location-rules.ts";
 

@@ -3,6 +3,7 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { format } from "date-fns";
 import { useCallback, useEffect, useRef, useState } from "react";
+import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { MyAppBar } from "../../../base/ui/app-bar/my-app-bar.tsx";
 import { DefaultError } from "../../../base/ui/default-error.tsx";
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
@@ -10,7 +11,6 @@ import { SnackBarMessengerKey } from "../../../base/ui/snack-bar/snack-bar-messe
 import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
 import { VisibilityDetectorHelper } from "../../../base/ui/wrapped/visibility-detector-helper.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { PromoBloc } from "../../promo/index.ts";
 import { coordinateText } from "../location-rules.ts";
 import { PromoNearby } from "./parts/promo-nearby.tsx";

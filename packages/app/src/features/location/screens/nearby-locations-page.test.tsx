@@ -3,11 +3,11 @@ import { LatestSubject, registry } from "@kavoro/platform";
 import { type Auth, ZumeoAuthBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, expect, it } from "vitest";
+import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { installLayoutObservers } from "../../../base/ui/testing/layout-observers.ts";
 import { RecordingAnalyticHelper } from "../../../base/ui/testing/shared-control-doubles.ts";
 import { KavoroLocalizationsProvider } from "../../../language/kavoro-localizations-provider.tsx";
 import type { MerchantLocation } from "../../../records/merchant/merchant-location.ts";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { LocationBloc } from "../location-bloc.ts";
 import { NearbyLocationsPage } from "./nearby-locations-page.tsx";
 

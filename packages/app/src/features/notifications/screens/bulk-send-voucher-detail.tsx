@@ -2,6 +2,7 @@ import { registry, useNavigator, useService, withName } from "@kavoro/platform";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useCallback, useEffect, useRef } from "react";
+import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { DefaultError } from "../../../base/ui/default-error.tsx";
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
 import { PullToRefresh } from "../../../base/ui/pull-to-refresh.tsx";
@@ -10,7 +11,6 @@ import { useKavoroLocalizations } from "../../../language/kavoro-localizations-p
 import { PromoType } from "../../../records/promo/promo-enums.ts";
 import type { Voucher } from "../../../records/voucher/voucher.ts";
 import { formatDateFull } from "../../../utils/functions/date-functions.ts";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { HomeBloc } from "../../home/index.ts";
 import { PromoImage } from "../../promo/index.ts";
 import { VoucherBloc } from "../../voucher/index.ts";

@@ -1,9 +1,9 @@
 import { useNavigator, useService } from "@kavoro/platform";
 import { useCallback, useState } from "react";
+import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { SnackBarMessengerKey } from "../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
 import { useOfflineSnackBar } from "../../../base/ui/snack-bar/use-offline-snack-bar.ts";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { NotificationBloc } from "../notification-bloc.ts";
 import type { InboxNotification } from "../repo/inbox-notification.ts";
 import { NotificationListView } from "./parts/notification-list-view.tsx";

@@ -2,11 +2,11 @@
 import { LatestSubject, registry } from "@kavoro/platform";
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { BranchIOHelper } from "../../../base/device/startup-services.ts";
 import { installLayoutObservers } from "../../../base/ui/testing/layout-observers.ts";
 import { PromoType } from "../../../records/promo/promo-enums.ts";
 import { buildPromo } from "../../../records/promo/testing/promo-builders.ts";
 import type { Voucher } from "../../../records/voucher/voucher.ts";
-import { BranchIOHelper } from "../../../utils/src/startup-services.ts";
 import { HomeBloc } from "../../home/index.ts";
 import { VoucherBloc } from "../../voucher/index.ts";
 import { inboxItem } from "../testing/inbox-builders.ts";

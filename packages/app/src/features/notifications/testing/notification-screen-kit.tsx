@@ -10,9 +10,9 @@ import {
 import { type Auth, type User, ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { act, render } from "@testing-library/react";
 import type { ReactElement } from "react";
+import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { RecordingAnalyticHelper } from "../../../base/ui/testing/shared-control-doubles.ts";
 import { KavoroLocalizationsProvider } from "../../../language/kavoro-localizations-provider.tsx";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { NotificationSharedPref } from "../../../utils/src/notification-shared-pref.ts";
 import { PermissionHelper } from "../../../utils/src/permission-helper.ts";
 import { NotificationBloc } from "../notification-bloc.ts";

@@ -4,12 +4,12 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { Fragment, useMemo, useRef, useState } from "react";
+import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { assetUrl } from "../../../base/ui/assets.ts";
 import { DotsIndicator } from "../../../base/ui/wrapped/dots-indicator.tsx";
 import { PageController } from "../../../base/ui/wrapped/page-controller.ts";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import type { SectionKey } from "../../../language/sections.ts";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import type { OnBoardingArgs } from "../on-boarding-args.ts";
 
 type Key = SectionKey<"onboarding">;

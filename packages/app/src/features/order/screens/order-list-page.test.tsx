@@ -10,13 +10,13 @@ import {
 import { ZumeoAuthBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { NotificationBlocService } from "../../../base/service-ports.ts";
 import { renderDialogHost, routeNames } from "../../../base/ui/dialogs/dialog-test-harness.tsx";
 import { SnackBarBloc } from "../../../base/ui/snack-bar/snack-bar-bloc.ts";
 import { RecordingAnalyticHelper } from "../../../base/ui/testing/shared-control-doubles.ts";
 import type { Order } from "../../../records/order/order.ts";
 import { OrderStatus, ReferenceType } from "../../../records/order/order-enums.ts";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { settle } from "../../promo/testing/promo-bloc-doubles.ts";
 import { VoucherBloc } from "../../voucher/index.ts";
 import { OrderBloc } from "../order-bloc.ts";

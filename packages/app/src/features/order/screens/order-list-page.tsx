@@ -12,6 +12,8 @@ import CircularProgress from "@mui/material/CircularProgress";
 import MenuItem from "@mui/material/MenuItem";
 import Select from "@mui/material/Select";
 import { useEffect, useRef, useState } from "react";
+import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
+import { popNavigator } from "../../../base/functions/navigation-functions.ts";
 import { NotificationBlocService } from "../../../base/service-ports.ts";
 import { MyAppBar } from "../../../base/ui/app-bar/my-app-bar.tsx";
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
@@ -21,8 +23,6 @@ import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenge
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import type { Order } from "../../../records/order/order.ts";
 import { OrderStatus } from "../../../records/order/order-enums.ts";
-import { popNavigator } from "../../../utils/functions/navigation-functions.ts";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { OrderBloc } from "../order-bloc.ts";
 import {
   filterValueOf,

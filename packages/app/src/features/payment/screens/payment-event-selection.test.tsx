@@ -11,6 +11,7 @@ import {
 import { ZumeoAuthBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { UnprocessableEntityException } from "../../../base/api/http-exceptions.ts";
 import { renderDialogHost, routeNames } from "../../../base/ui/dialogs/dialog-test-harness.tsx";
 import { RecordingAnalyticHelper } from "../../../base/ui/testing/shared-control-doubles.ts";
@@ -19,7 +20,6 @@ import type { TransactionEvent } from "../../../records/event-gathering/transact
 import type { Order } from "../../../records/order/order.ts";
 import { OrderStatus } from "../../../records/order/order-enums.ts";
 import type { PaymentList } from "../../../records/payment/payment-list.ts";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { RouteTracker } from "../../../utils/src/route-tracker.ts";
 import { EventGatheringBloc } from "../../event-gathering/index.ts";
 import { OrderBloc } from "../../order/index.ts";

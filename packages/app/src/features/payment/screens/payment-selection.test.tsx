@@ -10,6 +10,7 @@ import {
 import { ZumeoAuthBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { renderDialogHost, routeNames } from "../../../base/ui/dialogs/dialog-test-harness.tsx";
 import { RecordingAnalyticHelper } from "../../../base/ui/testing/shared-control-doubles.ts";
 import type { Order } from "../../../records/order/order.ts";
@@ -18,7 +19,6 @@ import type { PaymentList } from "../../../records/payment/payment-list.ts";
 import { PromoPaymentType } from "../../../records/promo/promo-enums.ts";
 import { buildPromo } from "../../../records/promo/testing/promo-builders.ts";
 import type { VoucherTransaction } from "../../../records/voucher/voucher-transaction.ts";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { OrderBloc } from "../../order/index.ts";
 import { PromoBloc } from "../../promo/index.ts";
 import { promoBlocKit, settle } from "../../promo/testing/promo-bloc-doubles.ts";

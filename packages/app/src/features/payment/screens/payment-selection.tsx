@@ -2,6 +2,7 @@ import { NamedPageView, pageTable, registry, useNavigator, useService } from "@k
 import { ZumeoPointBloc } from "@kavoro/zumeo-id";
 import Box from "@mui/material/Box";
 import { useRef, useState } from "react";
+import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { MyAppBar } from "../../../base/ui/app-bar/my-app-bar.tsx";
 import { DefaultError } from "../../../base/ui/default-error.tsx";
 import {
@@ -13,7 +14,6 @@ import { PullToRefresh } from "../../../base/ui/pull-to-refresh.tsx";
 import { BottomBar, WideButton } from "../../../base/ui/purchase-parts.tsx";
 import type { PaymentSelectionArgs } from "../../../records/payment/payment-page-args.ts";
 import type { VoucherTransaction } from "../../../records/voucher/voucher-transaction.ts";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { useMidtransHelper } from "../../../utils/src/midtrans-helper.ts";
 import { PromoBloc } from "../../promo/index.ts";
 import { afterGateway } from "../after-gateway.ts";

@@ -3,7 +3,9 @@ import { ZumeoAuthBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
 import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import { useEffect, useRef, useState } from "react";
+import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { BaseHttpException } from "../../../base/api/http-exceptions.ts";
+import { formatNumber } from "../../../base/functions/number-format.ts";
 import { MyAppBar } from "../../../base/ui/app-bar/my-app-bar.tsx";
 import {
   type LoadingDialogHandle,
@@ -27,8 +29,6 @@ import type { PromoPaymentDetailArgs } from "../../../records/payment/payment-pa
 import type { Promo } from "../../../records/promo/promo.ts";
 import { PromoPaymentType } from "../../../records/promo/promo-enums.ts";
 import type { VoucherTransaction } from "../../../records/voucher/voucher-transaction.ts";
-import { formatNumber } from "../../../utils/functions/number-format.ts";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { PromoBloc } from "../../promo/index.ts";
 import { goToStatusPaymentPage, promoBuyErrorHandler } from "../buy-handler.tsx";
 import { showPromptBuyDialog } from "./parts/purchase-dialogs.tsx";

@@ -3,11 +3,11 @@ import { LatestSubject, PageTable, pageRoute, registry } from "@kavoro/platform"
 import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { renderDialogHost, routeNames } from "../../../base/ui/dialogs/dialog-test-harness.tsx";
 import { RecordingAnalyticHelper } from "../../../base/ui/testing/shared-control-doubles.ts";
 import type { Order } from "../../../records/order/order.ts";
 import { PaymentStatus } from "../../../records/order/order-enums.ts";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { OrderBloc } from "../../order/index.ts";
 import { settle } from "../../promo/testing/promo-bloc-doubles.ts";
 import { StatusPaymentPage } from "./status-payment-page.tsx";

@@ -2,6 +2,7 @@ import { useNavigator, useService, useStream, withName } from "@kavoro/platform"
 import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import Box from "@mui/material/Box";
 import { useEffect, useState } from "react";
+import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { DefaultError } from "../../../base/ui/default-error.tsx";
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
 import { WideButton } from "../../../base/ui/purchase-parts.tsx";
@@ -10,7 +11,6 @@ import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenge
 import { useOfflineSnackBar } from "../../../base/ui/snack-bar/use-offline-snack-bar.ts";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import type { StatusPaymentArgs } from "../../../records/payment/payment-page-args.ts";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { OrderBloc } from "../../order/index.ts";
 import { paymentOutcome } from "../status-rules.ts";
 import { PaymentResult } from "./parts/payment-result-views.tsx";

@@ -1,10 +1,10 @@
 import { registry } from "@kavoro/platform";
 import { useEffect, useState } from "react";
+import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { SnackBarMessengerKey } from "../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
 import { useOfflineSnackBar } from "../../../base/ui/snack-bar/use-offline-snack-bar.ts";
 import type { StatusPromoPaymentArgs } from "../../../records/payment/payment-page-args.ts";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { isSentAsGift, promoOrderOutcome } from "../status-rules.ts";
 import {
   PromoPaymentFailed,

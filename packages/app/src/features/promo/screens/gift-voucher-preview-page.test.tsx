@@ -3,6 +3,7 @@ import { LatestSubject, pageRoute, registry } from "@kavoro/platform";
 import { type Auth, type User, ZumeoAuthBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { NotFoundException } from "../../../base/api/http-exceptions.ts";
 import { renderDialogHost, routeNames } from "../../../base/ui/dialogs/dialog-test-harness.tsx";
 import { SnackBarBloc } from "../../../base/ui/index.ts";
@@ -13,7 +14,6 @@ import type { PromoUserRecipient } from "../../../records/promo/promo-user-recip
 import { buildPromo } from "../../../records/promo/testing/promo-builders.ts";
 import type { Voucher } from "../../../records/voucher/voucher.ts";
 import type { VoucherTransaction } from "../../../records/voucher/voucher-transaction.ts";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { VoucherBloc } from "../../voucher/index.ts";
 import { PromoBloc } from "../promo-bloc.ts";
 import { GiftVoucherPreviewPage, giftPreviewHeading } from "./gift-voucher-preview-page.tsx";

@@ -3,6 +3,7 @@ import { ZumeoAuthBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef } from "react";
+import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { BaseHttpException, NotFoundException } from "../../../base/api/http-exceptions.ts";
 import {
   DialogSurface,
@@ -27,7 +28,6 @@ import { paysThroughGateway } from "../../../records/promo/promo-buy-rules.ts";
 import { ContentType } from "../../../records/promo/promo-enums.ts";
 import type { GiftVoucherPreviewArgs } from "../../../records/promo/promo-page-args.ts";
 import type { PromoUserRecipient } from "../../../records/promo/promo-user-recipient.ts";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { goToStatusPaymentPage, quotaDialog } from "../../payment/index.ts";
 import { VoucherBloc } from "../../voucher/index.ts";
 import { PromoBloc } from "../promo-bloc.ts";

@@ -5,6 +5,8 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import InputBase from "@mui/material/InputBase";
 import { useCallback, useEffect, useRef, useState } from "react";
+import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
+import { CatcherHelper } from "../../../base/crash/catcher-helper.ts";
 import {
   DefaultError,
   KavoroStreamBuilder,
@@ -17,8 +19,6 @@ import { WindowedRows } from "../../../base/ui/windowed-rows.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import type { Promo } from "../../../records/promo/promo.ts";
 import { KavoroColors } from "../../../themes/kavoro-colors.ts";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
-import { CatcherHelper } from "../../../utils/src/catcher-helper.ts";
 import { NotificationBloc } from "../../notifications/index.ts";
 import { VoucherBloc } from "../../voucher/index.ts";
 import { PromoBloc } from "../promo-bloc.ts";

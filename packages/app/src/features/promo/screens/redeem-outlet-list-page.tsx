@@ -4,6 +4,8 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef } from "react";
+import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
+import { UrlLauncherHelper } from "../../../base/device/url-launcher-helper.ts";
 import {
   assetUrl,
   CachedNetworkImage,
@@ -15,10 +17,8 @@ import { useKavoroLocalizations } from "../../../language/kavoro-localizations-p
 import type { PromoLocation } from "../../../records/promo/promo-location.ts";
 import { KavoroColors } from "../../../themes/kavoro-colors.ts";
 import { MapUtils } from "../../../utils/functions/map-utils.ts";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { LocationService } from "../../../utils/src/location-service.ts";
 import { PermissionHelper } from "../../../utils/src/permission-helper.ts";
-import { UrlLauncherHelper } from "../../../utils/src/url-launcher-helper.ts";
 import { HomeBloc } from "../../home/index.ts";
 import { PromoBloc } from "../promo-bloc.ts";
 import { ListEmpty, ListLoading } from "./parts/page-parts.tsx";

@@ -3,12 +3,12 @@ import { LatestSubject, registry } from "@kavoro/platform";
 import { type Auth, type User, ZumeoAuthBloc, ZumeoReferralBloc } from "@kavoro/zumeo-id";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { installLayoutObservers } from "../../../base/ui/testing/layout-observers.ts";
 import { RecordingAnalyticHelper } from "../../../base/ui/testing/shared-control-doubles.ts";
 import { Config } from "../../../configs/config.ts";
 import { ProductionConfig } from "../../../configs/production-config.ts";
 import { KavoroLocalizationsProvider } from "../../../language/kavoro-localizations-provider.tsx";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { MyCodeReferralPage } from "./my-code-referral-page.tsx";
 
 class Account {

@@ -1,5 +1,5 @@
 import { registry } from "@kavoro/platform";
-import { SharedPrefsHelper } from "../../../utils/src/startup-services.ts";
+import { SharedPrefsHelper } from "../../../base/device/startup-services.ts";
 
 export const LAST_SERVER_PUSH_EVENT_KEY = "SharedPrefKey.serverPushEvent";
 export const QUEUED_SERVER_PUSH_EVENTS_KEY = "SharedPrefKey.queuedServerPushEvents";

@@ -1,13 +1,13 @@
 import { formatLocalDateTime, registry } from "@kavoro/platform";
+import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import {
   BaseWebsocketAPI,
   consoleRequestLogger,
   type RequestLogger,
   type WebsocketDeps,
 } from "../../../base/api/index.ts";
+import { UdidHelper } from "../../../base/device/startup-services.ts";
 import { Config } from "../../../configs/index.ts";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
-import { UdidHelper } from "../../../utils/src/startup-services.ts";
 import { readServerPushEvent, type ServerPushEvent } from "./server-push-event.ts";
 import {
   emptyServerPushEventMap,

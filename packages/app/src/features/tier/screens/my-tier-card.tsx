@@ -1,9 +1,9 @@
 import { useNavigator, useService, useStream } from "@kavoro/platform";
 import Box from "@mui/material/Box";
+import { formatNumber } from "../../../base/functions/number-format.ts";
 import { assetUrl } from "../../../base/ui/assets.ts";
 import { StatusCardFrame, StatusCardImage, StatusCardShimmer } from "../../../base/ui/status-card-frame.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
-import { formatNumber } from "../../../utils/functions/number-format.ts";
 import { sentenceCase } from "../../../utils/src/re-case.ts";
 import type { Tier } from "../repo/tier.ts";
 import { TierLevelEnum } from "../repo/tier-enums.ts";

@@ -6,6 +6,7 @@ import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef } from "react";
+import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { assetUrl } from "../../../base/ui/assets.ts";
 import { showVerifyRequiredDialog } from "../../../base/ui/dialogs/show-common-dialogs.tsx";
 import { lineClamp } from "../../../base/ui/kavoro-text.tsx";
@@ -16,7 +17,6 @@ import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenge
 import { Config } from "../../../configs/config.ts";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { KavoroColors } from "../../../themes/kavoro-colors.ts";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { TierBloc } from "../tier-bloc.ts";
 
 const analytics = () => registry.get(AnalyticHelper);

@@ -3,6 +3,7 @@ import { LatestSubject, PageTable, pageRoute, registry } from "@kavoro/platform"
 import { ClientErrorException, type User, ZumeoAuthBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeAll, beforeEach, expect, it } from "vitest";
+import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { NotFoundException } from "../../../base/api/http-exceptions.ts";
 import { renderDialogHost, routeNames } from "../../../base/ui/dialogs/dialog-test-harness.tsx";
 import { SnackBarBloc } from "../../../base/ui/snack-bar/snack-bar-bloc.ts";
@@ -10,7 +11,6 @@ import { RecordingAnalyticHelper } from "../../../base/ui/testing/shared-control
 import type { Promo } from "../../../records/promo/promo.ts";
 import { PromoPaymentType } from "../../../records/promo/promo-enums.ts";
 import { buildPromo } from "../../../records/promo/testing/promo-builders.ts";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { PromoBloc } from "../../promo/index.ts";
 import { FakeSession, promoBlocKit, siti } from "../../promo/testing/promo-bloc-doubles.ts";
 import { PromptDataEvent } from "./prompt-data-event.tsx";

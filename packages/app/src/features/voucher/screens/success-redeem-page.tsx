@@ -16,6 +16,8 @@ import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
 import Typography from "@mui/material/Typography";
 import { type RefObject, useEffect, useRef, useState } from "react";
+import { UrlLauncherHelper } from "../../../base/device/url-launcher-helper.ts";
+import { formatDate } from "../../../base/intl/intl-helper.ts";
 import { KavoroAppBar } from "../../../base/ui/app-bar/kavoro-app-bar.tsx";
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
 import { PullToRefresh } from "../../../base/ui/pull-to-refresh.tsx";
@@ -30,8 +32,6 @@ import { PromoType } from "../../../records/promo/promo-enums.ts";
 import { getPromoTypeTitle } from "../../../records/promo/promo-titles.ts";
 import type { Voucher } from "../../../records/voucher/voucher.ts";
 import type { SuccessRedeemArgs } from "../../../records/voucher/voucher-page-args.ts";
-import { formatDate } from "../../../utils/src/intl-helper.ts";
-import { UrlLauncherHelper } from "../../../utils/src/url-launcher-helper.ts";
 import {
   CategoriesSection,
   MerchantAndPeriodSection,

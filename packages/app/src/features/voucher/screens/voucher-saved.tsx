@@ -6,6 +6,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
+import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { HomeBlocService } from "../../../base/service-ports.ts";
 import { KavoroAppBar } from "../../../base/ui/app-bar/kavoro-app-bar.tsx";
 import { assetUrl } from "../../../base/ui/assets.ts";
@@ -22,7 +23,6 @@ import type { Promo } from "../../../records/promo/promo.ts";
 import { isPromoExpired } from "../../../records/promo/promo-derived.ts";
 import { getPromoPrice } from "../../../records/promo/promo-price.ts";
 import { getPromoBuyBtnTitle } from "../../../records/promo/promo-titles.ts";
-import { AnalyticHelper } from "../../../utils/src/analytic-helper.ts";
 import { openLoginDialog } from "../../auth/index.ts";
 import { goToStatusPaymentPage, promoBuyErrorHandler } from "../../payment/index.ts";
 import {

@@ -1,10 +1,10 @@
 import { Clock, issueSession, type TestBackend } from "@kavoro/local-backend";
 import type { AnalyticsParameters } from "@kavoro/platform";
 import { testClientParts } from "../../../base/api/http-test-fixtures.ts";
+import { IntlHelper } from "../../../base/intl/intl-helper.ts";
 import { OrderApi } from "../../../records/order/order-api.ts";
 import { PromoApi } from "../../../records/promo/promo-api.ts";
 import { VoucherApi } from "../../../records/voucher/voucher-api.ts";
-import { IntlHelper } from "../../../utils/src/intl-helper.ts";
 import { OrderBloc } from "../../order/index.ts";
 import { VoucherBloc } from "../voucher-bloc.ts";
 import type { VoucherBlocDeps } from "../voucher-collaborators.ts";

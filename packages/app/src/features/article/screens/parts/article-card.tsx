@@ -1,10 +1,10 @@
 import { registry, useNavigator } from "@kavoro/platform";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
+import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import { lineClamp } from "../../../../base/ui/kavoro-text.tsx";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
 import type { Article } from "../../../../records/article/article.ts";
-import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { publishedDay } from "./publisher-date.tsx";
 
 /** One article: picture on the left, title and publisher line on the right; a tap opens it. */

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
+import { formatDate } from "../../../../base/intl/intl-helper.ts";
 import type { Article } from "../../../../records/article/article.ts";
-import { formatDate } from "../../../../utils/src/intl-helper.ts";
 import { articleDay, publisherLine } from "../../article-rules.ts";
 
 const dayText = (date: Date) => formatDate(date, "dd MMM yyyy");

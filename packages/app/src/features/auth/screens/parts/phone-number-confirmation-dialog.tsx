@@ -2,7 +2,7 @@ import { useNavigator, useService } from "@kavoro/platform";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import { useEffect } from "react";
-import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
+import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 
 /** Asks the member to confirm the number the code goes to: true to verify it, false to change it. */
 export default function PhoneNumberConfirmationDialog({

@@ -4,14 +4,14 @@ import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
+import { formatNumber } from "../../../../base/functions/number-format.ts";
+import { formatDate } from "../../../../base/intl/intl-helper.ts";
 import {
   StatusCardFrame,
   StatusCardImage,
   StatusCardShimmer,
 } from "../../../../base/ui/status-card-frame.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
-import { formatNumber } from "../../../../utils/functions/number-format.ts";
-import { formatDate } from "../../../../utils/src/intl-helper.ts";
 import { badgeProgressPieces, pointText } from "../../account-tab-rules.ts";
 
 const card = {

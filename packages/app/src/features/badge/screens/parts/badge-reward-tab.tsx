@@ -11,6 +11,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
+import { UrlLauncherHelper } from "../../../../base/device/url-launcher-helper.ts";
 import { HomeBlocService } from "../../../../base/service-ports.ts";
 import { withLoadingDialog } from "../../../../base/ui/dialogs/show-common-dialogs.tsx";
 import { useSingleFlight } from "../../../../base/ui/single-flight.ts";
@@ -18,7 +19,6 @@ import { SnackbarHelper } from "../../../../base/ui/snack-bar/snackbar-helper.ts
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
 import { HtmlRenderer } from "../../../../base/ui/wrapped/html-renderer.tsx";
 import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
-import { UrlLauncherHelper } from "../../../../utils/src/url-launcher-helper.ts";
 import { WebViewHelper } from "../../../../utils/src/web-view-helper.tsx";
 import { PromoBloc } from "../../../promo/index.ts";
 import { promoClaimState } from "../../badge-rules.ts";

@@ -3,6 +3,7 @@ import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import Link from "@mui/material/Link";
 import Typography from "@mui/material/Typography";
+import { UrlLauncherHelper } from "../../../../base/device/url-launcher-helper.ts";
 import { assetUrl } from "../../../../base/ui/assets.ts";
 import { lineClamp } from "../../../../base/ui/kavoro-text.tsx";
 import { HtmlRenderer } from "../../../../base/ui/wrapped/html-renderer.tsx";
@@ -10,7 +11,6 @@ import { useKavoroLocalizations } from "../../../../language/kavoro-localization
 import type { CampaignEvent } from "../../../../records/campaign/campaign-event.ts";
 import { googleCalendarFormat } from "../../../../utils/functions/calendar-link.ts";
 import { convertDateTimeToPeriodLabel } from "../../../../utils/functions/period-labels.ts";
-import { UrlLauncherHelper } from "../../../../utils/src/url-launcher-helper.ts";
 import { eventTimeText } from "../../campaign-page-rules.ts";
 
 const dateOf = (text: string | undefined): Date | undefined => {

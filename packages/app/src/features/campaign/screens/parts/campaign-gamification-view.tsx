@@ -1,11 +1,11 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
+import type { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import { Separator } from "../../../../base/ui/separator.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import type { Action } from "../../../../records/campaign/action.ts";
 import type { Campaign } from "../../../../records/campaign/campaign.ts";
-import type { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { isStampCollected, stampsById } from "../../campaign-page-rules.ts";
 import { PrizeCard } from "./prize-card.tsx";
 import { StampCircle } from "./stamp-circle.tsx";

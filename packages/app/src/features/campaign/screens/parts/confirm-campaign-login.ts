@@ -1,6 +1,6 @@
 import type { Navigator } from "@kavoro/platform";
+import type { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import { showConfirmLoginDialog } from "../../../../base/ui/dialogs/show-common-dialogs.tsx";
-import type { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { openLoginDialog } from "../../../auth/index.ts";
 
 /** The login prompt of the campaign pages; the action asked for does not resume by itself. */

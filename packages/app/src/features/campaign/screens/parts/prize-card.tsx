@@ -5,12 +5,12 @@ import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
+import type { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import { lineClamp } from "../../../../base/ui/kavoro-text.tsx";
 import { RectangleShimmer } from "../../../../base/ui/pickers/shimmer.tsx";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { type ActionResult, getLockedStampsString } from "../../../../records/campaign/action-result.ts";
-import type { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { prizeLockText, prizePriceText } from "../../campaign-page-rules.ts";
 
 /** A prize the stamps unlock: a won prize opens its promo, any other the dialog of missing stamps. */

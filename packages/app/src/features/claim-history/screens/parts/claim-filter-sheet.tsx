@@ -6,6 +6,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import FormControlLabel from "@mui/material/FormControlLabel";
 import Radio from "@mui/material/Radio";
 import { useState } from "react";
+import { formatDate } from "../../../../base/intl/intl-helper.ts";
 import { BottomSheetHeaderWidget } from "../../../../base/ui/bottom-sheet/bottom-sheet-header-widget.tsx";
 import { showKavoroDatePicker } from "../../../../base/ui/pickers/show-kavoro-date-picker.tsx";
 import {
@@ -13,7 +14,6 @@ import {
   type FetchingParams,
   interfaceText,
 } from "../../../../records/claim-history/claim-history-item.ts";
-import { formatDate } from "../../../../utils/src/intl-helper.ts";
 import { endBounds, pickStart, shownEnd, startBounds, wholeDaysBetween } from "../../claim-history-rules.ts";
 
 const line = { height: "1px", bgcolor: "grey.300", my: 1.5 } as const;

@@ -5,6 +5,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import type { ReactNode } from "react";
+import { formatDate } from "../../../../base/intl/intl-helper.ts";
 import { assetUrl } from "../../../../base/ui/assets.ts";
 import { DefaultError } from "../../../../base/ui/default-error.tsx";
 import { DefaultLoading } from "../../../../base/ui/kavoro-stream-builder.tsx";
@@ -14,7 +15,6 @@ import type {
   ClaimHistoryItem,
   PaginatedClaimHistoryItem,
 } from "../../../../records/claim-history/claim-history-item.ts";
-import { formatDate } from "../../../../utils/src/intl-helper.ts";
 import type { ClaimHistoryBloc, ClaimHistorySearchBloc } from "../../claim-history-bloc.ts";
 import { claimIcon, filterSuffix, groupByDay, kindWord } from "../../claim-history-rules.ts";
 

@@ -1,10 +1,10 @@
 import { dialogRoute, type Navigator, registry, useNavigator } from "@kavoro/platform";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
+import { BranchIOHelper } from "../../../../base/deep-links/branch-io-helper.ts";
 import { assetUrl } from "../../../../base/ui/assets.ts";
 import { DialogSurface, PrimaryDialogButton } from "../../../../base/ui/dialogs/dialog-parts.tsx";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
-import { BranchIOHelper } from "../../../../utils/src/branch-io-helper.ts";
 import { logEvent } from "../../../../utils/src/registry-analytics.ts";
 import { type DayState, dayState } from "../../daily-check-in-rules.ts";
 import { type DailyCheckIn, tasksOf } from "../../repo/daily-check-in.ts";

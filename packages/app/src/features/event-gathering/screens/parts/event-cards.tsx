@@ -2,6 +2,7 @@ import { type Navigator, useNavigator, useService } from "@kavoro/platform";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
+import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import {
   CachedNetworkImage,
   ImageFailedWidget,
@@ -11,7 +12,6 @@ import {
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import type { GatheringEvent } from "../../../../records/event-gathering/gathering-event.ts";
 import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
-import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { getEventPrice } from "../../event-display-rules.ts";
 
 export const openEventDetail = (navigator: Navigator, event: Pick<GatheringEvent, "id">) =>

@@ -15,6 +15,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import { Fragment, type ReactNode } from "react";
+import { UrlLauncherHelper } from "../../../../base/device/url-launcher-helper.ts";
 import {
   BottomSheetHeaderWidget,
   HtmlRenderer,
@@ -26,7 +27,6 @@ import type { GatheringEvent } from "../../../../records/event-gathering/gatheri
 import type { Timeline } from "../../../../records/event-gathering/timeline.ts";
 import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
 import { googleCalendarFormat } from "../../../../utils/functions/calendar-link.ts";
-import { UrlLauncherHelper } from "../../../../utils/src/url-launcher-helper.ts";
 import {
   eventDateLabel,
   eventTimeLabel,

@@ -1,6 +1,7 @@
 import type { Navigator } from "@kavoro/platform";
 import type { Auth, User } from "@kavoro/zumeo-id";
 import { createElement } from "react";
+import type { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import {
   showConfirmLoginDialog,
   showLoadingDialog,
@@ -15,7 +16,6 @@ import {
   singleTicketOutcome,
 } from "../../../../records/event-gathering/event-booking-rules.ts";
 import type { GatheringEvent } from "../../../../records/event-gathering/gathering-event.ts";
-import type { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import type { EventGatheringBloc } from "../../event-gathering-bloc.ts";
 import { openRegisterForm, showRefusal } from "./booking-refusal-dialogs.tsx";
 import { MultipleEventPurchaseBottomSheet } from "./multiple-event-purchase-sheet.tsx";

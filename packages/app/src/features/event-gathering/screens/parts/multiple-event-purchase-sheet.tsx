@@ -2,6 +2,7 @@ import { dialogRoute, registry, useNavigator, useService } from "@kavoro/platfor
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useEffect, useState } from "react";
+import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import {
   BottomSheetHeaderWidget,
   DialogImage,
@@ -22,7 +23,6 @@ import {
 } from "../../../../records/event-gathering/event-booking-rules.ts";
 import type { GatheringEvent } from "../../../../records/event-gathering/gathering-event.ts";
 import { MultiplePromoInputFormatter } from "../../../../records/promo/promo-buy-rules.ts";
-import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { EventGatheringBloc } from "../../event-gathering-bloc.ts";
 import { showRefusal } from "./booking-refusal-dialogs.tsx";
 

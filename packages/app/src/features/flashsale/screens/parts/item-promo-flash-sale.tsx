@@ -3,11 +3,11 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { memo } from "react";
+import type { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import { lineClamp } from "../../../../base/ui/kavoro-text.tsx";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { calculateDiscountText, salePromoArgs } from "../../../../records/flashsale/flash-sale-rules.ts";
-import type { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import {
   type Campaign,
   getOriginalPromoPrice,

@@ -3,10 +3,10 @@ import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
+import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
+import { UrlLauncherHelper } from "../../../../base/device/url-launcher-helper.ts";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
 import type { AppLink } from "../../../../records/home/app-link.ts";
-import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
-import { UrlLauncherHelper } from "../../../../utils/src/url-launcher-helper.ts";
 
 const twoLines = {
   display: "-webkit-box",

@@ -2,6 +2,7 @@ import { useNavigator, useService } from "@kavoro/platform";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useEffect, useState } from "react";
+import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import { FailContentWidget } from "../../../../base/ui/fail-content-widget.tsx";
 import { KavoroStreamBuilder } from "../../../../base/ui/kavoro-stream-builder.tsx";
 import { SeeAllBtn } from "../../../../base/ui/see-all-button.tsx";
@@ -9,7 +10,6 @@ import { CustomSwiperPaginationBuilder } from "../../../../base/ui/wrapped/custo
 import { Swiper } from "../../../../base/ui/wrapped/swiper.tsx";
 import type { AppLink } from "../../../../records/home/app-link.ts";
 import type { HomeArrangement } from "../../../../records/home/home-arrangement.ts";
-import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { AppLinkBloc } from "../../app-link-bloc.ts";
 import { appLinkCarouselHeight, appLinkPages, HOME_LINK_LIMIT } from "../../app-link-rules.ts";
 import { AppLinkItem } from "./app-link-item.tsx";

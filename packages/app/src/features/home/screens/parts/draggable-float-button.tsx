@@ -2,16 +2,16 @@ import { LatestSubject, registry, useNavigator, useService, useStream } from "@k
 import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import Box from "@mui/material/Box";
 import { useEffect, useState } from "react";
+import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
+import { BranchIOHelper } from "../../../../base/deep-links/branch-io-helper.ts";
+import { UrlLauncherHelper } from "../../../../base/device/url-launcher-helper.ts";
 import { CountdownController } from "../../../../base/ui/count-down/countdown-controller.ts";
 import { FloatingButtonCountDownTimer } from "../../../../base/ui/count-down/floating-button-count-down-timer.tsx";
 import { homeFloatConfig } from "../../../../base/ui/draggable/draggable-float-config.ts";
 import { DraggableFloatWidget } from "../../../../base/ui/draggable/draggable-float-widget.tsx";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
 import type { FloatingButton } from "../../../../records/home/floating-button.ts";
-import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
-import { BranchIOHelper } from "../../../../utils/src/branch-io-helper.ts";
 import { openKavoroWebPage } from "../../../../utils/src/own-web-page.ts";
-import { UrlLauncherHelper } from "../../../../utils/src/url-launcher-helper.ts";
 import { FloatingButtonBloc } from "../../floating-button-bloc.ts";
 import { isUseTimer, stripColourOf } from "../../floating-button-rules.ts";
 

@@ -1,14 +1,14 @@
 import { LatestSubject, registry, settings } from "@kavoro/platform";
 import { type Auth, ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
+import { BranchIOHelper } from "../../../../base/deep-links/branch-io-helper.ts";
 import { RecordingAnalyticHelper } from "../../../../base/ui/testing/shared-control-doubles.ts";
 import {
   CtaType,
   type FirstOpenDialog,
   FodType,
 } from "../../../../records/first-open-dialog/first-open-dialog.ts";
-import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
-import { BranchIOHelper } from "../../../../utils/src/branch-io-helper.ts";
 import { showFirstOpenDialog } from "./first-open-registry.tsx";
 
 const dialog = (over: Partial<FirstOpenDialog> = {}): FirstOpenDialog => ({

@@ -1,11 +1,11 @@
 import { type Navigator, registry } from "@kavoro/platform";
 import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
+import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
+import { BranchIOHelper } from "../../../../base/deep-links/branch-io-helper.ts";
+import { SharedPrefsHelper } from "../../../../base/device/shared-prefs-helper.ts";
 import { NotificationBlocService } from "../../../../base/service-ports.ts";
 import { CtaType, type FirstOpenDialog } from "../../../../records/first-open-dialog/first-open-dialog.ts";
-import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
-import { BranchIOHelper } from "../../../../utils/src/branch-io-helper.ts";
 import { openKavoroWebPage } from "../../../../utils/src/own-web-page.ts";
-import { SharedPrefsHelper } from "../../../../utils/src/shared-prefs-helper.ts";
 import {
   FirstOpenCheck,
   FirstOpenDialogBloc,

@@ -5,6 +5,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect } from "react";
+import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import type { HomeTiers } from "../../../../base/home-section-ports.ts";
 import { assetUrl } from "../../../../base/ui/assets.ts";
 import { showVerifyRequiredDialog } from "../../../../base/ui/dialogs/show-common-dialogs.tsx";
@@ -14,7 +15,6 @@ import type { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-b
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { formatNumber } from "../../../../utils/functions/index.ts";
-import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { type HeaderCards, headerFullName, myBadgeCount, smallCardWidth } from "../../header-rules.ts";
 import { MEMBER_HEADER_SECTIONS } from "../../home-pages.tsx";
 import { useSectionsReady } from "./use-sections-ready.ts";

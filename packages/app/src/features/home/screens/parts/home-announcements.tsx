@@ -4,15 +4,15 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { useEffect } from "react";
+import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import { BaseHttpException, NotFoundException } from "../../../../base/api/index.ts";
+import { BranchIOHelper } from "../../../../base/deep-links/branch-io-helper.ts";
+import { UrlLauncherHelper } from "../../../../base/device/url-launcher-helper.ts";
 import { FailContentWidget } from "../../../../base/ui/fail-content-widget.tsx";
 import { KavoroStreamBuilder } from "../../../../base/ui/kavoro-stream-builder.tsx";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
 import type { HomeAnnouncement } from "../../../../records/home/home-announcement.ts";
-import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
-import { BranchIOHelper } from "../../../../utils/src/branch-io-helper.ts";
 import { openKavoroWebPage } from "../../../../utils/src/own-web-page.ts";
-import { UrlLauncherHelper } from "../../../../utils/src/url-launcher-helper.ts";
 import { HomeAnnouncementBloc } from "../../home-feed-blocs.ts";
 
 /** "#RRGGBB" as an opaque colour; anything else leaves the card white. */

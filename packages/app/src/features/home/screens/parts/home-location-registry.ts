@@ -1,9 +1,9 @@
 import { registry } from "@kavoro/platform";
 import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
+import { DeviceInfoHelper } from "../../../../base/device/device-info-helper.ts";
 import { MemberPositionService, MerchantHomeReloadService } from "../../../../base/service-ports.ts";
 import { SnackBarBloc } from "../../../../base/ui/snack-bar/snack-bar-bloc.ts";
 import type { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
-import { DeviceInfoHelper } from "../../../../utils/src/device-info-helper.ts";
 import { LocationService } from "../../../../utils/src/location-service.ts";
 import { PermissionHelper } from "../../../../utils/src/permission-helper.ts";
 import { PromoBloc } from "../../../promo/index.ts";

@@ -1,15 +1,15 @@
 import { dialogRoute, type Navigator, registry } from "@kavoro/platform";
 import { Suspense } from "react";
 import { AppExitKey } from "../../../../base/app-exit.ts";
+import { DeviceInfoHelper } from "../../../../base/device/device-info-helper.ts";
+import { SharedPrefsHelper } from "../../../../base/device/shared-prefs-helper.ts";
 import { showEnableNotifDialog } from "../../../../base/ui/dialogs/show-common-dialogs.tsx";
 import type { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { Config } from "../../../../configs/index.ts";
-import { DeviceInfoHelper } from "../../../../utils/src/device-info-helper.ts";
 import { InAppUpdateHelper } from "../../../../utils/src/in-app-update-helper.ts";
 import { NotificationHelper } from "../../../../utils/src/notification-helper.ts";
 import { NotificationSharedPref } from "../../../../utils/src/notification-shared-pref.ts";
 import { PermissionHelper } from "../../../../utils/src/permission-helper.ts";
-import { SharedPrefsHelper } from "../../../../utils/src/shared-prefs-helper.ts";
 import {
   AppVersionBloc,
   AppVersionHelper,

@@ -1,8 +1,8 @@
 import { type Navigator, registry } from "@kavoro/platform";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import type { KavoroBanner } from "../../../../records/home/kavoro-banner.ts";
 import { buildPromo } from "../../../../records/promo/testing/promo-builders.ts";
-import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { sliderClick } from "./master-head-slider-list.tsx";
 
 let seen: unknown[][] = [];

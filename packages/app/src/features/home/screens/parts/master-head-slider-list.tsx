@@ -2,6 +2,9 @@ import { type Navigator, registry, useNavigator, useService, useStream } from "@
 import { type Auth, ZumeoAuthBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
 import Box from "@mui/material/Box";
 import { useEffect } from "react";
+import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
+import { BranchIOHelper } from "../../../../base/deep-links/branch-io-helper.ts";
+import { UrlLauncherHelper } from "../../../../base/device/url-launcher-helper.ts";
 import { FailContentWidget } from "../../../../base/ui/fail-content-widget.tsx";
 import { KavoroStreamBuilder } from "../../../../base/ui/kavoro-stream-builder.tsx";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
@@ -9,10 +12,7 @@ import { CustomSwiperPaginationBuilder } from "../../../../base/ui/wrapped/custo
 import { Swiper, type SwiperPagination } from "../../../../base/ui/wrapped/swiper.tsx";
 import { VisibilityDetectorHelper } from "../../../../base/ui/wrapped/visibility-detector-helper.tsx";
 import type { KavoroBanner } from "../../../../records/home/kavoro-banner.ts";
-import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
-import { BranchIOHelper } from "../../../../utils/src/branch-io-helper.ts";
 import { openKavoroWebPage } from "../../../../utils/src/own-web-page.ts";
-import { UrlLauncherHelper } from "../../../../utils/src/url-launcher-helper.ts";
 import { openCampaign } from "../../../campaign/index.ts";
 import { BannerBloc } from "../../home-feed-blocs.ts";
 

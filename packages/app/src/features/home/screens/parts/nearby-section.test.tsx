@@ -2,13 +2,13 @@
 import { LatestSubject, Navigator, NavigatorHost, PageTable, pageRoute, registry } from "@kavoro/platform";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import { MerchantHomeReloadService } from "../../../../base/service-ports.ts";
 import { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { KavoroLocalizationsProvider } from "../../../../language/kavoro-localizations-provider.tsx";
 import type { HomeArrangement } from "../../../../records/home/home-arrangement.ts";
 import type { Promo } from "../../../../records/promo/promo.ts";
 import { buildPromo } from "../../../../records/promo/testing/promo-builders.ts";
-import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { PromoBloc } from "../../../promo/index.ts";
 import { NearbySection } from "./nearby-section.tsx";
 

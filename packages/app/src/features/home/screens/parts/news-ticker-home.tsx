@@ -2,13 +2,13 @@ import { registry, useNavigator } from "@kavoro/platform";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useEffect } from "react";
+import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import type { HomeArticle, HomeArticles } from "../../../../base/home-section-ports.ts";
 import { ArticleHomeService } from "../../../../base/service-ports.ts";
 import { KavoroStreamBuilder } from "../../../../base/ui/kavoro-stream-builder.tsx";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
 import { Swiper } from "../../../../base/ui/wrapped/swiper.tsx";
 import type { HomeArrangement } from "../../../../records/home/home-arrangement.ts";
-import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 
 const TICKER_LIMIT = 5;
 const ROW_HEIGHT = 50;

@@ -3,9 +3,9 @@ import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
+import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import { Config } from "../../../../configs/index.ts";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
-import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { webPageHeaders } from "../../../../utils/src/own-web-page.ts";
 
 /** The bar over the top of the home while the member's phone is not verified; it leads to the profile editor. */

@@ -2,6 +2,7 @@ import { registry, useNavigator } from "@kavoro/platform";
 import NearMeIcon from "@mui/icons-material/NearMe";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
+import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import { lineClamp } from "../../../../base/ui/kavoro-text.tsx";
 import type { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
@@ -10,7 +11,6 @@ import type { Promo } from "../../../../records/promo/promo.ts";
 import { PromoType } from "../../../../records/promo/promo-enums.ts";
 import { getPromoPrice } from "../../../../records/promo/promo-price.ts";
 import { getPromoTypeTitle } from "../../../../records/promo/promo-titles.ts";
-import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { PromoListBuyButton } from "../../../promo/index.ts";
 
 /** One nearby promo: picture, title, price and brand, the outlet and its distance, and the buy button. */

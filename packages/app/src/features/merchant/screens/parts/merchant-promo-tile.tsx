@@ -2,13 +2,13 @@ import { useNavigator } from "@kavoro/platform";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
+import type { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import { lineClamp } from "../../../../base/ui/kavoro-text.tsx";
 import { TaggedImage } from "../../../../base/ui/wrapped/tagged-image.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import type { Promo } from "../../../../records/promo/promo.ts";
 import { getPromoPrice } from "../../../../records/promo/promo-price.ts";
 import { getPromoTypeTitle } from "../../../../records/promo/promo-titles.ts";
-import type { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 
 /** A square promo tile of a promo list; a tap logs its funnel and opens the promo. */
 export function PromoSquareTile({

@@ -5,13 +5,13 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { Suspense, useEffect, useState } from "react";
+import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import { assetUrl } from "../../../../base/ui/assets.ts";
 import {
   KavoroSections,
   useKavoroLocalizations,
 } from "../../../../language/kavoro-localizations-provider.tsx";
 import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
-import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { CloudFirestoreHelper } from "../../../../utils/src/cloud-firestore-helper.ts";
 import { noticeCardSx, OrderHomeNotification, twoLinesSx } from "./order-home-notification.tsx";
 

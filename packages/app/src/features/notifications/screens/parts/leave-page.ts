@@ -1,5 +1,5 @@
 import { type Navigator, registry, withName } from "@kavoro/platform";
-import { popNavigator } from "../../../../utils/functions/navigation-functions.ts";
+import { popNavigator } from "../../../../base/functions/navigation-functions.ts";
 import { NotificationBloc } from "../../notification-bloc.ts";
 
 /** Leaving a page a push opened clears the push flag and goes back to the shell; otherwise one page back. */

@@ -1,7 +1,7 @@
 import { registry, useService } from "@kavoro/platform";
 import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { useEffect } from "react";
-import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
+import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import { GiftVoucherBloc } from "../../../gift-voucher/index.ts";
 
 /**

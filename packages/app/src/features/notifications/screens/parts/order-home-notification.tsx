@@ -4,10 +4,10 @@ import TimerOutlinedIcon from "@mui/icons-material/TimerOutlined";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { useEffect } from "react";
+import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import { FailContentWidget } from "../../../../base/ui/fail-content-widget.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
-import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { OrderBloc } from "../../../order/index.ts";
 
 export const noticeCardSx = {

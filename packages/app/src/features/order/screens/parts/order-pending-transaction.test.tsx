@@ -4,7 +4,9 @@ import { LatestSubject, PageTable, pageRoute, registry } from "@kavoro/platform"
 import { ZumeoAuthBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import { UnprocessableEntityException } from "../../../../base/api/http-exceptions.ts";
+import { ConnectivityHelper } from "../../../../base/device/connectivity-helper.ts";
 import { renderDialogHost, routeNames } from "../../../../base/ui/dialogs/dialog-test-harness.tsx";
 import { SnackBarBloc } from "../../../../base/ui/snack-bar/snack-bar-bloc.ts";
 import { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
@@ -14,8 +16,6 @@ import { gatheringEvent } from "../../../../records/event-gathering/testing/even
 import type { Order } from "../../../../records/order/order.ts";
 import { OrderType, ReferenceType } from "../../../../records/order/order-enums.ts";
 import type { Promo } from "../../../../records/promo/promo.ts";
-import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
-import { ConnectivityHelper } from "../../../../utils/src/connectivity-helper.ts";
 import { VoucherBloc } from "../../../voucher/index.ts";
 import { OrderBloc } from "../../order-bloc.ts";
 import { OrderPendingTransaction } from "./order-pending-transaction.tsx";

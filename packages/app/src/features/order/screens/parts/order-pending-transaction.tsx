@@ -15,6 +15,7 @@ import DownloadIcon from "@mui/icons-material/Download";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import { BaseHttpException } from "../../../../base/api/http-exceptions.ts";
 import { showSolidModalBottomSheet } from "../../../../base/ui/bottom-sheet/solid-modal-bottom-sheet.tsx";
 import { KavoroStreamBuilder } from "../../../../base/ui/kavoro-stream-builder.tsx";
@@ -27,7 +28,6 @@ import { useOfflineSnackBar } from "../../../../base/ui/snack-bar/use-offline-sn
 import { HtmlRenderer } from "../../../../base/ui/wrapped/html-renderer.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import type { Order } from "../../../../records/order/order.ts";
-import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { ImageDownloaderHelper } from "../../../../utils/src/image-downloader-helper.ts";
 import { useMidtransHelper } from "../../../../utils/src/midtrans-helper.ts";
 import { EventGatheringBloc } from "../../../event-gathering/index.ts";

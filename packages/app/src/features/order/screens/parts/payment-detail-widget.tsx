@@ -3,6 +3,7 @@ import ContentCopyIcon from "@mui/icons-material/ContentCopy";
 import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import IconButton from "@mui/material/IconButton";
+import { formatNumber } from "../../../../base/functions/number-format.ts";
 import { SummaryRow } from "../../../../base/ui/purchase-parts.tsx";
 import { SnackBarBloc } from "../../../../base/ui/snack-bar/snack-bar-bloc.ts";
 import { SnackBarColors } from "../../../../base/ui/snack-bar/snack-bar-item.ts";
@@ -11,7 +12,6 @@ import { useKavoroLocalizations } from "../../../../language/kavoro-localization
 import type { Order } from "../../../../records/order/order.ts";
 import { OrderType, ReferenceType } from "../../../../records/order/order-enums.ts";
 import { formatDateFull, formatTimeToHourAndMinute } from "../../../../utils/functions/date-functions.ts";
-import { formatNumber } from "../../../../utils/functions/number-format.ts";
 import {
   isCancelledOrExpired,
   isMoneyOrder,

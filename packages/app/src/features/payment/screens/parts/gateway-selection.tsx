@@ -2,6 +2,7 @@ import { NamedPageView, pageTable, registry, useNavigator, useService, useStream
 import { ZumeoPointBloc } from "@kavoro/zumeo-id";
 import Box from "@mui/material/Box";
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import { MyAppBar } from "../../../../base/ui/app-bar/my-app-bar.tsx";
 import {
   type LoadingDialogHandle,
@@ -12,7 +13,6 @@ import { PullToRefresh } from "../../../../base/ui/pull-to-refresh.tsx";
 import { BottomBar, WideButton } from "../../../../base/ui/purchase-parts.tsx";
 import type { Order } from "../../../../records/order/order.ts";
 import type { PaymentList } from "../../../../records/payment/payment-list.ts";
-import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { useMidtransHelper } from "../../../../utils/src/midtrans-helper.ts";
 import { orderAfterOtherGateway } from "../../after-gateway.ts";
 import { MethodGroups } from "./method-groups.tsx";

@@ -1,7 +1,7 @@
 import { registry, useService, useStream } from "@kavoro/platform";
 import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { useEffect, useRef, useState } from "react";
-import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
+import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import { OrderBloc } from "../../../order/index.ts";
 import { PaymentGatewayBloc } from "../../payment-gateway-bloc.ts";
 

@@ -1,10 +1,10 @@
 import { registry, useNavigator, withName } from "@kavoro/platform";
 import Box from "@mui/material/Box";
 import { useEffect } from "react";
+import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import { assetUrl } from "../../../../base/ui/assets.ts";
 import { WideButton } from "../../../../base/ui/purchase-parts.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
-import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 
 /** Our animations are SVG drawings with CSS motion, kept under the path the screens name. */
 const animationUrl = (path: string) => assetUrl(path.replace(/\.riv$/, ".svg"));

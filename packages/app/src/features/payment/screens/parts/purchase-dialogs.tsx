@@ -1,5 +1,6 @@
 import { navigator as appNavigator, dialogRoute, type Navigator } from "@kavoro/platform";
 import { type ReactNode, Suspense } from "react";
+import { formatNumber } from "../../../../base/functions/number-format.ts";
 import {
   DialogImage,
   DialogSurface,
@@ -14,7 +15,6 @@ import {
   useKavoroLocalizations,
 } from "../../../../language/kavoro-localizations-provider.tsx";
 import type { Promo } from "../../../../records/promo/promo.ts";
-import { formatNumber } from "../../../../utils/functions/number-format.ts";
 
 export interface PromptDialogProps {
   readonly testId: string;

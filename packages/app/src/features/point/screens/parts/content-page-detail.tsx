@@ -4,13 +4,13 @@ import CheckCircleOutlineIcon from "@mui/icons-material/CheckCircleOutlineOutlin
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import Box from "@mui/material/Box";
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { formatNumber } from "../../../../base/functions/number-format.ts";
+import { formatDate } from "../../../../base/intl/intl-helper.ts";
 import { RectangleShimmer } from "../../../../base/ui/pickers/shimmer.tsx";
 import { Separator } from "../../../../base/ui/separator.tsx";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
 import { ImageFailedWidget } from "../../../../base/ui/wrapped/image-failed-widget.tsx";
 import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
-import { formatNumber } from "../../../../utils/functions/number-format.ts";
-import { formatDate } from "../../../../utils/src/intl-helper.ts";
 import { jakartaWallClock, receiptPath, receiptPointText, receiptStatus } from "../../receipt-rules.ts";
 import { cardShadow } from "./point-card.tsx";
 

@@ -2,9 +2,9 @@ import type { PaginatedZumeoPointTransaction, ZumeoPointTransaction } from "@kav
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useCallback, useMemo, useRef } from "react";
+import { formatDate } from "../../../../base/intl/intl-helper.ts";
 import { scrollParent } from "../../../../base/ui/scroll-parent.ts";
 import { WindowedRows } from "../../../../base/ui/windowed-rows.tsx";
-import { formatDate } from "../../../../utils/src/intl-helper.ts";
 import { groupByMonth } from "../../point-rules.ts";
 import {
   BAND_HEIGHT,

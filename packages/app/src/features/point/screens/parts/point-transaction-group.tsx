@@ -2,11 +2,11 @@ import { tryParseDateTime, useNavigator } from "@kavoro/platform";
 import { ZumeoPointMutationTypeEnum as Kind, type ZumeoPointTransaction } from "@kavoro/zumeo-id";
 import { styled } from "@mui/material/styles";
 import { type MouseEvent, memo } from "react";
+import { formatNumber } from "../../../../base/functions/number-format.ts";
+import { formatDate } from "../../../../base/intl/intl-helper.ts";
 import { assetUrl } from "../../../../base/ui/assets.ts";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
-import { formatNumber } from "../../../../utils/functions/number-format.ts";
-import { formatDate } from "../../../../utils/src/intl-helper.ts";
 import { historyAmountText, historyRowLook, showsExpiredChip, showsExpirySuffix } from "../../point-rules.ts";
 
 /** Heights of the history's two kinds of row, fixed so the list can draw only the rows in sight. */

@@ -3,13 +3,13 @@ import { fullNameOf, type User, ZumeoPointBloc } from "@kavoro/zumeo-id";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
+import { formatNumber } from "../../../../base/functions/number-format.ts";
+import { formatDate } from "../../../../base/intl/intl-helper.ts";
 import { assetUrl } from "../../../../base/ui/assets.ts";
 import { CustomExpansionTile } from "../../../../base/ui/bottom-sheet/custom-expansion-tile.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
 import { formatDateComplete } from "../../../../utils/functions/date-functions.ts";
-import { formatNumber } from "../../../../utils/functions/number-format.ts";
-import { formatDate } from "../../../../utils/src/intl-helper.ts";
 import { balanceText } from "../../point-rules.ts";
 import { cardShadow } from "./point-card.tsx";
 

@@ -3,6 +3,7 @@ import { LatestSubject, registry } from "@kavoro/platform";
 import type { User } from "@kavoro/zumeo-id";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import { renderDialogHost } from "../../../../base/ui/dialogs/dialog-test-harness.tsx";
 import { RecordingAnalyticHelper } from "../../../../base/ui/testing/shared-control-doubles.ts";
 import type { Promo } from "../../../../records/promo/promo.ts";
@@ -10,7 +11,6 @@ import { PromoPaymentType, PromoType, RedeemType } from "../../../../records/pro
 import { buildPromo } from "../../../../records/promo/testing/promo-builders.ts";
 import type { Voucher } from "../../../../records/voucher/voucher.ts";
 import type { VoucherPromoInfo } from "../../../../records/voucher/voucher-promo-info.ts";
-import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { PurchaseOwner } from "../../promo-detail-results.ts";
 import {
   type BuyFlowContext,

@@ -3,12 +3,12 @@ import { LatestSubject, registry } from "@kavoro/platform";
 import { type Auth, ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import { installLayoutObservers } from "../../../../base/ui/testing/layout-observers.ts";
 import { RecordingAnalyticHelper } from "../../../../base/ui/testing/shared-control-doubles.ts";
 import { KavoroLocalizationsProvider } from "../../../../language/kavoro-localizations-provider.tsx";
 import type { Promo } from "../../../../records/promo/promo.ts";
 import { buildPromo } from "../../../../records/promo/testing/promo-builders.ts";
-import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { PromoBloc } from "../../promo-bloc.ts";
 import { EnjoyNowList, NewestVoucherSection, PromoNow } from "./home-promo-rows.tsx";
 

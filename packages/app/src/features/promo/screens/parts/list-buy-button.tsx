@@ -2,12 +2,12 @@ import { registry, useNavigator, useService, useStream } from "@kavoro/platform"
 import { type Auth, ZumeoAuthBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
 import Button from "@mui/material/Button";
 import { useEffect, useRef } from "react";
+import { CatcherHelper } from "../../../../base/crash/catcher-helper.ts";
 import { useSingleFlight } from "../../../../base/ui/single-flight.ts";
 import type { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import type { Promo } from "../../../../records/promo/promo.ts";
 import { getPromoBuyBtnTitle } from "../../../../records/promo/promo-titles.ts";
-import { CatcherHelper } from "../../../../utils/src/catcher-helper.ts";
 import { HomeBloc } from "../../../home/index.ts";
 import { VoucherBloc } from "../../../voucher/index.ts";
 import { PromoBloc } from "../../promo-bloc.ts";

@@ -2,13 +2,13 @@
 import { LatestSubject, registry } from "@kavoro/platform";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it } from "vitest";
+import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import { UnprocessableEntityException } from "../../../../base/api/http-exceptions.ts";
 import { renderDialogHost } from "../../../../base/ui/dialogs/dialog-test-harness.tsx";
 import { installLayoutObservers } from "../../../../base/ui/testing/layout-observers.ts";
 import { RecordingAnalyticHelper } from "../../../../base/ui/testing/shared-control-doubles.ts";
 import type { Promo } from "../../../../records/promo/promo.ts";
 import { buildPromo } from "../../../../records/promo/testing/promo-builders.ts";
-import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { PromoBloc } from "../../promo-bloc.ts";
 import { showMultiplePurchaseSheet } from "./multiple-purchase-sheet.tsx";
 

@@ -2,6 +2,7 @@ import { type Navigator, registry, useNavigator, useService } from "@kavoro/plat
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useEffect, useMemo, useRef, useState } from "react";
+import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import { BaseHttpException } from "../../../../base/api/http-exceptions.ts";
 import {
   BottomSheetHeaderWidget,
@@ -20,7 +21,6 @@ import {
   purchaseLimitOf,
   totalPriceText,
 } from "../../../../records/promo/promo-buy-rules.ts";
-import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { PromoBloc } from "../../promo-bloc.ts";
 import { showErrorDialog, showQuotaDialog } from "./outcome-dialogs.tsx";
 

@@ -2,11 +2,11 @@
 import { navigator, registry } from "@kavoro/platform";
 import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import { RecordingAnalyticHelper } from "../../../../base/ui/testing/shared-control-doubles.ts";
 import { KavoroLocalizationsProvider } from "../../../../language/kavoro-localizations-provider.tsx";
 import type { Promo } from "../../../../records/promo/promo.ts";
 import { buildPromo } from "../../../../records/promo/testing/promo-builders.ts";
-import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { PromoHomeHorizontal } from "./promo-home-horizontal.tsx";
 import { RelatedPromoSection } from "./promo-sections.tsx";
 

@@ -1,10 +1,10 @@
 import { useNavigator, useService } from "@kavoro/platform";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
+import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import type { Promo } from "../../../../records/promo/promo.ts";
 import { getPromoPrice } from "../../../../records/promo/promo-price.ts";
-import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import {
   cardSx,
   clampLines,

@@ -3,6 +3,7 @@ import { LatestSubject, PageTable, pageRoute, registry } from "@kavoro/platform"
 import { ZumeoAuthBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import { renderDialogHost } from "../../../../base/ui/dialogs/dialog-test-harness.tsx";
 import { SnackBarBloc } from "../../../../base/ui/snack-bar/snack-bar-bloc.ts";
 import { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
@@ -10,7 +11,6 @@ import { RecordingAnalyticHelper } from "../../../../base/ui/testing/shared-cont
 import { ContentType } from "../../../../records/promo/promo-enums.ts";
 import type { Voucher } from "../../../../records/voucher/voucher.ts";
 import type { VoucherSummary } from "../../../../records/voucher/voucher-summary.ts";
-import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { LocationService } from "../../../../utils/src/location-service.ts";
 import { PermissionHelper } from "../../../../utils/src/permission-helper.ts";
 import { PaymentGatewayBloc } from "../../../payment/index.ts";

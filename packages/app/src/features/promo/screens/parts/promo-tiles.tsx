@@ -2,11 +2,11 @@ import { useNavigator, useService } from "@kavoro/platform";
 import NearMe from "@mui/icons-material/NearMe";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
+import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import type { Promo } from "../../../../records/promo/promo.ts";
 import { getPromoPrice } from "../../../../records/promo/promo-price.ts";
 import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
-import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import {
   cardSx,
   clampLines,

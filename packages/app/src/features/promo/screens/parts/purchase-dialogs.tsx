@@ -1,5 +1,7 @@
 import { dialogRoute, type Navigator, registry } from "@kavoro/platform";
 import type { ReactNode } from "react";
+import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
+import { formatNumber } from "../../../../base/functions/number-format.ts";
 import {
   DialogSurface,
   DialogText,
@@ -12,8 +14,6 @@ import { useKavoroLocalizations } from "../../../../language/kavoro-localization
 import type { Promo } from "../../../../records/promo/promo.ts";
 import { getPromoBuyConfirmationSubtitle } from "../../../../records/promo/promo-derived.ts";
 import { PromoType } from "../../../../records/promo/promo-enums.ts";
-import { formatNumber } from "../../../../utils/functions/number-format.ts";
-import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 
 // The questions asked before anything is bought. Each resolves true only from its confirm button; its
 // cancel button, a tap outside and the back key all count as "stop".

@@ -1,8 +1,8 @@
 import { useNavigator, useService } from "@kavoro/platform";
 import { type Auth, ZumeoAuthBloc } from "@kavoro/zumeo-id";
+import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import { SnackBarBloc, type SnackBarMessengerKey } from "../../../../base/ui/index.ts";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
-import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { openLoginDialog } from "../../../auth/index.ts";
 import type { FlowContext } from "./buy-flow.ts";
 

@@ -3,13 +3,13 @@ import { LatestSubject, registry } from "@kavoro/platform";
 import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it } from "vitest";
+import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import { renderDialogHost, routeNames } from "../../../../base/ui/dialogs/dialog-test-harness.tsx";
 import { SnackBarBloc } from "../../../../base/ui/snack-bar/snack-bar-bloc.ts";
 import { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { SnackBarMessenger } from "../../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
 import { RecordingAnalyticHelper } from "../../../../base/ui/testing/shared-control-doubles.ts";
 import { KavoroLocalizations } from "../../../../language/kavoro-localizations.ts";
-import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { openCreateReferral } from "./referral-actions.tsx";
 
 beforeEach(() => {

@@ -1,6 +1,8 @@
 import { type Navigator, registry, useService, useStream } from "@kavoro/platform";
 import { ZumeoAuthBloc, ZumeoReferralBloc } from "@kavoro/zumeo-id";
 import { useEffect, useState } from "react";
+import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
+import { ShareHelper } from "../../../../base/device/share-helper.ts";
 import {
   showConfirmLoginDialog,
   showVerifyRequiredDialog,
@@ -9,10 +11,8 @@ import { SnackBarBloc } from "../../../../base/ui/snack-bar/snack-bar-bloc.ts";
 import { answerSnackBar } from "../../../../base/ui/snack-bar/snack-bar-item.ts";
 import type { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import type { KavoroLocalizations } from "../../../../language/kavoro-localizations.ts";
-import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { CloudFirestoreHelper } from "../../../../utils/src/cloud-firestore-helper.ts";
 import { logEvent } from "../../../../utils/src/registry-analytics.ts";
-import { ShareHelper } from "../../../../utils/src/share-helper.ts";
 import { SHARE_SUBJECT, shareText } from "../../referral-rules.ts";
 
 const analytics = () => (registry.isRegistered(AnalyticHelper) ? registry.get(AnalyticHelper) : undefined);

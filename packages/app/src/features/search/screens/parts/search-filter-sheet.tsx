@@ -1,8 +1,8 @@
 import { useNavigator, useService } from "@kavoro/platform";
 import { useState } from "react";
+import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { flagWord } from "../../../../records/category/category-rules.ts";
-import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { type TriState, TriStateFilterSheet } from "../../../category/index.ts";
 import { SearchBloc } from "../../search-bloc.ts";
 

@@ -3,6 +3,8 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
+import type { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
+import { formatNumber } from "../../../../base/functions/number-format.ts";
 import { lineClamp } from "../../../../base/ui/kavoro-text.tsx";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
 import { TaggedImage } from "../../../../base/ui/wrapped/tagged-image.tsx";
@@ -12,9 +14,7 @@ import type { CampaignEvent } from "../../../../records/campaign/campaign-event.
 import type { GatheringEvent } from "../../../../records/event-gathering/gathering-event.ts";
 import type { Merchant } from "../../../../records/merchant/merchant.ts";
 import type { Promo } from "../../../../records/promo/promo.ts";
-import { formatNumber } from "../../../../utils/functions/number-format.ts";
 import { convertDateTimeToPeriodCampaignLabel } from "../../../../utils/functions/period-labels.ts";
-import type { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { openCampaign } from "../../../campaign/index.ts";
 import { PromoSquareTile } from "../../../merchant/index.ts";
 

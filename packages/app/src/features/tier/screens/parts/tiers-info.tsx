@@ -2,12 +2,12 @@ import LockIcon from "@mui/icons-material/Lock";
 import Box from "@mui/material/Box";
 import LinearProgress from "@mui/material/LinearProgress";
 import Typography from "@mui/material/Typography";
+import { formatNumber } from "../../../../base/functions/number-format.ts";
 import { assetUrl } from "../../../../base/ui/assets.ts";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
 import { formatDateComplete } from "../../../../utils/functions/date-functions.ts";
-import { formatNumber } from "../../../../utils/functions/number-format.ts";
 import type { Tier } from "../../repo/tier.ts";
 import type { TierList } from "../../repo/tier-list.ts";
 import {

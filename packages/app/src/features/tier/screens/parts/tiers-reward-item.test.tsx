@@ -4,10 +4,10 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-libra
 import type { ReactNode } from "react";
 import { renderToStaticMarkup } from "react-dom/server";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import { renderDialogHost } from "../../../../base/ui/dialogs/dialog-test-harness.tsx";
 import { SnackbarHelper } from "../../../../base/ui/snack-bar/snackbar-helper.ts";
 import { RecordingAnalyticHelper } from "../../../../base/ui/testing/shared-control-doubles.ts";
-import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { PromoBloc } from "../../../promo/index.ts";
 import { RewardTypeEnum, TierQuotaTypeEnum, TierRedeemTypeEnum } from "../../repo/tier-enums.ts";
 import type { Rewards } from "../../repo/tier-reward.ts";

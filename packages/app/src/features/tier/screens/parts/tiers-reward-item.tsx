@@ -4,6 +4,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
+import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import { withLoadingDialog } from "../../../../base/ui/dialogs/show-common-dialogs.tsx";
 import { lineClamp } from "../../../../base/ui/kavoro-text.tsx";
 import { useSingleFlight } from "../../../../base/ui/single-flight.ts";
@@ -11,7 +12,6 @@ import { SnackbarHelper } from "../../../../base/ui/snack-bar/snackbar-helper.ts
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
-import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { PromoBloc } from "../../../promo/index.ts";
 import type { Rewards } from "../../repo/tier-reward.ts";
 import { TierBloc } from "../../tier-bloc.ts";

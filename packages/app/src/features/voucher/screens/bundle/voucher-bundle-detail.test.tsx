@@ -4,14 +4,14 @@ import { LatestSubject, pageRoute, registry } from "@kavoro/platform";
 import { ZumeoAuthBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from "vitest";
+import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
+import { ShareHelper } from "../../../../base/device/share-helper.ts";
 import { renderDialogHost, routeNames } from "../../../../base/ui/dialogs/dialog-test-harness.tsx";
 import { SnackBarBloc } from "../../../../base/ui/snack-bar/snack-bar-bloc.ts";
 import {
   RecordingAnalyticHelper,
   registerImageCacheDouble,
 } from "../../../../base/ui/testing/shared-control-doubles.ts";
-import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
-import { ShareHelper } from "../../../../utils/src/share-helper.ts";
 import { walletKit } from "../../testing/voucher-bloc-kit.ts";
 import { VoucherBloc } from "../../voucher-bloc.ts";
 import { VoucherBundleDetail } from "./voucher-bundle-detail.tsx";

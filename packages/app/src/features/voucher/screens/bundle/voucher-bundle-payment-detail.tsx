@@ -5,6 +5,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
+import { formatNumber } from "../../../../base/functions/number-format.ts";
 import { MyAppBar } from "../../../../base/ui/app-bar/my-app-bar.tsx";
 import {
   type LoadingDialogHandle,
@@ -16,7 +17,6 @@ import { ItemPicture, SummaryRow, WideButton } from "../../../../base/ui/purchas
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { PromoPaymentType } from "../../../../records/promo/promo-enums.ts";
 import type { VoucherBundlePaymentDetailArgs } from "../../../../records/voucher/voucher-page-args.ts";
-import { formatNumber } from "../../../../utils/functions/number-format.ts";
 import { handleVoucherBundleError } from "../../../payment/index.ts";
 import { bundlePaymentView } from "../../bundle-rules.ts";
 import { VoucherBloc } from "../../voucher-bloc.ts";

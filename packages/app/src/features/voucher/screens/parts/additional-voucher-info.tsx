@@ -6,13 +6,13 @@ import Button from "@mui/material/Button";
 import Collapse from "@mui/material/Collapse";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useState } from "react";
+import { CatcherHelper } from "../../../../base/crash/catcher-helper.ts";
+import { pageNavigationUriHelper } from "../../../../base/deep-links/page-navigation-uri-helper.ts";
 import type { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { HtmlRenderer } from "../../../../base/ui/wrapped/html-renderer.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { PromoType } from "../../../../records/promo/promo-enums.ts";
 import type { Voucher } from "../../../../records/voucher/voucher.ts";
-import { pageNavigationUriHelper } from "../../../../utils/misc/page-navigation-uri-helper.ts";
-import { CatcherHelper } from "../../../../utils/src/catcher-helper.ts";
 import { infoLinkAction } from "../../wallet-view-rules.ts";
 import { CodeBox, copyCode } from "./code-copy.tsx";
 

@@ -3,6 +3,7 @@ import { LatestSubject, PageTable, pageRoute, registry } from "@kavoro/platform"
 import { type Auth, ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeAll, beforeEach, expect, it } from "vitest";
+import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import { renderDialogHost, routeNames } from "../../../../base/ui/dialogs/dialog-test-harness.tsx";
 import {
   RecordingAnalyticHelper,
@@ -10,7 +11,6 @@ import {
 } from "../../../../base/ui/testing/shared-control-doubles.ts";
 import type { Promo } from "../../../../records/promo/promo.ts";
 import { buildPromo } from "../../../../records/promo/testing/promo-builders.ts";
-import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 import { VoucherBloc } from "../../voucher-bloc.ts";
 import { GiftVoucherHomeList } from "./gift-voucher-home-list.tsx";
 

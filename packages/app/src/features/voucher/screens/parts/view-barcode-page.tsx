@@ -2,10 +2,10 @@ import { registry, useNavigator } from "@kavoro/platform";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useEffect } from "react";
+import { barcode } from "../../../../base/barcode/barcode-symbology.ts";
+import type { BarcodeType } from "../../../../base/barcode/barcode-type.ts";
 import { BarcodeImageWidget } from "../../../../base/ui/wrapped/barcode-image-widget.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
-import { barcode } from "../../../../utils/src/barcode-symbology.ts";
-import type { BarcodeType } from "../../../../utils/src/barcode-type.ts";
 import { BrightnessHelper } from "../../../../utils/src/brightness-helper.ts";
 import { barcodeLength } from "../../wallet-view-rules.ts";
 

@@ -6,13 +6,13 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import { memo } from "react";
+import { formatDate } from "../../../../base/intl/intl-helper.ts";
 import { RectangleShimmer } from "../../../../base/ui/pickers/shimmer.tsx";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
 import { ImageFailedWidget } from "../../../../base/ui/wrapped/image-failed-widget.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { getPromoTypeTitle } from "../../../../records/promo/promo-titles.ts";
 import { formatDateFull, formatTimeToHourAndMinute } from "../../../../utils/functions/date-functions.ts";
-import { formatDate } from "../../../../utils/src/intl-helper.ts";
 import { VoucherBloc } from "../../voucher-bloc.ts";
 import {
   type CardRecords,

@@ -1,5 +1,6 @@
 import { navigator as appNavigator, dialogRoute, type Navigator } from "@kavoro/platform";
 import { type ReactNode, Suspense } from "react";
+import { formatNumber } from "../../../../base/functions/number-format.ts";
 import {
   DialogImage,
   DialogSurface,
@@ -13,7 +14,6 @@ import {
   KavoroSections,
   useKavoroLocalizations,
 } from "../../../../language/kavoro-localizations-provider.tsx";
-import { formatNumber } from "../../../../utils/functions/number-format.ts";
 import { buyBundleDialogText } from "../../bundle-rules.ts";
 
 function YesNoDialog({

@@ -4,6 +4,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
+import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import { assetUrl } from "../../../../base/ui/assets.ts";
 import { defaultErrorMessage } from "../../../../base/ui/error-message.ts";
 import { SnackBarBloc } from "../../../../base/ui/snack-bar/snack-bar-bloc.ts";
@@ -11,7 +12,6 @@ import { SnackBarColors } from "../../../../base/ui/snack-bar/snack-bar-item.ts"
 import { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { useOfflineSnackBar } from "../../../../base/ui/snack-bar/use-offline-snack-bar.ts";
 import type { Voucher } from "../../../../records/voucher/voucher.ts";
-import { AnalyticHelper } from "../../../../utils/src/analytic-helper.ts";
 
 // What every wallet page shares: the session, its snack-bar host with the
 // no-Internet notice, analytics that may be absent in a test, and the placeholder.

@@ -5,9 +5,9 @@ import {
   registry,
   settings,
 } from "@kavoro/platform";
-import type { BaseHttpException } from "../../base/api/http-exceptions.ts";
 import { Config } from "../../configs/config.ts";
-import { FireBaseCoreHelper } from "./fire-base-core-helper.ts";
+import { FireBaseCoreHelper } from "../analytics/fire-base-core-helper.ts";
+import type { BaseHttpException } from "../api/http-exceptions.ts";
 
 /** An error as the framework hands it over: the thrown value and its stack. */
 export interface FrameworkErrorDetails {

@@ -1,5 +1,5 @@
 import type { ExternalUrlOpener } from "@kavoro/platform";
-import { pageNavigationUriHelper } from "../misc/page-navigation-uri-helper.ts";
+import { pageNavigationUriHelper } from "../deep-links/page-navigation-uri-helper.ts";
 
 // Addresses come from the back end and from links: these would run script in
 // the page or reach the phone's own files, so they are never opened.

@@ -6,7 +6,8 @@ import {
   FirebaseAnalytics,
   registry,
 } from "@kavoro/platform";
-import { isSecretKey, MASK, maskSecretText } from "../../base/api/secret-masking.ts";
+import { isSecretKey, MASK, maskSecretText } from "../api/secret-masking.ts";
+import { BranchIOHelper } from "../deep-links/branch-io-helper.ts";
 import type { AnalyticsDeepLinks } from "./analytics-deep-links.ts";
 import type { AnalyticsEngagement } from "./analytics-fan-out.ts";
 import type {
@@ -24,7 +25,6 @@ import type {
   AnalyticsVoucherSummary,
 } from "./analytics-subjects.ts";
 import { textParameters } from "./analytics-values.ts";
-import { BranchIOHelper } from "./branch-io-helper.ts";
 import { InsiderHelper } from "./insider-helper.ts";
 
 // The typed events' plans are only needed once the member does something, so they load apart.

@@ -1,7 +1,7 @@
 import type { AnalyticsClient } from "@kavoro/platform";
 import type { ZumeoPointBloc } from "@kavoro/zumeo-id";
-import type { ClaimCodeScan, HomeTabs, NotificationRouting, VoucherTabs } from "../../base/shell-ports.ts";
-import type { KitAuthBloc } from "../../base/ui/deps.ts";
+import type { ClaimCodeScan, HomeTabs, NotificationRouting, VoucherTabs } from "../shell-ports.ts";
+import type { KitAuthBloc } from "../ui/deps.ts";
 
 /** The version of the point-transaction detail endpoint (seeded 1), which a link sets before the detail opens. */
 export type PointTransactionVersion = Pick<ZumeoPointBloc, "pointTransactionDetailVersion">;

@@ -5,7 +5,7 @@ import {
   WebSocketChannelError,
 } from "@kavoro/platform";
 import { describe, expect, it, vi } from "vitest";
-import { UnauthorizedException } from "../../base/api/http-exceptions.ts";
+import { UnauthorizedException } from "../api/http-exceptions.ts";
 import type { FrameworkErrorDetails } from "./crash-analytic-helper.ts";
 import { type CatcherReport, CustomPageReportMode, type ReportContext } from "./custom-page-report-mode.ts";
 

@@ -1,6 +1,6 @@
 import type { LinkData, Navigator } from "@kavoro/platform";
-import type { SnackBarMessengerKey } from "../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { KavoroLocalizations } from "../../language/kavoro-localizations.ts";
+import type { SnackBarMessengerKey } from "../ui/snack-bar/snack-bar-messenger.ts";
 
 /**
  * The home shell's side of deep links: its navigator, the messenger its

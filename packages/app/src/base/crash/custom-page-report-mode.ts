@@ -1,10 +1,10 @@
 import { registry } from "@kavoro/platform";
 import { type User, ZumeoAuthBloc } from "@kavoro/zumeo-id";
-import { lookupOptional } from "../../base/api/http-collaborators.ts";
-import { UnauthorizedException } from "../../base/api/http-exceptions.ts";
-import { AnalyticHelper } from "./analytic-helper.ts";
+import { AnalyticHelper } from "../analytics/analytic-helper.ts";
+import { lookupOptional } from "../api/http-collaborators.ts";
+import { UnauthorizedException } from "../api/http-exceptions.ts";
+import { isPlatformSocketError } from "../device/socket-failure.ts";
 import { CrashAnalyticHelper, type FrameworkErrorDetails } from "./crash-analytic-helper.ts";
-import { isPlatformSocketError } from "./socket-failure.ts";
 
 /** One uncaught error as the catcher hands it to the report mode. */
 export interface CatcherReport {

@@ -1,7 +1,7 @@
 import { isOwnOrigin, type Navigator, ownOriginsOf } from "@kavoro/platform";
 import type { Config } from "../../configs/config.ts";
+import type { WebviewScaffoldArgs } from "../ui/webview-scaffold-args.ts";
 import { type InsiderCollaborators, InsiderNotificationKeys } from "./insider-helper.ts";
-import type { WebviewScaffoldArgs } from "./webview-scaffold-args.ts";
 
 /** The in-app page's bar colours for engagement pages: white title on the app's purple. */
 const PAGE_TITLE = "Kavoro";

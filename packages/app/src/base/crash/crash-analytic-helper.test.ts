@@ -6,11 +6,11 @@ import {
   StartupRecorder,
 } from "@kavoro/platform";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ServerErrorException, UnauthorizedException } from "../../base/api/http-exceptions.ts";
 import { Config } from "../../configs/config.ts";
 import { ProductionConfig } from "../../configs/production-config.ts";
+import { FireBaseCoreHelper } from "../analytics/fire-base-core-helper.ts";
+import { ServerErrorException, UnauthorizedException } from "../api/http-exceptions.ts";
 import { CrashAnalyticHelper } from "./crash-analytic-helper.ts";
-import { FireBaseCoreHelper } from "./fire-base-core-helper.ts";
 
 const DSN = "https://0a1b2c3d4e5f60718293a4b5c6d7e8f9@crash.test/13";
 const at = new Date("2025-03-01T08:30:00+07:00");

@@ -1,13 +1,12 @@
 import { FirebaseAnalytics, registry } from "@kavoro/platform";
 import { ZumeoAuthBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
+import { Config } from "../../configs/config.ts";
 import {
   HomeBlocService,
   KavoroScanQrBlocService,
   NotificationBlocService,
   VoucherBlocService,
-} from "../../base/service-ports.ts";
-
-import { Config } from "../../configs/config.ts";
+} from "../service-ports.ts";
 
 import type { DeepLinkRouterServices } from "./deep-link-services.ts";
 

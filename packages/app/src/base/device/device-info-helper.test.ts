@@ -1,7 +1,7 @@
 import { recordingStartupLayers, StartupRecorder } from "@kavoro/platform";
 import { describe, expect, it } from "vitest";
-import { buildDefaultHeaders } from "../../base/api/http-helper.ts";
 import { ProductionConfig } from "../../configs/production-config.ts";
+import { buildDefaultHeaders } from "../api/http-helper.ts";
 import { DeviceInfoHelper } from "./device-info-helper.ts";
 
 function helper() {

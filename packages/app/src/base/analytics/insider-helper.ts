@@ -11,9 +11,9 @@ import {
   registry,
 } from "@kavoro/platform";
 import type { Config } from "../../configs/config.ts";
+import { BranchIOHelper } from "../deep-links/branch-io-helper.ts";
+import { UrlLauncherHelper } from "../device/url-launcher-helper.ts";
 import type { AnalyticsDeepLinks } from "./analytics-deep-links.ts";
-import { BranchIOHelper } from "./branch-io-helper.ts";
-import { UrlLauncherHelper } from "./url-launcher-helper.ts";
 
 /** Push-data keys the engagement service acts on. */
 export const InsiderNotificationKeys = {
