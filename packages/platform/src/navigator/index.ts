@@ -2,6 +2,7 @@ export * from "./back-button-port.ts";
 export * from "./back-navigation.ts";
 export * from "./history-port.ts";
 export * from "./named-page-view.tsx";
+export * from "./named-part.tsx";
 export * from "./navigator.ts";
 export * from "./navigator-context.tsx";
 export * from "./navigator-host.tsx";

@@ -1,0 +1,25 @@
+import { useCallback, useSyncExternalStore } from "react";
+import { type PageArgsMap, type PageName, type PageTable, pageTable } from "./page-table.ts";
+
+type PartArgs<N extends PageName> = undefined extends PageArgsMap[N]
+  ? { readonly args?: PageArgsMap[N] }
+  : { readonly args: PageArgsMap[N] };
+
+export type NamedPartProps<N extends PageName> = {
+  readonly name: N;
+  /** Only the lookups; the app's one table unless a test gives its own. */
+  readonly table?: Pick<PageTable, "entry" | "subscribe">;
+} & PartArgs<N>;
+
+/**
+ * A part of a page that another feature registers under a name: a home section, a tile, a strip.
+ * Until the name is registered it draws nothing, so a page never shows a hole where a feature is
+ * missing; a later registration draws it in place.
+ */
+export function NamedPart<N extends PageName>(props: NamedPartProps<N>) {
+  const table = props.table ?? pageTable;
+  const subscribe = useCallback((onChange: () => void) => table.subscribe(onChange), [table]);
+  const entry = useSyncExternalStore(subscribe, () => table.entry(props.name));
+  if (entry?.builder === undefined) return null;
+  return <>{entry.builder(props.args)}</>;
+}
