@@ -100,6 +100,7 @@ import {
   TransactionLeaderboardBloc,
 } from "./features/transaction-leaderboard/index.ts";
 import { VoucherApi, VoucherBloc } from "./features/voucher/index.ts";
+import { ServerClockService } from "./records/server-time/server-clock-port.ts";
 import { factory, registerRows, type ServiceRow, singleton } from "./service-rows.ts";
 import { BarcodeScanHelper } from "./utils/src/barcode-scan-helper.ts";
 import { BrightnessHelper } from "./utils/src/brightness-helper.ts";
@@ -207,7 +208,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(DailyCheckInApi, () => new DailyCheckInApi()), // 56
     singleton(AppVersionApi, () => new AppVersionApi()), // 57
     singleton(TransactionLeaderboardApi, () => new TransactionLeaderboardApi()), // 58
-    singleton(ServerTimeBloc, () => new ServerTimeBloc()), // 59
+    singleton(ServerTimeBloc, () => new ServerTimeBloc(), ServerClockService), // 59
     singleton(
       ReferralLeaderboardBloc,
       () => new ReferralLeaderboardBloc(),

@@ -6,19 +6,19 @@ import type { FailureAnalytics, MemberSession } from "../../base/member-bloc-par
 import { appendDistinct, pageAfter } from "../../base/paging/paged-list.ts";
 import { ClaimApi } from "../../records/claim-history/claim-api.ts";
 import type { ClaimHistoryItem } from "../../records/claim-history/claim-history-item.ts";
+import { type ServerClock, ServerClockService } from "../../records/server-time/server-clock-port.ts";
 import type { Voucher } from "../../records/voucher/voucher.ts";
-import { ServerTimeBloc } from "../server-time/index.ts";
 
 export interface ClaimHistoryDetailDeps {
   readonly session: () => MemberSession;
-  readonly serverTime: () => Pick<ServerTimeBloc, "getServerTime" | "serverTime">;
+  readonly serverTime: () => ServerClock;
   readonly analytics: () => FailureAnalytics;
   readonly api: () => Pick<ClaimApi, "getClaimHistoryDetail" | "getClaimHistoryVoucherList">;
 }
 
 const registryDeps: ClaimHistoryDetailDeps = {
   session: () => registry.get(ZumeoAuthBloc),
-  serverTime: () => registry.get(ServerTimeBloc),
+  serverTime: () => registry.get(ServerClockService),
   analytics: () => registry.get(AnalyticHelper),
   api: () => registry.get(ClaimApi),
 };

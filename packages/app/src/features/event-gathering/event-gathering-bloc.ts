@@ -12,7 +12,7 @@ import type { ResponseBookingValidation } from "../../records/event-gathering/re
 import type { ResponsePreBooking } from "../../records/event-gathering/response-pre-booking.ts";
 import type { TransactionEvent } from "../../records/event-gathering/transaction-event.ts";
 import type { ValueAnswer } from "../../records/event-gathering/value-answer.ts";
-import { ServerTimeBloc } from "../server-time/index.ts";
+import { type ServerClock, ServerClockService } from "../../records/server-time/server-clock-port.ts";
 import { VoucherBloc } from "../voucher/index.ts";
 import { checkParticipants, type FormVerdict, mergeEventsById } from "./event-gathering-rules.ts";
 
@@ -31,7 +31,7 @@ export interface EventGatheringBlocDeps {
     | "checkDataParticipant"
     | "buy"
   >;
-  readonly serverTime: () => Pick<ServerTimeBloc, "getServerTime" | "serverTime">;
+  readonly serverTime: () => ServerClock;
   /** Absent until the wallet is registered; a like then reloads nothing. */
   readonly wallet: () => Pick<VoucherBloc, "fetchListFavourite"> | undefined;
   /** The device clock, in milliseconds; the count-down measures elapsed time with it. */
@@ -43,7 +43,7 @@ const registryDeps = (): EventGatheringBlocDeps => ({
   session: () => registry.get(ZumeoAuthBloc),
   analytics: () => registry.get(AnalyticHelper),
   api: () => registry.get(EventApi),
-  serverTime: () => registry.get(ServerTimeBloc),
+  serverTime: () => registry.get(ServerClockService),
   wallet: () => (registry.isRegistered(VoucherBloc) ? registry.get(VoucherBloc) : undefined),
 });
 

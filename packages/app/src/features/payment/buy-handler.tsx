@@ -1,11 +1,10 @@
-import { type Navigator, Route, registry, withName } from "@kavoro/platform";
+import { type Navigator, registry, withName } from "@kavoro/platform";
 import type { ZumeoPointBloc } from "@kavoro/zumeo-id";
 import { AnalyticHelper } from "../../base/analytics/analytic-helper.ts";
 import { popNavigator } from "../../base/functions/navigation-functions.ts";
 import { HomeBlocService } from "../../base/service-ports.ts";
 import { Config } from "../../configs/config.ts";
 import { globalExceptionDialogs } from "../../exception/global-exception-dialogs.tsx";
-import type { Order } from "../../records/order/order.ts";
 import {
   bundleFailureView,
   eventFailureView,
@@ -15,7 +14,6 @@ import {
 import type { Promo } from "../../records/promo/promo.ts";
 import { PromoType } from "../../records/promo/promo-enums.ts";
 import type { Voucher } from "../../records/voucher/voucher.ts";
-import type { VoucherTransaction } from "../../records/voucher/voucher-transaction.ts";
 import { PromoBloc } from "../promo/index.ts";
 import { goToRedeemMerchant, openSuccessRedeem, VoucherBloc } from "../voucher/index.ts";
 
@@ -24,9 +22,6 @@ import { goToRedeemMerchant, openSuccessRedeem, VoucherBloc } from "../voucher/i
 const dialogs = () => import("./screens/parts/purchase-dialogs.tsx");
 const outcomes = () => import("../promo/screens/parts/outcome-dialogs.tsx");
 const bundleDialogs = () => import("../voucher/screens/parts/wallet-dialogs.tsx");
-
-/** How long the short result page stays before the transaction detail replaces it. */
-export const STATUS_PAGE_MILLISECONDS = 3000;
 
 type PointRefresh = Pick<ZumeoPointBloc, "getPoint">;
 
@@ -174,27 +169,4 @@ export async function handleBuyVoucherBundle(navigator: Navigator, voucherBloc: 
     logEvent("buy_voucher_notification_later_click");
     voucherBloc.enableShowRibbonSwitch();
   }
-}
-
-export interface StatusPaymentOptions {
-  readonly isFromOrderList?: boolean;
-  readonly voucherTransaction?: VoucherTransaction;
-}
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** The short result page for three seconds, then the transaction detail in its place. */
-export async function goToStatusPaymentPage(
-  navigator: Navigator,
-  order: Order,
-  { isFromOrderList = false, voucherTransaction }: StatusPaymentOptions = {},
-  delay: (ms: number) => Promise<void> = wait,
-): Promise<void> {
-  const status = new Route(
-    navigator.namedRoute("StatusPromoPaymentPage", { order, voucherTransaction, isFromOrderList }),
-  );
-  void navigator.push(status);
-  await delay(STATUS_PAGE_MILLISECONDS);
-  navigator.removeRoute(status);
-  void navigator.pushNamed("TransactionDetailPage", { order, voucherTransaction, isFromOrderList });
 }

@@ -6,11 +6,11 @@ import { renderDialogHost, routeNames } from "../../base/ui/dialogs/dialog-test-
 import { SnackBarBloc } from "../../base/ui/snack-bar/snack-bar-bloc.ts";
 import type { Order } from "../../records/order/order.ts";
 import { OrderStatus, OrderType, ReferenceType } from "../../records/order/order-enums.ts";
+import { goToStatusPaymentPage, STATUS_PAGE_MILLISECONDS } from "../../records/payment/payment-routes.ts";
 import { buildPromo } from "../../records/promo/testing/promo-builders.ts";
 import type { VoucherTransaction } from "../../records/voucher/voucher-transaction.ts";
 import { registerOrderPages } from "../order/index.ts";
 import { VoucherBloc } from "../voucher/index.ts";
-import { goToStatusPaymentPage, STATUS_PAGE_MILLISECONDS } from "./buy-handler.tsx";
 import { registerPaymentPages } from "./registration.tsx";
 
 const order = (orderStatus: OrderStatus): Order => ({

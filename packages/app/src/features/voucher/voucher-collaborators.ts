@@ -4,9 +4,9 @@ import { AnalyticHelper } from "../../base/analytics/analytic-helper.ts";
 import { IntlHelper } from "../../base/intl/intl-helper.ts";
 import type { FailureAnalytics, MemberSession } from "../../base/member-bloc-parts.ts";
 import { PromoApi } from "../../records/promo/promo-api.ts";
+import { type ServerClock, ServerClockService } from "../../records/server-time/server-clock-port.ts";
 import { VoucherApi } from "../../records/voucher/voucher-api.ts";
 import { OrderBloc } from "../order/index.ts";
-import { ServerTimeBloc } from "../server-time/index.ts";
 
 /** Everything the wallet state asks of others; each looked up when first used. */
 export interface VoucherBlocDeps {
@@ -15,7 +15,7 @@ export interface VoucherBlocDeps {
   readonly api: () => VoucherApi;
   readonly promoApi: () => Pick<PromoApi, "getListFavorite" | "getListGift">;
   readonly orders: () => Pick<OrderBloc, "fetchListPendingTransaction">;
-  readonly serverTime: () => Pick<ServerTimeBloc, "getServerTime" | "serverTime">;
+  readonly serverTime: () => ServerClock;
   readonly intl: () => Pick<IntlHelper, "getDateFormat">;
   readonly now: () => Date;
   /** Where failures nobody shows are written for the developer. */
@@ -28,7 +28,7 @@ export const registryVoucherBlocDeps = (): VoucherBlocDeps => ({
   api: () => registry.get(VoucherApi),
   promoApi: () => registry.get(PromoApi),
   orders: () => registry.get(OrderBloc),
-  serverTime: () => registry.get(ServerTimeBloc),
+  serverTime: () => registry.get(ServerClockService),
   intl: () => registry.get(IntlHelper),
   now: () => new Date(),
   debugPrint: debugConsole,

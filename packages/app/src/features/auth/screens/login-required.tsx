@@ -1,14 +1,10 @@
-import { navigator as appNavigator, type Navigator, registry, useNavigator } from "@kavoro/platform";
+import { registry, useNavigator } from "@kavoro/platform";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { assetUrl } from "../../../base/ui/assets.ts";
+import { openLoginDialog } from "../../../base/ui/open-login-dialog.ts";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
-
-/** The one way any screen asks for a sign-in: the login page as a full-screen dialog. */
-export async function openLoginDialog(navigator: Navigator = appNavigator): Promise<void> {
-  await navigator.pushNamed("/login");
-}
 
 /** Shown in place of member content while nobody is signed in. */
 export function LoginRequired() {

@@ -18,6 +18,7 @@ import {
   SnackBarMessenger,
   SnackBarMessengerKey,
 } from "../../../base/ui/index.ts";
+import { openLoginDialog } from "../../../base/ui/open-login-dialog.ts";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { openingNotice } from "../../../records/event-gathering/event-booking-rules.ts";
 import {
@@ -25,7 +26,6 @@ import {
   isRegistrationInfoShow,
 } from "../../../records/event-gathering/gathering-event.ts";
 import { KavoroColors } from "../../../themes/kavoro-colors.ts";
-import { openLoginDialog } from "../../auth/index.ts";
 import { getEventPrice, registrationOpensLabel } from "../event-display-rules.ts";
 import { EventGatheringBloc } from "../event-gathering-bloc.ts";
 import { showOpeningNotice } from "./parts/booking-refusal-dialogs.tsx";

@@ -13,11 +13,12 @@ import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx"
 import { PullToRefresh } from "../../../base/ui/pull-to-refresh.tsx";
 import { BottomBar, WideButton } from "../../../base/ui/purchase-parts.tsx";
 import type { PaymentSelectionArgs } from "../../../records/payment/payment-page-args.ts";
+import { goToStatusPaymentPage } from "../../../records/payment/payment-routes.ts";
 import type { VoucherTransaction } from "../../../records/voucher/voucher-transaction.ts";
 import { useMidtransHelper } from "../../../utils/src/midtrans-helper.ts";
 import { PromoBloc } from "../../promo/index.ts";
 import { afterGateway } from "../after-gateway.ts";
-import { goToStatusPaymentPage, promoBuyErrorHandler } from "../buy-handler.tsx";
+import { promoBuyErrorHandler } from "../buy-handler.tsx";
 import { MethodGroups } from "./parts/method-groups.tsx";
 import { useMethodPageState } from "./parts/method-page-state.ts";
 import { usePurchaseResult } from "./parts/use-purchase-result.ts";

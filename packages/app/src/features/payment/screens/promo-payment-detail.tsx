@@ -26,11 +26,12 @@ import {
   continueStep,
 } from "../../../records/payment/payment-detail-rules.ts";
 import type { PromoPaymentDetailArgs } from "../../../records/payment/payment-page-args.ts";
+import { goToStatusPaymentPage } from "../../../records/payment/payment-routes.ts";
 import type { Promo } from "../../../records/promo/promo.ts";
 import { PromoPaymentType } from "../../../records/promo/promo-enums.ts";
 import type { VoucherTransaction } from "../../../records/voucher/voucher-transaction.ts";
 import { PromoBloc } from "../../promo/index.ts";
-import { goToStatusPaymentPage, promoBuyErrorHandler } from "../buy-handler.tsx";
+import { promoBuyErrorHandler } from "../buy-handler.tsx";
 import { showPromptBuyDialog } from "./parts/purchase-dialogs.tsx";
 import { usePurchaseResult } from "./parts/use-purchase-result.ts";
 

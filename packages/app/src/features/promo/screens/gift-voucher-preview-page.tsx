@@ -23,12 +23,13 @@ import {
   useSingleFlight,
 } from "../../../base/ui/index.ts";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
+import { goToStatusPaymentPage } from "../../../records/payment/payment-routes.ts";
 import type { Promo } from "../../../records/promo/promo.ts";
 import { paysThroughGateway } from "../../../records/promo/promo-buy-rules.ts";
 import { ContentType } from "../../../records/promo/promo-enums.ts";
 import type { GiftVoucherPreviewArgs } from "../../../records/promo/promo-page-args.ts";
 import type { PromoUserRecipient } from "../../../records/promo/promo-user-recipient.ts";
-import { goToStatusPaymentPage, quotaDialog } from "../../payment/index.ts";
+import { quotaDialog } from "../../payment/index.ts";
 import { VoucherBloc } from "../../voucher/index.ts";
 import { PromoBloc } from "../promo-bloc.ts";
 import { refreshWalletTab } from "../promo-detail-results.ts";

@@ -13,18 +13,19 @@ import { assetUrl } from "../../../base/ui/assets.ts";
 import { confirmLogin } from "../../../base/ui/dialogs/purchase-gates.ts";
 import { showLoadingDialog } from "../../../base/ui/dialogs/show-common-dialogs.tsx";
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
+import { openLoginDialog } from "../../../base/ui/open-login-dialog.ts";
 import { PullToRefresh } from "../../../base/ui/pull-to-refresh.tsx";
 import { SnackBarBloc } from "../../../base/ui/snack-bar/snack-bar-bloc.ts";
 import { SnackBarColors } from "../../../base/ui/snack-bar/snack-bar-item.ts";
 import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
 import { CachedNetworkImage } from "../../../base/ui/wrapped/cached-network-image.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
+import { goToStatusPaymentPage } from "../../../records/payment/payment-routes.ts";
 import type { Promo } from "../../../records/promo/promo.ts";
 import { isPromoExpired } from "../../../records/promo/promo-derived.ts";
 import { getPromoPrice } from "../../../records/promo/promo-price.ts";
 import { getPromoBuyBtnTitle } from "../../../records/promo/promo-titles.ts";
-import { openLoginDialog } from "../../auth/index.ts";
-import { goToStatusPaymentPage, promoBuyErrorHandler } from "../../payment/index.ts";
+import { promoBuyErrorHandler } from "../../payment/index.ts";
 import {
   confirmBuyLater,
   openEventForm,

@@ -28,10 +28,11 @@ import { useOfflineSnackBar } from "../../../../base/ui/snack-bar/use-offline-sn
 import { HtmlRenderer } from "../../../../base/ui/wrapped/html-renderer.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import type { Order } from "../../../../records/order/order.ts";
+import { goToStatusPaymentPage } from "../../../../records/payment/payment-routes.ts";
 import { ImageDownloaderHelper } from "../../../../utils/src/image-downloader-helper.ts";
 import { useMidtransHelper } from "../../../../utils/src/midtrans-helper.ts";
 import { EventGatheringBloc } from "../../../event-gathering/index.ts";
-import { goToStatusPaymentPage, usePurchaseResult } from "../../../payment/index.ts";
+import { usePurchaseResult } from "../../../payment/index.ts";
 import { VoucherBloc } from "../../../voucher/index.ts";
 import { OrderBloc } from "../../order-bloc.ts";
 import { pendingCardActions, pointsGivenBack } from "../../order-list-rules.ts";

@@ -1,6 +1,7 @@
 import type { Navigator } from "@kavoro/platform";
 import type { ZumeoPointBloc } from "@kavoro/zumeo-id";
-import { goToStatusPaymentPage, promoBuyErrorHandler, promoClaimHandler } from "../../../payment/index.ts";
+import { goToStatusPaymentPage } from "../../../../records/payment/payment-routes.ts";
+import { promoBuyErrorHandler, promoClaimHandler } from "../../../payment/index.ts";
 import type { PurchaseOutcomes } from "../../promo-detail-results.ts";
 
 export interface OutcomeServices {

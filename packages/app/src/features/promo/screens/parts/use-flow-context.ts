@@ -2,8 +2,8 @@ import { useNavigator, useService } from "@kavoro/platform";
 import { type Auth, ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import { SnackBarBloc, type SnackBarMessengerKey } from "../../../../base/ui/index.ts";
+import { openLoginDialog } from "../../../../base/ui/open-login-dialog.ts";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
-import { openLoginDialog } from "../../../auth/index.ts";
 import type { FlowContext } from "./buy-flow.ts";
 
 /** What a buy or gift flow takes from the page it runs on; its snack bars go to the page's messenger. */
