@@ -18,6 +18,8 @@ import {
   DailyCheckInBlocService,
   EventGatheringBlocService,
   HomeBlocService,
+  HomeCategoryScrollService,
+  HomeLocationAskService,
   KavoroScanQrBlocService,
   MemberPositionService,
   MerchantBlocService,
@@ -27,6 +29,7 @@ import {
   PointInstructionBlocService,
   PromoBlocService,
   PushNotificationServiceService,
+  PushOpenResetService,
   ReferralLeaderboardBlocService,
   ReferralLeaderboardReloadService,
   TierBlocService,
@@ -234,8 +237,14 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(PromoBloc, () => new PromoBloc(), PromoBlocService), // 71
     singleton(MerchantBloc, () => new MerchantBloc(), MerchantBlocService, MerchantHomeReloadService), // 72
     singleton(BannerBloc, () => new BannerBloc()), // 73
-    singleton(HomeBloc, () => new HomeBloc(), HomeBlocService), // 74
-    singleton(NotificationBloc, () => new NotificationBloc(), NotificationBlocService), // 75
+    singleton(
+      HomeBloc,
+      () => new HomeBloc(),
+      HomeBlocService,
+      HomeLocationAskService,
+      HomeCategoryScrollService,
+    ), // 74
+    singleton(NotificationBloc, () => new NotificationBloc(), NotificationBlocService, PushOpenResetService), // 75
     singleton(KavoroScanQrBloc, () => new KavoroScanQrBloc(), KavoroScanQrBlocService), // 76
     singleton(AppLinkBloc, () => new AppLinkBloc()), // 77
     singleton(PointInstructionBloc, () => new PointInstructionBloc(), PointInstructionBlocService), // 78

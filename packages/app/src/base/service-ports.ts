@@ -14,8 +14,11 @@ import type {
 import type {
   ClaimCodeScan,
   DailyCheckIn,
+  HomeCategoryScrolls,
+  HomeLocationAsk,
   HomeTabs,
   NotificationRouting,
+  PushOpenReset,
   ScanQrTorchFlag,
   VoucherTabs,
 } from "./shell-ports.ts";
@@ -106,3 +109,9 @@ export const ReferralLeaderboardReloadService = new ServiceToken<ReferralLeaderb
   "ReferralLeaderboardBloc",
 );
 export const MerchantBlocService = new ServiceToken<NearbyLocationSearch>("MerchantBloc");
+/** The pages a push opens clear the inbox's from-a-push mark through this. */
+export const PushOpenResetService = new ServiceToken<PushOpenReset>("NotificationBloc");
+/** The home's first-open location ask, which the outlet lists answer. */
+export const HomeLocationAskService = new ServiceToken<HomeLocationAsk>("HomeBloc");
+/** The home's category rows, which the quick links scroll to. */
+export const HomeCategoryScrollService = new ServiceToken<HomeCategoryScrolls>("HomeBloc");

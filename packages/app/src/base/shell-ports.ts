@@ -24,6 +24,23 @@ export interface NotificationRouting {
   notifTabMoveToNth(): void;
 }
 
+/** The inbox's mark that the app was opened from a push, which a page opened by that push clears. */
+export interface PushOpenReset {
+  resetPushNotify(): void;
+}
+
+/** Whether the home asked for the member's place on its first open, and the request to ask. */
+export interface HomeLocationAsk {
+  readonly homeLocationFirstOpen: LatestSubject<boolean>;
+  setAskLocationHome(): void;
+}
+
+/** The home's requests to scroll to one of its category rows. */
+export interface HomeCategoryScrolls {
+  animateToBrandCategories(): void;
+  animateToNewestCategories(): void;
+}
+
 export interface ClaimCodeScan {
   /** False only when the back end does not know the code. */
   doScan(code: string): Promise<boolean>;
