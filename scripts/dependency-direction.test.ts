@@ -65,10 +65,15 @@ function appPlace(path: string): {
   return layer === "features" ? { layer, feature: feature ?? "", rest: rest.join("/") } : { layer };
 }
 
+/** Test files and test kits: they assemble features to exercise them, so they may reach other features. */
+const isTestCode = (path: string) => /\.test\.[cm]?[jt]sx?$/.test(path) || path.includes("/testing/");
+
 /**
- * Inside the app: the shared layers import no feature and not the shell,
- * base/ imports nothing of utils/, and a feature reaches another feature only
- * through its `index.ts`. The shell and start-up may import any feature's face.
+ * Inside the app: the shared layers (records among them) import no feature and
+ * not the shell, and base/ imports nothing of utils/. A feature's own code
+ * imports no other feature: it reads records, asks ports in the registry and
+ * opens pages and parts by name; its tests may assemble other features. The
+ * shell and start-up may import any feature's face.
  */
 function layerViolations(files: readonly SourceFile[]): string[] {
   const out: string[] = [];
@@ -86,12 +91,51 @@ function layerViolations(files: readonly SourceFile[]): string[] {
         out.push(`${file.path}: imports "${specifier}" (${from.layer} must not depend on ${to.layer})`);
       } else if (from.layer === "base" && to.layer === "utils") {
         out.push(`${file.path}: imports "${specifier}" (base must not depend on utils)`);
+      } else if (to.layer === "features" && from.layer === "features" && to.feature !== from.feature) {
+        if (!isTestCode(file.path))
+          out.push(`${file.path}: imports "${specifier}" (a feature never imports another feature)`);
       } else if (to.layer === "features" && to.feature !== from.feature && to.rest !== "index.ts") {
         out.push(`${file.path}: imports "${specifier}" (another feature only through its index.ts)`);
       }
     }
   }
   return out;
+}
+
+/** The features of the app's own code and the features each imports, tests left out. */
+function featureGraph(files: readonly SourceFile[]): Map<string, Set<string>> {
+  const graph = new Map<string, Set<string>>();
+  for (const file of files) {
+    if (!file.path.startsWith(APP_SRC) || isTestCode(file.path)) continue;
+    const from = appPlace(file.path);
+    if (from.layer !== "features" || from.feature === undefined) continue;
+    const edges = graph.get(from.feature) ?? new Set<string>();
+    graph.set(from.feature, edges);
+    for (const specifier of importsOf(file.source)) {
+      if (!specifier.startsWith(".")) continue;
+      const to = appPlace(
+        relative(repoRoot, resolve(repoRoot, dirname(file.path), specifier))
+          .split(sep)
+          .join("/"),
+      );
+      if (to.layer === "features" && to.feature !== undefined && to.feature !== from.feature)
+        edges.add(to.feature);
+    }
+  }
+  return graph;
+}
+
+/** Each cycle once, as the features along it from its least name, e.g. "home → promo → home". */
+function featureCycles(graph: ReadonlyMap<string, ReadonlySet<string>>): string[] {
+  const cycles = new Set<string>();
+  const walk = (start: string, at: string, path: readonly string[]) => {
+    for (const next of graph.get(at) ?? []) {
+      if (next === start) cycles.add([...path, start].join(" → "));
+      else if (next > start && !path.includes(next)) walk(start, next, [...path, next]);
+    }
+  };
+  for (const start of [...graph.keys()].sort()) walk(start, start, [start]);
+  return [...cycles];
 }
 
 function sourceFiles(dir: string): SourceFile[] {
@@ -105,10 +149,30 @@ function sourceFiles(dir: string): SourceFile[] {
 
 describe("dependency direction (platform ← zumeo-id ← app; local-backend uses platform only)", () => {
   it("holds in the source tree", () => {
-    const files = Object.keys(rules).flatMap((name) => sourceFiles(`packages/${name}/src`));
+    // The app has no packages it must not import, but its own layers are checked too.
+    const files = [...Object.keys(rules), "app"].flatMap((name) => sourceFiles(`packages/${name}/src`));
     expect(files.length).toBeGreaterThan(0);
     expect(directionViolations(files)).toEqual([]);
     expect(layerViolations(files)).toEqual([]);
+    expect(featureCycles(featureGraph(files))).toEqual([]);
+  });
+
+  it("names every cycle between features once", () => {
+    const files = [
+      ["home/a.ts", "../promo/index.ts"],
+      ["promo/a.ts", "../voucher/index.ts"],
+      ["voucher/a.ts", "../home/index.ts"],
+      ["voucher/b.ts", "../promo/index.ts"],
+      ["tier/a.ts", "../promo/index.ts"],
+      ["promo/a.test.ts", "../tier/index.ts"],
+    ].map(([path, target]) => ({
+      path: `${APP_SRC}features/${path}`,
+      source: `import { x } from "${target}";`,
+    }));
+    expect(featureCycles(featureGraph(files)).sort()).toEqual([
+      "home → promo → voucher → home",
+      "promo → voucher → promo",
+    ]);
   });
 
   it.each([
@@ -116,6 +180,8 @@ describe("dependency direction (platform ← zumeo-id ← app; local-backend use
     ["packages/app/src/utils/src/a.ts", `import type { X } from "../../shell/page-names.ts";`],
     ["packages/app/src/language/a.ts", `const m = await import("../features/promo/promo-bloc.ts");`],
     ["packages/app/src/features/promo/a.ts", `import { VoucherApi } from "../voucher/repo/voucher-api.ts";`],
+    ["packages/app/src/features/promo/a.ts", `import { VoucherBloc } from "../voucher/index.ts";`],
+    ["packages/app/src/records/promo/a.ts", `import type { X } from "../../features/voucher/index.ts";`],
     ["packages/app/src/features/promo/screens/a.tsx", `export * from "../../voucher/voucher-bloc.ts";`],
     ["packages/app/src/shell/a.tsx", `import { PromoList } from "../features/promo/screens/promo-list.tsx";`],
     ["packages/app/src/base/service-ports.ts", `import type { X } from "../utils/src/scan-qr-torch.ts";`],
@@ -127,7 +193,18 @@ describe("dependency direction (platform ← zumeo-id ← app; local-backend use
   });
 
   it.each([
-    ["packages/app/src/features/promo/a.ts", `import { VoucherBloc } from "../voucher/index.ts";`],
+    [
+      "packages/app/src/features/promo/a.test.ts",
+      `import { VoucherBloc } from "../voucher/voucher-bloc.ts";`,
+    ],
+    [
+      "packages/app/src/features/promo/testing/a.ts",
+      `import { walletKit } from "../../voucher/testing/kit.ts";`,
+    ],
+    [
+      "packages/app/src/features/promo/a.ts",
+      `import type { Voucher } from "../../records/voucher/voucher.ts";`,
+    ],
     ["packages/app/src/features/promo/screens/a.tsx", `import { PromoBloc } from "../promo-bloc.ts";`],
     ["packages/app/src/shell/a.tsx", `import { registerPromoPages } from "../features/promo/index.ts";`],
     ["packages/app/src/init.ts", `import { PromoBloc } from "./features/promo/index.ts";`],

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import before from "../../utils/src/barcode-drawings.fixture.json";
-import { rasterise } from "../../utils/src/barcode-raster.ts";
-import { readCode128, readQr } from "../../utils/src/barcode-readers.ts";
+import before from "./barcode-drawings.fixture.json";
+import { rasterise } from "./barcode-raster.ts";
+import { readCode128, readQr } from "./barcode-readers.ts";
 import { BARCODE_FAILURE_PREFIX, type BarcodeDrawing, drawBarcodeSvg } from "./barcode-svg.ts";
 import { barcode, gs1CheckDigit } from "./barcode-symbology.ts";
 import { type BarcodeType, barcodeTypeFromName, barcodeTypes } from "./barcode-type.ts";

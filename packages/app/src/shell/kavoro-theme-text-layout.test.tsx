@@ -3,8 +3,8 @@ import { ThemeProvider } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { RootApp } from "../shell/root.tsx";
-import { kavoroTheme } from "./kavoro-theme.ts";
+import { kavoroTheme } from "../themes/kavoro-theme.ts";
+import { RootApp } from "./root.tsx";
 
 const theme = kavoroTheme();
 
