@@ -1,8 +1,8 @@
 import "@testing-library/jest-dom/vitest";
 import { afterEach, beforeEach } from "vitest";
+import { loadDateFormats } from "./packages/app/src/base/intl/intl-helper.ts";
 import { loadSections } from "./packages/app/src/language/section-loader.ts";
 import { sectionNames } from "./packages/app/src/language/sections.ts";
-import { loadDateFormats } from "./packages/app/src/base/intl/intl-helper.ts";
 import { preloadDeferredModules } from "./packages/platform/src/deferred-code.ts";
 import { loadSchemaKit } from "./packages/platform/src/model/lazy-schema.ts";
 import { loadAuthTable } from "./packages/zumeo-id/src/language/auth-dict.ts";
