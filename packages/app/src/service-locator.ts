@@ -17,6 +17,7 @@ import {
   CategoryHomeReloadService,
   DailyCheckInBlocService,
   EventGatheringBlocService,
+  EventHomeReloadService,
   HomeBlocService,
   HomeCategoryScrollService,
   HomeLocationAskService,
@@ -28,6 +29,7 @@ import {
   OrderCountersService,
   PointInstructionBlocService,
   PromoBlocService,
+  PromoHomeReloadService,
   PushNotificationServiceService,
   PushOpenResetService,
   ReferralLeaderboardBlocService,
@@ -103,6 +105,7 @@ import {
   TransactionLeaderboardBloc,
 } from "./features/transaction-leaderboard/index.ts";
 import { VoucherApi, VoucherBloc } from "./features/voucher/index.ts";
+import { FirstOpenDialogService } from "./records/first-open-dialog/first-open-dialog-port.ts";
 import { ServerClockService } from "./records/server-time/server-clock-port.ts";
 import { factory, registerRows, type ServiceRow, singleton } from "./service-rows.ts";
 import { BarcodeScanHelper } from "./utils/src/barcode-scan-helper.ts";
@@ -234,7 +237,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(SnackBarBloc, () => new SnackBarBloc()), // 68
     singleton(SearchBloc, () => new SearchBloc()), // 69
     singleton(CampaignBloc, () => new CampaignBloc(), CampaignBlocService, CampaignHomeReloadService), // 70
-    singleton(PromoBloc, () => new PromoBloc(), PromoBlocService), // 71
+    singleton(PromoBloc, () => new PromoBloc(), PromoBlocService, PromoHomeReloadService), // 71
     singleton(MerchantBloc, () => new MerchantBloc(), MerchantBlocService, MerchantHomeReloadService), // 72
     singleton(BannerBloc, () => new BannerBloc()), // 73
     singleton(
@@ -252,9 +255,14 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(LocationBloc, () => new LocationBloc(), MemberPositionService), // 80
     singleton(AppReviewBloc, () => new AppReviewBloc(), AppReviewBlocService), // 81
     singleton(QRScanEarningBloc, () => new QRScanEarningBloc()), // 82
-    singleton(EventGatheringBloc, () => new EventGatheringBloc(), EventGatheringBlocService), // 83
+    singleton(
+      EventGatheringBloc,
+      () => new EventGatheringBloc(),
+      EventGatheringBlocService,
+      EventHomeReloadService,
+    ), // 83
     singleton(PaymentGatewayBloc, () => new PaymentGatewayBloc()), // 84
-    singleton(FirstOpenDialogBloc, () => new FirstOpenDialogBloc()), // 85
+    singleton(FirstOpenDialogBloc, () => new FirstOpenDialogBloc(), FirstOpenDialogService), // 85
     singleton(TierBloc, () => new TierBloc(), TierBlocService), // 86
     singleton(HomeAnnouncementBloc, () => new HomeAnnouncementBloc()), // 87
     singleton(FloatingButtonBloc, () => new FloatingButtonBloc()), // 88

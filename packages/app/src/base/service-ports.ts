@@ -1,4 +1,5 @@
 import { type Navigator, ServiceToken } from "@kavoro/platform";
+import type { EventHomeReload, PromoHomeReloads } from "./home-feed-ports.ts";
 import type { HomeArticles, HomeTiers, PointInstructions } from "./home-section-ports.ts";
 import type {
   ArticleHomeReload,
@@ -115,3 +116,6 @@ export const PushOpenResetService = new ServiceToken<PushOpenReset>("Notificatio
 export const HomeLocationAskService = new ServiceToken<HomeLocationAsk>("HomeBloc");
 /** The home's category rows, which the quick links scroll to. */
 export const HomeCategoryScrollService = new ServiceToken<HomeCategoryScrolls>("HomeBloc");
+/** The event row and the promo rows the home's pull reloads, and the promos near the member's place. */
+export const EventHomeReloadService = new ServiceToken<EventHomeReload>("EventGatheringBloc");
+export const PromoHomeReloadService = new ServiceToken<PromoHomeReloads>("PromoBloc");
