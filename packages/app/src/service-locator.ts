@@ -21,6 +21,7 @@ import {
   HomeBlocService,
   HomeCategoryScrollService,
   HomeLocationAskService,
+  HomeVersionChecksService,
   KavoroScanQrBlocService,
   MemberPositionService,
   MerchantBlocService,
@@ -34,6 +35,7 @@ import {
   PushOpenResetService,
   ReferralLeaderboardBlocService,
   ReferralLeaderboardReloadService,
+  TaskSchedulerStartService,
   TierBlocService,
   TransactionLeaderboardReloadService,
   VoucherBlocService,
@@ -47,6 +49,7 @@ import {
   AppVersionBloc,
   AppVersionHelper,
   AppVersionSharedPref,
+  homeVersionChecks,
 } from "./features/app-version/index.ts";
 import { ArticleApi, ArticleBloc } from "./features/article/index.ts";
 import { CampaignApi, CampaignBloc } from "./features/campaign/index.ts";
@@ -269,6 +272,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(PointBloc, () => new PointBloc()), // 89
     singleton(DailyCheckInBloc, () => new DailyCheckInBloc(), DailyCheckInBlocService), // 90
     singleton(AppVersionBloc, () => new AppVersionBloc()), // 91
+    singleton(HomeVersionChecksService, () => homeVersionChecks),
     singleton(
       TransactionLeaderboardBloc,
       () => new TransactionLeaderboardBloc(),
@@ -277,7 +281,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     factory(CategoryVoucherBloc, () => new CategoryVoucherBloc()), // 93
     factory(MerchantDetailBloc, () => new MerchantDetailBloc()), // 94
     singleton(LocalNotificationHelper, () => new LocalNotificationHelper(layers.localNotifications)), // 95
-    singleton(TaskSchedulerBloc, () => new TaskSchedulerBloc()), // 96
+    singleton(TaskSchedulerBloc, () => new TaskSchedulerBloc(), TaskSchedulerStartService), // 96
     singleton(PushNotificationService, () => new PushNotificationService(), PushNotificationServiceService), // 97
   ];
 }

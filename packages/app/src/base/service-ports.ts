@@ -1,6 +1,7 @@
 import { type Navigator, ServiceToken } from "@kavoro/platform";
 import type { EventHomeReload, PromoHomeReloads } from "./home-feed-ports.ts";
 import type { HomeArticles, HomeTiers, PointInstructions } from "./home-section-ports.ts";
+import type { HomeVersionChecks, TaskSchedulerStart } from "./home-start-ports.ts";
 import type {
   ArticleHomeReload,
   CampaignHomeReloads,
@@ -119,3 +120,6 @@ export const HomeCategoryScrollService = new ServiceToken<HomeCategoryScrolls>("
 /** The event row and the promo rows the home's pull reloads, and the promos near the member's place. */
 export const EventHomeReloadService = new ServiceToken<EventHomeReload>("EventGatheringBloc");
 export const PromoHomeReloadService = new ServiceToken<PromoHomeReloads>("PromoBloc");
+/** The scheduler's start and the update and maintenance checks, both run as the home first shows. */
+export const TaskSchedulerStartService = new ServiceToken<TaskSchedulerStart>("TaskSchedulerBloc");
+export const HomeVersionChecksService = new ServiceToken<HomeVersionChecks>("VersionChecks");
