@@ -18,6 +18,7 @@ import {
   DailyCheckInBlocService,
   EventGatheringBlocService,
   EventHomeReloadService,
+  FirstOpenDialogAlertService,
   HomeBlocService,
   HomeCategoryScrollService,
   HomeLocationAskService,
@@ -62,7 +63,11 @@ import {
 } from "./features/claim-history/index.ts";
 import { DailyCheckInApi, DailyCheckInBloc } from "./features/daily-check-in/index.ts";
 import { EventApi, EventGatheringBloc } from "./features/event-gathering/index.ts";
-import { FirstOpenDialogApi, FirstOpenDialogBloc } from "./features/first-open-dialog/index.ts";
+import {
+  FirstOpenDialogApi,
+  FirstOpenDialogBloc,
+  firstOpenDialogAlert,
+} from "./features/first-open-dialog/index.ts";
 import {
   KavoroScanQrApi,
   KavoroScanQrBloc,
@@ -266,6 +271,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     ), // 83
     singleton(PaymentGatewayBloc, () => new PaymentGatewayBloc()), // 84
     singleton(FirstOpenDialogBloc, () => new FirstOpenDialogBloc(), FirstOpenDialogService), // 85
+    singleton(FirstOpenDialogAlertService, () => firstOpenDialogAlert),
     singleton(TierBloc, () => new TierBloc(), TierBlocService), // 86
     singleton(HomeAnnouncementBloc, () => new HomeAnnouncementBloc()), // 87
     singleton(FloatingButtonBloc, () => new FloatingButtonBloc()), // 88

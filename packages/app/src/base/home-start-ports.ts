@@ -18,3 +18,8 @@ export interface VersionCheckRun {
 export interface HomeVersionChecks {
   checksFor(navigator: Navigator): VersionCheckRun;
 }
+
+/** The first-open dialog's picture over the home; answers true for a tap on it. */
+export interface FirstOpenDialogAlert {
+  showAlertFirstOpenDialog(navigator: Navigator, image: string): Promise<boolean | undefined>;
+}

@@ -1,7 +1,7 @@
 import { type Navigator, ServiceToken } from "@kavoro/platform";
 import type { EventHomeReload, PromoHomeReloads } from "./home-feed-ports.ts";
 import type { HomeArticles, HomeTiers, PointInstructions } from "./home-section-ports.ts";
-import type { HomeVersionChecks, TaskSchedulerStart } from "./home-start-ports.ts";
+import type { FirstOpenDialogAlert, HomeVersionChecks, TaskSchedulerStart } from "./home-start-ports.ts";
 import type {
   ArticleHomeReload,
   CampaignHomeReloads,
@@ -123,3 +123,5 @@ export const PromoHomeReloadService = new ServiceToken<PromoHomeReloads>("PromoB
 /** The scheduler's start and the update and maintenance checks, both run as the home first shows. */
 export const TaskSchedulerStartService = new ServiceToken<TaskSchedulerStart>("TaskSchedulerBloc");
 export const HomeVersionChecksService = new ServiceToken<HomeVersionChecks>("VersionChecks");
+/** The first-open dialog the home raises over itself. */
+export const FirstOpenDialogAlertService = new ServiceToken<FirstOpenDialogAlert>("FirstOpenDialogAlert");
