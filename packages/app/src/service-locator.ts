@@ -17,9 +17,12 @@ import {
   CategoryHomeReloadService,
   DailyCheckInBlocService,
   EventGatheringBlocService,
+  EventHomeReloadService,
+  FirstOpenDialogAlertService,
   HomeBlocService,
   HomeCategoryScrollService,
   HomeLocationAskService,
+  HomeVersionChecksService,
   KavoroScanQrBlocService,
   MemberPositionService,
   MerchantBlocService,
@@ -28,10 +31,12 @@ import {
   OrderCountersService,
   PointInstructionBlocService,
   PromoBlocService,
+  PromoHomeReloadService,
   PushNotificationServiceService,
   PushOpenResetService,
   ReferralLeaderboardBlocService,
   ReferralLeaderboardReloadService,
+  TaskSchedulerStartService,
   TierBlocService,
   TransactionLeaderboardReloadService,
   VoucherBlocService,
@@ -45,6 +50,7 @@ import {
   AppVersionBloc,
   AppVersionHelper,
   AppVersionSharedPref,
+  homeVersionChecks,
 } from "./features/app-version/index.ts";
 import { ArticleApi, ArticleBloc } from "./features/article/index.ts";
 import { CampaignApi, CampaignBloc } from "./features/campaign/index.ts";
@@ -57,7 +63,11 @@ import {
 } from "./features/claim-history/index.ts";
 import { DailyCheckInApi, DailyCheckInBloc } from "./features/daily-check-in/index.ts";
 import { EventApi, EventGatheringBloc } from "./features/event-gathering/index.ts";
-import { FirstOpenDialogApi, FirstOpenDialogBloc } from "./features/first-open-dialog/index.ts";
+import {
+  FirstOpenDialogApi,
+  FirstOpenDialogBloc,
+  firstOpenDialogAlert,
+} from "./features/first-open-dialog/index.ts";
 import {
   KavoroScanQrApi,
   KavoroScanQrBloc,
@@ -103,6 +113,7 @@ import {
   TransactionLeaderboardBloc,
 } from "./features/transaction-leaderboard/index.ts";
 import { VoucherApi, VoucherBloc } from "./features/voucher/index.ts";
+import { FirstOpenDialogService } from "./records/first-open-dialog/first-open-dialog-port.ts";
 import { ServerClockService } from "./records/server-time/server-clock-port.ts";
 import { factory, registerRows, type ServiceRow, singleton } from "./service-rows.ts";
 import { BarcodeScanHelper } from "./utils/src/barcode-scan-helper.ts";
@@ -234,7 +245,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(SnackBarBloc, () => new SnackBarBloc()), // 68
     singleton(SearchBloc, () => new SearchBloc()), // 69
     singleton(CampaignBloc, () => new CampaignBloc(), CampaignBlocService, CampaignHomeReloadService), // 70
-    singleton(PromoBloc, () => new PromoBloc(), PromoBlocService), // 71
+    singleton(PromoBloc, () => new PromoBloc(), PromoBlocService, PromoHomeReloadService), // 71
     singleton(MerchantBloc, () => new MerchantBloc(), MerchantBlocService, MerchantHomeReloadService), // 72
     singleton(BannerBloc, () => new BannerBloc()), // 73
     singleton(
@@ -252,15 +263,22 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(LocationBloc, () => new LocationBloc(), MemberPositionService), // 80
     singleton(AppReviewBloc, () => new AppReviewBloc(), AppReviewBlocService), // 81
     singleton(QRScanEarningBloc, () => new QRScanEarningBloc()), // 82
-    singleton(EventGatheringBloc, () => new EventGatheringBloc(), EventGatheringBlocService), // 83
+    singleton(
+      EventGatheringBloc,
+      () => new EventGatheringBloc(),
+      EventGatheringBlocService,
+      EventHomeReloadService,
+    ), // 83
     singleton(PaymentGatewayBloc, () => new PaymentGatewayBloc()), // 84
-    singleton(FirstOpenDialogBloc, () => new FirstOpenDialogBloc()), // 85
+    singleton(FirstOpenDialogBloc, () => new FirstOpenDialogBloc(), FirstOpenDialogService), // 85
+    singleton(FirstOpenDialogAlertService, () => firstOpenDialogAlert),
     singleton(TierBloc, () => new TierBloc(), TierBlocService), // 86
     singleton(HomeAnnouncementBloc, () => new HomeAnnouncementBloc()), // 87
     singleton(FloatingButtonBloc, () => new FloatingButtonBloc()), // 88
     singleton(PointBloc, () => new PointBloc()), // 89
     singleton(DailyCheckInBloc, () => new DailyCheckInBloc(), DailyCheckInBlocService), // 90
     singleton(AppVersionBloc, () => new AppVersionBloc()), // 91
+    singleton(HomeVersionChecksService, () => homeVersionChecks),
     singleton(
       TransactionLeaderboardBloc,
       () => new TransactionLeaderboardBloc(),
@@ -269,7 +287,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     factory(CategoryVoucherBloc, () => new CategoryVoucherBloc()), // 93
     factory(MerchantDetailBloc, () => new MerchantDetailBloc()), // 94
     singleton(LocalNotificationHelper, () => new LocalNotificationHelper(layers.localNotifications)), // 95
-    singleton(TaskSchedulerBloc, () => new TaskSchedulerBloc()), // 96
+    singleton(TaskSchedulerBloc, () => new TaskSchedulerBloc(), TaskSchedulerStartService), // 96
     singleton(PushNotificationService, () => new PushNotificationService(), PushNotificationServiceService), // 97
   ];
 }

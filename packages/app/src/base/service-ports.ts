@@ -1,5 +1,7 @@
 import { type Navigator, ServiceToken } from "@kavoro/platform";
+import type { EventHomeReload, PromoHomeReloads } from "./home-feed-ports.ts";
 import type { HomeArticles, HomeTiers, PointInstructions } from "./home-section-ports.ts";
+import type { FirstOpenDialogAlert, HomeVersionChecks, TaskSchedulerStart } from "./home-start-ports.ts";
 import type {
   ArticleHomeReload,
   CampaignHomeReloads,
@@ -115,3 +117,11 @@ export const PushOpenResetService = new ServiceToken<PushOpenReset>("Notificatio
 export const HomeLocationAskService = new ServiceToken<HomeLocationAsk>("HomeBloc");
 /** The home's category rows, which the quick links scroll to. */
 export const HomeCategoryScrollService = new ServiceToken<HomeCategoryScrolls>("HomeBloc");
+/** The event row and the promo rows the home's pull reloads, and the promos near the member's place. */
+export const EventHomeReloadService = new ServiceToken<EventHomeReload>("EventGatheringBloc");
+export const PromoHomeReloadService = new ServiceToken<PromoHomeReloads>("PromoBloc");
+/** The scheduler's start and the update and maintenance checks, both run as the home first shows. */
+export const TaskSchedulerStartService = new ServiceToken<TaskSchedulerStart>("TaskSchedulerBloc");
+export const HomeVersionChecksService = new ServiceToken<HomeVersionChecks>("VersionChecks");
+/** The first-open dialog the home raises over itself. */
+export const FirstOpenDialogAlertService = new ServiceToken<FirstOpenDialogAlert>("FirstOpenDialogAlert");

@@ -1,11 +1,21 @@
 import type { User, ZumeoBadge, ZumeoIdPageArgs } from "@kavoro/zumeo-id";
+import type { ComponentProps } from "react";
 import type { WebviewScaffoldArgs } from "../base/ui/webview-scaffold-args.ts";
+import type { ArticleListHomeView } from "../features/article/index.ts";
+import type { CampaignEventHome, CampaignHome } from "../features/campaign/index.ts";
+import type { CategoriesHeadlines } from "../features/category/index.ts";
 import type { BarcodeDetailArgs } from "../features/earning/index.ts";
-import type { EventSummaryDetailArgs, FormRegisterEventArgs } from "../features/event-gathering/index.ts";
+import type {
+  EventGatheringHomeList,
+  EventSummaryDetailArgs,
+  FormRegisterEventArgs,
+} from "../features/event-gathering/index.ts";
 import type { AppLinkListArgs } from "../features/home/index.ts";
+import type { MerchantHomeNearbyView } from "../features/location/index.ts";
 import type { Merchant } from "../features/merchant/index.ts";
 import type {
   BulkSendVoucherDetailArgs,
+  HomeNotification,
   InboxDetailArgs,
   InformationDetailArgs,
 } from "../features/notifications/index.ts";
@@ -21,13 +31,26 @@ import type {
   StatusPromoPaymentArgs,
 } from "../features/payment/index.ts";
 import type { PointHistoryDetailArgs } from "../features/point/index.ts";
-import type { Promo, PromoDetailArgs, RegisterGiftArgs } from "../features/promo/index.ts";
 import type {
+  EnjoyNowList,
+  MerchantHome,
+  NewestVoucherSection,
+  Promo,
+  PromoDetailArgs,
+  PromoNow,
+  RegisterGiftArgs,
+} from "../features/promo/index.ts";
+import type { ReferralHomeLeaderboardView, ReferralSectionView } from "../features/referral/index.ts";
+import type { TransactionLeaderboardHome } from "../features/transaction-leaderboard/index.ts";
+import type {
+  GiftVoucherHomeList,
   MultipleVoucherListArgs,
   RedeemVoucherArgs,
   SuccessRedeemArgs,
+  VoucherBundleHomeList,
   VoucherBundlePaymentDetailArgs,
   VoucherDetailArgs,
+  VoucherExpireSoonHome,
   VoucherListFromStackArgs,
 } from "../features/voucher/index.ts";
 import type { DailyCheckInTimerArgs } from "../utils/src/daily-check-in-timer.tsx";
@@ -145,6 +168,29 @@ export interface KavoroPageArgs extends ZumeoIdPageArgs {
   PromoCalendarEvent: PromoPageArgs;
   /** The point page's strip of promos picked for the member (a part, placed by name). */
   PromoForYou: { readonly promos: readonly Promo[] };
+  // The home's sections, each registered by the feature that draws it (parts, placed by name).
+  CampaignHome: ComponentProps<typeof CampaignHome>;
+  CampaignHighlightSection: undefined;
+  CampaignEventHome: ComponentProps<typeof CampaignEventHome>;
+  FlashSaleHomeList: undefined;
+  EventGatheringHomeList: ComponentProps<typeof EventGatheringHomeList>;
+  TiersHomeWidget: undefined;
+  TransactionLeaderboardHome: ComponentProps<typeof TransactionLeaderboardHome>;
+  CategoriesHeadlines: ComponentProps<typeof CategoriesHeadlines>;
+  CategoriesVoucher: undefined;
+  CategorySectionHome: undefined;
+  HomeNotification: ComponentProps<typeof HomeNotification>;
+  VoucherBundleHomeList: ComponentProps<typeof VoucherBundleHomeList>;
+  GiftVoucherHomeList: ComponentProps<typeof GiftVoucherHomeList>;
+  VoucherExpireSoonHome: ComponentProps<typeof VoucherExpireSoonHome>;
+  ReferralSectionView: ComponentProps<typeof ReferralSectionView>;
+  ReferralHomeLeaderboardView: ComponentProps<typeof ReferralHomeLeaderboardView>;
+  ArticleListHomeView: ComponentProps<typeof ArticleListHomeView>;
+  PromoNow: ComponentProps<typeof PromoNow>;
+  EnjoyNowList: ComponentProps<typeof EnjoyNowList>;
+  NewestVoucherSection: ComponentProps<typeof NewestVoucherSection>;
+  MerchantHome: ComponentProps<typeof MerchantHome>;
+  MerchantHomeNearbyView: ComponentProps<typeof MerchantHomeNearbyView>;
 }
 
 declare module "@kavoro/platform" {

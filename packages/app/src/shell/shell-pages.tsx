@@ -20,6 +20,7 @@ import { registerFlashSalePages } from "../features/flashsale/index.ts";
 import { HomeBloc, registerHomePages } from "../features/home/index.ts";
 import { registerOnboardingPages } from "../features/onboarding/index.ts";
 import { registerTierPages } from "../features/tier/index.ts";
+import { registerTransactionLeaderboardPages } from "../features/transaction-leaderboard/index.ts";
 import { KavoroLocalizations } from "../language/kavoro-localizations.ts";
 import { startConnectivityStatus } from "./connectivity-status.ts";
 import { KavoroHome } from "./kavoro-home.tsx";
@@ -92,5 +93,6 @@ export function startShell(navigator: Navigator, pages: PageTable, bindBack = tr
   registerTierPages(pages);
   registerBadgePages(pages);
   registerCampaignPages(pages);
+  registerTransactionLeaderboardPages(pages);
   return { tabs, requests, exitWindow, back };
 }

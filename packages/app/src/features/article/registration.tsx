@@ -22,4 +22,6 @@ export const ArticleListHomeView = lazyScreen(
 export function registerArticlePages(table: PageTable = pageTable): void {
   table.registerPage("ArticleDetail", (args) => <ArticleDetail {...args} />);
   table.registerPage("ArticleList", () => <ArticleList />);
+  // The home's reading section, placed by name.
+  table.registerPage("ArticleListHomeView", (args) => <ArticleListHomeView {...args} />);
 }

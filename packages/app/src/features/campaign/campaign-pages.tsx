@@ -54,4 +54,8 @@ export function registerCampaignPages(table: PageTable = pageTable): void {
   table.registerPage("CampaignEventDetail", (args) => (
     <CampaignEventDetail campaignEventId={args.campaignEventId} />
   ));
+  // The home's campaign sections, placed by name.
+  table.registerPage("CampaignHome", (args) => <CampaignHome {...args} />);
+  table.registerPage("CampaignHighlightSection", () => <CampaignHighlightSection />);
+  table.registerPage("CampaignEventHome", (args) => <CampaignEventHome {...args} />);
 }

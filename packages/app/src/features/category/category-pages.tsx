@@ -29,4 +29,8 @@ export const CategorySectionHome = lazyScreen(
 export function registerCategoryPages(table: PageTable = pageTable): void {
   table.registerPage("CategoryVoucherPage", (args) => <CategoryVoucherPage {...args} />);
   table.registerPage("CategoryList", () => <CategoryList />);
+  // The home's category sections, placed by name.
+  table.registerPage("CategoriesHeadlines", (args) => <CategoriesHeadlines {...args} />);
+  table.registerPage("CategoriesVoucher", () => <CategoriesVoucher />);
+  table.registerPage("CategorySectionHome", () => <CategorySectionHome />);
 }

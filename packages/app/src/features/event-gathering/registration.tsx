@@ -2,6 +2,7 @@ import { dialogRoute, type Navigator, type PageTable, pageTable } from "@kavoro/
 import { lazyScreen } from "../../base/ui/lazy-screen.tsx";
 import { expiredBookingExit } from "./booking-expiry.ts";
 import { formBackWillPop } from "./form-back.ts";
+import { EventGatheringHomeList } from "./home-sections.tsx";
 
 // The event screens are one chunk of their own, loaded when an event page first shows.
 const load = () => import("./screens/event-screens.ts");
@@ -48,4 +49,6 @@ export function registerEventPages(table: PageTable = pageTable): void {
     kind: "fullScreenDialog",
     willPop: formBackWillPop,
   });
+  // The home's event section, placed by name.
+  table.registerPage("EventGatheringHomeList", (args) => <EventGatheringHomeList {...args} />);
 }

@@ -1,11 +1,15 @@
 import { dialogRoute, type Navigator } from "@kavoro/platform";
 import { createElement, lazy, Suspense } from "react";
+import type { FirstOpenDialogAlert } from "../../base/home-start-ports.ts";
 
+export {
+  FirstOpenCheck,
+  type FirstOpenCheckDeps,
+} from "../../records/first-open-dialog/first-open-check.ts";
 export { CtaType, type FirstOpenDialog, FodType } from "../../records/first-open-dialog/first-open-dialog.ts";
 export { FirstOpenDialogApi } from "../../records/first-open-dialog/first-open-dialog-api.ts";
-export { FirstOpenCheck, type FirstOpenCheckDeps } from "./first-open-check.ts";
+export { navigateFOD } from "../../records/first-open-dialog/navigate-fod.ts";
 export { FirstOpenDialogBloc } from "./first-open-dialog-bloc.ts";
-export { navigateFOD } from "./navigate-fod.ts";
 
 const AlertFirstOpenDialog = lazy(() => import("./screens/alert-first-open-dialog.tsx"));
 
@@ -21,3 +25,6 @@ export function showAlertFirstOpenDialog(navigator: Navigator, image: string): P
     ),
   );
 }
+
+/** The dialog over the home, for the home to raise through its port. */
+export const firstOpenDialogAlert: FirstOpenDialogAlert = { showAlertFirstOpenDialog };

@@ -17,6 +17,8 @@ export const FlashSaleHomeList = lazyScreen(
 /** The flash-sale page, loaded when first opened. */
 export function registerFlashSalePages(table: PageTable = pageTable): void {
   table.registerPage("FlashSaleDetail", (args) => <FlashSaleDetail campaignId={args.campaignId} />);
+  // The home's flash-sale section, placed by name.
+  table.registerPage("FlashSaleHomeList", () => <FlashSaleHomeList />);
 }
 
 /** The flash-sale price block for the promo page, in the flash-sale chunk. */

@@ -3,18 +3,18 @@ import { ZumeoAuthBloc, ZumeoBadgeBloc, ZumeoPointBloc } from "@kavoro/zumeo-id"
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import {
   ArticleHomeService,
+  CampaignHomeReloadService,
   CategoryHomeReloadService,
+  EventHomeReloadService,
   MerchantHomeReloadService,
   OrderCountersService,
+  PromoHomeReloadService,
+  ReferralLeaderboardReloadService,
   TierBlocService,
   TransactionLeaderboardReloadService,
   VoucherHomeReloadService,
 } from "../../base/service-ports.ts";
-import { CampaignBloc } from "../campaign/index.ts";
-import { EventGatheringBloc } from "../event-gathering/index.ts";
-import { FirstOpenDialogBloc } from "../first-open-dialog/index.ts";
-import { PromoBloc } from "../promo/index.ts";
-import { ReferralLeaderboardBloc } from "../referral/index.ts";
+import { FirstOpenDialogService } from "../../records/first-open-dialog/first-open-dialog-port.ts";
 import { AppLinkBloc } from "./app-link-bloc.ts";
 import { FloatingButtonBloc } from "./floating-button-bloc.ts";
 import { HomeBloc } from "./home-bloc.ts";
@@ -46,15 +46,15 @@ const blocs: readonly [string, ServiceKey<unknown>][] = [
   ["AppLinkBloc", AppLinkBloc],
   ["HomeAnnouncementBloc", HomeAnnouncementBloc],
   ["FloatingButtonBloc", FloatingButtonBloc],
-  ["FirstOpenDialogBloc", FirstOpenDialogBloc],
-  ["CampaignBloc", CampaignBloc],
-  ["EventGatheringBloc", EventGatheringBloc],
+  ["FirstOpenDialogBloc", FirstOpenDialogService],
+  ["CampaignBloc", CampaignHomeReloadService],
+  ["EventGatheringBloc", EventHomeReloadService],
   ["VoucherBloc", VoucherHomeReloadService],
   ["CategoryBloc", CategoryHomeReloadService],
-  ["PromoBloc", PromoBloc],
+  ["PromoBloc", PromoHomeReloadService],
   ["MerchantBloc", MerchantHomeReloadService],
   ["ArticleBloc", ArticleHomeService],
-  ["ReferralLeaderboardBloc", ReferralLeaderboardBloc],
+  ["ReferralLeaderboardBloc", ReferralLeaderboardReloadService],
   ["TransactionLeaderboardBloc", TransactionLeaderboardReloadService],
   ["ZumeoAuthBloc", ZumeoAuthBloc],
   ["ZumeoPointBloc", ZumeoPointBloc],

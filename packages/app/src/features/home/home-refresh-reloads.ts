@@ -2,18 +2,18 @@ import { registry, type ServiceKey } from "@kavoro/platform";
 import { ZumeoAuthBloc, ZumeoBadgeBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
 import {
   ArticleHomeService,
+  CampaignHomeReloadService,
   CategoryHomeReloadService,
+  EventHomeReloadService,
   MerchantHomeReloadService,
   OrderCountersService,
+  PromoHomeReloadService,
+  ReferralLeaderboardReloadService,
   TierBlocService,
   TransactionLeaderboardReloadService,
   VoucherHomeReloadService,
 } from "../../base/service-ports.ts";
-import { CampaignBloc } from "../campaign/index.ts";
-import { EventGatheringBloc } from "../event-gathering/index.ts";
-import { FirstOpenDialogBloc } from "../first-open-dialog/index.ts";
-import { PromoBloc } from "../promo/index.ts";
-import { ReferralLeaderboardBloc } from "../referral/index.ts";
+import { FirstOpenDialogService } from "../../records/first-open-dialog/first-open-dialog-port.ts";
 import { AppLinkBloc } from "./app-link-bloc.ts";
 import { FloatingButtonBloc } from "./floating-button-bloc.ts";
 import { HomeBloc } from "./home-bloc.ts";
@@ -41,9 +41,9 @@ function feedReloads(): Reload[] {
     () => registry.get(AppLinkBloc).fetchAppNetworkHome(),
     () => registry.get(HomeAnnouncementBloc).getHomeAnnouncement(forced),
     () => registry.get(FloatingButtonBloc).fetchFloatingButton(forced),
-    () => registry.get(FirstOpenDialogBloc).fetchFirstOpenDialog(forced),
+    () => registry.get(FirstOpenDialogService).fetchFirstOpenDialog(forced),
   );
-  const campaigns = present(CampaignBloc);
+  const campaigns = present(CampaignHomeReloadService);
   if (campaigns)
     add(
       () => campaigns.fetchCampaignEventHome(forced),
@@ -51,7 +51,7 @@ function feedReloads(): Reload[] {
       () => campaigns.fetchHighlightedCampaignHome(forced),
       () => campaigns.fetchFlashSaleHome(forced),
     );
-  const events = present(EventGatheringBloc);
+  const events = present(EventHomeReloadService);
   if (events) add(() => events.fetchEventsHome(forced));
   const vouchers = present(VoucherHomeReloadService);
   if (vouchers)
@@ -66,7 +66,7 @@ function feedReloads(): Reload[] {
       () => categories.fetchList(forced),
       () => categories.fetchListPopular(forced),
     );
-  const promos = present(PromoBloc);
+  const promos = present(PromoHomeReloadService);
   if (promos)
     add(
       () => promos.fetchPromoNow(forced),
@@ -82,7 +82,7 @@ function feedReloads(): Reload[] {
   if (merchants) add(() => merchants.fetchMerchantsHome(forced));
   const articles = present(ArticleHomeService);
   if (articles) add(() => articles.fetchArticleHome(forced));
-  const referral = present(ReferralLeaderboardBloc);
+  const referral = present(ReferralLeaderboardReloadService);
   if (referral) add(() => referral.fetchReferralHomeLeaderboard());
   const leaderboard = present(TransactionLeaderboardReloadService);
   if (leaderboard) add(() => leaderboard.fetchTransactionLeaderboard(forced));
@@ -122,6 +122,6 @@ function memberReloads(): Reload[] {
  */
 export function homeRefreshReloads(signedIn: boolean): Reload[] {
   present(VoucherHomeReloadService)?.clearVoucherBundleListHome();
-  registry.get(FirstOpenDialogBloc).clearFirstOpenDialog();
+  registry.get(FirstOpenDialogService).clearFirstOpenDialog();
   return [...feedReloads(), ...(signedIn ? memberReloads() : [])];
 }

@@ -1,6 +1,6 @@
 import type { PermissionStatus } from "@kavoro/platform";
+import type { VersionCheckRun } from "../../base/home-start-ports.ts";
 import { notificationRefusedForGood } from "../../utils/src/notification-helper.ts";
-import type { VersionChecks } from "../app-version/index.ts";
 import type { HomeBloc } from "./home-bloc.ts";
 import type { HomeLocation } from "./home-location.ts";
 
@@ -25,7 +25,7 @@ export interface HomeStartUpDeps {
   };
   /** The device's Android level, when known. */
   readonly sdkLevel: () => number | undefined;
-  readonly versionChecks: Pick<VersionChecks, "updateCheck" | "maintenanceCheck">;
+  readonly versionChecks: VersionCheckRun;
   readonly openOnboarding: () => Promise<unknown>;
   readonly showEnableNotifDialog: () => Promise<unknown>;
   readonly now: () => Date;

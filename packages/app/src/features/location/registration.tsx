@@ -20,4 +20,6 @@ export const MerchantHomeNearbyView = lazyScreen(
 export function registerLocationPages(table: PageTable = pageTable): void {
   table.registerPage("NearbyLocations", (args) => <NearbyLocations {...args} />);
   table.registerPage("MerchantNearbyList", (args) => <MerchantNearbyList {...args} />);
+  // The home's nearby strip, placed by name.
+  table.registerPage("MerchantHomeNearbyView", (args) => <MerchantHomeNearbyView {...args} />);
 }

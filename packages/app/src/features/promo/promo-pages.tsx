@@ -88,4 +88,9 @@ export function registerPromoPages(table: PageTable = pageTable): void {
   table.registerPage("PromoForYouList", () => <PromoForYouList />);
   // A part of the point page, which places whatever is registered under this name.
   table.registerPage("PromoForYou", (args) => <PromoForYou {...args} />);
+  // The home's promo and brand rows, placed by name.
+  table.registerPage("PromoNow", (args) => <PromoNow {...args} />);
+  table.registerPage("EnjoyNowList", (args) => <EnjoyNowList {...args} />);
+  table.registerPage("NewestVoucherSection", (args) => <NewestVoucherSection {...args} />);
+  table.registerPage("MerchantHome", (args) => <MerchantHome {...args} />);
 }

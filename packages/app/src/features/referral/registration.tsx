@@ -26,4 +26,7 @@ export const ReferralHomeLeaderboardView = lazyScreen(
 export function registerReferralPages(table: PageTable = pageTable): void {
   table.registerPage("ReferralLeaderboardPage", () => <ReferralLeaderboardPage />);
   table.registerPage("MyCodeReferralPage", () => <MyCodeReferralPage />);
+  // The home's referral sections, placed by name.
+  table.registerPage("ReferralSectionView", (args) => <ReferralSectionView {...args} />);
+  table.registerPage("ReferralHomeLeaderboardView", (args) => <ReferralHomeLeaderboardView {...args} />);
 }

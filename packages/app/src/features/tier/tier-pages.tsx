@@ -23,4 +23,6 @@ const MyTierCard = lazyScreen(() => import("./screens/my-tier-card.tsx").then((m
 export function registerTierPages(table: PageTable = pageTable): void {
   table.registerPage("TierLandingPage", () => <TierLandingPage />);
   table.registerPage(ACCOUNT_TIER_CARD, () => <MyTierCard />);
+  // The home's tier section, placed by name.
+  table.registerPage("TiersHomeWidget", () => <TiersHomeWidget />);
 }

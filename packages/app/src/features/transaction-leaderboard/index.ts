@@ -1,4 +1,4 @@
-export { TransactionLeaderboardHome } from "./leaderboard-pages.tsx";
+export { registerTransactionLeaderboardPages, TransactionLeaderboardHome } from "./leaderboard-pages.tsx";
 export * from "./repo/transaction-leaderboard.ts";
 export { TransactionLeaderboardApi } from "./repo/transaction-leaderboard-api.ts";
 export {

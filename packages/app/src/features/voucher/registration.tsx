@@ -1,5 +1,6 @@
 import { type PageTable, pageTable } from "@kavoro/platform";
 import { lazyScreen } from "../../base/ui/lazy-screen.tsx";
+import { GiftVoucherHomeList, VoucherBundleHomeList, VoucherExpireSoonHome } from "./home-sections.tsx";
 
 // The wallet's screens are one chunk of their own, loaded when a wallet page first opens.
 const load = () => import("./screens/wallet-screens.ts");
@@ -44,4 +45,8 @@ export function registerVoucherPages(table: PageTable = pageTable): void {
     kind: "fullScreenDialog",
     willPop: () => false,
   });
+  // The home's wallet strips, placed by name.
+  table.registerPage("VoucherBundleHomeList", (args) => <VoucherBundleHomeList {...args} />);
+  table.registerPage("GiftVoucherHomeList", (args) => <GiftVoucherHomeList {...args} />);
+  table.registerPage("VoucherExpireSoonHome", (args) => <VoucherExpireSoonHome {...args} />);
 }

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { CatcherHelper } from "../../../base/crash/catcher-helper.ts";
 import { ConnectivityHelper } from "../../../base/device/connectivity-helper.ts";
-import { NotificationBlocService } from "../../../base/service-ports.ts";
+import { NotificationBlocService, TaskSchedulerStartService } from "../../../base/service-ports.ts";
 import { MasterHeadAppBar } from "../../../base/ui/app-bar/master-head-app-bar.tsx";
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
 import { PullToRefresh } from "../../../base/ui/pull-to-refresh.tsx";
@@ -13,8 +13,7 @@ import { SnackBarBloc } from "../../../base/ui/snack-bar/snack-bar-bloc.ts";
 import { SnackBarMessengerKey } from "../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
 import { Config } from "../../../configs/index.ts";
-import { startVerificationGates } from "../../auth/index.ts";
-import { TaskSchedulerBloc } from "../../task-scheduler/index.ts";
+import { startVerificationGates } from "../../../records/auth/verification-gates.ts";
 import { FloatingButtonBloc } from "../floating-button-bloc.ts";
 import { HomeBloc } from "../home-bloc.ts";
 import { BannerBloc } from "../home-feed-blocs.ts";
@@ -58,9 +57,9 @@ export default function HomePage() {
     void homeBloc.fetchHomeArrangement();
     void registry.get(FloatingButtonBloc).fetchFloatingButton();
     // The scheduler opens its socket on the first home start only.
-    if (registry.isRegistered(TaskSchedulerBloc))
+    if (registry.isRegistered(TaskSchedulerStartService))
       registry
-        .get(TaskSchedulerBloc)
+        .get(TaskSchedulerStartService)
         .initialize()
         .catch((error: unknown) => registry.get(CatcherHelper).reportCheckedError(error, undefined));
     const analytics = registry.get(AnalyticHelper);

@@ -1,18 +1,8 @@
+import { NamedPart } from "@kavoro/platform";
 import type { Auth, User } from "@kavoro/zumeo-id";
 import type { ReactNode } from "react";
 import type { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import type { HomeArrangement, Section } from "../../../../records/home/home-arrangement.ts";
-import { ArticleListHomeView } from "../../../article/index.ts";
-import { CampaignEventHome, CampaignHighlightSection, CampaignHome } from "../../../campaign/index.ts";
-import { CategoriesHeadlines, CategoriesVoucher, CategorySectionHome } from "../../../category/index.ts";
-import { EventGatheringHomeList } from "../../../event-gathering/index.ts";
-import { FlashSaleHomeList } from "../../../flashsale/index.ts";
-import { HomeNotification } from "../../../notifications/index.ts";
-import { EnjoyNowList, MerchantHome, NewestVoucherSection, PromoNow } from "../../../promo/index.ts";
-import { ReferralHomeLeaderboardView, ReferralSectionView } from "../../../referral/index.ts";
-import { TiersHomeWidget } from "../../../tier/index.ts";
-import { TransactionLeaderboardHome } from "../../../transaction-leaderboard/index.ts";
-import { GiftVoucherHomeList, VoucherBundleHomeList, VoucherExpireSoonHome } from "../../../voucher/index.ts";
 import { sectionToShow } from "../../section-rules.ts";
 import { AppLinkListHome } from "./app-link-list-home.tsx";
 import { HomeAnnouncements } from "./home-announcements.tsx";
@@ -34,45 +24,62 @@ export interface ContentHomeProps {
 type SectionView = (props: ContentHomeProps) => ReactNode;
 
 /**
- * The view of each section. Sections whose features are not in the app yet
- * have no row and show nothing until their feature adds it.
+ * The view of each section. The home's own sections are drawn here; the others are parts their
+ * features register by name, and show nothing until they do. Sections whose features are not in
+ * the app yet have no row.
  */
 const SECTION_VIEWS: Partial<Record<Section, SectionView>> = {
   appNetwork: ({ arrangement, refresh }) => <AppLinkListHome arrangement={arrangement} onRefresh={refresh} />,
   newsTicker: ({ arrangement }) => <NewsTickerHome arrangement={arrangement} />,
   homeAnnouncement: ({ refresh }) => <HomeAnnouncements onRefresh={refresh} />,
   learnEarnPoints: () => <LearnApp />,
-  campaignList: ({ arrangement }) => <CampaignHome arrangement={arrangement} />,
-  campaignPriority: () => <CampaignHighlightSection />,
-  campaignEvent: ({ arrangement }) => <CampaignEventHome arrangement={arrangement} />,
-  flashSale: () => <FlashSaleHomeList />,
-  eventGathering: ({ arrangement }) => <EventGatheringHomeList homeArrangement={arrangement} />,
-  tiers: () => <TiersHomeWidget />,
-  transactionLeaderboard: ({ refresh }) => <TransactionLeaderboardHome onRetry={() => void refresh()} />,
-  category: ({ arrangement }) => <CategoriesHeadlines arrangement={arrangement} />,
-  categoryVoucher: () => <CategoriesVoucher />,
-  quickLinks: () => <CategorySectionHome />,
+  campaignList: ({ arrangement }) => <NamedPart name="CampaignHome" args={{ arrangement }} />,
+  campaignPriority: () => <NamedPart name="CampaignHighlightSection" />,
+  campaignEvent: ({ arrangement }) => <NamedPart name="CampaignEventHome" args={{ arrangement }} />,
+  flashSale: () => <NamedPart name="FlashSaleHomeList" />,
+  eventGathering: ({ arrangement }) => (
+    <NamedPart name="EventGatheringHomeList" args={{ homeArrangement: arrangement }} />
+  ),
+  tiers: () => <NamedPart name="TiersHomeWidget" />,
+  transactionLeaderboard: ({ refresh }) => (
+    <NamedPart name="TransactionLeaderboardHome" args={{ onRetry: () => void refresh() }} />
+  ),
+  category: ({ arrangement }) => <NamedPart name="CategoriesHeadlines" args={{ arrangement }} />,
+  categoryVoucher: () => <NamedPart name="CategoriesVoucher" />,
+  quickLinks: () => <NamedPart name="CategorySectionHome" />,
   // The section's own condition holds only with a profile, so `user` is there.
   homeNotification: ({ refresh, user }) =>
-    user === undefined ? null : <HomeNotification reload={refresh} user={user} />,
-  voucherBundle: ({ arrangement }) => <VoucherBundleHomeList section={arrangement} />,
-  promoGiftable: ({ arrangement, refresh }) => (
-    <GiftVoucherHomeList section={arrangement} reload={() => void refresh()} />
+    user === undefined ? null : <NamedPart name="HomeNotification" args={{ reload: refresh, user }} />,
+  voucherBundle: ({ arrangement }) => (
+    <NamedPart name="VoucherBundleHomeList" args={{ section: arrangement }} />
   ),
-  voucherExpiredSoon: ({ refresh }) => <VoucherExpireSoonHome onRetry={() => void refresh()} />,
-  infoReferral: ({ messengerKey }) => <ReferralSectionView messengerKey={messengerKey} />,
+  promoGiftable: ({ arrangement, refresh }) => (
+    <NamedPart name="GiftVoucherHomeList" args={{ section: arrangement, reload: () => void refresh() }} />
+  ),
+  voucherExpiredSoon: ({ refresh }) => (
+    <NamedPart name="VoucherExpireSoonHome" args={{ onRetry: () => void refresh() }} />
+  ),
+  infoReferral: ({ messengerKey }) => <NamedPart name="ReferralSectionView" args={{ messengerKey }} />,
   nearby: ({ arrangement, messengerKey }) => (
     <NearbySection arrangement={arrangement} messengerKey={messengerKey} />
   ),
-  reading: ({ arrangement, refresh }) => <ArticleListHomeView arrangement={arrangement} refresh={refresh} />,
-  editorChoice: ({ arrangement, refresh }) => <PromoNow arrangement={arrangement} onRetry={refresh} />,
-  enjoyNow: ({ arrangement, refresh }) => <EnjoyNowList arrangement={arrangement} onRetry={refresh} />,
-  newVoucher: ({ arrangement, refresh }) => (
-    <NewestVoucherSection arrangement={arrangement} onRetry={refresh} />
+  reading: ({ arrangement, refresh }) => (
+    <NamedPart name="ArticleListHomeView" args={{ arrangement, refresh }} />
   ),
-  brand: ({ arrangement, refresh }) => <MerchantHome arrangement={arrangement} onRetry={refresh} />,
+  editorChoice: ({ arrangement, refresh }) => (
+    <NamedPart name="PromoNow" args={{ arrangement, onRetry: refresh }} />
+  ),
+  enjoyNow: ({ arrangement, refresh }) => (
+    <NamedPart name="EnjoyNowList" args={{ arrangement, onRetry: refresh }} />
+  ),
+  newVoucher: ({ arrangement, refresh }) => (
+    <NamedPart name="NewestVoucherSection" args={{ arrangement, onRetry: refresh }} />
+  ),
+  brand: ({ arrangement, refresh }) => (
+    <NamedPart name="MerchantHome" args={{ arrangement, onRetry: refresh }} />
+  ),
   referralLeaderboard: ({ refresh, messengerKey }) => (
-    <ReferralHomeLeaderboardView refresh={refresh} messengerKey={messengerKey} />
+    <NamedPart name="ReferralHomeLeaderboardView" args={{ refresh, messengerKey }} />
   ),
 };
 

@@ -3,12 +3,14 @@ import { type Auth, ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import { BranchIOHelper } from "../../../../base/deep-links/branch-io-helper.ts";
+import { FirstOpenDialogAlertService } from "../../../../base/service-ports.ts";
 import { RecordingAnalyticHelper } from "../../../../base/ui/testing/shared-control-doubles.ts";
 import {
   CtaType,
   type FirstOpenDialog,
   FodType,
 } from "../../../../records/first-open-dialog/first-open-dialog.ts";
+import { firstOpenDialogAlert } from "../../../first-open-dialog/index.ts";
 import { showFirstOpenDialog } from "./first-open-registry.tsx";
 
 const dialog = (over: Partial<FirstOpenDialog> = {}): FirstOpenDialog => ({
@@ -42,6 +44,7 @@ beforeEach(() => {
   deepLinks.length = 0;
   analytics = new RecordingAnalyticHelper();
   registry.registerSingleton(AnalyticHelper, analytics);
+  registry.registerSingleton(FirstOpenDialogAlertService, firstOpenDialogAlert);
   registry.registerSingleton(ZumeoAuthBloc, {
     authStream: new LatestSubject<Auth>({ token: "token-9" }),
     auth: { token: "token-9" },

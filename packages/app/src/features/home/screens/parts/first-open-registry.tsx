@@ -3,15 +3,12 @@ import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import { BranchIOHelper } from "../../../../base/deep-links/branch-io-helper.ts";
 import { SharedPrefsHelper } from "../../../../base/device/shared-prefs-helper.ts";
-import { NotificationBlocService } from "../../../../base/service-ports.ts";
+import { FirstOpenDialogAlertService, NotificationBlocService } from "../../../../base/service-ports.ts";
+import { FirstOpenCheck } from "../../../../records/first-open-dialog/first-open-check.ts";
 import { CtaType, type FirstOpenDialog } from "../../../../records/first-open-dialog/first-open-dialog.ts";
+import { FirstOpenDialogService } from "../../../../records/first-open-dialog/first-open-dialog-port.ts";
+import { navigateFOD } from "../../../../records/first-open-dialog/navigate-fod.ts";
 import { openKavoroWebPage } from "../../../../utils/src/own-web-page.ts";
-import {
-  FirstOpenCheck,
-  FirstOpenDialogBloc,
-  navigateFOD,
-  showAlertFirstOpenDialog,
-} from "../../../first-open-dialog/index.ts";
 
 /** Resolves once the picture has loaded; a picture that fails to load shows no dialog. */
 function pictureLoaded(url: string): Promise<boolean> {
@@ -32,10 +29,12 @@ export async function showFirstOpenDialog(
 ): Promise<void> {
   const { image } = dialog;
   if (image === undefined || image === "") return;
+  // A home built without the dialog's feature raises none.
+  if (!registry.isRegistered(FirstOpenDialogAlertService)) return;
   if (!(await loadPicture(image)) || !isMounted()) return;
   const analytics = registry.get(AnalyticHelper);
   void analytics.trackLogEvent("home_fod_view").catch(() => undefined);
-  const tapped = await showAlertFirstOpenDialog(navigator, image);
+  const tapped = await registry.get(FirstOpenDialogAlertService).showAlertFirstOpenDialog(navigator, image);
   if (tapped !== true) return;
   void analytics.trackLogEvent("home_fod_click", { fod_id: dialog.uuid }).catch(() => undefined);
   const link = dialog.ctaMobile;
@@ -53,7 +52,7 @@ export function firstOpenCheckFromRegistry(navigator: Navigator, isMounted: () =
   const account = registry.get(ZumeoAuthBloc);
   return new FirstOpenCheck({
     authStream: account.authStream,
-    bloc: registry.get(FirstOpenDialogBloc),
+    bloc: registry.get(FirstOpenDialogService),
     prefs: registry.get(SharedPrefsHelper),
     pushFlag: () =>
       registry.isRegistered(NotificationBlocService)

@@ -1,12 +1,15 @@
 import { registry } from "@kavoro/platform";
 import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { DeviceInfoHelper } from "../../../../base/device/device-info-helper.ts";
-import { MemberPositionService, MerchantHomeReloadService } from "../../../../base/service-ports.ts";
+import {
+  MemberPositionService,
+  MerchantHomeReloadService,
+  PromoHomeReloadService,
+} from "../../../../base/service-ports.ts";
 import { SnackBarBloc } from "../../../../base/ui/snack-bar/snack-bar-bloc.ts";
 import type { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { LocationService } from "../../../../utils/src/location-service.ts";
 import { PermissionHelper } from "../../../../utils/src/permission-helper.ts";
-import { PromoBloc } from "../../../promo/index.ts";
 import { HomeLocation } from "../../home-location.ts";
 
 /** The home's position steps over the registry's services; failures the member should hear of go to the home. */
@@ -30,8 +33,8 @@ export function homeLocationFromRegistry(messengerKey: SnackBarMessengerKey): Ho
     followPosition: (location, latitude, longitude) => {
       if (registry.isRegistered(MerchantHomeReloadService))
         registry.get(MerchantHomeReloadService).fetchLocation(location);
-      if (!registry.isRegistered(PromoBloc)) return;
-      const promos = registry.get(PromoBloc);
+      if (!registry.isRegistered(PromoHomeReloadService)) return;
+      const promos = registry.get(PromoHomeReloadService);
       promos.clearPromosNearby();
       void promos.fetchPromosNearby(latitude, longitude);
     },

@@ -1,25 +1,22 @@
-import { dialogRoute, type Navigator, registry } from "@kavoro/platform";
-import { Suspense } from "react";
-import { AppExitKey } from "../../../../base/app-exit.ts";
+import { type Navigator, registry } from "@kavoro/platform";
 import { DeviceInfoHelper } from "../../../../base/device/device-info-helper.ts";
 import { SharedPrefsHelper } from "../../../../base/device/shared-prefs-helper.ts";
+import type { VersionCheckRun } from "../../../../base/home-start-ports.ts";
+import { HomeVersionChecksService } from "../../../../base/service-ports.ts";
 import { showEnableNotifDialog } from "../../../../base/ui/dialogs/show-common-dialogs.tsx";
 import type { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
-import { Config } from "../../../../configs/index.ts";
-import { InAppUpdateHelper } from "../../../../utils/src/in-app-update-helper.ts";
 import { NotificationHelper } from "../../../../utils/src/notification-helper.ts";
 import { NotificationSharedPref } from "../../../../utils/src/notification-shared-pref.ts";
 import { PermissionHelper } from "../../../../utils/src/permission-helper.ts";
-import {
-  AppVersionBloc,
-  AppVersionHelper,
-  AppVersionSharedPref,
-  CompleteFlexibleUpdateDialog,
-  VersionChecks,
-} from "../../../app-version/index.ts";
 import { HomeBloc } from "../../home-bloc.ts";
 import { HomeStartUp } from "../../home-start-up.ts";
 import { homeLocationFromRegistry } from "./home-location-registry.ts";
+
+// A home built without the version feature checks nothing.
+const NO_VERSION_CHECKS: VersionCheckRun = {
+  updateCheck: () => Promise.resolve(),
+  maintenanceCheck: () => Promise.resolve(),
+};
 
 function sdkLevel(): number | undefined {
   try {
@@ -36,32 +33,12 @@ export function homeStartUpFromRegistry(
   messengerKey: SnackBarMessengerKey,
   onOnboardingFinished: () => void = () => undefined,
 ): HomeStartUp {
-  const update = registry.get(InAppUpdateHelper);
   const notificationPrefs = registry.get(NotificationSharedPref);
   const notificationHelper = registry.get(NotificationHelper);
   const permissions = registry.get(PermissionHelper);
-  const versionChecks = new VersionChecks({
-    bloc: registry.get(AppVersionBloc),
-    helper: registry.get(AppVersionHelper),
-    prefs: registry.get(AppVersionSharedPref),
-    store: update,
-    currentVersion: registry.get(Config).xAppVersion,
-    now: () => new Date(),
-    exitApp: () => (registry.isRegistered(AppExitKey) ? registry.get(AppExitKey).exit() : undefined),
-    showCompleteUpdateDialog: () =>
-      navigator.push(
-        dialogRoute(
-          () => (
-            <Suspense fallback={null}>
-              <CompleteFlexibleUpdateDialog update={update} />
-            </Suspense>
-          ),
-          { barrierDismissible: false },
-        ),
-      ),
-    openMaintenancePage: () => navigator.pushNamed("MaintenancePrompt"),
-    debug: (line) => console.debug(line),
-  });
+  const versionChecks: VersionCheckRun = registry.isRegistered(HomeVersionChecksService)
+    ? registry.get(HomeVersionChecksService).checksFor(navigator)
+    : NO_VERSION_CHECKS;
   return new HomeStartUp({
     homeBloc: registry.get(HomeBloc),
     prefs: registry.get(SharedPrefsHelper),

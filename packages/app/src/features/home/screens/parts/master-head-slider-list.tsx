@@ -13,7 +13,6 @@ import { Swiper, type SwiperPagination } from "../../../../base/ui/wrapped/swipe
 import { VisibilityDetectorHelper } from "../../../../base/ui/wrapped/visibility-detector-helper.tsx";
 import type { KavoroBanner } from "../../../../records/home/kavoro-banner.ts";
 import { openKavoroWebPage } from "../../../../utils/src/own-web-page.ts";
-import { openCampaign } from "../../../campaign/index.ts";
 import { BannerBloc } from "../../home-feed-blocs.ts";
 
 const CAROUSEL_HEIGHT = 280;
@@ -69,7 +68,13 @@ export function sliderClick(navigator: Navigator, banner: KavoroBanner, session:
         .catch(() => undefined);
       void navigator.pushNamed("PromoDetail", { promoId: banner.promo.id });
     } else if (banner.bannerType === "campaign") {
-      if (banner.campaign !== undefined) void openCampaign(navigator, banner.campaign);
+      const { campaign } = banner;
+      // A campaign with collections opens on its collections page.
+      if (campaign !== undefined)
+        void navigator.pushNamed(
+          campaign.isCampaignCollection === true ? "CampaignCollectionDetail" : "CampaignDetail",
+          { campaignId: campaign.id },
+        );
     } else if (banner.uri === undefined) {
       return;
     } else if (banner.bannerType === "uri") {

@@ -1,5 +1,13 @@
 // @vitest-environment jsdom
-import { LatestSubject, Navigator, NavigatorHost, PageTable, pageRoute, registry } from "@kavoro/platform";
+import {
+  LatestSubject,
+  Navigator,
+  NavigatorHost,
+  PageTable,
+  pageRoute,
+  pageTable,
+  registry,
+} from "@kavoro/platform";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
@@ -9,6 +17,7 @@ import { KavoroLocalizationsProvider } from "../../../../language/kavoro-localiz
 import type { HomeArrangement } from "../../../../records/home/home-arrangement.ts";
 import type { Promo } from "../../../../records/promo/promo.ts";
 import { buildPromo } from "../../../../records/promo/testing/promo-builders.ts";
+import { registerLocationPages } from "../../../location/index.ts";
 import { PromoBloc } from "../../../promo/index.ts";
 import { NearbySection } from "./nearby-section.tsx";
 
@@ -18,6 +27,8 @@ afterEach(() => {
 });
 
 function home() {
+  // The strip is the location feature's part, placed by name.
+  registerLocationPages(pageTable);
   const place = new LatestSubject<{ latitude?: number; longitude?: number }>();
   registry.registerSingleton(MerchantHomeReloadService, { locationStream: place } as never);
   const nearby = new LatestSubject<readonly Promo[] | null>();

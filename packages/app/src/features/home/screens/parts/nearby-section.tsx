@@ -1,4 +1,4 @@
-import { LatestSubject, registry, useStream } from "@kavoro/platform";
+import { LatestSubject, NamedPart, registry, useStream } from "@kavoro/platform";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import { useMemo } from "react";
@@ -7,7 +7,6 @@ import { assetUrl } from "../../../../base/ui/assets.ts";
 import { Separator } from "../../../../base/ui/separator.tsx";
 import type { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import type { HomeArrangement } from "../../../../records/home/home-arrangement.ts";
-import { MerchantHomeNearbyView } from "../../../location/index.ts";
 import { homeLocationFromRegistry } from "./home-location-registry.ts";
 
 const NO_PLACE = new LatestSubject<{ readonly latitude?: number | null }>();
@@ -30,7 +29,7 @@ export function NearbySection({
   );
   const place = useStream(merchants?.locationStream ?? NO_PLACE);
   if (place.value !== undefined && !place.hasError)
-    return <MerchantHomeNearbyView arrangement={arrangement} location={place.value} />;
+    return <NamedPart name="MerchantHomeNearbyView" args={{ arrangement, location: place.value }} />;
   return (
     <Box>
       <Box

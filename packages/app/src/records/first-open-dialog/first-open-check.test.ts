@@ -1,8 +1,8 @@
 import { LatestSubject } from "@kavoro/platform";
 import type { Auth } from "@kavoro/zumeo-id";
 import { describe, expect, it, vi } from "vitest";
-import { CtaType, type FirstOpenDialog, FodType } from "../../records/first-open-dialog/first-open-dialog.ts";
 import { FirstOpenCheck } from "./first-open-check.ts";
+import { CtaType, type FirstOpenDialog, FodType } from "./first-open-dialog.ts";
 
 const dialog = (kind: FodType): FirstOpenDialog => ({
   uuid: `fod-${kind}`,

@@ -1,14 +1,14 @@
 import type { LatestSubject } from "@kavoro/platform";
 import type { Auth } from "@kavoro/zumeo-id";
-import { type FirstOpenDialog, FodType } from "../../records/first-open-dialog/first-open-dialog.ts";
-import type { FirstOpenDialogBloc } from "./first-open-dialog-bloc.ts";
+import { type FirstOpenDialog, FodType } from "./first-open-dialog.ts";
+import type { FirstOpenDialogPort } from "./first-open-dialog-port.ts";
 
 const SHOW_ONBOARD = "showOnboard";
 const SHOW_ONBOARD_LOGIN = "showOnboardLogin";
 
 export interface FirstOpenCheckDeps {
   readonly authStream: Pick<LatestSubject<Auth>, "subscribe">;
-  readonly bloc: Pick<FirstOpenDialogBloc, "firstOpenDialog" | "fetchFirstOpenDialog" | "postRead">;
+  readonly bloc: Pick<FirstOpenDialogPort, "firstOpenDialog" | "fetchFirstOpenDialog" | "postRead">;
   readonly prefs: {
     getBool(key: string): boolean | undefined;
     setBool(key: string, value: boolean): Promise<unknown>;
