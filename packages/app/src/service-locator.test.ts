@@ -113,6 +113,9 @@ const fillOrder = [
   "LocalNotificationHelper",
   "TaskSchedulerBloc",
   "PushNotificationService",
+  "PurchaseOutcomes",
+  "RedeemRoutes",
+  "BuyAndGiftQuestion",
 ];
 const factories = new Set(["CategoryVoucherBloc", "MerchantDetailBloc"]);
 

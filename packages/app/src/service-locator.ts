@@ -17,9 +17,11 @@ import {
   CategoryHomeReloadService,
   DailyCheckInBlocService,
   EventGatheringBlocService,
+  EventListReloadService,
   HomeBlocService,
   HomeCategoryScrollService,
   HomeLocationAskService,
+  InboxItemReadService,
   KavoroScanQrBlocService,
   MemberPositionService,
   MerchantBlocService,
@@ -32,10 +34,13 @@ import {
   PushOpenResetService,
   ReferralLeaderboardBlocService,
   ReferralLeaderboardReloadService,
+  SnapTokenSwitchService,
   TierBlocService,
   TransactionLeaderboardReloadService,
   VoucherBlocService,
   VoucherHomeReloadService,
+  VoucherRibbonService,
+  WalletListReloadService,
 } from "./base/service-ports.ts";
 import { SnackBarBloc } from "./base/ui/snack-bar/snack-bar-bloc.ts";
 import { SnackbarHelper } from "./base/ui/snack-bar/snackbar-helper.ts";
@@ -85,10 +90,10 @@ import {
   PushNotificationService,
 } from "./features/notifications/index.ts";
 import { OrderApi, OrderBloc } from "./features/order/index.ts";
-import { PaymentApi, PaymentGatewayBloc } from "./features/payment/index.ts";
+import { PaymentApi, PaymentGatewayBloc, purchaseOutcomes } from "./features/payment/index.ts";
 import { PointBloc } from "./features/point/index.ts";
 import { PointInstructionApi, PointInstructionBloc } from "./features/point-instruction/index.ts";
-import { PromoApi, PromoBloc } from "./features/promo/index.ts";
+import { buyAndGiftQuestion, PromoApi, PromoBloc } from "./features/promo/index.ts";
 import { ReferralApi, ReferralLeaderboardBloc } from "./features/referral/index.ts";
 import { SearchApi, SearchBloc } from "./features/search/index.ts";
 import { ServerTimeApi, ServerTimeBloc } from "./features/server-time/index.ts";
@@ -102,8 +107,17 @@ import {
   TransactionLeaderboardApi,
   TransactionLeaderboardBloc,
 } from "./features/transaction-leaderboard/index.ts";
-import { VoucherApi, VoucherBloc } from "./features/voucher/index.ts";
+import { redeemRoutes, VoucherApi, VoucherBloc } from "./features/voucher/index.ts";
+import { EventPaymentService } from "./records/event-gathering/event-payment-port.ts";
+import { OrderFollowUpService } from "./records/order/order-follow-up-port.ts";
+import { PurchaseOutcomesService } from "./records/payment/purchase-outcomes-port.ts";
+import { BuyAndGiftQuestionService } from "./records/promo/buy-and-gift-question-port.ts";
+import { GiftPurchaseService } from "./records/promo/gift-purchase-port.ts";
+import { PromoPaymentService } from "./records/promo/promo-payment-port.ts";
 import { ServerClockService } from "./records/server-time/server-clock-port.ts";
+import { BundlePaymentService } from "./records/voucher/bundle-payment-port.ts";
+import { RedeemRoutesService } from "./records/voucher/redeem-routes-port.ts";
+import { VoucherTransferService } from "./records/voucher/voucher-transfer-port.ts";
 import { factory, registerRows, type ServiceRow, singleton } from "./service-rows.ts";
 import { BarcodeScanHelper } from "./utils/src/barcode-scan-helper.ts";
 import { BrightnessHelper } from "./utils/src/brightness-helper.ts";
@@ -229,12 +243,22 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
       ArticleHomeService,
       ArticleHomeReloadService,
     ), // 65
-    singleton(OrderBloc, () => new OrderBloc(), OrderCountersService), // 66
-    singleton(VoucherBloc, () => new VoucherBloc(), VoucherBlocService, VoucherHomeReloadService), // 67
+    singleton(OrderBloc, () => new OrderBloc(), OrderCountersService, OrderFollowUpService), // 66
+    singleton(
+      VoucherBloc,
+      () => new VoucherBloc(),
+      VoucherBlocService,
+      VoucherHomeReloadService,
+      WalletListReloadService,
+      VoucherRibbonService,
+      SnapTokenSwitchService,
+      BundlePaymentService,
+      VoucherTransferService,
+    ), // 67
     singleton(SnackBarBloc, () => new SnackBarBloc()), // 68
     singleton(SearchBloc, () => new SearchBloc()), // 69
     singleton(CampaignBloc, () => new CampaignBloc(), CampaignBlocService, CampaignHomeReloadService), // 70
-    singleton(PromoBloc, () => new PromoBloc(), PromoBlocService), // 71
+    singleton(PromoBloc, () => new PromoBloc(), PromoBlocService, PromoPaymentService, GiftPurchaseService), // 71
     singleton(MerchantBloc, () => new MerchantBloc(), MerchantBlocService, MerchantHomeReloadService), // 72
     singleton(BannerBloc, () => new BannerBloc()), // 73
     singleton(
@@ -244,7 +268,13 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
       HomeLocationAskService,
       HomeCategoryScrollService,
     ), // 74
-    singleton(NotificationBloc, () => new NotificationBloc(), NotificationBlocService, PushOpenResetService), // 75
+    singleton(
+      NotificationBloc,
+      () => new NotificationBloc(),
+      NotificationBlocService,
+      PushOpenResetService,
+      InboxItemReadService,
+    ), // 75
     singleton(KavoroScanQrBloc, () => new KavoroScanQrBloc(), KavoroScanQrBlocService), // 76
     singleton(AppLinkBloc, () => new AppLinkBloc()), // 77
     singleton(PointInstructionBloc, () => new PointInstructionBloc(), PointInstructionBlocService), // 78
@@ -252,7 +282,13 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(LocationBloc, () => new LocationBloc(), MemberPositionService), // 80
     singleton(AppReviewBloc, () => new AppReviewBloc(), AppReviewBlocService), // 81
     singleton(QRScanEarningBloc, () => new QRScanEarningBloc()), // 82
-    singleton(EventGatheringBloc, () => new EventGatheringBloc(), EventGatheringBlocService), // 83
+    singleton(
+      EventGatheringBloc,
+      () => new EventGatheringBloc(),
+      EventGatheringBlocService,
+      EventPaymentService,
+      EventListReloadService,
+    ), // 83
     singleton(PaymentGatewayBloc, () => new PaymentGatewayBloc()), // 84
     singleton(FirstOpenDialogBloc, () => new FirstOpenDialogBloc()), // 85
     singleton(TierBloc, () => new TierBloc(), TierBlocService), // 86
@@ -271,6 +307,10 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(LocalNotificationHelper, () => new LocalNotificationHelper(layers.localNotifications)), // 95
     singleton(TaskSchedulerBloc, () => new TaskSchedulerBloc()), // 96
     singleton(PushNotificationService, () => new PushNotificationService(), PushNotificationServiceService), // 97
+    // The flows one feature lends others, each an object that loads its module when first used.
+    singleton(PurchaseOutcomesService, () => purchaseOutcomes),
+    singleton(RedeemRoutesService, () => redeemRoutes),
+    singleton(BuyAndGiftQuestionService, () => buyAndGiftQuestion),
   ];
 }
 

@@ -1,6 +1,13 @@
 import { type Navigator, ServiceToken } from "@kavoro/platform";
 import type { HomeArticles, HomeTiers, PointInstructions } from "./home-section-ports.ts";
 import type {
+  EventListReload,
+  InboxItemRead,
+  SnapTokenSwitch,
+  VoucherRibbon,
+  WalletListReloads,
+} from "./purchase-ports.ts";
+import type {
   ArticleHomeReload,
   CampaignHomeReloads,
   CategoryHomeReloads,
@@ -115,3 +122,9 @@ export const PushOpenResetService = new ServiceToken<PushOpenReset>("Notificatio
 export const HomeLocationAskService = new ServiceToken<HomeLocationAsk>("HomeBloc");
 /** The home's category rows, which the quick links scroll to. */
 export const HomeCategoryScrollService = new ServiceToken<HomeCategoryScrolls>("HomeBloc");
+/** What the purchase road needs of the wallet, the events and the inbox (see `purchase-ports.ts`). */
+export const WalletListReloadService = new ServiceToken<WalletListReloads>("VoucherBloc");
+export const VoucherRibbonService = new ServiceToken<VoucherRibbon>("VoucherBloc");
+export const SnapTokenSwitchService = new ServiceToken<SnapTokenSwitch>("VoucherBloc");
+export const EventListReloadService = new ServiceToken<EventListReload>("EventGatheringBloc");
+export const InboxItemReadService = new ServiceToken<InboxItemRead>("NotificationBloc");

@@ -1,3 +1,4 @@
+import type { Navigator } from "@kavoro/platform";
 import type { User, ZumeoBadge, ZumeoIdPageArgs } from "@kavoro/zumeo-id";
 import type { WebviewScaffoldArgs } from "../base/ui/webview-scaffold-args.ts";
 import type { BarcodeDetailArgs } from "../features/earning/index.ts";
@@ -145,6 +146,14 @@ export interface KavoroPageArgs extends ZumeoIdPageArgs {
   PromoCalendarEvent: PromoPageArgs;
   /** The point page's strip of promos picked for the member (a part, placed by name). */
   PromoForYou: { readonly promos: readonly Promo[] };
+  /** The outcome dialogs every purchase road shows (parts, drawn by name inside a dialog route). */
+  PurchaseErrorDialog: { readonly message: string };
+  PurchaseSuccessDialog: undefined;
+  PurchaseQuotaDialog: {
+    readonly kind: "runsOut" | "reduced";
+    /** Gets the dialog's own navigator to close it with. */
+    readonly onClose: (navigator: Navigator) => void;
+  };
 }
 
 declare module "@kavoro/platform" {
