@@ -115,6 +115,9 @@ const fillOrder = [
   "LocalNotificationHelper",
   "TaskSchedulerBloc",
   "PushNotificationService",
+  "PurchaseOutcomes",
+  "RedeemRoutes",
+  "BuyAndGiftQuestion",
 ];
 const factories = new Set(["CategoryVoucherBloc", "MerchantDetailBloc"]);
 

@@ -18,11 +18,13 @@ import {
   DailyCheckInBlocService,
   EventGatheringBlocService,
   EventHomeReloadService,
+  EventListReloadService,
   FirstOpenDialogAlertService,
   HomeBlocService,
   HomeCategoryScrollService,
   HomeLocationAskService,
   HomeVersionChecksService,
+  InboxItemReadService,
   KavoroScanQrBlocService,
   MemberPositionService,
   MerchantBlocService,
@@ -36,11 +38,14 @@ import {
   PushOpenResetService,
   ReferralLeaderboardBlocService,
   ReferralLeaderboardReloadService,
+  SnapTokenSwitchService,
   TaskSchedulerStartService,
   TierBlocService,
   TransactionLeaderboardReloadService,
   VoucherBlocService,
   VoucherHomeReloadService,
+  VoucherRibbonService,
+  WalletListReloadService,
 } from "./base/service-ports.ts";
 import { SnackBarBloc } from "./base/ui/snack-bar/snack-bar-bloc.ts";
 import { SnackbarHelper } from "./base/ui/snack-bar/snackbar-helper.ts";
@@ -95,10 +100,10 @@ import {
   PushNotificationService,
 } from "./features/notifications/index.ts";
 import { OrderApi, OrderBloc } from "./features/order/index.ts";
-import { PaymentApi, PaymentGatewayBloc } from "./features/payment/index.ts";
+import { PaymentApi, PaymentGatewayBloc, purchaseOutcomes } from "./features/payment/index.ts";
 import { PointBloc } from "./features/point/index.ts";
 import { PointInstructionApi, PointInstructionBloc } from "./features/point-instruction/index.ts";
-import { PromoApi, PromoBloc } from "./features/promo/index.ts";
+import { buyAndGiftQuestion, PromoApi, PromoBloc } from "./features/promo/index.ts";
 import { ReferralApi, ReferralLeaderboardBloc } from "./features/referral/index.ts";
 import { SearchApi, SearchBloc } from "./features/search/index.ts";
 import { ServerTimeApi, ServerTimeBloc } from "./features/server-time/index.ts";
@@ -112,9 +117,18 @@ import {
   TransactionLeaderboardApi,
   TransactionLeaderboardBloc,
 } from "./features/transaction-leaderboard/index.ts";
-import { VoucherApi, VoucherBloc } from "./features/voucher/index.ts";
+import { redeemRoutes, VoucherApi, VoucherBloc } from "./features/voucher/index.ts";
+import { EventPaymentService } from "./records/event-gathering/event-payment-port.ts";
 import { FirstOpenDialogService } from "./records/first-open-dialog/first-open-dialog-port.ts";
+import { OrderFollowUpService } from "./records/order/order-follow-up-port.ts";
+import { PurchaseOutcomesService } from "./records/payment/purchase-outcomes-port.ts";
+import { BuyAndGiftQuestionService } from "./records/promo/buy-and-gift-question-port.ts";
+import { GiftPurchaseService } from "./records/promo/gift-purchase-port.ts";
+import { PromoPaymentService } from "./records/promo/promo-payment-port.ts";
 import { ServerClockService } from "./records/server-time/server-clock-port.ts";
+import { BundlePaymentService } from "./records/voucher/bundle-payment-port.ts";
+import { RedeemRoutesService } from "./records/voucher/redeem-routes-port.ts";
+import { VoucherTransferService } from "./records/voucher/voucher-transfer-port.ts";
 import { factory, registerRows, type ServiceRow, singleton } from "./service-rows.ts";
 import { BarcodeScanHelper } from "./utils/src/barcode-scan-helper.ts";
 import { BrightnessHelper } from "./utils/src/brightness-helper.ts";
@@ -240,12 +254,29 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
       ArticleHomeService,
       ArticleHomeReloadService,
     ), // 65
-    singleton(OrderBloc, () => new OrderBloc(), OrderCountersService), // 66
-    singleton(VoucherBloc, () => new VoucherBloc(), VoucherBlocService, VoucherHomeReloadService), // 67
+    singleton(OrderBloc, () => new OrderBloc(), OrderCountersService, OrderFollowUpService), // 66
+    singleton(
+      VoucherBloc,
+      () => new VoucherBloc(),
+      VoucherBlocService,
+      VoucherHomeReloadService,
+      WalletListReloadService,
+      VoucherRibbonService,
+      SnapTokenSwitchService,
+      BundlePaymentService,
+      VoucherTransferService,
+    ), // 67
     singleton(SnackBarBloc, () => new SnackBarBloc()), // 68
     singleton(SearchBloc, () => new SearchBloc()), // 69
     singleton(CampaignBloc, () => new CampaignBloc(), CampaignBlocService, CampaignHomeReloadService), // 70
-    singleton(PromoBloc, () => new PromoBloc(), PromoBlocService, PromoHomeReloadService), // 71
+    singleton(
+      PromoBloc,
+      () => new PromoBloc(),
+      PromoBlocService,
+      PromoHomeReloadService,
+      PromoPaymentService,
+      GiftPurchaseService,
+    ), // 71
     singleton(MerchantBloc, () => new MerchantBloc(), MerchantBlocService, MerchantHomeReloadService), // 72
     singleton(BannerBloc, () => new BannerBloc()), // 73
     singleton(
@@ -255,7 +286,13 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
       HomeLocationAskService,
       HomeCategoryScrollService,
     ), // 74
-    singleton(NotificationBloc, () => new NotificationBloc(), NotificationBlocService, PushOpenResetService), // 75
+    singleton(
+      NotificationBloc,
+      () => new NotificationBloc(),
+      NotificationBlocService,
+      PushOpenResetService,
+      InboxItemReadService,
+    ), // 75
     singleton(KavoroScanQrBloc, () => new KavoroScanQrBloc(), KavoroScanQrBlocService), // 76
     singleton(AppLinkBloc, () => new AppLinkBloc()), // 77
     singleton(PointInstructionBloc, () => new PointInstructionBloc(), PointInstructionBlocService), // 78
@@ -268,6 +305,8 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
       () => new EventGatheringBloc(),
       EventGatheringBlocService,
       EventHomeReloadService,
+      EventPaymentService,
+      EventListReloadService,
     ), // 83
     singleton(PaymentGatewayBloc, () => new PaymentGatewayBloc()), // 84
     singleton(FirstOpenDialogBloc, () => new FirstOpenDialogBloc(), FirstOpenDialogService), // 85
@@ -289,6 +328,10 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(LocalNotificationHelper, () => new LocalNotificationHelper(layers.localNotifications)), // 95
     singleton(TaskSchedulerBloc, () => new TaskSchedulerBloc(), TaskSchedulerStartService), // 96
     singleton(PushNotificationService, () => new PushNotificationService(), PushNotificationServiceService), // 97
+    // The flows one feature lends others, each an object that loads its module when first used.
+    singleton(PurchaseOutcomesService, () => purchaseOutcomes),
+    singleton(RedeemRoutesService, () => redeemRoutes),
+    singleton(BuyAndGiftQuestionService, () => buyAndGiftQuestion),
   ];
 }
 

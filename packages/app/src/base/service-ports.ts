@@ -3,6 +3,13 @@ import type { EventHomeReload, PromoHomeReloads } from "./home-feed-ports.ts";
 import type { HomeArticles, HomeTiers, PointInstructions } from "./home-section-ports.ts";
 import type { FirstOpenDialogAlert, HomeVersionChecks, TaskSchedulerStart } from "./home-start-ports.ts";
 import type {
+  EventListReload,
+  InboxItemRead,
+  SnapTokenSwitch,
+  VoucherRibbon,
+  WalletListReloads,
+} from "./purchase-ports.ts";
+import type {
   ArticleHomeReload,
   CampaignHomeReloads,
   CategoryHomeReloads,
@@ -125,3 +132,9 @@ export const TaskSchedulerStartService = new ServiceToken<TaskSchedulerStart>("T
 export const HomeVersionChecksService = new ServiceToken<HomeVersionChecks>("VersionChecks");
 /** The first-open dialog the home raises over itself. */
 export const FirstOpenDialogAlertService = new ServiceToken<FirstOpenDialogAlert>("FirstOpenDialogAlert");
+/** What the purchase road needs of the wallet, the events and the inbox (see `purchase-ports.ts`). */
+export const WalletListReloadService = new ServiceToken<WalletListReloads>("VoucherBloc");
+export const VoucherRibbonService = new ServiceToken<VoucherRibbon>("VoucherBloc");
+export const SnapTokenSwitchService = new ServiceToken<SnapTokenSwitch>("VoucherBloc");
+export const EventListReloadService = new ServiceToken<EventListReload>("EventGatheringBloc");
+export const InboxItemReadService = new ServiceToken<InboxItemRead>("NotificationBloc");

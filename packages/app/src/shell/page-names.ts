@@ -1,3 +1,4 @@
+import type { Navigator } from "@kavoro/platform";
 import type { User, ZumeoBadge, ZumeoIdPageArgs } from "@kavoro/zumeo-id";
 import type { ComponentProps } from "react";
 import type { WebviewScaffoldArgs } from "../base/ui/webview-scaffold-args.ts";
@@ -191,6 +192,14 @@ export interface KavoroPageArgs extends ZumeoIdPageArgs {
   NewestVoucherSection: ComponentProps<typeof NewestVoucherSection>;
   MerchantHome: ComponentProps<typeof MerchantHome>;
   MerchantHomeNearbyView: ComponentProps<typeof MerchantHomeNearbyView>;
+  /** The outcome dialogs every purchase road shows (parts, drawn by name inside a dialog route). */
+  PurchaseErrorDialog: { readonly message: string };
+  PurchaseSuccessDialog: undefined;
+  PurchaseQuotaDialog: {
+    readonly kind: "runsOut" | "reduced";
+    /** Gets the dialog's own navigator to close it with. */
+    readonly onClose: (navigator: Navigator) => void;
+  };
 }
 
 declare module "@kavoro/platform" {

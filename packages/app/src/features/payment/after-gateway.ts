@@ -1,9 +1,9 @@
 import type { Order } from "../../records/order/order.ts";
-import type { OrderBloc } from "../order/index.ts";
+import type { OrderFollowUp } from "../../records/order/order-follow-up-port.ts";
 
 export interface AfterGatewayDeps {
   readonly orders: Pick<
-    OrderBloc,
+    OrderFollowUp,
     "fetchDetail" | "orders" | "fetchTotalOrder" | "fetchListPendingTransaction"
   >;
   /** Whether the member is still signed in; an order seen while signed out is skipped. */
@@ -48,7 +48,7 @@ export async function afterGateway(invoiceNumber: string, deps: AfterGatewayDeps
 }
 
 export interface AfterOtherGatewayDeps {
-  readonly orders: Pick<OrderBloc, "orders" | "fetchTotalOrder" | "fetchListPendingTransaction">;
+  readonly orders: Pick<OrderFollowUp, "orders" | "fetchTotalOrder" | "fetchListPendingTransaction">;
   readonly signedIn: () => boolean;
 }
 

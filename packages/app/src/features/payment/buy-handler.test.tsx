@@ -4,16 +4,18 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AnalyticHelper } from "../../base/analytics/analytic-helper.ts";
 import { UnprocessableEntityException } from "../../base/api/http-exceptions.ts";
-import { HomeBlocService } from "../../base/service-ports.ts";
+import { HomeBlocService, VoucherRibbonService } from "../../base/service-ports.ts";
 import { renderDialogHost, routeNames } from "../../base/ui/dialogs/dialog-test-harness.tsx";
 import { RecordingAnalyticHelper } from "../../base/ui/testing/shared-control-doubles.ts";
 import { Config } from "../../configs/index.ts";
 import { ProductionConfig } from "../../configs/production-config.ts";
 import type { Promo } from "../../records/promo/promo.ts";
 import { PromoType } from "../../records/promo/promo-enums.ts";
+import { PromoPaymentService } from "../../records/promo/promo-payment-port.ts";
 import { buildPromo } from "../../records/promo/testing/promo-builders.ts";
-import { PromoBloc } from "../promo/index.ts";
-import { VoucherBloc } from "../voucher/index.ts";
+import { RedeemRoutesService } from "../../records/voucher/redeem-routes-port.ts";
+import { PromoBloc, registerPromoPages } from "../promo/index.ts";
+import { redeemRoutes, VoucherBloc } from "../voucher/index.ts";
 import { ownedVoucher } from "../voucher/testing/wallet-builders.ts";
 import {
   handleBuyVoucherBundle,
@@ -33,6 +35,9 @@ beforeEach(() => {
   calls = [];
   analytics = new RecordingAnalyticHelper();
   validation = new LatestSubject<boolean | null>();
+  registry.bindPort(PromoPaymentService, PromoBloc);
+  registry.bindPort(VoucherRibbonService, VoucherBloc);
+  registry.registerSingleton(RedeemRoutesService, redeemRoutes);
   registry.registerSingleton(AnalyticHelper, analytics);
   registry.registerSingleton(Config, config);
   registry.registerSingleton(PromoBloc, {
@@ -62,6 +67,7 @@ const httpError = (model: { id?: string; errorCode?: number; detail?: string }) 
 /** The home shell with the purchase page above it, as a road leaves them when it fails. */
 function host() {
   const pages = new PageTable();
+  registerPromoPages(pages);
   const names = [
     "WebviewScaffold",
     "CategoryVoucherPage",

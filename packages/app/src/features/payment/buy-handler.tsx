@@ -1,8 +1,9 @@
-import { type Navigator, registry, withName } from "@kavoro/platform";
+import { dialogRoute, NamedPart, type Navigator, registry, withName } from "@kavoro/platform";
 import type { ZumeoPointBloc } from "@kavoro/zumeo-id";
 import { AnalyticHelper } from "../../base/analytics/analytic-helper.ts";
 import { popNavigator } from "../../base/functions/navigation-functions.ts";
-import { HomeBlocService } from "../../base/service-ports.ts";
+import type { VoucherRibbon } from "../../base/purchase-ports.ts";
+import { HomeBlocService, VoucherRibbonService } from "../../base/service-ports.ts";
 import { Config } from "../../configs/config.ts";
 import { globalExceptionDialogs } from "../../exception/global-exception-dialogs.tsx";
 import {
@@ -13,15 +14,27 @@ import {
 } from "../../records/payment/purchase-failure-rules.ts";
 import type { Promo } from "../../records/promo/promo.ts";
 import { PromoType } from "../../records/promo/promo-enums.ts";
+import { PromoPaymentService } from "../../records/promo/promo-payment-port.ts";
+import { RedeemRoutesService } from "../../records/voucher/redeem-routes-port.ts";
 import type { Voucher } from "../../records/voucher/voucher.ts";
-import { PromoBloc } from "../promo/index.ts";
-import { goToRedeemMerchant, openSuccessRedeem, VoucherBloc } from "../voucher/index.ts";
 
 // The dialogs come with the first outcome, so the handlers stay light enough for any caller. The
-// outcome dialogs are the promo module's, the ones every road shows; the tutorials are this handler's.
+// error, success and quota dialogs every road shows are the promo feature's, placed by their names;
+// the tutorials and the bundle's dialogs are this handler's.
 const dialogs = () => import("./screens/parts/purchase-dialogs.tsx");
-const outcomes = () => import("../promo/screens/parts/outcome-dialogs.tsx");
-const bundleDialogs = () => import("../voucher/screens/parts/wallet-dialogs.tsx");
+
+const showErrorDialog = (navigator: Navigator, message: string) =>
+  navigator.push(
+    dialogRoute(() => (
+      <NamedPart name="PurchaseErrorDialog" args={{ message }} table={navigator.pageTable} />
+    )),
+  );
+
+/** True for "Tukarkan Sekarang"; false, or nothing for a dismissal, otherwise. */
+const showSuccessDialog = (navigator: Navigator) =>
+  navigator.push<boolean>(
+    dialogRoute(() => <NamedPart name="PurchaseSuccessDialog" table={navigator.pageTable} />),
+  );
 
 type PointRefresh = Pick<ZumeoPointBloc, "getPoint">;
 
@@ -40,13 +53,19 @@ function openEarningInstructions(navigator: Navigator): void {
  * it over the home shell, in place of the dialog and the purchase pages.
  */
 export async function quotaDialog(navigator: Navigator, promo: Promo, reduced: boolean): Promise<void> {
-  await (await outcomes()).showQuotaDialog(navigator, reduced ? "reduced" : "runsOut", () => {
+  const onClose = () => {
     void registry
-      .get(PromoBloc)
+      .get(PromoPaymentService)
       .fetchSinglePromo(promo.id, { forceReload: true })
       .catch(() => undefined);
     void navigator.pushNamedAndRemoveUntil("PromoDetail", withName("/"), { promoId: promo.id });
-  });
+  };
+  const kind = reduced ? "reduced" : "runsOut";
+  await navigator.push(
+    dialogRoute(() => (
+      <NamedPart name="PurchaseQuotaDialog" args={{ kind, onClose }} table={navigator.pageTable} />
+    )),
+  );
 }
 
 /**
@@ -93,7 +112,7 @@ async function showView(navigator: Navigator, view: FailureView): Promise<void> 
     await globalExceptionDialogs.showSocketDialog();
     return;
   }
-  if (view.kind === "error") await (await outcomes()).showErrorDialog(navigator, view.detail);
+  if (view.kind === "error") await showErrorDialog(navigator, view.detail);
 }
 
 /** A failed bundle purchase; the caller has closed its loading dialog. Completes when the dialog closes. */
@@ -106,10 +125,10 @@ export async function handleVoucherBundleError(
   if (view.kind !== "socket") void pointBloc.getPoint().catch(() => undefined);
   switch (view.kind) {
     case "bundleLimit":
-      await (await outcomes()).showBundleRefusalDialog(navigator, "limit", view.detail);
+      await (await dialogs()).showBundleRefusalDialog(navigator, "limit", view.detail);
       return;
     case "bundleQuotaEmpty":
-      await (await outcomes()).showBundleRefusalDialog(navigator, "quotaEmpty", view.detail);
+      await (await dialogs()).showBundleRefusalDialog(navigator, "quotaEmpty", view.detail);
       return;
     case "newUserTutorial":
       if (await (await dialogs()).showEarningTutorial("newUser", "promo", navigator))
@@ -147,21 +166,27 @@ export async function eventBuyErrorHandler(
 /** A promo bought or claimed without the gateway. */
 export async function promoClaimHandler(navigator: Navigator, voucher: Voucher): Promise<void> {
   if (voucher.promo?.promoType !== PromoType.defaultPromo) {
-    openSuccessRedeem(navigator, { voucherId: voucher.id, isJustRedeemed: true, isSummary: false });
+    registry
+      .get(RedeemRoutesService)
+      .openSuccessRedeem(navigator, { voucherId: voucher.id, isJustRedeemed: true, isSummary: false });
     return;
   }
-  if ((await (await outcomes()).showSuccessDialog(navigator)) === true) {
+  if ((await showSuccessDialog(navigator)) === true) {
     logEvent("buy_voucher_notification_use_now_click");
-    if (voucher.promo !== undefined) await goToRedeemMerchant(navigator, voucher.id, voucher.promo);
+    if (voucher.promo !== undefined)
+      await registry.get(RedeemRoutesService).goToRedeemMerchant(navigator, voucher.id, voucher.promo);
   } else {
     logEvent("buy_voucher_notification_later_click");
-    registry.get(VoucherBloc).enableShowRibbonSwitch();
+    registry.get(VoucherRibbonService).enableShowRibbonSwitch();
   }
 }
 
 /** A bundle bought: to the wallet now, or a mark on its tab for later. */
-export async function handleBuyVoucherBundle(navigator: Navigator, voucherBloc: VoucherBloc): Promise<void> {
-  if (await (await bundleDialogs()).showSuccessBundleDialog(navigator)) {
+export async function handleBuyVoucherBundle(
+  navigator: Navigator,
+  voucherBloc: VoucherRibbon,
+): Promise<void> {
+  if (await (await dialogs()).showSuccessBundleDialog(navigator)) {
     logEvent("buy_voucher_notification_use_now_click");
     navigator.popUntil(withName("/"));
     if (registry.isRegistered(HomeBlocService)) registry.get(HomeBlocService).animateToMyVouchers();

@@ -2,6 +2,7 @@
 import { PageTable, registry } from "@kavoro/platform";
 import { act, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { VoucherRibbonService } from "../../base/service-ports.ts";
 import { renderDialogHost, routeNames } from "../../base/ui/dialogs/dialog-test-harness.tsx";
 import { SnackBarBloc } from "../../base/ui/snack-bar/snack-bar-bloc.ts";
 import type { Order } from "../../records/order/order.ts";
@@ -58,6 +59,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   registry.registerSingleton(SnackBarBloc, new SnackBarBloc());
+  registry.bindPort(VoucherRibbonService, VoucherBloc);
   registry.registerSingleton(VoucherBloc, {
     enableShowRibbonSwitch: () => undefined,
   } as unknown as VoucherBloc);

@@ -20,6 +20,7 @@ export { patchedQuota } from "../../records/promo/promo-rules.ts";
 export * from "../../records/promo/promo-summary.ts";
 export * from "../../records/promo/promo-titles.ts";
 export * from "../../records/promo/promo-user-recipient.ts";
+export { buyAndGiftQuestion } from "./buy-and-gift-question.ts";
 export {
   confirmBuyAndGiftLater,
   confirmBuyEventLater,

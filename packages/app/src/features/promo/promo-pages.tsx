@@ -77,6 +77,23 @@ export const VoucherTypeInfoDialog = lazyScreen(
   { sections: ["promo"] },
 );
 
+// The outcome dialogs of every purchase road, which the payment feature places by name.
+const outcomeDialogs = () => import("./screens/parts/outcome-dialogs.tsx");
+const outcomeSections = { sections: ["promo", "voucher"] } as const;
+const PurchaseErrorDialog = lazyScreen(() => outcomeDialogs().then((m) => m.ErrorDialog), outcomeSections);
+const PurchaseSuccessDialog = lazyScreen(
+  () => outcomeDialogs().then((m) => m.SuccessDialog),
+  outcomeSections,
+);
+const QuotaRunsOutDialog = lazyScreen(
+  () => outcomeDialogs().then((m) => m.QuotaRunsOutDialog),
+  outcomeSections,
+);
+const QuotaReducedDialog = lazyScreen(
+  () => outcomeDialogs().then((m) => m.QuotaReducedDialog),
+  outcomeSections,
+);
+
 /** The promo road's pages, each loaded when first opened. */
 export function registerPromoPages(table: PageTable = pageTable): void {
   table.registerPage("PromoDetail", (args) => <PromoDetail {...args} />);
@@ -93,4 +110,9 @@ export function registerPromoPages(table: PageTable = pageTable): void {
   table.registerPage("EnjoyNowList", (args) => <EnjoyNowList {...args} />);
   table.registerPage("NewestVoucherSection", (args) => <NewestVoucherSection {...args} />);
   table.registerPage("MerchantHome", (args) => <MerchantHome {...args} />);
+  table.registerPage("PurchaseErrorDialog", (args) => <PurchaseErrorDialog {...args} />);
+  table.registerPage("PurchaseSuccessDialog", () => <PurchaseSuccessDialog />);
+  table.registerPage("PurchaseQuotaDialog", ({ kind, onClose }) =>
+    kind === "runsOut" ? <QuotaRunsOutDialog onClose={onClose} /> : <QuotaReducedDialog onClose={onClose} />,
+  );
 }

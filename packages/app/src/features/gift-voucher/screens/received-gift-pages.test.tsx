@@ -4,7 +4,12 @@ import { type Auth, ZumeoAuthBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
-import { HomeBlocService, NotificationBlocService, VoucherBlocService } from "../../../base/service-ports.ts";
+import {
+  HomeBlocService,
+  InboxItemReadService,
+  NotificationBlocService,
+  VoucherBlocService,
+} from "../../../base/service-ports.ts";
 import { renderDialogHost, routeNames } from "../../../base/ui/dialogs/dialog-test-harness.tsx";
 import { RecordingAnalyticHelper } from "../../../base/ui/testing/shared-control-doubles.ts";
 import type { GiftVoucher } from "../../../records/gift-voucher/gift-voucher.ts";
@@ -30,6 +35,7 @@ function open(
   { token = "at_siti", fromPush = false, type = PromoType.defaultPromo } = {},
 ) {
   const analytics = new RecordingAnalyticHelper();
+  registry.bindPort(InboxItemReadService, NotificationBloc);
   registry.registerSingleton(AnalyticHelper, analytics);
   const auth = new LatestSubject<Auth | null>(token === "" ? null : ({ token } as Auth));
   registry.registerSingleton(ZumeoAuthBloc, { authSubject: auth } as unknown as ZumeoAuthBloc);

@@ -3,6 +3,7 @@ import Box from "@mui/material/Box";
 import { useState } from "react";
 import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { CatcherHelper } from "../../../base/crash/catcher-helper.ts";
+import { InboxItemReadService } from "../../../base/service-ports.ts";
 import { MyAppBar } from "../../../base/ui/app-bar/my-app-bar.tsx";
 import { assetUrl } from "../../../base/ui/assets.ts";
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
@@ -10,13 +11,12 @@ import { ItemPicture } from "../../../base/ui/purchase-parts.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import type { GiftVoucher } from "../../../records/gift-voucher/gift-voucher.ts";
 import { formatDateFull, formatTimeToHourAndMinute } from "../../../utils/functions/date-functions.ts";
-import { NotificationBloc } from "../../notifications/index.ts";
 import { GiftVoucherBloc } from "../gift-voucher-bloc.ts";
 import { personName } from "../gift-voucher-rules.ts";
 import { SignedOutPrompt, ToVoucherListBar, useEachAuth } from "./parts/received-gift-kit.tsx";
 
 const notifications = () =>
-  registry.isRegistered(NotificationBloc) ? registry.get(NotificationBloc) : undefined;
+  registry.isRegistered(InboxItemReadService) ? registry.get(InboxItemReadService) : undefined;
 
 function UnboxedGift({ gift }: { readonly gift: GiftVoucher }) {
   const { t } = useKavoroLocalizations();

@@ -7,12 +7,17 @@ import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { renderDialogHost, routeNames } from "../../../base/ui/dialogs/dialog-test-harness.tsx";
 import { SnackBarBloc } from "../../../base/ui/index.ts";
 import { RecordingAnalyticHelper } from "../../../base/ui/testing/shared-control-doubles.ts";
+import { PurchaseOutcomesService } from "../../../records/payment/purchase-outcomes-port.ts";
+import { BuyAndGiftQuestionService } from "../../../records/promo/buy-and-gift-question-port.ts";
+import { GiftPurchaseService } from "../../../records/promo/gift-purchase-port.ts";
 import type { Promo } from "../../../records/promo/promo.ts";
 import { ContentType, PromoPaymentType } from "../../../records/promo/promo-enums.ts";
 import { buildPromo } from "../../../records/promo/testing/promo-builders.ts";
 import type { Voucher } from "../../../records/voucher/voucher.ts";
 import type { VoucherTransaction } from "../../../records/voucher/voucher-transaction.ts";
-import { PromoBloc } from "../../promo/index.ts";
+import { VoucherTransferService } from "../../../records/voucher/voucher-transfer-port.ts";
+import { purchaseOutcomes } from "../../payment/index.ts";
+import { buyAndGiftQuestion, PromoBloc } from "../../promo/index.ts";
 import { settle } from "../../promo/testing/promo-bloc-doubles.ts";
 import { VoucherBloc } from "../../voucher/index.ts";
 import { UserGiftNonMember } from "./user-gift-non-member.tsx";
@@ -30,6 +35,10 @@ beforeEach(() => {
   // A result a finished gift left behind: the page must clear it and open nothing for it.
   buyTransfer = new LatestSubject<VoucherTransaction | null>({ order: { id: 1 } } as VoucherTransaction);
   voucherTransfer = new LatestSubject<Voucher | null>({ id: 9 } as Voucher);
+  registry.bindPort(GiftPurchaseService, PromoBloc);
+  registry.bindPort(VoucherTransferService, VoucherBloc);
+  registry.registerSingleton(PurchaseOutcomesService, purchaseOutcomes);
+  registry.registerSingleton(BuyAndGiftQuestionService, buyAndGiftQuestion);
   registry.registerSingleton(PromoBloc, {
     buyTransfer,
     buyWithTransferPromo: record("buyWithTransferPromo"),

@@ -1,4 +1,4 @@
-import { useNavigator, useService, withName } from "@kavoro/platform";
+import { registry, useNavigator, useService, withName } from "@kavoro/platform";
 import { ZumeoPointBloc } from "@kavoro/zumeo-id";
 import Box from "@mui/material/Box";
 import { useEffect, useRef, useState } from "react";
@@ -19,13 +19,14 @@ import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenge
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { goToStatusPaymentPage } from "../../../records/payment/payment-routes.ts";
 import { promoFailureView } from "../../../records/payment/purchase-failure-rules.ts";
+import { PurchaseOutcomesService } from "../../../records/payment/purchase-outcomes-port.ts";
+import { BuyAndGiftQuestionService } from "../../../records/promo/buy-and-gift-question-port.ts";
+import { GiftPurchaseService } from "../../../records/promo/gift-purchase-port.ts";
 import type { Promo } from "../../../records/promo/promo.ts";
 import { paysThroughGateway } from "../../../records/promo/promo-buy-rules.ts";
 import { ContentType } from "../../../records/promo/promo-enums.ts";
 import type { Voucher } from "../../../records/voucher/voucher.ts";
-import { quotaDialog } from "../../payment/index.ts";
-import { confirmBuyAndGiftLater, PromoBloc } from "../../promo/index.ts";
-import { VoucherBloc } from "../../voucher/index.ts";
+import { VoucherTransferService } from "../../../records/voucher/voucher-transfer-port.ts";
 import { giftPointsUsed } from "../gift-voucher-rules.ts";
 
 export interface UserGiftNonMemberProps {
@@ -61,8 +62,8 @@ export function UserGiftNonMember({
 }: UserGiftNonMemberProps) {
   const { t } = useKavoroLocalizations();
   const navigator = useNavigator();
-  const promoBloc = useService(PromoBloc);
-  const voucherBloc = useService(VoucherBloc);
+  const promoBloc = useService(GiftPurchaseService);
+  const voucherBloc = useService(VoucherTransferService);
   const pointBloc = useService(ZumeoPointBloc);
   const snackBars = useService(SnackBarBloc);
   const analytics = useService(AnalyticHelper);
@@ -104,7 +105,9 @@ export function UserGiftNonMember({
         closeLoading();
         const view = promoFailureView(error);
         if (view.kind === "quotaRunsOut" || view.kind === "quotaReduced")
-          void quotaDialog(navigator, promo, view.kind === "quotaReduced");
+          void registry
+            .get(PurchaseOutcomesService)
+            .quotaDialog(navigator, promo, view.kind === "quotaReduced");
         else if (error instanceof BaseHttpException) showDetail(error);
       },
     });
@@ -147,7 +150,11 @@ export function UserGiftNonMember({
       void navigator.pushNamed("PromoPaymentDetail", { promo, recipient, message, themeId, quantity });
       return;
     }
-    if (promo.price !== 0 && !(await confirmBuyAndGiftLater(navigator, promo, quantity))) return;
+    if (
+      promo.price !== 0 &&
+      !(await registry.get(BuyAndGiftQuestionService).confirmBuyAndGiftLater(navigator, promo, quantity))
+    )
+      return;
     loading.current = showLoadingDialog(navigator);
     await promoBloc.buyWithTransferPromo(
       promo,

@@ -11,7 +11,7 @@ import { ZumeoAuthBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
-import { NotificationBlocService } from "../../../base/service-ports.ts";
+import { NotificationBlocService, SnapTokenSwitchService } from "../../../base/service-ports.ts";
 import { renderDialogHost, routeNames } from "../../../base/ui/dialogs/dialog-test-harness.tsx";
 import { SnackBarBloc } from "../../../base/ui/snack-bar/snack-bar-bloc.ts";
 import { RecordingAnalyticHelper } from "../../../base/ui/testing/shared-control-doubles.ts";
@@ -32,6 +32,7 @@ const done = (id: number, orderStatus: OrderStatus): Order => ({
 });
 
 function open({ fromPush = false, failStatus = false, slowPages = false } = {}) {
+  registry.bindPort(SnapTokenSwitchService, VoucherBloc);
   registry.registerSingleton(AnalyticHelper, new RecordingAnalyticHelper());
   registry.registerSingleton(SnackBarBloc, new SnackBarBloc());
   registry.registerSingleton(ZumeoAuthBloc, {

@@ -6,7 +6,7 @@ import CloseIcon from "@mui/icons-material/Close";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { useState } from "react";
-import { HomeBlocService } from "../../../base/service-ports.ts";
+import { HomeBlocService, VoucherRibbonService } from "../../../base/service-ports.ts";
 import { assetUrl } from "../../../base/ui/assets.ts";
 import { BottomBar, ItemPicture, WideButton } from "../../../base/ui/purchase-parts.tsx";
 import { SnackBarMessengerKey } from "../../../base/ui/snack-bar/snack-bar-messenger.ts";
@@ -15,7 +15,7 @@ import { useKavoroLocalizations } from "../../../language/kavoro-localizations-p
 import { OrderStatus, OrderType } from "../../../records/order/order-enums.ts";
 import type { TransactionDetailArgs } from "../../../records/order/transaction-detail-args.ts";
 import { PromoType } from "../../../records/promo/promo-enums.ts";
-import { goToRedeemMerchant, openSuccessRedeem, VoucherBloc } from "../../voucher/index.ts";
+import { RedeemRoutesService } from "../../../records/voucher/redeem-routes-port.ts";
 import {
   bottomPanel,
   totalPriceText,
@@ -60,7 +60,7 @@ function StatusLine({ status }: { readonly status: OrderStatus | undefined }) {
 export function TransactionDetailPage({ isFromOrderList, order, voucherTransaction }: TransactionDetailArgs) {
   const { t } = useKavoroLocalizations();
   const navigator = useNavigator();
-  const wallet = useService(VoucherBloc);
+  const wallet = useService(VoucherRibbonService);
   const [messengerKey] = useState(() => new SnackBarMessengerKey("transaction-detail"));
   const panel = bottomPanel(order, voucherTransaction, isFromOrderList);
   const gift = voucherTransaction?.voucher.isSentAsGift === true;
@@ -79,8 +79,11 @@ export function TransactionDetailPage({ isFromOrderList, order, voucherTransacti
       const voucher = voucherTransaction?.voucher;
       if (voucher === undefined) return;
       if (order.promo?.promoType === PromoType.defaultPromo)
-        void goToRedeemMerchant(navigator, voucher.id, order.promo);
-      else openSuccessRedeem(navigator, { voucherId: voucher.id, isJustRedeemed: false, isSummary: false });
+        void registry.get(RedeemRoutesService).goToRedeemMerchant(navigator, voucher.id, order.promo);
+      else
+        registry
+          .get(RedeemRoutesService)
+          .openSuccessRedeem(navigator, { voucherId: voucher.id, isJustRedeemed: false, isSummary: false });
     },
     myVouchers: () => {
       toHome();

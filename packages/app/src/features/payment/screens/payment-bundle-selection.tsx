@@ -2,15 +2,15 @@ import { useNavigator, useService } from "@kavoro/platform";
 import { ZumeoPointBloc } from "@kavoro/zumeo-id";
 import { useState } from "react";
 import type { PaymentBundleSelectionArgs } from "../../../records/payment/payment-page-args.ts";
+import { BundlePaymentService } from "../../../records/voucher/bundle-payment-port.ts";
 import type { VoucherBundleTransaction } from "../../../records/voucher/voucher-bundle-transaction.ts";
-import { VoucherBloc } from "../../voucher/index.ts";
 import { handleVoucherBundleError } from "../buy-handler.tsx";
 import { type GatewayPurchase, GatewaySelection } from "./parts/gateway-selection.tsx";
 
 /** The method page of a voucher bundle whose points leave money for the gateway. */
 export function PaymentBundleSelection({ bundle, pointUsed }: PaymentBundleSelectionArgs) {
   const navigator = useNavigator();
-  const vouchers = useService(VoucherBloc);
+  const vouchers = useService(BundlePaymentService);
   const points = useService(ZumeoPointBloc);
   const [purchase] = useState(
     (): GatewayPurchase<VoucherBundleTransaction> => ({

@@ -15,10 +15,12 @@ import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { UnprocessableEntityException } from "../../../base/api/http-exceptions.ts";
 import { renderDialogHost, routeNames } from "../../../base/ui/dialogs/dialog-test-harness.tsx";
 import { RecordingAnalyticHelper } from "../../../base/ui/testing/shared-control-doubles.ts";
+import { EventPaymentService } from "../../../records/event-gathering/event-payment-port.ts";
 import type { GatheringEvent } from "../../../records/event-gathering/gathering-event.ts";
 import type { TransactionEvent } from "../../../records/event-gathering/transaction-event.ts";
 import type { Order } from "../../../records/order/order.ts";
 import { OrderStatus } from "../../../records/order/order-enums.ts";
+import { OrderFollowUpService } from "../../../records/order/order-follow-up-port.ts";
 import type { PaymentList } from "../../../records/payment/payment-list.ts";
 import { RouteTracker } from "../../../utils/src/route-tracker.ts";
 import { EventGatheringBloc } from "../../event-gathering/index.ts";
@@ -42,6 +44,8 @@ const placed = {
 async function open({ methods = groups, leftover }: { methods?: PaymentList[]; leftover?: Order } = {}) {
   const sdk = new RecordingPaymentGatewaySdk();
   setDefaultPaymentGatewaySdk(sdk);
+  registry.bindPort(OrderFollowUpService, OrderBloc);
+  registry.bindPort(EventPaymentService, EventGatheringBloc);
   registry.registerSingleton(AnalyticHelper, new RecordingAnalyticHelper());
   registry.registerSingleton(ZumeoAuthBloc, {
     authSubject: new LatestSubject({ token: "at_siti" }),

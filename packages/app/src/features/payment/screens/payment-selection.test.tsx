@@ -15,8 +15,10 @@ import { renderDialogHost, routeNames } from "../../../base/ui/dialogs/dialog-te
 import { RecordingAnalyticHelper } from "../../../base/ui/testing/shared-control-doubles.ts";
 import type { Order } from "../../../records/order/order.ts";
 import { OrderStatus } from "../../../records/order/order-enums.ts";
+import { OrderFollowUpService } from "../../../records/order/order-follow-up-port.ts";
 import type { PaymentList } from "../../../records/payment/payment-list.ts";
 import { PromoPaymentType } from "../../../records/promo/promo-enums.ts";
+import { PromoPaymentService } from "../../../records/promo/promo-payment-port.ts";
 import { buildPromo } from "../../../records/promo/testing/promo-builders.ts";
 import type { VoucherTransaction } from "../../../records/voucher/voucher-transaction.ts";
 import { OrderBloc } from "../../order/index.ts";
@@ -44,6 +46,8 @@ function open(detail: () => Promise<Order>) {
   kit.api.answer("createTransaction", bought);
   const sdk = new RecordingPaymentGatewaySdk();
   setDefaultPaymentGatewaySdk(sdk);
+  registry.bindPort(PromoPaymentService, PromoBloc);
+  registry.bindPort(OrderFollowUpService, OrderBloc);
   registry.registerSingleton(AnalyticHelper, new RecordingAnalyticHelper());
   registry.registerSingleton(PromoBloc, new PromoBloc(kit.deps));
   registry.registerSingleton(ZumeoPointBloc, {

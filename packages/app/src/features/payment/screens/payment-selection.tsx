@@ -14,14 +14,14 @@ import { PullToRefresh } from "../../../base/ui/pull-to-refresh.tsx";
 import { BottomBar, WideButton } from "../../../base/ui/purchase-parts.tsx";
 import type { PaymentSelectionArgs } from "../../../records/payment/payment-page-args.ts";
 import { goToStatusPaymentPage } from "../../../records/payment/payment-routes.ts";
+import { usePurchaseResult } from "../../../records/payment/use-purchase-result.ts";
+import { PromoPaymentService } from "../../../records/promo/promo-payment-port.ts";
 import type { VoucherTransaction } from "../../../records/voucher/voucher-transaction.ts";
 import { useMidtransHelper } from "../../../utils/src/midtrans-helper.ts";
-import { PromoBloc } from "../../promo/index.ts";
 import { afterGateway } from "../after-gateway.ts";
 import { promoBuyErrorHandler } from "../buy-handler.tsx";
 import { MethodGroups } from "./parts/method-groups.tsx";
 import { useMethodPageState } from "./parts/method-page-state.ts";
-import { usePurchaseResult } from "./parts/use-purchase-result.ts";
 
 /**
  * Where the member chooses how the money part of a promo purchase is paid:
@@ -38,7 +38,7 @@ export function PaymentSelection({
 }: PaymentSelectionArgs) {
   const navigator = useNavigator();
   const pointBloc = useService(ZumeoPointBloc);
-  const promoBloc = useService(PromoBloc);
+  const promoBloc = useService(PromoPaymentService);
   const midtrans = useMidtransHelper();
   const { signedIn, button, chosen, choose, refresh, gateway, orderBloc } = useMethodPageState({
     screenName: "payment_method_voucher_view",

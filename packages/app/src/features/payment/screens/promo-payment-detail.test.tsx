@@ -7,6 +7,7 @@ import { renderDialogHost, routeNames } from "../../../base/ui/dialogs/dialog-te
 import { SnackBarBloc } from "../../../base/ui/snack-bar/snack-bar-bloc.ts";
 import type { Promo } from "../../../records/promo/promo.ts";
 import { PromoPaymentType } from "../../../records/promo/promo-enums.ts";
+import { PromoPaymentService } from "../../../records/promo/promo-payment-port.ts";
 import { buildPromo } from "../../../records/promo/testing/promo-builders.ts";
 import type { VoucherTransaction } from "../../../records/voucher/voucher-transaction.ts";
 import { PromoBloc } from "../../promo/index.ts";
@@ -47,6 +48,7 @@ function open(thePromo: Promo, balance: number, args: { recipient?: string } = {
   const kit = promoBlocKit();
   const bloc = new PromoBloc(kit.deps);
   const points = new Points(balance);
+  registry.bindPort(PromoPaymentService, PromoBloc);
   registry.registerSingleton(PromoBloc, bloc);
   registry.registerSingleton(ZumeoPointBloc, points as unknown as ZumeoPointBloc);
   registry.registerSingleton(ZumeoAuthBloc, {

@@ -27,13 +27,13 @@ import {
 } from "../../../records/payment/payment-detail-rules.ts";
 import type { PromoPaymentDetailArgs } from "../../../records/payment/payment-page-args.ts";
 import { goToStatusPaymentPage } from "../../../records/payment/payment-routes.ts";
+import { usePurchaseResult } from "../../../records/payment/use-purchase-result.ts";
 import type { Promo } from "../../../records/promo/promo.ts";
 import { PromoPaymentType } from "../../../records/promo/promo-enums.ts";
+import { PromoPaymentService } from "../../../records/promo/promo-payment-port.ts";
 import type { VoucherTransaction } from "../../../records/voucher/voucher-transaction.ts";
-import { PromoBloc } from "../../promo/index.ts";
 import { promoBuyErrorHandler } from "../buy-handler.tsx";
 import { showPromptBuyDialog } from "./parts/purchase-dialogs.tsx";
-import { usePurchaseResult } from "./parts/use-purchase-result.ts";
 
 const rupiah = (amount: number | undefined) => `Rp${formatNumber(amount ?? 0)}`;
 
@@ -84,7 +84,7 @@ export function PromoPaymentDetail({
 }: PromoPaymentDetailArgs) {
   const { t } = useKavoroLocalizations();
   const navigator = useNavigator();
-  const promoBloc = useService(PromoBloc);
+  const promoBloc = useService(PromoPaymentService);
   const pointBloc = useService(ZumeoPointBloc);
   const authBloc = useService(ZumeoAuthBloc);
   const snackBars = useService(SnackBarBloc);

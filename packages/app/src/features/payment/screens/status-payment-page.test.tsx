@@ -8,6 +8,7 @@ import { renderDialogHost, routeNames } from "../../../base/ui/dialogs/dialog-te
 import { RecordingAnalyticHelper } from "../../../base/ui/testing/shared-control-doubles.ts";
 import type { Order } from "../../../records/order/order.ts";
 import { PaymentStatus } from "../../../records/order/order-enums.ts";
+import { OrderFollowUpService } from "../../../records/order/order-follow-up-port.ts";
 import { OrderBloc } from "../../order/index.ts";
 import { settle } from "../../promo/testing/promo-bloc-doubles.ts";
 import { StatusPaymentPage } from "./status-payment-page.tsx";
@@ -15,6 +16,7 @@ import { StatusPaymentPage } from "./status-payment-page.tsx";
 const order: Order = { id: 8001, invoiceNumber: "INV/KVR/8001" };
 
 function open(detail: () => Promise<Order>) {
+  registry.bindPort(OrderFollowUpService, OrderBloc);
   registry.registerSingleton(AnalyticHelper, new RecordingAnalyticHelper());
   registry.registerSingleton(ZumeoAuthBloc, {
     authSubject: new LatestSubject({ token: "at_siti" }),

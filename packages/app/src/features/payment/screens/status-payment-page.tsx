@@ -10,8 +10,8 @@ import { SnackBarMessengerKey } from "../../../base/ui/snack-bar/snack-bar-messe
 import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
 import { useOfflineSnackBar } from "../../../base/ui/snack-bar/use-offline-snack-bar.ts";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
+import { OrderFollowUpService } from "../../../records/order/order-follow-up-port.ts";
 import type { StatusPaymentArgs } from "../../../records/payment/payment-page-args.ts";
-import { OrderBloc } from "../../order/index.ts";
 import { paymentOutcome } from "../status-rules.ts";
 import { PaymentResult } from "./parts/payment-result-views.tsx";
 
@@ -22,7 +22,7 @@ import { PaymentResult } from "./parts/payment-result-views.tsx";
 export function StatusPaymentPage({ order }: StatusPaymentArgs) {
   const { t } = useKavoroLocalizations();
   const navigator = useNavigator();
-  const orders = useService(OrderBloc);
+  const orders = useService(OrderFollowUpService);
   const authBloc = useService(ZumeoAuthBloc);
   const analytics = useService(AnalyticHelper);
   const auth = useStream(authBloc.authSubject).value;

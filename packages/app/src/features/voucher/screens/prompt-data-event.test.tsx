@@ -11,7 +11,7 @@ import { RecordingAnalyticHelper } from "../../../base/ui/testing/shared-control
 import type { Promo } from "../../../records/promo/promo.ts";
 import { PromoPaymentType } from "../../../records/promo/promo-enums.ts";
 import { buildPromo } from "../../../records/promo/testing/promo-builders.ts";
-import { PromoBloc } from "../../promo/index.ts";
+import { PromoBloc, registerPromoPages } from "../../promo/index.ts";
 import { FakeSession, promoBlocKit, siti } from "../../promo/testing/promo-bloc-doubles.ts";
 import { PromptDataEvent } from "./prompt-data-event.tsx";
 
@@ -68,6 +68,8 @@ const eventPromo = (fields: Partial<Promo> = {}) =>
 
 function openForm(promo: Promo) {
   const pages = new PageTable();
+  // The purchase's error dialog is the promo feature's, placed by its name.
+  registerPromoPages(pages);
   pages.registerPage("SuccessRedeem", () => <p>Voucher baru</p>);
   pages.registerPage("PromoPaymentDetail", () => <p>Pembayaran</p>);
   const host = renderDialogHost(pages);

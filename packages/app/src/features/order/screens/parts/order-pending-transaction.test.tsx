@@ -7,6 +7,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import { UnprocessableEntityException } from "../../../../base/api/http-exceptions.ts";
 import { ConnectivityHelper } from "../../../../base/device/connectivity-helper.ts";
+import { SnapTokenSwitchService } from "../../../../base/service-ports.ts";
 import { renderDialogHost, routeNames } from "../../../../base/ui/dialogs/dialog-test-harness.tsx";
 import { SnackBarBloc } from "../../../../base/ui/snack-bar/snack-bar-bloc.ts";
 import { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
@@ -36,6 +37,7 @@ const eventOrder = (fields: Partial<Order> = {}): Order => ({
 });
 
 function open(pending: () => Order[], cancel: (reason: string) => Promise<unknown> = async () => ({})) {
+  registry.bindPort(SnapTokenSwitchService, VoucherBloc);
   registry.registerSingleton(AnalyticHelper, new RecordingAnalyticHelper());
   registry.registerSingleton(SnackBarBloc, new SnackBarBloc());
   registry.registerSingleton(ZumeoAuthBloc, {

@@ -17,6 +17,7 @@ import IconButton from "@mui/material/IconButton";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import { BaseHttpException } from "../../../../base/api/http-exceptions.ts";
+import { EventListReloadService, SnapTokenSwitchService } from "../../../../base/service-ports.ts";
 import { showSolidModalBottomSheet } from "../../../../base/ui/bottom-sheet/solid-modal-bottom-sheet.tsx";
 import { KavoroStreamBuilder } from "../../../../base/ui/kavoro-stream-builder.tsx";
 import { WideButton } from "../../../../base/ui/purchase-parts.tsx";
@@ -29,11 +30,9 @@ import { HtmlRenderer } from "../../../../base/ui/wrapped/html-renderer.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import type { Order } from "../../../../records/order/order.ts";
 import { goToStatusPaymentPage } from "../../../../records/payment/payment-routes.ts";
+import { usePurchaseResult } from "../../../../records/payment/use-purchase-result.ts";
 import { ImageDownloaderHelper } from "../../../../utils/src/image-downloader-helper.ts";
 import { useMidtransHelper } from "../../../../utils/src/midtrans-helper.ts";
-import { EventGatheringBloc } from "../../../event-gathering/index.ts";
-import { usePurchaseResult } from "../../../payment/index.ts";
-import { VoucherBloc } from "../../../voucher/index.ts";
 import { OrderBloc } from "../../order-bloc.ts";
 import { pendingCardActions, pointsGivenBack } from "../../order-list-rules.ts";
 import {
@@ -233,7 +232,7 @@ export function OrderPendingTransaction({
 }) {
   const navigator = useNavigator();
   const orders = useService(OrderBloc);
-  const vouchers = useService(VoucherBloc);
+  const vouchers = useService(SnapTokenSwitchService);
   const authBloc = useService(ZumeoAuthBloc);
   const midtrans = useMidtransHelper();
   const auth = useStream(authBloc.authSubject).value;
@@ -286,8 +285,8 @@ export function OrderPendingTransaction({
         if (!signedIn.current) return;
         orders.clearOrdersPending();
         await orders.fetchListPendingTransaction({ refreshData: true });
-        if (registry.isRegistered(EventGatheringBloc))
-          await registry.get(EventGatheringBloc).fetchEvents({ refreshData: true });
+        if (registry.isRegistered(EventListReloadService))
+          await registry.get(EventListReloadService).fetchEvents({ refreshData: true });
       })();
       void navigator.pushNamed("StatusPaymentPage", { order });
       return;

@@ -13,11 +13,11 @@ import { PullToRefresh } from "../../../../base/ui/pull-to-refresh.tsx";
 import { BottomBar, WideButton } from "../../../../base/ui/purchase-parts.tsx";
 import type { Order } from "../../../../records/order/order.ts";
 import type { PaymentList } from "../../../../records/payment/payment-list.ts";
+import { usePurchaseResult } from "../../../../records/payment/use-purchase-result.ts";
 import { useMidtransHelper } from "../../../../utils/src/midtrans-helper.ts";
 import { orderAfterOtherGateway } from "../../after-gateway.ts";
 import { MethodGroups } from "./method-groups.tsx";
 import { useMethodPageState } from "./method-page-state.ts";
-import { usePurchaseResult } from "./use-purchase-result.ts";
 
 /** What a bundle or an event purchase gives the method page. */
 export interface GatewayPurchase<T> {

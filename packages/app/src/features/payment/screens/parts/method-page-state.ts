@@ -2,7 +2,7 @@ import { registry, useService, useStream } from "@kavoro/platform";
 import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { useEffect, useRef, useState } from "react";
 import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
-import { OrderBloc } from "../../../order/index.ts";
+import { OrderFollowUpService } from "../../../../records/order/order-follow-up-port.ts";
 import { PaymentGatewayBloc } from "../../payment-gateway-bloc.ts";
 
 /**
@@ -20,7 +20,7 @@ export function useMethodPageState({
   readonly eventId?: number;
 }) {
   const authBloc = useService(ZumeoAuthBloc);
-  const orderBloc = useService(OrderBloc);
+  const orderBloc = useService(OrderFollowUpService);
   const gateway = useService(PaymentGatewayBloc);
   const auth = useStream(authBloc.authSubject).value;
   const button = useStream(gateway.chooseActiveButton);

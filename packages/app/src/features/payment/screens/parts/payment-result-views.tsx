@@ -4,15 +4,18 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { useEffect } from "react";
 import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
-import { HomeBlocService } from "../../../../base/service-ports.ts";
+import {
+  EventListReloadService,
+  HomeBlocService,
+  VoucherBlocService,
+  WalletListReloadService,
+} from "../../../../base/service-ports.ts";
 import { assetUrl } from "../../../../base/ui/assets.ts";
 import { WideButton } from "../../../../base/ui/purchase-parts.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import type { Order } from "../../../../records/order/order.ts";
-import { EventGatheringBloc } from "../../../event-gathering/index.ts";
-import { OrderBloc } from "../../../order/index.ts";
-import { PromoBloc } from "../../../promo/index.ts";
-import { VoucherBloc } from "../../../voucher/index.ts";
+import { OrderFollowUpService } from "../../../../records/order/order-follow-up-port.ts";
+import { PromoPaymentService } from "../../../../records/promo/promo-payment-port.ts";
 import { type Outcome, paymentStatusScreen, voucherTabOf } from "../../status-rules.ts";
 
 export interface PaymentResultProps {
@@ -24,17 +27,17 @@ export interface PaymentResultProps {
 /** What leaving the page reloads: the pending orders, then the promo and the wallet list it belongs to. */
 async function refreshAfter(order: Order, signedIn: boolean): Promise<void> {
   if (!signedIn) return;
-  await registry.get(OrderBloc).fetchListPendingTransaction({ refreshData: true });
+  await registry.get(OrderFollowUpService).fetchListPendingTransaction({ refreshData: true });
   const { reload } = voucherTabOf(order);
   if (reload === "events") {
-    if (registry.isRegistered(EventGatheringBloc))
-      await registry.get(EventGatheringBloc).fetchEvents({ refreshData: true });
+    if (registry.isRegistered(EventListReloadService))
+      await registry.get(EventListReloadService).fetchEvents({ refreshData: true });
     return;
   }
   const promo = order.promo;
   if (promo === undefined) return;
-  await registry.get(PromoBloc).fetchSinglePromo(promo.id, { forceReload: true });
-  const wallet = registry.get(VoucherBloc);
+  await registry.get(PromoPaymentService).fetchSinglePromo(promo.id, { forceReload: true });
+  const wallet = registry.get(WalletListReloadService);
   const refreshData = { refreshData: true };
   if (reload === "outlet") await wallet.fetchOutletList(0, refreshData);
   else if (reload === "eventTickets") await wallet.fetchEventList(refreshData);
@@ -56,7 +59,7 @@ function useLeaveActions(order: Order, signedIn: boolean) {
       backHome(navigator);
       if (registry.isRegistered(HomeBlocService)) registry.get(HomeBlocService).animateToMyVouchers();
       refresh();
-      const wallet = registry.get(VoucherBloc);
+      const wallet = registry.get(VoucherBlocService);
       const { tab } = voucherTabOf(order);
       if (tab === 1) wallet.animateToOutlet();
       else if (tab === 2) wallet.animateToDigital();

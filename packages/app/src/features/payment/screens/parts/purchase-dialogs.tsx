@@ -43,15 +43,16 @@ export function PromptDialog({ testId, image, title, text, primary, secondary }:
   );
 }
 
+// A dialog may open before any screen has loaded the sections it reads.
+const withSections = (content: () => ReactNode) => () => (
+  <Suspense fallback={null}>
+    <KavoroSections names={["promo", "voucher", "event"]}>{content()}</KavoroSections>
+  </Suspense>
+);
+
 /** Any answer but true, a dismissal included, is a no. */
 async function ask(navigator: Navigator, content: () => ReactNode): Promise<boolean> {
-  // A dialog may open before any screen has loaded the sections it reads.
-  const builder = () => (
-    <Suspense fallback={null}>
-      <KavoroSections names={["promo", "voucher", "event"]}>{content()}</KavoroSections>
-    </Suspense>
-  );
-  return (await navigator.push(dialogRoute(builder))) === true;
+  return (await navigator.push(dialogRoute(withSections(content)))) === true;
 }
 
 export type TutorialKind = "newUser" | "oldUser";
@@ -121,3 +122,62 @@ function PromptBuyDialog({ promo, quantity }: { readonly promo: Promo; readonly 
 /** Asks before a purchase in points alone; anything but "Miliki" is a no. */
 export const showPromptBuyDialog = (navigator: Navigator, promo: Promo, quantity: number) =>
   ask(navigator, () => <PromptBuyDialog promo={promo} quantity={quantity} />);
+
+/** After a bundle is bought: "Lihat Voucher Saya" answers true, "Nanti" false. */
+export function SuccessBundleDialog() {
+  const { t } = useKavoroLocalizations();
+  const close = useCloseDialog();
+  return (
+    <DialogSurface testId="success-bundle-dialog" radius={16}>
+      <DialogImage path="assets/images/img_order_success.webp" />
+      <DialogTitle text={t("promo", "buyPromoSuccessDialogTitle")} />
+      <DialogText>{t("promo", "buyPromoSuccessDialogMessage")}</DialogText>
+      <PrimaryDialogButton
+        text={t("promo", "alreadyBoughtPromoSuccessPositiveBtn")}
+        onClick={() => close(true)}
+        testId="success-bundle-dialog-yes"
+      />
+      <SecondaryDialogButton
+        text={t("promo", "buyPromoSuccessNegativeBtn")}
+        onClick={() => close(false)}
+        testId="success-bundle-dialog-no"
+      />
+    </DialogSurface>
+  );
+}
+
+/** True only for "Lihat Voucher Saya"; a dismissal counts as "Nanti". */
+export const showSuccessBundleDialog = (navigator: Navigator = appNavigator) =>
+  ask(navigator, () => <SuccessBundleDialog />);
+
+export type BundleRefusalKind = "limit" | "quotaEmpty";
+
+const refusals: Readonly<Record<BundleRefusalKind, { testId: string; picture: string }>> = {
+  // The member has bought as many of the bundle as it allows.
+  limit: { testId: "bundle-limit-dialog", picture: "img_order_failed.webp" },
+  // Nothing of the bundle is left to buy.
+  quotaEmpty: { testId: "bundle-quota-empty-dialog", picture: "img_quota_full.webp" },
+};
+
+function BundleRefusalDialog({
+  kind,
+  detail,
+}: {
+  readonly kind: BundleRefusalKind;
+  readonly detail: string;
+}) {
+  const { t } = useKavoroLocalizations();
+  const close = useCloseDialog();
+  const { testId, picture } = refusals[kind];
+  return (
+    <DialogSurface radius={16} testId={testId}>
+      <DialogImage path={`assets/images/${picture}`} />
+      <DialogText>{detail}</DialogText>
+      <SecondaryDialogButton text={t("promo", "close")} onClick={() => close()} />
+    </DialogSurface>
+  );
+}
+
+/** A bundle purchase the back end refused, in its own words; resolves when the dialog closes. */
+export const showBundleRefusalDialog = (navigator: Navigator, kind: BundleRefusalKind, detail: string) =>
+  navigator.push(dialogRoute(withSections(() => <BundleRefusalDialog kind={kind} detail={detail} />)));

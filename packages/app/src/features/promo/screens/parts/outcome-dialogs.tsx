@@ -159,36 +159,6 @@ export function QuotaReducedDialog({ onClose }: { readonly onClose: (navigator: 
   return <QuotaBody kind="reduced" onClose={onClose} />;
 }
 
-function BundleRefusal({
-  testId,
-  picture,
-  detail,
-}: {
-  readonly testId: string;
-  readonly picture: string;
-  readonly detail: string;
-}) {
-  const { t } = useKavoroLocalizations();
-  const close = useCloseDialog();
-  return (
-    <Surface testId={testId}>
-      <DialogImage path={image(picture)} />
-      <DialogText>{detail}</DialogText>
-      <SecondaryDialogButton text={t("promo", "close")} onClick={() => close()} />
-    </Surface>
-  );
-}
-
-/** The member has bought as many of the bundle as it allows. */
-export function VoucherBundleMaximumBuyLimitedDialog({ detail }: { readonly detail: string }) {
-  return <BundleRefusal testId="bundle-limit-dialog" picture="img_order_failed.webp" detail={detail} />;
-}
-
-/** Nothing of the bundle is left to buy. */
-export function VoucherBundleQuotaEmptyDialog({ detail }: { readonly detail: string }) {
-  return <BundleRefusal testId="bundle-quota-empty-dialog" picture="img_quota_full.webp" detail={detail} />;
-}
-
 export function VoucherTypeInfoDialog({ promoType }: { readonly promoType: PromoType }) {
   const { t } = useKavoroLocalizations();
   const close = useCloseDialog();
@@ -319,20 +289,6 @@ export const showQuotaDialog = (
         <QuotaRunsOutDialog onClose={onClose} />
       ) : (
         <QuotaReducedDialog onClose={onClose} />
-      ),
-    ),
-  );
-
-export type BundleRefusalKind = "limit" | "quotaEmpty";
-
-/** A bundle purchase the back end refused, in its own words; resolves when the dialog closes. */
-export const showBundleRefusalDialog = (navigator: Navigator, kind: BundleRefusalKind, detail: string) =>
-  navigator.push(
-    outcomeRoute(() =>
-      kind === "limit" ? (
-        <VoucherBundleMaximumBuyLimitedDialog detail={detail} />
-      ) : (
-        <VoucherBundleQuotaEmptyDialog detail={detail} />
       ),
     ),
   );

@@ -2,7 +2,6 @@ import { navigator as appNavigator, dialogRoute, type Navigator } from "@kavoro/
 import { type ReactNode, Suspense } from "react";
 import { formatNumber } from "../../../../base/functions/number-format.ts";
 import {
-  DialogImage,
   DialogSurface,
   DialogText,
   DialogTitle,
@@ -36,29 +35,6 @@ function YesNoDialog({
       <DialogText>{text}</DialogText>
       <PrimaryDialogButton text={yes} onClick={() => close(true)} testId={`${testId}-yes`} />
       <SecondaryDialogButton text={no} onClick={() => close(false)} testId={`${testId}-no`} />
-    </DialogSurface>
-  );
-}
-
-/** After a bundle is bought: "Lihat Voucher Saya" answers true, "Nanti" false. */
-export function SuccessBundleDialog() {
-  const { t } = useKavoroLocalizations();
-  const close = useCloseDialog();
-  return (
-    <DialogSurface testId="success-bundle-dialog" radius={16}>
-      <DialogImage path="assets/images/img_order_success.webp" />
-      <DialogTitle text={t("promo", "buyPromoSuccessDialogTitle")} />
-      <DialogText>{t("promo", "buyPromoSuccessDialogMessage")}</DialogText>
-      <PrimaryDialogButton
-        text={t("promo", "alreadyBoughtPromoSuccessPositiveBtn")}
-        onClick={() => close(true)}
-        testId="success-bundle-dialog-yes"
-      />
-      <SecondaryDialogButton
-        text={t("promo", "buyPromoSuccessNegativeBtn")}
-        onClick={() => close(false)}
-        testId="success-bundle-dialog-no"
-      />
     </DialogSurface>
   );
 }
@@ -106,7 +82,3 @@ export const showBuyBundleDialog = (price: number, navigator: Navigator = appNav
 /** The whole-price confirmation on the bundle payment summary. */
 export const showPromptBuyBundleDialog = (price: number, navigator: Navigator = appNavigator) =>
   ask(navigator, () => <PromptBuyDialog price={price} />);
-
-/** True only for "Lihat Voucher Saya"; a dismissal counts as "Nanti". */
-export const showSuccessBundleDialog = (navigator: Navigator = appNavigator) =>
-  ask(navigator, () => <SuccessBundleDialog />);
