@@ -115,6 +115,7 @@ const fillOrder = [
   "PushNotificationService",
   "PurchaseOutcomes",
   "RedeemRoutes",
+  "PurchasePrompts",
 ];
 const factories = new Set(["CategoryVoucherBloc", "MerchantDetailBloc"]);
 

@@ -88,7 +88,7 @@ import { OrderApi, OrderBloc } from "./features/order/index.ts";
 import { PaymentApi, PaymentGatewayBloc, purchaseOutcomes } from "./features/payment/index.ts";
 import { PointBloc } from "./features/point/index.ts";
 import { PointInstructionApi, PointInstructionBloc } from "./features/point-instruction/index.ts";
-import { PromoApi, PromoBloc } from "./features/promo/index.ts";
+import { PromoApi, PromoBloc, purchasePrompts } from "./features/promo/index.ts";
 import { ReferralApi, ReferralLeaderboardBloc } from "./features/referral/index.ts";
 import { SearchApi, SearchBloc } from "./features/search/index.ts";
 import { ServerTimeApi, ServerTimeBloc } from "./features/server-time/index.ts";
@@ -104,6 +104,7 @@ import {
 } from "./features/transaction-leaderboard/index.ts";
 import { redeemRoutes, VoucherApi, VoucherBloc } from "./features/voucher/index.ts";
 import { PurchaseOutcomesService } from "./records/payment/purchase-outcomes-port.ts";
+import { PurchasePromptsService } from "./records/promo/purchase-prompts-port.ts";
 import { ServerClockService } from "./records/server-time/server-clock-port.ts";
 import { RedeemRoutesService } from "./records/voucher/redeem-routes-port.ts";
 import { factory, registerRows, type ServiceRow, singleton } from "./service-rows.ts";
@@ -276,6 +277,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     // The outcome and redeem roads load their code on first use, so these rows cost the start nothing.
     singleton(PurchaseOutcomesService, () => purchaseOutcomes), // 98
     singleton(RedeemRoutesService, () => redeemRoutes), // 99
+    singleton(PurchasePromptsService, () => purchasePrompts),
   ];
 }
 
