@@ -26,6 +26,7 @@ import {
   MerchantHomeReloadService,
   NotificationBlocService,
   OrderCountersService,
+  PendingOrdersService,
   PointInstructionBlocService,
   PromoBlocService,
   PushNotificationServiceService,
@@ -103,7 +104,10 @@ import {
   TransactionLeaderboardBloc,
 } from "./features/transaction-leaderboard/index.ts";
 import { redeemRoutes, VoucherApi, VoucherBloc } from "./features/voucher/index.ts";
+import { ClaimVoucherListService } from "./records/claim-history/claim-voucher-list-port.ts";
 import { PurchaseOutcomesService } from "./records/payment/purchase-outcomes-port.ts";
+import { EventDataFormService } from "./records/promo/event-data-form-port.ts";
+import { PointBuyService } from "./records/promo/point-buy-port.ts";
 import { PurchasePromptsService } from "./records/promo/purchase-prompts-port.ts";
 import { ServerClockService } from "./records/server-time/server-clock-port.ts";
 import { RedeemRoutesService } from "./records/voucher/redeem-routes-port.ts";
@@ -221,7 +225,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
       ReferralLeaderboardBlocService,
       ReferralLeaderboardReloadService,
     ), // 60
-    singleton(ClaimHistoryDetailBloc, () => new ClaimHistoryDetailBloc()), // 61
+    singleton(ClaimHistoryDetailBloc, () => new ClaimHistoryDetailBloc(), ClaimVoucherListService), // 61
     singleton(ClaimHistoryBloc, () => new ClaimHistoryBloc()), // 62
     singleton(ClaimHistorySearchBloc, () => new ClaimHistorySearchBloc()), // 63
     singleton(CategoryBloc, () => new CategoryBloc(), CategoryHomeReloadService), // 64
@@ -232,12 +236,12 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
       ArticleHomeService,
       ArticleHomeReloadService,
     ), // 65
-    singleton(OrderBloc, () => new OrderBloc(), OrderCountersService), // 66
+    singleton(OrderBloc, () => new OrderBloc(), OrderCountersService, PendingOrdersService), // 66
     singleton(VoucherBloc, () => new VoucherBloc(), VoucherBlocService, VoucherHomeReloadService), // 67
     singleton(SnackBarBloc, () => new SnackBarBloc()), // 68
     singleton(SearchBloc, () => new SearchBloc()), // 69
     singleton(CampaignBloc, () => new CampaignBloc(), CampaignBlocService, CampaignHomeReloadService), // 70
-    singleton(PromoBloc, () => new PromoBloc(), PromoBlocService), // 71
+    singleton(PromoBloc, () => new PromoBloc(), PromoBlocService, PointBuyService, EventDataFormService), // 71
     singleton(MerchantBloc, () => new MerchantBloc(), MerchantBlocService, MerchantHomeReloadService), // 72
     singleton(BannerBloc, () => new BannerBloc()), // 73
     singleton(

@@ -21,7 +21,13 @@ import type {
   StatusPromoPaymentArgs,
 } from "../features/payment/index.ts";
 import type { PointHistoryDetailArgs } from "../features/point/index.ts";
-import type { Promo, PromoDetailArgs, RegisterGiftArgs } from "../features/promo/index.ts";
+import type {
+  ItemPromoProps,
+  Promo,
+  PromoDetailArgs,
+  PromoMainContentProps,
+  RegisterGiftArgs,
+} from "../features/promo/index.ts";
 import type {
   MultipleVoucherListArgs,
   RedeemVoucherArgs,
@@ -30,6 +36,7 @@ import type {
   VoucherDetailArgs,
   VoucherListFromStackArgs,
 } from "../features/voucher/index.ts";
+import type { PromoType } from "../records/promo/promo-enums.ts";
 import type { DailyCheckInTimerArgs } from "../utils/src/daily-check-in-timer.tsx";
 
 /**
@@ -145,6 +152,16 @@ export interface KavoroPageArgs extends ZumeoIdPageArgs {
   PromoCalendarEvent: PromoPageArgs;
   /** The point page's strip of promos picked for the member (a part, placed by name). */
   PromoForYou: { readonly promos: readonly Promo[] };
+  /** The row of orders waiting for payment above the wallet's lists (a part, placed by name). */
+  OrderHomeNotification: { readonly reload: () => unknown };
+  // The promo's parts other features place by name: the strip card, the detail sections, the
+  // dialog body that explains a voucher type, and the detail body itself.
+  ItemPromo: ItemPromoProps;
+  CategoriesSection: { readonly promo: Promo };
+  MerchantAndPeriodSection: { readonly promo: Promo; readonly showPeriod: boolean };
+  PromoInformation: { readonly title: string; readonly html: string };
+  VoucherTypeInfoDialog: { readonly promoType: PromoType };
+  PromoMainContent: PromoMainContentProps;
 }
 
 declare module "@kavoro/platform" {

@@ -1,5 +1,6 @@
 import { type PageTable, pageTable } from "@kavoro/platform";
 import { lazyScreen } from "../../base/ui/lazy-screen.tsx";
+import { OrderHomeNotification } from "./home-notification-section.tsx";
 
 // The notification screens are their own chunk; the lists and the bulk send write dates.
 const NotificationList = lazyScreen(
@@ -29,4 +30,6 @@ export function registerNotificationPages(table: PageTable = pageTable): void {
   table.registerPage("InboxDetail", (args) => <InboxDetail {...args} />);
   table.registerPage("InformationDetail", (args) => <InformationDetail {...args} />);
   table.registerPage("BulkSendVoucherDetail", (args) => <BulkSendVoucherDetail {...args} />);
+  // A part of the wallet's lists, which place whatever is registered under this name above their cards.
+  table.registerPage("OrderHomeNotification", (args) => <OrderHomeNotification {...args} />);
 }

@@ -12,6 +12,7 @@ import { showSocketDialog } from "../../exception/global-exception-dialogs.tsx";
 import { KavoroSections, useKavoroLocalizations } from "../../language/kavoro-localizations-provider.tsx";
 import { redemptionFailureView } from "../../records/payment/purchase-failure-rules.ts";
 import type { Promo } from "../../records/promo/promo.ts";
+import { PurchasePromptsService } from "../../records/promo/purchase-prompts-port.ts";
 import { VoucherBloc } from "./voucher-bloc.ts";
 
 export { openSuccessRedeem } from "../../records/voucher/success-redeem-route.ts";
@@ -56,8 +57,7 @@ export async function handleRedemptionError(navigator: Navigator, error: unknown
       );
       return;
     case "error": {
-      const { showErrorDialog } = await import("../promo/screens/parts/outcome-dialogs.tsx");
-      await showErrorDialog(navigator, view.detail);
+      await registry.get(PurchasePromptsService).showPurchaseErrorLater(navigator, view.detail);
       return;
     }
     default:
