@@ -118,6 +118,7 @@ const fillOrder = [
   "PurchaseOutcomes",
   "RedeemRoutes",
   "BuyAndGiftQuestion",
+  "PurchasePrompts",
 ];
 const factories = new Set(["CategoryVoucherBloc", "MerchantDetailBloc"]);
 

@@ -31,6 +31,7 @@ import {
   MerchantHomeReloadService,
   NotificationBlocService,
   OrderCountersService,
+  PendingOrdersService,
   PointInstructionBlocService,
   PromoBlocService,
   PromoHomeReloadService,
@@ -103,7 +104,7 @@ import { OrderApi, OrderBloc } from "./features/order/index.ts";
 import { PaymentApi, PaymentGatewayBloc, purchaseOutcomes } from "./features/payment/index.ts";
 import { PointBloc } from "./features/point/index.ts";
 import { PointInstructionApi, PointInstructionBloc } from "./features/point-instruction/index.ts";
-import { buyAndGiftQuestion, PromoApi, PromoBloc } from "./features/promo/index.ts";
+import { buyAndGiftQuestion, PromoApi, PromoBloc, purchasePrompts } from "./features/promo/index.ts";
 import { ReferralApi, ReferralLeaderboardBloc } from "./features/referral/index.ts";
 import { SearchApi, SearchBloc } from "./features/search/index.ts";
 import { ServerTimeApi, ServerTimeBloc } from "./features/server-time/index.ts";
@@ -118,13 +119,17 @@ import {
   TransactionLeaderboardBloc,
 } from "./features/transaction-leaderboard/index.ts";
 import { redeemRoutes, VoucherApi, VoucherBloc } from "./features/voucher/index.ts";
+import { ClaimVoucherListService } from "./records/claim-history/claim-voucher-list-port.ts";
 import { EventPaymentService } from "./records/event-gathering/event-payment-port.ts";
 import { FirstOpenDialogService } from "./records/first-open-dialog/first-open-dialog-port.ts";
 import { OrderFollowUpService } from "./records/order/order-follow-up-port.ts";
 import { PurchaseOutcomesService } from "./records/payment/purchase-outcomes-port.ts";
 import { BuyAndGiftQuestionService } from "./records/promo/buy-and-gift-question-port.ts";
+import { EventDataFormService } from "./records/promo/event-data-form-port.ts";
 import { GiftPurchaseService } from "./records/promo/gift-purchase-port.ts";
+import { PointBuyService } from "./records/promo/point-buy-port.ts";
 import { PromoPaymentService } from "./records/promo/promo-payment-port.ts";
+import { PurchasePromptsService } from "./records/promo/purchase-prompts-port.ts";
 import { ServerClockService } from "./records/server-time/server-clock-port.ts";
 import { BundlePaymentService } from "./records/voucher/bundle-payment-port.ts";
 import { RedeemRoutesService } from "./records/voucher/redeem-routes-port.ts";
@@ -243,7 +248,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
       ReferralLeaderboardBlocService,
       ReferralLeaderboardReloadService,
     ), // 60
-    singleton(ClaimHistoryDetailBloc, () => new ClaimHistoryDetailBloc()), // 61
+    singleton(ClaimHistoryDetailBloc, () => new ClaimHistoryDetailBloc(), ClaimVoucherListService), // 61
     singleton(ClaimHistoryBloc, () => new ClaimHistoryBloc()), // 62
     singleton(ClaimHistorySearchBloc, () => new ClaimHistorySearchBloc()), // 63
     singleton(CategoryBloc, () => new CategoryBloc(), CategoryHomeReloadService), // 64
@@ -254,7 +259,13 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
       ArticleHomeService,
       ArticleHomeReloadService,
     ), // 65
-    singleton(OrderBloc, () => new OrderBloc(), OrderCountersService, OrderFollowUpService), // 66
+    singleton(
+      OrderBloc,
+      () => new OrderBloc(),
+      OrderCountersService,
+      OrderFollowUpService,
+      PendingOrdersService,
+    ), // 66
     singleton(
       VoucherBloc,
       () => new VoucherBloc(),
@@ -274,6 +285,8 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
       () => new PromoBloc(),
       PromoBlocService,
       PromoHomeReloadService,
+      PointBuyService,
+      EventDataFormService,
       PromoPaymentService,
       GiftPurchaseService,
     ), // 71
@@ -332,6 +345,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(PurchaseOutcomesService, () => purchaseOutcomes),
     singleton(RedeemRoutesService, () => redeemRoutes),
     singleton(BuyAndGiftQuestionService, () => buyAndGiftQuestion),
+    singleton(PurchasePromptsService, () => purchasePrompts),
   ];
 }
 

@@ -2,6 +2,7 @@ import { type Navigator, ServiceToken } from "@kavoro/platform";
 import type { EventHomeReload, PromoHomeReloads } from "./home-feed-ports.ts";
 import type { HomeArticles, HomeTiers, PointInstructions } from "./home-section-ports.ts";
 import type { FirstOpenDialogAlert, HomeVersionChecks, TaskSchedulerStart } from "./home-start-ports.ts";
+import type { PendingOrders } from "./pending-orders-port.ts";
 import type {
   EventListReload,
   InboxItemRead,
@@ -138,3 +139,5 @@ export const VoucherRibbonService = new ServiceToken<VoucherRibbon>("VoucherBloc
 export const SnapTokenSwitchService = new ServiceToken<SnapTokenSwitch>("VoucherBloc");
 export const EventListReloadService = new ServiceToken<EventListReload>("EventGatheringBloc");
 export const InboxItemReadService = new ServiceToken<InboxItemRead>("NotificationBloc");
+/** The orders waiting for payment, which the wallet loads again with its lists. */
+export const PendingOrdersService = new ServiceToken<PendingOrders>("OrderBloc");

@@ -34,10 +34,12 @@ import type {
 import type { PointHistoryDetailArgs } from "../features/point/index.ts";
 import type {
   EnjoyNowList,
+  ItemPromoProps,
   MerchantHome,
   NewestVoucherSection,
   Promo,
   PromoDetailArgs,
+  PromoMainContentProps,
   PromoNow,
   RegisterGiftArgs,
 } from "../features/promo/index.ts";
@@ -54,6 +56,7 @@ import type {
   VoucherExpireSoonHome,
   VoucherListFromStackArgs,
 } from "../features/voucher/index.ts";
+import type { PromoType } from "../records/promo/promo-enums.ts";
 import type { DailyCheckInTimerArgs } from "../utils/src/daily-check-in-timer.tsx";
 
 /**
@@ -200,6 +203,16 @@ export interface KavoroPageArgs extends ZumeoIdPageArgs {
     /** Gets the dialog's own navigator to close it with. */
     readonly onClose: (navigator: Navigator) => void;
   };
+  /** The row of orders waiting for payment above the wallet's lists (a part, placed by name). */
+  OrderHomeNotification: { readonly reload: () => unknown };
+  // The promo's parts other features place by name: the strip card, the detail sections, the
+  // dialog body that explains a voucher type, and the detail body itself.
+  ItemPromo: ItemPromoProps;
+  CategoriesSection: { readonly promo: Promo };
+  MerchantAndPeriodSection: { readonly promo: Promo; readonly showPeriod: boolean };
+  PromoInformation: { readonly title: string; readonly html: string };
+  VoucherTypeInfoDialog: { readonly promoType: PromoType };
+  PromoMainContent: PromoMainContentProps;
 }
 
 declare module "@kavoro/platform" {

@@ -1,6 +1,6 @@
 import { type PageTable, pageTable } from "@kavoro/platform";
 import { lazyScreen } from "../../base/ui/lazy-screen.tsx";
-import { HomeNotification } from "./home-notification-section.tsx";
+import { HomeNotification, OrderHomeNotification } from "./home-notification-section.tsx";
 
 // The notification screens are their own chunk; the lists and the bulk send write dates.
 const NotificationList = lazyScreen(
@@ -32,4 +32,6 @@ export function registerNotificationPages(table: PageTable = pageTable): void {
   table.registerPage("BulkSendVoucherDetail", (args) => <BulkSendVoucherDetail {...args} />);
   // The home's notification section, placed by name.
   table.registerPage("HomeNotification", (args) => <HomeNotification {...args} />);
+  // A part of the wallet's lists, which place whatever is registered under this name above their cards.
+  table.registerPage("OrderHomeNotification", (args) => <OrderHomeNotification {...args} />);
 }

@@ -45,5 +45,8 @@ export {
   VoucherTypeInfoDialog,
 } from "./promo-pages.tsx";
 export { PromoValidators } from "./promo-validators.ts";
+export { purchasePrompts } from "./purchase-prompts.ts";
 export { eventFormOrigins, openEventForm } from "./screens/parts/event-form-page.ts";
 export { PromoImage, PromoItemCampaignDetailHorizontal } from "./screens/parts/promo-image.tsx";
+export type { PromoMainContentProps } from "./screens/parts/promo-main-content.tsx";
+export type { ItemPromoProps } from "./screens/parts/promo-tiles.tsx";

@@ -94,6 +94,12 @@ const QuotaReducedDialog = lazyScreen(
   outcomeSections,
 );
 
+/** The detail page's body, which the wallet shows for an owned voucher or stack in voucher mode. */
+export const PromoMainContent = lazyScreen(
+  () => import("./screens/parts/promo-main-content.tsx").then((m) => m.PromoMainContent),
+  { sections: SECTIONS, dates: true },
+);
+
 /** The promo road's pages, each loaded when first opened. */
 export function registerPromoPages(table: PageTable = pageTable): void {
   table.registerPage("PromoDetail", (args) => <PromoDetail {...args} />);
@@ -115,4 +121,11 @@ export function registerPromoPages(table: PageTable = pageTable): void {
   table.registerPage("PurchaseQuotaDialog", ({ kind, onClose }) =>
     kind === "runsOut" ? <QuotaRunsOutDialog onClose={onClose} /> : <QuotaReducedDialog onClose={onClose} />,
   );
+  // Parts other features place by name: the strip card, and the detail body and sections the wallet stacks.
+  table.registerPage("ItemPromo", (args) => <ItemPromo {...args} />);
+  table.registerPage("CategoriesSection", (args) => <CategoriesSection {...args} />);
+  table.registerPage("MerchantAndPeriodSection", (args) => <MerchantAndPeriodSection {...args} />);
+  table.registerPage("PromoInformation", (args) => <PromoInformation {...args} />);
+  table.registerPage("VoucherTypeInfoDialog", (args) => <VoucherTypeInfoDialog {...args} />);
+  table.registerPage("PromoMainContent", (args) => <PromoMainContent {...args} />);
 }

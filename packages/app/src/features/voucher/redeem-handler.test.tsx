@@ -4,7 +4,9 @@ import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it } from "vitest";
 import { UnauthorizedException, UnprocessableEntityException } from "../../base/api/http-exceptions.ts";
 import { renderDialogHost } from "../../base/ui/dialogs/dialog-test-harness.tsx";
+import { PurchasePromptsService } from "../../records/promo/purchase-prompts-port.ts";
 import { buildPromo } from "../../records/promo/testing/promo-builders.ts";
+import { purchasePrompts } from "../promo/index.ts";
 import { goToRedeemMerchant } from "./redeem-handler.tsx";
 import { VoucherBloc } from "./voucher-bloc.ts";
 
@@ -17,6 +19,7 @@ beforeEach(() => {
     validateRedemption: validation,
     clearValidateRedemptionLimit: () => validation.add(null),
   } as never);
+  registry.registerSingleton(PurchasePromptsService, purchasePrompts);
 });
 afterEach(() => {
   document.body.innerHTML = "";

@@ -3,10 +3,11 @@ import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { AnalyticHelper } from "../../base/analytics/analytic-helper.ts";
 import { IntlHelper } from "../../base/intl/intl-helper.ts";
 import type { FailureAnalytics, MemberSession } from "../../base/member-bloc-parts.ts";
+import type { PendingOrders } from "../../base/pending-orders-port.ts";
+import { PendingOrdersService } from "../../base/service-ports.ts";
 import { PromoApi } from "../../records/promo/promo-api.ts";
 import { type ServerClock, ServerClockService } from "../../records/server-time/server-clock-port.ts";
 import { VoucherApi } from "../../records/voucher/voucher-api.ts";
-import { OrderBloc } from "../order/index.ts";
 
 /** Everything the wallet state asks of others; each looked up when first used. */
 export interface VoucherBlocDeps {
@@ -14,7 +15,7 @@ export interface VoucherBlocDeps {
   readonly analytics: () => FailureAnalytics & Pick<AnalyticHelper, "trackBuyVoucherBundle">;
   readonly api: () => VoucherApi;
   readonly promoApi: () => Pick<PromoApi, "getListFavorite" | "getListGift">;
-  readonly orders: () => Pick<OrderBloc, "fetchListPendingTransaction">;
+  readonly orders: () => Pick<PendingOrders, "fetchListPendingTransaction">;
   readonly serverTime: () => ServerClock;
   readonly intl: () => Pick<IntlHelper, "getDateFormat">;
   readonly now: () => Date;
@@ -27,7 +28,7 @@ export const registryVoucherBlocDeps = (): VoucherBlocDeps => ({
   analytics: () => registry.get(AnalyticHelper),
   api: () => registry.get(VoucherApi),
   promoApi: () => registry.get(PromoApi),
-  orders: () => registry.get(OrderBloc),
+  orders: () => registry.get(PendingOrdersService),
   serverTime: () => registry.get(ServerClockService),
   intl: () => registry.get(IntlHelper),
   now: () => new Date(),

@@ -7,6 +7,7 @@ import { testClientParts } from "../../../base/api/http-test-fixtures.ts";
 import { renderDialogHost } from "../../../base/ui/dialogs/dialog-test-harness.tsx";
 import { registerImageCacheDouble } from "../../../base/ui/testing/shared-control-doubles.ts";
 import { ClaimApi } from "../../../records/claim-history/claim-api.ts";
+import { ClaimVoucherListService } from "../../../records/claim-history/claim-voucher-list-port.ts";
 import { ClaimHistoryDetailBloc } from "../../claim-history/index.ts";
 import { walletKit } from "../testing/voucher-bloc-kit.ts";
 import { MultipleVoucherList } from "./multiple-voucher-list.tsx";
@@ -30,7 +31,7 @@ beforeEach(() => {
   });
   registerImageCacheDouble();
   registry.registerSingleton(
-    ClaimHistoryDetailBloc,
+    ClaimVoucherListService,
     new ClaimHistoryDetailBloc({
       session: () => kit.session as never,
       analytics: () => ({ trackLogEvent: async () => undefined }),

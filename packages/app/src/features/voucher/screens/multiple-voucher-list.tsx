@@ -5,8 +5,8 @@ import { KavoroAppBar } from "../../../base/ui/app-bar/kavoro-app-bar.tsx";
 import { DefaultLoading, KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
 import { PullToRefresh } from "../../../base/ui/pull-to-refresh.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
+import { ClaimVoucherListService } from "../../../records/claim-history/claim-voucher-list-port.ts";
 import type { MultipleVoucherListArgs } from "../../../records/voucher/voucher-page-args.ts";
-import { ClaimHistoryDetailBloc } from "../../claim-history/index.ts";
 import { NextPageRow } from "./parts/next-page-row.tsx";
 import { VoucherListItem } from "./parts/voucher-list-item.tsx";
 import { logScreen } from "./parts/wallet-page-kit.tsx";
@@ -14,7 +14,7 @@ import { logScreen } from "./parts/wallet-page-kit.tsx";
 /** The vouchers one claim code gave, paged. */
 export function MultipleVoucherList({ claimId }: MultipleVoucherListArgs) {
   const { t } = useKavoroLocalizations();
-  const bloc = useService(ClaimHistoryDetailBloc);
+  const bloc = useService(ClaimVoucherListService);
   const [fetch] = useState(() => (forceReload = false) => {
     if (forceReload) bloc.clearClaimHistoryVoucherList();
     return bloc.fetchClaimHistoryVoucherList(claimId, forceReload);

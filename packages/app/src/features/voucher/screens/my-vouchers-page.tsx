@@ -6,13 +6,13 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import { useCallback, useEffect, useRef } from "react";
+import { OrderCountersService } from "../../../base/service-ports.ts";
 import { AppBarMenu } from "../../../base/ui/app-bar/app-bar-menu.tsx";
 import { KavoroAppBar } from "../../../base/ui/app-bar/kavoro-app-bar.tsx";
 import { SnackBarBloc } from "../../../base/ui/snack-bar/snack-bar-bloc.ts";
 import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import type { PromoType } from "../../../records/promo/promo-enums.ts";
-import { OrderBloc } from "../../order/index.ts";
 import { VoucherBloc } from "../voucher-bloc.ts";
 import { MY_VOUCHER_TABS, purchasedTab, tabClickEvent } from "./parts/purchased-tabs.ts";
 import {
@@ -69,7 +69,8 @@ export function VoucherList() {
     async (promoType: PromoType | undefined) => {
       try {
         await purchasedTab(bloc, promoType).load(true);
-        if (registry.isRegistered(OrderBloc)) await registry.get(OrderBloc).fetchTotalOrder();
+        if (registry.isRegistered(OrderCountersService))
+          await registry.get(OrderCountersService).fetchTotalOrder();
         await bloc.fetchListInfoRedeem({ refreshData: true });
         await bloc.fetchVoucherExpireSoon({ forceReload: true });
       } catch (error) {

@@ -8,10 +8,14 @@ import { NotFoundException } from "../../../base/api/http-exceptions.ts";
 import { renderDialogHost, routeNames } from "../../../base/ui/dialogs/dialog-test-harness.tsx";
 import { SnackBarBloc } from "../../../base/ui/snack-bar/snack-bar-bloc.ts";
 import { RecordingAnalyticHelper } from "../../../base/ui/testing/shared-control-doubles.ts";
+import { PurchaseOutcomesService } from "../../../records/payment/purchase-outcomes-port.ts";
+import { EventDataFormService } from "../../../records/promo/event-data-form-port.ts";
 import type { Promo } from "../../../records/promo/promo.ts";
 import { PromoPaymentType } from "../../../records/promo/promo-enums.ts";
+import { PurchasePromptsService } from "../../../records/promo/purchase-prompts-port.ts";
 import { buildPromo } from "../../../records/promo/testing/promo-builders.ts";
-import { PromoBloc, registerPromoPages } from "../../promo/index.ts";
+import { purchaseOutcomes } from "../../payment/index.ts";
+import { PromoBloc, purchasePrompts, registerPromoPages } from "../../promo/index.ts";
 import { FakeSession, promoBlocKit, siti } from "../../promo/testing/promo-bloc-doubles.ts";
 import { PromptDataEvent } from "./prompt-data-event.tsx";
 
@@ -21,7 +25,9 @@ let analytics: RecordingAnalyticHelper;
 function member(user: User) {
   kit = promoBlocKit(new FakeSession("at_siti", user));
   analytics = new RecordingAnalyticHelper();
-  registry.registerSingleton(PromoBloc, new PromoBloc(kit.deps));
+  registry.registerSingleton(EventDataFormService, new PromoBloc(kit.deps));
+  registry.registerSingleton(PurchasePromptsService, purchasePrompts);
+  registry.registerSingleton(PurchaseOutcomesService, purchaseOutcomes);
   registry.registerSingleton(SnackBarBloc, new SnackBarBloc(() => undefined));
   registry.registerSingleton(AnalyticHelper, analytics as never);
   registry.registerSingleton(ZumeoPointBloc, {

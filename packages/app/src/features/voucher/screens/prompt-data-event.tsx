@@ -21,10 +21,11 @@ import { ProfessionColumn, StreetColumn } from "../../../base/ui/pickers/profile
 import { SnackBarBloc } from "../../../base/ui/snack-bar/snack-bar-bloc.ts";
 import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
+import { PurchaseOutcomesService } from "../../../records/payment/purchase-outcomes-port.ts";
+import { EventDataFormService } from "../../../records/promo/event-data-form-port.ts";
 import type { Promo } from "../../../records/promo/promo.ts";
+import { PurchasePromptsService } from "../../../records/promo/purchase-prompts-port.ts";
 import { KavoroInputDecorationTheme } from "../../../themes/kavoro-input-decoration-theme.ts";
-import { promoBuyErrorHandler } from "../../payment/index.ts";
-import { confirmBuyLater, PromoBloc } from "../../promo/index.ts";
 import { profileSaveFailureText, promptDataRoad } from "../prompt-data-rules.ts";
 import { openSuccessRedeem } from "../redeem-handler.tsx";
 import {
@@ -104,7 +105,7 @@ export function PromptDataEvent({ promo }: { readonly promo: Promo }) {
   const { t } = useKavoroLocalizations();
   const navigator = useNavigator();
   const authBloc = useService(ZumeoAuthBloc);
-  const promoBloc = useService(PromoBloc);
+  const promoBloc = useService(EventDataFormService);
   const pointBloc = useService(ZumeoPointBloc);
   const { auth, signedIn } = useSession();
   const user = useStream(authBloc.userSubject).value;
@@ -164,7 +165,9 @@ export function PromptDataEvent({ promo }: { readonly promo: Promo }) {
     if (buyResult.hasError) {
       buying.current = undefined;
       own.dialog.close();
-      void promoBuyErrorHandler(navigator, pointBloc, buyResult.error, own.promo, { loadingClosed: true });
+      void registry
+        .get(PurchaseOutcomesService)
+        .promoBuyErrorHandler(navigator, pointBloc, buyResult.error, own.promo, { loadingClosed: true });
       return;
     }
     const voucher = buyResult.value;
@@ -194,7 +197,7 @@ export function PromptDataEvent({ promo }: { readonly promo: Promo }) {
       void navigator.pushNamed("PromoPaymentDetail", { promo, quantity: 1 });
       return;
     }
-    if (!(await confirmBuyLater(navigator, promo))) {
+    if (!(await registry.get(PurchasePromptsService).confirmBuyLater(navigator, promo))) {
       logEvent("buy_buy_confirmation_cancel_click");
       return;
     }

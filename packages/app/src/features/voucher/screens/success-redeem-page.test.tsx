@@ -6,6 +6,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from "vitest";
 import { renderDialogHost } from "../../../base/ui/dialogs/dialog-test-harness.tsx";
 import { SnackBarBloc } from "../../../base/ui/snack-bar/snack-bar-bloc.ts";
+import { registerPromoPages } from "../../promo/index.ts";
 import { walletKit } from "../testing/voucher-bloc-kit.ts";
 import { VoucherBloc } from "../voucher-bloc.ts";
 import { SuccessRedeem } from "./success-redeem-page.tsx";
@@ -14,6 +15,8 @@ const backend = setupTestBackend({ restHost: "http://127.0.0.1:4047", accountHos
 beforeAll(() => backend.listen());
 afterEach(() => backend.reset());
 afterAll(() => backend.close());
+// The promo's sections are placed by name; the promo registers them.
+beforeAll(() => registerPromoPages());
 
 beforeEach(() => {
   const kit = walletKit(backend);

@@ -2,6 +2,7 @@ import {
   defaultClipboard,
   dialogRoute,
   isFirstRoute,
+  NamedPart,
   pageRoute,
   registry,
   useNavigator,
@@ -32,12 +33,6 @@ import { PromoType } from "../../../records/promo/promo-enums.ts";
 import { getPromoTypeTitle } from "../../../records/promo/promo-titles.ts";
 import type { Voucher } from "../../../records/voucher/voucher.ts";
 import type { SuccessRedeemArgs } from "../../../records/voucher/voucher-page-args.ts";
-import {
-  CategoriesSection,
-  MerchantAndPeriodSection,
-  PromoInformation,
-  VoucherTypeInfoDialog,
-} from "../../promo/index.ts";
 import { VoucherBloc } from "../voucher-bloc.ts";
 import {
   bottomButtonOf,
@@ -216,7 +211,9 @@ function OwnedVoucherBody({
             >
               <CachedNetworkImage imageUrl={promo?.image} fit="cover" width="100%" height="100%" />
             </Box>
-            {promo !== undefined && sections.categories && <CategoriesSection promo={promo} />}
+            {promo !== undefined && sections.categories && (
+              <NamedPart name="CategoriesSection" args={{ promo }} />
+            )}
             <Box sx={{ mx: 2 }}>
               <Typography
                 data-testid="owned-voucher-title"
@@ -239,7 +236,9 @@ function OwnedVoucherBody({
                     typeTappable
                       ? () =>
                           void navigator.push(
-                            dialogRoute(() => <VoucherTypeInfoDialog promoType={promo.promoType} />),
+                            dialogRoute(() => (
+                              <NamedPart name="VoucherTypeInfoDialog" args={{ promoType: promo.promoType }} />
+                            )),
                           )
                       : undefined
                   }
@@ -271,7 +270,9 @@ function OwnedVoucherBody({
                 messengerKey={messengerKey}
               />
             )}
-            {promo !== undefined && <MerchantAndPeriodSection promo={promo} showPeriod={false} />}
+            {promo !== undefined && (
+              <NamedPart name="MerchantAndPeriodSection" args={{ promo, showPeriod: false }} />
+            )}
             {sections.periods && <VoucherPeriodSection quantity={1} serverTime={voucher.serverTime} />}
             {voucher.isVoucherBundle === true && (
               <SectionBundleData image={voucher.voucherBundle?.image} title={voucher.voucherBundle?.title} />
@@ -288,7 +289,7 @@ function OwnedVoucherBody({
             )}
             {blocks.map((block) => (
               <Box key={block.section} ref={refs[block.section]} data-testid={`info-${block.section}`}>
-                <PromoInformation title={block.title} html={block.html} />
+                <NamedPart name="PromoInformation" args={{ title: block.title, html: block.html }} />
               </Box>
             ))}
             <Box sx={{ height: 100 }} />

@@ -1,4 +1,4 @@
-import { useNavigator, useService, useStream } from "@kavoro/platform";
+import { NamedPart, useNavigator, useService, useStream } from "@kavoro/platform";
 import Box from "@mui/material/Box";
 import { useEffect, useState } from "react";
 import { KavoroAppBar } from "../../../base/ui/app-bar/kavoro-app-bar.tsx";
@@ -10,7 +10,6 @@ import { ContentType } from "../../../records/promo/promo-enums.ts";
 import type { Voucher } from "../../../records/voucher/voucher.ts";
 import type { VoucherDetailArgs } from "../../../records/voucher/voucher-page-args.ts";
 import type { VoucherSummary } from "../../../records/voucher/voucher-summary.ts";
-import { PromoMainContent } from "../../promo/screens/parts/promo-main-content.tsx";
 import { VoucherBloc } from "../voucher-bloc.ts";
 import { detailViewOf } from "../wallet-view-rules.ts";
 import { followAdditionalInfoLink } from "./parts/additional-voucher-info.tsx";
@@ -93,24 +92,27 @@ export function VoucherDetail({ voucherId, promoId, forRedeemHistory = false }: 
           ? owned.voucherSummary.voucherBundle
           : undefined;
     return (
-      <PromoMainContent
-        {...owned}
-        promo={promo}
-        contentType={ContentType.voucher}
-        onRefresh={refresh}
-        messengerKey={messengerKey}
-        isRedeemHistory={forRedeemHistory}
-        isRewardQuotaEmpty={false}
-        isRewardClaimed={false}
-        isRewardClaimable
-        openPurchaseSheet={false}
-        voucherSections={
-          <>
-            <VoucherPeriodSection quantity={quantity} serverTime={serverTime} />
-            {bundle !== undefined && <SectionBundleData image={bundle.image} title={bundle.title} />}
-          </>
-        }
-        onAdditionalInfoLink={(url) => followAdditionalInfoLink(navigator, url)}
+      <NamedPart
+        name="PromoMainContent"
+        args={{
+          ...owned,
+          promo,
+          contentType: ContentType.voucher,
+          onRefresh: refresh,
+          messengerKey,
+          isRedeemHistory: forRedeemHistory,
+          isRewardQuotaEmpty: false,
+          isRewardClaimed: false,
+          isRewardClaimable: true,
+          openPurchaseSheet: false,
+          voucherSections: (
+            <>
+              <VoucherPeriodSection quantity={quantity} serverTime={serverTime} />
+              {bundle !== undefined && <SectionBundleData image={bundle.image} title={bundle.title} />}
+            </>
+          ),
+          onAdditionalInfoLink: (url: string) => followAdditionalInfoLink(navigator, url),
+        }}
       />
     );
   };

@@ -1,4 +1,4 @@
-import { type Navigator, registry, useNavigator, useService, useStream } from "@kavoro/platform";
+import { NamedPart, type Navigator, registry, useNavigator, useService, useStream } from "@kavoro/platform";
 import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import HistoryIcon from "@mui/icons-material/History";
@@ -8,13 +8,11 @@ import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useCallback, useEffect, useState } from "react";
-import { HomeBlocService } from "../../../base/service-ports.ts";
+import { HomeBlocService, PendingOrdersService } from "../../../base/service-ports.ts";
 import { DefaultLoading, KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
 import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import type { PromoType } from "../../../records/promo/promo-enums.ts";
-import { OrderHomeNotification } from "../../notifications/index.ts";
-import { OrderBloc } from "../../order/index.ts";
 import { VoucherBloc } from "../voucher-bloc.ts";
 import { NextPageGate } from "../wallet-paging.ts";
 import { type PurchasedPage, type PurchasedRow, purchasedTab } from "./parts/purchased-tabs.ts";
@@ -32,7 +30,8 @@ import { WalletVirtualList } from "./parts/wallet-virtual-list.tsx";
 /** Every card row has one height, so the list can draw only what is in view. */
 export const PURCHASED_ROW_HEIGHT = 148;
 
-const orders = () => (registry.isRegistered(OrderBloc) ? registry.get(OrderBloc) : undefined);
+const orders = () =>
+  registry.isRegistered(PendingOrdersService) ? registry.get(PendingOrdersService) : undefined;
 
 /** The notice of vouchers lately moved to the history; a tap opens the history and retires it. */
 export function InformationMoveVoucher() {
@@ -201,7 +200,7 @@ export function VoucherPurchased({ promoType, onRefresh }: VoucherPurchasedProps
   const header = (
     <>
       <InformationVouchersHistory />
-      <OrderHomeNotification reload={onRefresh} />
+      <NamedPart name="OrderHomeNotification" args={{ reload: onRefresh }} />
       {promoType === undefined && <VoucherExpireSoon onRetry={() => void bloc.fetchVoucherExpireSoon({})} />}
     </>
   );

@@ -21,18 +21,14 @@ import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenge
 import { CachedNetworkImage } from "../../../base/ui/wrapped/cached-network-image.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { goToStatusPaymentPage } from "../../../records/payment/payment-routes.ts";
+import { PurchaseOutcomesService } from "../../../records/payment/purchase-outcomes-port.ts";
+import { openEventForm } from "../../../records/promo/event-form-routes.ts";
+import { PointBuyService } from "../../../records/promo/point-buy-port.ts";
 import type { Promo } from "../../../records/promo/promo.ts";
 import { isPromoExpired } from "../../../records/promo/promo-derived.ts";
 import { getPromoPrice } from "../../../records/promo/promo-price.ts";
 import { getPromoBuyBtnTitle } from "../../../records/promo/promo-titles.ts";
-import { promoBuyErrorHandler } from "../../payment/index.ts";
-import {
-  confirmBuyLater,
-  openEventForm,
-  PromoBloc,
-  showCustomFormSuccessLater,
-  showPurchaseErrorLater,
-} from "../../promo/index.ts";
+import { PurchasePromptsService } from "../../../records/promo/purchase-prompts-port.ts";
 import { savedBuyRoad } from "../saved-promo-rules.ts";
 import { VoucherBloc } from "../voucher-bloc.ts";
 import { NextPageRow } from "./parts/next-page-row.tsx";
@@ -120,7 +116,7 @@ export function VoucherSaved() {
   const { t } = useKavoroLocalizations();
   const navigator = useNavigator();
   const bloc = useService(VoucherBloc);
-  const promoBloc = useService(PromoBloc);
+  const promoBloc = useService(PointBuyService);
   const authBloc = useService(ZumeoAuthBloc);
   const pointBloc = useService(ZumeoPointBloc);
   const { auth, signedIn } = useSession();
@@ -149,7 +145,9 @@ export function VoucherSaved() {
     if (mark == null || handled.current === mark) return;
     handled.current = mark;
     if (bought.hasError) {
-      void promoBuyErrorHandler(navigator, pointBloc, bought.error, selected.current);
+      void registry
+        .get(PurchaseOutcomesService)
+        .promoBuyErrorHandler(navigator, pointBloc, bought.error, selected.current);
       return;
     }
     const transaction = bought.value;
@@ -187,7 +185,7 @@ export function VoucherSaved() {
         if (outcome === undefined) return;
         await new Promise((done) => setTimeout(done, 1000));
         if (outcome === "success")
-          await showCustomFormSuccessLater(navigator, logEvent, () => {
+          await registry.get(PurchasePromptsService).showCustomFormSuccessLater(navigator, logEvent, () => {
             if (registry.isRegistered(HomeBlocService)) registry.get(HomeBlocService).animateToMyVouchers();
           });
         else if (registry.isRegistered(SnackBarBloc))
@@ -199,7 +197,9 @@ export function VoucherSaved() {
         return;
       }
       case "alreadyRegistered":
-        await showPurchaseErrorLater(navigator, "Anda sudah terdaftar di event ini.");
+        await registry
+          .get(PurchasePromptsService)
+          .showPurchaseErrorLater(navigator, "Anda sudah terdaftar di event ini.");
         return;
       case "dataPrompt":
         void navigator.pushNamed("PromptDataEvent", { promo });
@@ -211,7 +211,7 @@ export function VoucherSaved() {
         void navigator.pushNamed("PromoPaymentDetail", { promo, quantity: 1 });
         return;
       case "points":
-        if (road.confirm && !(await confirmBuyLater(navigator, promo))) {
+        if (road.confirm && !(await registry.get(PurchasePromptsService).confirmBuyLater(navigator, promo))) {
           logEvent("buy_buy_confirmation_cancel_click");
           return;
         }

@@ -12,6 +12,8 @@ import {
   RecordingAnalyticHelper,
   registerImageCacheDouble,
 } from "../../../../base/ui/testing/shared-control-doubles.ts";
+import { PurchaseOutcomesService } from "../../../../records/payment/purchase-outcomes-port.ts";
+import { purchaseOutcomes } from "../../../payment/index.ts";
 import { walletKit } from "../../testing/voucher-bloc-kit.ts";
 import { VoucherBloc } from "../../voucher-bloc.ts";
 import { VoucherBundleDetail } from "./voucher-bundle-detail.tsx";
@@ -38,6 +40,7 @@ function signIn({
   kit = walletKit(backend);
   const user = { ...kit.session.user, phoneVerified };
   registry.registerSingleton(VoucherBloc, new VoucherBloc(kit.deps));
+  registry.registerSingleton(PurchaseOutcomesService, purchaseOutcomes);
   registry.registerSingleton(SnackBarBloc, new SnackBarBloc(() => undefined));
   registry.registerSingleton(AnalyticHelper, new RecordingAnalyticHelper() as never);
   registerImageCacheDouble();

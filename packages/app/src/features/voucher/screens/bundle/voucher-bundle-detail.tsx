@@ -30,14 +30,16 @@ import { SnackBarMessenger } from "../../../../base/ui/snack-bar/snack-bar-messe
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
 import { HtmlRenderer } from "../../../../base/ui/wrapped/html-renderer.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
+import { PurchaseOutcomesService } from "../../../../records/payment/purchase-outcomes-port.ts";
 import type { VoucherBundle } from "../../../../records/voucher/voucher-bundle.ts";
 import { formatDateComplete } from "../../../../utils/functions/date-functions.ts";
-import { handleBuyVoucherBundle, handleVoucherBundleError } from "../../../payment/index.ts";
 import { bundleRoad, getVoucherPrice, getVoucherPricePrevious, isBundleBuyable } from "../../bundle-rules.ts";
 import { VoucherBloc } from "../../voucher-bloc.ts";
 import { showBuyBundleDialog } from "../parts/wallet-dialogs.tsx";
 import { useWalletMessenger, WalletErrorView, walletAnalytics } from "../parts/wallet-page-kit.tsx";
 import { PromoVoucherBundleListItem, TncBundleSheet } from "./bundle-parts.tsx";
+
+const outcomes = () => registry.get(PurchaseOutcomesService);
 
 export interface VoucherBundleDetailProps {
   readonly bundleId: number;
@@ -68,12 +70,12 @@ function useBundlePurchaseResult(navigator: Navigator, own: Route | undefined, r
     if (snapshot.hasError) {
       // Only the loading dialog goes: the member stays where the purchase was asked.
       if (navigator.currentRoute !== own) navigator.pop();
-      void handleVoucherBundleError(navigator, snapshot.error, pointBloc);
+      void outcomes().handleVoucherBundleError(navigator, snapshot.error, pointBloc);
       return;
     }
     void pointBloc.getPoint({ forceReload: true }).catch(() => undefined);
     if (own !== undefined) navigator.popUntil((route) => route === own);
-    void handleBuyVoucherBundle(navigator, bloc);
+    void outcomes().handleBuyVoucherBundle(navigator, bloc);
     void refresh();
   }, [snapshot, navigator, own, pointBloc, bloc, refresh]);
 }
@@ -148,7 +150,7 @@ export function VoucherBundleDetail({ bundleId }: VoucherBundleDetailProps) {
     if (authBloc.user?.phoneVerified !== true) return verifyPhone(flow(), "voucher_bundle_buy");
     await bloc.buyValidateBundle(bundle.id);
     const check = bloc.validateBuyBundle.snapshot;
-    if (check.hasError) return handleVoucherBundleError(navigator, check.error, pointBloc);
+    if (check.hasError) return outcomes().handleVoucherBundleError(navigator, check.error, pointBloc);
     if (check.value !== true) return;
     if (bundleRoad(bundle) === "paymentDetail") {
       void navigator.pushNamed("VoucherBundlePaymentDetail", { bundle });

@@ -1,4 +1,4 @@
-import { useNavigator, useService, useStream } from "@kavoro/platform";
+import { registry, useNavigator, useService, useStream } from "@kavoro/platform";
 import { ZumeoPointBloc } from "@kavoro/zumeo-id";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
@@ -15,13 +15,15 @@ import { KavoroStreamBuilder } from "../../../../base/ui/kavoro-stream-builder.t
 import { PointPaymentPanel } from "../../../../base/ui/point-entry/point-payment-panel.tsx";
 import { ItemPicture, SummaryRow, WideButton } from "../../../../base/ui/purchase-parts.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
+import { PurchaseOutcomesService } from "../../../../records/payment/purchase-outcomes-port.ts";
 import { PromoPaymentType } from "../../../../records/promo/promo-enums.ts";
 import type { VoucherBundlePaymentDetailArgs } from "../../../../records/voucher/voucher-page-args.ts";
-import { handleVoucherBundleError } from "../../../payment/index.ts";
 import { bundlePaymentView } from "../../bundle-rules.ts";
 import { VoucherBloc } from "../../voucher-bloc.ts";
 import { showPromptBuyBundleDialog } from "../parts/wallet-dialogs.tsx";
 import { logScreen } from "../parts/wallet-page-kit.tsx";
+
+const outcomes = () => registry.get(PurchaseOutcomesService);
 
 const rupiah = (amount: number | undefined) => `Rp${formatNumber(amount ?? 0)}`;
 
@@ -131,7 +133,7 @@ export function VoucherBundlePaymentDetail({ bundle }: VoucherBundlePaymentDetai
     loading.current?.close();
     loading.current = undefined;
     if (fullPoint.hasError) {
-      void handleVoucherBundleError(navigator, fullPoint.error, pointBloc);
+      void outcomes().handleVoucherBundleError(navigator, fullPoint.error, pointBloc);
       return;
     }
     const order = fullPoint.value?.order;

@@ -8,6 +8,7 @@ import IconButton from "@mui/material/IconButton";
 import InputBase from "@mui/material/InputBase";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
+import { PushOpenResetService } from "../../../../base/service-ports.ts";
 import { KavoroAppBar } from "../../../../base/ui/app-bar/kavoro-app-bar.tsx";
 import { assetUrl } from "../../../../base/ui/assets.ts";
 import { useSolidModalBottomSheet } from "../../../../base/ui/bottom-sheet/solid-modal-bottom-sheet.tsx";
@@ -17,7 +18,6 @@ import { PullToRefresh } from "../../../../base/ui/pull-to-refresh.tsx";
 import { SnackBarMessenger } from "../../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import type { EventVoucher } from "../../../../records/voucher/event-voucher.ts";
-import { NotificationBloc } from "../../../notifications/index.ts";
 import { VoucherBloc } from "../../voucher-bloc.ts";
 import { NextPageGate } from "../../wallet-paging.ts";
 import { VoucherListItem } from "../parts/voucher-list-item.tsx";
@@ -98,7 +98,8 @@ export function RedeemUsedList({ fromPush = false }: RedeemUsedListProps) {
     void showSheet(() => <RedeemHistoryFilterBottomSheet query={query} close={() => navigator.pop()} />);
   };
   const back = () => {
-    if (fromPush && registry.isRegistered(NotificationBloc)) registry.get(NotificationBloc).resetPushNotify();
+    if (fromPush && registry.isRegistered(PushOpenResetService))
+      registry.get(PushOpenResetService).resetPushNotify();
     navigator.pop();
   };
 

@@ -11,6 +11,7 @@ import {
 } from "../../../../base/ui/testing/shared-control-doubles.ts";
 import type { Promo } from "../../../../records/promo/promo.ts";
 import { buildPromo } from "../../../../records/promo/testing/promo-builders.ts";
+import { registerPromoPages } from "../../../promo/index.ts";
 import { VoucherBloc } from "../../voucher-bloc.ts";
 import { GiftVoucherHomeList } from "./gift-voucher-home-list.tsx";
 
@@ -22,6 +23,8 @@ let analytics: RecordingAnalyticHelper;
 // The cards' code comes with the first strip that shows one; loaded once here, it is there at once.
 beforeAll(async () => {
   await import("../../../promo/screens/parts/promo-tiles.tsx");
+  // The card is placed by name; the promo registers it.
+  registerPromoPages();
 }, 60_000);
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { useNavigator, useService, useStream } from "@kavoro/platform";
+import { NamedPart, useNavigator, useService, useStream } from "@kavoro/platform";
 import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
@@ -8,7 +8,6 @@ import { assetUrl } from "../../../../base/ui/assets.ts";
 import { LoginPromptAccess } from "../../../../base/ui/login-prompt-access.tsx";
 import type { HomeArrangement } from "../../../../records/home/home-arrangement.ts";
 import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
-import { ItemPromo } from "../../../promo/index.ts";
 import { VoucherBloc } from "../../voucher-bloc.ts";
 import { walletAnalytics } from "./wallet-page-kit.tsx";
 
@@ -95,12 +94,10 @@ export function GiftVoucherHomeList({ section }: GiftVoucherHomeListProps) {
         }}
       >
         {promos.map((promo, index) => (
-          <ItemPromo
+          <NamedPart
             key={promo.id}
-            promo={promo}
-            funnel="intro_gift_voucher_home_click"
-            index={index}
-            promos={promos}
+            name="ItemPromo"
+            args={{ promo, funnel: "intro_gift_voucher_home_click", index, promos }}
           />
         ))}
       </Box>
