@@ -113,6 +113,8 @@ const fillOrder = [
   "LocalNotificationHelper",
   "TaskSchedulerBloc",
   "PushNotificationService",
+  "PurchaseOutcomes",
+  "RedeemRoutes",
 ];
 const factories = new Set(["CategoryVoucherBloc", "MerchantDetailBloc"]);
 

@@ -85,7 +85,7 @@ import {
   PushNotificationService,
 } from "./features/notifications/index.ts";
 import { OrderApi, OrderBloc } from "./features/order/index.ts";
-import { PaymentApi, PaymentGatewayBloc } from "./features/payment/index.ts";
+import { PaymentApi, PaymentGatewayBloc, purchaseOutcomes } from "./features/payment/index.ts";
 import { PointBloc } from "./features/point/index.ts";
 import { PointInstructionApi, PointInstructionBloc } from "./features/point-instruction/index.ts";
 import { PromoApi, PromoBloc } from "./features/promo/index.ts";
@@ -102,8 +102,10 @@ import {
   TransactionLeaderboardApi,
   TransactionLeaderboardBloc,
 } from "./features/transaction-leaderboard/index.ts";
-import { VoucherApi, VoucherBloc } from "./features/voucher/index.ts";
+import { redeemRoutes, VoucherApi, VoucherBloc } from "./features/voucher/index.ts";
+import { PurchaseOutcomesService } from "./records/payment/purchase-outcomes-port.ts";
 import { ServerClockService } from "./records/server-time/server-clock-port.ts";
+import { RedeemRoutesService } from "./records/voucher/redeem-routes-port.ts";
 import { factory, registerRows, type ServiceRow, singleton } from "./service-rows.ts";
 import { BarcodeScanHelper } from "./utils/src/barcode-scan-helper.ts";
 import { BrightnessHelper } from "./utils/src/brightness-helper.ts";
@@ -271,6 +273,9 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(LocalNotificationHelper, () => new LocalNotificationHelper(layers.localNotifications)), // 95
     singleton(TaskSchedulerBloc, () => new TaskSchedulerBloc()), // 96
     singleton(PushNotificationService, () => new PushNotificationService(), PushNotificationServiceService), // 97
+    // The outcome and redeem roads load their code on first use, so these rows cost the start nothing.
+    singleton(PurchaseOutcomesService, () => purchaseOutcomes), // 98
+    singleton(RedeemRoutesService, () => redeemRoutes), // 99
   ];
 }
 

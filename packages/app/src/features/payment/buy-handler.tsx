@@ -11,6 +11,7 @@ import {
   type FailureView,
   promoFailureView,
 } from "../../records/payment/purchase-failure-rules.ts";
+import type { WalletRibbon } from "../../records/payment/purchase-outcomes-port.ts";
 import type { Promo } from "../../records/promo/promo.ts";
 import { PromoType } from "../../records/promo/promo-enums.ts";
 import type { Voucher } from "../../records/voucher/voucher.ts";
@@ -160,7 +161,7 @@ export async function promoClaimHandler(navigator: Navigator, voucher: Voucher):
 }
 
 /** A bundle bought: to the wallet now, or a mark on its tab for later. */
-export async function handleBuyVoucherBundle(navigator: Navigator, voucherBloc: VoucherBloc): Promise<void> {
+export async function handleBuyVoucherBundle(navigator: Navigator, voucherBloc: WalletRibbon): Promise<void> {
   if (await (await bundleDialogs()).showSuccessBundleDialog(navigator)) {
     logEvent("buy_voucher_notification_use_now_click");
     navigator.popUntil(withName("/"));

@@ -9,5 +9,6 @@ export * from "../../records/payment/purchase-failure-rules.ts";
 export * from "./buy-handler.tsx";
 export { PaymentGatewayBloc, type PaymentGatewayBlocDeps } from "./payment-gateway-bloc.ts";
 export * from "./payment-rules.ts";
+export { purchaseOutcomes } from "./purchase-outcomes.ts";
 export { registerPaymentPages } from "./registration.tsx";
 export { usePurchaseResult } from "./screens/parts/use-purchase-result.ts";

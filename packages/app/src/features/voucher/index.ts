@@ -30,6 +30,7 @@ export * from "../../records/voucher/voucher-ticket-summary.ts";
 export * from "../../records/voucher/voucher-transaction.ts";
 export { GiftVoucherHomeList, VoucherBundleHomeList, VoucherExpireSoonHome } from "./home-sections.tsx";
 export { goToRedeemMerchant, openSuccessRedeem } from "./redeem-handler.tsx";
+export { redeemRoutes } from "./redeem-routes.ts";
 export { registerVoucherPages } from "./registration.tsx";
 export { VoucherBloc } from "./voucher-bloc.ts";
 export type { VoucherBlocDeps } from "./voucher-collaborators.ts";

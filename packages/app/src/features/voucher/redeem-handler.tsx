@@ -1,4 +1,4 @@
-import { asFullScreenDialog, dialogRoute, type Navigator, registry } from "@kavoro/platform";
+import { dialogRoute, type Navigator, registry } from "@kavoro/platform";
 import { Suspense } from "react";
 import {
   DialogImage,
@@ -12,13 +12,9 @@ import { showSocketDialog } from "../../exception/global-exception-dialogs.tsx";
 import { KavoroSections, useKavoroLocalizations } from "../../language/kavoro-localizations-provider.tsx";
 import { redemptionFailureView } from "../../records/payment/purchase-failure-rules.ts";
 import type { Promo } from "../../records/promo/promo.ts";
-import type { SuccessRedeemArgs } from "../../records/voucher/voucher-page-args.ts";
 import { VoucherBloc } from "./voucher-bloc.ts";
 
-/** The owned voucher's page where the system back cannot close it: the member leaves by its own buttons. */
-export function openSuccessRedeem(navigator: Navigator, args: SuccessRedeemArgs): void {
-  void navigator.push(asFullScreenDialog(navigator.namedRoute("SuccessRedeem", args), () => false));
-}
+export { openSuccessRedeem } from "../../records/voucher/success-redeem-route.ts";
 
 function RedemptionLimitDialog({ detail }: { readonly detail: string }) {
   const { t } = useKavoroLocalizations();
