@@ -26,6 +26,7 @@ import {
   MerchantHomeReloadService,
   NotificationBlocService,
   OrderCountersService,
+  PaymentLogoListService,
   PointInstructionBlocService,
   PromoBlocService,
   PushNotificationServiceService,
@@ -103,8 +104,13 @@ import {
   TransactionLeaderboardBloc,
 } from "./features/transaction-leaderboard/index.ts";
 import { redeemRoutes, VoucherApi, VoucherBloc } from "./features/voucher/index.ts";
+import { QuotaFeedService } from "./records/campaign/quota-feed-port.ts";
+import { GiftThemesService } from "./records/gift-voucher/gift-themes-port.ts";
+import { BrandListService } from "./records/merchant/brand-list-port.ts";
 import { PurchaseOutcomesService } from "./records/payment/purchase-outcomes-port.ts";
 import { ServerClockService } from "./records/server-time/server-clock-port.ts";
+import { PromoPageWalletService } from "./records/voucher/promo-page-wallet-port.ts";
+import { PromoWalletService } from "./records/voucher/promo-wallet-port.ts";
 import { RedeemRoutesService } from "./records/voucher/redeem-routes-port.ts";
 import { factory, registerRows, type ServiceRow, singleton } from "./service-rows.ts";
 import { BarcodeScanHelper } from "./utils/src/barcode-scan-helper.ts";
@@ -232,12 +238,31 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
       ArticleHomeReloadService,
     ), // 65
     singleton(OrderBloc, () => new OrderBloc(), OrderCountersService), // 66
-    singleton(VoucherBloc, () => new VoucherBloc(), VoucherBlocService, VoucherHomeReloadService), // 67
+    singleton(
+      VoucherBloc,
+      () => new VoucherBloc(),
+      VoucherBlocService,
+      VoucherHomeReloadService,
+      PromoWalletService,
+      PromoPageWalletService,
+    ), // 67
     singleton(SnackBarBloc, () => new SnackBarBloc()), // 68
     singleton(SearchBloc, () => new SearchBloc()), // 69
-    singleton(CampaignBloc, () => new CampaignBloc(), CampaignBlocService, CampaignHomeReloadService), // 70
+    singleton(
+      CampaignBloc,
+      () => new CampaignBloc(),
+      CampaignBlocService,
+      CampaignHomeReloadService,
+      QuotaFeedService,
+    ), // 70
     singleton(PromoBloc, () => new PromoBloc(), PromoBlocService), // 71
-    singleton(MerchantBloc, () => new MerchantBloc(), MerchantBlocService, MerchantHomeReloadService), // 72
+    singleton(
+      MerchantBloc,
+      () => new MerchantBloc(),
+      MerchantBlocService,
+      MerchantHomeReloadService,
+      BrandListService,
+    ), // 72
     singleton(BannerBloc, () => new BannerBloc()), // 73
     singleton(
       HomeBloc,
@@ -250,12 +275,12 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(KavoroScanQrBloc, () => new KavoroScanQrBloc(), KavoroScanQrBlocService), // 76
     singleton(AppLinkBloc, () => new AppLinkBloc()), // 77
     singleton(PointInstructionBloc, () => new PointInstructionBloc(), PointInstructionBlocService), // 78
-    singleton(GiftVoucherBloc, () => new GiftVoucherBloc()), // 79
+    singleton(GiftVoucherBloc, () => new GiftVoucherBloc(), GiftThemesService), // 79
     singleton(LocationBloc, () => new LocationBloc(), MemberPositionService), // 80
     singleton(AppReviewBloc, () => new AppReviewBloc(), AppReviewBlocService), // 81
     singleton(QRScanEarningBloc, () => new QRScanEarningBloc()), // 82
     singleton(EventGatheringBloc, () => new EventGatheringBloc(), EventGatheringBlocService), // 83
-    singleton(PaymentGatewayBloc, () => new PaymentGatewayBloc()), // 84
+    singleton(PaymentGatewayBloc, () => new PaymentGatewayBloc(), PaymentLogoListService), // 84
     singleton(FirstOpenDialogBloc, () => new FirstOpenDialogBloc()), // 85
     singleton(TierBloc, () => new TierBloc(), TierBlocService), // 86
     singleton(HomeAnnouncementBloc, () => new HomeAnnouncementBloc()), // 87

@@ -1,5 +1,6 @@
 import { type Navigator, ServiceToken } from "@kavoro/platform";
 import type { HomeArticles, HomeTiers, PointInstructions } from "./home-section-ports.ts";
+import type { PaymentLogoList } from "./payment-logo-port.ts";
 import type {
   ArticleHomeReload,
   CampaignHomeReloads,
@@ -115,3 +116,5 @@ export const PushOpenResetService = new ServiceToken<PushOpenReset>("Notificatio
 export const HomeLocationAskService = new ServiceToken<HomeLocationAsk>("HomeBloc");
 /** The home's category rows, which the quick links scroll to. */
 export const HomeCategoryScrollService = new ServiceToken<HomeCategoryScrolls>("HomeBloc");
+/** The payment methods' logos a promo page shows and loads on arrival. */
+export const PaymentLogoListService = new ServiceToken<PaymentLogoList>("PaymentGatewayBloc");

@@ -145,6 +145,8 @@ export interface KavoroPageArgs extends ZumeoIdPageArgs {
   PromoCalendarEvent: PromoPageArgs;
   /** The point page's strip of promos picked for the member (a part, placed by name). */
   PromoForYou: { readonly promos: readonly Promo[] };
+  /** A flash-sale promo's price block on the promo page (a part, placed by name). */
+  InfoPriceFlashSale: { readonly promo: Promo; readonly isDetailPage: boolean; readonly started: boolean };
 }
 
 declare module "@kavoro/platform" {

@@ -17,6 +17,7 @@ export const FlashSaleHomeList = lazyScreen(
 /** The flash-sale page, loaded when first opened. */
 export function registerFlashSalePages(table: PageTable = pageTable): void {
   table.registerPage("FlashSaleDetail", (args) => <FlashSaleDetail campaignId={args.campaignId} />);
+  table.registerPage("InfoPriceFlashSale", (args) => <InfoPriceFlashSale {...args} />);
 }
 
 /** The flash-sale price block for the promo page, in the flash-sale chunk. */
