@@ -31,6 +31,7 @@ import {
   MerchantHomeReloadService,
   NotificationBlocService,
   OrderCountersService,
+  PaymentLogoListService,
   PendingOrdersService,
   PointInstructionBlocService,
   PromoBlocService,
@@ -119,9 +120,12 @@ import {
   TransactionLeaderboardBloc,
 } from "./features/transaction-leaderboard/index.ts";
 import { redeemRoutes, VoucherApi, VoucherBloc } from "./features/voucher/index.ts";
+import { QuotaFeedService } from "./records/campaign/quota-feed-port.ts";
 import { ClaimVoucherListService } from "./records/claim-history/claim-voucher-list-port.ts";
 import { EventPaymentService } from "./records/event-gathering/event-payment-port.ts";
 import { FirstOpenDialogService } from "./records/first-open-dialog/first-open-dialog-port.ts";
+import { GiftThemesService } from "./records/gift-voucher/gift-themes-port.ts";
+import { BrandListService } from "./records/merchant/brand-list-port.ts";
 import { OrderFollowUpService } from "./records/order/order-follow-up-port.ts";
 import { PurchaseOutcomesService } from "./records/payment/purchase-outcomes-port.ts";
 import { BuyAndGiftQuestionService } from "./records/promo/buy-and-gift-question-port.ts";
@@ -132,6 +136,8 @@ import { PromoPaymentService } from "./records/promo/promo-payment-port.ts";
 import { PurchasePromptsService } from "./records/promo/purchase-prompts-port.ts";
 import { ServerClockService } from "./records/server-time/server-clock-port.ts";
 import { BundlePaymentService } from "./records/voucher/bundle-payment-port.ts";
+import { PromoPageWalletService } from "./records/voucher/promo-page-wallet-port.ts";
+import { PromoWalletService } from "./records/voucher/promo-wallet-port.ts";
 import { RedeemRoutesService } from "./records/voucher/redeem-routes-port.ts";
 import { VoucherTransferService } from "./records/voucher/voucher-transfer-port.ts";
 import { factory, registerRows, type ServiceRow, singleton } from "./service-rows.ts";
@@ -276,10 +282,18 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
       SnapTokenSwitchService,
       BundlePaymentService,
       VoucherTransferService,
+      PromoWalletService,
+      PromoPageWalletService,
     ), // 67
     singleton(SnackBarBloc, () => new SnackBarBloc()), // 68
     singleton(SearchBloc, () => new SearchBloc()), // 69
-    singleton(CampaignBloc, () => new CampaignBloc(), CampaignBlocService, CampaignHomeReloadService), // 70
+    singleton(
+      CampaignBloc,
+      () => new CampaignBloc(),
+      CampaignBlocService,
+      CampaignHomeReloadService,
+      QuotaFeedService,
+    ), // 70
     singleton(
       PromoBloc,
       () => new PromoBloc(),
@@ -290,7 +304,13 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
       PromoPaymentService,
       GiftPurchaseService,
     ), // 71
-    singleton(MerchantBloc, () => new MerchantBloc(), MerchantBlocService, MerchantHomeReloadService), // 72
+    singleton(
+      MerchantBloc,
+      () => new MerchantBloc(),
+      MerchantBlocService,
+      MerchantHomeReloadService,
+      BrandListService,
+    ), // 72
     singleton(BannerBloc, () => new BannerBloc()), // 73
     singleton(
       HomeBloc,
@@ -309,7 +329,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(KavoroScanQrBloc, () => new KavoroScanQrBloc(), KavoroScanQrBlocService), // 76
     singleton(AppLinkBloc, () => new AppLinkBloc()), // 77
     singleton(PointInstructionBloc, () => new PointInstructionBloc(), PointInstructionBlocService), // 78
-    singleton(GiftVoucherBloc, () => new GiftVoucherBloc()), // 79
+    singleton(GiftVoucherBloc, () => new GiftVoucherBloc(), GiftThemesService), // 79
     singleton(LocationBloc, () => new LocationBloc(), MemberPositionService), // 80
     singleton(AppReviewBloc, () => new AppReviewBloc(), AppReviewBlocService), // 81
     singleton(QRScanEarningBloc, () => new QRScanEarningBloc()), // 82
@@ -321,7 +341,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
       EventPaymentService,
       EventListReloadService,
     ), // 83
-    singleton(PaymentGatewayBloc, () => new PaymentGatewayBloc()), // 84
+    singleton(PaymentGatewayBloc, () => new PaymentGatewayBloc(), PaymentLogoListService), // 84
     singleton(FirstOpenDialogBloc, () => new FirstOpenDialogBloc(), FirstOpenDialogService), // 85
     singleton(FirstOpenDialogAlertService, () => firstOpenDialogAlert),
     singleton(TierBloc, () => new TierBloc(), TierBlocService), // 86

@@ -2,6 +2,7 @@ import { type Navigator, ServiceToken } from "@kavoro/platform";
 import type { EventHomeReload, PromoHomeReloads } from "./home-feed-ports.ts";
 import type { HomeArticles, HomeTiers, PointInstructions } from "./home-section-ports.ts";
 import type { FirstOpenDialogAlert, HomeVersionChecks, TaskSchedulerStart } from "./home-start-ports.ts";
+import type { PaymentLogoList } from "./payment-logo-port.ts";
 import type { PendingOrders } from "./pending-orders-port.ts";
 import type {
   EventListReload,
@@ -141,3 +142,5 @@ export const EventListReloadService = new ServiceToken<EventListReload>("EventGa
 export const InboxItemReadService = new ServiceToken<InboxItemRead>("NotificationBloc");
 /** The orders waiting for payment, which the wallet loads again with its lists. */
 export const PendingOrdersService = new ServiceToken<PendingOrders>("OrderBloc");
+/** The payment methods' logos a promo page shows and loads on arrival. */
+export const PaymentLogoListService = new ServiceToken<PaymentLogoList>("PaymentGatewayBloc");

@@ -213,6 +213,8 @@ export interface KavoroPageArgs extends ZumeoIdPageArgs {
   PromoInformation: { readonly title: string; readonly html: string };
   VoucherTypeInfoDialog: { readonly promoType: PromoType };
   PromoMainContent: PromoMainContentProps;
+  /** A flash-sale promo's price block on the promo page (a part, placed by name). */
+  InfoPriceFlashSale: { readonly promo: Promo; readonly isDetailPage: boolean; readonly started: boolean };
 }
 
 declare module "@kavoro/platform" {

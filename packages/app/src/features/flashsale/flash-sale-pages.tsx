@@ -19,6 +19,7 @@ export function registerFlashSalePages(table: PageTable = pageTable): void {
   table.registerPage("FlashSaleDetail", (args) => <FlashSaleDetail campaignId={args.campaignId} />);
   // The home's flash-sale section, placed by name.
   table.registerPage("FlashSaleHomeList", () => <FlashSaleHomeList />);
+  table.registerPage("InfoPriceFlashSale", (args) => <InfoPriceFlashSale {...args} />);
 }
 
 /** The flash-sale price block for the promo page, in the flash-sale chunk. */

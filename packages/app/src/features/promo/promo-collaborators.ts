@@ -1,27 +1,12 @@
-import { type LatestSubject, registry, type ServiceKey } from "@kavoro/platform";
+import { registry, type ServiceKey } from "@kavoro/platform";
 import { ZumeoAuthAPI, ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { AnalyticHelper } from "../../base/analytics/analytic-helper.ts";
 import { IntlHelper } from "../../base/intl/intl-helper.ts";
-import type { QuotaPurchase } from "../../records/campaign/quota-purchase.ts";
+import { type QuotaFeed, QuotaFeedService } from "../../records/campaign/quota-feed-port.ts";
 import { PromoApi } from "../../records/promo/promo-api.ts";
-import type { Voucher } from "../../records/voucher/voucher.ts";
-import { CampaignBloc } from "../campaign/index.ts";
-import { VoucherBloc } from "../voucher/index.ts";
+import { type PromoWallet, PromoWalletService } from "../../records/voucher/promo-wallet-port.ts";
 
-/** What the promo state asks of the voucher wallet: reloads after a purchase or like, and reward claims. */
-export interface PromoWallet {
-  fetchList(options: { readonly promoType?: number; readonly refreshData?: boolean }): Promise<void>;
-  fetchVoucherTicketList(options: { readonly refreshData?: boolean }): Promise<void>;
-  fetchListFavourite(options: { readonly refreshData?: boolean }): Promise<void>;
-  /** Null on every failure. */
-  claimTierReward(promoId: number, rewardId: number): Promise<Voucher | null>;
-  claimBadgeReward(promoId: number, rewardId: number): Promise<Voucher | null>;
-}
-
-/** The campaigns' live flash-sale quotas. */
-export interface QuotaFeed {
-  readonly quotaPurchases: LatestSubject<readonly QuotaPurchase[] | null>;
-}
+export type { PromoWallet, QuotaFeed };
 
 /** The member's session as the promo state reads it, at the moment each call starts. */
 export type PromoSession = Pick<ZumeoAuthBloc, "auth" | "user" | "fetchUserProfile">;
@@ -47,13 +32,13 @@ const optional = <T>(token: ServiceKey<T>) =>
 export function registryPromoBlocDeps(): PromoBlocDeps {
   const api = registry.get(PromoApi);
   return {
-    // Looked up by its class when first read: the campaign module reads this one's records.
+    // Looked up when first read: the campaign state may join the registry after this one.
     get quotaFeed() {
-      return optional(CampaignBloc);
+      return optional(QuotaFeedService);
     },
-    // Looked up when a purchase needs it: the wallet's module imports this one's records.
+    // Looked up when a purchase needs it: the wallet may join the registry after this one.
     get wallet() {
-      return registry.isRegistered(VoucherBloc) ? registry.get(VoucherBloc) : undefined;
+      return optional(PromoWalletService);
     },
     get session() {
       return registry.get(ZumeoAuthBloc);

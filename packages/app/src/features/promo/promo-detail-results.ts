@@ -3,6 +3,7 @@ import { UnauthorizedException } from "../../base/api/http-exceptions.ts";
 import type { Order } from "../../records/order/order.ts";
 import type { Promo } from "../../records/promo/promo.ts";
 import { PromoType } from "../../records/promo/promo-enums.ts";
+import type { WalletTabs } from "../../records/voucher/promo-page-wallet-port.ts";
 import type { Voucher } from "../../records/voucher/voucher.ts";
 import type { VoucherTransaction } from "../../records/voucher/voucher-transaction.ts";
 
@@ -49,12 +50,7 @@ export interface ResultSources {
   clearQuotaPurchaseListener(promoId?: number): void;
 }
 
-export interface WalletTabs {
-  fetchOutletList(promoType?: number, o?: { refreshData?: boolean }): Promise<void>;
-  fetchDigitalList(promoType?: number, o?: { refreshData?: boolean }): Promise<void>;
-  fetchSweepStakeList(promoType?: number, o?: { refreshData?: boolean }): Promise<void>;
-  fetchEventList(o?: { refreshData?: boolean }): Promise<void>;
-}
+export type { WalletTabs };
 
 /** What follows a purchase or claim, handed over to the purchase road. */
 export interface PurchaseOutcomes {

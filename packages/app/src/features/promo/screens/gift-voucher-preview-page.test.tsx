@@ -12,9 +12,12 @@ import type { Promo } from "../../../records/promo/promo.ts";
 import { ContentType, PromoPaymentType } from "../../../records/promo/promo-enums.ts";
 import type { PromoUserRecipient } from "../../../records/promo/promo-user-recipient.ts";
 import { buildPromo } from "../../../records/promo/testing/promo-builders.ts";
+import {
+  type PromoPageWallet,
+  PromoPageWalletService,
+} from "../../../records/voucher/promo-page-wallet-port.ts";
 import type { Voucher } from "../../../records/voucher/voucher.ts";
 import type { VoucherTransaction } from "../../../records/voucher/voucher-transaction.ts";
-import { VoucherBloc } from "../../voucher/index.ts";
 import { PromoBloc } from "../promo-bloc.ts";
 import { GiftVoucherPreviewPage, giftPreviewHeading } from "./gift-voucher-preview-page.tsx";
 
@@ -63,7 +66,7 @@ beforeEach(() => {
     },
   };
   registry.registerSingleton(PromoBloc, promoBloc as unknown as PromoBloc);
-  registry.registerSingleton(VoucherBloc, voucherBloc as unknown as VoucherBloc);
+  registry.registerSingleton(PromoPageWalletService, voucherBloc as unknown as PromoPageWallet);
   registry.registerSingleton(ZumeoAuthBloc, {
     authSubject: new LatestSubject<Auth>({ token: "tok" }),
     user: { firstName: "Budi", lastName: "Santoso" } as User,

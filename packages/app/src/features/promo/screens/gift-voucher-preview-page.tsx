@@ -1,4 +1,4 @@
-import { dialogRoute, type Navigator, useNavigator, useService, withName } from "@kavoro/platform";
+import { dialogRoute, type Navigator, registry, useNavigator, useService, withName } from "@kavoro/platform";
 import { ZumeoAuthBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
@@ -24,13 +24,13 @@ import {
 } from "../../../base/ui/index.ts";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { goToStatusPaymentPage } from "../../../records/payment/payment-routes.ts";
+import { PurchaseOutcomesService } from "../../../records/payment/purchase-outcomes-port.ts";
 import type { Promo } from "../../../records/promo/promo.ts";
 import { paysThroughGateway } from "../../../records/promo/promo-buy-rules.ts";
 import { ContentType } from "../../../records/promo/promo-enums.ts";
 import type { GiftVoucherPreviewArgs } from "../../../records/promo/promo-page-args.ts";
 import type { PromoUserRecipient } from "../../../records/promo/promo-user-recipient.ts";
-import { quotaDialog } from "../../payment/index.ts";
-import { VoucherBloc } from "../../voucher/index.ts";
+import { PromoPageWalletService } from "../../../records/voucher/promo-page-wallet-port.ts";
 import { PromoBloc } from "../promo-bloc.ts";
 import { refreshWalletTab } from "../promo-detail-results.ts";
 import { DockedButton, PromoPicture } from "./parts/page-parts.tsx";
@@ -100,7 +100,7 @@ function ConfirmRecipientInfoDialog({
 export function GiftVoucherPreviewPage(args: GiftVoucherPreviewArgs) {
   const { promo, contentType, voucher, quantity, theme, message } = args;
   const promoBloc = useService(PromoBloc);
-  const voucherBloc = useService(VoucherBloc);
+  const voucherBloc = useService(PromoPageWalletService);
   const authBloc = useService(ZumeoAuthBloc);
   const pointBloc = useService(ZumeoPointBloc);
   const analytics = useService(AnalyticHelper);
@@ -144,7 +144,7 @@ export function GiftVoucherPreviewPage(args: GiftVoucherPreviewArgs) {
         if (!(error instanceof BaseHttpException)) return;
         const id = error.exceptionModel.id;
         if (id === "PHGC001" || id === "PHGC003") {
-          void quotaDialog(navigator, promo, id === "PHGC003");
+          void registry.get(PurchaseOutcomesService).quotaDialog(navigator, promo, id === "PHGC003");
         } else showDetail(error);
       },
     });

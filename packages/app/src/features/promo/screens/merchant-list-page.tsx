@@ -7,9 +7,9 @@ import { useEffect, useRef, useState } from "react";
 import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { DefaultError, KavoroStreamBuilder, MyAppBar } from "../../../base/ui/index.ts";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
+import { BrandListService } from "../../../records/merchant/brand-list-port.ts";
 import type { Merchant } from "../../../records/merchant/merchant.ts";
 import { KavoroColors } from "../../../themes/kavoro-colors.ts";
-import { MerchantBloc } from "../../merchant/index.ts";
 import { cardSx, ListEmpty, ListLoading, PromoPicture } from "./parts/page-parts.tsx";
 import { PagingEnd } from "./parts/paging-end.tsx";
 import { SearchField } from "./promo-list-page.tsx";
@@ -61,7 +61,7 @@ export function MerchantItem({ merchant }: { readonly merchant: Merchant }) {
 
 /** Every brand, page by page, searched by name. */
 export default function MerchantListPage() {
-  const bloc = useService(MerchantBloc);
+  const bloc = useService(BrandListService);
   const analytics = useService(AnalyticHelper);
   const { t } = useKavoroLocalizations();
   // Paging follows the submitted search, not what is being typed.

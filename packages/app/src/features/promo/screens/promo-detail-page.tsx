@@ -7,7 +7,7 @@ import { CatcherHelper } from "../../../base/crash/catcher-helper.ts";
 import { KavoroStreamBuilder, SnackBarMessenger, SnackBarMessengerKey } from "../../../base/ui/index.ts";
 import type { Promo } from "../../../records/promo/promo.ts";
 import type { PromoDetailArgs } from "../../../records/promo/promo-page-args.ts";
-import { VoucherBloc } from "../../voucher/index.ts";
+import { PromoPageWalletService } from "../../../records/voucher/promo-page-wallet-port.ts";
 import { PromoBloc } from "../promo-bloc.ts";
 import { PromoDetailResults, PurchaseOwner } from "../promo-detail-results.ts";
 import { PromoMainContent } from "./parts/promo-main-content.tsx";
@@ -17,7 +17,7 @@ import { purchaseOutcomes } from "./parts/purchase-outcomes.tsx";
 export function PromoDetailPage(args: PromoDetailArgs) {
   const { promoId } = args;
   const promoBloc = useService(PromoBloc);
-  const voucherBloc = useService(VoucherBloc);
+  const voucherBloc = useService(PromoPageWalletService);
   const pointBloc = useService(ZumeoPointBloc);
   const analytics = useService(AnalyticHelper);
   const navigator = useNavigator();

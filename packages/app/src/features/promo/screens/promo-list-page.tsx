@@ -7,6 +7,7 @@ import InputBase from "@mui/material/InputBase";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { CatcherHelper } from "../../../base/crash/catcher-helper.ts";
+import { PushOpenResetService } from "../../../base/service-ports.ts";
 import {
   DefaultError,
   KavoroStreamBuilder,
@@ -18,9 +19,8 @@ import {
 import { WindowedRows } from "../../../base/ui/windowed-rows.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import type { Promo } from "../../../records/promo/promo.ts";
+import { PromoPageWalletService } from "../../../records/voucher/promo-page-wallet-port.ts";
 import { KavoroColors } from "../../../themes/kavoro-colors.ts";
-import { NotificationBloc } from "../../notifications/index.ts";
-import { VoucherBloc } from "../../voucher/index.ts";
 import { PromoBloc } from "../promo-bloc.ts";
 import { PromoDetailResults, PurchaseOwner } from "../promo-detail-results.ts";
 import {
@@ -96,7 +96,7 @@ export default function PromoListPage(args: PromoListPageArgs) {
   const kind = promoListKind(args);
   const merchantId = args.merchant?.id ?? 0;
   const promoBloc = useService(PromoBloc);
-  const voucherBloc = useService(VoucherBloc);
+  const voucherBloc = useService(PromoPageWalletService);
   const pointBloc = useService(ZumeoPointBloc);
   const analytics = useService(AnalyticHelper);
   const navigator = useNavigator();
@@ -190,7 +190,8 @@ export default function PromoListPage(args: PromoListPageArgs) {
           title={title}
           showPoints
           onBack={() => {
-            if (registry.isRegistered(NotificationBloc)) registry.get(NotificationBloc).resetPushNotify();
+            if (registry.isRegistered(PushOpenResetService))
+              registry.get(PushOpenResetService).resetPushNotify();
             navigator.pop();
           }}
         />

@@ -6,6 +6,7 @@ import Typography from "@mui/material/Typography";
 import { useEffect, useRef } from "react";
 import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { UrlLauncherHelper } from "../../../base/device/url-launcher-helper.ts";
+import { HomeLocationAskService } from "../../../base/service-ports.ts";
 import {
   assetUrl,
   CachedNetworkImage,
@@ -19,7 +20,6 @@ import { KavoroColors } from "../../../themes/kavoro-colors.ts";
 import { MapUtils } from "../../../utils/functions/map-utils.ts";
 import { LocationService } from "../../../utils/src/location-service.ts";
 import { PermissionHelper } from "../../../utils/src/permission-helper.ts";
-import { HomeBloc } from "../../home/index.ts";
 import { PromoBloc } from "../promo-bloc.ts";
 import { ListEmpty, ListLoading } from "./parts/page-parts.tsx";
 import { PagingEnd } from "./parts/paging-end.tsx";
@@ -69,7 +69,7 @@ function PromoLocationItem({ outlet }: { readonly outlet: PromoLocation }) {
 /** "Lokasi Terdekat": where one promo can be redeemed near the device, searched by outlet name. */
 export default function RedeemOutletListPage({ promoId }: { readonly promoId: number }) {
   const promoBloc = useService(PromoBloc);
-  const homeBloc = useService(HomeBloc);
+  const homeBloc = useService(HomeLocationAskService);
   const location = useService(LocationService);
   const permissions = useService(PermissionHelper);
   const analytics = useService(AnalyticHelper);

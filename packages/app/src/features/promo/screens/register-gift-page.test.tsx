@@ -7,11 +7,14 @@ import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { renderDialogHost } from "../../../base/ui/dialogs/dialog-test-harness.tsx";
 import { SnackBarBloc } from "../../../base/ui/index.ts";
 import { RecordingAnalyticHelper } from "../../../base/ui/testing/shared-control-doubles.ts";
+import { type GiftThemes, GiftThemesService } from "../../../records/gift-voucher/gift-themes-port.ts";
 import type { GiftVoucherTheme } from "../../../records/gift-voucher/gift-voucher-theme.ts";
 import { ContentType } from "../../../records/promo/promo-enums.ts";
 import { buildPromo } from "../../../records/promo/testing/promo-builders.ts";
-import { GiftVoucherBloc } from "../../gift-voucher/index.ts";
-import { VoucherBloc } from "../../voucher/index.ts";
+import {
+  type PromoPageWallet,
+  PromoPageWalletService,
+} from "../../../records/voucher/promo-page-wallet-port.ts";
 import { PromoBloc } from "../promo-bloc.ts";
 import { promoBlocKit } from "../testing/promo-bloc-doubles.ts";
 import { RegisterGiftPage } from "./register-gift-page.tsx";
@@ -24,15 +27,15 @@ beforeEach(() => {
   // The real holder: its validators and combined preview are what the form follows.
   promoBloc = new PromoBloc(promoBlocKit().deps);
   registry.registerSingleton(PromoBloc, promoBloc);
-  registry.registerSingleton(GiftVoucherBloc, {
+  registry.registerSingleton(GiftThemesService, {
     giftVoucherThemes: themes,
     clearGiftVoucherThemes: () => themes.add(null),
     fetchGiftVoucherThemes: async () => {},
-  } as unknown as GiftVoucherBloc);
-  registry.registerSingleton(VoucherBloc, {
+  } as unknown as GiftThemes);
+  registry.registerSingleton(PromoPageWalletService, {
     resetVoucherTransfer: () => {},
     voucherTransfer: new LatestSubject(null),
-  } as unknown as VoucherBloc);
+  } as unknown as PromoPageWallet);
   registry.registerSingleton(ZumeoAuthBloc, {
     authSubject: new LatestSubject<Auth>({ token: "tok" }),
   } as unknown as ZumeoAuthBloc);

@@ -8,11 +8,11 @@ import { useEffect } from "react";
 import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { MyAppBar } from "../../../base/ui/index.ts";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
+import { GiftThemesService } from "../../../records/gift-voucher/gift-themes-port.ts";
 import type { GiftVoucherTheme } from "../../../records/gift-voucher/gift-voucher-theme.ts";
 import type { RegisterGiftArgs } from "../../../records/promo/promo-page-args.ts";
+import { PromoPageWalletService } from "../../../records/voucher/promo-page-wallet-port.ts";
 import { KavoroInputDecorationTheme } from "../../../themes/kavoro-input-decoration-theme.ts";
-import { GiftVoucherBloc } from "../../gift-voucher/index.ts";
-import { VoucherBloc } from "../../voucher/index.ts";
 import { PromoBloc } from "../promo-bloc.ts";
 import { GiftVoucherPreviewPage } from "./gift-voucher-preview-page.tsx";
 import { DockedButton } from "./parts/page-parts.tsx";
@@ -22,7 +22,7 @@ const MESSAGE_MAX = 140;
 /** The themes to choose from; the first is taken when none is chosen, so the form always has one. */
 export function GiftVoucherThemeSelectionWidget() {
   const promoBloc = useService(PromoBloc);
-  const themes = useStream(useService(GiftVoucherBloc).giftVoucherThemes);
+  const themes = useStream(useService(GiftThemesService).giftVoucherThemes);
   const chosen = useStream(promoBloc.themeGift).value;
   const list = themes.hasError ? undefined : themes.value;
   const first = list?.[0];
@@ -99,8 +99,8 @@ function GiftPreviewFollower({ args }: { readonly args: RegisterGiftArgs }) {
 /** The gift form: recipient, message and theme, then the preview. */
 export function RegisterGiftPage(args: RegisterGiftArgs) {
   const promoBloc = useService(PromoBloc);
-  const voucherBloc = useService(VoucherBloc);
-  const giftBloc = useService(GiftVoucherBloc);
+  const voucherBloc = useService(PromoPageWalletService);
+  const giftBloc = useService(GiftThemesService);
   const analytics = useService(AnalyticHelper);
   const navigator = useNavigator();
   const { t } = useKavoroLocalizations();

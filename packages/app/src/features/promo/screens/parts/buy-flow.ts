@@ -15,7 +15,7 @@ import {
   rowBuyRoad,
 } from "../../../../records/promo/promo-buy-rules.ts";
 import { PromoType } from "../../../../records/promo/promo-enums.ts";
-import type { VoucherBloc } from "../../../voucher/index.ts";
+import type { PromoPageWallet } from "../../../../records/voucher/promo-page-wallet-port.ts";
 import type { PromoBloc } from "../../promo-bloc.ts";
 import type { PurchaseOwner } from "../../promo-detail-results.ts";
 import { openEventForm } from "./event-form-page.ts";
@@ -36,7 +36,7 @@ export interface BuyFlowContext extends FlowContext {
   readonly owner: PurchaseOwner;
   readonly promoBloc: Pick<PromoBloc, "buyPromo" | "claimTierReward" | "claimBadgeReward">;
   readonly voucherBloc: Pick<
-    VoucherBloc,
+    PromoPageWallet,
     | "resetVoucherPromoInfo"
     | "fetchVoucherPromoInfo"
     | "voucherPromoInfo"

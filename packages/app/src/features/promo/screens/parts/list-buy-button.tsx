@@ -3,13 +3,13 @@ import { type Auth, ZumeoAuthBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
 import Button from "@mui/material/Button";
 import { useEffect, useRef } from "react";
 import { CatcherHelper } from "../../../../base/crash/catcher-helper.ts";
+import { HomeBlocService } from "../../../../base/service-ports.ts";
 import { useSingleFlight } from "../../../../base/ui/single-flight.ts";
 import type { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import type { Promo } from "../../../../records/promo/promo.ts";
 import { getPromoBuyBtnTitle } from "../../../../records/promo/promo-titles.ts";
-import { HomeBloc } from "../../../home/index.ts";
-import { VoucherBloc } from "../../../voucher/index.ts";
+import { PromoPageWalletService } from "../../../../records/voucher/promo-page-wallet-port.ts";
 import { PromoBloc } from "../../promo-bloc.ts";
 import { PromoDetailResults, PurchaseOwner } from "../../promo-detail-results.ts";
 import { handleNearbyBuyPromo } from "./buy-flow.ts";
@@ -32,7 +32,7 @@ export function PromoListBuyButton({ promo, messengerKey }: PromoListBuyButtonPr
   const navigator = useNavigator();
   const authBloc = useService(ZumeoAuthBloc);
   const promoBloc = useService(PromoBloc);
-  const voucherBloc = useService(VoucherBloc);
+  const voucherBloc = useService(PromoPageWalletService);
   const pointBloc = useService(ZumeoPointBloc);
   const auth: Auth = useStream(authBloc.authSubject).value ?? {};
   const flow = useFlowContext(messengerKey, auth);
@@ -70,7 +70,7 @@ export function PromoListBuyButton({ promo, messengerKey }: PromoListBuyButtonPr
       owner,
       promoBloc,
       voucherBloc,
-      animateToMyVouchers: () => registry.get(HomeBloc).animateToMyVouchers(),
+      animateToMyVouchers: () => registry.get(HomeBlocService).animateToMyVouchers(),
     });
   };
 

@@ -4,8 +4,8 @@ import Typography from "@mui/material/Typography";
 import { useEffect, useRef } from "react";
 import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import { VisibilityDetectorHelper } from "../../../../base/ui/wrapped/visibility-detector-helper.tsx";
+import { BrandListService } from "../../../../records/merchant/brand-list-port.ts";
 import type { Merchant } from "../../../../records/merchant/merchant.ts";
-import { MerchantBloc } from "../../../merchant/index.ts";
 import { HomeRowHeader, type HomeRowProps } from "./home-promo-rows.tsx";
 import { cardSx, clampLines, PromoPicture } from "./page-parts.tsx";
 
@@ -44,7 +44,7 @@ function MerchantCard({ merchant, last }: { readonly merchant: Merchant; readonl
 
 /** The home's popular brands: a strip of brand cards and "see all" to the brand list. */
 export function MerchantHome({ arrangement }: HomeRowProps) {
-  const bloc = useService(MerchantBloc);
+  const bloc = useService(BrandListService);
   const analytics = useService(AnalyticHelper);
   const navigator = useNavigator();
   // Once for each time the section is placed, not at every render of the home.

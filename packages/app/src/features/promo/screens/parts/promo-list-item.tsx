@@ -4,14 +4,14 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { memo } from "react";
+import { HomeBlocService } from "../../../../base/service-ports.ts";
 import type { SnackBarMessengerKey } from "../../../../base/ui/index.ts";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import type { Promo } from "../../../../records/promo/promo.ts";
 import { getPromoPrice } from "../../../../records/promo/promo-price.ts";
 import { getPromoBuyBtnTitle } from "../../../../records/promo/promo-titles.ts";
+import { PromoPageWalletService } from "../../../../records/voucher/promo-page-wallet-port.ts";
 import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
-import { HomeBloc } from "../../../home/index.ts";
-import { VoucherBloc } from "../../../voucher/index.ts";
 import { PromoBloc } from "../../promo-bloc.ts";
 import type { PurchaseOwner } from "../../promo-detail-results.ts";
 import { handleRowBuyPromo } from "./buy-flow.ts";
@@ -51,7 +51,7 @@ export const PromoListItem = memo(function PromoListItem({
   const navigator = useNavigator();
   const { t } = useKavoroLocalizations();
   const promoBloc = useService(PromoBloc);
-  const voucherBloc = useService(VoucherBloc);
+  const voucherBloc = useService(PromoPageWalletService);
   const flow = useFlowContext(messengerKey, auth);
   const canBuy = promo.isCanPurchase;
   const buy = () =>
@@ -62,7 +62,7 @@ export const PromoListItem = memo(function PromoListItem({
       owner,
       promoBloc,
       voucherBloc,
-      animateToMyVouchers: () => registry.get(HomeBloc).animateToMyVouchers(),
+      animateToMyVouchers: () => registry.get(HomeBlocService).animateToMyVouchers(),
       loadingText: t("promo", "buyPromoListLoading"),
       onPurchaseStart,
     });

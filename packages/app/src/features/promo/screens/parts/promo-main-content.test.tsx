@@ -4,17 +4,19 @@ import { ZumeoAuthBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
+import { PaymentLogoListService } from "../../../../base/service-ports.ts";
 import { renderDialogHost } from "../../../../base/ui/dialogs/dialog-test-harness.tsx";
 import { SnackBarBloc } from "../../../../base/ui/snack-bar/snack-bar-bloc.ts";
 import { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { RecordingAnalyticHelper } from "../../../../base/ui/testing/shared-control-doubles.ts";
 import { ContentType } from "../../../../records/promo/promo-enums.ts";
+import { PromoPageWalletService } from "../../../../records/voucher/promo-page-wallet-port.ts";
+import { RedeemRoutesService } from "../../../../records/voucher/redeem-routes-port.ts";
 import type { Voucher } from "../../../../records/voucher/voucher.ts";
 import type { VoucherSummary } from "../../../../records/voucher/voucher-summary.ts";
 import { LocationService } from "../../../../utils/src/location-service.ts";
 import { PermissionHelper } from "../../../../utils/src/permission-helper.ts";
-import { PaymentGatewayBloc } from "../../../payment/index.ts";
-import { VoucherBloc } from "../../../voucher/index.ts";
+import { redeemRoutes, VoucherBloc } from "../../../voucher/index.ts";
 import { ownedStack, ownedVoucher } from "../../../voucher/testing/wallet-builders.ts";
 import { PromoBloc } from "../../promo-bloc.ts";
 import { PromoMainContent } from "./promo-main-content.tsx";
@@ -35,7 +37,7 @@ beforeEach(() => {
     zumeoPointStream: new LatestSubject({ point: 0 }),
   } as never);
   registry.registerSingleton(PromoBloc, {} as never);
-  registry.registerSingleton(PaymentGatewayBloc, { fetchList: async () => undefined } as never);
+  registry.registerSingleton(PaymentLogoListService, { fetchList: async () => undefined } as never);
   registry.registerSingleton(VoucherBloc, {
     resetVoucherPromoInfo: () => undefined,
     resetVoucherPeriodExpand: () => undefined,
@@ -44,6 +46,8 @@ beforeEach(() => {
     validateRedemption: new LatestSubject<boolean | null>(),
     clearValidateRedemptionLimit: () => undefined,
   } as never);
+  registry.bindPort(PromoPageWalletService, VoucherBloc);
+  registry.registerSingleton(RedeemRoutesService, redeemRoutes);
   registry.registerSingleton(PermissionHelper, { isGranted: async () => false } as never);
   registry.registerSingleton(LocationService, {} as never);
 });

@@ -7,7 +7,12 @@ import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useRef } from "react";
-import { MerchantBlocService } from "../../../../base/service-ports.ts";
+import {
+  HomeBlocService,
+  MerchantBlocService,
+  PaymentLogoListService,
+  PushOpenResetService,
+} from "../../../../base/service-ports.ts";
 import {
   BaseContent,
   KavoroLikeButton,
@@ -25,16 +30,14 @@ import {
 import { ContentType, PromoType } from "../../../../records/promo/promo-enums.ts";
 import type { PromoDetailArgs } from "../../../../records/promo/promo-page-args.ts";
 import { getPromoBuyBtnTitle, getPromoTypeTitle } from "../../../../records/promo/promo-titles.ts";
+import { PromoPageWalletService } from "../../../../records/voucher/promo-page-wallet-port.ts";
+import { RedeemRoutesService } from "../../../../records/voucher/redeem-routes-port.ts";
 import type { Voucher } from "../../../../records/voucher/voucher.ts";
 import { canBeUsedNow } from "../../../../records/voucher/voucher-rules.ts";
 import type { VoucherSummary } from "../../../../records/voucher/voucher-summary.ts";
 import { formatDateComplete } from "../../../../utils/functions/date-functions.ts";
 import { LocationService } from "../../../../utils/src/location-service.ts";
 import { PermissionHelper } from "../../../../utils/src/permission-helper.ts";
-import { HomeBloc } from "../../../home/index.ts";
-import { NotificationBloc } from "../../../notifications/index.ts";
-import { PaymentGatewayBloc } from "../../../payment/index.ts";
-import { goToRedeemMerchant, VoucherBloc } from "../../../voucher/index.ts";
 import { PromoBloc } from "../../promo-bloc.ts";
 import { PurchaseOwner } from "../../promo-detail-results.ts";
 import { detailSections } from "../../promo-detail-tabs.ts";
@@ -88,10 +91,11 @@ export function VoucherRedeemButton({
   const { t } = useKavoroLocalizations();
   const canRedeem = voucher !== undefined ? canBeUsedNow(voucher) : voucherSummary?.isCanRedeem === true;
   const redeem = () => {
+    const routes = registry.get(RedeemRoutesService);
     if (voucher !== undefined) {
-      if (voucher.promo !== undefined) void goToRedeemMerchant(navigator, voucher.id, voucher.promo);
+      if (voucher.promo !== undefined) void routes.goToRedeemMerchant(navigator, voucher.id, voucher.promo);
     } else if (voucherSummary !== undefined) {
-      void goToRedeemMerchant(navigator, voucherSummary.voucherId, voucherSummary.promo, {
+      void routes.goToRedeemMerchant(navigator, voucherSummary.voucherId, voucherSummary.promo, {
         isVoucherStack: (voucherSummary.quantity ?? 1) >= 2,
       });
     }
@@ -142,8 +146,8 @@ export function PromoMainContent(props: PromoMainContentProps) {
   const { t } = useKavoroLocalizations();
   const authBloc = useService(ZumeoAuthBloc);
   const promoBloc = useService(PromoBloc);
-  const voucherBloc = useService(VoucherBloc);
-  const payments = useService(PaymentGatewayBloc);
+  const voucherBloc = useService(PromoPageWalletService);
+  const payments = useService(PaymentLogoListService);
   const authSnapshot = useStream(authBloc.authSubject);
   const auth: Auth = authSnapshot.value ?? {};
   const flow = useFlowContext(messengerKey, auth);
@@ -161,7 +165,7 @@ export function PromoMainContent(props: PromoMainContentProps) {
     owner,
     promoBloc,
     voucherBloc,
-    animateToMyVouchers: () => registry.get(HomeBloc).animateToMyVouchers(),
+    animateToMyVouchers: () => registry.get(HomeBlocService).animateToMyVouchers(),
   };
   const latest = useRef(buyContext);
   latest.current = buyContext;
@@ -250,7 +254,8 @@ export function PromoMainContent(props: PromoMainContentProps) {
       <IconButton
         aria-label="Kembali"
         onClick={() => {
-          if (registry.isRegistered(NotificationBloc)) registry.get(NotificationBloc).resetPushNotify();
+          if (registry.isRegistered(PushOpenResetService))
+            registry.get(PushOpenResetService).resetPushNotify();
           navigator.pop();
         }}
       >

@@ -1,4 +1,4 @@
-import { dialogRoute, useNavigator, useService } from "@kavoro/platform";
+import { dialogRoute, NamedPart, useNavigator, useService } from "@kavoro/platform";
 import CalendarMonthOutlined from "@mui/icons-material/CalendarMonthOutlined";
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
@@ -6,6 +6,7 @@ import StorefrontOutlined from "@mui/icons-material/StorefrontOutlined";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
+import { PaymentLogoListService } from "../../../../base/service-ports.ts";
 import {
   CachedNetworkImage,
   CountdownTimerCampaign,
@@ -22,8 +23,6 @@ import { getPromoPrice } from "../../../../records/promo/promo-price.ts";
 import { getRedeemPeriodTypeTitle } from "../../../../records/promo/promo-titles.ts";
 import { KavoroColors, KavoroMainColors } from "../../../../themes/kavoro-colors.ts";
 import { formatDateComplete } from "../../../../utils/functions/date-functions.ts";
-import { InfoPriceFlashSale } from "../../../flashsale/index.ts";
-import { PaymentGatewayBloc } from "../../../payment/index.ts";
 import { VoucherPaymentInfoDialog } from "./outcome-dialogs.tsx";
 import { PromoHomeHorizontal } from "./promo-home-horizontal.tsx";
 
@@ -264,7 +263,7 @@ export function PromoBottomInformation(props: BottomBarProps) {
   const { promo, tierName, bundleTitle } = props;
   const { t } = useKavoroLocalizations();
   const navigator = useNavigator();
-  const payments = useService(PaymentGatewayBloc);
+  const payments = useService(PaymentLogoListService);
   const frame = {
     position: "absolute" as const,
     left: 0,
@@ -303,7 +302,10 @@ export function PromoBottomInformation(props: BottomBarProps) {
   if (promo.isFlashSale === true) {
     first = (
       <Box sx={{ mt: 1 }}>
-        <InfoPriceFlashSale promo={promo} isDetailPage started={promo.campaign?.isCampaignValid === true} />
+        <NamedPart
+          name="InfoPriceFlashSale"
+          args={{ promo, isDetailPage: true, started: promo.campaign?.isCampaignValid === true }}
+        />
       </Box>
     );
   } else if (props.rewardLocked || props.notPurchasable) {

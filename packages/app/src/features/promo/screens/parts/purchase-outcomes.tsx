@@ -1,7 +1,7 @@
-import type { Navigator } from "@kavoro/platform";
+import { type Navigator, registry } from "@kavoro/platform";
 import type { ZumeoPointBloc } from "@kavoro/zumeo-id";
 import { goToStatusPaymentPage } from "../../../../records/payment/payment-routes.ts";
-import { promoBuyErrorHandler, promoClaimHandler } from "../../../payment/index.ts";
+import { PurchaseOutcomesService } from "../../../../records/payment/purchase-outcomes-port.ts";
 import type { PurchaseOutcomes } from "../../promo-detail-results.ts";
 
 export interface OutcomeServices {
@@ -25,10 +25,12 @@ export function purchaseOutcomes(services: OutcomeServices): PurchaseOutcomes {
       void goToStatusPaymentPage(navigator, order, { voucherTransaction });
     },
     promoClaimHandler(voucher) {
-      void promoClaimHandler(navigator, voucher);
+      void registry.get(PurchaseOutcomesService).promoClaimHandler(navigator, voucher);
     },
     promoBuyErrorHandler(error, promo) {
-      void promoBuyErrorHandler(navigator, points, error, promo, { loadingClosed: true });
+      void registry
+        .get(PurchaseOutcomesService)
+        .promoBuyErrorHandler(navigator, points, error, promo, { loadingClosed: true });
     },
     sessionExpired(error) {
       services.reportUnauthorized(error);
