@@ -113,6 +113,7 @@ const fillOrder = [
   "LocalNotificationHelper",
   "TaskSchedulerBloc",
   "PushNotificationService",
+  "PurchasePrompts",
 ];
 const factories = new Set(["CategoryVoucherBloc", "MerchantDetailBloc"]);
 

@@ -88,7 +88,7 @@ import { OrderApi, OrderBloc } from "./features/order/index.ts";
 import { PaymentApi, PaymentGatewayBloc } from "./features/payment/index.ts";
 import { PointBloc } from "./features/point/index.ts";
 import { PointInstructionApi, PointInstructionBloc } from "./features/point-instruction/index.ts";
-import { PromoApi, PromoBloc } from "./features/promo/index.ts";
+import { PromoApi, PromoBloc, purchasePrompts } from "./features/promo/index.ts";
 import { ReferralApi, ReferralLeaderboardBloc } from "./features/referral/index.ts";
 import { SearchApi, SearchBloc } from "./features/search/index.ts";
 import { ServerTimeApi, ServerTimeBloc } from "./features/server-time/index.ts";
@@ -103,6 +103,7 @@ import {
   TransactionLeaderboardBloc,
 } from "./features/transaction-leaderboard/index.ts";
 import { VoucherApi, VoucherBloc } from "./features/voucher/index.ts";
+import { PurchasePromptsService } from "./records/promo/purchase-prompts-port.ts";
 import { ServerClockService } from "./records/server-time/server-clock-port.ts";
 import { factory, registerRows, type ServiceRow, singleton } from "./service-rows.ts";
 import { BarcodeScanHelper } from "./utils/src/barcode-scan-helper.ts";
@@ -271,6 +272,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(LocalNotificationHelper, () => new LocalNotificationHelper(layers.localNotifications)), // 95
     singleton(TaskSchedulerBloc, () => new TaskSchedulerBloc()), // 96
     singleton(PushNotificationService, () => new PushNotificationService(), PushNotificationServiceService), // 97
+    singleton(PurchasePromptsService, () => purchasePrompts),
   ];
 }
 

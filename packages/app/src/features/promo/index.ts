@@ -44,5 +44,6 @@ export {
   VoucherTypeInfoDialog,
 } from "./promo-pages.tsx";
 export { PromoValidators } from "./promo-validators.ts";
+export { purchasePrompts } from "./purchase-prompts.ts";
 export { eventFormOrigins, openEventForm } from "./screens/parts/event-form-page.ts";
 export { PromoImage, PromoItemCampaignDetailHorizontal } from "./screens/parts/promo-image.tsx";

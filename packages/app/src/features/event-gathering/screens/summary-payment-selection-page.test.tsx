@@ -10,7 +10,9 @@ import { SnackBarBloc } from "../../../base/ui/index.ts";
 import { RecordingAnalyticHelper } from "../../../base/ui/testing/shared-control-doubles.ts";
 import { gatheringEvent } from "../../../records/event-gathering/testing/event-builders.ts";
 import type { TransactionEvent } from "../../../records/event-gathering/transaction-event.ts";
+import { PurchasePromptsService } from "../../../records/promo/purchase-prompts-port.ts";
 import { RouteTracker } from "../../../utils/src/route-tracker.ts";
+import { purchasePrompts } from "../../promo/index.ts";
 import { EventGatheringBloc } from "../event-gathering-bloc.ts";
 import { eventBlocKit } from "../testing/event-bloc-kit.ts";
 import { SummaryPaymentSelectionRegistrationEvent } from "./summary-payment-selection-page.tsx";
@@ -20,6 +22,7 @@ let kit: ReturnType<typeof eventBlocKit>;
 beforeEach(() => {
   kit = eventBlocKit();
   registry.registerSingleton(EventGatheringBloc, kit.bloc);
+  registry.registerSingleton(PurchasePromptsService, purchasePrompts);
   registry.registerSingleton(AnalyticHelper, new RecordingAnalyticHelper());
   registry.registerSingleton(SnackBarBloc, new SnackBarBloc(() => {}));
   registry.registerSingleton(RouteTracker, new RouteTracker());

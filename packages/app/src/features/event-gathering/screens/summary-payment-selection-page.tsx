@@ -22,7 +22,7 @@ import { SummaryRow, WideButton } from "../../../base/ui/purchase-parts.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import type { GatheringEvent } from "../../../records/event-gathering/gathering-event.ts";
 import type { Participant } from "../../../records/event-gathering/participant.ts";
-import { confirmBuyEventLater } from "../../promo/index.ts";
+import { PurchasePromptsService } from "../../../records/promo/purchase-prompts-port.ts";
 import { getEventPrice } from "../event-display-rules.ts";
 import { EventGatheringBloc } from "../event-gathering-bloc.ts";
 import { eventPaymentView } from "../event-payment-rules.ts";
@@ -127,11 +127,9 @@ export function SummaryPaymentSelectionRegistrationEvent({
         : view.road === "gateway"
           ? t("promo", "btnChangeMethodPayment")
           : t("promo", "infoPayWithPoin");
-    const confirmed = await confirmBuyEventLater(
-      navigator,
-      label,
-      view.road === "points" ? { pointUse: handed } : {},
-    );
+    const confirmed = await registry
+      .get(PurchasePromptsService)
+      .confirmBuyEventLater(navigator, label, view.road === "points" ? { pointUse: handed } : {});
     void analytics()?.trackLogEvent(
       confirmed ? "buy_event_confirmation_use_click" : "buy_event_confirmation_cancel_click",
     );
