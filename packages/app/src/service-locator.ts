@@ -17,6 +17,7 @@ import {
   CategoryHomeReloadService,
   DailyCheckInBlocService,
   EventGatheringBlocService,
+  FavouriteVoucherReloadService,
   HomeBlocService,
   HomeCategoryScrollService,
   HomeLocationAskService,
@@ -26,12 +27,14 @@ import {
   MerchantHomeReloadService,
   NotificationBlocService,
   OrderCountersService,
+  PendingOrderNoticeService,
   PointInstructionBlocService,
   PromoBlocService,
   PushNotificationServiceService,
   PushOpenResetService,
   ReferralLeaderboardBlocService,
   ReferralLeaderboardReloadService,
+  ShownGiftVoucherClearService,
   TierBlocService,
   TransactionLeaderboardReloadService,
   VoucherBlocService,
@@ -105,6 +108,8 @@ import {
 import { VoucherApi, VoucherBloc } from "./features/voucher/index.ts";
 import { PurchasePromptsService } from "./records/promo/purchase-prompts-port.ts";
 import { ServerClockService } from "./records/server-time/server-clock-port.ts";
+import { BookedTicketsService } from "./records/voucher/booked-tickets-port.ts";
+import { OwnedVoucherDetailService } from "./records/voucher/owned-voucher-port.ts";
 import { factory, registerRows, type ServiceRow, singleton } from "./service-rows.ts";
 import { BarcodeScanHelper } from "./utils/src/barcode-scan-helper.ts";
 import { BrightnessHelper } from "./utils/src/brightness-helper.ts";
@@ -230,8 +235,16 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
       ArticleHomeService,
       ArticleHomeReloadService,
     ), // 65
-    singleton(OrderBloc, () => new OrderBloc(), OrderCountersService), // 66
-    singleton(VoucherBloc, () => new VoucherBloc(), VoucherBlocService, VoucherHomeReloadService), // 67
+    singleton(OrderBloc, () => new OrderBloc(), OrderCountersService, PendingOrderNoticeService), // 66
+    singleton(
+      VoucherBloc,
+      () => new VoucherBloc(),
+      VoucherBlocService,
+      VoucherHomeReloadService,
+      BookedTicketsService,
+      OwnedVoucherDetailService,
+      FavouriteVoucherReloadService,
+    ), // 67
     singleton(SnackBarBloc, () => new SnackBarBloc()), // 68
     singleton(SearchBloc, () => new SearchBloc()), // 69
     singleton(CampaignBloc, () => new CampaignBloc(), CampaignBlocService, CampaignHomeReloadService), // 70
@@ -249,7 +262,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(KavoroScanQrBloc, () => new KavoroScanQrBloc(), KavoroScanQrBlocService), // 76
     singleton(AppLinkBloc, () => new AppLinkBloc()), // 77
     singleton(PointInstructionBloc, () => new PointInstructionBloc(), PointInstructionBlocService), // 78
-    singleton(GiftVoucherBloc, () => new GiftVoucherBloc()), // 79
+    singleton(GiftVoucherBloc, () => new GiftVoucherBloc(), ShownGiftVoucherClearService), // 79
     singleton(LocationBloc, () => new LocationBloc(), MemberPositionService), // 80
     singleton(AppReviewBloc, () => new AppReviewBloc(), AppReviewBlocService), // 81
     singleton(QRScanEarningBloc, () => new QRScanEarningBloc()), // 82

@@ -1,6 +1,11 @@
 import { type Navigator, ServiceToken } from "@kavoro/platform";
 import type { HomeArticles, HomeTiers, PointInstructions } from "./home-section-ports.ts";
 import type {
+  FavouriteVoucherReload,
+  PendingOrderNotice,
+  ShownGiftVoucherClear,
+} from "./inbox-event-ports.ts";
+import type {
   ArticleHomeReload,
   CampaignHomeReloads,
   CategoryHomeReloads,
@@ -115,3 +120,9 @@ export const PushOpenResetService = new ServiceToken<PushOpenReset>("Notificatio
 export const HomeLocationAskService = new ServiceToken<HomeLocationAsk>("HomeBloc");
 /** The home's category rows, which the quick links scroll to. */
 export const HomeCategoryScrollService = new ServiceToken<HomeCategoryScrolls>("HomeBloc");
+/** The inbox's tabs drop the gift shown last through this. */
+export const ShownGiftVoucherClearService = new ServiceToken<ShownGiftVoucherClear>("GiftVoucherBloc");
+/** The inbox's pending-payment notice. */
+export const PendingOrderNoticeService = new ServiceToken<PendingOrderNotice>("OrderBloc");
+/** A liked event reloads the wallet's liked vouchers through this. */
+export const FavouriteVoucherReloadService = new ServiceToken<FavouriteVoucherReload>("VoucherBloc");

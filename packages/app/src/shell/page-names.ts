@@ -30,6 +30,7 @@ import type {
   VoucherDetailArgs,
   VoucherListFromStackArgs,
 } from "../features/voucher/index.ts";
+import type { GatheringEvent } from "../records/event-gathering/gathering-event.ts";
 import type { DailyCheckInTimerArgs } from "../utils/src/daily-check-in-timer.tsx";
 
 /**
@@ -145,6 +146,12 @@ export interface KavoroPageArgs extends ZumeoIdPageArgs {
   PromoCalendarEvent: PromoPageArgs;
   /** The point page's strip of promos picked for the member (a part, placed by name). */
   PromoForYou: { readonly promos: readonly Promo[] };
+  /** A promo's banner with its type over a corner (a part); the shimmer while loading or without a picture. */
+  PromoImage: { readonly promo?: Promo; readonly loading?: boolean };
+  /** A campaign's horizontal promo tile in its loading form (a part). */
+  PromoItemCampaignDetailHorizontal: undefined;
+  /** The campaign event list's wide row of one event (a part). */
+  EventWithBrandHorizontal: { readonly event: GatheringEvent; readonly isLoading: boolean };
 }
 
 declare module "@kavoro/platform" {

@@ -48,4 +48,6 @@ export function registerEventPages(table: PageTable = pageTable): void {
     kind: "fullScreenDialog",
     willPop: formBackWillPop,
   });
+  // The campaign event list's row, placed by name.
+  table.registerPage("EventWithBrandHorizontal", (args) => <EventWithBrandHorizontal {...args} />);
 }

@@ -77,6 +77,13 @@ export const VoucherTypeInfoDialog = lazyScreen(
   { sections: ["promo"] },
 );
 
+const promoImage = () => import("./screens/parts/promo-image.tsx");
+/** A promo's banner with its type, and a campaign tile's loading form: parts other features place by name. */
+const PromoImagePart = lazyScreen(() => promoImage().then((m) => m.PromoImage), { sections: ["promo"] });
+const PromoItemCampaignDetailHorizontalPart = lazyScreen(() =>
+  promoImage().then((m) => m.PromoItemCampaignDetailHorizontal),
+);
+
 /** The promo road's pages, each loaded when first opened. */
 export function registerPromoPages(table: PageTable = pageTable): void {
   table.registerPage("PromoDetail", (args) => <PromoDetail {...args} />);
@@ -88,4 +95,6 @@ export function registerPromoPages(table: PageTable = pageTable): void {
   table.registerPage("PromoForYouList", () => <PromoForYouList />);
   // A part of the point page, which places whatever is registered under this name.
   table.registerPage("PromoForYou", (args) => <PromoForYou {...args} />);
+  table.registerPage("PromoImage", (args) => <PromoImagePart {...args} />);
+  table.registerPage("PromoItemCampaignDetailHorizontal", () => <PromoItemCampaignDetailHorizontalPart />);
 }
