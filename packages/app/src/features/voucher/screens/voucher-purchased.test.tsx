@@ -6,7 +6,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from "vitest";
 import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
-import { HomeBlocService } from "../../../base/service-ports.ts";
+import { HomeBlocService, PendingOrderNoticeService } from "../../../base/service-ports.ts";
 import { renderDialogHost } from "../../../base/ui/dialogs/dialog-test-harness.tsx";
 import { SnackBarBloc } from "../../../base/ui/snack-bar/snack-bar-bloc.ts";
 import { RecordingAnalyticHelper } from "../../../base/ui/testing/shared-control-doubles.ts";
@@ -27,6 +27,7 @@ beforeEach(() => {
   tabs = [];
   registry.registerSingleton(VoucherBloc, new VoucherBloc(kit.deps));
   registry.registerSingleton(OrderBloc, kit.orderBloc);
+  registry.bindPort(PendingOrderNoticeService, OrderBloc);
   registry.registerSingleton(SnackBarBloc, new SnackBarBloc(() => undefined));
   registry.registerSingleton(AnalyticHelper, new RecordingAnalyticHelper() as never);
   registry.registerSingleton(HomeBlocService, { animateToHome: () => void tabs.push("home") } as never);
