@@ -19,6 +19,7 @@ import {
   EventGatheringBlocService,
   EventHomeReloadService,
   EventListReloadService,
+  FavouriteVoucherReloadService,
   FirstOpenDialogAlertService,
   HomeBlocService,
   HomeCategoryScrollService,
@@ -32,6 +33,7 @@ import {
   NotificationBlocService,
   OrderCountersService,
   PaymentLogoListService,
+  PendingOrderNoticeService,
   PendingOrdersService,
   PointInstructionBlocService,
   PromoBlocService,
@@ -40,6 +42,7 @@ import {
   PushOpenResetService,
   ReferralLeaderboardBlocService,
   ReferralLeaderboardReloadService,
+  ShownGiftVoucherClearService,
   SnapTokenSwitchService,
   TaskSchedulerStartService,
   TierBlocService,
@@ -135,7 +138,9 @@ import { PointBuyService } from "./records/promo/point-buy-port.ts";
 import { PromoPaymentService } from "./records/promo/promo-payment-port.ts";
 import { PurchasePromptsService } from "./records/promo/purchase-prompts-port.ts";
 import { ServerClockService } from "./records/server-time/server-clock-port.ts";
+import { BookedTicketsService } from "./records/voucher/booked-tickets-port.ts";
 import { BundlePaymentService } from "./records/voucher/bundle-payment-port.ts";
+import { OwnedVoucherDetailService } from "./records/voucher/owned-voucher-port.ts";
 import { PromoPageWalletService } from "./records/voucher/promo-page-wallet-port.ts";
 import { PromoWalletService } from "./records/voucher/promo-wallet-port.ts";
 import { RedeemRoutesService } from "./records/voucher/redeem-routes-port.ts";
@@ -271,6 +276,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
       OrderCountersService,
       OrderFollowUpService,
       PendingOrdersService,
+      PendingOrderNoticeService,
     ), // 66
     singleton(
       VoucherBloc,
@@ -284,6 +290,9 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
       VoucherTransferService,
       PromoWalletService,
       PromoPageWalletService,
+      BookedTicketsService,
+      OwnedVoucherDetailService,
+      FavouriteVoucherReloadService,
     ), // 67
     singleton(SnackBarBloc, () => new SnackBarBloc()), // 68
     singleton(SearchBloc, () => new SearchBloc()), // 69
@@ -329,7 +338,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(KavoroScanQrBloc, () => new KavoroScanQrBloc(), KavoroScanQrBlocService), // 76
     singleton(AppLinkBloc, () => new AppLinkBloc()), // 77
     singleton(PointInstructionBloc, () => new PointInstructionBloc(), PointInstructionBlocService), // 78
-    singleton(GiftVoucherBloc, () => new GiftVoucherBloc(), GiftThemesService), // 79
+    singleton(GiftVoucherBloc, () => new GiftVoucherBloc(), GiftThemesService, ShownGiftVoucherClearService), // 79
     singleton(LocationBloc, () => new LocationBloc(), MemberPositionService), // 80
     singleton(AppReviewBloc, () => new AppReviewBloc(), AppReviewBlocService), // 81
     singleton(QRScanEarningBloc, () => new QRScanEarningBloc()), // 82

@@ -2,6 +2,11 @@ import { type Navigator, ServiceToken } from "@kavoro/platform";
 import type { EventHomeReload, PromoHomeReloads } from "./home-feed-ports.ts";
 import type { HomeArticles, HomeTiers, PointInstructions } from "./home-section-ports.ts";
 import type { FirstOpenDialogAlert, HomeVersionChecks, TaskSchedulerStart } from "./home-start-ports.ts";
+import type {
+  FavouriteVoucherReload,
+  PendingOrderNotice,
+  ShownGiftVoucherClear,
+} from "./inbox-event-ports.ts";
 import type { PaymentLogoList } from "./payment-logo-port.ts";
 import type { PendingOrders } from "./pending-orders-port.ts";
 import type {
@@ -144,3 +149,9 @@ export const InboxItemReadService = new ServiceToken<InboxItemRead>("Notificatio
 export const PendingOrdersService = new ServiceToken<PendingOrders>("OrderBloc");
 /** The payment methods' logos a promo page shows and loads on arrival. */
 export const PaymentLogoListService = new ServiceToken<PaymentLogoList>("PaymentGatewayBloc");
+/** The inbox's tabs drop the gift shown last through this. */
+export const ShownGiftVoucherClearService = new ServiceToken<ShownGiftVoucherClear>("GiftVoucherBloc");
+/** The inbox's pending-payment notice. */
+export const PendingOrderNoticeService = new ServiceToken<PendingOrderNotice>("OrderBloc");
+/** A liked event reloads the wallet's liked vouchers through this. */
+export const FavouriteVoucherReloadService = new ServiceToken<FavouriteVoucherReload>("VoucherBloc");

@@ -56,6 +56,7 @@ import type {
   VoucherExpireSoonHome,
   VoucherListFromStackArgs,
 } from "../features/voucher/index.ts";
+import type { GatheringEvent } from "../records/event-gathering/gathering-event.ts";
 import type { PromoType } from "../records/promo/promo-enums.ts";
 import type { DailyCheckInTimerArgs } from "../utils/src/daily-check-in-timer.tsx";
 
@@ -215,6 +216,12 @@ export interface KavoroPageArgs extends ZumeoIdPageArgs {
   PromoMainContent: PromoMainContentProps;
   /** A flash-sale promo's price block on the promo page (a part, placed by name). */
   InfoPriceFlashSale: { readonly promo: Promo; readonly isDetailPage: boolean; readonly started: boolean };
+  /** A promo's banner with its type over a corner (a part); the shimmer while loading or without a picture. */
+  PromoImage: { readonly promo?: Promo; readonly loading?: boolean };
+  /** A campaign's horizontal promo tile in its loading form (a part). */
+  PromoItemCampaignDetailHorizontal: undefined;
+  /** The campaign event list's wide row of one event (a part). */
+  EventWithBrandHorizontal: { readonly event: GatheringEvent; readonly isLoading: boolean };
 }
 
 declare module "@kavoro/platform" {

@@ -3,8 +3,10 @@ import { combineLatestSubject, ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { distinctUntilChanged, map, type Observable } from "rxjs";
 import { AnalyticHelper } from "../../base/analytics/analytic-helper.ts";
 import { Bloc } from "../../base/bloc.ts";
+import type { FavouriteVoucherReload } from "../../base/inbox-event-ports.ts";
 import type { MemberSession } from "../../base/member-bloc-parts.ts";
 import { NO_PAGE_LEFT } from "../../base/paging/paged-list.ts";
+import { FavouriteVoucherReloadService } from "../../base/service-ports.ts";
 import { EventApi } from "../../records/event-gathering/event-api.ts";
 import type { GatheringEvent } from "../../records/event-gathering/gathering-event.ts";
 import type { Participant } from "../../records/event-gathering/participant.ts";
@@ -13,7 +15,6 @@ import type { ResponsePreBooking } from "../../records/event-gathering/response-
 import type { TransactionEvent } from "../../records/event-gathering/transaction-event.ts";
 import type { ValueAnswer } from "../../records/event-gathering/value-answer.ts";
 import { type ServerClock, ServerClockService } from "../../records/server-time/server-clock-port.ts";
-import { VoucherBloc } from "../voucher/index.ts";
 import { checkParticipants, type FormVerdict, mergeEventsById } from "./event-gathering-rules.ts";
 
 export interface EventGatheringBlocDeps {
@@ -33,7 +34,7 @@ export interface EventGatheringBlocDeps {
   >;
   readonly serverTime: () => ServerClock;
   /** Absent until the wallet is registered; a like then reloads nothing. */
-  readonly wallet: () => Pick<VoucherBloc, "fetchListFavourite"> | undefined;
+  readonly wallet: () => FavouriteVoucherReload | undefined;
   /** The device clock, in milliseconds; the count-down measures elapsed time with it. */
   readonly now?: () => number;
 }
@@ -44,7 +45,10 @@ const registryDeps = (): EventGatheringBlocDeps => ({
   analytics: () => registry.get(AnalyticHelper),
   api: () => registry.get(EventApi),
   serverTime: () => registry.get(ServerClockService),
-  wallet: () => (registry.isRegistered(VoucherBloc) ? registry.get(VoucherBloc) : undefined),
+  wallet: () =>
+    registry.isRegistered(FavouriteVoucherReloadService)
+      ? registry.get(FavouriteVoucherReloadService)
+      : undefined,
 });
 
 /**

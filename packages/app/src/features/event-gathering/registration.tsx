@@ -51,4 +51,6 @@ export function registerEventPages(table: PageTable = pageTable): void {
   });
   // The home's event section, placed by name.
   table.registerPage("EventGatheringHomeList", (args) => <EventGatheringHomeList {...args} />);
+  // The campaign event list's row, placed by name.
+  table.registerPage("EventWithBrandHorizontal", (args) => <EventWithBrandHorizontal {...args} />);
 }

@@ -7,7 +7,10 @@ import type { FailureAnalytics, MemberSession } from "../../base/member-bloc-par
 import { PagedList } from "../../base/paging/paged-list.ts";
 import { pagedView } from "../../base/paging/paged-view.ts";
 import { ReferralLeaderboardBlocService, type ReferralLeaderboardRefresh } from "../../base/service-ports.ts";
-import { VoucherBloc } from "../voucher/index.ts";
+import {
+  type OwnedVoucherDetail,
+  OwnedVoucherDetailService,
+} from "../../records/voucher/owned-voucher-port.ts";
 import { INFORMATION_TAB, NO_TAB_REQUEST } from "./notification-tabs.ts";
 import type { InboxNotification } from "./repo/inbox-notification.ts";
 import { NotificationApi } from "./repo/notification-api.ts";
@@ -21,7 +24,7 @@ export interface NotificationBlocDeps {
   readonly referral: () => Pick<ZumeoReferralAPI, "getCheckReferralActive">;
   readonly session: () => MemberSession & Pick<ZumeoAuthBloc, "auth">;
   /** Absent while the wallet is not registered: no voucher is loaded then. */
-  readonly voucher: () => Pick<VoucherBloc, "fetchDetail"> | undefined;
+  readonly voucher: () => Pick<OwnedVoucherDetail, "fetchDetail"> | undefined;
   readonly leaderboard: () => ReferralLeaderboardRefresh | undefined;
   readonly analytics: () => FailureAnalytics;
 }
@@ -30,7 +33,7 @@ const registryDeps = (): NotificationBlocDeps => ({
   api: () => registry.get(NotificationApi),
   referral: () => registry.get(ZumeoReferralAPI),
   session: () => registry.get(ZumeoAuthBloc),
-  voucher: () => lookupOptional(VoucherBloc),
+  voucher: () => lookupOptional(OwnedVoucherDetailService),
   leaderboard: () => lookupOptional(ReferralLeaderboardBlocService),
   analytics: () => registry.get(AnalyticHelper),
 });

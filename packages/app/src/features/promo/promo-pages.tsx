@@ -100,6 +100,13 @@ export const PromoMainContent = lazyScreen(
   { sections: SECTIONS, dates: true },
 );
 
+const promoImage = () => import("./screens/parts/promo-image.tsx");
+/** A promo's banner with its type, and a campaign tile's loading form: parts other features place by name. */
+const PromoImagePart = lazyScreen(() => promoImage().then((m) => m.PromoImage), { sections: ["promo"] });
+const PromoItemCampaignDetailHorizontalPart = lazyScreen(() =>
+  promoImage().then((m) => m.PromoItemCampaignDetailHorizontal),
+);
+
 /** The promo road's pages, each loaded when first opened. */
 export function registerPromoPages(table: PageTable = pageTable): void {
   table.registerPage("PromoDetail", (args) => <PromoDetail {...args} />);
@@ -128,4 +135,6 @@ export function registerPromoPages(table: PageTable = pageTable): void {
   table.registerPage("PromoInformation", (args) => <PromoInformation {...args} />);
   table.registerPage("VoucherTypeInfoDialog", (args) => <VoucherTypeInfoDialog {...args} />);
   table.registerPage("PromoMainContent", (args) => <PromoMainContent {...args} />);
+  table.registerPage("PromoImage", (args) => <PromoImagePart {...args} />);
+  table.registerPage("PromoItemCampaignDetailHorizontal", () => <PromoItemCampaignDetailHorizontalPart />);
 }

@@ -7,6 +7,7 @@ import { useCallback, useEffect, useState } from "react";
 import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { BranchIOHelper } from "../../../base/device/startup-services.ts";
 import { UrlLauncherHelper } from "../../../base/device/url-launcher-helper.ts";
+import { PushOpenResetService } from "../../../base/service-ports.ts";
 import { KavoroSliverAppBarContent } from "../../../base/ui/headers/kavoro-sliver-app-bar-content.tsx";
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
 import { KavoroLikeButton } from "../../../base/ui/like-button/kavoro-like-button.tsx";
@@ -17,7 +18,6 @@ import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenge
 import { HtmlRenderer } from "../../../base/ui/wrapped/html-renderer.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import type { Article } from "../../../records/article/article.ts";
-import { NotificationBloc } from "../../notifications/index.ts";
 import { ArticleBloc } from "../article-bloc.ts";
 import { hasCredits, isOwnDeepLink } from "../article-rules.ts";
 import { KavoroArticleSingleItem } from "./parts/article-card.tsx";
@@ -173,7 +173,7 @@ export function ArticleDetailPage({ articleId }: { readonly articleId: number })
   }, [bloc, articleId]);
 
   const back = () => {
-    if (registry.isRegistered(NotificationBloc)) registry.get(NotificationBloc).resetPushNotify();
+    if (registry.isRegistered(PushOpenResetService)) registry.get(PushOpenResetService).resetPushNotify();
     navigator.pop();
   };
 

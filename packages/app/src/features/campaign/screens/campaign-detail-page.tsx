@@ -6,6 +6,7 @@ import Typography from "@mui/material/Typography";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { ConflictException } from "../../../base/api/http-exceptions.ts";
+import { PushOpenResetService } from "../../../base/service-ports.ts";
 import { MyAppBar } from "../../../base/ui/app-bar/my-app-bar.tsx";
 import { BaseContent } from "../../../base/ui/base-content.tsx";
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
@@ -16,7 +17,6 @@ import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenge
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import type { Campaign } from "../../../records/campaign/campaign.ts";
 import { scanQrCode } from "../../../utils/functions/scan-qr-code.ts";
-import { NotificationBloc } from "../../notifications/index.ts";
 import { CampaignBloc } from "../campaign-bloc.ts";
 import { campaignView } from "../campaign-page-rules.ts";
 import { errorDetail, scanCampaignCode } from "../campaign-scan-flows.ts";
@@ -133,7 +133,7 @@ export default function CampaignDetail({ campaignId }: CampaignDetailProps) {
     });
 
   const back = () => {
-    if (registry.isRegistered(NotificationBloc)) registry.get(NotificationBloc).resetPushNotify();
+    if (registry.isRegistered(PushOpenResetService)) registry.get(PushOpenResetService).resetPushNotify();
     navigator.pop();
   };
 

@@ -12,6 +12,7 @@ import { KavoroLocalizationsProvider } from "../../../language/kavoro-localizati
 import type { CampaignEvent } from "../../../records/campaign/campaign-event.ts";
 import { pageOf } from "../../../records/campaign/testing/campaign-builders.ts";
 import { type GatheringEvent, readGatheringEvent } from "../../../records/event-gathering/gathering-event.ts";
+import { registerEventPages } from "../../event-gathering/index.ts";
 import { CampaignBloc, type CampaignBlocDeps } from "../campaign-bloc.ts";
 import CampaignEventDetail from "./campaign-event-detail-page.tsx";
 
@@ -48,6 +49,8 @@ function show(events: () => Promise<readonly GatheringEvent[]>) {
 }
 
 beforeEach(() => {
+  // The wide event row is the event feature's part, placed by name.
+  registerEventPages();
   analytics = new RecordingAnalyticHelper();
   registry.registerSingleton(AnalyticHelper, analytics);
   registry.registerSingleton(SnackBarBloc, new SnackBarBloc(() => undefined));

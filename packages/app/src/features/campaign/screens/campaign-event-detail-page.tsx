@@ -1,4 +1,4 @@
-import { useService, useStream } from "@kavoro/platform";
+import { NamedPart, useService, useStream } from "@kavoro/platform";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
@@ -14,7 +14,6 @@ import { SnackBarMessengerKey } from "../../../base/ui/snack-bar/snack-bar-messe
 import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import type { CampaignEvent } from "../../../records/campaign/campaign-event.ts";
-import { EventWithBrandHorizontal } from "../../event-gathering/index.ts";
 import { CampaignBloc } from "../campaign-bloc.ts";
 import { errorDetail } from "../campaign-scan-flows.ts";
 import {
@@ -63,7 +62,7 @@ function EventList({
     return (
       <Box data-testid="campaign-event-list">
         {events.map((event) => (
-          <EventWithBrandHorizontal key={event.id} event={event} isLoading={false} />
+          <NamedPart key={event.id} name="EventWithBrandHorizontal" args={{ event, isLoading: false }} />
         ))}
         {nextPage >= 0 && spinner}
       </Box>

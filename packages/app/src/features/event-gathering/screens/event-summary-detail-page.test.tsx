@@ -5,8 +5,8 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderDialogHost, routeNames } from "../../../base/ui/dialogs/dialog-test-harness.tsx";
 import { eventJson } from "../../../records/event-gathering/testing/event-builders.ts";
+import { type BookedTickets, BookedTicketsService } from "../../../records/voucher/booked-tickets-port.ts";
 import { readTicket, type Ticket } from "../../../records/voucher/ticket.ts";
-import { VoucherBloc } from "../../voucher/index.ts";
 import {
   CHECK_IN_CONFIRMATION_MS,
   EventStatusSuccessPage,
@@ -28,7 +28,7 @@ beforeEach(() => {
     fetchEventList: record("fetchEventList"),
     fetchVoucherTicketList: record("fetchVoucherTicketList"),
   };
-  registry.registerSingleton(VoucherBloc, wallet as unknown as VoucherBloc);
+  registry.registerSingleton(BookedTicketsService, wallet as unknown as BookedTickets);
   registry.registerSingleton(ZumeoAuthBloc, {
     authSubject: new LatestSubject<Auth>({ token: "token-siti" }),
   } as unknown as ZumeoAuthBloc);

@@ -25,6 +25,7 @@ import {
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import type { EventSummaryDetailArgs } from "../../../records/event-gathering/event-page-args.ts";
 import type { GatheringEvent } from "../../../records/event-gathering/gathering-event.ts";
+import { BookedTicketsService } from "../../../records/voucher/booked-tickets-port.ts";
 import type { Ticket } from "../../../records/voucher/ticket.ts";
 import { KavoroColors } from "../../../themes/kavoro-colors.ts";
 import {
@@ -32,7 +33,6 @@ import {
   formatDateFull,
   formatTimeToHourAndMinute,
 } from "../../../utils/functions/date-functions.ts";
-import { VoucherBloc } from "../../voucher/index.ts";
 import { ticketView } from "../event-ticket-rules.ts";
 import { EventPicture } from "./parts/event-cards.tsx";
 import {
@@ -55,7 +55,7 @@ const Loading = () => (
 
 /** "Ringkasan Event": one booked ticket, with its QR code while it can still be used. */
 export function EventSummaryDetail({ ticketId, forRedeemHistory = false }: EventSummaryDetailArgs) {
-  const wallet = useService(VoucherBloc);
+  const wallet = useService(BookedTicketsService);
   const snapshot = useStream(wallet.ticket);
 
   useEffect(() => {
@@ -81,7 +81,7 @@ export default EventSummaryDetail;
 /** A ticket that could not be loaded: the error view under the page's bar, with a retry. */
 function TicketLoadError({ error, ticketId }: { readonly error: unknown; readonly ticketId: number }) {
   const { t } = useKavoroLocalizations();
-  const wallet = useService(VoucherBloc);
+  const wallet = useService(BookedTicketsService);
   const retry = async () => {
     wallet.clearTicketDetail();
     await wallet.fetchTicketDetail(ticketId, { forceReload: true });
@@ -106,7 +106,7 @@ function SummaryPage({
   readonly isHistory: boolean;
 }) {
   const { t } = useKavoroLocalizations();
-  const wallet = useService(VoucherBloc);
+  const wallet = useService(BookedTicketsService);
   const refresh = async () => {
     wallet.clearTicketDetail();
     void wallet.fetchTicketDetail(ticket.id, { forceReload: true });
@@ -306,7 +306,7 @@ function EventContent({
 function QrButton({ ticket }: { readonly ticket: Ticket }) {
   const { t } = useKavoroLocalizations();
   const navigator = useNavigator();
-  const wallet = useService(VoucherBloc);
+  const wallet = useService(BookedTicketsService);
   const open = async () => {
     await navigator.push(
       dialogRoute(() => <QrDialog qrCodeUrl={ticket.qrCodeUrl} />, {
@@ -372,7 +372,7 @@ export const CHECK_IN_CONFIRMATION_MS = 3000;
 export function EventStatusSuccessPage({ ticketId }: { readonly ticketId: number }) {
   const { t } = useKavoroLocalizations();
   const navigator = useNavigator();
-  const wallet = useService(VoucherBloc);
+  const wallet = useService(BookedTicketsService);
 
   useEffect(() => {
     wallet.clearPurchasedEventList();

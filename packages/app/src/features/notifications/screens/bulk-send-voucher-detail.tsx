@@ -1,19 +1,18 @@
-import { registry, useNavigator, useService, withName } from "@kavoro/platform";
+import { NamedPart, registry, useNavigator, useService, withName } from "@kavoro/platform";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useCallback, useEffect, useRef } from "react";
 import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
+import { HomeBlocService, VoucherBlocService } from "../../../base/service-ports.ts";
 import { DefaultError } from "../../../base/ui/default-error.tsx";
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
 import { PullToRefresh } from "../../../base/ui/pull-to-refresh.tsx";
 import { NetworkPicture } from "../../../base/ui/wrapped/network-picture.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { PromoType } from "../../../records/promo/promo-enums.ts";
+import { OwnedVoucherDetailService } from "../../../records/voucher/owned-voucher-port.ts";
 import type { Voucher } from "../../../records/voucher/voucher.ts";
 import { formatDateFull } from "../../../utils/functions/date-functions.ts";
-import { HomeBloc } from "../../home/index.ts";
-import { PromoImage } from "../../promo/index.ts";
-import { VoucherBloc } from "../../voucher/index.ts";
 import { NotificationBloc } from "../notification-bloc.ts";
 import type { BulkSendVoucherDetailArgs } from "../notification-pages.ts";
 import { walletTabOf } from "../notification-rules.ts";
@@ -67,17 +66,18 @@ function LoadedBulkSend({ id, token }: { readonly id: number; readonly token: st
 function ItemBulkSendVoucherDetail({ item }: { readonly item: InboxNotification }) {
   const { t } = useKavoroLocalizations();
   const navigator = useNavigator();
-  const wallet = useService(VoucherBloc);
+  const wallet = useService(OwnedVoucherDetailService);
+  const walletTabs = useService(VoucherBlocService);
   // The wallet tab follows the last voucher shown, for as long as this view lives.
   const shown = useRef<Voucher | undefined>(undefined);
   const toWallet = () => {
     void registry.get(AnalyticHelper).trackNotificationDetailClick(clickActionTypeText(item.clickActionType));
-    registry.get(HomeBloc).animateToMyVouchers();
+    registry.get(HomeBlocService).animateToMyVouchers();
     // Before any voucher is shown the type is unknown: the wallet opens on the tab it was on.
     const tab = walletTabOf(shown.current?.promo?.promoType);
-    if (tab === "outlet") wallet.animateToOutlet();
-    else if (tab === "digital") wallet.animateToDigital();
-    else if (tab === "sweepStake") wallet.animateToSweepStake();
+    if (tab === "outlet") walletTabs.animateToOutlet();
+    else if (tab === "digital") walletTabs.animateToDigital();
+    else if (tab === "sweepStake") walletTabs.animateToSweepStake();
     navigator.popUntil(withName("/"));
   };
   return (
@@ -159,7 +159,7 @@ function InfoVoucher({ voucher }: { readonly voucher: Voucher }) {
       sx={{ display: "flex", width: "100%", gap: 1.5, textAlign: "left", alignItems: "flex-start" }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <PromoImage promo={promo} />
+        <NamedPart name="PromoImage" args={{ promo }} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box

@@ -3,12 +3,13 @@ import { LatestSubject, registry } from "@kavoro/platform";
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { BranchIOHelper } from "../../../base/device/startup-services.ts";
+import { HomeBlocService, VoucherBlocService } from "../../../base/service-ports.ts";
+import type { HomeTabs } from "../../../base/shell-ports.ts";
 import { installLayoutObservers } from "../../../base/ui/testing/layout-observers.ts";
 import { PromoType } from "../../../records/promo/promo-enums.ts";
 import { buildPromo } from "../../../records/promo/testing/promo-builders.ts";
+import { OwnedVoucherDetailService } from "../../../records/voucher/owned-voucher-port.ts";
 import type { Voucher } from "../../../records/voucher/voucher.ts";
-import { HomeBloc } from "../../home/index.ts";
-import { VoucherBloc } from "../../voucher/index.ts";
 import { inboxItem } from "../testing/inbox-builders.ts";
 import { notificationScreenKit } from "../testing/notification-screen-kit.tsx";
 import { BulkSendVoucherDetail } from "./bulk-send-voucher-detail.tsx";
@@ -228,14 +229,17 @@ describe("the bulk-send voucher detail", () => {
     const moved: string[] = [];
     const fake = {
       voucher: new LatestSubject<Voucher | null>(null),
+      fetchDetail: async () => undefined,
       animateToOutlet: () => moved.push("outlet"),
       animateToDigital: () => moved.push("digital"),
+      animateToEvent: () => moved.push("event"),
       animateToSweepStake: () => moved.push("sweepStake"),
     };
-    registry.registerSingleton(VoucherBloc, fake as unknown as VoucherBloc);
-    registry.registerSingleton(HomeBloc, {
+    registry.registerSingleton(OwnedVoucherDetailService, fake);
+    registry.registerSingleton(VoucherBlocService, fake);
+    registry.registerSingleton(HomeBlocService, {
       animateToMyVouchers: () => moved.push("myVouchers"),
-    } as unknown as HomeBloc);
+    } as unknown as HomeTabs);
     return { fake, moved };
   }
 

@@ -6,10 +6,15 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from "vitest";
 import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
-import { HomeBlocService, PendingOrdersService } from "../../../base/service-ports.ts";
+import {
+  HomeBlocService,
+  PendingOrderNoticeService,
+  PendingOrdersService,
+} from "../../../base/service-ports.ts";
 import { renderDialogHost } from "../../../base/ui/dialogs/dialog-test-harness.tsx";
 import { SnackBarBloc } from "../../../base/ui/snack-bar/snack-bar-bloc.ts";
 import { RecordingAnalyticHelper } from "../../../base/ui/testing/shared-control-doubles.ts";
+import { OrderBloc } from "../../order/index.ts";
 import { walletKit } from "../testing/voucher-bloc-kit.ts";
 import { VoucherBloc } from "../voucher-bloc.ts";
 import { VoucherPurchased } from "./voucher-purchased.tsx";
@@ -25,7 +30,9 @@ beforeEach(() => {
   const kit = walletKit(backend);
   tabs = [];
   registry.registerSingleton(VoucherBloc, new VoucherBloc(kit.deps));
-  registry.registerSingleton(PendingOrdersService, kit.orderBloc);
+  registry.registerSingleton(OrderBloc, kit.orderBloc);
+  registry.bindPort(PendingOrdersService, OrderBloc);
+  registry.bindPort(PendingOrderNoticeService, OrderBloc);
   registry.registerSingleton(SnackBarBloc, new SnackBarBloc(() => undefined));
   registry.registerSingleton(AnalyticHelper, new RecordingAnalyticHelper() as never);
   registry.registerSingleton(HomeBlocService, { animateToHome: () => void tabs.push("home") } as never);

@@ -1,10 +1,10 @@
+import { NamedPart } from "@kavoro/platform";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { assetUrl } from "../../../../base/ui/assets.ts";
 import { Separator } from "../../../../base/ui/separator.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
-import { PromoItemCampaignDetailHorizontal } from "../../../promo/index.ts";
 
 function SingleMerchantContent() {
   const { t } = useKavoroLocalizations();
@@ -19,7 +19,7 @@ function SingleMerchantContent() {
       </Box>
       <Box sx={{ display: "flex", gap: 2, height: 184, overflowX: "auto", mt: 1 }}>
         {[0, 1, 2].map((n) => (
-          <PromoItemCampaignDetailHorizontal key={n} />
+          <NamedPart key={n} name="PromoItemCampaignDetailHorizontal" />
         ))}
       </Box>
     </Box>

@@ -1,4 +1,4 @@
-import { useNavigator } from "@kavoro/platform";
+import { NamedPart, useNavigator } from "@kavoro/platform";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
@@ -6,7 +6,6 @@ import { lineClamp } from "../../../../base/ui/kavoro-text.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import type { Promo } from "../../../../records/promo/promo.ts";
 import { getPromoPrice } from "../../../../records/promo/promo-price.ts";
-import { PromoImage } from "../../../promo/index.ts";
 
 /** A promo row: its picture on the left half, title, price and merchant on the right. */
 export function CampaignPromoListItem({
@@ -29,7 +28,7 @@ export function CampaignPromoListItem({
       sx={{ display: "flex", width: "100%", gap: 1.5, alignItems: "stretch", textAlign: "left", py: 1 }}
     >
       <Box sx={{ width: "50%", flexShrink: 0 }}>
-        <PromoImage promo={promo} />
+        <NamedPart name="PromoImage" args={{ promo }} />
       </Box>
       <Box
         sx={{

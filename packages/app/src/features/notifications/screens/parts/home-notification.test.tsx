@@ -4,11 +4,12 @@ import { type Auth, type User, ZumeoAuthBloc, ZumeoReferralBloc } from "@kavoro/
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
+import type { PendingOrderNotice } from "../../../../base/inbox-event-ports.ts";
+import { PendingOrderNoticeService } from "../../../../base/service-ports.ts";
 import { RecordingAnalyticHelper } from "../../../../base/ui/testing/shared-control-doubles.ts";
 import { KavoroLocalizationsProvider } from "../../../../language/kavoro-localizations-provider.tsx";
 import type { TotalOrderStatus } from "../../../../records/order/total-order-status.ts";
 import { CloudFirestoreHelper } from "../../../../utils/src/cloud-firestore-helper.ts";
-import { OrderBloc } from "../../../order/index.ts";
 import { HomeNotification } from "./home-notification.tsx";
 
 const AYU: User = { zrZumeoID: "ZM5171000303" } as User;
@@ -44,7 +45,7 @@ afterEach(() => {
 });
 
 function show(orders: ReturnType<typeof orderDouble>, reload = vi.fn()) {
-  registry.registerSingleton(OrderBloc, orders as unknown as OrderBloc);
+  registry.registerSingleton(PendingOrderNoticeService, orders as unknown as PendingOrderNotice);
   const view = render(
     <KavoroLocalizationsProvider>
       <HomeNotification reload={reload} user={AYU} />

@@ -2,7 +2,7 @@ import { registry, useService } from "@kavoro/platform";
 import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { useEffect } from "react";
 import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
-import { GiftVoucherBloc } from "../../../gift-voucher/index.ts";
+import { ShownGiftVoucherClearService } from "../../../../base/service-ports.ts";
 
 /**
  * A tab's start: the gift shown last is dropped, the tab's list is cleared,
@@ -13,7 +13,8 @@ export function useNotificationTabStart(clear: () => void, fetch: () => Promise<
   const authBloc = useService(ZumeoAuthBloc);
   const analytics = useService(AnalyticHelper);
   useEffect(() => {
-    if (registry.isRegistered(GiftVoucherBloc)) registry.get(GiftVoucherBloc).clearGiftVoucher();
+    if (registry.isRegistered(ShownGiftVoucherClearService))
+      registry.get(ShownGiftVoucherClearService).clearGiftVoucher();
     clear();
     void analytics.trackScreen("intro_notification_screen").catch(() => undefined);
     return authBloc.authStream.subscribe((auth) => {

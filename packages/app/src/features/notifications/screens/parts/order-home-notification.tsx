@@ -5,10 +5,10 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { useEffect } from "react";
 import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
+import { PendingOrderNoticeService } from "../../../../base/service-ports.ts";
 import { FailContentWidget } from "../../../../base/ui/fail-content-widget.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
-import { OrderBloc } from "../../../order/index.ts";
 
 export const noticeCardSx = {
   display: "flex",
@@ -34,7 +34,7 @@ export const twoLinesSx = {
 
 /** How many vouchers wait for payment, leading to the order list; nothing while none waits. */
 export function OrderHomeNotification({ reload }: { readonly reload: () => unknown }) {
-  const orders = useService(OrderBloc);
+  const orders = useService(PendingOrderNoticeService);
   const navigator = useNavigator();
   const { t } = useKavoroLocalizations();
   const counters = useStream(orders.totalOrders);
