@@ -7,16 +7,20 @@ import { BranchIOHelper, CatcherHelper } from "./base/device/startup-services.ts
 import { UrlLauncherHelper } from "./base/device/url-launcher-helper.ts";
 import { IntlHelper } from "./base/intl/intl-helper.ts";
 import {
+  AppLinkHomeReloadService,
   AppReviewBlocService,
   AppReviewSharedPrefService,
   ArticleBlocService,
   ArticleHomeReloadService,
   ArticleHomeService,
+  BannerReloadService,
   CampaignBlocService,
   CampaignHomeReloadService,
   CategoryHomeReloadService,
   DailyCheckInBlocService,
   EventGatheringBlocService,
+  EventHomeReloadService,
+  HomeArrangementReloadService,
   HomeBlocService,
   HomeCategoryScrollService,
   HomeLocationAskService,
@@ -28,14 +32,17 @@ import {
   OrderCountersService,
   PointInstructionBlocService,
   PromoBlocService,
+  PromoHomeReloadService,
   PushNotificationServiceService,
   PushOpenResetService,
   ReferralLeaderboardBlocService,
   ReferralLeaderboardReloadService,
   TierBlocService,
+  TierReloadService,
   TransactionLeaderboardReloadService,
   VoucherBlocService,
   VoucherHomeReloadService,
+  VoucherPushReloadService,
 } from "./base/service-ports.ts";
 import { SnackBarBloc } from "./base/ui/snack-bar/snack-bar-bloc.ts";
 import { SnackbarHelper } from "./base/ui/snack-bar/snackbar-helper.ts";
@@ -230,32 +237,44 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
       ArticleHomeReloadService,
     ), // 65
     singleton(OrderBloc, () => new OrderBloc(), OrderCountersService), // 66
-    singleton(VoucherBloc, () => new VoucherBloc(), VoucherBlocService, VoucherHomeReloadService), // 67
+    singleton(
+      VoucherBloc,
+      () => new VoucherBloc(),
+      VoucherBlocService,
+      VoucherHomeReloadService,
+      VoucherPushReloadService,
+    ), // 67
     singleton(SnackBarBloc, () => new SnackBarBloc()), // 68
     singleton(SearchBloc, () => new SearchBloc()), // 69
     singleton(CampaignBloc, () => new CampaignBloc(), CampaignBlocService, CampaignHomeReloadService), // 70
-    singleton(PromoBloc, () => new PromoBloc(), PromoBlocService), // 71
+    singleton(PromoBloc, () => new PromoBloc(), PromoBlocService, PromoHomeReloadService), // 71
     singleton(MerchantBloc, () => new MerchantBloc(), MerchantBlocService, MerchantHomeReloadService), // 72
-    singleton(BannerBloc, () => new BannerBloc()), // 73
+    singleton(BannerBloc, () => new BannerBloc(), BannerReloadService), // 73
     singleton(
       HomeBloc,
       () => new HomeBloc(),
       HomeBlocService,
       HomeLocationAskService,
       HomeCategoryScrollService,
+      HomeArrangementReloadService,
     ), // 74
     singleton(NotificationBloc, () => new NotificationBloc(), NotificationBlocService, PushOpenResetService), // 75
     singleton(KavoroScanQrBloc, () => new KavoroScanQrBloc(), KavoroScanQrBlocService), // 76
-    singleton(AppLinkBloc, () => new AppLinkBloc()), // 77
+    singleton(AppLinkBloc, () => new AppLinkBloc(), AppLinkHomeReloadService), // 77
     singleton(PointInstructionBloc, () => new PointInstructionBloc(), PointInstructionBlocService), // 78
     singleton(GiftVoucherBloc, () => new GiftVoucherBloc()), // 79
     singleton(LocationBloc, () => new LocationBloc(), MemberPositionService), // 80
     singleton(AppReviewBloc, () => new AppReviewBloc(), AppReviewBlocService), // 81
     singleton(QRScanEarningBloc, () => new QRScanEarningBloc()), // 82
-    singleton(EventGatheringBloc, () => new EventGatheringBloc(), EventGatheringBlocService), // 83
+    singleton(
+      EventGatheringBloc,
+      () => new EventGatheringBloc(),
+      EventGatheringBlocService,
+      EventHomeReloadService,
+    ), // 83
     singleton(PaymentGatewayBloc, () => new PaymentGatewayBloc()), // 84
     singleton(FirstOpenDialogBloc, () => new FirstOpenDialogBloc()), // 85
-    singleton(TierBloc, () => new TierBloc(), TierBlocService), // 86
+    singleton(TierBloc, () => new TierBloc(), TierBlocService, TierReloadService), // 86
     singleton(HomeAnnouncementBloc, () => new HomeAnnouncementBloc()), // 87
     singleton(FloatingButtonBloc, () => new FloatingButtonBloc()), // 88
     singleton(PointBloc, () => new PointBloc()), // 89

@@ -1,15 +1,22 @@
 import { type Navigator, ServiceToken } from "@kavoro/platform";
 import type { HomeArticles, HomeTiers, PointInstructions } from "./home-section-ports.ts";
 import type {
+  AppLinkHomeReload,
   ArticleHomeReload,
+  BannerReload,
   CampaignHomeReloads,
   CategoryHomeReloads,
+  EventHomeReload,
+  HomeArrangementReload,
   MemberPosition,
   MerchantHomeReloads,
   OrderCounters,
+  PromoHomeReloads,
   ReferralLeaderboardReloads,
+  TierReloads,
   TransactionLeaderboardReloads,
   VoucherHomeReloads,
+  VoucherPushReloads,
 } from "./reload-ports.ts";
 import type {
   ClaimCodeScan,
@@ -115,3 +122,11 @@ export const PushOpenResetService = new ServiceToken<PushOpenReset>("Notificatio
 export const HomeLocationAskService = new ServiceToken<HomeLocationAsk>("HomeBloc");
 /** The home's category rows, which the quick links scroll to. */
 export const HomeCategoryScrollService = new ServiceToken<HomeCategoryScrolls>("HomeBloc");
+/** The loads a server push starts in the promo, event, home, app-link, banner, tier and wallet blocs. */
+export const PromoHomeReloadService = new ServiceToken<PromoHomeReloads>("PromoBloc");
+export const EventHomeReloadService = new ServiceToken<EventHomeReload>("EventGatheringBloc");
+export const HomeArrangementReloadService = new ServiceToken<HomeArrangementReload>("HomeBloc");
+export const AppLinkHomeReloadService = new ServiceToken<AppLinkHomeReload>("AppLinkBloc");
+export const BannerReloadService = new ServiceToken<BannerReload>("BannerBloc");
+export const TierReloadService = new ServiceToken<TierReloads>("TierBloc");
+export const VoucherPushReloadService = new ServiceToken<VoucherPushReloads>("VoucherBloc");
