@@ -14,6 +14,7 @@ import {
   ArticleHomeReloadService,
   ArticleHomeService,
   BannerReloadService,
+  BuyStatusResetService,
   CampaignBlocService,
   CampaignHomeReloadService,
   CategoryHomeReloadService,
@@ -31,6 +32,7 @@ import {
   NotificationBlocService,
   OrderCountersService,
   PointInstructionBlocService,
+  PointInstructionTextService,
   PromoBlocService,
   PromoHomeReloadService,
   PushNotificationServiceService,
@@ -110,6 +112,10 @@ import {
   TransactionLeaderboardBloc,
 } from "./features/transaction-leaderboard/index.ts";
 import { VoucherApi, VoucherBloc } from "./features/voucher/index.ts";
+import { FlashSaleService } from "./records/campaign/flash-sale-port.ts";
+import { NearbyPromosService } from "./records/promo/nearby-promos-port.ts";
+import { PromosForYouService } from "./records/promo/promos-for-you-port.ts";
+import { RewardClaimService } from "./records/promo/reward-claim-port.ts";
 import { ServerClockService } from "./records/server-time/server-clock-port.ts";
 import { factory, registerRows, type ServiceRow, singleton } from "./service-rows.ts";
 import { BarcodeScanHelper } from "./utils/src/barcode-scan-helper.ts";
@@ -246,8 +252,23 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     ), // 67
     singleton(SnackBarBloc, () => new SnackBarBloc()), // 68
     singleton(SearchBloc, () => new SearchBloc()), // 69
-    singleton(CampaignBloc, () => new CampaignBloc(), CampaignBlocService, CampaignHomeReloadService), // 70
-    singleton(PromoBloc, () => new PromoBloc(), PromoBlocService, PromoHomeReloadService), // 71
+    singleton(
+      CampaignBloc,
+      () => new CampaignBloc(),
+      CampaignBlocService,
+      CampaignHomeReloadService,
+      FlashSaleService,
+    ), // 70
+    singleton(
+      PromoBloc,
+      () => new PromoBloc(),
+      PromoBlocService,
+      PromoHomeReloadService,
+      RewardClaimService,
+      PromosForYouService,
+      NearbyPromosService,
+      BuyStatusResetService,
+    ), // 71
     singleton(MerchantBloc, () => new MerchantBloc(), MerchantBlocService, MerchantHomeReloadService), // 72
     singleton(BannerBloc, () => new BannerBloc(), BannerReloadService), // 73
     singleton(
@@ -261,7 +282,12 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(NotificationBloc, () => new NotificationBloc(), NotificationBlocService, PushOpenResetService), // 75
     singleton(KavoroScanQrBloc, () => new KavoroScanQrBloc(), KavoroScanQrBlocService), // 76
     singleton(AppLinkBloc, () => new AppLinkBloc(), AppLinkHomeReloadService), // 77
-    singleton(PointInstructionBloc, () => new PointInstructionBloc(), PointInstructionBlocService), // 78
+    singleton(
+      PointInstructionBloc,
+      () => new PointInstructionBloc(),
+      PointInstructionBlocService,
+      PointInstructionTextService,
+    ), // 78
     singleton(GiftVoucherBloc, () => new GiftVoucherBloc()), // 79
     singleton(LocationBloc, () => new LocationBloc(), MemberPositionService), // 80
     singleton(AppReviewBloc, () => new AppReviewBloc(), AppReviewBlocService), // 81

@@ -1,5 +1,10 @@
 import { type Navigator, ServiceToken } from "@kavoro/platform";
-import type { HomeArticles, HomeTiers, PointInstructions } from "./home-section-ports.ts";
+import type {
+  HomeArticles,
+  HomeTiers,
+  PointInstructions,
+  PointInstructionTexts,
+} from "./home-section-ports.ts";
 import type {
   AppLinkHomeReload,
   ArticleHomeReload,
@@ -30,7 +35,7 @@ import type {
   VoucherTabs,
 } from "./shell-ports.ts";
 import type { QuotaRefresher, VoucherListReload } from "./ui/deps.ts";
-import type { ArticleLikes, EventGatheringBlocPort, PromoLikes } from "./ui/feature-blocs.ts";
+import type { ArticleLikes, BuyStatusReset, EventGatheringBlocPort, PromoLikes } from "./ui/feature-blocs.ts";
 import type {
   AppReviewPrefs,
   AppReviewPromptOpener,
@@ -130,3 +135,7 @@ export const AppLinkHomeReloadService = new ServiceToken<AppLinkHomeReload>("App
 export const BannerReloadService = new ServiceToken<BannerReload>("BannerBloc");
 export const TierReloadService = new ServiceToken<TierReloads>("TierBloc");
 export const VoucherPushReloadService = new ServiceToken<VoucherPushReloads>("VoucherBloc");
+/** How points are earned, which the point page's sheet shows. */
+export const PointInstructionTextService = new ServiceToken<PointInstructionTexts>("PointInstructionBloc");
+/** The promo bloc's purchase outcomes, which the search clears when it opens. */
+export const BuyStatusResetService = new ServiceToken<BuyStatusReset>("PromoBloc");

@@ -1,9 +1,10 @@
 import type { User, ZumeoBadge, ZumeoIdPageArgs } from "@kavoro/zumeo-id";
+import type { ComponentProps } from "react";
 import type { WebviewScaffoldArgs } from "../base/ui/webview-scaffold-args.ts";
 import type { BarcodeDetailArgs } from "../features/earning/index.ts";
 import type { EventSummaryDetailArgs, FormRegisterEventArgs } from "../features/event-gathering/index.ts";
 import type { AppLinkListArgs } from "../features/home/index.ts";
-import type { Merchant } from "../features/merchant/index.ts";
+import type { Merchant, PromoSquareTile } from "../features/merchant/index.ts";
 import type {
   BulkSendVoucherDetailArgs,
   InboxDetailArgs,
@@ -21,7 +22,14 @@ import type {
   StatusPromoPaymentArgs,
 } from "../features/payment/index.ts";
 import type { PointHistoryDetailArgs } from "../features/point/index.ts";
-import type { Promo, PromoDetailArgs, RegisterGiftArgs } from "../features/promo/index.ts";
+import type {
+  ItemPromo,
+  Promo,
+  PromoDetailArgs,
+  PromoImage,
+  PromoListBuyButton,
+  RegisterGiftArgs,
+} from "../features/promo/index.ts";
 import type {
   MultipleVoucherListArgs,
   RedeemVoucherArgs,
@@ -145,6 +153,11 @@ export interface KavoroPageArgs extends ZumeoIdPageArgs {
   PromoCalendarEvent: PromoPageArgs;
   /** The point page's strip of promos picked for the member (a part, placed by name). */
   PromoForYou: { readonly promos: readonly Promo[] };
+  // Parts other features' lists, strips and dialogs draw (placed by name).
+  PromoSquareTile: ComponentProps<typeof PromoSquareTile>;
+  ItemPromo: ComponentProps<typeof ItemPromo>;
+  PromoListBuyButton: ComponentProps<typeof PromoListBuyButton>;
+  PromoImage: ComponentProps<typeof PromoImage>;
 }
 
 declare module "@kavoro/platform" {

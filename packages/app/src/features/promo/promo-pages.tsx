@@ -77,6 +77,11 @@ export const VoucherTypeInfoDialog = lazyScreen(
   { sections: ["promo"] },
 );
 
+/** The promo's picture with its type label, for dialogs other features show. */
+const PromoImagePart = lazyScreen(() => import("./screens/parts/promo-image.tsx").then((m) => m.PromoImage), {
+  sections: ["promo"],
+});
+
 /** The promo road's pages, each loaded when first opened. */
 export function registerPromoPages(table: PageTable = pageTable): void {
   table.registerPage("PromoDetail", (args) => <PromoDetail {...args} />);
@@ -88,4 +93,8 @@ export function registerPromoPages(table: PageTable = pageTable): void {
   table.registerPage("PromoForYouList", () => <PromoForYouList />);
   // A part of the point page, which places whatever is registered under this name.
   table.registerPage("PromoForYou", (args) => <PromoForYou {...args} />);
+  // Parts of other features' strips, lists and dialogs, placed by name.
+  table.registerPage("ItemPromo", (args) => <ItemPromo {...args} />);
+  table.registerPage("PromoListBuyButton", (args) => <PromoListBuyButton {...args} />);
+  table.registerPage("PromoImage", (args) => <PromoImagePart {...args} />);
 }
