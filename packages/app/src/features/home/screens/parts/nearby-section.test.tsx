@@ -1,5 +1,13 @@
 // @vitest-environment jsdom
-import { LatestSubject, Navigator, NavigatorHost, PageTable, pageRoute, registry } from "@kavoro/platform";
+import {
+  LatestSubject,
+  Navigator,
+  NavigatorHost,
+  PageTable,
+  pageRoute,
+  pageTable,
+  registry,
+} from "@kavoro/platform";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
@@ -7,9 +15,10 @@ import { MerchantHomeReloadService } from "../../../../base/service-ports.ts";
 import { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { KavoroLocalizationsProvider } from "../../../../language/kavoro-localizations-provider.tsx";
 import type { HomeArrangement } from "../../../../records/home/home-arrangement.ts";
+import { NearbyPromosService } from "../../../../records/promo/nearby-promos-port.ts";
 import type { Promo } from "../../../../records/promo/promo.ts";
 import { buildPromo } from "../../../../records/promo/testing/promo-builders.ts";
-import { PromoBloc } from "../../../promo/index.ts";
+import { PromoBloc, registerPromoPages } from "../../../promo/index.ts";
 import { NearbySection } from "./nearby-section.tsx";
 
 afterEach(() => {
@@ -27,6 +36,9 @@ function home() {
     fetchPromosNearby: vi.fn(async () => undefined),
   };
   registry.registerSingleton(PromoBloc, promos as unknown as PromoBloc);
+  registry.bindPort(NearbyPromosService, PromoBloc);
+  // The strip's cards are the promo feature's part, placed by name.
+  registerPromoPages(pageTable);
   const logged: unknown[][] = [];
   registry.registerSingleton(
     AnalyticHelper,
