@@ -7,11 +7,14 @@ import { BranchIOHelper, CatcherHelper } from "./base/device/startup-services.ts
 import { UrlLauncherHelper } from "./base/device/url-launcher-helper.ts";
 import { IntlHelper } from "./base/intl/intl-helper.ts";
 import {
+  AppLinkHomeReloadService,
   AppReviewBlocService,
   AppReviewSharedPrefService,
   ArticleBlocService,
   ArticleHomeReloadService,
   ArticleHomeService,
+  BannerReloadService,
+  BuyStatusResetService,
   CampaignBlocService,
   CampaignHomeReloadService,
   CategoryHomeReloadService,
@@ -21,6 +24,7 @@ import {
   EventListReloadService,
   FavouriteVoucherReloadService,
   FirstOpenDialogAlertService,
+  HomeArrangementReloadService,
   HomeBlocService,
   HomeCategoryScrollService,
   HomeLocationAskService,
@@ -36,6 +40,7 @@ import {
   PendingOrderNoticeService,
   PendingOrdersService,
   PointInstructionBlocService,
+  PointInstructionTextService,
   PromoBlocService,
   PromoHomeReloadService,
   PushNotificationServiceService,
@@ -46,9 +51,11 @@ import {
   SnapTokenSwitchService,
   TaskSchedulerStartService,
   TierBlocService,
+  TierReloadService,
   TransactionLeaderboardReloadService,
   VoucherBlocService,
   VoucherHomeReloadService,
+  VoucherPushReloadService,
   VoucherRibbonService,
   WalletListReloadService,
 } from "./base/service-ports.ts";
@@ -123,6 +130,7 @@ import {
   TransactionLeaderboardBloc,
 } from "./features/transaction-leaderboard/index.ts";
 import { redeemRoutes, VoucherApi, VoucherBloc } from "./features/voucher/index.ts";
+import { FlashSaleService } from "./records/campaign/flash-sale-port.ts";
 import { QuotaFeedService } from "./records/campaign/quota-feed-port.ts";
 import { ClaimVoucherListService } from "./records/claim-history/claim-voucher-list-port.ts";
 import { EventPaymentService } from "./records/event-gathering/event-payment-port.ts";
@@ -134,9 +142,12 @@ import { PurchaseOutcomesService } from "./records/payment/purchase-outcomes-por
 import { BuyAndGiftQuestionService } from "./records/promo/buy-and-gift-question-port.ts";
 import { EventDataFormService } from "./records/promo/event-data-form-port.ts";
 import { GiftPurchaseService } from "./records/promo/gift-purchase-port.ts";
+import { NearbyPromosService } from "./records/promo/nearby-promos-port.ts";
 import { PointBuyService } from "./records/promo/point-buy-port.ts";
 import { PromoPaymentService } from "./records/promo/promo-payment-port.ts";
+import { PromosForYouService } from "./records/promo/promos-for-you-port.ts";
 import { PurchasePromptsService } from "./records/promo/purchase-prompts-port.ts";
+import { RewardClaimService } from "./records/promo/reward-claim-port.ts";
 import { ServerClockService } from "./records/server-time/server-clock-port.ts";
 import { BookedTicketsService } from "./records/voucher/booked-tickets-port.ts";
 import { BundlePaymentService } from "./records/voucher/bundle-payment-port.ts";
@@ -293,6 +304,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
       BookedTicketsService,
       OwnedVoucherDetailService,
       FavouriteVoucherReloadService,
+      VoucherPushReloadService,
     ), // 67
     singleton(SnackBarBloc, () => new SnackBarBloc()), // 68
     singleton(SearchBloc, () => new SearchBloc()), // 69
@@ -302,6 +314,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
       CampaignBlocService,
       CampaignHomeReloadService,
       QuotaFeedService,
+      FlashSaleService,
     ), // 70
     singleton(
       PromoBloc,
@@ -312,6 +325,10 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
       EventDataFormService,
       PromoPaymentService,
       GiftPurchaseService,
+      RewardClaimService,
+      PromosForYouService,
+      NearbyPromosService,
+      BuyStatusResetService,
     ), // 71
     singleton(
       MerchantBloc,
@@ -320,13 +337,14 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
       MerchantHomeReloadService,
       BrandListService,
     ), // 72
-    singleton(BannerBloc, () => new BannerBloc()), // 73
+    singleton(BannerBloc, () => new BannerBloc(), BannerReloadService), // 73
     singleton(
       HomeBloc,
       () => new HomeBloc(),
       HomeBlocService,
       HomeLocationAskService,
       HomeCategoryScrollService,
+      HomeArrangementReloadService,
     ), // 74
     singleton(
       NotificationBloc,
@@ -336,8 +354,13 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
       InboxItemReadService,
     ), // 75
     singleton(KavoroScanQrBloc, () => new KavoroScanQrBloc(), KavoroScanQrBlocService), // 76
-    singleton(AppLinkBloc, () => new AppLinkBloc()), // 77
-    singleton(PointInstructionBloc, () => new PointInstructionBloc(), PointInstructionBlocService), // 78
+    singleton(AppLinkBloc, () => new AppLinkBloc(), AppLinkHomeReloadService), // 77
+    singleton(
+      PointInstructionBloc,
+      () => new PointInstructionBloc(),
+      PointInstructionBlocService,
+      PointInstructionTextService,
+    ), // 78
     singleton(GiftVoucherBloc, () => new GiftVoucherBloc(), GiftThemesService, ShownGiftVoucherClearService), // 79
     singleton(LocationBloc, () => new LocationBloc(), MemberPositionService), // 80
     singleton(AppReviewBloc, () => new AppReviewBloc(), AppReviewBlocService), // 81
@@ -353,7 +376,7 @@ export function serviceTable(layers: ServiceLocatorLayers): readonly ServiceRow[
     singleton(PaymentGatewayBloc, () => new PaymentGatewayBloc(), PaymentLogoListService), // 84
     singleton(FirstOpenDialogBloc, () => new FirstOpenDialogBloc(), FirstOpenDialogService), // 85
     singleton(FirstOpenDialogAlertService, () => firstOpenDialogAlert),
-    singleton(TierBloc, () => new TierBloc(), TierBlocService), // 86
+    singleton(TierBloc, () => new TierBloc(), TierBlocService, TierReloadService), // 86
     singleton(HomeAnnouncementBloc, () => new HomeAnnouncementBloc()), // 87
     singleton(FloatingButtonBloc, () => new FloatingButtonBloc()), // 88
     singleton(PointBloc, () => new PointBloc()), // 89

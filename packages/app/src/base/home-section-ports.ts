@@ -44,3 +44,8 @@ export interface HomeTiers {
 export interface PointInstructions {
   getInstructionList(): Promise<unknown>;
 }
+
+/** The point-instruction bloc's texts (HTML), which the point page's how-to sheet shows. */
+export interface PointInstructionTexts {
+  readonly instructionList: LatestStream<readonly { readonly content?: string }[]>;
+}

@@ -66,3 +66,34 @@ export interface ReferralLeaderboardReloads {
 export interface MemberPosition {
   sendUserLocation(latitude: string, longitude: string, token: string): Promise<unknown>;
 }
+
+/** The home's arrangement of its sections. */
+export interface HomeArrangementReload {
+  fetchHomeArrangement(options?: Forced): Promise<unknown>;
+}
+
+/** The app-link bloc's network row. */
+export interface AppLinkHomeReload {
+  fetchAppNetworkHome(): Promise<unknown>;
+}
+
+/** The banner bloc's list. */
+export interface BannerReload {
+  fetchList(options?: Forced): Promise<unknown>;
+}
+
+/** The tier bloc's member tier, catalogue, questions and terms. */
+export interface TierReloads {
+  getTier(options?: Forced): Promise<unknown>;
+  getTierList(options?: Forced): Promise<unknown>;
+  getTierFaqList(): Promise<unknown>;
+  getTierTnc(): Promise<unknown>;
+}
+
+/** The wallet's lists that pushes of new or gifted vouchers reload. */
+export interface VoucherPushReloads {
+  fetchGiftVoucherListHome(options?: Forced): Promise<unknown>;
+  fetchVoucherTicketList(options?: { readonly refreshData?: boolean }): Promise<unknown>;
+  fetchList(options?: { readonly promoType?: number; readonly refreshData?: boolean }): Promise<unknown>;
+  fetchVoucherBundleHome(options?: Forced): Promise<unknown>;
+}

@@ -1,6 +1,11 @@
 import { type Navigator, ServiceToken } from "@kavoro/platform";
 import type { EventHomeReload, PromoHomeReloads } from "./home-feed-ports.ts";
-import type { HomeArticles, HomeTiers, PointInstructions } from "./home-section-ports.ts";
+import type {
+  HomeArticles,
+  HomeTiers,
+  PointInstructions,
+  PointInstructionTexts,
+} from "./home-section-ports.ts";
 import type { FirstOpenDialogAlert, HomeVersionChecks, TaskSchedulerStart } from "./home-start-ports.ts";
 import type {
   FavouriteVoucherReload,
@@ -17,15 +22,20 @@ import type {
   WalletListReloads,
 } from "./purchase-ports.ts";
 import type {
+  AppLinkHomeReload,
   ArticleHomeReload,
+  BannerReload,
   CampaignHomeReloads,
   CategoryHomeReloads,
+  HomeArrangementReload,
   MemberPosition,
   MerchantHomeReloads,
   OrderCounters,
   ReferralLeaderboardReloads,
+  TierReloads,
   TransactionLeaderboardReloads,
   VoucherHomeReloads,
+  VoucherPushReloads,
 } from "./reload-ports.ts";
 import type {
   ClaimCodeScan,
@@ -39,7 +49,7 @@ import type {
   VoucherTabs,
 } from "./shell-ports.ts";
 import type { QuotaRefresher, VoucherListReload } from "./ui/deps.ts";
-import type { ArticleLikes, EventGatheringBlocPort, PromoLikes } from "./ui/feature-blocs.ts";
+import type { ArticleLikes, BuyStatusReset, EventGatheringBlocPort, PromoLikes } from "./ui/feature-blocs.ts";
 import type {
   AppReviewPrefs,
   AppReviewPromptOpener,
@@ -155,3 +165,13 @@ export const ShownGiftVoucherClearService = new ServiceToken<ShownGiftVoucherCle
 export const PendingOrderNoticeService = new ServiceToken<PendingOrderNotice>("OrderBloc");
 /** A liked event reloads the wallet's liked vouchers through this. */
 export const FavouriteVoucherReloadService = new ServiceToken<FavouriteVoucherReload>("VoucherBloc");
+/** The loads a server push starts in the home, app-link, banner, tier and wallet blocs. */
+export const HomeArrangementReloadService = new ServiceToken<HomeArrangementReload>("HomeBloc");
+export const AppLinkHomeReloadService = new ServiceToken<AppLinkHomeReload>("AppLinkBloc");
+export const BannerReloadService = new ServiceToken<BannerReload>("BannerBloc");
+export const TierReloadService = new ServiceToken<TierReloads>("TierBloc");
+export const VoucherPushReloadService = new ServiceToken<VoucherPushReloads>("VoucherBloc");
+/** How points are earned, which the point page's sheet shows. */
+export const PointInstructionTextService = new ServiceToken<PointInstructionTexts>("PointInstructionBloc");
+/** The promo bloc's purchase outcomes, which the search clears when it opens. */
+export const BuyStatusResetService = new ServiceToken<BuyStatusReset>("PromoBloc");

@@ -13,7 +13,7 @@ import type {
 } from "../features/event-gathering/index.ts";
 import type { AppLinkListArgs } from "../features/home/index.ts";
 import type { MerchantHomeNearbyView } from "../features/location/index.ts";
-import type { Merchant } from "../features/merchant/index.ts";
+import type { Merchant, PromoSquareTile } from "../features/merchant/index.ts";
 import type {
   BulkSendVoucherDetailArgs,
   HomeNotification,
@@ -39,6 +39,7 @@ import type {
   NewestVoucherSection,
   Promo,
   PromoDetailArgs,
+  PromoListBuyButton,
   PromoMainContentProps,
   PromoNow,
   RegisterGiftArgs,
@@ -222,6 +223,8 @@ export interface KavoroPageArgs extends ZumeoIdPageArgs {
   PromoItemCampaignDetailHorizontal: undefined;
   /** The campaign event list's wide row of one event (a part). */
   EventWithBrandHorizontal: { readonly event: GatheringEvent; readonly isLoading: boolean };
+  PromoSquareTile: ComponentProps<typeof PromoSquareTile>;
+  PromoListBuyButton: ComponentProps<typeof PromoListBuyButton>;
 }
 
 declare module "@kavoro/platform" {

@@ -34,3 +34,9 @@ export interface ArticleLikes extends LikeFlags {
 export interface EventGatheringBlocPort extends EventLikes {
   readonly isAdditionalDataValid: LatestSubject<boolean>;
 }
+
+/** The promo bloc's last purchase outcomes, cleared where a new search starts. */
+export interface BuyStatusReset {
+  resetBuyStatus(): void;
+  resetBuyWithTransferStatus(): void;
+}

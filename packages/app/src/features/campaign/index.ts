@@ -6,11 +6,11 @@ export * from "../../records/campaign/campaign-collection.ts";
 export * from "../../records/campaign/campaign-enums.ts";
 export * from "../../records/campaign/campaign-event.ts";
 export * from "../../records/campaign/campaign-pages.ts";
+export { openCampaign } from "../../records/campaign/campaign-routes.ts";
 export * from "../../records/campaign/gift-type.ts";
 export * from "../../records/campaign/highlighted-campaign.ts";
 export * from "../../records/campaign/quota-purchase.ts";
 export { CampaignBloc, type CampaignBlocDeps } from "./campaign-bloc.ts";
-export { openCampaign } from "./campaign-navigation.ts";
 export {
   CampaignEventHome,
   CampaignHighlightSection,

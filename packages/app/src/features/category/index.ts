@@ -11,9 +11,3 @@ export {
   registerCategoryPages,
 } from "./category-pages.tsx";
 export { CATEGORY_NOT_FOUND, CategoryVoucherBloc } from "./category-voucher-bloc.ts";
-export {
-  FilterButton,
-  type FilterSection,
-  type TriState,
-  TriStateFilterSheet,
-} from "./screens/parts/tri-state-filter-sheet.tsx";

@@ -137,4 +137,5 @@ export function registerPromoPages(table: PageTable = pageTable): void {
   table.registerPage("PromoMainContent", (args) => <PromoMainContent {...args} />);
   table.registerPage("PromoImage", (args) => <PromoImagePart {...args} />);
   table.registerPage("PromoItemCampaignDetailHorizontal", () => <PromoItemCampaignDetailHorizontalPart />);
+  table.registerPage("PromoListBuyButton", (args) => <PromoListBuyButton {...args} />);
 }

@@ -8,19 +8,21 @@ import {
 } from "@kavoro/platform";
 import { ZumeoAuthBloc, ZumeoBadgeBloc, ZumeoPointBloc, ZumeoReferralBloc } from "@kavoro/zumeo-id";
 import {
+  AppLinkHomeReloadService,
   ArticleHomeReloadService,
+  BannerReloadService,
   CampaignHomeReloadService,
   CategoryHomeReloadService,
+  EventHomeReloadService,
+  HomeArrangementReloadService,
   MerchantHomeReloadService,
+  PromoHomeReloadService,
   ReferralLeaderboardReloadService,
+  TierReloadService,
+  VoucherPushReloadService,
 } from "../../base/service-ports.ts";
 import { LocationService } from "../../utils/src/location-service.ts";
 import { PermissionHelper } from "../../utils/src/permission-helper.ts";
-import { EventGatheringBloc } from "../event-gathering/index.ts";
-import { AppLinkBloc, BannerBloc, HomeBloc } from "../home/index.ts";
-import { PromoBloc } from "../promo/index.ts";
-import { TierBloc } from "../tier/index.ts";
-import { VoucherBloc } from "../voucher/index.ts";
 import type { ServerPushEvent } from "./repo/server-push-event.ts";
 import { ServerPushWebsocket } from "./repo/server-push-websocket.ts";
 import type { ReloadTargets } from "./task-scheduler-rules.ts";
@@ -48,24 +50,24 @@ const optional = <T>(key: ServiceKey<T>): T | undefined =>
 /** Every reload target that is registered now; a feature not registered yet is left out. */
 export function registeredTargets(): ReloadTargets {
   return {
-    appLink: optional(AppLinkBloc),
+    appLink: optional(AppLinkHomeReloadService),
     auth: optional(ZumeoAuthBloc),
     badge: optional(ZumeoBadgeBloc),
-    banner: optional(BannerBloc),
+    banner: optional(BannerReloadService),
     merchant: optional(MerchantHomeReloadService),
     campaign: optional(CampaignHomeReloadService),
     category: optional(CategoryHomeReloadService),
-    promo: optional(PromoBloc),
-    eventGathering: optional(EventGatheringBloc),
-    home: optional(HomeBloc),
+    promo: optional(PromoHomeReloadService),
+    eventGathering: optional(EventHomeReloadService),
+    home: optional(HomeArrangementReloadService),
     referral: optional(ZumeoReferralBloc),
     location: optional(LocationService),
     permission: optional(PermissionHelper),
     article: optional(ArticleHomeReloadService),
     point: optional(ZumeoPointBloc),
-    voucher: optional(VoucherBloc),
+    voucher: optional(VoucherPushReloadService),
     referralLeaderboard: optional(ReferralLeaderboardReloadService),
-    tier: optional(TierBloc),
+    tier: optional(TierReloadService),
   };
 }
 

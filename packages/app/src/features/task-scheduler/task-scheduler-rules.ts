@@ -1,10 +1,16 @@
 import type { LocationData } from "@kavoro/platform";
+import type { EventHomeReload, PromoHomeReloads } from "../../base/home-feed-ports.ts";
 import type {
+  AppLinkHomeReload,
   ArticleHomeReload,
+  BannerReload,
   CampaignHomeReloads,
   CategoryHomeReloads,
+  HomeArrangementReload,
   MerchantHomeReloads,
   ReferralLeaderboardReloads,
+  TierReloads,
+  VoucherPushReloads,
 } from "../../base/reload-ports.ts";
 
 type Forced = { readonly forceReload?: boolean };
@@ -15,7 +21,7 @@ type Forced = { readonly forceReload?: boolean };
  * load counts as done.
  */
 export interface ReloadTargets {
-  readonly appLink?: { fetchAppNetworkHome(): Promise<unknown> };
+  readonly appLink?: AppLinkHomeReload;
   readonly auth?: {
     readonly auth: { readonly token?: string | undefined };
     logout(): unknown;
@@ -25,17 +31,13 @@ export interface ReloadTargets {
     fetchRecentBadges(o?: Forced): Promise<unknown>;
     fetchBadges(o?: Forced): Promise<unknown>;
   };
-  readonly banner?: { fetchList(o?: Forced): Promise<unknown> };
+  readonly banner?: BannerReload;
   readonly merchant?: MerchantHomeReloads;
   readonly campaign?: CampaignHomeReloads;
   readonly category?: CategoryHomeReloads;
-  readonly promo?: {
-    fetchPromoNow(o?: Forced): Promise<unknown>;
-    fetchEnjoyNow(o?: Forced): Promise<unknown>;
-    fetchNewestPromo(o?: Forced): Promise<unknown>;
-  };
-  readonly eventGathering?: { fetchEventsHome(o?: Forced): Promise<unknown> };
-  readonly home?: { fetchHomeArrangement(o?: Forced): Promise<unknown> };
+  readonly promo?: PromoHomeReloads;
+  readonly eventGathering?: EventHomeReload;
+  readonly home?: HomeArrangementReload;
   readonly referral?: {
     fetchReferralCurrent(): Promise<unknown>;
     checkReferralActive(o?: Forced): Promise<unknown>;
@@ -44,19 +46,9 @@ export interface ReloadTargets {
   readonly permission?: { isGranted(permission: "location"): Promise<boolean> };
   readonly article?: ArticleHomeReload;
   readonly point?: { getPoint(o?: Forced): Promise<unknown> };
-  readonly voucher?: {
-    fetchGiftVoucherListHome(o?: Forced): Promise<unknown>;
-    fetchVoucherTicketList(o?: { readonly refreshData?: boolean }): Promise<unknown>;
-    fetchList(o?: { readonly promoType?: number; readonly refreshData?: boolean }): Promise<unknown>;
-    fetchVoucherBundleHome(o?: Forced): Promise<unknown>;
-  };
+  readonly voucher?: VoucherPushReloads;
   readonly referralLeaderboard?: ReferralLeaderboardReloads;
-  readonly tier?: {
-    getTier(o?: Forced): Promise<unknown>;
-    getTierList(o?: Forced): Promise<unknown>;
-    getTierFaqList(): Promise<unknown>;
-    getTierTnc(): Promise<unknown>;
-  };
+  readonly tier?: TierReloads;
 }
 
 /** One started load, or none when its bloc is not there. */

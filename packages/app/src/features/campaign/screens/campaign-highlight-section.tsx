@@ -9,10 +9,10 @@ import { CountdownTimerCampaign } from "../../../base/ui/count-down/countdown-ti
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
 import { lineClamp } from "../../../base/ui/kavoro-text.tsx";
 import { isCampaignEnded } from "../../../records/campaign/campaign.ts";
+import { openCampaign } from "../../../records/campaign/campaign-routes.ts";
 import type { HighlightedCampaign } from "../../../records/campaign/highlighted-campaign.ts";
 import type { Promo } from "../../../records/promo/promo.ts";
 import { CampaignBloc } from "../campaign-bloc.ts";
-import { openCampaign } from "../campaign-navigation.ts";
 import { PromoHorizontalListItem } from "./parts/promo-horizontal-list-item.tsx";
 
 const spinner = (

@@ -4,8 +4,8 @@ import { useEffect } from "react";
 import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { SeeAllBtn } from "../../../base/ui/see-all-button.tsx";
 import { type Campaign, isCampaignEnded } from "../../../records/campaign/campaign.ts";
+import { openCampaign } from "../../../records/campaign/campaign-routes.ts";
 import { CampaignBloc } from "../campaign-bloc.ts";
-import { openCampaign } from "../campaign-navigation.ts";
 import { HomeRowHeader } from "./parts/campaign-head.tsx";
 import { CampaignTile } from "./parts/campaign-tile.tsx";
 

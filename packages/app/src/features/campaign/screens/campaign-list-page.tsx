@@ -8,8 +8,8 @@ import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx"
 import { PullToRefresh } from "../../../base/ui/pull-to-refresh.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { type Campaign, isCampaignEnded } from "../../../records/campaign/campaign.ts";
+import { openCampaign } from "../../../records/campaign/campaign-routes.ts";
 import { CampaignBloc } from "../campaign-bloc.ts";
-import { openCampaign } from "../campaign-navigation.ts";
 import { CampaignTile } from "./parts/campaign-tile.tsx";
 
 /** The grid of every campaign; the trailing cell asks for the next page as soon as a page has come in. */

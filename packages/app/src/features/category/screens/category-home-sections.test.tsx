@@ -3,6 +3,7 @@ import { navigator, registry } from "@kavoro/platform";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
+import { HomeCategoryScrollService } from "../../../base/service-ports.ts";
 import { GENERIC_ERROR_TEXT } from "../../../base/ui/error-message.ts";
 import {
   RecordingAnalyticHelper,
@@ -11,7 +12,6 @@ import {
 import { KavoroLocalizationsProvider } from "../../../language/kavoro-localizations-provider.tsx";
 import type { KavoroCategory } from "../../../records/category/kavoro-category.ts";
 import { buildPromo } from "../../../records/promo/testing/promo-builders.ts";
-import { HomeBloc } from "../../home/index.ts";
 import { CategoryBloc, type CategoryBlocDeps } from "../category-bloc.ts";
 import { CategoriesHeadlines, CategorySectionHome } from "./category-home-sections.tsx";
 import CategoryList from "./category-list-page.tsx";
@@ -75,7 +75,7 @@ describe("the QUICK_LINKS section", () => {
     ["Terbaru", "newest"],
   ])("%s leads to the %s", async (label, where) => {
     const home = { animateToBrandCategories: vi.fn(), animateToNewestCategories: vi.fn() };
-    registry.registerSingleton(HomeBloc, home as unknown as HomeBloc);
+    registry.registerSingleton(HomeCategoryScrollService, home);
     show(<CategorySectionHome />);
     fireEvent.click(await screen.findByText(label));
     expect({

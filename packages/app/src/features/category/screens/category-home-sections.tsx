@@ -5,6 +5,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { useEffect } from "react";
 import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
+import { HomeCategoryScrollService } from "../../../base/service-ports.ts";
 import { assetUrl } from "../../../base/ui/assets.ts";
 import { GENERIC_ERROR_TEXT } from "../../../base/ui/error-message.ts";
 import { lineClamp } from "../../../base/ui/kavoro-text.tsx";
@@ -17,7 +18,6 @@ import type { KavoroCategory } from "../../../records/category/kavoro-category.t
 import type { HomeArrangement } from "../../../records/home/home-arrangement.ts";
 import type { Promo } from "../../../records/promo/promo.ts";
 import { getPromoPrice } from "../../../records/promo/promo-price.ts";
-import { HomeBloc } from "../../home/index.ts";
 import { CategoryBloc } from "../category-bloc.ts";
 
 function PopularPromoCard({ promo }: { readonly promo: Promo }) {
@@ -168,7 +168,7 @@ export function CategoriesVoucher() {
 export function CategorySectionHome() {
   const { t } = useKavoroLocalizations();
   const navigator = useNavigator();
-  const homeBloc = useService(HomeBloc);
+  const homeBloc = useService(HomeCategoryScrollService);
   const analytics = useService(AnalyticHelper);
   const links = [
     {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { navigator, registry } from "@kavoro/platform";
+import { navigator, pageTable, registry } from "@kavoro/platform";
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import {
   RecordingAnalyticHelper,
@@ -11,6 +11,7 @@ import { KavoroLocalizationsProvider } from "../../../language/kavoro-localizati
 import type { KavoroCategory } from "../../../records/category/kavoro-category.ts";
 import type { Promo } from "../../../records/promo/promo.ts";
 import { buildPromo } from "../../../records/promo/testing/promo-builders.ts";
+import { registerMerchantPages } from "../../merchant/index.ts";
 import { CategoryBloc, type CategoryBlocDeps } from "../category-bloc.ts";
 import { CategoryVoucherBloc } from "../category-voucher-bloc.ts";
 import CategoryList from "./category-list-page.tsx";
@@ -123,6 +124,9 @@ describe("the category list page", () => {
 });
 
 describe("the category voucher page", () => {
+  // The promo tiles are the brand feature's part.
+  beforeAll(() => registerMerchantPages(pageTable));
+
   it.each([
     ["no category at all", [[]], [[coffee]], "category-not-found", 0],
     ["a category without promos", [[books]], [[]], "category-promos-empty", 1],

@@ -1,4 +1,4 @@
-import { sheetRoute, useNavigator, useService, useStream } from "@kavoro/platform";
+import { NamedPart, sheetRoute, useNavigator, useService, useStream } from "@kavoro/platform";
 import CancelIcon from "@mui/icons-material/Cancel";
 import SearchIcon from "@mui/icons-material/Search";
 import Box from "@mui/material/Box";
@@ -11,6 +11,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { MyAppBar } from "../../../base/ui/app-bar/my-app-bar.tsx";
 import { assetUrl } from "../../../base/ui/assets.ts";
+import { FilterButton } from "../../../base/ui/bottom-sheet/tri-state-filter-sheet.tsx";
 import { DefaultError } from "../../../base/ui/default-error.tsx";
 import { lineClamp } from "../../../base/ui/kavoro-text.tsx";
 import { centredSpinner, LoadMoreRow, PictureMessage } from "../../../base/ui/list-end-parts.tsx";
@@ -18,10 +19,8 @@ import { PullToRefresh } from "../../../base/ui/pull-to-refresh.tsx";
 import { useSingleFlight } from "../../../base/ui/single-flight.ts";
 import { CachedNetworkImage } from "../../../base/ui/wrapped/cached-network-image.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
-import { PromoSquareTile } from "../../merchant/index.ts";
 import { CATEGORY_NOT_FOUND, CategoryVoucherBloc } from "../category-voucher-bloc.ts";
 import { CategoryVoucherFilterBottomSheet } from "./parts/category-voucher-filter-sheet.tsx";
-import { FilterButton } from "./parts/tri-state-filter-sheet.tsx";
 
 const PLACEHOLDER_CHIPS = ["a", "b", "c", "d", "e", "f", "g", "h"] as const;
 
@@ -77,14 +76,17 @@ function PromoArea({ bloc }: { readonly bloc: CategoryVoucherBloc }) {
   return (
     <Box sx={{ px: 2, pt: 1 }} data-testid="category-promos">
       {promos.map((promo) => (
-        <PromoSquareTile
+        <NamedPart
           key={promo.id}
-          promo={promo}
-          funnel={`category_listing_${bloc.selectedCategoryId ?? ""}`}
-          analytics={analytics}
-          onTap={() => {
-            void analytics.trackByCategoryDetail(promo);
-            void analytics.trackLogEvent("discovery_by_voucher_categories", { promo_id: String(promo.id) });
+          name="PromoSquareTile"
+          args={{
+            promo,
+            funnel: `category_listing_${bloc.selectedCategoryId ?? ""}`,
+            analytics,
+            onTap: () => {
+              void analytics.trackByCategoryDetail(promo);
+              void analytics.trackLogEvent("discovery_by_voucher_categories", { promo_id: String(promo.id) });
+            },
           }}
         />
       ))}

@@ -11,7 +11,7 @@ import { BaseContent } from "../../../base/ui/base-content.tsx";
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
 import { CachedNetworkImage } from "../../../base/ui/wrapped/cached-network-image.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
-import { type Campaign, CampaignBloc } from "../deps.ts";
+import { type Campaign, FlashSaleService, type FlashSales } from "../deps.ts";
 import { FlashSaleCountdown } from "./parts/flash-sale-countdown.tsx";
 import { ItemPromoFlashSale } from "./parts/item-promo-flash-sale.tsx";
 
@@ -35,7 +35,7 @@ function NotAvailable() {
 }
 
 /** The sale's promos, every page asked for in turn until none is left. */
-function PromoList({ campaign, bloc }: { readonly campaign: Campaign; readonly bloc: CampaignBloc }) {
+function PromoList({ campaign, bloc }: { readonly campaign: Campaign; readonly bloc: FlashSales }) {
   const analytics = useService(AnalyticHelper);
   const paged = useStream(bloc.paginatedPromoListFlashSale);
   const list = useStream(bloc.promoListFlashSale);
@@ -76,7 +76,7 @@ function ItemFlashSaleList({
   refreshPage,
 }: {
   readonly campaign: Campaign;
-  readonly bloc: CampaignBloc;
+  readonly bloc: FlashSales;
   readonly refreshPage: () => void;
 }) {
   const analytics = useService(AnalyticHelper);
@@ -117,7 +117,7 @@ function FailedView({ error }: { readonly error: unknown }) {
 
 /** The page of one flash sale: its banner, count-down and promos with their live sold-progress. */
 export function FlashSaleDetail({ campaignId }: FlashSaleDetailProps) {
-  const bloc = useService(CampaignBloc);
+  const bloc = useService(FlashSaleService);
   const analytics = useService(AnalyticHelper);
   // A new key after each refresh builds the content, and its count-down, anew.
   const [round, setRound] = useState(0);

@@ -7,13 +7,8 @@ import { NotFoundException } from "../../../base/api/http-exceptions.ts";
 import { CampaignBlocService } from "../../../base/service-ports.ts";
 import { RecordingAnalyticHelper } from "../../../base/ui/testing/shared-control-doubles.ts";
 import { KavoroLocalizationsProvider } from "../../../language/kavoro-localizations-provider.tsx";
-import {
-  CampaignBloc,
-  type CampaignBlocDeps,
-  type Promo,
-  PromoPaymentType,
-  PromoQuotaType,
-} from "../deps.ts";
+import { CampaignBloc, type CampaignBlocDeps } from "../../campaign/index.ts";
+import { FlashSaleService, type Promo, PromoPaymentType, PromoQuotaType } from "../deps.ts";
 import FlashSaleHomeList from "./flash-sale-home-list.tsx";
 
 const HOUR = 3_600_000;
@@ -49,6 +44,7 @@ function blocAnswering(sale: unknown, promos: readonly Promo[] | Error) {
   } as unknown as CampaignBlocDeps;
   registry.registerSingleton(CampaignBloc, new CampaignBloc(deps));
   registry.bindPort(CampaignBlocService, CampaignBloc);
+  registry.bindPort(FlashSaleService, CampaignBloc);
 }
 
 const saleOf = (isCampaignValid: boolean) => {

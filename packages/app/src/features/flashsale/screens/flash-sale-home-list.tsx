@@ -7,7 +7,7 @@ import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
 import { lineClamp } from "../../../base/ui/kavoro-text.tsx";
 import { SeeAllBtn } from "../../../base/ui/see-all-button.tsx";
-import { CampaignBloc, type HighlightedCampaign, type Promo } from "../deps.ts";
+import { FlashSaleService, type HighlightedCampaign, type Promo } from "../deps.ts";
 import { FlashSaleCountdown } from "./parts/flash-sale-countdown.tsx";
 import { PromoFlashSaleListItem } from "./parts/promo-flash-sale-list-item.tsx";
 
@@ -19,7 +19,7 @@ const spinner = (
 
 /** The home's row of the featured flash sale; it takes no space when there is none or a fetch failed. */
 export default function FlashSaleHomeList() {
-  const bloc = useService(CampaignBloc);
+  const bloc = useService(FlashSaleService);
   const analytics = useService(AnalyticHelper);
   const navigator = useNavigator();
 

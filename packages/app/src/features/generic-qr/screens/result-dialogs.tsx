@@ -1,4 +1,4 @@
-import { type Navigator, registry } from "@kavoro/platform";
+import { NamedPart, type Navigator, registry } from "@kavoro/platform";
 import Box from "@mui/material/Box";
 import { HomeBlocService, VoucherListService } from "../../../base/service-ports.ts";
 import {
@@ -15,9 +15,8 @@ import { ImageFailedWidget } from "../../../base/ui/wrapped/image-failed-widget.
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import type { Action } from "../../../records/campaign/action.ts";
 import type { Campaign } from "../../../records/campaign/campaign.ts";
+import { openCampaign } from "../../../records/campaign/campaign-routes.ts";
 import type { Promo } from "../../../records/promo/promo.ts";
-import { openCampaign } from "../../campaign/index.ts";
-import { PromoImage } from "../../promo/index.ts";
 import type { ScanErrorView } from "../scan-rules.ts";
 
 /** The campaign page of a claim: the collection page for a collection, else the campaign's own. */
@@ -47,7 +46,7 @@ export function VoucherQrSuccessDialog({
   return (
     <DialogSurface radius={16} testId="voucher-qr-success">
       <Box sx={{ pt: "12px", width: "100%" }}>
-        <PromoImage promo={promo} loading={false} />
+        <NamedPart name="PromoImage" args={{ promo, loading: false }} />
       </Box>
       <DialogTitle text={t("home", "voucherScanQRSuccessTitle")} />
       <DialogText testId="contentVoucherQR">

@@ -1,4 +1,4 @@
-import { registry, useNavigator, useService, useStream } from "@kavoro/platform";
+import { NamedPart, registry, useNavigator, useService, useStream } from "@kavoro/platform";
 import Box from "@mui/material/Box";
 import { useEffect } from "react";
 import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
@@ -6,7 +6,7 @@ import { SeeAllBtn } from "../../../base/ui/see-all-button.tsx";
 import { Separator } from "../../../base/ui/separator.tsx";
 import { CachedNetworkImage } from "../../../base/ui/wrapped/cached-network-image.tsx";
 import type { HomeArrangement } from "../../../records/home/home-arrangement.ts";
-import { ItemPromo, PromoBloc } from "../../promo/index.ts";
+import { NearbyPromosService } from "../../../records/promo/nearby-promos-port.ts";
 import { coordinateText } from "../location-rules.ts";
 
 /** The device's place as the home hands it over; a reading may lack a coordinate. */
@@ -26,7 +26,7 @@ export interface MerchantHomeNearbyProps {
  * emptied when it closes, and nothing at all while the list is empty or failed.
  */
 export function MerchantHomeNearby({ arrangement, location }: MerchantHomeNearbyProps) {
-  const bloc = useService(PromoBloc);
+  const bloc = useService(NearbyPromosService);
   const navigator = useNavigator();
   const list = useStream(bloc.promosNearbyStream);
 
@@ -71,7 +71,11 @@ export function MerchantHomeNearby({ arrangement, location }: MerchantHomeNearby
       </Box>
       <Box sx={{ display: "flex", overflowX: "auto", height: 240, pl: 2, alignItems: "stretch" }}>
         {promos.map((promo, index) => (
-          <ItemPromo key={promo.id} promo={promo} funnel="home_nearby_click" index={index} promos={promos} />
+          <NamedPart
+            key={promo.id}
+            name="ItemPromo"
+            args={{ promo, funnel: "home_nearby_click", index, promos }}
+          />
         ))}
       </Box>
       <Separator />

@@ -11,7 +11,7 @@ import { SnackBarMessengerKey } from "../../../base/ui/snack-bar/snack-bar-messe
 import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
 import { VisibilityDetectorHelper } from "../../../base/ui/wrapped/visibility-detector-helper.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
-import { PromoBloc } from "../../promo/index.ts";
+import { NearbyPromosService } from "../../../records/promo/nearby-promos-port.ts";
 import { coordinateText } from "../location-rules.ts";
 import { PromoNearby } from "./parts/promo-nearby.tsx";
 import { EmptySearchView, SubmitSearchField } from "./parts/search-parts.tsx";
@@ -24,7 +24,7 @@ export function MerchantNearbyListPage({
   readonly latitude?: number;
   readonly longitude?: number;
 }) {
-  const bloc = useService(PromoBloc);
+  const bloc = useService(NearbyPromosService);
   const { t } = useKavoroLocalizations();
   const [listKey] = useState(() => format(new Date(), "yyyy-MM-dd'T'HH:mm:ss.SSS"));
   const [messengerKey] = useState(() => new SnackBarMessengerKey(`nearby-${listKey}`));

@@ -11,6 +11,7 @@ import Typography from "@mui/material/Typography";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { UrlLauncherHelper } from "../../../base/device/url-launcher-helper.ts";
+import { HomeLocationAskService } from "../../../base/service-ports.ts";
 import { MyAppBar } from "../../../base/ui/app-bar/my-app-bar.tsx";
 import { assetUrl } from "../../../base/ui/assets.ts";
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
@@ -21,7 +22,6 @@ import type { MerchantLocation } from "../../../records/merchant/merchant-locati
 import { MapUtils } from "../../../utils/functions/map-utils.ts";
 import { LocationService } from "../../../utils/src/location-service.ts";
 import { PermissionHelper } from "../../../utils/src/permission-helper.ts";
-import { HomeBloc } from "../../home/index.ts";
 import { MerchantBloc } from "../merchant-bloc.ts";
 import type { DevicePosition } from "../merchant-rules.ts";
 
@@ -89,7 +89,7 @@ function PermissionPrompt({ onAllow }: { readonly onAllow: () => void }) {
 export default function SearchMerchantLocations({ merchant }: { readonly merchant: Merchant }) {
   const { t } = useKavoroLocalizations();
   const bloc = useService(MerchantBloc);
-  const homeBloc = useService(HomeBloc);
+  const homeBloc = useService(HomeLocationAskService);
   const analytics = useService(AnalyticHelper);
   const locationService = useService(LocationService);
   const permissions = useService(PermissionHelper);

@@ -3,15 +3,15 @@ import { ZumeoPointBloc } from "@kavoro/zumeo-id";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useEffect } from "react";
+import { PushOpenResetService } from "../../../base/service-ports.ts";
 import { MyAppBar } from "../../../base/ui/app-bar/my-app-bar.tsx";
 import { DefaultError } from "../../../base/ui/default-error.tsx";
-import { NotificationBloc } from "../../notifications/index.ts";
 import { PointBloc } from "../point-bloc.ts";
 import type { PointHistoryDetailArgs } from "../point-page-args.ts";
 import { ContentPageDetail } from "./parts/content-page-detail.tsx";
 
 function resetPushNotify(): void {
-  if (registry.isRegistered(NotificationBloc)) registry.get(NotificationBloc).resetPushNotify();
+  if (registry.isRegistered(PushOpenResetService)) registry.get(PushOpenResetService).resetPushNotify();
 }
 
 /** One point mutation as a receipt; opened by id, it loads the mutation first. */

@@ -18,7 +18,7 @@ import { SnackBarMessengerKey } from "../../../base/ui/snack-bar/snack-bar-messe
 import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
 import { Config } from "../../../configs/config.ts";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
-import { PromoBloc } from "../../promo/index.ts";
+import { type PromosForYou, PromosForYouService } from "../../../records/promo/promos-for-you-port.ts";
 import { HistoryPaging } from "../history-paging.ts";
 import { PointBloc } from "../point-bloc.ts";
 import { appBarColor, appBarLerp, headerGradient } from "../point-rules.ts";
@@ -33,8 +33,8 @@ import { ZumeoPointWidget } from "./parts/zumeo-point-widget.tsx";
 /** Where the history's head comes to rest when the balance is tapped: just under the app bar. */
 const HISTORY_TOP_OFFSET = 82;
 
-function promoBloc(): PromoBloc | undefined {
-  return registry.isRegistered(PromoBloc) ? registry.get(PromoBloc) : undefined;
+function promoBloc(): PromosForYou | undefined {
+  return registry.isRegistered(PromosForYouService) ? registry.get(PromosForYouService) : undefined;
 }
 
 /**

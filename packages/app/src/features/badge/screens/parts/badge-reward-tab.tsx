@@ -18,9 +18,9 @@ import { useSingleFlight } from "../../../../base/ui/single-flight.ts";
 import { SnackbarHelper } from "../../../../base/ui/snack-bar/snackbar-helper.ts";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
 import { HtmlRenderer } from "../../../../base/ui/wrapped/html-renderer.tsx";
+import { RewardClaimService } from "../../../../records/promo/reward-claim-port.ts";
 import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
 import { WebViewHelper } from "../../../../utils/src/web-view-helper.tsx";
-import { PromoBloc } from "../../../promo/index.ts";
 import { promoClaimState } from "../../badge-rules.ts";
 import { reportError } from "./badge-mission-tab.tsx";
 import { BottomCentre, ClaimCouponHighlight, DismissableExpiryNote } from "./badge-notes.tsx";
@@ -45,7 +45,7 @@ function PromoVertical({
   const claim = async () => {
     if (promo.promoType === undefined) return;
     const voucher = await withLoadingDialog(
-      () => registry.get(PromoBloc).claimBadgeReward(promo.id, rewardId),
+      () => registry.get(RewardClaimService).claimBadgeReward(promo.id, rewardId),
       navigator,
     );
     void registry

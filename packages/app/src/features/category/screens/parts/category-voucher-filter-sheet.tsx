@@ -1,10 +1,13 @@
 import { useNavigator, useService } from "@kavoro/platform";
 import { useState } from "react";
 import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
+import {
+  type TriState,
+  TriStateFilterSheet,
+} from "../../../../base/ui/bottom-sheet/tri-state-filter-sheet.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { flagWord } from "../../../../records/category/category-rules.ts";
 import type { CategoryVoucherBloc } from "../../category-voucher-bloc.ts";
-import { type TriState, TriStateFilterSheet } from "./tri-state-filter-sheet.tsx";
 
 interface Flags {
   readonly digital: TriState;

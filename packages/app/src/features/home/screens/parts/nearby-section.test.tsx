@@ -15,10 +15,11 @@ import { MerchantHomeReloadService } from "../../../../base/service-ports.ts";
 import { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { KavoroLocalizationsProvider } from "../../../../language/kavoro-localizations-provider.tsx";
 import type { HomeArrangement } from "../../../../records/home/home-arrangement.ts";
+import { NearbyPromosService } from "../../../../records/promo/nearby-promos-port.ts";
 import type { Promo } from "../../../../records/promo/promo.ts";
 import { buildPromo } from "../../../../records/promo/testing/promo-builders.ts";
 import { registerLocationPages } from "../../../location/index.ts";
-import { PromoBloc } from "../../../promo/index.ts";
+import { PromoBloc, registerPromoPages } from "../../../promo/index.ts";
 import { NearbySection } from "./nearby-section.tsx";
 
 afterEach(() => {
@@ -38,6 +39,9 @@ function home() {
     fetchPromosNearby: vi.fn(async () => undefined),
   };
   registry.registerSingleton(PromoBloc, promos as unknown as PromoBloc);
+  registry.bindPort(NearbyPromosService, PromoBloc);
+  // The strip's cards are the promo feature's part, placed by name.
+  registerPromoPages(pageTable);
   const logged: unknown[][] = [];
   registry.registerSingleton(
     AnalyticHelper,

@@ -1,4 +1,4 @@
-import { registry, useNavigator } from "@kavoro/platform";
+import { NamedPart, registry, useNavigator } from "@kavoro/platform";
 import NearMeIcon from "@mui/icons-material/NearMe";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
@@ -11,7 +11,6 @@ import type { Promo } from "../../../../records/promo/promo.ts";
 import { PromoType } from "../../../../records/promo/promo-enums.ts";
 import { getPromoPrice } from "../../../../records/promo/promo-price.ts";
 import { getPromoTypeTitle } from "../../../../records/promo/promo-titles.ts";
-import { PromoListBuyButton } from "../../../promo/index.ts";
 
 /** One nearby promo: picture, title, price and brand, the outlet and its distance, and the buy button. */
 export function PromoNearby({
@@ -77,7 +76,7 @@ export function PromoNearby({
             {`${promo.location?.name ?? ""} (${promo.location?.distance ?? ""})`}
           </Box>
         </ButtonBase>
-        <PromoListBuyButton promo={promo} messengerKey={messengerKey} />
+        <NamedPart name="PromoListBuyButton" args={{ promo, messengerKey }} />
       </Box>
     </Box>
   );

@@ -1,11 +1,11 @@
 import { type LatestSubject, useNavigator, useService, useStream } from "@kavoro/platform";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
+import { PointInstructionTextService } from "../../../../base/service-ports.ts";
 import { BottomSheetHeaderWidget } from "../../../../base/ui/bottom-sheet/bottom-sheet-header-widget.tsx";
 import { HtmlRenderer } from "../../../../base/ui/wrapped/html-renderer.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
-import { PointInstructionBloc } from "../../../point-instruction/index.ts";
 
 const justified = { p: "justify" } as const;
 
@@ -13,7 +13,7 @@ const justified = { p: "justify" } as const;
 export function GetPointSheet({ partner }: { readonly partner: LatestSubject<boolean> }) {
   const { t } = useKavoroLocalizations();
   const navigator = useNavigator();
-  const instructions = useStream(useService(PointInstructionBloc).instructionList);
+  const instructions = useStream(useService(PointInstructionTextService).instructionList);
   const tamblin = useStream(partner).value ?? true;
   const list = instructions.hasError ? undefined : instructions.value;
   if (list === undefined) return null;

@@ -1,7 +1,7 @@
 import { NamedPageView, pageTable, registry, useStream } from "@kavoro/platform";
 import Box from "@mui/material/Box";
 import { useCallback, useSyncExternalStore } from "react";
-import { PromoBloc } from "../../../promo/index.ts";
+import { type PromosForYou, PromosForYouService } from "../../../../records/promo/promos-for-you-port.ts";
 
 /** The part the promo lists register under this name; until then the strip takes no space. */
 export const PROMO_FOR_YOU_PART = "PromoForYou";
@@ -14,11 +14,11 @@ function usePartRegistered(name: string): boolean {
 /** The member's promo strip: nothing while its part, its bloc or a non-empty list is missing. */
 export function PromoForYouStrip() {
   const registered = usePartRegistered(PROMO_FOR_YOU_PART);
-  if (!registered || !registry.isRegistered(PromoBloc)) return null;
-  return <PromoForYouList bloc={registry.get(PromoBloc)} />;
+  if (!registered || !registry.isRegistered(PromosForYouService)) return null;
+  return <PromoForYouList bloc={registry.get(PromosForYouService)} />;
 }
 
-function PromoForYouList({ bloc }: { readonly bloc: PromoBloc }) {
+function PromoForYouList({ bloc }: { readonly bloc: PromosForYou }) {
   const list = useStream(bloc.promoForYouStream);
   const promos = list.hasError ? undefined : list.value;
   if (promos === undefined || promos === null || promos.length === 0) return null;

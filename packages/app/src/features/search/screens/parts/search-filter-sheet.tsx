@@ -1,9 +1,12 @@
 import { useNavigator, useService } from "@kavoro/platform";
 import { useState } from "react";
 import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
+import {
+  type TriState,
+  TriStateFilterSheet,
+} from "../../../../base/ui/bottom-sheet/tri-state-filter-sheet.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { flagWord } from "../../../../records/category/category-rules.ts";
-import { type TriState, TriStateFilterSheet } from "../../../category/index.ts";
 import { SearchBloc } from "../../search-bloc.ts";
 
 interface Filters {

@@ -1,4 +1,4 @@
-import { useNavigator } from "@kavoro/platform";
+import { NamedPart, useNavigator } from "@kavoro/platform";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
@@ -11,12 +11,11 @@ import { TaggedImage } from "../../../../base/ui/wrapped/tagged-image.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import type { Campaign } from "../../../../records/campaign/campaign.ts";
 import type { CampaignEvent } from "../../../../records/campaign/campaign-event.ts";
+import { openCampaign } from "../../../../records/campaign/campaign-routes.ts";
 import type { GatheringEvent } from "../../../../records/event-gathering/gathering-event.ts";
 import type { Merchant } from "../../../../records/merchant/merchant.ts";
 import type { Promo } from "../../../../records/promo/promo.ts";
 import { convertDateTimeToPeriodCampaignLabel } from "../../../../utils/functions/period-labels.ts";
-import { openCampaign } from "../../../campaign/index.ts";
-import { PromoSquareTile } from "../../../merchant/index.ts";
 
 interface RowPlace {
   readonly count: number;
@@ -207,12 +206,15 @@ export function SearchPromoItem({
   readonly analytics: AnalyticHelper;
 }) {
   return (
-    <PromoSquareTile
-      testId="search-promo"
-      promo={promo}
-      analytics={analytics}
-      height="min(40vw, 170px)"
-      onTap={() => void analytics.trackGeneralSearchPromoDetail(promo)}
+    <NamedPart
+      name="PromoSquareTile"
+      args={{
+        testId: "search-promo",
+        promo,
+        analytics,
+        height: "min(40vw, 170px)",
+        onTap: () => void analytics.trackGeneralSearchPromoDetail(promo),
+      }}
     />
   );
 }

@@ -8,7 +8,7 @@ import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import { renderDialogHost } from "../../../../base/ui/dialogs/dialog-test-harness.tsx";
 import { SnackbarHelper } from "../../../../base/ui/snack-bar/snackbar-helper.ts";
 import { RecordingAnalyticHelper } from "../../../../base/ui/testing/shared-control-doubles.ts";
-import { PromoBloc } from "../../../promo/index.ts";
+import { RewardClaimService, type RewardClaims } from "../../../../records/promo/reward-claim-port.ts";
 import { RewardTypeEnum, TierQuotaTypeEnum, TierRedeemTypeEnum } from "../../repo/tier-enums.ts";
 import type { Rewards } from "../../repo/tier-reward.ts";
 import { aTier, catalogue } from "../../testing/tier-builders.ts";
@@ -56,12 +56,12 @@ function setUp(claimed: unknown) {
       session: () => ({ auth: { token: "tok" }, user: undefined }) as never,
     }),
   );
-  registry.registerSingleton(PromoBloc, {
+  registry.registerSingleton(RewardClaimService, {
     claimTierReward: async (promoId: number, rewardId: number) => {
       events.push(`claim ${promoId}/${rewardId}`);
       return claimed;
     },
-  } as unknown as PromoBloc);
+  } as unknown as RewardClaims);
   registry.registerSingleton(SnackbarHelper, {
     showSnackbarOverlay: async (view: ReactNode, options: { backgroundColor?: string } = {}) => {
       events.push("toast");

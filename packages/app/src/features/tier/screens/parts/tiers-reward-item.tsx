@@ -11,8 +11,8 @@ import { useSingleFlight } from "../../../../base/ui/single-flight.ts";
 import { SnackbarHelper } from "../../../../base/ui/snack-bar/snackbar-helper.ts";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
+import { RewardClaimService } from "../../../../records/promo/reward-claim-port.ts";
 import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
-import { PromoBloc } from "../../../promo/index.ts";
 import type { Rewards } from "../../repo/tier-reward.ts";
 import { TierBloc } from "../../tier-bloc.ts";
 import { RewardPromoExtension, rewardFlags } from "../../tier-card-rules.ts";
@@ -53,7 +53,7 @@ export function TiersRewardItem({
   const claim = async (promoId: number) => {
     log("tier_claim_voucher_click", reward);
     const voucher = await withLoadingDialog(
-      () => registry.get(PromoBloc).claimTierReward(promoId, reward.rewardID),
+      () => registry.get(RewardClaimService).claimTierReward(promoId, reward.rewardID),
       navigator,
     );
     void registry.get(SnackbarHelper).showSnackbarOverlay(

@@ -2,8 +2,8 @@ import TuneIcon from "@mui/icons-material/Tune";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
-import { BottomSheetHeaderWidget } from "../../../../base/ui/bottom-sheet/bottom-sheet-header-widget.tsx";
-import { LabeledCheckbox } from "../../../../base/ui/pickers/labeled-checkbox.tsx";
+import { LabeledCheckbox } from "../pickers/labeled-checkbox.tsx";
+import { BottomSheetHeaderWidget } from "./bottom-sheet-header-widget.tsx";
 
 export type TriState = boolean | null;
 
