@@ -17,12 +17,12 @@ import NotificationsIcon from "@mui/icons-material/Notifications";
 import Box from "@mui/material/Box";
 import { type ReactNode, Suspense, useEffect, useMemo, useState } from "react";
 import { BranchIOHelper } from "../base/deep-links/branch-io-helper.ts";
-import { lazyScreen } from "../base/ui/lazy-screen.tsx";
 import { SnackBarMessengerKey } from "../base/ui/snack-bar/snack-bar-messenger.ts";
 import { SnackBarMessenger } from "../base/ui/snack-bar/snack-bar-messenger-view.tsx";
 import { useAppReviewThanks } from "../features/app-review/index.ts";
 import { useDailyCheckInResults } from "../features/daily-check-in/index.ts";
 import { useClaimResults } from "../features/generic-qr/index.ts";
+import { HomeTabPage as Home } from "../features/home/index.ts";
 import { NotificationBloc, type NotificationsUnreadStatus } from "../features/notifications/index.ts";
 import { VoucherBloc } from "../features/voucher/index.ts";
 import { useKavoroLocalizations } from "../language/kavoro-localizations-provider.tsx";
@@ -32,16 +32,6 @@ import { ClaimFloatingButton } from "./parts/claim-floating-button.tsx";
 import { TabItem } from "./parts/tab-item.tsx";
 import { TabPanels } from "./parts/tab-panels.tsx";
 import { CLAIM_SLOT, type TabController } from "./tab-controller.ts";
-
-// The home tab's sections are their own chunk: the shell's start stays light.
-// Its header writes dates, so the date code comes with it; its search box reads the search texts.
-// It also waits for the schemas: the session restore reads the stored session with them first, so the
-// home's checks meet the restored member, never a guest in the meantime.
-const Home = lazyScreen(() => import("../features/home/screens/home-page.tsx").then((m) => m.default), {
-  dates: true,
-  sections: ["search"],
-  models: true,
-});
 
 export const HOME_SHELL_TEST_ID = "home-shell";
 const BAR_HEIGHT = 64;

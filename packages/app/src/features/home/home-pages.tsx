@@ -12,6 +12,16 @@ export interface AppLinkListArgs {
 
 const AppLinkList = lazyScreen(() => import("./screens/app-link-list-page.tsx").then((m) => m.default));
 
+// The home tab's sections are their own chunk: the shell's start stays light.
+// Its header writes dates, so the date code comes with it; its search box reads the search texts.
+// It also waits for the schemas: the session restore reads the stored session with them first, so the
+// home's checks meet the restored member, never a guest in the meantime.
+export const HomeTabPage = lazyScreen(() => import("./screens/home-page.tsx").then((m) => m.default), {
+  dates: true,
+  sections: ["search"],
+  models: true,
+});
+
 /** The home's own pages, each loaded when first opened. */
 export function registerHomePages(table: PageTable = pageTable): void {
   table.registerPage("AppLinkList", (args) => <AppLinkList title={args?.title} />);

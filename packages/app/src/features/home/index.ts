@@ -10,4 +10,4 @@ export { AppLinkBloc } from "./app-link-bloc.ts";
 export { FloatingButtonBloc } from "./floating-button-bloc.ts";
 export { HomeBloc, HomeTab, NO_TAB_REQUEST } from "./home-bloc.ts";
 export { BannerBloc, HomeAnnouncementBloc } from "./home-feed-blocs.ts";
-export { type AppLinkListArgs, registerHomePages } from "./home-pages.tsx";
+export { type AppLinkListArgs, HomeTabPage, registerHomePages } from "./home-pages.tsx";
