@@ -179,6 +179,9 @@ it("draws an event's own text field for each participant and sends its answer wi
     await page.getByRole("button", { name: "Lanjut" }).click();
     await visible(page, "event-payment-summary");
 
+    // The booking's body is shown to the test only while a route holds the request: the browser's
+    // own request events leave a body like this one out.
+    await page.route(/\/v2\/events\/buy/, (route) => route.continue());
     const booking = page.waitForRequest((r) => r.url().includes("/v2/events/buy"));
     await page.getByTestId("event-pay-button").click();
     const confirm = page.getByTestId("confirm-buy-yes");

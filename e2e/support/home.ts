@@ -3,20 +3,60 @@ import { afterAll, beforeAll } from "vitest";
 import { hideFirstOpenDialog, skipOnboarding } from "../../scripts/lib/sign-in-steps.ts";
 import { launchBrowser, openPhonePage, type PhonePage } from "./browser.ts";
 
+/** A browser kept by this worker, with the launch arguments it was started with and the sessions using it. */
+interface KeptBrowser {
+  readonly args: string;
+  readonly browser: Promise<Browser>;
+  users: number;
+}
+
+let keptBrowsers: KeptBrowser[] = [];
+
 /**
- * One browser for the file; each journey runs in a fresh phone page that is closed after it.
- * A journey that fails says what the page showed and what the console logged at that moment.
+ * A browser started with these arguments, shared with the other sessions of the worker that use the
+ * same: a worker runs file after file, and a plain browser (what most files ask for) stays up for the
+ * next file rather than being started again. Each journey still gets a context of its own.
+ */
+async function takeBrowser(browserArgs: readonly string[]): Promise<KeptBrowser> {
+  const args = browserArgs.join(" ");
+  let kept = keptBrowsers.find((entry) => entry.args === args);
+  if (kept !== undefined && !(await kept.browser.catch(() => undefined))?.isConnected()) {
+    keptBrowsers = keptBrowsers.filter((entry) => entry !== kept);
+    kept = undefined;
+  }
+  if (kept === undefined) {
+    kept = { args, browser: launchBrowser(browserArgs), users: 0 };
+    keptBrowsers.push(kept);
+  }
+  kept.users += 1;
+  return kept;
+}
+
+/** Gives a browser back; one started with extra arguments (a camera, say) is closed once nobody uses it. */
+async function releaseBrowser(kept: KeptBrowser): Promise<void> {
+  kept.users -= 1;
+  if (kept.users > 0 || kept.args === "") return;
+  keptBrowsers = keptBrowsers.filter((entry) => entry !== kept);
+  await (await kept.browser.catch(() => undefined))?.close();
+}
+
+/**
+ * One browser for the file (the worker's plain one when no arguments are given); each journey runs in
+ * a fresh phone page, in a context of its own, that is closed after it. A journey that fails says what
+ * the page showed and what the console logged at that moment.
  */
 export function phoneSession(
   browserArgs: readonly string[] = [],
   phone: { readonly timezoneId?: string } = {},
 ): (run: (phone: PhonePage) => Promise<void>) => Promise<void> {
+  let kept: KeptBrowser | undefined;
   let browser: Browser | undefined;
   beforeAll(async () => {
-    browser = await launchBrowser(browserArgs);
+    kept = await takeBrowser(browserArgs);
+    browser = await kept.browser;
   });
   afterAll(async () => {
-    await browser?.close();
+    if (kept !== undefined) await releaseBrowser(kept);
   });
   return async (run) => {
     if (browser === undefined) throw new Error("The browser did not start");

@@ -8,18 +8,29 @@ export const visibleTestId = (page: Page, testId: string, timeout = 20_000) =>
  * Answers the back end's first-open dialog with one without a picture, which
  * the app never shows: it covers the home and refuses back, so every visit
  * that is not about it opens the app as if the back end had none.
+ *
+ * The answer is given inside the page, by the `fetch` the app calls, rather than
+ * by routing the browser's requests: a route holds every request of the page
+ * (a couple of hundred chunks a start) until this process lets it go, and turns
+ * the browser's cache off.
  */
 export const hideFirstOpenDialog = (page: Page) =>
-  page.route(/\/v3\/fod\?/, (route) =>
-    route.request().method() !== "GET"
-      ? route.continue()
-      : route.fulfill({
+  page.addInitScript(() => {
+    const fetchOfPage = globalThis.fetch;
+    globalThis.fetch = (input, init) => {
+      const asked = input instanceof Request ? input : undefined;
+      const url = asked?.url ?? String(input);
+      const method = (init?.method ?? asked?.method ?? "GET").toUpperCase();
+      if (method !== "GET" || !/\/v3\/fod\?/.test(url)) return fetchOfPage(input, init);
+      const dialog = { uuid: "fod-tanpa-gambar", kind: "lifeTime", ctaType: 0 };
+      return Promise.resolve(
+        new Response(JSON.stringify(dialog), {
           status: 200,
-          contentType: "application/json",
-          headers: { "Access-Control-Allow-Origin": "*" },
-          body: JSON.stringify({ uuid: "fod-tanpa-gambar", kind: "lifeTime", ctaType: 0 }),
+          headers: { "Content-Type": "application/json" },
         }),
-  );
+      );
+    };
+  });
 
 /** Marks the onboarding as seen before the app starts: the preference layer keeps each value as JSON under its group's prefix. */
 export const skipOnboarding = (page: Page) =>

@@ -165,6 +165,22 @@ describe("static server", () => {
     expect(reply.headers["cache-control"]).toBe(cacheControl);
   });
 
+  it("reads a served asset once but the page afresh on every request", async () => {
+    const site = join(dir, "site");
+    await writeWithCompressed(join(site, "assets", "kept-abc.js"), "first");
+    expect((await getEncoded("/assets/kept-abc.js", "br")).status).toBe(200);
+    await writeWithCompressed(join(site, "assets", "kept-abc.js"), "second");
+    await writeWithCompressed(join(site, "index.html"), "<!doctype html><title>rebuilt</title>");
+    try {
+      const asset = await getEncoded("/assets/kept-abc.js", "br");
+      expect(brotliDecompressSync(asset.body).toString("utf8")).toBe("first");
+      expect((await get("/assets/kept-abc.js")).body).toBe("first");
+      expect((await get("/")).body).toBe("<!doctype html><title>rebuilt</title>");
+    } finally {
+      await writeWithCompressed(join(site, "index.html"), pageHtml);
+    }
+  });
+
   it("keeps the 404 for a missing asset whatever encodings are accepted", async () => {
     expect((await getEncoded("/assets/missing-123.js", "br, gzip")).status).toBe(404);
   });

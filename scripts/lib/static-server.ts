@@ -1,4 +1,3 @@
-import { createReadStream } from "node:fs";
 import { readFile, realpath, stat } from "node:fs/promises";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
@@ -52,6 +51,22 @@ interface Found {
   readonly path: string;
   readonly size: number;
 }
+
+/** A file of the site as it is served: its bytes and those of the compressed files the build wrote beside it. */
+interface SiteFile {
+  readonly type: string;
+  readonly plain: Buffer;
+  readonly encoded: ReadonlyMap<string, Buffer>;
+}
+
+/**
+ * Files already served, by site root and path, shared by every server of this process: a browser test worker
+ * serves the same build to file after file, and a page load asks for a couple of hundred chunks, so
+ * each is read from disk once rather than found, checked and streamed on every request. A build is
+ * served as it was when first asked for; its chunk names change with their content, and the page,
+ * which names them, is read afresh every time.
+ */
+const keptFiles = new Map<string, Map<string, Promise<SiteFile>>>();
 
 /** The encodings the build writes beside an asset, best first, with the suffix of their file. */
 const encodings = [
@@ -131,8 +146,13 @@ export async function startStaticServer(options: StaticServerOptions): Promise<S
   if (!indexFile) throw new Error(`${root} has no index.html: build the app first`);
 
   const inside = (path: string) => path === root || path.startsWith(root + sep);
+  const siteFiles = keptFiles.get(root) ?? new Map<string, Promise<SiteFile>>();
+  keptFiles.set(root, siteFiles);
 
-  async function resolveRequest(request: IncomingMessage): Promise<Found | number> {
+  /** The file a request path names inside the site, its path checked there; or the status to answer. */
+  function targetOf(
+    request: IncomingMessage,
+  ): { readonly pathname: string; readonly target: string } | number {
     let pathname: string;
     try {
       pathname = decodeURIComponent(new URL(request.url ?? "/", "http://localhost").pathname);
@@ -141,7 +161,14 @@ export async function startStaticServer(options: StaticServerOptions): Promise<S
     }
     if (pathname.includes("\0")) return 400;
     const target = resolve(root, `.${pathname}`);
-    if (!inside(target)) return 404;
+    return inside(target) ? { pathname, target } : 404;
+  }
+
+  async function resolveRequest(
+    request: IncomingMessage,
+    pathname: string,
+    target: string,
+  ): Promise<Found | number> {
     const found = await findFile(target);
     if (found) {
       const real = await realpath(found.path);
@@ -150,18 +177,56 @@ export async function startStaticServer(options: StaticServerOptions): Promise<S
     return wantsPage(request, pathname) ? indexFile! : 404;
   }
 
-  /** The compressed file beside `file` in the best encoding the request accepts, if the build wrote one. */
-  async function compressedVariant(
+  /** Reads a file and the compressed files the build wrote beside it, each only when it lies inside the site. */
+  async function readSiteFile(file: Found): Promise<SiteFile> {
+    const [plain, ...variants] = await Promise.all([
+      readFile(file.path),
+      ...encodings.map(async ({ name, suffix }) => {
+        const found = await findFile(file.path + suffix);
+        if (!found || !inside(await realpath(found.path))) return undefined;
+        return [name, await readFile(found.path)] as const;
+      }),
+    ]);
+    return {
+      type: contentTypes[extname(file.path).toLowerCase()] ?? "application/octet-stream",
+      plain,
+      encoded: new Map(variants.filter((variant) => variant !== undefined)),
+    };
+  }
+
+  /** The page with this server's back-end hosts in it; written per answer, so a rebuild shows at once. */
+  async function servePage(request: IncomingMessage, response: ServerResponse, path: string): Promise<void> {
+    const hosts = options.pageHosts!;
+    const page = Buffer.from(withPageHosts(await readFile(path, "utf8"), hosts));
+    response.writeHead(200, {
+      "Content-Type": contentTypes[".html"],
+      "Content-Length": page.length,
+      "X-Content-Type-Options": "nosniff",
+      "Cache-Control": "no-cache",
+    });
+    response.end(request.method === "HEAD" ? undefined : page);
+  }
+
+  function serveFile(
     request: IncomingMessage,
-    file: Found,
-  ): Promise<{ readonly found: Found; readonly encoding: string } | undefined> {
+    response: ServerResponse,
+    file: SiteFile,
+    isPage: boolean,
+  ): void {
     const accepted = acceptedEncodings(request.headers["accept-encoding"]);
-    for (const { name, suffix } of encodings) {
-      if (!accepted.has(name)) continue;
-      const found = await findFile(file.path + suffix);
-      if (found && inside(await realpath(found.path))) return { found, encoding: name };
-    }
-    return undefined;
+    const encoding = encodings.find(({ name }) => accepted.has(name) && file.encoded.has(name))?.name;
+    const body = encoding === undefined ? file.plain : file.encoded.get(encoding)!;
+    response.writeHead(200, {
+      "Content-Type": file.type,
+      "Content-Length": body.length,
+      ...(encoding ? { "Content-Encoding": encoding } : {}),
+      // Caches must keep the encodings apart, also when this request took the plain body.
+      Vary: "Accept-Encoding",
+      "X-Content-Type-Options": "nosniff",
+      // Built assets carry a content hash in their name; the page itself must always be fetched fresh.
+      "Cache-Control": isPage ? "no-cache" : "public, max-age=31536000, immutable",
+    });
+    response.end(request.method === "HEAD" ? undefined : body);
   }
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
@@ -170,43 +235,31 @@ export async function startStaticServer(options: StaticServerOptions): Promise<S
       answer(response, 405, "Method not allowed");
       return;
     }
-    const found = await resolveRequest(request);
+    const named = targetOf(request);
+    if (typeof named === "number") {
+      answer(response, named, named === 400 ? "Bad request" : "Not found");
+      return;
+    }
+    const kept = siteFiles.get(named.target);
+    if (kept) {
+      serveFile(request, response, await kept, false);
+      return;
+    }
+    const found = await resolveRequest(request, named.pathname, named.target);
     if (typeof found === "number") {
       answer(response, found, found === 400 ? "Bad request" : "Not found");
       return;
     }
-    const isPage = found.path.endsWith(".html");
-    if (isPage && options.pageHosts) {
-      // Written per answer rather than kept: the page is small and a rebuild then shows at once.
-      const page = Buffer.from(withPageHosts(await readFile(found.path, "utf8"), options.pageHosts));
-      response.writeHead(200, {
-        "Content-Type": contentTypes[".html"],
-        "Content-Length": page.length,
-        "X-Content-Type-Options": "nosniff",
-        "Cache-Control": "no-cache",
-      });
-      response.end(request.method === "HEAD" ? undefined : page);
+    if (found.path.endsWith(".html")) {
+      if (options.pageHosts) await servePage(request, response, found.path);
+      else serveFile(request, response, await readSiteFile(found), true);
       return;
     }
-    const variant = await compressedVariant(request, found);
-    const body = variant?.found ?? found;
-    response.writeHead(200, {
-      "Content-Type": contentTypes[extname(found.path).toLowerCase()] ?? "application/octet-stream",
-      "Content-Length": body.size,
-      ...(variant ? { "Content-Encoding": variant.encoding } : {}),
-      // Caches must keep the encodings apart, also when this request took the plain body.
-      Vary: "Accept-Encoding",
-      "X-Content-Type-Options": "nosniff",
-      // Built assets carry a content hash in their name; the page itself must always be fetched fresh.
-      "Cache-Control": isPage ? "no-cache" : "public, max-age=31536000, immutable",
-    });
-    if (request.method === "HEAD") {
-      response.end();
-      return;
-    }
-    const stream = createReadStream(body.path);
-    stream.on("error", () => response.destroy());
-    stream.pipe(response);
+    // Kept under the path asked for, which resolved inside the site; a failed read is tried again next time.
+    const reading = readSiteFile(found);
+    siteFiles.set(named.target, reading);
+    reading.catch(() => siteFiles.delete(named.target));
+    serveFile(request, response, await reading, false);
   }
 
   const server = createServer((request, response) => {
