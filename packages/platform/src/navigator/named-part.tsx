@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from "react";
+import { useCallback, useEffect, useSyncExternalStore } from "react";
 import { type PageArgsMap, type PageName, type PageTable, pageTable } from "./page-table.ts";
 
 type PartArgs<N extends PageName> = undefined extends PageArgsMap[N]
@@ -22,4 +22,24 @@ export function NamedPart<N extends PageName>(props: NamedPartProps<N>) {
   const entry = useSyncExternalStore(subscribe, () => table.entry(props.name));
   if (entry?.builder === undefined) return null;
   return <>{entry.builder(props.args)}</>;
+}
+
+/**
+ * Starts loading the named parts a page is about to draw, as the page mounts, so the first rows of a
+ * list do not wait for the part's code after its data came. A name without a registration or without
+ * a preload is skipped; a failed load shows when the part draws.
+ */
+export function usePreloadedParts(
+  names: readonly PageName[],
+  table: Pick<PageTable, "entry"> = pageTable,
+): void {
+  const key = names.join(" ");
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the names matter only by value.
+  useEffect(() => {
+    for (const name of names)
+      void table
+        .entry(name)
+        ?.options.preload?.()
+        ?.catch(() => undefined);
+  }, [key, table]);
 }

@@ -30,6 +30,11 @@ export interface PageOptions extends RouteOptions {
    * registered as a full-screen dialog.
    */
   readonly kind?: "page" | "fullScreenDialog";
+  /**
+   * Starts loading the page's or part's code ahead of its first draw, for a list that is about to
+   * draw it many times (see `usePreloadedParts`).
+   */
+  readonly preload?: () => Promise<unknown>;
 }
 
 export interface PageEntry {

@@ -60,4 +60,21 @@ describe("lazyScreen", () => {
     expect(fresh.dateFormatsLoaded()).toBe(false);
     expect(() => fresh.formatDate(new Date(), "d MMM y")).toThrow(fresh.DateFormatsNotLoadedError);
   });
+
+  it("loads its code once, whether a preload or the first render asks first", async () => {
+    let loads = 0;
+    const Screen = fresh.lazyScreen(async () => {
+      loads++;
+      return () => fresh.react.createElement("p", null, "ok");
+    });
+    await Screen.preload();
+    let view!: ReturnType<typeof fresh.testing.render>;
+    await fresh.testing.act(async () => {
+      view = fresh.testing.render(
+        fresh.react.createElement(fresh.KavoroLocalizationsProvider, null, fresh.react.createElement(Screen)),
+      );
+    });
+    expect(view.container.textContent).toBe("ok");
+    expect(loads).toBe(1);
+  });
 });

@@ -20,21 +20,25 @@ export interface ScreenNeeds {
  * A screen in its own chunk that renders only once its code, its texts and (when it says so) the date
  * code and the schemas are all there: until then its loading state shows, never the screen without its texts.
  */
+/** A lazily loaded screen, whose code (and needs) can be asked for ahead of its first render. */
+export type LazyScreen<P> = ComponentType<P> & { readonly preload: () => Promise<unknown> };
+
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   needs: ScreenNeeds = {},
-): ComponentType<P> {
-  const Screen = lazy(async () => {
-    const [component] = await Promise.all([
+): LazyScreen<P> {
+  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  // One load, whether the first render or a preload asks first.
+  const start = () =>
+    (loading ??= Promise.all([
       load(),
       needs.dates ? loadDateFormats() : undefined,
       needs.models ? loadSchemaKit() : undefined,
-    ]);
-    return { default: component };
-  });
+    ]).then(([component]) => ({ default: component })));
+  const Screen = lazy(start);
   const sections = needs.sections ?? [];
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen at module level, as React.lazy is.
-  return function LazyScreen(props: P) {
+  function LazyScreen(props: P) {
     return (
       <Suspense fallback={needs.fallback ?? null}>
         <KavoroSections names={sections}>
@@ -42,5 +46,6 @@ export function lazyScreen<P extends object>(
         </KavoroSections>
       </Suspense>
     );
-  };
+  }
+  return Object.assign(LazyScreen, { preload: start });
 }

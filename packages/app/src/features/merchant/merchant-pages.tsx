@@ -19,5 +19,7 @@ export function registerMerchantPages(table: PageTable = pageTable): void {
   table.registerPage("MerchantDetail", (args) => <MerchantDetail {...args} />);
   table.registerPage("SearchMerchantLocations", (args) => <SearchMerchantLocations {...args} />);
   // A part of the category and search lists, placed by name.
-  table.registerPage("PromoSquareTile", (args) => <PromoSquareTile {...args} />);
+  table.registerPage("PromoSquareTile", (args) => <PromoSquareTile {...args} />, {
+    preload: PromoSquareTile.preload,
+  });
 }

@@ -129,7 +129,7 @@ export function registerPromoPages(table: PageTable = pageTable): void {
     kind === "runsOut" ? <QuotaRunsOutDialog onClose={onClose} /> : <QuotaReducedDialog onClose={onClose} />,
   );
   // Parts other features place by name: the strip card, and the detail body and sections the wallet stacks.
-  table.registerPage("ItemPromo", (args) => <ItemPromo {...args} />);
+  table.registerPage("ItemPromo", (args) => <ItemPromo {...args} />, { preload: ItemPromo.preload });
   table.registerPage("CategoriesSection", (args) => <CategoriesSection {...args} />);
   table.registerPage("MerchantAndPeriodSection", (args) => <MerchantAndPeriodSection {...args} />);
   table.registerPage("PromoInformation", (args) => <PromoInformation {...args} />);

@@ -1,4 +1,11 @@
-import { NamedPart, sheetRoute, useNavigator, useService, useStream } from "@kavoro/platform";
+import {
+  NamedPart,
+  sheetRoute,
+  useNavigator,
+  usePreloadedParts,
+  useService,
+  useStream,
+} from "@kavoro/platform";
 import CancelIcon from "@mui/icons-material/Cancel";
 import SearchIcon from "@mui/icons-material/Search";
 import Box from "@mui/material/Box";
@@ -258,11 +265,15 @@ function CategoryVoucherHeader({ bloc }: { readonly bloc: CategoryVoucherBloc })
 }
 
 /** The promos of one category, with the other categories as chips, a search and a filter. */
+const CATEGORY_PARTS = ["PromoSquareTile"] as const;
+
 export default function CategoryVoucherPage({ categoryId }: { readonly categoryId: number }) {
   const { t } = useKavoroLocalizations();
   const bloc = useService(CategoryVoucherBloc);
   const analytics = useService(AnalyticHelper);
   const [ready, setReady] = useState(false);
+  // The list is drawn with the promo tile; its code loads beside the first page.
+  usePreloadedParts(CATEGORY_PARTS);
 
   useEffect(() => {
     bloc.resetCategoryVoucherFilter();

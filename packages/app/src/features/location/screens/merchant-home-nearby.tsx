@@ -1,4 +1,11 @@
-import { NamedPart, registry, useNavigator, useService, useStream } from "@kavoro/platform";
+import {
+  NamedPart,
+  registry,
+  useNavigator,
+  usePreloadedParts,
+  useService,
+  useStream,
+} from "@kavoro/platform";
 import Box from "@mui/material/Box";
 import { useEffect } from "react";
 import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
@@ -21,11 +28,15 @@ export interface MerchantHomeNearbyProps {
   readonly location: NearbyPlace;
 }
 
+const STRIP_PARTS = ["ItemPromo"] as const;
+
 /**
  * The home's strip of promos near the place the home hands in: loaded afresh when the section opens,
  * emptied when it closes, and nothing at all while the list is empty or failed.
  */
 export function MerchantHomeNearby({ arrangement, location }: MerchantHomeNearbyProps) {
+  // The strip's cards are promo tiles; their code loads beside the strip's data.
+  usePreloadedParts(STRIP_PARTS);
   const bloc = useService(NearbyPromosService);
   const navigator = useNavigator();
   const list = useStream(bloc.promosNearbyStream);

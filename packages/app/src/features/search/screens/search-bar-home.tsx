@@ -1,4 +1,4 @@
-import { sheetRoute, useNavigator, useService, useStream } from "@kavoro/platform";
+import { sheetRoute, useNavigator, usePreloadedParts, useService, useStream } from "@kavoro/platform";
 import SearchIcon from "@mui/icons-material/Search";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
@@ -133,6 +133,8 @@ function Results({
 }
 
 /** The global search: one box, a filter button, and the latest answer grouped by kind. */
+const SEARCH_PARTS = ["PromoSquareTile"] as const;
+
 export default function SearchBarHome() {
   const { t } = useKavoroLocalizations();
   const navigator = useNavigator();
@@ -143,6 +145,8 @@ export default function SearchBarHome() {
   const input = useRef<HTMLInputElement>(null);
   const filterOff = useStream(bloc.checkFilter);
   const answer = useStream(bloc.searchResultStream);
+  // The results are drawn with the promo tile; its code loads while the member types.
+  usePreloadedParts(SEARCH_PARTS);
 
   useEffect(() => {
     bloc.clearQuery();

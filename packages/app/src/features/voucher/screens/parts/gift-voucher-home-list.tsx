@@ -1,4 +1,4 @@
-import { NamedPart, useNavigator, useService, useStream } from "@kavoro/platform";
+import { NamedPart, useNavigator, usePreloadedParts, useService, useStream } from "@kavoro/platform";
 import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
@@ -26,8 +26,12 @@ function StripTitle({ section, color }: GiftVoucherHomeListProps & { readonly co
   );
 }
 
+const STRIP_PARTS = ["ItemPromo"] as const;
+
 /** The home strip of promos that can be bought as a gift; a visitor sees the login prompt instead. */
 export function GiftVoucherHomeList({ section }: GiftVoucherHomeListProps) {
+  // The strip's cards are promo tiles; their code loads beside the strip's data.
+  usePreloadedParts(STRIP_PARTS);
   const navigator = useNavigator();
   const bloc = useService(VoucherBloc);
   const auth = useStream(useService(ZumeoAuthBloc).authStream).value;
