@@ -68,12 +68,10 @@ describe("lazyScreen", () => {
       return () => fresh.react.createElement("p", null, "ok");
     });
     await Screen.preload();
-    let view!: ReturnType<typeof fresh.testing.render>;
-    await fresh.testing.act(async () => {
-      view = fresh.testing.render(
-        fresh.react.createElement(fresh.KavoroLocalizationsProvider, null, fresh.react.createElement(Screen)),
-      );
-    });
+    // Preloaded, it renders in the first pass: no fallback, so no suspense throttle before it shows.
+    const view = fresh.testing.render(
+      fresh.react.createElement(fresh.KavoroLocalizationsProvider, null, fresh.react.createElement(Screen)),
+    );
     expect(view.container.textContent).toBe("ok");
     expect(loads).toBe(1);
   });

@@ -1,5 +1,5 @@
 import { loadSchemaKit } from "@kavoro/platform";
-import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
+import { type ComponentType, lazy, type ReactNode, Suspense, useState } from "react";
 import { KavoroSections } from "../../language/kavoro-localizations-provider.tsx";
 import type { SectionName } from "../../language/sections.ts";
 import { loadDateFormats } from "../intl/intl-helper.ts";
@@ -28,22 +28,29 @@ export function lazyScreen<P extends object>(
   needs: ScreenNeeds = {},
 ): LazyScreen<P> {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  let loaded: ComponentType<P> | undefined;
   // One load, whether the first render or a preload asks first.
   const start = () =>
     (loading ??= Promise.all([
       load(),
       needs.dates ? loadDateFormats() : undefined,
       needs.models ? loadSchemaKit() : undefined,
-    ]).then(([component]) => ({ default: component })));
+    ]).then(([component]) => {
+      loaded = component;
+      return { default: component };
+    }));
   const Screen = lazy(start);
   const sections = needs.sections ?? [];
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen at module level, as React.lazy is.
   function LazyScreen(props: P) {
+    // Once its code is there (a preload, or an earlier copy), a new copy draws it in its first pass:
+    // through the lazy wrapper it would show its fallback and be revealed a suspense throttle (300 ms)
+    // later. Chosen once per copy, so a copy never swaps what it draws and loses its state.
+    const [Ready] = useState(() => loaded);
+    const body = Ready === undefined ? <Screen {...props} /> : <Ready {...props} />;
     return (
       <Suspense fallback={needs.fallback ?? null}>
-        <KavoroSections names={sections}>
-          <Screen {...props} />
-        </KavoroSections>
+        <KavoroSections names={sections}>{body}</KavoroSections>
       </Suspense>
     );
   }
