@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useSyncExternalStore } from "react";
+import { useEffect } from "react";
+import { usePageEntry } from "./named-page-view.tsx";
 import { type PageArgsMap, type PageName, type PageTable, pageTable } from "./page-table.ts";
 
 type PartArgs<N extends PageName> = undefined extends PageArgsMap[N]
@@ -17,9 +18,7 @@ export type NamedPartProps<N extends PageName> = {
  * missing; a later registration draws it in place.
  */
 export function NamedPart<N extends PageName>(props: NamedPartProps<N>) {
-  const table = props.table ?? pageTable;
-  const subscribe = useCallback((onChange: () => void) => table.subscribe(onChange), [table]);
-  const entry = useSyncExternalStore(subscribe, () => table.entry(props.name));
+  const entry = usePageEntry(props.table ?? pageTable, props.name);
   if (entry?.builder === undefined) return null;
   return <>{entry.builder(props.args)}</>;
 }

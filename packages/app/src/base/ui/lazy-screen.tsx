@@ -16,13 +16,13 @@ export interface ScreenNeeds {
   readonly fallback?: ReactNode;
 }
 
+/** A lazily loaded screen, whose code (and needs) can be asked for ahead of its first render. */
+export type LazyScreen<P> = ComponentType<P> & { readonly preload: () => Promise<unknown> };
+
 /**
  * A screen in its own chunk that renders only once its code, its texts and (when it says so) the date
  * code and the schemas are all there: until then its loading state shows, never the screen without its texts.
  */
-/** A lazily loaded screen, whose code (and needs) can be asked for ahead of its first render. */
-export type LazyScreen<P> = ComponentType<P> & { readonly preload: () => Promise<unknown> };
-
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   needs: ScreenNeeds = {},

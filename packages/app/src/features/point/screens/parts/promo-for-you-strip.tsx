@@ -1,19 +1,13 @@
-import { NamedPageView, pageTable, registry, useStream } from "@kavoro/platform";
+import { NamedPageView, pageTable, registry, usePageEntry, useStream } from "@kavoro/platform";
 import Box from "@mui/material/Box";
-import { useCallback, useSyncExternalStore } from "react";
 import { type PromosForYou, PromosForYouService } from "../../../../records/promo/promos-for-you-port.ts";
 
 /** The part the promo lists register under this name; until then the strip takes no space. */
 export const PROMO_FOR_YOU_PART = "PromoForYou";
 
-function usePartRegistered(name: string): boolean {
-  const subscribe = useCallback((onChange: () => void) => pageTable.subscribe(onChange), []);
-  return useSyncExternalStore(subscribe, () => pageTable.entry(name)?.builder !== undefined);
-}
-
 /** The member's promo strip: nothing while its part, its bloc or a non-empty list is missing. */
 export function PromoForYouStrip() {
-  const registered = usePartRegistered(PROMO_FOR_YOU_PART);
+  const registered = usePageEntry(pageTable, PROMO_FOR_YOU_PART)?.builder !== undefined;
   if (!registered || !registry.isRegistered(PromosForYouService)) return null;
   return <PromoForYouList bloc={registry.get(PromosForYouService)} />;
 }
