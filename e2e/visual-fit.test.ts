@@ -344,7 +344,9 @@ it("lays out the onboarding's title over its description", async () => {
   });
 });
 
-it("shows the first-open dialog's own picture, whole on the screen", async () => {
+// The tests here run side by side, so a poll takes the test's own `expect`: the shared one knows no
+// test while another test of the file has just ended.
+it("shows the first-open dialog's own picture, whole on the screen", async ({ expect }) => {
   await withPhone(async ({ page }) => {
     watchRequests(page);
     await openHome(page, inject("appUrl"), { firstOpenDialog: true });

@@ -18,6 +18,9 @@ export async function buildApp(options: AppBuildOptions): Promise<string> {
   const outDir = options.outDir ?? appDistDir;
   const env: NodeJS.ProcessEnv = {
     ...process.env,
+    // A build started from a test run would inherit its NODE_ENV ("test") and bundle React's
+    // development code, several times slower than what members run.
+    NODE_ENV: "production",
     VITE_REST_HOST: options.restHost,
     VITE_ACCOUNT_HOST: options.accountHost,
   };

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { dirname, join, relative, resolve, sep } from "node:path";
 import { build, type Rolldown } from "vite";
+import { asProduction } from "./production-env.ts";
 import { repoRoot } from "./repo-paths.ts";
 
 type OutputChunk = Rolldown.OutputChunk;
@@ -198,11 +199,13 @@ export function startChunkViolations(
 
 /** Builds the app in memory (nothing written) and answers its output. */
 export async function buildAppInMemory(): Promise<(OutputChunk | Rolldown.OutputAsset)[]> {
-  const result = await build({
-    root: join(repoRoot, "packages", "app"),
-    logLevel: "silent",
-    build: { write: false, sourcemap: false, minify: false },
-  });
+  const result = await asProduction(() =>
+    build({
+      root: join(repoRoot, "packages", "app"),
+      logLevel: "silent",
+      build: { write: false, sourcemap: false, minify: false },
+    }),
+  );
   const outputs = Array.isArray(result) ? result : [result];
   return outputs.flatMap((o) => ("output" in o ? o.output : []));
 }
