@@ -13,3 +13,13 @@ it("starts the app on a phone and shows the home shell without a console error",
     expect(phone.errors).toEqual([]);
   });
 });
+
+// Built from the test run, whose NODE_ENV is "test", the app once took React's development code and
+// every journey ran several times slower than a member's phone.
+it("is served as the production build members get", async () => {
+  const page = await (await fetch(inject("appUrl"))).text();
+  const entry = page.match(/<script type="module"[^>]* src="([^"]+)"/)?.[1];
+  expect(entry).toBeDefined();
+  const code = await (await fetch(new URL(entry as string, inject("appUrl")))).text();
+  expect(code).not.toContain("jsxDEV");
+});

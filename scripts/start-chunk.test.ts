@@ -64,6 +64,14 @@ describe("the app's start chunk", () => {
     expect(sentences.filter((t) => libraryCode.includes(t))).toEqual([]);
   });
 
+  // Built under the test runner, whose NODE_ENV is "test", the bundle once took React's development
+  // code, several times slower than what members run.
+  it("bundles React's production code", () => {
+    const development = [...modules.keys()].filter((module) => /\.development\.js$/.test(module));
+    expect(development).toEqual([]);
+    expect([...modules.keys()]).toContain("node_modules/react-dom/cjs/react-dom-client.production.js");
+  });
+
   // A rule that matches nothing proves nothing once a file moves: these must be in the build, elsewhere.
   it.each([
     "packages/zumeo-id/src/language/en/auth-en.ts",
