@@ -1,5 +1,6 @@
 import { HttpError } from "../error-body.ts";
-import type { MerchantRecord, OutletRecord, PromoRecord, StoreData } from "../fixtures/records.ts";
+import type { MerchantRecord, OutletRecord, PromoRecord } from "../fixtures/records.ts";
+import { SnapshotCache } from "../snapshot-cache.ts";
 import type { Store } from "../store.ts";
 import { campaignPromoIds, collectionPromoIds } from "./campaign-catalogue.ts";
 
@@ -137,35 +138,20 @@ export function promoJson(
   };
 }
 
-/** Bytes kept per store snapshot; a snapshot never changes, so neither does what was written from it. */
-const writtenPromos = new WeakMap<StoreData, Map<string, Buffer>>();
-/** Past this many for one snapshot (many positions, say) the kept ones are dropped. */
-const maxKeptPromos = 5_000;
+/** A list page writes the same promos request after request, for the same member and position. */
+const writtenPromos = new SnapshotCache<Buffer>(5_000);
 
-/**
- * `promoJson` as JSON bytes. A list page writes the same promos request after request; they are kept
- * for the store's current data and the same member and position, and made again once anything in the
- * store changes.
- */
+/** `promoJson` as JSON bytes, made again once anything in the store changes. */
 export function promoJsonBytes(
   store: Store,
   promo: PromoRecord,
   memberId: number | undefined,
   at?: Position,
 ): Buffer {
-  const snapshot = store.snapshot();
-  let kept = writtenPromos.get(snapshot);
-  if (kept === undefined || kept.size >= maxKeptPromos) {
-    kept = new Map();
-    writtenPromos.set(snapshot, kept);
-  }
   const key = `${promo.id}/${memberId ?? ""}/${at === undefined ? "" : `${at.lat},${at.lon}`}`;
-  let bytes = kept.get(key);
-  if (bytes === undefined) {
-    bytes = Buffer.from(JSON.stringify(promoJson(store, promo, memberId, at)));
-    kept.set(key, bytes);
-  }
-  return bytes;
+  return writtenPromos.get(store, key, () =>
+    Buffer.from(JSON.stringify(promoJson(store, promo, memberId, at))),
+  );
 }
 
 const truth = (url: URL, name: string): boolean | undefined => {

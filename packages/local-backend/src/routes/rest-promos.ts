@@ -2,7 +2,7 @@ import { BodyFields } from "../accounts/body-fields.ts";
 import type { Clock } from "../clock.ts";
 import { HttpError } from "../error-body.ts";
 import type { PromoRecord } from "../fixtures/records.ts";
-import { jsonAnswer } from "../json-answer.ts";
+import { type JsonAnswer, jsonAnswer } from "../json-answer.ts";
 import { pageAnswerOf, pageOf, queryNumber } from "../loyalty/paging.ts";
 import {
   distanceKm,
@@ -18,6 +18,7 @@ import {
 } from "../loyalty/promo-catalogue.ts";
 import { signedInMember } from "../loyalty/signed-in-member.ts";
 import type { RouteModule } from "../route-context.ts";
+import { SnapshotCache } from "../snapshot-cache.ts";
 import type { Store } from "../store.ts";
 import { eventJson } from "./events.ts";
 
@@ -47,22 +48,29 @@ const searched = (promos: readonly PromoRecord[], url: URL) => {
  * for you, nearby), one promo, its outlets, and the member's saved promos.
  */
 export const restPromoRoutes: RouteModule = ({ get, post, delete: del, store, clock }) => {
-  const page = (url: URL, request: Request, promos: readonly PromoRecord[], at?: Position) => {
+  // The app asks for the same pages again and again between changes (each with a fresh "timestamp",
+  // which no answer carries), so a page is written once for the store's data and the member.
+  const pages = new SnapshotCache<JsonAnswer>(1_000);
+  const page = (url: URL, request: Request, promos: () => readonly PromoRecord[], at?: Position) => {
     const memberId = optionalMember(store, clock, request);
-    return pageAnswerOf(url, promos, queryNumber(url, "page", 1), promoPageSize, (p) =>
-      promoJsonBytes(store, p, memberId, at),
+    const asked = new URLSearchParams(url.search);
+    asked.delete("timestamp");
+    return pages.get(store, `${memberId ?? ""} ${url.pathname}?${asked}`, () =>
+      pageAnswerOf(url, promos(), queryNumber(url, "page", 1), promoPageSize, (p) =>
+        promoJsonBytes(store, p, memberId, at),
+      ),
     );
   };
 
   return [
-    get("/v1/promos", ({ url, request }) => page(url, request, filterPromos(store, url).sort(byPriority))),
+    get("/v1/promos", ({ url, request }) =>
+      page(url, request, () => filterPromos(store, url).sort(byPriority)),
+    ),
     get("/v1/promos/newest", ({ url, request }) =>
-      page(url, request, searched(store.get("promos"), url).sort(newestFirst)),
+      page(url, request, () => searched(store.get("promos"), url).sort(newestFirst)),
     ),
     get("/v1/promos/enjoy", ({ url, request }) =>
-      page(
-        url,
-        request,
+      page(url, request, () =>
         searched(
           store.get("promos").filter((p) => p.isEnjoyNow),
           url,
@@ -80,11 +88,11 @@ export const restPromoRoutes: RouteModule = ({ get, post, delete: del, store, cl
             p.price <= balance && p.quota > p.purchased && !p.paymentMethod?.promoPaymentType.endsWith("_PG"),
         )
         .sort((a, b) => a.price - b.price);
-      return page(url, request, affordable);
+      return page(url, request, () => affordable);
     }),
     get("/v1/promos/nearby", ({ url, request }) => {
       const at = positionOf(url);
-      if (at === undefined) return page(url, request, [...store.get("promos")].sort(byPriority));
+      if (at === undefined) return page(url, request, () => [...store.get("promos")].sort(byPriority));
       const merchants = store.get("merchants");
       const distanceOf = (p: PromoRecord) => {
         const merchant = merchants.find((m) => m.id === p.merchantId);
@@ -92,7 +100,7 @@ export const restPromoRoutes: RouteModule = ({ get, post, delete: del, store, cl
         return outlet ? distanceKm(at.lat, at.lon, outlet) : Number.POSITIVE_INFINITY;
       };
       const nearby = searched(store.get("promos"), url).sort((a, b) => distanceOf(a) - distanceOf(b));
-      return page(url, request, nearby, at);
+      return page(url, request, () => nearby, at);
     }),
     get("/v1/promos/:id/locations", ({ url, params }) => {
       const promo = promoById(store, Number(params.id));

@@ -3,7 +3,7 @@ import { registry, settings } from "@kavoro/platform";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ZumeoAuthAPI } from "../auth/zumeo-auth-api.ts";
-import { ZumeoRootSnackBarHost } from "../base-ui/snack-bar-host.tsx";
+import { rootSnackBarHostKey, ZumeoRootSnackBarHost } from "../base-ui/snack-bar-host.tsx";
 import { pushHostedPage, renderKitHost, routeKinds } from "../base-ui/testing/kit-test-harness.tsx";
 import { ZumeoAuthBloc } from "../blocs/auth/zumeo-auth-bloc.ts";
 import { type SentRequest, serveScreenBackend, startRecordedZumeoId } from "../testing/api-test-kit.ts";
@@ -173,11 +173,18 @@ describe("social registration without the SMS step", () => {
       socialAccessToken: `apple-code-new|${settings.packageName}`,
     });
     expect(screen.getAllByText("No HP (Opsional)").length).toBeGreaterThan(0);
+    const toRoot = vi.spyOn(rootSnackBarHostKey, "deliver");
     await submitAndConfirm();
 
+    // The greeting shows for two seconds and the pages close after one; on a busy machine the check
+    // after the pages closed may come later than two seconds, so where the greeting went is read too.
+    expect((await screen.findByTestId("snack-bar-success")).textContent).toContain(
+      "Selamat datang kembali Dewi",
+    );
     await waitFor(() => expect(routeKinds(form.navigator)).toEqual(["/"]), { timeout: 3000 });
-    // The greeting is still on screen on the first page, the form and its page gone.
-    expect(screen.getByTestId("snack-bar-success").textContent).toContain("Selamat datang kembali Dewi");
+    // It went to the app's root host, which stays on screen on the first page, the form and its page gone.
+    expect(toRoot).toHaveBeenCalledWith(expect.objectContaining({ message: "Selamat datang kembali Dewi" }));
+    toRoot.mockRestore();
     expect(paths()).toContain("/v1/social_login/register/");
     expect(paths()).not.toContain("/v1/user/validate");
     expect(form.onPhoneValidated).not.toHaveBeenCalled();

@@ -15,8 +15,9 @@ import { showMultiplePurchaseSheet } from "./multiple-purchase-sheet.tsx";
 let calls: unknown[][];
 let checked: LatestSubject<boolean>;
 
+beforeEach(installLayoutObservers);
+
 beforeEach(() => {
-  installLayoutObservers();
   calls = [];
   checked = new LatestSubject<boolean>();
   registry.registerSingleton(PromoBloc, {
