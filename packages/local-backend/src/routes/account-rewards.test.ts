@@ -1,16 +1,8 @@
 import { settings } from "@kavoro/platform";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { issueSession } from "../accounts/sessions.ts";
-import { Clock } from "../clock.ts";
-import { setupTestBackend } from "../test-backend.ts";
+import { describe, expect, it } from "vitest";
+import { routeTestBackend } from "../testing/route-test-backend.ts";
 
-const backend = setupTestBackend();
-beforeAll(() => backend.listen());
-afterEach(() => backend.reset());
-afterAll(() => backend.close());
-
-const bearer = (memberId: number) =>
-  `Bearer ${issueSession(backend.store, new Clock(), memberId).access_token}`;
+const { bearer } = routeTestBackend();
 
 async function call(memberId: number, method: string, url: string, body?: Record<string, unknown>) {
   const response = await fetch(url, {

@@ -1,21 +1,13 @@
 import { settings } from "@kavoro/platform";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { issueSession } from "../accounts/sessions.ts";
-import { Clock } from "../clock.ts";
+import { describe, expect, it } from "vitest";
 import { signedGatewayReport } from "../loyalty/gateway-signature.ts";
-import { setupTestBackend } from "../test-backend.ts";
+import { routeTestBackend } from "../testing/route-test-backend.ts";
 
 // What a client sending bodies straight to the routes can make the back end do with points,
 // quotas, tickets and gifts: each purchase is paid once, kept within its limits, and ends up
 // with the member it is for.
 
-const backend = setupTestBackend();
-beforeAll(() => backend.listen());
-afterEach(() => backend.reset());
-afterAll(() => backend.close());
-
-const bearer = (memberId: number) =>
-  `Bearer ${issueSession(backend.store, new Clock(), memberId).access_token}`;
+const { backend, bearer } = routeTestBackend();
 
 async function post(path: string, memberId: number | undefined, body: unknown) {
   const response = await fetch(`${settings.restHost}${path}`, {

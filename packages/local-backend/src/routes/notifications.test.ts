@@ -1,17 +1,9 @@
 import { settings } from "@kavoro/platform";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { issueSession } from "../accounts/sessions.ts";
-import { Clock } from "../clock.ts";
-import { setupTestBackend } from "../test-backend.ts";
+import { describe, expect, it } from "vitest";
+import { routeTestBackend } from "../testing/route-test-backend.ts";
 import { INBOX_PAGE_SIZE } from "./notifications.ts";
 
-const backend = setupTestBackend();
-beforeAll(() => backend.listen());
-afterEach(() => backend.reset());
-afterAll(() => backend.close());
-
-const bearer = (memberId: number) =>
-  `Bearer ${issueSession(backend.store, new Clock(), memberId).access_token}`;
+const { backend, bearer } = routeTestBackend();
 
 async function call(memberId: number | undefined, method: string, path: string, body?: unknown) {
   const headers: Record<string, string> = { "Content-Type": "application/json" };

@@ -1,17 +1,9 @@
 import { settings } from "@kavoro/platform";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { issueSession } from "../accounts/sessions.ts";
-import { Clock } from "../clock.ts";
+import { describe, expect, it } from "vitest";
 import { signedGatewayReport } from "../loyalty/gateway-signature.ts";
-import { setupTestBackend } from "../test-backend.ts";
+import { routeTestBackend } from "../testing/route-test-backend.ts";
 
-const backend = setupTestBackend();
-beforeAll(() => backend.listen());
-afterEach(() => backend.reset());
-afterAll(() => backend.close());
-
-const bearer = (memberId: number) =>
-  `Bearer ${issueSession(backend.store, new Clock(), memberId).access_token}`;
+const { backend, bearer } = routeTestBackend();
 
 async function order(memberId: number, body: Record<string, unknown>) {
   const response = await fetch(`${settings.restHost}/v2/promos/create-order`, {

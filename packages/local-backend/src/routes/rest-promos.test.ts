@@ -1,16 +1,8 @@
 import { settings } from "@kavoro/platform";
-import { afterAll, afterEach, beforeAll, expect, it } from "vitest";
-import { issueSession } from "../accounts/sessions.ts";
-import { Clock } from "../clock.ts";
-import { setupTestBackend } from "../test-backend.ts";
+import { expect, it } from "vitest";
+import { routeTestBackend } from "../testing/route-test-backend.ts";
 
-const backend = setupTestBackend();
-beforeAll(() => backend.listen());
-afterEach(() => backend.reset());
-afterAll(() => backend.close());
-
-const bearer = (memberId: number) =>
-  `Bearer ${issueSession(backend.store, new Clock(), memberId).access_token}`;
+const { backend, bearer } = routeTestBackend();
 
 interface ListedPromo {
   readonly id: number;
