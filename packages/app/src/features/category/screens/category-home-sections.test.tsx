@@ -13,7 +13,7 @@ import { KavoroLocalizationsProvider } from "../../../language/kavoro-localizati
 import type { KavoroCategory } from "../../../records/category/kavoro-category.ts";
 import { buildPromo } from "../../../records/promo/testing/promo-builders.ts";
 import { CategoryBloc, type CategoryBlocDeps } from "../category-bloc.ts";
-import { CategoriesHeadlines, CategorySectionHome } from "./category-home-sections.tsx";
+import { CategoriesHeadlines, CategoriesVoucher, CategorySectionHome } from "./category-home-sections.tsx";
 import CategoryList from "./category-list-page.tsx";
 
 const books: KavoroCategory = { id: 3, title: "Buku Anak", image: "https://cdn.kavoro.test/buku.png" };
@@ -65,6 +65,35 @@ describe("the CATEGORY section", () => {
     const { container } = show(<CategoriesHeadlines arrangement={{ id: 1, section: "CATEGORY" }} />);
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(container.textContent).toBe("");
+  });
+});
+
+describe("the CATEGORY_VOUCHER section", () => {
+  it.each<[string, () => Promise<readonly KavoroCategory[]>, (section: HTMLElement | null) => void]>([
+    [
+      "a row of the categories, each opening its promos",
+      async () => [books],
+      (section) => {
+        expect(section?.textContent).toContain("Kategori Voucher");
+        fireEvent.click(screen.getByTestId("home-category"));
+        expect(pushed).toEqual([["CategoryVoucherPage", { categoryId: 3 }]]);
+      },
+    ],
+    [
+      "the error text under its header when they fail",
+      async () => {
+        throw new Error("offline");
+      },
+      (section) => expect(section?.textContent).toContain(GENERIC_ERROR_TEXT),
+    ],
+    // A spinner would wait for ever for a row the back end does not have.
+    ["nothing, and no spinner, for an empty list", async () => [], (section) => expect(section).toBeNull()],
+  ])("shows %s", async (_what, answer, check) => {
+    categories = answer;
+    show(<CategoriesVoucher />);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    check(screen.queryByTestId("categories-voucher"));
   });
 });
 

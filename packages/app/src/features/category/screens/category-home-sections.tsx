@@ -120,6 +120,8 @@ export function CategoriesVoucher() {
     void navigator.pushNamed("CategoryVoucherPage", { categoryId: category.id });
   };
   const list = categories.value;
+  // The back end has no category to show: a spinner there would promise a row that never comes.
+  if (!categories.hasError && list !== undefined && list.length === 0) return null;
   return (
     <Box data-testid="categories-voucher" sx={{ pt: 2 }}>
       <Box sx={{ display: "flex", alignItems: "center", px: 2, mb: 1 }}>
@@ -137,7 +139,7 @@ export function CategoriesVoucher() {
         <Typography variant="bodySmall" sx={{ textAlign: "center", py: 2 }}>
           {GENERIC_ERROR_TEXT}
         </Typography>
-      ) : list === undefined || list.length === 0 ? (
+      ) : list === undefined ? (
         <Box sx={{ display: "flex", justifyContent: "center", py: 2 }}>
           <CircularProgress size={24} />
         </Box>
