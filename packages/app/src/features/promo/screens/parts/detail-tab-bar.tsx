@@ -40,12 +40,12 @@ export function useDetailTabs(titles: readonly string[]): DetailTabs {
   const sections = useRef<(HTMLElement | null)[]>([]);
   const [shown, setShown] = useState(false);
   const [selected, setSelected] = useState(0);
-  const changing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Set while a tapped tab is taking the reader to its block: the scroll it makes selects nothing.
+  const changing = useRef<object | undefined>(undefined);
   const tabsKey = titles.join("\n");
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a different set of tabs is what resets the selection.
   useEffect(() => setSelected(0), [tabsKey]);
-  useEffect(() => () => clearTimeout(changing.current), []);
 
   const onScroll = () => {
     const scroller = scrollerRef.current;
@@ -65,14 +65,22 @@ export function useDetailTabs(titles: readonly string[]): DetailTabs {
 
   const selectTab = (index: number) => {
     setSelected(index);
-    clearTimeout(changing.current);
-    changing.current = setTimeout(() => {
-      changing.current = undefined;
-    }, TAB_CHANGE_MS);
+    const change = {};
+    changing.current = change;
     const scroller = scrollerRef.current;
     const section = sections.current[index];
-    if (scroller === null || section === null || section === undefined || !section.isConnected) return;
-    void ensureVisibleWithYOffset(elementScrollPosition(scroller), section, -SECTION_TOP_GAP);
+    // The change lasts until both the tab's own change and the scroll are over: on a slow phone the
+    // scroll's last frames come after the tab's 300 ms, and read mid-way they would pick the block
+    // before.
+    const scrolled =
+      scroller !== null && section?.isConnected === true
+        ? ensureVisibleWithYOffset(elementScrollPosition(scroller), section, -SECTION_TOP_GAP)
+        : Promise.resolve();
+    const tabChanged = new Promise((resolve) => setTimeout(resolve, TAB_CHANGE_MS));
+    const over = () => {
+      if (changing.current === change) changing.current = undefined;
+    };
+    void Promise.all([scrolled, tabChanged]).then(over, over);
   };
 
   return {
