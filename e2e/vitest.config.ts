@@ -3,12 +3,12 @@ import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
 
 /**
- * Browser test files run side by side in workers, each file with a back end of its own. A worker and
- * its Chromium take about a core while a page loads its chunks; at two workers for every three cores a
- * busy 15-core machine ran out of cores, pages loaded late enough for a journey to time out, and the
- * phase took no less time than at half the cores. So half the cores, eight at most.
+ * Browser test files run side by side in workers, each file with a back end of its own. Chromium's
+ * renderers keep about a core busy each while a journey runs, so workers are three for every five
+ * cores, ten at most. On 15 cores nine workers took the phase from 106 s (seven) to 98 s; twelve
+ * slowed each file enough to gain little more.
  */
-const workers = Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
+const workers = Math.max(1, Math.min(10, Math.floor((availableParallelism() * 3) / 5)));
 
 export default defineConfig({
   root: fileURLToPath(new URL("..", import.meta.url)),
