@@ -16,10 +16,16 @@ export function queryNumber(url: URL, name: string, fallback: number, min = 1, m
   return value;
 }
 
+/** The address as the client asked for it, without the "timestamp" it adds to every call. */
+export function withoutTimestamp(url: URL): URL {
+  const asked = new URL(url);
+  asked.searchParams.delete("timestamp");
+  return asked;
+}
+
 /** The same address with another page; the client's "timestamp" is not carried into links. */
 function pageLink(url: URL, page: number): string {
-  const link = new URL(url);
-  link.searchParams.delete("timestamp");
+  const link = withoutTimestamp(url);
   link.searchParams.set("page", String(page));
   return link.toString();
 }

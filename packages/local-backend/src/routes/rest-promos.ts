@@ -3,7 +3,7 @@ import type { Clock } from "../clock.ts";
 import { HttpError } from "../error-body.ts";
 import type { PromoRecord } from "../fixtures/records.ts";
 import { type JsonAnswer, jsonAnswer } from "../json-answer.ts";
-import { pageAnswerOf, pageOf, queryNumber } from "../loyalty/paging.ts";
+import { pageAnswerOf, pageOf, queryNumber, withoutTimestamp } from "../loyalty/paging.ts";
 import {
   distanceKm,
   distanceText,
@@ -53,9 +53,7 @@ export const restPromoRoutes: RouteModule = ({ get, post, delete: del, store, cl
   const pages = new SnapshotCache<JsonAnswer>(1_000);
   const page = (url: URL, request: Request, promos: () => readonly PromoRecord[], at?: Position) => {
     const memberId = optionalMember(store, clock, request);
-    const asked = new URLSearchParams(url.search);
-    asked.delete("timestamp");
-    return pages.get(store, `${memberId ?? ""} ${url.pathname}?${asked}`, () =>
+    return pages.get(store, `${memberId ?? ""} ${withoutTimestamp(url).href}`, () =>
       pageAnswerOf(url, promos(), queryNumber(url, "page", 1), promoPageSize, (p) =>
         promoJsonBytes(store, p, memberId, at),
       ),
@@ -80,27 +78,32 @@ export const restPromoRoutes: RouteModule = ({ get, post, delete: del, store, cl
     // For the member: what their points can buy now, cheapest first.
     get("/v2/promos/me", ({ url, request }) => {
       const { member } = signedInMember(store, clock, request);
-      const balance = store.get("points").find((p) => p.memberId === member.id)?.point ?? 0;
-      const affordable = store
-        .get("promos")
-        .filter(
-          (p) =>
-            p.price <= balance && p.quota > p.purchased && !p.paymentMethod?.promoPaymentType.endsWith("_PG"),
-        )
-        .sort((a, b) => a.price - b.price);
-      return page(url, request, () => affordable);
+      return page(url, request, () => {
+        const balance = store.get("points").find((p) => p.memberId === member.id)?.point ?? 0;
+        return store
+          .get("promos")
+          .filter(
+            (p) =>
+              p.price <= balance &&
+              p.quota > p.purchased &&
+              !p.paymentMethod?.promoPaymentType.endsWith("_PG"),
+          )
+          .sort((a, b) => a.price - b.price);
+      });
     }),
     get("/v1/promos/nearby", ({ url, request }) => {
       const at = positionOf(url);
       if (at === undefined) return page(url, request, () => [...store.get("promos")].sort(byPriority));
-      const merchants = store.get("merchants");
-      const distanceOf = (p: PromoRecord) => {
-        const merchant = merchants.find((m) => m.id === p.merchantId);
-        const outlet = merchant && nearestOutlet(merchant, at);
-        return outlet ? distanceKm(at.lat, at.lon, outlet) : Number.POSITIVE_INFINITY;
+      const nearby = () => {
+        const merchants = store.get("merchants");
+        const distanceOf = (p: PromoRecord) => {
+          const merchant = merchants.find((m) => m.id === p.merchantId);
+          const outlet = merchant && nearestOutlet(merchant, at);
+          return outlet ? distanceKm(at.lat, at.lon, outlet) : Number.POSITIVE_INFINITY;
+        };
+        return searched(store.get("promos"), url).sort((a, b) => distanceOf(a) - distanceOf(b));
       };
-      const nearby = searched(store.get("promos"), url).sort((a, b) => distanceOf(a) - distanceOf(b));
-      return page(url, request, () => nearby, at);
+      return page(url, request, nearby, at);
     }),
     get("/v1/promos/:id/locations", ({ url, params }) => {
       const promo = promoById(store, Number(params.id));

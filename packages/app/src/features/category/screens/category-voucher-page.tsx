@@ -264,9 +264,9 @@ function CategoryVoucherHeader({ bloc }: { readonly bloc: CategoryVoucherBloc })
   );
 }
 
-/** The promos of one category, with the other categories as chips, a search and a filter. */
 const CATEGORY_PARTS = ["PromoSquareTile"] as const;
 
+/** The promos of one category, with the other categories as chips, a search and a filter. */
 export default function CategoryVoucherPage({ categoryId }: { readonly categoryId: number }) {
   const { t } = useKavoroLocalizations();
   const bloc = useService(CategoryVoucherBloc);

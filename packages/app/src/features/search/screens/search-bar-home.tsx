@@ -132,9 +132,9 @@ function Results({
   );
 }
 
-/** The global search: one box, a filter button, and the latest answer grouped by kind. */
 const SEARCH_PARTS = ["PromoSquareTile"] as const;
 
+/** The global search: one box, a filter button, and the latest answer grouped by kind. */
 export default function SearchBarHome() {
   const { t } = useKavoroLocalizations();
   const navigator = useNavigator();
