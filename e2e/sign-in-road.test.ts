@@ -22,7 +22,7 @@ async function expectSignedInAs(page: Page, fullName: string) {
   await expect(page.getByTestId("home-member-card").innerText()).resolves.toContain(fullName);
 }
 
-it("registers a new member by phone, confirms the SMS code, signs out from the account tab and back in with the password", async () => {
+it("registers a new member by phone, confirms the SMS code, signs out from the account settings and back in with the password", async () => {
   await withPhone(async (phone) => {
     const { page } = phone;
     await openHome(page, inject("appUrl"));

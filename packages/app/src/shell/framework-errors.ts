@@ -12,9 +12,12 @@ export async function reportFrameworkError(error: unknown, stackTrace: string | 
   const crashReporting = lookupOptional(CrashAnalyticHelper);
   try {
     if (connectivity !== undefined && (await connectivity.checkConnectivity()) === "none") return;
-    if (crashReporting === undefined) throw error;
-    await crashReporting.reportError({ exception: error, stack: stackTrace });
+    if (crashReporting !== undefined) {
+      await crashReporting.reportError({ exception: error, stack: stackTrace });
+      return;
+    }
   } catch (failure) {
     console.error("Render error not reported:", failure);
   }
+  console.error("Render error:", error);
 }
