@@ -22,7 +22,7 @@ async function expectSignedInAs(page: Page, fullName: string) {
   await expect(page.getByTestId("home-member-card").innerText()).resolves.toContain(fullName);
 }
 
-it("registers a new member by phone, confirms the SMS code, signs out from the account tab and back in with the password", async () => {
+it("registers a new member by phone, confirms the SMS code, signs out from the account settings and back in with the password", async () => {
   await withPhone(async (phone) => {
     const { page } = phone;
     await openHome(page, inject("appUrl"));
@@ -59,11 +59,15 @@ it("registers a new member by phone, confirms the SMS code, signs out from the a
     await page.getByTestId("register-success-done").click();
     await expectSignedInAs(page, newMember.fullName);
 
-    // Out from the account tab, and back in with the password on the same phone.
+    // Out from the account settings, and back in with the password on the same phone.
     await page.getByRole("tab", { name: "Akun Saya", exact: true }).click();
     await visible(page, "profile-name");
     await expect(page.getByTestId("profile-name").innerText()).resolves.toBe(newMember.fullName);
-    await page.getByTestId("profile-logout").click();
+    await page.getByTestId("profile-settings").click();
+    await visible(page, "setting-logout");
+    await page.getByTestId("setting-logout").click();
+    await visible(page, "prompt-exit-dialog");
+    await page.getByTestId("prompt-exit-leave").click();
     await visible(page, "login-required");
     await page.getByRole("tab", { name: "Beranda", exact: true }).click();
     await visible(page, "home-login-card");

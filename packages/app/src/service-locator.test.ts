@@ -6,6 +6,7 @@ import {
   StartupRecorder,
 } from "@kavoro/platform";
 import { afterEach, describe, expect, it } from "vitest";
+import * as servicePorts from "./base/service-ports.ts";
 import { PromoBlocService } from "./base/service-ports.ts";
 import { QRScanEarningBloc } from "./features/generic-qr/index.ts";
 import { PromoBloc } from "./features/promo/index.ts";
@@ -122,6 +123,14 @@ const fillOrder = [
 ];
 const factories = new Set(["CategoryVoucherBloc", "MerchantDetailBloc"]);
 
+/** Every port the shared code and the records declare, read from the modules themselves. */
+const declaredPorts = [
+  servicePorts,
+  ...Object.values(import.meta.glob("./records/**/*-port.ts", { eager: true })),
+]
+  .flatMap((module) => Object.entries(module as Record<string, unknown>))
+  .filter((entry): entry is [string, ServiceToken<unknown>] => entry[1] instanceof ServiceToken);
+
 class Counter {
   static built = 0;
   readonly serial = ++Counter.built;
@@ -219,6 +228,16 @@ describe("initServiceLocator", () => {
     expect(order.indexOf("UnlockEarningApi")).toBeGreaterThanOrEqual(0);
     expect(order.indexOf("UnlockEarningApi")).toBeLessThan(order.indexOf("QRScanEarningBloc"));
     expect(registry.get(QRScanEarningBloc).earningScanQRSubmission.hasValue).toBe(false);
+  });
+
+  it("binds every declared port, so no lookup after start-up finds nothing", () => {
+    initServiceLocator(recordingStartupLayers(new StartupRecorder()));
+    expect(declaredPorts.map(([name]) => name)).toEqual(
+      expect.arrayContaining(["VoucherListService", "ClaimVoucherListService", "PurchaseOutcomesService"]),
+    );
+    const unbound = declaredPorts.filter(([, port]) => !registry.isRegistered(port)).map(([name]) => name);
+    expect(unbound).toEqual([]);
+    for (const [, port] of declaredPorts) expect(registry.get(port)).toBeDefined();
   });
 
   it("serves the shared controls' promo port with the registered promo bloc", () => {

@@ -53,6 +53,55 @@ describe("LatestSubject", () => {
     expect(seen).toEqual(expected);
   });
 
+  it.each<[string, (subject: LatestSubject<string>) => void, object, string | undefined]>([
+    ["fresh", () => {}, { hasValue: false, value: undefined, hasError: false, error: undefined }, undefined],
+    [
+      "errored before any value",
+      (subject) => subject.addError("boom"),
+      { hasValue: false, value: undefined, hasError: true, error: "boom" },
+      undefined,
+    ],
+    [
+      "errored after a value",
+      (subject) => {
+        subject.add("seed");
+        subject.addError("boom");
+      },
+      { hasValue: false, value: undefined, hasError: true, error: "boom" },
+      "seed",
+    ],
+  ])("rests %s with its snapshot and value apart", (_name, steps, snapshot, value) => {
+    const subject = new LatestSubject<string>();
+    steps(subject);
+    expect(subject.snapshot).toEqual(snapshot);
+    expect(subject.value).toBe(value);
+    expect(subject.hasValue).toBe(value !== undefined);
+  });
+
+  it("keeps errors off values$ and off a listener that takes values only", async () => {
+    const subject = new LatestSubject<number>();
+    const fromValues: number[] = [];
+    const fromListener: number[] = [];
+    let valuesFailed = false;
+    const sub = subject.values$.subscribe({
+      next: (v) => fromValues.push(v),
+      error: () => (valuesFailed = true),
+    });
+    subject.subscribe((v) => fromListener.push(v));
+    subject.add(1);
+    await settle();
+    subject.addError(new Error("boom"));
+    await settle();
+    subject.add(2);
+    await settle();
+    sub.unsubscribe();
+    expect({ fromValues, fromListener, valuesFailed }).toEqual({
+      fromValues: [1, 2],
+      fromListener: [1, 2],
+      valuesFailed: false,
+    });
+  });
+
   it("delivers after the adding call has returned", async () => {
     const subject = new LatestSubject<number>();
     const order: string[] = [];

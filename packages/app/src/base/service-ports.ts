@@ -52,7 +52,6 @@ import type { QuotaRefresher, VoucherListReload } from "./ui/deps.ts";
 import type { ArticleLikes, BuyStatusReset, EventGatheringBlocPort, PromoLikes } from "./ui/feature-blocs.ts";
 import type {
   AppReviewPrefs,
-  AppReviewPromptOpener,
   AppReviewRating,
   ReviewPromptPrefs,
 } from "./ui/header-menu/header-menu-services.ts";
@@ -107,10 +106,8 @@ export const NotificationBlocService = new ServiceToken<NotificationRouting & Un
 );
 /** The claim scan: its code check for links and its torch flag for the scanner page. */
 export const KavoroScanQrBlocService = new ServiceToken<ClaimCodeScan & ScanQrTorchFlag>("KavoroScanQrBloc");
-/** The rating's reset for the header menu, and the automatic prompt the member start-up opens. */
-export const AppReviewBlocService = new ServiceToken<AppReviewRating & AppReviewPromptOpener>(
-  "AppReviewBloc",
-);
+/** The rating's reset, which the header menu and the member start-up's prompt call before the sheet. */
+export const AppReviewBlocService = new ServiceToken<AppReviewRating>("AppReviewBloc");
 export const EventGatheringBlocService = new ServiceToken<EventGatheringBlocPort>("EventGatheringBloc");
 export const DailyCheckInBlocService = new ServiceToken<DailyCheckIn>("DailyCheckInBloc");
 /** The home's ticker articles, its tier card and the instructions its header loads. */

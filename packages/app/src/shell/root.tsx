@@ -20,6 +20,7 @@ import { kavoroTheme } from "../themes/index.ts";
 import { AnalyticsScreenObserver } from "../utils/src/analytics-screen-observer.ts";
 import { CatcherErrorBoundary } from "../utils/src/catcher-error-boundary.tsx";
 import { RouteTracker } from "../utils/src/route-tracker.ts";
+import { reportFrameworkError } from "./framework-errors.ts";
 import { startSessionFromRegistry } from "./session-start-registry.tsx";
 import { startShell } from "./shell-pages.tsx";
 
@@ -55,7 +56,7 @@ export function RootApp({ navigator = appNavigator, startSession = true }: RootA
       <GlobalStyles styles={{ "button, input, select, textarea": { fontFamily: "inherit" } }} />
       {/* The root supports Indonesian only, so every device locale resolves to it. */}
       <KavoroLocalizationsProvider onLocaleResolved={tellAccountLibrary} loadRestAfterFirstRender>
-        <CatcherErrorBoundary>
+        <CatcherErrorBoundary onError={(error, stack) => void reportFrameworkError(error, stack)}>
           <NavigatorHost navigator={navigator} />
         </CatcherErrorBoundary>
         <ToastOverlayHost />

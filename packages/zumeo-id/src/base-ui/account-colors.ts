@@ -10,6 +10,8 @@ export const AccountColors = Object.freeze({
   shimmerHighlight: "#F5F5F5",
   successGreen: "#2E7D32",
   failedRed: "#D32F2F",
+  /** The ground of a plain notice: black at 87 %, so white text on it keeps its contrast. */
+  noticeBlack: "rgba(0, 0, 0, 0.87)",
   /** Black at 87 %, the default text colour. */
   text: "rgba(0, 0, 0, 0.87)",
 });

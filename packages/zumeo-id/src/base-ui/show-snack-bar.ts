@@ -31,3 +31,12 @@ export function showSnackBarFailed(
 ): void {
   send("failed", message, key, durationMs);
 }
+
+/** A translucent black floating snack bar with large centred text, for a list that could not load. */
+export function showSnackBarNotice(
+  message: string,
+  key: SnackBarHostKey,
+  durationMs = SNACK_BAR_DURATION_MS,
+): void {
+  send("notice", message, key, durationMs);
+}

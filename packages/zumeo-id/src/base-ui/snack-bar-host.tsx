@@ -7,7 +7,7 @@ import { AccountColors } from "./account-colors.ts";
 export interface AccountSnackBar {
   readonly id: number;
   readonly message: string;
-  readonly kind: "success" | "failed";
+  readonly kind: "success" | "failed" | "notice";
   readonly durationMs: number;
 }
 
@@ -74,9 +74,15 @@ function AccountSnackBarView({
   readonly onDismiss: () => void;
 }) {
   const success = bar.kind === "success";
+  const notice = bar.kind === "notice";
+  const ground = {
+    success: AccountColors.successGreen,
+    failed: AccountColors.failedRed,
+    notice: AccountColors.noticeBlack,
+  };
   return (
     <div
-      data-testid={success ? "snack-bar-success" : "snack-bar-failed"}
+      data-testid={`snack-bar-${bar.kind}`}
       role="status"
       style={{
         position: "fixed",
@@ -87,9 +93,10 @@ function AccountSnackBarView({
     >
       <SnackbarContent
         sx={{
-          backgroundColor: success ? AccountColors.successGreen : AccountColors.failedRed,
+          backgroundColor: ground[bar.kind],
           borderRadius: success ? 0 : "4px",
           flexWrap: "nowrap",
+          "& .MuiSnackbarContent-message": { flex: 1 },
         }}
         message={
           <span
@@ -97,8 +104,9 @@ function AccountSnackBarView({
             style={{
               color: AccountColors.white,
               fontFamily: '"Nunito Sans", sans-serif',
-              fontSize: 14,
-              textAlign: "start",
+              fontSize: notice ? 20 : 14,
+              textAlign: notice ? "center" : "start",
+              display: "block",
               whiteSpace: "pre-line",
             }}
           >

@@ -44,6 +44,11 @@ const pictures: Readonly<Record<string, string>> = Object.freeze({
   "assets/images/img_activate_success.webp": svg(
     '<rect x="80" y="36" width="80" height="96" rx="10" fill="#EADDEE"/><path d="M102 84l12 12 24-26" fill="none" stroke="#84329B" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>',
   ),
+  // The member's points.
+  "assets/images/ic_coin.webp": svg(
+    '<circle cx="12" cy="12" r="11" fill="#F5B82E"/><circle cx="12" cy="12" r="8" fill="#FFD45C" stroke="#D9961A" stroke-width="1.5"/><text x="12" y="16" text-anchor="middle" font-family="Nunito, sans-serif" font-size="10" font-weight="800" fill="#B86E00">P</text>',
+    "0 0 24 24",
+  ),
   // Password and PIN pages.
   "assets/images/img_auto_logout_passchange.webp": svg(phone + warning),
   "assets/images/img_kavoro_pin.webp": svg(

@@ -1,7 +1,6 @@
-import { pageRoute, useNavigator, useService, useStream } from "@kavoro/platform";
+import { PullToRefresh, pageRoute, useNavigator, useService, useStream } from "@kavoro/platform";
 import SearchIcon from "@mui/icons-material/Search";
 import SearchOff from "@mui/icons-material/SearchOff";
-import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
 import InputBase from "@mui/material/InputBase";
 import { useState } from "react";
@@ -24,7 +23,6 @@ export function AddCardSelection({ loginRequiredPage }: LoginRequiredPageArgs) {
   const cards = useService(ZumeoCardBloc);
   const analytics = useService(FirebaseAnalyticsUtils);
   const [search, setSearch] = useState("");
-  const [refreshing, setRefreshing] = useState(false);
   const signedIn = useHasToken();
   const snapshot = useStream(cards.cardTypesList);
 
@@ -42,16 +40,13 @@ export function AddCardSelection({ loginRequiredPage }: LoginRequiredPageArgs) {
     cards.clearCardTypesList();
     void cards.fetchCardTypes({ searchQuery: search });
   };
-  const refresh = async () => {
-    setRefreshing(true);
-    await cards.fetchCardTypes({ searchQuery: search });
-    setRefreshing(false);
-  };
+  // A pull repeats the search without clearing the grid, so the tiles stay until the answer comes.
+  const refresh = () => cards.fetchCardTypes({ searchQuery: search });
 
   if (!signedIn) return <SignedOutPart page={loginRequiredPage} />;
   const types = snapshot.hasError ? undefined : snapshot.value;
   return (
-    <div style={{ minHeight: "100%", display: "flex", flexDirection: "column", background: "#fff" }}>
+    <div style={{ height: "100%", display: "flex", flexDirection: "column", background: "#fff" }}>
       <MyAppBar title="Membership" centerTitle={false} elevation={0} />
       <form
         onSubmit={(event) => {
@@ -78,82 +73,76 @@ export function AddCardSelection({ loginRequiredPage }: LoginRequiredPageArgs) {
           sx={{ flex: 1 }}
         />
       </form>
-      <div style={{ display: "flex", justifyContent: "center" }}>
-        <Button
-          data-testid="refresh-card-types"
-          size="small"
-          disabled={refreshing}
-          onClick={() => void refresh()}
-        >
-          {refreshing ? "…" : "↻"}
-        </Button>
-      </div>
-      <div style={{ flex: 1, padding: "8px 16px" }}>
-        {types === undefined ? (
-          <CentredProgress />
-        ) : types.length === 0 ? (
-          <div data-testid="search-empty" style={{ textAlign: "center", paddingTop: 32 }}>
-            <SearchOff sx={{ fontSize: 90, color: "#BDBDBD" }} />
-            <p>Pencarian tidak ditemukan</p>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PullToRefresh onRefresh={refresh}>
+          <div style={{ minHeight: "100%", boxSizing: "border-box", padding: "8px 16px" }}>
+            {types === undefined ? (
+              <CentredProgress />
+            ) : types.length === 0 ? (
+              <div data-testid="search-empty" style={{ textAlign: "center", paddingTop: 32 }}>
+                <SearchOff sx={{ fontSize: 90, color: "#BDBDBD" }} />
+                <p>Pencarian tidak ditemukan</p>
+              </div>
+            ) : (
+              <div style={{ display: "grid", gridTemplateColumns: "1fr 1fr", columnGap: 22, rowGap: 10 }}>
+                {types.map((type) => (
+                  <button
+                    key={type.sno}
+                    type="button"
+                    data-testid={`card-type-${type.sno}`}
+                    onClick={() =>
+                      void navigator.push(
+                        pageRoute(() => (
+                          <AddCards
+                            cardName={type.name ?? ""}
+                            image={type.image ?? ""}
+                            sno={type.sno}
+                            loginRequiredPage={loginRequiredPage}
+                          />
+                        )),
+                      )
+                    }
+                    style={{
+                      aspectRatio: "1.125",
+                      border: 0,
+                      background: "none",
+                      padding: 0,
+                      cursor: "pointer",
+                      display: "flex",
+                      flexDirection: "column",
+                      gap: 6,
+                    }}
+                  >
+                    <div
+                      style={{
+                        width: "100%",
+                        aspectRatio: "1.6",
+                        borderRadius: 16,
+                        overflow: "hidden",
+                        background: "#fff",
+                        boxShadow: "0 2px 6px rgba(0,0,0,0.15)",
+                      }}
+                    >
+                      <CachedNetworkImage imageUrl={type.image} width="100%" height="100%" />
+                    </div>
+                    <span
+                      style={{
+                        textAlign: "center",
+                        width: "100%",
+                        display: "-webkit-box",
+                        WebkitLineClamp: 2,
+                        WebkitBoxOrient: "vertical",
+                        overflow: "hidden",
+                      }}
+                    >
+                      {type.name ?? ""}
+                    </span>
+                  </button>
+                ))}
+              </div>
+            )}
           </div>
-        ) : (
-          <div style={{ display: "grid", gridTemplateColumns: "1fr 1fr", columnGap: 22, rowGap: 10 }}>
-            {types.map((type) => (
-              <button
-                key={type.sno}
-                type="button"
-                data-testid={`card-type-${type.sno}`}
-                onClick={() =>
-                  void navigator.push(
-                    pageRoute(() => (
-                      <AddCards
-                        cardName={type.name ?? ""}
-                        image={type.image ?? ""}
-                        sno={type.sno}
-                        loginRequiredPage={loginRequiredPage}
-                      />
-                    )),
-                  )
-                }
-                style={{
-                  aspectRatio: "1.125",
-                  border: 0,
-                  background: "none",
-                  padding: 0,
-                  cursor: "pointer",
-                  display: "flex",
-                  flexDirection: "column",
-                  gap: 6,
-                }}
-              >
-                <div
-                  style={{
-                    width: "100%",
-                    aspectRatio: "1.6",
-                    borderRadius: 16,
-                    overflow: "hidden",
-                    background: "#fff",
-                    boxShadow: "0 2px 6px rgba(0,0,0,0.15)",
-                  }}
-                >
-                  <CachedNetworkImage imageUrl={type.image} width="100%" height="100%" />
-                </div>
-                <span
-                  style={{
-                    textAlign: "center",
-                    width: "100%",
-                    display: "-webkit-box",
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: "vertical",
-                    overflow: "hidden",
-                  }}
-                >
-                  {type.name ?? ""}
-                </span>
-              </button>
-            ))}
-          </div>
-        )}
+        </PullToRefresh>
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 import { pageRoute, useNavigator, useService, useStream } from "@kavoro/platform";
 import { useState } from "react";
-import { showSnackBarFailed } from "../base-ui/show-snack-bar.ts";
+import { showSnackBarNotice } from "../base-ui/show-snack-bar.ts";
 import { SnackBarHost, SnackBarHostKey } from "../base-ui/snack-bar-host.tsx";
 import { ZumeoCardBloc } from "../blocs/card/zumeo-card-bloc.ts";
 import { FirebaseAnalyticsUtils } from "../helpers/firebase-analytics-utils.ts";
@@ -35,7 +35,7 @@ export function ZumeoMembershipCardList({ loginRequiredPage }: LoginRequiredPage
   const snapshot = useStream(cards.cardMemberships);
   // Once per failure, not on every rebuild while it is the latest event.
   useSubjectListener(cards.cardMemberships, {
-    error: (error) => showSnackBarFailed(cardListErrorText(error), messenger),
+    error: (error) => showSnackBarNotice(cardListErrorText(error), messenger),
   });
   if (!signedIn) return <SignedOutPart page={loginRequiredPage} />;
   const rows = snapshot.hasValue && !snapshot.hasError ? activeEntries(snapshot.value ?? []) : undefined;

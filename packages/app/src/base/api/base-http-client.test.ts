@@ -85,6 +85,37 @@ describe("sending a request", () => {
   });
 });
 
+describe("failures keep their identity", () => {
+  class ReadingApi extends TestApi {
+    readCached(allowCacheFallback: boolean): Promise<string | undefined> {
+      return this.guard("Get promos failed", () =>
+        this.getRequestWithCache("/promos", {}, { allowCacheFallback }),
+      );
+    }
+    readBroken(failure: Error): Promise<string> {
+      return this.guard("Get promos failed", () => Promise.reject(failure));
+    }
+  }
+  const offline = new TypeError("Failed to fetch");
+  const reading = () =>
+    testApi(host, (deps) => new ReadingApi(deps), { transport: () => Promise.reject(offline) });
+
+  it.each<[string, (api: ReadingApi) => Promise<unknown>]>([
+    ["a plain request", (api) => api.getTime()],
+    ["a cached GET with nothing stored", (api) => api.readCached(true)],
+    ["a cached GET without fallback", (api) => api.readCached(false)],
+  ])("%s rejects with the network's own error", async (_name, call) => {
+    await expect(call(reading().api)).rejects.toBe(offline);
+    expect(offline.message).toBe("Failed to fetch");
+  });
+
+  it("passes an error that is not an HTTP refusal on untouched", async () => {
+    const broken = new SyntaxError("Unexpected token < in JSON");
+    await expect(reading().api.readBroken(broken)).rejects.toBe(broken);
+    expect(broken).not.toHaveProperty("exceptionModel");
+  });
+});
+
 describe("refused answers", () => {
   it.each(
     [

@@ -248,16 +248,14 @@ export class BaseHttpClient implements RestRequestSender<HttpMethod, QueryParams
       REQUEST_TIMEOUT_MS,
       alongWithSchemas(this.cachePolicy(url, key, headers, options)),
     );
-    const stored = result instanceof TimedOut && options.allowCacheFallback === "networkOnly";
-    const fallback = stored ? await this.storedBody(key) : undefined;
-    if (fallback !== undefined) {
-      this.logger.log(`[${n}] < ${maskBody(fallback)}`);
-      return fallback;
-    }
     if (result instanceof TimedOut) {
+      // A time-out is a fetch that brought no answer: both fallback kinds answer from the stored body.
+      const fallback = (options.allowCacheFallback ?? true) ? await this.storedBody(key) : undefined;
+      if (fallback !== undefined) {
+        this.logger.log(`[${n}] < ${maskBody(fallback)}`);
+        return fallback;
+      }
       this.logger.log(`[${n}] < Timeout after ${durationText(REQUEST_TIMEOUT_MS)}s!`);
-      const stored = options.allowCacheFallback === "networkOnly" ? await this.storedBody(url) : undefined;
-      if (stored !== undefined) return stored;
       throw timeoutException();
     }
     this.logger.log(`[${n}] < ${result === undefined ? "null" : maskBody(result)}`);

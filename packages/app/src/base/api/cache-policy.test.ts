@@ -296,6 +296,83 @@ describe("cache policy", () => {
     expect(await pending).toBe("old");
   });
 
+  it.each<[string, CachedGetOptions, string | undefined, "old" | typeof RequestTimeoutException]>([
+    ["the default fallback answers the stored body", {}, "old", "old"],
+    ["fallback on answers the stored body", { allowCacheFallback: true }, "old", "old"],
+    [
+      "fallback off raises the time-out although a body is stored",
+      { allowCacheFallback: false },
+      "old",
+      RequestTimeoutException,
+    ],
+    ["nothing stored raises the time-out", {}, undefined, RequestTimeoutException],
+  ])("a timed-out step: %s", async (_name, options, stored, outcome) => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const { deps, store, clock } = testClientParts(host);
+    await store.initialize();
+    if (stored !== undefined) store.setString(key, stored);
+    store.setString(modifiedKey, formatLocalDateTime(written));
+    clock.now = new Date(written.getTime() + 900_001);
+    const api = new BaseHttpClient({ ...deps, transport: () => new Promise<Response>(() => {}) });
+    const pending = api
+      .getRequestWithCache("/promos", {}, { maxCacheAge, params: { page: "1", q: "kopi susu" }, ...options })
+      .catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(30_000);
+    const answer = await pending;
+    if (outcome === "old") expect(answer).toBe("old");
+    else expect(answer).toBeInstanceOf(outcome);
+  });
+
+  it("serves every value of a query key kept out of the cache key from one stored body", async () => {
+    const asked: string[] = [];
+    backend.use(
+      http.get(`${host}/v1/promos`, ({ request }) => {
+        asked.push(new URL(request.url).searchParams.get("lang") ?? "");
+        return HttpResponse.json(["kopi"]);
+      }),
+    );
+    const { deps } = testClientParts(host);
+    const api = new BaseHttpClient(deps);
+    const read = (lang: string) =>
+      api.getRequestWithCache(
+        "/promos",
+        {},
+        { params: { page: "1", lang }, paramsOutsideCacheKey: ["lang"] },
+      );
+    const first = await read("id");
+    expect(await read("en")).toBe(first);
+    expect(asked).toEqual(["id"]);
+    // A key inside the cache key still tells pages apart.
+    await api.getRequestWithCache(
+      "/promos",
+      {},
+      { params: { page: "2", lang: "id" }, paramsOutsideCacheKey: ["lang"] },
+    );
+    expect(asked).toEqual(["id", "id"]);
+  });
+
+  it("drops exactly the stored body a cached GET of the same options reads", async () => {
+    let requests = 0;
+    backend.use(
+      http.get(`${host}/v1/promos`, () => {
+        requests++;
+        return HttpResponse.json([requests]);
+      }),
+    );
+    const { deps } = testClientParts(host);
+    const api = new BaseHttpClient(deps);
+    const page = (n: string) => ({ params: { page: n, lang: "id" }, paramsOutsideCacheKey: ["lang"] });
+    await api.getRequestWithCache("/promos", {}, page("1"));
+    await api.getRequestWithCache("/promos", {}, page("2"));
+    await api.dropCachedGet("/promos", {
+      params: { page: "1", lang: "en" },
+      paramsOutsideCacheKey: ["lang"],
+    });
+    expect(await api.getRequestWithCache("/promos", {}, page("1"))).toBe("[3]");
+    expect(await api.getRequestWithCache("/promos", {}, page("2"))).toBe("[2]");
+    expect(requests).toBe(3);
+  });
+
   it("times out after 30 seconds over the whole step", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const { deps, logger } = testClientParts(host);

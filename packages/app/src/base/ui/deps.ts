@@ -1,5 +1,4 @@
 import type { ZumeoAuthBloc } from "@kavoro/zumeo-id";
-import type { AnalyticHelper } from "../analytics/analytic-helper.ts";
 
 /**
  * The slice of the account library's state holder that the kit's dialogs read.
@@ -9,8 +8,13 @@ import type { AnalyticHelper } from "../analytics/analytic-helper.ts";
  */
 export type KitAuthBloc = Pick<ZumeoAuthBloc, "authSubject" | "userSubject">;
 
-/** The one analytics call the login prompt makes; callers hand in their `AnalyticHelper`. */
-export type PopLoginTracker = Pick<AnalyticHelper, "trackPopLoginClick">;
+/**
+ * The one analytics call the login prompt makes; callers hand in their `AnalyticHelper`. Written
+ * out rather than picked from the helper, so the ports below the analytics never import it.
+ */
+export interface PopLoginTracker {
+  trackPopLoginClick(): Promise<unknown>;
+}
 
 /** What the notification prompt needs of the app's permission helper. */
 export interface AppSettingOpener {

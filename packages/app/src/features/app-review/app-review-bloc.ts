@@ -35,11 +35,6 @@ export class AppReviewBloc extends Bloc {
     );
   }
 
-  /** The automatic prompt of the member start-up, over the app's navigator. */
-  promptIfAsked(memberId: string, onDismissedFirstTime?: () => void): Promise<void> {
-    return this.work((o) => o.promptIfAsked(memberId, onDismissedFirstTime));
-  }
-
   readonly setStarRating = (stars: number): void => this.starRating.add(stars);
 
   resetRating(): void {

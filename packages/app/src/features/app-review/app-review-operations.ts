@@ -1,13 +1,8 @@
 import type { AppReviewBloc } from "./app-review-bloc.ts";
-import { AppReviewPrompt } from "./automatic-prompt.ts";
 
-/** The automatic prompt and the rating request; loaded with the first of them. */
+/** The rating request; loaded with the first rating sent. */
 export class AppReviewOperations {
   constructor(private readonly bloc: AppReviewBloc) {}
-
-  promptIfAsked(memberId: string, onDismissedFirstTime?: () => void): Promise<void> {
-    return new AppReviewPrompt(this.bloc).promptIfAsked(memberId, onDismissedFirstTime);
-  }
 
   async ratingApp(rating: number, { feedback }: { readonly feedback?: string } = {}): Promise<void> {
     const { api, account, analytics } = this.bloc.deps;

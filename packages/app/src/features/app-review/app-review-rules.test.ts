@@ -1,21 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { AppReviewBloc } from "./app-review-bloc.ts";
-import { answerKind, promptDecision } from "./app-review-rules.ts";
+import { answerKind } from "./app-review-rules.ts";
 
-describe("promptDecision", () => {
-  const day0 = "2024-08-10T09:00:00.000";
-  const at = (iso: string) => new Date(iso);
-  it.each([
-    ["asked, never prompted", { ask_user_rating: true }, undefined, "2024-08-10T09:00:00", "prompt"],
-    ["asked on day 4, 23 hours", { ask_user_rating: true }, day0, "2024-08-15T08:00:00", "wait"],
-    ["asked on day 5", { ask_user_rating: true }, day0, "2024-08-15T09:00:00", "prompt"],
-    ["no longer asked", { ask_user_rating: false }, day0, "2024-08-11T09:00:00", "forget"],
-    ["no document data", undefined, day0, "2024-08-11T09:00:00", "forget"],
-    ["asked with a text, not true", { ask_user_rating: "true" }, undefined, "2024-08-11T09:00:00", "forget"],
-  ])("%s", (_, document, last, now, expected) => {
-    expect(promptDecision(document, last, at(now))).toBe(expected);
-  });
-
+describe("answerKind", () => {
   it.each([
     [0, "none"],
     [1, "suggestion"],

@@ -124,12 +124,16 @@ export async function handleVoucherBundleError(
   const view = bundleFailureView(error);
   if (view.kind !== "socket") void pointBloc.getPoint().catch(() => undefined);
   switch (view.kind) {
-    case "bundleLimit":
-      await (await dialogs()).showBundleRefusalDialog(navigator, "limit", view.detail);
+    case "bundleLimit": {
+      const { showBundleRefusalDialog, VoucherBundleMaximumBuyLimitedDialog } = await dialogs();
+      await showBundleRefusalDialog(navigator, VoucherBundleMaximumBuyLimitedDialog, view.detail);
       return;
-    case "bundleQuotaEmpty":
-      await (await dialogs()).showBundleRefusalDialog(navigator, "quotaEmpty", view.detail);
+    }
+    case "bundleQuotaEmpty": {
+      const { showBundleRefusalDialog, VoucherBundleQuotaEmptyDialog } = await dialogs();
+      await showBundleRefusalDialog(navigator, VoucherBundleQuotaEmptyDialog, view.detail);
       return;
+    }
     case "newUserTutorial":
       if (await (await dialogs()).showEarningTutorial("newUser", "promo", navigator))
         openEarningInstructions(navigator);

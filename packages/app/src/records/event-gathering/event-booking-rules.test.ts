@@ -7,7 +7,10 @@ import {
   openingNotice,
   refusalOf,
   remainingTimeText,
+  sheetAnswerOf,
+  sheetRefusalOf,
   singleTicketOutcome,
+  ticketTotalText,
 } from "./event-booking-rules.ts";
 
 const refused = (id: string | undefined, detail?: string) =>
@@ -68,6 +71,21 @@ describe("singleTicketOutcome", () => {
     ],
     ["a refusal without a new limit", { isSuccess: false }, { kind: "error", message: GENERIC }],
     ["a success without a hold", { isSuccess: true }, { kind: "error", message: GENERIC }],
+    [
+      "a success without a lock id",
+      { isSuccess: true, bookingState: { expiredAt: hold.expiredAt } },
+      { kind: "error", message: GENERIC },
+    ],
+    [
+      "a success without an expiry",
+      { isSuccess: true, bookingState: { lockId: hold.lockId } },
+      { kind: "error", message: GENERIC },
+    ],
+    [
+      "a refusal that still carries a hold",
+      { isSuccess: false, bookingState: { ...hold, quota: 1 } },
+      { kind: "error", message: GENERIC },
+    ],
   ])("%s", (_name, answer, outcome) => {
     expect(singleTicketOutcome(answer)).toEqual(outcome);
   });
@@ -79,6 +97,8 @@ it.each([
     { lockId: "L", quota: 2, expiredAt: "x" },
   ],
   [{ lockId: "L", expiredAt: "x" }, undefined],
+  [{ quota: 2, expiredAt: "x" }, undefined],
+  [{ lockId: "L", quota: 2 }, undefined],
   [undefined, undefined],
 ])("heldBooking(%j)", (state, hold) => {
   expect(heldBooking(state)).toEqual(hold);
@@ -91,6 +111,45 @@ it.each([
   [{ quotaType: "QUOTA_UNLIMITED", quotaAvailable: 0 }, undefined],
 ] as const)("openingNotice(%j) → %s", (event, notice) => {
   expect(openingNotice(event)).toBe(notice);
+});
+
+describe("the quantity sheet", () => {
+  it.each([
+    [
+      "ECO008 says its detail",
+      refused("ECO008", "Maks 2 transaksi."),
+      { kind: "error", message: "Maks 2 transaksi." },
+    ],
+    ["ECO010", refused("ECO010"), { kind: "quotaReserved" }],
+    ["ECO011", refused("ECO011"), { kind: "quotaSoldOut" }],
+    ["ECO014", refused("ECO014"), { kind: "purchaseLimit" }],
+    ["ECO016", refused("ECO016"), { kind: "bookingExist", reloadFirst: true }],
+    ["a non-HTTP error", new Error("boom"), { kind: "error", message: GENERIC }],
+  ])("a refused hold: %s", (_name, error, refusal) => {
+    expect(sheetRefusalOf(error)).toEqual(refusal);
+  });
+
+  it.each([
+    ["a hold", { isSuccess: true, bookingState: { lockId: "L" } }, { kind: "held", state: { lockId: "L" } }],
+    ["fewer left", { isSuccess: false, purchaseLimit: 2 }, { kind: "reduced", limit: 2 }],
+    [
+      "a refusal with nothing left",
+      { isSuccess: false, purchaseLimit: 0 },
+      { kind: "error", message: GENERIC },
+    ],
+  ])("an answer: %s", (_name, answer, outcome) => {
+    expect(sheetAnswerOf(answer)).toEqual(outcome);
+  });
+
+  it.each<[string, Parameters<typeof ticketTotalText>[0], number, string]>([
+    ["points", { price: 15000, paymentType: "FULL_POINT" }, 3, "45.000 poin"],
+    ["the gateway", { price: 15000, paymentType: "FULL_PG" }, 2, "Rp30.000"],
+    ["part gateway", { price: 15000, paymentType: "PARTIAL_PG" }, 1, "Rp15.000"],
+    ["free", { price: 0, paymentType: "FREE" }, 2, "Gratis"],
+    ["an empty field", { price: 15000, paymentType: "FULL_PG" }, 0, "Rp0"],
+  ])("totals %s", (_name, event, quantity, text) => {
+    expect(ticketTotalText(event, quantity, "Gratis")).toBe(text);
+  });
 });
 
 it.each([

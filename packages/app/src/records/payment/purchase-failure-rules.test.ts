@@ -57,6 +57,11 @@ describe("bundleFailureView", () => {
     ["902", refused({ errorCode: 902 }), { kind: "oldUserTutorial" }],
     ["a refusal without detail", refused({ id: "Z" }), { kind: "error", detail: "Terjadi kesalahan." }],
     ["no connection", offline, { kind: "socket" }],
+    [
+      "anything else by its text",
+      new TypeError("bad json"),
+      { kind: "error", detail: "TypeError: bad json" },
+    ],
   ])("%s", (_name, error, view) => {
     expect(bundleFailureView(error)).toEqual(view);
   });
@@ -105,6 +110,7 @@ describe("redemptionFailureView", () => {
       { kind: "error", detail: "Tidak aktif" },
     ],
     ["no connection", offline, { kind: "socket" }],
+    ["anything else by its text", new Error("boom"), { kind: "error", detail: "Error: boom" }],
   ])("%s", (_name, error, view) => {
     expect(redemptionFailureView(error)).toEqual(view);
   });

@@ -7,13 +7,21 @@ import {
   buyRoad,
   eventFormOutcome,
   giftRoad,
+  isOutOfQuota,
   MultiplePromoInputFormatter,
   purchaseLimitOf,
   type RewardMode,
   rowBuyRoad,
   totalPriceText,
 } from "./promo-buy-rules.ts";
-import { ContentType, EventFormType, PromoPaymentType, PromoType, RedeemType } from "./promo-enums.ts";
+import {
+  ContentType,
+  EventFormType,
+  PromoPaymentType,
+  PromoQuotaType,
+  PromoType,
+  RedeemType,
+} from "./promo-enums.ts";
 import { getOriginalPromoPrice, getPromoPrice } from "./promo-price.ts";
 import type { PromoTexts } from "./promo-titles.ts";
 import { buildPromo } from "./testing/promo-builders.ts";
@@ -44,6 +52,20 @@ describe("buyRoad", () => {
       member,
       buying,
       { kind: "alreadyOwned" },
+    ],
+    [
+      "a single-redeem promo not bought yet goes to the purchase",
+      { isAlreadyPurchased: false, redeemType: RedeemType.single, price: 500 },
+      member,
+      buying,
+      { kind: "purchase", asksQuantity: true, confirm: "confirmBuy", final: "buy" },
+    ],
+    [
+      "an owned multiple-redeem promo is bought again",
+      { isAlreadyPurchased: true, redeemType: RedeemType.multiple, price: 500 },
+      member,
+      buying,
+      { kind: "purchase", asksQuantity: true, confirm: "confirmBuy", final: "buy" },
     ],
     [
       "an owned single-redeem event also shows the voucher",
@@ -97,6 +119,27 @@ describe("buyRoad", () => {
       member,
       buying,
       { kind: "purchase", asksQuantity: true, confirm: "paymentDetail", final: "buy" },
+    ],
+    [
+      "a full gateway promo goes to the payment page",
+      { price: 50000, isPaymentAvailable: true, paymentMethod: method(PromoPaymentType.fullPg) },
+      member,
+      buying,
+      { kind: "purchase", asksQuantity: true, confirm: "paymentDetail", final: "buy" },
+    ],
+    [
+      "a points promo with payment available confirms with points",
+      { price: 50000, isPaymentAvailable: true, paymentMethod: method(PromoPaymentType.fullPoint) },
+      member,
+      buying,
+      { kind: "purchase", asksQuantity: true, confirm: "confirmBuy", final: "buy" },
+    ],
+    [
+      "a manual promo with payment available confirms with points",
+      { price: 50000, isPaymentAvailable: true, paymentMethod: method(PromoPaymentType.manual) },
+      member,
+      buying,
+      { kind: "purchase", asksQuantity: true, confirm: "confirmBuy", final: "buy" },
     ],
     [
       "a gateway promo without payment is bought with points",
@@ -191,12 +234,27 @@ describe("the quantity sheet", () => {
     [{ quotaAvailable: 3, maxPurchased: 5 }, 3],
     [{ quotaAvailable: 9, maxPurchased: 5 }, 5],
     [{ quotaAvailable: 0, maxPurchased: 5 }, 0],
+    [{ maxPurchased: 5 }, 5],
+    [{ quotaAvailable: 3 }, 3],
+    [{}, Number.MAX_SAFE_INTEGER],
   ])("limits %o to %i", (fields, limit) => {
     expect(purchaseLimitOf(fields)).toBe(limit);
   });
 
+  it.each<[Partial<Promo>, boolean]>([
+    [{ quotaType: PromoQuotaType.byCode, quotaAvailable: 0 }, true],
+    [{ quotaType: PromoQuotaType.byCode }, true],
+    [{ quotaType: PromoQuotaType.byCode, quotaAvailable: 1 }, false],
+    [{ quotaType: PromoQuotaType.unlimited, quotaAvailable: 0 }, false],
+  ])("counts %o as out of quota: %s", (fields, out) => {
+    expect(isOutOfQuota(fields)).toBe(out);
+  });
+
   it.each([
     ["1", "", 5, ""],
+    ["", "1", 5, "1"],
+    ["1", "2.5", 5, "1"],
+    ["1", "+2", 5, "1"],
     ["1", "0", 5, "1"],
     ["1", "6", 5, "1"],
     ["1", "a", 5, "1"],

@@ -1,9 +1,20 @@
 import { describe, expect, it, vi } from "vitest";
+import { PagedList } from "../../base/paging/paged-list.ts";
 import { PromoType, RedeemPeriodType } from "../promo/promo-enums.ts";
 import { buildPromo } from "../promo/testing/promo-builders.ts";
 import { fullName } from "./gift-voucher-user.ts";
 import type { Voucher } from "./voucher.ts";
-import { canBeUsedNow, getVoucherStatus, isVoucherExpired, isVoucherStackExpired } from "./voucher-rules.ts";
+import { HistoryEventType } from "./voucher-enums.ts";
+import {
+  canBeUsedNow,
+  getVoucherStatus,
+  isVoucherExpired,
+  isVoucherStackExpired,
+  stamped,
+  unstampedKey,
+} from "./voucher-rules.ts";
+import type { VoucherSummary } from "./voucher-summary.ts";
+import type { VoucherTicketSummary } from "./voucher-ticket-summary.ts";
 
 const stamp = "2024-05-01T10:00:00+07:00";
 const secondBefore = "2024-05-01T09:59:59+07:00";
@@ -25,6 +36,11 @@ describe("isVoucherExpired", () => {
       false,
     ],
     ["a sweepstake voucher without an end", voucher({ type: PromoType.sweepstake }), false],
+    [
+      "a sweepstake voucher long ended",
+      voucher({ type: PromoType.sweepstake, redeemTo: "2000-01-01T00:00:00Z", serverTime: stamp }),
+      false,
+    ],
     ["an end that is no date", voucher({ redeemTo: "besok", serverTime: stamp }), false],
     ["a stamp that is no date", voucher({ redeemTo: secondBefore, serverTime: "nanti" }), false],
   ])("%s", (_name, v, expected) => {
@@ -81,6 +97,7 @@ describe("canBeUsedNow", () => {
 describe("labels", () => {
   it.each<[PromoType, string | undefined, string, number]>([
     [PromoType.event, "confirmed", "SUDAH DIBAYAR", 0xff009a44],
+    [PromoType.event, "verified", "SUDAH DIBAYAR", 0xff009a44],
     [PromoType.event, "Verified", "BELUM DIBAYAR", 0xffd50032],
     [PromoType.sweepstake, "win", "MENANG", 0xff009a44],
     [PromoType.sweepstake, "lose", "TIDAK MENANG", 0xffd50032],
@@ -108,9 +125,36 @@ describe("isVoucherStackExpired", () => {
   });
   it.each<[string, ReturnType<typeof stack>, boolean]>([
     ["an event stack without a group", stack(PromoType.event), false],
+    ["an event stack whose group ended", stack(PromoType.event, secondBefore), false],
+    ["a sweepstake stack whose group ended", stack(PromoType.sweepstake, secondBefore), false],
     ["a group ending at the stamp", stack(PromoType.defaultPromo, stamp), false],
     ["a group ending a second before", stack(PromoType.defaultPromo, secondBefore), true],
   ])("%s", (_name, s, expected) => {
     expect(isVoucherStackExpired(s)).toBe(expected);
+  });
+});
+
+describe("paged stacks", () => {
+  const kopi: VoucherSummary = { promo: buildPromo({ id: 7 }), voucherId: 1, quantity: 2 };
+  const row = (voucherSummary: VoucherSummary): VoucherTicketSummary => ({
+    typeTicketOrVoucher: HistoryEventType.voucher,
+    voucherSummary,
+  });
+  const teh: VoucherSummary = { promo: buildPromo({ id: 8 }), voucherId: 2, quantity: 1 };
+  it.each<[string, readonly unknown[], readonly unknown[], number]>([
+    ["a stack read again with a newer stamp", [stamped(kopi, stamp)], [stamped(kopi, secondAfter)], 1],
+    [
+      "a ticket row whose stack was read again",
+      [row(stamped(kopi, stamp))],
+      [row(stamped(kopi, secondAfter))],
+      1,
+    ],
+    ["two stacks of one stamp", [stamped(kopi, stamp)], [stamped(teh, stamp)], 2],
+    ["one stack with another count", [stamped(kopi, stamp)], [stamped({ ...kopi, quantity: 3 }, stamp)], 2],
+  ])("%s over overlapping pages is listed %i time(s)", (_name, first, second, rows) => {
+    const list = new PagedList<unknown>(unstampedKey);
+    list.merge(first, 1, true, true);
+    list.merge(second, 2, false, false);
+    expect(list.list.value).toHaveLength(rows);
   });
 });

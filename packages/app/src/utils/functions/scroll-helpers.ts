@@ -19,6 +19,23 @@ const ENSURE_VISIBLE_MS = 300;
 
 export const easeInOut = (t: number): number => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
 
+const bezier = (s: number, p1: number, p2: number) =>
+  3 * (1 - s) ** 2 * s * p1 + 3 * (1 - s) * s * s * p2 + s ** 3;
+
+/** The ease-in curve of CSS (cubic Bézier 0.42, 0, 1, 1): slow away, full speed on arrival. */
+export function easeIn(t: number): number {
+  if (t <= 0 || t >= 1) return t <= 0 ? 0 : 1;
+  // The curve's x rises with s, so halving finds the s whose x is t.
+  let low = 0;
+  let high = 1;
+  for (let i = 0; i < 24; i++) {
+    const mid = (low + high) / 2;
+    if (bezier(mid, 0.42, 1) < t) low = mid;
+    else high = mid;
+  }
+  return bezier((low + high) / 2, 0, 1);
+}
+
 function clamp(value: number, min: number, max: number): number {
   return Math.min(Math.max(value, min), max);
 }

@@ -20,9 +20,3 @@ export interface AppReviewRating {
 
 /** Page-table name of the rating sheet's content, which the app review prompt registers. */
 export const APP_REVIEW_SHEET = "AppReview";
-
-/** What the member start-up asks of the rating prompt: check the member's review document and open the sheet. */
-export interface AppReviewPromptOpener {
-  /** A sheet dismissed without an answer calls `onDismissedFirstTime` once (there the shell shows its header menu). */
-  promptIfAsked(memberId: string, onDismissedFirstTime?: () => void): Promise<void>;
-}

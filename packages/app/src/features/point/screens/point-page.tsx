@@ -19,6 +19,7 @@ import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenge
 import { Config } from "../../../configs/config.ts";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { type PromosForYou, PromosForYouService } from "../../../records/promo/promos-for-you-port.ts";
+import { easeIn, elementScrollPosition } from "../../../utils/functions/scroll-helpers.ts";
 import { HistoryPaging } from "../history-paging.ts";
 import { PointBloc } from "../point-bloc.ts";
 import { appBarColor, appBarLerp, headerGradient } from "../point-rules.ts";
@@ -32,6 +33,7 @@ import { ZumeoPointWidget } from "./parts/zumeo-point-widget.tsx";
 
 /** Where the history's head comes to rest when the balance is tapped: just under the app bar. */
 const HISTORY_TOP_OFFSET = 82;
+const HISTORY_SCROLL_MS = 500;
 
 function promoBloc(): PromosForYou | undefined {
   return registry.isRegistered(PromosForYouService) ? registry.get(PromosForYouService) : undefined;
@@ -96,7 +98,10 @@ function SignedInPointPage({ token }: { readonly token: string }) {
     const head = historyTop.current;
     if (box === null || head === null) return;
     const top = head.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
-    box.scrollTo({ top: top - HISTORY_TOP_OFFSET, behavior: "smooth" });
+    const position = elementScrollPosition(box);
+    // Clamped, so the whole 500 ms is motion rather than pressing against the end.
+    const target = Math.min(Math.max(0, top - HISTORY_TOP_OFFSET), position.maxScrollExtent);
+    void position.animateTo(target, HISTORY_SCROLL_MS, easeIn);
   };
 
   return (

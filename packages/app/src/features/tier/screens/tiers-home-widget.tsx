@@ -28,17 +28,17 @@ export default function TiersHomeWidget() {
   const { t } = useKavoroLocalizations();
   const tier = useStream(useService(TierBloc).tierStream);
   const eligible = !tier.hasError && tier.value?.isEligible === true;
-  const logged = useRef(false);
   // The card's own host: the verify answer is told here, not on whatever page lies on top.
   const messengerKey = useRef(new SnackBarMessengerKey("tiers-home-widget")).current;
-  // Once per card on the home, however often the section rebuilds it.
+  // Each tier the home section draws the card for counts as a view (a refresh of the home too),
+  // but a repaint of the same tier does not.
+  const shownTier = eligible ? tier.value : undefined;
   useEffect(() => {
-    if (!eligible || logged.current) return;
-    logged.current = true;
+    if (shownTier === undefined) return;
     void analytics()
       .trackScreen("tier_home_page_screen")
       .catch(() => undefined);
-  }, [eligible]);
+  }, [shownTier]);
 
   const goToLandingPage = async () => {
     if (auth.user?.phoneVerified === true) {

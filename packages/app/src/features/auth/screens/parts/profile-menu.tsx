@@ -14,7 +14,6 @@ import { APP_REVIEW_SHEET } from "../../../../base/ui/header-menu/header-menu-se
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { activeMembershipCount } from "../../account-tab-rules.ts";
 import { accountSettingArgs } from "../../account-web-pages.ts";
-import { signOutFromAccountTab } from "../../sign-out.ts";
 
 const track = (event: string) => {
   if (registry.isRegistered(AnalyticHelper)) void registry.get(AnalyticHelper).trackLogEvent(event);
@@ -115,9 +114,26 @@ function ReferralCode() {
   return <>{text ? text.toUpperCase() : t("auth", "createCodeNowTitle")}</>;
 }
 
+/** The member's referral code, or the ask to make one; a tap opens the code page. */
+function MyReferral() {
+  const { t } = useKavoroLocalizations();
+  const navigator = useNavigator();
+  return (
+    <Entry
+      testId="profile-referral"
+      title={t("auth", "referralCodeLabel")}
+      subtitle={<ReferralCode />}
+      onTap={() => {
+        track("intro_profile_referral_action");
+        void navigator.pushNamed("MyCodeReferralPage", { fromPush: false });
+      }}
+    />
+  );
+}
+
 const group = { bgcolor: "common.white", borderRadius: "16px", overflow: "hidden" } as const;
 
-/** Orders, memberships and referral; then the rating, the settings and the sign-out. */
+/** Orders, memberships and referral; then the rating and the settings, where the member signs out. */
 export function ProfileMenu() {
   const { t } = useKavoroLocalizations();
   const navigator = useNavigator();
@@ -140,15 +156,7 @@ export function ProfileMenu() {
           onTap={() => void navigator.pushNamed("ZumeoMembership", { loginRequiredPage: "LoginRequired" })}
         />
         <Divider sx={{ ml: "60px" }} />
-        <Entry
-          testId="profile-referral"
-          title={t("auth", "referralCodeLabel")}
-          subtitle={<ReferralCode />}
-          onTap={() => {
-            track("intro_profile_referral_action");
-            void navigator.pushNamed("MyCodeReferralPage", { fromPush: false });
-          }}
-        />
+        <MyReferral />
       </Box>
       <Box sx={group}>
         <Entry testId="profile-review" title={t("appReview", "reviewMenuTitle")} onTap={openReview} />
@@ -158,8 +166,6 @@ export function ProfileMenu() {
           title={t("auth", "settingTitleMenu")}
           onTap={() => void navigator.pushNamed("ZumeoAccountSetting", accountSettingArgs(auth))}
         />
-        <Divider />
-        <Entry testId="profile-logout" title="Keluar" onTap={() => signOutFromAccountTab(navigator)} />
       </Box>
     </>
   );

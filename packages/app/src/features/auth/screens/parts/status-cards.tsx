@@ -1,5 +1,11 @@
 import { useNavigator, useService, useStream } from "@kavoro/platform";
-import { OrsanaBadgeLevelEnum, progressPercentage, ZumeoBadgeBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
+import {
+  OrsanaBadgeLevelEnum,
+  progressPercentage,
+  ZumeoBadgeBloc,
+  ZumeoPointBloc,
+  zumeoIdPicture,
+} from "@kavoro/zumeo-id";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
@@ -52,6 +58,7 @@ export function MyPoint() {
       onClick={() => void navigator.pushNamed("PointPage")}
       sx={{ ...card, justifyContent: "flex-start", background: "linear-gradient(90deg, #FAEBFE, #FEFAFF)" }}
     >
+      <img src={zumeoIdPicture("assets/images/ic_coin.webp")} alt="" width={32} height={32} />
       <Box sx={{ flex: 1, px: 2, textAlign: "left" }}>
         <UserPointWidget />
       </Box>

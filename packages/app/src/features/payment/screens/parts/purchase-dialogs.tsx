@@ -1,5 +1,5 @@
 import { navigator as appNavigator, dialogRoute, type Navigator } from "@kavoro/platform";
-import { type ReactNode, Suspense } from "react";
+import { type ComponentType, type ReactNode, Suspense } from "react";
 import { formatNumber } from "../../../../base/functions/number-format.ts";
 import {
   DialogImage,
@@ -150,25 +150,18 @@ export function SuccessBundleDialog() {
 export const showSuccessBundleDialog = (navigator: Navigator = appNavigator) =>
   ask(navigator, () => <SuccessBundleDialog />);
 
-export type BundleRefusalKind = "limit" | "quotaEmpty";
-
-const refusals: Readonly<Record<BundleRefusalKind, { testId: string; picture: string }>> = {
-  // The member has bought as many of the bundle as it allows.
-  limit: { testId: "bundle-limit-dialog", picture: "img_order_failed.webp" },
-  // Nothing of the bundle is left to buy.
-  quotaEmpty: { testId: "bundle-quota-empty-dialog", picture: "img_quota_full.webp" },
-};
-
-function BundleRefusalDialog({
-  kind,
+/** The body both bundle refusals share: their picture, the back end's words and "Tutup". */
+function BundleRefusal({
+  testId,
+  picture,
   detail,
 }: {
-  readonly kind: BundleRefusalKind;
+  readonly testId: string;
+  readonly picture: string;
   readonly detail: string;
 }) {
   const { t } = useKavoroLocalizations();
   const close = useCloseDialog();
-  const { testId, picture } = refusals[kind];
   return (
     <DialogSurface radius={16} testId={testId}>
       <DialogImage path={`assets/images/${picture}`} />
@@ -178,6 +171,19 @@ function BundleRefusalDialog({
   );
 }
 
+/** The member has bought as many of the bundle as it allows. */
+export function VoucherBundleMaximumBuyLimitedDialog({ detail }: { readonly detail: string }) {
+  return <BundleRefusal testId="bundle-limit-dialog" picture="img_order_failed.webp" detail={detail} />;
+}
+
+/** Nothing of the bundle is left to buy. */
+export function VoucherBundleQuotaEmptyDialog({ detail }: { readonly detail: string }) {
+  return <BundleRefusal testId="bundle-quota-empty-dialog" picture="img_quota_full.webp" detail={detail} />;
+}
+
 /** A bundle purchase the back end refused, in its own words; resolves when the dialog closes. */
-export const showBundleRefusalDialog = (navigator: Navigator, kind: BundleRefusalKind, detail: string) =>
-  navigator.push(dialogRoute(withSections(() => <BundleRefusalDialog kind={kind} detail={detail} />)));
+export const showBundleRefusalDialog = (
+  navigator: Navigator,
+  Dialog: ComponentType<{ readonly detail: string }>,
+  detail: string,
+) => navigator.push(dialogRoute(withSections(() => <Dialog detail={detail} />)));

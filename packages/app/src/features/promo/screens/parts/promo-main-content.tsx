@@ -232,14 +232,16 @@ export function PromoMainContent(props: PromoMainContentProps) {
     tierName === undefined &&
     promo.isFlashSale !== true &&
     bundleTitle === undefined;
-  // The promo's own campaign record wins; without one (a promo may name its campaign by id
-  // alone), what the sale tile handed over stands in, so the sale's count-down still shows.
-  const ownSale = promo.campaign;
-  const saleEnd = ownSale !== undefined ? ownSale.validTo : props.campaignValidTo;
+  // A promo that names its campaign takes the sale from its own campaign record. Without the
+  // record, what the sale tile handed over stands in only when it is for that same campaign, so
+  // the count-down still shows, and never shows another campaign's.
+  const namesCampaign = promo.campaignId !== undefined;
+  const ownSale = namesCampaign ? promo.campaign : undefined;
+  const handed = ownSale === undefined && (!namesCampaign || props.campaignId === promo.campaignId);
+  const saleEnd = ownSale !== undefined ? ownSale.validTo : handed ? props.campaignValidTo : undefined;
   const campaignValidTo = saleEnd instanceof Date ? saleEnd.toISOString() : saleEnd;
-  const campaignId = ownSale !== undefined ? ownSale.id : props.campaignId;
-  const handedSale: Pick<PromoDetailArgs, "campaignValidFrom" | "isCampaignValid"> =
-    ownSale !== undefined ? {} : props;
+  const campaignId = ownSale !== undefined ? ownSale.id : handed ? props.campaignId : undefined;
+  const handedSale: Pick<PromoDetailArgs, "campaignValidFrom" | "isCampaignValid"> = handed ? props : {};
   const showGift =
     promo.isGiftable === true &&
     !rewardLocked &&

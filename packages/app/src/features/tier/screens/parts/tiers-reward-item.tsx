@@ -94,11 +94,15 @@ export function TiersRewardItem({
       ? t("tier", "tierRewardAlreadyClaimed")
       : t("tier", "tierRewardClaim");
   const enabled = flags.hasPromo ? flags.claimable : true;
+  const opensPromo = flags.hasPromo && flags.inStock;
 
   return (
+    // The whole card opens the promo; the picture is its control for the keyboard and screen readers.
     <Box
       data-testid={`tier-reward-${reward.rewardID}`}
+      onClick={opensPromo ? () => void openPromo() : undefined}
       sx={{
+        cursor: opensPromo ? "pointer" : "default",
         display: "flex",
         gap: 1.5,
         height,
@@ -109,8 +113,8 @@ export function TiersRewardItem({
       }}
     >
       <ButtonBase
-        disabled={!(flags.hasPromo && flags.inStock)}
-        onClick={() => void openPromo()}
+        disabled={!opensPromo}
+        aria-label={title}
         sx={{ position: "relative", width: height, height, flex: "none" }}
       >
         <CachedNetworkImage imageUrl={image} width={height} height={height} fit="cover" />
@@ -179,7 +183,11 @@ export function TiersRewardItem({
             fullWidth
             disabled={!enabled || claiming.busy}
             aria-busy={claiming.busy}
-            onClick={() => (promo === undefined ? showDetail() : void claiming.run(() => claim(promo.id)))}
+            onClick={(event) => {
+              event.stopPropagation();
+              if (promo === undefined) showDetail();
+              else void claiming.run(() => claim(promo.id));
+            }}
             sx={{ textTransform: "none", bgcolor: KavoroColors.purple[50], borderRadius: 2 }}
           >
             {buttonText}

@@ -1,0 +1,92 @@
+import CircularProgress from "@mui/material/CircularProgress";
+import { type PointerEvent, type ReactNode, type RefObject, type UIEvent, useRef, useState } from "react";
+
+const TRIGGER_DISTANCE = 64;
+
+export interface PullToRefreshProps {
+  readonly onRefresh: () => Promise<unknown>;
+  readonly children: ReactNode;
+  /** Stroke width of the indicator, in logical pixels. */
+  readonly strokeWidth?: number;
+  /** The scrolling box itself, for a page that follows or moves its scroll position. */
+  readonly scrollerRef?: RefObject<HTMLDivElement | null>;
+  readonly onScroll?: (event: UIEvent<HTMLDivElement>) => void;
+}
+
+/**
+ * Pulling the content down from its top past a short distance runs
+ * `onRefresh` and shows a spinner until it settles. A failing refresh only
+ * ends the spinner: the screen behind it shows the failure itself.
+ */
+export function PullToRefresh({
+  onRefresh,
+  children,
+  strokeWidth = 2.5,
+  scrollerRef,
+  onScroll,
+}: PullToRefreshProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const start = useRef<number | undefined>(undefined);
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const onPointerDown = (event: PointerEvent) => {
+    if (refreshing || (box.current?.scrollTop ?? 0) > 0) return;
+    start.current = event.clientY;
+  };
+  const onPointerMove = (event: PointerEvent) => {
+    if (start.current === undefined) return;
+    setPull(Math.max(0, event.clientY - start.current));
+  };
+  const onPointerEnd = () => {
+    if (start.current === undefined) return;
+    start.current = undefined;
+    const pulled = pull;
+    setPull(0);
+    if (pulled < TRIGGER_DISTANCE) return;
+    setRefreshing(true);
+    Promise.resolve()
+      .then(onRefresh)
+      .catch(() => undefined)
+      .finally(() => setRefreshing(false));
+  };
+
+  // The spinner's circle is 40 across; its stroke is given relative to that.
+  const thickness = (strokeWidth * 44) / 40;
+  return (
+    <div
+      ref={(element) => {
+        box.current = element;
+        if (scrollerRef !== undefined) scrollerRef.current = element;
+      }}
+      data-testid="pull-to-refresh"
+      onScroll={onScroll}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      style={{ position: "relative", height: "100%", overflow: "auto", touchAction: "pan-x pan-y" }}
+    >
+      {(refreshing || pull > 0) && (
+        <div
+          style={{
+            position: "absolute",
+            top: 8,
+            left: 0,
+            right: 0,
+            display: "flex",
+            justifyContent: "center",
+          }}
+        >
+          <CircularProgress
+            size={40}
+            thickness={thickness}
+            variant={refreshing ? "indeterminate" : "determinate"}
+            value={refreshing ? undefined : Math.min(100, (pull / TRIGGER_DISTANCE) * 100)}
+          />
+        </div>
+      )}
+      {children}
+    </div>
+  );
+}
