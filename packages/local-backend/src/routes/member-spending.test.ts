@@ -100,6 +100,30 @@ describe("a spending intent named by its key", () => {
     },
   );
 
+  it("an event booking retried with its key answers the first booking and issues its tickets once", async () => {
+    const hold = await post("/v2/events/pre-booking", 1, { eventId: 3002, quantity: 1 });
+    const booking = {
+      registrationData: [
+        {
+          name: "Siti Rahmawati",
+          phoneNumber: null,
+          email: "siti.rahmawati@example.com",
+          additionalData: null,
+        },
+      ],
+      pointUsed: 0,
+      eventId: 3002,
+      pgMappingId: null,
+      lockId: (hold.json.bookingState as { lockId: string }).lockId,
+    };
+    const tickets = () => backend.store.get("eventTickets").filter((t) => t.memberId === 1).length;
+    const before = tickets();
+    const first = await post("/v2/events/buy", 1, booking, "ticket-1");
+    later(3_500);
+    expect([first.status, await post("/v2/events/buy", 1, booking, "ticket-1")]).toEqual([200, first]);
+    expect(tickets() - before).toBe(1);
+  });
+
   it("two intents for the same promo are two purchases, within the member's limit", async () => {
     const body = { promoId: "1001", pointUsed: 1000, quantity: 2 };
     const answers = [await post("/v2/promos/create-order", 1, body, "a")];
