@@ -58,22 +58,22 @@ it("follows the expiring strip, buys a bundle from the home strip with points, a
     await visible(page, "voucher-bundle-detail");
     await page.getByTestId("voucher-bundle-detail").getByTestId("back-button").click();
 
-    // The history, filtered to what has expired: the breakfast of the bundle, past its period.
+    // The history: the tea she redeemed, and nothing expired, since the bundle's vouchers all still run.
     await page.getByRole("tab", { name: "Voucher Saya", exact: true }).click();
     await visible(page, "my-vouchers");
     await page.getByRole("button", { name: "Riwayat Voucher" }).click();
     await visible(page, "redeem-used-list");
     const rows = page.getByTestId("history-rows").getByTestId("voucher-list-item");
     await rows.first().waitFor();
-    await expect(rows.count()).resolves.toBe(2);
+    await expect(rows.count()).resolves.toBe(1);
+    await expect(rows.first().innerText()).resolves.toContain("Afternoon Tea Gratis");
     await page.getByTestId("history-filter-off").click();
     await visible(page, "redeem-history-filter");
     await page.getByText("Pilih Semua").click();
     await page.getByText("Kedaluwarsa (Outlet & Event)").click();
     await page.getByRole("button", { name: "Terapkan" }).click();
     await visible(page, "history-filter-on");
-    await expect.poll(() => rows.count()).toBe(1);
-    await expect(rows.first().innerText()).resolves.toContain("Sarapan Pagi Orsana");
+    await expect.poll(() => rows.count()).toBe(0);
     await page.getByTestId("redeem-used-list").getByTestId("back-button").click();
 
     // Saved promos: the novel can be bought, the ended breakfast cannot.

@@ -22,6 +22,7 @@ const appHeaders = [
   "X-Latitude",
   "X-Longitude",
   "X-Response-Type",
+  "Idempotency-Key",
 ].join(", ");
 
 const headerList = /^[A-Za-z0-9!#$%&'*+.^_`|~-]+(\s*,\s*[A-Za-z0-9!#$%&'*+.^_`|~-]+)*$/;

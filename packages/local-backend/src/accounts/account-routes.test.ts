@@ -106,6 +106,64 @@ describe("sign-in", () => {
   });
 });
 
+describe("a renewed session's previous refresh token", () => {
+  const at = (seconds: number) =>
+    new Date(Date.parse("2026-12-27T10:00:00+07:00") + seconds * 1000).toISOString();
+  const refresh = (token: unknown) =>
+    call("POST", "/v1/auth/token", { grant_type: "refresh_token", refresh_token: token, ...client });
+  const renewed = async () => {
+    backend.control.setTime(at(0));
+    const grant = await call("POST", "/v1/auth/token", {
+      grant_type: "password",
+      username: "budisan",
+      password: "Budi2024!",
+      ...client,
+    });
+    const first = await refresh(grant.json.refresh_token);
+    expect(first.status).toBe(200);
+    return { old: grant.json, next: first.json };
+  };
+
+  // A renewal whose answer never reached the device's store is sent again with the old token.
+  it.each([
+    ["at once", 0],
+    ["25 seconds later", 25],
+  ])("sent again %s gets the same new session, not a second one", async (_when, seconds) => {
+    const { old, next } = await renewed();
+    backend.control.setTime(at(seconds));
+    const again = await refresh(old.refresh_token);
+    expect(again.status).toBe(200);
+    expect([again.json.access_token, again.json.refresh_token]).toEqual([
+      next.access_token,
+      next.refresh_token,
+    ]);
+    expect((await call("GET", "/v1/user", undefined, String(again.json.access_token))).status).toBe(200);
+  });
+
+  it.each<[string, (old: Record<string, unknown>, next: Record<string, unknown>) => Promise<unknown>]>([
+    ["past the grace", async () => backend.control.setTime(at(31))],
+    [
+      "once the new session is signed out",
+      (_old, next) =>
+        call("POST", "/v1/auth/token/revoke", {
+          token: next.access_token,
+          refresh_token: next.refresh_token,
+          ...client,
+        }),
+    ],
+  ])("is refused %s", async (_when, after) => {
+    const { old, next } = await renewed();
+    await after(old, next);
+    const again = await refresh(old.refresh_token);
+    expect([again.status, again.json.id]).toEqual([401, "SAT004"]);
+  });
+
+  it("no longer carries the old access token, which the app then renews", async () => {
+    const { old } = await renewed();
+    expect((await call("GET", "/v1/user", undefined, String(old.access_token))).json.id).toBe("SAT006");
+  });
+});
+
 describe("registration", () => {
   const form = {
     email: "Rina.Wulandari@Example.com",

@@ -66,14 +66,44 @@ export function optionalSessionAccount(
   return bearerOf(request) === undefined ? undefined : sessionAccount(store, clock, request);
 }
 
-/** Swaps a live refresh token for a new session; the old one ends. */
+/**
+ * How long a refresh token stays good after it was swapped for a new session. An app killed between
+ * the renewal's answer and storing it, or a second tab renewing with the same token, still gets the
+ * session the first renewal made instead of being signed out; after this it is refused.
+ */
+export const refreshReuseSeconds = 30;
+
+const refreshRefused = () =>
+  unauthorized("SAT004", "Sesi Anda telah berakhir. Silakan masuk kembali.", "Refresh token invalid");
+
+/**
+ * Swaps a live refresh token for a new session. The old access token lapses at once; the old refresh
+ * token answers the same new session again for a short grace, and only while that session lives.
+ */
 export function refreshSession(store: Store, clock: Clock, refreshToken: string): Record<string, unknown> {
-  const session = store.get("accountSessions").find((s) => s.refreshToken === refreshToken);
-  if (!session || session.refreshExpiresAt <= clock.now().getTime()) {
-    throw unauthorized("SAT004", "Sesi Anda telah berakhir. Silakan masuk kembali.", "Refresh token invalid");
+  const now = clock.now().getTime();
+  const sessions = store.get("accountSessions");
+  const session = sessions.find((s) => s.refreshToken === refreshToken);
+  if (!session || session.refreshExpiresAt <= now) throw refreshRefused();
+  if (session.renewedTo !== undefined) {
+    const successor = session.renewedTo.refresh_token;
+    if (!sessions.some((s) => s.refreshToken === successor)) throw refreshRefused();
+    return { ...session.renewedTo };
   }
-  store.update("accountSessions", (all) => all.filter((s) => s !== session));
-  return issueSession(store, clock, session.memberId);
+  const grant = issueSession(store, clock, session.memberId);
+  store.update("accountSessions", (all) =>
+    all.map((s) =>
+      s.refreshToken === refreshToken
+        ? {
+            ...s,
+            accessExpiresAt: Math.min(s.accessExpiresAt, now),
+            refreshExpiresAt: Math.min(s.refreshExpiresAt, now + refreshReuseSeconds * 1000),
+            renewedTo: grant,
+          }
+        : s,
+    ),
+  );
+  return grant;
 }
 
 /** Ends the session holding either token; an unknown one is no error. */

@@ -18,6 +18,17 @@ export function promoById(store: Store, id: number): PromoRecord {
   return promo;
 }
 
+/** Refuses a promo past its end: its vouchers would be expired the moment they were bought. */
+export function checkNotEnded(promo: PromoRecord, now: Date): void {
+  if (Date.parse(promo.validTo) < now.getTime()) {
+    throw new HttpError(422, {
+      id: "PRM422",
+      detail: "Promo sudah berakhir.",
+      devMessage: `Promo ${promo.id} ended ${promo.validTo}`,
+    });
+  }
+}
+
 const merchantOf = (store: Store, promo: PromoRecord): MerchantRecord | undefined =>
   store.get("merchants").find((m) => m.id === promo.merchantId);
 

@@ -18,6 +18,17 @@ export const UNCLAIMED_GIFT = 0;
 export const giftOwner = (store: Store, recipient: string): number =>
   findAccount(store, recipient)?.memberId ?? UNCLAIMED_GIFT;
 
+/** Refuses a gift dressed in a theme the catalogue of themes does not have. */
+export function checkGiftTheme(store: Store, themeId: number): void {
+  if (!store.get("giftThemes").some((t) => t.id === themeId)) {
+    throw new HttpError(422, {
+      id: "PGV002",
+      detail: "Tema hadiah tidak ditemukan.",
+      devMessage: `No gift theme ${themeId}`,
+    });
+  }
+}
+
 /** What a member holds: vouchers neither used nor sent on. */
 export const heldVouchers = (store: Store, memberId: number): PromoVoucherRecord[] =>
   store.get("promoVouchers").filter((v) => v.memberId === memberId && !v.used);

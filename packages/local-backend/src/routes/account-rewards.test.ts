@@ -2,7 +2,7 @@ import { settings } from "@kavoro/platform";
 import { describe, expect, it } from "vitest";
 import { routeTestBackend } from "../testing/route-test-backend.ts";
 
-const { bearer } = routeTestBackend();
+const { backend, bearer } = routeTestBackend();
 
 async function call(memberId: number, method: string, url: string, body?: Record<string, unknown>) {
   const response = await fetch(url, {
@@ -50,6 +50,34 @@ describe("reward claims", () => {
       { id: 1001, available: 0, isAlreadyPurchased: false },
     ]);
     expect((await claim(1, "/v2/tiers/claim", 1002, 21)).json.id).toBe("RWD409");
+  });
+
+  // Budi is Silver, Ayu Blue and not yet eligible, Siti Gold, Wulan Platinum.
+  it.each<[string, number, number, number, number | string]>([
+    ["Budi claims the Platinum hotel voucher", 2, 2001, 41, "TIR403"],
+    ["Ayu, not yet eligible, claims the Silver shopping voucher", 3, 1002, 21, "TIR403"],
+    ["Budi claims the Gold afternoon tea", 2, 2002, 31, "TIR403"],
+    ["Siti claims the Gold afternoon tea of her own tier", 1, 2002, 31, 200],
+    ["Wulan claims the Gold afternoon tea below her Platinum", 6, 2002, 31, 200],
+    ["Wulan claims the Platinum hotel voucher", 6, 2001, 41, 200],
+  ])(
+    "a tier reward only for a member who reached its tier: %s",
+    async (_name, memberId, promoId, rewardId, outcome) => {
+      const held = () => backend.store.get("promoVouchers").filter((v) => v.memberId === memberId).length;
+      const before = held();
+      const { status, json } = await claim(memberId, "/v2/tiers/claim", promoId, rewardId);
+      if (outcome === 200) {
+        expect([status, held() - before]).toEqual([200, 1]);
+        return;
+      }
+      expect([status, json.id, held() - before]).toEqual([403, outcome, 0]);
+      expect(backend.store.get("tierRewardPurchases").filter((p) => p.memberId === memberId)).toEqual([]);
+    },
+  );
+
+  it("tells a member below the tier which tier to reach, as the reward's page words it", async () => {
+    const { json } = await claim(2, "/v2/tiers/claim", 2001, 41);
+    expect(json.detail).toBe("Raih tier Platinum untuk klaim voucher ini.");
   });
 
   it.each([

@@ -3,12 +3,13 @@ import { HttpError } from "../error-body.ts";
 import type { BadgeRecord, TierRecord } from "../fixtures/loyalty-records.ts";
 import { jsonAnswer } from "../json-answer.ts";
 import { promoById } from "../loyalty/promo-catalogue.ts";
-import { once, requestKey } from "../loyalty/repeat-guard.ts";
+import { spendOnce } from "../loyalty/repeat-guard.ts";
 import { signedInMember } from "../loyalty/signed-in-member.ts";
 import { voucherJson } from "../loyalty/wallet-json.ts";
 import { grantVoucher } from "../loyalty/wallet-vouchers.ts";
 import type { RouteModule } from "../route-context.ts";
 import type { Store } from "../store.ts";
+import { obtainedTierIds } from "./tiers.ts";
 
 /** What a claim checks of the reward's voucher: its quota left and whether it may be claimed once only. */
 interface Offer {
@@ -42,12 +43,21 @@ function checkOffer(offer: Offer, claimedBefore: boolean): void {
 
 /** A tier reward's voucher: one fewer left, and the member marked as holding it. */
 function claimTierReward(store: Store, memberId: number, rewardId: number, promoId: number): void {
-  const reward = store
+  const tier = store
     .get("tiers")
-    .flatMap((t: TierRecord) => t.rewards ?? [])
-    .find((r) => r.rewardID === rewardId && r.rewardPromo?.id === promoId);
+    .find((t: TierRecord) =>
+      t.rewards?.some((r) => r.rewardID === rewardId && r.rewardPromo?.id === promoId),
+    );
+  const reward = tier?.rewards?.find((r) => r.rewardID === rewardId);
   const promo = reward?.rewardPromo;
-  if (!reward || !promo) throw noReward(rewardId, promoId);
+  if (!tier || !reward || !promo) throw noReward(rewardId, promoId);
+  if (!obtainedTierIds(store, memberId).has(tier.id)) {
+    throw new HttpError(403, {
+      id: "TIR403",
+      detail: `Raih tier ${tier.name} untuk klaim voucher ini.`,
+      devMessage: `Member ${memberId} has not reached tier ${tier.id}`,
+    });
+  }
   const claimed = store
     .get("tierRewardPurchases")
     .some((p) => p.memberId === memberId && p.rewardId === rewardId);
@@ -117,10 +127,10 @@ export const accountRewardRoutes: RouteModule = ({ post, store, clock }) =>
       const body = await BodyFields.of(request);
       const promo = promoById(store, body.int("promoID"));
       // A reward that may be claimed again is still claimed once for one tap sent twice.
-      const voucher = once(store, requestKey(who.member.id, path, body.fields), () => {
+      return spendOnce(store, request, { memberId: who.member.id, route: path, body: body.fields }, () => {
         claim(store, who.member.id, body.int("rewardID"), promo.id);
-        return grantVoucher(store, clock, who.member.id, promo.id);
+        const voucher = grantVoucher(store, clock, who.member.id, promo.id);
+        return jsonAnswer(voucherJson(store, voucher, who.member.id));
       });
-      return jsonAnswer(voucherJson(store, voucher, who.member.id));
     }),
   );

@@ -8,6 +8,7 @@ import { createEventOrder } from "../loyalty/event-orders.ts";
 import { issueEventTickets, takeEventQuota } from "../loyalty/event-tickets.ts";
 import { pageOf, queryNumber } from "../loyalty/paging.ts";
 import { spendPoints } from "../loyalty/point-ledger.ts";
+import { spendOnce } from "../loyalty/repeat-guard.ts";
 import { signedInMember } from "../loyalty/signed-in-member.ts";
 import { buyerOf, orderJson } from "../loyalty/wallet-json.ts";
 import { readJson } from "../request-body.ts";
@@ -274,83 +275,85 @@ export const eventRoutes: RouteModule = ({ get, post, delete: del, store, clock 
   post("/v2/events/buy", async ({ request }) => {
     const { member } = signedInMember(store, clock, request);
     const body = await readRegistration(request);
-    const event = eventById(store, body.eventId);
-    const hold = store
-      .get("eventHolds")
-      .find((h) => h.lockId === body.lockId && h.memberId === member.id && h.eventId === event.id);
-    if (!hold) {
-      throw new HttpError(404, {
-        id: "ECO404",
-        detail: "Pemesanan tidak ditemukan.",
-        devMessage: `No hold ${body.lockId}`,
-      });
-    }
-    if (Date.parse(hold.expiredAt) <= clock.now().getTime()) {
+    return spendOnce(store, request, { memberId: member.id, route: "events/buy", body }, () => {
+      const event = eventById(store, body.eventId);
+      const hold = store
+        .get("eventHolds")
+        .find((h) => h.lockId === body.lockId && h.memberId === member.id && h.eventId === event.id);
+      if (!hold) {
+        throw new HttpError(404, {
+          id: "ECO404",
+          detail: "Pemesanan tidak ditemukan.",
+          devMessage: `No hold ${body.lockId}`,
+        });
+      }
+      if (Date.parse(hold.expiredAt) <= clock.now().getTime()) {
+        store.update("eventHolds", (all) => all.filter((h) => h.lockId !== hold.lockId));
+        throw new HttpError(422, {
+          id: "ECO015",
+          detail: "Waktu pemesanan telah habis.",
+          devMessage: `Hold ${hold.lockId} expired`,
+        });
+      }
+      // The hold is what was booked: one participant a ticket, no more and no fewer.
+      if (body.participants.length !== hold.quota) {
+        throw new HttpError(422, {
+          id: "GEN422",
+          detail: `Isi data untuk ${hold.quota} peserta.`,
+          devMessage: `${body.participants.length} participants for a hold of ${hold.quota}`,
+        });
+      }
+      const byGateway = event.paymentType === "PARTIAL_PG" || event.paymentType === "FULL_PG";
+      if (byGateway && body.pgMappingId === null) {
+        throw new HttpError(422, {
+          id: "ECO016",
+          detail: "Pilih metode pembayaran terlebih dahulu.",
+          devMessage: "A gateway event needs pgMappingId",
+        });
+      }
+      const total = (event.price ?? 0) * hold.quota;
+      if (body.pointUsed < 0 || (event.paymentType === "PARTIAL_PG" && body.pointUsed > total)) {
+        throw new HttpError(422, {
+          id: "GEN422",
+          detail: "Jumlah poin tidak valid.",
+          devMessage: `pointUsed ${body.pointUsed} of ${total}`,
+        });
+      }
+      const pointsDue =
+        event.paymentType === "FULL_POINT" || event.paymentType === "MANUAL"
+          ? total
+          : event.paymentType === "PARTIAL_PG"
+            ? body.pointUsed
+            : 0;
+      if (pointsDue > 0) {
+        spendPoints(store, clock, member.id, {
+          point: pointsDue,
+          subOutletName: event.name,
+          referencePrefix: "EVT",
+        });
+      }
       store.update("eventHolds", (all) => all.filter((h) => h.lockId !== hold.lockId));
-      throw new HttpError(422, {
-        id: "ECO015",
-        detail: "Waktu pemesanan telah habis.",
-        devMessage: `Hold ${hold.lockId} expired`,
-      });
-    }
-    // The hold is what was booked: one participant a ticket, no more and no fewer.
-    if (body.participants.length !== hold.quota) {
-      throw new HttpError(422, {
-        id: "GEN422",
-        detail: `Isi data untuk ${hold.quota} peserta.`,
-        devMessage: `${body.participants.length} participants for a hold of ${hold.quota}`,
-      });
-    }
-    const byGateway = event.paymentType === "PARTIAL_PG" || event.paymentType === "FULL_PG";
-    if (byGateway && body.pgMappingId === null) {
-      throw new HttpError(422, {
-        id: "ECO016",
-        detail: "Pilih metode pembayaran terlebih dahulu.",
-        devMessage: "A gateway event needs pgMappingId",
-      });
-    }
-    const total = (event.price ?? 0) * hold.quota;
-    if (body.pointUsed < 0 || (event.paymentType === "PARTIAL_PG" && body.pointUsed > total)) {
-      throw new HttpError(422, {
-        id: "GEN422",
-        detail: "Jumlah poin tidak valid.",
-        devMessage: `pointUsed ${body.pointUsed} of ${total}`,
-      });
-    }
-    const pointsDue =
-      event.paymentType === "FULL_POINT" || event.paymentType === "MANUAL"
-        ? total
-        : event.paymentType === "PARTIAL_PG"
-          ? body.pointUsed
-          : 0;
-    if (pointsDue > 0) {
-      spendPoints(store, clock, member.id, {
-        point: pointsDue,
-        subOutletName: event.name,
-        referencePrefix: "EVT",
-      });
-    }
-    store.update("eventHolds", (all) => all.filter((h) => h.lockId !== hold.lockId));
-    takeEventQuota(store, event.id, hold.quota);
-    if (byGateway) {
-      // The money goes through the gateway: the tickets wait for its answer on an order of their own.
-      const order = createEventOrder(store, clock, {
-        memberId: member.id,
-        event,
-        quantity: hold.quota,
-        pointUsed: pointsDue,
-        pgMappingId: body.pgMappingId,
-        participants: body.participants,
-      });
+      takeEventQuota(store, event.id, hold.quota);
+      if (byGateway) {
+        // The money goes through the gateway: the tickets wait for its answer on an order of their own.
+        const order = createEventOrder(store, clock, {
+          memberId: member.id,
+          event,
+          quantity: hold.quota,
+          pointUsed: pointsDue,
+          pgMappingId: body.pgMappingId,
+          participants: body.participants,
+        });
+        return jsonAnswer({
+          event: eventJson(store, clock, eventById(store, event.id), member.id),
+          order: orderJson(store, order, buyerOf(store, member.id)),
+        });
+      }
+      issueEventTickets(store, clock, member.id, event, body.participants);
       return jsonAnswer({
         event: eventJson(store, clock, eventById(store, event.id), member.id),
-        order: orderJson(store, order, buyerOf(store, member.id)),
+        order: null,
       });
-    }
-    issueEventTickets(store, clock, member.id, event, body.participants);
-    return jsonAnswer({
-      event: eventJson(store, clock, eventById(store, event.id), member.id),
-      order: null,
     });
   }),
 ];

@@ -1,5 +1,5 @@
 import { settings } from "@kavoro/platform";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { signedGatewayReport } from "../loyalty/gateway-signature.ts";
 import { routeTestBackend } from "../testing/route-test-backend.ts";
 
@@ -9,11 +9,12 @@ import { routeTestBackend } from "../testing/route-test-backend.ts";
 
 const { backend, bearer } = routeTestBackend();
 
-async function post(path: string, memberId: number | undefined, body: unknown) {
+async function post(path: string, memberId: number | undefined, body: unknown, intent?: string) {
   const response = await fetch(`${settings.restHost}${path}`, {
     method: "POST",
     headers: {
       ...(memberId === undefined ? {} : { Authorization: bearer(memberId) }),
+      ...(intent === undefined ? {} : { "Idempotency-Key": intent }),
       "Content-Type": "application/json",
     },
     body: JSON.stringify(body),
@@ -63,6 +64,127 @@ describe("one purchase, one payment", () => {
   });
 });
 
+describe("a spending intent named by its key", () => {
+  afterEach(() => vi.restoreAllMocks());
+  /** Real time moved on, past the short window that catches a repeat sent without a key. */
+  const later = (ms: number) => {
+    const now = Date.now();
+    vi.spyOn(Date, "now").mockReturnValue(now + ms);
+  };
+  const stackGift = { promoId: 1001, userRecipient: "budi.santoso@example.com", message: "Halo", themeId: 1 };
+
+  it.each<[string, string, unknown, () => number]>([
+    ["a create-order", "/v2/promos/create-order", novel, () => ordersOf(1).length],
+    ["a bundle purchase", "/v3/voucher-bundle/buy", weekendBundle, () => ordersOf(1).length],
+    ["a stack gift", "/v3/vouchers/transfer", stackGift, () => vouchersOf(2, 1001).length],
+    [
+      "a stack redemption",
+      "/v3/vouchers/use",
+      { promoId: 1001, merchantToken: "TMB123" },
+      () => backend.store.get("promoVouchers").filter((v) => v.used).length,
+    ],
+  ])(
+    "%s retried however late answers the first answer again and spends once",
+    async (_name, path, body, count) => {
+      await post("/v2/promos/create-order", 1, { promoId: "1001", pointUsed: 1000, quantity: 2 }, "setup");
+      const [points, before] = [pointsOf(1), count()];
+      const first = await post(path, 1, body, "intent-1");
+      expect(first.status).toBe(200);
+      const spent = [pointsOf(1), count()];
+      for (const ms of [0, 3_500, 6 * 3_600_000]) {
+        later(ms);
+        expect(await post(path, 1, body, "intent-1")).toEqual(first);
+      }
+      expect([pointsOf(1), count()]).toEqual(spent);
+      expect(spent).not.toEqual([points, before]);
+    },
+  );
+
+  it("an event booking retried with its key answers the first booking and issues its tickets once", async () => {
+    const hold = await post("/v2/events/pre-booking", 1, { eventId: 3002, quantity: 1 });
+    const booking = {
+      registrationData: [
+        {
+          name: "Siti Rahmawati",
+          phoneNumber: null,
+          email: "siti.rahmawati@example.com",
+          additionalData: null,
+        },
+      ],
+      pointUsed: 0,
+      eventId: 3002,
+      pgMappingId: null,
+      lockId: (hold.json.bookingState as { lockId: string }).lockId,
+    };
+    const tickets = () => backend.store.get("eventTickets").filter((t) => t.memberId === 1).length;
+    const before = tickets();
+    const first = await post("/v2/events/buy", 1, booking, "ticket-1");
+    later(3_500);
+    expect([first.status, await post("/v2/events/buy", 1, booking, "ticket-1")]).toEqual([200, first]);
+    expect(tickets() - before).toBe(1);
+  });
+
+  it("two intents for the same promo are two purchases, within the member's limit", async () => {
+    const body = { promoId: "1001", pointUsed: 1000, quantity: 2 };
+    const answers = [await post("/v2/promos/create-order", 1, body, "a")];
+    answers.push(await post("/v2/promos/create-order", 1, body, "b"));
+    answers.push(await post("/v2/promos/create-order", 1, body, "c"));
+    // Siti held one of the five she may buy: two and two pass, the third pair does not.
+    expect(answers.map((a) => [a.status, a.json.id])).toEqual([
+      [200, undefined],
+      [200, undefined],
+      [422, "PHGC002"],
+    ]);
+    expect(pointsOf(1)).toBe(10_500);
+  });
+
+  it("a refused first attempt is refused again the same way, and nothing is spent", async () => {
+    const first = await post("/v2/promos/create-order", 3, novel, "ayu-1");
+    expect([first.status, first.json.id]).toEqual([422, "PNT002"]);
+    expect(await post("/v2/promos/create-order", 3, novel, "ayu-1")).toEqual(first);
+  });
+
+  it("a key sent again with another request is refused and changes nothing", async () => {
+    await post("/v2/promos/create-order", 1, novel, "intent-1");
+    const other = await post(
+      "/v2/promos/create-order",
+      1,
+      { ...novel, quantity: 2, pointUsed: 1000 },
+      "intent-1",
+    );
+    expect([other.status, other.json.id, pointsOf(1)]).toEqual([422, "GEN422", 12_000]);
+  });
+
+  it("a reward claim retried with its key answers the same voucher", async () => {
+    const send = () =>
+      fetch(`${settings.accountHost}/v2/tiers/claim`, {
+        method: "POST",
+        headers: { Authorization: bearer(1), "Idempotency-Key": "tea-1", "Content-Type": "application/json" },
+        body: JSON.stringify({ promoID: 2002, rewardID: 31 }),
+      }).then(async (r) => [r.status, await r.json()]);
+    const first = await send();
+    later(10_000);
+    expect(await send()).toEqual(first);
+    expect(vouchersOf(1, 2002).filter((v) => v.orderId === 0)).toHaveLength(1);
+  });
+});
+
+describe("a gift sent on from the wallet", () => {
+  const stackGift = { promoId: 1001, userRecipient: "budi.santoso@example.com", message: "Halo", themeId: 2 };
+
+  it("the same stack gift sent twice moves one voucher", async () => {
+    await post("/v2/promos/create-order", 1, { promoId: "1001", pointUsed: 1000, quantity: 2 });
+    const statuses = await inTurn(2, () => post("/v3/vouchers/transfer", 1, stackGift));
+    expect([statuses, vouchersOf(2, 1001).length]).toEqual([[200, 409], 1]);
+    expect(vouchersOf(2, 1001)[0]).toMatchObject({ senderId: 1, giftMessage: "Halo", giftThemeId: 2 });
+  });
+
+  it("a theme that does not exist is refused and nothing moves", async () => {
+    const sent = await post("/v3/vouchers/transfer", 1, { ...stackGift, themeId: 99 });
+    expect([sent.status, sent.json.id, vouchersOf(2, 1001)]).toEqual([422, "PGV002", []]);
+  });
+});
+
 describe("a member's limit over all the member's orders", () => {
   it.each<[string, number, () => Promise<unknown>, number, number]>([
     [
@@ -101,12 +223,12 @@ describe("a member's limit over all the member's orders", () => {
 
   it("a bundle takes the quota of the promos in it and stops when one of them is sold out", async () => {
     backend.store.update("promos", (all) =>
-      all.map((p) => (p.id === 2003 ? { ...p, purchased: p.quota - 1 } : p)),
+      all.map((p) => (p.id === 2002 ? { ...p, purchased: p.quota - 1 } : p)),
     );
     const first = await post("/v3/voucher-bundle/buy", 1, weekendBundle);
     const second = await post("/v3/voucher-bundle/buy", 2, weekendBundle);
     expect([first.status, second.status, second.json.id]).toEqual([200, 422, "PQGV002"]);
-    expect(soldOf(2003)).toBe(30);
+    expect(soldOf(2002)).toBe(30);
   });
 });
 

@@ -9,11 +9,11 @@ import { issueEventTickets, takeEventQuota } from "../loyalty/event-tickets.ts";
 import { isGatewaySigned } from "../loyalty/gateway-signature.ts";
 import { pendingPaymentOf } from "../loyalty/pending-payment.ts";
 import { earnPoints, spendPoints } from "../loyalty/point-ledger.ts";
-import { promoById } from "../loyalty/promo-catalogue.ts";
-import { once, requestKey } from "../loyalty/repeat-guard.ts";
+import { checkNotEnded, promoById } from "../loyalty/promo-catalogue.ts";
+import { spendOnce } from "../loyalty/repeat-guard.ts";
 import { type SignedInMember, signedInMember } from "../loyalty/signed-in-member.ts";
 import { bundleById, buyerOf, orderJson, voucherJson } from "../loyalty/wallet-json.ts";
-import { giftOwner } from "../loyalty/wallet-vouchers.ts";
+import { checkGiftTheme, giftOwner } from "../loyalty/wallet-vouchers.ts";
 import type { RouteModule } from "../route-context.ts";
 import type { Store } from "../store.ts";
 
@@ -87,6 +87,7 @@ function createOrder(
   promo: PromoRecord,
   order: { quantity: number; pointUsed: number; pgMappingId: number | undefined; gift: Gift | undefined },
 ) {
+  checkNotEnded(promo, clock.now());
   checkQuota(store, who.member.id, promo, order.quantity);
   const total = promo.price * order.quantity;
   const byGateway = order.pgMappingId !== undefined;
@@ -270,19 +271,26 @@ export const restPromoOrderRoutes: RouteModule = ({ post, store, clock }) => [
     if (gift !== undefined && findAccount(store, gift.recipient)?.memberId === who.member.id) {
       throw refused("PUR002", "Voucher tidak dapat dikirim ke diri sendiri.", "Recipient is the buyer");
     }
+    if (gift !== undefined) checkGiftTheme(store, gift.themeId);
     const order = {
       quantity: body.int("quantity"),
       pointUsed: body.int("pointUsed"),
       pgMappingId: body.has("pgMappingId") ? body.int("pgMappingId") : undefined,
       gift,
     };
-    const key = requestKey(who.member.id, "create-order", body.fields);
-    return jsonAnswer(once(store, key, () => createOrder(store, clock, who, promo, order)));
+    return spendOnce(
+      store,
+      request,
+      { memberId: who.member.id, route: "create-order", body: body.fields },
+      () => jsonAnswer(createOrder(store, clock, who, promo, order)),
+    );
   }),
   post("/v1/promos/quota/validate", async ({ request }) => {
     const who = signedInMember(store, clock, request);
     const body = await BodyFields.of(request);
-    checkQuota(store, who.member.id, promoById(store, body.int("promoId")), body.int("quantity"));
+    const promo = promoById(store, body.int("promoId"));
+    checkNotEnded(promo, clock.now());
+    checkQuota(store, who.member.id, promo, body.int("quantity"));
     return jsonAnswer({ valid: true });
   }),
   post("/v1/promos/validate-user-recipient", async ({ request }) => {
@@ -329,6 +337,15 @@ export const restPromoOrderRoutes: RouteModule = ({ post, store, clock }) => [
         id: "PGN409",
         detail: "Pesanan sudah selesai.",
         devMessage: `Order ${order.id} is closed`,
+      });
+    }
+    // Out of time the order lapses whatever the report says: what it held went back, so it is not paid.
+    if (order.expiredAt !== null && Date.parse(order.expiredAt) <= clock.now().getTime()) {
+      closeOrder(store, clock, order, false, true);
+      throw new HttpError(409, {
+        id: "PGN409",
+        detail: "Waktu pembayaran pesanan sudah habis.",
+        devMessage: `Order ${order.id} expired ${order.expiredAt}`,
       });
     }
     const paid = status === "settlement";

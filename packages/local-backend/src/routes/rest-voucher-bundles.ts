@@ -7,7 +7,7 @@ import { jsonAnswer } from "../json-answer.ts";
 import { pageOf, queryNumber } from "../loyalty/paging.ts";
 import { spendPoints } from "../loyalty/point-ledger.ts";
 import { promoById, promoJson } from "../loyalty/promo-catalogue.ts";
-import { once, requestKey } from "../loyalty/repeat-guard.ts";
+import { spendOnce } from "../loyalty/repeat-guard.ts";
 import { signedInMember } from "../loyalty/signed-in-member.ts";
 import { bundleById, bundleJson, buyerOf, orderJson } from "../loyalty/wallet-json.ts";
 import type { RouteModule } from "../route-context.ts";
@@ -47,6 +47,13 @@ function checkBundle(store: Store, bundle: VoucherBundleRecord, memberId: number
   // Each voucher of the bundle is a voucher of its promo, and takes that promo's quota too.
   for (const promoId of new Set(bundle.promoIds)) {
     const promo = promoById(store, promoId);
+    // A bundle outliving one of its promos would hand over a voucher expired on arrival.
+    if (Date.parse(promo.validTo) < now.getTime())
+      throw refused(
+        "VBD002",
+        "Voucher dalam paket ini sudah berakhir.",
+        `Promo ${promoId} of bundle ${bundle.id} has ended`,
+      );
     const wanted = bundle.promoIds.filter((id) => id === promoId).length;
     if (promo.quota - promo.purchased < wanted)
       throw refused(
@@ -154,10 +161,11 @@ export const restVoucherBundleRoutes: RouteModule = ({ get, post, store, clock }
     const pointUsed = body.int("pointUsed");
     // The key is always sent; null means no gateway payment follows.
     const pgMappingId = body.optInt("pgMappingId");
-    return jsonAnswer(
-      once(store, requestKey(who.member.id, "bundle-buy", body.fields), () =>
-        buyBundle(store, clock, who.member.id, bundle, pointUsed, pgMappingId),
-      ),
+    return spendOnce(
+      store,
+      request,
+      { memberId: who.member.id, route: "bundle-buy", body: body.fields },
+      () => jsonAnswer(buyBundle(store, clock, who.member.id, bundle, pointUsed, pgMappingId)),
     );
   }),
   get("/v3/voucher-bundle", ({ url }) => {

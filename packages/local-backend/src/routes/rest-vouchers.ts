@@ -7,10 +7,11 @@ import { voucherRecord } from "../fixtures/wallet-seed.ts";
 import { jsonAnswer } from "../json-answer.ts";
 import { pageOf, queryNumber } from "../loyalty/paging.ts";
 import { promoById } from "../loyalty/promo-catalogue.ts";
-import { once, requestKey } from "../loyalty/repeat-guard.ts";
+import { spendOnce } from "../loyalty/repeat-guard.ts";
 import { signedInMember } from "../loyalty/signed-in-member.ts";
 import { voucherJson } from "../loyalty/wallet-json.ts";
 import {
+  checkGiftTheme,
   giftOwner,
   heldVouchers,
   stacksOf,
@@ -223,34 +224,39 @@ export const restVoucherRoutes: RouteModule = ({ get, post, patch, delete: remov
       post(`/v${version}/vouchers/use`, async ({ request }) => {
         const who = member(request);
         const body = await BodyFields.of(request);
-        const voucher = voucherToRedeem(store, who.member.id, body);
-        const promo = promoById(store, voucher.promoId);
-        const code = merchantCodes[promo.merchantId];
-        const typed = body.has("merchantToken") ? body.text("merchantToken") : undefined;
-        const scanned = body.has("merchantTokenHash") ? body.text("merchantTokenHash") : undefined;
-        if (code === undefined || (typed !== code && scanned !== `kavoro-merchant:${code}`)) {
-          throw refused(422, "VCR003", "Kode merchant tidak sesuai.", "Wrong merchant code");
-        }
-        if (voucher.used || !voucher.isCanRedeem) {
-          throw refused(
-            422,
-            "VCR002",
-            "Voucher belum dapat ditukar.",
-            `Voucher ${voucher.id} is not redeemable`,
-          );
-        }
-        const merchant = store.get("merchants").find((m) => m.id === promo.merchantId);
         // A stack is redeemed by its promo: the same request again would take the next voucher of it.
-        once(store, requestKey(who.member.id, "vouchers/use", body.fields), () =>
-          updateVoucher(store, voucher.id, (v) => ({
-            ...v,
-            used: true,
-            usedDate: toWibIso(clock.now()),
-            usedNoticeSeen: false,
-            redeemLocation: merchant?.outlets[0]?.name ?? null,
-          })),
+        return spendOnce(
+          store,
+          request,
+          { memberId: who.member.id, route: "vouchers/use", body: body.fields },
+          () => {
+            const voucher = voucherToRedeem(store, who.member.id, body);
+            const promo = promoById(store, voucher.promoId);
+            const code = merchantCodes[promo.merchantId];
+            const typed = body.has("merchantToken") ? body.text("merchantToken") : undefined;
+            const scanned = body.has("merchantTokenHash") ? body.text("merchantTokenHash") : undefined;
+            if (code === undefined || (typed !== code && scanned !== `kavoro-merchant:${code}`)) {
+              throw refused(422, "VCR003", "Kode merchant tidak sesuai.", "Wrong merchant code");
+            }
+            if (voucher.used || !voucher.isCanRedeem) {
+              throw refused(
+                422,
+                "VCR002",
+                "Voucher belum dapat ditukar.",
+                `Voucher ${voucher.id} is not redeemable`,
+              );
+            }
+            const merchant = store.get("merchants").find((m) => m.id === promo.merchantId);
+            updateVoucher(store, voucher.id, (v) => ({
+              ...v,
+              used: true,
+              usedDate: toWibIso(clock.now()),
+              usedNoticeSeen: false,
+              redeemLocation: merchant?.outlets[0]?.name ?? null,
+            }));
+            return jsonAnswer({ id: voucher.id, used: true });
+          },
         );
-        return jsonAnswer({ id: voucher.id, used: true });
       }),
     ),
     ...[1, 3].map((version) =>
@@ -259,11 +265,8 @@ export const restVoucherRoutes: RouteModule = ({ get, post, patch, delete: remov
         const body = await BodyFields.of(request);
         const recipient = body.text("userRecipient");
         const message = body.text("message");
-        body.int("themeId");
-        const voucher =
-          version === 1
-            ? voucherOfMember(store, who.member.id, body.int("voucherId"))
-            : voucherToRedeem(store, who.member.id, body);
+        const themeId = body.int("themeId");
+        checkGiftTheme(store, themeId);
         const account = findAccount(store, recipient);
         if (account !== undefined && account.memberId === who.member.id) {
           throw refused(
@@ -273,25 +276,34 @@ export const restVoucherRoutes: RouteModule = ({ get, post, patch, delete: remov
             "Recipient is the sender",
           );
         }
-        if (voucher.used)
-          throw refused(422, "VCR004", "Voucher sudah digunakan.", `Voucher ${voucher.id} is used`);
-        if (!voucher.isCanRedeem)
-          throw refused(
-            422,
-            "VCR005",
-            "Voucher dari pesanan yang belum dibayar tidak dapat dikirim.",
-            `Voucher ${voucher.id} belongs to an unpaid order`,
-          );
-        const sent: PromoVoucherRecord = {
-          ...voucher,
-          memberId: giftOwner(store, recipient),
-          senderId: who.member.id,
-          giftRecipient: recipient,
-          giftMessage: message,
-          isRead: false,
-        };
-        updateVoucher(store, voucher.id, () => sent);
-        return jsonAnswer(voucherJson(store, sent, who.member.id));
+        // A stack is sent by its promo: the same gift again would send the next voucher of it.
+        const route = `v${version}/vouchers/transfer`;
+        return spendOnce(store, request, { memberId: who.member.id, route, body: body.fields }, () => {
+          const voucher =
+            version === 1
+              ? voucherOfMember(store, who.member.id, body.int("voucherId"))
+              : voucherToRedeem(store, who.member.id, body);
+          if (voucher.used)
+            throw refused(422, "VCR004", "Voucher sudah digunakan.", `Voucher ${voucher.id} is used`);
+          if (!voucher.isCanRedeem)
+            throw refused(
+              422,
+              "VCR005",
+              "Voucher dari pesanan yang belum dibayar tidak dapat dikirim.",
+              `Voucher ${voucher.id} belongs to an unpaid order`,
+            );
+          const sent: PromoVoucherRecord = {
+            ...voucher,
+            memberId: giftOwner(store, recipient),
+            senderId: who.member.id,
+            giftRecipient: recipient,
+            giftMessage: message,
+            giftThemeId: themeId,
+            isRead: false,
+          };
+          updateVoucher(store, voucher.id, () => sent);
+          return jsonAnswer(voucherJson(store, sent, who.member.id));
+        });
       }),
     ),
     get("/v3/vouchers", ({ request, url }) => {

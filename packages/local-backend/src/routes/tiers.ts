@@ -22,6 +22,17 @@ function standingOf(store: Store, memberId: number) {
   };
 }
 
+/**
+ * The tiers a member has reached: the member's own and every tier below it, while the member is
+ * eligible for the programme at all. The list shows them open, and only their rewards may be claimed.
+ */
+export function obtainedTierIds(store: Store, memberId: number): ReadonlySet<number> {
+  const standing = standingOf(store, memberId);
+  const tiers = store.get("tiers");
+  const reached = tiers.findIndex((t) => t.id === standing.tierId);
+  return new Set(standing.isEligible ? tiers.slice(0, reached + 1).map((t) => t.id) : []);
+}
+
 /** A claimed voucher is marked for the member who claimed it. */
 function rewardJson(store: Store, memberId: number, reward: TierRewardRecord): Json {
   const promo = reward.rewardPromo;
@@ -62,13 +73,11 @@ export const tierRoutes: RouteModule = ({ get, store, clock }) => [
   }),
   get("/v3/tiers/", ({ request }) => {
     const { member } = signedInMember(store, clock, request);
-    const standing = standingOf(store, member.id);
-    const tiers = store.get("tiers");
-    const reached = tiers.findIndex((t) => t.id === standing.tierId);
+    const obtained = obtainedTierIds(store, member.id);
     return jsonAnswer(
-      tiers.map((tier, i) => ({
+      store.get("tiers").map((tier) => ({
         ...tier,
-        isObtained: standing.isEligible && i <= reached,
+        isObtained: obtained.has(tier.id),
         rewards: tier.rewards?.map((r) => rewardJson(store, member.id, r)),
       })),
     );

@@ -4,6 +4,7 @@ import type { z } from "zod/mini";
 import { BaseHttpClient } from "./base-http-client.ts";
 import type { QueryParams } from "./generate-uri.ts";
 import type { HttpMethod } from "./http-method.ts";
+import { intentHeader, SpendingIntents } from "./spending-intents.ts";
 
 /** How a member's lists are kept unless an endpoint says otherwise. */
 export const MEMBER_CACHE_SECONDS = 900;
@@ -25,6 +26,8 @@ export interface MemberWrite {
   readonly body?: unknown;
   readonly version?: number;
   readonly host?: string;
+  /** A request that spends (buys, redeems, gives, claims): its tries carry one intent key. */
+  readonly spending?: boolean;
 }
 
 /** "null" for an absent value, as the failure texts write it. */
@@ -71,6 +74,8 @@ export interface MemberRequests {
  * never goes to the back end; callers put it only into that text.
  */
 export abstract class MemberApiClient extends BaseHttpClient {
+  private readonly intents = new SpendingIntents();
+
   /** The calls below as one object, for the client's deferred operations. */
   protected get memberRequests(): MemberRequests {
     return {
@@ -112,13 +117,19 @@ export abstract class MemberApiClient extends BaseHttpClient {
   }
 
   protected write(devMessage: string, method: HttpMethod, path: string, write: MemberWrite): Promise<string> {
-    return this.guard(devMessage, () =>
-      this.sendRequest(method, path, this.memberHeaders(write.token), {
-        body: write.body,
-        version: write.version,
-        host: write.host,
-      }),
-    );
+    const send = (intent: Record<string, string>) =>
+      this.guard(devMessage, () =>
+        this.sendRequest(
+          method,
+          path,
+          { ...this.memberHeaders(write.token), ...intent },
+          { body: write.body, version: write.version, host: write.host },
+        ),
+      );
+    if (write.spending !== true) return send({});
+    // The token is left out: a retry after a renewal is still the same intent.
+    const request = JSON.stringify([method, write.host ?? this.baseUrl, path, write.version, write.body]);
+    return this.intents.run(request, (key) => send({ [intentHeader]: key }));
   }
 
   protected async writeAndRead<S extends z.ZodMiniType>(

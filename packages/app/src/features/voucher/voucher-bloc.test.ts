@@ -214,7 +214,7 @@ describe("purchases through the wallet", () => {
     await bloc.buyBundle(bundle, 400);
     expect(bloc.buyBundleWithoutPayment.value?.order.orderStatus).toBe(OrderStatus.success);
     expect(bloc.subjects.stacks.list.value?.map((s) => [s.promo.id, s.quantity])).toEqual([
-      [2003, 1],
+      [2002, 1],
       [1001, 2],
       [3002, 1],
     ]);

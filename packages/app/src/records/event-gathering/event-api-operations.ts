@@ -180,6 +180,7 @@ export class EventApiOperations {
         version: 2,
         model: "TransactionEvent",
         schema: transactionEventSchema,
+        spending: true,
       },
     );
   }

@@ -35,7 +35,7 @@ export class PromoApiOperations {
     method: HttpMethod,
     path: string,
     token: string | undefined,
-    options: { readonly body?: unknown; readonly version?: number } = {},
+    options: { readonly body?: unknown; readonly version?: number; readonly spending?: boolean } = {},
   ): Promise<string> {
     return this.r.write(devMessage, method, path, { token, ...options });
   }
@@ -371,7 +371,11 @@ export class PromoApiOperations {
     const devMessage =
       `Create Transaction failed of ID Promo : ${promoId}\nPoint used : ${pointUsed}` +
       `\nPayment Gateway ID : ${shown(options.paymentGatewayId)}\nPayment method use by Midtrans\nZumeoID : ${shown(zumeoId)}`;
-    const text = await this.send(devMessage, "post", "/promos/create-order", token, { body, version: 2 });
+    const text = await this.send(devMessage, "post", "/promos/create-order", token, {
+      body,
+      version: 2,
+      spending: true,
+    });
     return readModelText("VoucherTransaction", voucherTransactionSchema, text);
   }
 
@@ -397,7 +401,11 @@ export class PromoApiOperations {
       `Create Transaction with gift failed of ID Promo : ${promoId}\nPoint used : ${pointUsed}` +
       `\nPayment Gateway ID : ${shown(options.paymentGatewayId)}\nPayment method use by Midtrans` +
       `\nZumeoID : ${shown(zumeoId)}\nRecipient: ${recipient}`;
-    const text = await this.send(devMessage, "post", "/promos/create-order", token, { body, version: 2 });
+    const text = await this.send(devMessage, "post", "/promos/create-order", token, {
+      body,
+      version: 2,
+      spending: true,
+    });
     return readModelText("VoucherTransaction", voucherTransactionSchema, text);
   }
 

@@ -144,7 +144,7 @@ describe("PromoApi writes", () => {
     const { api, sent } = setup();
     const token = signIn(1);
     await api.createTransaction(token, 500, 1001, siti);
-    await api.createTransactionWithGift(token, "Halo", 0, 1002, 1, 3, "budi.santoso@example.com", siti, {
+    await api.createTransactionWithGift(token, "Halo", 0, 1002, 1, 2, "budi.santoso@example.com", siti, {
       paymentGatewayId: 7,
     });
     expect(sent.map((s) => s.body)).toEqual([
@@ -152,7 +152,7 @@ describe("PromoApi writes", () => {
       {
         promoId: 1002,
         pointUsed: 0,
-        giftVoucher: { userRecipient: "budi.santoso@example.com", message: "Halo", themeId: 3 },
+        giftVoucher: { userRecipient: "budi.santoso@example.com", message: "Halo", themeId: 2 },
         quantity: 1,
         pgMappingId: 7,
       },

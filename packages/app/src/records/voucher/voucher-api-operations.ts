@@ -62,6 +62,7 @@ export class VoucherApiOperations extends VoucherReadOperations {
       token: this.kit.requireToken(token, "use"),
       body,
       version,
+      spending: true,
     });
   }
 
@@ -135,6 +136,7 @@ export class VoucherApiOperations extends VoucherReadOperations {
         version: 1,
         model: "Voucher",
         schema: voucherSchema,
+        spending: true,
       },
     );
   }
@@ -157,6 +159,7 @@ export class VoucherApiOperations extends VoucherReadOperations {
         version: 3,
         model: "Voucher",
         schema: voucherSchema,
+        spending: true,
       },
     );
   }
@@ -201,6 +204,7 @@ export class VoucherApiOperations extends VoucherReadOperations {
         body: { voucherBundleId: bundleId, pointUsed, pgMappingId: paymentMappingId ?? null },
         version: 3,
         model: "VoucherBundleTransaction",
+        spending: true,
         schema: voucherBundleTransactionSchema,
       },
     );
@@ -219,6 +223,7 @@ export class VoucherApiOperations extends VoucherReadOperations {
       body: { promoID: promoId, rewardID: rewardId },
       version,
       host: this.kit.accountHost(),
+      spending: true,
       model: "Voucher",
       schema: voucherSchema,
     });

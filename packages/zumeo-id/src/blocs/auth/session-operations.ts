@@ -2,7 +2,7 @@ import { loadSchemaKit, SocketException } from "@kavoro/platform";
 import { UnauthorizedException } from "../../api/http-exceptions.ts";
 import { type Auth, authFromZumeoLogin } from "../../models/auth.ts";
 import { required } from "./missing-value.ts";
-import { SessionRenewal } from "./session-renewal.ts";
+import { keepRenewedSession, SessionRenewal } from "./session-renewal.ts";
 import type { ZumeoAuthBloc } from "./zumeo-auth-bloc.ts";
 
 /** The session's requests: the restore's refresh or profile fetch, the refresh itself and the profile. */
@@ -59,7 +59,7 @@ export class SessionOperations {
       await this.renewal.renew(held);
     } else {
       const login = await this.bloc.api.postZumeoRefreshToken(refreshToken, zrZumeoID);
-      this.bloc.auth = authFromZumeoLogin(login);
+      await keepRenewedSession(this.bloc.storage, this.bloc.subjects.session, authFromZumeoLogin(login));
     }
     await this.fetchUserProfile();
   }

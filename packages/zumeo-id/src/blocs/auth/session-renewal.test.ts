@@ -54,7 +54,7 @@ async function tab(backing: MemoryKeyValueBacking, lock: PageLock, service: Rota
   };
   const stored = storage.getAuth();
   if (stored) session.add(stored);
-  return { state, storage, renewal: new SessionRenewal(state, storage, service, lock) };
+  return { state, storage, session, renewal: new SessionRenewal(state, storage, service, lock) };
 }
 
 async function twoTabs() {
@@ -83,6 +83,36 @@ describe("SessionRenewal", () => {
     expect([fromA, fromB]).toEqual(["a1", "a1"]);
     expect(service.refreshed).toEqual(["r0"]);
     expect(b.state.auth).toMatchObject({ token: "a1", refreshToken: "r1" });
+  });
+
+  it("stores the new pair where a restart reads it before it publishes or uses either token", async () => {
+    const timeline: string[] = [];
+    const backing = new (class extends MemoryKeyValueBacking {
+      override async put(key: string, value: Uint8Array): Promise<void> {
+        // A slow disk: the write lands a moment after it was asked for.
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        await super.put(key, value);
+        if (timeline.at(-1) === "answered") timeline.push("stored");
+      }
+    })();
+    const service = new RotatingAccountService();
+    const answering = service.postZumeoRefreshToken.bind(service);
+    service.postZumeoRefreshToken = async (token) => {
+      const login = await answering(token);
+      timeline.push("answered");
+      return login;
+    };
+    const lock = new PageLock();
+    const a = await tab(backing, lock, service);
+    a.state.auth = { token: "a0", refreshToken: "r0", expiresIn: 3600 };
+    await a.storage.flush();
+    a.session.subscribe((auth: Auth) => {
+      if (auth.token === "a1") timeline.push("published");
+    });
+    timeline.push(`used ${await a.renewal.renew("a0")}`);
+    expect(timeline).toEqual(["answered", "stored", "published", "used a1"]);
+    const restarted = await tab(backing, lock, service);
+    expect(restarted.storage.getAuth()).toMatchObject({ token: "a1", refreshToken: "r1" });
   });
 
   it("tells its listeners when the service refuses the refresh, and renews nothing", async () => {

@@ -92,9 +92,22 @@ export class SessionRenewal implements BearerRenewal {
     }
     const renewed = authFromZumeoLogin(login);
     if (renewed.token !== undefined) this.renewals.add(renewed.token);
-    this.bloc.auth = renewed;
-    // The other tabs read it from the shared store once this tab lets go of the lock.
-    await this.storage.flush();
-    return this.bloc.auth.token;
+    await keepRenewedSession(this.storage, this.bloc.subjects.session, renewed);
+    return renewed.token;
   }
+}
+
+/**
+ * Puts a renewed session where a restart and the other tabs read it, and only then hands it out.
+ * The account service retires the old refresh token moments after the renewal: were the new pair
+ * used first and the app killed before it was stored, a later start would hold only the retired one.
+ */
+export async function keepRenewedSession(
+  storage: AuthLocalStorage,
+  session: Pick<LatestSubject<Auth>, "add">,
+  renewed: Auth,
+): Promise<void> {
+  storage.saveAuth(renewed);
+  await storage.flush();
+  session.add(renewed);
 }
