@@ -8,7 +8,7 @@ import { type ReactNode, useEffect, useState } from "react";
 import { ConnectivityHelper } from "../../../base/device/connectivity-helper.ts";
 import { formatDate } from "../../../base/intl/intl-helper.ts";
 import { KavoroAppBar } from "../../../base/ui/app-bar/kavoro-app-bar.tsx";
-import { assetUrl } from "../../../base/ui/assets.ts";
+import { AssetPicture } from "../../../base/ui/asset-picture.tsx";
 import { CustomExpansionTile } from "../../../base/ui/bottom-sheet/custom-expansion-tile.tsx";
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
 import { PullToRefresh } from "../../../base/ui/pull-to-refresh.tsx";
@@ -74,9 +74,7 @@ function InfoRow({
   );
 }
 
-const picture = (path: string) => (
-  <Box component="img" src={assetUrl(path)} alt="" sx={{ width: 24, height: 24 }} />
-);
+const picture = (path: string) => <AssetPicture path={path} size={24} />;
 
 function Header({
   image,

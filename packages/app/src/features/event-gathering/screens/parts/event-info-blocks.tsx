@@ -10,6 +10,7 @@ import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import { Fragment, type ReactNode } from "react";
 import { UrlLauncherHelper } from "../../../../base/device/url-launcher-helper.ts";
+import { AssetPicture } from "../../../../base/ui/asset-picture.tsx";
 import { assetUrl } from "../../../../base/ui/assets.ts";
 import {
   BottomSheetHeaderWidget,
@@ -60,11 +61,6 @@ function RoundIcon({ children, tint }: { readonly children: ReactNode; readonly 
       {children}
     </Box>
   );
-}
-
-/** A menu row's own picture, in the round tile. */
-function MenuPicture({ path }: { readonly path: string }) {
-  return <Box component="img" src={assetUrl(path)} alt="" sx={{ width: 20, height: 20 }} />;
 }
 
 function LinkText({ text, onTap }: { readonly text: string; readonly onTap: () => void }) {
@@ -148,12 +144,7 @@ export function InformationOnline({
         background: `linear-gradient(90deg, ${KavoroColors.white}, ${KavoroColors.pink[10]}, ${KavoroColors.yellow[10]})`,
       }}
     >
-      <Box
-        component="img"
-        src={assetUrl("assets/images/ic_info_event_online.webp")}
-        alt=""
-        sx={{ width: 20, height: 20, flex: "0 0 20px" }}
-      />
+      <AssetPicture path="assets/images/ic_info_event_online.webp" />
       <Typography sx={{ fontSize: 12, whiteSpace: "pre-line", ...lineClamp(2) }}>
         {t("event", onlineNoticeKey(locationName, forTicketHolder))}
       </Typography>
@@ -386,7 +377,7 @@ export function EventInformationRows({
     const title = t("event", "eventDescriptionTitle");
     rows.push({
       key: "description",
-      icon: <MenuPicture path="assets/images/ic_detail.webp" />,
+      icon: <AssetPicture path="assets/images/ic_detail.webp" />,
       title,
       onTap: content(title, event.description),
     });
@@ -395,7 +386,7 @@ export function EventInformationRows({
     const title = t("event", "eventTnCTitle");
     rows.push({
       key: "tnc",
-      icon: <MenuPicture path="assets/images/ic_ask.webp" />,
+      icon: <AssetPicture path="assets/images/ic_ask.webp" />,
       title,
       onTap: content(title, event.tnc),
     });
@@ -404,7 +395,7 @@ export function EventInformationRows({
     const title = t("event", "eventHowToTitle");
     rows.push({
       key: "howToUse",
-      icon: <MenuPicture path="assets/images/ic_how_to_use.webp" />,
+      icon: <AssetPicture path="assets/images/ic_how_to_use.webp" />,
       title,
       onTap: content(title, event.howToUse),
     });
@@ -413,7 +404,7 @@ export function EventInformationRows({
   if (timeline.length > 0) {
     rows.push({
       key: "rundown",
-      icon: <MenuPicture path="assets/images/ic_timeline.webp" />,
+      icon: <AssetPicture path="assets/images/ic_timeline.webp" />,
       title: t("event", "eventRunDownTitle"),
       onTap: () => void openSheet(() => <RundownBottomSheet timeline={timeline} />),
     });
