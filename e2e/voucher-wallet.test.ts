@@ -43,8 +43,8 @@ it("opens the wallet, redeems a bought voucher with the cashier's code, and sees
 
     await visible(page, "redeem-voucher");
     await expect(page.getByText("Kode Merchant").isVisible()).resolves.toBe(true);
-    // The sixth character sends the code; the merchant of a Tamblin promo answers to "TMB123".
-    await page.getByTestId("pin-code-input").pressSequentially("TMB123");
+    // The sixth character sends the code; the merchant of a Tamblin promo answers to "112233".
+    await page.getByTestId("pin-code-input").pressSequentially("112233");
 
     await visible(page, "success-redeem");
     await visible(page, "owned-voucher-title");

@@ -6,6 +6,7 @@ import {
   type ServiceKey,
   StartupRecorder,
 } from "@kavoro/platform";
+import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AnalyticHelper } from "./base/analytics/analytic-helper.ts";
 import { InsiderHelper } from "./base/analytics/insider-helper.ts";
@@ -20,6 +21,13 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 let recorder: StartupRecorder;
 
 function start(layers: RecordingStartupLayers) {
+  // As the real account library does, its start registers the session's bloc (a stand-in here),
+  // which the fill's earning scan asks for.
+  const initialize = layers.accountLibrary.initialize.bind(layers.accountLibrary);
+  layers.accountLibrary.initialize = async (options) => {
+    await initialize(options);
+    registry.registerSingleton(ZumeoAuthBloc, {} as ZumeoAuthBloc);
+  };
   const runRoot = vi.fn(() => {
     recorder.calls.push("root");
   });
@@ -82,6 +90,7 @@ describe("init", () => {
       "firebaseCore.setAutomaticDataCollectionEnabled",
       "firebaseCore.setAutomaticResourceManagementEnabled",
       "accountLibrary.initialize",
+      "register ZumeoAuthBloc",
       ...serviceTable(layers).map(
         (row) => `${row.kind === "factory" ? "factory" : "register"} ${row.key.name}`,
       ),

@@ -5,9 +5,14 @@ import {
   ServiceToken,
   StartupRecorder,
 } from "@kavoro/platform";
-import { afterEach, describe, expect, it } from "vitest";
+import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AnalyticHelper } from "./base/analytics/analytic-helper.ts";
 import * as servicePorts from "./base/service-ports.ts";
 import { PromoBlocService } from "./base/service-ports.ts";
+import { RecordingAnalyticHelper } from "./base/ui/testing/shared-control-doubles.ts";
+import { Config } from "./configs/config.ts";
+import { ProductionConfig } from "./configs/production-config.ts";
 import { QRScanEarningBloc } from "./features/generic-qr/index.ts";
 import { PromoBloc } from "./features/promo/index.ts";
 import { initServiceLocator, serviceTable } from "./service-locator.ts";
@@ -199,6 +204,14 @@ describe("registry rows", () => {
 });
 
 describe("initServiceLocator", () => {
+  // What start-up has registered before it fills the registry.
+  const registeredBefore = ["Config", "AnalyticHelper", "ZumeoAuthBloc"];
+  beforeEach(() => {
+    registry.registerSingleton(Config, new ProductionConfig("1.0.0"));
+    registry.registerSingleton(AnalyticHelper, new RecordingAnalyticHelper());
+    registry.registerSingleton(ZumeoAuthBloc, {} as ZumeoAuthBloc);
+  });
+
   it("keeps the built rows in the fill order, with only the two factories as factories", () => {
     const rows = serviceTable(recordingStartupLayers(new StartupRecorder()));
     const names = rows.map((row) => row.key.name);
@@ -215,7 +228,7 @@ describe("initServiceLocator", () => {
     const layers = recordingStartupLayers(new StartupRecorder());
     initServiceLocator(layers);
     const rows = serviceTable(layers);
-    expect(registry.registrationOrder()).toEqual(rows.map((row) => row.key.name));
+    expect(registry.registrationOrder()).toEqual([...registeredBefore, ...rows.map((row) => row.key.name)]);
     for (const row of rows) {
       if (row.kind === "singleton") expect(registry.get(row.key)).toBe(registry.get(row.key));
       else expect(registry.get(row.key)).not.toBe(registry.get(row.key));

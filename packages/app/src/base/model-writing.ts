@@ -11,3 +11,9 @@ export function writeAllKeys(fields: Record<string, unknown>): Record<string, un
 /** A nested record or list through its writer, or null when absent. */
 export const writeOrNull = <T, R>(value: T | undefined, write: (v: T) => R): R | null =>
   value === undefined ? null : write(value);
+
+/**
+ * A parsed date-time of the order, gift and voucher records as they write it: UTC, milliseconds,
+ * "Z" ("2024-05-01T06:45:10.123Z"); a date holds no microseconds, so none follow.
+ */
+export const writeInstant = (date: Date): string => date.toISOString();

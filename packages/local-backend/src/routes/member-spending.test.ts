@@ -80,7 +80,7 @@ describe("a spending intent named by its key", () => {
     [
       "a stack redemption",
       "/v3/vouchers/use",
-      { promoId: 1001, merchantToken: "TMB123" },
+      { promoId: 1001, merchantToken: "112233" },
       () => backend.store.get("promoVouchers").filter((v) => v.used).length,
     ],
   ])(
@@ -234,7 +234,7 @@ describe("a member's limit over all the member's orders", () => {
 
 it("a stack redeemed by its promo, sent twice, uses one voucher", async () => {
   await post("/v2/promos/create-order", 1, { promoId: "1001", pointUsed: 1500, quantity: 3 });
-  const redeem = () => post("/v3/vouchers/use", 1, { promoId: 1001, merchantToken: "TMB123" });
+  const redeem = () => post("/v3/vouchers/use", 1, { promoId: 1001, merchantToken: "112233" });
   const statuses = await inTurn(2, redeem);
   expect(statuses).toEqual([200, 409]);
   expect(backend.store.get("promoVouchers").filter((v) => v.promoId === 1001 && v.used)).toHaveLength(1);
@@ -342,7 +342,7 @@ describe("gifts", () => {
       0, 1,
     ]);
     const [giftId] = bought.json.voucherIds as number[];
-    const redeem = await post("/v2/vouchers/use", 1, { voucherId: String(giftId), merchantToken: "TMB123" });
+    const redeem = await post("/v2/vouchers/use", 1, { voucherId: String(giftId), merchantToken: "112233" });
     expect(redeem.status).toBe(404);
     expect(vouchersOf(2, 1001).map((v) => v.used)).toEqual([false]);
   });

@@ -27,7 +27,7 @@ const EXPIRING_DAYS = 30;
 const DAY_MS = 86_400_000;
 
 /** The code each merchant's cashier gives; its QR carries the same code behind "kavoro-merchant:". */
-const merchantCodes: Readonly<Record<number, string>> = { 10: "TMB123", 20: "ORS456" };
+const merchantCodes: Readonly<Record<number, string>> = { 10: "112233", 20: "445566" };
 
 const refused = (status: number, id: string, detail: string, devMessage: string) =>
   new HttpError(status, { id, detail, devMessage });

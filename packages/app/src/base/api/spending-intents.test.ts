@@ -60,7 +60,7 @@ describe("a spending request whose answer was lost", () => {
     ],
     [
       "a redemption of a stack",
-      ({ wallet }, t) => wallet.useWithPromoId(t, "TMB123", 1001),
+      ({ wallet }, t) => wallet.useWithPromoId(t, "112233", 1001),
       () => vouchers().filter((v) => v.used).length,
     ],
     [

@@ -8,6 +8,7 @@ import type { VoucherTransaction } from "../../records/voucher/voucher-transacti
 import {
   bottomPanel,
   itemPriceText,
+  orderMoment,
   paymentMethodText,
   pointUsedText,
   totalPriceText,
@@ -141,5 +142,34 @@ describe("bottomPanel", () => {
     ],
   ] as const)("%s", (_name, o, t, fromList, buttons) => {
     expect(bottomPanel(o, t, fromList).buttons).toEqual(buttons);
+  });
+});
+
+describe("when the order took place", () => {
+  const paid = "2024-05-01T14:05:00+07:00";
+  const created = "2024-05-01T13:50:00+07:00";
+  it.each([
+    [
+      "a paid order, by its payment",
+      order({ orderStatus: OrderStatus.success, paidAt: paid, createdAt: created }),
+      paid,
+    ],
+    [
+      "an order waiting for its payment, by its creation",
+      order({ orderStatus: OrderStatus.waitingPayment, createdAt: created }),
+      created,
+    ],
+    [
+      "an order whose method is chosen, by its creation",
+      order({ orderStatus: OrderStatus.paymentSelected, paidAt: "", createdAt: created }),
+      created,
+    ],
+    [
+      "a lapsed order that was never paid: not at all",
+      order({ orderStatus: OrderStatus.expired, createdAt: created }),
+      undefined,
+    ],
+  ])("%s", (_name, o, moment) => {
+    expect(orderMoment(o)).toBe(moment);
   });
 });

@@ -37,6 +37,33 @@ export function transactionPicture(order: Order): string | undefined {
   return isPromoReference(order) ? order.promo?.image : order.voucherBundle?.image;
 }
 
+/** What a settled order's card shows: its event when it has one, else its bundle, else its promo. */
+export function orderCardItem(order: Order): {
+  readonly picture?: string;
+  readonly title: string;
+  readonly kind: "event" | "bundle" | "promo";
+} {
+  const several = (title: string) => (boughtSeveral(order) ? `(${order.totalQuantity}x) ${title}` : title);
+  if (order.event !== undefined)
+    return { kind: "event", picture: order.event.logo, title: several(order.event.name ?? "") };
+  if (order.voucherBundle !== undefined)
+    return {
+      kind: "bundle",
+      picture: order.voucherBundle.image,
+      title: several(order.voucherBundle.title ?? ""),
+    };
+  return { kind: "promo", picture: order.promo?.image, title: several(order.promo?.title ?? "") };
+}
+
+/** A text the back end sent and did not leave empty. */
+export const present = (text: string | undefined): text is string => text !== undefined && text !== "";
+
+/** When the order took place: its payment, or, while it still waits for one, its creation. */
+export function orderMoment(order: Order): string | undefined {
+  if (present(order.paidAt)) return order.paidAt;
+  return isWaiting(order) && present(order.createdAt) ? order.createdAt : undefined;
+}
+
 /** Money and points together, in rupiah, for a paid order. */
 export function totalPriceText(order: Order): string {
   if (order.orderType === OrderType.free) return "Gratis";

@@ -25,7 +25,8 @@ export const ReferralHomeLeaderboardView = lazyScreen(
 /** The contest page and the member's own referral page, their own chunk. */
 export function registerReferralPages(table: PageTable = pageTable): void {
   table.registerPage("ReferralLeaderboardPage", () => <ReferralLeaderboardPage />);
-  table.registerPage("MyCodeReferralPage", () => <MyCodeReferralPage />);
+  // However it is reached, the member's own referral page comes up as a full-screen dialog.
+  table.registerPage("MyCodeReferralPage", () => <MyCodeReferralPage />, { kind: "fullScreenDialog" });
   // The home's referral sections, placed by name.
   table.registerPage("ReferralSectionView", (args) => <ReferralSectionView {...args} />);
   table.registerPage("ReferralHomeLeaderboardView", (args) => <ReferralHomeLeaderboardView {...args} />);

@@ -124,7 +124,7 @@ describe("VoucherBloc detail, redemption and history", () => {
 
   it("a redeemed voucher leaves the lists, joins the history and shows in the redeem notice until it is cleared", async () => {
     const { bloc, deps, token } = wallet();
-    await deps.api().use(token, "TMB123", 60001);
+    await deps.api().use(token, "112233", 60001);
     await bloc.fetchOutletList(0);
     expect(bloc.vouchersOutlets.value).toEqual([]);
     await bloc.fetchListInfoRedeem();

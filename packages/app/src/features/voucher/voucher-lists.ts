@@ -176,8 +176,11 @@ export class VoucherLists {
     }
   }
 
-  /** The giftable promos only grow: each call asks for the next page, a forced one only skips the cache. */
-  /** The strip grows page by page; a forced reload (a refresh) starts again from page 1. */
+  /**
+   * The giftable promos grow page by page: each call asks for the next page, and once none is left
+   * an unforced call changes nothing. A forced reload (a refresh, a push about new gifts) skips the
+   * cache and starts again from page 1, so a refresh shows promos added since.
+   */
   fetchGiftVoucherListHome({ forceReload = false } = {}): Promise<void> {
     return this.core.paged(this.s.giftVouchers, {
       call: "getListGift",

@@ -41,30 +41,30 @@ describe("redemption", () => {
       "a typed code for one voucher",
       (b: VoucherBloc) => b.submitMerchantCode(0, 60001),
       "v2",
-      { voucherId: "60001", merchantToken: "TMB123" },
+      { voucherId: "60001", merchantToken: "112233" },
     ],
     [
       "a typed code for a stack",
       (b: VoucherBloc) => b.submitMerchantCodeWithPromoId(1001, 0),
       "v3",
-      { promoId: 1001, merchantToken: "TMB123" },
+      { promoId: 1001, merchantToken: "112233" },
     ],
     [
       "a scan for one voucher",
-      (b: VoucherBloc) => b.submitMerchantCodeByQR("kavoro-merchant:TMB123", 0, 60001),
+      (b: VoucherBloc) => b.submitMerchantCodeByQR("kavoro-merchant:112233", 0, 60001),
       "v2",
-      { voucherId: "60001", merchantTokenHash: "kavoro-merchant:TMB123" },
+      { voucherId: "60001", merchantTokenHash: "kavoro-merchant:112233" },
     ],
     [
       "a scan for a stack",
-      (b: VoucherBloc) => b.submitMerchantCodeByQRWithPromoId("kavoro-merchant:TMB123", 1001, 0),
+      (b: VoucherBloc) => b.submitMerchantCodeByQRWithPromoId("kavoro-merchant:112233", 1001, 0),
       "v3",
-      { promoId: 1001, merchantTokenHash: "kavoro-merchant:TMB123" },
+      { promoId: 1001, merchantTokenHash: "kavoro-merchant:112233" },
     ],
   ])("names the voucher or the promo by how it is held: %s", async (_, submit, version, body) => {
     const { bloc } = wallet();
     const seen = recordRedeems();
-    bloc.inputPinMerchantCode("TMB123");
+    bloc.inputPinMerchantCode("112233");
     await submit(bloc);
     expect(seen).toEqual([{ version, body }]);
     expect(bloc.submitMerchant.value).toBe(true);
@@ -77,12 +77,12 @@ describe("redemption", () => {
     expect(seen[0]?.body).toEqual({ voucherId: "60001", merchantToken: "" });
     expect.soft(() => checkMerchantCode("")).toThrow(EMPTY_MERCHANT_CODE);
     expect(() => checkMerchantCode(null)).toThrow(EMPTY_MERCHANT_CODE);
-    expect(checkMerchantCode("ORS456")).toBe("ORS456");
+    expect(checkMerchantCode("445566")).toBe("445566");
   });
 
   it("on success clears the code and reloads the wallet in order, the click event last", async () => {
     const { bloc, sent, events } = wallet();
-    bloc.inputPinMerchantCode("TMB123");
+    bloc.inputPinMerchantCode("112233");
     await bloc.submitMerchantCode(0, 60001);
     await settle();
     expect([bloc.submitMerchant.value, bloc.pinMerchantCode.snapshot.hasError]).toEqual([true, true]);
@@ -113,7 +113,7 @@ describe("redemption", () => {
 
   it("fails before sending when signed out", async () => {
     const { bloc, sent, events } = wallet({ signedIn: false });
-    await bloc.submitMerchantCodeByQR("kavoro-merchant:TMB123", 0, 60001);
+    await bloc.submitMerchantCodeByQR("kavoro-merchant:112233", 0, 60001);
     await settle();
     expect(sent).toEqual([]);
     expect(events.map(([name]) => name)).toEqual([

@@ -1,4 +1,5 @@
-import { int, opt, readModel, schemaOnFirstRead, text, writeJson } from "@kavoro/platform";
+import { int, opt, readModel, schemaOnFirstRead, text } from "@kavoro/platform";
+import { writeAllKeys } from "../../base/model-writing.ts";
 import { type PageEnvelope, pageEnvelopeSchema } from "../../base/paging/page-envelope.ts";
 
 /** A gift card design; a gift purchase sends its `id`. */
@@ -29,7 +30,7 @@ export const readGiftVoucherTheme = (json: unknown): GiftVoucherTheme =>
   readModel("GiftVoucherTheme", giftVoucherThemeSchema, json);
 
 export const writeGiftVoucherTheme = (m: GiftVoucherTheme) =>
-  writeJson({ id: m.id, name: m.name, image: m.image, header: m.header, footer: m.footer });
+  writeAllKeys({ id: m.id, name: m.name, image: m.image, header: m.header, footer: m.footer });
 
 export type PaginatedGiftVoucherThemes = PageEnvelope<GiftVoucherTheme>;
 

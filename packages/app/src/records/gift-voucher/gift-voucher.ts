@@ -1,5 +1,5 @@
-import { dateTime, formatUtcDateTime, int, opt, readModel, schemaOnFirstRead, text } from "@kavoro/platform";
-import { writeAllKeys, writeOrNull } from "../../base/model-writing.ts";
+import { dateTime, int, opt, readModel, schemaOnFirstRead, text } from "@kavoro/platform";
+import { writeAllKeys, writeInstant, writeOrNull } from "../../base/model-writing.ts";
 import {
   type GiftVoucherUser,
   giftVoucherUserSchema,
@@ -47,6 +47,6 @@ export const writeGiftVoucher = (m: GiftVoucher) =>
     toUser: writeOrNull(m.toUser, writeGiftVoucherUser),
     voucher: writeOrNull(m.voucher, writeVoucher),
     message: m.message,
-    createdDate: writeOrNull(m.createdDate, formatUtcDateTime),
-    updatedDate: writeOrNull(m.updatedDate, formatUtcDateTime),
+    createdDate: writeOrNull(m.createdDate, writeInstant),
+    updatedDate: writeOrNull(m.updatedDate, writeInstant),
   });

@@ -1,5 +1,5 @@
-import { bool, dateTime, formatUtcDateTime, opt, readModel, schemaOnFirstRead, text } from "@kavoro/platform";
-import { writeAllKeys, writeOrNull } from "../../base/model-writing.ts";
+import { bool, dateTime, opt, readModel, schemaOnFirstRead, text } from "@kavoro/platform";
+import { writeAllKeys, writeInstant, writeOrNull } from "../../base/model-writing.ts";
 
 /** A voucher's last history state. */
 export interface HistoryStatus {
@@ -27,7 +27,7 @@ export const readHistoryStatus = (json: unknown): HistoryStatus =>
 export const writeHistoryStatus = (m: HistoryStatus) =>
   writeAllKeys({
     message: m.message,
-    date: writeOrNull(m.date, formatUtcDateTime),
+    date: writeOrNull(m.date, writeInstant),
     success: m.success,
     redeemLocation: m.redeemLocation,
   });

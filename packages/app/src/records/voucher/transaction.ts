@@ -1,14 +1,5 @@
-import {
-  dateTime,
-  formatUtcDateTime,
-  int,
-  num,
-  opt,
-  readModel,
-  schemaOnFirstRead,
-  text,
-} from "@kavoro/platform";
-import { writeAllKeys, writeOrNull } from "../../base/model-writing.ts";
+import { dateTime, int, num, opt, readModel, schemaOnFirstRead, text } from "@kavoro/platform";
+import { writeAllKeys, writeInstant, writeOrNull } from "../../base/model-writing.ts";
 import { type PaymentGateway, paymentGatewaySchema, writePaymentGateway } from "../order/payment-gateway.ts";
 import {
   type PaymentInstruction,
@@ -82,9 +73,9 @@ export const writeTransaction = (m: Transaction): Record<string, unknown> =>
     redirectUrl: m.redirectUrl,
     transactionToken: m.transactionToken,
     vaNumber: m.vaNumber,
-    createdDate: writeOrNull(m.createdDate, formatUtcDateTime),
-    expiredDate: writeOrNull(m.expiredDate, formatUtcDateTime),
-    updatedDate: writeOrNull(m.updatedDate, formatUtcDateTime),
+    createdDate: writeOrNull(m.createdDate, writeInstant),
+    expiredDate: writeOrNull(m.expiredDate, writeInstant),
+    updatedDate: writeOrNull(m.updatedDate, writeInstant),
     receiptImage: m.receiptImage,
     paymentInstruction: writeOrNull(m.paymentInstruction, writePaymentInstruction),
     gopayQrCode: m.gopayQrCode,

@@ -118,15 +118,15 @@ describe("VoucherApi requests", () => {
   it.each<[string, (api: VoucherApi, t: string) => Promise<unknown>, string, unknown]>([
     [
       "a redeem by voucher sends its id as text",
-      (api, t) => api.use(t, "TMB123", 60001),
+      (api, t) => api.use(t, "112233", 60001),
       `${host}/v2/vouchers/use?`,
-      { voucherId: "60001", merchantToken: "TMB123" },
+      { voucherId: "60001", merchantToken: "112233" },
     ],
     [
       "a stack's QR redeem sends the promo id as a number",
-      (api, t) => api.useQRCodeWithPromoId(t, "kavoro-merchant:TMB123", 1001),
+      (api, t) => api.useQRCodeWithPromoId(t, "kavoro-merchant:112233", 1001),
       `${host}/v3/vouchers/use?`,
-      { promoId: 1001, merchantTokenHash: "kavoro-merchant:TMB123" },
+      { promoId: 1001, merchantTokenHash: "kavoro-merchant:112233" },
     ],
     [
       "a read mark with only the promo",

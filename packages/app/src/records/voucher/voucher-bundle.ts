@@ -1,15 +1,6 @@
-import {
-  bool,
-  dateTime,
-  formatUtcDateTime,
-  int,
-  opt,
-  readModel,
-  schemaOnFirstRead,
-  text,
-} from "@kavoro/platform";
+import { bool, dateTime, int, opt, readModel, schemaOnFirstRead, text } from "@kavoro/platform";
 import { wireEnum } from "@kavoro/zumeo-id";
-import { writeAllKeys, writeOrNull } from "../../base/model-writing.ts";
+import { writeAllKeys, writeInstant, writeOrNull } from "../../base/model-writing.ts";
 import { PromoPaymentType } from "../promo/promo-enums.ts";
 
 /** Promos sold together for one price. */
@@ -68,8 +59,8 @@ export const writeVoucherBundle = (m: VoucherBundle): Record<string, unknown> =>
     image: m.image,
     subtitle: m.subtitle,
     description: m.description,
-    validFrom: writeOrNull(m.validFrom, formatUtcDateTime),
-    validTo: writeOrNull(m.validTo, formatUtcDateTime),
+    validFrom: writeOrNull(m.validFrom, writeInstant),
+    validTo: writeOrNull(m.validTo, writeInstant),
     price: m.price,
     previousPrice: m.previousPrice,
     tnc: m.tnc,

@@ -11,6 +11,7 @@ import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { MyAppBar } from "../../../base/ui/app-bar/my-app-bar.tsx";
 import { assetUrl } from "../../../base/ui/assets.ts";
 import { showLoadingDialog } from "../../../base/ui/dialogs/show-common-dialogs.tsx";
+import { StampCircle } from "../../../base/ui/stamp-circle.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import type { Action } from "../../../records/campaign/action.ts";
 import { ActionType } from "../../../records/campaign/campaign-enums.ts";
@@ -19,7 +20,6 @@ import { CampaignBloc } from "../campaign-bloc.ts";
 import { isStampCollected } from "../campaign-page-rules.ts";
 import { onStampAnswer, scanStampTask } from "../campaign-scan-flows.ts";
 import { confirmCampaignLogin } from "./parts/confirm-campaign-login.ts";
-import { StampCircle } from "./parts/stamp-circle.tsx";
 
 function showStampFailure(navigator: Navigator, message: string) {
   return navigator.push(dialogRoute(() => <StampFailureDialog message={message} />));
@@ -143,7 +143,7 @@ export default function CampaignStamp({ actions }: { readonly actions: readonly 
               mb: 1.5,
             }}
           >
-            <StampCircle action={action} collected={isStampCollected(action, signedIn)} />
+            <StampCircle image={action.image} collected={isStampCollected(action, signedIn)} />
             <Box sx={{ minWidth: 0 }}>
               <Typography variant="bodyMedium" sx={{ fontWeight: 700 }}>
                 {`${t("campaign", "STAMP")} ${action.label}`}

@@ -8,15 +8,15 @@ import { type ReactNode, useEffect, useState } from "react";
 import { ConnectivityHelper } from "../../../base/device/connectivity-helper.ts";
 import { formatDate } from "../../../base/intl/intl-helper.ts";
 import { KavoroAppBar } from "../../../base/ui/app-bar/kavoro-app-bar.tsx";
-import { assetUrl } from "../../../base/ui/assets.ts";
+import { AssetPicture } from "../../../base/ui/asset-picture.tsx";
 import { CustomExpansionTile } from "../../../base/ui/bottom-sheet/custom-expansion-tile.tsx";
-import { DefaultError } from "../../../base/ui/default-error.tsx";
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
 import { PullToRefresh } from "../../../base/ui/pull-to-refresh.tsx";
 import { Separator } from "../../../base/ui/separator.tsx";
 import { SnackBarBloc } from "../../../base/ui/snack-bar/snack-bar-bloc.ts";
 import { SnackBarMessengerKey } from "../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
+import { StampCircle } from "../../../base/ui/stamp-circle.tsx";
 import { CachedNetworkImage } from "../../../base/ui/wrapped/cached-network-image.tsx";
 import { HtmlRenderer } from "../../../base/ui/wrapped/html-renderer.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
@@ -74,9 +74,7 @@ function InfoRow({
   );
 }
 
-const picture = (path: string) => (
-  <Box component="img" src={assetUrl(path)} alt="" sx={{ width: 24, height: 24 }} />
-);
+const picture = (path: string) => <AssetPicture path={path} size={24} />;
 
 function Header({
   image,
@@ -202,22 +200,7 @@ export function GamificationPage({ claim }: { readonly claim: ClaimHistoryItem }
           {claim.campaign?.gamificationTitle ?? t("campaign", "STAMP_PLURAL")}
         </Box>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, mt: 1 }}>
-          <Box
-            data-testid="claim-stamp"
-            data-filled={done}
-            sx={{
-              width: 45,
-              height: 45,
-              borderRadius: "50%",
-              bgcolor: done ? "primary.dark" : "grey.300",
-              display: "grid",
-              placeItems: "center",
-            }}
-          >
-            {done && claim.action?.image !== undefined && (
-              <Box component="img" src={claim.action.image} alt="" sx={{ width: 20, height: 20 }} />
-            )}
-          </Box>
+          <StampCircle image={claim.action?.image} collected={done} filledColor="primary.dark" />
           <Box sx={{ fontSize: 13, overflow: "hidden", maxHeight: "5.6em" }}>
             {claim.campaign?.gamificationDescription ?? "-"}
           </Box>
@@ -263,6 +246,7 @@ export function ClaimCodeDetailPage({ id }: { readonly id: number }) {
       void bloc.resetClaimHistoryDetail();
     };
   }, [bloc, id, messengerKey]);
+  const reload = () => bloc.fetchDetail(id, { forceReload: true });
   return (
     <SnackBarMessenger messengerKey={messengerKey}>
       <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "common.white" }}>
@@ -270,9 +254,11 @@ export function ClaimCodeDetailPage({ id }: { readonly id: number }) {
         <Box sx={{ flex: 1, minHeight: 0 }}>
           <KavoroStreamBuilder
             stream={bloc.claimHistoryDetail}
-            errorBuilder={(error) => <DefaultError error={error} />}
+            // A failed load is asked again from the back end, so a member is never left on the error.
+            onRefresh={reload}
+            onRetryFunction={() => void reload()}
             builder={(claim) => (
-              <PullToRefresh onRefresh={async () => void bloc.fetchDetail(id, { forceReload: true })}>
+              <PullToRefresh onRefresh={async () => void reload()}>
                 <Box data-testid="claim-detail">
                   <ClaimBody claim={claim} />
                 </Box>

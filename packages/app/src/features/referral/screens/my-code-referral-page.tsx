@@ -20,9 +20,6 @@ import {
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import ContentCopyIcon from "@mui/icons-material/ContentCopy";
 import EditIcon from "@mui/icons-material/Edit";
-import EmojiEventsIcon from "@mui/icons-material/EmojiEvents";
-import GavelIcon from "@mui/icons-material/Gavel";
-import HelpIcon from "@mui/icons-material/Help";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import ShareIcon from "@mui/icons-material/Share";
 import Box from "@mui/material/Box";
@@ -33,6 +30,7 @@ import Divider from "@mui/material/Divider";
 import IconButton from "@mui/material/IconButton";
 import { useEffect, useState } from "react";
 import { HomeBlocService, NotificationBlocService } from "../../../base/service-ports.ts";
+import { AssetPicture } from "../../../base/ui/asset-picture.tsx";
 import { assetUrl } from "../../../base/ui/assets.ts";
 import { DefaultError } from "../../../base/ui/default-error.tsx";
 import { showLoadingDialog } from "../../../base/ui/dialogs/show-common-dialogs.tsx";
@@ -165,7 +163,7 @@ function ReferralButtonSection({ active }: { readonly active: ReferralActive }) 
     rows.push(
       <LinkRow
         key="reward"
-        icon={<HelpIcon fontSize="small" />}
+        icon={<AssetPicture path="assets/images/ic_ask.webp" />}
         label={t("referral", "howToGetReward")}
         onTap={() => {
           logEvent("referral_reward_info_click");
@@ -178,7 +176,7 @@ function ReferralButtonSection({ active }: { readonly active: ReferralActive }) 
       <LinkRow
         key="board"
         testId="my-referral-leaderboard"
-        icon={<EmojiEventsIcon fontSize="small" />}
+        icon={<AssetPicture path="assets/images/ic_leaderboard.webp" />}
         label={t("referral", "seeLeaderboard")}
         onTap={() => {
           logEvent("referral_leaderboard_click");
@@ -189,7 +187,7 @@ function ReferralButtonSection({ active }: { readonly active: ReferralActive }) 
   rows.push(
     <LinkRow
       key="tnc"
-      icon={<GavelIcon fontSize="small" />}
+      icon={<AssetPicture path="assets/images/ic_tnc.webp" />}
       label={t("referral", "termsAndCondition")}
       onTap={() => {
         logEvent("referral_tnc_click");

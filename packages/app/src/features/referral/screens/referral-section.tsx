@@ -9,8 +9,10 @@ import type { SnackBarMessengerKey } from "../../../base/ui/snack-bar/snack-bar-
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { KavoroMainColors } from "../../../themes/kavoro-colors.ts";
 import { codeStateOf, programmeStateOf, referralSectionView } from "../referral-rules.ts";
-import { CodePill } from "./parts/code-pill.tsx";
+import { CodePill, DecoratedCard } from "./parts/code-pill.tsx";
 import { openCreateReferral, shareReferralCode, useReferralState } from "./parts/referral-actions.tsx";
+
+const GIFT = "assets/images/img_gift_vertical_flip.webp";
 
 const card = {
   mx: 2,
@@ -44,7 +46,7 @@ export function ReferralSection({ messengerKey }: { readonly messengerKey: Snack
   if (view === "loading") return <DefaultLoading />;
   if (view === "create")
     return (
-      <Box data-testid="referral-create-card" sx={{ ...card, m: 2 }}>
+      <DecoratedCard decoration={GIFT} testId="referral-create-card" sx={{ ...card, m: 2 }}>
         <Box sx={{ mt: 1, fontWeight: 700, fontSize: 20, width: "66%" }}>Mau dapat voucher menarik lagi?</Box>
         <Box sx={{ mt: 1, fontSize: 14, width: "71%" }}>
           Buat dan bagikan kode referral ke teman-teman kamu sekarang juga!
@@ -73,11 +75,11 @@ export function ReferralSection({ messengerKey }: { readonly messengerKey: Snack
         >
           {t("referral", "createCodeBtn")}
         </ButtonBase>
-      </Box>
+      </DecoratedCard>
     );
   if (code === undefined || active === undefined) return null;
   return (
-    <Box data-testid="referral-share-card" sx={card}>
+    <DecoratedCard decoration={GIFT} testId="referral-share-card" sx={card}>
       <Box
         sx={{
           mt: 1,
@@ -110,6 +112,6 @@ export function ReferralSection({ messengerKey }: { readonly messengerKey: Snack
       >
         Lihat selengkapnya »
       </ButtonBase>
-    </Box>
+    </DecoratedCard>
   );
 }

@@ -58,25 +58,25 @@ const type = (text: string) =>
 it("sends the code at the sixth character once; only a shortened and retyped code sends again", async () => {
   openPage();
   await screen.findByText("Kode Merchant");
-  type("XXX99");
+  type("00099");
   expect(redeems()).toEqual([]);
-  type("XXX999");
+  type("000999");
   // The back end's refusal is shown in its own words, and the typed code stays.
   await screen.findByText("Kode merchant tidak sesuai.");
   expect(redeems()).toHaveLength(1);
-  type("XXX9999");
-  type("XXX999");
+  type("0009999");
+  type("000999");
   await act(async () => new Promise((r) => setTimeout(r, 50)));
   expect(redeems()).toHaveLength(1);
-  type("XXX99");
-  type("XXX998");
+  type("00099");
+  type("000998");
   await waitFor(() => expect(redeems()).toHaveLength(2));
 });
 
 it("a typed stack redemption names the promo in a version 3 request, then opens the redeemed voucher that back cannot close", async () => {
   const { navigator } = openPage({ isVoucherStack: true });
   await screen.findByText("Kode Merchant");
-  type("TMB123");
+  type("112233");
   await screen.findByTestId("success-redeem");
   expect(redeems()).toEqual(["POST /v3/vouchers/use"]);
   await act(async () => {
@@ -95,7 +95,7 @@ it("an empty scan says the code may not be empty and sends nothing", async () =>
 });
 
 it("a scanned merchant QR for a single voucher goes as its hash in a version 2 request", async () => {
-  openPage({ scanned: "kavoro-merchant:TMB123" });
+  openPage({ scanned: "kavoro-merchant:112233" });
   await screen.findByText("Kode Merchant");
   fireEvent.click(screen.getByTestId("redeem-scan"));
   fireEvent.click(await screen.findByText("pindai"));

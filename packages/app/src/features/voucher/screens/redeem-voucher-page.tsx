@@ -1,5 +1,4 @@
 import { fullScreenDialogRoute, TextController, useNavigator, useService, useStream } from "@kavoro/platform";
-import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
@@ -8,6 +7,7 @@ import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
 import { BaseHttpException, UnauthorizedException } from "../../../base/api/http-exceptions.ts";
 import { KavoroAppBar } from "../../../base/ui/app-bar/kavoro-app-bar.tsx";
+import { assetUrl } from "../../../base/ui/assets.ts";
 import {
   type LoadingDialogHandle,
   showLoadingDialog,
@@ -167,12 +167,7 @@ export function RedeemVoucher({ promo, voucherId, isVoucherStack }: RedeemVouche
             {`${t("voucher", "info_cashier_merchant")} "${promo.title ?? ""}"`}
           </Typography>
           <Box data-testid="MerchantCode" sx={{ width: "100%" }}>
-            <PinCodeTextField
-              controller={controller}
-              width={328}
-              characters="alphanumeric"
-              onCompleted={() => undefined}
-            />
+            <PinCodeTextField controller={controller} width={328} onCompleted={() => undefined} />
           </Box>
           {keypad && code.hasValue && !code.hasError && (
             <Button
@@ -208,7 +203,12 @@ export function RedeemVoucher({ promo, voucherId, isVoucherStack }: RedeemVouche
             }}
           >
             <Typography variant="labelLarge">SCAN QR CODE</Typography>
-            <QrCodeScannerIcon sx={{ fontSize: 50 }} />
+            <Box
+              component="img"
+              src={assetUrl("assets/images/ic_qrcode_voucher_scan.webp")}
+              alt=""
+              sx={{ width: 50, height: 50 }}
+            />
           </ButtonBase>
         </Box>
       </Box>

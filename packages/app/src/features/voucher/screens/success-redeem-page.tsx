@@ -352,6 +352,7 @@ export function SuccessRedeem({ voucherId, isJustRedeemed, isSummary }: SuccessR
         if (registry.isRegistered(SnackBarBloc))
           registry.get(SnackBarBloc).addSnackBar(messengerKey, {
             message: t("voucher", "info_used"),
+            icon: "checkCircle",
             backgroundColor: SnackBarColors.success,
             duration: 3000,
           });

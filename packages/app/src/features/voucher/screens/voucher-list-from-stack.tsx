@@ -12,7 +12,7 @@ import { VoucherBloc } from "../voucher-bloc.ts";
 import { NextPageGate } from "../wallet-paging.ts";
 import { VoucherExpireSoonListItem } from "./parts/voucher-expire-soon.tsx";
 import { VoucherListItem } from "./parts/voucher-list-item.tsx";
-import { logScreen, WalletErrorView } from "./parts/wallet-page-kit.tsx";
+import { logScreen } from "./parts/wallet-page-kit.tsx";
 import { WalletVirtualList } from "./parts/wallet-virtual-list.tsx";
 import { EXPIRING_ROW_HEIGHT } from "./voucher-expire-soon-list.tsx";
 import { PURCHASED_ROW_HEIGHT } from "./voucher-purchased.tsx";
@@ -69,9 +69,8 @@ export function VoucherListFromStack({ promoId, eventId, willExpire = false }: V
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <KavoroStreamBuilder
           stream={mode.stream}
-          errorBuilder={(error) => (
-            <WalletErrorView error={error} onRetry={() => void refresh()} backText="KEMBALI" />
-          )}
+          onRefresh={refresh}
+          onRetryFunction={() => void refresh()}
           builder={(page) =>
             page.rows.length === 0 ? (
               <DefaultLoading />

@@ -2,13 +2,13 @@ import { NamedPart, type Navigator, registry, useNavigator, useService, useStrea
 import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import HistoryIcon from "@mui/icons-material/History";
-import LocalActivityOutlinedIcon from "@mui/icons-material/LocalActivityOutlined";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useCallback, useEffect, useState } from "react";
 import { HomeBlocService, PendingOrdersService } from "../../../base/service-ports.ts";
+import { assetUrl } from "../../../base/ui/assets.ts";
 import { DefaultLoading, KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
 import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
@@ -109,7 +109,12 @@ function EmptyVouchers() {
       data-testid="empty-vouchers"
       sx={{ p: 4, display: "flex", flexDirection: "column", alignItems: "center", gap: 2 }}
     >
-      <LocalActivityOutlinedIcon sx={{ fontSize: 96, color: "primary.light" }} />
+      <Box
+        component="img"
+        src={assetUrl("assets/images/img_voucher_empty.webp")}
+        alt=""
+        sx={{ maxWidth: "60%" }}
+      />
       <Typography variant="bodyLarge">{t("voucher", "info_no_have_voucher")}</Typography>
       <Button
         variant="contained"
@@ -277,6 +282,7 @@ function VouchersPurchased({
       gate={gate}
       loadNext={loadNext}
       onRefresh={onRefresh}
+      pageOnScrollEnd
     />
   );
 }

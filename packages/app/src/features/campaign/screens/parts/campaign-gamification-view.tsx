@@ -3,12 +3,12 @@ import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import type { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import { Separator } from "../../../../base/ui/separator.tsx";
+import { StampCircle } from "../../../../base/ui/stamp-circle.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import type { Action } from "../../../../records/campaign/action.ts";
 import type { Campaign } from "../../../../records/campaign/campaign.ts";
 import { isStampCollected, stampsById } from "../../campaign-page-rules.ts";
 import { PrizeCard } from "./prize-card.tsx";
-import { StampCircle } from "./stamp-circle.tsx";
 
 /** The stamps collected so far, by task id. */
 function StampList({
@@ -21,7 +21,7 @@ function StampList({
   return (
     <Box data-testid="stamp-row" sx={{ display: "flex", gap: 1, overflowX: "auto", py: 1 }}>
       {stampsById(actions).map((action) => (
-        <StampCircle key={action.id} action={action} collected={isStampCollected(action, signedIn)} />
+        <StampCircle key={action.id} image={action.image} collected={isStampCollected(action, signedIn)} />
       ))}
     </Box>
   );

@@ -1,14 +1,8 @@
 import { registry, useNavigator } from "@kavoro/platform";
 import CalendarMonthOutlined from "@mui/icons-material/CalendarMonthOutlined";
 import ChevronRight from "@mui/icons-material/ChevronRight";
-import DescriptionOutlined from "@mui/icons-material/DescriptionOutlined";
-import GavelOutlined from "@mui/icons-material/GavelOutlined";
-import HeadsetMicOutlined from "@mui/icons-material/HeadsetMicOutlined";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
-import LanguageOutlined from "@mui/icons-material/LanguageOutlined";
 import LocationOnOutlined from "@mui/icons-material/LocationOnOutlined";
-import ScheduleOutlined from "@mui/icons-material/ScheduleOutlined";
-import TouchAppOutlined from "@mui/icons-material/TouchAppOutlined";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
@@ -16,6 +10,8 @@ import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import { Fragment, type ReactNode } from "react";
 import { UrlLauncherHelper } from "../../../../base/device/url-launcher-helper.ts";
+import { AssetPicture } from "../../../../base/ui/asset-picture.tsx";
+import { assetUrl } from "../../../../base/ui/assets.ts";
 import {
   BottomSheetHeaderWidget,
   HtmlRenderer,
@@ -148,7 +144,7 @@ export function InformationOnline({
         background: `linear-gradient(90deg, ${KavoroColors.white}, ${KavoroColors.pink[10]}, ${KavoroColors.yellow[10]})`,
       }}
     >
-      <LanguageOutlined sx={{ width: 20, height: 20, color: KavoroColors.purple[50] }} />
+      <AssetPicture path="assets/images/ic_info_event_online.webp" />
       <Typography sx={{ fontSize: 12, whiteSpace: "pre-line", ...lineClamp(2) }}>
         {t("event", onlineNoticeKey(locationName, forTicketHolder))}
       </Typography>
@@ -230,6 +226,9 @@ export function ContactCenterEvent({ contact }: { readonly contact: string }) {
         <Typography sx={{ fontSize: 14, fontWeight: 700, wordBreak: "break-word" }}>{contact}</Typography>
       </Box>
       <Box
+        component="img"
+        src={assetUrl("assets/images/ic_hotline.webp")}
+        alt=""
         sx={{
           position: "absolute",
           left: -16,
@@ -237,16 +236,8 @@ export function ContactCenterEvent({ contact }: { readonly contact: string }) {
           transform: "translateY(-50%)",
           width: 40,
           height: 40,
-          borderRadius: "50%",
-          bgcolor: KavoroColors.purple[50],
-          color: KavoroColors.white,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
         }}
-      >
-        <HeadsetMicOutlined />
-      </Box>
+      />
     </Box>
   );
 }
@@ -386,24 +377,34 @@ export function EventInformationRows({
     const title = t("event", "eventDescriptionTitle");
     rows.push({
       key: "description",
-      icon: <DescriptionOutlined />,
+      icon: <AssetPicture path="assets/images/ic_detail.webp" />,
       title,
       onTap: content(title, event.description),
     });
   }
   if (present(event.tnc)) {
     const title = t("event", "eventTnCTitle");
-    rows.push({ key: "tnc", icon: <GavelOutlined />, title, onTap: content(title, event.tnc) });
+    rows.push({
+      key: "tnc",
+      icon: <AssetPicture path="assets/images/ic_ask.webp" />,
+      title,
+      onTap: content(title, event.tnc),
+    });
   }
   if (options.withHowToUse && present(event.howToUse)) {
     const title = t("event", "eventHowToTitle");
-    rows.push({ key: "howToUse", icon: <TouchAppOutlined />, title, onTap: content(title, event.howToUse) });
+    rows.push({
+      key: "howToUse",
+      icon: <AssetPicture path="assets/images/ic_how_to_use.webp" />,
+      title,
+      onTap: content(title, event.howToUse),
+    });
   }
   const timeline = event.timeline ?? [];
   if (timeline.length > 0) {
     rows.push({
       key: "rundown",
-      icon: <ScheduleOutlined />,
+      icon: <AssetPicture path="assets/images/ic_timeline.webp" />,
       title: t("event", "eventRunDownTitle"),
       onTap: () => void openSheet(() => <RundownBottomSheet timeline={timeline} />),
     });

@@ -8,27 +8,65 @@ import { useKavoroLocalizations } from "../../../../language/kavoro-localization
 import type { Order } from "../../../../records/order/order.ts";
 import { OrderStatus, ReferenceType } from "../../../../records/order/order-enums.ts";
 import { getPromoTypeTitle } from "../../../../records/promo/promo-titles.ts";
-import { transactionPicture, transactionTitle } from "../../transaction-detail-rules.ts";
+import { orderCardItem, transactionPicture, transactionTitle } from "../../transaction-detail-rules.ts";
 
 /** The type tag over the picture: none for a bundle, "Event" for an event, else the promo's type. */
-function useTypeLabel(order: Order): string | undefined {
+function useTypeLabel(kind: "event" | "bundle" | "promo", promo: Order["promo"]): string | undefined {
   const texts = useKavoroLocalizations();
-  if (order.referenceType === ReferenceType.voucherBundle) return undefined;
-  if (order.referenceType === ReferenceType.event) return "Event";
-  return order.promo === undefined ? undefined : getPromoTypeTitle(order.promo, texts);
+  if (kind === "bundle") return undefined;
+  if (kind === "event") return "Event";
+  return promo === undefined ? undefined : getPromoTypeTitle(promo, texts);
 }
 
-/**
- * What was bought: the square picture with its type tag, a bundle's voucher count and the title.
- * A pending order's card shows it, and a settled order's card reads the same way.
- */
+const referenceKind = (order: Order) =>
+  order.referenceType === ReferenceType.voucherBundle
+    ? "bundle"
+    : order.referenceType === ReferenceType.event
+      ? "event"
+      : "promo";
+
+/** What a pending order's card shows of what was bought, chosen by what the order says it bought. */
 export function VoucherListItemPending({ order }: { readonly order: Order }) {
-  const label = useTypeLabel(order);
-  const bundle = order.referenceType === ReferenceType.voucherBundle ? order.voucherBundle : undefined;
+  const kind = referenceKind(order);
+  return (
+    <BoughtItem
+      picture={transactionPicture(order)}
+      title={transactionTitle(order)}
+      label={useTypeLabel(kind, order.promo)}
+      bundle={kind === "bundle" ? order.voucherBundle : undefined}
+    />
+  );
+}
+
+/** What a settled order's card shows: its event, else its bundle, else its promo. */
+function SettledOrderItem({ order }: { readonly order: Order }) {
+  const item = orderCardItem(order);
+  return (
+    <BoughtItem
+      picture={item.picture}
+      title={item.title}
+      label={useTypeLabel(item.kind, order.promo)}
+      bundle={item.kind === "bundle" ? order.voucherBundle : undefined}
+    />
+  );
+}
+
+/** The square picture with its type tag, a bundle's voucher count and the title. */
+function BoughtItem({
+  picture,
+  title,
+  label,
+  bundle,
+}: {
+  readonly picture: string | undefined;
+  readonly title: string;
+  readonly label: string | undefined;
+  readonly bundle: Order["voucherBundle"];
+}) {
   return (
     <Box sx={{ display: "flex", gap: 1.5, py: 1.5 }}>
       <Box sx={{ position: "relative" }}>
-        <ItemPicture url={transactionPicture(order)} width={72} height={72} />
+        <ItemPicture url={picture} width={72} height={72} />
         {label === undefined ? null : (
           <Box
             sx={{
@@ -73,7 +111,7 @@ export function VoucherListItemPending({ order }: { readonly order: Order }) {
             overflow: "hidden",
           }}
         >
-          {transactionTitle(order)}
+          {title}
         </Box>
       </Box>
     </Box>
@@ -115,7 +153,7 @@ export function OrderListItem({ order }: { readonly order: Order }) {
     >
       <StatusStrip status={order.orderStatus} />
       <Box sx={{ px: 2 }}>
-        <VoucherListItemPending order={order} />
+        <SettledOrderItem order={order} />
         <Divider />
         <Box sx={{ py: 1, fontSize: 12, color: "text.secondary", wordBreak: "break-all" }}>
           {`ID Transaksi : ${order.invoiceNumber ?? ""}`}

@@ -16,13 +16,13 @@ import {
   isCancelledOrExpired,
   isMoneyOrder,
   itemPriceText,
+  orderMoment,
   paymentMethodText,
   pointUsedText,
+  present,
   totalPriceText,
   transactionFee,
 } from "../../transaction-detail-rules.ts";
-
-const present = (text: string | undefined): text is string => text !== undefined && text !== "";
 
 /** The payment breakdown of an order: price, fee, points, amount paid, method, dates and its ids. */
 export function PaymentDetailWidget({
@@ -46,7 +46,7 @@ export function PaymentDetailWidget({
   );
   const va = order.paymentData?.vaNumber;
   const token = order.paymentData?.token;
-  const paidAt = order.paidAt;
+  const moment = orderMoment(order);
   return (
     <Box data-testid="payment-detail-widget" sx={{ bgcolor: "grey.100", borderRadius: 2, p: 2 }}>
       <Box sx={{ fontWeight: 700, mb: 1 }}>{t("voucher", "paymentDetail")}</Box>
@@ -101,10 +101,10 @@ export function PaymentDetailWidget({
         </>
       ) : null}
       <Divider sx={{ my: 1 }} />
-      <SummaryRow label={t("voucher", "date")} value={present(paidAt) ? formatDateFull(paidAt) : "-"} />
+      <SummaryRow label={t("voucher", "date")} value={moment === undefined ? "-" : formatDateFull(moment)} />
       <SummaryRow
         label={t("voucher", "time")}
-        value={present(paidAt) ? formatTimeToHourAndMinute(paidAt) : "-"}
+        value={moment === undefined ? "-" : formatTimeToHourAndMinute(moment)}
       />
       <SummaryRow
         label={t("voucher", "titleIDTransaction")}

@@ -26,7 +26,7 @@ import {
   showCustomFormSuccess,
   showErrorDialog,
 } from "./outcome-dialogs.tsx";
-import { confirmBuy, confirmBuyFree } from "./purchase-dialogs.tsx";
+import { askBuy, confirmBuy, confirmBuyFree } from "./purchase-dialogs.tsx";
 
 export { type BuyAnalytics, confirmLogin, type FlowContext, verifyPhone };
 
@@ -173,10 +173,10 @@ export async function handleBuyPromo(ctx: BuyFlowContext): Promise<void> {
 export async function handleNearbyBuyPromo(ctx: BuyFlowContext): Promise<void> {
   if ((ctx.auth.token ?? "") === "") return confirmLogin(ctx);
   if (ctx.promo.promoType === PromoType.event) return openEvent(ctx, { kind: "eventProfileForm" });
-  if (!(await confirmBuy(ctx.navigator, ctx.promo, { quantity: 1 }))) {
-    void ctx.analytics.trackLogEvent("buy_buy_confirmation_cancel_click");
-    return;
-  }
+  const answer = await askBuy(ctx.navigator, ctx.promo, { quantity: 1 });
+  // Only a refusal is a cancel; a confirmation closed without an answer leaves nothing behind.
+  if (answer === false) void ctx.analytics.trackLogEvent("buy_buy_confirmation_cancel_click");
+  if (answer !== true) return;
   void ctx.analytics.trackLogEvent("buy_buy_confirmation_use_click");
   startPurchase(ctx, "buy", 1);
 }

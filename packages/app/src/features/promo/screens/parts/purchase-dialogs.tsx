@@ -111,10 +111,23 @@ const trackView = (name: string) => {
 };
 
 /** A voucher paid with points. */
-export function confirmBuy(navigator: Navigator, promo: Promo, { quantity = 1 } = {}): Promise<boolean> {
+export function confirmBuy(
+  navigator: Navigator,
+  promo: Promo,
+  options: { quantity?: number } = {},
+): Promise<boolean> {
+  return answer(askBuy(navigator, promo, options));
+}
+
+/** The same question, telling a refusal (false) from a dismissal without an answer (undefined). */
+export function askBuy(
+  navigator: Navigator,
+  promo: Promo,
+  { quantity = 1 }: { quantity?: number } = {},
+): Promise<boolean | undefined> {
   trackView("buy_buy_confirmation_view");
-  return answer(
-    navigator.push<boolean>(dialogRoute(() => <BuyDialog promo={promo} quantity={quantity} free={false} />)),
+  return navigator.push<boolean>(
+    dialogRoute(() => <BuyDialog promo={promo} quantity={quantity} free={false} />),
   );
 }
 

@@ -1,6 +1,9 @@
 import ShareIcon from "@mui/icons-material/Share";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
+import type { SxProps, Theme } from "@mui/material/styles";
+import type { ReactNode } from "react";
+import { assetUrl } from "../../../../base/ui/assets.ts";
 import { KavoroMainColors } from "../../../../themes/kavoro-colors.ts";
 
 /** The brand fill of the referral screens' buttons, kept on hover. */
@@ -66,17 +69,40 @@ export function CodePill({
   );
 }
 
-/** A purple card of the referral screens with the gift picture in its corner. */
-export function PurpleCard({
-  children,
+/** A referral card with its decoration picture in the top-right corner, behind the content. */
+export function DecoratedCard({
+  decoration,
+  sx,
   testId,
+  children,
 }: {
-  readonly children: React.ReactNode;
+  readonly decoration: string;
+  readonly sx: SxProps<Theme>;
   readonly testId?: string;
+  readonly children: ReactNode;
 }) {
   return (
     <Box
       data-testid={testId}
+      sx={[{ position: "relative", overflow: "hidden" }, ...(Array.isArray(sx) ? sx : [sx])]}
+    >
+      <Box
+        component="img"
+        src={assetUrl(decoration)}
+        alt=""
+        sx={{ position: "absolute", top: 0, right: 0, width: 96, pointerEvents: "none" }}
+      />
+      <Box sx={{ position: "relative" }}>{children}</Box>
+    </Box>
+  );
+}
+
+/** The contest's mid-purple card. */
+export function PurpleCard({ children, testId }: { readonly children: ReactNode; readonly testId?: string }) {
+  return (
+    <DecoratedCard
+      decoration="assets/images/img_bg_referral_home.webp"
+      testId={testId}
       sx={{
         mx: 2,
         mb: 2,
@@ -85,12 +111,10 @@ export function PurpleCard({
         bgcolor: "#A35BB8",
         color: "common.white",
         boxShadow: "0 4px 8px rgba(0,0,0,0.15)",
-        position: "relative",
-        overflow: "hidden",
         whiteSpace: "pre-line",
       }}
     >
       {children}
-    </Box>
+    </DecoratedCard>
   );
 }

@@ -15,6 +15,8 @@ export interface WalletVirtualListProps<T> {
   readonly loadNext: () => Promise<unknown>;
   readonly onRefresh: () => Promise<unknown>;
   readonly testId?: string;
+  /** Also asks for the next page each time a scroll comes to rest, wherever the list stands. */
+  readonly pageOnScrollEnd?: boolean;
 }
 
 interface RowBoxProps {
@@ -64,6 +66,7 @@ export function WalletVirtualList<T>({
   loadNext,
   onRefresh,
   testId,
+  pageOnScrollEnd = false,
 }: WalletVirtualListProps<T>) {
   const frame = useRef<HTMLDivElement>(null);
   const headerBox = useRef<HTMLDivElement>(null);
@@ -87,6 +90,16 @@ export function WalletVirtualList<T>({
       if (pending.current !== undefined) cancelAnimationFrame(pending.current);
     };
   }, [measure]);
+
+  const askNext = useRef(() => {});
+  askNext.current = () => gate.request(nextPage, loadNext);
+  useEffect(() => {
+    const box = frame.current;
+    if (!pageOnScrollEnd || box === null) return;
+    const onScrollEnd = () => askNext.current();
+    box.addEventListener("scrollend", onScrollEnd, true);
+    return () => box.removeEventListener("scrollend", onScrollEnd, true);
+  }, [pageOnScrollEnd]);
 
   useEffect(() => {
     if (rows.length > 0 && lastRowInView(view.top, view.height, rowHeight, rows.length))

@@ -1,12 +1,20 @@
 import Box from "@mui/material/Box";
-import { assetUrl } from "../../../../base/ui/assets.ts";
-import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
-import type { Action } from "../../../../records/campaign/action.ts";
+import { assetUrl } from "./assets.ts";
+import { CachedNetworkImage } from "./wrapped/cached-network-image.tsx";
 
 const STAMP_BASE = assetUrl("assets/images/ic_stamp_bg.webp");
 
 /** One stamp: purple with the task's picture once collected, grey before. */
-export function StampCircle({ action, collected }: { readonly action: Action; readonly collected: boolean }) {
+export function StampCircle({
+  image,
+  collected,
+  filledColor = "primary.main",
+}: {
+  readonly image: string | undefined;
+  readonly collected: boolean;
+  /** The claim history shows a collected stamp in the darker purple. */
+  readonly filledColor?: string;
+}) {
   return (
     <Box
       data-testid={collected ? "stamp-collected" : "stamp-open"}
@@ -15,7 +23,7 @@ export function StampCircle({ action, collected }: { readonly action: Action; re
         height: 45,
         flexShrink: 0,
         borderRadius: "50%",
-        bgcolor: collected ? "primary.main" : "#D6D9DE",
+        bgcolor: collected ? filledColor : "#D6D9DE",
         position: "relative",
         display: "flex",
         alignItems: "center",
@@ -30,9 +38,9 @@ export function StampCircle({ action, collected }: { readonly action: Action; re
           mask: `url(${STAMP_BASE}) center / contain no-repeat`,
         }}
       />
-      {collected && action.image !== undefined && (
+      {collected && image !== undefined && (
         <Box sx={{ position: "relative", width: 20, height: 20 }}>
-          <CachedNetworkImage imageUrl={action.image} width={20} height={20} fit="contain" />
+          <CachedNetworkImage imageUrl={image} width={20} height={20} fit="contain" />
         </Box>
       )}
     </Box>
