@@ -23,3 +23,45 @@ export function valueText(value: unknown): string {
 export function recordText(name: string, fields: readonly (readonly [string, string])[]): string {
   return `${name}(${fields.map(([field, text]) => `${field}: ${text}`).join(", ")})`;
 }
+
+/** A field's own text form, for the fields that `valueText` would write as JSON or as a bare number. */
+export type FieldTexts<T> = { readonly [K in keyof T]?: (value: NonNullable<T[K]>) => string };
+
+/**
+ * A record's text form built from its writer, so the fields follow the JSON form's key order and a field
+ * the writer gains shows up here too. Enumerations and nested records name their own text form in
+ * `fieldTexts`; every other field, and any absent one, goes through `valueText`.
+ */
+export function recordTextForm<T extends object>(
+  name: string,
+  write: (record: T) => Readonly<Record<string, unknown>>,
+  fieldTexts: FieldTexts<T> = {},
+): (record: T) => string {
+  const texts = fieldTexts as Readonly<Record<string, ((value: unknown) => string) | undefined>>;
+  return (record) => {
+    const stored = record as Readonly<Record<string, unknown>>;
+    return recordText(
+      name,
+      Object.keys(write(record)).map((field) => {
+        const value = stored[field];
+        const text = texts[field];
+        return [
+          field,
+          value === undefined || value === null || text === undefined ? valueText(value) : text(value),
+        ];
+      }),
+    );
+  };
+}
+
+/** The text form of an enumeration field ("OrderType.partial"). */
+export const enumFieldText =
+  (enumName: string, members: EnumMembers) =>
+  (value: unknown): string =>
+    enumText(enumName, members, value);
+
+/** The text form of a list field, each element by the given text form. */
+export const listText =
+  <E>(elementText: (element: E) => string) =>
+  (list: readonly E[]): string =>
+    `[${list.map(elementText).join(", ")}]`;

@@ -1,3 +1,5 @@
+import { enumText } from "@kavoro/platform";
+
 // The order records' enumerations; each member's value is its wire number.
 
 export enum OrderStatus {
@@ -35,4 +37,4 @@ export enum ReferenceType {
 }
 
 /** "OrderStatus.waitingPayment": the order list's status filter holds these texts. */
-export const orderStatusText = (status: OrderStatus): string => `OrderStatus.${OrderStatus[status]}`;
+export const orderStatusText = (status: OrderStatus): string => enumText("OrderStatus", OrderStatus, status);
