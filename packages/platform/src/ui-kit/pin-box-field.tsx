@@ -24,8 +24,6 @@ export interface PinBoxFieldProps {
   readonly controller: TextController;
   /** The width the boxes share; absent measures the width the field is given. */
   readonly width?: number;
-  /** Digits only by default; a merchant's code also carries letters. */
-  readonly characters?: "digits" | "alphanumeric";
   /** A hidden field shows `maskCharacter` in each filled box and keeps the text out of autofill. */
   readonly hideCharacter?: boolean;
   readonly maskCharacter?: string;
@@ -55,14 +53,13 @@ function useMeasuredWidth(given: number | undefined) {
 }
 
 /**
- * Six boxes over one hidden input. The sixth character reports the text once;
+ * Six digit boxes over one hidden input. The sixth character reports the text once;
  * the box the next character goes to is outlined while the field has focus.
  */
 export function PinBoxField({
   onCompleted,
   controller,
   width: givenWidth,
-  characters = "digits",
   hideCharacter = false,
   maskCharacter = "•",
   fontSize = 30,
@@ -80,11 +77,9 @@ export function PinBoxField({
   const text = useSyncExternalStore(subscribe, () => controller.text);
   const boxWidth = pinBoxWidth(width);
   const next = Math.min(text.length, PIN_LENGTH - 1);
-  const digits = characters === "digits";
 
   const onChange = (raw: string) => {
-    const kept = digits ? raw.replace(/\D/g, "") : raw.replace(/[^0-9A-Za-z]/g, "");
-    const entered = kept.slice(0, PIN_LENGTH);
+    const entered = raw.replace(/\D/g, "").slice(0, PIN_LENGTH);
     const wasComplete = controller.text.length === PIN_LENGTH;
     controller.text = entered;
     if (entered.length !== PIN_LENGTH || wasComplete) return;
@@ -137,8 +132,7 @@ export function PinBoxField({
         aria-label="PIN"
         type={hideCharacter ? "password" : "text"}
         value={text}
-        inputMode={digits ? "numeric" : "text"}
-        autoCapitalize={digits ? undefined : "characters"}
+        inputMode="numeric"
         autoComplete={hideCharacter ? "off" : "one-time-code"}
         maxLength={PIN_LENGTH}
         onChange={(event) => onChange(event.target.value)}

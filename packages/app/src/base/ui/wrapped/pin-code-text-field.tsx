@@ -6,12 +6,10 @@ export interface PinCodeTextFieldProps {
   readonly onCompleted: (code: string) => void;
   readonly controller: TextController;
   readonly width: number;
-  /** Digits only by default; a merchant's code also carries letters. */
-  readonly characters?: "digits" | "alphanumeric";
 }
 
 /** Six digit boxes over one number input; the sixth digit closes the keyboard and reports the code. */
-export function PinCodeTextField({ onCompleted, controller, width, characters }: PinCodeTextFieldProps) {
+export function PinCodeTextField({ onCompleted, controller, width }: PinCodeTextFieldProps) {
   return (
     <PinBoxField
       testId="pin-code-field"
@@ -19,7 +17,6 @@ export function PinCodeTextField({ onCompleted, controller, width, characters }:
       onCompleted={onCompleted}
       controller={controller}
       width={width}
-      characters={characters}
       closeKeyboardOnComplete
     />
   );
