@@ -1,4 +1,4 @@
-import { settings } from "@kavoro/platform";
+import { isEmailAddress, settings } from "@kavoro/platform";
 import { HttpResponse } from "msw";
 import { findAccount, memberOf, phoneKey, saveAccount } from "../accounts/account-lookup.ts";
 import { BodyFields } from "../accounts/body-fields.ts";
@@ -130,8 +130,7 @@ export const accountProfileRoutes: RouteModule = ({ get, post, put, store, clock
     const body = await BodyFields.of(request);
     requireTemplate(body);
     const email = body.text("email");
-    if (!/^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/.test(email))
-      throw profileError(422, "MRU006", "Format email tidak valid.");
+    if (!isEmailAddress(email)) throw profileError(422, "MRU006", "Format email tidak valid.");
     const owner = findAccount(store, email);
     if (owner && owner.memberId !== account.memberId) {
       throw profileError(409, "ErrEmailAlreadyUsed", "Email sudah digunakan oleh akun lain.");
