@@ -100,6 +100,46 @@ describe("local back end over HTTP", () => {
     expect((await fetch(`${backend.restUrl}/v1/events`)).headers.get("cache-control")).toBeNull();
   });
 
+  // Ten bodies of 6 MB once tied every route up while each was read whole.
+  it("refuses a body above the limit with 413 and keeps answering at once", async () => {
+    const token = issueSession(backend.store, new Clock(), 1).access_token as string;
+    const big = JSON.stringify({ userRecipient: "budi.santoso@example.com", message: "x".repeat(6_000_000) });
+    const started = Date.now();
+    const answers = await Promise.all(
+      Array.from({ length: 10 }, () =>
+        fetch(`${backend.restUrl}/v1/promos/validate-user-recipient`, {
+          method: "POST",
+          headers: { Authorization: `Bearer ${token}`, "Content-Type": "application/json" },
+          body: big,
+        }).then(
+          (response) => response.status,
+          () => "dropped",
+        ),
+      ),
+    );
+    expect(answers.every((status) => status === 413 || status === "dropped")).toBe(true);
+    expect(answers).toContain(413);
+    expect((await fetch(`${backend.restUrl}/v1/time`)).status).toBe(200);
+    expect(Date.now() - started).toBeLessThan(3000);
+  });
+
+  it("refuses a chunked body once it grows past the limit", async () => {
+    const chunks = new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(new TextEncoder().encode(`{"message":"${"y".repeat(1_100_000)}`));
+        controller.enqueue(new TextEncoder().encode('"}'));
+        controller.close();
+      },
+    });
+    const response = await fetch(`${backend.restUrl}/v1/promos/validate-user-recipient`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: chunks,
+      duplex: "half",
+    } as RequestInit);
+    expect(response.status).toBe(413);
+  });
+
   it("cannot be steered onto other handlers by the Host header", async () => {
     const response = await raw(`${backend.accountUrl}/v1/time`, {
       headers: { Host: new URL(backend.restUrl).host },
