@@ -157,8 +157,8 @@ export const memberContentRoutes: RouteModule = ({ get, post, store, clock, orig
     const body = await textFields(request, ["rating"], ["feedback"]);
     if (body.feedback) typedText(body.feedback, "note", "feedback", messageRules);
     const feedback = body.feedback ?? null;
-    const rating = Number(body.rating);
-    if (!Number.isInteger(rating) || rating < 1 || rating > 5)
+    const rating = /^[1-5]$/.test(body.rating) ? Number(body.rating) : Number.NaN;
+    if (Number.isNaN(rating))
       throw new HttpError(422, { id: "ARF001", detail: "Rating harus 1 sampai 5.", errorCode: 422 });
     store.update("appFeedbacks", (all) => [...all, { memberId: member.id, rating, feedback }]);
     return jsonAnswer({ rating, feedback });

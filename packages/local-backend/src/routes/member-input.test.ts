@@ -156,6 +156,11 @@ describe("free texts", () => {
     expect((await gift(message)).status).toBe(status);
   });
 
+  it.each(["0x3", " 3 ", "3.0", "6"])("refuses the rating %j", async (rating) => {
+    const answer = await rest("POST", "/v1/app-review/feedback", { rating, feedback: null });
+    expect([answer.status, answer.json.id]).toEqual([422, "ARF001"]);
+  });
+
   it("refuses an app review suggestion longer than its form allows", async () => {
     const answer = await rest("POST", "/v1/app-review/feedback", { rating: "2", feedback: "x".repeat(501) });
     expect([answer.status, answer.json.id]).toEqual([422, "GEN422"]);
