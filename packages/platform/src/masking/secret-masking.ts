@@ -98,7 +98,7 @@ function maskJson(value: unknown): unknown {
  * scheme ("Basic …", "Bearer%20…"), which stays while its credential goes.
  */
 const loosePair =
-  /(["']?)([A-Za-z0-9_.\-[\]%]+)\1(\s*[:=]\s*)((?:bearer|basic|digest)(?:\s+|%20|\+))?("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^\s,&;}"']+)/gi;
+  /(?<![A-Za-z0-9_.\-[\]%])(["']?)([A-Za-z0-9_.\-[\]%]+)\1(\s*[:=]\s*)((?:bearer|basic|digest)(?:\s+|%20|\+))?("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^\s,&;}"']+)/gi;
 
 function maskPairsInText(text: string): string {
   return text.replace(
