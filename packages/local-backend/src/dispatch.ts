@@ -1,7 +1,7 @@
 import { type HttpHandler, http } from "msw";
 import { answerForError, errorAnswer, type ServiceName } from "./error-body.ts";
 import { applyFault, type FaultTable } from "./faults.ts";
-import { type Answer, asResponse } from "./json-answer.ts";
+import { type Answer, asResponse, JsonAnswer } from "./json-answer.ts";
 import { cdnPath } from "./pictures.ts";
 import type { Route } from "./route-context.ts";
 import { RouteTable } from "./route-table.ts";
@@ -36,6 +36,23 @@ async function firstAnswer(table: RouteTable, request: Request, url: URL): Promi
   return undefined;
 }
 
+/** Whether a request comes with a member's session: its answer is that member's data. */
+const carriesSession = (request: Request) =>
+  request.headers.has("authorization") || request.headers.has("cookie");
+
+/**
+ * An answer to a member's request may hold their data; no browser or proxy cache may keep a copy
+ * (the app keeps its own, encrypted).
+ */
+function unstored(answer: Answer): Answer {
+  if (answer instanceof JsonAnswer) return answer.withHeaders({ "Cache-Control": "no-store" });
+  // A dropped connection has nothing to mark.
+  if (answer.type === "error") return answer;
+  const headers = new Headers(answer.headers);
+  headers.set("Cache-Control", "no-store");
+  return new Response(answer.body, { status: answer.status, statusText: answer.statusText, headers });
+}
+
 /**
  * A service's routes compiled once behind one answer: it plays injected faults, asks the routes,
  * answers 404 when none matches and turns any thrown error into the service's error body, so no
@@ -48,6 +65,11 @@ export function createServiceAnswer(options: ServiceRoutes): ServiceAnswer {
   const routes = new RouteTable(options.routes, basePath);
   const picturePath = `${basePath}${cdnPath}`;
   return async (request, url) => {
+    const answer = await answerOf(request, url);
+    return carriesSession(request) ? unstored(answer) : answer;
+  };
+
+  async function answerOf(request: Request, url: URL): Promise<Answer> {
     try {
       const early = await firstAnswer(ahead, request, url);
       if (early !== undefined) return early;
@@ -68,7 +90,7 @@ export function createServiceAnswer(options: ServiceRoutes): ServiceAnswer {
     } catch (error) {
       return answerForError(service, error);
     }
-  };
+  }
 }
 
 /** The same answer as one msw handler on `origin`, for the in-process back end of unit tests. */

@@ -23,6 +23,11 @@ export class JsonAnswer {
     this.headers = named ? { ...init.headers } : { "Content-Type": "application/json", ...init.headers };
   }
 
+  /** The same answer with these headers added or replaced. */
+  withHeaders(headers: Readonly<Record<string, string>>): JsonAnswer {
+    return new JsonAnswer(this.body, { status: this.status, headers: { ...this.headers, ...headers } });
+  }
+
   get bytes(): Buffer {
     this.encoded ??= typeof this.body === "string" ? Buffer.from(this.body) : this.body;
     return this.encoded;

@@ -32,9 +32,39 @@ function nestingDepth(text: string, limit: number): number {
   return deepest;
 }
 
+/**
+ * Far above any JSON body the app sends (an event registration of a full hold with every answer is a
+ * few kilobytes), far below what would let a handful of requests tie the back end up.
+ */
+export const maxJsonBytes = 1024 * 1024;
+
+export const bodyTooLarge = (limit: number) =>
+  new HttpError(413, { id: "GEN413", devMessage: `Body larger than ${limit} bytes` });
+
+/** The body as text, read no further than `limit` bytes: a larger one is refused (413) unread. */
+async function limitedText(request: Request, limit: number): Promise<string> {
+  if (Number(request.headers.get("content-length") ?? 0) > limit) throw bodyTooLarge(limit);
+  const body = request.body;
+  if (body === null) return "";
+  const reader = body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > limit) {
+      await reader.cancel();
+      throw bodyTooLarge(limit);
+    }
+    chunks.push(value);
+  }
+  return Buffer.concat(chunks).toString("utf8");
+}
+
 /** The request's JSON body; an empty, malformed or absurdly nested body is the client's fault (400). */
 export async function readJson(request: Request): Promise<unknown> {
-  const text = await request.text();
+  const text = await limitedText(request, maxJsonBytes);
   if (text.trim() === "") {
     throw new HttpError(400, { id: "GEN400", devMessage: "Request body is empty; JSON expected" });
   }

@@ -1,7 +1,9 @@
 import { request as httpRequest } from "node:http";
 import { settings } from "@kavoro/platform";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { issueSession } from "./accounts/sessions.ts";
 import { type LocalBackend, startLocalBackend } from "./backend.ts";
+import { Clock } from "./clock.ts";
 
 let backend: LocalBackend;
 beforeAll(async () => {
@@ -79,6 +81,63 @@ describe("local back end over HTTP", () => {
     expect(await response.json()).toMatchObject({ detail: expect.any(String) });
     expect((await fetch(`${backend.restUrl}/v1/time`)).status).toBe(200);
     expect((await fetch(`${backend.restUrl}/v1/key-value/home_title`)).status).not.toBe(500);
+  });
+
+  // A member's answers must not land in the browser's disk cache, where nothing encrypts them.
+  it.each([
+    ["the profile", () => `${backend.accountUrl}/v1/user?timestamp=1`],
+    ["the cards", () => `${backend.accountUrl}/v1/user/memberships`],
+    ["the point history", () => `${backend.accountUrl}/v3/point/transaction`],
+    ["a public list asked by a member", () => `${backend.restUrl}/v1/events`],
+    ["a refusal to a member", () => `${backend.restUrl}/v1/no-such-thing`],
+  ])("answers %s to a signed-in member with Cache-Control: no-store", async (_case, url) => {
+    const token = issueSession(backend.store, new Clock(), 1).access_token as string;
+    const response = await fetch(url(), { headers: { Authorization: `Bearer ${token}` } });
+    expect(response.headers.get("cache-control")).toBe("no-store");
+  });
+
+  it("leaves a visitor's public answer cacheable", async () => {
+    expect((await fetch(`${backend.restUrl}/v1/events`)).headers.get("cache-control")).toBeNull();
+  });
+
+  // Ten bodies of 6 MB once tied every route up while each was read whole.
+  it("refuses a body above the limit with 413 and keeps answering at once", async () => {
+    const token = issueSession(backend.store, new Clock(), 1).access_token as string;
+    const big = JSON.stringify({ userRecipient: "budi.santoso@example.com", message: "x".repeat(6_000_000) });
+    const started = Date.now();
+    const answers = await Promise.all(
+      Array.from({ length: 10 }, () =>
+        fetch(`${backend.restUrl}/v1/promos/validate-user-recipient`, {
+          method: "POST",
+          headers: { Authorization: `Bearer ${token}`, "Content-Type": "application/json" },
+          body: big,
+        }).then(
+          (response) => response.status,
+          () => "dropped",
+        ),
+      ),
+    );
+    expect(answers.every((status) => status === 413 || status === "dropped")).toBe(true);
+    expect(answers).toContain(413);
+    expect((await fetch(`${backend.restUrl}/v1/time`)).status).toBe(200);
+    expect(Date.now() - started).toBeLessThan(3000);
+  });
+
+  it("refuses a chunked body once it grows past the limit", async () => {
+    const chunks = new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(new TextEncoder().encode(`{"message":"${"y".repeat(1_100_000)}`));
+        controller.enqueue(new TextEncoder().encode('"}'));
+        controller.close();
+      },
+    });
+    const response = await fetch(`${backend.restUrl}/v1/promos/validate-user-recipient`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: chunks,
+      duplex: "half",
+    } as RequestInit);
+    expect(response.status).toBe(413);
   });
 
   it("cannot be steered onto other handlers by the Host header", async () => {

@@ -3,25 +3,42 @@ import { corsHeaders, isPreflight, preflightHeaders } from "./cors.ts";
 import type { ServiceAnswer } from "./dispatch.ts";
 import { errorAnswer, type ServiceName } from "./error-body.ts";
 import { type Answer, JsonAnswer } from "./json-answer.ts";
+import { maxJsonBytes } from "./request-body.ts";
 
-/** Uploads in this app are profile pictures; anything far larger is a mistake. */
-const maxBodyBytes = 10 * 1024 * 1024;
+/** The uploads are pictures of at most 5 MB: a profile picture, or a card's two sides in one form. */
+const maxUploadBytes = 11 * 1024 * 1024;
 
-class BodyTooLarge extends Error {}
+/** What a request may carry: an upload's pictures, or else JSON. */
+const bodyLimitOf = (req: IncomingMessage): number =>
+  /^multipart\/form-data/i.test(req.headers["content-type"] ?? "") ? maxUploadBytes : maxJsonBytes;
 
+class BodyTooLarge extends Error {
+  constructor(readonly limit: number) {
+    super(`Body larger than ${limit} bytes`);
+  }
+}
+
+/**
+ * The body, up to the limit. A body declared or found larger is refused without reading the rest:
+ * the connection is closed after the answer, so a huge body costs the back end no more than the limit.
+ */
 function readBody(req: IncomingMessage): Promise<Buffer> {
+  const limit = bodyLimitOf(req);
+  if (Number(req.headers["content-length"] ?? 0) > limit) return Promise.reject(new BodyTooLarge(limit));
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on("data", (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
-      if (size > maxBodyBytes) {
-        reject(new BodyTooLarge());
-        req.resume();
+      if (size > limit) {
+        req.off("data", onData);
+        req.pause();
+        reject(new BodyTooLarge(limit));
         return;
       }
       chunks.push(chunk);
-    });
+    };
+    req.on("data", onData);
     req.on("end", () => resolve(Buffer.concat(chunks)));
     req.on("error", reject);
   });
@@ -68,6 +85,9 @@ export function bodilessRequest(url: URL, method: string, headers: Headers): Req
 // Node sets these from what it actually writes.
 const skippedHeaders = new Set(["content-length", "transfer-encoding", "connection", "set-cookie"]);
 
+/** Requests whose body was refused before it was all read: their connection cannot carry another. */
+const unread = new WeakSet<IncomingMessage>();
+
 function writeAnswer(
   req: IncomingMessage,
   res: ServerResponse,
@@ -75,8 +95,10 @@ function writeAnswer(
   cors: Record<string, string>,
 ): void {
   const body = answer.bytes;
-  res.writeHead(answer.status, { ...answer.headers, ...cors, "Content-Length": body.length });
+  const closing = unread.has(req) ? { Connection: "close" } : {};
+  res.writeHead(answer.status, { ...answer.headers, ...cors, ...closing, "Content-Length": body.length });
   res.end(req.method === "HEAD" ? undefined : body);
+  if (unread.has(req)) res.once("finish", () => req.socket.destroySoon());
 }
 
 async function writeResponse(
@@ -118,7 +140,8 @@ async function respond(req: IncomingMessage, options: HttpServiceOptions): Promi
     request = toFetchRequest(req, url, body);
   } catch (error) {
     if (error instanceof BodyTooLarge) {
-      return errorAnswer(options.service, 413, { devMessage: `Body larger than ${maxBodyBytes} bytes` });
+      unread.add(req);
+      return errorAnswer(options.service, 413, { id: "GEN413", devMessage: error.message });
     }
     const reason = error instanceof Error ? error.message : String(error);
     return errorAnswer(options.service, 400, { devMessage: `Unreadable request: ${reason}` });

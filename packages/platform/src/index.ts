@@ -7,6 +7,7 @@ export * from "./crash/index.ts";
 export * from "./deep-link/index.ts";
 export * from "./deferred-code.ts";
 export * from "./device/index.ts";
+export * from "./email-address.ts";
 export * from "./engagement/index.ts";
 export * from "./files/index.ts";
 export * from "./firestore/index.ts";

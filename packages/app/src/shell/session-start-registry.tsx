@@ -10,6 +10,7 @@ import {
 } from "../base/service-ports.ts";
 import { APP_REVIEW_SHEET } from "../base/ui/header-menu/header-menu-services.ts";
 import { Config } from "../configs/index.ts";
+import { forgetBooker } from "../features/event-gathering/index.ts";
 import { CloudFirestoreHelper } from "../utils/src/cloud-firestore-helper.ts";
 import { MemberStartUp, type ReviewPrompt } from "./member-start-up.ts";
 import type { KavoroPageName } from "./page-names.ts";
@@ -72,6 +73,7 @@ export function startSessionFromRegistry(
         },
       },
       onRestored: trackDeviceId,
+      onSignedOut: forgetBooker,
       reportError,
       isRenewal: (token) => lookup(SessionRenewal)?.isRenewal(token) ?? false,
     });

@@ -1,8 +1,10 @@
-import { LatestSubject } from "@kavoro/platform";
-import type { Auth, User } from "@kavoro/zumeo-id";
-import { describe, expect, it } from "vitest";
+import { LatestSubject, type Navigator, registry } from "@kavoro/platform";
+import { type Auth, type User, ZumeoAuthBloc } from "@kavoro/zumeo-id";
+import { afterEach, describe, expect, it } from "vitest";
 import { kitUser } from "../base/ui/kit-doubles.ts";
+import { store as bookerStore } from "../features/event-gathering/booker-store.ts";
 import { type SessionAccount, SessionStart } from "./session-start.ts";
+import { startSessionFromRegistry } from "./session-start-registry.tsx";
 
 /** The account state as the session start sees it, writing each call down. */
 class AccountDouble implements SessionAccount {
@@ -55,6 +57,27 @@ function setUp(renewals: readonly string[] = []) {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 describe("SessionStart", () => {
+  it("forgets the member's data held outside the account each time the session ends, not on a renewal", async () => {
+    const account = new AccountDouble();
+    let forgotten = 0;
+    const session = new SessionStart({
+      account,
+      member: { run: async () => {} },
+      onSignedOut: () => forgotten++,
+      reportError: () => {},
+      isRenewal: (token) => token === "t2",
+    });
+    account.restore = async () => account.signIn("t1");
+    await session.start();
+    await settle();
+    account.signIn("t2");
+    await settle();
+    expect(forgotten).toBe(0);
+    account.authStream.add({});
+    await settle();
+    expect(forgotten).toBe(1);
+  });
+
   it("carries on a session whose lapsed token was renewed, without its start-up again; a new sign-in runs it", async () => {
     const { account, session } = setUp(["t2"]);
     account.restore = async () => account.signIn("t1");
@@ -155,5 +178,22 @@ describe("SessionStart", () => {
     await started;
     await settle();
     expect(account.calls).toEqual(["restore"]);
+  });
+});
+
+describe("the app's session start", () => {
+  afterEach(() => registry.reset());
+
+  it("forgets the last event booker's name and e-mail at sign-out", async () => {
+    const account = new AccountDouble();
+    registry.registerSingleton(ZumeoAuthBloc, account as unknown as ZumeoAuthBloc);
+    const stop = startSessionFromRegistry({} as Navigator, () => {});
+    await settle();
+    bookerStore.set("fullName", "Siti Rahmawati");
+    bookerStore.set("email", "siti.rahmawati@example.com");
+    account.authStream.add({});
+    await settle();
+    stop();
+    expect([bookerStore.text("fullName"), bookerStore.text("email")]).toEqual([undefined, undefined]);
   });
 });

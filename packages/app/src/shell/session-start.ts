@@ -17,6 +17,8 @@ export interface SessionStartDeps {
   readonly onRestored?: () => void;
   /** Where failures go; nobody waits for this work, so nothing else would hear of them. */
   readonly reportError: (error: unknown) => void;
+  /** Each time no session is published (a sign-out, an ended or absent session): member data held outside the account's store goes. */
+  readonly onSignedOut?: () => void;
   /** Whether a new access token only renews the session already running (its token lapsed meanwhile). */
   readonly isRenewal?: (token: string) => boolean;
 }
@@ -66,6 +68,11 @@ export class SessionStart {
     const token = auth.token;
     if (token === undefined || token === "") {
       this.handledToken = undefined;
+      try {
+        this.deps.onSignedOut?.();
+      } catch (error) {
+        this.deps.reportError(error);
+      }
       return;
     }
     if (token === this.handledToken) return;

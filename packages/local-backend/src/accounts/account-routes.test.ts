@@ -194,6 +194,8 @@ describe("registration", () => {
     ["an e-mail already registered", { email: "siti.rahmawati@example.com" }, 409, "MRU005"],
     ["a phone already registered", { mobilePhoneNumber: "+6281234567801" }, 409, "MRU003"],
     ["a malformed e-mail", { email: "rina@" }, 422, "MRU006"],
+    ["an e-mail with an emoji", { email: "nadia😀@example.com" }, 422, "MRU006"],
+    ["an e-mail with a look-alike letter", { email: "rina@exаmple.com" }, 422, "MRU006"],
   ])("refuses %s with the id the registration screens read", async (_name, change, status, id) => {
     const answer = await call("POST", "/v1/user/validate", { ...form, ...change });
     expect([answer.status, answer.json.id]).toEqual([status, id]);
@@ -231,6 +233,41 @@ describe("registration", () => {
       true,
       "ErrMaxAttempts",
     ]);
+  });
+});
+
+describe("a one-time code under guessing", () => {
+  const phone = "6285712345602";
+  const send = () =>
+    call("POST", "/v1/verification/send", { ...client, username: phone, template: "kavoro" });
+  const check = (token: string) =>
+    call("POST", "/v1/verification/check", { username: phone, token, isSkipApply: false });
+
+  it("is void after five wrong tries, the test code too, until a new one is sent", async () => {
+    await send();
+    const wrong = [];
+    for (const token of ["000001", "000002", "000003", "000004", "000005"])
+      wrong.push((await check(token)).json.id);
+    expect(wrong).toEqual([
+      "ErrInvalidToken",
+      "ErrInvalidToken",
+      "ErrInvalidToken",
+      "ErrInvalidToken",
+      "ErrTokenExpired",
+    ]);
+    const sent = backend.store.get("oneTimeCodes").find((c) => c.address === phone)?.code ?? "";
+    expect([(await check(sent)).json.id, (await check(oneTimeTestCode)).json.id]).toEqual([
+      "ErrTokenExpired",
+      "ErrTokenExpired",
+    ]);
+    await send();
+    expect((await check(oneTimeTestCode)).status).toBe(200);
+  });
+
+  it("takes the right code after four wrong ones", async () => {
+    await send();
+    for (const token of ["000001", "000002", "000003", "000004"]) await check(token);
+    expect((await check(oneTimeTestCode)).status).toBe(200);
   });
 });
 

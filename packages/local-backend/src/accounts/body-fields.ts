@@ -1,6 +1,7 @@
 import { settings } from "@kavoro/platform";
 import { HttpError } from "../error-body.ts";
 import { readJson } from "../request-body.ts";
+import { plainId } from "../validation.ts";
 
 const misfit = (devMessage: string) => new HttpError(422, { id: "GEN422", devMessage, module: "Validation" });
 
@@ -44,6 +45,11 @@ export class BodyFields {
     if (typeof value !== "number" || !Number.isInteger(value))
       throw misfit(`"${key}" must be a whole number`);
     return value;
+  }
+
+  /** An id sent as a number or as its plain decimal text. */
+  id(key: string, detail?: string): number {
+    return plainId(this.body[key], key, detail);
   }
 
   /** Absent and null both read as none. */

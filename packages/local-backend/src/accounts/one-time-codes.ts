@@ -15,6 +15,8 @@ const resendSeconds = 60;
 const validSeconds = 10 * 60;
 /** Sends allowed for one address and purpose while its last code is valid. */
 const maxSends = 3;
+/** Wrong codes a code takes; then it is void, and only a new one sent helps, so guessing ends here. */
+export const maxWrongTries = 5;
 
 /** Where a code goes, for the answer's "email" / "phone" and "send_by". */
 export interface CodeDelivery {
@@ -87,7 +89,19 @@ export function checkCode(
   if (record.expiresAt <= Math.floor(clock.now().getTime() / 1000)) {
     throw refused("ErrTokenExpired", "Kode verifikasi sudah kedaluwarsa.", "Code expired");
   }
+  const voided = () =>
+    refused(
+      "ErrTokenExpired",
+      "Kode verifikasi sudah tidak berlaku. Silakan minta kode baru.",
+      `Code void after ${maxWrongTries} wrong tries`,
+    );
+  const wrongTries = record.wrongTries ?? 0;
+  // The test code stands in for the code sent, so it is judged only while that code still holds.
+  if (wrongTries >= maxWrongTries) throw voided();
   if (code !== record.code && (oneTimeTestCode === "" || code !== oneTimeTestCode)) {
+    const counted = { ...record, wrongTries: wrongTries + 1 };
+    store.update("oneTimeCodes", (all) => all.map((c) => (c === record ? counted : c)));
+    if (counted.wrongTries >= maxWrongTries) throw voided();
     throw refused("ErrInvalidToken", "Kode verifikasi salah.", "Wrong code");
   }
   const checked = { ...record, checked: true };

@@ -1,4 +1,5 @@
 import { randomUUID } from "node:crypto";
+import { isEmailAddress } from "@kavoro/platform";
 import type { Clock } from "../clock.ts";
 import { toWibIso } from "../clock.ts";
 import { HttpError } from "../error-body.ts";
@@ -30,7 +31,7 @@ export function validateNewAccount(store: Store, account: NewAccount): void {
   if (account.password !== null && account.password.length < 8) {
     throw invalid("MRU002", "Kata sandi minimal 8 karakter.");
   }
-  if (account.email !== null && !/^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/.test(account.email)) {
+  if (account.email !== null && !isEmailAddress(account.email)) {
     throw invalid("MRU006", "Format email tidak valid.");
   }
   if (account.phone !== null && !/^\+?\d{8,15}$/.test(account.phone)) {

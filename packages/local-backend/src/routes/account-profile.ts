@@ -1,4 +1,4 @@
-import { settings } from "@kavoro/platform";
+import { isEmailAddress, settings } from "@kavoro/platform";
 import { HttpResponse } from "msw";
 import { findAccount, memberOf, phoneKey, saveAccount } from "../accounts/account-lookup.ts";
 import { BodyFields } from "../accounts/body-fields.ts";
@@ -11,6 +11,7 @@ import { HttpError } from "../error-body.ts";
 import type { AccountAreaRecord, AccountRecord } from "../fixtures/records.ts";
 import { jsonAnswer } from "../json-answer.ts";
 import type { RouteModule } from "../route-context.ts";
+import { isCalendarDate, type TextKind, typedText } from "../validation.ts";
 import { requireTemplate } from "./account-registration.ts";
 
 /** After a name change the name is locked for this long. */
@@ -26,8 +27,12 @@ function areaOf(body: BodyFields, key: string): AccountAreaRecord | undefined {
 
 /** The profile update: absent keys leave a field as it is; the name may change once a month ("MUU001"). */
 function updatedProfile(account: AccountRecord, body: BodyFields, now: Date): AccountRecord {
-  const firstName = body.optText("firstName") ?? account.firstName;
-  const lastName = body.has("lastName") ? (body.optText("lastName") ?? null) : account.lastName;
+  const typed = (key: string, kind: TextKind, multiline = false) => {
+    const text = body.optText(key);
+    return text === undefined ? undefined : typedText(text, kind, key, { multiline });
+  };
+  const firstName = typed("firstName", "name") ?? account.firstName;
+  const lastName = body.has("lastName") ? (typed("lastName", "name") ?? null) : account.lastName;
   const renamed = firstName !== account.firstName || lastName !== account.lastName;
   if (
     renamed &&
@@ -41,7 +46,7 @@ function updatedProfile(account: AccountRecord, body: BodyFields, now: Date): Ac
     throw profileError(422, "MUU002", "Jenis kelamin tidak valid.");
   }
   const birthDate = body.optText("birthDate");
-  if (birthDate && !/^\d{4}-\d{2}-\d{2}$/.test(birthDate)) {
+  if (birthDate && !isCalendarDate(birthDate)) {
     throw profileError(422, "MUU003", "Format tanggal lahir harus yyyy-MM-dd.");
   }
   const zip = body.optObject("zipCode");
@@ -49,7 +54,7 @@ function updatedProfile(account: AccountRecord, body: BodyFields, now: Date): Ac
     ...account,
     firstName,
     lastName,
-    address: body.optText("address") ?? account.address,
+    address: typed("address", "address", true) ?? account.address,
     birthDate: birthDate ?? account.birthDate,
     personalIdentityNo: body.optText("personalIdentityNo") ?? account.personalIdentityNo,
     gender: gender ?? account.gender,
@@ -130,8 +135,7 @@ export const accountProfileRoutes: RouteModule = ({ get, post, put, store, clock
     const body = await BodyFields.of(request);
     requireTemplate(body);
     const email = body.text("email");
-    if (!/^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/.test(email))
-      throw profileError(422, "MRU006", "Format email tidak valid.");
+    if (!isEmailAddress(email)) throw profileError(422, "MRU006", "Format email tidak valid.");
     const owner = findAccount(store, email);
     if (owner && owner.memberId !== account.memberId) {
       throw profileError(409, "ErrEmailAlreadyUsed", "Email sudah digunakan oleh akun lain.");

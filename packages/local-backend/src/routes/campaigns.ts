@@ -161,7 +161,7 @@ export const campaignRoutes: RouteModule = ({ get, post, store, clock, origin })
     post("/v1/campaigns/action_scan", async ({ request }) => {
       const { member } = signedInMember(store, clock, request);
       const body = await BodyFields.of(request);
-      const actionId = Number(body.text("id"));
+      const actionId = body.id("id");
       const code = body.text("code");
       const action = store
         .get("campaigns")

@@ -11,6 +11,7 @@ import {
 } from "../loyalty/promo-catalogue.ts";
 import type { RouteModule } from "../route-context.ts";
 import type { Store } from "../store.ts";
+import { plainId } from "../validation.ts";
 import { withEventMedia } from "./campaigns.ts";
 import { eventJson } from "./events.ts";
 import { optionalMember, positionOf } from "./rest-promos.ts";
@@ -36,7 +37,7 @@ function merchantDetailJson(store: Store, merchant: MerchantRecord) {
 }
 
 function merchantById(store: Store, raw: string | readonly string[] | undefined): MerchantRecord {
-  const id = Number(raw);
+  const id = plainId(raw);
   const merchant = store.get("merchants").find((m) => m.id === id);
   if (merchant === undefined) throw notFound("merchant", String(raw));
   return merchant;

@@ -1,3 +1,4 @@
+import { isEmailAddress } from "@kavoro/platform";
 import { BodyFields } from "../accounts/body-fields.ts";
 import type { Clock } from "../clock.ts";
 import { toWibIso } from "../clock.ts";
@@ -14,10 +15,10 @@ import { buyerOf, orderJson } from "../loyalty/wallet-json.ts";
 import { readJson } from "../request-body.ts";
 import type { RouteModule } from "../route-context.ts";
 import type { Store } from "../store.ts";
+import { participantsOf, plainId, wholePoints } from "../validation.ts";
 
 const eventPageSize = 10;
 const holdMinutes = 10;
-const emailPattern = /^[^\s@]+@[^\s@]+\.[a-zA-Z]{2,}$/;
 
 function optionalMember(store: Store, clock: Clock, request: Request): number | undefined {
   return request.headers.has("authorization") ? signedInMember(store, clock, request).member.id : undefined;
@@ -69,6 +70,15 @@ function freeTickets(store: Store, clock: Clock, event: EventRecord): number | u
   return (event.quotaAvailable ?? 0) - held;
 }
 
+/** The addresses that already hold a ticket of the event, lower-cased. */
+const registeredEmails = (store: Store, eventId: number): ReadonlySet<string> =>
+  new Set(
+    store
+      .get("eventTickets")
+      .filter((t) => t.event.id === eventId)
+      .map((t) => t.email.toLowerCase()),
+  );
+
 /** The refusals every start of a booking shares, in the order the member would hit them. */
 function refuseBooking(store: Store, clock: Clock, memberId: number, event: EventRecord): void {
   const bought = store.get("eventPurchases").filter((p) => p.memberId === memberId && p.eventId === event.id);
@@ -110,6 +120,8 @@ interface RegistrationBody {
     readonly phoneNumber: string | null;
   }[];
   readonly raw: readonly Record<string, unknown>[];
+  /** The list as sent, for the purchase's own checks. */
+  readonly sent: readonly unknown[];
   readonly pointUsed: number;
   readonly eventId: number;
   readonly lockId: string | null;
@@ -123,8 +135,6 @@ async function readRegistration(request: Request): Promise<RegistrationBody> {
     body === null ||
     typeof body !== "object" ||
     !Array.isArray(data) ||
-    typeof body.pointUsed !== "number" ||
-    typeof body.eventId !== "number" ||
     !("lockId" in body) ||
     !("pgMappingId" in body)
   ) {
@@ -138,8 +148,9 @@ async function readRegistration(request: Request): Promise<RegistrationBody> {
       phoneNumber: typeof p.phoneNumber === "string" ? p.phoneNumber : null,
     })),
     raw,
-    pointUsed: body.pointUsed,
-    eventId: body.eventId,
+    sent: data,
+    pointUsed: wholePoints(body.pointUsed),
+    eventId: plainId(body.eventId, "eventId"),
     lockId: typeof body.lockId === "string" ? body.lockId : null,
     pgMappingId: typeof body.pgMappingId === "number" ? body.pgMappingId : null,
   };
@@ -158,17 +169,17 @@ export const eventRoutes: RouteModule = ({ get, post, delete: del, store, clock 
     const events = store
       .get("events")
       .filter((e) => !search || e.name.toLowerCase().includes(search))
-      .filter((e) => campaign === null || e.campaignIds.includes(Number(campaign)))
+      .filter((e) => campaign === null || e.campaignIds.includes(plainId(campaign, "campaign")))
       .map((e) => eventJson(store, clock, e, memberId));
     return jsonAnswer(pageOf(url, events, queryNumber(url, "page", 1), eventPageSize));
   }),
   get("/v1/events/:id", ({ params, request }) => {
     const memberId = optionalMember(store, clock, request);
-    return jsonAnswer(eventJson(store, clock, eventById(store, Number(params.id)), memberId));
+    return jsonAnswer(eventJson(store, clock, eventById(store, plainId(params.id, "id")), memberId));
   }),
   post("/v1/events/favorites", async ({ request }) => {
     const { member } = signedInMember(store, clock, request);
-    const event = eventById(store, Number((await BodyFields.of(request)).text("id")));
+    const event = eventById(store, (await BodyFields.of(request)).id("id"));
     store.update("eventFavorites", (all) =>
       all.some((f) => f.memberId === member.id && f.eventId === event.id)
         ? all
@@ -178,7 +189,7 @@ export const eventRoutes: RouteModule = ({ get, post, delete: del, store, clock 
   }),
   del("/v1/events/favorites/:id", ({ params, request }) => {
     const { member } = signedInMember(store, clock, request);
-    const id = Number(params.id);
+    const id = plainId(params.id, "id");
     store.update("eventFavorites", (all) =>
       all.filter((f) => !(f.memberId === member.id && f.eventId === id)),
     );
@@ -246,17 +257,12 @@ export const eventRoutes: RouteModule = ({ get, post, delete: del, store, clock 
     signedInMember(store, clock, request);
     const body = await readRegistration(request);
     const event = eventById(store, body.eventId);
-    const registered = new Set(
-      store
-        .get("eventTickets")
-        .filter((t) => t.event.id === event.id)
-        .map((t) => t.email.toLowerCase()),
-    );
+    const registered = registeredEmails(store, event.id);
     let totalDuplicate = 0;
     const verdicts = body.participants.map((p, i) => {
       const taken = registered.has(p.email.toLowerCase());
       if (taken) totalDuplicate++;
-      const valid = emailPattern.test(p.email) && !taken;
+      const valid = isEmailAddress(p.email) && !taken;
       return {
         registrationData: body.raw[i],
         isEmailValid: valid,
@@ -296,11 +302,22 @@ export const eventRoutes: RouteModule = ({ get, post, delete: del, store, clock 
         });
       }
       // The hold is what was booked: one participant a ticket, no more and no fewer.
-      if (body.participants.length !== hold.quota) {
+      if (body.sent.length !== hold.quota) {
         throw new HttpError(422, {
           id: "GEN422",
           detail: `Isi data untuk ${hold.quota} peserta.`,
-          devMessage: `${body.participants.length} participants for a hold of ${hold.quota}`,
+          devMessage: `${body.sent.length} participants for a hold of ${hold.quota}`,
+        });
+      }
+      // The form's rules again: a client that skipped the check books nobody unnamed or unreachable.
+      const participants = participantsOf(body.sent);
+      const registered = registeredEmails(store, event.id);
+      const taken = participants.findIndex((p) => registered.has(p.email.toLowerCase()));
+      if (taken >= 0) {
+        throw new HttpError(422, {
+          id: "GEN422",
+          detail: "Email sudah terdaftar.",
+          devMessage: `Participant ${taken + 1} is already registered for event ${event.id}`,
         });
       }
       const byGateway = event.paymentType === "PARTIAL_PG" || event.paymentType === "FULL_PG";
@@ -342,14 +359,14 @@ export const eventRoutes: RouteModule = ({ get, post, delete: del, store, clock 
           quantity: hold.quota,
           pointUsed: pointsDue,
           pgMappingId: body.pgMappingId,
-          participants: body.participants,
+          participants,
         });
         return jsonAnswer({
           event: eventJson(store, clock, eventById(store, event.id), member.id),
           order: orderJson(store, order, buyerOf(store, member.id)),
         });
       }
-      issueEventTickets(store, clock, member.id, event, body.participants);
+      issueEventTickets(store, clock, member.id, event, participants);
       return jsonAnswer({
         event: eventJson(store, clock, eventById(store, event.id), member.id),
         order: null,

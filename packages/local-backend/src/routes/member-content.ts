@@ -8,6 +8,7 @@ import { signedInMember } from "../loyalty/signed-in-member.ts";
 import { readJson } from "../request-body.ts";
 import type { RouteModule } from "../route-context.ts";
 import type { Store } from "../store.ts";
+import { messageRules, typedText } from "../validation.ts";
 
 type Json = Readonly<Record<string, unknown>>;
 
@@ -154,9 +155,10 @@ export const memberContentRoutes: RouteModule = ({ get, post, store, clock, orig
   post("/v1/app-review/feedback", async ({ request }) => {
     const { member } = signedInMember(store, clock, request);
     const body = await textFields(request, ["rating"], ["feedback"]);
+    if (body.feedback) typedText(body.feedback, "note", "feedback", messageRules);
     const feedback = body.feedback ?? null;
-    const rating = Number(body.rating);
-    if (!Number.isInteger(rating) || rating < 1 || rating > 5)
+    const rating = /^[1-5]$/.test(body.rating) ? Number(body.rating) : Number.NaN;
+    if (Number.isNaN(rating))
       throw new HttpError(422, { id: "ARF001", detail: "Rating harus 1 sampai 5.", errorCode: 422 });
     store.update("appFeedbacks", (all) => [...all, { memberId: member.id, rating, feedback }]);
     return jsonAnswer({ rating, feedback });

@@ -105,9 +105,9 @@ describe("a spending intent named by its key", () => {
     const booking = {
       registrationData: [
         {
-          name: "Siti Rahmawati",
+          name: "Dewi Kartika",
           phoneNumber: null,
-          email: "siti.rahmawati@example.com",
+          email: "dewi.kartika@example.com",
           additionalData: null,
         },
       ],

@@ -10,6 +10,7 @@ import { voucherJson } from "../loyalty/wallet-json.ts";
 import { readJson } from "../request-body.ts";
 import type { RouteModule } from "../route-context.ts";
 import type { Store } from "../store.ts";
+import { plainId } from "../validation.ts";
 import { claimCampaignJson, withMedia } from "./member-content.ts";
 
 const ARTICLES_PER_PAGE = 3;
@@ -46,7 +47,7 @@ function articleJson(
 }
 
 function articleById(store: Store, raw: string | readonly string[] | undefined): ArticleRecord {
-  const id = Number(raw);
+  const id = plainId(raw);
   const article = store.get("articles").find((a) => a.id === id);
   if (article === undefined) throw notFound("Artikel");
   return article;
@@ -181,13 +182,13 @@ export const readingRoutes: RouteModule = ({ get, post, delete: del, store, cloc
   }),
   get("/v2/ccs/:id", ({ params, request }) => {
     const { member } = signedInMember(store, clock, request);
-    const found = membersClaims(store, member.id).find(({ id }) => id === Number(params.id));
+    const found = membersClaims(store, member.id).find(({ id }) => id === plainId(params.id, "id"));
     if (found === undefined) throw notFound("Klaim");
     return jsonAnswer(claimJson(store, origin, found.claim, found.id, member.id));
   }),
   get("/v2/ccs/:id/vouchers", ({ params, request, url }) => {
     const { member } = signedInMember(store, clock, request);
-    const found = membersClaims(store, member.id).find(({ id }) => id === Number(params.id));
+    const found = membersClaims(store, member.id).find(({ id }) => id === plainId(params.id, "id"));
     // A claim outside the scan log is one of the wallet's seeded claims: its own route answers it.
     if (found === undefined) return undefined;
     const vouchers = (found.claim.voucherIds ?? [])

@@ -8,6 +8,7 @@ import { signedInMember } from "../loyalty/signed-in-member.ts";
 import { buyerOf, orderJson, voucherJson } from "../loyalty/wallet-json.ts";
 import type { RouteModule } from "../route-context.ts";
 import type { Store } from "../store.ts";
+import { messageRules, plainId, typedText } from "../validation.ts";
 import { closeOrder } from "./rest-promo-orders.ts";
 
 const ORDER_PAGE_SIZE = 10;
@@ -76,7 +77,12 @@ export const restOrderRoutes: RouteModule = ({ get, post, store, clock }) => {
     post("/v1/orders/:invoice/cancel", async ({ request, params }) => {
       const who = member(request);
       const order = orderOf(store, who.member.id, decodeURIComponent(params.invoice ?? ""));
-      const message = (await BodyFields.of(request)).text("message");
+      const message = typedText(
+        (await BodyFields.of(request)).text("message"),
+        "note",
+        "message",
+        messageRules,
+      );
       if (order.orderStatus !== WAITING) {
         throw new HttpError(409, {
           id: "ORD409",
@@ -100,7 +106,7 @@ export const restOrderRoutes: RouteModule = ({ get, post, store, clock }) => {
     ),
     get("/v1/gift-vouchers/:id", ({ request, params }) => {
       const who = signedInMember(store, clock, request);
-      const id = Number(params.id);
+      const id = plainId(params.id, "id");
       const gift = store.get("promoVouchers").find((v) => v.id === id && v.giftRecipient !== null);
       const zumeoId = who.member.zrZumeoID;
       const sender = gift && buyerOf(store, gift.senderId ?? gift.memberId);

@@ -16,20 +16,14 @@ import { bundleById, buyerOf, orderJson, voucherJson } from "../loyalty/wallet-j
 import { checkGiftTheme, giftOwner } from "../loyalty/wallet-vouchers.ts";
 import type { RouteModule } from "../route-context.ts";
 import type { Store } from "../store.ts";
+import { messageRules, typedText } from "../validation.ts";
 
 const refused = (id: string, detail: string, devMessage: string) =>
   new HttpError(422, { id, detail, devMessage });
 
 /** "promoId" comes as text in a plain order and as a number in a gift order; both name the same promo. */
 function promoIdOf(body: BodyFields): number {
-  let id: number;
-  try {
-    id = Number(body.text("promoId"));
-  } catch {
-    id = body.int("promoId");
-  }
-  if (!Number.isInteger(id)) throw refused("GEN422", "Promo tidak valid.", "promoId is not a whole number");
-  return id;
+  return body.id("promoId", "Promo tidak valid.");
 }
 
 /** How many vouchers of a promo the member has bought in orders not refused, cancelled or lapsed. */
@@ -258,7 +252,7 @@ export const restPromoOrderRoutes: RouteModule = ({ post, store, clock }) => [
         ? undefined
         : {
             recipient: giftBody.text("userRecipient"),
-            message: giftBody.text("message"),
+            message: typedText(giftBody.text("message"), "giftMessage", "message", messageRules),
             themeId: giftBody.int("themeId"),
           };
     if (gift !== undefined && !promo.isGiftable) {
@@ -297,7 +291,7 @@ export const restPromoOrderRoutes: RouteModule = ({ post, store, clock }) => [
     const who = signedInMember(store, clock, request);
     const body = await BodyFields.of(request);
     const recipient = body.text("userRecipient");
-    const message = body.text("message");
+    const message = typedText(body.text("message"), "giftMessage", "message", messageRules);
     const account = findAccount(store, recipient);
     if (account === undefined) {
       throw new HttpError(404, {

@@ -20,6 +20,7 @@ import { signedInMember } from "../loyalty/signed-in-member.ts";
 import type { RouteModule } from "../route-context.ts";
 import { SnapshotCache } from "../snapshot-cache.ts";
 import type { Store } from "../store.ts";
+import { plainId } from "../validation.ts";
 import { eventJson } from "./events.ts";
 
 /** The member when the request carries a bearer; lists are public, but a member sees what they saved. */
@@ -106,7 +107,7 @@ export const restPromoRoutes: RouteModule = ({ get, post, delete: del, store, cl
       return page(url, request, nearby, at);
     }),
     get("/v1/promos/:id/locations", ({ url, params }) => {
-      const promo = promoById(store, Number(params.id));
+      const promo = promoById(store, plainId(params.id, "id"));
       const merchant = store.get("merchants").find((m) => m.id === promo.merchantId);
       const at = positionOf(url);
       const search = url.searchParams.get("search")?.trim().toLowerCase();
@@ -132,7 +133,7 @@ export const restPromoRoutes: RouteModule = ({ get, post, delete: del, store, cl
     }),
     get("/v2/promos/:id", ({ params, request }) => {
       const memberId = optionalMember(store, clock, request);
-      const promo = promoById(store, Number(params.id));
+      const promo = promoById(store, plainId(params.id, "id"));
       const related = store
         .get("promos")
         .filter((p) => p.id !== promo.id && p.merchantId === promo.merchantId)
@@ -156,7 +157,7 @@ export const restPromoRoutes: RouteModule = ({ get, post, delete: del, store, cl
     }),
     post("/v1/promos/favorites", async ({ request }) => {
       const { member } = signedInMember(store, clock, request);
-      const id = Number((await BodyFields.of(request)).text("id"));
+      const id = (await BodyFields.of(request)).id("id");
       const promo = promoById(store, id);
       store.update("promoFavorites", (all) =>
         all.some((f) => f.memberId === member.id && f.promoId === promo.id)
@@ -167,7 +168,7 @@ export const restPromoRoutes: RouteModule = ({ get, post, delete: del, store, cl
     }),
     del("/v1/promos/favorites/:id", ({ params, request }) => {
       const { member } = signedInMember(store, clock, request);
-      const id = Number(params.id);
+      const id = plainId(params.id, "id");
       if (!store.get("promoFavorites").some((f) => f.memberId === member.id && f.promoId === id)) {
         throw new HttpError(404, {
           id: "PRM405",

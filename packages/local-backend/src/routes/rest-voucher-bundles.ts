@@ -12,6 +12,7 @@ import { signedInMember } from "../loyalty/signed-in-member.ts";
 import { bundleById, bundleJson, buyerOf, orderJson } from "../loyalty/wallet-json.ts";
 import type { RouteModule } from "../route-context.ts";
 import type { Store } from "../store.ts";
+import { plainId } from "../validation.ts";
 
 const PAGE_SIZE = 10;
 
@@ -177,7 +178,7 @@ export const restVoucherBundleRoutes: RouteModule = ({ get, post, store, clock }
     return jsonAnswer(pageOf(url, rows, queryNumber(url, "page", 1), PAGE_SIZE));
   }),
   get("/v3/voucher-bundle/:id/promos", ({ url, params }) => {
-    const bundle = bundleOf(store, Number(params.id));
+    const bundle = bundleOf(store, plainId(params.id, "id"));
     const size = queryNumber(url, "page_size", PAGE_SIZE, 1, 100);
     const rows = bundle.promoIds.map((promoId) => ({
       promo: promoJson(store, promoById(store, promoId), undefined),
@@ -185,5 +186,7 @@ export const restVoucherBundleRoutes: RouteModule = ({ get, post, store, clock }
     }));
     return jsonAnswer(pageOf(url, rows, queryNumber(url, "page", 1), size));
   }),
-  get("/v3/voucher-bundle/:id", ({ params }) => jsonAnswer(bundleJson(bundleOf(store, Number(params.id))))),
+  get("/v3/voucher-bundle/:id", ({ params }) =>
+    jsonAnswer(bundleJson(bundleOf(store, plainId(params.id, "id")))),
+  ),
 ];

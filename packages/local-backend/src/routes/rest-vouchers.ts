@@ -20,6 +20,7 @@ import {
 } from "../loyalty/wallet-vouchers.ts";
 import type { RouteModule } from "../route-context.ts";
 import type { Store } from "../store.ts";
+import { messageRules, plainId, typedText } from "../validation.ts";
 import { ticketEventJson } from "./events.ts";
 
 const PAGE_SIZE = 10;
@@ -88,7 +89,7 @@ function updateVoucher(store: Store, id: number, change: (v: PromoVoucherRecord)
 
 /** The voucher a redemption names: the one given, or the first redeemable one of the promo's stack. */
 function voucherToRedeem(store: Store, memberId: number, body: BodyFields): PromoVoucherRecord {
-  if (body.has("voucherId")) return voucherOfMember(store, memberId, Number(body.text("voucherId")));
+  if (body.has("voucherId")) return voucherOfMember(store, memberId, body.id("voucherId"));
   const promoId = body.int("promoId");
   const found = heldVouchers(store, memberId).find((v) => v.promoId === promoId && v.isCanRedeem);
   if (!found)
@@ -177,7 +178,7 @@ export const restVoucherRoutes: RouteModule = ({ get, post, patch, delete: remov
     }),
     get("/v1/vouchers/promo-info/:promoId", ({ request, params }) => {
       const who = member(request);
-      const promoId = Number(params.promoId);
+      const promoId = plainId(params.promoId, "promoId");
       const mine = store
         .get("promoVouchers")
         .filter((v) => v.memberId === who.member.id && v.promoId === promoId);
@@ -264,7 +265,7 @@ export const restVoucherRoutes: RouteModule = ({ get, post, patch, delete: remov
         const who = member(request);
         const body = await BodyFields.of(request);
         const recipient = body.text("userRecipient");
-        const message = body.text("message");
+        const message = typedText(body.text("message"), "giftMessage", "message", messageRules);
         const themeId = body.int("themeId");
         checkGiftTheme(store, themeId);
         const account = findAccount(store, recipient);
@@ -329,7 +330,7 @@ export const restVoucherRoutes: RouteModule = ({ get, post, patch, delete: remov
     }),
     get("/v3/vouchers/:promoId/expiring", ({ request, url, params }) => {
       const who = member(request);
-      const promoId = Number(params.promoId);
+      const promoId = plainId(params.promoId, "promoId");
       const ends = heldVouchers(store, who.member.id)
         .filter((v) => v.promoId === promoId)
         .map((v) => voucherEnd(store, v));
@@ -341,12 +342,12 @@ export const restVoucherRoutes: RouteModule = ({ get, post, patch, delete: remov
     get("/v2/vouchers/:id", ({ request, params }) => {
       const who = member(request);
       return jsonAnswer(
-        voucherJson(store, voucherOfMember(store, who.member.id, Number(params.id)), who.member.id),
+        voucherJson(store, voucherOfMember(store, who.member.id, plainId(params.id, "id")), who.member.id),
       );
     }),
     get("/v3/vouchers/:promoId", ({ request, params }) => {
       const who = member(request);
-      const promoId = Number(params.promoId);
+      const promoId = plainId(params.promoId, "promoId");
       const stack = stacksOf(
         store,
         who.member.id,
@@ -370,7 +371,7 @@ export const restVoucherRoutes: RouteModule = ({ get, post, patch, delete: remov
     }),
     get("/v2/ccs/:id/vouchers", ({ request, url, params }) => {
       const who = member(request);
-      const claim = claimVouchers(Number(params.id), who.member.id);
+      const claim = claimVouchers(plainId(params.id, "id"), who.member.id);
       return json(
         request,
         url,
@@ -443,7 +444,7 @@ export const restVoucherRoutes: RouteModule = ({ get, post, patch, delete: remov
       const who = member(request);
       const ticket = store
         .get("eventTickets")
-        .find((t) => t.memberId === who.member.id && t.id === Number(params.id));
+        .find((t) => t.memberId === who.member.id && t.id === plainId(params.id, "id"));
       if (!ticket) throw refused(404, "TCK404", "Tiket tidak ditemukan.", `No ticket ${params.id}`);
       return jsonAnswer(ticketDetailJson(store, clock, ticket, who.member.zrZumeoID));
     }),

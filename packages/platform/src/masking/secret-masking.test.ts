@@ -152,4 +152,93 @@ describe("secret masking", () => {
       `https://h/v1/x?api_key=${MASK}&verification_code=${MASK}&page=2`,
     );
   });
+
+  const jwt = "eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMDAxIn0.c2lnbmF0dXJlLWJ5dGVz";
+
+  // Shapes a log line meets outside a neat header or JSON key: each once leaked its secret.
+  it.each([
+    [
+      "credentials in an address",
+      "GET https://budi:Rahasia1@h.id/v1/x failed",
+      `GET https://${MASK}@h.id/v1/x failed`,
+    ],
+    ["a Basic header", "Authorization: Basic YnVkaTpyYWhhc2lh", `Authorization: Basic ${MASK}`],
+    ["an encoded bearer token", "h=Bearer%20abc123def456", `h=Bearer%20${MASK}`],
+    ["a free-standing signed token", `tolak ${jwt} ya`, `tolak ${MASK} ya`],
+    [
+      "a signed token as a query value",
+      `https://h.id/cb?t=${jwt}&page=1`,
+      `https://h.id/cb?t=${MASK}&page=1`,
+    ],
+    ["a token after /session/", "https://h.id/v1/session/8f3kQ92xLmZ/x", `https://h.id/v1/session/${MASK}/x`],
+    [
+      "a doubly encoded redirect",
+      "https://h.id/login?redirect=https%253A%252F%252Fy%252F%253Ftoken%253Dabc123&page=1",
+      `https://h.id/login?redirect=${encodeURIComponent(encodeURIComponent(`https://y/?token=${MASK}`))}&page=1`,
+    ],
+    ["an encoded password list key", "password%5B0%5D=rahasia&x=1", `password%5B0%5D=${MASK}&x=1`],
+    ["a one-time code in a sentence", "kode OTP 123456 berlaku 5 menit", `kode OTP ${MASK} berlaku 5 menit`],
+    ["an OTP after a colon", "OTP: 4821", `OTP: ${MASK}`],
+    ["a Cookie header", "Cookie: sid=abc123; theme=dark", `Cookie: ${MASK}`],
+    ["a Set-Cookie header", "Set-Cookie: refresh=abc123; Path=/", `Set-Cookie: ${MASK}`],
+    ["pwd", "user=budi&pwd=rahasia", `user=budi&pwd=${MASK}`],
+    ["a key with the secret word first", "password_confirmation=rahasia", `password_confirmation=${MASK}`],
+    ["a single-quoted secret", "{password: 'ra ha sia', user: 'budi'}", `{password: ${MASK}, user: 'budi'}`],
+    ["a double-quoted secret", 'pin = "12 34"; ok', `pin = ${MASK}; ok`],
+    [
+      "a token in an http:// address",
+      "GET http://h.id/x?access_token=abc123 failed",
+      `GET http://h.id/x?access_token=${MASK} failed`,
+    ],
+    ["a secret pair inside a plain value", "note: token=abc123", `note: token=${MASK}`],
+  ])("masks %s in text", (_, text, masked) => {
+    expect(maskSecretText(text)).toBe(masked);
+    expect(maskBody(text)).toBe(masked);
+  });
+
+  // What the logs must still show: the words around a secret, codes that are not one-time codes.
+  it.each([
+    ["an error id", "SAT001: Sesi berakhir"],
+    ["a time", "mulai 10:30 WIB"],
+    ["basic words", "Basic information saved"],
+    ["a plain address", "https://h.id/v1/promos/1001?page=2"],
+    ["a host with dotted words", "https://kavoroapi.stagingenv.examples/x"],
+    ["a promo price", "harga 150000 poin"],
+  ])("keeps %s", (_, text) => {
+    expect(maskSecretText(text)).toBe(text);
+  });
+
+  it.each([
+    ["Cookie", "sid=abc; theme=dark"],
+    ["Set-Cookie", "refresh=abc; HttpOnly"],
+    ["X-Access-Key", "k1"],
+    ["X-Signing-Key", "k2"],
+  ])("masks the %s header whole", (name, value) => {
+    expect(maskHeaders({ [name]: value })).toEqual({ [name]: MASK });
+  });
+
+  it("keeps the scheme of a Basic header and nothing of the credential", () => {
+    expect(maskHeaders({ Authorization: "Basic YnVkaTpyYWhhc2lh" })).toEqual({
+      Authorization: `Basic ${MASK}`,
+    });
+  });
+
+  it.each([
+    "pwd",
+    "password_confirmation",
+    "passwordConfirmation",
+    "auth_code",
+    "smsCode",
+    "reset_code",
+    "security_code",
+    "access_key",
+    "privateKey",
+    "signing_key",
+    "pin_confirmation",
+  ])("masks %s in a JSON body", (key) => {
+    expect(JSON.parse(maskBody(JSON.stringify({ [key]: "v1", name: "Budi" })))).toEqual({
+      [key]: MASK,
+      name: "Budi",
+    });
+  });
 });

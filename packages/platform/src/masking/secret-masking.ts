@@ -72,7 +72,7 @@ export function maskHeaders(headers: Readonly<Record<string, string>>): Record<s
   const out: Record<string, string> = {};
   for (const [key, value] of Object.entries(headers)) {
     if (!isSecretKey(key)) out[key] = maskSecretText(value);
-    else out[key] = /^bearer\s/i.test(value) ? `${value.split(/\s/, 1)[0]} ${MASK}` : MASK;
+    else out[key] = /^(bearer|basic)\s/i.test(value) ? `${value.split(/\s/, 1)[0]} ${MASK}` : MASK;
   }
   return out;
 }
@@ -93,8 +93,43 @@ function maskJson(value: unknown): unknown {
   return out;
 }
 
-const looseSecretPair =
-  /(["']?)([A-Za-z0-9_-]*(?:token|password|passwd|secret|pin|otp|code|key)[A-Za-z0-9_-]*)\1(\s*[:=]\s*)("(?:[^"\\]|\\.)*"|[^\s,&;}"]+)/gi;
+/**
+ * "key=value" or "key": value with any key; the key decides. A value may carry an authorisation
+ * scheme ("Basic …", "Bearer%20…"), which stays while its credential goes.
+ */
+const loosePair =
+  /(?<![A-Za-z0-9_.\-[\]%])(["']?)([A-Za-z0-9_.\-[\]%]+)\1(\s*[:=]\s*)((?:bearer|basic|digest)(?:\s+|%20|\+))?("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^\s,&;}"']+)/gi;
+
+function maskPairsInText(text: string): string {
+  return text.replace(
+    loosePair,
+    (whole, quote: string, key: string, sep: string, scheme: string | undefined, value: string) => {
+      const head = `${quote}${key}${quote}${sep}`;
+      if (isSecretKey(decoded(key))) return `${head}${scheme ?? ""}${MASK}`;
+      // A value of a plain key may itself hold a pair ("note: token=…").
+      return value.length < whole.length ? `${head}${scheme ?? ""}${maskPairsInText(value)}` : whole;
+    },
+  );
+}
+
+/** A whole cookie header in text: every cookie in it may be a session. */
+const cookieHeader = /\b((?:set-)?cookie\s*:\s*)[^\r\n]*/gi;
+/** A JSON web token: its header is base64 of "{\"", so it starts "eyJ". */
+const signedTokenInText = /\beyJ[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}/g;
+const bearerToken = /\b(bearer(?:\s+|%20|\+))[A-Za-z0-9._~+/=-]+/gi;
+const basicCredential = /\b(basic(?:\s+|%20|\+))([A-Za-z0-9+/]{4,}={0,2})/gi;
+/** A one-time code or PIN named in a sentence ("kode OTP 123456", "OTP: 4821"). */
+const codeInText =
+  /\b((?:otp|pin|(?:kode|code)\s+(?:otp|verifikasi|aktivasi|verification|activation|keamanan|security))(?:\s+(?:code|kode))?(?:\s*(?:adalah|is|anda|:|=))?\s*)\d{4,8}\b/gi;
+
+/** Whether base64 text is "user:password", the only thing a Basic credential can be. */
+function isBasicCredential(text: string): boolean {
+  try {
+    return atob(text).includes(":");
+  } catch {
+    return false;
+  }
+}
 
 /**
  * A body as it may be logged. JSON is masked key by key; other text (form
@@ -116,12 +151,16 @@ export function maskSecretText(text: string): string {
 }
 
 function maskPlainText(text: string, depth: number): string {
-  return text
+  const masked = text
     .replace(/https?:\/\/[^\s"'<>]+/gi, (address) => maskAddress(address, depth))
-    .replace(looseSecretPair, (whole, quote: string, key: string, sep: string) =>
-      isSecretKey(key) ? `${quote}${key}${quote}${sep}${MASK}` : whole,
+    .replace(cookieHeader, `$1${MASK}`)
+    .replace(signedTokenInText, MASK)
+    .replace(codeInText, `$1${MASK}`)
+    .replace(basicCredential, (whole, scheme: string, credential: string) =>
+      isBasicCredential(credential) ? `${scheme}${MASK}` : whole,
     )
-    .replace(/(bearer\s+)[A-Za-z0-9._~+/=-]+/gi, `$1${MASK}`);
+    .replace(bearerToken, `$1${MASK}`);
+  return maskPairsInText(masked);
 }
 
 /** An address with the values of secret query and fragment keys, and the tokens among its path segments, masked. */
@@ -141,6 +180,8 @@ const tokenPathWords = new Set([
   "confirm",
   "confirmation",
   "otp",
+  "session",
+  "sessions",
 ]);
 
 /** A word of the address itself ("email", "new-password"), not a value put into it. */
@@ -150,9 +191,12 @@ const signedTokenShape = /^[A-Za-z0-9_-]{8,}\.[A-Za-z0-9_-]{8,}\.[A-Za-z0-9_-]{8
 
 function maskPath(path: string): string {
   const segments = path.split("/");
+  // "https://host/…": the host is a name, however dotted.
+  const host = /^[a-z][a-z0-9+.-]*:$/i.test(segments[0] ?? "") ? 2 : -1;
   return segments
     .map((segment, i) => {
       const before = (segments[i - 1] ?? "").toLowerCase();
+      if (i === host) return segment;
       if (signedTokenShape.test(segment)) return MASK;
       return tokenPathWords.has(before) && segment !== "" && !plainPathWord.test(segment) ? MASK : segment;
     })
@@ -181,15 +225,26 @@ function maskPairs(pairs: string, depth: number): string {
       const key = pair.slice(0, eq);
       if (isSecretKey(decoded(key))) return `${key}=${MASK}`;
       const value = pair.slice(eq + 1);
-      const plain = decoded(value);
-      if (depth >= nestedAddressDepth || !/[=:/]/.test(plain)) return pair;
-      const masked = maskPlainText(plain, depth + 1);
-      return masked === plain ? pair : `${key}=${plain === value ? masked : encodeURIComponent(masked)}`;
+      // A redirect may be encoded once for each address it passed through.
+      let plain = value;
+      let layers = 0;
+      for (let next = decoded(plain); next !== plain && layers < nestedAddressDepth; next = decoded(plain)) {
+        plain = next;
+        layers++;
+      }
+      if (signedTokenShape.test(plain)) return `${key}=${MASK}`;
+      if (depth >= nestedAddressDepth || !/[=:/%\s]/.test(plain)) return pair;
+      let masked = maskPlainText(plain, depth + 1);
+      if (masked === plain) return pair;
+      for (let i = 0; i < layers; i++) masked = encodeURIComponent(masked);
+      return `${key}=${masked}`;
     })
     .join("&");
 }
 
-function maskAddress(url: string, depth: number): string {
+function maskAddress(address: string, depth: number): string {
+  // "https://user:password@host": whatever stands before the "@" is a credential.
+  const url = address.replace(/^([a-z][a-z0-9+.-]*:\/\/)[^/?#@]*@/i, `$1${MASK}@`);
   const hashAt = url.indexOf("#");
   const beforeHash = hashAt < 0 ? url : url.slice(0, hashAt);
   const queryAt = beforeHash.indexOf("?");

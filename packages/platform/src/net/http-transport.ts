@@ -27,3 +27,12 @@ export const fetchTransport: HttpTransport = async (request) => {
 export function stubTransport(answer: (request: Request) => Response | Promise<Response>): HttpTransport {
   return async (request) => answer(request);
 }
+
+/**
+ * The browser cache mode of a request with these headers. One that carries a member's token is never
+ * written to the browser's HTTP cache: its answer holds member data, and the app's encrypted cache is
+ * the only place that may keep it.
+ */
+export function cacheModeFor(headers: HeadersInit): RequestCache {
+  return new Headers(headers).has("authorization") ? "no-store" : "default";
+}

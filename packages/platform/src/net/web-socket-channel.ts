@@ -15,6 +15,8 @@ export interface RawWebSocket {
 export type WebSocketConstructor = new (url: string) => RawWebSocket;
 
 export interface WebSocketChannelListener {
+  /** The connection is up: a failure from here on is a new one. */
+  onOpen?(): void;
   onMessage(text: string): void;
   onError(error: unknown): void;
   /** The channel ended: closed by either side, dropped, or never connected. */
@@ -44,6 +46,7 @@ const CONNECTING = 0;
 const OPEN = 1;
 
 type Pending =
+  | { readonly kind: "open" }
   | { readonly kind: "message"; readonly text: string }
   | { readonly kind: "error"; readonly error: unknown }
   | { readonly kind: "done"; readonly code: number; readonly reason: string };
@@ -69,6 +72,7 @@ class SocketChannel implements WebSocketChannel {
   ) {
     socket.onopen = (() => {
       for (const text of this.outbox.splice(0)) socket.send(text);
+      this.deliver({ kind: "open" });
     }) as (event: never) => void;
     socket.onmessage = ((event: { readonly data?: unknown }) =>
       this.deliver({ kind: "message", text: messageText(event.data) })) as (event: never) => void;
@@ -105,7 +109,8 @@ class SocketChannel implements WebSocketChannel {
   }
 
   private dispatch(listener: WebSocketChannelListener, event: Pending): void {
-    if (event.kind === "message") listener.onMessage(event.text);
+    if (event.kind === "open") listener.onOpen?.();
+    else if (event.kind === "message") listener.onMessage(event.text);
     else if (event.kind === "error") listener.onError(event.error);
     else listener.onDone(event.code, event.reason);
   }

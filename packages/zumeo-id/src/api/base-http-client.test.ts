@@ -2,7 +2,7 @@ import { registry } from "@kavoro/platform";
 import { delay, HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { ZumeoIdConfig } from "../config/zumeo-id-config.ts";
-import { accountHost, serveTestBackend, startApiKit } from "../testing/api-test-kit.ts";
+import { type ApiKit, accountHost, serveTestBackend, startApiKit } from "../testing/api-test-kit.ts";
 import type { TestLayers } from "../testing/zumeo-id-test-harness.ts";
 import { BaseHttpClient } from "./base-http-client.ts";
 import {
@@ -21,6 +21,7 @@ import { HttpMethod } from "./http-method.ts";
 const backend = serveTestBackend();
 
 let layers: TestLayers;
+let kit: ApiKit;
 
 /** An endpoint as the API classes write them, to see the relabel-and-report path. */
 class ProbeAPI extends BaseHttpClient {
@@ -59,7 +60,8 @@ function probe(status: number, body: Record<string, unknown> = { ok: true }): Se
 }
 
 beforeEach(async () => {
-  ({ layers } = await startApiKit());
+  kit = await startApiKit();
+  ({ layers } = kit);
 });
 
 const client = () => new ProbeAPI({ timeoutMs: 200 });
@@ -280,6 +282,26 @@ describe("time limit", () => {
   it("passes a transport failure through unchanged", async () => {
     backend.use(http.get(`${accountHost}/v1/probe`, () => HttpResponse.error()));
     await expect(client().getProbe()).rejects.toBeInstanceOf(TypeError);
+  });
+});
+
+describe("the browser's HTTP cache", () => {
+  // A signed-in answer holds member data: the library's encrypted cache is the only copy kept.
+  it.each([
+    { who: "a signed-in call", headers: { Authorization: "Bearer t1" }, mode: "no-store" },
+    { who: "a visitor's call", headers: {} as Record<string, string>, mode: "default" },
+  ])("$who goes out with cache mode $mode", async ({ headers, mode }) => {
+    probe(200);
+    await client().sendRequest(HttpMethod.get, "/probe", headers);
+    await client().getRequestWithCache("/probe", headers, { forceReload: true });
+    expect(kit.sent.map((request) => request.cache)).toEqual([mode, mode]);
+  });
+
+  it("keeps an upload that carries a token out of it", async () => {
+    backend.use(http.post(`${accountHost}/v1/user/photo`, () => HttpResponse.json({ ok: true })));
+    const photo = { name: "a.jpg", data: new Blob([new Uint8Array([0xff, 0xd8, 0xff])]) };
+    await client().postFile(photo, "image/jpeg", { Authorization: "Bearer t1" });
+    expect(kit.last().cache).toBe("no-store");
   });
 });
 

@@ -1,6 +1,7 @@
 import {
   alongWithSchemas,
   type CrashReportTracing,
+  cacheModeFor,
   type HeaderMap,
   isJsonText,
   registry,
@@ -118,6 +119,7 @@ export class BaseHttpOperations {
       headers: { ...headers },
       body: bodyText,
       signal: abort.signal,
+      cache: cacheModeFor(headers),
     });
     const n = takeRequestId();
     const shownUrl = maskUrl(url);
@@ -195,7 +197,10 @@ export class BaseHttpOperations {
   ): Promise<string | undefined> {
     const shownUrl = maskUrl(url);
     const transaction = this.crashReporter.startTransaction(`GET ${shownUrl}`, "http");
-    const answer = await this.client.send(new Request(url, { method: "GET", headers: { ...headers } }), 0);
+    const answer = await this.client.send(
+      new Request(url, { method: "GET", headers: { ...headers }, cache: cacheModeFor(headers) }),
+      0,
+    );
     const response = await readResponse(answer, "GET", shownUrl);
     transaction.finish(spanStatusOf(response.statusCode));
     responseHandler(response);

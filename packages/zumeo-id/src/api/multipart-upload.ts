@@ -1,4 +1,4 @@
-import type { HttpTransport } from "@kavoro/platform";
+import { cacheModeFor, type HttpTransport } from "@kavoro/platform";
 
 /** A picked file: its name and bytes. */
 export interface UploadFile {
@@ -22,7 +22,9 @@ export async function sendMultipart(
   for (const [key, value] of Object.entries(headers)) {
     if (key.toLowerCase() !== "content-type") own.set(key, value);
   }
-  const response = await transport(new Request(url, { method: "POST", headers: own, body: form }));
+  const response = await transport(
+    new Request(url, { method: "POST", headers: own, body: form, cache: cacheModeFor(own) }),
+  );
   const body = new TextDecoder("utf-8", { fatal: true }).decode(await response.arrayBuffer());
   return { statusCode: response.status, body };
 }

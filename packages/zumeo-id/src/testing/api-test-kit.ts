@@ -37,6 +37,8 @@ export interface SentRequest {
   readonly query: readonly (readonly [string, string])[];
   readonly timestamps: number;
   readonly headers: Headers;
+  /** Whether the browser may keep the answer in its HTTP cache. */
+  readonly cache: RequestCache;
   /** The body text as sent: key order and value types are visible in it. */
   readonly body: string;
 }
@@ -55,6 +57,7 @@ export function recordingTransport(): { readonly transport: HttpTransport; reado
       query: pairs.filter(([key]) => key !== "timestamp"),
       timestamps: pairs.filter(([key]) => key === "timestamp").length,
       headers: request.headers,
+      cache: request.cache,
       body: await request.clone().text(),
     });
     return fetch(request);

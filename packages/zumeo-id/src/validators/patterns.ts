@@ -1,10 +1,10 @@
+import { isEmailAddress } from "@kavoro/platform";
+
 /*
  * The text tests of the account forms. Each is true when its pattern is found;
  * the anchored ones test the whole text. Lengths elsewhere count UTF-16 units,
  * as the service does.
  */
-const email =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 const onlyCharacter = /^([a-zA-Z]+\s)*[a-zA-Z]+$/;
 const onlyNumber = /^[0-9]*$/;
 const alphaNumeric = /^[a-zA-Z0-9]+$/;
@@ -15,7 +15,8 @@ const specialChar = /(?=.*?[\p{P}\p{Sc}\p{Sm}])/u;
 const space = /\s/;
 const unsupportedCharacters = /[^A-Za-z0-9\p{P}\p{Sc}\p{Sm}\s]/u;
 
-export const isEmail = (text: string): boolean => email.test(text);
+/** The one address rule the app and the back end share. */
+export const isEmail = (text: string): boolean => isEmailAddress(text);
 /** Words of ASCII letters separated by exactly one white-space character. */
 export const isOnlyCharacter = (text: string): boolean => onlyCharacter.test(text);
 /** True for the empty text too. */

@@ -176,6 +176,7 @@ describe("patterns", () => {
     [isEmail, '"quoted name"@example.com', true],
     [isEmail, "a@[192.168.0.1]", true],
     [isEmail, "a b@example.com", false],
+    [isEmail, "nadia😀@example.com", false],
     [isOnlyCharacter, "Siti Rahma", true],
     [isOnlyCharacter, " Siti", false],
     [isOnlyNumber, "", true],

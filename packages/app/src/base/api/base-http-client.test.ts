@@ -354,6 +354,27 @@ describe("request metrics", () => {
   });
 });
 
+describe("the browser's HTTP cache", () => {
+  // A signed-in answer holds member data: the app's encrypted cache is the only copy kept.
+  it.each([
+    { who: "a signed-in call", headers: { Authorization: "Bearer t1" }, mode: "no-store" },
+    { who: "a visitor's call", headers: {} as Record<string, string>, mode: "default" },
+  ])("$who goes out with cache mode $mode", async ({ headers, mode }) => {
+    const modes: RequestCache[] = [];
+    const { deps } = testClientParts(host);
+    const api = new BaseHttpClient({
+      ...deps,
+      transport: async (request) => {
+        modes.push(request.cache);
+        return new Response('{"ok":true}');
+      },
+    });
+    await api.sendRequest("get", "/x", headers);
+    await api.getRequestWithCache("/x", headers, { forceReload: true });
+    expect(modes).toEqual([mode, mode]);
+  });
+});
+
 describe("transport double", () => {
   it("lets a test answer without any server", async () => {
     const { deps } = testClientParts(host);

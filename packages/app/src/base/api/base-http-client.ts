@@ -2,6 +2,7 @@ import {
   alongWithSchemas,
   authHeaders,
   type BearerPlace,
+  cacheModeFor,
   type DeviceInfo,
   fetchTransport,
   type HeaderMap,
@@ -198,6 +199,7 @@ export class BaseHttpClient implements RestRequestSender<HttpMethod, QueryParams
       headers: { ...headers },
       body: bodyText,
       signal: abort.signal,
+      cache: cacheModeFor(headers),
     });
     const n = takeRequestId();
     this.logger.log(`[${n}] > ${name} ${maskUrl(url)}`);
@@ -317,7 +319,7 @@ export class BaseHttpClient implements RestRequestSender<HttpMethod, QueryParams
     let response: HttpResponse;
     try {
       const answer = await this.client.send(
-        new Request(url, { method: "GET", headers: { ...headers } }),
+        new Request(url, { method: "GET", headers: { ...headers }, cache: cacheModeFor(headers) }),
         undefined,
       );
       response = await readResponse(answer, "GET", url);

@@ -61,6 +61,7 @@ afterAll(() => backend.close());
 
 function client(overrides: Partial<WebsocketDeps> = {}) {
   const errors: unknown[] = [];
+  const outages: unknown[] = [];
   const logger = new RecordingLogger();
   const socket = new TestPushSocket(backend.socketUrl, {
     config: new ProductionConfig("2.31.0"),
@@ -68,10 +69,11 @@ function client(overrides: Partial<WebsocketDeps> = {}) {
     connect: wsConnector,
     logger,
     reportError: (error) => errors.push(error),
+    reportOutage: (error) => outages.push(error),
     ...overrides,
   });
   open.push(socket);
-  return { socket, errors, logger };
+  return { socket, errors, outages, logger };
 }
 
 const greetings = () => backend.control.socketGreetings().map((g) => g.message as Record<string, unknown>);
@@ -134,17 +136,17 @@ describe("BaseWebsocketAPI against the back end's socket", () => {
       status: 503,
       times: 1,
     });
-    const { socket, errors } = client();
+    const { socket, errors, outages } = client();
     const startedAt = Date.now();
     await socket.openConnection();
     await waitFor(() => expect(greetings()).toHaveLength(1));
     expect(Date.now() - startedAt).toBeGreaterThanOrEqual(900);
-    expect(errors.length).toBeGreaterThanOrEqual(1);
+    expect([outages.length, errors.length]).toEqual([1, 0]);
   });
 
   it("retries an address that cannot even be connected to", async () => {
     let attempts = 0;
-    const { socket, errors } = client({
+    const { socket, errors, outages } = client({
       connect: (url) => {
         attempts++;
         if (attempts === 1) throw new SyntaxError("bad address");
@@ -152,9 +154,43 @@ describe("BaseWebsocketAPI against the back end's socket", () => {
       },
     });
     await socket.openConnection();
-    expect(errors).toEqual([new SyntaxError("bad address")]);
+    expect(outages).toEqual([new SyntaxError("bad address")]);
+    expect(errors).toEqual([]);
     await waitFor(() => expect(greetings()).toHaveLength(1));
     expect(attempts).toBe(2);
+  });
+
+  it("tells of an unreachable host once per outage however often it reconnects, and never as a crash", async () => {
+    const refuse = (times: number) =>
+      backend.control.injectFault({
+        method: "GET",
+        path: "/v1/home-arrangements/notifications/",
+        status: 503,
+        times,
+      });
+    refuse(3);
+    const { socket, errors, outages } = client();
+    await socket.openConnection();
+    await waitFor(() => expect(greetings()).toHaveLength(1), 6000);
+    expect(outages).toHaveLength(1);
+    refuse(2);
+    backend.control.dropSockets();
+    await waitFor(() => expect(greetings()).toHaveLength(2), 6000);
+    expect(outages).toHaveLength(2);
+    expect(errors).toEqual([]);
+  }, 15_000);
+
+  it("writes an outage to the log as a network failure by default", async () => {
+    const { socket, errors, logger } = client({
+      reportOutage: undefined,
+      connect: () => {
+        throw new SyntaxError("bad address");
+      },
+    });
+    await socket.openConnection();
+    socket.closeConnection();
+    expect(logger.lines).toContain("Server push connection failed: bad address");
+    expect(errors).toEqual([]);
   });
 
   it("never reconnects after closeConnection", async () => {

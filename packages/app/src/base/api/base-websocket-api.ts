@@ -9,6 +9,7 @@ import {
   type WebSocketConnector,
 } from "@kavoro/platform";
 import { Config } from "../../configs/index.ts";
+import { AnalyticHelper } from "../analytics/analytic-helper.ts";
 import { CatcherHelper, DeviceInfoHelper } from "../device/startup-services.ts";
 import { lookupOptional } from "./http-collaborators.ts";
 import { consoleRequestLogger, type RequestLogger } from "./request-log.ts";
@@ -20,8 +21,13 @@ export interface WebsocketDeps {
   readonly deviceInfo: DeviceInfo;
   readonly connect: WebSocketConnector;
   readonly logger: RequestLogger;
-  /** Where channel errors and unreadable messages go: the crash catcher, as uncaught errors do. */
+  /** Where unreadable messages go: the crash catcher, as uncaught errors do. */
   readonly reportError: (error: unknown) => void;
+  /**
+   * Where a failure to reach the push host goes, once per outage however often the reconnection
+   * fails: a network event for the analytics and the log. An unreachable host is no crash.
+   */
+  readonly reportOutage: (error: unknown) => void;
 }
 
 export class WebSocketNotOpenError extends Error {
@@ -41,6 +47,16 @@ function reportToCatcher(error: unknown): void {
     });
 }
 
+function outageToAnalytics(logger: RequestLogger): (error: unknown) => void {
+  return (error) => {
+    const text = error instanceof Error ? error.message : String(error);
+    logger.log(`Server push connection failed: ${text}`);
+    void lookupOptional(AnalyticHelper)
+      ?.trackLogEvent("server_push_connection_failed", { error: text })
+      .catch(() => undefined);
+  };
+}
+
 /**
  * The base of the app's WebSocket clients. A subclass names the address, reads
  * each message into an event, and opens with base `openConnection`, then
@@ -53,6 +69,8 @@ export abstract class BaseWebsocketAPI<E> {
   private channel: WebSocketChannel | undefined;
   private subscription: object | undefined;
   private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Whether the failure of this outage has been told already; an open connection ends the outage. */
+  private outage = false;
   private readonly deps: Partial<WebsocketDeps>;
 
   constructor(deps: Partial<WebsocketDeps> = {}) {
@@ -85,6 +103,12 @@ export abstract class BaseWebsocketAPI<E> {
     (this.deps.reportError ?? reportToCatcher)(error);
   }
 
+  private connectionFailed(error: unknown): void {
+    if (this.outage) return;
+    this.outage = true;
+    (this.deps.reportOutage ?? outageToAnalytics(this.logger))(error);
+  }
+
   async openConnection(): Promise<void> {
     this.cancelReconnect();
     if (this.channel) this.dropChannel();
@@ -92,7 +116,7 @@ export abstract class BaseWebsocketAPI<E> {
       this.channel = (this.deps.connect ?? browserWebSocketConnector)(this.uri);
     } catch (error) {
       this.channel = undefined;
-      this.report(error);
+      this.connectionFailed(error);
       this.scheduleReconnect();
     }
   }
@@ -105,6 +129,9 @@ export abstract class BaseWebsocketAPI<E> {
     this.subscription = subscription;
     const current = () => this.subscription === subscription;
     channel.listen({
+      onOpen: () => {
+        if (current()) this.outage = false;
+      },
       onMessage: (text) => {
         if (!current()) return;
         if (schemaKitLoaded()) {
@@ -120,7 +147,7 @@ export abstract class BaseWebsocketAPI<E> {
         );
       },
       onError: (error) => {
-        if (current()) this.report(error);
+        if (current()) this.connectionFailed(error);
       },
       onDone: () => {
         if (!current()) return;

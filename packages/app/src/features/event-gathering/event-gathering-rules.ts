@@ -1,3 +1,4 @@
+import { isEmailAddress } from "@kavoro/platform";
 import { appendDistinct } from "../../base/paging/paged-list.ts";
 import type { GatheringEvent } from "../../records/event-gathering/gathering-event.ts";
 import type { RegistrationDataValidation } from "../../records/event-gathering/registration-data-validation.ts";
@@ -8,8 +9,6 @@ export const EMAIL_DUPLICATE_MESSAGE = "Email tidak boleh sama.";
 export const EMAIL_REGISTERED_MESSAGE = "Email sudah terdaftar.";
 
 const NAME_PATTERN = /^([a-zA-Z]+\s)*[a-zA-Z]+$/;
-const EMAIL_PATTERN =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
 /** Whole seconds from `reference` until `expiry`, never below 0. */
 export function secondsLeft(referenceMs: number, expiryMs: number): number {
@@ -56,7 +55,7 @@ export function checkParticipants(
       emailsValid = false;
       return undefined;
     }
-    if (email === "" || !EMAIL_PATTERN.test(email)) {
+    if (email === "" || !isEmailAddress(email)) {
       emailsValid = false;
       return EMAIL_INVALID_MESSAGE;
     }

@@ -1,3 +1,5 @@
+import { isEmailAddress } from "@kavoro/platform";
+
 /** The field types the event form knows; any other type shows nothing. */
 export const TEXT_FIELD_TYPES = ["SINGLE_LINE", "MULTI_LINE", "EMAIL", "NUMBER", "URL", "PASSWORD"] as const;
 export type TextFieldType = (typeof TEXT_FIELD_TYPES)[number];
@@ -10,9 +12,6 @@ export function isTextFieldType(type: string | undefined): type is TextFieldType
 export function isFormFieldType(type: string | undefined): boolean {
   return isTextFieldType(type) || type === "DROP_DOWN" || type === "DATE" || type === "RADIO_BUTTON";
 }
-
-export const EMAIL_PATTERN =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
 /**
  * An address must be the whole answer, in any letter case. Matched only from
@@ -72,7 +71,7 @@ export function textRule({ type, key, required, answer, hasAnswer, text }: TextR
   if (!required) return VALID;
   if (!hasAnswer || answer === undefined) return INVALID;
   if (answer === "") return { valid: false, message: emptyMessage(key) };
-  if (type === "EMAIL" && !EMAIL_PATTERN.test(text)) return { valid: false, message: EMAIL_MESSAGE };
+  if (type === "EMAIL" && !isEmailAddress(text)) return { valid: false, message: EMAIL_MESSAGE };
   if (type === "URL" && !URL_PATTERN.test(text)) return { valid: false, message: URL_MESSAGE };
   return VALID;
 }

@@ -65,6 +65,9 @@ function Actions({
   );
 }
 
+/** The longest suggestion the back end keeps. */
+const SUGGESTION_MAX = 500;
+
 /** The rating sheet: high ratings lead to the store, low ones ask for a suggestion. */
 export default function AppReview() {
   const { t } = useKavoroLocalizations();
@@ -130,7 +133,7 @@ export default function AppReview() {
             placeholder={t("appReview", "lblSuggestion")}
             value={suggestion}
             onChange={(event) => setSuggestion(event.target.value)}
-            slotProps={{ htmlInput: { "data-testid": "getReview" } }}
+            slotProps={{ htmlInput: { "data-testid": "getReview", maxLength: SUGGESTION_MAX } }}
           />
           <Actions
             goText={t("appReview", "btnSend")}

@@ -23,6 +23,9 @@ import { useKavoroLocalizations } from "../../../../language/kavoro-localization
 import { OrderBloc } from "../../order-bloc.ts";
 import { canConfirmCancel, cancelReasons, OTHER_REASON, reasonToSend } from "../../order-list-rules.ts";
 
+/** The longest own reason the back end keeps. */
+const OWN_REASON_MAX = 500;
+
 /** The radios and the own-reason field; the chosen reason lives in the order state, cleared on opening. */
 export function CancellationOption({ onOwnReason }: { readonly onOwnReason: (text: string) => void }) {
   const { t } = useKavoroLocalizations();
@@ -66,7 +69,7 @@ export function CancellationOption({ onOwnReason }: { readonly onOwnReason: (tex
           setOwn(event.target.value);
           onOwnReason(event.target.value);
         }}
-        slotProps={{ htmlInput: { "data-testid": "cancel-own-reason" } }}
+        slotProps={{ htmlInput: { "data-testid": "cancel-own-reason", maxLength: OWN_REASON_MAX } }}
       />
     </Box>
   );
