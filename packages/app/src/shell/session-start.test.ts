@@ -2,7 +2,7 @@ import { LatestSubject, type Navigator, registry } from "@kavoro/platform";
 import { type Auth, type User, ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { afterEach, describe, expect, it } from "vitest";
 import { kitUser } from "../base/ui/kit-doubles.ts";
-import { store as bookerStore } from "../features/event-gathering/booker-store.ts";
+import { GlobalState } from "../features/event-gathering/index.ts";
 import { type SessionAccount, SessionStart } from "./session-start.ts";
 import { startSessionFromRegistry } from "./session-start-registry.tsx";
 
@@ -189,11 +189,14 @@ describe("the app's session start", () => {
     registry.registerSingleton(ZumeoAuthBloc, account as unknown as ZumeoAuthBloc);
     const stop = startSessionFromRegistry({} as Navigator, () => {});
     await settle();
-    bookerStore.set("fullName", "Siti Rahmawati");
-    bookerStore.set("email", "siti.rahmawati@example.com");
+    GlobalState.instance.set("fullName", "Siti Rahmawati");
+    GlobalState.instance.set("email", "siti.rahmawati@example.com");
     account.authStream.add({});
     await settle();
     stop();
-    expect([bookerStore.text("fullName"), bookerStore.text("email")]).toEqual([undefined, undefined]);
+    expect([GlobalState.instance.text("fullName"), GlobalState.instance.text("email")]).toEqual([
+      undefined,
+      undefined,
+    ]);
   });
 });

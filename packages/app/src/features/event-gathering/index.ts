@@ -19,7 +19,7 @@ export * from "../../records/event-gathering/response-pre-booking.ts";
 export * from "../../records/event-gathering/timeline.ts";
 export * from "../../records/event-gathering/transaction-event.ts";
 export * from "../../records/event-gathering/value-answer.ts";
-export { forgetBooker } from "./booker-store.ts";
+export { forgetBooker, GlobalState } from "./booker-store.ts";
 export { getEventPrice } from "./event-display-rules.ts";
 export {
   EventGatheringBloc,
