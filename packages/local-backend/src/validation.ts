@@ -129,14 +129,43 @@ export function participantFault(raw: unknown): string | undefined {
   return undefined;
 }
 
-/** The participants of one purchase, each checked, no e-mail address twice; else the form's refusal. */
-export function participantsOf(raw: readonly unknown[]): ParticipantFields[] {
+/** An event's own question as its form shows it: answered by key, required when shown and marked so. */
+export interface AdditionalField {
+  readonly key: string;
+  readonly required?: boolean;
+  readonly visible?: boolean;
+}
+
+/** The keys of the questions every participant must answer, as the event's form asks them. */
+export function requiredAnswerKeys(fields: unknown): readonly string[] {
+  if (!Array.isArray(fields)) return [];
+  return (fields as AdditionalField[])
+    .filter((f) => f.required === true && f.visible !== false && typeof f.key === "string")
+    .map((f) => f.key);
+}
+
+/**
+ * The participants of one purchase, each checked, every required question answered, no e-mail
+ * address twice; else the form's refusal.
+ */
+export function participantsOf(
+  raw: readonly unknown[],
+  requiredKeys: readonly string[] = [],
+): ParticipantFields[] {
   const seen = new Set<string>();
   return raw.map((entry, i) => {
     const fault = participantFault(entry);
     if (fault !== undefined)
       throw unprocessable("Data peserta tidak valid.", `Participant ${i + 1} ${fault}`);
     const p = entry as Record<string, unknown>;
+    const answers = (p.additionalData ?? {}) as Record<string, string>;
+    const unanswered = requiredKeys.find((key) => (answers[key] ?? "").trim() === "");
+    if (unanswered !== undefined) {
+      throw unprocessable(
+        "Data peserta tidak valid.",
+        `Participant ${i + 1} leaves "${unanswered}" unanswered`,
+      );
+    }
     const email = p.email as string;
     if (seen.has(email.toLowerCase())) {
       throw unprocessable("Email tidak boleh sama.", `Participant ${i + 1} repeats an e-mail address`);

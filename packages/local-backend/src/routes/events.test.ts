@@ -24,7 +24,7 @@ const buy = (memberId: number, eventId: number, lockId: unknown, emails: readonl
       name: "Siti Rahmawati",
       phoneNumber: null,
       email,
-      additionalData: null,
+      additionalData: { kota: "Bandung" },
     })),
     pointUsed: 0,
     eventId,

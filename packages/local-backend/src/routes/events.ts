@@ -15,7 +15,7 @@ import { buyerOf, orderJson } from "../loyalty/wallet-json.ts";
 import { readJson } from "../request-body.ts";
 import type { RouteModule } from "../route-context.ts";
 import type { Store } from "../store.ts";
-import { participantsOf, plainId, wholePoints } from "../validation.ts";
+import { participantsOf, plainId, requiredAnswerKeys, wholePoints } from "../validation.ts";
 
 const eventPageSize = 10;
 const holdMinutes = 10;
@@ -310,7 +310,7 @@ export const eventRoutes: RouteModule = ({ get, post, delete: del, store, clock 
         });
       }
       // The form's rules again: a client that skipped the check books nobody unnamed or unreachable.
-      const participants = participantsOf(body.sent);
+      const participants = participantsOf(body.sent, requiredAnswerKeys(event.additionalFields));
       const registered = registeredEmails(store, event.id);
       const taken = participants.findIndex((p) => registered.has(p.email.toLowerCase()));
       if (taken >= 0) {

@@ -112,6 +112,16 @@ describe("an event purchase's participants", () => {
     expect(ticketsOf(3004)).toHaveLength(before);
   });
 
+  it.each([
+    ["with no answers", null],
+    ["with a blank answer", { kota: "  " }],
+  ])("refuses a participant of an event with a required question %s", async (_case, additionalData) => {
+    const before = ticketsOf(3002).length;
+    const answer = await buy(3002, await hold(3002), [participant({ additionalData })]);
+    expect([answer.status, answer.json.detail]).toEqual([422, "Data peserta tidak valid."]);
+    expect(ticketsOf(3002)).toHaveLength(before);
+  });
+
   it("refuses an address that already holds a ticket of the event", async () => {
     const budi = 2;
     await buy(3003, await hold(3003), [participant()]);

@@ -108,7 +108,7 @@ describe("a spending intent named by its key", () => {
           name: "Dewi Kartika",
           phoneNumber: null,
           email: "dewi.kartika@example.com",
-          additionalData: null,
+          additionalData: { kota: "Bandung" },
         },
       ],
       pointUsed: 0,
