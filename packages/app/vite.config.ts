@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { chunkGroups } from "./chunk-groups.ts";
 import { compressedAssets } from "./compressed-assets.ts";
 import { startPreloads } from "./start-preloads.ts";
 
@@ -26,7 +27,16 @@ export default defineConfig({
   // The package version is the app version that start-up reads.
   define: { __KAVORO_APP_VERSION__: JSON.stringify(appVersion) },
   envDir: "../..",
-  build: { outDir: "dist", sourcemap: true, chunkSizeWarningLimit: 2000 },
+  build: {
+    outDir: "dist",
+    sourcemap: true,
+    chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      // The groups move modules between chunks; the entry has no exports anybody imports.
+      preserveEntrySignatures: "allow-extension",
+      output: { codeSplitting: chunkGroups },
+    },
+  },
   server: { host: "127.0.0.1" },
   preview: { host: "127.0.0.1" },
 });
