@@ -121,7 +121,8 @@ export async function scrollHomeTo(page: Page, target: Locator, timeout = 20_000
       box.scrollTop += box.clientHeight;
       return end;
     });
-    if (Date.now() > until) throw new Error(`the home never drew ${target}${atEnd ? " (its end was reached)" : ""}`);
+    if (Date.now() > until)
+      throw new Error(`the home never drew ${target}${atEnd ? " (its end was reached)" : ""}`);
     await page.waitForTimeout(atEnd ? 250 : 100);
   }
 }

@@ -10,32 +10,26 @@ function pathOf(id: string): string {
 
 /**
  * Where a module that the start does not load belongs, by what loads it together with others: the
- * name of its chunk, or undefined to leave it to the bundler (the barcode and scanner code, which
- * loads only when a code is drawn or the camera opens, keeps the bundler's own small chunks).
+ * name of its chunk, or undefined to leave it to the bundler. Only what is loaded as a whole is
+ * grouped (a feature's pages and operations, one locale's texts, the account library's screens and
+ * operations, the MUI parts): the parts that pages and home sections share keep the bundler's
+ * chunks, so a home section never brings a page's code along.
  */
 export function chunkGroupOf(id: string): string | undefined {
   const path = pathOf(id);
-  // A feature's pages and operations load when a page opens or an operation is first called; its
-  // parts (what the home and other pages draw of it) and its records load without them.
   const feature = /\/packages\/app\/src\/(?:features|records)\/([^/]+)\/(.*)$/.exec(path);
   if (feature) {
     const [, name, rest = ""] = feature;
     if (/^screens\/[^/]+(?:-page\.tsx|-screens\.ts)$/.test(rest) || /-operations\.ts$/.test(rest))
       return `${name}-pages`;
-    return name;
+    return undefined;
   }
   const texts = /\/packages\/(?:app|zumeo-id)\/src\/language\/(?:(en)\/|[^/]+-dict\.ts$)/.exec(path);
   if (texts) return `texts-${texts[1] ?? "id"}`;
-  if (path.includes("/packages/zumeo-id/src/screens/")) return "account-pages";
-  if (/\/packages\/zumeo-id\/src\/.*-operations\.ts$/.test(path)) return "account-pages";
-  if (path.includes("/packages/zumeo-id/src/")) return "account";
-  if (/\/node_modules\/(?:@mui\/x-date-pickers|date-fns)\//.test(path)) return "dates";
+  if (/\/packages\/zumeo-id\/src\/(?:screens\/[^/]+\.tsx$|.*-operations\.ts$)/.test(path))
+    return "account-pages";
+  if (path.includes("/node_modules/@mui/x-date-pickers/")) return "pickers";
   if (path.includes("/node_modules/@mui/")) return "mui";
-  // The shared toolkit, but not what draws a code, opens the camera or signs in elsewhere: each of
-  // those loads with its own first use.
-  if (/\/packages\/platform\/src\/(?:scanner|image-picker|pictures|social-sign-in)\//.test(path)) return undefined;
-  if (path.includes("/packages/app/src/base/barcode/")) return undefined;
-  if (/\/packages\/(?:app\/src\/(?:base|utils)|platform\/src)\//.test(path)) return "kit";
   return undefined;
 }
 
@@ -45,15 +39,23 @@ export function chunkGroupOf(id: string): string | undefined {
  * The modules the start loads are taken first, into one chunk with the entry: a group that caught one
  * would be imported by the entry, and every member would download it before the first screen.
  */
+// What many features share is split by the sets of pages that load it, so a page never brings code
+// only other pages use; sets smaller than this join their nearest neighbour rather than make a file.
+const SHARED = new Set(["mui"]);
+const SHARED_MERGE_BYTES = 24_000;
+
+const group = (shared: boolean): Group => ({
+  debugName: shared ? "shared by features" : "a feature, the texts or the account library",
+  name: (id) => {
+    const name = chunkGroupOf(id);
+    return name !== undefined && SHARED.has(name) === shared ? name : null;
+  },
+  // A group takes its own modules only; their dependencies go to their own groups, so a section's
+  // chunk never pulls a page's in.
+  includeDependenciesRecursively: false,
+  ...(shared ? { entriesAware: true, entriesAwareMergeThreshold: SHARED_MERGE_BYTES } : {}),
+});
+
 export const chunkGroups: CodeSplitting = {
-  groups: [
-    { name: "index", tags: ["$initial"], priority: 1 },
-    {
-      debugName: "what loads together",
-      name: (id) => chunkGroupOf(id) ?? null,
-      // A group takes its own modules only; their dependencies go to their own groups, so a
-      // section's chunk never pulls a page's in.
-      includeDependenciesRecursively: false,
-    },
-  ],
+  groups: [{ name: "index", tags: ["$initial"], priority: 1 }, group(false), group(true)],
 };

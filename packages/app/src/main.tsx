@@ -1,7 +1,8 @@
 import { browserStartupLayers, loadSchemaKit, preloadDeferredModules } from "@kavoro/platform";
 import { ZumeoIdAccountLibrary } from "@kavoro/zumeo-id";
+import { afterFirstContent } from "./base/first-render-mark.ts";
+import { HomeTabPage } from "./features/home/index.ts";
 import { init } from "./init.ts";
-import { afterFirstRender } from "./shell/first-render-mark.ts";
 import { renderRoot } from "./shell/root.tsx";
 
 declare const __KAVORO_APP_VERSION__: string;
@@ -17,6 +18,10 @@ function reportStartFailure(error: unknown): void {
 }
 
 export function main(): void {
+  // The home tab's code (named in the page, so already on its way) is asked for now, beside start-up,
+  // so the shell's first render draws the home at once instead of a frame later. A failed load is
+  // met again by the tab's own render.
+  HomeTabPage.preload().catch(() => undefined);
   const layers = browserStartupLayers({
     version: __KAVORO_APP_VERSION__,
     // The library opens the same preference group, device facts and crash log as the app.
@@ -34,9 +39,10 @@ export function main(): void {
     // fetched now, beside the first render, so the member is not shown as a guest while it loads. A
     // failed fetch is met again, and reported, by the first read that needs it.
     loadSchemaKit().catch(() => undefined);
-    // The operations the first screen did not call load once it is on screen and the page is idle, so
-    // a later screen does not wait for them; a failed load is tried again by the first call that needs it.
-    afterFirstRender(() => whenIdle(() => preloadDeferredModules().catch(() => undefined)));
+    // The operations the first screen did not call load once its content is drawn and the page is
+    // idle, so they never compete with it and a later screen does not wait for them; a failed load is
+    // tried again by the first call that needs it.
+    afterFirstContent(() => whenIdle(() => preloadDeferredModules().catch(() => undefined)));
   }).then(({ rootStarted }) => rootStarted.catch(reportStartFailure), reportStartFailure);
 }
 
