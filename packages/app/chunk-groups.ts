@@ -26,8 +26,9 @@ export function chunkGroupOf(id: string): string | undefined {
   }
   const texts = /\/packages\/(?:app|zumeo-id)\/src\/language\/(?:(en)\/|[^/]+-dict\.ts$)/.exec(path);
   if (texts) return `texts-${texts[1] ?? "id"}`;
-  if (/\/packages\/zumeo-id\/src\/(?:screens\/[^/]+\.tsx$|.*-operations\.ts$)/.test(path))
-    return "account-pages";
+  // The session's restore calls the library's operations at every start; its screens only open later.
+  if (/\/packages\/zumeo-id\/src\/.*-operations\.ts$/.test(path)) return "account-operations";
+  if (/\/packages\/zumeo-id\/src\/screens\/[^/]+\.tsx$/.test(path)) return "account-pages";
   if (path.includes("/node_modules/@mui/x-date-pickers/")) return "pickers";
   if (path.includes("/node_modules/@mui/")) return "mui";
   return undefined;
@@ -57,5 +58,13 @@ const group = (shared: boolean): Group => ({
 });
 
 export const chunkGroups: CodeSplitting = {
-  groups: [{ name: "index", tags: ["$initial"], priority: 1 }, group(false), group(true)],
+  groups: [
+    { name: "index", tags: ["$initial"], priority: 2 },
+    // The home tab draws right after the first render: its page and all it imports beyond the start
+    // are one file, which the page names beside the entry. Other pages that share its parts import it,
+    // and every start has it already.
+    { name: "home", test: /[\\/]features[\\/]home[\\/]screens[\\/]home-page\.tsx$/, priority: 1 },
+    group(false),
+    group(true),
+  ],
 };

@@ -1,5 +1,5 @@
 import { existsSync } from "node:fs";
-import { mkdir, writeFile } from "node:fs/promises";
+import { mkdir, readFile, writeFile } from "node:fs/promises";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import { chromiumArgs } from "./find-chromium.ts";
@@ -11,8 +11,11 @@ import { runCommand } from "./run-command.ts";
  * folder of its own, and driven with the same Chromium as the rest of the bench.
  */
 
-/** The version the figures were taken with; a newer one may weigh the same page differently. */
-export const LIGHTHOUSE_VERSION = "13.8.0";
+/**
+ * The version the figures were taken with (a newer one may weigh the same page differently); the
+ * last line that runs on the project's Node 20.
+ */
+export const LIGHTHOUSE_VERSION = "12.8.2";
 
 export interface LighthouseFigures {
   /** 0 to 1. */
@@ -49,7 +52,11 @@ export async function loadLighthouse(
   cacheDir: string,
 ): Promise<{ lighthouse: Lighthouse; launcher: ChromeLauncher }> {
   const modules = join(cacheDir, "node_modules");
-  if (!existsSync(join(modules, "lighthouse", "package.json"))) {
+  const installed = join(modules, "lighthouse", "package.json");
+  const version = existsSync(installed)
+    ? (JSON.parse(await readFile(installed, "utf8")) as { version?: string }).version
+    : undefined;
+  if (version !== LIGHTHOUSE_VERSION) {
     await mkdir(cacheDir, { recursive: true });
     // A folder of its own, so npm neither walks up to the workspace nor writes to its lockfile.
     await writeFile(join(cacheDir, "package.json"), '{ "private": true }\n');

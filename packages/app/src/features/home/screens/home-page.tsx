@@ -5,7 +5,6 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { CatcherHelper } from "../../../base/crash/catcher-helper.ts";
 import { ConnectivityHelper } from "../../../base/device/connectivity-helper.ts";
-import { markFirstContent } from "../../../base/first-render-mark.ts";
 import { NotificationBlocService, TaskSchedulerStartService } from "../../../base/service-ports.ts";
 import { MasterHeadAppBar } from "../../../base/ui/app-bar/master-head-app-bar.tsx";
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
@@ -53,9 +52,6 @@ export default function HomePage() {
     if (notice.kind === "report") registry.get(CatcherHelper).reportCheckedError(failure, notice.stackTrace);
     else snackBars.addSnackBar(messengerKey, { message: notice.message });
   }, [account, snackBars, messengerKey]);
-
-  // The header is drawn with the page's first commit: the start's deferred work may go now.
-  useEffect(() => markFirstContent(), []);
 
   useEffect(() => {
     void homeBloc.fetchHomeArrangement();
