@@ -22,16 +22,29 @@ export function chunkGroupOf(id: string): string | undefined {
     const [, name, rest = ""] = feature;
     if (/^screens\/[^/]+(?:-page\.tsx|-screens\.ts)$/.test(rest) || /-operations\.ts$/.test(rest))
       return `${name}-pages`;
-    return undefined;
+    return sharedCodeGroup(path);
   }
-  const texts = /\/packages\/(?:app|zumeo-id)\/src\/language\/(?:(en)\/|[^/]+-dict\.ts$)/.exec(path);
+  const texts = /\/packages\/(?:app|zumeo-id)\/src\/language\/(?:(en)\/|id\/|[^/]+-dict\.ts$)/.exec(path);
   if (texts) return `texts-${texts[1] ?? "id"}`;
   // The session's restore calls the library's operations at every start; its screens only open later.
   if (/\/packages\/zumeo-id\/src\/.*-operations\.ts$/.test(path)) return "account-operations";
   if (/\/packages\/zumeo-id\/src\/screens\/[^/]+\.tsx$/.test(path)) return "account-pages";
   if (path.includes("/node_modules/@mui/x-date-pickers/")) return "pickers";
   if (path.includes("/node_modules/@mui/")) return "mui";
-  return undefined;
+  return sharedCodeGroup(path);
+}
+
+/**
+ * The rest of our code that several pages, sections and operations share (records, the toolkit, a
+ * feature's parts), but not what draws a code, opens the camera, signs in elsewhere or builds the
+ * schemas: each of those loads with its own first use, in the bundler's own chunks.
+ */
+function sharedCodeGroup(path: string): string | undefined {
+  if (!/\/packages\/(?:app|platform|zumeo-id)\/src\//.test(path)) return undefined;
+  if (/\/platform\/src\/(?:scanner|image-picker|pictures|social-sign-in)\//.test(path)) return undefined;
+  if (path.includes("/app/src/base/barcode/") || path.endsWith("/platform/src/model/schema-kit.ts"))
+    return undefined;
+  return "shared";
 }
 
 /**
@@ -40,16 +53,17 @@ export function chunkGroupOf(id: string): string | undefined {
  * The modules the start loads are taken first, into one chunk with the entry: a group that caught one
  * would be imported by the entry, and every member would download it before the first screen.
  */
-// What many features share is split by the sets of pages that load it, so a page never brings code
-// only other pages use; sets smaller than this join their nearest neighbour rather than make a file.
-const SHARED = new Set(["mui"]);
+// Our shared code is split by the sets of pages that load it, so a page never brings code only other
+// pages use; sets smaller than this join their nearest neighbour rather than make a file.
 const SHARED_MERGE_BYTES = 24_000;
 
-const group = (shared: boolean): Group => ({
-  debugName: shared ? "shared by features" : "a feature, the texts or the account library",
+const group = (name: string | undefined, shared: boolean): Group => ({
+  debugName: name ?? "a feature's pages and operations, the texts or the account library",
   name: (id) => {
-    const name = chunkGroupOf(id);
-    return name !== undefined && SHARED.has(name) === shared ? name : null;
+    const found = chunkGroupOf(id);
+    if (found === undefined) return null;
+    if (name !== undefined) return found === name ? name : null;
+    return found === "mui" || found === "shared" ? null : found;
   },
   // A group takes its own modules only; their dependencies go to their own groups, so a section's
   // chunk never pulls a page's in.
@@ -64,7 +78,10 @@ export const chunkGroups: CodeSplitting = {
     // are one file, which the page names beside the entry. Other pages that share its parts import it,
     // and every start has it already.
     { name: "home", test: /[\\/]features[\\/]home[\\/]screens[\\/]home-page\.tsx$/, priority: 1 },
-    group(false),
-    group(true),
+    group(undefined, false),
+    group("shared", true),
+    // MUI's parts beyond the start's are one file: they import only each other and the start, so the
+    // file can never wait on one of ours.
+    { name: "mui", test: (id) => chunkGroupOf(id) === "mui" },
   ],
 };

@@ -42,7 +42,9 @@ export default defineConfig({
     rolldownOptions: {
       // The groups move modules between chunks; the entry has no exports anybody imports.
       preserveEntrySignatures: "allow-extension",
-      output: { codeSplitting: chunkGroups },
+      // A group takes its own modules without their dependencies, so two files can import each other:
+      // each module then runs when first needed, in its import order, whichever file holds it.
+      output: { codeSplitting: chunkGroups, strictExecutionOrder: true },
     },
   },
   server: { host: "127.0.0.1" },
