@@ -22,6 +22,8 @@ describe("chunkGroupOf", () => {
     [`${repo}/zumeo-id/src/screens/edit-profile.tsx`, "account-pages"],
     ["/repo/node_modules/@mui/material/TextField/TextField.mjs", "mui"],
     ["/repo/node_modules/@mui/x-date-pickers/DateCalendar/DateCalendar.js", "pickers"],
+    ["/repo/node_modules/date-fns/format.js", "dates"],
+    [`${repo}/app/src/base/intl/intl-date-formats.ts`, "dates"],
   ])("puts %s in %s", (id, group) => {
     expect(chunkGroupOf(id)).toBe(group);
   });

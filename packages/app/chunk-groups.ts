@@ -29,6 +29,10 @@ export function chunkGroupOf(id: string): string | undefined {
   // The session's restore calls the library's operations at every start; its screens only open later.
   if (/\/packages\/zumeo-id\/src\/.*-operations\.ts$/.test(path)) return "account-operations";
   if (/\/packages\/zumeo-id\/src\/screens\/[^/]+\.tsx$/.test(path)) return "account-pages";
+  // Date writing loads as one piece, with the home's first screen (its expiry line); the pickers with
+  // the forms that pick a date.
+  if (path.includes("/node_modules/date-fns/") || path.endsWith("/app/src/base/intl/intl-date-formats.ts"))
+    return "dates";
   if (path.includes("/node_modules/@mui/x-date-pickers/")) return "pickers";
   if (path.includes("/node_modules/@mui/")) return "mui";
   return sharedCodeGroup(path);
@@ -74,10 +78,14 @@ const group = (name: string | undefined, shared: boolean): Group => ({
 export const chunkGroups: CodeSplitting = {
   groups: [
     { name: "index", tags: ["$initial"], priority: 2 },
-    // The home tab draws right after the first render: its page and all it imports beyond the start
-    // are one file, which the page names beside the entry. Other pages that share its parts import it,
-    // and every start has it already.
-    { name: "home", test: /[\\/]features[\\/]home[\\/]screens[\\/]home-page\.tsx$/, priority: 1 },
+    // The home tab draws right after the first render and asks for its arrangement: its page, that
+    // request and all they import beyond the start are one file, which the page names beside the
+    // entry. Other pages that share its parts import it, and every start has it already.
+    {
+      name: "home",
+      test: /[\\/](?:features[\\/]home[\\/](?:screens[\\/]home-page|home-operations)|records[\\/]home[\\/]home-api-operations)\.tsx?$/,
+      priority: 1,
+    },
     group(undefined, false),
     group("shared", true),
     // MUI's parts beyond the start's are one file: they import only each other and the start, so the
