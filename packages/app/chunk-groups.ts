@@ -59,7 +59,7 @@ function sharedCodeGroup(path: string): string | undefined {
  */
 // Our shared code is split by the sets of pages that load it, so a page never brings code only other
 // pages use; sets smaller than this join their nearest neighbour rather than make a file.
-const SHARED_MERGE_BYTES = 24_000;
+const SHARED_MERGE_BYTES = 12_000;
 
 const group = (name: string | undefined, shared: boolean): Group => ({
   debugName: name ?? "a feature's pages and operations, the texts or the account library",
