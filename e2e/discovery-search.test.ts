@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { inject } from "./support/backend.ts";
-import { openHome, phoneSession } from "./support/home.ts";
+import { openHome, phoneSession, scrollHomeTo } from "./support/home.ts";
 
 const withPhone = phoneSession();
 
@@ -66,6 +66,7 @@ describe("discovery: search, brands and categories", () => {
         await screen.waitFor({ state: "detached" });
       }
       const row = page.getByTestId("categories-voucher");
+      await scrollHomeTo(page, row);
       await row.scrollIntoViewIfNeeded({ timeout: 20_000 });
       await row.getByText("Kategori Voucher").waitFor();
       await row.getByTestId("home-category").filter({ hasText: "Hotel dan Kuliner" }).click();

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, expect, it } from "vitest";
 import { inject } from "./support/backend.ts";
-import { phoneSession } from "./support/home.ts";
+import { phoneSession, scrollHomeTo } from "./support/home.ts";
 import { dismissRating, seeText, signInFromHome, visible } from "./support/journey.ts";
 import { shot } from "./support/shots.ts";
 
@@ -37,6 +37,7 @@ it("books event tickets as Siti: the full quota, a refusal, the quantity sheet a
   await withPhone(async ({ page, errors }) => {
     await signInFromHome(page, "siti.rahmawati@example.com", "Rahasia123");
     const row = page.getByTestId("event-home");
+    await scrollHomeTo(page, row);
     await row.scrollIntoViewIfNeeded();
     await row.getByTestId("see-all-button").click();
     await visible(page, "event-list-page");
@@ -89,6 +90,7 @@ it("books event tickets as Siti: the full quota, a refusal, the quantity sheet a
 
 async function openEventFromHome(page: Page, query: string): Promise<void> {
   const row = page.getByTestId("event-home");
+  await scrollHomeTo(page, row);
   await row.scrollIntoViewIfNeeded();
   await row.getByTestId("see-all-button").click();
   await visible(page, "event-list-page");

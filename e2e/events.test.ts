@@ -2,7 +2,7 @@ import { seededDayLabel } from "@kavoro/local-backend";
 import type { Locator } from "playwright-core";
 import { afterAll, expect, it } from "vitest";
 import { inject } from "./support/backend.ts";
-import { phoneSession } from "./support/home.ts";
+import { phoneSession, scrollHomeTo } from "./support/home.ts";
 import { signInFromHome, visible } from "./support/journey.ts";
 
 const withPhone = phoneSession();
@@ -31,6 +31,7 @@ it("goes from the home's event row to all events, searches, pulls to refresh, li
     await signInFromHome(page, "siti.rahmawati@example.com", "Rahasia123");
 
     const row = page.getByTestId("event-home");
+    await scrollHomeTo(page, row);
     await row.scrollIntoViewIfNeeded();
     await expect(row.getByText("Event Pilihan").isVisible()).resolves.toBe(true);
     await expect(row.getByTestId("event-home-card").count()).resolves.toBeGreaterThan(1);
@@ -200,6 +201,7 @@ it("writes an event's WIB times on Jakarta's clock on a phone set to UTC", async
   await withPhoneInUtc(async ({ page }) => {
     await signInFromHome(page, "siti.rahmawati@example.com", "Rahasia123");
     const row = page.getByTestId("event-home");
+    await scrollHomeTo(page, row);
     await row.scrollIntoViewIfNeeded();
     await row.getByTestId("see-all-button").click();
     await visible(page, "event-list-page");

@@ -1,6 +1,6 @@
 import { afterAll, expect, it } from "vitest";
 import { inject } from "./support/backend.ts";
-import { openHome, phoneSession } from "./support/home.ts";
+import { openHome, phoneSession, scrollHomeTo } from "./support/home.ts";
 import { noReferralYet, signInFromHome, visible } from "./support/journey.ts";
 
 const withPhone = phoneSession();
@@ -31,6 +31,7 @@ it("shows a visitor the gift strip's login prompt", async () => {
   await withPhone(async ({ page, errors }) => {
     await openHome(page, inject("appUrl"));
     const strip = page.getByTestId("gift-voucher-home");
+    await scrollHomeTo(page, strip);
     await strip.scrollIntoViewIfNeeded();
     await expect(strip.innerText()).resolves.toContain("Anda harus Login untuk mengakses ini");
     await expect(strip.getByText("Lihat Selengkapnya").count()).resolves.toBe(0);
@@ -44,6 +45,7 @@ it("opens the gift promos from the home's purple card, and signs up for an event
 
     // The giftable promos on the purple card, and the whole gift list behind its button.
     const strip = page.getByTestId("gift-voucher-home");
+    await scrollHomeTo(page, strip);
     await strip.getByTestId("item-promo-1001").waitFor({ timeout: 20_000 });
     await strip.scrollIntoViewIfNeeded();
     await expect(strip.innerText()).resolves.toContain("Dapat Dibagikan");
@@ -58,6 +60,7 @@ it("opens the gift promos from the home's purple card, and signs up for an event
 
     // The poetry evening from the editors' choice list: its row button opens the data form.
     const row = page.getByTestId("home-promo-now");
+    await scrollHomeTo(page, row);
     await row.scrollIntoViewIfNeeded();
     await row.getByTestId("see-all-button").click();
     await visible(page, "promo-list-page");

@@ -3,7 +3,7 @@ import { settings } from "@kavoro/platform";
 import type { Locator, Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
 import { inject } from "./support/backend.ts";
-import { phoneSession } from "./support/home.ts";
+import { phoneSession, scrollHomeTo } from "./support/home.ts";
 import { seeText, sentCode, signInFromHome, visible } from "./support/journey.ts";
 
 const withPhone = phoneSession();
@@ -59,7 +59,9 @@ it("a pull reloads the category section and the leaderboard card; the tier card 
     await signInFromHome(page, siti.email, siti.password);
     const category = page.getByTestId("categories-headlines");
     const leaderboard = page.getByTestId("transaction-leaderboard-home");
-    // A member with a rank sees the board's rank heading.
+    // A member with a rank sees the board's rank heading, once the home is scrolled down to it.
+    await scrollHomeTo(page, category);
+    await scrollHomeTo(page, leaderboard);
     await seeIn(leaderboard, "Peringkat Kamu");
     await category.scrollIntoViewIfNeeded();
     const before = await category.innerText();

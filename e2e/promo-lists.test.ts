@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, expect, it } from "vitest";
 import { inject } from "./support/backend.ts";
 import { fakeCameraArgs } from "./support/browser.ts";
-import { phoneSession } from "./support/home.ts";
+import { phoneSession, scrollHomeTo } from "./support/home.ts";
 import {
   claimVoucherThenOpenHistory,
   noReferralYet,
@@ -57,6 +57,7 @@ it("opens the editors' choice in full, searches, pages to the end and buys a fre
   await withPhone(async ({ page, errors }) => {
     await signInFromHome(page, "rini.kartika@example.com", "Rini2024!");
     const row = page.getByTestId("home-promo-now");
+    await scrollHomeTo(page, row);
     await row.scrollIntoViewIfNeeded();
     await row.getByTestId("see-all-button").click();
     await visible(page, "promo-list-page");
@@ -91,6 +92,7 @@ it("searches the brand list from the home's popular brands", async () => {
   await withPhone(async ({ page, errors }) => {
     await signInFromHome(page, "rini.kartika@example.com", "Rini2024!");
     const row = page.getByTestId("home-brands");
+    await scrollHomeTo(page, row);
     await row.scrollIntoViewIfNeeded();
     await row.getByTestId("see-all-button").click();
     await visible(page, "merchant-list-page");
@@ -120,6 +122,7 @@ it("finds where a promo is redeemed near the member and searches its outlets", a
     await context.setGeolocation({ latitude: -6.2, longitude: 106.8 });
     await signInFromHome(page, "siti.rahmawati@example.com", "Rahasia123");
     const row = page.getByTestId("home-promo-now");
+    await scrollHomeTo(page, row);
     await row.scrollIntoViewIfNeeded();
     await row.getByTestId("item-promo-1001").click();
     await visible(page, "promo-location-row");

@@ -37,6 +37,7 @@ const { measureFlashSalePatch, QUOTA_REQUESTS_A_MINUTE, SALE_PROMOS } = await ts
 );
 const { openAppPast, signInWithPassword } = await tsImport("./lib/sign-in-steps.ts", import.meta.url);
 const goals = await tsImport("./lib/bench-goals.ts", import.meta.url);
+const lighthouseBench = await tsImport("./lib/bench-lighthouse.ts", import.meta.url);
 
 const { measureBackendRouting } = await tsImport("./lib/bench-backend-routing.ts", import.meta.url);
 const { measurePromoListScroll, PROMO_PAGE_SIZE } = await tsImport(
@@ -204,12 +205,14 @@ async function measureStartSize(ctx) {
   };
   const appCss = await stylesheets(ctx.app.dir);
   const blankCss = await stylesheets(ctx.blank.dir);
+  const appBytes = await gzipBytes(ctx.app.dir, appScripts);
   return [
     {
-      figure: `JS fetched before first render, gzip (${files(appScripts.length)}; reference ${files(blankScripts.length)})`,
-      value: await gzipBytes(ctx.app.dir, appScripts),
+      figure: `JS fetched before first render, gzip, the home's first screen included (${files(appScripts.length)}; reference ${files(blankScripts.length)})`,
+      value: appBytes,
       reference: await gzipBytes(ctx.blank.dir, blankScripts),
       format: kib,
+      goal: atMost(goals.startGoals.startScriptBytes, appBytes, kib),
     },
     {
       figure: `CSS loaded at start, gzip (${files(appCss.length)})`,
@@ -640,9 +643,9 @@ async function measureFlashSale(ctx) {
 
 // ---- the goals a member feels: first content, tab bar, what a start fetches, tab switches, scrolling ----
 
-const HOME_CONTENT_GOAL = 2.0;
-const TAB_BAR_GOAL = 1.5;
-const START_SCRIPTS_GOAL = 60;
+const HOME_CONTENT_GOAL = goals.startGoals.homeContentRatio;
+const TAB_BAR_GOAL = goals.startGoals.tabBarRatio;
+const START_SCRIPTS_GOAL = goals.startGoals.startScripts;
 const TAB_SWITCH_GOAL = 5;
 const POINT_HISTORY_P95_GOAL_MS = 20;
 const HOME_SCROLL_P95_GOAL_MS = 20;
@@ -762,15 +765,53 @@ async function measureHomeScroll(ctx) {
   ];
 }
 
-/** Lighthouse runs only where it is installed; the bench does not bring it. */
-async function lighthouseNote() {
-  const found = await import("lighthouse").then(
-    () => true,
-    () => false,
-  );
-  return found
-    ? "Lighthouse is installed, but the bench does not drive it yet: its mobile performance and total blocking time are not run."
-    : "Lighthouse: not run (lighthouse is not installed); its goals (mobile performance ≥ 0.85, total blocking time ≤ 300 ms) are not measured.";
+// Lighthouse's mobile profile charges every round trip on a slow line, as a phone network does.
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+
+async function measureLighthouse(ctx) {
+  const tool = await lighthouseBench.loadLighthouse(join(benchDir, "lighthouse"));
+  const app = [];
+  const blank = [];
+  for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
+    app.push(await lighthouseBench.lighthouseOnce(tool, ctx.chromePath, ctx.app.url));
+    blank.push(await lighthouseBench.lighthouseOnce(tool, ctx.chromePath, ctx.blank.url));
+  }
+  const middle = (runs, key) => median(runs.map((figures) => figures[key]));
+  const performance = middle(app, "performance");
+  const blocking = middle(app, "totalBlockingMs");
+  const score = (value) => value.toFixed(2);
+  const of = `Lighthouse ${lighthouseBench.LIGHTHOUSE_VERSION} mobile, median of ${LIGHTHOUSE_RUNS}`;
+  return [
+    {
+      figure: `${of}: performance score; reference: the blank page's`,
+      value: performance,
+      reference: middle(blank, "performance"),
+      format: score,
+      goal: {
+        text: `≥ ${score(goals.startGoals.lighthousePerformance)}`,
+        met: performance >= goals.startGoals.lighthousePerformance,
+      },
+    },
+    {
+      figure: `${of}: total blocking time`,
+      value: blocking,
+      reference: middle(blank, "totalBlockingMs"),
+      format: ms,
+      goal: atMost(goals.startGoals.lighthouseTotalBlockingMs, blocking, ms),
+    },
+    {
+      figure: `${of}: largest contentful paint (simulated)`,
+      value: middle(app, "largestContentfulPaintMs"),
+      reference: middle(blank, "largestContentfulPaintMs"),
+      format: ms,
+    },
+    {
+      figure: `${of}: requests`,
+      value: middle(app, "requests"),
+      reference: middle(blank, "requests"),
+      format: (n) => String(n),
+    },
+  ];
 }
 
 const measurements = [
@@ -789,6 +830,7 @@ const measurements = [
   measureSearchAsYouType,
   measureFlashSale,
   measureBackendRouting,
+  measureLighthouse,
 ];
 
 // ---- printing ----
@@ -854,6 +896,7 @@ try {
   cleanup.push(() => browser.close());
 
   const ctx = {
+    chromePath,
     browser,
     backend,
     app: { dir: appDir, url: appSite.url },
@@ -872,7 +915,6 @@ try {
       `Chromium ${browser.version()} headless\n`,
   );
   printTable(rows);
-  console.log(`\n${await lighthouseNote()}`);
   console.log(
     "\nReference: a blank page (createRoot rendering an MUI AppBar and a five-tab BottomNavigation whose selection " +
       "lives in an RxJS subject, in a ThemeProvider, marking its first render in an effect as the app does) built " +

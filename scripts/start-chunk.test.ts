@@ -105,6 +105,24 @@ describe("the app's start chunk", () => {
       /<link rel="preload" as="font" type="font\/woff2" crossorigin href="\/assets\/nunito-latin-700-normal-[^"]+\.woff2">/,
     );
   });
+
+  // The home's first screen must not wait for a chain of imports: its code, every chunk that code
+  // imports, and what it waits on (dates, schemas, its texts, its arrangement's request) come beside the entry.
+  it.each([
+    "packages/app/src/features/home/screens/home-page.tsx",
+    "packages/app/src/features/home/home-operations.ts",
+    "packages/app/src/records/home/home-api-operations.ts",
+    "packages/app/src/base/intl/intl-date-formats.ts",
+    "packages/platform/src/model/schema-kit.ts",
+    "packages/app/src/language/search-dict.ts",
+  ])("has the page preload %s with every chunk it imports", (module) => {
+    const page = output.find((item) => item.fileName === "index.html");
+    const { scripts } = readStartAssets(page?.type === "asset" ? String(page.source) : "");
+    const chunk = chunkHolding(output, module);
+    expect(chunk).toBeDefined();
+    const needed = [chunk!.fileName, ...chunk!.imports].map((name) => `/${name}`);
+    expect(needed.filter((name) => !scripts.includes(name))).toEqual([]);
+  });
 });
 
 // The home draws its sections as they come near; each loads what it draws and nothing of its feature's pages.
@@ -127,7 +145,10 @@ describe("the home sections' chunks", () => {
   });
 
   it.each(entries)("%s loads no barcode, scanner or page code", (entry) => {
-    const modules = homeSectionModules(output, entry);
+    const page = output.find((item) => item.fileName === "index.html");
+    const { scripts } = readStartAssets(page?.type === "asset" ? String(page.source) : "");
+    const loadedAtStart = new Set(scripts.map((script) => script.replace(/^\//, "")));
+    const modules = homeSectionModules(output, entry, loadedAtStart);
     expect(modules, "no chunk holds this module").toBeDefined();
     const found = startChunkViolations(modules?.keys() ?? [], homeSectionRules).map(
       ({ what, module }) => `${what}: ${module}`,

@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { chunkGroups } from "./chunk-groups.ts";
 import { compressedAssets } from "./compressed-assets.ts";
 import { startPreloads } from "./start-preloads.ts";
 
@@ -9,14 +10,22 @@ const appVersion = (
 ).version;
 
 // Start-up opens these plugins before the home shell renders (preferences, device facts, the orientation
-// lock, connectivity), and the shell's titles are set in Nunito bold: naming them in the page lets the
-// browser fetch them beside the entry rather than one after another once it runs.
+// lock, connectivity), the home tab draws its first screen right after (its code, the date code, the
+// schemas, its search texts and its arrangement's request), and the shell's titles are set in Nunito
+// bold: naming them in the page lets the browser fetch them beside the entry rather than one after
+// another once it runs.
 const preloaded = {
   modules: [
     "@capacitor/preferences/dist/esm/web.js",
     "@capacitor/device/dist/esm/web.js",
     "@capacitor/screen-orientation/dist/esm/web.js",
     "@capacitor/network/dist/esm/web.js",
+    "src/features/home/screens/home-page.tsx",
+    "src/features/home/home-operations.ts",
+    "src/records/home/home-api-operations.ts",
+    "src/base/intl/intl-date-formats.ts",
+    "platform/src/model/schema-kit.ts",
+    "src/language/search-dict.ts",
   ],
   fonts: [/(?:^|\/)nunito-latin-700-normal-[^/]+\.woff2$/],
 };
@@ -26,7 +35,18 @@ export default defineConfig({
   // The package version is the app version that start-up reads.
   define: { __KAVORO_APP_VERSION__: JSON.stringify(appVersion) },
   envDir: "../..",
-  build: { outDir: "dist", sourcemap: true, chunkSizeWarningLimit: 2000 },
+  build: {
+    outDir: "dist",
+    sourcemap: true,
+    chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      // The groups move modules between chunks; the entry has no exports anybody imports.
+      preserveEntrySignatures: "allow-extension",
+      // A group takes its own modules without their dependencies, so two files can import each other:
+      // each module then runs when first needed, in its import order, whichever file holds it.
+      output: { codeSplitting: chunkGroups, strictExecutionOrder: true },
+    },
+  },
   server: { host: "127.0.0.1" },
   preview: { host: "127.0.0.1" },
 });

@@ -11,6 +11,21 @@ import { hideFirstOpenDialog, skipOnboarding } from "./sign-in-steps.ts";
  */
 
 const FIRST_RENDER_MARK = "kavoro-first-render";
+
+/** The start's goals: each figure's limit, beside the reference page where it is a ratio. */
+export const startGoals = {
+  /** The home header's first visible frame, at most this many times the reference's app bar. */
+  homeContentRatio: 2.0,
+  /** The tab bar's first visible frame, at most this many times the reference's bottom bar. */
+  tabBarRatio: 1.4,
+  /** Script files a guest start fetches up to `START_WINDOW_MS` after its first render. */
+  startScripts: 40,
+  /** Script fetched before the first render, gzip, the home's first-screen code included. */
+  startScriptBytes: 200 * 1024,
+  /** Lighthouse's mobile performance score, 0 to 1. */
+  lighthousePerformance: 0.85,
+  lighthouseTotalBlockingMs: 300,
+} as const;
 const WAIT_MS = 60_000;
 /** The start's scripts are counted over this long after the first render. */
 export const START_WINDOW_MS = 3000;

@@ -14,14 +14,18 @@ export function startChunks(output: Output): OutputChunk[] {
 }
 
 /** The chunks `first` picks and every chunk they import statically, which the browser fetches with them. */
-function withStaticImports(output: Output, first: (chunk: OutputChunk) => boolean): OutputChunk[] {
+function withStaticImports(
+  output: Output,
+  first: (chunk: OutputChunk) => boolean,
+  loaded: ReadonlySet<string> = new Set(),
+): OutputChunk[] {
   const chunks = new Map<string, OutputChunk>();
   for (const item of output) if (item.type === "chunk") chunks.set(item.fileName, item);
   const start: OutputChunk[] = [];
   const pending = [...chunks.values()].filter(first);
   while (pending.length > 0) {
     const chunk = pending.pop()!;
-    if (start.includes(chunk)) continue;
+    if (start.includes(chunk) || loaded.has(chunk.fileName)) continue;
     start.push(chunk);
     for (const name of chunk.imports) {
       const imported = chunks.get(name);
@@ -176,12 +180,18 @@ export function homeSectionEntries(): string[] {
 
 /**
  * The modules a home section's import brings: those of the chunk that holds its module (which may hold
- * more, when the bundler puts it with its other importers) and of every chunk that chunk imports statically.
+ * more, when the bundler puts it with its other importers) and of every chunk that chunk imports
+ * statically, but for the chunks in `loadedAtStart` (by file name): the page fetches those at every
+ * start, the home tab's among them, so a section costs nothing more for them.
  */
-export function homeSectionModules(output: Output, entry: string): Map<string, number> | undefined {
+export function homeSectionModules(
+  output: Output,
+  entry: string,
+  loadedAtStart: ReadonlySet<string> = new Set(),
+): Map<string, number> | undefined {
   const isEntry = (chunk: OutputChunk) => Object.keys(chunk.modules).some((id) => moduleName(id) === entry);
   if (!output.some((item) => item.type === "chunk" && isEntry(item))) return undefined;
-  return modulesOf(withStaticImports(output, isEntry));
+  return modulesOf(withStaticImports(output, isEntry, loadedAtStart));
 }
 
 /** Each module of the start chunks that a rule forbids, with the rule. */

@@ -1,16 +1,10 @@
-import { browserStartupLayers, loadSchemaKit, preloadDeferredModules } from "@kavoro/platform";
+import { browserStartupLayers, loadSchemaKit } from "@kavoro/platform";
 import { ZumeoIdAccountLibrary } from "@kavoro/zumeo-id";
+import { HomeTabPage } from "./features/home/index.ts";
 import { init } from "./init.ts";
-import { afterFirstRender } from "./shell/first-render-mark.ts";
 import { renderRoot } from "./shell/root.tsx";
 
 declare const __KAVORO_APP_VERSION__: string;
-
-/** Runs `run` when the page has nothing else to do, or after a while if it never has. */
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 5000 });
-  else setTimeout(run, 1000);
-}
 
 function reportStartFailure(error: unknown): void {
   console.error("Kavoro could not start:", error);
@@ -30,13 +24,14 @@ export function main(): void {
   });
   init(layers, () => {
     renderRoot(document.getElementById("root"));
+    // The home tab's code, named in the page and so fetched beside the entry, runs once the shell has
+    // started its first render: the tab bar never waits for it. A failed load is met again by the
+    // tab's own render.
+    HomeTabPage.preload().catch(() => undefined);
     // The session restore after the first render reads the stored session with its schema: zod is
     // fetched now, beside the first render, so the member is not shown as a guest while it loads. A
     // failed fetch is met again, and reported, by the first read that needs it.
     loadSchemaKit().catch(() => undefined);
-    // The operations the first screen did not call load once it is on screen and the page is idle, so
-    // a later screen does not wait for them; a failed load is tried again by the first call that needs it.
-    afterFirstRender(() => whenIdle(() => preloadDeferredModules().catch(() => undefined)));
   }).then(({ rootStarted }) => rootStarted.catch(reportStartFailure), reportStartFailure);
 }
 

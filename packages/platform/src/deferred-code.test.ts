@@ -34,7 +34,8 @@ describe("deferredModule", () => {
     expect(loads).toHaveLength(1);
   });
 
-  it("starts calls waiting on different modules in the order they were made", async () => {
+  // Two features' first calls at start must not queue one behind the other's code.
+  it("runs calls through one module in the order made, and calls through another as soon as it is here", async () => {
     const slow = gate({ name: "slow" });
     const quick = gate({ name: "quick" });
     const a = deferredModule(slow.load);
@@ -44,17 +45,30 @@ describe("deferredModule", () => {
       a.call((m) => order.push(`1 ${m.name}`)),
       b.call((m) => order.push(`2 ${m.name}`)),
       a.call((m) => order.push(`3 ${m.name}`)),
+      b.call((m) => order.push(`4 ${m.name}`)),
     ];
     quick.loads[0]?.arrive();
     await settle();
-    expect(order).toEqual([]);
+    expect(order).toEqual(["2 quick", "4 quick"]);
 
     slow.loads[0]?.arrive();
     await Promise.all(calls);
-    expect(order).toEqual(["1 slow", "2 quick", "3 slow"]);
+    expect(order).toEqual(["2 quick", "4 quick", "1 slow", "3 slow"]);
     // Loaded and nothing waiting: the next call runs inside the caller's turn.
-    b.call(() => order.push("4"));
-    expect(order.at(-1)).toBe("4");
+    a.call(() => order.push("5"));
+    expect(order.at(-1)).toBe("5");
+  });
+
+  it("keeps a later call through a loaded module behind the earlier calls still waiting on it", async () => {
+    const { load, loads } = gate({ name: "m" });
+    const ops = deferredModule(load);
+    const order: string[] = [];
+    const first = ops.call(() => order.push("first"));
+    loads[0]?.arrive();
+    // The module is here, but the first call has not had its turn yet.
+    const second = ops.call(() => order.push("second"));
+    await Promise.all([first, second]);
+    expect(order).toEqual(["first", "second"]);
   });
 
   it("fails the calls waiting on a failed load, lets the others run, and loads again on the next call", async () => {

@@ -5,10 +5,11 @@
  */
 export interface DeferredModule<M> {
   /**
-   * Runs `work` on the module. Once it is here and no earlier call still waits, `work` runs at once,
-   * as a direct call would; before that, every call made through any deferred module runs in the
-   * order it was made, as soon as its module and every earlier waiting call's have arrived. A failed
-   * load fails the calls waiting on it, and the next call loads again.
+   * Runs `work` on the module. Once it is here and no earlier call through it still waits, `work`
+   * runs at once, as a direct call would; before that, the calls made through this module run in the
+   * order they were made, as soon as it has arrived. Calls through other modules do not wait for it:
+   * a caller that needs another holder's work done first awaits that call. A failed load fails the
+   * calls waiting on it, and the next call loads again.
    */
   call<R>(work: (loaded: M) => R | Promise<R>): Promise<Awaited<R>>;
   /** Starts the load now; settles when the module is here. A failed load is not cached. */
@@ -16,10 +17,6 @@ export interface DeferredModule<M> {
 }
 
 const made: DeferredModule<unknown>[] = [];
-
-// The calls still waiting, across every deferred module, so they start in the order they were made.
-let waiting = 0;
-let lastStarted: Promise<void> = Promise.resolve();
 
 function runNow<M, R>(work: (loaded: M) => R | Promise<R>, loaded: M): Promise<Awaited<R>> {
   try {
@@ -32,6 +29,9 @@ function runNow<M, R>(work: (loaded: M) => R | Promise<R>, loaded: M): Promise<A
 export function deferredModule<M>(load: () => Promise<M>): DeferredModule<M> {
   let loaded: { readonly module: M } | undefined;
   let loading: Promise<M> | undefined;
+  // The calls still waiting on this module, so they start in the order they were made.
+  let waiting = 0;
+  let lastStarted: Promise<void> = Promise.resolve();
   const preload = (): Promise<M> => {
     if (loaded) return Promise.resolve(loaded.module);
     loading ??= load().then(

@@ -17,6 +17,7 @@ import NotificationsIcon from "@mui/icons-material/Notifications";
 import Box from "@mui/material/Box";
 import { type ReactNode, Suspense, useEffect, useMemo, useState } from "react";
 import { BranchIOHelper } from "../base/deep-links/branch-io-helper.ts";
+import { markFirstRender } from "../base/first-render-mark.ts";
 import { SnackBarMessengerKey } from "../base/ui/snack-bar/snack-bar-messenger.ts";
 import { SnackBarMessenger } from "../base/ui/snack-bar/snack-bar-messenger-view.tsx";
 import { useAppReviewThanks } from "../features/app-review/index.ts";
@@ -27,7 +28,6 @@ import { NotificationBloc, type NotificationsUnreadStatus } from "../features/no
 import { VoucherBloc } from "../features/voucher/index.ts";
 import { useKavoroLocalizations } from "../language/kavoro-localizations-provider.tsx";
 import { LifecycleEventHandler } from "../utils/src/lifecycle-event-handler.ts";
-import { markFirstRender } from "./first-render-mark.ts";
 import { ClaimFloatingButton } from "./parts/claim-floating-button.tsx";
 import { TabItem } from "./parts/tab-item.tsx";
 import { TabPanels } from "./parts/tab-panels.tsx";

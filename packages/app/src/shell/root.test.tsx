@@ -33,9 +33,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { AnalyticHelper } from "../base/analytics/analytic-helper.ts";
 import type { CatcherHelper } from "../base/crash/catcher-helper.ts";
 import { CatcherHelper as CatcherKey } from "../base/device/startup-services.ts";
+import { FIRST_RENDER_MARK } from "../base/first-render-mark.ts";
 import { FakeKitAuthBloc, registerKitAuthBloc } from "../base/ui/kit-doubles.ts";
 import { VoucherBloc } from "../features/voucher/index.ts";
-import { FIRST_RENDER_MARK } from "./first-render-mark.ts";
 import { renderRoot } from "./root.tsx";
 
 const mounted: Array<{ unmount(): void }> = [];

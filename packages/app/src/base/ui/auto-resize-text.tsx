@@ -1,4 +1,4 @@
-import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
+import { type CSSProperties, useEffect, useRef, useState } from "react";
 
 export interface AutoResizeTextProps {
   readonly text: string;
@@ -30,23 +30,31 @@ export function AutoResizeText({
   const ref = useRef<HTMLSpanElement>(null);
   const start = typeof style?.fontSize === "number" ? style.fontSize : 14;
   const [fontSize, setFontSize] = useState(start);
+  const applied = useRef(start);
 
+  // The fit runs in the resize observer's first call, which comes after the browser laid the frame
+  // out: a text that fits at its own size (every tab label) reads that layout and writes nothing, so
+  // nothing forces a layout before the first paint.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new text or line count needs a new fit of the box.
-  useLayoutEffect(() => {
+  useEffect(() => {
     const element = ref.current;
     if (!element) return;
     const fit = () => {
+      if (applied.current === start && !overflows(element)) return;
       let size = start;
       element.style.fontSize = `${size}px`;
       while (size - STEP >= minFontSize && overflows(element)) {
         size -= STEP;
         element.style.fontSize = `${size}px`;
       }
+      applied.current = size;
       setFontSize(size);
     };
-    fit();
-    if (typeof ResizeObserver === "undefined") return;
-    let width = element.clientWidth;
+    if (typeof ResizeObserver === "undefined") {
+      fit();
+      return;
+    }
+    let width: number | undefined;
     const observer = new ResizeObserver(() => {
       if (element.clientWidth === width) return;
       width = element.clientWidth;

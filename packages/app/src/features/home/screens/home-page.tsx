@@ -116,16 +116,17 @@ export default function HomePage() {
   return (
     <SnackBarMessenger messengerKey={messengerKey}>
       <Box data-testid="home-page" sx={{ height: "100%", bgcolor: "common.white", position: "relative" }}>
-        <KavoroStreamBuilder
-          stream={homeBloc.homeArrangements}
-          onRefresh={refresh}
-          builder={(entries) => (
-            <PullToRefresh onRefresh={refresh}>
-              {unverified && <Box sx={{ height: 56 }} />}
-              <Box ref={header} sx={{ position: "relative" }}>
-                <MasterHead onRefresh={refresh} messengerKey={messengerKey} />
-                <MasterHeadAppBar auth={auth} />
-              </Box>
+        <PullToRefresh onRefresh={refresh}>
+          {unverified && <Box sx={{ height: 56 }} />}
+          {/* The header needs nothing of the arrangement: it shows while the sections still load. */}
+          <Box ref={header} sx={{ position: "relative" }}>
+            <MasterHead onRefresh={refresh} messengerKey={messengerKey} />
+            <MasterHeadAppBar auth={auth} />
+          </Box>
+          <KavoroStreamBuilder
+            stream={homeBloc.homeArrangements}
+            onRefresh={refresh}
+            builder={(entries) => (
               <Box ref={page} data-testid="home-arrangement">
                 {entries.map((entry) => (
                   <Box key={`${entry.id}-${entry.title ?? ""}`} data-section={entry.section}>
@@ -140,9 +141,9 @@ export default function HomePage() {
                   </Box>
                 ))}
               </Box>
-            </PullToRefresh>
-          )}
-        />
+            )}
+          />
+        </PullToRefresh>
         <BackToTop header={header} />
         <FloatingButtonHome />
         {unverified && <NotVerifiedSnackBar />}

@@ -10,45 +10,9 @@ const PLACEHOLDER_PX = 240;
 const EMPTY_AFTER_MS = 1500;
 
 /**
- * Sections out of sight load one at a time when the main thread is idle,
- * in the home's order, so a member who scrolls later finds them ready and
- * the first screen never waits for them.
- */
-class IdleQueue {
-  private readonly waiting: (() => void)[] = [];
-  private running = false;
-
-  add(task: () => void): () => void {
-    this.waiting.push(task);
-    this.next();
-    return () => {
-      const at = this.waiting.indexOf(task);
-      if (at >= 0) this.waiting.splice(at, 1);
-    };
-  }
-
-  private next(): void {
-    if (this.running || this.waiting.length === 0) return;
-    this.running = true;
-    whenIdle(() => {
-      this.running = false;
-      this.waiting.shift()?.();
-      this.next();
-    });
-  }
-}
-
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 4000 });
-  else setTimeout(run, 200);
-}
-
-const idleSections = new IdleQueue();
-
-/**
  * One home section, drawn once it comes within a screen of the window (the
- * first screenful at once), or earlier when the main thread is idle. Until
- * then it holds a place, so its code, its texts and its requests wait.
+ * first screenful at once). Until then it holds a place, so its code, its
+ * texts and its requests wait, and never compete with the first screen.
  */
 export function NearViewSection({ children }: { readonly children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
@@ -69,11 +33,7 @@ export function NearViewSection({ children }: { readonly children: ReactNode }) 
       { root: scrollParent(element), rootMargin: AHEAD },
     );
     observer.observe(element);
-    const dequeue = idleSections.add(() => setWanted(true));
-    return () => {
-      observer.disconnect();
-      dequeue();
-    };
+    return () => observer.disconnect();
   }, [wanted]);
 
   // The place is held until the section has drawn something, or has had its time to.

@@ -1,0 +1,95 @@
+import type { Rolldown } from "vite";
+
+type CodeSplitting = Exclude<NonNullable<Rolldown.OutputOptions["codeSplitting"]>, boolean>;
+type Group = NonNullable<CodeSplitting["groups"]>[number];
+
+/** A module id as a path with forward slashes, without the bundler's marks. */
+function pathOf(id: string): string {
+  return id.replace(/^\0/, "").replace(/\?.*$/, "").replaceAll("\\", "/");
+}
+
+/**
+ * Where a module that the start does not load belongs, by what loads it together with others: the
+ * name of its chunk, or undefined to leave it to the bundler. Only what is loaded as a whole is
+ * grouped (a feature's pages and operations, one locale's texts, the account library's screens and
+ * operations, the MUI parts): the parts that pages and home sections share keep the bundler's
+ * chunks, so a home section never brings a page's code along.
+ */
+export function chunkGroupOf(id: string): string | undefined {
+  const path = pathOf(id);
+  const feature = /\/packages\/app\/src\/(?:features|records)\/([^/]+)\/(.*)$/.exec(path);
+  if (feature) {
+    const [, name, rest = ""] = feature;
+    if (/^screens\/[^/]+(?:-page\.tsx|-screens\.ts)$/.test(rest) || /-operations\.ts$/.test(rest))
+      return `${name}-pages`;
+    return sharedCodeGroup(path);
+  }
+  const texts = /\/packages\/(?:app|zumeo-id)\/src\/language\/(?:(en)\/|id\/|[^/]+-dict\.ts$)/.exec(path);
+  if (texts) return `texts-${texts[1] ?? "id"}`;
+  // The session's restore calls the library's operations at every start; its screens only open later.
+  if (/\/packages\/zumeo-id\/src\/.*-operations\.ts$/.test(path)) return "account-operations";
+  if (/\/packages\/zumeo-id\/src\/screens\/[^/]+\.tsx$/.test(path)) return "account-pages";
+  // Date writing loads as one piece, with the home's first screen (its expiry line); the pickers with
+  // the forms that pick a date.
+  if (path.includes("/node_modules/date-fns/") || path.endsWith("/app/src/base/intl/intl-date-formats.ts"))
+    return "dates";
+  if (path.includes("/node_modules/@mui/x-date-pickers/")) return "pickers";
+  if (path.includes("/node_modules/@mui/")) return "mui";
+  return sharedCodeGroup(path);
+}
+
+/**
+ * The rest of our code that several pages, sections and operations share (records, the toolkit, a
+ * feature's parts), but not what draws a code, opens the camera, signs in elsewhere or builds the
+ * schemas: each of those loads with its own first use, in the bundler's own chunks.
+ */
+function sharedCodeGroup(path: string): string | undefined {
+  if (!/\/packages\/(?:app|platform|zumeo-id)\/src\//.test(path)) return undefined;
+  if (/\/platform\/src\/(?:scanner|image-picker|pictures|social-sign-in)\//.test(path)) return undefined;
+  if (path.includes("/app/src/base/barcode/") || path.endsWith("/platform/src/model/schema-kit.ts"))
+    return undefined;
+  return "shared";
+}
+
+/**
+ * Groups the chunks by what loads together (a feature's pages, one locale's texts, the MUI parts
+ * beyond the start's), so opening a page costs a few requests rather than dozens of small files.
+ * The modules the start loads are taken first, into one chunk with the entry: a group that caught one
+ * would be imported by the entry, and every member would download it before the first screen.
+ */
+// Our shared code is split by the sets of pages that load it, so a page never brings code only other
+// pages use; sets smaller than this join their nearest neighbour rather than make a file.
+const SHARED_MERGE_BYTES = 12_000;
+
+const group = (name: string | undefined, shared: boolean): Group => ({
+  debugName: name ?? "a feature's pages and operations, the texts or the account library",
+  name: (id) => {
+    const found = chunkGroupOf(id);
+    if (found === undefined) return null;
+    if (name !== undefined) return found === name ? name : null;
+    return found === "mui" || found === "shared" ? null : found;
+  },
+  // A group takes its own modules only; their dependencies go to their own groups, so a section's
+  // chunk never pulls a page's in.
+  includeDependenciesRecursively: false,
+  ...(shared ? { entriesAware: true, entriesAwareMergeThreshold: SHARED_MERGE_BYTES } : {}),
+});
+
+export const chunkGroups: CodeSplitting = {
+  groups: [
+    { name: "index", tags: ["$initial"], priority: 2 },
+    // The home tab draws right after the first render and asks for its arrangement: its page, that
+    // request and all they import beyond the start are one file, which the page names beside the
+    // entry. Other pages that share its parts import it, and every start has it already.
+    {
+      name: "home",
+      test: /[\\/](?:features[\\/]home[\\/](?:screens[\\/]home-page|home-operations)|records[\\/]home[\\/]home-api-operations)\.tsx?$/,
+      priority: 1,
+    },
+    group(undefined, false),
+    group("shared", true),
+    // MUI's parts beyond the start's are one file: they import only each other and the start, so the
+    // file can never wait on one of ours.
+    { name: "mui", test: (id) => chunkGroupOf(id) === "mui" },
+  ],
+};

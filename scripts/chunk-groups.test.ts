@@ -1,0 +1,41 @@
+import { describe, expect, it } from "vitest";
+import { chunkGroupOf } from "../packages/app/chunk-groups.ts";
+
+const repo = "/repo/packages";
+
+// What loads together shares a file; what loads on its own first use (a code drawn, the camera, the
+// schemas) keeps the bundler's chunks, or every page that shares a file with it would fetch it too.
+describe("chunkGroupOf", () => {
+  it.each([
+    [`${repo}/app/src/features/promo/screens/promo-detail-page.tsx`, "promo-pages"],
+    [`${repo}/app/src/features/voucher/screens/wallet-screens.ts`, "voucher-pages"],
+    [`${repo}/app/src/features/campaign/campaign-operations.ts`, "campaign-pages"],
+    [`${repo}/app/src/records/promo/promo-api-operations.ts`, "promo-pages"],
+    [`${repo}/app/src/features/promo/screens/parts/home-promo-rows.tsx`, "shared"],
+    [`${repo}/app/src/records/voucher/voucher.ts`, "shared"],
+    [`${repo}/app/src/base/ui/see-all-button.tsx`, "shared"],
+    [`${repo}/app/src/language/promo-dict.ts`, "texts-id"],
+    [`${repo}/app/src/language/en/promo-en.ts`, "texts-en"],
+    [`${repo}/zumeo-id/src/language/en/auth-en.ts`, "texts-en"],
+    [`${repo}/zumeo-id/src/language/id/auth-id.ts`, "texts-id"],
+    [`${repo}/zumeo-id/src/blocs/auth/sign-in-operations.ts`, "account-operations"],
+    [`${repo}/zumeo-id/src/screens/edit-profile.tsx`, "account-pages"],
+    ["/repo/node_modules/@mui/material/TextField/TextField.mjs", "mui"],
+    ["/repo/node_modules/@mui/x-date-pickers/DateCalendar/DateCalendar.js", "pickers"],
+    ["/repo/node_modules/date-fns/format.js", "dates"],
+    [`${repo}/app/src/base/intl/intl-date-formats.ts`, "dates"],
+  ])("puts %s in %s", (id, group) => {
+    expect(chunkGroupOf(id)).toBe(group);
+  });
+
+  it.each([
+    `${repo}/app/src/base/barcode/barcode-bwip-painters.ts`,
+    `${repo}/platform/src/scanner/browser-code-scanner.tsx`,
+    `${repo}/platform/src/pictures/share-sheet.ts`,
+    `${repo}/platform/src/model/schema-kit.ts`,
+    "/repo/node_modules/bwip-js/dist/bwip-js.mjs",
+    "/repo/node_modules/@zxing/library/esm/index.js",
+  ])("leaves %s to the bundler", (id) => {
+    expect(chunkGroupOf(id)).toBeUndefined();
+  });
+});
