@@ -136,7 +136,9 @@ describe("EventApi writes", () => {
     const token = signIn(1);
     const hold = await api.postPreBookingEvent(token, 3002, 1, siti);
     const lockId = hold.bookingState?.lockId as string;
-    const people = [{ name: "Siti Rahmawati", email: "siti.baru@example.com" }];
+    const people = [
+      { name: "Siti Rahmawati", email: "siti.baru@example.com", additionalData: { kota: "Bandung" } },
+    ];
     const verdict = await api.checkDataParticipant(token, 3002, 500, people, siti);
     const bought = await api.buy(token, 3002, lockId, undefined, 500, people, siti);
     expect(JSON.parse(sent[1]?.body ?? "")).toMatchObject({
