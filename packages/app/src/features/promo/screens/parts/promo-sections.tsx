@@ -234,6 +234,7 @@ export function FlashSaleSectionPromo({
       {promo.quotaType !== PromoQuotaType.unlimited && (
         <>
           <LinearPercentIndicator
+            label="Kuota terjual"
             percent={percent}
             lineHeight={8}
             progressColor={KavoroMainColors.purple}

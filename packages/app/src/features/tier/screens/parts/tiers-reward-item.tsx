@@ -109,6 +109,7 @@ export function TiersRewardItem({
       }}
     >
       <ButtonBase
+        aria-label={title}
         disabled={!(flags.hasPromo && flags.inStock)}
         onClick={() => void openPromo()}
         sx={{ position: "relative", width: height, height, flex: "none" }}
