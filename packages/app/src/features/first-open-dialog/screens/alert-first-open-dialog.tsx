@@ -7,12 +7,7 @@ import { assetUrl } from "../../../base/ui/assets.ts";
 export default function AlertFirstOpenDialog({ image }: { readonly image: string }) {
   const navigator = useNavigator();
   return (
-    <Box
-      data-testid="fod"
-      role="group"
-      aria-label="Promo"
-      sx={{ position: "relative", bgcolor: "transparent", maxWidth: "90vw" }}
-    >
+    <Box data-testid="fod" sx={{ position: "relative", bgcolor: "transparent", maxWidth: "90vw" }}>
       <ButtonBase
         aria-label="Lihat promo"
         sx={{ mt: "20px", display: "block" }}
