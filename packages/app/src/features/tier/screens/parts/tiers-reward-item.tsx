@@ -109,7 +109,10 @@ export function TiersRewardItem({
       }}
     >
       <ButtonBase
-        aria-label={title}
+        // Named by its tag, when it shows one, and the reward's title: the picture says nothing itself.
+        aria-label={
+          promo === undefined ? title : `${RewardPromoExtension.getPromoTypeTitle(promo, { t })} ${title}`
+        }
         disabled={!(flags.hasPromo && flags.inStock)}
         onClick={() => void openPromo()}
         sx={{ position: "relative", width: height, height, flex: "none" }}
