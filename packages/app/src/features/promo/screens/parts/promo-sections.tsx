@@ -184,7 +184,8 @@ export function RelatedPromoSection({ promo }: { readonly promo: Promo }) {
         <Box sx={{ width: 2, height: 16, borderRadius: 1, bgcolor: "primary.main" }} />
         <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{t("promo", "relatedPromoTitle")}</Typography>
       </Box>
-      <Box sx={{ display: "flex", alignItems: "stretch", height: 284, overflowX: "auto", p: 2 }}>
+      {/* Focusable, so a keyboard can scroll the strip too. */}
+      <Box tabIndex={0} sx={{ display: "flex", alignItems: "stretch", height: 284, overflowX: "auto", p: 2 }}>
         {related.map((item, index) => (
           <PromoHomeHorizontal key={item.id} promo={item} index={index} />
         ))}
