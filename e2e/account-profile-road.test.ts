@@ -3,6 +3,7 @@ import { afterAll, expect, it } from "vitest";
 import { inject } from "./support/backend.ts";
 import { phoneSession } from "./support/home.ts";
 import { dismissRating, openAccountMenu, seeText, signInFromHome } from "./support/journey.ts";
+import { shot } from "./support/shots.ts";
 
 const withPhone = phoneSession();
 
@@ -35,6 +36,14 @@ async function typeSix(page: Page, digits: string) {
   await page.getByTestId("pintext-input").last().fill(digits);
 }
 
+/** Opens an address level's list on the top page and picks the option of that name. */
+async function choose(page: Page, level: string, option: string) {
+  await page.getByTestId(level).last().getByRole("combobox").click();
+  await page.getByRole("option", { name: option, exact: true }).click();
+  // The list fades out hidden from the accessibility tree first; it is gone once its element is.
+  await page.locator('[role="listbox"]').waitFor({ state: "detached" });
+}
+
 /** The account settings, from the account tab's menu. */
 async function openSettings(page: Page) {
   await openAccountMenu(page, "profile-settings");
@@ -52,6 +61,11 @@ it("edits the profile and address, sets and changes the PIN, changes the passwor
     await page.getByTestId("setting-edit-profile").click();
     await visible(page, "firstName");
     await expect(page.getByTestId("firstName").inputValue()).resolves.toBe("Budi");
+    // His verified phone reads as verified and is changed, not set for the first time.
+    await expect(page.getByTestId("change-phone").last().innerText()).resolves.toBe("Ubah");
+    await expect(page.getByText("Terverifikasi", { exact: true }).count()).resolves.toBe(1);
+    await expect(page.getByText("Nomor HP belum terverifikasi").count()).resolves.toBe(0);
+    await page.screenshot({ path: shot("edit-profile-verified") });
     await page.getByTestId("firstName").fill("Budiman");
     await page.locator('[data-testid="submit"][data-enabled="true"]').last().waitFor({ timeout: 20_000 });
     await page.getByTestId("submit").last().click();
@@ -60,7 +74,28 @@ it("edits the profile and address, sets and changes the PIN, changes the passwor
     // The address: the street, saved on the address page.
     await page.getByTestId("address-row").click();
     await visible(page, "address");
+    // A city list that fails to load says so; choosing the province again loads it.
+    await fetch(`${inject("restUrl")}/__control/faults`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({
+        service: "account",
+        method: "GET",
+        path: "/v1/location/city",
+        times: 1,
+        status: 503,
+      }),
+    });
+    await choose(page, "stateProvince", "Bali");
+    await page.getByTestId("city").last().getByRole("alert").waitFor({ timeout: 20_000 });
+    await page.screenshot({ path: shot("address-city-failed") });
+    await choose(page, "stateProvince", "Bali");
+    // Bali's address can be finished down to its village.
+    await choose(page, "city", "Denpasar");
+    await choose(page, "district", "Denpasar Selatan");
+    await choose(page, "village", "Sanur - 80225");
     await page.getByTestId("address").last().locator("textarea").first().fill("Jl. Ir. H. Juanda No. 7");
+    await page.screenshot({ path: shot("address-bali") });
     await page.locator('[data-testid="submit"][data-enabled="true"]').last().waitFor({ timeout: 20_000 });
     await page.getByTestId("submit").last().click();
     await saved(page);
@@ -125,6 +160,34 @@ it("edits the profile and address, sets and changes the PIN, changes the passwor
     await expect(page.getByTestId("home-member-card").count()).resolves.toBe(0);
     // A member without a referral code of his own is answered with a 404.
     const noReferral = (line: string) => line.includes("404") && line.includes("/v1/users/referral/code/");
-    expect(phone.errors.filter((line) => !noReferral(line))).toEqual([]);
+    const cityFault = (line: string) => line.includes("503") && line.includes("/v1/location/city");
+    expect(phone.errors.filter((line) => !noReferral(line) && !cityFault(line))).toEqual([]);
+  });
+});
+
+it("keeps the forgotten-PIN link and a back arrow once three wrong old PINs block the PIN", async () => {
+  await withPhone(async (phone) => {
+    const { page } = phone;
+    await signInFromHome(page, "siti.rahmawati@example.com", "Rahasia123");
+    await openSettings(page);
+    await page.getByTestId("setting-pin").click();
+    await seeText(page, "Konfirmasi PIN Lama Kavoro");
+    for (const [wrong, answer] of [
+      ["000001", "PIN salah. Sisa percobaan 2 kali."],
+      ["000002", "PIN salah. Sisa percobaan 1 kali."],
+      ["000003", "PIN Anda terblokir. Silakan atur ulang PIN melalui Lupa PIN."],
+    ] as const) {
+      // A refused PIN stays in the field; it is cleared before the next six digits are sent.
+      await typeSix(page, "");
+      await typeSix(page, wrong);
+      await seeText(page, answer);
+    }
+    await visible(page, "forgot-pin-link");
+    await page.screenshot({ path: shot("change-pin-blocked") });
+    await page.getByTestId("pin-back").last().click();
+    await page.getByTestId("pin-back").waitFor({ state: "detached" });
+    // Blocked, the PIN's setting now leads to setting it again.
+    await page.getByTestId("setting-pin").click();
+    await seeText(page, "Set Ulang PIN Kavoro");
   });
 });

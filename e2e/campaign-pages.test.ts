@@ -4,6 +4,7 @@ import { inject } from "./support/backend.ts";
 import { phoneSession } from "./support/home.ts";
 import { signInFromHome, visible } from "./support/journey.ts";
 import { qrCameraArgs } from "./support/qr-camera.ts";
+import { shot } from "./support/shots.ts";
 
 // The cashier's stamp QR: a stamp for the gamified campaign, a wrong code for the locked one.
 const withStampQr = phoneSession(qrCameraArgs("STEMPELKASIR"));
@@ -38,9 +39,15 @@ describe("campaign pages", () => {
 
       const row = page.getByTestId("campaign-home");
       await row.waitFor({ timeout: 30_000 });
+      // The campaign cards' white texts over their dark gradient.
+      await row.getByTestId("campaign-tile").first().scrollIntoViewIfNeeded();
+      await page.screenshot({ path: shot("campaign-home-tiles") });
       await row.getByText("Petualangan Membaca Tamblin").click();
       const detail = page.getByTestId("campaign-detail");
       await detail.getByText("Kumpulkan 2 Stempel").waitFor();
+      // The prizes, a locked one's label over its darkened picture among them.
+      await detail.getByTestId("prize-lock-text").first().scrollIntoViewIfNeeded();
+      await page.screenshot({ path: shot("campaign-detail-prizes") });
       await expect(detail.getByTestId("stamp-open").count()).resolves.toBe(2);
       await detail.getByRole("button", { name: "Cara Mendapatkan stamp" }).click();
 

@@ -4,6 +4,7 @@ import { inject } from "./support/backend.ts";
 import { fakeCameraArgs } from "./support/browser.ts";
 import { phoneSession } from "./support/home.ts";
 import { claimVoucherThenOpenHistory, noReferralYet, signInFromHome, visible } from "./support/journey.ts";
+import { shot } from "./support/shots.ts";
 
 // The claim scanner needs a camera, the nearby strip a position in Jakarta.
 const withPhone = phoneSession(fakeCameraArgs);
@@ -49,6 +50,7 @@ it("reads and likes an article, buys a free promo nearby, and finds a claimed co
     // The status page hands over to the transaction's detail after a moment.
     await page.getByText("Transaksi Berhasil").first().waitFor({ timeout: 20_000 });
     await page.getByTestId("loading-dialog").waitFor({ state: "detached" });
+    await page.screenshot({ path: shot("transaction-success") });
 
     // A code claimed now is listed under today in "Riwayat Kode Klaim".
     // The claim button leads to the scanner only once the member's profile, fetched again after the

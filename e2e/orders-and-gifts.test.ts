@@ -112,10 +112,13 @@ it("leaves a purchase waiting, finds it in Order Saya with its countdown, cancel
     await visible(page, "order-list-page");
     await page.getByTestId("order-filter-input").locator("..").click();
     await page.getByRole("option", { name: "Transaksi Dibatalkan" }).click();
+    // The filter's list fades out hidden from the accessibility tree first; it is gone once its element is.
+    await page.locator('[role="listbox"]').waitFor({ state: "detached" });
     await visible(page, "order-card");
     await expect(
       page.getByTestId("order-card").first().getByTestId("order-status").innerText(),
     ).resolves.toBe("Transaksi Dibatalkan");
+    await page.screenshot({ path: shot("order-list-cancelled") });
     await expect(page.getByTestId("order-card").first().getByTestId("order-title").innerText()).resolves.toBe(
       "Voucher Belanja Rp 50.000",
     );

@@ -2,7 +2,8 @@ import type { Page } from "playwright-core";
 import { afterAll, expect, it } from "vitest";
 import { inject } from "./support/backend.ts";
 import { openHome, phoneSession } from "./support/home.ts";
-import { noReferralYet, sentCode, visible } from "./support/journey.ts";
+import { noReferralYet, sentCode, signInFromHome, visible } from "./support/journey.ts";
+import { shot } from "./support/shots.ts";
 
 const withPhone = phoneSession();
 
@@ -40,6 +41,13 @@ it("registers a new member by phone, confirms the SMS code, signs out from the a
     await visible(page, "FullName");
     await expect(page.getByTestId("Phone").inputValue()).resolves.toBe(`+62${newMember.phoneDigits}`);
     await page.getByTestId("Email").fill(newMember.email);
+    // Half filled, the form asks before its back gesture loses what was typed, and staying keeps it.
+    await page.goBack();
+    await visible(page, "prompt-cancel-register");
+    await page.screenshot({ path: shot("register-details-leave-prompt") });
+    await page.getByTestId("continue-register").click();
+    await page.getByTestId("prompt-cancel-register").waitFor({ state: "detached" });
+    await expect(page.getByTestId("Email").inputValue()).resolves.toBe(newMember.email);
     await page.getByTestId("FullName").fill(newMember.fullName);
     await page.getByTestId("Password").fill(newMember.password);
     await expect(page.getByTestId("Password").getAttribute("type")).resolves.toBe("password");
@@ -82,5 +90,46 @@ it("registers a new member by phone, confirms the SMS code, signs out from the a
     await expectSignedInAs(page, newMember.fullName);
     await page.getByTestId("home-login-card").waitFor({ state: "detached", timeout: 5_000 });
     expect(phone.errors.filter((line) => !noReferralYet(line))).toEqual([]);
+  });
+});
+
+it.each(["81234567801", "081234567801", "+6281234567801"])(
+  "signs Siti in with her phone typed as %s",
+  async (typed) => {
+    await withPhone(async ({ page }) => {
+      await signInFromHome(page, typed, "Rahasia123");
+      await expect(page.getByTestId("home-member-card").innerText()).resolves.toContain("Siti");
+    });
+  },
+);
+
+it("resets a forgotten password on the account service's page and signs in with the new one", async () => {
+  await withPhone(async ({ page }) => {
+    await openHome(page, inject("appUrl"));
+    await page.getByTestId("home-login-card").click();
+    await visible(page, "Email");
+    await page.getByTestId("Email").fill("ayu.lestari@example.com");
+    await page.getByTestId("Login").click();
+    // The login page stays beneath the password page, its link hidden: the shown one is the password page's.
+    await page.getByTestId("forgot-password").filter({ visible: true }).click();
+    const frame = page.frameLocator('[data-testid="web-view-frame"]');
+    await frame.getByLabel("E-mail atau Nomor HP").fill("ayu.lestari@example.com");
+    await frame.getByRole("button", { name: "Kirim Kode" }).click();
+    const codeField = frame.getByLabel("Kode Verifikasi");
+    await codeField.waitFor({ timeout: 20_000 });
+    await codeField.fill(await sentCode("ayu.lestari@example.com"));
+    await frame.getByLabel("Password Baru", { exact: true }).fill("AyuBaru2027");
+    await frame.getByLabel("Konfirmasi Password Baru").fill("AyuBaru2027");
+    await page.screenshot({ path: shot("forgot-password-new") });
+    await frame.getByRole("button", { name: "Simpan Password" }).click();
+    await frame.getByText("Password berhasil diubah").waitFor({ timeout: 20_000 });
+    await page.screenshot({ path: shot("forgot-password-done") });
+    // The web page's own back arrow returns to the password step.
+    await page.getByTestId("webview-scaffold").getByTestId("back-button").click();
+    await page.getByTestId("web-view-frame").waitFor({ state: "detached" });
+    await page.getByTestId("Password").filter({ visible: true }).fill("AyuBaru2027");
+    await page.getByTestId("Login").last().click();
+    await visible(page, "home-member-card");
+    await expect(page.getByTestId("home-member-card").innerText()).resolves.toContain("Ayu");
   });
 });

@@ -1,5 +1,6 @@
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { chromiumArgs, locateChromium } from "../../scripts/lib/find-chromium.ts";
+import { checkOnScreenshot } from "./accessibility.ts";
 
 /** A camera that shows Chromium's test pattern and is granted without a prompt, for the scanner pages. */
 export const fakeCameraArgs = [
@@ -26,7 +27,8 @@ export interface PhonePage {
 
 /**
  * A fresh page in a portrait phone viewport that records every console error and page error. The
- * phone is set to Jakarta's time zone unless another is given.
+ * phone is set to Jakarta's time zone unless another is given. A screenshot of any of its pages fails
+ * when the screen breaks a WCAG A or AA rule.
  */
 export async function openPhonePage(
   browser: Browser,
@@ -40,7 +42,10 @@ export async function openPhonePage(
     locale: "id-ID",
     timezoneId,
   });
+  // Every page of the phone, the first and any a journey opens beside it, is checked as it is screenshotted.
+  context.on("page", checkOnScreenshot);
   const page = await context.newPage();
+  checkOnScreenshot(page);
   const errors: string[] = [];
   page.on("console", (message) => {
     if (message.type() !== "error") return;

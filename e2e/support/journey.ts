@@ -4,6 +4,7 @@ import { expect } from "vitest";
 import { signInWithPassword, visibleTestId } from "../../scripts/lib/sign-in-steps.ts";
 import { inject } from "./backend.ts";
 import { openHome } from "./home.ts";
+import { shot } from "./shots.ts";
 
 /** The one-time code the stand-in last sent to an e-mail address or phone, read from its control surface. */
 export async function sentCode(address: string): Promise<string> {
@@ -21,6 +22,7 @@ export const seeText = (page: Page, text: string) =>
 /** Budi is asked for a rating as he signs in; the sheet and the menu it points at are closed unanswered. */
 export async function dismissRating(page: Page): Promise<void> {
   await visible(page, "app-review");
+  await page.screenshot({ path: shot("app-review-sheet") });
   await page.keyboard.press("Escape");
   await page.getByTestId("app-review").waitFor({ state: "detached", timeout: 10_000 });
   // A first dismissal opens the header menu to show where the rating lives; it is closed too.

@@ -62,6 +62,11 @@ strong { color: #84329B; }
 table { width: 100%; border-collapse: collapse; } td { padding: 8px 0; border-bottom: 1px solid #D6D9DE; }
 td:last-child { text-align: right; font-weight: 700; color: #211551; }
 .note { color: #697079; font-size: 12px; }
+form { display: grid; gap: 8px; }
+label { font-weight: 700; color: #211551; }
+input { font: inherit; padding: 10px 12px; border: 1px solid #697079; border-radius: 8px; width: 100%; }
+button { font: 700 14px/1.3 "Nunito", sans-serif; margin-top: 8px; padding: 12px; border: none; border-radius: 24px; background: #84329B; color: #fff; }
+.error { color: #B3146D; font-weight: 700; }
 `;
 
 export interface StandInSection {

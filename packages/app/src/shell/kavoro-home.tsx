@@ -146,26 +146,27 @@ export function KavoroHome({ tabs, lifecycle = defaultLifecycle }: KavoroHomePro
           <TabPanels visited={visited} selected={selected} slot={slot} />
         </Box>
         <Box
-          role="tablist"
           sx={{
             height: BAR_HEIGHT,
             flexShrink: 0,
-            display: "flex",
             position: "relative",
             bgcolor: "common.white",
             boxShadow: "0 -2px 8px rgba(0, 0, 0, 0.12)",
           }}
         >
-          {items.map((item, index) => (
-            <TabItem
-              key={item.label}
-              icon={item.icon}
-              label={item.label}
-              dot={item.dot}
-              selected={index === selected && index !== CLAIM_SLOT}
-              onTap={() => tabs.moveTo(index)}
-            />
-          ))}
+          {/* The claim button floats over the bar beside the tab list: a tab list holds only tabs. */}
+          <Box role="tablist" sx={{ height: "100%", display: "flex" }}>
+            {items.map((item, index) => (
+              <TabItem
+                key={item.label}
+                icon={item.icon}
+                label={item.label}
+                dot={item.dot}
+                selected={index === selected && index !== CLAIM_SLOT}
+                onTap={() => tabs.moveTo(index)}
+              />
+            ))}
+          </Box>
           <ClaimFloatingButton auth={auth} user={user} messengerKey={messengerKey} />
         </Box>
       </Box>

@@ -49,3 +49,33 @@ export const KavoroMainColors = {
 export function blackAt(opacity: number): string {
   return `rgba(0, 0, 0, ${opacity})`;
 }
+
+function relativeLuminance(hex: string): number {
+  const channels = [1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16) / 255);
+  const [r = 0, g = 0, b = 0] = channels.map((c) =>
+    c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4,
+  );
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+const isHex = (colour: string) => /^#[0-9a-f]{6}$/i.test(colour);
+
+/** The contrast of two "#RRGGBB" colours, 1 to 21; another colour text cannot be weighed and gives 21. */
+export function contrastRatio(first: string, second: string): number {
+  if (!isHex(first) || !isHex(second)) return 21;
+  const [light, dark] = [relativeLuminance(first), relativeLuminance(second)].sort((a, b) => b - a);
+  return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
+}
+
+/** `text` where it reads on `background` at 4.5:1, else white or black, whichever does. */
+export const textThatReads = (text: string, background: string): string =>
+  contrastRatio(text, background) >= 4.5 ? text : readableTextOn(background);
+
+/**
+ * The text colour that reads on a "#RRGGBB" background: white where white keeps the 4.5:1 contrast
+ * small text needs, else black (white on the brand's green, say, is too faint). Any other colour text
+ * is taken for dark and gets white.
+ */
+export function readableTextOn(background: string): "#FFFFFF" | "#000000" {
+  return contrastRatio("#FFFFFF", background) >= 4.5 ? "#FFFFFF" : "#000000";
+}

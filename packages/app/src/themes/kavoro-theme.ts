@@ -47,6 +47,9 @@ export function kavoroTheme(): Theme {
       MuiPaper: { styleOverrides: { root: { backgroundColor: white } } },
       MuiDialog: { styleOverrides: { paper: { backgroundColor: white } } },
       MuiFab: { styleOverrides: { root: { color: white } } },
+      // A spinner and a bar are named for screen readers wherever a screen does not name them itself.
+      MuiCircularProgress: { defaultProps: { "aria-label": "Memuat" } },
+      MuiLinearProgress: { defaultProps: { "aria-label": "Progres" } },
       MuiAppBar: { defaultProps: { color: "primary" } },
       MuiTabs: {
         defaultProps: { indicatorColor: "secondary" },
@@ -54,7 +57,8 @@ export function kavoroTheme(): Theme {
       },
       MuiDivider: { styleOverrides: { root: { borderColor: grey[30] } } },
       MuiInputLabel: {
-        styleOverrides: { root: { ...kavoroTextTheme.bodyMedium, color: blackAt(0.38) } },
+        // Darker than the toolkit's hint grey, which is too faint on white for a label.
+        styleOverrides: { root: { ...kavoroTextTheme.bodyMedium, color: blackAt(0.6) } },
       },
       MuiInputBase: {
         styleOverrides: {

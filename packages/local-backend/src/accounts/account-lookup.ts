@@ -2,10 +2,14 @@ import { HttpError } from "../error-body.ts";
 import type { AccountRecord, MemberRecord } from "../fixtures/records.ts";
 import type { Store } from "../store.ts";
 
-/** A phone as the service compares it: digits only, a leading "0" read as Indonesia's "62". */
+/**
+ * A phone as the service compares it: digits only, in Indonesia's "62". A member types the same number
+ * as "0812…", "+62812…" or, beside a fixed "+62", as "812…".
+ */
 export function phoneKey(phone: string): string {
   const digits = phone.replace(/\D/g, "");
-  return digits.startsWith("0") ? `62${digits.slice(1)}` : digits;
+  if (digits.startsWith("0")) return `62${digits.slice(1)}`;
+  return digits.startsWith("8") ? `62${digits}` : digits;
 }
 
 /** The address a user name stands for: a lower-cased e-mail, or a phone's digits. */

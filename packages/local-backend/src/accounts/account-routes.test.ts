@@ -49,11 +49,20 @@ describe("sign-in", () => {
   it.each([
     ["an e-mail", "siti.rahmawati@example.com", "login"],
     ["a phone without +", "6281234567801", "login"],
+    ["a phone typed with 0", "081234567801", "login"],
+    ["a phone typed beside +62", "81234567801", "login"],
     ["a member user name", "budisan", "login"],
     ["an unknown e-mail", "tidak.ada@example.com", "register"],
   ])("checks %s", async (_, username, actionType) => {
     expect((await call("POST", "/v2/user/check", { username })).json.actionType).toBe(actionType);
   });
+
+  it.each(["+6281234567801", "081234567801", "81234567801", "0812-3456-7801"])(
+    "signs Siti in with her phone typed as %s",
+    async (username) => {
+      expect(await signIn(username)).toMatch(/\S/);
+    },
+  );
 
   it("grants tokens for the right password, refuses a wrong one with SAT001, and reads the profile", async () => {
     const wrong = await call("POST", "/v1/auth/token", {

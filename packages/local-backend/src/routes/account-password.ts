@@ -10,7 +10,7 @@ import { sendCodeToAccount } from "./account-device.ts";
 
 const passwordError = (id: string, detail: string) => new HttpError(422, { id, detail, module: "User" });
 
-function checkNewPassword(password: string): void {
+export function checkNewPassword(password: string): void {
   if (password.length < 8) throw passwordError("MRU002", "Kata sandi minimal 8 karakter.");
 }
 

@@ -14,7 +14,10 @@ const leaderboard = async (token?: string) => {
     headers: token === undefined ? {} : { Authorization: `Bearer ${token}` },
   });
   expect(response.status).toBe(200);
-  return (await response.json()) as { perPage: number; results: { rank: number; zumeoId: string }[] };
+  return (await response.json()) as {
+    perPage: number;
+    results: { rank: number; zumeoId: string; photo: string }[];
+  };
 };
 
 describe("the referral contest leaderboard", () => {
@@ -29,5 +32,13 @@ describe("the referral contest leaderboard", () => {
     const board = await leaderboard(token);
     expect(board.perPage).toBe(10);
     expect(board.results.at(-1)).toMatchObject({ rank: 57, zumeoId: "ZM3273000202" });
+  });
+
+  it("draws the asker's own avatar with the asker's initials", async () => {
+    const token = issueSession(backend.store, new Clock(), 1).access_token as string;
+    const own = (await leaderboard(token)).results.at(-1);
+    expect(own?.photo).toMatch(/\/media\/avatar-siti-rahmawati\.svg$/);
+    const picture = await (await fetch(own?.photo ?? "")).text();
+    expect(picture).toContain(">SR</text>");
   });
 });

@@ -13,6 +13,13 @@ import type { RouteModule } from "../route-context.ts";
 import type { Store } from "../store.ts";
 
 const claimsPerPage = 10;
+const avatarSlug = (...names: readonly (string | null)[]): string =>
+  names
+    .join(" ")
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, "-")
+    .replace(/^-|-$/g, "") || "member";
+
 /** Where every member outside the top of the contest stands in the stand-in's leaderboard. */
 const OWN_CONTEST_RANK = 57;
 /** The rule the app's form applies too: 5 to 20 letters and digits. */
@@ -149,7 +156,8 @@ export const restReferralRoutes: RouteModule = ({ get, post, put, store, clock, 
       rows.push({
         firstName: account.firstName,
         lastName: account.lastName ?? "",
-        photo: `${origin}/media/avatar-${member.id}.svg`,
+        // Named after the member, so the drawn stand-in shows the member's initials.
+        photo: `${origin}/media/avatar-${avatarSlug(account.firstName, account.lastName)}.svg`,
         totalReferred: store.get("referralClaims").filter((c) => c.referrerMemberId === member.id).length,
         zumeoId: member.zrZumeoID,
         rank: OWN_CONTEST_RANK,

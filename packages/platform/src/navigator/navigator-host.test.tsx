@@ -56,6 +56,15 @@ describe("NavigatorHost", () => {
     expect(screen.queryByText("detail", { exact: false })).toBeNull();
   });
 
+  it.each([
+    ["dialog", dialogRoute],
+    ["sheet", sheetRoute],
+  ] as const)("names a %s by the label its route is given", (_, route) => {
+    const navigator = setUp();
+    act(() => void navigator.push(route(() => <img alt="" src="promo.svg" />, { label: "Promo" })));
+    expect(screen.getByRole("dialog", { name: "Promo" })).toBeInTheDocument();
+  });
+
   it("shows a dialog over the page beneath it, and a tap on the barrier closes it empty", async () => {
     const navigator = setUp();
     let closed: Promise<unknown> = Promise.resolve("not opened");

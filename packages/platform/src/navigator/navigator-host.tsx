@@ -142,6 +142,7 @@ function PopupPlacement({ route, children }: { readonly route: Route; readonly c
         <div
           role="dialog"
           aria-modal="true"
+          aria-label={route.options.label}
           style={{
             ...fill,
             pointerEvents: "none",
@@ -158,6 +159,7 @@ function PopupPlacement({ route, children }: { readonly route: Route; readonly c
         <div
           role="dialog"
           aria-modal="true"
+          aria-label={route.options.label}
           style={{
             ...fill,
             pointerEvents: "none",

@@ -16,6 +16,8 @@ export interface RouteOptions {
   readonly barrierColor?: string;
   /** Accessible label of the barrier. */
   readonly barrierLabel?: string;
+  /** Accessible name of a dialog's or sheet's surface, for one whose content carries no title. */
+  readonly label?: string;
   /**
    * Consulted by `maybePop` and by the browser and Android back actions; an
    * explicit `pop` never asks it.

@@ -39,6 +39,8 @@ export interface AddressFieldFrameProps {
 export interface AddressColumnKit<Source extends AddressColumnSource> {
   readonly Frame: ComponentType<AddressFieldFrameProps>;
   readonly hintStyle: CSSProperties;
+  /** What a level whose list failed to load says, and how it looks. */
+  readonly loadFailed: AddressLoadFailed;
   /** A province's, city's or district's printed form. */
   readonly titleOf: (item: AddressChoice) => string;
   /** A village's printed form. */
@@ -47,6 +49,11 @@ export interface AddressColumnKit<Source extends AddressColumnSource> {
   readonly useText: () => (key: AddressTextKey) => string;
   /** The account state: the one given, else the package's own, looked up once. */
   readonly useSource: (given: Source | undefined) => Source;
+}
+
+export interface AddressLoadFailed {
+  readonly text: string;
+  readonly style: CSSProperties;
 }
 
 export interface AddressColumnProps<T, Source> {
@@ -69,6 +76,7 @@ export interface GenericAddressColumnProps<T extends AddressChoice> {
   readonly textOf: (item: T) => string;
   readonly Frame: ComponentType<AddressFieldFrameProps>;
   readonly hintStyle: CSSProperties;
+  readonly loadFailed: AddressLoadFailed;
 }
 
 /** The options to offer: the loaded list, with a stored choice appended while its list lacks it. */
@@ -83,7 +91,9 @@ export function addressOptions<T extends AddressChoice>(
 /**
  * One address level. A failed or missing list offers nothing but a stored
  * choice, so the member still sees the address held before its level's list
- * has been loaded; with nothing to offer the hint stands alone.
+ * has been loaded; with nothing to offer the hint stands alone, or, when the
+ * list failed, what failed. Picking the chosen item again runs the cascade
+ * again, so choosing the level above once more retries a failed list.
  */
 export function GenericAddressColumn<T extends AddressChoice>({
   selected,
@@ -95,6 +105,7 @@ export function GenericAddressColumn<T extends AddressChoice>({
   textOf,
   Frame,
   hintStyle,
+  loadFailed,
 }: GenericAddressColumnProps<T>) {
   const snapshot = useStream(source);
   const options = addressOptions(snapshot.hasValue ? (snapshot.value ?? []) : [], selected);
@@ -103,13 +114,20 @@ export function GenericAddressColumn<T extends AddressChoice>({
   return (
     <Frame label={label} keyText={keyText}>
       {options.length === 0 ? (
-        <span style={hintStyle}>{hint}</span>
+        snapshot.hasError ? (
+          <span role="alert" style={loadFailed.style}>
+            {loadFailed.text}
+          </span>
+        ) : (
+          <span style={hintStyle}>{hint}</span>
+        )
       ) : (
         <Select
           variant="standard"
           disableUnderline
           fullWidth
           displayEmpty
+          SelectDisplayProps={{ "aria-label": label }}
           value={selectedIndex < 0 ? "" : String(selectedIndex)}
           renderValue={(value) => {
             const item = value === "" ? undefined : options[Number(value)];
@@ -118,7 +136,12 @@ export function GenericAddressColumn<T extends AddressChoice>({
           onChange={(event) => onChanged(options[Number(event.target.value)])}
         >
           {options.map((item, index) => (
-            <MenuItem key={`${item.id}:${textOf(item)}`} value={String(index)}>
+            <MenuItem
+              key={`${item.id}:${textOf(item)}`}
+              value={String(index)}
+              // The toolkit sends no change for the item already chosen.
+              onClick={index === selectedIndex ? () => onChanged(item) : undefined}
+            >
               {textOf(item)}
             </MenuItem>
           ))}
@@ -165,6 +188,7 @@ function LevelColumn<T extends AddressChoice, Source extends AddressColumnSource
       textOf={textOf}
       Frame={kit.Frame}
       hintStyle={kit.hintStyle}
+      loadFailed={kit.loadFailed}
     />
   );
 }

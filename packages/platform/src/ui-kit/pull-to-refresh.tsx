@@ -60,6 +60,8 @@ export function PullToRefresh({
         if (scrollerRef !== undefined) scrollerRef.current = element;
       }}
       data-testid="pull-to-refresh"
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroller must take focus for a keyboard to scroll it when nothing in it does
+      tabIndex={0}
       onScroll={onScroll}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}

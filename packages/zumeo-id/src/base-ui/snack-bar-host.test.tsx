@@ -34,4 +34,16 @@ describe("showSnackBar / showSnackBarFailed", () => {
     expect(key.isMounted).toBe(false);
     expect(() => showSnackBarFailed("Gagal", key)).not.toThrow();
   });
+
+  it.each([
+    ["a success bar on a plain page", false, showSnackBar, "snack-bar-success", "0px"],
+    ["a failure bar on a plain page", false, showSnackBarFailed, "snack-bar-failed", "8px"],
+    ["a success bar over a page's main button", true, showSnackBar, "snack-bar-success", "72px"],
+    ["a failure bar over a page's main button", true, showSnackBarFailed, "snack-bar-failed", "80px"],
+  ])("keeps %s that stays until OK clear of the foot it must not cover", (_, clear, send, testId, bottom) => {
+    const key = new SnackBarHostKey();
+    render(<SnackBarHost hostKey={key} clearOfMainButton={clear} />);
+    act(() => send("Kode verifikasi salah.", key));
+    expect(screen.getByTestId(testId).style.bottom).toBe(bottom);
+  });
 });

@@ -42,13 +42,18 @@ export class SnackBarHostKey {
   }
 }
 
+/** The main button at a page's foot (48 high on the page's 16 of padding) and a gap above it. */
+const MAIN_BUTTON_CLEARANCE = 72;
+
 export interface SnackBarHostProps {
   readonly hostKey: SnackBarHostKey;
+  /** The page keeps its main button at its foot: snack bars float above it, not over it. */
+  readonly clearOfMainButton?: boolean;
   readonly children?: ReactNode;
 }
 
 /** A screen's snack-bar host: one snack bar at a time, a new one replacing the shown one. */
-export function SnackBarHost({ hostKey, children }: SnackBarHostProps) {
+export function SnackBarHost({ hostKey, clearOfMainButton = false, children }: SnackBarHostProps) {
   const [shown, setShown] = useState<AccountSnackBar | undefined>(undefined);
   // Attached before the screen's own effects run, so what they send at mount arrives.
   useLayoutEffect(() => hostKey.attach(setShown), [hostKey]);
@@ -61,7 +66,14 @@ export function SnackBarHost({ hostKey, children }: SnackBarHostProps) {
   return (
     <>
       {children}
-      {shown !== undefined && <AccountSnackBarView key={shown.id} bar={shown} onDismiss={dismiss} />}
+      {shown !== undefined && (
+        <AccountSnackBarView
+          key={shown.id}
+          bar={shown}
+          onDismiss={dismiss}
+          lift={clearOfMainButton ? MAIN_BUTTON_CLEARANCE : 0}
+        />
+      )}
     </>
   );
 }
@@ -69,9 +81,11 @@ export function SnackBarHost({ hostKey, children }: SnackBarHostProps) {
 function AccountSnackBarView({
   bar,
   onDismiss,
+  lift,
 }: {
   readonly bar: AccountSnackBar;
   readonly onDismiss: () => void;
+  readonly lift: number;
 }) {
   const success = bar.kind === "success";
   const notice = bar.kind === "notice";
@@ -88,7 +102,7 @@ function AccountSnackBarView({
         position: "fixed",
         zIndex: 1400,
         // The success bar sits on the bottom edge; the failure floats above it.
-        ...(success ? { left: 0, right: 0, bottom: 0 } : { left: 8, right: 8, bottom: 8 }),
+        ...(success ? { left: 0, right: 0, bottom: lift } : { left: 8, right: 8, bottom: 8 + lift }),
       }}
     >
       <SnackbarContent

@@ -550,7 +550,8 @@ function buildIndonesianStart(): AuthStartTable {
     emptyTokenCode: "Token code tidak boleh kosong",
     emptyPhoneNumber: "Nomor HP tidak boleh kosong",
     emptyCharacter: "Tidak boleh kosong",
-    onlyCharacters: "Hanya bisa di isi karakter",
+    // Says what a name may hold, so a refused name can be mended.
+    onlyCharacters: "Hanya bisa diisi huruf A-Z, dengan satu spasi di antara kata",
     onlyNumbers: "Hanya bisa di isi angka",
     errorMin6CharTokenCode: "Token code harus 6 karakter",
     errorMin3CharCardNumber: "Nomor kartu tidak boleh kurang dari 3 karakter.",

@@ -1,4 +1,4 @@
-import { TextController, useNavigator, useStream } from "@kavoro/platform";
+import { TextController, useNavigator } from "@kavoro/platform";
 import { useState } from "react";
 import { BaseHttpException } from "../api/http-exceptions.ts";
 import { showSnackBarFailed } from "../base-ui/show-snack-bar.ts";
@@ -12,7 +12,10 @@ import { PinEntryBlock, PinPageFrame, usePinEntry } from "./parts/pin-entry.tsx"
 import { useSubjectListener } from "./parts/subject-listener.ts";
 import { pinEntryRoute, pinRefusalDetail } from "./set-pin.tsx";
 
-/** The blocked-PIN answer of the old-PIN check: the forgotten-PIN link goes, the profile reloads. */
+/**
+ * The blocked-PIN answer of the old-PIN check: the profile reloads, and the forgotten-PIN link the
+ * refusal points the member to stays as the way on.
+ */
 export const isPinBlocked = (error: unknown): boolean =>
   error instanceof BaseHttpException && error.exceptionModel.id === "MUP003";
 
@@ -24,7 +27,6 @@ export function ZumeoChangePin({ phoneNumber, email }: PinContactArgs) {
   const [messenger] = useState(() => new SnackBarHostKey("change-pin"));
   const [controller] = useState(() => new TextController());
   const loading = useLoadingDialog();
-  const blocked = useStream(bloc.pinBlockedStream).value === true;
 
   useOnce(() => bloc.resetCheckOldPin({ isFirstInit: true }));
   usePinEntry(controller, {
@@ -73,26 +75,24 @@ export function ZumeoChangePin({ phoneNumber, email }: PinContactArgs) {
           errorText={bloc.clientSideErrorCheckOldPinStream}
           gap={32}
         />
-        {!blocked && (
-          <div style={{ textAlign: "center" }}>
-            <button
-              type="button"
-              data-testid="forgot-pin-link"
-              onClick={() =>
-                void navigator.pushNamed(ZumeoIdPageNames.forgotPin, { ...contact, isResetPin: false })
-              }
-              style={{
-                background: "none",
-                border: 0,
-                textDecoration: "underline",
-                color: "#555",
-                cursor: "pointer",
-              }}
-            >
-              {t("forgotPinBtn")}
-            </button>
-          </div>
-        )}
+        <div style={{ textAlign: "center" }}>
+          <button
+            type="button"
+            data-testid="forgot-pin-link"
+            onClick={() =>
+              void navigator.pushNamed(ZumeoIdPageNames.forgotPin, { ...contact, isResetPin: false })
+            }
+            style={{
+              background: "none",
+              border: 0,
+              textDecoration: "underline",
+              color: "#555",
+              cursor: "pointer",
+            }}
+          >
+            {t("forgotPinBtn")}
+          </button>
+        </div>
       </PinPageFrame>
     </SnackBarHost>
   );

@@ -213,7 +213,7 @@ export function ZumeoConfirmSMSRegister(props: ZumeoConfirmSMSRegisterProps) {
 
   const showHelp = isRegister || isChangePhone;
   return (
-    <SnackBarHost hostKey={messenger}>
+    <SnackBarHost hostKey={messenger} clearOfMainButton>
       <div style={{ minHeight: "100%", display: "flex", flexDirection: "column", background: "#fff" }}>
         {!isRegister && !props.isVerifyNow && (
           <MyAppBar

@@ -110,7 +110,7 @@ export function DeviceVerificationToken({
   });
 
   return (
-    <SnackBarHost hostKey={messenger}>
+    <SnackBarHost hostKey={messenger} clearOfMainButton>
       <div
         style={{
           minHeight: "100%",

@@ -34,6 +34,9 @@ import {
 import { SaveButton } from "./parts/save-button.tsx";
 import { useSubjectListener } from "./parts/subject-listener.ts";
 
+/** A first or last name holds at most this many characters. */
+const NAME_MAX_LENGTH = 15;
+
 /** The text a save failure shows; "MUU001" is answered by the name-limit dialog instead. */
 export function profileSaveFailure(error: unknown, updateProfileFailed: string): string {
   if (error instanceof BaseHttpException) return error.exceptionModel.detail || "Unknown Error";
@@ -238,7 +241,7 @@ export function ZumeoEditProfile({ loginRequiredPage, forgotPasswordPage }: Edit
               label={t("firstNameLabel")}
               hint={t("firstNameHint")}
               value={fields.firstName}
-              accept={(text) => text.slice(0, 15)}
+              maxLength={NAME_MAX_LENGTH}
               onChange={(text) => {
                 setFields((f) => ({ ...f, firstName: text }));
                 bloc.inputFirstName(text);
@@ -250,7 +253,7 @@ export function ZumeoEditProfile({ loginRequiredPage, forgotPasswordPage }: Edit
               label={t("lastNameLabel")}
               hint={t("lastNameHint")}
               value={fields.lastName}
-              accept={(text) => text.slice(0, 15)}
+              maxLength={NAME_MAX_LENGTH}
               onChange={(text) => {
                 setFields((f) => ({ ...f, lastName: text }));
                 bloc.inputLastName(text);

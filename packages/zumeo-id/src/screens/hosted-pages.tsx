@@ -21,6 +21,7 @@ import {
 import { showPromptCancelRegisterDialog, ZumeoConfirmSMSRegister } from "./confirm-sms-register.tsx";
 import { DeviceVerificationToken } from "./device-verification-token.tsx";
 import { ZumeoLoginForm, type ZumeoLoginFormProps } from "./login-form.tsx";
+import { useBackPrompt } from "./parts/back-prompt.ts";
 import { ZumeoPasswordLoginForm } from "./password-login-form.tsx";
 import { ZumeoRegisterForm } from "./register-form.tsx";
 import { ZumeoRegisterNextForm } from "./register-next-form.tsx";
@@ -272,9 +273,13 @@ export function RegisterSocialLogin({
 }
 
 export function RegisterNextForm({ phoneNumber, referralCode = "" }: RegisterNextArgs) {
+  const navigator = useNavigator();
   const messenger = useMessenger("register-next-page");
+  // Leaving loses what was typed: asked the same way as on the registration's code page.
+  const askToCancel = () => void showPromptCancelRegisterDialog(navigator);
+  useBackPrompt(askToCancel);
   return (
-    <AccountFrame messenger={messenger}>
+    <AccountFrame messenger={messenger} onClose={askToCancel}>
       <ZumeoRegisterNextForm
         scaffoldMessengerKey={messenger}
         phoneNumber={phoneNumber}

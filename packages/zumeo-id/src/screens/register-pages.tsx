@@ -97,6 +97,8 @@ export function registerZumeoIdPages(table: PageTable = pageTable): void {
     table,
     ZumeoIdPageNames.registerNext,
     lazyPage((p) => p.RegisterNextForm),
+    // The details typed so far are lost when the form is left: the back gesture asks, as its close button does.
+    { willPop: () => askBeforeLeaving() },
   );
   register(
     table,

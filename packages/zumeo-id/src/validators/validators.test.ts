@@ -108,7 +108,7 @@ describe("referralCodeValidator", () => {
 describe("fullNameValidator", () => {
   it.each([
     ["Si", ["error", "Tidak boleh kurang dari 3 karakter"]],
-    ["Siti  Rahma", ["error", "Hanya bisa di isi karakter"]],
+    ["Siti  Rahma", ["error", "Hanya bisa diisi huruf A-Z, dengan satu spasi di antara kata"]],
     ["A".repeat(101), ["error", "Nama lengkap terlalu panjang"]],
     ["", ["error", "Masukkan nama lengkap Anda"]],
     ["Siti Rahma", ["value", "Siti Rahma"]],
@@ -157,14 +157,26 @@ describe("e-mail, user name, codes and names", () => {
     [v.cardNumberValidator, "12", [["error", "Nomor kartu tidak boleh kurang dari 3 karakter."]]],
     [v.cardNumberValidator, "", [["value", ""]]],
     [v.firstNameValidator, "", [["error", "Tidak boleh kosong"]]],
-    [v.firstNameValidator, "Siti1", [["error", "Hanya bisa di isi karakter"]]],
+    [
+      v.firstNameValidator,
+      "Siti1",
+      [["error", "Hanya bisa diisi huruf A-Z, dengan satu spasi di antara kata"]],
+    ],
     [v.optionalNumberValidator, "", [["value", undefined]]],
     [v.optionalNumberValidator, "12a", [["error", "Hanya bisa di isi angka"]]],
+    [v.optionalNumberValidator, "+6281234567801", [["value", "+6281234567801"]]],
+    [v.optionalNumberValidator, "081234567801", [["value", "081234567801"]]],
+    [v.optionalNumberValidator, "62+81234", [["error", "Hanya bisa di isi angka"]]],
+    [v.optionalNumberValidator, "+", [["error", "Hanya bisa di isi angka"]]],
     [v.personalIdValidator, "", [["value", ""]]],
     [v.personalIdValidator, undefined, [["value", undefined]]],
     [v.personalIdValidator, "3171x", [["error", "Hanya bisa di isi angka"]]],
     [v.lastNameValidator, "Rahma wati", [["value", "Rahma wati"]]],
-    [v.lastNameValidator, "O'Neil", [["error", "Hanya bisa di isi karakter"]]],
+    [
+      v.lastNameValidator,
+      "O'Neil",
+      [["error", "Hanya bisa diisi huruf A-Z, dengan satu spasi di antara kata"]],
+    ],
     [v.optionalFullNameValidator, null, [["value", ""]]],
   ] as const)("%#: %j gives %j", async (validator, value, shown) => {
     expect(await run(validator as Validator<unknown, unknown>, value)).toEqual(shown);

@@ -104,7 +104,9 @@ export class Validators {
 
   readonly optionalNumberValidator: Validator<Maybe, string | undefined> = validator((v: Maybe) => {
     if (isAbsent(v) || v === "") return [pass(undefined)];
-    return isOnlyNumber(v) ? [pass(v)] : [fail(M.onlyNumbers())];
+    // The service stores a phone in international form, "+62…": its one "+" in front is part of the number.
+    const digits = v.startsWith("+") ? v.slice(1) : v;
+    return digits !== "" && isOnlyNumber(digits) ? [pass(v)] : [fail(M.onlyNumbers())];
   });
 
   readonly fullNameValidator: Validator<Maybe, string> = validator((v: Maybe) =>

@@ -112,6 +112,7 @@ export function StatusCardFrame({
       {progress !== undefined && (
         <Box sx={{ mb: "7px" }}>
           <LinearPercentIndicator
+            label={`Progres ${name}`}
             percent={progress}
             lineHeight={4}
             progressColor="#84329B"

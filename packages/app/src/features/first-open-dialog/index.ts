@@ -21,6 +21,8 @@ export function showAlertFirstOpenDialog(navigator: Navigator, image: string): P
       {
         barrierDismissible: false,
         willPop: () => false,
+        // The dialog is a picture only: its name says what it holds.
+        label: "Promo",
       },
     ),
   );

@@ -19,11 +19,11 @@ import { pointEntry } from "./testing/point-builders.ts";
 
 describe("history rows by mutation type", () => {
   it.each([
-    [Kind.earning, 250, "+ 250 Poin", KavoroColors.green[50], "Earning", "ic_earning_point"],
-    [Kind.cancelled, 500, "+ 500 Poin", KavoroColors.yellow[70], "Cancel Redeem", "ic_cancel_point"],
+    [Kind.earning, 250, "+ 250 Poin", KavoroColors.green[70], "Earning", "ic_earning_point"],
+    [Kind.cancelled, 500, "+ 500 Poin", KavoroColors.yellow[90], "Cancel Redeem", "ic_cancel_point"],
     [Kind.redeem, -1500, "- 1.500 Poin", KavoroColors.red[50], "Redeem", "ic_redeem_point"],
     [Kind.redeem, 1500, "- 1.500 Poin", KavoroColors.red[50], "Redeem", "ic_redeem_point"],
-    [Kind.returnEarn, -40, "- 40 Poin", KavoroColors.yellow[70], "Cancel Earning", "ic_cancel_earning_point"],
+    [Kind.returnEarn, -40, "- 40 Poin", KavoroColors.yellow[90], "Cancel Earning", "ic_cancel_earning_point"],
     [Kind.expired, -75, "- 75 Poin", KavoroColors.grey[70], "", "ic_expired_point"],
     [undefined, 10, "+ 10 Poin", KavoroColors.grey[70], "", "ic_expired_point"],
   ])("%s of %i reads %s", (kind, point, text, color, label, icon) => {

@@ -73,16 +73,17 @@ export interface HistoryRowLook {
   readonly label: string;
 }
 
+// The amounts take the deeper shades of their kinds' green and yellow: the lighter ones are too faint on white.
 const rowLooks: readonly [Kind | undefined, HistoryRowLook][] = [
-  [Kind.earning, { sign: "+", color: KavoroColors.green[50], icon: "ic_earning_point", label: "Earning" }],
+  [Kind.earning, { sign: "+", color: KavoroColors.green[70], icon: "ic_earning_point", label: "Earning" }],
   [
     Kind.cancelled,
-    { sign: "+", color: KavoroColors.yellow[70], icon: "ic_cancel_point", label: "Cancel Redeem" },
+    { sign: "+", color: KavoroColors.yellow[90], icon: "ic_cancel_point", label: "Cancel Redeem" },
   ],
   [Kind.redeem, { sign: "-", color: KavoroColors.red[50], icon: "ic_redeem_point", label: "Redeem" }],
   [
     Kind.returnEarn,
-    { sign: "-", color: KavoroColors.yellow[70], icon: "ic_cancel_earning_point", label: "Cancel Earning" },
+    { sign: "-", color: KavoroColors.yellow[90], icon: "ic_cancel_earning_point", label: "Cancel Earning" },
   ],
   [Kind.expired, { sign: "-", color: KavoroColors.grey[70], icon: "ic_expired_point", label: "" }],
 ];

@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import type { ReactNode } from "react";
 import { AutoResizeText } from "../../base/ui/auto-resize-text.tsx";
+import { KavoroColors } from "../../themes/kavoro-colors.ts";
 import { kavoroTextTheme } from "../../themes/kavoro-text-theme.ts";
 
 export interface TabItemProps {
@@ -16,7 +17,8 @@ const labelStyle = { ...kavoroTextTheme.bodySmall, color: "inherit" } as const;
 
 /** One slot of the tab bar: its icon (with a red dot when something waits there) over its label. */
 export function TabItem({ icon, label, selected, dot = false, onTap }: TabItemProps) {
-  const color = selected ? "primary.main" : "grey.500";
+  // An unselected label in the brand's dark grey: the toolkit's lighter grey is too faint on white.
+  const color = selected ? "primary.main" : KavoroColors.grey[70];
   return (
     <ButtonBase
       role="tab"

@@ -9,7 +9,8 @@ const frames: Readonly<Record<ZumeoInputBorderline, CSSProperties>> = {
   [ZumeoInputBorderline.none]: { border: "none" },
 };
 
-export const hintStyle: CSSProperties = { color: AccountColors.borderGrey, fontSize: 16 };
+// Darker than the border grey, which is too faint on white for a text.
+export const hintStyle: CSSProperties = { color: "rgba(0, 0, 0, 0.6)", fontSize: 16 };
 
 /**
  * A labelled field frame whose label always sits above the content, drawn in

@@ -7,7 +7,7 @@ import { beforeAll, describe, expect, it, vi } from "vitest";
 import { ZumeoIdLocalizationsProvider } from "../../language/zumeo-id-localizations-provider.tsx";
 import type { City, District, StateProvince, ZipCode } from "../../location/address-models.ts";
 import { startZumeoId } from "../../testing/zumeo-id-test-harness.ts";
-import { CityColumn, StateProvinceColumn, VillageColumn } from "./address-columns.tsx";
+import { ADDRESS_LOAD_FAILED, CityColumn, StateProvinceColumn, VillageColumn } from "./address-columns.tsx";
 import type { PickerSource } from "./picker-source.ts";
 import { ProfessionColumn } from "./profession-column.tsx";
 import { STREET_MAX_LENGTH, StreetColumn } from "./street-column.tsx";
@@ -66,7 +66,6 @@ describe("address columns", () => {
   it.each([
     ["an empty list", (s: LatestSubject<readonly City[] | undefined>) => s.add([])],
     ["a list not loaded", () => undefined],
-    ["a failed load", (s: LatestSubject<readonly City[] | undefined>) => s.addError(new Error("putus"))],
   ])("with %s and a choice of id 0 shows the hint as plain text", async (_n, fill) => {
     const source = fakeSource();
     fill(source.citiesStream);
@@ -74,6 +73,27 @@ describe("address columns", () => {
     await settle();
     expect(screen.getByTestId("city")).toHaveTextContent("Kota Anda");
     expect(screen.queryByRole("combobox")).toBeNull();
+  });
+
+  it("says a city list failed to load, where the hint would stand", async () => {
+    const source = fakeSource();
+    source.citiesStream.addError(new Error("putus"));
+    show(<CityColumn selected={{ id: 0, title: "" }} onChanged={vi.fn()} bloc={source} />);
+    await settle();
+    expect(screen.getByRole("alert")).toHaveTextContent(ADDRESS_LOAD_FAILED);
+    expect(screen.getByTestId("city")).not.toHaveTextContent("Kota Anda");
+  });
+
+  it("runs the cascade again when the chosen province is picked again, so a failed city list retries", async () => {
+    const source = fakeSource();
+    const bali: StateProvince = { id: 51, title: "Bali" };
+    source.stateProvincesStream.add([{ id: 31, title: "DKI Jakarta" }, bali]);
+    const onChanged = vi.fn();
+    show(<StateProvinceColumn selected={bali} onChanged={onChanged} bloc={source} />);
+    await settle();
+    await userEvent.click(within(screen.getByTestId("stateProvince")).getByRole("combobox"));
+    await userEvent.click(await screen.findByRole("option", { name: "Bali" }));
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(bali);
   });
 
   it("keeps a stored choice on offer when its list fails to load", async () => {

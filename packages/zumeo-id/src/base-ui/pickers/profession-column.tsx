@@ -43,6 +43,7 @@ export function ProfessionColumn({ bloc }: { readonly bloc?: PickerSource }) {
         disableUnderline
         fullWidth
         displayEmpty
+        SelectDisplayProps={{ "aria-label": t("jobLabel") }}
         value={occupation}
         renderValue={(value) =>
           value === "" ? (

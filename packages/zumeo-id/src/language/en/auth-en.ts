@@ -488,7 +488,7 @@ export function buildEnglish(): AuthTable {
     emptyPhoneNumber: "Phone number cannot be empty",
     emptyAddress: "Address cannot be empty",
     emptyCharacter: "Cannot be empty",
-    onlyCharacters: "Only characters are allowed",
+    onlyCharacters: "Only letters A-Z, with one space between words",
     onlyNumbers: "Only numbers are allowed",
     errorMin6CharTokenCode: "Token code must be 6 characters",
     errorMin3CharCardNumber: "Card number cannot be less than 3 characters.",

@@ -90,6 +90,7 @@ export function ResendLink({ bloc, onResend }: { bloc: ZumeoAuthBloc; onResend: 
         child={
           <span
             data-enabled={enabled}
+            aria-disabled={!enabled}
             style={{
               textDecoration: "underline",
               color: enabled ? "rgba(0, 0, 0, 0.87)" : "rgba(0, 0, 0, 0.12)",

@@ -100,7 +100,7 @@ export function ContactCodePage(flow: ContactCodeFlow) {
 
   if (!signedIn) return <>{flow.signedOut}</>;
   return (
-    <SnackBarHost hostKey={messenger}>
+    <SnackBarHost hostKey={messenger} clearOfMainButton>
       <div
         style={{
           minHeight: "100%",

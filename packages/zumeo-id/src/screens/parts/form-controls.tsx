@@ -26,6 +26,13 @@ export interface StreamTextFieldProps<T> {
   readonly end?: ReactNode;
   /** Keeps only what the field accepts, e.g. digits. */
   readonly accept?: (text: string) => string;
+  /** The most characters the field takes; a count under it says how many are left. */
+  readonly maxLength?: number;
+}
+
+/** The count under a field with a limit, and at the limit what the limit is. */
+export function lengthNote(length: number, maxLength: number): string {
+  return length >= maxLength ? `Maksimal ${maxLength} karakter` : `${length}/${maxLength}`;
 }
 
 /** An outlined one-line field; its identity key is the input's test id. */
@@ -42,9 +49,14 @@ export function StreamTextField<T>(props: StreamTextFieldProps<T>) {
     disabled: props.disabled === true,
     type: props.type ?? "text",
     error: error !== undefined,
-    helperText: error,
+    helperText:
+      error ?? (props.maxLength === undefined ? undefined : lengthNote(props.value.length, props.maxLength)),
     slotProps: {
-      htmlInput: { "data-testid": props.testId, inputMode: props.inputMode ?? "text" },
+      htmlInput: {
+        "data-testid": props.testId,
+        inputMode: props.inputMode ?? "text",
+        ...(props.maxLength === undefined ? {} : { maxLength: props.maxLength }),
+      },
       inputLabel: { shrink: true },
       input: props.end === undefined ? {} : { endAdornment: props.end },
       formHelperText: {
@@ -53,7 +65,8 @@ export function StreamTextField<T>(props: StreamTextFieldProps<T>) {
     },
     onChange: (event) => {
       const raw = event.target.value;
-      props.onChange?.(props.accept ? props.accept(raw) : raw);
+      const limited = props.maxLength === undefined ? raw : raw.slice(0, props.maxLength);
+      props.onChange?.(props.accept ? props.accept(limited) : limited);
     },
   };
   return <TextField {...fieldProps} />;

@@ -1,5 +1,7 @@
 import type { TextController } from "@kavoro/platform";
-import { type LatestSubject, useStream } from "@kavoro/platform";
+import { type LatestSubject, useNavigator, useStream } from "@kavoro/platform";
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import { type ReactNode, useEffect, useRef } from "react";
 import { PinCodeTextField } from "../../base-ui/pin-code-text-field.tsx";
@@ -84,15 +86,27 @@ export function PinPageFrame({
   readonly instruction: string;
   readonly children: ReactNode;
 }) {
+  const navigator = useNavigator();
   return (
     <div
       style={{
         minHeight: "100%",
-        padding: "56px 16px 16px",
+        padding: "4px 16px 16px",
         boxSizing: "border-box",
         background: `#fff center / cover url("${zumeoIdPicture("assets/images/ic_sso_background.webp")}")`,
       }}
     >
+      {/* The same way out as the back gesture: a road that asks before leaving asks here too. */}
+      <div style={{ height: 52, display: "flex", alignItems: "center" }}>
+        <IconButton
+          aria-label="Kembali"
+          data-testid="pin-back"
+          onClick={() => void navigator.maybePop()}
+          sx={{ color: "black" }}
+        >
+          <ArrowBack />
+        </IconButton>
+      </div>
       <div style={{ height: 34 }} />
       <h1 data-testid="pin-title" style={{ fontSize: 22, textAlign: "center", margin: 0 }}>
         {title}

@@ -72,7 +72,8 @@ function Verified() {
   );
 }
 
-const NotVerified = ({ text }: { readonly text: string }) => <span style={{ color: "red" }}>{text}</span>;
+// The brand's red: plain red is too faint on white to read.
+const NotVerified = ({ text }: { readonly text: string }) => <span style={{ color: "#D50032" }}>{text}</span>;
 
 function ImageSizeErrorDialog() {
   const { t } = useZumeoIdTexts();

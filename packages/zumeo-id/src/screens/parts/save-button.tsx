@@ -27,6 +27,8 @@ export function SaveButton({
       <Button
         data-testid="submit"
         data-enabled={enabled}
+        // It stays tappable for the analytics, but saves nothing until the form changed.
+        aria-disabled={!enabled}
         fullWidth
         disableElevation
         variant="contained"

@@ -178,7 +178,7 @@ export function JsonFormGenerator({ fields, onChanged, initialAnswers = {}, bloc
             select: {
               displayEmpty: true,
               renderValue: (value: unknown) =>
-                value === "" ? <span style={{ color: KavoroColors.grey[50] }}>{hint}</span> : selected,
+                value === "" ? <span style={{ color: KavoroColors.grey[70] }}>{hint}</span> : selected,
             },
           }}
           onChange={(event) => {

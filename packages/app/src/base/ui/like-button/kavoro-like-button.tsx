@@ -147,7 +147,7 @@ function KindLikeButton({ flags, id, clickEvent, like, liked, kind }: KindLikeBu
         alignItems: "center",
         justifyContent: "center",
         gap: "4px",
-        color: KavoroColors.grey[50],
+        color: KavoroColors.grey[70],
       }}
     >
       <ThumbUpIcon sx={{ fontSize: 14 }} />

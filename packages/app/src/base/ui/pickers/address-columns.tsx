@@ -1,7 +1,8 @@
 import { type AddressFieldFrameProps, type AddressTextKey, addressColumns, registry } from "@kavoro/platform";
-import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
+import { ADDRESS_LOAD_FAILED, ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { useState } from "react";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
+import { KavoroColors } from "../../../themes/kavoro-colors.ts";
 import { type AccountProfileForm, addressItemText, zipCodeText } from "./address-item.ts";
 import { DecoratedField, hintStyle } from "./decorated-field.tsx";
 
@@ -27,6 +28,7 @@ function useAuthText() {
 export const { StateProvinceColumn, CityColumn, DistrictColumn, VillageColumn } = addressColumns({
   Frame: AddressFrame,
   hintStyle,
+  loadFailed: { text: ADDRESS_LOAD_FAILED, style: { color: KavoroColors.red[50] } },
   titleOf: addressItemText,
   villageTextOf: zipCodeText,
   useText: useAuthText,

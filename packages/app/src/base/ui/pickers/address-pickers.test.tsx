@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { LatestSubject } from "@kavoro/platform";
+import { ADDRESS_LOAD_FAILED } from "@kavoro/zumeo-id";
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
@@ -44,13 +45,21 @@ describe("address pickers", () => {
   it.each([
     ["an empty list", (s: LatestSubject<readonly City[] | undefined>) => s.add([])],
     ["a reset list", (s: LatestSubject<readonly City[] | undefined>) => s.add(undefined)],
-    ["a failed load", (s: LatestSubject<readonly City[] | undefined>) => s.addError(new Error("down"))],
   ])("shows the hint as plain text for %s, and never offers a choice with id 0", async (_, fill) => {
     const account = fakeAccount();
     fill(account.citiesStream);
     show(<CityColumn selected={{ id: 0, title: "" }} onChanged={vi.fn()} bloc={account} />);
     await settle();
     expect(screen.getByTestId("city")).toHaveTextContent("Your City");
+    expect(screen.queryByRole("combobox")).toBeNull();
+  });
+
+  it("says a failed list failed, with no choice offered", async () => {
+    const account = fakeAccount();
+    account.citiesStream.addError(new Error("down"));
+    show(<CityColumn selected={{ id: 0, title: "" }} onChanged={vi.fn()} bloc={account} />);
+    await settle();
+    expect(screen.getByRole("alert")).toHaveTextContent(ADDRESS_LOAD_FAILED);
     expect(screen.queryByRole("combobox")).toBeNull();
   });
 

@@ -32,4 +32,5 @@ export function DecoratedField({
   );
 }
 
-export const hintStyle = { color: KavoroColors.grey[50] } as const;
+// The brand's dark grey: its lighter grey is too faint on white for a text.
+export const hintStyle = { color: KavoroColors.grey[70] } as const;

@@ -1,5 +1,5 @@
+import Box from "@mui/material/Box";
 import Checkbox from "@mui/material/Checkbox";
-import ListItemButton from "@mui/material/ListItemButton";
 import type { ReactNode } from "react";
 
 export interface LabeledCheckboxProps {
@@ -9,24 +9,24 @@ export interface LabeledCheckboxProps {
   readonly activeColor?: string;
 }
 
-/** A compact row of a checkbox in front of its label; the whole row toggles. */
+/**
+ * A compact row of a checkbox in front of its label; the whole row toggles. The row is the checkbox's
+ * label rather than a button around it, so the checkbox is the one control and the label names it.
+ */
 export function LabeledCheckbox({ label, value, onChanged, activeColor }: LabeledCheckboxProps) {
   return (
-    <ListItemButton
-      dense
-      disableGutters
+    <Box
+      component="label"
       data-testid="labeled-checkbox"
-      onClick={() => onChanged(!value)}
-      sx={{ padding: 0, minHeight: 0 }}
+      sx={{ display: "flex", alignItems: "center", cursor: "pointer" }}
     >
       <Checkbox
         checked={value}
         size="small"
         sx={{ padding: "4px", "&.Mui-checked": activeColor ? { color: activeColor } : {} }}
-        onClick={(event) => event.stopPropagation()}
         onChange={(event) => onChanged(event.target.checked)}
       />
       {label}
-    </ListItemButton>
+    </Box>
   );
 }

@@ -78,6 +78,7 @@ export function ProfessionColumn({ bloc, choice }: ProfessionColumnProps) {
           disableUnderline
           fullWidth
           displayEmpty
+          SelectDisplayProps={{ "aria-label": t("auth", "jobLabel") }}
           value={current !== "" && list.includes(current) ? current : ""}
           renderValue={(value) => (value === "" ? <span style={hintStyle}>{hint}</span> : String(value))}
           onChange={(event) =>

@@ -1,9 +1,11 @@
 import { useStream } from "@kavoro/platform";
 import Cancel from "@mui/icons-material/Cancel";
 import CheckCircle from "@mui/icons-material/CheckCircle";
+import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import SnackbarContent from "@mui/material/SnackbarContent";
 import { type ReactNode, useLayoutEffect, useState } from "react";
+import { readableTextOn } from "../../../themes/kavoro-colors.ts";
 import {
   DEFAULT_SNACK_BAR_MARGIN,
   type ShownSnackBar,
@@ -63,6 +65,8 @@ function FloatingSnackBar({
   const { data } = shown;
   const margin = data.fixed === true ? FIXED_MARGIN : (data.margin ?? DEFAULT_SNACK_BAR_MARGIN);
   const Icon = data.icon === undefined ? undefined : icons[data.icon];
+  // White where it reads on the bar's colour, black where it does not (the success green).
+  const text = readableTextOn(data.backgroundColor);
   return (
     <div
       data-testid="snack-bar"
@@ -83,10 +87,13 @@ function FloatingSnackBar({
           ...(data.fixed === true ? { borderRadius: 0 } : {}),
         }}
         message={
-          <span
+          <Box
+            component="span"
             data-testid="snack-bar-message"
+            // A text role's own colour would override the bar's text colour.
+            sx={{ "& .MuiTypography-root": { color: "inherit" } }}
             style={{
-              color: "#FFFFFF",
+              color: text,
               fontSize: data.emphasised === true ? 20 : 16,
               fontWeight: data.emphasised === true ? 700 : 400,
               display: "flex",
@@ -102,11 +109,11 @@ function FloatingSnackBar({
               <Icon data-testid={`snack-bar-icon-${data.icon}`} sx={{ color: "inherit", fontSize: 24 }} />
             )}
             {data.content}
-          </span>
+          </Box>
         }
         action={
           data.actionLabel === undefined || data.actionLabel === "" ? undefined : (
-            <Button data-testid="snack-bar-action" onClick={onClose} sx={{ color: "#FFFFFF" }}>
+            <Button data-testid="snack-bar-action" onClick={onClose} sx={{ color: text }}>
               {data.actionLabel}
             </Button>
           )

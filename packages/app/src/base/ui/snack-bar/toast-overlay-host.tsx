@@ -1,5 +1,7 @@
 import { useStream } from "@kavoro/platform";
+import Box from "@mui/material/Box";
 import { useEffect } from "react";
+import { readableTextOn } from "../../../themes/kavoro-colors.ts";
 import { type ToastOverlay, toastOverlay } from "./toast-overlay.ts";
 
 /** Draws the toasts of an overlay over everything, pinned to the bottom edge. */
@@ -9,10 +11,13 @@ export function ToastOverlayHost({ overlay = toastOverlay }: { readonly overlay?
   return (
     <>
       {entries.map((toast) => (
-        <div
+        <Box
           key={toast.id}
           data-testid="overlay-toast"
+          // The toast's text takes the colour that reads on it, over any text role's own.
+          sx={{ "& .MuiTypography-root": { color: "inherit" } }}
           style={{
+            color: readableTextOn(toast.backgroundColor),
             position: "fixed",
             left: toast.margin.left,
             right: toast.margin.right,
@@ -25,7 +30,7 @@ export function ToastOverlayHost({ overlay = toastOverlay }: { readonly overlay?
           }}
         >
           {toast.view}
-        </div>
+        </Box>
       ))}
     </>
   );

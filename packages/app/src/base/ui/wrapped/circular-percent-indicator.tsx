@@ -3,6 +3,8 @@ import type { ReactNode } from "react";
 import { clampShare } from "./linear-percent-indicator.tsx";
 
 export interface CircularPercentIndicatorProps {
+  /** What the ring measures, for a screen reader. */
+  readonly label: string;
   readonly radius: number;
   readonly percent: number;
   readonly center?: ReactNode;
@@ -12,6 +14,7 @@ export interface CircularPercentIndicatorProps {
 
 /** A ring filled clockwise from the top to the given share, with its content in the middle. */
 export function CircularPercentIndicator({
+  label,
   radius,
   percent,
   center,
@@ -24,6 +27,7 @@ export function CircularPercentIndicator({
   return (
     <Box
       role="progressbar"
+      aria-label={label}
       aria-valuenow={Math.round(share * 100)}
       sx={{ position: "relative", width: radius * 2, height: radius * 2 }}
     >

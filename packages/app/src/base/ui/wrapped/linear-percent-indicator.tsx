@@ -1,6 +1,8 @@
 import { Box } from "@mui/material";
 
 export interface LinearPercentIndicatorProps {
+  /** What the bar measures, for a screen reader. */
+  readonly label: string;
   readonly padding?: number | string;
   /** 0 to 1; anything outside is held at the nearer end. */
   readonly percent: number;
@@ -14,6 +16,7 @@ export const clampShare = (share: number) => (Number.isFinite(share) ? Math.min(
 
 /** A bar filled from its start to the given share. */
 export function LinearPercentIndicator({
+  label,
   padding,
   percent,
   lineHeight,
@@ -25,6 +28,7 @@ export function LinearPercentIndicator({
     <Box sx={{ p: padding ?? 0 }}>
       <Box
         role="progressbar"
+        aria-label={label}
         aria-valuenow={Math.round(clampShare(percent) * 100)}
         aria-valuemin={0}
         aria-valuemax={100}

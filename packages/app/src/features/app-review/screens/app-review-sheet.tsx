@@ -1,5 +1,6 @@
 import { registry, useService, useStream } from "@kavoro/platform";
 import StarIcon from "@mui/icons-material/Star";
+import StarBorderIcon from "@mui/icons-material/StarBorder";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
@@ -29,7 +30,12 @@ export function StarRatingWidget({ onTap }: { readonly onTap: (index: number) =>
             bloc.setStarRating(i + 1);
           }}
         >
-          <StarIcon sx={{ fontSize: 30, color: i <= lit ? "secondary.main" : "#FBEAF3" }} />
+          {/* An unlit star is an outline in the same pink: the light pink fill could not be seen on white. */}
+          {i <= lit ? (
+            <StarIcon sx={{ fontSize: 30, color: "secondary.main" }} />
+          ) : (
+            <StarBorderIcon sx={{ fontSize: 30, color: "secondary.main" }} />
+          )}
         </IconButton>
       ))}
     </Box>

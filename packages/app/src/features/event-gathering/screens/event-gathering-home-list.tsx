@@ -58,7 +58,8 @@ export function EventGatheringHomeList({
           <Typography variant="titleMedium" component="h2" noWrap sx={{ fontWeight: 700 }}>
             {homeArrangement.title ?? ""}
           </Typography>
-          <Typography variant="bodySmall" component="p" sx={{ color: KavoroColors.grey[70] }}>
+          {/* The darkest grey: the lighter one is too faint on the light purple. */}
+          <Typography variant="bodySmall" component="p" sx={{ color: KavoroColors.grey[90] }}>
             {homeArrangement.caption ?? ""}
           </Typography>
         </Box>

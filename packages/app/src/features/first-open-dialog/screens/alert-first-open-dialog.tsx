@@ -8,7 +8,11 @@ export default function AlertFirstOpenDialog({ image }: { readonly image: string
   const navigator = useNavigator();
   return (
     <Box data-testid="fod" sx={{ position: "relative", bgcolor: "transparent", maxWidth: "90vw" }}>
-      <ButtonBase sx={{ mt: "20px", display: "block" }} onClick={() => navigator.pop(true)}>
+      <ButtonBase
+        aria-label="Lihat promo"
+        sx={{ mt: "20px", display: "block" }}
+        onClick={() => navigator.pop(true)}
+      >
         <Box
           component="img"
           data-testid="fod image"
@@ -25,7 +29,7 @@ export default function AlertFirstOpenDialog({ image }: { readonly image: string
       </ButtonBase>
       <ButtonBase
         data-testid="close icon"
-        aria-label="close"
+        aria-label="Tutup"
         sx={{ position: "absolute", top: 0, right: 0 }}
         onClick={() => navigator.pop(false)}
       >

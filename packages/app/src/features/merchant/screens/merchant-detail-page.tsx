@@ -99,7 +99,9 @@ function NearestLocation({ merchant }: { readonly merchant: Merchant }) {
         <Typography variant="bodyMedium" sx={{ fontWeight: 700 }}>
           Lokasi Terdekat{" "}
         </Typography>
-        <Typography variant="bodySmall">{`${merchant.totalLocation ?? ""} Lokasi`}</Typography>
+        <Typography variant="bodySmall" sx={{ color: "text.primary" }}>
+          {`${merchant.totalLocation ?? ""} Lokasi`}
+        </Typography>
       </Box>
       <ChevronRightIcon />
     </ButtonBase>

@@ -102,6 +102,8 @@ export default function OnBoarding({ onFinish }: OnBoardingArgs) {
       <Box
         ref={view}
         onScroll={onScroll}
+        // Focusable, so a keyboard can page through the slides too.
+        tabIndex={0}
         sx={{ flex: 7, minHeight: 0, display: "flex", overflowX: "auto", scrollSnapType: "x mandatory" }}
       >
         {PAGES.map((page) => (

@@ -106,7 +106,8 @@ export function TransactionDetailPage({ isFromOrderList, order, voucherTransacti
   };
   const priceColour =
     order.orderType === OrderType.fullPayment || order.orderType === OrderType.partial
-      ? "secondary.main"
+      ? // The darker pink: the main pink is too faint on the page's grey.
+        "secondary.dark"
       : "primary.main";
 
   return (

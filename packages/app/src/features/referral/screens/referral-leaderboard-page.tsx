@@ -146,7 +146,8 @@ export function ReferralLeaderboardPage() {
       );
   }
 
-  const titleColour = mix("#FFFFFF", "#84329B", lerp);
+  // Over the header's light picture the title starts in the headings' dark blue, not white.
+  const titleColour = mix(KavoroMainColors.navy, "#84329B", lerp);
   return (
     <SnackBarMessenger messengerKey={messengerKey}>
       <Box

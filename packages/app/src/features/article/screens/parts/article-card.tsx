@@ -45,7 +45,8 @@ export function KavoroArticleSingleItem({
       <Box sx={{ flex: 1, p: 1.5, minWidth: 0 }}>
         <Box sx={{ fontWeight: 700, fontSize: 14, ...lineClamp(3) }}>{article.title ?? ""}</Box>
         <Box sx={{ mt: 1, fontSize: 12, color: "text.secondary", ...lineClamp(2) }}>
-          <Box component="span" sx={{ color: "warning.dark", fontWeight: 700 }}>
+          {/* The toolkit's dark orange is too faint on white at this size; a deeper orange keeps the hue. */}
+          <Box component="span" sx={{ color: "#BF360C", fontWeight: 700 }}>
             {article.publisher?.name ?? ""}
           </Box>
           {` · ${publishedDay(article)}`}

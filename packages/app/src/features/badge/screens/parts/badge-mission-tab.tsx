@@ -97,6 +97,7 @@ function MissionItem({ task }: { readonly task: ZumeoBadgeTask }) {
         <Box sx={{ display: "flex", alignItems: "center" }}>
           <Box sx={{ flex: 1, pl: "35px", pr: "16px" }}>
             <LinearProgress
+              aria-label={task.title}
               variant="determinate"
               value={progress.fill * 100}
               sx={{

@@ -59,10 +59,11 @@ export function CampaignTile({
         <CachedNetworkImage imageUrl={campaign.imageLogo} width={45} height={45} fit="cover" />
       </Box>
       <Box sx={{ position: "absolute", left: 12, right: 8, bottom: 44, color: "common.white" }}>
-        <Typography variant="titleSmall" sx={{ fontWeight: 700, ...lineClamp(4) }}>
+        {/* The roles' own dark colours would override the white the dark gradient needs. */}
+        <Typography variant="titleSmall" sx={{ color: "inherit", fontWeight: 700, ...lineClamp(4) }}>
           {campaign.title ?? ""}
         </Typography>
-        <Typography variant="bodySmall" noWrap component="p">
+        <Typography variant="bodySmall" noWrap component="p" sx={{ color: "inherit" }}>
           {`${campaign.promosCount ?? 0} ${t("campaign", "Voucher")}`}
         </Typography>
       </Box>
@@ -80,7 +81,7 @@ export function CampaignTile({
           bgcolor: "rgba(0,0,0,0.35)",
         }}
       >
-        <Typography noWrap sx={{ fontSize: 12, px: 1 }}>
+        <Typography noWrap sx={{ color: "inherit", fontSize: 12, px: 1 }}>
           {period}
         </Typography>
       </Box>

@@ -11,6 +11,7 @@ import { RectangleShimmer } from "../../../../base/ui/pickers/shimmer.tsx";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { type ActionResult, getLockedStampsString } from "../../../../records/campaign/action-result.ts";
+import { readableTextOn } from "../../../../themes/kavoro-colors.ts";
 import { prizeLockText, prizePriceText } from "../../campaign-page-rules.ts";
 
 /** A prize the stamps unlock: a won prize opens its promo, any other the dialog of missing stamps. */
@@ -40,6 +41,7 @@ export function PrizeCard({
   return (
     <ButtonBase
       data-testid="prize-card"
+      aria-label={promo === undefined ? t("campaign", "Voucher") : undefined}
       onClick={tap}
       sx={{
         display: "block",
@@ -66,7 +68,7 @@ export function PrizeCard({
             />
             {prize.isAccomplished === true ? (
               <Box sx={{ position: "absolute", left: 0, right: 0, bottom: 0, bgcolor: "#009A44", p: 1 }}>
-                <Typography variant="bodySmall" sx={{ color: "common.white" }}>
+                <Typography variant="bodySmall" sx={{ color: readableTextOn("#009A44") }}>
                   {t("campaign", "PrizeAccomplished")}
                 </Typography>
               </Box>

@@ -65,6 +65,7 @@ export function DailyCheckInRewardSection({
     status = (
       <Box>
         <LinearProgress
+          aria-label="Progres check-in"
           variant="determinate"
           value={panel.target > 0 ? (panel.shownCount / panel.target) * 100 : 0}
           sx={{

@@ -46,7 +46,7 @@ function Step({
       >
         {n}
       </Box>
-      <Typography sx={{ fontSize: 13, color: current ? KavoroColors.grey[90] : KavoroColors.grey[50] }}>
+      <Typography sx={{ fontSize: 13, color: current ? KavoroColors.grey[90] : KavoroColors.grey[70] }}>
         {label}
       </Typography>
     </Box>

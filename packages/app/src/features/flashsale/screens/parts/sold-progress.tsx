@@ -20,6 +20,7 @@ export function SoldProgress({ promo, started }: { readonly promo: Promo; readon
   return (
     <Box data-testid="flash-sale-progress">
       <LinearPercentIndicator
+        label="Kuota terjual"
         percent={started ? soldFraction(promo.purchased, promo.quota) : 0}
         lineHeight={6}
         progressColor={KavoroColors.red[50]}

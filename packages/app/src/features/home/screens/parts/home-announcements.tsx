@@ -64,7 +64,14 @@ function AnnouncementCard({ announcement }: { readonly announcement: HomeAnnounc
         <Typography
           variant="bodySmall"
           component="p"
-          sx={{ display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}
+          // A shade darker than the role's grey, which is too faint on a tinted notice.
+          sx={{
+            color: "text.secondary",
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+          }}
         >
           {announcement.description ?? ""}
         </Typography>

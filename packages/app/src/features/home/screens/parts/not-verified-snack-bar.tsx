@@ -54,7 +54,8 @@ export function NotVerifiedSnackBar() {
           onClick={openEditProfile}
           sx={{ borderRadius: "36px", px: 1.5, py: 0.75, bgcolor: "error.main", color: "common.white" }}
         >
-          <Typography variant="labelLarge" sx={{ fontWeight: 700 }}>
+          {/* White on the red, as the button sets it: the label role's own dark blue does not read there. */}
+          <Typography variant="labelLarge" sx={{ color: "inherit", fontWeight: 700 }}>
             {t("home", "verify")}
           </Typography>
         </ButtonBase>

@@ -135,7 +135,8 @@ function StatusStrip({ status }: { readonly status: OrderStatus | undefined }) {
         py: 0.5,
         fontSize: 12,
         fontWeight: 700,
-        color: success ? "success.dark" : "error.dark",
+        // The dark shades do not read on their light ones; black does on both.
+        color: "common.black",
         bgcolor: success ? "success.light" : "error.light",
       }}
     >

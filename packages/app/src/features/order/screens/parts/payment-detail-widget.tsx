@@ -82,7 +82,7 @@ export function PaymentDetailWidget({
         <>
           <SummaryRow
             label={t("voucher", "titleTotalPayment")}
-            color="secondary.main"
+            color="secondary.dark"
             testId="detail-amount-paid"
             value={`Rp${formatNumber(order.totalPrice)}`}
           />

@@ -46,12 +46,16 @@ export function MethodGroups({
             <Box key={method.id}>
               <Box
                 data-testid={`payment-method-${method.id}`}
-                role="radio"
-                aria-checked={chosen === method.id}
                 onClick={() => onChoose(method.id)}
                 sx={{ display: "flex", alignItems: "flex-start", gap: 1, px: 1, py: 1, cursor: "pointer" }}
               >
-                <Radio checked={chosen === method.id} value={method.id} size="small" />
+                {/* The radio itself is the control a screen reader meets; the row around it takes the tap. */}
+                <Radio
+                  checked={chosen === method.id}
+                  value={method.id}
+                  size="small"
+                  slotProps={{ input: { "aria-label": method.name ?? "" } }}
+                />
                 <Box sx={{ flex: 1, pt: 1 }}>
                   <Box>{method.name ?? ""}</Box>
                   {(method.images ?? []).length > 0 ? (

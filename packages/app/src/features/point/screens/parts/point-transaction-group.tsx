@@ -95,7 +95,7 @@ export const HistorySheet = styled("section")({
     display: "flex",
     alignItems: "center",
   },
-  "& .exp": { color: colors.grey[50], whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" },
+  "& .exp": { color: colors.grey[70], whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" },
   "& .chip": {
     marginLeft: 4,
     padding: "0 6px",

@@ -8,7 +8,7 @@ import { formatDate } from "../../../../base/intl/intl-helper.ts";
 import { assetUrl } from "../../../../base/ui/assets.ts";
 import { CustomExpansionTile } from "../../../../base/ui/bottom-sheet/custom-expansion-tile.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
-import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
+import { KavoroMainColors } from "../../../../themes/kavoro-colors.ts";
 import { formatDateComplete } from "../../../../utils/functions/date-functions.ts";
 import { balanceText } from "../../point-rules.ts";
 import { cardShadow } from "./point-card.tsx";
@@ -68,15 +68,16 @@ export function ZumeoPointWidget({ user, onScrollToHistory }: ZumeoPointWidgetPr
         </Box>
       </ButtonBase>
       {expiring !== undefined && (
+        // White is too faint on the light purple: the expiry reads in the headings' dark blue.
         <Box data-testid="point-expiry" sx={{ mt: 1, borderRadius: "8px", bgcolor: "primary.light" }}>
           <CustomExpansionTile
             dense
             tilePadding="0 8px"
-            iconColor={KavoroColors.white}
-            collapsedIconColor={KavoroColors.white}
+            iconColor={KavoroMainColors.navy}
+            collapsedIconColor={KavoroMainColors.navy}
             onExpansionChanged={logExpiryTap}
             title={
-              <Box sx={{ fontSize: 12, color: "common.white" }}>
+              <Box sx={{ fontSize: 12, color: KavoroMainColors.navy }}>
                 <b>
                   {formatNumber(expiring.point)} {t("point", "point")}{" "}
                 </b>
@@ -88,7 +89,14 @@ export function ZumeoPointWidget({ user, onScrollToHistory }: ZumeoPointWidgetPr
             {expiring.pointsExpiringSoon.map((soon) => (
               <Box
                 key={`${soon.date.getTime()}-${soon.point}`}
-                sx={{ display: "flex", fontSize: 11, fontWeight: 700, color: "common.white", px: 1, pb: 0.5 }}
+                sx={{
+                  display: "flex",
+                  fontSize: 11,
+                  fontWeight: 700,
+                  color: KavoroMainColors.navy,
+                  px: 1,
+                  pb: 0.5,
+                }}
               >
                 <Box sx={{ flex: 3 }}>{formatDateComplete(soon.date.toISOString())}</Box>
                 <Box sx={{ flex: 1, textAlign: "right" }}>

@@ -9,6 +9,7 @@ import type { Promo } from "../../../../records/promo/promo.ts";
 import { asksQuantity, giftRoad, isOutOfQuota } from "../../../../records/promo/promo-buy-rules.ts";
 import { ContentType } from "../../../../records/promo/promo-enums.ts";
 import type { Voucher } from "../../../../records/voucher/voucher.ts";
+import { KavoroMainColors } from "../../../../themes/kavoro-colors.ts";
 import { type FlowContext, verifyPhone } from "./buy-flow.ts";
 import { showMultiplePurchaseSheet } from "./multiple-purchase-sheet.tsx";
 import { showPointsNotEnoughDialog } from "./outcome-dialogs.tsx";
@@ -81,7 +82,7 @@ export function GiftPromoSection({
       />
       <Box sx={{ p: 1.5, flex: 1 }}>
         <Typography sx={{ fontWeight: 700 }}>{t("promo", "titleGiftPromoContent")}</Typography>
-        <Typography variant="bodySmall" component="p">
+        <Typography variant="bodySmall" component="p" sx={{ color: KavoroMainColors.navy }}>
           {t("promo", promoMode ? "subTitleGiftPromoContent" : "subTitleGiftVoucherContent")}
         </Typography>
         {showButton && (

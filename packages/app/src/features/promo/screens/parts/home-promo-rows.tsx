@@ -46,6 +46,8 @@ function PromoStrip({ promos, funnel }: { readonly promos: readonly Promo[]; rea
   return (
     <Box
       data-testid={`strip-${funnel}`}
+      // Focusable, so a keyboard can scroll the strip too.
+      tabIndex={0}
       sx={{ display: "flex", overflowX: "auto", height: 240, pl: 2, mt: 2 }}
     >
       {promos.map((promo, index) => (

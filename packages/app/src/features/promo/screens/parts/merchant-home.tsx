@@ -74,7 +74,11 @@ export function MerchantHome({ arrangement }: HomeRowProps) {
 /** The strip of brand cards, each opening its brand's page. */
 function ItemMerchant({ merchants }: { readonly merchants: readonly Merchant[] }) {
   return (
-    <Box data-testid="brand list" sx={{ display: "flex", overflowX: "auto", height: 200, pl: 2, mt: 2 }}>
+    <Box
+      data-testid="brand list"
+      tabIndex={0}
+      sx={{ display: "flex", overflowX: "auto", height: 200, pl: 2, mt: 2 }}
+    >
       {merchants.map((merchant, index) => (
         <MerchantCard key={merchant.id} merchant={merchant} last={index === merchants.length - 1} />
       ))}

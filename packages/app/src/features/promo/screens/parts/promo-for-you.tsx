@@ -71,6 +71,8 @@ export function PromoForYou({ promos }: { readonly promos: readonly Promo[] }) {
         <SeeAllBtn onTap={() => void navigator.pushNamed("PromoForYouList", undefined)} />
       </Box>
       <Box
+        // Focusable, so a keyboard can scroll the strip too.
+        tabIndex={0}
         sx={{
           display: "flex",
           overflowX: "auto",

@@ -4,6 +4,7 @@ import ChevronRight from "@mui/icons-material/ChevronRight";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import StorefrontOutlined from "@mui/icons-material/StorefrontOutlined";
 import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { PaymentLogoListService } from "../../../../base/service-ports.ts";
@@ -31,7 +32,8 @@ export function CategoriesSection({ promo }: { readonly promo: Promo }) {
   return (
     <Box sx={{ display: "flex", gap: "12px", overflowX: "auto", px: 2, height: 18 }}>
       {(promo.categories ?? []).map((category) => (
-        <Box
+        // Each tag opens its category: a button, so a keyboard reaches it and scrolls the strip with it.
+        <ButtonBase
           key={category.id}
           onClick={() => void navigator.pushNamed("CategoryVoucherPage", { categoryId: category.id })}
           sx={{
@@ -46,7 +48,7 @@ export function CategoriesSection({ promo }: { readonly promo: Promo }) {
           }}
         >
           {category.title ?? ""}
-        </Box>
+        </ButtonBase>
       ))}
     </Box>
   );
@@ -182,7 +184,8 @@ export function RelatedPromoSection({ promo }: { readonly promo: Promo }) {
         <Box sx={{ width: 2, height: 16, borderRadius: 1, bgcolor: "primary.main" }} />
         <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{t("promo", "relatedPromoTitle")}</Typography>
       </Box>
-      <Box sx={{ display: "flex", alignItems: "stretch", height: 284, overflowX: "auto", p: 2 }}>
+      {/* Focusable, so a keyboard can scroll the strip too. */}
+      <Box tabIndex={0} sx={{ display: "flex", alignItems: "stretch", height: 284, overflowX: "auto", p: 2 }}>
         {related.map((item, index) => (
           <PromoHomeHorizontal key={item.id} promo={item} index={index} />
         ))}
@@ -234,6 +237,7 @@ export function FlashSaleSectionPromo({
       {promo.quotaType !== PromoQuotaType.unlimited && (
         <>
           <LinearPercentIndicator
+            label="Kuota terjual"
             percent={percent}
             lineHeight={8}
             progressColor={KavoroMainColors.purple}

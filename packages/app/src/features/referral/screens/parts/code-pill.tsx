@@ -33,6 +33,8 @@ export function CodePill({
           height: 36,
           borderRadius: "20px",
           bgcolor: "grey.100",
+          // Dark on the light pill, whatever colour the card around it sets for its own texts.
+          color: "text.primary",
           border: 1,
           borderColor: "grey.400",
           display: "flex",
@@ -109,7 +111,8 @@ export function PurpleCard({ children, testId }: { readonly children: ReactNode;
         p: 2,
         borderRadius: 2,
         bgcolor: "#A35BB8",
-        color: "common.white",
+        // White reads at 4.4:1 on the mid purple, short of the 4.5 small text needs; black reads.
+        color: "common.black",
         boxShadow: "0 4px 8px rgba(0,0,0,0.15)",
         whiteSpace: "pre-line",
       }}

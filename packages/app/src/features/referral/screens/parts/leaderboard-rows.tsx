@@ -8,7 +8,7 @@ import { useCloseDialog } from "../../../../base/ui/dialogs/dialog-parts.tsx";
 import { lineClamp } from "../../../../base/ui/kavoro-text.tsx";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
-import { KavoroMainColors } from "../../../../themes/kavoro-colors.ts";
+import { KavoroColors, KavoroMainColors } from "../../../../themes/kavoro-colors.ts";
 import { DateTimeExt } from "../../../../utils/functions/date-time-ext.ts";
 import { logEvent } from "../../../../utils/src/registry-analytics.ts";
 import { getDisplayedRank, podiumName } from "../../referral-rules.ts";
@@ -20,6 +20,8 @@ const METAL_COLOUR = { gold: "#FFCB4A", silver: "#AAB1BA", bronze: "#CD7F32" } a
 const metalOf = (rank: number) => (rank === 1 ? "gold" : rank === 2 ? "silver" : "bronze");
 const LIGHT_PURPLE = "#F3EBF5";
 const MID_PURPLE = "#A35BB8";
+// White and the light purple are too faint on the mid purple; only black reads on it.
+const ON_MID_PURPLE = KavoroColors.black;
 
 function TopRank({
   row,
@@ -41,12 +43,14 @@ function TopRank({
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
-        color: "common.white",
+        // The header's picture is light: its texts are in the headings' dark blue.
+        color: KavoroMainColors.navy,
       }}
     >
       <Box
         sx={{
           bgcolor: MID_PURPLE,
+          color: ON_MID_PURPLE,
           borderRadius: 1,
           display: "flex",
           alignItems: "center",
@@ -140,8 +144,8 @@ export function LeaderboardHeaderWidget({
         <Box
           sx={{
             borderRadius: "12px",
-            bgcolor: "rgba(0,0,0,0.3)",
-            color: "grey.300",
+            bgcolor: "rgba(0,0,0,0.6)",
+            color: "common.white",
             fontSize: 10,
             px: 1,
             py: 0.25,
@@ -182,7 +186,7 @@ function ZumeoFriendsInfoDialog() {
       <Box sx={{ fontSize: 16, fontWeight: 600, color: "#5A1F6B" }}>
         {t("referral", "whatAreZumeoFriends")}
       </Box>
-      <Box sx={{ fontSize: 12, color: "rgba(0,0,0,0.5)", mt: 1 }}>
+      <Box sx={{ fontSize: 12, color: "rgba(0,0,0,0.6)", mt: 1 }}>
         Zumeo Friends adalah user yang sudah bergabung menjadi member Kavoro dengan menggunakan kode
         referralmu, serta sudah memverifikasi akunnya
       </Box>
@@ -315,12 +319,12 @@ export function LeaderboardParticipantWidget({
           {row.zumeoId}
         </Box>
         {isUser && row.totalReferred === 0 ? (
-          <Box sx={{ mt: 0.5, fontSize: 9, color: KavoroMainColors.pink }}>
+          <Box sx={{ mt: 0.5, fontSize: 9, color: KavoroColors.pink[70] }}>
             {t("referral", "shareReferralCodeToJoin")}
           </Box>
         ) : ago !== undefined ? (
           <Box
-            sx={{ mt: 0.5, fontSize: 9, color: isUser ? MID_PURPLE : "grey.600" }}
+            sx={{ mt: 0.5, fontSize: 9, color: isUser ? KavoroMainColors.purple : "grey.600" }}
           >{`Zumeo friend bertambah pada ${ago}`}</Box>
         ) : null}
       </Box>
@@ -334,7 +338,7 @@ export function LeaderboardParticipantWidget({
           fontSize: 16,
           textAlign: "right",
           bgcolor: isUser ? MID_PURPLE : LIGHT_PURPLE,
-          color: isUser ? LIGHT_PURPLE : KavoroMainColors.purple,
+          color: isUser ? ON_MID_PURPLE : KavoroMainColors.purple,
         }}
       >
         {row.totalReferred}

@@ -41,7 +41,8 @@ export function HomeOwnRow({ row }: { readonly row: ReferralContestParticipant }
       <Box
         sx={{
           bgcolor: "#A35BB8",
-          color: "common.white",
+          // White is too faint on the mid purple.
+          color: "common.black",
           borderRadius: 1,
           minWidth: 28,
           textAlign: "center",

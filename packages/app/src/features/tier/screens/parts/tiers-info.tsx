@@ -120,6 +120,7 @@ export function TiersInfo({ isLastCard, entry, tier, next }: TiersInfoProps) {
       >
         <Box sx={{ flex: 1, position: "relative" }}>
           <LinearProgress
+            aria-label="Progres tier"
             variant="determinate"
             value={fill * 100}
             data-testid="tier-progress-bar"

@@ -114,7 +114,10 @@ export function TiersRewardItem({
     >
       <ButtonBase
         disabled={!opensPromo}
-        aria-label={title}
+        // Named by its tag, when it shows one, and the reward's title: the picture says nothing itself.
+        aria-label={
+          promo === undefined ? title : `${RewardPromoExtension.getPromoTypeTitle(promo, { t })} ${title}`
+        }
         sx={{ position: "relative", width: height, height, flex: "none" }}
       >
         <CachedNetworkImage imageUrl={image} width={height} height={height} fit="cover" />

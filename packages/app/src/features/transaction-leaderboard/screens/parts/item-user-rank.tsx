@@ -2,7 +2,7 @@ import Avatar from "@mui/material/Avatar";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
-import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
+import { KavoroColors, textThatReads } from "../../../../themes/kavoro-colors.ts";
 import type {
   TransactionLeaderboard,
   TransactionLeaderboardUser,
@@ -20,6 +20,8 @@ export function ItemUserRank({
   const dark = accentColour(leaderboard.darkAccent, KavoroColors.purple[50]);
   const light = accentColour(leaderboard.lightAccent, KavoroColors.white);
   const mid = accentColour(leaderboard.midAccent, KavoroColors.pink[30]);
+  // The back end's accents may not read on each other; the total then turns white or black.
+  const onMid = textThatReads(light, mid);
   const medal = [leaderboard.icon1, leaderboard.icon2, leaderboard.icon3][user.rank - 1];
   return (
     <Box
@@ -46,7 +48,7 @@ export function ItemUserRank({
         </Typography>
       </Box>
       <Box sx={{ flex: "none", px: 1.5, py: 0.5, borderRadius: 4, bgcolor: mid }}>
-        <Typography component="span" sx={{ fontWeight: 700, color: light }} data-testid="leaderboard-total">
+        <Typography component="span" sx={{ fontWeight: 700, color: onMid }} data-testid="leaderboard-total">
           {totalTransaction(user.total)}
         </Typography>
       </Box>

@@ -10,6 +10,7 @@ import { HtmlRenderer } from "../../../../base/ui/wrapped/html-renderer.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import type { Promo } from "../../../../records/promo/promo.ts";
 import type { VoucherBundle } from "../../../../records/voucher/voucher-bundle.ts";
+import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
 import { getVoucherPrice, getVoucherPricePrevious } from "../../bundle-rules.ts";
 import { PromoTypeTag } from "../parts/promo-type-tag.tsx";
 import { walletAnalytics } from "../parts/wallet-page-kit.tsx";
@@ -148,7 +149,8 @@ function VoucherCountPill({ count }: { readonly count?: number }) {
       sx={{
         alignSelf: "flex-start",
         bgcolor: "#E3F5EA",
-        color: "#009A44",
+        // The brand's deeper green: its main green is too faint on the light green.
+        color: KavoroColors.green[70],
         fontSize: 11,
         fontWeight: 700,
         px: 1,
@@ -164,7 +166,7 @@ function PriceLine({ bundle }: { readonly bundle: VoucherBundle }) {
   return (
     <Typography variant="bodyMedium" noWrap>
       <b>{getVoucherPrice(bundle)}</b>{" "}
-      <Box component="s" sx={{ color: "grey.500", fontSize: 12 }}>
+      <Box component="s" sx={{ color: "grey.700", fontSize: 12 }}>
         {getVoucherPricePrevious(bundle)}
       </Box>
     </Typography>

@@ -287,7 +287,7 @@ export function VoucherBundleDetail({ bundleId }: VoucherBundleDetailProps) {
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography variant="bodyMedium" noWrap data-testid="bundle-price">
               <b>{getVoucherPrice(bundle)}</b>{" "}
-              <Box component="s" sx={{ color: "grey.500" }}>
+              <Box component="s" sx={{ color: "grey.700" }}>
                 {getVoucherPricePrevious(bundle)}
               </Box>
             </Typography>

@@ -87,6 +87,8 @@ export function GiftVoucherHomeList({ section }: GiftVoucherHomeListProps) {
       </Box>
       <Box
         data-testid="gift-voucher-strip"
+        // Focusable, so a keyboard can scroll the strip too.
+        tabIndex={0}
         sx={{
           position: "relative",
           display: "flex",

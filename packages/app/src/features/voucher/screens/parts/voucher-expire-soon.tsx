@@ -243,14 +243,23 @@ export function VoucherExpireSoon({ onRetry }: { readonly onRetry: () => void })
         return (
           <Box
             data-testid="voucher-expire-soon"
-            role="button"
             onClick={() => void navigator.pushNamed("VoucherExpireSoonList", undefined)}
             sx={{ mx: 2, my: 1, p: 1.5, bgcolor: "#FDECEF", borderRadius: 2, cursor: "pointer" }}
           >
-            <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mb: 1 }}>
+            {/* The heading is the panel's button; the cards in the strip are buttons of their own. */}
+            <ButtonBase
+              data-testid="voucher-expire-soon-header"
+              sx={{
+                width: "100%",
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "space-between",
+                mb: 1,
+              }}
+            >
               <Typography variant="titleSmall">{t("voucher", "voucher_will_expire_soon")}</Typography>
               <ChevronRightIcon />
-            </Box>
+            </ButtonBase>
             <Box
               sx={{
                 display: "flex",

@@ -12,6 +12,7 @@ import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-i
 import { ImageFailedWidget } from "../../../../base/ui/wrapped/image-failed-widget.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { getPromoTypeTitle } from "../../../../records/promo/promo-titles.ts";
+import { readableTextOn } from "../../../../themes/kavoro-colors.ts";
 import { formatDateFull, formatTimeToHourAndMinute } from "../../../../utils/functions/date-functions.ts";
 import { VoucherBloc } from "../../voucher-bloc.ts";
 import {
@@ -63,7 +64,14 @@ function Badge({ label, color }: { readonly label: string; readonly color: strin
   return (
     <Box
       component="span"
-      sx={{ bgcolor: color, color: "common.white", borderRadius: 1, px: 0.75, fontSize: 11, fontWeight: 700 }}
+      sx={{
+        bgcolor: color,
+        color: readableTextOn(color),
+        borderRadius: 1,
+        px: 0.75,
+        fontSize: 11,
+        fontWeight: 700,
+      }}
     >
       {label}
     </Box>
