@@ -84,6 +84,8 @@ export function SummaryPaymentSelectionRegistrationEvent({
         if (transaction === null || !buying.current) return;
         buying.current = false;
         loading.current?.close();
+        // The points handed over have left the balance the home card and the account tab show.
+        void pointBloc.getPoint({ forceReload: true }).catch(() => undefined);
         void navigator.push(
           dialogRoute(() => <EventSuccessDialog />, { barrierDismissible: false, willPop: () => false }),
         );

@@ -56,14 +56,19 @@ export function TiersRewardItem({
       () => registry.get(RewardClaimService).claimTierReward(promoId, reward.rewardID),
       navigator,
     );
-    void registry.get(SnackbarHelper).showSnackbarOverlay(
+    const answer = registry.get(SnackbarHelper).showSnackbarOverlay(
       <Typography variant="bodyMedium" sx={{ color: "common.white", textAlign: "center", width: "100%" }}>
         {t("tier", voucher ? "successClaimReward" : "failedClaimReward")}
       </Typography>,
       { backgroundColor: voucher ? KavoroColors.green[50] : KavoroColors.red[50] },
     );
-    await tiers.getTier({ forceReload: true });
-    await tiers.getTierList({ forceReload: true });
+    const reload = (async () => {
+      await tiers.getTier({ forceReload: true });
+      await tiers.getTierList({ forceReload: true });
+    })();
+    // A multiple-redeem reward stays "Klaim" after a claim, so the button keeps refusing taps for as
+    // long as the answer is on screen: the taps that followed the first one would each claim again.
+    await Promise.all([answer, reload]);
   };
 
   const showDetail = () => {
