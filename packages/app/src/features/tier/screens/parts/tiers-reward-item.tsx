@@ -118,7 +118,13 @@ export function TiersRewardItem({
         onClick={() => void openPromo()}
         sx={{ position: "relative", width: height, height, flex: "none" }}
       >
-        <CachedNetworkImage imageUrl={image} width={height} height={height} fit="cover" />
+        {promo === undefined ? (
+          // A reward of its own (points, say) comes as a round badge: it sits inside the tile with room
+          // around it rather than filling the tile edge to edge.
+          <CachedNetworkImage imageUrl={image} width={0.7 * height} height={0.7 * height} fit="contain" />
+        ) : (
+          <CachedNetworkImage imageUrl={image} width={height} height={height} fit="cover" />
+        )}
         {promo !== undefined && (
           <Box
             sx={{
