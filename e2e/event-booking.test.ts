@@ -132,6 +132,13 @@ it("registers two participants for a free event, then lets a hold run out and fi
     await page.getByText("Pastikan Data Peserta Benar").waitFor();
     await page.getByTestId("confirm-buy-yes").click();
     await page.getByText("Voucher Berhasil Kamu Miliki").waitFor();
+    // The hold is booked: its count-down stands still behind the success dialog.
+    const left = await page.getByTestId("event-payment-summary").getByTestId("event-timer-left").innerText();
+    await page.clock.fastForward("00:05");
+    await expect(
+      page.getByTestId("event-payment-summary").getByTestId("event-timer-left").innerText(),
+    ).resolves.toBe(left);
+    await page.screenshot({ path: shot("event-booked-timer-stopped") });
     const eventTab = page.waitForResponse((r) => r.url().includes("/v2/events/ticket"));
     await page.getByRole("button", { name: "Lihat Voucher Saya" }).click();
     await visible(page, "my-vouchers");
@@ -142,6 +149,11 @@ it("registers two participants for a free event, then lets a hold run out and fi
     expect(listed.results.find((row) => row.event.id === 3004)?.quantity).toBe(2);
     const tickets = page.getByTestId("voucher-list-item").filter({ hasText: "Bincang Komunitas" });
     await expect.poll(async () => tickets.count(), { timeout: 10_000 }).toBe(1);
+    await tickets.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: shot("event-tickets-stacked") });
+    await expect(tickets.getByTestId("card-expiry").innerText()).resolves.toMatch(
+      /^Berlaku hingga \d+ \w+ \d{4}$/,
+    );
 
     // A second booking left open past its ten minutes ends back on the refreshed detail alone.
     await page.getByRole("tab", { name: "Beranda", exact: true }).click();
