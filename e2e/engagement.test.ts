@@ -2,6 +2,7 @@ import { afterAll, beforeEach, describe, expect, it } from "vitest";
 import { inject } from "./support/backend.ts";
 import { phoneSession } from "./support/home.ts";
 import { dismissRating, noReferralYet, seeText, signInFromHome, visible } from "./support/journey.ts";
+import { shot } from "./support/shots.ts";
 
 const withPhone = phoneSession();
 const reset = () => fetch(`${inject("restUrl")}/__control/reset`, { method: "POST" });
@@ -53,7 +54,7 @@ describe("daily check-in and referral", () => {
   });
 
   it("creates a code from the home card, shares it, and finds the own place floating on the contest", async () => {
-    await withPhone(async ({ page, errors }) => {
+    await withPhone(async ({ page, context, errors }) => {
       await signInFromHome(page, budi.email, budi.password);
       await dismissRating(page);
       await visible(page, "referral-create-card");
@@ -65,6 +66,12 @@ describe("daily check-in and referral", () => {
       expect(
         await page.getByTestId("referral-share-card").getByTestId("referral-code-pill").innerText(),
       ).toBe("BUDISERU");
+      // This browser has no share sheet: the text with its code is copied, and the snack bar says so.
+      await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+      await page.getByTestId("referral-share-card").getByRole("button", { name: "Share" }).click();
+      await seeText(page, "Link berhasil disalin");
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toContain("BUDISERU");
+      await page.screenshot({ path: shot("referral-share-copied") });
       await visible(page, "referral-join-card");
       await page.getByText("Lihat Juara Saat Ini", { exact: true }).click();
       await visible(page, "leaderboard-podium");

@@ -86,7 +86,10 @@ export class ZumeoCardBloc extends Bloc {
     this.session = deps.session ?? registry.get(ZumeoAuthBloc);
     this.api = deps.api ?? registry.get(ZumeoCardAPI);
     this.picker = deps.picker ?? registry.get(MediaPicker);
-    this.points = deps.points ?? registry.get(ZumeoPointBloc);
+    // Looked up when first needed: the point bloc may be registered after this one.
+    this.points = deps.points ?? {
+      getPoint: async (options) => registry.get(ZumeoPointBloc).getPoint(options),
+    };
     this.verification = new CardPhotoVerification();
     this.cardNumber = validate(this.cardNumberInput, this.validators.cardNumberValidator);
     this.pinTokenCode = validate(this.pinCardCode, this.validators.tokenValidator);

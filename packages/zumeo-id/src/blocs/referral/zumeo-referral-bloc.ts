@@ -97,7 +97,10 @@ export class ZumeoReferralBloc extends Bloc {
     this.session = deps.session ?? registry.get(ZumeoAuthBloc);
     this.api = deps.api ?? registry.get(ZumeoReferralAPI);
     this.analytics = deps.analytics ?? registry.get(FirebaseAnalyticsUtils);
-    this.points = deps.points ?? registry.get(ZumeoPointBloc);
+    // Looked up when first needed: the point bloc may be registered after this one.
+    this.points = deps.points ?? {
+      getPoint: async (options) => registry.get(ZumeoPointBloc).getPoint(options),
+    };
     this.referralCode = validate(this.codeInput, this.validators.referralCodeValidator);
     this.paginatedReferralClaimList = combineSubjects(
       this.referralClaimList,
