@@ -53,6 +53,33 @@ describe("daily check-in and referral", () => {
     });
   });
 
+  it("tells the member over the mission page when the check-in call fails after its 5 s", async () => {
+    await withPhone(async ({ page }) => {
+      await page.clock.install();
+      await signInFromHome(page, budi.email, budi.password);
+      await fetch(`${inject("restUrl")}/__control/faults`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({
+          method: "POST",
+          path: "/v1/daily-check-in/:id/check-in",
+          times: 1,
+          status: 500,
+        }),
+      });
+      await page.goto(link("?page=daily_check_in&dailyCheckInId=12"));
+      await visible(page, "check-in-grid");
+      await page.getByTestId("check-in-day-3").click();
+      await page.getByTestId("check-in-task-button").click();
+      await page.getByTestId("check-in-task-dialog").waitFor({ state: "detached" });
+      await page.clock.fastForward(5_000);
+      await visible(page, "check-in-failed");
+      await seeText(page, "Check in gagal, silahkan coba beberapa saat lagi");
+      await page.screenshot({ path: shot("check-in-failed") });
+      await expect(page.getByTestId("check-in-success-dialog").count()).resolves.toBe(0);
+    });
+  });
+
   it("creates a code from the home card, shares it, and finds the own place floating on the contest", async () => {
     await withPhone(async ({ page, context, errors }) => {
       await signInFromHome(page, budi.email, budi.password);
