@@ -241,3 +241,36 @@ it("pays an event partly with points through the gateway to its status page, tak
     expect(await pointsOf()).toEqual({ points: (before.points ?? 0) - 12_500, tickets: 1 });
   });
 });
+
+it("books a points-only event and the balance drops on the home card and Akun Saya at once", async () => {
+  // Budi booked this event in a journey above.
+  await fetch(`${rest()}/__control/reset`, { method: "POST" });
+  await withPhone(async ({ page }) => {
+    await signInFromHome(page, "budi.santoso@example.com", "Budi2024!");
+    await dismissRating(page);
+    await expect.poll(() => page.getByTestId("home-points-card").innerText()).toContain("3.200");
+    await openEventFromHome(page, "senja");
+    await holdTickets(page, 0);
+    await page
+      .getByTestId("form-register-event")
+      .getByLabel(/Kota Asal/)
+      .first()
+      .fill("Bogor");
+    await page.getByRole("button", { name: "Lanjut" }).click();
+    await visible(page, "event-payment-summary");
+    await page.getByTestId("event-pay-button").click();
+    await page.getByTestId("confirm-buy-yes").click();
+    await page.getByText("Voucher Berhasil Kamu Miliki").waitFor();
+    await page.getByRole("button", { name: "Nanti" }).click();
+    await visible(page, "home-points-card");
+    await expect.poll(() => page.getByTestId("home-points-card").innerText()).toContain("2.700");
+    await page.getByTestId("home-points-card").scrollIntoViewIfNeeded();
+    await page.screenshot({ path: shot("event-points-home-balance") });
+    await page.getByRole("tab", { name: "Akun Saya", exact: true }).click();
+    await expect.poll(() => page.getByTestId("profile-points").innerText()).toContain("2.700");
+    // A reload reads the balance afresh rather than from yesterday's cache.
+    await page.reload();
+    await page.getByRole("tab", { name: "Beranda", exact: true }).click();
+    await expect.poll(() => page.getByTestId("home-points-card").innerText()).toContain("2.700");
+  });
+});
