@@ -2,6 +2,7 @@ import { afterAll, beforeEach, describe, expect, it } from "vitest";
 import { inject } from "./support/backend.ts";
 import { phoneSession } from "./support/home.ts";
 import { dismissRating, noReferralYet, seeText, signInFromHome, visible } from "./support/journey.ts";
+import { shot } from "./support/shots.ts";
 
 const withPhone = phoneSession();
 const reset = () => fetch(`${inject("restUrl")}/__control/reset`, { method: "POST" });
@@ -52,8 +53,35 @@ describe("daily check-in and referral", () => {
     });
   });
 
+  it("tells the member over the mission page when the check-in call fails after its 5 s", async () => {
+    await withPhone(async ({ page }) => {
+      await page.clock.install();
+      await signInFromHome(page, budi.email, budi.password);
+      await fetch(`${inject("restUrl")}/__control/faults`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({
+          method: "POST",
+          path: "/v1/daily-check-in/:id/check-in",
+          times: 1,
+          status: 500,
+        }),
+      });
+      await page.goto(link("?page=daily_check_in&dailyCheckInId=12"));
+      await visible(page, "check-in-grid");
+      await page.getByTestId("check-in-day-3").click();
+      await page.getByTestId("check-in-task-button").click();
+      await page.getByTestId("check-in-task-dialog").waitFor({ state: "detached" });
+      await page.clock.fastForward(5_000);
+      await visible(page, "check-in-failed");
+      await seeText(page, "Check in gagal, silahkan coba beberapa saat lagi");
+      await page.screenshot({ path: shot("check-in-failed") });
+      await expect(page.getByTestId("check-in-success-dialog").count()).resolves.toBe(0);
+    });
+  });
+
   it("creates a code from the home card, shares it, and finds the own place floating on the contest", async () => {
-    await withPhone(async ({ page, errors }) => {
+    await withPhone(async ({ page, context, errors }) => {
       await signInFromHome(page, budi.email, budi.password);
       await dismissRating(page);
       await visible(page, "referral-create-card");
@@ -65,6 +93,12 @@ describe("daily check-in and referral", () => {
       expect(
         await page.getByTestId("referral-share-card").getByTestId("referral-code-pill").innerText(),
       ).toBe("BUDISERU");
+      // This browser has no share sheet: the text with its code is copied, and the snack bar says so.
+      await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+      await page.getByTestId("referral-share-card").getByRole("button", { name: "Share" }).click();
+      await seeText(page, "Link berhasil disalin");
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toContain("BUDISERU");
+      await page.screenshot({ path: shot("referral-share-copied") });
       await visible(page, "referral-join-card");
       await page.getByText("Lihat Juara Saat Ini", { exact: true }).click();
       await visible(page, "leaderboard-podium");

@@ -134,6 +134,13 @@ it("registers two participants for a free event, then lets a hold run out and fi
     await page.getByText("Pastikan Data Peserta Benar").waitFor();
     await page.getByTestId("confirm-buy-yes").click();
     await page.getByText("Voucher Berhasil Kamu Miliki").waitFor();
+    // The hold is booked: its count-down stands still behind the success dialog.
+    const left = await page.getByTestId("event-payment-summary").getByTestId("event-timer-left").innerText();
+    await page.clock.fastForward("00:05");
+    await expect(
+      page.getByTestId("event-payment-summary").getByTestId("event-timer-left").innerText(),
+    ).resolves.toBe(left);
+    await page.screenshot({ path: shot("event-booked-timer-stopped") });
     const eventTab = page.waitForResponse((r) => r.url().includes("/v2/events/ticket"));
     await page.getByRole("button", { name: "Lihat Voucher Saya" }).click();
     await visible(page, "my-vouchers");
@@ -144,6 +151,11 @@ it("registers two participants for a free event, then lets a hold run out and fi
     expect(listed.results.find((row) => row.event.id === 3004)?.quantity).toBe(2);
     const tickets = page.getByTestId("voucher-list-item").filter({ hasText: "Bincang Komunitas" });
     await expect.poll(async () => tickets.count(), { timeout: 10_000 }).toBe(1);
+    await tickets.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: shot("event-tickets-stacked") });
+    await expect(tickets.getByTestId("card-expiry").innerText()).resolves.toMatch(
+      /^Berlaku hingga \d+ \w+ \d{4}$/,
+    );
 
     // A second booking left open past its ten minutes ends back on the refreshed detail alone.
     await page.getByRole("tab", { name: "Beranda", exact: true }).click();
@@ -229,5 +241,38 @@ it("pays an event partly with points through the gateway to its status page, tak
     await seeText(page, "Pembelian Berhasil");
     await page.screenshot({ path: shot("event-gateway-status") });
     expect(await pointsOf()).toEqual({ points: (before.points ?? 0) - 12_500, tickets: 1 });
+  });
+});
+
+it("books a points-only event and the balance drops on the home card and Akun Saya at once", async () => {
+  // Budi booked this event in a journey above.
+  await fetch(`${rest()}/__control/reset`, { method: "POST" });
+  await withPhone(async ({ page }) => {
+    await signInFromHome(page, "budi.santoso@example.com", "Budi2024!");
+    await dismissRating(page);
+    await expect.poll(() => page.getByTestId("home-points-card").innerText()).toContain("3.200");
+    await openEventFromHome(page, "senja");
+    await holdTickets(page, 0);
+    await page
+      .getByTestId("form-register-event")
+      .getByLabel(/Kota Asal/)
+      .first()
+      .fill("Bogor");
+    await page.getByRole("button", { name: "Lanjut" }).click();
+    await visible(page, "event-payment-summary");
+    await page.getByTestId("event-pay-button").click();
+    await page.getByTestId("confirm-buy-yes").click();
+    await page.getByText("Voucher Berhasil Kamu Miliki").waitFor();
+    await page.getByRole("button", { name: "Nanti" }).click();
+    await visible(page, "home-points-card");
+    await expect.poll(() => page.getByTestId("home-points-card").innerText()).toContain("2.700");
+    await page.getByTestId("home-points-card").scrollIntoViewIfNeeded();
+    await page.screenshot({ path: shot("event-points-home-balance") });
+    await page.getByRole("tab", { name: "Akun Saya", exact: true }).click();
+    await expect.poll(() => page.getByTestId("profile-points").innerText()).toContain("2.700");
+    // A reload reads the balance afresh rather than from yesterday's cache.
+    await page.reload();
+    await page.getByRole("tab", { name: "Beranda", exact: true }).click();
+    await expect.poll(() => page.getByTestId("home-points-card").innerText()).toContain("2.700");
   });
 });

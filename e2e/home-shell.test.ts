@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { inject } from "./support/backend.ts";
 import { openHome, phoneSession } from "./support/home.ts";
+import { shot } from "./support/shots.ts";
 
 const withPhone = phoneSession();
 const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
@@ -37,6 +38,24 @@ describe("the home shell", () => {
       await tab(page, "Beranda").waitFor();
       // The fixtures' pictures live on a host the test machine cannot reach.
       expect(errors.filter((line) => !line.includes("https://cdn.kavoro.id/"))).toEqual([]);
+    });
+  });
+
+  it("opens a link's page once: the address loses its query and a reload stays home", async () => {
+    await withPhone(async ({ page }) => {
+      await openHome(page, new URL("?page=promo_list", inject("appUrl")).href);
+      await page
+        .getByTestId("promo-list-page")
+        .getByText("Voucher Pilihan", { exact: true })
+        .first()
+        .waitFor();
+      expect(new URL(page.url()).search).toBe("");
+      await page.reload();
+      await tab(page, "Beranda").waitFor();
+      await page.getByTestId("home-page").or(page.getByTestId("master-head")).first().waitFor();
+      await page.waitForTimeout(500);
+      await expect(page.getByTestId("promo-list-page").count()).resolves.toBe(0);
+      await page.screenshot({ path: shot("link-reload-home") });
     });
   });
 });

@@ -3,6 +3,7 @@ import { afterEach, expect, it } from "vitest";
 import { inject } from "./support/backend.ts";
 import { phoneSession } from "./support/home.ts";
 import { signInFromHome, visible } from "./support/journey.ts";
+import { shot } from "./support/shots.ts";
 
 const withPhone = phoneSession();
 
@@ -63,12 +64,37 @@ it("opens the tiers with their introduction, swipes the cards, claims a tier vou
     await page
       .getByText("Voucher berhasil diklaim! Silakan cek Voucher Saya untuk memakai voucher")
       .waitFor();
+    // The points reward's round picture sits inside its tile.
+    const bonus = await page.getByTestId("tier-reward-32").boundingBox();
+    const bonusPicture = await page.getByTestId("tier-reward-32").locator("img").first().boundingBox();
+    expect(bonus !== null && bonusPicture !== null).toBe(true);
+    if (bonus !== null && bonusPicture !== null) {
+      expect(bonusPicture.y).toBeGreaterThan(bonus.y);
+      expect(bonusPicture.y + bonusPicture.height).toBeLessThan(bonus.y + bonus.height);
+    }
+    await page.screenshot({ path: shot("tier-rewards") });
     await page.getByTestId("back-button").click();
 
     // The badges, from the header: the book badge she holds offers vouchers on its rewards tab.
     await visible(page, "home-badge-card");
     await page.getByTestId("home-badge-card").click();
     await visible(page, "badge-tile-19");
+
+    // The profile badge reads her complete profile and the badges she holds; its points reward is named.
+    await page.getByTestId("badge-tile-22").click();
+    await visible(page, "mission-2202");
+    for (const mission of ["mission-2201", "mission-2202"]) {
+      await expect(page.getByTestId(mission).locator("img").first().getAttribute("src")).resolves.toContain(
+        "img_badge_checked_list",
+      );
+    }
+    await page.screenshot({ path: shot("badge-profile-missions") });
+    await page.getByRole("tab", { name: "HADIAH" }).click();
+    await page.getByTestId("badge-rewards-empty").getByText("Hadiah badge ini: 150 poin").waitFor();
+    await page.screenshot({ path: shot("badge-profile-rewards") });
+    await page.goBack();
+    await page.getByTestId("badge-full-sheet").waitFor({ state: "detached" });
+
     await page.getByTestId("badge-tile-19").click();
     await visible(page, "badge-full-sheet");
     await page.getByTestId("badge-full-sheet").getByText("Sudah Dimiliki").waitFor();

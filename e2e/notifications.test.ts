@@ -26,16 +26,16 @@ it("reads an inbox item, opens its web page action and an information item and a
     // Newest first, under the date as the back end wrote it.
     const inbox = page.getByTestId("inbox-list");
     await inbox
-      .getByText(seededDayLabel("2024-05-02", { month: "short", padDay: true }))
+      .getByText(seededDayLabel("2026-12-26", { month: "short", padDay: true }))
       .first()
       .waitFor();
-    await expect(item(page, 7001).getByText("Diskon 30% Kopi Tamblin").count()).resolves.toBe(1);
+    await expect(item(page, 7001).getByText("Kopi Susu Gratis Hari Senin").count()).resolves.toBe(1);
     await expect(item(page, 7001).getByTestId("unread-dot").count()).resolves.toBe(1);
     await expect(item(page, 7003).getByTestId("unread-dot").count()).resolves.toBe(0);
 
     await item(page, 7001).click();
     await visible(page, "inbox-detail");
-    await page.getByTestId("inbox-detail").getByText("hemat").waitFor();
+    await page.getByTestId("inbox-detail").getByText("kopi susu gratis", { exact: true }).waitFor();
     await visible(page, "inbox-detail-action");
     await page.getByTestId("back-button").click();
     await page.getByTestId("inbox-detail").waitFor({ state: "detached" });
@@ -65,7 +65,7 @@ it("reads an inbox item, opens its web page action and an information item and a
     const bulkSend = page.getByTestId("bulk-send-voucher-detail");
     await bulkSend.getByRole("heading", { name: "Voucher Baru di Dompet Anda" }).waitFor();
     await bulkSend
-      .getByText(`Diterima : ${seededDayLabel("2024-05-02", { month: "short", padDay: true })}`)
+      .getByText(`Diterima : ${seededDayLabel("2026-12-26", { month: "short", padDay: true })}`)
       .waitFor();
     await bulkSend.getByText("Voucher yang didapatkan").waitFor();
     await visible(page, "bulk-send-voucher");
@@ -104,11 +104,31 @@ it("follows the links in content to their items: an article's, an inbox item's a
     await page.goBack();
     await page.goBack();
 
-    // The inbox item's action opens the same promo.
+    // Each inbox item's action opens what the item names.
     await openInboxItem(page, 7001, "inbox-detail");
     await page.getByTestId("inbox-detail-action").click();
     await visible(page, "promo-detail-page");
+    await page
+      .getByTestId("promo-detail-page")
+      .last()
+      .getByText("Kopi Susu Gratis Hari Senin")
+      .first()
+      .waitFor();
+    await page.screenshot({ path: shot("inbox-promo") });
+    await page.goBack();
+    await openInboxItem(page, 7006, "inbox-detail");
+    await page
+      .getByTestId("inbox-detail")
+      .getByText(/voucher Diskon 25% Novel Terlaris/)
+      .waitFor();
+    await page.getByTestId("inbox-detail-action").click();
+    await visible(page, "promo-detail-page");
     await promoTitle().waitFor();
+    await page.goBack();
+    await openInboxItem(page, 7004, "inbox-detail");
+    await page.getByTestId("inbox-detail-action").click();
+    await page.getByText("Petualangan Membaca Tamblin").last().waitFor();
+    await page.screenshot({ path: shot("inbox-campaign") });
     await page.goBack();
 
     // "Ada Hadiah untuk Anda" opens the gift Budi sent.

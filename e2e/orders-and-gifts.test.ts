@@ -49,6 +49,18 @@ async function leavePending(page: Page): Promise<void> {
   const detail = page.getByTestId("payment-detail-widget");
   await expect(detail.innerText()).resolves.toContain("BCA Virtual Account");
   await expect(detail.innerText()).resolves.toMatch(/Virtual Account\s+12708\d{8}/);
+  // The transaction id wraps only after its separators, each part whole on its line.
+  const invoice = detail.getByTestId("detail-invoice").getByTestId("id-text");
+  await invoice.scrollIntoViewIfNeeded();
+  const lines = await invoice.evaluate((element) => {
+    const tops = new Map<number, string>();
+    for (const node of element.querySelectorAll("span")) {
+      const box = node.getBoundingClientRect();
+      tops.set(Math.round(box.top), `${tops.get(Math.round(box.top)) ?? ""}${node.textContent ?? ""}`);
+    }
+    return [...tops.values()];
+  });
+  for (const line of lines.slice(0, -1)) expect(line).toMatch(/[/_-]$/);
   await page.screenshot({ path: shot("pending-order-detail") });
   await page.getByTestId("transaction-detail").getByRole("button", { name: "close" }).click();
   await visible(page, "home-shell");

@@ -57,6 +57,34 @@ it("claims a tier voucher once for a triple tap on its Klaim", async () => {
   });
 });
 
+it("claims a tier voucher once for three taps spread past the claim's answer", async () => {
+  await withPhone(async ({ page }) => {
+    await signInFromHome(page, "siti.rahmawati@example.com", "Rahasia123");
+    await visible(page, "home-tier-card");
+    await page.getByTestId("home-tier-card").click();
+    await visible(page, "tier-onboarding");
+    const next = page.getByTestId("tier-onboarding-button");
+    for (let step = 0; step < 4; step += 1) await next.click();
+    await page.getByTestId("tier-onboarding").waitFor({ state: "detached" });
+
+    const claims = requestsTo(page, "/v2/tiers/claim");
+    const box = await page.getByTestId("tier-reward-31").getByRole("button", { name: "Klaim" }).boundingBox();
+    if (box === null) throw new Error("The Klaim button is not on screen");
+    // The local back end answers in milliseconds: the later taps land after the loading dialog is gone.
+    for (let tap = 0; tap < 3; tap += 1) {
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForTimeout(150);
+    }
+    await page
+      .getByText("Voucher berhasil diklaim! Silakan cek Voucher Saya untuk memakai voucher")
+      .waitFor();
+    await page.screenshot({ path: `${shots}/tier-claimed-once.png` });
+    await page.waitForTimeout(500);
+    expect(claims).toHaveLength(1);
+    await expect(page.getByText("Voucher gagal diklaim", { exact: false }).count()).resolves.toBe(0);
+  });
+});
+
 it("buys a free voucher once for triple taps on Beli Voucher", async () => {
   await withPhone(async ({ page, context }) => {
     // The nearby strip needs a position in Jakarta.

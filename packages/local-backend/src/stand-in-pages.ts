@@ -147,7 +147,7 @@ export const REST_PAGES: Readonly<Record<string, StandInPage>> = {
       },
       {
         title: "Bagaimana menukarkan voucher?",
-        html: "<p>Buka voucher di Voucher Saya, tekan <strong>Gunakan</strong>, lalu tunjukkan kodenya kepada kasir.</p>",
+        html: "<p>Buka voucher di Voucher Saya, tekan <strong>Tukarkan Sekarang</strong>, lalu tunjukkan kodenya kepada kasir.</p>",
       },
       {
         title: "Siapa yang bisa saya hubungi?",

@@ -15,6 +15,7 @@ const localizedId = {
   btnLater: "NANTI SAJA",
   btnSure: "TENTU",
   lblSuggestion: "Tulis kritik dan saranmu di sini...",
+  failedSendReview: "Ulasan gagal dikirim. Tulisanmu masih ada, silakan kirim lagi.",
 } as const;
 
 /** Texts of the app review prompt. */

@@ -21,6 +21,8 @@ const localizedId = {
   badgeInfoTypeCount1: "Lakukan ",
   badgeInfoTypeCount2: " untuk naik ke ",
   badgeInfoTypeTotal: " lagi untuk naik ke ",
+  noRewards: "Badge ini belum memiliki hadiah",
+  pointRewards: "Hadiah badge ini: ",
 } as const;
 
 /** Texts of the badge collection and the hotel-group badge card. */

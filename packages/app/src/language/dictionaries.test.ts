@@ -23,8 +23,8 @@ const expectedKeyCounts: readonly (readonly [SectionName, number])[] = [
   ["referral", 40],
   ["appnetwork", 2],
   ["giftVoucher", 11],
-  ["appReview", 12],
-  ["badge", 19],
+  ["appReview", 13],
+  ["badge", 21],
   ["point", 24],
   ["exception", 10],
   ["learn", 1],
@@ -41,10 +41,10 @@ const texts = (section: SectionName, language: "id" | "en"): Readonly<Record<str
   loadedSection(language, section)!;
 
 describe("section dictionaries", () => {
-  it("hold the 27 sections and 1,087 keys a language", () => {
+  it("hold the 27 sections and 1,090 keys a language", () => {
     expect(sectionNames).toEqual(expectedKeyCounts.map(([name]) => name));
     const total = sectionNames.reduce((sum, name) => sum + Object.keys(texts(name, "id")).length, 0);
-    expect(total).toBe(1087);
+    expect(total).toBe(1090);
   });
 
   it.each(expectedKeyCounts)("%s has %i keys, the same in both languages", (section, count) => {

@@ -101,7 +101,7 @@ export function KavoroHome({ tabs, lifecycle = defaultLifecycle }: KavoroHomePro
   // Lit by a finished purchase; the voucher list turns it off when the member opens it.
   const voucherDot = useStream(vouchers?.showRibbonSwitch ?? NO_RIBBON).value === true;
   useClaimResults(auth, navigator);
-  useDailyCheckInResults(navigator, messengerKey);
+  useDailyCheckInResults(navigator);
   useAppReviewThanks(auth, messengerKey, localizations);
   // Tabs stay mounted once visited, so a return finds them as they were left.
   const [visited, setVisited] = useState<readonly number[]>([0]);

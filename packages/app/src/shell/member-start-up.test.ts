@@ -26,8 +26,8 @@ function startUpKit(
   };
   const deps: MemberStartUpDeps = {
     points: {
-      getPoint: async () => {
-        timeline.push("points");
+      getPoint: async (options) => {
+        timeline.push(options?.forceReload ? "points afresh" : "points from the cache");
         return { point: 10 };
       },
     },
@@ -135,7 +135,7 @@ describe("MemberStartUp", () => {
       "recent badges",
       "badges",
       `user id ${MEMBER} siti.rahmawati@contoh.id`,
-      "points",
+      "points afresh",
       "unread",
       "clear review time",
     ]);

@@ -63,7 +63,9 @@ export class MemberStartUp {
       // Without an e-mail the member is still named to analytics by the account id.
       steps.push(this.guard(() => deps.analytics()?.trackUserId(memberId, user?.email ?? "")));
     }
-    steps.push(this.guard(() => deps.points.getPoint()));
+    // Points change on the server between starts (a card bonus, a purchase at a till): the day-long cache
+    // would show yesterday's balance, so a start reads it afresh and the cache serves only offline.
+    steps.push(this.guard(() => deps.points.getPoint({ forceReload: true })));
     const unread = deps.unread();
     // The day-long cache serves: signing out empties the response caches, so it is never another member's.
     if (unread !== undefined) steps.push(this.guard(() => unread.fetchTotalUnread()));

@@ -1,6 +1,6 @@
 import { type Clock, toWibIso } from "../clock.ts";
 import { HttpError } from "../error-body.ts";
-import type { PointTransactionRecord } from "../fixtures/loyalty-records.ts";
+import type { PointExpiryBatchRecord, PointTransactionRecord } from "../fixtures/loyalty-records.ts";
 import type { Store } from "../store.ts";
 
 export const kavoroBusinessUnit = 1;
@@ -75,7 +75,27 @@ export function earnPoints(store: Store, clock: Clock, memberId: number, mutatio
   return record(store, clock, memberId, "EARNING", mutation, expiredDate);
 }
 
-/** Takes points off the balance for good; a balance too small refuses the whole spend. */
+/**
+ * The member's points still to lapse, soonest first, as far as the balance holds them: points spent
+ * were those that lapse first, so whatever the batches hold beyond the balance comes off the soonest.
+ */
+export function expiringBatches(store: Store, clock: Clock, memberId: number): PointExpiryBatchRecord[] {
+  const now = clock.now().getTime();
+  const batches = store
+    .get("pointExpiryBatches")
+    .filter((b) => b.memberId === memberId && Date.parse(b.date) > now)
+    .toSorted((a, b) => Date.parse(a.date) - Date.parse(b.date));
+  let spent = batches.reduce((sum, b) => sum + b.point, 0) - Math.max(0, balanceOf(store, memberId));
+  const left: PointExpiryBatchRecord[] = [];
+  for (const batch of batches) {
+    const taken = Math.min(Math.max(spent, 0), batch.point);
+    spent -= taken;
+    if (batch.point > taken) left.push({ ...batch, point: batch.point - taken });
+  }
+  return left;
+}
+
+/** Takes points off the balance for good, those that lapse first; a balance too small refuses the whole spend. */
 export function spendPoints(store: Store, clock: Clock, memberId: number, mutation: PointMutation) {
   const balance = balanceOf(store, memberId);
   if (mutation.point > balance) {
@@ -86,5 +106,7 @@ export function spendPoints(store: Store, clock: Clock, memberId: number, mutati
     });
   }
   setBalance(store, memberId, balance - mutation.point);
+  const left = expiringBatches(store, clock, memberId);
+  store.update("pointExpiryBatches", (all) => [...all.filter((b) => b.memberId !== memberId), ...left]);
   return record(store, clock, memberId, "REDEEM", mutation, null);
 }

@@ -1,5 +1,6 @@
 import type { PromoOrderRecord, PromoVoucherRecord, VoucherBundleRecord } from "../fixtures/records.ts";
 import type { Store } from "../store.ts";
+import { pendingPaymentOf } from "./pending-payment.ts";
 import { promoById, promoJson } from "./promo-catalogue.ts";
 
 // The wallet's records as the back end writes them: one voucher, one order,
@@ -85,11 +86,16 @@ export interface OrderBuyer {
   readonly zumeoId: string;
 }
 
-/** The channel the gateway named in its pending answer; none before the member chose one. */
-const paymentTypeJson = (order: PromoOrderRecord) =>
-  order.pendingPayment === undefined
-    ? null
-    : { name: order.pendingPayment.name, paymentCode: order.pendingPayment.paymentCode };
+/**
+ * The channel the gateway named in its pending answer, or for an order paid at once the channel the
+ * member chose; none for an order without one (points only).
+ */
+function paymentTypeJson(store: Store, order: PromoOrderRecord) {
+  const channel =
+    order.pendingPayment ??
+    (order.pgMappingId === null ? undefined : pendingPaymentOf(store.get("paymentMethods"), order));
+  return channel === undefined ? null : { name: channel.name, paymentCode: channel.paymentCode };
+}
 
 /** The account number or QR code and the steps to pay, from the gateway's pending answer. */
 function pendingPaymentData(order: PromoOrderRecord) {
@@ -119,7 +125,7 @@ const gatewayJson = {
 };
 
 /** What every order says of its buyer, its price and its payment, whatever it bought. */
-function orderCommonJson(order: PromoOrderRecord, buyer: OrderBuyer, itemName: string) {
+function orderCommonJson(store: Store, order: PromoOrderRecord, buyer: OrderBuyer, itemName: string) {
   return {
     id: order.id,
     invoiceNumber: order.invoiceNumber,
@@ -137,7 +143,7 @@ function orderCommonJson(order: PromoOrderRecord, buyer: OrderBuyer, itemName: s
     orderType: order.orderType,
     orderStatus: order.orderStatus,
     paymentStatus: order.paymentStatus,
-    paymentType: paymentTypeJson(order),
+    paymentType: paymentTypeJson(store, order),
     paymentData:
       order.paymentToken === null
         ? null
@@ -162,7 +168,7 @@ export function orderJson(store: Store, order: PromoOrderRecord, buyer: OrderBuy
   if (event !== undefined) {
     // An event order: the event in place of the promo.
     return {
-      ...orderCommonJson(order, buyer, event.name),
+      ...orderCommonJson(store, order, buyer, event.name),
       referenceType: 0,
       event,
       promo: null,
@@ -173,7 +179,7 @@ export function orderJson(store: Store, order: PromoOrderRecord, buyer: OrderBuy
   const promo = promoById(store, order.promoId);
   const bundle = bundleById(store, order.bundleId);
   return {
-    ...orderCommonJson(order, buyer, bundle?.title ?? promo.title),
+    ...orderCommonJson(store, order, buyer, bundle?.title ?? promo.title),
     referenceType: bundle ? 2 : order.quantity > 1 ? 3 : 1,
     promo: bundle ? null : promoJson(store, promo, order.memberId),
     voucherBundle: bundle ? bundleJson(bundle) : null,

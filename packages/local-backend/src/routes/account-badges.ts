@@ -23,10 +23,11 @@ const wib = (ms: number | null): string | null => (ms === null ? null : toWibIso
 function badgeJson(
   badge: BadgeRecord,
   progress: BadgeProgressRecord | undefined,
+  taskStates: Readonly<Partial<Record<string, number>>>,
   claimedPromoIds: ReadonlySet<number>,
   clock: Clock,
 ) {
-  const tasks = tasksJson(badge.tasks, progress?.taskStates ?? {});
+  const tasks = tasksJson(badge.tasks, taskStates);
   const tasksExp = tasksJson(badge.tasksExp, progress?.expTaskStates ?? {});
   const achieved = progress?.achievedAt ? Date.parse(progress.achievedAt) : null;
   const extended = progress?.extendedAt ? Date.parse(progress.extendedAt) : null;
@@ -65,13 +66,49 @@ function badgeJson(
   });
 }
 
+const profileTaskType = "membership.user.update_profile.number";
+const otherBadgesTaskType = "activity.badge.obtain.number";
+
+/** Whether the member's profile holds what the profile task asks for: birth date, profession and address. */
+function profileComplete(store: Store, memberId: number): boolean {
+  const account = store.get("accounts").find((a) => a.memberId === memberId);
+  return [account?.birthDate, account?.profession, account?.address].every(
+    (field) => typeof field === "string" && field.trim() !== "",
+  );
+}
+
+/**
+ * The states of the tasks whose answer lives elsewhere in the store: a profile task follows the profile
+ * as it stands now, and a task counting other badges counts the badges the member holds, so neither
+ * contradicts what the profile and the badge list show.
+ */
+function liveTaskStates(
+  store: Store,
+  memberId: number,
+  badge: BadgeRecord,
+  seeded: Readonly<Partial<Record<string, number>>>,
+): Partial<Record<string, number>> {
+  const states: Partial<Record<string, number>> = { ...seeded };
+  for (const task of badge.tasks) {
+    if (task.taskType === profileTaskType) states[String(task.id)] = profileComplete(store, memberId) ? 1 : 0;
+    if (task.taskType === otherBadgesTaskType) {
+      states[String(task.id)] = store
+        .get("badgeProgress")
+        .filter((p) => p.memberId === memberId && p.badgeId !== badge.id)
+        .filter((p) => p.achievedAt !== null || p.isSuccessExtended === true).length;
+    }
+  }
+  return states;
+}
+
 function badgeOf(store: Store, memberId: number, badge: BadgeRecord, clock: Clock) {
   const progress = store.get("badgeProgress").find((p) => p.memberId === memberId && p.badgeId === badge.id);
+  const taskStates = liveTaskStates(store, memberId, badge, progress?.taskStates ?? {});
   const claimed = store
     .get("badgeRewardPurchases")
     .filter((p) => p.memberId === memberId && p.rewardId === badge.rewards.id)
     .map((p) => p.promoId);
-  return badgeJson(badge, progress, new Set(claimed), clock);
+  return badgeJson(badge, progress, taskStates, new Set(claimed), clock);
 }
 
 /** The member's place on the Orsana ladder: the highest level reached and what the next one needs. */

@@ -4,6 +4,7 @@ import type { PointTransactionRecord } from "../fixtures/loyalty-records.ts";
 import type { MemberRecord } from "../fixtures/records.ts";
 import { jsonAnswer } from "../json-answer.ts";
 import { pageOf, queryNumber } from "../loyalty/paging.ts";
+import { expiringBatches } from "../loyalty/point-ledger.ts";
 import { signedInMember, withoutNulls } from "../loyalty/signed-in-member.ts";
 import type { RouteModule } from "../route-context.ts";
 
@@ -52,11 +53,7 @@ function dayParam(url: URL, name: string): string | undefined {
 export const accountPointRoutes: RouteModule = ({ get, store, clock }) => [
   get("/v1/point/expired/", ({ request }) => {
     const { member } = signedInMember(store, clock, request);
-    const now = clock.now().getTime();
-    const batches = store
-      .get("pointExpiryBatches")
-      .filter((b) => b.memberId === member.id && Date.parse(b.date) > now)
-      .toSorted((a, b) => Date.parse(a.date) - Date.parse(b.date));
+    const batches = expiringBatches(store, clock, member.id);
     const first = batches[0];
     const yearEnd = `${toWibIso(clock.now()).slice(0, 4)}-12-31T23:59:59+07:00`;
     return jsonAnswer({

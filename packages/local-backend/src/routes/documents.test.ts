@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { issueSession } from "../accounts/sessions.ts";
 import { Clock } from "../clock.ts";
 import { setupTestBackend } from "../test-backend.ts";
+import { contestPeriodLine } from "./documents.ts";
 
 const backend = setupTestBackend();
 beforeAll(() => backend.listen());
@@ -27,6 +28,7 @@ describe("document routes", () => {
     expect(board.data).toMatchObject({
       header_image: `${settings.restHost}/media/referral-contest-header.svg`,
       rewards: expect.arrayContaining([expect.any(String)]),
+      info: contestPeriodLine(new Date()),
     });
     expect((await documents.getDocument("referral_contest", "referral_contest_home")).exists).toBe(true);
   });
@@ -73,5 +75,16 @@ describe("document routes", () => {
       });
       expect(response.status).toBe(status);
     });
+  });
+});
+
+describe("the contest's period line", () => {
+  it.each([
+    ["a December day", "2026-12-28T06:00:00Z", "Periode balapan 1-31 Desember 2026"],
+    ["a leap February", "2028-02-10T06:00:00Z", "Periode balapan 1-29 Februari 2028"],
+    // 20:00 UTC on 30 April is already 1 May in Jakarta.
+    ["the last evening of April, UTC", "2027-04-30T20:00:00Z", "Periode balapan 1-31 Mei 2027"],
+  ])("names the whole month of %s", (_, at, line) => {
+    expect(contestPeriodLine(new Date(at))).toBe(line);
   });
 });

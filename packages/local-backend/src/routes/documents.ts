@@ -24,6 +24,23 @@ function withMedia(origin: string, data: Readonly<Record<string, unknown>>): Rec
   );
 }
 
+/** The contest runs over the calendar month the back end stands in, on Jakarta's calendar. */
+export function contestPeriodLine(now: Date): string {
+  const jakarta = new Date(now.getTime() + 7 * 3_600_000);
+  const year = jakarta.getUTCFullYear();
+  const month = jakarta.getUTCMonth();
+  const lastDay = new Date(Date.UTC(year, month + 1, 0)).getUTCDate();
+  const name = new Intl.DateTimeFormat("id-ID", { month: "long", timeZone: "UTC" }).format(
+    new Date(Date.UTC(year, month, 1)),
+  );
+  return `Periode balapan 1-${lastDay} ${name} ${year}`;
+}
+
+/** The contest's presentation names the period of the month it runs in, never a fixed one. */
+function contestDocument(documentId: string, data: Record<string, unknown>, now: Date) {
+  return documentId === "referral_contest_leaderboard" ? { ...data, info: contestPeriodLine(now) } : data;
+}
+
 /** The referral status follows the member's last dismissal of the gift notice. */
 function statusRegister(
   store: Store,
@@ -50,7 +67,10 @@ export const documentRoutes: RouteModule = ({ get, store, clock, origin }) => [
     if (!memberOnlyCollections.has(collection))
       return jsonAnswer({
         id: documentId,
-        data: found === undefined ? null : withMedia(origin, found.data),
+        data:
+          found === undefined
+            ? null
+            : contestDocument(documentId, withMedia(origin, found.data), clock.now()),
       });
     const { member } = signedInMember(store, clock, request);
     if (member.zrZumeoID !== documentId)

@@ -68,6 +68,21 @@ describe("promo order routes", () => {
     ]).toEqual([12_500, 48, []]);
     expect((await report("settlement")).status).toBe(409);
   });
+
+  it("names the channel of an order paid at once through the gateway", async () => {
+    const created = await order(1, { promoId: "1002", pointUsed: 0, quantity: 1, pgMappingId: 5 });
+    const placed = created.json.order as { invoiceNumber: string; paymentData: { token: string } };
+    await fetch(`${settings.restHost}/v1/payment-gateway/notification`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify(signedGatewayReport(placed.paymentData.token, "settlement")),
+    });
+    const detail = await fetch(`${settings.restHost}/v2/orders/${encodeURIComponent(placed.invoiceNumber)}`, {
+      headers: { Authorization: bearer(1) },
+    });
+    const paid = (await detail.json()) as { orderStatus: number; paymentType: unknown };
+    expect(paid).toMatchObject({ orderStatus: 1, paymentType: { name: "GoPay", paymentCode: "gopay" } });
+  });
 });
 
 type Json = Record<string, unknown>;

@@ -39,12 +39,18 @@ const ticketEvent = (store: Store, clock: Clock, ticket: EventTicketRecord) =>
 
 const ticketSummaryJson = (store: Store, clock: Clock, tickets: readonly EventTicketRecord[]) => {
   const first = tickets[0] as EventTicketRecord;
+  const held = store.get("events").find((e) => e.id === first.event.id);
   return {
     event: ticketEvent(store, clock, first),
     isRead: tickets.every((t) => t.isRead),
     quantity: tickets.length,
     ticketId: first.id,
-    expiringSoon: { count: tickets.length, from: null, to: first.event.eventEndDateTime },
+    // An event without a set end holds its tickets until the day it starts.
+    expiringSoon: {
+      count: tickets.length,
+      from: null,
+      to: first.event.eventEndDateTime ?? held?.eventEndDateTime ?? held?.eventStartDateTime ?? null,
+    },
   };
 };
 

@@ -5,8 +5,10 @@ import type { LinkData } from "./link-data.ts";
 function ports(options: { native?: boolean; page?: string; launch?: string } = {}) {
   let opened: ((address: string) => void) | undefined;
   const debug: string[] = [];
+  const dropped: string[] = [];
   const arrival: LinkArrivalPorts = {
     pageAddress: () => options.page,
+    dropPageQuery: () => void dropped.push(options.page ?? ""),
     isNative: () => options.native ?? false,
     launchAddress: async () => options.launch,
     onLinkOpened: (listener) => {
@@ -14,7 +16,7 @@ function ports(options: { native?: boolean; page?: string; launch?: string } = {
     },
     debug: (text) => debug.push(text),
   };
-  return { arrival, debug, open: (address: string) => opened?.(address) };
+  return { arrival, debug, dropped, open: (address: string) => opened?.(address) };
 }
 
 function listen(service: BrowserDeepLinkService): LinkData[] {
@@ -24,6 +26,17 @@ function listen(service: BrowserDeepLinkService): LinkData[] {
 }
 
 describe("BrowserDeepLinkService", () => {
+  it.each([
+    ["a link's query, once read", "https://app.kavoro.test/?page=point", 1],
+    ["nothing from an address without a query", "https://app.kavoro.test/", 0],
+  ])("takes off the page address %s", async (_, page, drops) => {
+    const browser = ports({ page });
+    const service = new BrowserDeepLinkService(browser.arrival);
+    await service.initialize();
+    await service.initialize();
+    expect(browser.dropped).toHaveLength(drops);
+  });
+
   it("reads the page address's query as the launch link, kept until someone listens", async () => {
     const service = new BrowserDeepLinkService(
       ports({

@@ -7,13 +7,15 @@ import type {
   DeepLinkSessionListener,
   DeepLinkSessionSubscription,
 } from "./deep-link-service.ts";
-import { linkDataFromAddress, sessionDataOf } from "./link-data.ts";
+import { CLICKED_LINK_KEY, linkDataFromAddress, sessionDataOf } from "./link-data.ts";
 import { SessionStream } from "./session-stream.ts";
 
 /** Where links reach the app: the page's own address, and on a phone the system's link events. */
 export interface LinkArrivalPorts {
   /** The address the page was opened on. */
   pageAddress(): string | undefined;
+  /** Takes the query off the page's address, leaving the history entry and its state as they are. */
+  dropPageQuery(): void;
   isNative(): boolean;
   /** The link that launched the app on a phone, if any. */
   launchAddress(): Promise<string | undefined>;
@@ -24,6 +26,10 @@ export interface LinkArrivalPorts {
 
 export const browserLinkArrivalPorts: LinkArrivalPorts = {
   pageAddress: () => (typeof location === "undefined" ? undefined : location.href),
+  dropPageQuery: () => {
+    if (typeof location === "undefined" || typeof history === "undefined") return;
+    history.replaceState(history.state, "", `${location.pathname}${location.hash}`);
+  },
   isNative: () => Capacitor.isNativePlatform(),
   launchAddress: async () => (await App.getLaunchUrl())?.url,
   onLinkOpened: (listener) => {
@@ -92,7 +98,10 @@ export class BrowserDeepLinkService implements DeepLinkService {
 
   private async start(): Promise<void> {
     if (!this.ports.isNative()) {
-      this.sessions.add(sessionDataOf(this.ports.pageAddress()));
+      const session = sessionDataOf(this.ports.pageAddress());
+      // A link opens its page once: a reload of the page (or a bookmark made after) must not open it again.
+      if (session[CLICKED_LINK_KEY] === true) this.ports.dropPageQuery();
+      this.sessions.add(session);
       return;
     }
     this.ports.onLinkOpened((address) => this.handleDeepLink(address));

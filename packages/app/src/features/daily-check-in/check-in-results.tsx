@@ -1,9 +1,9 @@
 import { dialogRoute, type Navigator, registry } from "@kavoro/platform";
+import Typography from "@mui/material/Typography";
 import { useEffect } from "react";
 import { lazyScreen } from "../../base/ui/lazy-screen.tsx";
-import { SnackBarBloc } from "../../base/ui/snack-bar/snack-bar-bloc.ts";
-import { SnackBarColors } from "../../base/ui/snack-bar/snack-bar-item.ts";
-import type { SnackBarMessengerKey } from "../../base/ui/snack-bar/snack-bar-messenger.ts";
+import { SnackbarHelper } from "../../base/ui/snack-bar/snackbar-helper.ts";
+import { KavoroColors } from "../../themes/kavoro-colors.ts";
 import { logEvent } from "../../utils/src/registry-analytics.ts";
 import { DailyCheckInBloc } from "./daily-check-in-bloc.ts";
 import type { DailyCheckInPopUp } from "./repo/daily-check-in-pop-up.ts";
@@ -34,9 +34,11 @@ export function showCheckInResult(popUp: DailyCheckInPopUp, navigator: Navigator
 
 /**
  * The shell follows the check-in result for its whole life, signed in or not:
- * a mission may end on any page, and a failure is told wherever the member is.
+ * a mission may end on any page, and a failure is told wherever the member is. The mission's own page
+ * lies over the shell when the call fails, so the failure is told over every page, not in the shell's
+ * snack bar beneath it.
  */
-export function useDailyCheckInResults(navigator: Navigator, messengerKey: SnackBarMessengerKey): void {
+export function useDailyCheckInResults(navigator: Navigator): void {
   useEffect(() => {
     if (!registry.isRegistered(DailyCheckInBloc)) return;
     return registry.get(DailyCheckInBloc).dailyCheckInPopUp.subscribe({
@@ -44,13 +46,18 @@ export function useDailyCheckInResults(navigator: Navigator, messengerKey: Snack
         if (popUp !== null) showCheckInResult(popUp, navigator);
       },
       error: () => {
-        if (!registry.isRegistered(SnackBarBloc)) return;
-        registry.get(SnackBarBloc).addSnackBar(messengerKey, {
-          message: CHECK_IN_FAILED_TEXT,
-          backgroundColor: SnackBarColors.failure,
-          duration: 2000,
-        });
+        if (!registry.isRegistered(SnackbarHelper)) return;
+        void registry.get(SnackbarHelper).showSnackbarOverlay(
+          <Typography
+            data-testid="check-in-failed"
+            variant="bodyMedium"
+            sx={{ color: "common.white", textAlign: "center", width: "100%" }}
+          >
+            {CHECK_IN_FAILED_TEXT}
+          </Typography>,
+          { backgroundColor: KavoroColors.red[50] },
+        );
       },
     });
-  }, [navigator, messengerKey]);
+  }, [navigator]);
 }

@@ -238,6 +238,17 @@ describe("booking count-down", () => {
     expect(seen).toEqual([-1, 60, 59, 58, -1]);
   });
 
+  it("a booked hold stops where it stands, and a start still waiting for the server time never runs", async () => {
+    const { kit, seen } = await countDown("2027-01-01T10:01:00+07:00");
+    await vi.advanceTimersByTimeAsync(2_000);
+    const late = kit.bloc.setEventBookingDuration("2027-01-01T10:05:00+07:00");
+    kit.bloc.endHoldCountDown();
+    await late;
+    await vi.advanceTimersByTimeAsync(70_000);
+    expect(seen).toEqual([-1, 60, 59, 58]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it("a device clock jump of 5 s near the end goes straight to 0, never below", async () => {
     const { seen } = await countDown("2027-01-01T10:00:03+07:00");
     vi.setSystemTime(Date.now() + 5_000);

@@ -289,6 +289,15 @@ export class EventGatheringBloc extends Bloc {
     this.bookingDuration.add(-1);
   }
 
+  /**
+   * A booked hold: its count-down stops where it stands (no "time is up" behind the success dialog),
+   * and a count-down still waiting for the server time never starts.
+   */
+  endHoldCountDown(): void {
+    this.countDownRun++;
+    this.stopCountDown();
+  }
+
   stopCountDown(): void {
     if (this.countDown !== undefined) clearInterval(this.countDown);
     this.countDown = undefined;

@@ -16,4 +16,5 @@ export const localizedEn: SectionTexts<"appReview"> = Object.freeze({
   btnLater: "LATER",
   btnSure: "SURE",
   lblSuggestion: "Write your criticisms and suggestions here ...",
+  failedSendReview: "The review could not be sent. Your text is kept, please send it again.",
 });

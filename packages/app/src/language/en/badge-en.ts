@@ -22,4 +22,6 @@ export const localizedEn: SectionTexts<"badge"> = Object.freeze({
   badgeInfoTypeCount1: "Make ",
   badgeInfoTypeCount2: " to advance to ",
   badgeInfoTypeTotal: " more to advance to ",
+  noRewards: "This badge has no reward yet",
+  pointRewards: "This badge's reward: ",
 });

@@ -48,3 +48,10 @@ export const writePromoLocation = (m: PromoLocation): Record<string, unknown> =>
   description: m.description ?? null,
   distance: m.distance ?? null,
 });
+
+/** The outlet's line on a promo card: its name, then its distance in brackets when the back end knows it. */
+export function outletLine(location: Pick<PromoLocation, "name" | "distance"> | undefined): string {
+  const name = location?.name ?? "";
+  const distance = location?.distance?.trim() ?? "";
+  return distance === "" ? name : `${name} (${distance})`;
+}

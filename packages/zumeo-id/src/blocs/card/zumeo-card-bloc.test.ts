@@ -37,8 +37,14 @@ function build(answers: Answers = {}, auth: Auth = { token: "t-1" }) {
     },
   };
   const session = new FakeSession(auth);
-  const bloc = new ZumeoCardBloc({ api, session, picker });
-  return { bloc, calls, picks, session };
+  const pointReads: boolean[] = [];
+  const points = {
+    getPoint: async ({ forceReload }: { readonly forceReload: boolean }) => {
+      pointReads.push(forceReload);
+    },
+  };
+  const bloc = new ZumeoCardBloc({ api, session, picker, points });
+  return { bloc, calls, picks, session, pointReads };
 }
 
 function record<T>(subject: LatestSubject<T>): string[] {
@@ -124,6 +130,27 @@ describe("ZumeoCardBloc lists", () => {
 });
 
 describe("ZumeoCardBloc card actions", () => {
+  const linked = [{ cardNumber: "1234", title: "Bonus", image: "", description: "500 poin" }];
+  it.each([
+    ["adding a card", "postNewCard", (bloc: ZumeoCardBloc) => bloc.submitCard("1234")],
+    ["an accepted code", "postValidationCode", (bloc: ZumeoCardBloc) => bloc.submitTokenCode("1234")],
+    ["activating found cards", "postActivateCard", (bloc: ZumeoCardBloc) => bloc.activationCard([])],
+  ] as const)(
+    "after %s reads the point balance afresh; after a refusal it does not",
+    async (_, call, act) => {
+      const good = build({ [call]: () => linked });
+      await act(good.bloc);
+      expect(good.pointReads).toEqual([true]);
+      const bad = build({
+        [call]: () => {
+          throw refused();
+        },
+      });
+      await act(bad.bloc);
+      expect(bad.pointReads).toEqual([]);
+    },
+  );
+
   it("a failed submit leaves none as the value and the error as the latest event", async () => {
     const error = refused();
     const { bloc } = build({

@@ -10,6 +10,7 @@ import type { AccountSession } from "../account-session.ts";
 import { ZumeoAuthBloc } from "../auth/zumeo-auth-bloc.ts";
 import { Bloc } from "../bloc.ts";
 import { combineSubjects } from "../combine-subjects.ts";
+import { type PointBalance, ZumeoPointBloc } from "../point/zumeo-point-bloc.ts";
 import { type CardPhotoPicker, CardPhotoVerification } from "./card-photo-verification.ts";
 import { tickedRows } from "./card-ticks.ts";
 
@@ -28,6 +29,7 @@ export interface ZumeoCardBlocDeps {
   readonly session?: AccountSession;
   readonly api?: CardEndpoints;
   readonly picker?: CardPhotoPicker;
+  readonly points?: PointBalance;
 }
 
 /** The two membership lists as the profile tab reads them together. */
@@ -50,6 +52,7 @@ export class ZumeoCardBloc extends Bloc {
   private readonly session: AccountSession;
   private readonly api: CardEndpoints;
   private readonly picker: CardPhotoPicker;
+  private readonly points: PointBalance;
   private readonly verification: CardPhotoVerification;
   private readonly validators = new Validators();
 
@@ -75,7 +78,7 @@ export class ZumeoCardBloc extends Bloc {
 
   private readonly work = deferredPart(
     operations,
-    (m) => new m.ZumeoCardOperations(this, this.session, this.api, this.picker),
+    (m) => new m.ZumeoCardOperations(this, this.session, this.api, this.picker, this.points),
   );
 
   constructor(deps: ZumeoCardBlocDeps = {}) {
@@ -83,6 +86,10 @@ export class ZumeoCardBloc extends Bloc {
     this.session = deps.session ?? registry.get(ZumeoAuthBloc);
     this.api = deps.api ?? registry.get(ZumeoCardAPI);
     this.picker = deps.picker ?? registry.get(MediaPicker);
+    // Looked up when first needed: the point bloc may be registered after this one.
+    this.points = deps.points ?? {
+      getPoint: async (options) => registry.get(ZumeoPointBloc).getPoint(options),
+    };
     this.verification = new CardPhotoVerification();
     this.cardNumber = validate(this.cardNumberInput, this.validators.cardNumberValidator);
     this.pinTokenCode = validate(this.pinCardCode, this.validators.tokenValidator);

@@ -5,6 +5,7 @@ import type { MembershipReward } from "../../card/card-results.ts";
 import type { MemberNoEntry } from "../../card/zumeo-card-api.ts";
 import type { Auth } from "../../models/auth.ts";
 import { type AccountSession, memberIdOf } from "../account-session.ts";
+import { type PointBalance, readBalanceAfresh } from "../point/zumeo-point-bloc.ts";
 import { CARD_PHOTO_QUALITY, type CardPhotoPicker } from "./card-photo-verification.ts";
 import { cardMembershipRows, cardOwnerOf, digitalMembershipRows, needActivateRows } from "./card-rows.ts";
 import type { CardEndpoints, ZumeoCardBloc } from "./zumeo-card-bloc.ts";
@@ -20,6 +21,7 @@ export class ZumeoCardOperations {
     private readonly session: AccountSession,
     private readonly api: CardEndpoints,
     private readonly picker: CardPhotoPicker,
+    private readonly points: PointBalance,
   ) {}
 
   // ── the lists ─────────────────────────────────────────────────────────
@@ -198,6 +200,8 @@ export class ZumeoCardOperations {
     if (auth.token === undefined) return false;
     try {
       target.add(await run(auth, memberIdOf(this.session)));
+      // A card linked for the first time earns its bonus points.
+      readBalanceAfresh(this.points);
       return true;
     } catch (error) {
       target.add(undefined);

@@ -51,7 +51,10 @@ export class FakePointEndpoints implements PointEndpoints {
     return this.point;
   }
 
-  async getPointExpiry(): Promise<ZumeoPointExpired> {
+  expiryCalls: boolean[] = [];
+
+  async getPointExpiry(_auth: Auth, forceReload: boolean): Promise<ZumeoPointExpired> {
+    this.expiryCalls.push(forceReload);
     return { point: 5, date: new Date(2030, 0, 1), pointsExpiringSoon: [] };
   }
 

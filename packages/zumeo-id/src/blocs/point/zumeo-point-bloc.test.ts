@@ -190,6 +190,23 @@ describe("ZumeoPointBloc expired history and single values", () => {
     expect(bloc.zumeoPointStream.value).toEqual({ point: 120 });
   });
 
+  it.each([
+    ["a balance that moved", 90, true, [false, true]],
+    ["a balance that stayed", 120, true, [false]],
+    ["an expiry never read", 90, false, []],
+  ])(
+    "after %s, the expiry line is read afresh only when it is out of date",
+    async (_, next, read, expected) => {
+      const { api, bloc } = build();
+      await bloc.getPoint();
+      if (read) await bloc.getPointExpiry();
+      api.point = { point: next };
+      await bloc.getPoint({ forceReload: true });
+      await settle();
+      expect(api.expiryCalls).toEqual(expected);
+    },
+  );
+
   it("asks for a transaction's detail with its id as text and version 1", async () => {
     const { api, bloc } = build();
     await bloc.getPointTransactionDetail(42);

@@ -25,6 +25,19 @@ export interface ZumeoPointBlocDeps {
   readonly now?: () => Date;
 }
 
+/** The balance as the blocs whose actions earn points see it. */
+export interface PointBalance {
+  getPoint(options: { readonly forceReload: boolean }): Promise<unknown>;
+}
+
+/**
+ * After an action that earned points (a card's bonus, a friend's referral gift): the day-long cached
+ * balance is out of date on every screen that shows it, so it is read again in the background.
+ */
+export function readBalanceAfresh(points: PointBalance): void {
+  void points.getPoint({ forceReload: true }).catch(() => undefined);
+}
+
 const operations = deferredModule(() => import("./zumeo-point-operations.ts"));
 
 /**

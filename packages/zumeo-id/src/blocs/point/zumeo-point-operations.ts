@@ -22,8 +22,18 @@ export class ZumeoPointOperations {
   ) {}
 
   async getPoint(forceReload: boolean): Promise<ZumeoPoint> {
+    const before = this.bloc.zumeoPointStream.value?.point;
     const point = await this.api.getPoint(this.session.auth, forceReload, memberIdOf(this.session));
     this.bloc.zumeoPointStream.add(point);
+    // Points spent are the ones that lapse first, so a balance that moved leaves the expiry line out of
+    // date wherever it was shown; it is read again rather than served from its cache.
+    if (
+      before !== undefined &&
+      before !== point.point &&
+      this.bloc.zumeoPointExpiredStream.value !== undefined
+    ) {
+      void this.getPointExpiry(true).catch(() => undefined);
+    }
     return point;
   }
 

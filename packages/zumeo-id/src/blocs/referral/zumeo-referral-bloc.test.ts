@@ -41,8 +41,12 @@ function build(answers: Parameters<typeof fakeEndpoints>[0] = {}, auth: Auth = {
       events.push({ name, parameters });
     },
   };
-  const bloc = new ZumeoReferralBloc({ api, analytics, session: new FakeSession(auth) });
-  return { bloc, calls, events };
+  const pointReads: boolean[] = [];
+  const points = {
+    getPoint: async ({ forceReload }: { readonly forceReload: boolean }) => void pointReads.push(forceReload),
+  };
+  const bloc = new ZumeoReferralBloc({ api, analytics, points, session: new FakeSession(auth) });
+  return { bloc, calls, events, pointReads };
 }
 
 /** Every event a subject delivers from now on, as "v:<json>" or "e:<message>". */
@@ -244,5 +248,21 @@ describe("ZumeoReferralBloc my code", () => {
     await settle();
     await settle();
     expect(bloc.referralCode.snapshot).toMatchObject({ hasValue: true, value: "SARI01" });
+  });
+});
+
+describe("claiming a friend's gift", () => {
+  it("reads the balance afresh once the gift is granted, and not when it is refused", async () => {
+    const granted = build({ postClaimReferral: () => ({ id: 4 }) });
+    await granted.bloc.claimReferralFriend(4);
+    expect(granted.pointReads).toEqual([true]);
+    const refused = build({
+      postClaimReferral: () => {
+        throw new Error("PRCL002");
+      },
+    });
+    await refused.bloc.claimReferralFriend(4);
+    expect(refused.bloc.claimReferralFriendStream.snapshot.hasError).toBe(true);
+    expect(refused.pointReads).toEqual([]);
   });
 });

@@ -9,6 +9,7 @@ import type { AccountSession } from "../account-session.ts";
 import { ZumeoAuthBloc } from "../auth/zumeo-auth-bloc.ts";
 import { Bloc } from "../bloc.ts";
 import { combineSubjects } from "../combine-subjects.ts";
+import { type PointBalance, ZumeoPointBloc } from "../point/zumeo-point-bloc.ts";
 import { mergeReferralClaims, nextClaimPage } from "./referral-claim-pages.ts";
 
 const operations = deferredModule(() => import("./zumeo-referral-operations.ts"));
@@ -33,6 +34,7 @@ export interface ZumeoReferralBlocDeps {
   readonly session?: AccountSession;
   readonly api?: ReferralEndpoints;
   readonly analytics?: ReferralAnalytics;
+  readonly points?: PointBalance;
 }
 
 /** The claim list with the page the next load asks for, as the friends list reads them together. */
@@ -61,6 +63,7 @@ export class ReferralSignedOutError extends Error {
 export class ZumeoReferralBloc extends Bloc {
   private readonly session: AccountSession;
   private readonly api: ReferralEndpoints;
+  private readonly points: PointBalance;
 
   readonly referral = new LatestSubject<Referral>();
   readonly userReferralCurrent = new LatestSubject<ReferralCode | undefined>();
@@ -86,7 +89,7 @@ export class ZumeoReferralBloc extends Bloc {
 
   private readonly work = deferredPart(
     operations,
-    (m) => new m.ZumeoReferralOperations(this, this.session, this.api, this.analytics),
+    (m) => new m.ZumeoReferralOperations(this, this.session, this.api, this.analytics, this.points),
   );
 
   constructor(deps: ZumeoReferralBlocDeps = {}) {
@@ -94,6 +97,10 @@ export class ZumeoReferralBloc extends Bloc {
     this.session = deps.session ?? registry.get(ZumeoAuthBloc);
     this.api = deps.api ?? registry.get(ZumeoReferralAPI);
     this.analytics = deps.analytics ?? registry.get(FirebaseAnalyticsUtils);
+    // Looked up when first needed: the point bloc may be registered after this one.
+    this.points = deps.points ?? {
+      getPoint: async (options) => registry.get(ZumeoPointBloc).getPoint(options),
+    };
     this.referralCode = validate(this.codeInput, this.validators.referralCodeValidator);
     this.paginatedReferralClaimList = combineSubjects(
       this.referralClaimList,

@@ -1,6 +1,7 @@
 import type { LatestSubject } from "@kavoro/platform";
 import { BaseHttpException } from "../../api/http-exceptions.ts";
 import type { AccountSession } from "../account-session.ts";
+import { type PointBalance, readBalanceAfresh } from "../point/zumeo-point-bloc.ts";
 import {
   type ReferralAnalytics,
   type ReferralEndpoints,
@@ -15,6 +16,7 @@ export class ZumeoReferralOperations {
     private readonly session: AccountSession,
     private readonly api: ReferralEndpoints,
     private readonly analytics: ReferralAnalytics,
+    private readonly points: PointBalance,
   ) {}
 
   private get token(): string | undefined {
@@ -105,6 +107,8 @@ export class ZumeoReferralOperations {
     const claimed = this.bloc.claimReferralFriendStream;
     try {
       claimed.add(await this.api.postClaimReferral(this.session.auth, referralId));
+      // A point gift lands on the balance at once.
+      readBalanceAfresh(this.points);
     } catch (error) {
       claimed.addError(error);
     }

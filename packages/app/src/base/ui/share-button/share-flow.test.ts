@@ -7,6 +7,7 @@ import {
   SHARE_FAILED_MESSAGE,
   ShareFlow,
   type SharePlan,
+  shareFailureMessage,
 } from "./share-flow.ts";
 import type { CachedFile } from "./share-services.ts";
 
@@ -112,4 +113,22 @@ describe("ShareFlow", () => {
       expect(snack).toHaveBeenCalledTimes(2);
     },
   );
+});
+
+describe("shareFailureMessage", () => {
+  it.each([
+    ["a browser without a share sheet", new ShareUnavailableError(), LINK_COPIED_MESSAGE, ["Kode SITI123"]],
+    ["any other failure", new Error("sheet broke"), SHARE_FAILED_MESSAGE, []],
+  ])("after %s copies what it must and names it", async (_, error, message, copied) => {
+    const clipboard = new RecordingClipboard();
+    await expect(shareFailureMessage(error, "Kode SITI123", clipboard)).resolves.toBe(message);
+    expect(clipboard.copied).toEqual(copied);
+  });
+
+  it("names the failure when the clipboard refuses too", async () => {
+    const refusing = { setText: async () => Promise.reject(new Error("denied")) };
+    await expect(shareFailureMessage(new ShareUnavailableError(), "Kode", refusing as never)).resolves.toBe(
+      SHARE_FAILED_MESSAGE,
+    );
+  });
 });

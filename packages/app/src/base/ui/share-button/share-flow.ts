@@ -26,6 +26,30 @@ export interface ShareFlowParts {
 
 class MissingShareContent extends Error {}
 
+/** Puts the text (its link with it) on the clipboard for a browser without a share sheet; false when refused. */
+export async function copyInstead(text: string, clipboard: Clipboard = defaultClipboard()): Promise<boolean> {
+  try {
+    await clipboard.setText(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The message a share that could not be handed to a sheet ends with: the text copied instead where
+ * the browser has no sheet, else the failure.
+ */
+export async function shareFailureMessage(
+  error: unknown,
+  text: string,
+  clipboard?: Clipboard,
+): Promise<string> {
+  return error instanceof ShareUnavailableError && (await copyInstead(text, clipboard))
+    ? LINK_COPIED_MESSAGE
+    : SHARE_FAILED_MESSAGE;
+}
+
 /**
  * One share button's tap flow. The in-progress flag keeps a second tap from
  * sharing again while a share runs and for 1.5 s after it. A failure ends in
@@ -68,13 +92,9 @@ export class ShareFlow {
   }
 
   private async copied(plan: SharePlan): Promise<boolean> {
-    try {
-      await (this.parts.clipboard ?? defaultClipboard()).setText(plan.text());
-      plan.track();
-      return true;
-    } catch {
-      return false;
-    }
+    const copied = await copyInstead(plan.text(), this.parts.clipboard);
+    if (copied) plan.track();
+    return copied;
   }
 
   dispose(): void {

@@ -8,6 +8,7 @@ import TextField from "@mui/material/TextField";
 import { useEffect, useState } from "react";
 import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { useCloseDialog } from "../../../base/ui/dialogs/dialog-parts.tsx";
+import { useSingleFlight } from "../../../base/ui/single-flight.ts";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { LaunchReviewHelper } from "../../../utils/src/launch-review-helper.ts";
 import { AppReviewBloc } from "../app-review-bloc.ts";
@@ -46,10 +47,12 @@ function Actions({
   onLater,
   onGo,
   goText,
+  busy = false,
 }: {
   readonly onLater: () => void;
   readonly onGo: () => void;
   readonly goText: string;
+  readonly busy?: boolean;
 }) {
   const { t } = useKavoroLocalizations();
   return (
@@ -60,6 +63,7 @@ function Actions({
       <Button
         data-testid="app-review-send"
         fullWidth
+        disabled={busy}
         variant="contained"
         disableElevation
         onClick={onGo}
@@ -82,6 +86,8 @@ export default function AppReview() {
   const stars = useStream(bloc.starRating).value ?? 0;
   const [rating, setRating] = useState(0);
   const [suggestion, setSuggestion] = useState("");
+  const [failed, setFailed] = useState(false);
+  const sending = useSingleFlight();
   useEffect(() => {
     bloc.resetRating();
     if (registry.isRegistered(AnalyticHelper))
@@ -141,13 +147,28 @@ export default function AppReview() {
             onChange={(event) => setSuggestion(event.target.value)}
             slotProps={{ htmlInput: { "data-testid": "getReview", maxLength: SUGGESTION_MAX } }}
           />
+          {failed && (
+            <Box
+              role="alert"
+              data-testid="app-review-failed"
+              sx={{ color: "error.main", typography: "bodySmall" }}
+            >
+              {t("appReview", "failedSendReview")}
+            </Box>
+          )}
           <Actions
             goText={t("appReview", "btnSend")}
+            busy={sending.busy}
             onLater={() => close(false)}
-            onGo={async () => {
-              await bloc.ratingApp(rating, { feedback: suggestion });
-              close(true);
-            }}
+            onGo={() =>
+              void sending.run(async () => {
+                setFailed(false);
+                await bloc.ratingApp(rating, { feedback: suggestion });
+                // A refused send keeps the sheet and the text typed, so the member can send it again.
+                if (bloc.ratingFeedback.snapshot.hasError) setFailed(true);
+                else close(true);
+              })
+            }
           />
         </>
       )}

@@ -128,4 +128,21 @@ describe("the badge sheet", () => {
     expect(screen.getByRole("tab", { name: "MISI" }).getAttribute("aria-selected")).toBe("true");
     expect(screen.getByTestId("badge-refresh")).toBeTruthy();
   });
+
+  it.each([
+    [
+      "no vouchers",
+      { id: 507, type: RewardTypeEnum.voucher, rewardValue: [] },
+      "Badge ini belum memiliki hadiah",
+    ],
+    ["points", { id: 508, type: RewardTypeEnum.point, rewardPoint: 500 }, "Hadiah badge ini: 500 poin"],
+    ["no reward at all", undefined, "Badge ini belum memiliki hadiah"],
+  ])("shows the rewards tab of a badge with %s as its empty view, not blank", async (_, rewards, text) => {
+    const badge: ZumeoBadge = { ...reader, rewards: rewards as ZumeoBadge["rewards"] };
+    open(
+      { getBadges: async () => categories(badge), getBadge: async () => badge },
+      { badgeId: 19, isShowAll: false, isOpenRewardTab: true },
+    );
+    expect((await screen.findByTestId("badge-rewards-empty")).textContent).toBe(text);
+  });
 });

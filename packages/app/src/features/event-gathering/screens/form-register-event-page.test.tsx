@@ -84,6 +84,11 @@ it("prefills one ticket with the booker, locked, and unlocks it when the booker 
   await waitFor(() => expect(input("fullNameParticipant 1").value).toBe(""));
   expect(input("emailParticipant 1").readOnly).toBe(false);
   expect([store.get("fullName"), store.get("email")]).toEqual(["", ""]);
+  // Emptied by the box, not by the member: nothing is marked red yet.
+  await act(async () => {});
+  expect(document.querySelectorAll("[aria-invalid='true']")).toHaveLength(0);
+  type("fullNameParticipant 1", "Siti 2");
+  await waitFor(() => expect(input("fullNameParticipant 1").getAttribute("aria-invalid")).toBe("true"));
 
   fireEvent.click(screen.getByRole("checkbox"));
   await waitFor(() => expect(input("emailParticipant 1").value).toBe("siti.rahmawati@example.com"));

@@ -18,9 +18,12 @@ import { eventBlocKit } from "../testing/event-bloc-kit.ts";
 import { SummaryPaymentSelectionRegistrationEvent } from "./summary-payment-selection-page.tsx";
 
 let kit: ReturnType<typeof eventBlocKit>;
+/** Each balance read the page made: true when forced past the cache. */
+let pointReads: boolean[];
 
 beforeEach(() => {
   kit = eventBlocKit();
+  pointReads = [];
   registry.registerSingleton(EventGatheringBloc, kit.bloc);
   registry.registerSingleton(PurchasePromptsService, purchasePrompts);
   registry.registerSingleton(AnalyticHelper, new RecordingAnalyticHelper());
@@ -28,7 +31,8 @@ beforeEach(() => {
   registry.registerSingleton(RouteTracker, new RouteTracker());
   registry.registerSingleton(ZumeoPointBloc, {
     zumeoPointStream: new LatestSubject({ point: 12_500 }),
-    getPoint: async () => undefined,
+    getPoint: async (options?: { forceReload?: boolean }) =>
+      void pointReads.push(options?.forceReload === true),
   } as unknown as ZumeoPointBloc);
   registry.registerSingleton(ZumeoAuthBloc, {
     authSubject: new LatestSubject({ token: "token-siti" }),
@@ -88,8 +92,11 @@ it("buys a points-only event behind the loading dialog, once, then ends on the t
   fireEvent.click(screen.getByTestId("event-pay-button"));
   expect(kit.api.buy).toHaveBeenCalledTimes(1);
   expect(kit.api.buy.mock.calls[0]?.slice(1, 5)).toEqual([3001, "LCK-7", undefined, 1000]);
+  expect(pointReads).toEqual([false]);
 
   await act(async () => answer({}));
+  // The points spent leave the balance every screen shows.
+  expect(pointReads).toEqual([false, true]);
   fireEvent.click(await screen.findByRole("button", { name: "Lihat Voucher Saya" }));
   await waitFor(() => expect(routeNames(navigator)).toEqual(["/"]));
 });

@@ -84,6 +84,9 @@ export function SummaryPaymentSelectionRegistrationEvent({
         if (transaction === null || !buying.current) return;
         buying.current = false;
         loading.current?.close();
+        bloc.endHoldCountDown();
+        // The points handed over have left the balance the home card and the account tab show.
+        void pointBloc.getPoint({ forceReload: true }).catch(() => undefined);
         void navigator.push(
           dialogRoute(() => <EventSuccessDialog />, { barrierDismissible: false, willPop: () => false }),
         );

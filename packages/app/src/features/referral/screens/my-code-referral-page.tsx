@@ -115,7 +115,7 @@ function MyReferralSection({
               startIcon={<ShareIcon />}
               onClick={() => {
                 logEvent("referral_share_click");
-                shareReferralCode(active.referralCodeTemplateShare, code.code);
+                shareReferralCode(active.referralCodeTemplateShare, code.code, messengerKey);
               }}
               sx={{
                 borderRadius: "20px",

@@ -138,7 +138,15 @@ function UserWithoutReferral({ memberId }: { readonly memberId: string | undefin
   );
 }
 
-function JoinCard({ code, template }: { readonly code: string; readonly template: string | undefined }) {
+function JoinCard({
+  code,
+  template,
+  messengerKey,
+}: {
+  readonly code: string;
+  readonly template: string | undefined;
+  readonly messengerKey: SnackBarMessengerKey;
+}) {
   const { t } = useKavoroLocalizations();
   return (
     <PurpleCard testId="referral-join-card">
@@ -146,7 +154,7 @@ function JoinCard({ code, template }: { readonly code: string; readonly template
       <CodePill
         code={code}
         label={t("referral", "shareReferralCode")}
-        onShare={() => shareReferralCode(template, code)}
+        onShare={() => shareReferralCode(template, code, messengerKey)}
       />
     </PurpleCard>
   );
@@ -235,7 +243,11 @@ export function ReferralHomeLeaderboard({
         {view.bottom === "create" || code === undefined ? (
           <CreateCard onCreate={create} />
         ) : (
-          <JoinCard code={code.code} template={active?.referralCodeTemplateShare} />
+          <JoinCard
+            code={code.code}
+            template={active?.referralCodeTemplateShare}
+            messengerKey={messengerKey}
+          />
         )}
       </>
     );

@@ -103,7 +103,7 @@ export function ReferralSection({ messengerKey }: { readonly messengerKey: Snack
         code={code.code}
         label="Share"
         shareWidth="26vw"
-        onShare={() => shareReferralCode(active.referralCodeTemplateShare, code.code)}
+        onShare={() => shareReferralCode(active.referralCodeTemplateShare, code.code, messengerKey)}
       />
       <ButtonBase
         data-testid="referral-see-more"

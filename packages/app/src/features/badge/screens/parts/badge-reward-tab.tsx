@@ -12,12 +12,15 @@ import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { UrlLauncherHelper } from "../../../../base/device/url-launcher-helper.ts";
+import { formatNumber } from "../../../../base/functions/number-format.ts";
 import { HomeBlocService } from "../../../../base/service-ports.ts";
+import { assetUrl } from "../../../../base/ui/assets.ts";
 import { withLoadingDialog } from "../../../../base/ui/dialogs/show-common-dialogs.tsx";
 import { useSingleFlight } from "../../../../base/ui/single-flight.ts";
 import { SnackbarHelper } from "../../../../base/ui/snack-bar/snackbar-helper.ts";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
 import { HtmlRenderer } from "../../../../base/ui/wrapped/html-renderer.tsx";
+import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { RewardClaimService } from "../../../../records/promo/reward-claim-port.ts";
 import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
 import { WebViewHelper } from "../../../../utils/src/web-view-helper.tsx";
@@ -128,6 +131,21 @@ function PromoVertical({
   );
 }
 
+/** A tab with no reward to show says so, or names the points a point reward gives, rather than standing blank. */
+function NoRewards({ points }: { readonly points?: number }) {
+  const { t } = useKavoroLocalizations();
+  return (
+    <Box data-testid="badge-rewards-empty" sx={{ textAlign: "center", py: 4, px: 2 }}>
+      <img src={assetUrl("assets/images/img_search_empty.webp")} alt="" width={160} />
+      <Typography>
+        {points !== undefined && points > 0
+          ? `${t("badge", "pointRewards")}${formatNumber(points)} ${t("badge", "point")}`
+          : t("badge", "noRewards")}
+      </Typography>
+    </Box>
+  );
+}
+
 function RewardContent({
   badge,
   showClaimHighlight,
@@ -137,7 +155,7 @@ function RewardContent({
 }) {
   const navigator = useNavigator();
   const reward = badge.rewards;
-  if (reward === undefined) return null;
+  if (reward === undefined) return <NoRewards />;
   if (reward.type === RewardTypeEnum.webview && reward.rewardContent !== undefined) {
     const home = reward.rewardContent;
     return (
@@ -161,7 +179,7 @@ function RewardContent({
     );
   }
   const promos = reward.type === RewardTypeEnum.voucher ? reward.rewardValue : undefined;
-  if (promos === undefined) return null;
+  if (promos === undefined || promos.length === 0) return <NoRewards points={reward.rewardPoint} />;
   const anyClaimed = promos.some((p) => p.isAlreadyPurchased === true);
   return (
     <Box sx={{ position: "relative", height: "100%", display: "flex", flexDirection: "column" }}>

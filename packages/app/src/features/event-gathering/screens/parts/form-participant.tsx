@@ -50,7 +50,12 @@ function HolderField(props: {
 }) {
   const { holder, locked } = props;
   const snapshot = useStream(holder);
-  const message = snapshot.hasError ? String(snapshot.error) : "";
+  // What the member last typed here. An empty field the form emptied itself (the booker box unticked,
+  // a participant not reached yet) is not marked red before the member typed anything into it.
+  const typed = useRef<string | undefined>(undefined);
+  const value = holder.value ?? "";
+  const shown = value !== "" || typed.current === value;
+  const message = shown && snapshot.hasError ? String(snapshot.error) : "";
   return (
     <TextField
       {...KavoroInputDecorationTheme.outlineBorderStyle}
@@ -58,8 +63,11 @@ function HolderField(props: {
       margin="dense"
       label={props.label}
       placeholder={props.hint}
-      value={holder.value ?? ""}
-      onChange={(e) => holder.add(e.target.value)}
+      value={value}
+      onChange={(e) => {
+        typed.current = e.target.value;
+        holder.add(e.target.value);
+      }}
       error={message !== ""}
       helperText={message !== "" ? message : props.note}
       disabled={locked}

@@ -9,6 +9,7 @@ import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-i
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import type { Promo } from "../../../../records/promo/promo.ts";
 import { PromoType } from "../../../../records/promo/promo-enums.ts";
+import { outletLine } from "../../../../records/promo/promo-location.ts";
 import { getPromoPrice } from "../../../../records/promo/promo-price.ts";
 import { getPromoTypeTitle } from "../../../../records/promo/promo-titles.ts";
 
@@ -73,7 +74,7 @@ export function PromoNearby({
             sx={{ display: "flex", alignItems: "center", gap: 0.5, fontSize: 12, color: "text.secondary" }}
           >
             <NearMeIcon sx={{ fontSize: 15 }} />
-            {`${promo.location?.name ?? ""} (${promo.location?.distance ?? ""})`}
+            {outletLine(promo.location)}
           </Box>
         </ButtonBase>
         <NamedPart name="PromoListBuyButton" args={{ promo, messengerKey }} />

@@ -24,6 +24,25 @@ import {
   transactionFee,
 } from "../../transaction-detail-rules.ts";
 
+/**
+ * An id ("INV/KVR/20261228/4001", a payment token) that wraps only after its separators, so each
+ * part stays whole on its line; a part wider than the whole row is the only one ever cut.
+ */
+function IdText({ value }: { readonly value: string }) {
+  const parts = value.split(/(?<=[/\-_])/);
+  return (
+    <Box component="span" data-testid="id-text" sx={{ overflowWrap: "break-word", minWidth: 0 }}>
+      {parts.map((part, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the parts of one fixed text, in their order.
+        <span key={i}>
+          {part}
+          {i < parts.length - 1 ? <wbr /> : null}
+        </span>
+      ))}
+    </Box>
+  );
+}
+
 /** The payment breakdown of an order: price, fee, points, amount paid, method, dates and its ids. */
 export function PaymentDetailWidget({
   order,
@@ -112,7 +131,7 @@ export function PaymentDetailWidget({
         value={
           present(order.invoiceNumber) ? (
             <>
-              {order.invoiceNumber}
+              <IdText value={order.invoiceNumber} />
               {copyButton(order.invoiceNumber, t("voucher", "transactionIdCopied"), "copy transaction id")}
             </>
           ) : (
@@ -125,7 +144,7 @@ export function PaymentDetailWidget({
           label={t("voucher", "titleReferenceNumber")}
           value={
             <>
-              {token}
+              <IdText value={token} />
               {copyButton(token, t("voucher", "referenceNumberCopied"), "copy reference number")}
             </>
           }

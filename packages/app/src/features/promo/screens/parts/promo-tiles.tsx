@@ -5,6 +5,7 @@ import Typography from "@mui/material/Typography";
 import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import type { Promo } from "../../../../records/promo/promo.ts";
+import { outletLine } from "../../../../records/promo/promo-location.ts";
 import { getPromoPrice } from "../../../../records/promo/promo-price.ts";
 import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
 import {
@@ -66,7 +67,7 @@ export function ItemPromo({ promo, loading = false, funnel, index, promos }: Ite
           <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, color: KavoroColors.blue[50] }}>
             <NearMe sx={{ fontSize: 15 }} />
             <Typography sx={{ fontSize: 12 }} noWrap>
-              {loading ? "" : `${location.name ?? ""} (${location.distance ?? ""})`}
+              {loading ? "" : outletLine(location)}
             </Typography>
           </Box>
         ) : null}

@@ -57,7 +57,7 @@ export function CreateShareReferralWidget({
             label={t("referral", "shareReferralCode")}
             onShare={() => {
               logEvent("referral_share_click");
-              shareReferralCode(active?.referralCodeTemplateShare, code.code);
+              shareReferralCode(active?.referralCodeTemplateShare, code.code, messengerKey);
             }}
           />
         </PurpleCard>

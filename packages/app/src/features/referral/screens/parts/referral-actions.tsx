@@ -7,6 +7,7 @@ import {
   showConfirmLoginDialog,
   showVerifyRequiredDialog,
 } from "../../../../base/ui/dialogs/show-common-dialogs.tsx";
+import { shareFailureMessage } from "../../../../base/ui/share-button/share-flow.ts";
 import { SnackBarBloc } from "../../../../base/ui/snack-bar/snack-bar-bloc.ts";
 import { answerSnackBar } from "../../../../base/ui/snack-bar/snack-bar-item.ts";
 import type { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
@@ -22,13 +23,24 @@ export const logReferral = (name: string, parameters?: Record<string, string>) =
     ?.trackLogEvent(name, parameters)
     .catch(() => undefined);
 
-/** Hands the share text to the system sheet under the referral subject. */
-export function shareReferralCode(template: string | undefined, code: string): void {
-  if (registry.isRegistered(ShareHelper))
-    void registry
-      .get(ShareHelper)
-      .text(shareText(template, code), SHARE_SUBJECT)
-      .catch(() => undefined);
+/**
+ * Hands the share text to the system sheet under the referral subject; a browser without one gets
+ * the text copied, and the page's snack bar says which happened.
+ */
+export function shareReferralCode(
+  template: string | undefined,
+  code: string,
+  messengerKey: SnackBarMessengerKey,
+): void {
+  if (!registry.isRegistered(ShareHelper)) return;
+  const text = shareText(template, code);
+  void registry
+    .get(ShareHelper)
+    .text(text, SHARE_SUBJECT)
+    .catch(async (error: unknown) => {
+      const message = await shareFailureMessage(error, text);
+      registry.get(SnackBarBloc).addSnackBar(messengerKey, { message });
+    });
 }
 
 export interface CreateCodeRoad {

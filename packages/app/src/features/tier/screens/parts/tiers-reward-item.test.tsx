@@ -35,10 +35,13 @@ const tea: Rewards = {
 
 let events: string[];
 let toasts: { text: string; colour: string | undefined }[];
+/** Set by a test that keeps the snack bar on screen until it takes it away. */
+let toastShown: Promise<void>;
 
 function setUp(claimed: unknown) {
   events = [];
   toasts = [];
+  toastShown = Promise.resolve();
   const log = (name: string) => () => {
     events.push(name);
     return Promise.resolve(name === "getTier" ? aTier() : catalogue);
@@ -69,6 +72,7 @@ function setUp(claimed: unknown) {
         text: renderToStaticMarkup(view).replace(/<[^>]+>/g, ""),
         colour: options.backgroundColor,
       });
+      await toastShown;
     },
   } as unknown as SnackbarHelper);
   registry.registerSingleton(AnalyticHelper, new RecordingAnalyticHelper());
@@ -116,4 +120,28 @@ describe("claiming a tier voucher", () => {
       expect(toasts).toEqual([{ text, colour }]);
     },
   );
+
+  it("takes no second claim while the first one's answer is on screen", async () => {
+    setUp({ id: 9 });
+    let hide = () => {};
+    toastShown = new Promise<void>((resolve) => {
+      hide = resolve;
+    });
+    const claimButton = () =>
+      within(screen.getByTestId("tier-reward-31")).getByRole("button", { name: "Klaim" });
+    await screen.findByTestId("tier-reward-31");
+    fireEvent.click(claimButton());
+    await waitFor(() => expect(events).toContain("getTierList"));
+    fireEvent.click(claimButton());
+    fireEvent.click(claimButton());
+    expect(events.filter((e) => e.startsWith("claim"))).toHaveLength(1);
+    expect(toasts).toHaveLength(1);
+
+    // The reward may be claimed again once the answer has gone.
+    toastShown = Promise.resolve();
+    await act(async () => hide());
+    await waitFor(() => expect((claimButton() as HTMLButtonElement).disabled).toBe(false));
+    fireEvent.click(claimButton());
+    await waitFor(() => expect(events.filter((e) => e.startsWith("claim"))).toHaveLength(2));
+  });
 });

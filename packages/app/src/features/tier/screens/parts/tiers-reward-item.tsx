@@ -56,14 +56,19 @@ export function TiersRewardItem({
       () => registry.get(RewardClaimService).claimTierReward(promoId, reward.rewardID),
       navigator,
     );
-    void registry.get(SnackbarHelper).showSnackbarOverlay(
+    const answer = registry.get(SnackbarHelper).showSnackbarOverlay(
       <Typography variant="bodyMedium" sx={{ color: "common.white", textAlign: "center", width: "100%" }}>
         {t("tier", voucher ? "successClaimReward" : "failedClaimReward")}
       </Typography>,
       { backgroundColor: voucher ? KavoroColors.green[50] : KavoroColors.red[50] },
     );
-    await tiers.getTier({ forceReload: true });
-    await tiers.getTierList({ forceReload: true });
+    const reload = (async () => {
+      await tiers.getTier({ forceReload: true });
+      await tiers.getTierList({ forceReload: true });
+    })();
+    // A multiple-redeem reward stays "Klaim" after a claim, so the button keeps refusing taps for as
+    // long as the answer is on screen: the taps that followed the first one would each claim again.
+    await Promise.all([answer, reload]);
   };
 
   const showDetail = () => {
@@ -120,7 +125,13 @@ export function TiersRewardItem({
         }
         sx={{ position: "relative", width: height, height, flex: "none" }}
       >
-        <CachedNetworkImage imageUrl={image} width={height} height={height} fit="cover" />
+        {promo === undefined ? (
+          // A reward of its own (points, say) comes as a round badge: it sits inside the tile with room
+          // around it rather than filling the tile edge to edge.
+          <CachedNetworkImage imageUrl={image} width={0.7 * height} height={0.7 * height} fit="contain" />
+        ) : (
+          <CachedNetworkImage imageUrl={image} width={height} height={height} fit="cover" />
+        )}
         {promo !== undefined && (
           <Box
             sx={{

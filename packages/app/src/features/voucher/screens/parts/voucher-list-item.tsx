@@ -150,13 +150,16 @@ export const VoucherListItem = memo(function VoucherListItem(props: VoucherListI
   const tappable = ticketCard || !expired || history;
 
   const validUntil = t("voucher", "validUntil");
-  const expiryLine = (
-    <Typography data-testid="card-expiry" variant="bodySmall" sx={{ color: "grey.700" }}>
-      {stacked && count !== undefined && <b>{`${count} `}</b>}
-      {stacked ? validUntil.toLowerCase() : validUntil}
-      <b>{expiry ? formatDateFull(expiry, "d MMM yyy") : ""}</b>
-    </Typography>
-  );
+  const expiryDay = expiry ? formatDateFull(expiry, "d MMM yyy") : "";
+  // Without a day to name ("2 berlaku hingga" and nothing after) the line would only mislead.
+  const expiryLine =
+    expiryDay === "" ? null : (
+      <Typography data-testid="card-expiry" variant="bodySmall" sx={{ color: "grey.700" }}>
+        {stacked && count !== undefined && <b>{`${count} `}</b>}
+        {stacked ? validUntil.toLowerCase() : validUntil}
+        <b>{expiryDay}</b>
+      </Typography>
+    );
   let bottom: React.ReactNode = null;
   if (!ticketCard) {
     if (!history) bottom = expiryLine;
