@@ -190,22 +190,21 @@ export function TiersRewardItem({
           {title}
         </Typography>
         {isObtained && (
-          <Button
-            data-testid={`tier-reward-button-${reward.rewardID}`}
-            variant="contained"
-            disableElevation
-            fullWidth
-            disabled={!enabled || claiming.busy}
-            aria-busy={claiming.busy}
-            onClick={(event) => {
-              event.stopPropagation();
-              if (promo === undefined) showDetail();
-              else void claiming.run(() => claim(promo.id));
-            }}
-            sx={{ textTransform: "none", bgcolor: KavoroColors.purple[50], borderRadius: 2 }}
-          >
-            {buttonText}
-          </Button>
+          // A tap on the button, disabled or not, is never a tap on the card behind it.
+          <Box onClick={(event) => event.stopPropagation()}>
+            <Button
+              data-testid={`tier-reward-button-${reward.rewardID}`}
+              variant="contained"
+              disableElevation
+              fullWidth
+              disabled={!enabled || claiming.busy}
+              aria-busy={claiming.busy}
+              onClick={() => (promo === undefined ? showDetail() : void claiming.run(() => claim(promo.id)))}
+              sx={{ textTransform: "none", bgcolor: KavoroColors.purple[50], borderRadius: 2 }}
+            >
+              {buttonText}
+            </Button>
+          </Box>
         )}
       </Box>
     </Box>
