@@ -147,13 +147,18 @@ export async function measurePromoListGoals(ctx: BenchContext): Promise<BenchRow
 const WALLET_VOUCHERS = 1000;
 const WALLET_STEP_PX = 200;
 
-/** Runs in the page: scrolls `el` a step a frame from its top to its end, answering the time between frames. */
-const scrollToEnd = (el: HTMLElement, step: number) =>
-  new Promise<number[]>((resolve) => {
+/**
+ * Runs in the page: scrolls the element a step a frame from its top to its
+ * end, answering the time between frames. Kept as text, so the bench's
+ * TypeScript loader adds nothing the page lacks.
+ */
+const scrollToEnd = `({ selector, step }) =>
+  new Promise((resolve) => {
+    const el = document.querySelector(selector);
     el.scrollTop = 0;
-    const deltas: number[] = [];
+    const deltas = [];
     let last = performance.now();
-    const tick = (now: number) => {
+    const tick = (now) => {
       deltas.push(now - last);
       last = now;
       if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) resolve(deltas.slice(1));
@@ -163,7 +168,7 @@ const scrollToEnd = (el: HTMLElement, step: number) =>
       }
     };
     requestAnimationFrame(tick);
-  });
+  })`;
 
 /** The wallet's purchased list with a thousand vouchers more, paged in, then scrolled end to end. */
 export async function measureWalletGoal(ctx: BenchContext): Promise<BenchRow[]> {
@@ -200,7 +205,10 @@ export async function measureWalletGoal(ctx: BenchContext): Promise<BenchRow[]> 
     if (rows < WALLET_VOUCHERS) throw new Error(`the purchased list reached only ${rows} vouchers`);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-    const frames = await scroller.evaluate(scrollToEnd, WALLET_STEP_PX);
+    const selector = '[data-testid="vouchers-purchased"] [data-testid="pull-to-refresh"]';
+    const frames = (await page.evaluate(
+      `(${scrollToEnd})(${JSON.stringify({ selector, step: WALLET_STEP_PX })})`,
+    )) as number[];
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     const p95 = percentile(frames, 0.95);
     return [

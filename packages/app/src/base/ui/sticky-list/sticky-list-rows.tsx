@@ -1,14 +1,7 @@
-import type { CSSProperties, ReactNode } from "react";
+import type { ReactNode } from "react";
 
 /** The height a row is taken to have when it is asked before it was ever laid out. */
 export const UNMEASURED_ROW_HEIGHT = 100;
-
-// A row out of sight is skipped by the browser's layout and paint, holding its last size (or the
-// unmeasured height before it was ever shown): a long list scrolls as lightly as a short one.
-const ROW_STYLE: CSSProperties = {
-  contentVisibility: "auto",
-  containIntrinsicSize: `auto ${UNMEASURED_ROW_HEIGHT}px`,
-};
 
 /**
  * One row of a sticky list. Its height is either given or measured once from
@@ -44,14 +37,9 @@ export abstract class StickyListRow {
 
   /** What the list shows for the row: the child itself, or the child in the box that gets measured. */
   render(key: number): ReactNode {
-    if (!this.measured)
-      return (
-        <div key={key} style={ROW_STYLE}>
-          {this.child}
-        </div>
-      );
+    if (!this.measured) return <div key={key}>{this.child}</div>;
     return (
-      <div key={key} ref={this.attach} data-sticky-measured="" style={ROW_STYLE}>
+      <div key={key} ref={this.attach} data-sticky-measured="">
         {this.child}
       </div>
     );
