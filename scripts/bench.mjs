@@ -22,15 +22,11 @@ const { repoRoot } = await tsImport("./lib/repo-paths.ts", import.meta.url);
 const { startStaticServer } = await tsImport("./lib/static-server.ts", import.meta.url);
 const { compressedAssets } = await tsImport("../packages/app/compressed-assets.ts", import.meta.url);
 const { readStartAssets } = await tsImport("./lib/start-assets.ts", import.meta.url);
-const { startLocalBackend, addBulkWallet } = await tsImport("@kavoro/local-backend", import.meta.url);
+const { startLocalBackend } = await tsImport("@kavoro/local-backend", import.meta.url);
 // The REST client's module graph reaches the theme's font style sheets, which Node cannot load.
 register("./lib/css-stub-hooks.mjs", import.meta.url);
 const { measureCachedGetPaths } = await tsImport("./lib/bench-cached-get.ts", import.meta.url);
 const { benchTableLines, percentile } = await tsImport("./lib/bench-table.ts", import.meta.url);
-const { measurePointHistoryScroll, pagesNotAskedOnce, ENTRIES, PAGE_SIZE } = await tsImport(
-  "./lib/bench-point-history.ts",
-  import.meta.url,
-);
 const { measureFlashSalePatch, QUOTA_REQUESTS_A_MINUTE, SALE_PROMOS } = await tsImport(
   "./lib/bench-flash-sale.ts",
   import.meta.url,
@@ -38,12 +34,9 @@ const { measureFlashSalePatch, QUOTA_REQUESTS_A_MINUTE, SALE_PROMOS } = await ts
 const { openAppPast, signInWithPassword } = await tsImport("./lib/sign-in-steps.ts", import.meta.url);
 const goals = await tsImport("./lib/bench-goals.ts", import.meta.url);
 const lighthouseBench = await tsImport("./lib/bench-lighthouse.ts", import.meta.url);
+const lists = await tsImport("./lib/bench-lists.ts", import.meta.url);
 
 const { measureBackendRouting } = await tsImport("./lib/bench-backend-routing.ts", import.meta.url);
-const { measurePromoListScroll, PROMO_PAGE_SIZE } = await tsImport(
-  "./lib/bench-promo-list.ts",
-  import.meta.url,
-);
 
 const benchDir = join(repoRoot, ".bench");
 const require = createRequire(join(repoRoot, "packages", "app", "package.json"));
@@ -334,133 +327,10 @@ async function measureHeap(ctx) {
   }
 }
 
-// A long history must scroll as smoothly as a short one, and each page must be asked for once only.
-async function measurePointScroll(ctx) {
-  const figures = await measurePointHistoryScroll(ctx.browser, ctx.app.url, ctx.backend, CPU_SLOWDOWN);
-  const wrong = pagesNotAskedOnce(figures.requestsPerPage);
-  if (wrong.length > 0)
-    throw new Error(`point history pages not asked for exactly once: ${wrong.join(", ")}`);
-  const pages = ENTRIES / PAGE_SIZE;
-  return [
-    {
-      figure: `Point page scrolled through ${ENTRIES} history entries at ${CPU_SLOWDOWN}× CPU slowdown: p95 frame time; reference: median frame (${figures.frames} frames)`,
-      value: figures.p95FrameMs,
-      reference: figures.medianFrameMs,
-      format: ms,
-      goal: atMost(POINT_HISTORY_P95_GOAL_MS, figures.p95FrameMs, ms),
-    },
-    {
-      figure: `Point history requests for its ${pages} pages (one each)`,
-      value: [...figures.requestsPerPage.values()].reduce((a, b) => a + b, 0),
-      reference: pages,
-      format: (n) => String(n),
-    },
-  ];
-}
-
-// A long catalogue must page one request a page, append as fast at its end as at its start, and scroll
-// smoothly once it is all in.
-async function measurePromoList(ctx) {
-  const figures = await measurePromoListScroll(ctx.browser, ctx.app.url, ctx.backend, CPU_SLOWDOWN);
-  const pages = Math.ceil(figures.promos / PROMO_PAGE_SIZE);
-  const wrong = pagesNotAskedOnce(figures.requestsPerPage, pages);
-  if (wrong.length > 0) throw new Error(`promo list pages not asked for exactly once: ${wrong.join(", ")}`);
-  return [
-    {
-      figure: `Promo list of ${figures.promos} promos scrolled ${figures.stepPx} px a frame, p95 frame, ${CPU_SLOWDOWN}× CPU slowdown (${figures.frames} frames); reference: one 60 Hz frame`,
-      value: figures.p95FrameMs,
-      reference: 1000 / 60,
-      format: ms,
-    },
-    {
-      figure: `Promo list requests for its ${pages} pages (one each)`,
-      value: [...figures.requestsPerPage.values()].reduce((a, b) => a + b, 0),
-      reference: pages,
-      format: (n) => String(n),
-    },
-    {
-      figure: `Promo list, a page's answer to its rows shown, median of the last pages; reference: of the first pages (${CPU_SLOWDOWN}× CPU slowdown)`,
-      value: figures.lastAppendsMs,
-      reference: figures.firstAppendsMs,
-      format: ms,
-    },
-  ];
-}
-
-// The wallet must stay smooth however much a member owns: a thousand vouchers on the outlet tab.
-const WALLET_VOUCHERS = 1000;
-const SCROLL_STEP_PX = 200;
 const FRAME_BUDGET_MS = 1000 / 60;
 
 const signInAsSiti = (page) =>
   signInWithPassword(page, "siti.rahmawati@example.com", "Rahasia123", MARK_TIMEOUT_MS);
-
-async function measureWalletScroll(ctx) {
-  addBulkWallet(ctx.backend.store, { memberId: 1, count: WALLET_VOUCHERS });
-  const context = await ctx.browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true });
-  try {
-    const page = await context.newPage();
-    await openAppPast(page, ctx.app.url);
-    await page.getByTestId("home-shell").waitFor({ timeout: MARK_TIMEOUT_MS });
-    await signInAsSiti(page);
-    await page.getByRole("tab", { name: "Voucher Saya", exact: true }).click();
-    await page.getByRole("tab", { name: "Outlet", exact: true }).click();
-    const list = page.getByTestId("vouchers-purchased");
-    await list.waitFor({ timeout: MARK_TIMEOUT_MS });
-    // Page through to the end the way a member does: the last row in view asks for the next page.
-    const scroller = list.getByTestId("pull-to-refresh");
-    const pagingStarted = Date.now();
-    for (;;) {
-      const next = Number(await list.getAttribute("data-next-page"));
-      if (next < 0 || Date.now() - pagingStarted > 3 * MARK_TIMEOUT_MS) break;
-      const before = Number(await list.getAttribute("data-row-count"));
-      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-      await page
-        .waitForFunction(
-          ([el, count]) =>
-            Number(el.getAttribute("data-row-count")) > count ||
-            Number(el.getAttribute("data-next-page")) < 0,
-          [await list.elementHandle(), before],
-          { timeout: MARK_TIMEOUT_MS },
-        )
-        .catch(() => undefined);
-    }
-    const rows = Number(await list.getAttribute("data-row-count"));
-    if (rows < WALLET_VOUCHERS) throw new Error(`the purchased list reached only ${rows} vouchers`);
-    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-    const frames = await scroller.evaluate(
-      (el, step) =>
-        new Promise((resolve) => {
-          const deltas = [];
-          let last = performance.now();
-          const tick = (now) => {
-            deltas.push(now - last);
-            last = now;
-            if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) resolve(deltas.slice(1));
-            else {
-              el.scrollTop += step;
-              requestAnimationFrame(tick);
-            }
-          };
-          requestAnimationFrame(tick);
-        }),
-      SCROLL_STEP_PX,
-    );
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-    return [
-      {
-        figure: `Purchased list of ${rows} vouchers scrolled ${SCROLL_STEP_PX} px a frame, p95 frame, ${CPU_SLOWDOWN}× CPU slowdown (${frames.length} frames); reference: one 60 Hz frame`,
-        value: percentile(frames, 0.95),
-        reference: FRAME_BUDGET_MS,
-        format: ms,
-      },
-    ];
-  } finally {
-    await context.close();
-  }
-}
 
 // ---- the inbox: a long list under sticky headers must scroll smoothly and page one request at a time ----
 
@@ -646,11 +516,8 @@ async function measureFlashSale(ctx) {
 const HOME_CONTENT_GOAL = goals.startGoals.homeContentRatio;
 const TAB_BAR_GOAL = goals.startGoals.tabBarRatio;
 const START_SCRIPTS_GOAL = goals.startGoals.startScripts;
-const TAB_SWITCH_GOAL = 5;
-const POINT_HISTORY_P95_GOAL_MS = 20;
 const HOME_SCROLL_P95_GOAL_MS = 20;
 const START_RUNS = Number(process.env.BENCH_START_RUNS ?? 7);
-const SWITCH_ROUNDS = 5;
 
 /** A goal on the ratio to the reference. */
 const ratioAtMost = (limit, value, reference) => ({
@@ -713,34 +580,6 @@ async function measureStartGoals(ctx) {
       value: codeFiles.length,
       format: (n) => String(n),
       goal: atMost(0, codeFiles.length, String),
-    },
-  ];
-}
-
-async function measureTabSwitch(ctx) {
-  const reference = await goals.referenceTabSwitches(ctx.browser, ctx.blank.url, SWITCH_ROUNDS, CPU_SLOWDOWN);
-  const context = await ctx.browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true });
-  let app;
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await openAppPast(page, ctx.app.url);
-    await page.getByTestId("home-shell").waitFor({ timeout: MARK_TIMEOUT_MS });
-    await signInAsSiti(page);
-    const tabs = TAB_NAMES.map((name) => page.getByRole("tab", { name, exact: true }));
-    app = await goals.warmTabSwitches(page, cdp, tabs, SWITCH_ROUNDS, CPU_SLOWDOWN);
-  } finally {
-    await context.close();
-  }
-  const value = median(app);
-  const referenceValue = median(reference);
-  return [
-    {
-      figure: `Warm tab switch, signed in, tap to the second frame, ${CPU_SLOWDOWN}× CPU slowdown (median of ${app.length}); reference: its bottom bar's switch`,
-      value,
-      reference: referenceValue,
-      format: ms,
-      goal: ratioAtMost(TAB_SWITCH_GOAL, value, referenceValue),
     },
   ];
 }
@@ -816,16 +655,17 @@ async function measureLighthouse(ctx) {
 
 const measurements = [
   measureStartGoals,
-  measureTabSwitch,
+  lists.measureTabSwitchByTab,
   measureHomeScroll,
+  lists.measureSignedInHomeScroll,
   measureStartSize,
   measureFirstRender,
   measureHeapAfterStart,
   measureCachedGet,
   measureHeap,
-  measurePointScroll,
-  measurePromoList,
-  measureWalletScroll,
+  lists.measurePointHistories,
+  lists.measurePromoListGoals,
+  lists.measureWalletGoal,
   measureInboxScroll,
   measureSearchAsYouType,
   measureFlashSale,

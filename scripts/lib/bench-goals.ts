@@ -10,6 +10,16 @@ import { hideFirstOpenDialog, skipOnboarding } from "./sign-in-steps.ts";
  * a warm tab switch answers and how smoothly the home scrolls.
  */
 
+/** The goals of the long lists and the tabs. */
+export const LIST_GOALS = {
+  /** A warm switch back to a tab, at most this many times the blank page's switch. */
+  tabSwitchTimes: 4,
+  /** The 95th percentile frame while a long list or the home scrolls. */
+  scrollP95Ms: 20,
+  /** Showing the rows of a late page costs what the first pages did: within this share or this slack. */
+  samePageShow: { times: 1.25, slackMs: 10 },
+} as const;
+
 const FIRST_RENDER_MARK = "kavoro-first-render";
 
 /** The start's goals: each figure's limit, beside the reference page where it is a ratio. */
@@ -236,11 +246,15 @@ const scrollHome = `({ step, maxFrames }) => new Promise((resolve, reject) => {
   requestAnimationFrame(frame);
 })`;
 
-/** A guest's home, once its first screen has settled, scrolled to its end at `cpuSlowdown`. */
+/**
+ * A guest's home (or, with `signIn`, a member's), once its first screen has
+ * settled, scrolled to its end at `cpuSlowdown`.
+ */
 export async function measureHomeScrollFrames(
   browser: Browser,
   url: string,
   cpuSlowdown: number,
+  signIn?: (page: Page) => Promise<void>,
 ): Promise<HomeScrollFigures> {
   const context = await phone(browser);
   try {
@@ -249,6 +263,7 @@ export async function measureHomeScrollFrames(
     await skipOnboarding(page);
     await page.goto(url);
     await page.getByTestId("master-head").waitFor({ timeout: WAIT_MS });
+    await signIn?.(page);
     await page.waitForLoadState("networkidle").catch(() => undefined);
     const before = await page.evaluate(() => performance.getEntriesByType("resource").length);
     const cdp = await context.newCDPSession(page);

@@ -16,20 +16,23 @@ export interface PointScrollFigures {
   readonly p95FrameMs: number;
   readonly medianFrameMs: number;
   readonly frames: number;
+  readonly entries: number;
+  /** Pixels scrolled a frame. */
+  readonly stepPx: number;
   /** History requests by page number (the expired list left out). */
   readonly requestsPerPage: ReadonlyMap<number, number>;
 }
 
 /**
- * Gives the member `ENTRIES` history entries by repeating the seeded ones a
- * day apart each, newest first, so the pages run over many months.
+ * Gives the member `entries` history entries by repeating the seeded ones
+ * half a day apart each, newest first, so the pages run over many months.
  */
-export function stretchHistory(backend: LocalBackend): void {
+export function stretchHistory(backend: LocalBackend, entries: number = ENTRIES): void {
   const seeded = backend.store.get("pointTransactions").filter((t) => t.memberId === member.id);
   const first = seeded[0];
   if (first === undefined) throw new Error(`member ${member.id} has no seeded point history to stretch`);
   const start = Date.parse("2026-11-30T10:00:00+07:00");
-  const stretched = Array.from({ length: ENTRIES }, (_, i) => {
+  const stretched = Array.from({ length: entries }, (_, i) => {
     const template = seeded[i % seeded.length] ?? first;
     const created = new Date(start - i * 86_400_000 * 0.5).toISOString();
     return { ...template, sno: 600_000 + i, createdDate: created, referenceNo: `BENCH-${i}` };
@@ -76,7 +79,7 @@ const scrollThrough = `({ step, entries, waitMs }) =>
 
 /**
  * Signs the member in, opens the point page from the account tab, then (at
- * `cpuSlowdown`) scrolls it at a steady pace until all `ENTRIES` are loaded
+ * `cpuSlowdown`) scrolls it at a steady pace until all `entries` are loaded
  * and the end is reached, timing every frame on the way.
  */
 export async function measurePointHistoryScroll(
@@ -84,8 +87,9 @@ export async function measurePointHistoryScroll(
   appUrl: string,
   backend: LocalBackend,
   cpuSlowdown: number,
+  { entries = ENTRIES, stepPx = SCROLL_STEP_PX }: { entries?: number; stepPx?: number } = {},
 ): Promise<PointScrollFigures> {
-  stretchHistory(backend);
+  stretchHistory(backend, entries);
   const context = await browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true });
   try {
     const page = await context.newPage();
@@ -106,13 +110,15 @@ export async function measurePointHistoryScroll(
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
 
     const frames = (await page.evaluate(
-      `(${scrollThrough})(${JSON.stringify({ step: SCROLL_STEP_PX, entries: ENTRIES, waitMs: WAIT_MS * 3 })})`,
+      `(${scrollThrough})(${JSON.stringify({ step: stepPx, entries, waitMs: WAIT_MS * 3 * Math.ceil(entries / ENTRIES) })})`,
     )) as number[];
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     return {
       p95FrameMs: percentile(frames, 0.95),
       medianFrameMs: percentile(frames, 0.5),
       frames: frames.length,
+      entries,
+      stepPx,
       requestsPerPage,
     };
   } finally {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { PagedList } from "./paged-list.ts";
+import { appendDistinct, PagedList } from "./paged-list.ts";
 
 const page = (results: number[], next?: string) => ({ results, next });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -74,5 +74,32 @@ describe("PagedList", () => {
       onFailure: () => undefined,
     });
     expect(list.list.value).toEqual([{ id: 1, serverTime: "a" }]);
+  });
+});
+
+describe("appendDistinct", () => {
+  it("keys only the page appended to a list it made, however long that list is", () => {
+    const keyed: number[] = [];
+    const key = (n: number) => {
+      keyed.push(n);
+      return String(n);
+    };
+    let list = appendDistinct(null, [1, 2, 3], key);
+    for (let start = 4; start < 1000; start += 3)
+      list = appendDistinct(list, [start, start + 1, start + 2], key);
+    keyed.length = 0;
+    const next = appendDistinct(list, [999, 1000, 1001], key);
+    expect(keyed).toEqual([999, 1000, 1001]);
+    // 999 was listed already: the list grows by the two that were not.
+    expect([list.length, next.length, next.filter((n) => n === 999).length]).toEqual([999, 1001, 1]);
+  });
+
+  it("keeps two pages appended to the same list apart, and keys a list it did not make in full", () => {
+    const base = appendDistinct([], [1, 2]);
+    expect([appendDistinct(base, [2, 3]), appendDistinct(base, [3, 4])]).toEqual([
+      [1, 2, 3],
+      [1, 2, 3, 4],
+    ]);
+    expect(appendDistinct([1, 2], [2, 5])).toEqual([1, 2, 5]);
   });
 });

@@ -8,6 +8,13 @@ export const pageAfter = (requested: number, page: { readonly next?: string }): 
   page.next !== undefined ? requested + 1 : NO_PAGE_LEFT;
 
 /**
+ * The keys of every list `appendDistinct` made, by the key function that made
+ * them: appending a page then keys only the page, so the hundredth page of a
+ * list costs what the first did.
+ */
+const listKeys = new WeakMap<readonly unknown[], { readonly key: unknown; readonly keys: Set<string> }>();
+
+/**
  * The list with the page's items appended, leaving out any item equal to one
  * already listed or earlier in the page. Items with equal keys are equal, so
  * one pass over both is enough; `key` defaults to the whole record's
@@ -19,13 +26,15 @@ export function appendDistinct<T>(
   key: (item: T) => string = structuralKey,
 ): T[] {
   const merged = current === undefined || current === null ? [] : [...current];
-  const seen = new Set(merged.map(key));
+  const known = current === undefined || current === null ? undefined : listKeys.get(current);
+  const seen = known !== undefined && known.key === key ? new Set(known.keys) : new Set(merged.map(key));
   for (const item of items) {
     const k = key(item);
     if (seen.has(k)) continue;
     seen.add(k);
     merged.push(item);
   }
+  listKeys.set(merged, { key, keys: seen });
   return merged;
 }
 

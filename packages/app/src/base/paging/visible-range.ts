@@ -11,3 +11,13 @@ export function visibleRange(
   const last = Math.min(count - 1, Math.ceil((scrollTop + viewport) / rowHeight) + overscan);
   return { first, last };
 }
+
+/** Whether the last row is within the window itself (not only its overscan). */
+export function lastRowInView(
+  scrollTop: number,
+  viewport: number,
+  rowHeight: number,
+  count: number,
+): boolean {
+  return count === 0 || scrollTop + viewport >= (count - 1) * rowHeight;
+}

@@ -1,12 +1,20 @@
 // @vitest-environment jsdom
 import { act, render, screen } from "@testing-library/react";
-import { useRef } from "react";
-import { afterEach, expect, it } from "vitest";
+import { type ReactNode, useRef } from "react";
+import { afterEach, expect, it, vi } from "vitest";
 import { WindowedRows } from "./windowed-rows.tsx";
 
 const rows = Array.from({ length: 1000 }, (_, i) => i);
 
-function List() {
+function List({
+  renderRow = (row: number) => <span data-testid="row">{row}</span>,
+  onLastRowInView,
+  count = rows.length,
+}: {
+  readonly renderRow?: (row: number) => ReactNode;
+  readonly onLastRowInView?: () => void;
+  readonly count?: number;
+}) {
   const scroller = useRef<HTMLDivElement>(null);
   return (
     <div
@@ -19,11 +27,12 @@ function List() {
       }}
     >
       <WindowedRows
-        rows={rows}
+        rows={count === rows.length ? rows : rows.slice(0, count)}
         rowKey={(row) => row}
         rowHeight={(width) => width / 2}
         scroller={scroller}
-        renderRow={(row) => <span data-testid="row">{row}</span>}
+        renderRow={renderRow}
+        onLastRowInView={onLastRowInView}
       />
     </div>
   );
@@ -48,4 +57,37 @@ it("draws only the rows near the window, and follows the scroll", async () => {
   await nextFrame();
   expect(drawn()).toEqual([496, 497, 498, 499, 500, 501, 502, 503, 504, 505, 506, 507, 508, 509]);
   expect(screen.getAllByTestId("row")[0]?.parentElement?.style.top).toBe(`${496 * 180}px`);
+});
+
+const scrollTo = async (top: number) => {
+  const scroller = screen.getByTestId("scroller");
+  scroller.scrollTop = top;
+  scroller.dispatchEvent(new Event("scroll"));
+  await nextFrame();
+};
+
+it("draws a row that stays in the window once, however many frames and pages pass", async () => {
+  const drawnTimes = new Map<number, number>();
+  const renderRow = (row: number) => {
+    drawnTimes.set(row, (drawnTimes.get(row) ?? 0) + 1);
+    return <span data-testid="row">{row}</span>;
+  };
+  const { rerender } = render(<List renderRow={renderRow} count={500} />);
+  await nextFrame();
+  for (let top = 0; top <= 900; top += 30) await scrollTo(top);
+  // A page appended below the window: the rows in it are left as they are.
+  rerender(<List renderRow={renderRow} count={1000} />);
+  await nextFrame();
+  expect([drawnTimes.get(5), drawnTimes.get(9), Math.max(...drawnTimes.values())]).toEqual([1, 1, 1]);
+});
+
+it.each([
+  ["the last row is in the window", 180 * 996, 1],
+  ["only the overscan reaches the last row", 180 * 990, 0],
+])("asks for more when %s", async (_case, top, calls) => {
+  const onLastRowInView = vi.fn();
+  render(<List onLastRowInView={onLastRowInView} />);
+  await nextFrame();
+  await scrollTo(top);
+  expect(onLastRowInView).toHaveBeenCalledTimes(calls);
 });

@@ -1,43 +1,16 @@
-import Box from "@mui/material/Box";
-import { type ReactNode, type RefObject, useEffect, useMemo, useRef, useState } from "react";
-import { visibleRange } from "../paging/visible-range.ts";
-
-/** The window a scroller shows: its scroll offset, its height and its width. */
-interface ScrollWindow {
-  readonly top: number;
-  readonly height: number;
-  readonly width: number;
-}
-
-/**
- * Follows a scroller's window, folding its scroll events and size changes
- * into one update a frame.
- */
-export function useScrollWindow(scroller: RefObject<HTMLElement | null>): ScrollWindow {
-  const [view, setView] = useState<ScrollWindow>({ top: 0, height: 800, width: 360 });
-  useEffect(() => {
-    const element = scroller.current;
-    if (element === null) return;
-    let pending: number | undefined;
-    const measure = () => {
-      if (pending !== undefined) return;
-      pending = requestAnimationFrame(() => {
-        pending = undefined;
-        setView({ top: element.scrollTop, height: element.clientHeight, width: element.clientWidth });
-      });
-    };
-    measure();
-    element.addEventListener("scroll", measure, { passive: true });
-    const resize = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(measure);
-    resize?.observe(element);
-    return () => {
-      element.removeEventListener("scroll", measure);
-      resize?.disconnect();
-      if (pending !== undefined) cancelAnimationFrame(pending);
-    };
-  }, [scroller]);
-  return view;
-}
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
+import { flushSync } from "react-dom";
+import { lastRowInView, visibleRange } from "../paging/visible-range.ts";
+import { useScrollFrames } from "./scroll-frames.ts";
 
 /** How far below the top of the scroller's content `element` starts, whatever is positioned between. */
 function offsetWithin(element: HTMLElement | null, holder: HTMLElement | null): number {
@@ -84,12 +57,81 @@ function rowsBetween(tops: readonly number[], from: number, to: number, overscan
   };
 }
 
+/** What the list draws: the rows from `first` to `last`, at the width they were sized for. */
+interface DrawnRange {
+  readonly first: number;
+  readonly last: number;
+  readonly width: number;
+  /** Whether the last row's top is inside the window itself, not only its overscan. */
+  readonly lastInView: boolean;
+}
+
+const sameRange = (a: DrawnRange, b: DrawnRange) =>
+  a.first === b.first && a.last === b.last && a.width === b.width && a.lastInView === b.lastInView;
+
+/** The scroller's window, measured from the top of the list. */
+interface ScrollWindow {
+  readonly top: number;
+  readonly height: number;
+  readonly width: number;
+}
+
+interface RowProps {
+  readonly row: unknown;
+  readonly index: number;
+  readonly top: number;
+  readonly height: number;
+  readonly rowStyle: CSSProperties | undefined;
+  readonly renderRow: (row: never, index: number) => ReactNode;
+}
+
+/**
+ * One drawn row. Its props are plain values, so a row that stays in the
+ * window is not drawn again when others come and go or a page is appended.
+ */
+const Row = memo(function Row({ row, index, top, height, rowStyle, renderRow }: RowProps) {
+  return (
+    // Plain positioned boxes: rows come and go while scrolling, so no styles are computed for them.
+    <div
+      style={{
+        position: "absolute",
+        top,
+        left: 0,
+        right: 0,
+        height,
+        overflow: "hidden",
+        boxSizing: "border-box",
+        ...rowStyle,
+      }}
+    >
+      {renderRow(row as never, index)}
+    </div>
+  );
+});
+
+export interface WindowedRowsProps<T> {
+  readonly rows: readonly T[];
+  readonly rowKey: (row: T, index: number) => string | number;
+  /** One height for all rows, or one that follows the scroller's width (rows whose picture scales). */
+  readonly rowHeight?: number | ((width: number) => number);
+  /** One height a row, for lists with headings between their rows. */
+  readonly heightOf?: (row: T) => number;
+  readonly scroller: RefObject<HTMLElement | null>;
+  /** Keep it stable (a callback made once): rows are memoised on it. */
+  readonly renderRow: (row: T, index: number) => ReactNode;
+  /** Extra style of each row's box (padding around the card), inside the row's height. */
+  readonly rowStyle?: CSSProperties;
+  /** Called while the last row is in the window, again whenever the rows or this callback change. */
+  readonly onLastRowInView?: () => void;
+  readonly testId?: string;
+}
+
 /**
  * Rows of which only those near the scroller's window are drawn: a list of
- * a thousand scrolls as lightly as one of ten. Each row's height is known
- * before it is drawn: one height for all (`rowHeight`, following the
- * scroller's width, for rows whose picture scales with it), or one a row
- * (`heightOf`, for lists with headings between their rows).
+ * ten thousand scrolls as lightly as one of ten. Each row's height is known
+ * before it is drawn (`rowHeight` or `heightOf`), so nothing is measured.
+ * The drawn range is kept in state, so a scroll frame that brings no row in
+ * or out renders nothing at all.
  */
 export function WindowedRows<T>({
   rows,
@@ -98,60 +140,81 @@ export function WindowedRows<T>({
   heightOf,
   scroller,
   renderRow,
+  rowStyle,
+  onLastRowInView,
   testId,
-}: {
-  readonly rows: readonly T[];
-  readonly rowKey: (row: T) => string | number;
-  readonly rowHeight?: (width: number) => number;
-  readonly heightOf?: (row: T) => number;
-  readonly scroller: RefObject<HTMLElement | null>;
-  readonly renderRow: (row: T) => ReactNode;
-  readonly testId?: string;
-}) {
+}: WindowedRowsProps<T>) {
   const box = useRef<HTMLDivElement>(null);
-  const view = useScrollWindow(scroller);
-  const height = rowHeight?.(view.width) ?? 0;
   const tops = useMemo(
     () => (heightOf === undefined ? undefined : rowTops(rows, heightOf)),
     [rows, heightOf],
   );
-  // The rows start below whatever the scroller holds above them (the search field, a panel, a header).
-  const offset = offsetWithin(box.current, scroller.current);
-  const from = Math.max(0, view.top - offset);
-  const { first, last } =
-    tops === undefined
-      ? visibleRange(from, view.height, height, rows.length)
-      : rowsBetween(tops, from, from + view.height);
+  const heightAt = (width: number) => (typeof rowHeight === "function" ? rowHeight(width) : (rowHeight ?? 0));
+  // Until the first frame's read: a phone's window at the top of the list.
+  const [range, setRange] = useState<DrawnRange>(() => rangeFor({ top: 0, height: 800, width: 360 }));
+
+  function rangeFor(view: ScrollWindow): DrawnRange {
+    const from = Math.max(0, view.top);
+    const to = from + view.height;
+    const count = rows.length;
+    if (tops !== undefined) {
+      const { first, last } = rowsBetween(tops, from, to);
+      return { first, last, width: view.width, lastInView: count > 0 && to >= (tops[count - 1] ?? 0) };
+    }
+    const height = heightAt(view.width);
+    const { first, last } = visibleRange(from, view.height, height, count);
+    return { first, last, width: view.width, lastInView: lastRowInView(from, view.height, height, count) };
+  }
+
+  const again = useScrollFrames(
+    scroller,
+    (element) => {
+      const next = rangeFor({
+        top: element.scrollTop - offsetWithin(box.current, element),
+        height: element.clientHeight,
+        width: element.clientWidth,
+      });
+      // Written in the frame it was read in, so the rows coming into view are there when it paints.
+      flushSync(() => setRange((current) => (sameRange(current, next) ? current : next)));
+    },
+    box,
+  );
+  // New rows may move the window's end or the list's place.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the rows are the signal to read again.
+  useEffect(() => again(), [rows, again]);
+
+  const { lastInView } = range;
+  useEffect(() => {
+    if (lastInView && rows.length > 0) onLastRowInView?.();
+  }, [lastInView, rows.length, onLastRowInView]);
+
+  const height = heightAt(range.width);
   const topOf = (index: number) => (tops === undefined ? index * height : (tops[index] ?? 0));
   const shown: ReactNode[] = [];
-  for (let index = first; index <= last; index++) {
+  const last = Math.min(range.last, rows.length - 1);
+  for (let index = range.first; index <= last; index++) {
     const row = rows[index] as T;
     const rowTop = topOf(index);
     shown.push(
-      // Plain positioned boxes: this runs every frame of a scroll, so no styles are computed for it.
-      <div
-        key={rowKey(row)}
-        style={{
-          position: "absolute",
-          top: rowTop,
-          left: 0,
-          right: 0,
-          height: topOf(index + 1) - rowTop,
-          overflow: "hidden",
-        }}
-      >
-        {renderRow(row)}
-      </div>,
+      <Row
+        key={rowKey(row, index)}
+        row={row}
+        index={index}
+        top={rowTop}
+        height={topOf(index + 1) - rowTop}
+        rowStyle={rowStyle}
+        renderRow={renderRow as (row: never, index: number) => ReactNode}
+      />,
     );
   }
   return (
-    <Box
+    <div
       ref={box}
       data-testid={testId}
       data-row-count={rows.length}
-      sx={{ position: "relative", height: topOf(rows.length) }}
+      style={{ position: "relative", height: topOf(rows.length) }}
     >
       {shown}
-    </Box>
+    </div>
   );
 }

@@ -1,14 +1,4 @@
-export { visibleRange } from "../../base/paging/visible-range.ts";
-
-/** Whether the last row is within the window itself (not only its overscan). */
-export function lastRowInView(
-  scrollTop: number,
-  viewport: number,
-  rowHeight: number,
-  count: number,
-): boolean {
-  return count === 0 || scrollTop + viewport >= (count - 1) * rowHeight;
-}
+export { lastRowInView, visibleRange } from "../../base/paging/visible-range.ts";
 
 /**
  * Asks for the next page at most once per page: nothing while a request is

@@ -20,12 +20,19 @@ describe("TabPanels", () => {
     expect(Object.fromEntries(renders)).toEqual({ "tab 0": 1, "tab 1": 1 });
   });
 
-  it("hides the panels not selected and makes them inert", () => {
+  it("skips the panels not selected, keeping them laid out, and makes them inert", () => {
     render(<TabPanels visited={[0, 3]} selected={3} slot={(index) => `tab ${index}`} />);
     const panels = screen.getAllByRole("tabpanel", { hidden: true });
-    expect(panels.map((panel) => [panel.textContent, panel.hidden, panel.hasAttribute("inert")])).toEqual([
-      ["tab 0", true, true],
-      ["tab 3", false, false],
+    expect(
+      panels.map((panel) => [
+        panel.textContent,
+        panel.style.contentVisibility,
+        panel.style.display,
+        panel.hasAttribute("inert"),
+      ]),
+    ).toEqual([
+      ["tab 0", "hidden", "", true],
+      ["tab 3", "", "", false],
     ]);
   });
 });

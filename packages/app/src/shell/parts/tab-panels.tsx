@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import { memo, type ReactNode } from "react";
 
 export interface TabPanelsProps {
@@ -20,26 +19,35 @@ const TabContent = memo(function TabContent({
   return <>{slot(index)}</>;
 });
 
+const panelStyle = { position: "absolute", inset: 0, overflow: "auto" } as const;
+// Skipped rather than removed from the layout: the browser keeps the panel's boxes and scroll
+// offsets, so showing it again is a paint of what was laid out, not a layout of a thousand nodes.
+const hiddenStyle = { ...panelStyle, contentVisibility: "hidden" } as const;
+
 /**
- * The shell's tab slots: a switch changes which panel is hidden and nothing
+ * The shell's tab slots: a switch changes which panel is skipped and nothing
  * else. Hidden panels are inert, so neither a tap nor the keyboard reaches
- * a tab that is not shown.
+ * a tab that is not shown, and they cost no layout or paint while hidden.
  */
 export function TabPanels({ visited, selected, slot }: TabPanelsProps) {
   return (
     <>
-      {visited.map((index) => (
-        <Box
-          key={index}
-          role="tabpanel"
-          data-tab-index={index}
-          hidden={index !== selected}
-          inert={index !== selected}
-          sx={{ position: "absolute", inset: 0, overflow: "auto" }}
-        >
-          <TabContent index={index} slot={slot} />
-        </Box>
-      ))}
+      {visited.map((index) => {
+        const shown = index === selected;
+        return (
+          <div
+            key={index}
+            role="tabpanel"
+            data-tab-index={index}
+            data-shown={shown}
+            aria-hidden={!shown}
+            inert={!shown}
+            style={shown ? panelStyle : hiddenStyle}
+          >
+            <TabContent index={index} slot={slot} />
+          </div>
+        );
+      })}
     </>
   );
 }

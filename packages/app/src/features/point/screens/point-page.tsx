@@ -14,6 +14,7 @@ import IconButton from "@mui/material/IconButton";
 import { useEffect, useRef, useState } from "react";
 import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { PullToRefresh } from "../../../base/ui/pull-to-refresh.tsx";
+import { useScrollFrames } from "../../../base/ui/scroll-frames.ts";
 import { SnackBarMessengerKey } from "../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
 import { Config } from "../../../configs/config.ts";
@@ -63,6 +64,41 @@ export function PointPage() {
   return <SignedInPointPage token={session.value?.token ?? ""} />;
 }
 
+/** The pinned bar, blending from lilac to white over the first 56 pixels; it alone follows the blend. */
+function PointAppBar() {
+  const { t } = useKavoroLocalizations();
+  const navigator = useNavigator();
+  const pointBloc = useService(PointBloc);
+  const lerp = useStream(pointBloc.appBarLerpStream).value ?? 0;
+  return (
+    <Box
+      component="header"
+      sx={{
+        position: "sticky",
+        top: 0,
+        zIndex: 2,
+        height: 56,
+        display: "flex",
+        alignItems: "center",
+        gap: 1,
+        px: 0.5,
+        color: "common.black",
+        bgcolor: appBarColor(lerp),
+      }}
+    >
+      <IconButton
+        data-testid="back-button"
+        aria-label="Kembali"
+        onClick={() => navigator.pop()}
+        color="inherit"
+      >
+        <ArrowBackIcon />
+      </IconButton>
+      <Box sx={{ typography: "titleLarge" }}>{t("utils", "point")}</Box>
+    </Box>
+  );
+}
+
 function SignedInPointPage({ token }: { readonly token: string }) {
   const { t } = useKavoroLocalizations();
   const navigator = useNavigator();
@@ -70,7 +106,6 @@ function SignedInPointPage({ token }: { readonly token: string }) {
   const bloc = useService(ZumeoPointBloc);
   const pointBloc = useService(PointBloc);
   const user = useStream(auth.userSubject);
-  const lerp = useStream(pointBloc.appBarLerpStream).value ?? 0;
   const scroller = useRef<HTMLDivElement>(null);
   const historyTop = useRef<HTMLDivElement>(null);
   const [messengerKey] = useState(() => new SnackBarMessengerKey("point-page"));
@@ -93,6 +128,12 @@ function SignedInPointPage({ token }: { readonly token: string }) {
     if (token !== "") refresh(bloc, pointBloc);
   }, [token, bloc, pointBloc]);
 
+  // Once a frame, before anything is written in it: the scroll path forces no layout.
+  useScrollFrames(scroller, (box) => {
+    void pointBloc.changeAppBarLerp(appBarLerp(box.scrollTop));
+    if (atScrollEnd(box)) void paging.endReached();
+  });
+
   const scrollToHistory = () => {
     const box = scroller.current;
     const head = historyTop.current;
@@ -107,40 +148,8 @@ function SignedInPointPage({ token }: { readonly token: string }) {
   return (
     <SnackBarMessenger messengerKey={messengerKey}>
       <Box data-testid="point-page" sx={{ height: "100%", bgcolor: "common.white" }}>
-        <PullToRefresh
-          scrollerRef={scroller}
-          onRefresh={async () => refresh(bloc, pointBloc)}
-          onScroll={(event) => {
-            const box = event.currentTarget;
-            void pointBloc.changeAppBarLerp(appBarLerp(box.scrollTop));
-            if (atScrollEnd(box)) void paging.endReached();
-          }}
-        >
-          <Box
-            component="header"
-            sx={{
-              position: "sticky",
-              top: 0,
-              zIndex: 2,
-              height: 56,
-              display: "flex",
-              alignItems: "center",
-              gap: 1,
-              px: 0.5,
-              color: "common.black",
-              bgcolor: appBarColor(lerp),
-            }}
-          >
-            <IconButton
-              data-testid="back-button"
-              aria-label="Kembali"
-              onClick={() => navigator.pop()}
-              color="inherit"
-            >
-              <ArrowBackIcon />
-            </IconButton>
-            <Box sx={{ typography: "titleLarge" }}>{t("utils", "point")}</Box>
-          </Box>
+        <PullToRefresh scrollerRef={scroller} onRefresh={async () => refresh(bloc, pointBloc)}>
+          <PointAppBar />
           <Box
             sx={{
               p: 2,

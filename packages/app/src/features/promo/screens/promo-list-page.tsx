@@ -43,6 +43,7 @@ export interface PromoListPageArgs extends PromoListChoice {
 }
 
 const signedOut: Auth = {};
+const promoKey = (promo: Promo) => promo.id;
 
 // The list key: the local time the list was started, as ISO-8601 text.
 const newListKey = () => {
@@ -175,6 +176,19 @@ export default function PromoListPage(args: PromoListPageArgs) {
     lastPromo.current = promo;
   }, []);
   const rowAuth = auth ?? signedOut;
+  const renderRow = useCallback(
+    (promo: Promo) => (
+      <PromoListItem
+        promo={promo}
+        auth={rowAuth}
+        messengerKey={messengerKey}
+        owner={owner}
+        onTrackClick={trackClick}
+        onPurchaseStart={purchaseStarted}
+      />
+    ),
+    [rowAuth, messengerKey, owner, trackClick, purchaseStarted],
+  );
 
   const titleKey = promoListTitleKey[kind];
   const title = titleKey === undefined ? (args.merchant?.name ?? "") : t("promo", titleKey);
@@ -233,19 +247,10 @@ export default function PromoListPage(args: PromoListPageArgs) {
                     ) : null}
                     <WindowedRows
                       rows={promos}
-                      rowKey={(promo) => promo.id}
+                      rowKey={promoKey}
                       rowHeight={promoListRowHeight}
                       scroller={scroller}
-                      renderRow={(promo) => (
-                        <PromoListItem
-                          promo={promo}
-                          auth={rowAuth}
-                          messengerKey={messengerKey}
-                          owner={owner}
-                          onTrackClick={trackClick}
-                          onPurchaseStart={purchaseStarted}
-                        />
-                      )}
+                      renderRow={renderRow}
                     />
                     <PagingEnd
                       listId={`${listKey}|${submitted}`}

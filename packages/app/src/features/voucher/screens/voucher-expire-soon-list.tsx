@@ -8,6 +8,7 @@ import { DefaultError } from "../../../base/ui/default-error.tsx";
 import { DefaultLoading, KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
 import { PullToRefresh } from "../../../base/ui/pull-to-refresh.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
+import type { VoucherSummary } from "../../../records/voucher/voucher-summary.ts";
 import { VoucherBloc } from "../voucher-bloc.ts";
 import { NextPageGate } from "../wallet-paging.ts";
 import { VoucherExpireSoonListItem } from "./parts/voucher-expire-soon.tsx";
@@ -16,6 +17,9 @@ import { WalletVirtualList } from "./parts/wallet-virtual-list.tsx";
 
 /** One expiring card with its gap, room for a stack's layers included. */
 export const EXPIRING_ROW_HEIGHT = 124;
+
+const expiringKey = (row: VoucherSummary) => `${row.promo.id}-${row.voucherId}`;
+const expiringRow = (row: VoucherSummary) => <VoucherExpireSoonListItem voucherSummary={row} />;
 
 /** Every voucher that expires soon, paged as the member scrolls. */
 export function VoucherExpireSoonList() {
@@ -84,8 +88,8 @@ export function VoucherExpireSoonList() {
                 <WalletVirtualList
                   rows={rows}
                   rowHeight={EXPIRING_ROW_HEIGHT}
-                  rowKey={(row) => `${row.promo.id}-${row.voucherId}`}
-                  renderRow={(row) => <VoucherExpireSoonListItem voucherSummary={row} />}
+                  rowKey={expiringKey}
+                  renderRow={expiringRow}
                   nextPage={page.nextPage}
                   gate={gate}
                   loadNext={loadNext}

@@ -19,6 +19,18 @@ import { PURCHASED_ROW_HEIGHT } from "./voucher-purchased.tsx";
 
 type StackRow = { readonly voucher: Voucher } | { readonly ticket: Ticket };
 
+const stackKey = (row: StackRow, index: number) =>
+  "voucher" in row ? `v${row.voucher.id}` : `t${row.ticket.id}-${index}`;
+const stackRow = (row: StackRow) =>
+  "voucher" in row ? <VoucherListItem voucher={row.voucher} /> : <VoucherListItem ticket={row.ticket} />;
+// Opened from an expiring card, the stack lists its vouchers as expiring cards too.
+const expiringStackRow = (row: StackRow) =>
+  "voucher" in row ? (
+    <VoucherExpireSoonListItem voucher={row.voucher} />
+  ) : (
+    <VoucherListItem ticket={row.ticket} />
+  );
+
 /** Every owned voucher of one promo, or every ticket of one event, from a stacked card. */
 export function VoucherListFromStack({ promoId, eventId, willExpire = false }: VoucherListFromStackArgs) {
   const { t } = useKavoroLocalizations();
@@ -78,21 +90,8 @@ export function VoucherListFromStack({ promoId, eventId, willExpire = false }: V
               <WalletVirtualList
                 rows={page.rows}
                 rowHeight={willExpire ? EXPIRING_ROW_HEIGHT : PURCHASED_ROW_HEIGHT}
-                rowKey={(row, index) =>
-                  "voucher" in row ? `v${row.voucher.id}` : `t${row.ticket.id}-${index}`
-                }
-                renderRow={(row) =>
-                  "voucher" in row ? (
-                    // Opened from an expiring card, the stack lists its vouchers as expiring cards too.
-                    willExpire ? (
-                      <VoucherExpireSoonListItem voucher={row.voucher} />
-                    ) : (
-                      <VoucherListItem voucher={row.voucher} />
-                    )
-                  ) : (
-                    <VoucherListItem ticket={row.ticket} />
-                  )
-                }
+                rowKey={stackKey}
+                renderRow={willExpire ? expiringStackRow : stackRow}
                 nextPage={page.nextPage}
                 gate={gate}
                 loadNext={loadNext}

@@ -3,6 +3,7 @@ import ArrowUpwardIcon from "@mui/icons-material/ArrowUpward";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { type RefObject, useEffect, useMemo } from "react";
+import { useScrollFrames } from "../../../../base/ui/scroll-frames.ts";
 
 /** The scrolling box around `element`: the pull-to-refresh area of the home. */
 export function scrollBoxOf(element: Element | null): HTMLElement | null {
@@ -21,17 +22,20 @@ export function backToTopOpacity(headerTop: number | undefined, screenHeight: nu
 export function BackToTop({ header }: { readonly header: RefObject<HTMLElement | null> }) {
   const opacity = useMemo(() => new LatestSubject<number>(0), []);
   const shown = useStream(opacity).value ?? 0;
-  useEffect(() => {
-    const box = scrollBoxOf(header.current);
-    if (box === null) return;
-    const check = () => {
-      const top = header.current?.getBoundingClientRect().top;
-      const next = backToTopOpacity(top, box.clientHeight);
-      if (next !== opacity.value) opacity.add(next);
-    };
-    box.addEventListener("scroll", check, { passive: true });
-    return () => box.removeEventListener("scroll", check);
-  }, [header, opacity]);
+  const box = useMemo(
+    () => ({
+      get current() {
+        return scrollBoxOf(header.current);
+      },
+    }),
+    [header],
+  );
+  // Read once a frame, before anything is written in it: the home's scroll forces no layout.
+  useScrollFrames(box, (scroller) => {
+    const top = header.current?.getBoundingClientRect().top;
+    const next = backToTopOpacity(top, scroller.clientHeight);
+    if (next !== opacity.value) opacity.add(next);
+  });
   useEffect(() => () => opacity.close(), [opacity]);
 
   const toTop = () => {

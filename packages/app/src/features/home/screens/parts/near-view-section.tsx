@@ -55,7 +55,16 @@ export function NearViewSection({ children }: { readonly children: ReactNode }) 
   }, [wanted, settled]);
 
   return (
-    <Box ref={box} data-testid="home-section-slot" sx={{ minHeight: settled ? 0 : PLACEHOLDER_PX }}>
+    <Box
+      ref={box}
+      data-testid="home-section-slot"
+      // Out of sight, a drawn section is skipped by layout and paint, keeping the size it last had.
+      sx={{
+        minHeight: settled ? 0 : PLACEHOLDER_PX,
+        contentVisibility: "auto",
+        containIntrinsicSize: `auto ${PLACEHOLDER_PX}px`,
+      }}
+    >
       {wanted && <div>{children}</div>}
     </Box>
   );

@@ -92,16 +92,34 @@ export function NotificationListView<V extends { readonly nextPage: number }>({
     asked.current = -1;
     await refresh();
   }, [refresh]);
+  // The rows made so far, kept while `row` stays: a page appended makes rows for its own items only.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new `row` draws its items anew.
+  const made = useMemo(
+    () => ({ headers: new Map<string, HeaderRow>(), rows: new WeakMap<InboxNotification, RegularRow>() }),
+    [row],
+  );
   const delegate = useMemo(() => {
     if (items === undefined || items === null || items.length === 0) return undefined;
     const list: StickyListRow[] = [];
     for (const group of groupByDate(items, (date) => formatDateFull(date))) {
-      list.push(new HeaderRow(<DateHeader label={group.label} />));
-      for (const item of group.items) list.push(new RegularRow(row(item)));
+      let header = made.headers.get(group.label);
+      if (header === undefined) {
+        header = new HeaderRow(<DateHeader label={group.label} />);
+        made.headers.set(group.label, header);
+      }
+      list.push(header);
+      for (const item of group.items) {
+        let itemRow = made.rows.get(item);
+        if (itemRow === undefined) {
+          itemRow = new RegularRow(row(item));
+          made.rows.set(item, itemRow);
+        }
+        list.push(itemRow);
+      }
     }
     if (nextPage > 0) list.push(new RegularRow(<Loader key={`loader-${nextPage}`} loadMore={askNext} />));
     return new StickyChildBuilderDelegate(list);
-  }, [items, nextPage, row, askNext]);
+  }, [items, nextPage, row, askNext, made]);
 
   let body: ReactNode;
   if (event.hasError) body = <Centred text={LOAD_FAILED} refresh={refreshAll} />;

@@ -1,3 +1,4 @@
+import { tryParseDateTime } from "@kavoro/platform";
 import type { PaginatedZumeoPointTransaction, ZumeoPointTransaction } from "@kavoro/zumeo-id";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
@@ -33,6 +34,34 @@ type HistoryItem =
     };
 
 const heightOf = (item: HistoryItem) => (item.kind === "band" ? BAND_HEIGHT : ENTRY_HEIGHT);
+const itemKey = (item: HistoryItem) => item.key;
+
+/**
+ * Each page appended groups the whole history again: each entry's date is
+ * read, and each day's month label written, once for the page's life, so the
+ * hundredth page costs little more than the first.
+ */
+function useMonthLabels(readDate: ((text: string) => Date | undefined) | undefined) {
+  return useMemo(() => {
+    const dates = new Map<string, Date | undefined>();
+    const labels = new Map<number, string>();
+    const parse = readDate ?? tryParseDateTime;
+    return {
+      read: (text: string) => {
+        if (!dates.has(text)) dates.set(text, parse(text));
+        return dates.get(text);
+      },
+      label: (date: Date) => {
+        let label = labels.get(date.getTime());
+        if (label === undefined) {
+          label = formatDate(date, "MMM yyyy");
+          labels.set(date.getTime(), label);
+        }
+        return label;
+      },
+    };
+  }, [readDate]);
+}
 
 /**
  * The loaded history in month groups, with a progress row while more pages
@@ -40,8 +69,9 @@ const heightOf = (item: HistoryItem) => (item.kind === "band" ? BAND_HEIGHT : EN
  * thousand entries scrolls as lightly as one page.
  */
 export function HistoryGroups({ history, showExpiredBadge, readDate }: HistoryGroupsProps) {
+  const months = useMonthLabels(readDate);
   const items = useMemo(() => {
-    const groups = groupByMonth(history.results, (date) => formatDate(date, "MMM yyyy"), readDate);
+    const groups = groupByMonth(history.results, months.label, months.read);
     const rows: HistoryItem[] = [];
     const entries: ZumeoPointTransaction[] = [];
     for (const group of groups) {
@@ -52,28 +82,31 @@ export function HistoryGroups({ history, showExpiredBadge, readDate }: HistoryGr
       }
     }
     return { rows, entries };
-  }, [history.results, readDate]);
+  }, [history.results, months]);
   const open = useOpenEntry(items.entries);
   // The page's scroller, found as the sheet is attached: before the rows start following it.
   const scroller = useRef<HTMLElement | null>(null);
   const attach = useCallback((element: HTMLElement | null) => {
     if (element !== null) scroller.current = scrollParent(element);
   }, []);
+  const renderRow = useCallback(
+    (item: HistoryItem) =>
+      item.kind === "band" ? (
+        <HistoryBand title={item.title} />
+      ) : (
+        <HistoryEntry entry={item.entry} index={item.index} showExpiredBadge={showExpiredBadge} />
+      ),
+    [showExpiredBadge],
+  );
   return (
     <Box data-testid="point-history-list" data-entry-count={history.results.length}>
       <HistorySheet ref={attach} onClick={open}>
         <WindowedRows
           rows={items.rows}
-          rowKey={(item) => item.key}
+          rowKey={itemKey}
           heightOf={heightOf}
           scroller={scroller}
-          renderRow={(item) =>
-            item.kind === "band" ? (
-              <HistoryBand title={item.title} />
-            ) : (
-              <HistoryEntry entry={item.entry} index={item.index} showExpiredBadge={showExpiredBadge} />
-            )
-          }
+          renderRow={renderRow}
         />
       </HistorySheet>
       {history.next !== undefined && (
