@@ -11,7 +11,7 @@ describe("the home tab", () => {
       await openHome(page, inject("appUrl"));
       await page.getByRole("button", { name: "Festival Buku Tamblin" }).waitFor();
       await page.getByText("Masuk atau Daftar").waitFor();
-      await page.getByText("Jam operasional Lebaran").waitFor();
+      await page.getByText("Jam operasional hari libur").waitFor();
       await page.getByText("Lihat Selengkapnya").first().waitFor();
       await page.waitForLoadState("networkidle");
       expect(errors).toEqual([]);
@@ -21,7 +21,7 @@ describe("the home tab", () => {
   it("reloads the arrangement from the network on pull-to-refresh", async () => {
     await withPhone(async ({ page }) => {
       await openHome(page, inject("appUrl"));
-      await page.getByText("Jam operasional Lebaran").waitFor();
+      await page.getByText("Jam operasional hari libur").waitFor();
       const reloaded = page.waitForRequest((request) => request.url().includes("/v2/home-arrangements"));
       // A finger pulling the top of the home down, past the trigger distance.
       const area = page.getByTestId("pull-to-refresh");
@@ -31,7 +31,7 @@ describe("the home tab", () => {
       }
       await area.dispatchEvent("pointerup", { clientY: 260, pointerId: 1, isPrimary: true });
       await reloaded;
-      await page.getByText("Jam operasional Lebaran").waitFor();
+      await page.getByText("Jam operasional hari libur").waitFor();
     });
   });
 
@@ -65,7 +65,7 @@ describe("the home tab", () => {
       expect((box?.x ?? -1) >= 0 && (box?.x ?? 999) + (box?.width ?? 0) <= 360).toBe(true);
 
       await button.click();
-      await page.frameLocator("iframe").getByRole("heading", { name: "Ramadan Hemat" }).waitFor();
+      await page.frameLocator("iframe").getByRole("heading", { name: "Tukar Poin Hemat" }).waitFor();
       await page.waitForLoadState("networkidle");
       expect(errors).toEqual([]);
     });

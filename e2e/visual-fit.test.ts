@@ -364,7 +364,7 @@ it.each([
   ["restUrl", "/pages/referral-tnc/", "Syarat dan Ketentuan Referral"],
   ["restUrl", "/pages/faq/", "FAQ"],
   ["restUrl", "/pages/tnc/", "Syarat dan Ketentuan"],
-  ["restUrl", "/pages/ramadan-hemat", "Ramadan Hemat"],
+  ["restUrl", "/pages/tukar-poin-hemat", "Tukar Poin Hemat"],
   ["accountUrl", "/authorize/top_spender", "Top Spender Kavoro"],
   ["accountUrl", "/authorize/tnc_tiers", "Informasi Tiers Kavoro"],
 ] as const)("serves the linked page %s%s in the app's type, within 360 px", async (host, path, title) => {

@@ -265,7 +265,7 @@ function floatingButtonPicture(): string {
     `<rect width="86" height="115" rx="12" fill="${KAVORO.colour}"/>` +
     `<path d="M50 18a16 16 0 1 0 12 26 13 13 0 1 1-12-26z" fill="#FEDB00"/>` +
     `<circle cx="62" cy="22" r="2" fill="#fff"/><circle cx="22" cy="30" r="1.5" fill="#fff"/>` +
-    `<text x="43" y="76" font-family="${FONT}" font-size="15" font-weight="700" fill="#fff" text-anchor="middle">Ramadan</text>` +
+    `<text x="43" y="76" font-family="${FONT}" font-size="15" font-weight="700" fill="#fff" text-anchor="middle">Poin</text>` +
     `<text x="43" y="95" font-family="${FONT}" font-size="15" font-weight="700" fill="#fff" text-anchor="middle">Hemat</text>` +
     "</svg>"
   );
@@ -290,7 +290,7 @@ function firstOpenPicture(): string {
 }
 
 const MEDIA_DRAWINGS: Readonly<Record<string, () => string>> = {
-  "floating-ramadan.svg": floatingButtonPicture,
+  "floating-hemat.svg": floatingButtonPicture,
   "fod-festival.svg": firstOpenPicture,
 };
 

@@ -16,7 +16,7 @@ describe("the web pages the app links to", () => {
     [settings.restHost, "/pages/referral-reward", "Cara Dapat Hadiah Referral"],
     [settings.restHost, "/pages/referral-tnc/", "Syarat dan Ketentuan Referral"],
     [settings.restHost, "/pages/referral-contest-tnc", "Syarat dan Ketentuan Kontes Referral"],
-    [settings.restHost, "/pages/ramadan-hemat", "Ramadan Hemat"],
+    [settings.restHost, "/pages/tukar-poin-hemat", "Tukar Poin Hemat"],
     [settings.accountHost, "/authorize/top_spender", "Top Spender Kavoro"],
     [settings.accountHost, "/authorize/tnc_tiers", "Informasi Tiers Kavoro"],
     [settings.accountHost, "/authorize/forgotpassword", "Lupa Password"],
@@ -66,7 +66,7 @@ describe("the seed's pictures", () => {
   });
 
   it("draws the floating button at its own size and the first-open poster portrait", () => {
-    expect(mediaPicture("floating-ramadan.svg")).toContain('width="86" height="115"');
+    expect(mediaPicture("floating-hemat.svg")).toContain('width="86" height="115"');
     expect(mediaPicture("fod-festival.svg")).toContain('width="300" height="400"');
     expect(mediaPicture("avatar-andi.svg")).toContain('width="120" height="120"');
   });

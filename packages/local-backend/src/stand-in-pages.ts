@@ -248,21 +248,21 @@ export const REST_PAGES: Readonly<Record<string, StandInPage>> = {
       },
     ],
   },
-  "ramadan-hemat": {
-    title: "Ramadan Hemat",
-    lead: "Tukar poin Anda dengan voucher buka puasa di Tamblin dan Orsana.",
+  "tukar-poin-hemat": {
+    title: "Tukar Poin Hemat",
+    lead: "Tukar poin Anda dengan voucher makan dan buku di Tamblin dan Orsana.",
     sections: [
       {
-        title: "Promo selama Ramadan",
+        title: "Promo pilihan",
         html: list([
-          "Paket buka puasa di restoran Orsana mulai <strong>300 poin</strong>.",
-          "Diskon buku religi di Tamblin hingga 30%.",
+          "Paket makan malam di restoran Orsana mulai <strong>300 poin</strong>.",
+          "Diskon buku pilihan di Tamblin hingga 30%.",
           "Poin ganda setiap Jumat untuk transaksi di atas Rp100.000.",
         ]),
       },
       {
         title: "Cara ikut",
-        html: "<p>Cari voucher bertanda <strong>Ramadan</strong> di beranda lalu tukarkan dengan poin.</p>",
+        html: "<p>Cari voucher bertanda <strong>Hemat</strong> di beranda lalu tukarkan dengan poin.</p>",
       },
     ],
   },
