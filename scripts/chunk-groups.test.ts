@@ -18,10 +18,21 @@ describe("chunkGroupOf", () => {
     [`${repo}/app/src/language/en/promo-en.ts`, "texts-en"],
     [`${repo}/zumeo-id/src/language/en/auth-en.ts`, "texts-en"],
     [`${repo}/zumeo-id/src/language/id/auth-id.ts`, "texts-id"],
-    [`${repo}/zumeo-id/src/blocs/auth/sign-in-operations.ts`, "account-operations"],
+    [`${repo}/zumeo-id/src/blocs/auth/sign-in-operations.ts`, "start-operations"],
+    [`${repo}/app/src/features/app-version/repo/app-version-api-operations.ts`, "start-operations"],
+    [`${repo}/app/src/records/first-open-dialog/first-open-dialog-api-operations.ts`, "start-operations"],
+    [`${repo}/app/src/features/notifications/push-notification-operations.ts`, "start-operations"],
+    [`${repo}/app/src/base/analytics/analytic-helper-operations.ts`, "start-operations"],
+    [`${repo}/app/src/features/notifications/screens/inbox-page.tsx`, "notifications-pages"],
     [`${repo}/zumeo-id/src/screens/edit-profile.tsx`, "account-pages"],
+    [`${repo}/zumeo-id/src/screens/parts/card-list-user.tsx`, "account-pages"],
+    [`${repo}/zumeo-id/src/screens/parts/profile-roads.ts`, "shared"],
     ["/repo/node_modules/@mui/material/TextField/TextField.mjs", "mui"],
     ["/repo/node_modules/@mui/x-date-pickers/DateCalendar/DateCalendar.js", "pickers"],
+    ["/repo/node_modules/@capacitor/preferences/dist/esm/web.js", "device-start"],
+    ["/repo/node_modules/@capacitor/network/dist/esm/web.js", "device-start"],
+    ["/repo/node_modules/@capacitor/local-notifications/dist/esm/web.js", "device-plugins"],
+    ["/repo/node_modules/@capacitor/filesystem/dist/esm/definitions.js", "device-plugins"],
     ["/repo/node_modules/date-fns/format.js", "dates"],
     [`${repo}/app/src/base/intl/intl-date-formats.ts`, "dates"],
   ])("puts %s in %s", (id, group) => {
@@ -31,10 +42,12 @@ describe("chunkGroupOf", () => {
   it.each([
     `${repo}/app/src/base/barcode/barcode-bwip-painters.ts`,
     `${repo}/platform/src/scanner/browser-code-scanner.tsx`,
+    `${repo}/app/src/utils/src/barcode-scan-widget.tsx`,
     `${repo}/platform/src/pictures/share-sheet.ts`,
     `${repo}/platform/src/model/schema-kit.ts`,
     "/repo/node_modules/bwip-js/dist/bwip-js.mjs",
     "/repo/node_modules/@zxing/library/esm/index.js",
+    "/repo/node_modules/@capacitor/camera/dist/esm/web.js",
   ])("leaves %s to the bundler", (id) => {
     expect(chunkGroupOf(id)).toBeUndefined();
   });

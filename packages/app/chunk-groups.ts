@@ -9,6 +9,27 @@ function pathOf(id: string): string {
 }
 
 /**
+ * The operations that every start calls soon after the first render (the version check, the first-open
+ * dialog, the notifications and the task scheduler, analytics, deep links, the account session's
+ * restore): one file rather than one per feature, which would also bring each feature's pages along.
+ */
+const START_OPERATIONS = new RegExp(
+  [
+    "/app/src/features/app-version/(?:repo/app-version-api-|app-version-)operations\\.ts$",
+    "/app/src/(?:features|records)/first-open-dialog/first-open-dialog-(?:api-)?operations\\.ts$",
+    "/app/src/features/notifications/(?:repo/notification-api-|push-notification-|notification-)operations\\.ts$",
+    "/app/src/features/task-scheduler/task-scheduler-operations\\.ts$",
+    "/app/src/base/analytics/(?:analytic|insider)-helper-operations\\.ts$",
+    "/app/src/base/deep-links/branch-io-operations\\.ts$",
+    "/app/src/utils/src/local-notification-operations\\.ts$",
+    "/zumeo-id/src/.*-operations\\.ts$",
+  ].join("|"),
+);
+
+/** The device plugins whose browser stand-ins start-up opens before the first render. */
+const START_PLUGINS = new Set(["preferences", "device", "screen-orientation", "network"]);
+
+/**
  * Where a module that the start does not load belongs, by what loads it together with others: the
  * name of its chunk, or undefined to leave it to the bundler. Only what is loaded as a whole is
  * grouped (a feature's pages and operations, one locale's texts, the account library's screens and
@@ -17,6 +38,7 @@ function pathOf(id: string): string {
  */
 export function chunkGroupOf(id: string): string | undefined {
   const path = pathOf(id);
+  if (START_OPERATIONS.test(path)) return "start-operations";
   const feature = /\/packages\/app\/src\/(?:features|records)\/([^/]+)\/(.*)$/.exec(path);
   if (feature) {
     const [, name, rest = ""] = feature;
@@ -26,15 +48,20 @@ export function chunkGroupOf(id: string): string | undefined {
   }
   const texts = /\/packages\/(?:app|zumeo-id)\/src\/language\/(?:(en)\/|id\/|[^/]+-dict\.ts$)/.exec(path);
   if (texts) return `texts-${texts[1] ?? "id"}`;
-  // The session's restore calls the library's operations at every start; its screens only open later.
-  if (/\/packages\/zumeo-id\/src\/.*-operations\.ts$/.test(path)) return "account-operations";
-  if (/\/packages\/zumeo-id\/src\/screens\/[^/]+\.tsx$/.test(path)) return "account-pages";
+  // The card list is a part of the membership screens only, and draws one of the screens itself.
+  if (/\/packages\/zumeo-id\/src\/screens\/(?:parts\/card-list-user|[^/]+)\.tsx$/.test(path))
+    return "account-pages";
   // Date writing loads as one piece, with the home's first screen (its expiry line); the pickers with
   // the forms that pick a date.
   if (path.includes("/node_modules/date-fns/") || path.endsWith("/app/src/base/intl/intl-date-formats.ts"))
     return "dates";
   if (path.includes("/node_modules/@mui/x-date-pickers/")) return "pickers";
   if (path.includes("/node_modules/@mui/")) return "mui";
+  // The browser's stand-ins for the device plugins: those start-up opens before the first render in one
+  // file, the rest (the camera's apart, which only its pages load) in another.
+  const plugin = /\/node_modules\/@capacitor\/([^/]+)\/dist\/esm\//.exec(path);
+  if (plugin && plugin[1] !== "camera" && plugin[1] !== "core")
+    return START_PLUGINS.has(plugin[1] ?? "") ? "device-start" : "device-plugins";
   return sharedCodeGroup(path);
 }
 
@@ -48,6 +75,8 @@ function sharedCodeGroup(path: string): string | undefined {
   if (/\/platform\/src\/(?:scanner|image-picker|pictures|social-sign-in)\//.test(path)) return undefined;
   if (path.includes("/app/src/base/barcode/") || path.endsWith("/platform/src/model/schema-kit.ts"))
     return undefined;
+  // The claim scanner's page imports the camera's code, which a shared file must not bring along.
+  if (path.endsWith("/app/src/utils/src/barcode-scan-widget.tsx")) return undefined;
   return "shared";
 }
 
@@ -58,8 +87,9 @@ function sharedCodeGroup(path: string): string | undefined {
  * would be imported by the entry, and every member would download it before the first screen.
  */
 // Our shared code is split by the sets of pages that load it, so a page never brings code only other
-// pages use; sets smaller than this join their nearest neighbour rather than make a file.
-const SHARED_MERGE_BYTES = 12_000;
+// pages use; sets smaller than this join their nearest neighbour rather than make a file. Smaller
+// sets made dozens of files of a few KiB at every start, each a round trip on a phone network.
+const SHARED_MERGE_BYTES = 80_000;
 
 const group = (name: string | undefined, shared: boolean): Group => ({
   debugName: name ?? "a feature's pages and operations, the texts or the account library",
