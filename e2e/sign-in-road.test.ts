@@ -110,6 +110,9 @@ it("resets a forgotten password on the account service's page and signs in with 
     await visible(page, "Email");
     await page.getByTestId("Email").fill("ayu.lestari@example.com");
     await page.getByTestId("Login").click();
+    // The password page comes in a moment later; a click aimed before it lands would hold on to the
+    // login page's link, hidden beneath it from then on.
+    await visible(page, "Password");
     // The login page stays beneath the password page, its link hidden: the shown one is the password page's.
     await page.getByTestId("forgot-password").filter({ visible: true }).click();
     const frame = page.frameLocator('[data-testid="web-view-frame"]');

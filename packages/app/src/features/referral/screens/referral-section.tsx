@@ -7,7 +7,7 @@ import { DefaultLoading } from "../../../base/ui/kavoro-stream-builder.tsx";
 import { lineClamp } from "../../../base/ui/kavoro-text.tsx";
 import type { SnackBarMessengerKey } from "../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
-import { KavoroMainColors } from "../../../themes/kavoro-colors.ts";
+import { KavoroMainColors, textThatReads } from "../../../themes/kavoro-colors.ts";
 import { codeStateOf, programmeStateOf, referralSectionView } from "../referral-rules.ts";
 import { CodePill, DecoratedCard } from "./parts/code-pill.tsx";
 import { openCreateReferral, shareReferralCode, useReferralState } from "./parts/referral-actions.tsx";
@@ -108,7 +108,13 @@ export function ReferralSection({ messengerKey }: { readonly messengerKey: Snack
       <ButtonBase
         data-testid="referral-see-more"
         onClick={() => void navigator.pushNamed("MyCodeReferralPage", { fromPush: false })}
-        sx={{ mt: 2, fontWeight: 600, fontSize: 14, color: "#5A1F6B" }}
+        sx={{
+          mt: 2,
+          fontWeight: 600,
+          fontSize: 14,
+          // The brand's dark purple is too faint on the card's light pink.
+          color: (theme) => textThatReads("#5A1F6B", theme.palette.secondary.light),
+        }}
       >
         Lihat selengkapnya »
       </ButtonBase>

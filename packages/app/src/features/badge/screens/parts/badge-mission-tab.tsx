@@ -80,7 +80,8 @@ function MissionItem({ task }: { readonly task: ZumeoBadgeTask }) {
             sx={{
               fontWeight: 600,
               fontSize: 14,
-              color: task.isAccomplished ? KavoroColors.blue[30] : KavoroColors.purple[90],
+              // A done mission is struck through in a grey that still reads, apart from the open ones' purple.
+              color: task.isAccomplished ? KavoroColors.grey[70] : KavoroColors.purple[90],
               textDecoration: task.isAccomplished ? "line-through" : undefined,
             }}
           >

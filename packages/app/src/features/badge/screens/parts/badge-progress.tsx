@@ -18,7 +18,15 @@ const SHEET: RingSize = { radius: 36.5, image: 65, margin: 0, titleWidth: 95, fo
 const PAGE: RingSize = { radius: 31.5, image: 55, margin: 16, titleWidth: 85, fontSize: 10 };
 const STROKE = 4;
 
-function Ring({ badge, size }: { readonly badge: ZumeoBadge; readonly size: RingSize }) {
+function Ring({
+  badge,
+  size,
+  faded = false,
+}: {
+  readonly badge: ZumeoBadge;
+  readonly size: RingSize;
+  readonly faded?: boolean;
+}) {
   const box = size.radius * 2 + STROKE;
   const circumference = 2 * Math.PI * size.radius;
   const fill = ringFill(badge);
@@ -35,7 +43,7 @@ function Ring({ badge, size }: { readonly badge: ZumeoBadge; readonly size: Ring
         gap: "5px",
       }}
     >
-      <Box sx={{ position: "relative", width: box, height: box }}>
+      <Box sx={{ position: "relative", width: box, height: box, opacity: faded ? 0.35 : 1 }}>
         <svg width={box} height={box} viewBox={`0 0 ${box} ${box}`} aria-hidden="true">
           <circle
             cx={box / 2}
@@ -95,7 +103,8 @@ function Ring({ badge, size }: { readonly badge: ZumeoBadge; readonly size: Ring
           fontSize: size.fontSize,
           fontWeight: 600,
           textAlign: "center",
-          color: KavoroColors.purple[90],
+          // A faded badge's title goes grey rather than pale, so it still reads.
+          color: faded ? KavoroColors.grey[70] : KavoroColors.purple[90],
           ...lineClamp(2),
         }}
       >
@@ -105,10 +114,14 @@ function Ring({ badge, size }: { readonly badge: ZumeoBadge; readonly size: Ring
   );
 }
 
-/** The badge in the sheet's carousel. */
-export const SheetBadgeProgress = ({ badge }: { readonly badge: ZumeoBadge }) => (
-  <Ring badge={badge} size={SHEET} />
-);
+/** The badge in the sheet's carousel; the ones out of focus are faded. */
+export const SheetBadgeProgress = ({
+  badge,
+  faded,
+}: {
+  readonly badge: ZumeoBadge;
+  readonly faded: boolean;
+}) => <Ring badge={badge} size={SHEET} faded={faded} />;
 
 /** The badge on the badges page. */
 export const BadgeProgressWidget = ({ badge }: { readonly badge: ZumeoBadge }) => (
