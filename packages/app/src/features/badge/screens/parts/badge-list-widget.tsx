@@ -79,9 +79,9 @@ export function BadgeListWidget({
             return (
               <Box
                 data-testid={i === current ? "badge-in-focus" : undefined}
-                sx={{ display: "flex", justifyContent: "center", opacity: i === current ? 1 : 0.35 }}
+                sx={{ display: "flex", justifyContent: "center" }}
               >
-                <SheetBadgeProgress badge={badge} />
+                <SheetBadgeProgress badge={badge} dimmed={i !== current} />
               </Box>
             );
           }}

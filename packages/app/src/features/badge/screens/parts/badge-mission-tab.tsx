@@ -80,7 +80,8 @@ function MissionItem({ task }: { readonly task: ZumeoBadgeTask }) {
             sx={{
               fontWeight: 600,
               fontSize: 14,
-              color: task.isAccomplished ? KavoroColors.blue[30] : KavoroColors.purple[90],
+              // A done mission is quieter, struck through, yet still reads on white.
+              color: task.isAccomplished ? KavoroColors.grey[70] : KavoroColors.purple[90],
               textDecoration: task.isAccomplished ? "line-through" : undefined,
             }}
           >

@@ -18,7 +18,14 @@ const SHEET: RingSize = { radius: 36.5, image: 65, margin: 0, titleWidth: 95, fo
 const PAGE: RingSize = { radius: 31.5, image: 55, margin: 16, titleWidth: 85, fontSize: 10 };
 const STROKE = 4;
 
-function Ring({ badge, size }: { readonly badge: ZumeoBadge; readonly size: RingSize }) {
+interface RingProps {
+  readonly badge: ZumeoBadge;
+  readonly size: RingSize;
+  /** A badge beside the one in focus: its picture fades, its title stays readable in a quieter grey. */
+  readonly dimmed?: boolean;
+}
+
+function Ring({ badge, size, dimmed = false }: RingProps) {
   const box = size.radius * 2 + STROKE;
   const circumference = 2 * Math.PI * size.radius;
   const fill = ringFill(badge);
@@ -35,7 +42,7 @@ function Ring({ badge, size }: { readonly badge: ZumeoBadge; readonly size: Ring
         gap: "5px",
       }}
     >
-      <Box sx={{ position: "relative", width: box, height: box }}>
+      <Box sx={{ position: "relative", width: box, height: box, opacity: dimmed ? 0.35 : 1 }}>
         <svg width={box} height={box} viewBox={`0 0 ${box} ${box}`} aria-hidden="true">
           <circle
             cx={box / 2}
@@ -95,7 +102,7 @@ function Ring({ badge, size }: { readonly badge: ZumeoBadge; readonly size: Ring
           fontSize: size.fontSize,
           fontWeight: 600,
           textAlign: "center",
-          color: KavoroColors.purple[90],
+          color: dimmed ? KavoroColors.grey[70] : KavoroColors.purple[90],
           ...lineClamp(2),
         }}
       >
@@ -106,9 +113,13 @@ function Ring({ badge, size }: { readonly badge: ZumeoBadge; readonly size: Ring
 }
 
 /** The badge in the sheet's carousel. */
-export const SheetBadgeProgress = ({ badge }: { readonly badge: ZumeoBadge }) => (
-  <Ring badge={badge} size={SHEET} />
-);
+export const SheetBadgeProgress = ({
+  badge,
+  dimmed = false,
+}: {
+  readonly badge: ZumeoBadge;
+  readonly dimmed?: boolean;
+}) => <Ring badge={badge} size={SHEET} dimmed={dimmed} />;
 
 /** The badge on the badges page. */
 export const BadgeProgressWidget = ({ badge }: { readonly badge: ZumeoBadge }) => (
