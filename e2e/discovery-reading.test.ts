@@ -2,7 +2,7 @@ import { seededDayLabel } from "@kavoro/local-backend";
 import { afterAll, expect, it } from "vitest";
 import { inject } from "./support/backend.ts";
 import { fakeCameraArgs } from "./support/browser.ts";
-import { phoneSession } from "./support/home.ts";
+import { phoneSession, scrollHomeTo } from "./support/home.ts";
 import { claimVoucherThenOpenHistory, noReferralYet, signInFromHome, visible } from "./support/journey.ts";
 import { shot } from "./support/shots.ts";
 
@@ -20,6 +20,7 @@ it("reads and likes an article, buys a free promo nearby, and finds a claimed co
     await signInFromHome(page, "rini.kartika@example.com", "Rini2024!");
 
     // "Bacaan" on the home: the reading section opens the article, which the member likes.
+    await scrollHomeTo(page, page.getByTestId("article-home"));
     await visible(page, "article-home");
     await page.getByTestId("Artikel").getByRole("button").click();
     await visible(page, "article list");
@@ -35,6 +36,7 @@ it("reads and likes an article, buys a free promo nearby, and finds a claimed co
     await page.getByTestId("article-detail").waitFor({ state: "detached" });
 
     // The nearby strip opens "Terdekat Darimu", where a free promo is bought to its status page.
+    await scrollHomeTo(page, page.getByTestId("home-nearby"));
     await visible(page, "home-nearby");
     await page.getByTestId("nearby-see-all").getByRole("button").click();
     await page.getByText("Terdekat Darimu").waitFor();

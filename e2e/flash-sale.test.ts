@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { inject } from "./support/backend.ts";
-import { openHome, phoneSession } from "./support/home.ts";
+import { openHome, phoneSession, scrollHomeTo } from "./support/home.ts";
 import { memberToken } from "./support/journey.ts";
 
 const withPhone = phoneSession();
@@ -37,8 +37,11 @@ describe("flash sales", () => {
       await card(page, "flash-sale-promo", "Spa Orsana 60 Menit").getByText("Segera Habis").waitFor();
       await card(page, "flash-sale-promo", "Novel Pilihan Separuh Harga").getByText("Disc 50%").waitFor();
 
-      await page.getByTestId("campaign-highlight").getByText("Pekan Buku Terbuka").waitFor();
+      const highlight = page.getByTestId("campaign-highlight");
+      await scrollHomeTo(page, highlight);
+      await highlight.getByText("Pekan Buku Terbuka").waitFor();
       const campaigns = page.getByTestId("campaign-home");
+      await scrollHomeTo(page, campaigns);
       await campaigns.getByText("Kampanye Pilihan").waitFor();
       await campaigns.getByText("Petualangan Membaca Tamblin").waitFor();
       // The festival ended last year: the row leaves it out.

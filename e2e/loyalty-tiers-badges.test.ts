@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
 import { inject } from "./support/backend.ts";
-import { phoneSession } from "./support/home.ts";
+import { phoneSession, scrollHomeTo } from "./support/home.ts";
 import { signInFromHome, visible } from "./support/journey.ts";
 import { shot } from "./support/shots.ts";
 
@@ -125,6 +125,7 @@ it("shows her rank on the leaderboard card and its page, and leads from the tier
 
     // She has seen the board before: the card shows her place and her total in short.
     const board = page.getByTestId("transaction-leaderboard-home");
+    await scrollHomeTo(page, board);
     await board.waitFor({ timeout: 20_000 });
     await board.getByText("Peringkat Kamu").waitFor();
     await expect(board.getByTestId("leaderboard-total").innerText()).resolves.toBe("12,50jt");

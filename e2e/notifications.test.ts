@@ -2,7 +2,7 @@ import { seededDayLabel } from "@kavoro/local-backend";
 import type { Page } from "playwright-core";
 import { afterAll, expect, it } from "vitest";
 import { inject } from "./support/backend.ts";
-import { phoneSession } from "./support/home.ts";
+import { phoneSession, scrollHomeTo } from "./support/home.ts";
 import { signInFromHome, visible } from "./support/journey.ts";
 import { shot } from "./support/shots.ts";
 
@@ -92,6 +92,7 @@ it("follows the links in content to their items: an article's, an inbox item's a
       page.getByTestId("promo-detail-page").last().getByText("Diskon 25% Novel Terlaris").first();
 
     // The article's "promo Tamblin" opens the promo it names.
+    await scrollHomeTo(page, page.getByTestId("article-home"));
     await visible(page, "article-home");
     await page.getByTestId("Artikel").getByRole("button").click();
     await visible(page, "article list");

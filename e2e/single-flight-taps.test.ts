@@ -1,7 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
 import { inject } from "./support/backend.ts";
-import { phoneSession } from "./support/home.ts";
+import { phoneSession, scrollHomeTo } from "./support/home.ts";
 import { signInFromHome, visible } from "./support/journey.ts";
 
 const withPhone = phoneSession();
@@ -91,6 +91,7 @@ it("buys a free voucher once for triple taps on Beli Voucher", async () => {
     await context.grantPermissions(["geolocation"]);
     await context.setGeolocation({ latitude: -6.2, longitude: 106.8 });
     await signInFromHome(page, "rini.kartika@example.com", "Rini2024!");
+    await scrollHomeTo(page, page.getByTestId("home-nearby"));
     await visible(page, "home-nearby");
     await page.getByTestId("nearby-see-all").getByRole("button").click();
     await page.getByText("Terdekat Darimu").waitFor();

@@ -1,6 +1,6 @@
 import { afterAll, expect, it } from "vitest";
 import { inject } from "./support/backend.ts";
-import { phoneSession } from "./support/home.ts";
+import { phoneSession, scrollHomeTo } from "./support/home.ts";
 import { signInFromHome, visible } from "./support/journey.ts";
 
 const withPhone = phoneSession();
@@ -18,10 +18,13 @@ it("follows the expiring strip, buys a bundle from the home strip with points, a
     await signInFromHome(page, "siti.rahmawati@example.com", "Rahasia123");
 
     // The novel voucher ends within days: the home strip shows it, and its list too.
+    await scrollHomeTo(page, page.getByTestId("voucher-expire-soon"));
     await visible(page, "voucher-expire-soon");
-    await expect(page.getByTestId("voucher-expire-soon").innerText()).resolves.toContain(
-      "Voucher akan Kedaluwarsa",
-    );
+    // Out of the window a home section is skipped by layout and its text reads empty: it is brought in.
+    await page.getByTestId("voucher-expire-soon").scrollIntoViewIfNeeded();
+    await expect
+      .poll(() => page.getByTestId("voucher-expire-soon").innerText())
+      .toContain("Voucher akan Kedaluwarsa");
     await expect(
       page.getByTestId("voucher-expire-soon").getByTestId("expiry-line").first().innerText(),
     ).resolves.toMatch(/Akan kedaluwarsa (Hari ini|\d+ hari lagi)/);
@@ -33,6 +36,7 @@ it("follows the expiring strip, buys a bundle from the home strip with points, a
     await page.getByTestId("voucher-expire-soon-list").getByTestId("back-button").click();
 
     // A bundle from the home strip, paid with points after the confirmation.
+    await scrollHomeTo(page, page.getByTestId("voucher-bundle-home"));
     await visible(page, "voucher-bundle-home");
     const bundleCard = page
       .getByTestId("voucher-bundle-home")
