@@ -33,7 +33,7 @@ it("shows a visitor the gift strip's login prompt", async () => {
     const strip = page.getByTestId("gift-voucher-home");
     await scrollHomeTo(page, strip);
     await strip.scrollIntoViewIfNeeded();
-    await expect(strip.innerText()).resolves.toContain("Anda harus Login untuk mengakses ini");
+    await expect.poll(() => strip.innerText()).toContain("Anda harus Login untuk mengakses ini");
     await expect(strip.getByText("Lihat Selengkapnya").count()).resolves.toBe(0);
     expect(unexpected(errors)).toEqual([]);
   });
@@ -47,8 +47,9 @@ it("opens the gift promos from the home's purple card, and signs up for an event
     const strip = page.getByTestId("gift-voucher-home");
     await scrollHomeTo(page, strip);
     await strip.getByTestId("item-promo-1001").waitFor({ timeout: 20_000 });
+    // A section is skipped by layout until it is in the window, and reads empty until the next frame.
     await strip.scrollIntoViewIfNeeded();
-    await expect(strip.innerText()).resolves.toContain("Dapat Dibagikan");
+    await expect.poll(() => strip.innerText()).toContain("Dapat Dibagikan");
     await expect(strip.getByTestId("item-promo-1002").isVisible()).resolves.toBe(true);
     await strip.getByRole("button", { name: "Lihat Selengkapnya" }).click();
     await visible(page, "promo-list-page");
