@@ -48,7 +48,7 @@ export interface Landmarks {
 
 export const appLandmarks: Landmarks = {
   content: '[data-testid="master-head"]',
-  tabs: '[data-testid="home-shell"] > [role="tablist"]',
+  tabs: '[data-testid="home-shell"] > div > [role="tablist"]',
 };
 
 export const referenceLandmarks: Landmarks = {
