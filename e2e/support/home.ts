@@ -1,6 +1,9 @@
-import type { Browser, Locator, Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll } from "vitest";
 import { hideFirstOpenDialog, skipOnboarding } from "../../scripts/lib/sign-in-steps.ts";
+
+export { scrollHomeTo } from "../../scripts/lib/sign-in-steps.ts";
+
 import { launchBrowser, openPhonePage, type PhonePage } from "./browser.ts";
 
 /** A browser kept by this worker, with the launch arguments it was started with and the sessions using it. */
@@ -106,23 +109,4 @@ export async function openHome(
         `The home shell never showed (${error.message.split("\n")[0]}).\nPage text: ${JSON.stringify(text.slice(0, 500))}`,
       );
     });
-}
-
-/**
- * Scrolls the home down a screen at a time, as a member does, until `target` is in the page: a
- * section draws only once it comes near the window. Fails when the home's end is reached first.
- */
-export async function scrollHomeTo(page: Page, target: Locator, timeout = 20_000): Promise<void> {
-  const scroller = page.locator('[data-testid="home-page"] [data-testid="pull-to-refresh"]');
-  const until = Date.now() + timeout;
-  while ((await target.count()) === 0) {
-    const atEnd = await scroller.evaluate((box) => {
-      const end = box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
-      box.scrollTop += box.clientHeight;
-      return end;
-    });
-    if (Date.now() > until)
-      throw new Error(`the home never drew ${target}${atEnd ? " (its end was reached)" : ""}`);
-    await page.waitForTimeout(atEnd ? 250 : 100);
-  }
 }

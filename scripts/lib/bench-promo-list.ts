@@ -1,6 +1,6 @@
 import { addBulkCatalogue, type LocalBackend } from "@kavoro/local-backend";
 import type { Browser, Page } from "playwright-core";
-import { hideFirstOpenDialog, visibleTestId } from "./sign-in-steps.ts";
+import { hideFirstOpenDialog, scrollHomeTo, visibleTestId } from "./sign-in-steps.ts";
 
 export const PROMOS = 1000;
 export const PROMO_PAGE_SIZE = 10;
@@ -135,6 +135,8 @@ export async function measurePromoListScroll(
     await page.addInitScript(() => localStorage.setItem("KavoroPrefs.showOnboard", "false"));
     await page.addInitScript(`(${watchRows})()`);
     await page.goto(appUrl);
+    await visibleTestId(page, "home-page", WAIT_MS);
+    await scrollHomeTo(page, page.getByTestId("home-promo-now"), WAIT_MS);
     await visibleTestId(page, "home-promo-now", WAIT_MS);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });

@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 
 /** Waits for the first element with this test id to show. */
 export const visibleTestId = (page: Page, testId: string, timeout = 20_000) =>
@@ -58,4 +58,23 @@ export async function signInWithPassword(page: Page, email: string, password: st
   // The login page stays beneath the password page; the top one's button is the last.
   await page.getByTestId("Login").last().click();
   await visibleTestId(page, "home-member-card", timeout);
+}
+
+/**
+ * Scrolls the home down a screen at a time, as a member does, until `target` is in the page: a
+ * section draws only once it comes near the window. Fails when the home's end is reached first.
+ */
+export async function scrollHomeTo(page: Page, target: Locator, timeout = 20_000): Promise<void> {
+  const scroller = page.locator('[data-testid="home-page"] [data-testid="pull-to-refresh"]');
+  const until = Date.now() + timeout;
+  while ((await target.count()) === 0) {
+    const atEnd = await scroller.evaluate((box) => {
+      const end = box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
+      box.scrollTop += box.clientHeight;
+      return end;
+    });
+    if (Date.now() > until)
+      throw new Error(`the home never drew ${target}${atEnd ? " (its end was reached)" : ""}`);
+    await page.waitForTimeout(atEnd ? 250 : 100);
+  }
 }
