@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, expect, it } from "vitest";
-import { inject } from "./support/backend.ts";
+import { addFault, inject } from "./support/backend.ts";
 import { phoneSession } from "./support/home.ts";
 import { dismissRating, openAccountMenu, seeText, signInFromHome } from "./support/journey.ts";
 import { shot } from "./support/shots.ts";
@@ -75,16 +75,12 @@ it("edits the profile and address, sets and changes the PIN, changes the passwor
     await page.getByTestId("address-row").click();
     await visible(page, "address");
     // A city list that fails to load says so; choosing the province again loads it.
-    await fetch(`${inject("restUrl")}/__control/faults`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({
-        service: "account",
-        method: "GET",
-        path: "/v1/location/city",
-        times: 1,
-        status: 503,
-      }),
+    await addFault({
+      service: "account",
+      method: "GET",
+      path: "/v1/location/city",
+      times: 1,
+      status: 503,
     });
     await choose(page, "stateProvince", "Bali");
     await page.getByTestId("city").last().getByRole("alert").waitFor({ timeout: 20_000 });

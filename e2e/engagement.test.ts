@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from "vitest";
-import { inject } from "./support/backend.ts";
+import { addFault, inject } from "./support/backend.ts";
 import { phoneSession } from "./support/home.ts";
 import { dismissRating, noReferralYet, seeText, signInFromHome, visible } from "./support/journey.ts";
 import { shot } from "./support/shots.ts";
@@ -57,15 +57,11 @@ describe("daily check-in and referral", () => {
     await withPhone(async ({ page }) => {
       await page.clock.install();
       await signInFromHome(page, budi.email, budi.password);
-      await fetch(`${inject("restUrl")}/__control/faults`, {
+      await addFault({
         method: "POST",
-        headers: { "Content-Type": "application/json" },
-        body: JSON.stringify({
-          method: "POST",
-          path: "/v1/daily-check-in/:id/check-in",
-          times: 1,
-          status: 500,
-        }),
+        path: "/v1/daily-check-in/:id/check-in",
+        times: 1,
+        status: 500,
       });
       await page.goto(link("?page=daily_check_in&dailyCheckInId=12"));
       await visible(page, "check-in-grid");

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, expect, it } from "vitest";
-import { inject } from "./support/backend.ts";
+import { addFault, inject } from "./support/backend.ts";
 import { phoneSession, scrollHomeTo } from "./support/home.ts";
 import { dismissRating, seeText, signInFromHome, visible } from "./support/journey.ts";
 import { shot } from "./support/shots.ts";
@@ -14,11 +14,7 @@ afterAll(async () => {
 
 /** The back end's next hold answer, once. */
 async function nextHoldAnswer(status: number, body: unknown): Promise<void> {
-  await fetch(`${rest()}/__control/faults`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ method: "POST", path: "/v2/events/pre-booking", times: 1, status, body }),
-  });
+  await addFault({ method: "POST", path: "/v2/events/pre-booking", times: 1, status, body });
 }
 
 async function openEvent(page: Page, query: string): Promise<void> {

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { inject } from "./support/backend.ts";
+import { addFault, inject } from "./support/backend.ts";
 import { openHome, phoneSession, scrollHomeTo } from "./support/home.ts";
 import { memberToken } from "./support/journey.ts";
 
@@ -84,15 +84,11 @@ describe("flash sales", () => {
     await withPhone(async ({ page }) => {
       const rest = inject("restUrl");
       const coming = await (await fetch(`${rest}/v2/campaigns/302`)).json();
-      await fetch(`${rest}/__control/faults`, {
-        method: "POST",
-        headers: { "Content-Type": "application/json" },
-        body: JSON.stringify({
-          method: "GET",
-          path: "/v2/campaigns/flashsale",
-          status: 200,
-          body: { id: 302, title: "Flash Sale Akhir Pekan", subtitle: "Segera dimulai", campaign: coming },
-        }),
+      await addFault({
+        method: "GET",
+        path: "/v2/campaigns/flashsale",
+        status: 200,
+        body: { id: 302, title: "Flash Sale Akhir Pekan", subtitle: "Segera dimulai", campaign: coming },
       });
       await openHome(page, inject("appUrl"), { onboardingSeen: true });
       const row = page.getByTestId("flash-sale-home");

@@ -34,15 +34,20 @@ async function vouchersOf(memberId: number, promoId: number): Promise<number> {
   return store.promoVouchers.filter((v) => v.memberId === memberId && v.promoId === promoId).length;
 }
 
+/** Siti signs in and opens her tiers from the home card, past their introduction. */
+async function openTiersAsSiti(page: Page): Promise<void> {
+  await signInFromHome(page, "siti.rahmawati@example.com", "Rahasia123");
+  await visible(page, "home-tier-card");
+  await page.getByTestId("home-tier-card").click();
+  await visible(page, "tier-onboarding");
+  const next = page.getByTestId("tier-onboarding-button");
+  for (let step = 0; step < 4; step += 1) await next.click();
+  await page.getByTestId("tier-onboarding").waitFor({ state: "detached" });
+}
+
 it("claims a tier voucher once for a triple tap on its Klaim", async () => {
   await withPhone(async ({ page }) => {
-    await signInFromHome(page, "siti.rahmawati@example.com", "Rahasia123");
-    await visible(page, "home-tier-card");
-    await page.getByTestId("home-tier-card").click();
-    await visible(page, "tier-onboarding");
-    const next = page.getByTestId("tier-onboarding-button");
-    for (let step = 0; step < 4; step += 1) await next.click();
-    await page.getByTestId("tier-onboarding").waitFor({ state: "detached" });
+    await openTiersAsSiti(page);
 
     const before = await vouchersOf(1, 2002);
     const claims = requestsTo(page, "/v2/tiers/claim");
@@ -59,13 +64,7 @@ it("claims a tier voucher once for a triple tap on its Klaim", async () => {
 
 it("claims a tier voucher once for three taps spread past the claim's answer", async () => {
   await withPhone(async ({ page }) => {
-    await signInFromHome(page, "siti.rahmawati@example.com", "Rahasia123");
-    await visible(page, "home-tier-card");
-    await page.getByTestId("home-tier-card").click();
-    await visible(page, "tier-onboarding");
-    const next = page.getByTestId("tier-onboarding-button");
-    for (let step = 0; step < 4; step += 1) await next.click();
-    await page.getByTestId("tier-onboarding").waitFor({ state: "detached" });
+    await openTiersAsSiti(page);
 
     const claims = requestsTo(page, "/v2/tiers/claim");
     const box = await page.getByTestId("tier-reward-31").getByRole("button", { name: "Klaim" }).boundingBox();

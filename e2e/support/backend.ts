@@ -27,6 +27,15 @@ export function inject<K extends keyof BrowserTestAddresses>(name: K): BrowserTe
   return addresses[name];
 }
 
+/** Makes the file's back end answer a route as the fault says (a status, a body, late, a number of times). */
+export async function addFault(fault: Readonly<Record<string, unknown>>): Promise<void> {
+  await fetch(`${inject("restUrl")}/__control/faults`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(fault),
+  });
+}
+
 /** Starts the file's back end and serves both builds against it; the setup file calls it, once a file. */
 export async function startOwnBackend(): Promise<() => Promise<void>> {
   const started: { close(): Promise<void> }[] = [];
