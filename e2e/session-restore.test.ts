@@ -129,3 +129,29 @@ it("restores a stored session on the next start: the profile, the device check a
     expect((await again).request().headers().authorization).toBe(`Bearer ${auth.token}`);
   });
 });
+
+it("draws a restored member's home with the member's card from its first frame, never the guest's sign-in card", async () => {
+  const auth = await signIn();
+  await withPhone(async (phone) => {
+    await phone.page.goto(inject("appUrl"));
+    await startedPage(phone.page);
+    await phone.page.waitForLoadState("networkidle");
+    await seedStore(phone.page, await sessionSealedTheOldWay(auth));
+    // Watches every frame from the page's first script on: which header card the home ever showed.
+    await phone.page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { __cards: string[] }).__cards = seen;
+      const look = () => {
+        for (const id of ["home-login-card", "home-member-card"])
+          if (!seen.includes(id) && document.querySelector(`[data-testid="${id}"]`)) seen.push(id);
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await phone.page.reload();
+    await phone.page.getByTestId("home-member-card").waitFor({ state: "visible", timeout: 30_000 });
+    expect(await phone.page.evaluate(() => (window as unknown as { __cards: string[] }).__cards)).toEqual([
+      "home-member-card",
+    ]);
+  });
+});

@@ -39,6 +39,14 @@ export default defineConfig({
     outDir: "dist",
     sourcemap: true,
     chunkSizeWarningLimit: 2000,
+    // The page links what the entry imports. A code-loaded chunk brings its own imports when the
+    // browser reads it: linking each of them first (some thirty links for a deferred call) cost the
+    // start a tenth of a second of DOM work right after the first render, for fetches that take
+    // a few milliseconds once the chunk names them.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === "html" ? deps : []),
+    },
     rolldownOptions: {
       // The groups move modules between chunks; the entry has no exports anybody imports.
       preserveEntrySignatures: "allow-extension",

@@ -11,6 +11,11 @@ function reportStartFailure(error: unknown): void {
 }
 
 export function main(): void {
+  // The home tab's code, named in the page and so already fetched beside the entry, runs while
+  // start-up waits on storage and device answers: the home then draws right after the tab bar,
+  // never behind it. The schemas come with it, for the session restore the home waits on. A failed
+  // load is met again by the tab's own render and by the first read that needs the schemas.
+  loadSchemaKit().catch(() => undefined);
   const layers = browserStartupLayers({
     version: __KAVORO_APP_VERSION__,
     // The library opens the same preference group, device facts and crash log as the app.
@@ -23,15 +28,8 @@ export function main(): void {
       }),
   });
   init(layers, () => {
-    renderRoot(document.getElementById("root"));
-    // The home tab's code, named in the page and so fetched beside the entry, runs once the shell has
-    // started its first render: the tab bar never waits for it. A failed load is met again by the
-    // tab's own render.
     HomeTabPage.preload().catch(() => undefined);
-    // The session restore after the first render reads the stored session with its schema: zod is
-    // fetched now, beside the first render, so the member is not shown as a guest while it loads. A
-    // failed fetch is met again, and reported, by the first read that needs it.
-    loadSchemaKit().catch(() => undefined);
+    renderRoot(document.getElementById("root"));
   }).then(({ rootStarted }) => rootStarted.catch(reportStartFailure), reportStartFailure);
 }
 

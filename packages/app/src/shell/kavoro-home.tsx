@@ -59,11 +59,7 @@ function TabPage({ name }: { readonly name: string }) {
 function slot(index: number): ReactNode {
   switch (index) {
     case 0:
-      return (
-        <Suspense fallback={null}>
-          <Home />
-        </Suspense>
-      );
+      return <HomeSlot />;
     case 1:
       return <TabPage name="/voucher" />;
     case 3:
@@ -73,6 +69,22 @@ function slot(index: number): ReactNode {
     default:
       return null;
   }
+}
+
+/**
+ * The home tab, drawn in the render after the shell's first: the tab bar paints without waiting for
+ * the home's sections, and the session restore, which starts in the effects of that first render,
+ * has published a stored session by then, so a member's home never shows the guest's header first.
+ */
+function HomeSlot() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => setShown(true), []);
+  if (!shown) return null;
+  return (
+    <Suspense fallback={null}>
+      <Home />
+    </Suspense>
+  );
 }
 
 function useFirstRenderMark(): void {

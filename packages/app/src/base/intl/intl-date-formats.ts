@@ -11,15 +11,25 @@ type MonthWidth = "narrow" | "abbreviated" | "wide";
 const monthWidth = (width: string | undefined): MonthWidth =>
   width === "narrow" || width === "abbreviated" ? width : "wide";
 
-function cldrMonths(width: "narrow" | "short" | "long"): readonly string[] {
-  const names = new Intl.DateTimeFormat("id-ID", { month: width, timeZone: "UTC" });
-  return Array.from({ length: 12 }, (_, month) => names.format(Date.UTC(2024, month, 15)));
-}
-
+// The platform's Indonesian month names (CLDR "id"), written out: asking Intl for them loads the
+// locale's whole date data, which at start costs more than every other date the first screen writes.
 const indonesianMonths: Readonly<Record<MonthWidth, readonly string[]>> = {
-  narrow: cldrMonths("narrow"),
-  abbreviated: cldrMonths("short"),
-  wide: cldrMonths("long"),
+  narrow: ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"],
+  abbreviated: ["Jan", "Feb", "Mar", "Apr", "Mei", "Jun", "Jul", "Agu", "Sep", "Okt", "Nov", "Des"],
+  wide: [
+    "Januari",
+    "Februari",
+    "Maret",
+    "April",
+    "Mei",
+    "Juni",
+    "Juli",
+    "Agustus",
+    "September",
+    "Oktober",
+    "November",
+    "Desember",
+  ],
 };
 
 /**

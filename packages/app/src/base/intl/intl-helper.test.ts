@@ -29,6 +29,17 @@ describe("IntlHelper", () => {
     );
   });
 
+  it.each<[string, "narrow" | "short" | "long"]>([
+    ["MMMMM", "narrow"],
+    ["MMM", "short"],
+    ["MMMM", "long"],
+  ])("writes every month in %s as the platform's Indonesian date data does", (pattern, width) => {
+    const platform = new Intl.DateTimeFormat("id-ID", { month: width, timeZone: "UTC" });
+    for (let month = 0; month < 12; month++) {
+      expect(formatDate(new Date(2024, month, 15), pattern)).toBe(platform.format(Date.UTC(2024, month, 15)));
+    }
+  });
+
   it.each([
     ["d MMM y", "17 Agu 2024"],
     ["d MMMM y", "17 Agustus 2024"],

@@ -1,6 +1,8 @@
 import { loadSchemaKit } from "@kavoro/platform";
 import { type ComponentType, lazy, type ReactNode, Suspense, useState } from "react";
 import { KavoroSections } from "../../language/kavoro-localizations-provider.tsx";
+import { kavoroSupportedLocales, languageCodeOf } from "../../language/locale.ts";
+import { loadSections } from "../../language/section-loader.ts";
 import type { SectionName } from "../../language/sections.ts";
 import { loadDateFormats } from "../intl/intl-helper.ts";
 
@@ -15,6 +17,8 @@ export interface ScreenNeeds {
   /** What stands in while it loads; nothing by default. */
   readonly fallback?: ReactNode;
 }
+
+const rootLanguage = languageCodeOf(kavoroSupportedLocales[0] ?? "id");
 
 /** A lazily loaded screen, whose code (and needs) can be asked for ahead of its first render. */
 export type LazyScreen<P> = ComponentType<P> & { readonly preload: () => Promise<unknown> };
@@ -33,6 +37,9 @@ export function lazyScreen<P extends object>(
   const start = () =>
     (loading ??= Promise.all([
       load(),
+      // The root app speaks its one language: a preload brings the texts too, so the first render
+      // does not wait on them. A failure here is `KavoroSections`' to meet, as is another language.
+      needs.sections?.length ? loadSections(rootLanguage, needs.sections).catch(() => undefined) : undefined,
       needs.dates ? loadDateFormats() : undefined,
       needs.models ? loadSchemaKit() : undefined,
     ]).then(([component]) => {
