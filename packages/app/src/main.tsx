@@ -1,4 +1,4 @@
-import { browserStartupLayers, loadSchemaKit } from "@kavoro/platform";
+import { browserStartupLayers, defaultKeyValueStore, loadSchemaKit, settings } from "@kavoro/platform";
 import { ZumeoIdAccountLibrary } from "@kavoro/zumeo-id";
 import { HomeTabPage } from "./features/home/index.ts";
 import { init } from "./init.ts";
@@ -16,6 +16,12 @@ export function main(): void {
   // never behind it. The schemas come with it, for the session restore the home waits on. A failed
   // load is met again by the tab's own render and by the first read that needs the schemas.
   loadSchemaKit().catch(() => undefined);
+  // The encrypted store behind the session is opened (its keys, its entries decrypted) while the
+  // device answers come in, not after them: the account library opens this same instance with the
+  // same secret and meets this opening, or its failure, when its turn comes.
+  defaultKeyValueStore()
+    .initialize(settings.keyValueStoreKey)
+    .catch(() => undefined);
   const layers = browserStartupLayers({
     version: __KAVORO_APP_VERSION__,
     // The library opens the same preference group, device facts and crash log as the app.
