@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { inject } from "./support/backend.ts";
 import { openHome, phoneSession } from "./support/home.ts";
+import { shot } from "./support/shots.ts";
 
 const withPhone = phoneSession();
 
@@ -14,6 +15,26 @@ describe("the home tab", () => {
       await page.getByText("Jam operasional hari libur").waitFor();
       await page.getByText("Lihat Selengkapnya").first().waitFor();
       await page.waitForLoadState("networkidle");
+      expect(errors).toEqual([]);
+    });
+  });
+
+  it("opens the header menu, whose code comes with the first tap, and signs in from it", async () => {
+    await withPhone(async ({ page, errors }) => {
+      await openHome(page, inject("appUrl"));
+      await page.getByTestId("home-menu-button").click();
+      const menu = page.getByTestId("header-menu");
+      await menu.waitFor();
+      await expect(menu.locator("li").allInnerTexts()).resolves.toEqual([
+        "Kontak CS",
+        "FAQ",
+        "S&K",
+        "Masuk/Daftar",
+        expect.stringMatching(/^Android v/),
+      ]);
+      await page.screenshot({ path: shot("home-header-menu") });
+      await page.getByTestId("appbar-menu-login").click();
+      await page.getByTestId("Email").waitFor();
       expect(errors).toEqual([]);
     });
   });

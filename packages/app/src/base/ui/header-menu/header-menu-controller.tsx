@@ -1,4 +1,12 @@
-import { type Navigator, popupRoute, registry, settings, sheetRoute } from "@kavoro/platform";
+import {
+  type DeferredModule,
+  deferredModule,
+  type Navigator,
+  popupRoute,
+  registry,
+  settings,
+  sheetRoute,
+} from "@kavoro/platform";
 import type { Auth } from "@kavoro/zumeo-id";
 import Paper from "@mui/material/Paper";
 import { Config } from "../../../configs/config.ts";
@@ -7,7 +15,8 @@ import type { SectionKey } from "../../../language/sections.ts";
 import { AnalyticHelper } from "../../analytics/analytic-helper.ts";
 import { UrlLauncherHelper } from "../../device/url-launcher-helper.ts";
 import { AppReviewBlocService, AppReviewSharedPrefService } from "../../service-ports.ts";
-
+import { GENERIC_ERROR_TEXT } from "../error-message.ts";
+import { SnackbarHelper } from "../snack-bar/snackbar-helper.ts";
 import {
   type Box,
   type HeaderMenuAction,
@@ -17,9 +26,12 @@ import {
   menuPosition,
   type RelativePosition,
 } from "./header-menu-entries.ts";
-
 import { APP_REVIEW_SHEET, type AppReviewPrefs, type AppReviewRating } from "./header-menu-services.ts";
-import { HeaderMenuSurface } from "./header-menu-surface.tsx";
+
+type MenuSurfaceModule = typeof import("./header-menu-surface.tsx");
+
+// The menu's list is drawn only when a member opens it: its code comes with the first opening.
+const menuSurface = deferredModule<MenuSurfaceModule>(() => import("./header-menu-surface.tsx"));
 
 export interface HeaderMenuParts {
   readonly navigator: Navigator;
@@ -35,6 +47,10 @@ export interface HeaderMenuParts {
   readonly tncLink: string;
   readonly faqLink: string;
   readonly csLink: string;
+  /** Where a menu that cannot be opened says so. */
+  readonly toasts: Pick<SnackbarHelper, "showSnackbarOverlay">;
+  /** The menu's list; by default its own chunk. */
+  readonly surface?: Pick<DeferredModule<MenuSurfaceModule>, "preload">;
 }
 
 /** The registry's collaborators of the header menu. */
@@ -51,6 +67,7 @@ export function headerMenuParts(navigator: Navigator, localizations: KavoroLocal
     tncLink: config.tncLink,
     faqLink: config.faqLink,
     csLink: settings.customerServiceLink,
+    toasts: registry.get(SnackbarHelper),
   };
 }
 
@@ -76,9 +93,23 @@ export class HeaderMenuController {
 
   private readonly text = (key: SectionKey<"appbar">): string => this.parts.localizations.t("appbar", key);
 
-  /** Shows the menu for `auth` at `position` and resolves with the chosen label, if any. */
-  openMenu(auth: Auth | undefined, position: RelativePosition): Promise<string | undefined> {
+  /**
+   * Shows the menu for `auth` at `position` and resolves with the chosen label, if any. When its code
+   * cannot be fetched the tap is answered with the error toast, and the next tap fetches it again.
+   */
+  async openMenu(auth: Auth | undefined, position: RelativePosition): Promise<string | undefined> {
     const entries = headerMenuEntries(isSignedIn(auth), this.text, this.parts.appVersion);
+    let HeaderMenuSurface: MenuSurfaceModule["HeaderMenuSurface"];
+    try {
+      ({ HeaderMenuSurface } = await (this.parts.surface ?? menuSurface).preload());
+    } catch {
+      void this.parts.toasts.showSnackbarOverlay(
+        <span style={{ color: "#FFFFFF", fontSize: 14, textAlign: "center", width: "100%" }}>
+          {GENERIC_ERROR_TEXT}
+        </span>,
+      );
+      return undefined;
+    }
     return this.parts.navigator.push<string>(
       popupRoute(() => <HeaderMenuSurface entries={entries} position={position} />),
     );

@@ -34,7 +34,11 @@ function memoryPrefs(): AppReviewPrefs & { values: Record<string, boolean> } {
   };
 }
 
-function setup(node: (parts: HeaderMenuParts) => ReactNode, token?: string) {
+function setup(
+  node: (parts: HeaderMenuParts) => ReactNode,
+  token?: string,
+  surface?: HeaderMenuParts["surface"],
+) {
   registerKitAuthBloc(fakeAuthBloc(token === undefined ? {} : { token }));
   const pageTable = new PageTable();
   pageTable.registerPage("/login", () => <div data-testid="login-page" />, {
@@ -46,6 +50,7 @@ function setup(node: (parts: HeaderMenuParts) => ReactNode, token?: string) {
   const launcher = new RecordingUrlLauncher();
   const prefs = memoryPrefs();
   let ratingResets = 0;
+  const toasts: ReactNode[] = [];
   const parts: HeaderMenuParts = {
     navigator,
     localizations: new KavoroLocalizations("id"),
@@ -57,6 +62,12 @@ function setup(node: (parts: HeaderMenuParts) => ReactNode, token?: string) {
     tncLink: "http://rest/pages/tnc/",
     faqLink: "http://rest/pages/faq/",
     csLink: "https://cs.example/",
+    toasts: {
+      showSnackbarOverlay: async (view) => {
+        toasts.push(view);
+      },
+    },
+    surface,
   };
   navigator.push(pageRoute(() => node(parts)));
   render(
@@ -64,7 +75,7 @@ function setup(node: (parts: HeaderMenuParts) => ReactNode, token?: string) {
       <NavigatorHost navigator={navigator} />
     </KavoroLocalizationsProvider>,
   );
-  return { navigator, analytics, launcher, prefs, resets: () => ratingResets };
+  return { navigator, analytics, launcher, prefs, toasts, resets: () => ratingResets };
 }
 
 const settle = () => act(async () => {});
@@ -132,6 +143,24 @@ describe("PopupMenuButtonDemo", () => {
       "/login",
       "fullScreenDialog",
     ]);
+  });
+  it("answers a tap whose menu cannot be fetched with the error toast, and fetches it again at the next tap", async () => {
+    let fails = 1;
+    const surface = {
+      preload: () =>
+        fails-- > 0 ? Promise.reject(new TypeError("Failed to fetch")) : import("./header-menu-surface.tsx"),
+    };
+    const { toasts } = setup((parts) => <PopupMenuButtonDemo parts={parts} />, undefined, surface);
+    await userEvent.click(screen.getByTestId("PopUpMenu"));
+    await settle();
+    expect(screen.queryByTestId("header-menu")).toBeNull();
+    expect(toasts).toHaveLength(1);
+    render(<div>{toasts[0]}</div>);
+    expect(screen.getByText("Terjadi kesalahan, ulangi beberapa saat lagi.")).toBeInTheDocument();
+
+    await userEvent.click(screen.getByTestId("PopUpMenu"));
+    await settle();
+    expect(menuTexts()).toEqual(["Kontak CS", "FAQ", "S&K", "Masuk/Daftar", "Android v2.3.4"]);
   });
 });
 
