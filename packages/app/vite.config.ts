@@ -25,7 +25,6 @@ const preloaded = {
     "src/records/home/home-api-operations.ts",
     "src/base/intl/intl-date-formats.ts",
     "platform/src/model/schema-kit.ts",
-    "src/language/search-dict.ts",
   ],
   fonts: [/(?:^|\/)nunito-latin-700-normal-[^/]+\.woff2$/],
 };
