@@ -88,6 +88,19 @@ export const onFirstUseLayers: readonly string[] = [
 ];
 
 /**
+ * Our shared parts that only a member's action draws (a dialog, a snack bar, the account tab's status
+ * card): the start holds the call that opens them, the drawing loads with the first opening.
+ */
+export const onFirstDrawParts: readonly string[] = [
+  "base/ui/dialogs/confirm-login-dialog.tsx",
+  "base/ui/dialogs/verify-required-dialog.tsx",
+  "base/ui/dialogs/enable-notif-dialog.tsx",
+  "base/ui/dialogs/prompt-success-scan-dialog.tsx",
+  "base/ui/snack-bar/floating-snack-bar.tsx",
+  "base/ui/status-card-frame.tsx",
+];
+
+/**
  * What the first render and the start-up steps never need, so it must load with the screen that does:
  * the English tables (the root speaks Indonesian), the account dictionary's Indonesian texts beyond its
  * start keys, date formatting and picking, zod's schema
@@ -120,6 +133,10 @@ export const startChunkRules: readonly StartChunkRule[] = [
   {
     what: "a holder's deferred operations",
     matches: (m) => /^packages\/[^/]+\/src\/.*-operations\.ts$/.test(m),
+  },
+  {
+    what: "a shared part drawn on first use",
+    matches: (m) => onFirstDrawParts.some((part) => m === `packages/app/src/${part}`),
   },
   {
     what: "a platform layer loaded on first use",
