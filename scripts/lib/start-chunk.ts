@@ -85,6 +85,12 @@ export const onFirstUseLayers: readonly string[] = [
   "social-sign-in/google-sign-in.ts",
   "social-sign-in/apple-sign-in.ts",
   "social-sign-in/facebook-login.ts",
+  "app-store/app-store.ts",
+  "firestore/document-store.ts",
+  "media/media-picker-platform.ts",
+  "files/file-cache-platform.ts",
+  "location/location-platform.ts",
+  "notifications/local-notification-platform.ts",
 ];
 
 /**
