@@ -91,6 +91,8 @@ export const onFirstUseLayers: readonly string[] = [
   "files/file-cache-platform.ts",
   "location/location-platform.ts",
   "notifications/local-notification-platform.ts",
+  "crash/sentry-crash-report-client.ts",
+  "crash/scrub-crash-event.ts",
 ];
 
 /**

@@ -7,8 +7,8 @@ import {
   BrowserUncaughtErrors,
   type CrashLog,
   type CrashReportClient,
+  crashReportingOnFirstUse,
   RecordingCrashReportClient,
-  SentryCrashReportClient,
   type UncaughtErrorSource,
 } from "../crash/index.ts";
 import { BrowserDeepLinkService, type DeepLinkService } from "../deep-link/index.ts";
@@ -110,7 +110,9 @@ export function browserStartupLayers(options: {
     // Reports leave the device only when the build asks for it: the default address is not a live service.
     crashReporting:
       settings.crashReportEnabled && settings.crashReportDsn
-        ? new SentryCrashReportClient()
+        ? crashReportingOnFirstUse(() =>
+            import("../crash/sentry-crash-report-client.ts").then((m) => new m.SentryCrashReportClient()),
+          )
         : new RecordingCrashReportClient(),
     accountLibrary: options.accountLibrary(host),
     cloudMessaging: new BrowserCloudMessaging(),
