@@ -93,6 +93,7 @@ export const onFirstUseLayers: readonly string[] = [
   "notifications/local-notification-platform.ts",
   "crash/sentry-crash-report-client.ts",
   "crash/scrub-crash-event.ts",
+  "net/web-socket-channel.ts",
 ];
 
 /**
