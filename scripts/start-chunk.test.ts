@@ -116,6 +116,7 @@ describe("the app's start chunk", () => {
     "packages/app/src/features/home/screens/home-page.tsx",
     "packages/app/src/features/home/home-operations.ts",
     "packages/app/src/records/home/home-api-operations.ts",
+    "packages/app/src/base/api/base-http-operations.ts",
     "packages/app/src/base/intl/intl-date-formats.ts",
     "packages/platform/src/model/schema-kit.ts",
     "packages/app/src/language/search-dict.ts",

@@ -109,11 +109,12 @@ export const chunkGroups: CodeSplitting = {
   groups: [
     { name: "index", tags: ["$initial"], priority: 2 },
     // The home tab draws right after the first render and asks for its arrangement: its page, that
-    // request and all they import beyond the start are one file, which the page names beside the
-    // entry. Other pages that share its parts import it, and every start has it already.
+    // request (the clients' exchange code with it) and all they import beyond the start are one
+    // file, which the page names beside the entry. Other pages that share its parts import it, and
+    // every start has it already.
     {
       name: "home",
-      test: /[\\/](?:features[\\/]home[\\/](?:screens[\\/]home-page|home-operations)|records[\\/]home[\\/]home-api-operations)\.tsx?$/,
+      test: /[\\/](?:features[\\/]home[\\/](?:screens[\\/]home-page|home-operations)|records[\\/]home[\\/]home-api-operations|base[\\/]api[\\/]base-http-operations)\.tsx?$/,
       priority: 1,
     },
     group(undefined, false),
