@@ -87,6 +87,10 @@ describe("the app's start chunk", () => {
     "packages/app/src/features/campaign/campaign-operations.ts",
     "packages/zumeo-id/src/blocs/auth/auth-operations.ts",
     "packages/zumeo-id/src/api/base-http-operations.ts",
+    "packages/app/src/base/api/base-http-operations.ts",
+    "packages/app/src/base/analytics/analytic-helper-operations.ts",
+    "packages/app/src/base/ui/dialogs/verify-required-dialog.tsx",
+    "packages/app/src/base/ui/snack-bar/floating-snack-bar.tsx",
   ])("builds %s into a chunk of its own road, not the start", (module) => {
     const chunk = chunkHolding(output, module);
     expect(chunk).toBeDefined();
@@ -112,6 +116,7 @@ describe("the app's start chunk", () => {
     "packages/app/src/features/home/screens/home-page.tsx",
     "packages/app/src/features/home/home-operations.ts",
     "packages/app/src/records/home/home-api-operations.ts",
+    "packages/app/src/base/api/base-http-operations.ts",
     "packages/app/src/base/intl/intl-date-formats.ts",
     "packages/platform/src/model/schema-kit.ts",
     "packages/app/src/language/search-dict.ts",

@@ -109,13 +109,13 @@ export const chunkGroups: CodeSplitting = {
   groups: [
     { name: "index", tags: ["$initial"], priority: 2 },
     // The home tab draws right after the first render and asks for its arrangement, its banners, its
-    // announcement and its floating button: its page, those requests, its search box's texts and all
-    // they import beyond the start are one file, which the page names beside the entry. Other pages
-    // that share its parts import it, and every start has it already. The rest of the language's
-    // texts load after the first render.
+    // announcement and its floating button: its page, those requests (the clients' exchange code with
+    // them), its search box's texts and all they import beyond the start are one file, which the page
+    // names beside the entry. Other pages that share its parts import it, and every start has it
+    // already. The rest of the language's texts load after the first render.
     {
       name: "home",
-      test: /[\\/](?:features[\\/]home[\\/](?:screens[\\/]home-page|home-operations|home-feed-operations|floating-button-operations)|records[\\/]home[\\/](?:home-api-operations|home-feeds-api-operations)|language[\\/]search-dict)\.tsx?$/,
+      test: /[\\/](?:features[\\/]home[\\/](?:screens[\\/]home-page|home-operations|home-feed-operations|floating-button-operations)|records[\\/]home[\\/](?:home-api-operations|home-feeds-api-operations)|base[\\/]api[\\/]base-http-operations|language[\\/]search-dict)\.tsx?$/,
       priority: 1,
     },
     group(undefined, false),

@@ -85,6 +85,28 @@ export const onFirstUseLayers: readonly string[] = [
   "social-sign-in/google-sign-in.ts",
   "social-sign-in/apple-sign-in.ts",
   "social-sign-in/facebook-login.ts",
+  "app-store/app-store.ts",
+  "firestore/document-store.ts",
+  "media/media-picker-platform.ts",
+  "files/file-cache-platform.ts",
+  "location/location-platform.ts",
+  "notifications/local-notification-platform.ts",
+  "crash/sentry-crash-report-client.ts",
+  "crash/scrub-crash-event.ts",
+  "net/web-socket-channel.ts",
+];
+
+/**
+ * Our shared parts that only a member's action draws (a dialog, a snack bar, the account tab's status
+ * card): the start holds the call that opens them, the drawing loads with the first opening.
+ */
+export const onFirstDrawParts: readonly string[] = [
+  "base/ui/dialogs/confirm-login-dialog.tsx",
+  "base/ui/dialogs/verify-required-dialog.tsx",
+  "base/ui/dialogs/enable-notif-dialog.tsx",
+  "base/ui/dialogs/prompt-success-scan-dialog.tsx",
+  "base/ui/snack-bar/floating-snack-bar.tsx",
+  "base/ui/status-card-frame.tsx",
 ];
 
 /**
@@ -120,6 +142,10 @@ export const startChunkRules: readonly StartChunkRule[] = [
   {
     what: "a holder's deferred operations",
     matches: (m) => /^packages\/[^/]+\/src\/.*-operations\.ts$/.test(m),
+  },
+  {
+    what: "a shared part drawn on first use",
+    matches: (m) => onFirstDrawParts.some((part) => m === `packages/app/src/${part}`),
   },
   {
     what: "a platform layer loaded on first use",

@@ -1,4 +1,4 @@
-import { asapScheduler, BehaviorSubject, filter, map, type Observable, observeOn } from "rxjs";
+import { asapScheduler, config, filter, map, Observable } from "rxjs";
 
 export type StreamEvent<T> =
   { readonly kind: "value"; readonly value: T } | { readonly kind: "error"; readonly error: unknown };
@@ -33,15 +33,47 @@ const EMPTY: StreamSnapshot<never> = Object.freeze({
   error: undefined,
 });
 
+/** One listener of a subject: it hears events only while active. */
+interface Listener<T> {
+  active: boolean;
+  readonly event: (event: StreamEvent<T>) => void;
+  readonly done?: () => void;
+}
+
+/** A listener that throws is reported as the stream library reports it, and keeps listening. */
+function reportListenerError(error: unknown): void {
+  setTimeout(() => {
+    const onUnhandled = config.onUnhandledError;
+    if (onUnhandled) onUnhandled(error);
+    else throw error;
+  });
+}
+
+/** Runs `work` on the stream library's asap queue, so deliveries keep their order with its own. */
+function later(work: () => void): void {
+  asapScheduler.schedule(() => {
+    try {
+      work();
+    } catch (error) {
+      reportListenerError(error);
+    }
+  });
+}
+
 /**
  * The latest-value subject every bloc keeps its state in. It holds the latest
  * event, a value or an error, and replays it to each new listener. An error is
  * just an event: later values still flow. Delivery is asynchronous (after the
  * call that added the event has returned), which callers depend on; the current
  * value is readable synchronously at all times, also after an error.
+ *
+ * Start-up makes hundreds of these and their screens listen to most, so a listener is a plain
+ * entry handed each event on the stream library's asap queue (the queue its operators deliver
+ * on), not an operator chain; the observables are built only for the combinators that ask.
  */
 export class LatestSubject<T> implements LatestStream<T> {
-  private readonly events = new BehaviorSubject<StreamEvent<T> | undefined>(undefined);
+  private latestEvent: StreamEvent<T> | undefined;
+  private readonly listeners = new Set<Listener<T>>();
   private snapshotValue: StreamSnapshot<T> = EMPTY;
   private latestValue: { value: T } | undefined;
   private closed = false;
@@ -54,13 +86,13 @@ export class LatestSubject<T> implements LatestStream<T> {
     if (this.closed) return;
     this.latestValue = { value };
     this.snapshotValue = { hasValue: true, value, hasError: false, error: undefined };
-    this.events.next({ kind: "value", value });
+    this.emit({ kind: "value", value });
   }
 
   addError(error: unknown): void {
     if (this.closed) return;
     this.snapshotValue = { hasValue: false, value: undefined, hasError: true, error };
-    this.events.next({ kind: "error", error });
+    this.emit({ kind: "error", error });
   }
 
   /** The latest value added, kept through later errors. */
@@ -81,11 +113,14 @@ export class LatestSubject<T> implements LatestStream<T> {
     return this.closed;
   }
 
-  /** Every event, replayed from the latest, delivered asynchronously. */
+  /** Every event, replayed from the latest, delivered asynchronously; it completes after `close`. */
   get events$(): Observable<StreamEvent<T>> {
-    return this.events.pipe(
-      filter((e): e is StreamEvent<T> => e !== undefined),
-      observeOn(asapScheduler),
+    return new Observable<StreamEvent<T>>((subscriber) =>
+      this.listen({
+        active: true,
+        event: (event) => subscriber.next(event),
+        done: () => subscriber.complete(),
+      }),
     );
   }
 
@@ -99,15 +134,53 @@ export class LatestSubject<T> implements LatestStream<T> {
 
   subscribe(listener: StreamListener<T> | ((value: T) => void)): () => void {
     const l: StreamListener<T> = typeof listener === "function" ? { next: listener } : listener;
-    const sub = this.events$.subscribe((event) => {
-      if (event.kind === "value") l.next?.(event.value);
-      else l.error?.(event.error);
+    return this.listen({
+      active: true,
+      event: (event) => {
+        if (event.kind === "value") l.next?.(event.value);
+        else l.error?.(event.error);
+      },
     });
-    return () => sub.unsubscribe();
   }
 
   close(): void {
+    if (this.closed) return;
     this.closed = true;
-    this.events.complete();
+    const listeners = [...this.listeners];
+    this.listeners.clear();
+    // Events already on their way arrive first, then the end.
+    for (const listener of listeners) later(() => this.finish(listener));
+  }
+
+  private listen(listener: Listener<T>): () => void {
+    if (this.closed) {
+      later(() => this.finish(listener));
+      return () => {
+        listener.active = false;
+      };
+    }
+    this.listeners.add(listener);
+    const latest = this.latestEvent;
+    if (latest !== undefined) later(() => this.deliver(listener, latest));
+    return () => {
+      listener.active = false;
+      this.listeners.delete(listener);
+    };
+  }
+
+  private emit(event: StreamEvent<T>): void {
+    this.latestEvent = event;
+    // Those listening now hear it, in the order they came; one that joins meanwhile gets its replay.
+    for (const listener of [...this.listeners]) later(() => this.deliver(listener, event));
+  }
+
+  private deliver(listener: Listener<T>, event: StreamEvent<T>): void {
+    if (listener.active) listener.event(event);
+  }
+
+  private finish(listener: Listener<T>): void {
+    if (!listener.active) return;
+    listener.active = false;
+    listener.done?.();
   }
 }

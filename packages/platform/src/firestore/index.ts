@@ -1,1 +1,2 @@
 export * from "./document-store.ts";
+export * from "./document-store-on-first-use.ts";

@@ -59,17 +59,26 @@ export class KeyValueStore {
     this.storeKeys = keys;
     const legacy = legacySecret && legacySecret !== secret ? await sealKeyFrom(legacySecret) : undefined;
     const stored = await this.backing.loadAll();
+    // Every record is opened at once (a member's store holds the cached answers too, and one
+    // decryption after another would hold the session's restore back); they are then taken in
+    // their stored order, as before.
+    const opened = await Promise.all(
+      stored.map(async ([record, bytes]) => {
+        const plain = await decrypt(keys.seal, bytes);
+        const entry = plain === undefined ? undefined : unpack(plain);
+        if (entry && (await this.hashOf(entry[0])) === record) return { record, entry };
+        // Sealed the old way: under this key or the legacy one, filed by its plain name.
+        const old = entry ? undefined : (plain ?? (legacy ? await decrypt(legacy, bytes) : undefined));
+        return { record, old };
+      }),
+    );
     const migrated = new Map<string, string>();
     const stale: string[] = [];
-    for (const [record, bytes] of stored) {
-      const plain = await decrypt(keys.seal, bytes);
-      const entry = plain === undefined ? undefined : unpack(plain);
-      if (entry && (await this.hashOf(entry[0])) === record) {
+    for (const { record, entry, old } of opened) {
+      if (entry) {
         this.copy.set(entry[0], entry[1]);
         continue;
       }
-      // Sealed the old way: under this key or the legacy one, filed by its plain name.
-      const old = entry ? undefined : (plain ?? (legacy ? await decrypt(legacy, bytes) : undefined));
       if (old !== undefined && !isPacked(old)) migrated.set(record, old);
       stale.push(record);
     }

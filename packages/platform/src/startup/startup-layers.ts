@@ -1,5 +1,5 @@
 import { type AnalyticsClient, BrowserAnalyticsClient } from "../analytics/index.ts";
-import { type AppStore, BrowserAppStore } from "../app-store/index.ts";
+import type { AppStore } from "../app-store/index.ts";
 import { BrowserScreenBrightness, type ScreenBrightness } from "../brightness/index.ts";
 import { CapacitorConnectivity, type ConnectivityPlatform } from "../connectivity/index.ts";
 import {
@@ -7,8 +7,8 @@ import {
   BrowserUncaughtErrors,
   type CrashLog,
   type CrashReportClient,
+  crashReportingOnFirstUse,
   RecordingCrashReportClient,
-  SentryCrashReportClient,
   type UncaughtErrorSource,
 } from "../crash/index.ts";
 import { BrowserDeepLinkService, type DeepLinkService } from "../deep-link/index.ts";
@@ -21,16 +21,12 @@ import {
   type StableDeviceIdSource,
 } from "../device/index.ts";
 import { BrowserEngagementClient, type EngagementClient } from "../engagement/index.ts";
-import {
-  BrowserFileCache,
-  CapacitorPathProvider,
-  type FileCachePlatform,
-  type PathProviderPlatform,
-} from "../files/index.ts";
-import { type DocumentStore, HttpDocumentStore } from "../firestore/index.ts";
-import { CapacitorLocation, type LocationPlatform } from "../location/index.ts";
-import { CapacitorMediaPicker, type MediaPickerPlatform } from "../media/index.ts";
-import { CapacitorLocalNotifications, type LocalNotificationPlatform } from "../notifications/index.ts";
+import { CapacitorPathProvider, type FileCachePlatform, type PathProviderPlatform } from "../files/index.ts";
+import { type DocumentStore, documentStoreOnFirstUse } from "../firestore/index.ts";
+import type { LocationPlatform } from "../location/index.ts";
+import type { MediaPickerPlatform } from "../media/index.ts";
+import type { LocalNotificationPlatform } from "../notifications/index.ts";
+import { loadedOnFirstUse } from "../on-first-use.ts";
 import { CapacitorPermissions, type PermissionPlatform } from "../permissions/index.ts";
 import { settings } from "../settings.ts";
 import { BrowserExternalUrlOpener, type ExternalUrlOpener } from "../url-launcher/index.ts";
@@ -114,7 +110,9 @@ export function browserStartupLayers(options: {
     // Reports leave the device only when the build asks for it: the default address is not a live service.
     crashReporting:
       settings.crashReportEnabled && settings.crashReportDsn
-        ? new SentryCrashReportClient()
+        ? crashReportingOnFirstUse(() =>
+            import("../crash/sentry-crash-report-client.ts").then((m) => new m.SentryCrashReportClient()),
+          )
         : new RecordingCrashReportClient(),
     accountLibrary: options.accountLibrary(host),
     cloudMessaging: new BrowserCloudMessaging(),
@@ -122,16 +120,32 @@ export function browserStartupLayers(options: {
     engagement: new BrowserEngagementClient(),
     orientation: new CapacitorOrientation(),
     uncaughtErrors: new BrowserUncaughtErrors(),
-    appStore: new BrowserAppStore(),
+    // The layers below are first called after the first screen (or never, on most starts): each
+    // loads its code with its first call.
+    appStore: loadedOnFirstUse<AppStore>(() =>
+      import("../app-store/app-store.ts").then((m) => new m.BrowserAppStore()),
+    ),
     permissions: new CapacitorPermissions(),
-    documentStore: new HttpDocumentStore(),
+    documentStore: documentStoreOnFirstUse(() =>
+      import("../firestore/document-store.ts").then((m) => new m.HttpDocumentStore()),
+    ),
     urlOpener: new BrowserExternalUrlOpener(),
     connectivity: new CapacitorConnectivity(),
-    mediaPicker: new CapacitorMediaPicker(),
-    fileCache: new BrowserFileCache(),
+    mediaPicker: loadedOnFirstUse<MediaPickerPlatform>(() =>
+      import("../media/media-picker-platform.ts").then((m) => new m.CapacitorMediaPicker()),
+    ),
+    fileCache: loadedOnFirstUse<FileCachePlatform>(() =>
+      import("../files/file-cache-platform.ts").then((m) => new m.BrowserFileCache()),
+    ),
     pathProvider: new CapacitorPathProvider(),
     brightness: new BrowserScreenBrightness(),
-    location: new CapacitorLocation(),
-    localNotifications: new CapacitorLocalNotifications(),
+    location: loadedOnFirstUse<LocationPlatform>(() =>
+      import("../location/location-platform.ts").then((m) => new m.CapacitorLocation()),
+    ),
+    localNotifications: loadedOnFirstUse<LocalNotificationPlatform>(() =>
+      import("../notifications/local-notification-platform.ts").then(
+        (m) => new m.CapacitorLocalNotifications(),
+      ),
+    ),
   };
 }

@@ -1,18 +1,14 @@
 import {
-  browserWebSocketConnector,
   type DeviceInfo,
+  deferredModule,
   LatestSubject,
-  loadSchemaKit,
   registry,
-  schemaKitLoaded,
-  type WebSocketChannel,
   type WebSocketConnector,
 } from "@kavoro/platform";
 import { Config } from "../../configs/index.ts";
-import { AnalyticHelper } from "../analytics/analytic-helper.ts";
-import { CatcherHelper, DeviceInfoHelper } from "../device/startup-services.ts";
-import { lookupOptional } from "./http-collaborators.ts";
-import { consoleRequestLogger, type RequestLogger } from "./request-log.ts";
+import { DeviceInfoHelper } from "../device/startup-services.ts";
+import type { WebsocketConnection } from "./base-websocket-operations.ts";
+import type { RequestLogger } from "./request-log.ts";
 
 export const RECONNECT_DELAY_MS = 1000;
 
@@ -37,25 +33,9 @@ export class WebSocketNotOpenError extends Error {
   }
 }
 
-function reportToCatcher(error: unknown): void {
-  const catcher = lookupOptional(CatcherHelper);
-  if (catcher) catcher.reportCheckedError(error, error instanceof Error ? error.stack : undefined);
-  // Without a catcher the error goes where uncaught errors go, outside this call.
-  else
-    setTimeout(() => {
-      throw error;
-    });
-}
-
-function outageToAnalytics(logger: RequestLogger): (error: unknown) => void {
-  return (error) => {
-    const text = error instanceof Error ? error.message : String(error);
-    logger.log(`Server push connection failed: ${text}`);
-    void lookupOptional(AnalyticHelper)
-      ?.trackLogEvent("server_push_connection_failed", { error: text })
-      .catch(() => undefined);
-  };
-}
+// The connection is made after the first screen (the push socket starts with the member's session),
+// so its code, the channel's included, loads with the first opening.
+const operations = deferredModule(() => import("./base-websocket-operations.ts"));
 
 /**
  * The base of the app's WebSocket clients. A subclass names the address, reads
@@ -66,12 +46,8 @@ function outageToAnalytics(logger: RequestLogger): (error: unknown) => void {
 export abstract class BaseWebsocketAPI<E> {
   /** The latest event, replayed to each new listener; none until the first one. */
   readonly stream = new LatestSubject<E | undefined>(undefined);
-  private channel: WebSocketChannel | undefined;
-  private subscription: object | undefined;
-  private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
-  /** Whether the failure of this outage has been told already; an open connection ends the outage. */
-  private outage = false;
   private readonly deps: Partial<WebsocketDeps>;
+  private connection: WebsocketConnection<E> | undefined;
 
   constructor(deps: Partial<WebsocketDeps> = {}) {
     this.deps = deps;
@@ -95,114 +71,38 @@ export abstract class BaseWebsocketAPI<E> {
     };
   }
 
-  private get logger(): RequestLogger {
-    return this.deps.logger ?? consoleRequestLogger;
-  }
-
-  private report(error: unknown): void {
-    (this.deps.reportError ?? reportToCatcher)(error);
-  }
-
-  private connectionFailed(error: unknown): void {
-    if (this.outage) return;
-    this.outage = true;
-    (this.deps.reportOutage ?? outageToAnalytics(this.logger))(error);
-  }
-
-  async openConnection(): Promise<void> {
-    this.cancelReconnect();
-    if (this.channel) this.dropChannel();
-    try {
-      this.channel = (this.deps.connect ?? browserWebSocketConnector)(this.uri);
-    } catch (error) {
-      this.channel = undefined;
-      this.connectionFailed(error);
-      this.scheduleReconnect();
-    }
+  openConnection(): Promise<void> {
+    return operations.call((m) => {
+      this.connection ??= new m.WebsocketConnection<E>(
+        {
+          uri: () => this.uri,
+          deserializeData: (message) => this.deserializeData(message),
+          stream: this.stream,
+          reopen: () => this.openConnection(),
+        },
+        this.deps,
+      );
+      return this.connection.openConnection();
+    });
   }
 
   /** Feeds the channel's messages, read by `deserializeData`, into `stream`. */
   listenStream(): void {
-    const channel = this.requireChannel();
-    if (!channel) return;
-    const subscription = {};
-    this.subscription = subscription;
-    const current = () => this.subscription === subscription;
-    channel.listen({
-      onOpen: () => {
-        if (current()) this.outage = false;
-      },
-      onMessage: (text) => {
-        if (!current()) return;
-        if (schemaKitLoaded()) {
-          this.deliver(text);
-          return;
-        }
-        // A message may come before anything else has read a model; it waits for the schemas, in order.
-        loadSchemaKit().then(
-          () => {
-            if (current()) this.deliver(text);
-          },
-          (error: unknown) => this.report(error),
-        );
-      },
-      onError: (error) => {
-        if (current()) this.connectionFailed(error);
-      },
-      onDone: () => {
-        if (!current()) return;
-        this.logger.log("close and reopen connection");
-        this.dropChannel();
-        this.scheduleReconnect();
-      },
-    });
-  }
-
-  private deliver(text: string): void {
-    let event: E;
-    try {
-      event = this.deserializeData(text);
-    } catch (error) {
-      this.report(error);
-      return;
-    }
-    this.stream.add(event);
+    this.opened().listenStream();
   }
 
   sendData(text: string): void {
-    this.requireChannel()?.send(text);
+    this.opened().sendData(text);
   }
 
   /** Ends the connection for good: no reconnection follows, also not one already waiting. */
   closeConnection(): void {
-    this.cancelReconnect();
-    this.dropChannel();
+    this.connection?.closeConnection();
   }
 
-  /** While a failed connect waits for its retry there is no channel, and nothing to do. */
-  private requireChannel(): WebSocketChannel | undefined {
-    if (this.channel) return this.channel;
-    if (this.reconnectTimer !== undefined) return undefined;
-    throw new WebSocketNotOpenError();
-  }
-
-  private dropChannel(): void {
-    const channel = this.channel;
-    this.subscription = undefined;
-    this.channel = undefined;
-    channel?.close(1000, "normal closure");
-  }
-
-  private scheduleReconnect(): void {
-    this.cancelReconnect();
-    this.reconnectTimer = setTimeout(() => {
-      this.reconnectTimer = undefined;
-      this.openConnection().catch((error: unknown) => this.report(error));
-    }, RECONNECT_DELAY_MS);
-  }
-
-  private cancelReconnect(): void {
-    if (this.reconnectTimer !== undefined) clearTimeout(this.reconnectTimer);
-    this.reconnectTimer = undefined;
+  /** Before the first opening there is no connection to listen to or send on. */
+  private opened(): WebsocketConnection<E> {
+    if (this.connection === undefined) throw new WebSocketNotOpenError();
+    return this.connection;
   }
 }

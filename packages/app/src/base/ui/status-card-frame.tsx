@@ -16,11 +16,6 @@ const LEVEL_GRADIENTS: readonly (readonly string[] | undefined)[] = [
 
 const TOP_LEVEL = 3;
 
-/**
- * The page-table name under which the tier feature lends the account tab its tier card: the account
- * tab draws it beside the badge card without importing the tier feature.
- */
-export const ACCOUNT_TIER_CARD = "MyTier" as const;
 const CARD_HEIGHT = 159;
 
 /** The colour of a card's header and chevron: white on the top level, else grey. */

@@ -1,6 +1,6 @@
 import { type PageTable, pageTable } from "@kavoro/platform";
+import { ACCOUNT_TIER_CARD } from "../../base/ui/account-tier-card.ts";
 import { lazyScreen } from "../../base/ui/lazy-screen.tsx";
-import { ACCOUNT_TIER_CARD } from "../../base/ui/status-card-frame.tsx";
 
 const TierLandingPage = lazyScreen(
   () => import("./screens/tier-landing-page.tsx").then((m) => m.TierLandingPage),

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { PageTable, pageRoute, settings } from "@kavoro/platform";
+import { dialogRoute, PageTable, pageRoute, settings } from "@kavoro/platform";
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import {
@@ -8,6 +8,7 @@ import {
   RecordingAppSettingOpener,
   RecordingPopLoginTracker,
 } from "../kit-doubles.ts";
+import { DialogLoadFailed } from "./dialog-load-failed.tsx";
 import { renderDialogHost, routeNames } from "./dialog-test-harness.tsx";
 import {
   showConfirmLoginDialog,
@@ -177,5 +178,19 @@ describe("EnableNotifDialog and PromptSuccessScanDialog", () => {
     });
     act(() => fireEvent.click(screen.getByText("OK")));
     expect(await closed).toBe(true);
+  });
+});
+
+describe("DialogLoadFailed", () => {
+  it("tells of the failure and closes as a dismissal would", async () => {
+    const { navigator } = renderDialogHost();
+    let closed: Promise<unknown> = Promise.resolve("open");
+    act(() => {
+      closed = navigator.push(dialogRoute(() => <DialogLoadFailed />));
+    });
+    expect(screen.getByText("Maaf terjadi gangguan")).toBeInTheDocument();
+    act(() => fireEvent.click(screen.getByTestId("dialog-load-failed-close")));
+    expect(await closed).toBeUndefined();
+    expect(routeNames(navigator)).toEqual(["/"]);
   });
 });

@@ -1,11 +1,33 @@
 import { navigator as appNavigator, dialogRoute, type Navigator, Route } from "@kavoro/platform";
 import type { ReactNode } from "react";
 import type { AppSettingOpener, KitAuthBloc, PopLoginTracker } from "../deps.ts";
-import { ConfirmLoginDialog } from "./confirm-login-dialog.tsx";
-import { EnableNotifDialog } from "./enable-notif-dialog.tsx";
+import { lazyPart } from "../lazy-part.tsx";
+import type { ConfirmLoginDialogProps } from "./confirm-login-dialog.tsx";
+import { DialogLoadFailed } from "./dialog-load-failed.tsx";
+import type { EnableNotifDialogProps } from "./enable-notif-dialog.tsx";
 import { LoadingDialog } from "./loading-dialog.tsx";
-import { PromptSuccessScanDialog } from "./prompt-success-scan-dialog.tsx";
-import { VerifyRequiredDialog } from "./verify-required-dialog.tsx";
+import type { PromptSuccessScanDialogProps } from "./prompt-success-scan-dialog.tsx";
+import type { VerifyRequiredDialogProps } from "./verify-required-dialog.tsx";
+
+// The dialogs open on a member's tap, never on the way to the first screen: their code comes with the
+// first opening, and the route is on the stack at once (its barrier shows while the code arrives). The
+// loading dialog stays direct: it must show the moment a request starts.
+const ConfirmLoginDialog = lazyPart<ConfirmLoginDialogProps>(
+  () => import("./confirm-login-dialog.tsx").then((m) => m.ConfirmLoginDialog),
+  DialogLoadFailed,
+);
+const VerifyRequiredDialog = lazyPart<VerifyRequiredDialogProps>(
+  () => import("./verify-required-dialog.tsx").then((m) => m.VerifyRequiredDialog),
+  DialogLoadFailed,
+);
+const EnableNotifDialog = lazyPart<EnableNotifDialogProps>(
+  () => import("./enable-notif-dialog.tsx").then((m) => m.EnableNotifDialog),
+  DialogLoadFailed,
+);
+const PromptSuccessScanDialog = lazyPart<PromptSuccessScanDialogProps>(
+  () => import("./prompt-success-scan-dialog.tsx").then((m) => m.PromptSuccessScanDialog),
+  DialogLoadFailed,
+);
 
 /** An open loading dialog; `close` takes it away wherever it is on the stack. */
 export interface LoadingDialogHandle {

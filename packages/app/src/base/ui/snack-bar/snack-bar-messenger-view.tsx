@@ -1,23 +1,49 @@
 import { useStream } from "@kavoro/platform";
-import Cancel from "@mui/icons-material/Cancel";
-import CheckCircle from "@mui/icons-material/CheckCircle";
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import SnackbarContent from "@mui/material/SnackbarContent";
 import { type ReactNode, useLayoutEffect, useState } from "react";
 import { readableTextOn } from "../../../themes/kavoro-colors.ts";
+import { lazyPart } from "../lazy-part.tsx";
 import {
-  DEFAULT_SNACK_BAR_MARGIN,
   type ShownSnackBar,
-  type SnackBarIcon,
   type SnackBarMessengerKey,
   SnackBarMessengerState,
 } from "./snack-bar-messenger.ts";
 
-const icons: Readonly<Record<SnackBarIcon, typeof CheckCircle>> = {
-  checkCircle: CheckCircle,
-  cancel: Cancel,
-};
+export interface FloatingSnackBarProps {
+  readonly shown: ShownSnackBar;
+  readonly onClose: () => void;
+}
+
+/**
+ * The bar's message alone, for when its drawing code could not be fetched: the member still reads
+ * what it says, for as long as it would have stayed.
+ */
+function PlainSnackBar({ shown }: FloatingSnackBarProps) {
+  return (
+    <div
+      data-testid="snack-bar"
+      role="status"
+      style={{
+        position: "fixed",
+        left: 15,
+        right: 15,
+        bottom: 10,
+        zIndex: 1400,
+        padding: "14px 16px",
+        borderRadius: 4,
+        backgroundColor: shown.data.backgroundColor,
+        color: readableTextOn(shown.data.backgroundColor),
+      }}
+    >
+      <span data-testid="snack-bar-message">{shown.data.content}</span>
+    </div>
+  );
+}
+
+// Most starts show no snack bar: the bar's drawing (MUI's content, its icons) comes with the first one.
+const FloatingSnackBar = lazyPart<FloatingSnackBarProps>(
+  () => import("./floating-snack-bar.tsx").then((m) => m.FloatingSnackBar),
+  PlainSnackBar,
+);
 
 export interface SnackBarMessengerProps {
   readonly messengerKey: SnackBarMessengerKey;
@@ -51,74 +77,4 @@ function SnackBarSlot({ state }: { readonly state: SnackBarMessengerState }) {
   const shown = snapshot.value;
   if (shown === undefined) return null;
   return <FloatingSnackBar key={shown.id} shown={shown} onClose={() => state.hideCurrentSnackBar()} />;
-}
-
-const FIXED_MARGIN = { left: 0, top: 0, right: 0, bottom: 0 } as const;
-
-function FloatingSnackBar({
-  shown,
-  onClose,
-}: {
-  readonly shown: ShownSnackBar;
-  readonly onClose: () => void;
-}) {
-  const { data } = shown;
-  const margin = data.fixed === true ? FIXED_MARGIN : (data.margin ?? DEFAULT_SNACK_BAR_MARGIN);
-  const Icon = data.icon === undefined ? undefined : icons[data.icon];
-  // White where it reads on the bar's colour, black where it does not (the success green).
-  const text = readableTextOn(data.backgroundColor);
-  return (
-    <div
-      data-testid="snack-bar"
-      role="status"
-      style={{
-        position: "fixed",
-        left: margin.left,
-        right: margin.right,
-        bottom: margin.bottom,
-        zIndex: 1400,
-      }}
-    >
-      <SnackbarContent
-        sx={{
-          backgroundColor: data.backgroundColor,
-          minWidth: 0,
-          flexWrap: "nowrap",
-          ...(data.fixed === true ? { borderRadius: 0 } : {}),
-        }}
-        message={
-          <Box
-            component="span"
-            data-testid="snack-bar-message"
-            // A text role's own colour would override the bar's text colour.
-            sx={{ "& .MuiTypography-root": { color: "inherit" } }}
-            style={{
-              color: text,
-              fontSize: data.emphasised === true ? 20 : 16,
-              fontWeight: data.emphasised === true ? 700 : 400,
-              display: "flex",
-              alignItems: "center",
-              ...(data.emphasised === true || data.centred === true
-                ? { justifyContent: "center", textAlign: "center", width: "100%" }
-                : {}),
-              gap: 8,
-              ...(data.contentHeight === undefined ? {} : { height: data.contentHeight }),
-            }}
-          >
-            {Icon !== undefined && (
-              <Icon data-testid={`snack-bar-icon-${data.icon}`} sx={{ color: "inherit", fontSize: 24 }} />
-            )}
-            {data.content}
-          </Box>
-        }
-        action={
-          data.actionLabel === undefined || data.actionLabel === "" ? undefined : (
-            <Button data-testid="snack-bar-action" onClick={onClose} sx={{ color: text }}>
-              {data.actionLabel}
-            </Button>
-          )
-        }
-      />
-    </div>
-  );
 }
