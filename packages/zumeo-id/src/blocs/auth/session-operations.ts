@@ -2,7 +2,8 @@ import { loadSchemaKit, SocketException } from "@kavoro/platform";
 import { UnauthorizedException } from "../../api/http-exceptions.ts";
 import { type Auth, authFromZumeoLogin } from "../../models/auth.ts";
 import { required } from "./missing-value.ts";
-import { keepRenewedSession, SessionRenewal } from "./session-renewal.ts";
+import { SessionRenewal } from "./session-renewal.ts";
+import { keepRenewedSession } from "./session-renewal-operations.ts";
 import type { ZumeoAuthBloc } from "./zumeo-auth-bloc.ts";
 
 /** The session's requests: the restore's refresh or profile fetch, the refresh itself and the profile. */

@@ -1,15 +1,20 @@
-import { defaultTabLock, type LatestSubject, registry, type TabLock } from "@kavoro/platform";
 import {
-  BaseHttpException,
-  RequestTimeoutException,
-  ServerErrorException,
-} from "../../api/http-exceptions.ts";
+  defaultTabLock,
+  deferredModule,
+  deferredPart,
+  type LatestSubject,
+  registry,
+  type TabLock,
+} from "@kavoro/platform";
+import type { BaseHttpException } from "../../api/http-exceptions.ts";
 import type { BearerRenewal } from "../../api/renewing-bearer.ts";
 import { ZumeoAuthAPI } from "../../auth/zumeo-auth-api.ts";
-import { type Auth, authFromZumeoLogin } from "../../models/auth.ts";
+import type { Auth } from "../../models/auth.ts";
 import type { User } from "../../models/user.ts";
 import { AuthLocalStorage } from "../../storage/auth-local-storage.ts";
 import { ZumeoAuthBloc } from "./zumeo-auth-bloc.ts";
+
+const operations = deferredModule(() => import("./session-renewal-operations.ts"));
 
 /** Every tab of the app renews the one stored session under this lock, one tab at a time. */
 const renewalLock = "kavoro-session-renewal";
@@ -34,14 +39,15 @@ export type RenewalRefusedListener = (refusal: BaseHttpException) => void;
  */
 export class SessionRenewal implements BearerRenewal {
   private running: Promise<string | undefined> | undefined;
+  private readonly work = deferredPart(operations, (m) => new m.SessionRenewalOperations(this));
   /** The access tokens that continue a session renewed here, so its start-up is not run again. */
-  private readonly renewals = new Set<string>();
-  private readonly refusedListeners = new Set<RenewalRefusedListener>();
+  readonly renewals = new Set<string>();
+  readonly refusedListeners = new Set<RenewalRefusedListener>();
 
   constructor(
-    private readonly bloc: RenewableSession = registry.get(ZumeoAuthBloc),
-    private readonly storage: AuthLocalStorage = registry.get(AuthLocalStorage),
-    private readonly api: Pick<ZumeoAuthAPI, "postZumeoRefreshToken"> = registry.get(ZumeoAuthAPI),
+    readonly bloc: RenewableSession = registry.get(ZumeoAuthBloc),
+    readonly storage: AuthLocalStorage = registry.get(AuthLocalStorage),
+    readonly api: Pick<ZumeoAuthAPI, "postZumeoRefreshToken"> = registry.get(ZumeoAuthAPI),
     private readonly lock: TabLock = defaultTabLock(),
   ) {}
 
@@ -62,52 +68,10 @@ export class SessionRenewal implements BearerRenewal {
     if (held === undefined) return Promise.resolve(undefined);
     if (held !== staleToken) return Promise.resolve(held);
     this.running ??= this.lock
-      .run(renewalLock, () => this.renewStored(staleToken))
+      .run(renewalLock, () => this.work((o) => o.renewStored(staleToken)))
       .finally(() => {
         this.running = undefined;
       });
     return this.running;
   }
-
-  private async renewStored(staleToken: string): Promise<string | undefined> {
-    const stored = await this.storage.reloadAuth();
-    if (stored?.token === undefined) return undefined;
-    if (stored.token !== staleToken) {
-      this.renewals.add(stored.token);
-      this.bloc.subjects.session.add(stored);
-      return stored.token;
-    }
-    if (stored.refreshToken === undefined) return undefined;
-    const zrZumeoID = this.bloc.user?.zrZumeoID ?? this.storage.getUser()?.zrZumeoID ?? "";
-    let login: Awaited<ReturnType<ZumeoAuthAPI["postZumeoRefreshToken"]>>;
-    try {
-      login = await this.api.postZumeoRefreshToken(stored.refreshToken, zrZumeoID);
-    } catch (error) {
-      const refused =
-        error instanceof BaseHttpException &&
-        !(error instanceof ServerErrorException) &&
-        !(error instanceof RequestTimeoutException);
-      if (refused) for (const listener of this.refusedListeners) listener(error);
-      throw error;
-    }
-    const renewed = authFromZumeoLogin(login);
-    if (renewed.token !== undefined) this.renewals.add(renewed.token);
-    await keepRenewedSession(this.storage, this.bloc.subjects.session, renewed);
-    return renewed.token;
-  }
-}
-
-/**
- * Puts a renewed session where a restart and the other tabs read it, and only then hands it out.
- * The account service retires the old refresh token moments after the renewal: were the new pair
- * used first and the app killed before it was stored, a later start would hold only the retired one.
- */
-export async function keepRenewedSession(
-  storage: AuthLocalStorage,
-  session: Pick<LatestSubject<Auth>, "add">,
-  renewed: Auth,
-): Promise<void> {
-  storage.saveAuth(renewed);
-  await storage.flush();
-  session.add(renewed);
 }
