@@ -1,6 +1,8 @@
-import { type CrashReportTracing, type HttpTransport, registry } from "@kavoro/platform";
+import { type CrashReportTracing, deferredModule, type HttpTransport, registry } from "@kavoro/platform";
 import { HttpMetricHelper } from "../helpers/http-metric-helper.ts";
-import { maskUrl } from "./secret-masking.ts";
+
+// The masker loads with the first request, before anything of it is measured or reported.
+const masking = deferredModule(() => import("./secret-masking.ts"));
 
 const numberOrNone = (text: string | null) => {
   if (text === null) return undefined;
@@ -27,7 +29,7 @@ export class MetricHttpClient {
 
   async send(request: Request, contentLength: number | undefined): Promise<Response> {
     const metric = this.newMetric();
-    const url = maskUrl(request.url);
+    const url = (await masking.preload()).maskUrl(request.url);
     await metric.start({ url, method: request.method, contentLength });
     try {
       const response = await this.transport(request);
