@@ -94,6 +94,8 @@ export const onFirstUseLayers: readonly string[] = [
   "crash/sentry-crash-report-client.ts",
   "crash/scrub-crash-event.ts",
   "net/web-socket-channel.ts",
+  // Every request and log line that masks waits for it; none is made before the first render.
+  "masking/secret-masking.ts",
 ];
 
 /**
