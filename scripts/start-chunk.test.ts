@@ -7,6 +7,7 @@ import {
   homeSectionModules,
   homeSectionRules,
   moduleName,
+  onFirstUseFeatureCode,
   startChunks,
   startChunkViolations,
   startModules,
@@ -87,6 +88,11 @@ describe("the app's start chunk", () => {
     "packages/app/src/features/campaign/campaign-operations.ts",
     "packages/zumeo-id/src/blocs/auth/auth-operations.ts",
     "packages/zumeo-id/src/api/base-http-operations.ts",
+    "packages/app/src/records/campaign/campaign-api-operations.ts",
+    "packages/app/src/features/event-gathering/participant-form-operations.ts",
+    "packages/app/src/features/task-scheduler/repo/server-push-websocket-operations.ts",
+    "packages/app/src/features/daily-check-in/screens/parts/check-in-result-views.tsx",
+    ...onFirstUseFeatureCode,
   ])("builds %s into a chunk of its own road, not the start", (module) => {
     const chunk = chunkHolding(output, module);
     expect(chunk).toBeDefined();
@@ -178,6 +184,8 @@ describe("start chunk rules", () => {
     ["node_modules/qrcode-generator/dist/qrcode.mjs", "a barcode encoder"],
     ["packages/app/src/base/barcode/barcode-bwip-painters.ts", "a barcode encoder"],
     ["node_modules/@zxing/library/esm/core/MultiFormatReader.js", "the scanner's decoder"],
+    ["packages/app/src/base/ui/status-card-frame.tsx", "a feature's code loaded on first use"],
+    ["packages/app/src/base/api/base-websocket-api.ts", "a feature's code loaded on first use"],
   ])("forbid %s as %s", (module, what) => {
     expect(startChunkViolations([module])).toEqual([{ module, what }]);
   });
