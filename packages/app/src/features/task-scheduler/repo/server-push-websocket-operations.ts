@@ -1,6 +1,7 @@
 import { formatLocalDateTime, type LatestSubject, registry } from "@kavoro/platform";
 import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
-import { BaseWebsocketAPI, consoleRequestLogger, type RequestLogger } from "../../../base/api/index.ts";
+import { BaseWebsocketAPI } from "../../../base/api/base-websocket-api.ts";
+import { consoleRequestLogger, type RequestLogger } from "../../../base/api/request-log.ts";
 import { UdidHelper } from "../../../base/device/startup-services.ts";
 import { Config } from "../../../configs/index.ts";
 import { readServerPushEvent, type ServerPushEvent } from "./server-push-event.ts";

@@ -1,6 +1,6 @@
 import { deferredModule, deferredPart, LatestSubject } from "@kavoro/platform";
 import type { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
-import type { WebsocketDeps } from "../../../base/api/index.ts";
+import type { WebsocketDeps } from "../../../base/api/base-websocket-api.ts";
 import type { ServerPushEvent } from "./server-push-event.ts";
 import type { ServerPushEventMap } from "./server-push-event-map.ts";
 import type { ServerPushEventStore } from "./server-push-event-store.ts";

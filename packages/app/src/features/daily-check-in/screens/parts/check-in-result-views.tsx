@@ -5,18 +5,14 @@ import { SnackbarHelper } from "../../../../base/ui/snack-bar/snackbar-helper.ts
 import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
 import { logEvent } from "../../../../utils/src/registry-analytics.ts";
 import type { DailyCheckInPopUp } from "../../repo/daily-check-in-pop-up.ts";
+import { DailyCheckInRewardDialog, DailyCheckInSuccessPopUpDialog } from "./daily-check-in-dialogs.tsx";
 
 export const CHECK_IN_FAILED_TEXT = "Check in gagal, silahkan coba beberapa saat lagi";
 
+// The dialogs' code is here already; they wait only for their texts.
 const needs = { sections: ["dailyCheckIn"] as const };
-const SuccessDialog = lazyScreen(
-  () => import("./daily-check-in-dialogs.tsx").then((m) => m.DailyCheckInSuccessPopUpDialog),
-  needs,
-);
-const RewardDialog = lazyScreen(
-  () => import("./daily-check-in-dialogs.tsx").then((m) => m.DailyCheckInRewardDialog),
-  needs,
-);
+const SuccessDialog = lazyScreen(async () => DailyCheckInSuccessPopUpDialog, needs);
+const RewardDialog = lazyScreen(async () => DailyCheckInRewardDialog, needs);
 
 /** The shell's reaction to one check-in result, wherever the member is. */
 export function showCheckInResult(popUp: DailyCheckInPopUp, navigator: Navigator): void {
