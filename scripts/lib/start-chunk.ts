@@ -91,7 +91,7 @@ export const onFirstUseLayers: readonly string[] = [
  * Code of the features and records that only a screen, a request or a pushed message runs, so it loads
  * with that first use: the event form's checks and list merging, the first-open dialog's check and link
  * reading, the account tab's card frame (with its pictures), the server-push connection's base, the
- * campaign records' page envelopes, and the search's pause before it asks.
+ * campaign records' page envelopes, the version record's reader, and the search's pause before it asks.
  */
 export const onFirstUseFeatureCode: readonly string[] = [
   "packages/app/src/features/event-gathering/event-gathering-rules.ts",
@@ -100,6 +100,7 @@ export const onFirstUseFeatureCode: readonly string[] = [
   "packages/app/src/base/ui/status-card-frame.tsx",
   "packages/app/src/base/api/base-websocket-api.ts",
   "packages/app/src/records/campaign/campaign-pages.ts",
+  "packages/app/src/features/app-version/repo/app-version.ts",
   "node_modules/rxjs/dist/esm5/internal/operators/debounceTime.js",
 ];
 

@@ -105,7 +105,8 @@ export class SearchBloc extends Bloc {
   readonly selectedWithPaymentSink = (value: Filter) => this.withPayment.add(value);
 
   querySink(text: string | null): void {
-    void this.work((o) => o.query(text));
+    // The search's code loads with the first text; if it cannot, the results show that failure.
+    this.work((o) => o.query(text)).catch((error: unknown) => this.results.addError(error));
   }
 
   clearQuery(): void {
