@@ -22,6 +22,7 @@ describe("chunkGroupOf", () => {
     [`${repo}/app/src/features/app-version/repo/app-version-api-operations.ts`, "start-operations"],
     [`${repo}/app/src/records/first-open-dialog/first-open-dialog-api-operations.ts`, "start-operations"],
     [`${repo}/app/src/features/notifications/push-notification-operations.ts`, "start-operations"],
+    [`${repo}/app/src/features/task-scheduler/repo/server-push-websocket-operations.ts`, "start-operations"],
     [`${repo}/app/src/base/analytics/analytic-helper-operations.ts`, "start-operations"],
     [`${repo}/app/src/features/notifications/screens/inbox-page.tsx`, "notifications-pages"],
     [`${repo}/zumeo-id/src/screens/edit-profile.tsx`, "account-pages"],

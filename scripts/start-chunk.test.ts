@@ -7,6 +7,7 @@ import {
   homeSectionModules,
   homeSectionRules,
   moduleName,
+  onFirstUseFeatureCode,
   startChunks,
   startChunkViolations,
   startModules,
@@ -91,6 +92,11 @@ describe("the app's start chunk", () => {
     "packages/app/src/base/analytics/analytic-helper-operations.ts",
     "packages/app/src/base/ui/dialogs/verify-required-dialog.tsx",
     "packages/app/src/base/ui/snack-bar/floating-snack-bar.tsx",
+    "packages/app/src/records/campaign/campaign-api-operations.ts",
+    "packages/app/src/features/event-gathering/participant-form-operations.ts",
+    "packages/app/src/features/task-scheduler/repo/server-push-websocket-operations.ts",
+    "packages/app/src/features/daily-check-in/screens/parts/check-in-result-views.tsx",
+    ...onFirstUseFeatureCode,
   ])("builds %s into a chunk of its own road, not the start", (module) => {
     const chunk = chunkHolding(output, module);
     expect(chunk).toBeDefined();
@@ -111,11 +117,13 @@ describe("the app's start chunk", () => {
   });
 
   // The home's first screen must not wait for a chain of imports: its code, every chunk that code
-  // imports, and what it waits on (dates, schemas, its texts, its arrangement's request) come beside the entry.
+  // imports, and what it waits on (dates, schemas, its texts, its first requests) come beside the entry.
   it.each([
     "packages/app/src/features/home/screens/home-page.tsx",
     "packages/app/src/features/home/home-operations.ts",
     "packages/app/src/records/home/home-api-operations.ts",
+    "packages/app/src/features/home/home-feed-operations.ts",
+    "packages/app/src/records/home/home-feeds-api-operations.ts",
     "packages/app/src/base/api/base-http-operations.ts",
     "packages/app/src/base/intl/intl-date-formats.ts",
     "packages/platform/src/model/schema-kit.ts",
@@ -183,6 +191,8 @@ describe("start chunk rules", () => {
     ["node_modules/qrcode-generator/dist/qrcode.mjs", "a barcode encoder"],
     ["packages/app/src/base/barcode/barcode-bwip-painters.ts", "a barcode encoder"],
     ["node_modules/@zxing/library/esm/core/MultiFormatReader.js", "the scanner's decoder"],
+    ["packages/app/src/base/ui/status-card-frame.tsx", "a feature's code loaded on first use"],
+    ["packages/app/src/base/api/base-websocket-api.ts", "a feature's code loaded on first use"],
   ])("forbid %s as %s", (module, what) => {
     expect(startChunkViolations([module])).toEqual([{ module, what }]);
   });

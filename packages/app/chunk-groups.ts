@@ -18,7 +18,7 @@ const START_OPERATIONS = new RegExp(
     "/app/src/features/app-version/(?:repo/app-version-api-|app-version-)operations\\.ts$",
     "/app/src/(?:features|records)/first-open-dialog/first-open-dialog-(?:api-)?operations\\.ts$",
     "/app/src/features/notifications/(?:repo/notification-api-|push-notification-|notification-)operations\\.ts$",
-    "/app/src/features/task-scheduler/task-scheduler-operations\\.ts$",
+    "/app/src/features/task-scheduler/(?:repo/server-push-websocket-|task-scheduler-)operations\\.ts$",
     "/app/src/base/analytics/(?:analytic|insider)-helper-operations\\.ts$",
     "/app/src/base/deep-links/branch-io-operations\\.ts$",
     "/app/src/utils/src/local-notification-operations\\.ts$",

@@ -112,6 +112,23 @@ export const onFirstDrawParts: readonly string[] = [
 ];
 
 /**
+ * Code of the features and records that only a screen, a request or a pushed message runs, so it loads
+ * with that first use: the event form's checks and list merging, the first-open dialog's check and link
+ * reading, the account tab's card frame (with its pictures), the server-push connection's base, the
+ * campaign records' page envelopes, the version record's reader, and the search's pause before it asks.
+ */
+export const onFirstUseFeatureCode: readonly string[] = [
+  "packages/app/src/features/event-gathering/event-gathering-rules.ts",
+  "packages/app/src/records/first-open-dialog/first-open-check.ts",
+  "packages/app/src/records/first-open-dialog/navigate-fod.ts",
+  "packages/app/src/base/ui/status-card-frame.tsx",
+  "packages/app/src/base/api/base-websocket-api.ts",
+  "packages/app/src/records/campaign/campaign-pages.ts",
+  "packages/app/src/features/app-version/repo/app-version.ts",
+  "node_modules/rxjs/dist/esm5/internal/operators/debounceTime.js",
+];
+
+/**
  * What the first render and the start-up steps never need, so it must load with the screen that does:
  * the English tables (the root speaks Indonesian), the account dictionary's Indonesian texts beyond its
  * start keys, date formatting and picking, zod's schema
@@ -148,6 +165,10 @@ export const startChunkRules: readonly StartChunkRule[] = [
   {
     what: "a shared part drawn on first use",
     matches: (m) => onFirstDrawParts.some((part) => m === `packages/app/src/${part}`),
+  },
+  {
+    what: "a feature's code loaded on first use",
+    matches: (m) => onFirstUseFeatureCode.includes(m),
   },
   {
     what: "a platform layer loaded on first use",

@@ -1,7 +1,10 @@
 import { deferredModule, deferredPart, LatestSubject, registry } from "@kavoro/platform";
 import { Bloc } from "../../base/bloc.ts";
-import { type AppVersion, EMPTY_APP_VERSION } from "./repo/app-version.ts";
+import type { AppVersion } from "./repo/app-version.ts";
 import { AppVersionApi } from "./repo/app-version-api.ts";
+
+// Here rather than beside the record's reader, which loads with the version request.
+export const EMPTY_APP_VERSION: AppVersion = Object.freeze({});
 
 const operations = deferredModule(() => import("./app-version-operations.ts"));
 

@@ -1,16 +1,13 @@
 import { type PageTable, pageTable } from "@kavoro/platform";
 import { lazyScreen } from "../../base/ui/lazy-screen.tsx";
 
+// The pages are one chunk, loaded through one import.
+const pages = () => import("./screens/article-screens.ts");
+
 const needs = { sections: ["article"] as const, dates: true };
 
-const ArticleDetail = lazyScreen(
-  () => import("./screens/article-detail-page.tsx").then((m) => m.ArticleDetailPage),
-  needs,
-);
-const ArticleList = lazyScreen(
-  () => import("./screens/article-list-page.tsx").then((m) => m.ArticleListPage),
-  needs,
-);
+const ArticleDetail = lazyScreen(() => pages().then((m) => m.ArticleDetailPage), needs);
+const ArticleList = lazyScreen(() => pages().then((m) => m.ArticleListPage), needs);
 
 /** The home's reading section, in the article chunk. */
 export const ArticleListHomeView = lazyScreen(

@@ -4,17 +4,15 @@ import { lazy, Suspense } from "react";
 
 // The account tab and the login page are their own chunks, loaded when first shown. The login page is
 // the account library's form, so the library's texts start loading beside its code.
+const pages = () => import("./screens/auth-screens.ts");
 const Login = lazy(() => {
   ZumeoIDAuthLocalizations.preload();
-  return import("./screens/login-page.tsx");
+  return pages().then((m) => ({ default: m.Login }));
 });
-const Profile = lazy(() => import("./screens/profile-page.tsx"));
-const LoginVerifyRequired = lazy(() =>
-  import("./screens/verify-required-gates.tsx").then((m) => ({ default: m.LoginVerifyRequiredWidget })),
-);
-const DeviceVerifyRequired = lazy(() =>
-  import("./screens/verify-required-gates.tsx").then((m) => ({ default: m.DeviceVerifyRequiredWidget })),
-);
+const Profile = lazy(() => pages().then((m) => ({ default: m.Profile })));
+const gates = () => import("./screens/verify-required-gates.tsx");
+const LoginVerifyRequired = lazy(() => gates().then((m) => ({ default: m.LoginVerifyRequiredWidget })));
+const DeviceVerifyRequired = lazy(() => gates().then((m) => ({ default: m.DeviceVerifyRequiredWidget })));
 const LoginRequired = lazy(() =>
   import("./screens/login-required.tsx").then((m) => ({ default: m.LoginRequired })),
 );

@@ -13,34 +13,26 @@ export const CampaignHighlightSection = lazyScreen(
   { sections: ["promo"] },
 );
 
+// The pages are one chunk, loaded through one import; the home's sections keep chunks of their own.
+const pages = () => import("./screens/campaign-screens.ts");
 const needs = { sections: ["campaign", "promo", "utils", "search"], dates: true } as const;
-const CampaignDetail = lazyScreen(
-  () => import("./screens/campaign-detail-page.tsx").then((m) => m.default),
-  needs,
-);
-const CampaignCollectionDetail = lazyScreen(
-  () => import("./screens/campaign-collection-detail-page.tsx").then((m) => m.default),
-  needs,
-);
+const CampaignDetail = lazyScreen(() => pages().then((m) => m.CampaignDetail), needs);
+const CampaignCollectionDetail = lazyScreen(() => pages().then((m) => m.CampaignCollectionDetail), needs);
 const CampaignCollectionPromoList = lazyScreen(
-  () => import("./screens/campaign-collection-promo-list-page.tsx").then((m) => m.default),
+  () => pages().then((m) => m.CampaignCollectionPromoList),
   needs,
 );
-const CampaignEventDetail = lazyScreen(
-  () => import("./screens/campaign-event-detail-page.tsx").then((m) => m.default),
-  { sections: ["campaign", "event"], dates: true },
-);
+const CampaignEventDetail = lazyScreen(() => pages().then((m) => m.CampaignEventDetail), {
+  sections: ["campaign", "event"],
+  dates: true,
+});
+const CampaignList = lazyScreen(() => pages().then((m) => m.CampaignList), needs);
 
 /** The home's row of campaign events, in the campaign screens' chunk. */
 export const CampaignEventHome = lazyScreen(
   () => import("./screens/campaign-event-home.tsx").then((m) => m.default),
   { sections: ["campaign"] },
 );
-const CampaignList = lazyScreen(
-  () => import("./screens/campaign-list-page.tsx").then((m) => m.default),
-  needs,
-);
-
 /** The campaign pages, loaded when first opened. */
 export function registerCampaignPages(table: PageTable = pageTable): void {
   table.registerPage("CampaignDetail", (args) => <CampaignDetail campaignId={args.campaignId} />);

@@ -1,20 +1,14 @@
 import { type PageTable, pageTable } from "@kavoro/platform";
 import { lazyScreen } from "../../base/ui/lazy-screen.tsx";
 
+// The pages are one chunk, loaded through one import.
+const pages = () => import("./screens/claim-history-screens.ts");
+
 const needs = { sections: ["promo", "campaign"] as const, dates: true };
 
-const ClaimHistoryPage = lazyScreen(
-  () => import("./screens/claim-history-page.tsx").then((m) => m.ClaimHistoryPage),
-  needs,
-);
-const ClaimHistorySearchPage = lazyScreen(
-  () => import("./screens/claim-history-search-page.tsx").then((m) => m.ClaimHistorySearchPage),
-  needs,
-);
-const ClaimCodeDetailPage = lazyScreen(
-  () => import("./screens/claim-code-detail-page.tsx").then((m) => m.ClaimCodeDetailPage),
-  needs,
-);
+const ClaimHistoryPage = lazyScreen(() => pages().then((m) => m.ClaimHistoryPage), needs);
+const ClaimHistorySearchPage = lazyScreen(() => pages().then((m) => m.ClaimHistorySearchPage), needs);
+const ClaimCodeDetailPage = lazyScreen(() => pages().then((m) => m.ClaimCodeDetailPage), needs);
 
 /** The claim history, its search and one claim's detail, their own chunk. */
 export function registerClaimHistoryPages(table: PageTable = pageTable): void {

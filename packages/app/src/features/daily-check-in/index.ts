@@ -1,4 +1,4 @@
-export * from "./check-in-results.tsx";
+export * from "./check-in-results.ts";
 export * from "./daily-check-in-bloc.ts";
 export * from "./daily-check-in-rules.ts";
 export { registerDailyCheckInPages } from "./registration.tsx";

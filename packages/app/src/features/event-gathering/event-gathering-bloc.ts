@@ -5,7 +5,6 @@ import { AnalyticHelper } from "../../base/analytics/analytic-helper.ts";
 import { Bloc } from "../../base/bloc.ts";
 import type { FavouriteVoucherReload } from "../../base/inbox-event-ports.ts";
 import type { MemberSession } from "../../base/member-bloc-parts.ts";
-import { NO_PAGE_LEFT } from "../../base/paging/paged-list.ts";
 import { FavouriteVoucherReloadService } from "../../base/service-ports.ts";
 import { EventApi } from "../../records/event-gathering/event-api.ts";
 import type { GatheringEvent } from "../../records/event-gathering/gathering-event.ts";
@@ -15,7 +14,8 @@ import type { ResponsePreBooking } from "../../records/event-gathering/response-
 import type { TransactionEvent } from "../../records/event-gathering/transaction-event.ts";
 import type { ValueAnswer } from "../../records/event-gathering/value-answer.ts";
 import { type ServerClock, ServerClockService } from "../../records/server-time/server-clock-port.ts";
-import { checkParticipants, type FormVerdict, mergeEventsById } from "./event-gathering-rules.ts";
+import type { FormVerdict } from "./event-gathering-rules.ts";
+import type { ParticipantField } from "./participant-form-operations.ts";
 
 export interface EventGatheringBlocDeps {
   readonly session: () => MemberSession;
@@ -51,33 +51,13 @@ const registryDeps = (): EventGatheringBlocDeps => ({
       : undefined,
 });
 
-/**
- * A participant's name or e-mail as typed. Each change runs the whole form's
- * check again, because one address can make another one a duplicate.
- */
-export class ParticipantField extends LatestSubject<string> {
-  constructor(private readonly onChange: () => void) {
-    super();
-  }
-
-  override add(value: string): void {
-    super.add(value);
-    this.onChange();
-  }
-
-  /** The check's message, published without touching the text as typed. */
-  showMessage(message: string): void {
-    super.addError(message);
-  }
-
-  /** A message another field caused (a duplicate) goes once that field changes, not only when this one does. */
-  clearMessage(): void {
-    const value = this.value;
-    if (this.snapshot.hasError && value !== undefined) super.add(value);
-  }
-}
-
 const operations = deferredModule(() => import("./event-gathering-operations.ts"));
+// The participants' form and its checks load with the form page, which waits for them before it draws:
+// its calls then run at once, as the page expects.
+const participantForm = deferredModule(() => import("./participant-form-operations.ts"));
+
+/** Loads the participants' form; the registration form's page waits for it before its first draw. */
+export const loadParticipantForm = (): Promise<unknown> => participantForm.preload();
 
 export interface EventListState {
   readonly events: readonly GatheringEvent[] | null | undefined;
@@ -103,7 +83,7 @@ export class EventGatheringBloc extends Bloc {
   countDownRun = 0;
   readonly participantNames = new LatestSubject<readonly ParticipantField[]>([]);
   readonly participantEmails = new LatestSubject<readonly ParticipantField[]>([]);
-  private readonly formValid = new LatestSubject(false);
+  readonly formValid = new LatestSubject(false);
   /** Seeded true: the event form only ever adds false, while its server-defined fields are invalid. */
   readonly isAdditionalDataValid = new LatestSubject(true);
   private readonly answers = new LatestSubject<readonly ValueAnswer[] | null>();
@@ -124,6 +104,7 @@ export class EventGatheringBloc extends Bloc {
   );
 
   private readonly work = deferredPart(operations, (m) => new m.EventGatheringOperations(this, this.deps));
+  private readonly form = deferredPart(participantForm, (m) => new m.ParticipantForm(this));
 
   constructor(private readonly deps: EventGatheringBlocDeps = registryDeps()) {
     super();
@@ -192,11 +173,6 @@ export class EventGatheringBloc extends Bloc {
     const page = this.nextPage.value ?? 1;
     const round = this.listRound;
     return this.work((w) => w.fetchEvents(page, round, o));
-  }
-
-  processPaginatedData(results: readonly GatheringEvent[], page: number, hasNext: boolean): void {
-    this.eventList.add(Object.freeze(mergeEventsById(this.eventList.value, results)));
-    this.nextPage.add(hasNext ? page + 1 : NO_PAGE_LEFT);
   }
 
   clearEventList(): void {
@@ -304,34 +280,11 @@ export class EventGatheringBloc extends Bloc {
   }
 
   newFields(): void {
-    this.participantNames.add([
-      ...(this.participantNames.value ?? []),
-      new ParticipantField(() => this.checkForm()),
-    ]);
-    this.participantEmails.add([
-      ...(this.participantEmails.value ?? []),
-      new ParticipantField(() => this.checkForm()),
-    ]);
-    this.checkForm();
+    void this.form((f) => f.newFields());
   }
 
   checkForm(_changed?: unknown, verdict: FormVerdict = {}): void {
-    const names = this.participantNames.value ?? [];
-    const emails = this.participantEmails.value ?? [];
-    const check = checkParticipants(
-      names.map((field) => field.value),
-      emails.map((field) => field.value),
-      verdict,
-    );
-    check.nameMessages.forEach((message, i) => {
-      if (message === undefined) names[i]?.clearMessage();
-      else names[i]?.showMessage(message);
-    });
-    check.emailMessages.forEach((message, i) => {
-      if (message === undefined) emails[i]?.clearMessage();
-      else emails[i]?.showMessage(message);
-    });
-    this.formValid.add(check.valid);
+    void this.form((f) => f.checkForm(verdict));
   }
 
   validateJson(): void {

@@ -1,9 +1,10 @@
 import { tryParseDateTime } from "@kavoro/platform";
 import { MemberBlocParts } from "../../base/member-bloc-parts.ts";
+import { NO_PAGE_LEFT } from "../../base/paging/paged-list.ts";
 import type { GatheringEvent } from "../../records/event-gathering/gathering-event.ts";
 import type { Participant } from "../../records/event-gathering/participant.ts";
 import type { EventGatheringBloc, EventGatheringBlocDeps } from "./event-gathering-bloc.ts";
-import { secondsLeft } from "./event-gathering-rules.ts";
+import { mergeEventsById, secondsLeft } from "./event-gathering-rules.ts";
 
 /** The events' requests and the booking count-down; loaded with the first of them. */
 export class EventGatheringOperations {
@@ -52,7 +53,9 @@ export class EventGatheringOperations {
         forceReload: o.refreshData ?? false,
       });
       if (round !== this.bloc.listRound) return;
-      this.bloc.processPaginatedData(answer.results, page, answer.next !== undefined);
+      const { eventList, nextPage } = this.bloc;
+      eventList.add(Object.freeze(mergeEventsById(eventList.value, answer.results)));
+      nextPage.add(answer.next === undefined ? NO_PAGE_LEFT : page + 1);
     } catch (error) {
       if (round === this.bloc.listRound) this.bloc.eventList.addError(error);
       this.parts.logError("info_get_event_list_failed", error);

@@ -25,9 +25,9 @@ export {
   EventGatheringBloc,
   type EventGatheringBlocDeps,
   type EventListState,
-  ParticipantField,
 } from "./event-gathering-bloc.ts";
 export { EventGatheringHomeList } from "./home-sections.tsx";
+export type { ParticipantField } from "./participant-form-operations.ts";
 export {
   EventTimer,
   EventWithBrandHorizontal,

@@ -1,6 +1,7 @@
 import { dialogRoute, type Navigator, type PageTable, pageTable } from "@kavoro/platform";
 import { lazyScreen } from "../../base/ui/lazy-screen.tsx";
 import { expiredBookingExit } from "./booking-expiry.ts";
+import { loadParticipantForm } from "./event-gathering-bloc.ts";
 import { formBackWillPop } from "./form-back.ts";
 import { EventGatheringHomeList } from "./home-sections.tsx";
 
@@ -11,7 +12,11 @@ const needs = { sections: ["event", "promo", "voucher"] as const, dates: true };
 const EventGatheringDetail = lazyScreen(() => load().then((m) => m.EventGatheringDetail), needs);
 const EventGatheringList = lazyScreen(() => load().then((m) => m.EventGatheringList), needs);
 const EventSummaryDetail = lazyScreen(() => load().then((m) => m.EventSummaryDetail), needs);
-const FormRegisterEvent = lazyScreen(() => load().then((m) => m.FormRegisterEvent), needs);
+// The form's participant fields load beside its code, so the form's calls run at once when it draws.
+const FormRegisterEvent = lazyScreen(
+  () => Promise.all([load(), loadParticipantForm()]).then(([m]) => m.FormRegisterEvent),
+  needs,
+);
 
 /** The wide event row the campaign event list draws, in the event screens' chunk. */
 export const EventWithBrandHorizontal = lazyScreen(

@@ -2,13 +2,7 @@ import { dialogRoute, type Navigator } from "@kavoro/platform";
 import { createElement, lazy, Suspense } from "react";
 import type { FirstOpenDialogAlert } from "../../base/home-start-ports.ts";
 
-export {
-  FirstOpenCheck,
-  type FirstOpenCheckDeps,
-} from "../../records/first-open-dialog/first-open-check.ts";
-export { CtaType, type FirstOpenDialog, FodType } from "../../records/first-open-dialog/first-open-dialog.ts";
 export { FirstOpenDialogApi } from "../../records/first-open-dialog/first-open-dialog-api.ts";
-export { navigateFOD } from "../../records/first-open-dialog/navigate-fod.ts";
 export { FirstOpenDialogBloc } from "./first-open-dialog-bloc.ts";
 
 const AlertFirstOpenDialog = lazy(() => import("./screens/alert-first-open-dialog.tsx"));

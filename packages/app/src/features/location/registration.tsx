@@ -1,14 +1,15 @@
 import { type PageTable, pageTable } from "@kavoro/platform";
 import { lazyScreen } from "../../base/ui/lazy-screen.tsx";
 
-const NearbyLocations = lazyScreen(
-  () => import("./screens/nearby-locations-page.tsx").then((m) => m.NearbyLocationsPage),
-  { sections: ["promo"] as const },
-);
-const MerchantNearbyList = lazyScreen(
-  () => import("./screens/merchant-nearby-list-page.tsx").then((m) => m.MerchantNearbyListPage),
-  { sections: ["promo", "tier", "voucher", "auth"] as const },
-);
+// The pages are one chunk, loaded through one import.
+const pages = () => import("./screens/location-screens.ts");
+
+const NearbyLocations = lazyScreen(() => pages().then((m) => m.NearbyLocationsPage), {
+  sections: ["promo"] as const,
+});
+const MerchantNearbyList = lazyScreen(() => pages().then((m) => m.MerchantNearbyListPage), {
+  sections: ["promo", "tier", "voucher", "auth"] as const,
+});
 
 /** The home's nearby strip, in this feature's chunk. */
 export const MerchantHomeNearbyView = lazyScreen(

@@ -1,13 +1,15 @@
 import { type PageTable, pageTable } from "@kavoro/platform";
 import { lazyScreen } from "../../base/ui/lazy-screen.tsx";
 
-const MerchantDetail = lazyScreen(() => import("./screens/merchant-detail-page.tsx").then((m) => m.default), {
+// The pages are one chunk, loaded through one import.
+const pages = () => import("./screens/merchant-screens.ts");
+
+const MerchantDetail = lazyScreen(() => pages().then((m) => m.MerchantDetailPage), {
   sections: ["promo"],
 });
-const SearchMerchantLocations = lazyScreen(
-  () => import("./screens/search-merchant-locations-page.tsx").then((m) => m.default),
-  { sections: ["promo"] },
-);
+const SearchMerchantLocations = lazyScreen(() => pages().then((m) => m.SearchMerchantLocationsPage), {
+  sections: ["promo"],
+});
 /** The promo tile of the promo lists, for lists other features draw. */
 const PromoSquareTile = lazyScreen(
   () => import("./screens/parts/merchant-promo-tile.tsx").then((m) => m.PromoSquareTile),

@@ -1,13 +1,16 @@
 // The notifications' public face: the inbox records, their client and the inbox state.
 
-export { HomeNotification, OrderHomeNotification } from "./home-notification-section.tsx";
 export { NotificationBloc, type NotificationBlocDeps } from "./notification-bloc.ts";
 export type {
   BulkSendVoucherDetailArgs,
   InboxDetailArgs,
   InformationDetailArgs,
 } from "./notification-pages.ts";
-export { registerNotificationPages } from "./notification-registration.tsx";
+export {
+  HomeNotification,
+  OrderHomeNotification,
+  registerNotificationPages,
+} from "./notification-registration.tsx";
 export { INFORMATION_TAB, NO_TAB_REQUEST } from "./notification-tabs.ts";
 export { type PushNotificationDeps, PushNotificationService } from "./push-notification-service.ts";
 export * from "./repo/inbox-notification.ts";

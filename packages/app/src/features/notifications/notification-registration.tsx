@@ -1,6 +1,5 @@
 import { type PageTable, pageTable } from "@kavoro/platform";
 import { lazyScreen } from "../../base/ui/lazy-screen.tsx";
-import { HomeNotification, OrderHomeNotification } from "./home-notification-section.tsx";
 
 // The notification screens are their own chunk; the lists and the bulk send write dates.
 const NotificationList = lazyScreen(
@@ -17,6 +16,16 @@ const InformationDetail = lazyScreen(() =>
 const BulkSendVoucherDetail = lazyScreen(
   () => import("./screens/bulk-send-voucher-detail.tsx").then((m) => m.BulkSendVoucherDetail),
   { sections: ["giftVoucher"], dates: true },
+);
+
+/** The home's notification section, loaded with its own chunk when the home first shows it. */
+export const HomeNotification = lazyScreen(() =>
+  import("./screens/parts/home-notification.tsx").then((m) => m.HomeNotification),
+);
+
+/** The row of orders waiting for payment alone, as the wallet's lists place it above their cards. */
+export const OrderHomeNotification = lazyScreen(() =>
+  import("./screens/parts/order-home-notification.tsx").then((m) => m.OrderHomeNotification),
 );
 
 /**

@@ -1,15 +1,17 @@
 import { type PageTable, pageTable } from "@kavoro/platform";
 import { lazyScreen } from "../../base/ui/lazy-screen.tsx";
 
+// The pages are one chunk, loaded through one import.
+const pages = () => import("./screens/point-screens.ts");
+
 // The point pages are one chunk, loaded when first opened; their parts write dates.
-const PointPage = lazyScreen(() => import("./screens/point-page.tsx").then((m) => m.PointPage), {
+const PointPage = lazyScreen(() => pages().then((m) => m.PointPage), {
   sections: ["point"],
   dates: true,
 });
-const PointHistoryDetailPage = lazyScreen(
-  () => import("./screens/point-history-detail-page.tsx").then((m) => m.PointHistoryDetailPage),
-  { dates: true },
-);
+const PointHistoryDetailPage = lazyScreen(() => pages().then((m) => m.PointHistoryDetailPage), {
+  dates: true,
+});
 
 /** The point page and the receipt of one point mutation, under their names. */
 export function registerPointPages(table: PageTable = pageTable): void {

@@ -1,16 +1,13 @@
 import { type PageTable, pageTable } from "@kavoro/platform";
 import { lazyScreen } from "../../base/ui/lazy-screen.tsx";
 
+// The pages are one chunk, loaded through one import.
+const pages = () => import("./screens/referral-screens.ts");
+
 const needs = { sections: ["referral", "auth"] as const, dates: true };
 
-const ReferralLeaderboardPage = lazyScreen(
-  () => import("./screens/referral-leaderboard-page.tsx").then((m) => m.ReferralLeaderboardPage),
-  needs,
-);
-const MyCodeReferralPage = lazyScreen(
-  () => import("./screens/my-code-referral-page.tsx").then((m) => m.MyCodeReferralPage),
-  needs,
-);
+const ReferralLeaderboardPage = lazyScreen(() => pages().then((m) => m.ReferralLeaderboardPage), needs);
+const MyCodeReferralPage = lazyScreen(() => pages().then((m) => m.MyCodeReferralPage), needs);
 
 /** The home's two referral sections, each in the referral chunk. */
 export const ReferralSectionView = lazyScreen(

@@ -1,6 +1,5 @@
 import { deferredModule, deferredPart, LatestSubject, registry } from "@kavoro/platform";
 import { combineLatestSubject, ZumeoAuthBloc } from "@kavoro/zumeo-id";
-import { catchError, debounceTime, distinctUntilChanged, from, map, of, Subject, switchMap } from "rxjs";
 import { Bloc } from "../../base/bloc.ts";
 import type { MemberSession } from "../../base/member-bloc-parts.ts";
 import { anyFilterOff } from "../../records/category/category-rules.ts";
@@ -23,9 +22,6 @@ const registryDeps = (): SearchBlocDeps => ({
 
 const operations = deferredModule(() => import("./search-operations.ts"));
 
-type Outcome =
-  { readonly ok: true; readonly value: SearchResponseList } | { readonly ok: false; readonly error: unknown };
-
 /**
  * The global search: typed text becomes one request after a pause, the
  * latest answer or failure is kept between visits, and the eight filters of
@@ -33,7 +29,7 @@ type Outcome =
  */
 export class SearchBloc extends Bloc {
   private readonly deps: SearchBlocDeps;
-  private readonly results = new LatestSubject<SearchResponseList | null>();
+  readonly results = new LatestSubject<SearchResponseList | null>();
   private readonly voucherType = new LatestSubject<Filter>();
   private readonly merchantType = new LatestSubject<Filter>();
   private readonly campaignType = new LatestSubject<Filter>();
@@ -42,7 +38,6 @@ export class SearchBloc extends Bloc {
   private readonly freePayment = new LatestSubject<Filter>();
   private readonly pointPayment = new LatestSubject<Filter>();
   private readonly withPayment = new LatestSubject<Filter>();
-  private readonly query = new Subject<string | null>();
 
   readonly checkFilter = combineLatestSubject(
     [
@@ -63,23 +58,6 @@ export class SearchBloc extends Bloc {
   constructor(deps: SearchBlocDeps = registryDeps()) {
     super();
     this.deps = deps;
-    // Each pause starts its own request, but only the latest one's answer is
-    // shown: an earlier, slower answer never replaces a later query's.
-    this.query
-      .pipe(
-        distinctUntilChanged(),
-        debounceTime(SEARCH_DEBOUNCE_MS),
-        switchMap((text) =>
-          from(this.search(text)).pipe(
-            map((value): Outcome => ({ ok: true, value })),
-            catchError((error: unknown) => of<Outcome>({ ok: false, error })),
-          ),
-        ),
-      )
-      .subscribe((outcome) => {
-        if (outcome.ok) this.results.add(outcome.value);
-        else this.results.addError(outcome.error);
-      });
   }
 
   get searchResultStream(): LatestSubject<SearchResponseList | null> {
@@ -127,11 +105,12 @@ export class SearchBloc extends Bloc {
   readonly selectedWithPaymentSink = (value: Filter) => this.withPayment.add(value);
 
   querySink(text: string | null): void {
-    this.query.next(text);
+    // The search's code loads with the first text; if it cannot, the results show that failure.
+    this.work((o) => o.query(text)).catch((error: unknown) => this.results.addError(error));
   }
 
   clearQuery(): void {
-    this.query.next(null);
+    this.querySink(null);
   }
 
   resetSearchFilter(): void {
@@ -146,9 +125,5 @@ export class SearchBloc extends Bloc {
       this.withPayment,
     ])
       filter.add(null);
-  }
-
-  private search(text: string | null): Promise<SearchResponseList> {
-    return this.work((o) => o.search(text));
   }
 }

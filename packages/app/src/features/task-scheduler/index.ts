@@ -4,5 +4,5 @@ export * from "./repo/server-push-event.ts";
 export * from "./repo/server-push-event-map.ts";
 export * from "./repo/server-push-event-store.ts";
 export { SERVER_PUSH_PATH, ServerPushWebsocket, serverPushUri } from "./repo/server-push-websocket.ts";
-export { registeredTargets, type ServerPushSource, TaskSchedulerBloc } from "./task-scheduler-bloc.ts";
+export { type ServerPushSource, TaskSchedulerBloc } from "./task-scheduler-bloc.ts";
 export type { ReloadTargets } from "./task-scheduler-rules.ts";

@@ -4,25 +4,7 @@ import {
   type LatestSubject,
   registry,
   reportToCrashCatcher,
-  type ServiceKey,
 } from "@kavoro/platform";
-import { ZumeoAuthBloc, ZumeoBadgeBloc, ZumeoPointBloc, ZumeoReferralBloc } from "@kavoro/zumeo-id";
-import {
-  AppLinkHomeReloadService,
-  ArticleHomeReloadService,
-  BannerReloadService,
-  CampaignHomeReloadService,
-  CategoryHomeReloadService,
-  EventHomeReloadService,
-  HomeArrangementReloadService,
-  MerchantHomeReloadService,
-  PromoHomeReloadService,
-  ReferralLeaderboardReloadService,
-  TierReloadService,
-  VoucherPushReloadService,
-} from "../../base/service-ports.ts";
-import { LocationService } from "../../utils/src/location-service.ts";
-import { PermissionHelper } from "../../utils/src/permission-helper.ts";
 import type { ServerPushEvent } from "./repo/server-push-event.ts";
 import { ServerPushWebsocket } from "./repo/server-push-websocket.ts";
 import type { ReloadTargets } from "./task-scheduler-rules.ts";
@@ -36,7 +18,8 @@ export interface ServerPushSource {
 
 export interface TaskSchedulerDeps {
   readonly socket: () => ServerPushSource;
-  readonly targets: () => ReloadTargets;
+  /** Every reload target registered at the moment of the reload, unless given. */
+  readonly targets?: () => ReloadTargets;
   /** Where a reload that failed after all goes: the crash catcher, as an unhandled error would. */
   readonly report: (error: unknown) => void;
   readonly log: (line: string) => void;
@@ -44,36 +27,8 @@ export interface TaskSchedulerDeps {
   readonly info: (line: string) => void;
 }
 
-const optional = <T>(key: ServiceKey<T>): T | undefined =>
-  registry.isRegistered(key) ? registry.get(key) : undefined;
-
-/** Every reload target that is registered now; a feature not registered yet is left out. */
-export function registeredTargets(): ReloadTargets {
-  return {
-    appLink: optional(AppLinkHomeReloadService),
-    auth: optional(ZumeoAuthBloc),
-    badge: optional(ZumeoBadgeBloc),
-    banner: optional(BannerReloadService),
-    merchant: optional(MerchantHomeReloadService),
-    campaign: optional(CampaignHomeReloadService),
-    category: optional(CategoryHomeReloadService),
-    promo: optional(PromoHomeReloadService),
-    eventGathering: optional(EventHomeReloadService),
-    home: optional(HomeArrangementReloadService),
-    referral: optional(ZumeoReferralBloc),
-    location: optional(LocationService),
-    permission: optional(PermissionHelper),
-    article: optional(ArticleHomeReloadService),
-    point: optional(ZumeoPointBloc),
-    voucher: optional(VoucherPushReloadService),
-    referralLeaderboard: optional(ReferralLeaderboardReloadService),
-    tier: optional(TierReloadService),
-  };
-}
-
 const defaultDeps: TaskSchedulerDeps = {
   socket: () => registry.get(ServerPushWebsocket),
-  targets: registeredTargets,
   report: (error) => {
     if (!reportToCrashCatcher(error)) console.error(error);
   },

@@ -1,7 +1,58 @@
+import { registry, type ServiceKey } from "@kavoro/platform";
+import { ZumeoAuthBloc, ZumeoBadgeBloc, ZumeoPointBloc, ZumeoReferralBloc } from "@kavoro/zumeo-id";
+import {
+  AppLinkHomeReloadService,
+  ArticleHomeReloadService,
+  BannerReloadService,
+  CampaignHomeReloadService,
+  CategoryHomeReloadService,
+  EventHomeReloadService,
+  HomeArrangementReloadService,
+  MerchantHomeReloadService,
+  PromoHomeReloadService,
+  ReferralLeaderboardReloadService,
+  TierReloadService,
+  VoucherPushReloadService,
+} from "../../base/service-ports.ts";
+import { LocationService } from "../../utils/src/location-service.ts";
+import { PermissionHelper } from "../../utils/src/permission-helper.ts";
 import type { ServerPushEvent } from "./repo/server-push-event.ts";
 import { ServerTaskTypeEnum } from "./repo/server-push-event.ts";
 import type { TaskSchedulerDeps } from "./task-scheduler-bloc.ts";
-import { MAX_TIMER_MS, RELOADS, type Reload, scheduleDecision } from "./task-scheduler-rules.ts";
+import {
+  MAX_TIMER_MS,
+  RELOADS,
+  type Reload,
+  type ReloadTargets,
+  scheduleDecision,
+} from "./task-scheduler-rules.ts";
+
+const optional = <T>(key: ServiceKey<T>): T | undefined =>
+  registry.isRegistered(key) ? registry.get(key) : undefined;
+
+/** Every reload target that is registered now; a feature not registered yet is left out. */
+export function registeredTargets(): ReloadTargets {
+  return {
+    appLink: optional(AppLinkHomeReloadService),
+    auth: optional(ZumeoAuthBloc),
+    badge: optional(ZumeoBadgeBloc),
+    banner: optional(BannerReloadService),
+    merchant: optional(MerchantHomeReloadService),
+    campaign: optional(CampaignHomeReloadService),
+    category: optional(CategoryHomeReloadService),
+    promo: optional(PromoHomeReloadService),
+    eventGathering: optional(EventHomeReloadService),
+    home: optional(HomeArrangementReloadService),
+    referral: optional(ZumeoReferralBloc),
+    location: optional(LocationService),
+    permission: optional(PermissionHelper),
+    article: optional(ArticleHomeReloadService),
+    point: optional(ZumeoPointBloc),
+    voucher: optional(VoucherPushReloadService),
+    referralLeaderboard: optional(ReferralLeaderboardReloadService),
+    tier: optional(TierReloadService),
+  };
+}
 
 /** The kinds' names as the debug console writes them. */
 const KIND_NAMES: Readonly<Record<ServerTaskTypeEnum, string>> = {
@@ -23,7 +74,11 @@ export class TaskSchedulerOperations {
   // The queued event comes again on every reconnect: one reload per event id is enough.
   private readonly pending = new Set<string>();
 
-  constructor(private readonly deps: TaskSchedulerDeps) {}
+  private readonly targets: () => ReloadTargets;
+
+  constructor(private readonly deps: TaskSchedulerDeps) {
+    this.targets = deps.targets ?? registeredTargets;
+  }
 
   async initialize(): Promise<void> {
     const socket = this.deps.socket();
@@ -55,13 +110,13 @@ export class TaskSchedulerOperations {
     this.pending.add(event.id);
     let loads: readonly (Promise<unknown> | undefined)[];
     try {
-      loads = reload.start(this.deps.targets());
+      loads = reload.start(this.targets());
     } catch (error) {
       loads = [Promise.reject(error)];
     }
     void Promise.allSettled(loads).then(async (results) => {
       // A push meant for a member reaches a phone nobody is signed in on; its reloads have nothing to load.
-      const signedOut = !this.deps.targets().auth?.auth.token;
+      const signedOut = !this.targets().auth?.auth.token;
       for (const result of results) {
         if (result.status !== "rejected") continue;
         if (signedOut)

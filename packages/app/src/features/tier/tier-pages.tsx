@@ -22,7 +22,9 @@ const MyTierCard = lazyScreen(() => import("./screens/my-tier-card.tsx").then((m
 /** The tier landing page, loaded when first opened, and the account tab's tier card. */
 export function registerTierPages(table: PageTable = pageTable): void {
   table.registerPage("TierLandingPage", () => <TierLandingPage />);
-  table.registerPage(ACCOUNT_TIER_CARD, () => <MyTierCard />);
+  // The account tab's card, by its name in the page map: the card frame's module, which also exports
+  // the name, draws the card and must not load with the start.
+  table.registerPage("MyTier", () => <MyTierCard />);
   // The home's tier section, placed by name.
   table.registerPage("TiersHomeWidget", () => <TiersHomeWidget />);
 }

@@ -1,58 +1,34 @@
-import type { SchemaSource } from "@kavoro/platform";
-import type { z } from "zod/mini";
-import { MemberApiClient, queryOf, shown } from "../../base/api/member-api-client.ts";
-import { type Campaign, campaignSchema } from "./campaign.ts";
-import { type CampaignCollection, campaignCollectionSchema } from "./campaign-collection.ts";
-import { type CampaignEvent, campaignEventSchema } from "./campaign-event.ts";
-import {
-  type PaginatedCampaign,
-  type PaginatedCampaignCollection,
-  type PaginatedCampaignEvent,
-  type PaginatedQuotaPurchase,
-  paginatedCampaignCollectionSchema,
-  paginatedCampaignEventSchema,
-  paginatedCampaignSchema,
-  paginatedQuotaPurchaseSchema,
+import { deferredModule, deferredPart } from "@kavoro/platform";
+import { MemberApiClient } from "../../base/api/member-api-client.ts";
+import type { Campaign } from "./campaign.ts";
+import type { CampaignCollection } from "./campaign-collection.ts";
+import type { CampaignEvent } from "./campaign-event.ts";
+import type {
+  PaginatedCampaign,
+  PaginatedCampaignCollection,
+  PaginatedCampaignEvent,
+  PaginatedQuotaPurchase,
 } from "./campaign-pages.ts";
-import { type HighlightedCampaign, highlightedCampaignSchema } from "./highlighted-campaign.ts";
-
-const CAMPAIGN_CACHE_SECONDS = 900;
-const ONE_DAY_SECONDS = 86_400;
-const HOME_PAGE_SIZE = 25;
-
-/** A failure's developer text: the call, then the member it was made for. */
-const failed = (call: string, zumeoId: string | undefined) => `${call}\nZumeoID :${shown(zumeoId)}}`;
+import type { HighlightedCampaign } from "./highlighted-campaign.ts";
 
 export interface CampaignPageQuery {
   readonly page?: number;
   readonly pageSize?: number;
 }
 
-/**
- * The campaign endpoints. A detail page's read answers from the stored copy
- * only when no answer came, so a refusal reaches its error view; the home
- * highlight and flash sale never show a stale copy.
- */
+const requests = deferredModule(() => import("./campaign-api-operations.ts"));
+
+/** The campaign endpoints; the member's id only names the call in failure texts. */
 export class CampaignApi extends MemberApiClient {
+  private readonly work = deferredPart(requests, (m) => new m.CampaignApiOperations(this.memberRequests));
+
   getCampaigns(
     token: string | undefined,
     forceReload: boolean,
     zumeoId: string | undefined,
-    { page, pageSize }: CampaignPageQuery = {},
+    query?: CampaignPageQuery,
   ): Promise<PaginatedCampaign> {
-    return this.readCached(failed("Get Campaign list failed", zumeoId), {
-      model: "PaginatedCampaign",
-      schema: paginatedCampaignSchema,
-      path: "/campaigns",
-      token,
-      forceReload,
-      version: 2,
-      maxCacheAge: CAMPAIGN_CACHE_SECONDS,
-      params: queryOf([
-        ["page_size", pageSize === undefined ? undefined : String(pageSize)],
-        ["page", page === undefined ? undefined : String(page)],
-      ]),
-    });
+    return this.work((o) => o.getCampaigns(token, forceReload, zumeoId, query));
   }
 
   getCampaignDetail(
@@ -61,11 +37,7 @@ export class CampaignApi extends MemberApiClient {
     forceReload: boolean,
     zumeoId: string | undefined,
   ): Promise<Campaign> {
-    return this.readDetail(failed("Get campaign detail failed", zumeoId), "Campaign", campaignSchema, {
-      path: `/campaigns/${campaignId}`,
-      token,
-      forceReload,
-    });
+    return this.work((o) => o.getCampaignDetail(token, campaignId, forceReload, zumeoId));
   }
 
   /** The code is always sent, empty when the member typed none. */
@@ -76,17 +48,7 @@ export class CampaignApi extends MemberApiClient {
     forceReload: boolean,
     zumeoId: string | undefined,
   ): Promise<Campaign> {
-    return this.readDetail(
-      failed("Get campaign detail with code failed", zumeoId),
-      "Campaign",
-      campaignSchema,
-      {
-        path: `/campaigns/${campaignId}`,
-        token,
-        forceReload,
-        params: { code },
-      },
-    );
+    return this.work((o) => o.getCampaignDetailWithCode(token, campaignId, code, forceReload, zumeoId));
   }
 
   getCampaignCollections(
@@ -95,12 +57,7 @@ export class CampaignApi extends MemberApiClient {
     forceReload: boolean,
     zumeoId: string | undefined,
   ): Promise<PaginatedCampaignCollection> {
-    return this.readDetail(
-      failed("Get campaign collection list failed", zumeoId),
-      "PaginatedCampaignCollection",
-      paginatedCampaignCollectionSchema,
-      { path: `/campaigns/${campaignId}/collections`, token, forceReload },
-    );
+    return this.work((o) => o.getCampaignCollections(token, campaignId, forceReload, zumeoId));
   }
 
   getCampaignCollectionDetail(
@@ -108,12 +65,7 @@ export class CampaignApi extends MemberApiClient {
     collectionId: number,
     zumeoId: string | undefined,
   ): Promise<CampaignCollection> {
-    return this.readDetail(
-      failed("Get campaign collection detail failed", zumeoId),
-      "CampaignCollection",
-      campaignCollectionSchema,
-      { path: `/campaigns/collections/${collectionId}`, token, forceReload: false },
-    );
+    return this.work((o) => o.getCampaignCollectionDetail(token, collectionId, zumeoId));
   }
 
   getHighlightedCampaign(
@@ -121,12 +73,7 @@ export class CampaignApi extends MemberApiClient {
     forceReload: boolean,
     zumeoId: string | undefined,
   ): Promise<HighlightedCampaign> {
-    return this.readHighlight(
-      failed("Get campaign highlight failed", zumeoId),
-      "/campaigns/highlight",
-      token,
-      forceReload,
-    );
+    return this.work((o) => o.getHighlightedCampaign(token, forceReload, zumeoId));
   }
 
   getFlashSale(
@@ -134,12 +81,7 @@ export class CampaignApi extends MemberApiClient {
     forceReload: boolean,
     zumeoId: string | undefined,
   ): Promise<HighlightedCampaign> {
-    return this.readHighlight(
-      failed("Get flash sale failed", zumeoId),
-      "/campaigns/flashsale",
-      token,
-      forceReload,
-    );
+    return this.work((o) => o.getFlashSale(token, forceReload, zumeoId));
   }
 
   /** Always from the network; the stored copy serves only when the request fails. */
@@ -148,15 +90,7 @@ export class CampaignApi extends MemberApiClient {
     campaignId: number,
     zumeoId: string | undefined,
   ): Promise<PaginatedQuotaPurchase> {
-    return this.readCached(failed("Get Flash Sale list failed", zumeoId), {
-      model: "PaginatedQuotaPurchase",
-      schema: paginatedQuotaPurchaseSchema,
-      path: `/campaigns/flashsale/${campaignId}/quota`,
-      token,
-      forceReload: true,
-      version: 2,
-      maxCacheAge: CAMPAIGN_CACHE_SECONDS,
-    });
+    return this.work((o) => o.getQuotaPurchases(token, campaignId, zumeoId));
   }
 
   getCampaignEvents(
@@ -164,15 +98,7 @@ export class CampaignApi extends MemberApiClient {
     forceReload: boolean,
     zumeoId: string | undefined,
   ): Promise<PaginatedCampaignEvent> {
-    return this.readCached(failed("Get Campaign Event list failed", zumeoId), {
-      model: "PaginatedCampaignEvent",
-      schema: paginatedCampaignEventSchema,
-      path: "/campaign-event",
-      token,
-      forceReload,
-      maxCacheAge: CAMPAIGN_CACHE_SECONDS,
-      params: { page_size: String(HOME_PAGE_SIZE) },
-    });
+    return this.work((o) => o.getCampaignEvents(token, forceReload, zumeoId));
   }
 
   getCampaignEventDetail(
@@ -181,66 +107,16 @@ export class CampaignApi extends MemberApiClient {
     forceReload: boolean,
     zumeoId: string | undefined,
   ): Promise<CampaignEvent> {
-    return this.readCached(failed("Get campaign detail failed", zumeoId), {
-      model: "CampaignEvent",
-      schema: campaignEventSchema,
-      path: `/campaign-event/${campaignEventId}`,
-      token,
-      forceReload,
-      maxCacheAge: ONE_DAY_SECONDS,
-      allowCacheFallback: "networkOnly",
-    });
+    return this.work((o) => o.getCampaignEventDetail(token, campaignEventId, forceReload, zumeoId));
   }
 
   /** The action id travels as text, as the back end reads it. */
-  async postActionQrCode(
+  postActionQrCode(
     actionId: number,
     token: string | undefined,
     code: string,
     zumeoId: string | undefined,
   ): Promise<void> {
-    await this.write(
-      failed(`Campaign action QR failed with data ID :${actionId}`, zumeoId),
-      "post",
-      "/campaigns/action_scan",
-      {
-        token,
-        body: { id: String(actionId), code },
-      },
-    );
-  }
-
-  private readDetail<S extends z.ZodMiniType>(
-    devMessage: string,
-    model: string,
-    schema: SchemaSource<S>,
-    read: { path: string; token: string | undefined; forceReload: boolean; params?: Record<string, string> },
-  ): Promise<z.output<S>> {
-    return this.readCached(devMessage, {
-      model,
-      schema,
-      ...read,
-      version: 2,
-      maxCacheAge: CAMPAIGN_CACHE_SECONDS,
-      allowCacheFallback: "networkOnly",
-    });
-  }
-
-  private readHighlight(
-    devMessage: string,
-    path: string,
-    token: string | undefined,
-    forceReload: boolean,
-  ): Promise<HighlightedCampaign> {
-    return this.readCached(devMessage, {
-      model: "HighlightedCampaign",
-      schema: highlightedCampaignSchema,
-      path,
-      token,
-      forceReload,
-      version: 2,
-      maxCacheAge: CAMPAIGN_CACHE_SECONDS,
-      allowCacheFallback: false,
-    });
+    return this.work((o) => o.postActionQrCode(actionId, token, code, zumeoId));
   }
 }

@@ -19,8 +19,6 @@ export interface AppVersion {
   readonly developmentMaintenance?: boolean;
 }
 
-export const EMPTY_APP_VERSION: AppVersion = Object.freeze({});
-
 const schema = schemaOnFirstRead((z) =>
   z.pipe(
     z.object({

@@ -1,21 +1,9 @@
-import { formatLocalDateTime, registry } from "@kavoro/platform";
-import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
-import {
-  BaseWebsocketAPI,
-  consoleRequestLogger,
-  type RequestLogger,
-  type WebsocketDeps,
-} from "../../../base/api/index.ts";
-import { UdidHelper } from "../../../base/device/startup-services.ts";
-import { Config } from "../../../configs/index.ts";
-import { readServerPushEvent, type ServerPushEvent } from "./server-push-event.ts";
-import {
-  emptyServerPushEventMap,
-  readServerPushEventMap,
-  type ServerPushEventMap,
-  writeServerPushEventMap,
-} from "./server-push-event-map.ts";
-import { ServerPushEventStore } from "./server-push-event-store.ts";
+import { deferredModule, deferredPart, LatestSubject } from "@kavoro/platform";
+import type { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
+import type { WebsocketDeps } from "../../../base/api/base-websocket-api.ts";
+import type { ServerPushEvent } from "./server-push-event.ts";
+import type { ServerPushEventMap } from "./server-push-event-map.ts";
+import type { ServerPushEventStore } from "./server-push-event-store.ts";
 
 export const SERVER_PUSH_PATH = "/v1/home-arrangements/notifications/";
 
@@ -36,117 +24,37 @@ export function serverPushUri(restHost: string): string {
   return address.toString();
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
-function parseOrUndefined(text: string | undefined): unknown {
-  if (text === undefined) return undefined;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return undefined;
-  }
-}
+const connection = deferredModule(() => import("./server-push-websocket-operations.ts"));
 
 /**
- * The back end's server-push socket. Its first message introduces the device
- * and the last event seen; each frame is one event, remembered as the last
- * one and kept, alone, in the stored queue until its reload is done.
+ * The back end's server-push socket: its events and the one waiting for its reload. The connection's
+ * code loads when the scheduler first opens it.
  */
-export class ServerPushWebsocket extends BaseWebsocketAPI<ServerPushEvent> {
-  private queue: ServerPushEventMap = emptyServerPushEventMap;
-  private readonly own: Partial<ServerPushWebsocketDeps>;
+export class ServerPushWebsocket {
+  /** The latest event, replayed to each new listener; none until the first one. */
+  readonly stream = new LatestSubject<ServerPushEvent | undefined>(undefined);
+  /** Written by the connection: what its first message hands out again and the store keeps. */
+  queue: ServerPushEventMap = { map: {} };
+  private readonly work = deferredPart(connection, (m) => new m.ServerPushConnection(this, this.deps));
 
-  constructor(deps: Partial<ServerPushWebsocketDeps> = {}) {
-    super(deps);
-    this.own = deps;
-  }
-
-  private get config(): Config {
-    return this.own.config ?? registry.get(Config);
-  }
-  private get store(): ServerPushEventStore {
-    return this.own.store ?? registry.get(ServerPushEventStore);
-  }
-  private get analytics(): Pick<AnalyticHelper, "trackLogEvent" | "trackUserProperty"> {
-    return this.own.analytics ?? registry.get(AnalyticHelper);
-  }
-  private get log(): RequestLogger {
-    return this.own.logger ?? consoleRequestLogger;
-  }
-  private now(): Date {
-    return this.own.now?.() ?? new Date();
-  }
+  constructor(private readonly deps: Partial<ServerPushWebsocketDeps> = {}) {}
 
   /** The event currently waiting for its reload, by id. */
   get queuedEvents(): ServerPushEventMap {
     return this.queue;
   }
 
-  protected get uri(): string {
-    return serverPushUri(this.config.restHost);
+  /** Opens the connection; every end of it leads to a new one a second later, for the life of the process. */
+  openConnection(): Promise<void> {
+    return this.work((c) => c.openConnection());
   }
 
-  override async openConnection(): Promise<void> {
-    await super.openConnection();
-    this.log.log(`connected with ${this.uri}`);
-    this.listenStream();
-    this.sendData(this.firstMessage());
+  removeTask(eventId: string): Promise<void> {
+    return this.work((c) => c.removeTask(eventId));
   }
 
-  private firstMessage(): string {
-    this.takeUdid();
-    const message: Record<string, unknown> = { headers: this.baseHeaders };
-    this.queue = this.storedQueue();
-    for (const event of Object.values(this.queue.map)) this.stream.add(event);
-    const last = parseOrUndefined(this.store.getLastServerPushEvent());
-    if (isRecord(last) && "lastEventID" in last) {
-      message.lastEventID = last.lastEventID;
-      message.lastSyncTime = last.lastSyncTime;
-    }
-    const text = JSON.stringify(message);
-    this.log.log(`SEND ${text}`);
-    return text;
-  }
-
-  private takeUdid(): void {
-    let udid: string;
-    try {
-      udid = this.own.udid?.() ?? registry.get(UdidHelper).udid;
-    } catch {
-      this.log.log("Failed to get UDID.");
-      return;
-    }
-    this.config.deviceId = udid;
-    void this.analytics.trackUserProperty(udid).catch(() => undefined);
-  }
-
-  /** A queue that cannot be read is no queue: the first message must still go out. */
-  private storedQueue(): ServerPushEventMap {
-    const json = parseOrUndefined(this.store.getQueuedServerPushEvents());
-    if (json === undefined) return emptyServerPushEventMap;
-    try {
-      return readServerPushEventMap(json);
-    } catch {
-      return emptyServerPushEventMap;
-    }
-  }
-
-  protected deserializeData(message: string): ServerPushEvent {
-    this.log.log(`RECEIVED SEND PUSH ${message}`);
-    void this.analytics.trackLogEvent("server_push_event", { payload: message }).catch(() => undefined);
-    const event = readServerPushEvent(JSON.parse(message) as unknown);
-    void this.store.storeServerPushEvent(
-      JSON.stringify({ lastEventID: event.id, lastSyncTime: formatLocalDateTime(this.now()) }),
-    );
-    this.queue = { map: { [event.id]: event } };
-    void this.store.storeQueuedServerPushEvents(JSON.stringify(writeServerPushEventMap(this.queue)));
-    return event;
-  }
-
-  async removeTask(eventId: string): Promise<void> {
-    const { [eventId]: _removed, ...rest } = this.queue.map;
-    this.queue = { map: rest };
-    await this.store.storeQueuedServerPushEvents(JSON.stringify(writeServerPushEventMap(this.queue)));
+  /** Ends the connection for good: no reconnection follows. */
+  closeConnection(): Promise<void> {
+    return this.work((c) => c.closeConnection());
   }
 }
