@@ -191,7 +191,7 @@ describe("start chunk rules", () => {
     ["node_modules/qrcode-generator/dist/qrcode.mjs", "a barcode encoder"],
     ["packages/app/src/base/barcode/barcode-bwip-painters.ts", "a barcode encoder"],
     ["node_modules/@zxing/library/esm/core/MultiFormatReader.js", "the scanner's decoder"],
-    ["packages/app/src/base/ui/status-card-frame.tsx", "a feature's code loaded on first use"],
+    ["packages/app/src/base/ui/status-card-frame.tsx", "a shared part drawn on first use"],
     ["packages/app/src/base/api/base-websocket-api.ts", "a feature's code loaded on first use"],
   ])("forbid %s as %s", (module, what) => {
     expect(startChunkViolations([module])).toEqual([{ module, what }]);

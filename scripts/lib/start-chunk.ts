@@ -121,7 +121,6 @@ export const onFirstUseFeatureCode: readonly string[] = [
   "packages/app/src/features/event-gathering/event-gathering-rules.ts",
   "packages/app/src/records/first-open-dialog/first-open-check.ts",
   "packages/app/src/records/first-open-dialog/navigate-fod.ts",
-  "packages/app/src/base/ui/status-card-frame.tsx",
   "packages/app/src/base/api/base-websocket-api.ts",
   "packages/app/src/records/campaign/campaign-pages.ts",
   "packages/app/src/features/app-version/repo/app-version.ts",
