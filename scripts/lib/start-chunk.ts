@@ -114,7 +114,7 @@ export const onFirstDrawParts: readonly string[] = [
 /**
  * Code of the features and records that only a screen, a request or a pushed message runs, so it loads
  * with that first use: the event form's checks and list merging, the first-open dialog's check and link
- * reading, the account tab's card frame (with its pictures), the server-push connection's base, the
+ * reading, the server-push connection's base, the
  * campaign records' page envelopes, the version record's reader, and the search's pause before it asks.
  */
 export const onFirstUseFeatureCode: readonly string[] = [
