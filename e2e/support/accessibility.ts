@@ -22,6 +22,19 @@ export interface Violation {
 export async function accessibilityViolations(page: Page): Promise<Violation[]> {
   // Evaluated rather than added as a script tag, so the app's content policy cannot keep the checker out.
   if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(checkerSource());
+  // A fade still under way mixes a text's colour with what lies behind it: the screen is read once its
+  // finite animations have ended (at most a second), as a member sees it a moment later.
+  await page.evaluate(() =>
+    Promise.race([
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ),
+      new Promise((resolve) => setTimeout(resolve, 1000)),
+    ]),
+  );
   return page.evaluate(async (tags) => {
     const axe = (window as unknown as { axe: AxeRunner }).axe;
     const results = await axe.run(document, {
