@@ -4,7 +4,7 @@ import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
-import { type KeyboardEvent, memo } from "react";
+import { type CSSProperties, type KeyboardEvent, memo } from "react";
 import { formatDate } from "../../../../base/intl/intl-helper.ts";
 import { RectangleShimmer } from "../../../../base/ui/pickers/shimmer.tsx";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
@@ -60,9 +60,14 @@ function openTarget(navigator: ReturnType<typeof useNavigator>, target: CardTarg
   }
 }
 
-function Badge({ label, color }: { readonly label: string; readonly color: string }) {
+// The two badges' colours, and the text colour each takes, worked out once rather than for every card drawn.
+const badgeLook = (background: string) => ({ background, color: readableTextOn(background) });
+const NEW_BADGE = badgeLook("#D50032");
+const BUNDLE_BADGE = badgeLook("#009A44");
+
+function Badge({ label, look }: { readonly label: string; readonly look: CSSProperties }) {
   return (
-    <span className="badge" style={{ background: color, color: readableTextOn(color) }}>
+    <span className="badge" style={look}>
       {label}
     </span>
   );
@@ -217,8 +222,8 @@ export const VoucherListItem = memo(function VoucherListItem(props: VoucherListI
             )}
             {badgeShown && (
               <span className="badges">
-                {!read && <Badge label="Baru" color="#D50032" />}
-                {bundle && <Badge label="Bundle" color="#009A44" />}
+                {!read && <Badge label="Baru" look={NEW_BADGE} />}
+                {bundle && <Badge label="Bundle" look={BUNDLE_BADGE} />}
               </span>
             )}
             <p data-testid="card-title" className="title" style={{ WebkitLineClamp: lines }}>
