@@ -11,7 +11,6 @@ export const VoucherCardSheet = styled("div")(({ theme }) => {
   const card = { background: common.white, borderRadius: corner };
   return {
     position: "relative",
-    "&[data-stacked]": { paddingBottom: 10 },
     "& .under": { ...card, position: "absolute", boxShadow: theme.shadows[1] },
     "& .under.far": { left: 16, right: 16, bottom: 0, top: 10 },
     "& .under.near": { left: 8, right: 8, bottom: 5, top: 5 },
