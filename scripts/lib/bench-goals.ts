@@ -1,6 +1,7 @@
 import { readFile } from "node:fs/promises";
 import { join } from "node:path";
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from "playwright-core";
+import { traceMainThread } from "./bench-frame-trace.ts";
 import { percentile } from "./bench-table.ts";
 import { hideFirstOpenDialog, skipOnboarding } from "./sign-in-steps.ts";
 
@@ -219,6 +220,8 @@ export interface HomeScrollFigures {
   readonly heightPx: number;
   /** The script files fetched while the home scrolled to its end. */
   readonly scripts: readonly string[];
+  /** With `traced`: the main thread's CPU time in each frame, in ms. */
+  readonly mainThreadFrameMs?: readonly number[];
 }
 
 /**
@@ -248,13 +251,15 @@ const scrollHome = `({ step, maxFrames }) => new Promise((resolve, reject) => {
 
 /**
  * A guest's home (or, with `signIn`, a member's), once its first screen has
- * settled, scrolled to its end at `cpuSlowdown`.
+ * settled, scrolled to its end at `cpuSlowdown`; `traced`, with the main
+ * thread's time in each frame read from a trace.
  */
 export async function measureHomeScrollFrames(
   browser: Browser,
   url: string,
   cpuSlowdown: number,
   signIn?: (page: Page) => Promise<void>,
+  traced = false,
 ): Promise<HomeScrollFigures> {
   const context = await phone(browser);
   try {
@@ -268,9 +273,17 @@ export async function measureHomeScrollFrames(
     const before = await page.evaluate(() => performance.getEntriesByType("resource").length);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
-    const { deltas, height } = (await page.evaluate(
-      `(${scrollHome})(${JSON.stringify({ step: 40, maxFrames: 3000 })})`,
-    )) as { deltas: number[]; height: number };
+    const scroll = async () =>
+      (await page.evaluate(`(${scrollHome})(${JSON.stringify({ step: 40, maxFrames: 3000 })})`)) as {
+        deltas: number[];
+        height: number;
+      };
+    const {
+      result: { deltas, height },
+      frameMs,
+    } = traced
+      ? await traceMainThread(browser, page, scroll)
+      : { result: await scroll(), frameMs: undefined };
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     const scripts = await page.evaluate(
       (from) =>
@@ -281,7 +294,13 @@ export async function measureHomeScrollFrames(
           .map((entry) => decodeURIComponent(new URL(entry.name).pathname)),
       before,
     );
-    return { p95FrameMs: percentile(deltas, 0.95), frames: deltas.length, heightPx: height, scripts };
+    return {
+      p95FrameMs: percentile(deltas, 0.95),
+      frames: deltas.length,
+      heightPx: height,
+      scripts,
+      mainThreadFrameMs: frameMs,
+    };
   } finally {
     await context.close();
   }

@@ -1,5 +1,6 @@
 import { addBulkWallet, type LocalBackend } from "@kavoro/local-backend";
 import type { Browser, Page } from "playwright-core";
+import { traceMainThread } from "./bench-frame-trace.ts";
 import { LIST_GOALS, measureHomeScrollFrames, referenceTabSwitches, warmTabSwitches } from "./bench-goals.ts";
 import { measurePointHistoryScroll, PAGE_SIZE, pagesNotAskedOnce } from "./bench-point-history.ts";
 import { measurePromoListScroll, PROMO_PAGE_SIZE } from "./bench-promo-list.ts";
@@ -25,6 +26,7 @@ const CPU_SLOWDOWN = 4;
 const WAIT_MS = 60_000;
 const FRAME_MS = 1000 / 60;
 const ms = (value: number) => `${Math.round(value)} ms`;
+const tenths = (value: number) => `${value.toFixed(1)} ms`;
 
 const atMost = (limit: number, value: number) => ({ text: `≤ ${ms(limit)}`, met: value <= limit });
 const ratioAtMost = (limit: number, value: number, reference: number) => ({
@@ -33,6 +35,18 @@ const ratioAtMost = (limit: number, value: number, reference: number) => ({
 });
 
 const median = (values: readonly number[]) => percentile(values, 0.5);
+
+/**
+ * The row beside a scroll's goal that the machine's load moves little: the
+ * main thread's own CPU time a frame, read from a trace of the same scroll
+ * run again. Its frames are not rounded to the display's.
+ */
+const mainThreadRow = (scroll: string, frameMs: readonly number[] | undefined): BenchRow => ({
+  figure: `${scroll}, the page's main thread: CPU time a frame, p95, from a Chromium trace of the same scroll run again (${frameMs?.length ?? 0} frames); reference: median`,
+  value: percentile(frameMs ?? [], 0.95),
+  reference: median(frameMs ?? []),
+  format: tenths,
+});
 
 const phone = (browser: Browser) =>
   browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true });
@@ -82,15 +96,16 @@ export async function measureTabSwitchByTab(ctx: BenchContext): Promise<BenchRow
 }
 
 // Long enough that a cost growing with the rows shows; the longer one is scrolled faster to stay short.
+// The longer one is not traced as well: a second pass would take minutes more for the same rows.
 const HISTORIES = [
-  { entries: 1000, stepPx: 40 },
-  { entries: 10_000, stepPx: 200 },
+  { entries: 1000, stepPx: 40, traced: true },
+  { entries: 10_000, stepPx: 200, traced: false },
 ] as const;
 
 /** The point page scrolled through long histories while they page in, each page asked once. */
 export async function measurePointHistories(ctx: BenchContext): Promise<BenchRow[]> {
   const rows: BenchRow[] = [];
-  for (const { entries, stepPx } of HISTORIES) {
+  for (const { entries, stepPx, traced } of HISTORIES) {
     const figures = await measurePointHistoryScroll(ctx.browser, ctx.app.url, ctx.backend, CPU_SLOWDOWN, {
       entries,
       stepPx,
@@ -106,6 +121,13 @@ export async function measurePointHistories(ctx: BenchContext): Promise<BenchRow
       format: ms,
       goal: atMost(LIST_GOALS.scrollP95Ms, figures.p95FrameMs),
     });
+    if (!traced) continue;
+    const again = await measurePointHistoryScroll(ctx.browser, ctx.app.url, ctx.backend, CPU_SLOWDOWN, {
+      entries,
+      stepPx,
+      traced,
+    });
+    rows.push(mainThreadRow(`Point page, ${entries} entries, ${stepPx} px a frame`, again.mainThreadFrameMs));
   }
   return rows;
 }
@@ -206,9 +228,13 @@ export async function measureWalletGoal(ctx: BenchContext): Promise<BenchRow[]> 
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
     const selector = '[data-testid="vouchers-purchased"] [data-testid="pull-to-refresh"]';
-    const frames = (await page.evaluate(
-      `(${scrollToEnd})(${JSON.stringify({ selector, step: WALLET_STEP_PX })})`,
-    )) as number[];
+    const scroll = async () =>
+      (await page.evaluate(
+        `(${scrollToEnd})(${JSON.stringify({ selector, step: WALLET_STEP_PX })})`,
+      )) as number[];
+    const frames = await scroll();
+    // Every page is in already, so the same scroll again draws the same rows.
+    const { frameMs } = await traceMainThread(ctx.browser, page, scroll);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     const p95 = percentile(frames, 0.95);
     return [
@@ -219,6 +245,7 @@ export async function measureWalletGoal(ctx: BenchContext): Promise<BenchRow[]> 
         format: ms,
         goal: atMost(LIST_GOALS.scrollP95Ms, p95),
       },
+      mainThreadRow(`Wallet's purchased list, ${WALLET_STEP_PX} px a frame`, frameMs),
     ];
   } finally {
     await context.close();
@@ -228,6 +255,7 @@ export async function measureWalletGoal(ctx: BenchContext): Promise<BenchRow[]> 
 /** A member's home, whose sections differ from a guest's, scrolled to its end. */
 export async function measureSignedInHomeScroll(ctx: BenchContext): Promise<BenchRow[]> {
   const figures = await measureHomeScrollFrames(ctx.browser, ctx.app.url, CPU_SLOWDOWN, signInAsSiti);
+  const again = await measureHomeScrollFrames(ctx.browser, ctx.app.url, CPU_SLOWDOWN, signInAsSiti, true);
   return [
     {
       figure: `Signed-in home scrolled 40 px a frame to its end (${Math.round(figures.heightPx)} px), p95 frame, ${CPU_SLOWDOWN}× CPU slowdown (${figures.frames} frames); reference: one 60 Hz frame`,
@@ -236,5 +264,6 @@ export async function measureSignedInHomeScroll(ctx: BenchContext): Promise<Benc
       format: ms,
       goal: atMost(LIST_GOALS.scrollP95Ms, figures.p95FrameMs),
     },
+    mainThreadRow("Signed-in home, 40 px a frame to its end", again.mainThreadFrameMs),
   ];
 }

@@ -1,5 +1,6 @@
 import type { LocalBackend } from "@kavoro/local-backend";
 import type { Browser, Page } from "playwright-core";
+import { traceMainThread } from "./bench-frame-trace.ts";
 import { percentile } from "./bench-table.ts";
 import { openAppPast, signInWithPassword, visibleTestId } from "./sign-in-steps.ts";
 
@@ -21,6 +22,8 @@ export interface PointScrollFigures {
   readonly stepPx: number;
   /** History requests by page number (the expired list left out). */
   readonly requestsPerPage: ReadonlyMap<number, number>;
+  /** With `traced`: the main thread's CPU time in each frame, in ms. */
+  readonly mainThreadFrameMs?: readonly number[];
 }
 
 /**
@@ -87,7 +90,11 @@ export async function measurePointHistoryScroll(
   appUrl: string,
   backend: LocalBackend,
   cpuSlowdown: number,
-  { entries = ENTRIES, stepPx = SCROLL_STEP_PX }: { entries?: number; stepPx?: number } = {},
+  {
+    entries = ENTRIES,
+    stepPx = SCROLL_STEP_PX,
+    traced = false,
+  }: { entries?: number; stepPx?: number; traced?: boolean } = {},
 ): Promise<PointScrollFigures> {
   stretchHistory(backend, entries);
   const context = await browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true });
@@ -109,9 +116,13 @@ export async function measurePointHistoryScroll(
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
 
-    const frames = (await page.evaluate(
-      `(${scrollThrough})(${JSON.stringify({ step: stepPx, entries, waitMs: WAIT_MS * 3 * Math.ceil(entries / ENTRIES) })})`,
-    )) as number[];
+    const scroll = async () =>
+      (await page.evaluate(
+        `(${scrollThrough})(${JSON.stringify({ step: stepPx, entries, waitMs: WAIT_MS * 3 * Math.ceil(entries / ENTRIES) })})`,
+      )) as number[];
+    const { result: frames, frameMs } = traced
+      ? await traceMainThread(browser, page, scroll)
+      : { result: await scroll(), frameMs: undefined };
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     return {
       p95FrameMs: percentile(frames, 0.95),
@@ -120,6 +131,7 @@ export async function measurePointHistoryScroll(
       entries,
       stepPx,
       requestsPerPage,
+      mainThreadFrameMs: frameMs,
     };
   } finally {
     await context.close();

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, useState } from "react";
 import { assetUrl } from "./assets.ts";
 
 export const centredSpinner = (
@@ -9,6 +9,40 @@ export const centredSpinner = (
     <CircularProgress size={28} />
   </Box>
 );
+
+/** The spinner's box: 24 across, with 16 above and below. */
+const PAGE_SPINNER_PX = 56;
+
+/**
+ * The spinner under a long list while pages remain, turning only while it is
+ * in sight: its turning is drawn by the main thread, and would cost every
+ * frame of a scroll through the rows above it a style pass.
+ */
+export function NextPageSpinner({ testId }: { readonly testId?: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [inSight, setInSight] = useState(typeof IntersectionObserver === "undefined");
+  useEffect(() => {
+    const node = box.current;
+    if (node === null || typeof IntersectionObserver === "undefined") return;
+    const sight = new IntersectionObserver((entries) => setInSight(entries.some((e) => e.isIntersecting)));
+    sight.observe(node);
+    return () => sight.disconnect();
+  }, []);
+  return (
+    <Box
+      ref={box}
+      data-testid={testId}
+      sx={{
+        display: "flex",
+        justifyContent: "center",
+        alignItems: "center",
+        height: PAGE_SPINNER_PX,
+      }}
+    >
+      {inSight && <CircularProgress size={24} />}
+    </Box>
+  );
+}
 
 /**
  * The last row of a paged list: it asks for the next page each time it comes

@@ -43,3 +43,47 @@ export function useScrollFrames(
   // Stable: asks for one more frame, for a change the scroller does not see (rows appended).
   return useRef(() => schedule.current()).current;
 }
+
+/** How long after its last frame a scroll counts as over. */
+const SCROLL_REST_MS = 150;
+
+/**
+ * Takes `target` out of the pointer's reach while the scroller keeps
+ * scrolling, and gives it back once the scroll rests. Content moving under a
+ * resting pointer would otherwise change what it hovers in every frame: a
+ * round of pointer events and a style pass each time. A single jump (a scroll
+ * into view before a tap) leaves the target as it is.
+ */
+export function useStillPointerWhileScrolling(
+  scroller: RefObject<HTMLElement | null>,
+  target: RefObject<HTMLElement | null>,
+): void {
+  useEffect(() => {
+    const element = scroller.current;
+    if (element === null) return;
+    let frames = 0;
+    let pending: number | undefined;
+    let rest: ReturnType<typeof setTimeout> | undefined;
+    const release = () => {
+      frames = 0;
+      if (target.current !== null) target.current.style.pointerEvents = "";
+    };
+    const frame = () => {
+      pending = undefined;
+      frames += 1;
+      if (frames === 2 && target.current !== null) target.current.style.pointerEvents = "none";
+      clearTimeout(rest);
+      rest = setTimeout(release, SCROLL_REST_MS);
+    };
+    const onScroll = () => {
+      if (pending === undefined) pending = requestAnimationFrame(frame);
+    };
+    element.addEventListener("scroll", onScroll, { passive: true });
+    return () => {
+      element.removeEventListener("scroll", onScroll);
+      if (pending !== undefined) cancelAnimationFrame(pending);
+      clearTimeout(rest);
+      release();
+    };
+  }, [scroller, target]);
+}

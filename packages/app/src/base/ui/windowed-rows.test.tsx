@@ -91,3 +91,18 @@ it.each([
   await scrollTo(top);
   expect(onLastRowInView).toHaveBeenCalledTimes(calls);
 });
+
+it("keeps the rows out of the pointer's reach while a scroll goes on, and gives them back once it rests", async () => {
+  render(<List />);
+  await nextFrame();
+  const box = () => screen.getAllByTestId("row")[0]?.parentElement?.parentElement;
+  // One jump, as before a tap on a row scrolled into view: the rows stay tappable.
+  await scrollTo(180);
+  expect(box()?.style.pointerEvents).toBe("");
+  await scrollTo(360);
+  expect(box()?.style.pointerEvents).toBe("none");
+  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  expect(box()?.style.pointerEvents).toBe("");
+  await scrollTo(540);
+  expect(box()?.style.pointerEvents).toBe("");
+});

@@ -10,7 +10,7 @@ import {
 } from "react";
 import { flushSync } from "react-dom";
 import { lastRowInView, visibleRange } from "../paging/visible-range.ts";
-import { useScrollFrames } from "./scroll-frames.ts";
+import { useScrollFrames, useStillPointerWhileScrolling } from "./scroll-frames.ts";
 
 /** How far below the top of the scroller's content `element` starts, whatever is positioned between. */
 function offsetWithin(element: HTMLElement | null, holder: HTMLElement | null): number {
@@ -101,6 +101,8 @@ const Row = memo(function Row({ row, index, top, height, rowStyle, renderRow }: 
         height,
         overflow: "hidden",
         boxSizing: "border-box",
+        // Its size is its own: a row drawn or changed lays out and paints alone.
+        contain: "strict",
         ...rowStyle,
       }}
     >
@@ -152,6 +154,8 @@ export function WindowedRows<T>({
   const heightAt = (width: number) => (typeof rowHeight === "function" ? rowHeight(width) : (rowHeight ?? 0));
   // Until the first frame's read: a phone's window at the top of the list.
   const [range, setRange] = useState<DrawnRange>(() => rangeFor({ top: 0, height: 800, width: 360 }));
+  // Most scroll frames bring no row in or out: those leave React alone.
+  const drawn = useRef(range);
 
   function rangeFor(view: ScrollWindow): DrawnRange {
     const from = Math.max(0, view.top);
@@ -174,11 +178,14 @@ export function WindowedRows<T>({
         height: element.clientHeight,
         width: element.clientWidth,
       });
+      if (sameRange(drawn.current, next)) return;
+      drawn.current = next;
       // Written in the frame it was read in, so the rows coming into view are there when it paints.
-      flushSync(() => setRange((current) => (sameRange(current, next) ? current : next)));
+      flushSync(() => setRange(next));
     },
     box,
   );
+  useStillPointerWhileScrolling(scroller, box);
   // New rows may move the window's end or the list's place.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the rows are the signal to read again.
   useEffect(() => again(), [rows, again]);

@@ -25,14 +25,10 @@ export interface CachedNetworkImageProps {
   readonly errorWidget?: ReactNode;
 }
 
-const isWebAddress = (url: string) => {
-  try {
-    const protocol = new URL(url).protocol;
-    return protocol === "https:" || protocol === "http:" || protocol === "data:" || protocol === "blob:";
-  } catch {
-    return false;
-  }
-};
+const WEB_PROTOCOLS: ReadonlySet<string> = new Set(["https:", "http:", "data:", "blob:"]);
+
+// Asked before parsing: a list of cards without pictures would otherwise throw and catch for every card drawn.
+const isWebAddress = (url: string) => URL.canParse(url) && WEB_PROTOCOLS.has(new URL(url).protocol);
 
 type LoadState = "loading" | "loaded" | "failed";
 

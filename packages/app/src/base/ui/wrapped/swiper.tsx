@@ -138,13 +138,24 @@ export function Swiper({
     };
     api.on("pointerDown", hold);
     api.on("pointerUp", release);
+    // A carousel out of sight (scrolled away, or on a tab not shown) does not turn: each turn animates
+    // frame by frame, work that nobody would see.
+    let inSight = true;
+    const sight =
+      typeof IntersectionObserver === "undefined"
+        ? undefined
+        : new IntersectionObserver((entries) => {
+            inSight = entries.some((entry) => entry.isIntersecting);
+          });
+    sight?.observe(api.rootNode());
     const timer = setInterval(() => {
-      if (held) return;
+      if (held || !inSight) return;
       if (api.canScrollNext()) api.scrollNext();
       else api.scrollTo(0);
     }, autoplayDelay);
     return () => {
       clearInterval(timer);
+      sight?.disconnect();
       api.off("pointerDown", hold);
       api.off("pointerUp", release);
     };

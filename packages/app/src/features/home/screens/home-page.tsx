@@ -9,6 +9,7 @@ import { NotificationBlocService, TaskSchedulerStartService } from "../../../bas
 import { MasterHeadAppBar } from "../../../base/ui/app-bar/master-head-app-bar.tsx";
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
 import { PullToRefresh } from "../../../base/ui/pull-to-refresh.tsx";
+import { useStillPointerWhileScrolling } from "../../../base/ui/scroll-frames.ts";
 import { SnackBarBloc } from "../../../base/ui/snack-bar/snack-bar-bloc.ts";
 import { SnackBarMessengerKey } from "../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
@@ -42,6 +43,8 @@ export default function HomePage() {
   const unverified = user !== undefined && user.phoneVerified === false;
   const header = useRef<HTMLDivElement>(null);
   const page = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+  useStillPointerWhileScrolling(scroller, page);
   useScrollTarget(homeBloc.brandCategoriesScroll, homeBloc.resetBrandCategoriesScroll, page, "brand");
   useScrollTarget(homeBloc.newestCategoriesScroll, homeBloc.resetNewestCategoriesScroll, page, "newVoucher");
 
@@ -116,7 +119,7 @@ export default function HomePage() {
   return (
     <SnackBarMessenger messengerKey={messengerKey}>
       <Box data-testid="home-page" sx={{ height: "100%", bgcolor: "common.white", position: "relative" }}>
-        <PullToRefresh onRefresh={refresh}>
+        <PullToRefresh onRefresh={refresh} scrollerRef={scroller}>
           {unverified && <Box sx={{ height: 56 }} />}
           {/* The header needs nothing of the arrangement: it shows while the sections still load. */}
           <Box ref={header} sx={{ position: "relative" }}>

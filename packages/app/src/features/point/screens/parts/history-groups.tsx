@@ -1,9 +1,9 @@
 import { tryParseDateTime } from "@kavoro/platform";
 import type { PaginatedZumeoPointTransaction, ZumeoPointTransaction } from "@kavoro/zumeo-id";
 import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
 import { useCallback, useMemo, useRef } from "react";
 import { formatDate } from "../../../../base/intl/intl-helper.ts";
+import { NextPageSpinner } from "../../../../base/ui/list-end-parts.tsx";
 import { scrollParent } from "../../../../base/ui/scroll-parent.ts";
 import { WindowedRows } from "../../../../base/ui/windowed-rows.tsx";
 import { groupByMonth } from "../../point-rules.ts";
@@ -109,11 +109,7 @@ export function HistoryGroups({ history, showExpiredBadge, readDate }: HistoryGr
           renderRow={renderRow}
         />
       </HistorySheet>
-      {history.next !== undefined && (
-        <Box data-testid="point-history-more" sx={{ display: "flex", justifyContent: "center", py: 2 }}>
-          <CircularProgress size={24} />
-        </Box>
-      )}
+      {history.next !== undefined && <NextPageSpinner testId="point-history-more" />}
     </Box>
   );
 }

@@ -2,10 +2,9 @@ import { registry, useNavigator } from "@kavoro/platform";
 import CancelIcon from "@mui/icons-material/Cancel";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
-import { memo } from "react";
+import { type CSSProperties, type KeyboardEvent, memo } from "react";
 import { formatDate } from "../../../../base/intl/intl-helper.ts";
 import { RectangleShimmer } from "../../../../base/ui/pickers/shimmer.tsx";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
@@ -25,6 +24,7 @@ import {
   ticketCardTarget,
   voucherCardTarget,
 } from "../../wallet-view-rules.ts";
+import { VoucherCardSheet } from "./voucher-card-sheet.ts";
 
 export interface VoucherListItemProps extends CardRecords {
   readonly forMultipleVoucher?: boolean;
@@ -60,21 +60,16 @@ function openTarget(navigator: ReturnType<typeof useNavigator>, target: CardTarg
   }
 }
 
-function Badge({ label, color }: { readonly label: string; readonly color: string }) {
+// The two badges' colours, and the text colour each takes, worked out once rather than for every card drawn.
+const badgeLook = (background: string) => ({ background, color: readableTextOn(background) });
+const NEW_BADGE = badgeLook("#D50032");
+const BUNDLE_BADGE = badgeLook("#009A44");
+
+function Badge({ label, look }: { readonly label: string; readonly look: CSSProperties }) {
   return (
-    <Box
-      component="span"
-      sx={{
-        bgcolor: color,
-        color: readableTextOn(color),
-        borderRadius: 1,
-        px: 0.75,
-        fontSize: 11,
-        fontWeight: 700,
-      }}
-    >
+    <span className="badge" style={look}>
       {label}
-    </Box>
+    </span>
   );
 }
 
@@ -154,96 +149,60 @@ export const VoucherListItem = memo(function VoucherListItem(props: VoucherListI
   // Without a day to name ("2 berlaku hingga" and nothing after) the line would only mislead.
   const expiryLine =
     expiryDay === "" ? null : (
-      <Typography data-testid="card-expiry" variant="bodySmall" sx={{ color: "grey.700" }}>
+      <p data-testid="card-expiry" className="small expiry">
         {stacked && count !== undefined && <b>{`${count} `}</b>}
         {stacked ? validUntil.toLowerCase() : validUntil}
         <b>{expiryDay}</b>
-      </Typography>
+      </p>
     );
   let bottom: React.ReactNode = null;
   if (!ticketCard) {
     if (!history) bottom = expiryLine;
     else if (!forMultipleVoucher && !stacked)
-      bottom = (
-        <Typography variant="bodySmall" noWrap>
-          {promo?.merchant?.name ?? ""}
-        </Typography>
-      );
+      bottom = <p className="small one-line">{promo?.merchant?.name ?? ""}</p>;
   } else if (!history || stacked) bottom = expiryLine;
   else
     bottom = (
-      <Typography variant="bodySmall" noWrap>
+      <p className="small one-line">
         {text(event?.organization) ??
           text((event?.organization as { name?: unknown } | undefined)?.name) ??
           ""}
-      </Typography>
+      </p>
     );
 
   const historyStatus = voucher?.historyStatus;
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.target !== event.currentTarget) return;
+    if (event.key === "Enter" || event.key === " ") {
+      event.preventDefault();
+      onTap();
+    }
+  };
 
   return (
-    <Box
+    <VoucherCardSheet
       data-testid="voucher-list-item"
-      sx={{
-        position: "relative",
-        p: ticketCard ? 0 : padding !== undefined ? `${padding}px` : 0,
-        pb: stacked ? "10px" : 0,
-      }}
+      data-stacked={stacked || undefined}
+      // A stack keeps room below for the cards under it; any other card ends at its face.
+      style={{ padding: ticketCard || padding === undefined ? 0 : padding, paddingBottom: stacked ? 10 : 0 }}
     >
       {stacked && (
         <>
-          <Box
-            sx={{
-              position: "absolute",
-              left: 16,
-              right: 16,
-              bottom: 0,
-              top: 10,
-              bgcolor: "common.white",
-              borderRadius: 2,
-              boxShadow: 1,
-            }}
-          />
-          <Box
-            sx={{
-              position: "absolute",
-              left: 8,
-              right: 8,
-              bottom: 5,
-              top: 5,
-              bgcolor: "common.white",
-              borderRadius: 2,
-              boxShadow: 1,
-            }}
-          />
+          <div className="under far" />
+          <div className="under near" />
         </>
       )}
-      <ButtonBase
-        component="div"
-        disableRipple
-        disabled={!tappable}
-        onClick={onTap}
-        sx={{
-          position: "relative",
-          display: "block",
-          width: "100%",
-          textAlign: "left",
-          bgcolor: "common.white",
-          borderRadius: 2,
-          boxShadow: 2,
-          overflow: "hidden",
-        }}
+      {/* biome-ignore lint/a11y/useSemanticElements: the face holds block content (the history row), which a button may not */}
+      <div
+        className="face"
+        role="button"
+        tabIndex={tappable ? 0 : -1}
+        aria-disabled={tappable ? undefined : true}
+        onClick={tappable ? onTap : undefined}
+        onKeyDown={tappable ? onKeyDown : undefined}
       >
-        <Box sx={{ display: "flex", minHeight: 110 }}>
-          <Box
-            sx={{
-              position: "relative",
-              width: "33%",
-              aspectRatio: "1 / 1",
-              flexShrink: 0,
-              filter: history ? "grayscale(1)" : "none",
-            }}
-          >
+        <div className="main">
+          <div className={history ? "picture used" : "picture"}>
             <CachedNetworkImage
               imageUrl={image}
               fit="cover"
@@ -252,89 +211,27 @@ export const VoucherListItem = memo(function VoucherListItem(props: VoucherListI
               placeholder={<RectangleShimmer height="100%" width="100%" />}
               errorWidget={<ImageFailedWidget />}
             />
-            <Box
-              sx={{
-                position: "absolute",
-                top: 0,
-                left: 0,
-                bgcolor: "rgba(0,0,0,0.6)",
-                color: "common.white",
-                px: 0.75,
-                fontSize: 11,
-                borderBottomRightRadius: 6,
-              }}
-            >
-              {typeLabel}
-            </Box>
-            {expired && !history && (
-              <Box
-                sx={{
-                  position: "absolute",
-                  inset: 0,
-                  bgcolor: "rgba(0,0,0,0.6)",
-                  color: "common.white",
-                  display: "flex",
-                  alignItems: "center",
-                  justifyContent: "center",
-                  textAlign: "center",
-                  fontSize: 12,
-                  p: 1,
-                }}
-              >
-                {t("voucher", "promo_expired")}
-              </Box>
-            )}
-          </Box>
-          <Box
-            sx={{
-              flex: 1,
-              p: 1.25,
-              display: "flex",
-              flexDirection: "column",
-              gap: 0.5,
-              minWidth: 0,
-              position: "relative",
-            }}
-          >
+            <span className="kind">{typeLabel}</span>
+            {expired && !history && <span className="expired">{t("voucher", "promo_expired")}</span>}
+          </div>
+          <div className="texts">
             {stacked && (
-              <Box
-                data-testid="card-quantity"
-                sx={{
-                  position: "absolute",
-                  top: 0,
-                  right: 0,
-                  bgcolor: "primary.main",
-                  color: "common.white",
-                  px: 1,
-                  fontSize: 12,
-                  borderBottomLeftRadius: 8,
-                }}
-              >
+              <span data-testid="card-quantity" className="quantity">
                 {`${quantity}x`}
-              </Box>
+              </span>
             )}
             {badgeShown && (
-              <Box sx={{ display: "flex", gap: 0.5 }}>
-                {!read && <Badge label="Baru" color="#D50032" />}
-                {bundle && <Badge label="Bundle" color="#009A44" />}
-              </Box>
+              <span className="badges">
+                {!read && <Badge label="Baru" look={NEW_BADGE} />}
+                {bundle && <Badge label="Bundle" look={BUNDLE_BADGE} />}
+              </span>
             )}
-            <Typography
-              data-testid="card-title"
-              variant="titleSmall"
-              sx={{
-                display: "-webkit-box",
-                WebkitLineClamp: lines,
-                WebkitBoxOrient: "vertical",
-                overflow: "hidden",
-                pr: stacked ? 3 : 0,
-              }}
-            >
+            <p data-testid="card-title" className="title" style={{ WebkitLineClamp: lines }}>
               {title}
-            </Typography>
-            <Box sx={{ mt: "auto" }}>{bottom}</Box>
-          </Box>
-        </Box>
+            </p>
+            <div className="bottom">{bottom}</div>
+          </div>
+        </div>
         {history && (voucher !== undefined || ticket !== undefined) && (
           <>
             <Divider />
@@ -355,7 +252,7 @@ export const VoucherListItem = memo(function VoucherListItem(props: VoucherListI
             )}
           </>
         )}
-      </ButtonBase>
-    </Box>
+      </div>
+    </VoucherCardSheet>
   );
 });

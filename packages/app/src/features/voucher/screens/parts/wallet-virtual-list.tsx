@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
 import { type ReactNode, useCallback, useEffect, useRef } from "react";
+import { NextPageSpinner } from "../../../../base/ui/list-end-parts.tsx";
 import { PullToRefresh } from "../../../../base/ui/pull-to-refresh.tsx";
 import { WindowedRows } from "../../../../base/ui/windowed-rows.tsx";
 import type { NextPageGate } from "../../wallet-paging.ts";
@@ -66,11 +66,7 @@ export function WalletVirtualList<T>({
           renderRow={renderRow}
           onLastRowInView={askNext}
         />
-        {nextPage >= 0 && (
-          <Box data-testid="load-more" sx={{ display: "flex", justifyContent: "center", py: 2 }}>
-            <CircularProgress size={24} />
-          </Box>
-        )}
+        {nextPage >= 0 && <NextPageSpinner testId="load-more" />}
       </PullToRefresh>
     </Box>
   );

@@ -1,0 +1,59 @@
+// @vitest-environment jsdom
+import { act, render } from "@testing-library/react";
+import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { Swiper } from "./swiper.tsx";
+
+// The carousel's engine needs layout, which the DOM here lacks: a stand-in counts its turns.
+const engine = vi.hoisted(() => ({
+  scrollNext: vi.fn(),
+  scrollTo: vi.fn(),
+  canScrollNext: () => true,
+  selectedScrollSnap: () => 0,
+  rootNode: () => document.body,
+  on: () => undefined,
+  off: () => undefined,
+}));
+vi.mock("embla-carousel-react", () => ({ default: () => [() => undefined, engine] }));
+
+let sightChanged: (inSight: boolean) => void = () => undefined;
+class SightObserver {
+  constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+    sightChanged = (inSight) => callback([{ isIntersecting: inSight }]);
+  }
+  observe() {}
+  disconnect() {}
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.stubGlobal("IntersectionObserver", SightObserver);
+  engine.scrollNext.mockClear();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+it("turns by itself only while it is in sight", () => {
+  render(
+    <Swiper
+      itemCount={3}
+      duration={300}
+      autoplay
+      autoplayDelay={1000}
+      loop
+      outer
+      viewportFraction={1}
+      scrollDirection="horizontal"
+      itemBuilder={(index) => <p>slide {index}</p>}
+    />,
+  );
+  act(() => vi.advanceTimersByTime(2000));
+  expect(engine.scrollNext).toHaveBeenCalledTimes(2);
+  act(() => sightChanged(false));
+  act(() => vi.advanceTimersByTime(5000));
+  expect(engine.scrollNext).toHaveBeenCalledTimes(2);
+  act(() => sightChanged(true));
+  act(() => vi.advanceTimersByTime(1000));
+  expect(engine.scrollNext).toHaveBeenCalledTimes(3);
+});

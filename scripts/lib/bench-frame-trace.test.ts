@@ -1,0 +1,54 @@
+import { describe, expect, it } from "vitest";
+import { mainThreadMsPerFrame, type TraceEvent } from "./bench-frame-trace.ts";
+
+const thread = (pid: number, tid: number, name: string): TraceEvent => ({
+  name: "thread_name",
+  ph: "M",
+  pid,
+  tid,
+  ts: 0,
+  args: { name },
+});
+const frame = (ts: number, tid = 2): TraceEvent => ({
+  name: "BeginMainThreadFrame",
+  ph: "I",
+  pid: 1,
+  tid,
+  ts,
+});
+const task = (ts: number, tdur: number, tid = 2, dur = tdur * 3): TraceEvent => ({
+  name: "ThreadControllerImpl::RunTask",
+  ph: "X",
+  pid: 1,
+  tid,
+  ts,
+  dur,
+  tdur,
+});
+
+describe("mainThreadMsPerFrame", () => {
+  it("sums each frame's tasks by CPU time, on the main thread that drew the frames", () => {
+    const events = [
+      thread(1, 2, "CrRendererMain"),
+      thread(1, 3, "Compositor"),
+      thread(1, 4, "CrRendererMain"),
+      task(500, 9_000), // before the first frame
+      frame(1_000),
+      task(1_000, 4_000),
+      task(9_000, 2_000),
+      task(9_000, 50_000, 3), // another thread
+      frame(17_000),
+      frame(34_000),
+      task(40_000, 6_000),
+      frame(51_000),
+      task(52_000, 7_000), // the last frame has no end
+      frame(60_000, 4), // a renderer with fewer frames
+      task(60_000, 80_000, 4),
+    ];
+    expect(mainThreadMsPerFrame(events)).toEqual([6, 0, 6]);
+  });
+
+  it("answers nothing for a trace without frames", () => {
+    expect(mainThreadMsPerFrame([thread(1, 2, "CrRendererMain"), task(1, 5)])).toEqual([]);
+  });
+});

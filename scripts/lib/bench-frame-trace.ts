@@ -1,0 +1,86 @@
+import type { Browser, Page } from "playwright-core";
+
+/**
+ * The main thread's own work in each frame, read from a Chromium trace: the
+ * time between frames counts whole 60 Hz frames and whatever else the
+ * machine runs, while the thread's CPU time shows what the page itself asks
+ * of a frame, and moves when it does.
+ */
+
+/** The trace's categories for it: every task a thread runs, and the start of each main-thread frame. */
+const CATEGORIES = ["toplevel", "disabled-by-default-devtools.timeline.frame"];
+const TASK = "ThreadControllerImpl::RunTask";
+const FRAME = "BeginMainThreadFrame";
+
+/** The fields of a trace event read here. */
+export interface TraceEvent {
+  readonly name: string;
+  readonly ph: string;
+  readonly pid: number;
+  readonly tid: number;
+  /** Microseconds. */
+  readonly ts: number;
+  readonly dur?: number;
+  /** Thread (CPU) time, in microseconds. */
+  readonly tdur?: number;
+  readonly args?: { readonly name?: string };
+}
+
+/**
+ * The CPU time of the page's main thread from each frame's start to the
+ * next, in ms: the thread being the renderer main thread that began the most
+ * frames. A task is counted in the frame it starts in; tasks before the first
+ * frame and from the last frame on are left out, as that frame has no end.
+ */
+export function mainThreadMsPerFrame(events: readonly TraceEvent[]): number[] {
+  const mains = new Set(
+    events
+      .filter((e) => e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain")
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const starts = new Map<string, number[]>();
+  for (const e of events) {
+    const thread = `${e.pid}:${e.tid}`;
+    if (e.name !== FRAME || !mains.has(thread)) continue;
+    starts.set(thread, [...(starts.get(thread) ?? []), e.ts]);
+  }
+  const [thread, frames] = [...starts].sort((a, b) => b[1].length - a[1].length)[0] ?? ["", []];
+  frames.sort((a, b) => a - b);
+  const busy = new Array<number>(Math.max(0, frames.length - 1)).fill(0);
+  const frameOf = (ts: number) => {
+    let low = 0;
+    let high = frames.length - 1;
+    while (low < high) {
+      const middle = Math.ceil((low + high) / 2);
+      if ((frames[middle] ?? 0) <= ts) low = middle;
+      else high = middle - 1;
+    }
+    return low;
+  };
+  for (const e of events) {
+    if (e.name !== TASK || e.ph !== "X" || `${e.pid}:${e.tid}` !== thread) continue;
+    if (e.ts < (frames[0] ?? 0)) continue;
+    const index = frameOf(e.ts);
+    if (index < busy.length) busy[index] = (busy[index] ?? 0) + (e.tdur ?? e.dur ?? 0) / 1000;
+  }
+  return busy;
+}
+
+/** Runs `run` with the page traced, answering what it answers and the main thread's ms in each frame. */
+export async function traceMainThread<T>(
+  browser: Browser,
+  page: Page,
+  run: () => Promise<T>,
+): Promise<{ readonly result: T; readonly frameMs: number[] }> {
+  await browser.startTracing(page, { categories: CATEGORIES });
+  let result: T;
+  try {
+    result = await run();
+  } catch (error) {
+    await browser.stopTracing().catch(() => undefined);
+    throw error;
+  }
+  const buffer = await browser.stopTracing();
+  const trace = JSON.parse(buffer.toString("utf8")) as { traceEvents?: TraceEvent[] } | TraceEvent[];
+  return { result, frameMs: mainThreadMsPerFrame(Array.isArray(trace) ? trace : (trace.traceEvents ?? [])) };
+}
