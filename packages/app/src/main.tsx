@@ -1,4 +1,4 @@
-import { browserStartupLayers, defaultKeyValueStore, loadSchemaKit, settings } from "@kavoro/platform";
+import { browserStartupLayers, defaultKeyValueStore, loadSchemaKit } from "@kavoro/platform";
 import { ZumeoIdAccountLibrary } from "@kavoro/zumeo-id";
 import { HomeTabPage } from "./features/home/index.ts";
 import { init } from "./init.ts";
@@ -20,7 +20,7 @@ export function main(): void {
   // device answers come in, not after them: the account library opens this same instance with the
   // same secret and meets this opening, or its failure, when its turn comes.
   defaultKeyValueStore()
-    .initialize(settings.keyValueStoreKey)
+    .initialize()
     .catch(() => undefined);
   const layers = browserStartupLayers({
     version: __KAVORO_APP_VERSION__,

@@ -9,6 +9,7 @@ import {
 } from "@kavoro/platform";
 import type { Auth } from "@kavoro/zumeo-id";
 import Paper from "@mui/material/Paper";
+import Typography from "@mui/material/Typography";
 import { Config } from "../../../configs/config.ts";
 import type { KavoroLocalizations } from "../../../language/kavoro-localizations.ts";
 import type { SectionKey } from "../../../language/sections.ts";
@@ -104,9 +105,9 @@ export class HeaderMenuController {
       ({ HeaderMenuSurface } = await (this.parts.surface ?? menuSurface).preload());
     } catch {
       void this.parts.toasts.showSnackbarOverlay(
-        <span style={{ color: "#FFFFFF", fontSize: 14, textAlign: "center", width: "100%" }}>
+        <Typography sx={{ color: "common.white", fontSize: 14, textAlign: "center", width: "100%" }}>
           {GENERIC_ERROR_TEXT}
-        </span>,
+        </Typography>,
       );
       return undefined;
     }
