@@ -65,9 +65,17 @@ export interface StartFigures {
   readonly scripts: readonly string[];
 }
 
+/** The console message the probe sends once every landmark has shown, with their times. */
+const LANDMARKS_SEEN = "bench:landmarks";
+
 /**
  * Runs in the page before its scripts: writes down the first frame in which
- * each landmark has a box inside the viewport.
+ * each landmark has a box inside the viewport, and says so on the console
+ * once all have shown. Waiting on that message rather than polling the page
+ * keeps the bench's own scripts out of the start it times: a poll's first
+ * call injects the driver's helper script, some 80 ms at 4× CPU, into the
+ * first idle moment, which falls inside an app's start-up but after a
+ * blank page's single render.
  */
 const watchLandmarks = `(landmarks) => {
   performance.setResourceTimingBufferSize(10000);
@@ -80,6 +88,7 @@ const watchLandmarks = `(landmarks) => {
       if (box && box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0) seen[name] = now;
     }
     if (Object.keys(seen).length < Object.keys(landmarks).length) requestAnimationFrame(look);
+    else console.debug(${JSON.stringify(LANDMARKS_SEEN)}, JSON.stringify(seen));
   };
   requestAnimationFrame(look);
 }`;
@@ -110,16 +119,16 @@ export async function startOnce(
     await hideFirstOpenDialog(page);
     await skipOnboarding(page);
     await page.addInitScript(`(${watchLandmarks})(${JSON.stringify(landmarks)})`);
+    const seen = page.waitForEvent("console", {
+      predicate: (message) => message.text().startsWith(LANDMARKS_SEEN),
+      timeout: WAIT_MS,
+    });
     await page.goto(url, { waitUntil: "commit" });
-    const times = await page.waitForFunction(
-      () => {
-        const seen = (window as unknown as { __landmarks?: Record<string, number> }).__landmarks;
-        return seen?.content !== undefined && seen.tabs !== undefined ? seen : false;
-      },
-      undefined,
-      { polling: 50, timeout: WAIT_MS },
-    );
-    const { content = 0, tabs = 0 } = (await times.jsonValue()) as Record<string, number>;
+    const message = await seen;
+    const { content = 0, tabs = 0 } = JSON.parse(message.text().slice(LANDMARKS_SEEN.length + 1)) as Record<
+      string,
+      number
+    >;
     const mark = await page.waitForFunction(
       (name) => performance.getEntriesByName(name, "mark")[0]?.startTime ?? false,
       FIRST_RENDER_MARK,
