@@ -1,5 +1,6 @@
 import type { Rolldown } from "vite";
 import { beforeAll, describe, expect, it } from "vitest";
+import { COMPILE_HINT, hintStartChunks } from "../packages/app/start-preloads.ts";
 import { readStartAssets } from "./lib/start-assets.ts";
 import {
   buildAppInMemory,
@@ -136,6 +137,19 @@ describe("the app's start chunk", () => {
     const needed = [chunk!.fileName, ...chunk!.imports].map((name) => `/${name}`);
     expect(needed.filter((name) => !scripts.includes(name))).toEqual([]);
   });
+
+  // V8 compiles the start's functions while the files stream in, rather than one by one as the
+  // start first calls them on the main thread; files loaded later stay lazily compiled.
+  it("asks for eager compiling in every file the page loads at start, and in no other", () => {
+    const page = output.find((item) => item.fileName === "index.html");
+    const { scripts } = readStartAssets(page?.type === "asset" ? String(page.source) : "");
+    const hinted = output
+      .filter(
+        (item): item is Rolldown.OutputChunk => item.type === "chunk" && item.code.startsWith(COMPILE_HINT),
+      )
+      .map((chunk) => `/${chunk.fileName}`);
+    expect(hinted.sort()).toEqual([...scripts].sort());
+  });
 });
 
 // The home draws its sections as they come near; each loads what it draws and nothing of its feature's pages.
@@ -226,5 +240,32 @@ describe("start chunk rules", () => {
     "packages/zumeo-id/src/language/auth-dict.ts",
   ])("allow %s", (module) => {
     expect(startChunkViolations([module])).toEqual([]);
+  });
+});
+
+describe("the start chunks' compile hint", () => {
+  const chunk = (fileName: string, code: string, imports: string[] = [], isEntry = false) =>
+    ({ type: "chunk", fileName, code, imports, isEntry, modules: {} }) as unknown as Rolldown.OutputChunk;
+  const map = (fileName: string, mappings: string) =>
+    ({
+      type: "asset",
+      fileName,
+      source: JSON.stringify({ version: 3, mappings }),
+    }) as unknown as Rolldown.OutputAsset;
+
+  it("goes on the entry's chunks only once, each source map moved down with the code", () => {
+    const bundle = {
+      "index.js": chunk("index.js", 'import "./app.js";', ["app.js"], true),
+      "app.js": chunk("app.js", "let a=1;\nlet b=2;"),
+      "app.js.map": map("app.js.map", "AAAA;AACA"),
+      "page.js": chunk("page.js", "export{}"),
+    };
+    hintStartChunks(bundle, []);
+    hintStartChunks(bundle, []);
+    expect(bundle["index.js"].code).toBe(`${COMPILE_HINT}import "./app.js";`);
+    expect(bundle["app.js"].code).toBe(`${COMPILE_HINT}let a=1;\nlet b=2;`);
+    // The second line of the code is now the third, and the first mapped line follows the hint.
+    expect(JSON.parse(String(bundle["app.js.map"].source)).mappings).toBe(";AAAA;AACA");
+    expect(bundle["page.js"].code).toBe("export{}");
   });
 });

@@ -11,18 +11,17 @@ export interface StartPreloads {
   readonly fonts: readonly RegExp[];
 }
 
-/**
- * The page's preload links for what the first screen waits on but the entry only asks for late:
- * a `modulepreload` for each chunk holding one of `modules` and for each chunk it imports, a font
- * `preload` for each of `fonts`. Only what the bundle holds is linked, no chunk twice, and none the
- * entry imports itself (the build links those already).
- */
-export function startPreloadTags(
-  bundle: Readonly<Record<string, Rolldown.OutputChunk | Rolldown.OutputAsset>>,
-  wanted: StartPreloads,
-  base: string,
-): HtmlTagDescriptor[] {
-  const href = (fileName: string) => `${base}${fileName}`;
+type Bundle = Readonly<Record<string, Rolldown.OutputChunk | Rolldown.OutputAsset>>;
+
+/** A source map moved down a line, as when a line is put above its code. */
+export function mapOneLineDown(map: string): string {
+  const parsed = JSON.parse(map) as { mappings: string };
+  // An empty first line of mappings: every mapped position moves down with the code.
+  return JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
+}
+
+/** The chunks of a start: those the entry imports and those holding one of `modules`, with all they import. */
+function startRoads(bundle: Bundle, modules: readonly string[]) {
   const modulePath = (id: string) => id.replace(/^\0/, "").replace(/\?.*$/, "").replaceAll("\\", "/");
   const chunks = new Map<string, Rolldown.OutputChunk>();
   for (const item of Object.values(bundle)) if (item.type === "chunk") chunks.set(item.fileName, item);
@@ -40,13 +39,28 @@ export function startPreloadTags(
     }
     return [...seen];
   };
-  const linkedByEntry = new Set(withImports([...chunks.values()].filter((chunk) => chunk.isEntry)));
   const holders = [...chunks.values()].filter((chunk) => {
     if (chunk.isEntry) return false;
     const ids = Object.keys(chunk.modules).map(modulePath);
-    return wanted.modules.some((module) => ids.some((id) => id.endsWith(`/${module}`)));
+    return modules.some((module) => ids.some((id) => id.endsWith(`/${module}`)));
   });
-  const tags: HtmlTagDescriptor[] = withImports(holders)
+  return {
+    chunks,
+    linkedByEntry: new Set(withImports([...chunks.values()].filter((chunk) => chunk.isEntry))),
+    preloaded: withImports(holders),
+  };
+}
+
+/**
+ * The page's preload links for what the first screen waits on but the entry only asks for late:
+ * a `modulepreload` for each chunk holding one of `modules` and for each chunk it imports, a font
+ * `preload` for each of `fonts`. Only what the bundle holds is linked, no chunk twice, and none the
+ * entry imports itself (the build links those already).
+ */
+export function startPreloadTags(bundle: Bundle, wanted: StartPreloads, base: string): HtmlTagDescriptor[] {
+  const href = (fileName: string) => `${base}${fileName}`;
+  const { linkedByEntry, preloaded } = startRoads(bundle, wanted.modules);
+  const tags: HtmlTagDescriptor[] = preloaded
     .filter((fileName) => !linkedByEntry.has(fileName))
     .map((fileName) => ({
       tag: "link",
@@ -72,7 +86,29 @@ export function startPreloadTags(
   return tags;
 }
 
-/** Adds `startPreloadTags` to the built page. */
+/**
+ * Asks V8 to compile every function of a start file while the file streams in, on its background
+ * thread. Left to itself, V8 compiles a function on its first call, on the main thread: with each
+ * module's top level wrapped in a function (the strict execution order), that was most of the
+ * start chunk's evaluation, some 300 ms at 4× CPU before the first render. Files loaded later keep
+ * the lazy default, as most of a page's functions are handlers that may never run.
+ */
+export const COMPILE_HINT = "//# allFunctionsCalledOnLoad\n";
+
+/** Puts `COMPILE_HINT` on the first line of each start chunk, its source map moved down a line. */
+export function hintStartChunks(bundle: Bundle, modules: readonly string[]): void {
+  const { chunks, linkedByEntry, preloaded } = startRoads(bundle, modules);
+  for (const fileName of new Set([...linkedByEntry, ...preloaded])) {
+    const chunk = chunks.get(fileName);
+    if (chunk === undefined || chunk.code.startsWith(COMPILE_HINT)) continue;
+    chunk.code = COMPILE_HINT + chunk.code;
+    // The build emits each map as a file of its own by now.
+    const map = bundle[chunk.sourcemapFileName ?? `${fileName}.map`];
+    if (map?.type === "asset") map.source = mapOneLineDown(String(map.source));
+  }
+}
+
+/** Adds `startPreloadTags` to the built page and `COMPILE_HINT` to its start chunks. */
 export function startPreloads(wanted: StartPreloads): Plugin {
   let base = "/";
   return {
@@ -80,6 +116,13 @@ export function startPreloads(wanted: StartPreloads): Plugin {
     apply: "build",
     configResolved(config) {
       base = config.base;
+    },
+    // After the build's own rewrites, which put a helper line above some chunks' code.
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        hintStartChunks(bundle, wanted.modules);
+      },
     },
     transformIndexHtml: {
       order: "post",
