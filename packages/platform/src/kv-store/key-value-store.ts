@@ -55,10 +55,14 @@ export class KeyValueStore {
   }
 
   private async open(secret: string, legacySecret: string): Promise<void> {
-    const keys = secret ? await keysFromSecret(secret) : await this.backing.keepKeys(await freshKeys());
+    // The keys, the legacy key and the stored records do not wait on each other: each browser
+    // call answers on a later turn of a busy start, so asked in a row they added up.
+    const [keys, legacy, stored] = await Promise.all([
+      secret ? keysFromSecret(secret) : freshKeys().then((fresh) => this.backing.keepKeys(fresh)),
+      legacySecret && legacySecret !== secret ? sealKeyFrom(legacySecret) : undefined,
+      this.backing.loadAll(),
+    ]);
     this.storeKeys = keys;
-    const legacy = legacySecret && legacySecret !== secret ? await sealKeyFrom(legacySecret) : undefined;
-    const stored = await this.backing.loadAll();
     // Every record is opened at once (a member's store holds the cached answers too, and one
     // decryption after another would hold the session's restore back); they are then taken in
     // their stored order, as before.
@@ -214,12 +218,14 @@ async function sealKeyFrom(secret: string): Promise<CryptoKey> {
   return crypto.subtle.importKey("raw", digest, "AES-GCM", false, ["encrypt", "decrypt"]);
 }
 
-async function keysFromSecret(secret: string): Promise<StoreKeys> {
+async function namesKeyFrom(secret: string): Promise<CryptoKey> {
   const digest = await crypto.subtle.digest("SHA-256", encoder.encode(`kavoro-kv-names:${secret}`));
-  const names = await crypto.subtle.importKey("raw", digest, { name: "HMAC", hash: "SHA-256" }, false, [
-    "sign",
-  ]);
-  return { seal: await sealKeyFrom(secret), names };
+  return crypto.subtle.importKey("raw", digest, { name: "HMAC", hash: "SHA-256" }, false, ["sign"]);
+}
+
+async function keysFromSecret(secret: string): Promise<StoreKeys> {
+  const [seal, names] = await Promise.all([sealKeyFrom(secret), namesKeyFrom(secret)]);
+  return { seal, names };
 }
 
 async function nameHash(key: CryptoKey, name: string): Promise<string> {
