@@ -107,21 +107,39 @@ export class IndexedDbKeyValueBacking implements KeyValueBacking {
     });
   }
 
+  /**
+   * False only when the browser says the database is not there yet (a first start). Creating it
+   * takes an upgrade step that must run on the page's own thread, a hundred milliseconds of round
+   * trips on the start's road; the first write creates it instead.
+   */
+  private async exists(): Promise<boolean> {
+    if (this.db !== undefined || typeof this.factory.databases !== "function") return true;
+    try {
+      return (await this.factory.databases()).some((known) => known.name === this.dbName);
+    } catch {
+      return true;
+    }
+  }
+
   async loadAll(): Promise<Array<[string, Uint8Array]>> {
+    if (!(await this.exists())) return [];
     const db = await this.open();
+    // Keys and values in two requests of one transaction, both in key order, rather than a cursor's
+    // round trip per entry: a member's store holds the cached answers too.
     return new Promise((resolve, reject) => {
-      const out: Array<[string, Uint8Array]> = [];
       const tx = db.transaction(STORE, "readonly");
-      const cursor = tx.objectStore(STORE).openCursor();
-      cursor.onsuccess = () => {
-        const c = cursor.result;
-        if (!c) return;
-        if (typeof c.key === "string" && c.value instanceof Uint8Array) out.push([c.key, c.value]);
-        else if (typeof c.key === "string" && c.value instanceof ArrayBuffer)
-          out.push([c.key, new Uint8Array(c.value)]);
-        c.continue();
+      const keys = tx.objectStore(STORE).getAllKeys();
+      const values = tx.objectStore(STORE).getAll();
+      tx.oncomplete = () => {
+        const out: Array<[string, Uint8Array]> = [];
+        keys.result.forEach((key, index) => {
+          const value: unknown = values.result[index];
+          if (typeof key !== "string") return;
+          if (value instanceof Uint8Array) out.push([key, value]);
+          else if (value instanceof ArrayBuffer) out.push([key, new Uint8Array(value)]);
+        });
+        resolve(out);
       };
-      tx.oncomplete = () => resolve(out);
       tx.onerror = () => reject(tx.error);
     });
   }
