@@ -157,12 +157,11 @@ export function NearViewSection({ children }: { readonly children: ReactNode }) 
     <Box
       ref={box}
       data-testid="home-section-slot"
-      // Out of sight, a drawn section is skipped by layout and paint, keeping the size it last had.
-      sx={{
-        minHeight: settled ? 0 : PLACEHOLDER_PX,
-        contentVisibility: "auto",
-        containIntrinsicSize: `auto ${PLACEHOLDER_PX}px`,
-      }}
+      // A drawn section is a layer of its own, painted once: a scroll moves it and paints nothing again,
+      // where a section skipped out of sight (content-visibility) would be laid out and painted whole
+      // in the very frame it comes into view, and a section painted with the rest of the home would
+      // be painted again with everything near it each time the scroll has gone half a screen further.
+      sx={{ minHeight: settled ? 0 : PLACEHOLDER_PX, willChange: wanted ? "transform" : undefined }}
     >
       {wanted && <div>{children}</div>}
     </Box>
