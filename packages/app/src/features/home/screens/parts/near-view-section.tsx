@@ -85,6 +85,20 @@ function whenIdle(run: () => void): void {
 }
 
 const aheadOfView = new AheadQueue(afterLoad, whenIdle);
+/** Drawn sections made layers of their own, one an idle moment (see `NearViewSection`). */
+const layersAhead = new AheadQueue(afterLoad, whenIdle);
+
+/** A section skipped while out of sight: showing the tab again lays out and paints only what is in view. */
+function skipOutOfSight(element: HTMLElement): void {
+  element.style.contentVisibility = "";
+  element.style.willChange = "";
+}
+
+/** A section that is a layer of its own, painted once: a scroll only moves it. */
+function paintAsLayer(element: HTMLElement): void {
+  element.style.contentVisibility = "visible";
+  element.style.willChange = "transform";
+}
 
 /**
  * One home section, drawn once it comes within a screen of the window (the
@@ -135,6 +149,35 @@ export function NearViewSection({ children }: { readonly children: ReactNode }) 
     };
   }, [wanted, settled]);
 
+  // Out of sight a drawn section is skipped by layout and paint; in an idle moment it becomes a layer
+  // of its own instead, so that a scroll finds it painted: skipped, it would be laid out and painted
+  // whole in the very frame it comes into view. When its tab is shown again it is skipped again until
+  // the next idle moment, so that showing the tab paints only what is in view.
+  useEffect(() => {
+    const element = box.current;
+    if (!wanted || element === null) return;
+    let leave: () => void = () => undefined;
+    const skipForNow = () => {
+      skipOutOfSight(element);
+      leave();
+      leave = layersAhead.add(() => paintAsLayer(element));
+    };
+    skipForNow();
+    const panel = element.closest('[role="tabpanel"]');
+    const shown =
+      panel === null || typeof MutationObserver === "undefined"
+        ? undefined
+        : new MutationObserver(() => {
+            if (panel.getAttribute("data-shown") === "true") skipForNow();
+            else leave();
+          });
+    if (panel !== null) shown?.observe(panel, { attributes: true, attributeFilter: ["data-shown"] });
+    return () => {
+      shown?.disconnect();
+      leave();
+    };
+  }, [wanted]);
+
   // The place is held until the section has drawn something, or has had its time to.
   useEffect(() => {
     const element = box.current;
@@ -157,11 +200,11 @@ export function NearViewSection({ children }: { readonly children: ReactNode }) 
     <Box
       ref={box}
       data-testid="home-section-slot"
-      // A drawn section is a layer of its own, painted once: a scroll moves it and paints nothing again,
-      // where a section skipped out of sight (content-visibility) would be laid out and painted whole
-      // in the very frame it comes into view, and a section painted with the rest of the home would
-      // be painted again with everything near it each time the scroll has gone half a screen further.
-      sx={{ minHeight: settled ? 0 : PLACEHOLDER_PX, willChange: wanted ? "transform" : undefined }}
+      sx={{
+        minHeight: settled ? 0 : PLACEHOLDER_PX,
+        contentVisibility: "auto",
+        containIntrinsicSize: `auto ${PLACEHOLDER_PX}px`,
+      }}
     >
       {wanted && <div>{children}</div>}
     </Box>
