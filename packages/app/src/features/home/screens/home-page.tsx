@@ -121,8 +121,8 @@ export default function HomePage() {
     <SnackBarMessenger messengerKey={messengerKey}>
       <Box data-testid="home-page" sx={{ height: "100%", bgcolor: "common.white", position: "relative" }}>
         <PullToRefresh onRefresh={refresh} scrollerRef={scroller}>
-          {/* Over the window while a scroll goes on, under nothing: see `useStillPointerWhileScrolling`. */}
-          <Box aria-hidden sx={{ position: "sticky", top: 0, height: 0, zIndex: 1200 }}>
+          {/* Over the content while a scroll goes on, under the page's own buttons: see `useStillPointerWhileScrolling`. */}
+          <Box aria-hidden sx={{ position: "sticky", top: 0, height: 0, zIndex: 1 }}>
             <Box
               ref={shield}
               sx={{ display: "none", position: "absolute", inset: "0 0 auto 0", height: "100vh" }}

@@ -52,6 +52,8 @@ export function BackToTop({ header }: { readonly header: RefObject<HTMLElement |
       style={{ opacity: shown, pointerEvents: shown === 0 ? "none" : "auto" }}
       sx={{
         position: "absolute",
+        // Over the box that lies over the home while it scrolls, so it answers a tap mid-scroll.
+        zIndex: 2,
         bottom: 35,
         left: "50%",
         transform: "translateX(-50%)",
