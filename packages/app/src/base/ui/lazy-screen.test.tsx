@@ -1,5 +1,17 @@
 // @vitest-environment jsdom
+import { Component, type ReactNode } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+
+/** Shows the error a child threw. */
+class Boundary extends Component<{ readonly children?: ReactNode }, { readonly error?: Error }> {
+  override state: { readonly error?: Error } = {};
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  override render() {
+    return this.state.error ? `gagal: ${this.state.error.message}` : this.props.children;
+  }
+}
 
 // The test set-up loads every section and the date code; each case starts from modules that have not.
 async function freshModules() {
@@ -74,5 +86,49 @@ describe("lazyScreen", () => {
     );
     expect(view.container.textContent).toBe("ok");
     expect(loads).toBe(1);
+  });
+});
+
+describe("lazyScreen copies drawn before their code is there", () => {
+  it("draw the screen as soon as its code comes, with no suspense throttle, and load it once", async () => {
+    type Part = () => ReturnType<typeof fresh.react.createElement>;
+    let arrive!: (component: Part) => void;
+    let loads = 0;
+    const Screen = fresh.lazyScreen(
+      () =>
+        new Promise<Part>((resolve) => {
+          loads++;
+          arrive = resolve;
+        }),
+      { fallback: "memuat" },
+    );
+    const copies = [1, 2, 3].map((n) => fresh.react.createElement(Screen, { key: n }));
+    const view = fresh.testing.render(
+      fresh.react.createElement(fresh.KavoroLocalizationsProvider, null, ...copies),
+    );
+    expect(view.container.textContent).toBe("memuatmemuatmemuat");
+    await fresh.testing.act(async () => {
+      arrive(() => fresh.react.createElement("p", null, "ok"));
+    });
+    // Through a suspense boundary the copies would wait on a retry that any other update restarts.
+    expect(view.container.textContent).toBe("okokok");
+    expect(loads).toBe(1);
+  });
+
+  it("throws a failed load to the nearest error boundary", async () => {
+    const Screen = fresh.lazyScreen(() => Promise.reject(new Error("offline")), { fallback: "memuat" });
+    const spy = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    let view!: ReturnType<typeof fresh.testing.render>;
+    await fresh.testing.act(async () => {
+      view = fresh.testing.render(
+        fresh.react.createElement(
+          fresh.KavoroLocalizationsProvider,
+          null,
+          fresh.react.createElement(Boundary, null, fresh.react.createElement(Screen)),
+        ),
+      );
+    });
+    expect(view.container.textContent).toBe("gagal: offline");
+    spy.mockRestore();
   });
 });

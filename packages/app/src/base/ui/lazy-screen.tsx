@@ -1,5 +1,5 @@
 import { loadSchemaKit } from "@kavoro/platform";
-import { type ComponentType, lazy, type ReactNode, Suspense, useState } from "react";
+import { type ComponentType, lazy, type ReactNode, Suspense, useEffect, useState } from "react";
 import { KavoroSections } from "../../language/kavoro-localizations-provider.tsx";
 import { kavoroSupportedLocales, languageCodeOf } from "../../language/locale.ts";
 import { loadSections } from "../../language/section-loader.ts";
@@ -48,15 +48,40 @@ export function lazyScreen<P extends object>(
     }));
   const Screen = lazy(start);
   const sections = needs.sections ?? [];
+  const fallback = needs.fallback ?? null;
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen at module level, as React.lazy is.
   function LazyScreen(props: P) {
-    // Once its code is there (a preload, or an earlier copy), a new copy draws it in its first pass:
-    // through the lazy wrapper it would show its fallback and be revealed a suspense throttle (300 ms)
-    // later. Chosen once per copy, so a copy never swaps what it draws and loses its state.
-    const [Ready] = useState(() => loaded);
+    // Once its code is there (a preload, or an earlier copy), a new copy draws it in its first pass.
+    // Before that the copy waits in its own state, not in a suspense boundary: React retries every
+    // boundary whose code came in one render of all of them together, which any update elsewhere
+    // (a section coming into view, a count-down's tick) throws away and starts again, so on a page that
+    // keeps changing, such as a home scrolled through, none of them shows while the work goes on every
+    // frame. A copy's own update draws it alone, at once. Chosen once per copy, so a copy never swaps
+    // what it draws and loses its state.
+    const [Ready, setReady] = useState(() => loaded);
+    const [failed, setFailed] = useState(false);
+    // The load starts in the render, as a lazy component's would, not a frame later in an effect.
+    if (Ready === undefined) void start().catch(() => undefined);
+    useEffect(() => {
+      if (Ready !== undefined) return;
+      let live = true;
+      start().then(
+        (module) => {
+          if (live) setReady(() => module.default);
+        },
+        () => {
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [Ready]);
+    // A failed load is drawn through the lazy wrapper, which throws it to the nearest error boundary.
+    if (Ready === undefined && !failed) return fallback;
     const body = Ready === undefined ? <Screen {...props} /> : <Ready {...props} />;
     return (
-      <Suspense fallback={needs.fallback ?? null}>
+      <Suspense fallback={fallback}>
         <KavoroSections names={sections}>{body}</KavoroSections>
       </Suspense>
     );

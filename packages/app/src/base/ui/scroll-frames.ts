@@ -57,6 +57,11 @@ const SCROLL_REST_MS = 150;
 export function useStillPointerWhileScrolling(
   scroller: RefObject<HTMLElement | null>,
   target: RefObject<HTMLElement | null>,
+  /**
+   * A box laid over the scroller's window, shown while the scroll goes on: a mouse resting over the
+   * content is then found on it at once, not looked for through all the content below it every frame.
+   */
+  shield?: RefObject<HTMLElement | null>,
 ): void {
   useEffect(() => {
     const element = scroller.current;
@@ -67,11 +72,13 @@ export function useStillPointerWhileScrolling(
     const release = () => {
       frames = 0;
       if (target.current !== null) target.current.style.pointerEvents = "";
+      if (shield?.current) shield.current.style.display = "";
     };
     const frame = () => {
       pending = undefined;
       frames += 1;
       if (frames === 2 && target.current !== null) target.current.style.pointerEvents = "none";
+      if (frames === 2 && shield?.current) shield.current.style.display = "block";
       clearTimeout(rest);
       rest = setTimeout(release, SCROLL_REST_MS);
     };
@@ -85,5 +92,5 @@ export function useStillPointerWhileScrolling(
       clearTimeout(rest);
       release();
     };
-  }, [scroller, target]);
+  }, [scroller, target, shield]);
 }

@@ -44,7 +44,8 @@ export default function HomePage() {
   const header = useRef<HTMLDivElement>(null);
   const page = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
-  useStillPointerWhileScrolling(scroller, page);
+  const shield = useRef<HTMLDivElement>(null);
+  useStillPointerWhileScrolling(scroller, page, shield);
   useScrollTarget(homeBloc.brandCategoriesScroll, homeBloc.resetBrandCategoriesScroll, page, "brand");
   useScrollTarget(homeBloc.newestCategoriesScroll, homeBloc.resetNewestCategoriesScroll, page, "newVoucher");
 
@@ -120,6 +121,13 @@ export default function HomePage() {
     <SnackBarMessenger messengerKey={messengerKey}>
       <Box data-testid="home-page" sx={{ height: "100%", bgcolor: "common.white", position: "relative" }}>
         <PullToRefresh onRefresh={refresh} scrollerRef={scroller}>
+          {/* Over the content while a scroll goes on, under the page's own buttons: see `useStillPointerWhileScrolling`. */}
+          <Box aria-hidden sx={{ position: "sticky", top: 0, height: 0, zIndex: 1 }}>
+            <Box
+              ref={shield}
+              sx={{ display: "none", position: "absolute", inset: "0 0 auto 0", height: "100vh" }}
+            />
+          </Box>
           {unverified && <Box sx={{ height: 56 }} />}
           {/* The header needs nothing of the arrangement: it shows while the sections still load. */}
           <Box ref={header} sx={{ position: "relative" }}>

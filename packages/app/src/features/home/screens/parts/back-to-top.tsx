@@ -47,13 +47,16 @@ export function BackToTop({ header }: { readonly header: RefObject<HTMLElement |
       aria-hidden={shown === 0}
       tabIndex={shown === 0 ? -1 : 0}
       onClick={toTop}
+      // Shown and hidden inline: a style class of its own for each would add a rule to the page's style
+      // sheet at the moment it changes, mid-scroll, and have the browser match every element again.
+      style={{ opacity: shown, pointerEvents: shown === 0 ? "none" : "auto" }}
       sx={{
         position: "absolute",
+        // Over the box that lies over the home while it scrolls, so it answers a tap mid-scroll.
+        zIndex: 2,
         bottom: 35,
         left: "50%",
         transform: "translateX(-50%)",
-        opacity: shown,
-        pointerEvents: shown === 0 ? "none" : "auto",
         transition: `opacity 250ms`,
         bgcolor: "primary.main",
         color: "common.white",

@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { afterFirstRender } from "../../../../base/first-render-mark.ts";
 import { scrollParent } from "../../../../base/ui/scroll-parent.ts";
 
 /** How far beyond the scroller's window a section starts to load: about a screen ahead. */
@@ -8,16 +9,109 @@ const AHEAD = "100% 0px";
 const PLACEHOLDER_PX = 240;
 /** A drawn section that stays empty (nothing to show for this member) gives its place up after this. */
 const EMPTY_AFTER_MS = 1500;
+/** The longest a section drawing near the window keeps the ones ahead waiting. */
+const QUEUE_HELD_MS = 300;
+
+/**
+ * The sections below the window, drawn one at a time ahead of the member in
+ * the home's order, each when the main thread is idle. Drawing a section (its
+ * code, its request, its first layout and paint) costs several frames' work,
+ * far more than a frame of a scroll has to spare, so a member who scrolls
+ * finds them drawn already. None starts before the page has loaded, nor
+ * while a section near the window is still drawing: never beside the first
+ * screen's work.
+ */
+export class AheadQueue {
+  private readonly waiting: (() => void)[] = [];
+  private drawing = 0;
+  private asked = false;
+  private started = false;
+
+  constructor(
+    private readonly whenStarted: (run: () => void) => void,
+    private readonly whenIdle: (run: () => void) => void,
+  ) {}
+
+  /** Puts a section in line; the answer takes it out (drawn near the window, or gone). */
+  add(draw: () => void): () => void {
+    this.waiting.push(draw);
+    this.next();
+    return () => {
+      const at = this.waiting.indexOf(draw);
+      if (at >= 0) this.waiting.splice(at, 1);
+    };
+  }
+
+  /** A section near the window began drawing; the answer tells it has settled. */
+  begin(): () => void {
+    this.drawing += 1;
+    let ended = false;
+    return () => {
+      if (ended) return;
+      ended = true;
+      this.drawing -= 1;
+      this.next();
+    };
+  }
+
+  private next(): void {
+    if (this.asked || this.drawing > 0 || this.waiting.length === 0) return;
+    this.asked = true;
+    const run = () =>
+      this.whenIdle(() => {
+        this.asked = false;
+        if (this.drawing === 0) this.waiting.shift()?.();
+        this.next();
+      });
+    if (this.started) run();
+    else
+      this.whenStarted(() => {
+        this.started = true;
+        run();
+      });
+  }
+}
+
+function afterLoad(run: () => void): void {
+  afterFirstRender(() => {
+    if (document.readyState === "complete") run();
+    else window.addEventListener("load", () => run(), { once: true });
+  });
+}
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(() => run());
+  else setTimeout(run, 200);
+}
+
+const aheadOfView = new AheadQueue(afterLoad, whenIdle);
+/** Drawn sections made layers of their own, one an idle moment (see `NearViewSection`). */
+const layersAhead = new AheadQueue(afterLoad, whenIdle);
+
+/** A section skipped while out of sight: showing the tab again lays out and paints only what is in view. */
+function skipOutOfSight(element: HTMLElement): void {
+  element.style.contentVisibility = "";
+  element.style.willChange = "";
+}
+
+/** A section that is a layer of its own, painted once: a scroll only moves it. */
+function paintAsLayer(element: HTMLElement): void {
+  element.style.contentVisibility = "visible";
+  element.style.willChange = "transform";
+}
 
 /**
  * One home section, drawn once it comes within a screen of the window (the
- * first screenful at once). Until then it holds a place, so its code, its
- * texts and its requests wait, and never compete with the first screen.
+ * first screenful at once), or earlier in its turn ahead of the view. Until
+ * then it holds a place, so its code, its texts and its requests wait, and
+ * never compete with the first screen.
  */
 export function NearViewSection({ children }: { readonly children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
   const [wanted, setWanted] = useState(false);
   const [settled, setSettled] = useState(false);
+  /** Drawn in its turn ahead of the view, not for coming near it. */
+  const ahead = useRef(false);
 
   useEffect(() => {
     const element = box.current;
@@ -33,7 +127,55 @@ export function NearViewSection({ children }: { readonly children: ReactNode }) 
       { root: scrollParent(element), rootMargin: AHEAD },
     );
     observer.observe(element);
-    return () => observer.disconnect();
+    const leave = aheadOfView.add(() => {
+      ahead.current = true;
+      setWanted(true);
+    });
+    return () => {
+      observer.disconnect();
+      leave();
+    };
+  }, [wanted]);
+
+  // While a section near the window draws, the next one ahead waits; not for all the time an
+  // empty one holds its place.
+  useEffect(() => {
+    if (!wanted || settled || ahead.current) return;
+    const end = aheadOfView.begin();
+    const timer = setTimeout(end, QUEUE_HELD_MS);
+    return () => {
+      clearTimeout(timer);
+      end();
+    };
+  }, [wanted, settled]);
+
+  // Out of sight a drawn section is skipped by layout and paint; in an idle moment it becomes a layer
+  // of its own instead, so that a scroll finds it painted: skipped, it would be laid out and painted
+  // whole in the very frame it comes into view. When its tab is shown again it is skipped again until
+  // the next idle moment, so that showing the tab paints only what is in view.
+  useEffect(() => {
+    const element = box.current;
+    if (!wanted || element === null) return;
+    let leave: () => void = () => undefined;
+    const skipForNow = () => {
+      skipOutOfSight(element);
+      leave();
+      leave = layersAhead.add(() => paintAsLayer(element));
+    };
+    skipForNow();
+    const panel = element.closest('[role="tabpanel"]');
+    const shown =
+      panel === null || typeof MutationObserver === "undefined"
+        ? undefined
+        : new MutationObserver(() => {
+            if (panel.getAttribute("data-shown") === "true") skipForNow();
+            else leave();
+          });
+    if (panel !== null) shown?.observe(panel, { attributes: true, attributeFilter: ["data-shown"] });
+    return () => {
+      shown?.disconnect();
+      leave();
+    };
   }, [wanted]);
 
   // The place is held until the section has drawn something, or has had its time to.
@@ -58,7 +200,6 @@ export function NearViewSection({ children }: { readonly children: ReactNode }) 
     <Box
       ref={box}
       data-testid="home-section-slot"
-      // Out of sight, a drawn section is skipped by layout and paint, keeping the size it last had.
       sx={{
         minHeight: settled ? 0 : PLACEHOLDER_PX,
         contentVisibility: "auto",

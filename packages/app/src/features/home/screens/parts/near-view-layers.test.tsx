@@ -1,0 +1,34 @@
+// @vitest-environment jsdom
+import { act, render, screen } from "@testing-library/react";
+import { expect, it } from "vitest";
+import { markFirstRender } from "../../../../base/first-render-mark.ts";
+import { NearViewSection } from "./near-view-section.tsx";
+
+const idleMoment = () => act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+const slot = () => screen.getByTestId("home-section-slot");
+const layered = () => [slot().style.willChange, slot().style.contentVisibility];
+
+it("skips a drawn section out of sight until an idle moment makes it a layer, and again when its tab shows", async () => {
+  render(
+    <div role="tabpanel" data-shown="true" data-testid="panel">
+      <NearViewSection>
+        <p>bagian</p>
+      </NearViewSection>
+    </div>,
+  );
+  expect(screen.getByText("bagian")).toBeTruthy();
+  expect(layered()).toEqual(["", ""]);
+  // Nothing is layered before the first render of the home is on screen.
+  await idleMoment();
+  expect(layered()).toEqual(["", ""]);
+  markFirstRender();
+  await idleMoment();
+  expect(layered()).toEqual(["transform", "visible"]);
+
+  const panel = screen.getByTestId("panel");
+  await act(async () => panel.setAttribute("data-shown", "false"));
+  await act(async () => panel.setAttribute("data-shown", "true"));
+  expect(layered()).toEqual(["", ""]);
+  await idleMoment();
+  expect(layered()).toEqual(["transform", "visible"]);
+});
