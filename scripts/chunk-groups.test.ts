@@ -36,6 +36,9 @@ describe("chunkGroupOf", () => {
     ["/repo/node_modules/@capacitor/filesystem/dist/esm/definitions.js", "device-plugins"],
     ["/repo/node_modules/date-fns/format.js", "dates"],
     [`${repo}/app/src/base/intl/intl-date-formats.ts`, "dates"],
+    ["/repo/node_modules/react-transition-group/esm/TransitionGroup.js", "mui"],
+    [`${repo}/app/src/base/barcode/barcode-symbology.ts`, "barcode-kit"],
+    [`${repo}/app/src/base/barcode/barcode-svg.ts`, "barcode-kit"],
   ])("puts %s in %s", (id, group) => {
     expect(chunkGroupOf(id)).toBe(group);
   });

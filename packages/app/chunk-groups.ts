@@ -56,7 +56,11 @@ export function chunkGroupOf(id: string): string | undefined {
   if (path.includes("/node_modules/date-fns/") || path.endsWith("/app/src/base/intl/intl-date-formats.ts"))
     return "dates";
   if (path.includes("/node_modules/@mui/x-date-pickers/")) return "pickers";
-  if (path.includes("/node_modules/@mui/")) return "mui";
+  // The transition parts come with MUI's own: the pickers and MUI's transitions load them together.
+  if (/\/node_modules\/(?:@mui|react-transition-group|dom-helpers)\//.test(path)) return "mui";
+  // A code's kind, its symbology and its picture are read together wherever a code is shown; the
+  // painters that draw one load with their own first use.
+  if (/\/app\/src\/base\/barcode\/barcode-(?:svg|symbology|type)\.ts$/.test(path)) return "barcode-kit";
   // The browser's stand-ins for the device plugins: those start-up opens before the first render in one
   // file, the rest (the camera's apart, which only its pages load) in another.
   const plugin = /\/node_modules\/@capacitor\/([^/]+)\/dist\/esm\//.exec(path);
