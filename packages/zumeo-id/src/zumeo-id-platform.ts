@@ -43,6 +43,11 @@ import {
 /** Where the library's debug lines go. */
 export interface DebugLog {
   log(line: string): void;
+  /**
+   * Whether lines are kept at all: when not, a caller may skip writing a
+   * costly line (a response body masked for the log). Left out, lines are kept.
+   */
+  readonly enabled?: () => boolean;
 }
 
 /** The developer console, only in builds that keep the debug log (release builds discard it). */
@@ -50,6 +55,7 @@ export const consoleDebugLog: DebugLog = {
   log(line) {
     if (settings.debugLog) console.debug(line);
   },
+  enabled: () => settings.debugLog,
 };
 
 /**

@@ -102,6 +102,11 @@ export class BaseHttpOperations {
     return guardRequest(this.owner, message, run);
   }
 
+  /** A line of the request log, written only when the log keeps lines: masking a page of results costs a frame. */
+  private logLine(line: () => string): void {
+    if (this.debugLog.enabled?.() !== false) this.debugLog.log(line());
+  }
+
   async sendRequest(
     method: HttpMethod,
     path: string,
@@ -123,9 +128,9 @@ export class BaseHttpOperations {
     });
     const n = takeRequestId();
     const shownUrl = maskUrl(url);
-    this.debugLog.log(`[${n}] > ${verb} ${shownUrl}`);
-    this.debugLog.log(`[${n}] > ${mapText(maskHeaders(headers))}`);
-    this.debugLog.log(`[${n}] > ${maskBody(bodyText ?? "")}`);
+    this.logLine(() => `[${n}] > ${verb} ${shownUrl}`);
+    this.logLine(() => `[${n}] > ${mapText(maskHeaders(headers))}`);
+    this.logLine(() => `[${n}] > ${maskBody(bodyText ?? "")}`);
     const transaction = this.crashReporter.startTransaction(`${verb} ${shownUrl}`, "http");
 
     const contentLength = bodyText === undefined ? 0 : new TextEncoder().encode(bodyText).length;
@@ -138,12 +143,12 @@ export class BaseHttpOperations {
     );
     if (response === TIMED_OUT) {
       abort.abort();
-      this.debugLog.log(`[${n}] < Timeout after ${durationText(this.timeoutMs)}s!`);
+      this.logLine(() => `[${n}] < Timeout after ${durationText(this.timeoutMs)}s!`);
       transaction.finish("timeout");
       throw this.timeoutError(url);
     }
     transaction.finish(spanStatusOf(response.statusCode));
-    this.debugLog.log(`[${n}] < ${response.statusCode} ${maskBody(response.body)}`);
+    this.logLine(() => `[${n}] < ${response.statusCode} ${maskBody(response.body)}`);
     responseHandler(response);
     return response.body;
   }
@@ -158,8 +163,8 @@ export class BaseHttpOperations {
       generateCacheKey(url),
     );
     const n = takeRequestId();
-    this.debugLog.log(`[${n}] > GET with cache ${maskUrl(url)}`);
-    this.debugLog.log(`[${n}] > Headers: ${mapText(maskHeaders(headers))}`);
+    this.logLine(() => `[${n}] > GET with cache ${maskUrl(url)}`);
+    this.logLine(() => `[${n}] > Headers: ${mapText(maskHeaders(headers))}`);
     const maxAgeMs = (options.maxCacheAge ?? DEFAULT_MAX_CACHE_AGE_SECONDS) * 1000;
 
     const resolve = async (): Promise<string | undefined> => {
@@ -184,10 +189,10 @@ export class BaseHttpOperations {
 
     const result = await within(this.timeoutMs, alongWithSchemas(resolve()));
     if (result === TIMED_OUT) {
-      this.debugLog.log(`[${n}] < Timeout after ${durationText(this.timeoutMs)}s!`);
+      this.logLine(() => `[${n}] < Timeout after ${durationText(this.timeoutMs)}s!`);
       throw this.timeoutError(url);
     }
-    this.debugLog.log(`[${n}] < ${result === undefined ? "null" : maskBody(result)}`);
+    this.logLine(() => `[${n}] < ${result === undefined ? "null" : maskBody(result)}`);
     return result;
   }
 

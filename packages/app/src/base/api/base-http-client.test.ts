@@ -293,6 +293,15 @@ describe("debug log", () => {
     expect(logger.text).toContain('"name":"Budi"');
     expect(logger.text).toContain('"username":"budi"');
   });
+
+  it("writes no line, nor masks a body for one, when the log keeps none", async () => {
+    backend.use(http.get(`${host}/v1/time`, () => HttpResponse.json({ now: "2024-08-17" })));
+    const { api, logger } = setup();
+    const log = vi.spyOn(logger, "log");
+    Object.assign(logger, { enabled: () => false });
+    expect(await api.getTime()).toBe('{"now":"2024-08-17"}');
+    expect(log).not.toHaveBeenCalled();
+  });
 });
 
 describe("request metrics", () => {

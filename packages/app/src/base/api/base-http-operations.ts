@@ -87,6 +87,11 @@ export class BaseHttpOperations {
     return this.deps.logger ?? consoleRequestLogger;
   }
 
+  /** A line of the request log, written only when the log keeps lines: masking a page of results costs a frame. */
+  private logLine(line: () => string): void {
+    if (this.logger.enabled?.() !== false) this.logger.log(line());
+  }
+
   private get tracing(): HttpTracing {
     return this.deps.tracing ?? lookupOptional(HttpTracingKey) ?? noHttpTracing;
   }
@@ -109,9 +114,9 @@ export class BaseHttpOperations {
       cache: cacheModeFor(headers),
     });
     const n = takeRequestId();
-    this.logger.log(`[${n}] > ${name} ${maskUrl(url)}`);
-    this.logger.log(`[${n}] > ${mapText(maskHeaders(headers))}`);
-    this.logger.log(`[${n}] > ${maskBody(bodyText ?? "")}`);
+    this.logLine(() => `[${n}] > ${name} ${maskUrl(url)}`);
+    this.logLine(() => `[${n}] > ${mapText(maskHeaders(headers))}`);
+    this.logLine(() => `[${n}] > ${maskBody(bodyText ?? "")}`);
     const transaction = this.tracing.startTransaction(`${name} ${maskUrl(url)}`, "http");
 
     // The limit covers the body too: a server that sends its head and then stalls must not hang the call.
@@ -128,12 +133,12 @@ export class BaseHttpOperations {
     if (response instanceof TimedOut) {
       exchange.catch(() => undefined);
       abort.abort();
-      this.logger.log(`[${n}] < Timeout after ${durationText(REQUEST_TIMEOUT_MS)}s!`);
+      this.logLine(() => `[${n}] < Timeout after ${durationText(REQUEST_TIMEOUT_MS)}s!`);
       transaction.finish("timeout");
       throw timeoutException();
     }
     transaction.finish(spanStatusOf(response.statusCode));
-    this.logger.log(`[${n}] < ${response.statusCode} ${maskBody(response.body)}`);
+    this.logLine(() => `[${n}] < ${response.statusCode} ${maskBody(response.body)}`);
     handleResponse(response);
     return response.body;
   }
@@ -150,8 +155,8 @@ export class BaseHttpOperations {
   ): Promise<string | undefined> {
     const url = generateUri(this.baseUrl, path, options.params, options.version);
     const n = takeRequestId();
-    this.logger.log(`[${n}] > GET with cache ${maskUrl(url)}`);
-    this.logger.log(`[${n}] > Headers: ${mapText(maskHeaders(headers))}`);
+    this.logLine(() => `[${n}] > GET with cache ${maskUrl(url)}`);
+    this.logLine(() => `[${n}] > Headers: ${mapText(maskHeaders(headers))}`);
     const key = cachedEntryKey(this.baseUrl, path, options);
     const result = await within(
       REQUEST_TIMEOUT_MS,
@@ -161,13 +166,13 @@ export class BaseHttpOperations {
       // A time-out is a fetch that brought no answer: both fallback kinds answer from the stored body.
       const fallback = (options.allowCacheFallback ?? true) ? await this.storedBody(key) : undefined;
       if (fallback !== undefined) {
-        this.logger.log(`[${n}] < ${maskBody(fallback)}`);
+        this.logLine(() => `[${n}] < ${maskBody(fallback)}`);
         return fallback;
       }
-      this.logger.log(`[${n}] < Timeout after ${durationText(REQUEST_TIMEOUT_MS)}s!`);
+      this.logLine(() => `[${n}] < Timeout after ${durationText(REQUEST_TIMEOUT_MS)}s!`);
       throw timeoutException();
     }
-    this.logger.log(`[${n}] < ${result === undefined ? "null" : maskBody(result)}`);
+    this.logLine(() => `[${n}] < ${result === undefined ? "null" : maskBody(result)}`);
     return result;
   }
 

@@ -3,6 +3,11 @@ import { settings } from "@kavoro/platform";
 /** Where the debug request log goes. */
 export interface RequestLogger {
   log(line: string): void;
+  /**
+   * Whether lines are kept at all: when not, a caller may skip writing a
+   * costly line (a response body masked for the log). Left out, lines are kept.
+   */
+  readonly enabled?: () => boolean;
 }
 
 /** The debug console, and only in builds that have the debug log on. */
@@ -10,6 +15,7 @@ export const consoleRequestLogger: RequestLogger = {
   log(line) {
     if (settings.debugLog) console.debug(line);
   },
+  enabled: () => settings.debugLog,
 };
 
 let nextRequestId = 0;

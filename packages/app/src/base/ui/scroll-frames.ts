@@ -1,6 +1,90 @@
 import { type RefObject, useEffect, useRef } from "react";
 
 /**
+ * One scroll listener and at most one animation frame for each scroller,
+ * however many parts follow it (the list's window, the page's bar, the
+ * pointer hold): each scroll event or frame of its own would cost every frame
+ * of a scroll again. A reader runs in the frame after a scroll, or after it
+ * asked for one itself. Those that only read run first and those that change
+ * the page last, so that no read in the frame waits for a layout of what an
+ * earlier reader wrote.
+ */
+interface FrameLoop {
+  readonly readers: Set<Reader>;
+  readonly due: Set<Reader>;
+  pending: number | undefined;
+  readonly onScroll: () => void;
+}
+
+interface Reader {
+  readonly read: (scroller: HTMLElement, scrolled: boolean) => void;
+  readonly writes: boolean;
+  scrolled: boolean;
+}
+
+const loops = new WeakMap<HTMLElement, FrameLoop>();
+
+function loopOf(element: HTMLElement): FrameLoop {
+  const known = loops.get(element);
+  if (known !== undefined) return known;
+  const loop: FrameLoop = {
+    readers: new Set(),
+    due: new Set(),
+    pending: undefined,
+    onScroll: () => {
+      for (const reader of loop.readers) {
+        reader.scrolled = true;
+        loop.due.add(reader);
+      }
+      schedule(element, loop);
+    },
+  };
+  loops.set(element, loop);
+  element.addEventListener("scroll", loop.onScroll, { passive: true });
+  return loop;
+}
+
+function schedule(element: HTMLElement, loop: FrameLoop): void {
+  if (loop.pending !== undefined) return;
+  loop.pending = requestAnimationFrame(() => {
+    loop.pending = undefined;
+    const due = [...loop.due].sort((a, b) => Number(a.writes) - Number(b.writes));
+    loop.due.clear();
+    for (const reader of due) {
+      const scrolled = reader.scrolled;
+      reader.scrolled = false;
+      if (loop.readers.has(reader)) reader.read(element, scrolled);
+    }
+  });
+}
+
+/** Joins `element`'s loop; answers how to ask for a frame, and how to leave. */
+function join(
+  element: HTMLElement,
+  read: Reader["read"],
+  writes: boolean,
+): { ask: () => void; leave: () => void } {
+  const loop = loopOf(element);
+  const reader: Reader = { read, writes, scrolled: false };
+  loop.readers.add(reader);
+  return {
+    ask: () => {
+      if (!loop.readers.has(reader)) return;
+      loop.due.add(reader);
+      schedule(element, loop);
+    },
+    leave: () => {
+      loop.readers.delete(reader);
+      loop.due.delete(reader);
+      if (loop.readers.size > 0) return;
+      element.removeEventListener("scroll", loop.onScroll);
+      if (loop.pending !== undefined) cancelAnimationFrame(loop.pending);
+      loops.delete(element);
+    },
+  };
+}
+
+/**
  * Calls `onFrame` with the scroller once a frame while it scrolls or changes
  * size (and once at the start), however many scroll events arrive. It runs at
  * the start of an animation frame, while the layout of the frame before is
@@ -12,6 +96,8 @@ export function useScrollFrames(
   onFrame: (scroller: HTMLElement) => void,
   /** Boxes inside the scroller whose size changes count as a change of the window too. */
   watched?: RefObject<HTMLElement | null>,
+  /** Whether `onFrame` changes the page: it then runs after the scroller's readers that only read. */
+  writes = false,
 ): () => void {
   const latest = useRef(onFrame);
   latest.current = onFrame;
@@ -19,27 +105,18 @@ export function useScrollFrames(
   useEffect(() => {
     const element = scroller.current;
     if (element === null) return;
-    let pending: number | undefined;
-    const frame = () => {
-      pending = undefined;
-      latest.current(element);
-    };
-    const measure = () => {
-      if (pending === undefined) pending = requestAnimationFrame(frame);
-    };
-    schedule.current = measure;
-    measure();
-    element.addEventListener("scroll", measure, { passive: true });
-    const resize = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(measure);
+    const { ask, leave } = join(element, (box) => latest.current(box), writes);
+    schedule.current = ask;
+    ask();
+    const resize = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(ask);
     resize?.observe(element);
     if (watched?.current) resize?.observe(watched.current);
     return () => {
       schedule.current = () => undefined;
-      element.removeEventListener("scroll", measure);
       resize?.disconnect();
-      if (pending !== undefined) cancelAnimationFrame(pending);
+      leave();
     };
-  }, [scroller, watched]);
+  }, [scroller, watched, writes]);
   // Stable: asks for one more frame, for a change the scroller does not see (rows appended).
   return useRef(() => schedule.current()).current;
 }
@@ -67,28 +144,34 @@ export function useStillPointerWhileScrolling(
     const element = scroller.current;
     if (element === null) return;
     let frames = 0;
-    let pending: number | undefined;
+    let lastFrame = 0;
     let rest: ReturnType<typeof setTimeout> | undefined;
     const release = () => {
       frames = 0;
+      rest = undefined;
       if (target.current !== null) target.current.style.pointerEvents = "";
       if (shield?.current) shield.current.style.display = "";
     };
-    const frame = () => {
-      pending = undefined;
-      frames += 1;
-      if (frames === 2 && target.current !== null) target.current.style.pointerEvents = "none";
-      if (frames === 2 && shield?.current) shield.current.style.display = "block";
-      clearTimeout(rest);
-      rest = setTimeout(release, SCROLL_REST_MS);
+    // One timer for the whole scroll, not one set and cleared in every frame.
+    const checkRest = () => {
+      const left = lastFrame + SCROLL_REST_MS - performance.now();
+      if (left <= 0) release();
+      else rest = setTimeout(checkRest, left);
     };
-    const onScroll = () => {
-      if (pending === undefined) pending = requestAnimationFrame(frame);
-    };
-    element.addEventListener("scroll", onScroll, { passive: true });
+    const { leave } = join(
+      element,
+      (_, scrolled) => {
+        if (!scrolled) return;
+        frames += 1;
+        lastFrame = performance.now();
+        if (frames === 2 && target.current !== null) target.current.style.pointerEvents = "none";
+        if (frames === 2 && shield?.current) shield.current.style.display = "block";
+        if (rest === undefined) rest = setTimeout(checkRest, SCROLL_REST_MS);
+      },
+      true,
+    );
     return () => {
-      element.removeEventListener("scroll", onScroll);
-      if (pending !== undefined) cancelAnimationFrame(pending);
+      leave();
       clearTimeout(rest);
       release();
     };

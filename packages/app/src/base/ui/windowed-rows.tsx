@@ -184,6 +184,7 @@ export function WindowedRows<T>({
       flushSync(() => setRange(next));
     },
     box,
+    true,
   );
   useStillPointerWhileScrolling(scroller, box);
   // New rows may move the window's end or the list's place.

@@ -1,4 +1,3 @@
-import { Box } from "@mui/material";
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 
 /** How a picture fits its box, by the names the screens use. */
@@ -33,6 +32,19 @@ const isWebAddress = (url: string) => URL.canParse(url) && WEB_PROTOCOLS.has(new
 type LoadState = "loading" | "loaded" | "failed";
 
 /**
+ * Pictures that arrived once in this visit: a card drawn again with one of
+ * them (a long list scrolling back and forth) shows it at once, rather than
+ * a loading view for a frame and a second drawing when the cached copy loads.
+ */
+const arrived = new Set<string>();
+
+// A size as the screens give it, read the way the kit's boxes read it: a number up to 1 is a fraction.
+const boxSize = (value: number | string | undefined) =>
+  typeof value === "number" && value > 0 && value <= 1 ? `${value * 100}%` : value;
+
+const cover: CSSProperties = { position: "absolute", inset: 0 };
+
+/**
  * A network picture that shows the loading view until it arrives and the
  * failure view when it cannot; the browser's cache keeps it between screens.
  */
@@ -46,24 +58,29 @@ export function CachedNetworkImage({
   errorWidget,
 }: CachedNetworkImageProps) {
   const usable = typeof imageUrl === "string" && isWebAddress(imageUrl);
-  const [state, setState] = useState<LoadState>(usable ? "loading" : "failed");
+  const known = usable && arrived.has(imageUrl);
+  const [state, setState] = useState<LoadState>(!usable ? "failed" : known ? "loaded" : "loading");
 
   useEffect(() => {
-    setState(usable ? "loading" : "failed");
-  }, [usable]);
+    setState(!usable ? "failed" : known ? "loaded" : "loading");
+  }, [usable, known]);
 
+  // A plain box: cards come and go while a list scrolls, and a styled box computes its style each time.
   return (
-    <Box
+    <div
       data-testid="cached-network-image"
       data-state={state}
-      sx={{ position: "relative", width, height, overflow: "hidden" }}
+      style={{ position: "relative", width: boxSize(width), height: boxSize(height), overflow: "hidden" }}
     >
       {usable && state !== "failed" && (
         <img
           key={imageUrl}
           src={imageUrl}
           alt=""
-          onLoad={() => setState("loaded")}
+          onLoad={() => {
+            arrived.add(imageUrl);
+            setState("loaded");
+          }}
           onError={() => setState("failed")}
           style={{
             width: "100%",
@@ -75,8 +92,8 @@ export function CachedNetworkImage({
           }}
         />
       )}
-      {state === "loading" && <Box sx={{ position: "absolute", inset: 0 }}>{placeholder}</Box>}
-      {state === "failed" && <Box sx={{ position: "absolute", inset: 0 }}>{errorWidget}</Box>}
-    </Box>
+      {state === "loading" && <div style={cover}>{placeholder}</div>}
+      {state === "failed" && <div style={cover}>{errorWidget}</div>}
+    </div>
   );
 }

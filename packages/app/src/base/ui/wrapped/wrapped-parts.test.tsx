@@ -134,6 +134,26 @@ describe("CachedNetworkImage", () => {
     expect(screen.getByText("gagal")).toBeInTheDocument();
     expect(screen.queryByText("memuat")).toBeNull();
   });
+
+  it("shows a picture that arrived once at once when drawn again, and keeps sizes up to 1 as fractions", () => {
+    const card = (url: string) => (
+      <CachedNetworkImage imageUrl={url} width={0.5} height={90} placeholder={<i>memuat</i>} />
+    );
+    const first = render(card("https://cdn.kavoro.id/b.png"));
+    const box = first.getByTestId("cached-network-image");
+    expect(box.style.width).toBe("50%");
+    expect(box.style.height).toBe("90px");
+    fireEvent.load(first.container.querySelector("img") as HTMLImageElement);
+    first.unmount();
+
+    const again = render(card("https://cdn.kavoro.id/b.png"));
+    expect(again.getByTestId("cached-network-image").dataset.state).toBe("loaded");
+    expect(again.queryByText("memuat")).toBeNull();
+    again.unmount();
+    // Another picture still waits for its own arrival.
+    render(card("https://cdn.kavoro.id/c.png"));
+    expect(screen.getByText("memuat")).toBeInTheDocument();
+  });
 });
 
 describe("VisibilityDetectorHelper", () => {

@@ -64,25 +64,57 @@ function useMonthLabels(readDate: ((text: string) => Date | undefined) | undefin
 }
 
 /**
+ * The rows' items, made once each and handed out again while they stay the
+ * same: a drawn row whose item is the one it was drawn with is not drawn
+ * again when a page is appended.
+ */
+function useMadeItems() {
+  return useMemo(() => {
+    const bands = new Map<string, HistoryItem>();
+    const entries = new WeakMap<ZumeoPointTransaction, HistoryItem & { readonly kind: "entry" }>();
+    return {
+      band: (title: string): HistoryItem => {
+        let band = bands.get(title);
+        if (band === undefined) {
+          band = { kind: "band", key: `band-${title}`, title };
+          bands.set(title, band);
+        }
+        return band;
+      },
+      entry: (entry: ZumeoPointTransaction, index: number): HistoryItem => {
+        const known = entries.get(entry);
+        if (known !== undefined && known.index === index) return known;
+        const item = {
+          kind: "entry",
+          key: entry.pointMutationSNO ?? `entry-${index}`,
+          entry,
+          index,
+        } as const;
+        entries.set(entry, item);
+        return item;
+      },
+    };
+  }, []);
+}
+
+/**
  * The loaded history in month groups, with a progress row while more pages
  * remain. Only the rows near the page's window are drawn, so a history of a
  * thousand entries scrolls as lightly as one page.
  */
 export function HistoryGroups({ history, showExpiredBadge, readDate }: HistoryGroupsProps) {
   const months = useMonthLabels(readDate);
+  const made = useMadeItems();
   const items = useMemo(() => {
     const groups = groupByMonth(history.results, months.label, months.read);
     const rows: HistoryItem[] = [];
     const entries: ZumeoPointTransaction[] = [];
     for (const group of groups) {
-      rows.push({ kind: "band", key: `band-${group.label}`, title: group.label });
-      for (const entry of group.entries) {
-        const index = entries.push(entry) - 1;
-        rows.push({ kind: "entry", key: entry.pointMutationSNO ?? `entry-${index}`, entry, index });
-      }
+      rows.push(made.band(group.label));
+      for (const entry of group.entries) rows.push(made.entry(entry, entries.push(entry) - 1));
     }
     return { rows, entries };
-  }, [history.results, months]);
+  }, [history.results, months, made]);
   const open = useOpenEntry(items.entries);
   // The page's scroller, found as the sheet is attached: before the rows start following it.
   const scroller = useRef<HTMLElement | null>(null);

@@ -19,11 +19,17 @@ const dayOf = (text: string | undefined): string => {
   return date === undefined ? "" : formatDate(date, "d MMM yyyy");
 };
 
-// The amount's colour by kind, from the rows' one table of looks.
+// The amount's colour and the icon by kind, from the rows' one table of looks. The icon is the
+// sheet's picture rather than an element of its own: a row coming into view then starts no image
+// load and answers no load event.
+const kinds = [...Object.values(Kind), undefined];
 const amountColours = Object.fromEntries(
-  [...Object.values(Kind), undefined].map((kind) => [
-    `& .amount[data-kind="${kind ?? "none"}"]`,
-    { color: historyRowLook(kind).color },
+  kinds.map((kind) => [`& .amount[data-kind="${kind ?? "none"}"]`, { color: historyRowLook(kind).color }]),
+);
+const kindIcons = Object.fromEntries(
+  kinds.map((kind) => [
+    `& .row[data-kind="${kind ?? "none"}"] .icon`,
+    { backgroundImage: `url("${assetUrl(`assets/images/${historyRowLook(kind).icon}.webp`)}")` },
   ]),
 );
 
@@ -56,7 +62,14 @@ export const HistorySheet = styled("section")({
     font: "inherit",
     cursor: "pointer",
   },
-  "& .icon": { width: 32, height: 32, margin: "16px 8px 0 16px", flex: "none" },
+  "& .icon": {
+    width: 32,
+    height: 32,
+    margin: "16px 8px 0 16px",
+    flex: "none",
+    backgroundSize: "contain",
+    backgroundRepeat: "no-repeat",
+  },
   "& .body": {
     flex: 1,
     minWidth: 0,
@@ -109,6 +122,7 @@ export const HistorySheet = styled("section")({
   "& .amount": { display: "block", fontSize: 14, fontWeight: 600, whiteSpace: "nowrap" },
   "& .label": { display: "block", marginTop: 4, fontSize: 12, color: colors.grey[70] },
   ...amountColours,
+  ...kindIcons,
 });
 
 /** The month's grey band. */
@@ -136,9 +150,10 @@ export const HistoryEntry = memo(function HistoryEntry({
 }: HistoryEntryProps) {
   const { t } = useKavoroLocalizations();
   const look = historyRowLook(entry.mutationTypeName);
+  const kind = entry.mutationTypeName ?? "none";
   return (
-    <button type="button" className="row" data-testid="point-history-row" data-entry={index}>
-      <img className="icon" src={assetUrl(`assets/images/${look.icon}.webp`)} alt="" />
+    <button type="button" className="row" data-testid="point-history-row" data-entry={index} data-kind={kind}>
+      <span className="icon" />
       <span className="body">
         <span className="texts">
           <span className="outlet">{entry.outletName ?? ""}</span>
@@ -152,11 +167,7 @@ export const HistoryEntry = memo(function HistoryEntry({
           </span>
         </span>
         <span className="side">
-          <span
-            className="amount"
-            data-testid="point-history-amount"
-            data-kind={entry.mutationTypeName ?? "none"}
-          >
+          <span className="amount" data-testid="point-history-amount" data-kind={kind}>
             {historyAmountText(entry, formatNumber, t("point", "point"))}
           </span>
           <span className="label">{look.label}</span>

@@ -1,11 +1,24 @@
-import { styled } from "@mui/material/styles";
+import { type CSSObject, css, type SerializedStyles } from "@emotion/react";
+import { styled, type Theme } from "@mui/material/styles";
 
 /**
  * The look of a wallet card, as one style for the card's root with its parts
  * by class. A long wallet draws cards while it scrolls, and styling each part
- * on its own cost more than drawing it.
+ * on its own cost more than drawing it. The style is written out once a
+ * theme: a card drawn only names it.
  */
 export const VoucherCardSheet = styled("div")(({ theme }) => {
+  let sheet = sheets.get(theme);
+  if (sheet === undefined) {
+    sheet = css(cardStyles(theme));
+    sheets.set(theme, sheet);
+  }
+  return sheet;
+});
+
+const sheets = new WeakMap<Theme, SerializedStyles>();
+
+function cardStyles(theme: Theme): CSSObject {
   const { grey, common, primary } = theme.palette;
   const corner = Number(theme.shape.borderRadius) * 2;
   const card = { background: common.white, borderRadius: corner };
@@ -88,4 +101,4 @@ export const VoucherCardSheet = styled("div")(({ theme }) => {
     "& .small.expiry": { color: grey[700] },
     "& .small.one-line": { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" },
   };
-});
+}
