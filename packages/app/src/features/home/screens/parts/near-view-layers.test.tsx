@@ -32,3 +32,29 @@ it("skips a drawn section out of sight until an idle moment makes it a layer, an
   await idleMoment();
   expect(layered()).toEqual(["transform", "visible"]);
 });
+
+// A page pushed over the home hides the home's route; its drawn sections stay layers no longer, as the
+// browser would composite each of them in every frame of the page on top.
+it("drops a section's layer while a page covers the home, and layers it again once the home shows", async () => {
+  render(
+    <div data-route-id="1" data-testid="route">
+      <div role="tabpanel" data-shown="true">
+        <NearViewSection>
+          <p>bagian</p>
+        </NearViewSection>
+      </div>
+    </div>,
+  );
+  markFirstRender();
+  await idleMoment();
+  expect(layered()).toEqual(["transform", "visible"]);
+
+  const route = screen.getByTestId("route");
+  await act(async () => route.setAttribute("aria-hidden", "true"));
+  expect(layered()).toEqual(["", ""]);
+  await idleMoment();
+  expect(layered()).toEqual(["", ""]);
+  await act(async () => route.removeAttribute("aria-hidden"));
+  await idleMoment();
+  expect(layered()).toEqual(["transform", "visible"]);
+});

@@ -152,7 +152,9 @@ export function NearViewSection({ children }: { readonly children: ReactNode }) 
   // Out of sight a drawn section is skipped by layout and paint; in an idle moment it becomes a layer
   // of its own instead, so that a scroll finds it painted: skipped, it would be laid out and painted
   // whole in the very frame it comes into view. When its tab is shown again it is skipped again until
-  // the next idle moment, so that showing the tab paints only what is in view.
+  // the next idle moment, so that showing the tab paints only what is in view. While its tab is hidden
+  // or a page covers the home, it is no layer: the browser would go on compositing every drawn
+  // section's layer in each frame of the page on top (a long list scrolling there).
   useEffect(() => {
     const element = box.current;
     if (!wanted || element === null) return;
@@ -162,16 +164,22 @@ export function NearViewSection({ children }: { readonly children: ReactNode }) 
       leave();
       leave = layersAhead.add(() => paintAsLayer(element));
     };
-    skipForNow();
     const panel = element.closest('[role="tabpanel"]');
+    const route = element.closest("[data-route-id]");
+    const hidden = () =>
+      panel?.getAttribute("data-shown") === "false" || route?.getAttribute("aria-hidden") === "true";
+    if (hidden()) skipOutOfSight(element);
+    else skipForNow();
     const shown =
-      panel === null || typeof MutationObserver === "undefined"
+      typeof MutationObserver === "undefined"
         ? undefined
         : new MutationObserver(() => {
-            if (panel.getAttribute("data-shown") === "true") skipForNow();
-            else leave();
+            if (!hidden()) return skipForNow();
+            skipOutOfSight(element);
+            leave();
           });
     if (panel !== null) shown?.observe(panel, { attributes: true, attributeFilter: ["data-shown"] });
+    if (route !== null) shown?.observe(route, { attributes: true, attributeFilter: ["aria-hidden"] });
     return () => {
       shown?.disconnect();
       leave();
