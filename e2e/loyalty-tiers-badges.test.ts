@@ -30,6 +30,20 @@ async function swipeCards(page: Page, direction: "left" | "right"): Promise<void
   await page.mouse.up();
 }
 
+/** Scrolls the home a pixel down and up for a few frames, as a scroll coming to rest does. */
+async function jiggleHome(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const scroller = document.querySelector<HTMLElement>(
+      '[data-testid="home-page"] [data-testid="pull-to-refresh"]',
+    );
+    if (scroller === null) throw new Error("The home's scroller is not there");
+    for (let i = 0; i < 6; i++) {
+      scroller.scrollTop += i % 2 === 0 ? 1 : -1;
+      await new Promise(requestAnimationFrame);
+    }
+  });
+}
+
 const cardInView = (page: Page) => page.getByTestId("tier-background").getAttribute("data-position");
 
 it("opens the tiers with their introduction, swipes the cards, claims a tier voucher and a badge's voucher", async () => {
@@ -130,7 +144,13 @@ it("shows her rank on the leaderboard card and its page, and leads from the tier
     await board.getByText("Peringkat Kamu").waitFor();
     await expect(board.getByTestId("leaderboard-total").innerText()).resolves.toBe("12,50jt");
     await board.getByText("Siti Rahmawati").waitFor();
-    await board.getByRole("button", { name: "Lihat Leaderboard" }).click();
+    // A tap as the scroll comes to rest (the content is still held from the pointer) opens the board.
+    const open = board.getByRole("button", { name: "Lihat Leaderboard" });
+    await open.scrollIntoViewIfNeeded();
+    const at = await open.boundingBox();
+    if (at === null) throw new Error("Lihat Leaderboard is not on screen");
+    await jiggleHome(page);
+    await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
     const web = page.getByTestId("webview-scaffold");
     await web.getByText("Leaderboard").waitFor();
     await page.frameLocator('[data-testid="web-view-frame"]').getByText("Top Spender Kavoro").waitFor();

@@ -170,8 +170,31 @@ export function useStillPointerWhileScrolling(
       },
       true,
     );
+    // A press while the content is held (the scroll has just stopped, or it goes on under a mouse) is
+    // meant for what lies under it: the hold ends at once, and the click, which the browser gives to
+    // what the press and the release have in common, goes on to the element under the pointer.
+    let pressedWhileHeld = false;
+    const onPress = () => {
+      pressedWhileHeld = frames >= 2;
+      if (pressedWhileHeld) {
+        clearTimeout(rest);
+        release();
+      }
+    };
+    const onClick = (event: MouseEvent) => {
+      if (!pressedWhileHeld) return;
+      pressedWhileHeld = false;
+      const under = document.elementFromPoint(event.clientX, event.clientY);
+      if (under === null || under === event.target || !element.contains(under)) return;
+      event.stopPropagation();
+      under.dispatchEvent(new MouseEvent("click", event));
+    };
+    element.addEventListener("pointerdown", onPress, true);
+    element.addEventListener("click", onClick, true);
     return () => {
       leave();
+      element.removeEventListener("pointerdown", onPress, true);
+      element.removeEventListener("click", onClick, true);
       clearTimeout(rest);
       release();
     };

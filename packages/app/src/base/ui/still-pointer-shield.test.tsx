@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, render, screen } from "@testing-library/react";
 import { useRef } from "react";
-import { afterEach, expect, it } from "vitest";
+import { afterEach, expect, it, vi } from "vitest";
 import { useStillPointerWhileScrolling } from "./scroll-frames.ts";
 
-function Page() {
+function Page({ onTap = () => undefined }: { readonly onTap?: () => void }) {
   const scroller = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const shield = useRef<HTMLDivElement>(null);
@@ -12,7 +12,11 @@ function Page() {
   return (
     <div data-testid="scroller" ref={scroller}>
       <div data-testid="shield" ref={shield} style={{ display: "none" }} />
-      <div ref={content} />
+      <div ref={content}>
+        <button type="button" onClick={onTap}>
+          Lihat
+        </button>
+      </div>
     </div>
   );
 }
@@ -25,6 +29,8 @@ const scroll = async () => {
 const shieldShown = () => screen.getByTestId("shield").style.display === "block";
 
 afterEach(() => {
+  vi.restoreAllMocks();
+  Reflect.deleteProperty(document, "elementFromPoint");
   document.body.innerHTML = "";
 });
 
@@ -37,4 +43,22 @@ it("lays the shield over the content while a scroll goes on, and takes it away o
   expect(shieldShown()).toBe(true);
   await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
   expect(shieldShown()).toBe(false);
+});
+
+it.each([
+  ["while the scroll is held", 2, 1],
+  ["after a single jump", 1, 1],
+])("gives a press %s to what lies under it, once", async (_, scrolls, taps) => {
+  const onTap = vi.fn();
+  render(<Page onTap={onTap} />);
+  const button = screen.getByRole("button", { name: "Lihat" });
+  for (let i = 0; i < scrolls; i++) await scroll();
+  const held = shieldShown();
+  // The browser gives the click to what the press (on the shield) and the release (on the button) share.
+  document.elementFromPoint = () => button;
+  const pressed = held ? screen.getByTestId("shield") : button;
+  pressed.dispatchEvent(new Event("pointerdown", { bubbles: true }));
+  expect(shieldShown()).toBe(false);
+  (held ? screen.getByTestId("scroller") : button).dispatchEvent(new MouseEvent("click", { bubbles: true }));
+  expect(onTap).toHaveBeenCalledTimes(taps);
 });
