@@ -23,3 +23,37 @@ it("is served as the production build members get", async () => {
   const code = await (await fetch(new URL(entry as string, inject("appUrl")))).text();
   expect(code).not.toContain("jsxDEV");
 });
+
+// The first screen's code, the start's operations and the texts: nothing else competes with the home's
+// first banner for a slow phone's network.
+const FIRST_SCREEN_FILES = new Set([
+  "index",
+  "rolldown-runtime",
+  "app",
+  "schema-kit",
+  "home",
+  "device-start",
+  "dates",
+  "start-operations",
+  "texts-id",
+]);
+
+it("fetches only the first screen's code until the home's first banner shows, then the onboarding", async () => {
+  await withPhone(async ({ page, errors }) => {
+    await page.goto(inject("appUrl"));
+    // A first start: the onboarding comes over the home once its first content is there.
+    await page.getByTestId("onboarding").waitFor({ timeout: 30_000 });
+    const early = await page.evaluate(() => {
+      const [shown] = performance.getEntriesByName("kavoro-first-content");
+      if (shown === undefined) return undefined;
+      return performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.startTime < shown.startTime && /\.js$/.test(new URL(entry.name).pathname))
+        .map((entry) => new URL(entry.name).pathname.replace(/^.*\//, "").replace(/-[\w-]{8}\.js$/, ""));
+    });
+    expect(early).toBeDefined();
+    expect(early?.filter((file) => !FIRST_SCREEN_FILES.has(file))).toEqual([]);
+    expect(await page.getByTestId("master-head").locator("img").count()).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+  });
+});

@@ -10,7 +10,7 @@ function pathOf(id: string): string {
 
 /**
  * The operations that every start calls soon after the first render (the version check, the first-open
- * dialog, the notifications and the task scheduler, analytics, deep links, the account session's
+ * dialog, the notifications and the task scheduler with its socket, analytics, deep links, the account session's
  * restore): one file rather than one per feature, which would also bring each feature's pages along.
  */
 const START_OPERATIONS = new RegExp(
@@ -19,6 +19,7 @@ const START_OPERATIONS = new RegExp(
     "/app/src/(?:features|records)/first-open-dialog/first-open-dialog-(?:api-)?operations\\.ts$",
     "/app/src/features/notifications/(?:repo/notification-api-|push-notification-|notification-)operations\\.ts$",
     "/app/src/features/task-scheduler/(?:repo/server-push-websocket-|task-scheduler-)operations\\.ts$",
+    "/app/src/base/api/base-websocket-operations\\.ts$",
     "/app/src/base/analytics/(?:analytic|insider)-helper-operations\\.ts$",
     "/app/src/base/deep-links/branch-io-operations\\.ts$",
     "/app/src/utils/src/local-notification-operations\\.ts$",
@@ -101,7 +102,7 @@ const group = (name: string | undefined, shared: boolean): Group => ({
     const found = chunkGroupOf(id);
     if (found === undefined) return null;
     if (name !== undefined) return found === name ? name : null;
-    return found === "mui" || found === "shared" ? null : found;
+    return found === "mui" || found === "shared" || found === "start-operations" ? null : found;
   },
   // A group takes its own modules only; their dependencies go to their own groups, so a section's
   // chunk never pulls a page's in.
@@ -122,6 +123,10 @@ export const chunkGroups: CodeSplitting = {
       test: /[\\/](?:features[\\/]home[\\/](?:screens[\\/]home-page|home-operations|home-feed-operations|floating-button-operations)|records[\\/]home[\\/](?:home-api-operations|home-feeds-api-operations)|base[\\/]api[\\/]base-http-operations|language[\\/]search-dict)\.tsx?$/,
       priority: 1,
     },
+    // The start's operations take the code they import along (as the home's file does): left to the
+    // shared files, they imported five of them, whose own imports brought some 300 KiB of pages and
+    // MUI parts into every start, in the seconds the home's first content needs the network.
+    { name: "start-operations", test: (id) => chunkGroupOf(id) === "start-operations", priority: 1 },
     group(undefined, false),
     group("shared", true),
     // MUI's parts beyond the start's are one file: they import only each other and the start, so the

@@ -1,4 +1,9 @@
-import { browserStartupLayers, defaultKeyValueStore, loadSchemaKit } from "@kavoro/platform";
+import {
+  browserStartupLayers,
+  defaultKeyValueStore,
+  loadSchemaKit,
+  preloadStartModules,
+} from "@kavoro/platform";
 import { ZumeoIdAccountLibrary } from "@kavoro/zumeo-id";
 import { HomeTabPage } from "./features/home/index.ts";
 import { init } from "./init.ts";
@@ -35,6 +40,9 @@ export function main(): void {
   });
   init(layers, () => {
     HomeTabPage.preload().catch(() => undefined);
+    // The home's operations and requests are in its file: loaded now, the header's first calls run
+    // straight to the network instead of waiting a turn of the busy start for each holder on the way.
+    preloadStartModules().catch(() => undefined);
     renderRoot(document.getElementById("root"));
   }).then(({ rootStarted }) => rootStarted.catch(reportStartFailure), reportStartFailure);
 }

@@ -1,5 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { deferredModule, deferredPart, preloadDeferredModules } from "./deferred-code.ts";
+import {
+  deferredModule,
+  deferredPart,
+  preloadDeferredModules,
+  preloadStartModules,
+} from "./deferred-code.ts";
 
 /** A module whose load the test lets arrive (or fail) when it chooses. */
 function gate<M>(module: M) {
@@ -106,6 +111,25 @@ describe("deferredModule", () => {
       seen = m.value;
     });
     expect(seen).toBe(7);
+  });
+
+  it("preloads the modules that come with the start, and only those", async () => {
+    const first = gate({ value: 1 });
+    let laterLoads = 0;
+    const onFirstScreen = deferredModule(first.load, { withStart: true });
+    deferredModule(async () => {
+      laterLoads++;
+      return { value: 2 };
+    });
+    const preloaded = preloadStartModules();
+    expect([first.loads.length, laterLoads]).toEqual([1, 0]);
+    first.loads[0]?.arrive();
+    await preloaded;
+    let seen = 0;
+    void onFirstScreen.call((m) => {
+      seen = m.value;
+    });
+    expect(seen).toBe(1);
   });
 });
 

@@ -17,6 +17,15 @@ export interface DeferredModule<M> {
 }
 
 const made: DeferredModule<unknown>[] = [];
+const withStart: DeferredModule<unknown>[] = [];
+
+export interface DeferredModuleOptions {
+  /**
+   * Its code comes with the start's own files, and the first screen calls it: `preloadStartModules`
+   * loads it then, so that the first call runs at once rather than a turn of a busy start later.
+   */
+  readonly withStart?: boolean;
+}
 
 function runNow<M, R>(work: (loaded: M) => R | Promise<R>, loaded: M): Promise<Awaited<R>> {
   try {
@@ -26,7 +35,10 @@ function runNow<M, R>(work: (loaded: M) => R | Promise<R>, loaded: M): Promise<A
   }
 }
 
-export function deferredModule<M>(load: () => Promise<M>): DeferredModule<M> {
+export function deferredModule<M>(
+  load: () => Promise<M>,
+  options: DeferredModuleOptions = {},
+): DeferredModule<M> {
   let loaded: { readonly module: M } | undefined;
   let loading: Promise<M> | undefined;
   // The calls still waiting on this module, so they start in the order they were made.
@@ -74,6 +86,7 @@ export function deferredModule<M>(load: () => Promise<M>): DeferredModule<M> {
     },
   };
   made.push(deferred as DeferredModule<unknown>);
+  if (options.withStart) withStart.push(deferred as DeferredModule<unknown>);
   return deferred;
 }
 
@@ -92,7 +105,12 @@ export function deferredPart<M, P>(module: DeferredModule<M>, build: (loaded: M)
     });
 }
 
-/** Loads every deferred module made so far: when the app is idle, and before each unit test. */
+/** Loads the deferred modules whose code comes with the start, while start-up waits on other work. */
+export async function preloadStartModules(): Promise<void> {
+  await Promise.all(withStart.map((module) => module.preload()));
+}
+
+/** Loads every deferred module made so far: before each unit test. */
 export async function preloadDeferredModules(): Promise<void> {
   await Promise.all(made.map((module) => module.preload()));
 }

@@ -68,7 +68,7 @@ export interface CachedGetOptions {
   readonly version?: number;
 }
 
-const operations = deferredModule(() => import("./base-http-operations.ts"));
+const operations = deferredModule(() => import("./base-http-operations.ts"), { withStart: true });
 
 /**
  * The base of every REST API class: sends one request and turns a refused

@@ -6,6 +6,7 @@ import {
   deferredModule,
   deferredPart,
 } from "@kavoro/platform";
+import { afterFirstContent } from "../first-content.ts";
 import type { DeepLinkContext, DeepLinkRouting } from "./deep-link-context.ts";
 import { deepLinkServicesFromRegistry } from "./deep-link-registry-services.ts";
 import type { DeepLinkRouterServices } from "./deep-link-services.ts";
@@ -48,10 +49,14 @@ export class BranchIOHelper {
   /** Listens with `context` for every later navigation. Callers cancel an earlier listener first. */
   initBranchIO(context: DeepLinkContext): void {
     this.sessionSubscription = this.service.listenSessions((data) => {
-      // A link whose code could not load ends as any unreadable link does: in the debug log.
-      this.work((o) => o.processDeeplink(context, data)).catch((error: unknown) =>
-        this.services.debugPrint(`ERROR PROCESSING DEEPLINK ${String(error)}`),
-      );
+      // The link's pages load once the home's first content is on screen (a moment at most), as every
+      // start's session data come in with the first render, link or none.
+      afterFirstContent(() => {
+        // A link whose code could not load ends as any unreadable link does: in the debug log.
+        this.work((o) => o.processDeeplink(context, data)).catch((error: unknown) =>
+          this.services.debugPrint(`ERROR PROCESSING DEEPLINK ${String(error)}`),
+        );
+      });
     });
   }
 

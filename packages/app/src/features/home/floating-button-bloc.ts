@@ -6,7 +6,7 @@ import { type FeedDeps, lazyDeps } from "./home-feed-blocs.ts";
 
 export type FloatingButtonDeps = FeedDeps<Pick<FloatingButtonApi, "getDetail">>;
 
-const operations = deferredModule(() => import("./floating-button-operations.ts"));
+const operations = deferredModule(() => import("./floating-button-operations.ts"), { withStart: true });
 
 /** The home's floating button; null removes it from the home. */
 export class FloatingButtonBloc extends Bloc {

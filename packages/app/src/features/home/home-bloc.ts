@@ -23,7 +23,7 @@ function depsFromRegistry(): HomeBlocDeps {
   };
 }
 
-const operations = deferredModule(() => import("./home-operations.ts"));
+const operations = deferredModule(() => import("./home-operations.ts"), { withStart: true });
 
 /**
  * The home shell's shared state: tab requests from anywhere in the app, the

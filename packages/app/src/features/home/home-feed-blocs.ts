@@ -27,7 +27,7 @@ export function lazyDeps<A>(
   };
 }
 
-const operations = deferredModule(() => import("./home-feed-operations.ts"));
+const operations = deferredModule(() => import("./home-feed-operations.ts"), { withStart: true });
 
 /** The home banners; a failed load replaces the list with its error. */
 export class BannerBloc extends Bloc {

@@ -5,7 +5,7 @@ import type { FloatingButton } from "./floating-button.ts";
 import type { HomeAnnouncement } from "./home-announcement.ts";
 import type { PaginatedKavoroBanners } from "./kavoro-banner.ts";
 
-const requests = deferredModule(() => import("./home-feeds-api-operations.ts"));
+const requests = deferredModule(() => import("./home-feeds-api-operations.ts"), { withStart: true });
 
 export class BannerApi extends MemberApiClient {
   private readonly work = deferredPart(requests, (m) => new m.BannerApiOperations(this.memberRequests));

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { CatcherHelper } from "../../../base/crash/catcher-helper.ts";
 import { ConnectivityHelper } from "../../../base/device/connectivity-helper.ts";
+import { afterFirstContent } from "../../../base/first-content.ts";
 import { NotificationBlocService, TaskSchedulerStartService } from "../../../base/service-ports.ts";
 import { MasterHeadAppBar } from "../../../base/ui/app-bar/master-head-app-bar.tsx";
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
@@ -79,11 +80,18 @@ export default function HomePage() {
       });
     let mounted = true;
     const firstOpen = firstOpenCheckFromRegistry(navigator, () => mounted);
-    // The show step of the state's creation reads the preferences before the onboarding of a first
-    // start writes "showOnboard": so a first start shows no dialog over the onboarding, only after it.
-    firstOpen.startShow();
-    const stopStartUp = homeStartUpFromRegistry(navigator, messengerKey, () => firstOpen.startShow()).start();
-    const stopFirstOpen = firstOpen.startFetching();
+    let stopStartUp = () => {};
+    let stopFirstOpen = () => {};
+    // The rest of the first start (the onboarding, the update checks, the first-open dialog, the
+    // location and notification asks) waits for the home's first content: its code and requests would
+    // otherwise compete with the banners the member is looking at.
+    const stopWaiting = afterFirstContent(() => {
+      // The show step of the state's creation reads the preferences before the onboarding of a first
+      // start writes "showOnboard": so a first start shows no dialog over the onboarding, only after it.
+      firstOpen.startShow();
+      stopStartUp = homeStartUpFromRegistry(navigator, messengerKey, () => firstOpen.startShow()).start();
+      stopFirstOpen = firstOpen.startFetching();
+    });
     const stopGates = startVerificationGates(account, (gate, user) =>
       gate.gate === "device"
         ? navigator.pushNamed("DeviceVerifyRequiredWidget", {
@@ -109,6 +117,7 @@ export default function HomePage() {
     }).start();
     return () => {
       mounted = false;
+      stopWaiting();
       stopFirstOpen();
       stopGates();
       stopConnectivity();

@@ -1,10 +1,11 @@
 import { type Navigator, registry, useNavigator, useService, useStream } from "@kavoro/platform";
 import { type Auth, ZumeoAuthBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
 import Box from "@mui/material/Box";
-import { useEffect } from "react";
+import { useEffect, useRef } from "react";
 import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import { BranchIOHelper } from "../../../../base/deep-links/branch-io-helper.ts";
 import { UrlLauncherHelper } from "../../../../base/device/url-launcher-helper.ts";
+import { markFirstContent } from "../../../../base/first-content.ts";
 import { FailContentWidget } from "../../../../base/ui/fail-content-widget.tsx";
 import { KavoroStreamBuilder } from "../../../../base/ui/kavoro-stream-builder.tsx";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
@@ -101,8 +102,24 @@ function BannerSlides({
 }) {
   const navigator = useNavigator();
   const account = useService(ZumeoAuthBloc);
+  const carousel = useRef<HTMLDivElement>(null);
+  // The first banner's picture is the home's first content, whether it drew or failed to; with no
+  // banner at all, the carousel's empty box is.
+  useEffect(() => {
+    const box = carousel.current;
+    if (banners.length === 0 || box === null) {
+      markFirstContent();
+      return;
+    }
+    box.addEventListener("load", markFirstContent, true);
+    box.addEventListener("error", markFirstContent, true);
+    return () => {
+      box.removeEventListener("load", markFirstContent, true);
+      box.removeEventListener("error", markFirstContent, true);
+    };
+  }, [banners.length]);
   return (
-    <Box sx={{ bgcolor: "common.white", height: CAROUSEL_HEIGHT, overflow: "hidden" }}>
+    <Box ref={carousel} sx={{ bgcolor: "common.white", height: CAROUSEL_HEIGHT, overflow: "hidden" }}>
       <Swiper
         itemCount={banners.length}
         duration={TRANSITION_MS}
@@ -151,6 +168,11 @@ function BannerSlides({
   );
 }
 
+/** A failure view in the banners' place is the home's first content too. */
+function markFirstContentShown(element: HTMLElement | null): void {
+  if (element !== null) markFirstContent();
+}
+
 /**
  * The banner carousel at the top of the home header: loaded once it shows, endless and turning by
  * itself; a failed load shows the failure view whose button runs the home's refresh.
@@ -175,7 +197,7 @@ export function MasterHeadSliderList({ onRefresh }: { readonly onRefresh: () => 
       loadingWidget={null}
       builder={(list) => <BannerSlides banners={list} session={session} />}
       errorBuilder={() => (
-        <Box sx={{ pt: 10 }}>
+        <Box ref={markFirstContentShown} sx={{ pt: 10 }}>
           <FailContentWidget onRefresh={() => void onRefresh()} />
         </Box>
       )}

@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { afterFirstContent } from "../../../../base/first-content.ts";
 import { afterFirstRender } from "../../../../base/first-render-mark.ts";
 import { scrollParent } from "../../../../base/ui/scroll-parent.ts";
 
@@ -17,7 +18,7 @@ const QUEUE_HELD_MS = 300;
  * the home's order, each when the main thread is idle. Drawing a section (its
  * code, its request, its first layout and paint) costs several frames' work,
  * far more than a frame of a scroll has to spare, so a member who scrolls
- * finds them drawn already. None starts before the page has loaded, nor
+ * finds them drawn already. None starts before the home's first content and the page's load, nor
  * while a section near the window is still drawing: never beside the first
  * screen's work.
  */
@@ -73,10 +74,12 @@ export class AheadQueue {
 }
 
 function afterLoad(run: () => void): void {
-  afterFirstRender(() => {
-    if (document.readyState === "complete") run();
-    else window.addEventListener("load", () => run(), { once: true });
-  });
+  afterFirstRender(() =>
+    afterFirstContent(() => {
+      if (document.readyState === "complete") run();
+      else window.addEventListener("load", () => run(), { once: true });
+    }),
+  );
 }
 
 function whenIdle(run: () => void): void {
@@ -120,18 +123,29 @@ export function NearViewSection({ children }: { readonly children: ReactNode }) 
       setWanted(true);
       return;
     }
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setWanted(true);
-      },
-      { root: scrollParent(element), rootMargin: AHEAD },
-    );
-    observer.observe(element);
+    const observe = (rootMargin: string) => {
+      const observer = new IntersectionObserver(
+        (entries) => {
+          if (entries.some((entry) => entry.isIntersecting)) setWanted(true);
+        },
+        { root: scrollParent(element), rootMargin },
+      );
+      observer.observe(element);
+      return observer;
+    };
+    // Until the home's first content shows, only the sections in the window draw: those below it
+    // would bring their code and requests into the first screen's.
+    let observer = observe("0px");
+    const stopWaiting = afterFirstContent(() => {
+      observer.disconnect();
+      observer = observe(AHEAD);
+    });
     const leave = aheadOfView.add(() => {
       ahead.current = true;
       setWanted(true);
     });
     return () => {
+      stopWaiting();
       observer.disconnect();
       leave();
     };

@@ -1,0 +1,55 @@
+import { afterFirstRender } from "./first-render-mark.ts";
+
+/** Where the first content came, on the page's clock. */
+export const FIRST_CONTENT_MARK = "kavoro-first-content";
+
+/** The longest the rest of the start waits for the home's first content after the first render. */
+const LONGEST_WAIT_MS = 2500;
+
+/**
+ * The moment the home's first content is on screen, which start-up work that would compete with it
+ * waits for: its code, requests and rendering would otherwise share a slow phone's thread and network
+ * with the first screen's.
+ */
+export class FirstContent {
+  private readonly waiting = new Set<() => void>();
+  private shown = false;
+
+  /** The first content is on screen (or has been waited for long enough): what waited goes on now. */
+  readonly mark = (): void => {
+    if (this.shown) return;
+    this.shown = true;
+    performance.mark(FIRST_CONTENT_MARK);
+    const runs = [...this.waiting];
+    this.waiting.clear();
+    for (const run of runs) run();
+  };
+
+  /** Runs `run` once the first content is marked, at once when it already is; answers how to stop waiting. */
+  after(run: () => void): () => void {
+    if (this.shown) {
+      run();
+      return () => undefined;
+    }
+    const entry = () => run();
+    this.waiting.add(entry);
+    return () => this.waiting.delete(entry);
+  }
+
+  /** Marks the first content `waitMs` after `started` runs its callback, if nothing marked it before. */
+  markAtLatest(started: (run: () => void) => void, waitMs: number): void {
+    started(() => setTimeout(this.mark, waitMs));
+  }
+}
+
+const firstContent = new FirstContent();
+// A home that never draws a banner (a page over it, a slow picture) holds nothing back for long.
+firstContent.markAtLatest(afterFirstRender, LONGEST_WAIT_MS);
+
+/** The home's first banner drew (or failed to, or there is none). */
+export const markFirstContent: () => void = firstContent.mark;
+
+/** Runs `run` once the home's first content is on screen or has been waited for long enough. */
+export function afterFirstContent(run: () => void): () => void {
+  return firstContent.after(run);
+}
