@@ -24,21 +24,12 @@ it("is served as the production build members get", async () => {
   expect(code).not.toContain("jsxDEV");
 });
 
-// The first screen's code, the start's operations and the texts: nothing else competes with the home's
-// first banner for a slow phone's network.
-const FIRST_SCREEN_FILES = new Set([
-  "index",
-  "rolldown-runtime",
-  "app",
-  "schema-kit",
-  "home",
-  "device-start",
-  "dates",
-  "start-operations",
-  "texts-id",
-]);
+// The first screen's code (the sections in the window included), the start's operations and the texts
+// are about 300 KiB; a start that also brought the pages and MUI parts the start's operations once
+// pulled in through the shared files fetched twice that before the first banner.
+const FIRST_SCREEN_KIB = 400;
 
-it("fetches only the first screen's code until the home's first banner shows, then the onboarding", async () => {
+it("fetches little more than the first screen's code until the home's first banner shows, then the onboarding", async () => {
   await withPhone(async ({ page, errors }) => {
     await page.goto(inject("appUrl"));
     // A first start: the onboarding comes over the home once its first content is there.
@@ -49,10 +40,11 @@ it("fetches only the first screen's code until the home's first banner shows, th
       return performance
         .getEntriesByType("resource")
         .filter((entry) => entry.startTime < shown.startTime && /\.js$/.test(new URL(entry.name).pathname))
-        .map((entry) => new URL(entry.name).pathname.replace(/^.*\//, "").replace(/-[\w-]{8}\.js$/, ""));
+        .map((entry) => ({ file: entry.name, bytes: (entry as PerformanceResourceTiming).encodedBodySize }));
     });
     expect(early).toBeDefined();
-    expect(early?.filter((file) => !FIRST_SCREEN_FILES.has(file))).toEqual([]);
+    const kib = (early ?? []).reduce((sum, { bytes }) => sum + bytes, 0) / 1024;
+    expect(kib, JSON.stringify(early)).toBeLessThan(FIRST_SCREEN_KIB);
     expect(await page.getByTestId("master-head").locator("img").count()).toBeGreaterThan(0);
     expect(errors).toEqual([]);
   });

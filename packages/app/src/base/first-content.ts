@@ -49,6 +49,14 @@ firstContent.markAtLatest(afterFirstRender, LONGEST_WAIT_MS);
 /** The home's first banner drew (or failed to, or there is none). */
 export const markFirstContent: () => void = firstContent.mark;
 
+/**
+ * Marks the first content once the frame that shows it has been painted: work started between its
+ * drawing and that paint would still hold the paint back.
+ */
+export function markFirstContentAfterPaint(): void {
+  requestAnimationFrame(() => setTimeout(markFirstContent, 0));
+}
+
 /** Runs `run` once the home's first content is on screen or has been waited for long enough. */
 export function afterFirstContent(run: () => void): () => void {
   return firstContent.after(run);

@@ -5,7 +5,7 @@ import { useEffect, useRef } from "react";
 import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import { BranchIOHelper } from "../../../../base/deep-links/branch-io-helper.ts";
 import { UrlLauncherHelper } from "../../../../base/device/url-launcher-helper.ts";
-import { markFirstContent } from "../../../../base/first-content.ts";
+import { markFirstContentAfterPaint } from "../../../../base/first-content.ts";
 import { FailContentWidget } from "../../../../base/ui/fail-content-widget.tsx";
 import { KavoroStreamBuilder } from "../../../../base/ui/kavoro-stream-builder.tsx";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
@@ -108,14 +108,14 @@ function BannerSlides({
   useEffect(() => {
     const box = carousel.current;
     if (banners.length === 0 || box === null) {
-      markFirstContent();
+      markFirstContentAfterPaint();
       return;
     }
-    box.addEventListener("load", markFirstContent, true);
-    box.addEventListener("error", markFirstContent, true);
+    box.addEventListener("load", markFirstContentAfterPaint, true);
+    box.addEventListener("error", markFirstContentAfterPaint, true);
     return () => {
-      box.removeEventListener("load", markFirstContent, true);
-      box.removeEventListener("error", markFirstContent, true);
+      box.removeEventListener("load", markFirstContentAfterPaint, true);
+      box.removeEventListener("error", markFirstContentAfterPaint, true);
     };
   }, [banners.length]);
   return (
@@ -170,7 +170,7 @@ function BannerSlides({
 
 /** A failure view in the banners' place is the home's first content too. */
 function markFirstContentShown(element: HTMLElement | null): void {
-  if (element !== null) markFirstContent();
+  if (element !== null) markFirstContentAfterPaint();
 }
 
 /**
