@@ -72,6 +72,8 @@ export function CachedNetworkImage({
       data-state={state}
       style={{ position: "relative", width: boxSize(width), height: boxSize(height), overflow: "hidden" }}
     >
+      {state === "loading" && <div style={cover}>{placeholder}</div>}
+      {/* Over the loading view, so the picture shows in the frame it arrives, not a render later. */}
       {usable && state !== "failed" && (
         <img
           key={imageUrl}
@@ -83,16 +85,15 @@ export function CachedNetworkImage({
           }}
           onError={() => setState("failed")}
           style={{
+            position: "relative",
             width: "100%",
             height: "100%",
             objectFit: objectFit[fit ?? "cover"],
             objectPosition: alignment ?? "center",
             display: "block",
-            visibility: state === "loaded" ? "visible" : "hidden",
           }}
         />
       )}
-      {state === "loading" && <div style={cover}>{placeholder}</div>}
       {state === "failed" && <div style={cover}>{errorWidget}</div>}
     </div>
   );

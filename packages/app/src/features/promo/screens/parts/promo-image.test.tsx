@@ -33,7 +33,8 @@ describe("PromoImage", () => {
   ])("shows the picture with type %s labelled %s", (promoType, label) => {
     show(<PromoImage promo={buildPromo({ image: picture, promoType })} />);
     const frame = screen.getByTestId("promo-image");
-    expect(frame.querySelector("img")?.getAttribute("src")).toBe(picture);
+    // The picture lies over its loading view, the pre-loader picture.
+    expect([...frame.querySelectorAll("img")].map((img) => img.getAttribute("src"))).toContain(picture);
     expect(frame).toHaveTextContent(label);
   });
 
