@@ -1,6 +1,6 @@
 import "@testing-library/jest-dom/vitest";
 import { afterEach, beforeEach } from "vitest";
-import { loadDateFormats } from "./packages/app/src/base/intl/intl-helper.ts";
+import { loadDateFormats, loadDateParsing } from "./packages/app/src/base/intl/intl-helper.ts";
 import { loadSections } from "./packages/app/src/language/section-loader.ts";
 import { sectionNames } from "./packages/app/src/language/sections.ts";
 import { preloadDeferredModules } from "./packages/platform/src/deferred-code.ts";
@@ -22,6 +22,7 @@ await Promise.all([
   loadAuthTable("id"),
   loadAuthTable("en"),
   loadDateFormats(),
+  loadDateParsing(),
   loadSchemaKit(),
 ]);
 
