@@ -23,7 +23,7 @@ describe("chunkGroupOf", () => {
     [`${repo}/app/src/records/first-open-dialog/first-open-dialog-api-operations.ts`, "start-operations"],
     [`${repo}/app/src/features/notifications/push-notification-operations.ts`, "start-operations"],
     [`${repo}/app/src/features/task-scheduler/repo/server-push-websocket-operations.ts`, "start-operations"],
-    [`${repo}/app/src/base/analytics/insider-helper-operations.ts`, "start-operations"],
+    [`${repo}/app/src/base/analytics/analytic-helper-operations.ts`, "start-operations"],
     [`${repo}/app/src/features/notifications/screens/inbox-page.tsx`, "notifications-pages"],
     [`${repo}/zumeo-id/src/screens/edit-profile.tsx`, "account-pages"],
     [`${repo}/zumeo-id/src/screens/parts/card-list-user.tsx`, "account-pages"],

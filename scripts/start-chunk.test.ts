@@ -125,8 +125,6 @@ describe("the app's start chunk", () => {
 
   // The home's first screen must not wait for a chain of imports: its code, every chunk that code
   // imports, and what it waits on (dates, schemas, its texts, its first requests) come beside the entry.
-  // So do the analytics operations, which the root calls just before it renders: in a file of their
-  // own they would bring every other start operation in before the first screen.
   it.each([
     "packages/app/src/features/home/screens/home-page.tsx",
     "packages/app/src/features/home/home-operations.ts",
@@ -134,7 +132,6 @@ describe("the app's start chunk", () => {
     "packages/app/src/features/home/home-feed-operations.ts",
     "packages/app/src/records/home/home-feeds-api-operations.ts",
     "packages/app/src/base/api/base-http-operations.ts",
-    "packages/app/src/base/analytics/analytic-helper-operations.ts",
     "packages/app/src/base/intl/intl-date-formats.ts",
     "packages/platform/src/model/schema-kit.ts",
     "packages/app/src/language/search-dict.ts",
@@ -152,6 +149,7 @@ describe("the app's start chunk", () => {
     "node_modules/date-fns/parse.js",
     "packages/app/src/base/intl/intl-date-parsing.ts",
     "packages/app/src/features/notifications/notification-operations.ts",
+    "packages/app/src/base/analytics/analytic-helper-operations.ts",
   ])("leaves %s out of every file the page loads at start", (module) => {
     const chunk = chunkHolding(output, module);
     expect(chunk).toBeDefined();

@@ -10,10 +10,9 @@ function pathOf(id: string): string {
 
 /**
  * The operations that every start calls soon after the first render (the version check, the first-open
- * dialog, the notifications and the task scheduler, the engagement service, deep links, the account
- * session's restore): one file rather than one per feature, which would also bring each feature's pages
- * along. The analytics operations are not among them: the root reports the opening and its first
- * screen just before it renders, and would fetch this whole file before the first screen.
+ * dialog, the notifications and the task scheduler, analytics, deep links, the account session's
+ * restore): one file rather than one per feature, which would also bring each feature's pages along.
+ * Nothing before the first render may load it: the root's first reports wait for the render to send.
  */
 const START_OPERATIONS = new RegExp(
   [
@@ -21,7 +20,7 @@ const START_OPERATIONS = new RegExp(
     "/app/src/(?:features|records)/first-open-dialog/first-open-dialog-(?:api-)?operations\\.ts$",
     "/app/src/features/notifications/(?:repo/notification-api-|push-notification-|notification-)operations\\.ts$",
     "/app/src/features/task-scheduler/(?:repo/server-push-websocket-|task-scheduler-)operations\\.ts$",
-    "/app/src/base/analytics/insider-helper-operations\\.ts$",
+    "/app/src/base/analytics/(?:analytic|insider)-helper-operations\\.ts$",
     "/app/src/base/deep-links/branch-io-operations\\.ts$",
     "/app/src/utils/src/local-notification-operations\\.ts$",
     "/zumeo-id/src/.*-operations\\.ts$",
@@ -121,12 +120,12 @@ export const chunkGroups: CodeSplitting = {
     { name: "index", tags: ["$initial"], priority: 2 },
     // The home tab draws right after the first render and asks for its arrangement, its banners, its
     // announcement and its floating button: its page, those requests (the clients' exchange code with
-    // them), its search box's texts, the analytics operations (the root reports the opening before it
-    // renders) and all they import beyond the start are one file, which the page names beside the entry. Other pages that share its parts import it, and every start has it
+    // them), its search box's texts and all they import beyond the start are one file, which the page
+    // names beside the entry. Other pages that share its parts import it, and every start has it
     // already. The rest of the language's texts load after the first render.
     {
       name: "home",
-      test: /[\\/](?:features[\\/]home[\\/](?:screens[\\/]home-page|home-operations|home-feed-operations|floating-button-operations)|records[\\/]home[\\/](?:home-api-operations|home-feeds-api-operations)|base[\\/]api[\\/]base-http-operations|base[\\/]analytics[\\/]analytic-helper-operations|language[\\/]search-dict)\.tsx?$/,
+      test: /[\\/](?:features[\\/]home[\\/](?:screens[\\/]home-page|home-operations|home-feed-operations|floating-button-operations)|records[\\/]home[\\/](?:home-api-operations|home-feeds-api-operations)|base[\\/]api[\\/]base-http-operations|language[\\/]search-dict)\.tsx?$/,
       priority: 1,
     },
     group(undefined, false),
