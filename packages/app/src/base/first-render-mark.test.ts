@@ -33,7 +33,14 @@ describe("untilFirstRender", () => {
       },
       true,
     ],
-    ["a mark made before the start said it would draw", (m) => (m.markFirstRender(), m.expectFirstRender()), true],
+    [
+      "a mark made before the start said it would draw",
+      (m) => {
+        m.markFirstRender();
+        m.expectFirstRender();
+      },
+      true,
+    ],
   ])("with %s, settles at once: %s", async (_, before, atOnce) => {
     before(mark);
     expect(await settled(mark.untilFirstRender())).toBe(atOnce);
