@@ -52,13 +52,14 @@ export function chunkGroupOf(id: string): string | undefined {
   // The card list is a part of the membership screens only, and draws one of the screens itself.
   if (/\/packages\/zumeo-id\/src\/screens\/(?:parts\/card-list-user|[^/]+)\.tsx$/.test(path))
     return "account-pages";
-  // Date writing loads as one piece, with the home's first screen (its expiry line); reading dates back
-  // with its first use; the pickers with the forms that pick a date.
+  // Date writing loads as one piece, with the home's first screen (its expiry line); the pickers with
+  // the forms that pick a date, and reading dates back with them: the pickers' adapter reads dates too,
+  // and a start that fetches the pickers then fetches no further file for it.
   if (
     /\/node_modules\/date-fns\/parse(?:\.js$|\/)/.test(path) ||
     path.endsWith("/app/src/base/intl/intl-date-parsing.ts")
   )
-    return "date-parsing";
+    return "pickers";
   if (path.includes("/node_modules/date-fns/") || path.endsWith("/app/src/base/intl/intl-date-formats.ts"))
     return "dates";
   if (path.includes("/node_modules/@mui/x-date-pickers/")) return "pickers";
