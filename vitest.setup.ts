@@ -1,7 +1,7 @@
 import "@testing-library/jest-dom/vitest";
 import { afterEach, beforeEach } from "vitest";
 import { markFirstContent } from "./packages/app/src/base/first-content.ts";
-import { loadDateFormats } from "./packages/app/src/base/intl/intl-helper.ts";
+import { loadDateFormats, loadDateParsing } from "./packages/app/src/base/intl/intl-helper.ts";
 import { loadSections } from "./packages/app/src/language/section-loader.ts";
 import { sectionNames } from "./packages/app/src/language/sections.ts";
 import { preloadDeferredModules } from "./packages/platform/src/deferred-code.ts";
@@ -23,6 +23,7 @@ await Promise.all([
   loadAuthTable("id"),
   loadAuthTable("en"),
   loadDateFormats(),
+  loadDateParsing(),
   loadSchemaKit(),
 ]);
 

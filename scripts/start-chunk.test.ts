@@ -24,6 +24,12 @@ function chunkHolding(output: Output, module: string): Rolldown.OutputChunk | un
   );
 }
 
+/** The scripts the built page runs or preloads at start. */
+function pageScripts(output: Output): readonly string[] {
+  const page = output.find((item) => item.fileName === "index.html");
+  return readStartAssets(page?.type === "asset" ? String(page.source) : "").scripts;
+}
+
 // The start chunk is what every member downloads and runs before the first screen; what only some
 // screens need must load with them.
 describe("the app's start chunk", () => {
@@ -130,12 +136,24 @@ describe("the app's start chunk", () => {
     "packages/platform/src/model/schema-kit.ts",
     "packages/app/src/language/search-dict.ts",
   ])("has the page preload %s with every chunk it imports", (module) => {
-    const page = output.find((item) => item.fileName === "index.html");
-    const { scripts } = readStartAssets(page?.type === "asset" ? String(page.source) : "");
+    const scripts = pageScripts(output);
     const chunk = chunkHolding(output, module);
     expect(chunk).toBeDefined();
     const needed = [chunk!.fileName, ...chunk!.imports].map((name) => `/${name}`);
     expect(needed.filter((name) => !scripts.includes(name))).toEqual([]);
+  });
+
+  // The page's start files carry what the first screen runs; these load with their own first use, and
+  // a shared import (the date code's) would bring them back to every start without a sound.
+  it.each([
+    "node_modules/date-fns/parse.js",
+    "packages/app/src/base/intl/intl-date-parsing.ts",
+    "packages/app/src/features/notifications/notification-operations.ts",
+    "packages/app/src/base/analytics/analytic-helper-operations.ts",
+  ])("leaves %s out of every file the page loads at start", (module) => {
+    const chunk = chunkHolding(output, module);
+    expect(chunk).toBeDefined();
+    expect(pageScripts(output)).not.toContain(`/${chunk!.fileName}`);
   });
 
   // V8 compiles the start's functions while the files stream in, rather than one by one as the

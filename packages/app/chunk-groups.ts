@@ -12,6 +12,7 @@ function pathOf(id: string): string {
  * The operations that every start calls soon after the first render (the version check, the first-open
  * dialog, the notifications and the task scheduler with its socket, analytics, deep links, the account session's
  * restore): one file rather than one per feature, which would also bring each feature's pages along.
+ * Nothing before the first render may load it: the root's first reports wait for the render to send.
  */
 const START_OPERATIONS = new RegExp(
   [
@@ -53,7 +54,13 @@ export function chunkGroupOf(id: string): string | undefined {
   if (/\/packages\/zumeo-id\/src\/screens\/(?:parts\/card-list-user|[^/]+)\.tsx$/.test(path))
     return "account-pages";
   // Date writing loads as one piece, with the home's first screen (its expiry line); the pickers with
-  // the forms that pick a date.
+  // the forms that pick a date, and reading dates back with them: the pickers' adapter reads dates too,
+  // and a start that fetches the pickers then fetches no further file for it.
+  if (
+    /\/node_modules\/date-fns\/parse(?:\.js$|\/)/.test(path) ||
+    path.endsWith("/app/src/base/intl/intl-date-parsing.ts")
+  )
+    return "pickers";
   if (path.includes("/node_modules/date-fns/") || path.endsWith("/app/src/base/intl/intl-date-formats.ts"))
     return "dates";
   if (path.includes("/node_modules/@mui/x-date-pickers/")) return "pickers";

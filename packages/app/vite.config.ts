@@ -51,7 +51,14 @@ export default defineConfig({
       preserveEntrySignatures: "allow-extension",
       // A group takes its own modules without their dependencies, so two files can import each other:
       // each module then runs when first needed, in its import order, whichever file holds it.
-      output: { codeSplitting: chunkGroups, strictExecutionOrder: true },
+      output: {
+        codeSplitting: chunkGroups,
+        strictExecutionOrder: true,
+        // A shared file is named after every page that loads it, past a hundred characters, and each
+        // import of it writes the name out in full, the start's own among them: its hash names it.
+        chunkFileNames: (chunk) =>
+          chunk.name.startsWith("shared~") ? "assets/shared-[hash].js" : "assets/[name]-[hash].js",
+      },
     },
   },
   server: { host: "127.0.0.1" },

@@ -5,6 +5,7 @@ import {
   preloadStartModules,
 } from "@kavoro/platform";
 import { ZumeoIdAccountLibrary } from "@kavoro/zumeo-id";
+import { expectFirstRender } from "./base/first-render-mark.ts";
 import { HomeTabPage } from "./features/home/index.ts";
 import { init } from "./init.ts";
 import { renderRoot } from "./shell/root.tsx";
@@ -16,6 +17,8 @@ function reportStartFailure(error: unknown): void {
 }
 
 export function main(): void {
+  // The start draws the home shell, which marks its first render; work that waits for it may wait.
+  expectFirstRender();
   // The home tab's code, named in the page and so already fetched beside the entry, runs while
   // start-up waits on storage and device answers: the home then draws right after the tab bar,
   // never behind it. The schemas come with it, for the session restore the home waits on. A failed

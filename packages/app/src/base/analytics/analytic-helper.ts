@@ -7,14 +7,19 @@ import {
   registry,
 } from "@kavoro/platform";
 import { BranchIOHelper } from "../deep-links/branch-io-helper.ts";
+import { untilFirstRender } from "../first-render-mark.ts";
 import type { AnalyticHelperOperations } from "./analytic-helper-operations.ts";
 import type { AnalyticsDeepLinks } from "./analytics-deep-links.ts";
 import type { AnalyticsEngagement } from "./analytics-fan-out.ts";
 import { InsiderHelper } from "./insider-helper.ts";
 
 // What the helper does, the masking and the typed events' plans, is needed only once something is
-// reported, so it loads apart. Calls made before it is here are sent in the order they were made.
-const operations = deferredModule(() => import("./analytic-helper-operations.ts"));
+// reported, so it loads apart. Calls made before it is here are sent in the order they were made. The
+// root reports the opening and its first screen just before it renders: their sending waits for the
+// first render, so that the first screen's code is all the start fetches before it.
+const operations = deferredModule(() =>
+  untilFirstRender().then(() => import("./analytic-helper-operations.ts")),
+);
 
 /** The typed events, by name: each becomes a field that hands its arguments to the operations. */
 const TYPED_EVENTS = [

@@ -1,9 +1,11 @@
-import { format, type Locale, type Month, parse } from "date-fns";
+import { format, type Locale, type Month } from "date-fns";
 import { enUS, id } from "date-fns/locale";
+import type { parseDateIn } from "./intl-date-parsing.ts";
 import type { DateFormat } from "./intl-helper.ts";
 
 // The date-fns side of `intl-helper.ts`, its own chunk: it loads with the first screen that writes or
-// picks dates, never at start. Code outside the date pickers reaches it through `intl-helper.ts`.
+// picks dates (the home's first screen among them), never with the start-up steps; reading dates back
+// is apart (`intl-date-parsing.ts`). Code outside the date pickers reaches it through `intl-helper.ts`.
 
 type MonthWidth = "narrow" | "abbreviated" | "wide";
 
@@ -85,8 +87,8 @@ export function formatDateIn(date: Date, pattern: string, code: string): string 
   return format(date, pattern, { locale: localeOf(code), ...tokenOptions });
 }
 
-/** `pattern` is a date pattern or one of the named forms ("yMMMd"). */
-export function dateFormatIn(pattern: string, code: string): DateFormat {
+/** `pattern` is a date pattern or one of the named forms ("yMMMd"); `parsing` reads text back. */
+export function dateFormatIn(pattern: string, code: string, parsing: () => typeof parseDateIn): DateFormat {
   const locale = localeOf(code);
   const skeleton = skeletons[pattern];
   const written = skeleton === undefined ? pattern : skeleton[locale === enUS ? "en" : "id"];
@@ -94,6 +96,6 @@ export function dateFormatIn(pattern: string, code: string): DateFormat {
     pattern,
     locale: code,
     format: (date) => format(date, written, { locale, ...tokenOptions }),
-    parse: (text) => parse(text, written, new Date(), { locale, ...tokenOptions }),
+    parse: (text) => parsing()(text, written, locale, tokenOptions),
   };
 }

@@ -1,5 +1,4 @@
 import { type PageTable, pageTable } from "@kavoro/platform";
-import { ACCOUNT_TIER_CARD } from "../../base/ui/account-tier-card.ts";
 import { lazyScreen } from "../../base/ui/lazy-screen.tsx";
 
 const TierLandingPage = lazyScreen(
