@@ -72,3 +72,43 @@ it("holds the pointer from the second frame of a scroll until it rests", async (
   await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
   expect(content.style.pointerEvents).toBe("");
 });
+
+/** A scroller whose content holds text, a field and an editable box, for where a click leaves its caret. */
+function WithText() {
+  const scroller = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  useStillPointerWhileScrolling(scroller, content);
+  return (
+    <div data-testid="scroller" ref={scroller}>
+      <div ref={content}>
+        <p data-testid="text">Riwayat Poin</p>
+        <input data-testid="field" defaultValue="kopi" />
+        <div data-testid="editable" contentEditable suppressContentEditableWarning>
+          catatan
+        </div>
+      </div>
+    </div>
+  );
+}
+
+it.each([
+  ["drops the caret a click left in the text", "text", false, false],
+  ["keeps a stretch of the text the member selected", "text", true, true],
+  ["keeps the caret in a field being typed in", "field", false, true],
+  ["keeps the caret in an editable box", "editable", false, true],
+])("once a scroll goes on, %s", async (_, where, stretch, kept) => {
+  const { getByTestId } = render(<WithText />);
+  await nextFrame();
+  const box = getByTestId(where);
+  if (where === "field") box.focus();
+  const text = box.firstChild ?? box;
+  getSelection()?.setBaseAndExtent(text, 0, text, stretch ? 4 : 0);
+  const scroller = getByTestId("scroller");
+  // One jump (a scroll into view) leaves it; a scroll that goes on does not.
+  scroller.dispatchEvent(new Event("scroll"));
+  await nextFrame();
+  expect(getSelection()?.rangeCount).toBe(1);
+  scroller.dispatchEvent(new Event("scroll"));
+  await nextFrame();
+  expect(getSelection()?.rangeCount).toBe(kept ? 1 : 0);
+});

@@ -124,12 +124,34 @@ export function useScrollFrames(
 /** How long after its last frame a scroll counts as over. */
 const SCROLL_REST_MS = 150;
 
+/** Where a caret is the member's own: a field being typed in. */
+const FIELD = 'input, textarea, select, [contenteditable]:not([contenteditable="false"])';
+
+/**
+ * Drops the caret a click leaves in the page's text, outside any field. It
+ * shows nowhere, yet while it stands the browser works out anew, in every
+ * frame that moves rows in or out, where in the text it lies, walking the
+ * page for it: that alone took longer than the rest of such a frame. A
+ * selected stretch of text, and a caret in a field, are left as they are.
+ */
+function dropStrayCaret(element: HTMLElement): void {
+  const page = element.ownerDocument;
+  const selection = page.getSelection();
+  if (selection === null || selection.rangeCount === 0 || !selection.isCollapsed) return;
+  if (page.activeElement?.closest(FIELD)) return;
+  const anchor = selection.anchorNode;
+  const at = anchor instanceof Element ? anchor : anchor?.parentElement;
+  if (at?.closest(FIELD)) return;
+  selection.removeAllRanges();
+}
+
 /**
  * Takes `target` out of the pointer's reach while the scroller keeps
  * scrolling, and gives it back once the scroll rests. Content moving under a
  * resting pointer would otherwise change what it hovers in every frame: a
  * round of pointer events and a style pass each time. A single jump (a scroll
- * into view before a tap) leaves the target as it is.
+ * into view before a tap) leaves the target as it is. The caret a click left
+ * in the page's text goes too (`dropStrayCaret`).
  */
 export function useStillPointerWhileScrolling(
   scroller: RefObject<HTMLElement | null>,
@@ -166,6 +188,7 @@ export function useStillPointerWhileScrolling(
         lastFrame = performance.now();
         if (frames === 2 && target.current !== null) target.current.style.pointerEvents = "none";
         if (frames === 2 && shield?.current) shield.current.style.display = "block";
+        if (frames === 2) dropStrayCaret(element);
         if (rest === undefined) rest = setTimeout(checkRest, SCROLL_REST_MS);
       },
       true,
