@@ -1,27 +1,24 @@
 import { registry, useNavigator, useService } from "@kavoro/platform";
 import type { Auth } from "@kavoro/zumeo-id";
-import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import Typography from "@mui/material/Typography";
-import { memo } from "react";
+import { type MouseEvent, memo } from "react";
 import { HomeBlocService } from "../../../../base/service-ports.ts";
 import type { SnackBarMessengerKey } from "../../../../base/ui/index.ts";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import type { Promo } from "../../../../records/promo/promo.ts";
 import { getPromoPrice } from "../../../../records/promo/promo-price.ts";
-import { getPromoBuyBtnTitle } from "../../../../records/promo/promo-titles.ts";
+import { getPromoBuyBtnTitle, getPromoTypeTitle } from "../../../../records/promo/promo-titles.ts";
 import { PromoPageWalletService } from "../../../../records/voucher/promo-page-wallet-port.ts";
-import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
 import { PromoBloc } from "../../promo-bloc.ts";
 import type { PurchaseOwner } from "../../promo-detail-results.ts";
 import { handleRowBuyPromo } from "./buy-flow.ts";
-import { clampLines, PromoPicture, PromoTypeLabel } from "./page-parts.tsx";
+import { clampLines, PromoPicture } from "./page-parts.tsx";
+import { PromoRowSheet } from "./promo-row-sheet.ts";
 import { useFlowContext } from "./use-flow-context.ts";
 
 // A row is its picture, two lines of title over the price line, and the space around them; its
 // height depends only on the list's width, so the list can draw just the rows in sight.
 const titleLines = 2;
-const rowSx = { mx: 2, mb: "5px", pt: 1.5 } as const;
 
 /** A row's height in a list `width` wide: the 2:1 picture inside the side margins, then the texts. */
 export const promoListRowHeight = (width: number): number => Math.round((width - 32) / 2) + 92;
@@ -70,51 +67,38 @@ export const PromoListItem = memo(function PromoListItem({
     onTrackClick(promo);
     void navigator.pushNamed("PromoDetail", { promoId: promo.id, openPurchaseSheet: false });
   };
+  // The picture and the texts open the detail; the buy button and the space between do not.
+  const openFromPart = (event: MouseEvent<HTMLElement>) => {
+    const part = (event.target as Element).closest(".picture, .texts");
+    if (part !== null && event.currentTarget.contains(part)) open();
+  };
   return (
-    <Box data-testid={`promo-list-item-${promo.id}`} sx={rowSx}>
-      <Box
-        onClick={open}
-        sx={{
-          position: "relative",
-          aspectRatio: "2 / 1",
-          borderRadius: "8px",
-          overflow: "hidden",
-          cursor: "pointer",
-        }}
-      >
+    <PromoRowSheet data-testid={`promo-list-item-${promo.id}`} onClick={openFromPart}>
+      <div className="picture">
         <PromoPicture image={promo.image} />
-        <PromoTypeLabel promo={promo} padding="6px 12px 6px 8px" />
-      </Box>
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: 1 }}>
-        <Box onClick={open} sx={{ flex: 1, minWidth: 0, cursor: "pointer" }}>
-          <Typography
-            sx={{ fontSize: 16, fontWeight: 600, lineHeight: 1.5, color: KavoroColors.navy[90] }}
-            style={clampLines(titleLines)}
-          >
+        <div className="kind">{getPromoTypeTitle(promo, { t })}</div>
+      </div>
+      <div className="foot">
+        <div className="texts">
+          <p className="title" style={clampLines(titleLines)}>
             {promo.title ?? ""}
-          </Typography>
-          <Typography sx={{ fontSize: 12 }} noWrap>
-            <Box component="span" sx={{ fontWeight: 700, color: KavoroColors.pink[50] }}>
-              {`${getPromoPrice(promo, { t })} · `}
-            </Box>
+          </p>
+          <p className="meta">
+            <span className="price">{`${getPromoPrice(promo, { t })} · `}</span>
             {(promo.merchant?.name ?? "").toUpperCase()}
-          </Typography>
-        </Box>
+          </p>
+        </div>
         <Button
           data-testid={`promo-list-buy-${promo.id}`}
+          className="buy"
           variant="contained"
           disableElevation
           disabled={!canBuy}
           onClick={buy}
-          sx={{
-            borderRadius: "18px",
-            flex: "0 0 auto",
-            "&.Mui-disabled": { bgcolor: "#DDDDDD", color: "rgba(0,0,0,0.12)" },
-          }}
         >
           {getPromoBuyBtnTitle(promo, { t })}
         </Button>
-      </Box>
-    </Box>
+      </div>
+    </PromoRowSheet>
   );
 });

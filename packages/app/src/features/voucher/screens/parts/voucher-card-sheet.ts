@@ -1,22 +1,9 @@
-import { type CSSObject, css, type SerializedStyles } from "@emotion/react";
-import { styled, type Theme } from "@mui/material/styles";
+import type { CSSObject } from "@emotion/react";
+import type { Theme } from "@mui/material/styles";
+import { sheetPerTheme } from "../../../../base/ui/sheet-per-theme.ts";
 
-/**
- * The look of a wallet card, as one style for the card's root with its parts
- * by class. A long wallet draws cards while it scrolls, and styling each part
- * on its own cost more than drawing it. The style is written out once a
- * theme: a card drawn only names it.
- */
-export const VoucherCardSheet = styled("div")(({ theme }) => {
-  let sheet = sheets.get(theme);
-  if (sheet === undefined) {
-    sheet = css(cardStyles(theme));
-    sheets.set(theme, sheet);
-  }
-  return sheet;
-});
-
-const sheets = new WeakMap<Theme, SerializedStyles>();
+/** The look of a wallet card: the card's root, with its parts by class. */
+export const VoucherCardSheet = sheetPerTheme("div", cardStyles);
 
 function cardStyles(theme: Theme): CSSObject {
   const { grey, common, primary } = theme.palette;
