@@ -35,14 +35,22 @@ const watchRows = `() => {
   const seen = [];
   window.__promoRows = seen;
   let last = 0;
-  new MutationObserver(() => {
+  window.__promoRowsWatch = new MutationObserver(() => {
     const count = Number(document.querySelector('[data-testid="promo list"]')?.getAttribute("data-row-count") ?? 0);
     if (count !== last) {
       last = count;
       seen.push({ count, at: performance.now() });
     }
-  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ["data-row-count"] });
+  });
+  window.__promoRowsWatch.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ["data-row-count"] });
 }`;
+
+/**
+ * Runs in the page once every page is in: the watch above has timed every
+ * append, and left on it would answer each row the scroll draws with a
+ * search of the whole page, work of the bench's own inside the frames it times.
+ */
+const stopWatchingRows = "() => window.__promoRowsWatch.disconnect()";
 
 /** Runs in the page: each list page's answer time and the time its rows were first all there. */
 const appendTimes = `({ path, pageSize }) => {
@@ -147,6 +155,7 @@ export async function measurePromoListScroll(
     await visibleTestId(page, "promo list", WAIT_MS);
     await pageToEnd(page);
     const promos = await rowCount(page);
+    await page.evaluate(`(${stopWatchingRows})()`);
     const frames = (await page.evaluate(`(${scrollThrough})(${SCROLL_STEP_PX})`)) as number[];
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     const appends = (
