@@ -13,7 +13,7 @@ import { PromoBloc } from "../../promo-bloc.ts";
 import type { PurchaseOwner } from "../../promo-detail-results.ts";
 import { handleRowBuyPromo } from "./buy-flow.ts";
 import { clampLines, PromoPicture } from "./page-parts.tsx";
-import { PromoRowSheet } from "./promo-row-sheet.ts";
+import { PromoRowSheet, tapOpensPromo } from "./promo-row-sheet.ts";
 import { useFlowContext } from "./use-flow-context.ts";
 
 // A row is its picture, two lines of title over the price line, and the space around them; its
@@ -67,10 +67,8 @@ export const PromoListItem = memo(function PromoListItem({
     onTrackClick(promo);
     void navigator.pushNamed("PromoDetail", { promoId: promo.id, openPurchaseSheet: false });
   };
-  // The picture and the texts open the detail; the buy button and the space between do not.
   const openFromPart = (event: MouseEvent<HTMLElement>) => {
-    const part = (event.target as Element).closest(".picture, .texts");
-    if (part !== null && event.currentTarget.contains(part)) open();
+    if (tapOpensPromo(event.target as Element, event.currentTarget)) open();
   };
   return (
     <PromoRowSheet data-testid={`promo-list-item-${promo.id}`} onClick={openFromPart}>

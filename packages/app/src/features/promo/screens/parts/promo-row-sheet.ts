@@ -6,6 +6,12 @@ import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
 /** The look of a promo list's row: the row's root, with its parts by class. */
 export const PromoRowSheet = sheetPerTheme("div", rowStyles);
 
+/** Whether a tap on `target` inside `row` opens the promo: on the picture or the texts, not the buy button or the space between. */
+export function tapOpensPromo(target: Element, row: Element): boolean {
+  const part = target.closest(".picture, .texts");
+  return part !== null && row.contains(part);
+}
+
 function rowStyles(theme: Theme): CSSObject {
   // The paragraphs keep the toolkit's body text, as the rows' texts were written with it.
   const body = { ...(theme.typography.body1 as CSSObject), margin: 0 };
