@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, render } from "@testing-library/react";
-import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { Swiper } from "./swiper.tsx";
+import { afterEach, beforeAll, beforeEach, expect, it, vi } from "vitest";
 
 // The carousel's engine needs layout, which the DOM here lacks: a stand-in counts its turns.
 const engine = vi.hoisted(() => ({
@@ -14,6 +13,14 @@ const engine = vi.hoisted(() => ({
   off: () => undefined,
 }));
 vi.mock("embla-carousel-react", () => ({ default: () => [() => undefined, engine] }));
+
+// A worker keeps the modules of earlier files: one that drew a carousel has the real engine in its
+// copy of the carousel, so this file loads a copy of its own, which meets the stand-in.
+let Swiper: typeof import("./swiper.tsx").Swiper;
+beforeAll(async () => {
+  vi.resetModules();
+  ({ Swiper } = await import("./swiper.tsx"));
+});
 
 let sightChanged: (inSight: boolean) => void = () => undefined;
 class SightObserver {
