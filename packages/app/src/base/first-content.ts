@@ -1,4 +1,4 @@
-import { afterFirstRender } from "./first-render-mark.ts";
+import { afterFirstRender, StartMoment } from "./first-render-mark.ts";
 
 /** Where the first content came, on the page's clock. */
 export const FIRST_CONTENT_MARK = "kavoro-first-content";
@@ -11,29 +11,9 @@ const LONGEST_WAIT_MS = 2500;
  * waits for: its code, requests and rendering would otherwise share a slow phone's thread and network
  * with the first screen's.
  */
-export class FirstContent {
-  private readonly waiting = new Set<() => void>();
-  private shown = false;
-
-  /** The first content is on screen (or has been waited for long enough): what waited goes on now. */
-  readonly mark = (): void => {
-    if (this.shown) return;
-    this.shown = true;
-    performance.mark(FIRST_CONTENT_MARK);
-    const runs = [...this.waiting];
-    this.waiting.clear();
-    for (const run of runs) run();
-  };
-
-  /** Runs `run` once the first content is marked, at once when it already is; answers how to stop waiting. */
-  after(run: () => void): () => void {
-    if (this.shown) {
-      run();
-      return () => undefined;
-    }
-    const entry = () => run();
-    this.waiting.add(entry);
-    return () => this.waiting.delete(entry);
+export class FirstContent extends StartMoment {
+  constructor() {
+    super(FIRST_CONTENT_MARK);
   }
 
   /** Marks the first content `waitMs` after `started` runs its callback, if nothing marked it before. */

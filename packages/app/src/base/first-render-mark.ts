@@ -1,21 +1,49 @@
 export const FIRST_RENDER_MARK = "kavoro-first-render";
 
-const afterMark: Array<() => void> = [];
-let marked = false;
+/**
+ * A moment of the start, marked once on the page's clock under `markName`, that other work waits
+ * for: each waiting run goes on when it is marked, at once when it already is.
+ */
+export class StartMoment {
+  private readonly waiting = new Set<() => void>();
+  private marked = false;
+
+  constructor(private readonly markName: string) {}
+
+  get isMarked(): boolean {
+    return this.marked;
+  }
+
+  readonly mark = (): void => {
+    if (this.marked) return;
+    this.marked = true;
+    performance.mark(this.markName);
+    const runs = [...this.waiting];
+    this.waiting.clear();
+    for (const run of runs) run();
+  };
+
+  /** Runs `run` once the moment is marked, at once when it already is; answers how to stop waiting. */
+  after(run: () => void): () => void {
+    if (this.marked) {
+      run();
+      return () => undefined;
+    }
+    const entry = () => run();
+    this.waiting.add(entry);
+    return () => this.waiting.delete(entry);
+  }
+}
+
+const firstRender = new StartMoment(FIRST_RENDER_MARK);
 let expected = false;
 
 /** The home shell's first render is on screen: the start-up measurement reads this mark. */
-export function markFirstRender(): void {
-  if (marked) return;
-  marked = true;
-  performance.mark(FIRST_RENDER_MARK);
-  for (const run of afterMark.splice(0)) run();
-}
+export const markFirstRender: () => void = firstRender.mark;
 
 /** Runs `run` once the first render is marked (at once when it already is): work the first screen must not wait for. */
 export function afterFirstRender(run: () => void): void {
-  if (marked) run();
-  else afterMark.push(run);
+  firstRender.after(run);
 }
 
 /**
@@ -29,6 +57,6 @@ export function expectFirstRender(): void {
 
 /** Settles once the first render is marked, or at once when it is, or when no start is drawing one. */
 export function untilFirstRender(): Promise<void> {
-  if (marked || !expected) return Promise.resolve();
-  return new Promise((resolve) => afterMark.push(resolve));
+  if (firstRender.isMarked || !expected) return Promise.resolve();
+  return new Promise((resolve) => firstRender.after(resolve));
 }

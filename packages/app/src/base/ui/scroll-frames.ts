@@ -174,6 +174,11 @@ export function useStillPointerWhileScrolling(
       if (target.current !== null) target.current.style.pointerEvents = "";
       if (shield?.current) shield.current.style.display = "";
     };
+    const hold = () => {
+      if (target.current !== null) target.current.style.pointerEvents = "none";
+      if (shield?.current) shield.current.style.display = "block";
+      dropStrayCaret(element);
+    };
     // One timer for the whole scroll, not one set and cleared in every frame.
     const checkRest = () => {
       const left = lastFrame + SCROLL_REST_MS - performance.now();
@@ -186,9 +191,7 @@ export function useStillPointerWhileScrolling(
         if (!scrolled) return;
         frames += 1;
         lastFrame = performance.now();
-        if (frames === 2 && target.current !== null) target.current.style.pointerEvents = "none";
-        if (frames === 2 && shield?.current) shield.current.style.display = "block";
-        if (frames === 2) dropStrayCaret(element);
+        if (frames === 2) hold();
         if (rest === undefined) rest = setTimeout(checkRest, SCROLL_REST_MS);
       },
       true,
