@@ -141,6 +141,8 @@ it("shows her rank on the leaderboard card and its page, and leads from the tier
     const board = page.getByTestId("transaction-leaderboard-home");
     await scrollHomeTo(page, board);
     await board.waitFor({ timeout: 20_000 });
+    // Out of sight a drawn section is skipped by layout, and its texts read as empty.
+    await board.scrollIntoViewIfNeeded();
     await board.getByText("Peringkat Kamu").waitFor();
     await expect(board.getByTestId("leaderboard-total").innerText()).resolves.toBe("12,50jt");
     await board.getByText("Siti Rahmawati").waitFor();
