@@ -1,6 +1,7 @@
 import type { Rolldown } from "vite";
 import { beforeAll, describe, expect, it } from "vitest";
 import { COMPILE_HINT, hintStartChunks } from "../packages/app/start-preloads.ts";
+import { filesInCycles } from "./lib/file-cycles.ts";
 import { readStartAssets } from "./lib/start-assets.ts";
 import {
   buildAppInMemory,
@@ -154,6 +155,14 @@ describe("the app's start chunk", () => {
     const chunk = chunkHolding(output, module);
     expect(chunk).toBeDefined();
     expect(pageScripts(output)).not.toContain(`/${chunk!.fileName}`);
+  });
+
+  // A page or home section that needs one file of a cycle fetches them all.
+  it("has no file that imports itself back through others", () => {
+    const chunks = new Map(
+      output.filter((item) => item.type === "chunk").map((chunk) => [chunk.fileName, chunk.imports]),
+    );
+    expect(filesInCycles(chunks)).toEqual([]);
   });
 
   // V8 compiles the start's functions while the files stream in, rather than one by one as the

@@ -1,4 +1,5 @@
 import type { Rolldown } from "vite";
+import { type PlanModule, planSharedCode } from "./shared-code-plan.ts";
 
 type CodeSplitting = Exclude<NonNullable<Rolldown.OutputOptions["codeSplitting"]>, boolean>;
 type Group = NonNullable<CodeSplitting["groups"]>[number];
@@ -98,24 +99,79 @@ function sharedCodeGroup(path: string): string | undefined {
  * The modules the start loads are taken first, into one chunk with the entry: a group that caught one
  * would be imported by the entry, and every member would download it before the first screen.
  */
-// Our shared code is split by the sets of pages that load it, so a page never brings code only other
-// pages use; sets smaller than this join their nearest neighbour rather than make a file. Smaller
-// sets made dozens of files of a few KiB at every start, each a round trip on a phone network.
-const SHARED_MERGE_BYTES = 80_000;
+/** The home's page, its first requests and its search box's texts. */
+const HOME_FILE =
+  /[\\/](?:features[\\/]home[\\/](?:screens[\\/]home-page|home-operations|home-feed-operations|floating-button-operations)|records[\\/]home[\\/](?:home-api-operations|home-feeds-api-operations)|base[\\/]api[\\/]base-http-operations|language[\\/]search-dict)\.tsx?$/;
 
-const group = (name: string | undefined, shared: boolean): Group => ({
-  debugName: name ?? "a feature's pages and operations, the texts or the account library",
+// Our shared code is split by the sets of pages that load it, so a page never brings code only other
+// pages use; sets smaller than this join a neighbour rather than make a file. Smaller sets made
+// dozens of files of a few KiB at every start, each a round trip on a phone network.
+const SHARED_MERGE_BYTES = 50_000;
+
+type ChunkingContext = Parameters<Extract<Group["name"], (...args: never[]) => unknown>>[1];
+type ModuleInfo = NonNullable<ReturnType<ChunkingContext["getModuleInfo"]>>;
+
+// The bundler hands the same module records out for one pass of chunking, and new ones to the next
+// build: the plan is made once a pass, and found again through any of its modules.
+const plans = new WeakMap<ModuleInfo, Map<string, string>>();
+
+function sharedCodePlan(id: string, ctx: ChunkingContext): Map<string, string> {
+  const first = ctx.getModuleInfo(id);
+  if (first === null) return new Map();
+  const known = plans.get(first);
+  if (known !== undefined) return known;
+  const infos = new Map<string, ModuleInfo>();
+  const todo = [first];
+  for (let info = todo.pop(); info !== undefined; info = todo.pop()) {
+    if (infos.has(info.id)) continue;
+    infos.set(info.id, info);
+    for (const next of [
+      ...info.importedIds,
+      ...info.dynamicallyImportedIds,
+      ...info.importers,
+      ...info.dynamicImporters,
+    ]) {
+      const found = infos.has(next) ? null : ctx.getModuleInfo(next);
+      if (found !== null) todo.push(found);
+    }
+  }
+  const modules = new Map<string, PlanModule>(
+    [...infos.values()].map((info) => [
+      info.id,
+      {
+        id: info.id,
+        size: info.code?.length ?? 0,
+        imports: info.importedIds,
+        dynamicImports: info.dynamicallyImportedIds,
+        isEntry: info.isEntry,
+      },
+    ]),
+  );
+  const plan = planSharedCode(modules, {
+    groupOf: chunkGroupOf,
+    withDependencies: [
+      { name: "home", test: (id) => HOME_FILE.test(id) },
+      { name: "start-operations", test: (id) => chunkGroupOf(id) === "start-operations" },
+    ],
+    mergeBytes: SHARED_MERGE_BYTES,
+  });
+  for (const info of infos.values()) plans.set(info, plan);
+  return plan;
+}
+
+/** A feature's pages and operations, one locale's texts, the account library's screens, the date code and the device plugins. */
+const namedGroups: Group = {
+  debugName: "a feature's pages and operations, the texts or the account library",
   name: (id) => {
     const found = chunkGroupOf(id);
-    if (found === undefined) return null;
-    if (name !== undefined) return found === name ? name : null;
-    return found === "mui" || found === "shared" || found === "start-operations" ? null : found;
+    return found === undefined || found === "mui" || found === "shared" || found === "start-operations"
+      ? null
+      : found;
   },
   // A group takes its own modules only; their dependencies go to their own groups, so a section's
   // chunk never pulls a page's in.
   includeDependenciesRecursively: false,
-  ...(shared ? { entriesAware: true, entriesAwareMergeThreshold: SHARED_MERGE_BYTES } : {}),
-});
+};
 
 export const chunkGroups: CodeSplitting = {
   groups: [
@@ -127,15 +183,19 @@ export const chunkGroups: CodeSplitting = {
     // already. The rest of the language's texts load after the first render.
     {
       name: "home",
-      test: /[\\/](?:features[\\/]home[\\/](?:screens[\\/]home-page|home-operations|home-feed-operations|floating-button-operations)|records[\\/]home[\\/](?:home-api-operations|home-feeds-api-operations)|base[\\/]api[\\/]base-http-operations|language[\\/]search-dict)\.tsx?$/,
+      test: HOME_FILE,
       priority: 1,
     },
     // The start's operations take the code they import along (as the home's file does): left to the
     // shared files, they imported five of them, whose own imports brought some 300 KiB of pages and
     // MUI parts into every start, in the seconds the home's first content needs the network.
     { name: "start-operations", test: (id) => chunkGroupOf(id) === "start-operations", priority: 1 },
-    group(undefined, false),
-    group("shared", true),
+    namedGroups,
+    {
+      debugName: "the shared code",
+      name: (id, ctx) => (chunkGroupOf(id) === "shared" ? (sharedCodePlan(id, ctx).get(id) ?? null) : null),
+      includeDependenciesRecursively: false,
+    },
     // MUI's parts beyond the start's are one file: they import only each other and the start, so the
     // file can never wait on one of ours.
     { name: "mui", test: (id) => chunkGroupOf(id) === "mui" },

@@ -1,0 +1,179 @@
+/** A module of the build as the shared-code plan reads it. */
+export interface PlanModule {
+  readonly id: string;
+  /** Its code's length, for weighing what a merge makes a page fetch. */
+  readonly size: number;
+  readonly imports: readonly string[];
+  readonly dynamicImports: readonly string[];
+  readonly isEntry: boolean;
+}
+
+export interface SharedCodePlanOptions {
+  /** "shared" for the code to plan; another name for a module that another group holds; undefined for the bundler's own. */
+  readonly groupOf: (id: string) => string | undefined;
+  /** Groups that take the modules their members import along, beyond the start's, in their order. */
+  readonly withDependencies?: readonly { readonly name: string; readonly test: (id: string) => boolean }[];
+  /** A file of less code than this joins another, where no import cycle follows. */
+  readonly mergeBytes: number;
+}
+
+interface Part {
+  readonly modules: string[];
+  readonly loaders: Set<number>;
+  size: number;
+}
+
+/**
+ * Shares the shared code out into files by the code-loaded modules (pages, sections, operations)
+ * that import it, as the bundler's own splitting does, but merges the small files only where no two
+ * files come to import each other: a page that needs one file of a cycle fetches them all. Files
+ * split by their loaders alone never form one: a module's imports are loaded by all that load it,
+ * so a file only imports files of more loaders.
+ *
+ * Returns the file name of each module of the shared code.
+ */
+export function planSharedCode(
+  modules: ReadonlyMap<string, PlanModule>,
+  { groupOf: groupOfModule, withDependencies = [], mergeBytes }: SharedCodePlanOptions,
+): Map<string, string> {
+  const staticClosure = (from: Iterable<string>, skip?: ReadonlySet<string>): Set<string> => {
+    const seen = new Set<string>();
+    const todo = [...from];
+    for (let id = todo.pop(); id !== undefined; id = todo.pop()) {
+      const module = modules.get(id);
+      if (module === undefined || seen.has(id) || skip?.has(id)) continue;
+      seen.add(id);
+      todo.push(...module.imports);
+    }
+    return seen;
+  };
+
+  const start = staticClosure([...modules.values()].filter((m) => m.isEntry).map((m) => m.id));
+  const roots = [...new Set([...modules.values()].flatMap((m) => m.dynamicImports))].filter(
+    (id) => modules.has(id) && !start.has(id),
+  );
+  // The start's own modules stay with it whatever group takes them. But the start's imports can only
+  // be followed here, not what it uses: a module it imports and leaves unused goes where the bundler
+  // would put it without the start, so the groups' reach is followed through the start, and the
+  // start's imports are weighed as any others below.
+  const taken = new Map<string, string>();
+  for (const { name, test } of withDependencies) {
+    const members = [...modules.keys()].filter((id) => test(id));
+    for (const id of staticClosure(members)) if (!taken.has(id)) taken.set(id, name);
+  }
+  const groupOf = (id: string) => taken.get(id) ?? groupOfModule(id);
+  const isPlanned = (id: string) => !start.has(id) && groupOf(id) === "shared";
+
+  const loadersOf = new Map<string, Set<number>>();
+  roots.forEach((root, at) => {
+    for (const id of staticClosure([root], start)) {
+      if (!isPlanned(id)) continue;
+      const loaders = loadersOf.get(id) ?? new Set<number>();
+      loaders.add(at);
+      loadersOf.set(id, loaders);
+    }
+  });
+
+  const parts = new Map<string, Part>();
+  const partOf = new Map<string, string>();
+  for (const [id, loaders] of [...loadersOf].sort(([a], [b]) => (a < b ? -1 : 1))) {
+    const key = [...loaders].sort((a, b) => a - b).join(",");
+    const part = parts.get(key) ?? { modules: [], loaders, size: 0 };
+    part.modules.push(id);
+    part.size += modules.get(id)?.size ?? 0;
+    parts.set(key, part);
+    partOf.set(id, key);
+  }
+
+  // The file graph: planned parts, the start's leftovers, the other groups' files, and each of the
+  // bundler's modules on its own (it may place them anywhere, so a path through one is kept).
+  const nodeOf = (id: string): string | undefined => {
+    if (!modules.has(id)) return undefined;
+    const part = partOf.get(id);
+    if (part !== undefined) return `part:${part}`;
+    if (start.has(id) && groupOf(id) === "shared") return "start";
+    return `group:${groupOf(id) ?? `module:${id}`}`;
+  };
+  const edges = new Map<string, Set<string>>();
+  const edgesOf = (node: string) => {
+    const out = edges.get(node) ?? new Set<string>();
+    edges.set(node, out);
+    return out;
+  };
+  for (const module of modules.values()) {
+    const from = nodeOf(module.id);
+    if (from === undefined) continue;
+    for (const id of module.imports) {
+      const to = nodeOf(id);
+      if (to !== undefined && to !== from) edgesOf(from).add(to);
+    }
+  }
+
+  // Whether `to` is reachable from `from` other than by a direct import.
+  const reachesAround = (from: string, to: string): boolean => {
+    const seen = new Set<string>();
+    const todo = [...edgesOf(from)].filter((node) => node !== to);
+    for (let node = todo.pop(); node !== undefined; node = todo.pop()) {
+      if (node === to) return true;
+      if (seen.has(node)) continue;
+      seen.add(node);
+      todo.push(...edgesOf(node));
+    }
+    return false;
+  };
+  const canMerge = (a: string, b: string) => !reachesAround(a, b) && !reachesAround(b, a);
+
+  // What a merge costs: the code that each loader of one part now fetches for the other's sake.
+  const extraLoaders = (of: Part, beside: Part) =>
+    [...beside.loaders].filter((at) => !of.loaders.has(at)).length;
+  const cost = (a: Part, b: Part) => a.size * extraLoaders(a, b) + b.size * extraLoaders(b, a);
+
+  const merge = (from: string, into: string) => {
+    const source = parts.get(from);
+    const target = parts.get(into);
+    if (source === undefined || target === undefined) return;
+    target.modules.push(...source.modules);
+    for (const at of source.loaders) target.loaders.add(at);
+    target.size += source.size;
+    parts.delete(from);
+    const [fromNode, intoNode] = [`part:${from}`, `part:${into}`];
+    const moved = edgesOf(fromNode);
+    edges.delete(fromNode);
+    for (const node of moved) if (node !== intoNode) edgesOf(intoNode).add(node);
+    for (const [node, out] of edges) {
+      if (!out.delete(fromNode)) continue;
+      if (node !== intoNode) out.add(intoNode);
+    }
+  };
+
+  // Candidates past the cheapest few are rarely taken and each costs a walk of the graph.
+  const CANDIDATES = 40;
+  const stuck = new Set<string>();
+  for (;;) {
+    const small = [...parts]
+      .filter(([key, part]) => part.size < mergeBytes && !stuck.has(key))
+      .sort(([, a], [, b]) => a.size - b.size)[0];
+    if (small === undefined) break;
+    const [key, part] = small;
+    const into = [...parts]
+      .filter(([other]) => other !== key)
+      .sort(([, a], [, b]) => cost(part, a) - cost(part, b))
+      .slice(0, CANDIDATES)
+      .find(([other]) => canMerge(`part:${key}`, `part:${other}`));
+    if (into === undefined) stuck.add(key);
+    else merge(key, into[0]);
+  }
+
+  // The start's file takes what the start runs of the shared code; what it imports only to leave
+  // unused (a type's module, a value it never reads) the bundler leaves out, and those leftovers
+  // share one file, which imports nothing but the start.
+  const names = new Map<string, string>();
+  for (const id of start) if (groupOf(id) === "shared") names.set(id, "shared~start");
+  [...parts.values()]
+    .map((part) => [...part.modules].sort())
+    .sort((a, b) => ((a[0] ?? "") < (b[0] ?? "") ? -1 : 1))
+    .forEach((members, at) => {
+      for (const id of members) names.set(id, `shared~${at}`);
+    });
+  return names;
+}
