@@ -101,4 +101,19 @@ describe("planSharedCode", () => {
     expect(files(plan)).toEqual([["sHigh"], ["sLow"]]);
     expect(fileCycle(modules, plan)).toBe(false);
   });
+
+  // The home's file takes what its page imports; only the rest of the shared code is planned.
+  it("leaves what a group takes with its members to that group", () => {
+    const modules = graph({
+      main: { entry: true, imports: ["sStart"], dynamicImports: ["pageHome", "pageA"] },
+      sStart: {},
+      pageHome: { imports: ["sHome", "sStart"] },
+      pageA: { imports: ["sHome", "sA"] },
+      sHome: { imports: ["sStart"] },
+      sA: {},
+    });
+    const withDependencies = [{ name: "home", test: (id: string) => id === "pageHome" }];
+    const plan = planSharedCode(modules, { groupOf, withDependencies, mergeBytes: 0 });
+    expect(files(plan)).toEqual([["sA"], ["sStart"]]);
+  });
 });

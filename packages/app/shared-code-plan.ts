@@ -52,14 +52,15 @@ export function planSharedCode(
   const roots = [...new Set([...modules.values()].flatMap((m) => m.dynamicImports))].filter(
     (id) => modules.has(id) && !start.has(id),
   );
-  // The start's own modules stay with it whatever group takes them. But the start's imports can only
-  // be followed here, not what it uses: a module it imports and leaves unused goes where the bundler
-  // would put it without the start, so the groups' reach is followed through the start, and the
-  // start's imports are weighed as any others below.
+  // Only the start's imports can be followed here, not what it uses of them: a module that it imports
+  // and leaves unused may still go to a group that takes its importer's dependencies, as may what that
+  // module imports. Every shared module is named here all the same, so none is left to a file of its
+  // own; a group that takes one makes a file that imports the start's leftovers or a part, never one
+  // that they import back.
   const taken = new Map<string, string>();
   for (const { name, test } of withDependencies) {
-    const members = [...modules.keys()].filter((id) => test(id));
-    for (const id of staticClosure(members)) if (!taken.has(id)) taken.set(id, name);
+    const members = [...modules.keys()].filter((id) => test(id) && !start.has(id));
+    for (const id of staticClosure(members, start)) if (!taken.has(id)) taken.set(id, name);
   }
   const groupOf = (id: string) => taken.get(id) ?? groupOfModule(id);
   const isPlanned = (id: string) => !start.has(id) && groupOf(id) === "shared";
