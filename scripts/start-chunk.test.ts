@@ -157,7 +157,8 @@ describe("the app's start chunk", () => {
     expect(pageScripts(output)).not.toContain(`/${chunk!.fileName}`);
   });
 
-  // A page or home section that needs one file of a cycle fetches them all.
+  // A page or home section that needs one file of a cycle fetches them all, and without the strict
+  // execution order a file of the cycle could run before what it imports.
   it("has no file that imports itself back through others", () => {
     const chunks = new Map(
       output.filter((item) => item.type === "chunk").map((chunk) => [chunk.fileName, chunk.imports]),

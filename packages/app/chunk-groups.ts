@@ -67,6 +67,8 @@ export function chunkGroupOf(id: string): string | undefined {
   if (path.includes("/node_modules/@mui/x-date-pickers/")) return "pickers";
   // The transition parts come with MUI's own: the pickers and MUI's transitions load them together.
   if (/\/node_modules\/(?:@mui|react-transition-group|dom-helpers)\//.test(path)) return "mui";
+  // RxJS's operators beyond the start's, which only the deferred operations use, likewise.
+  if (path.includes("/node_modules/rxjs/")) return "rxjs";
   // A code's kind, its symbology and its picture are read together wherever a code is shown; the
   // painters that draw one load with their own first use.
   if (/\/app\/src\/base\/barcode\/barcode-(?:svg|symbology|type)\.ts$/.test(path)) return "barcode-kit";
@@ -159,7 +161,10 @@ function sharedCodePlan(id: string, ctx: ChunkingContext): Map<string, string> {
   return plan;
 }
 
-/** A feature's pages and operations, one locale's texts, the account library's screens, the date code and the device plugins. */
+/**
+ * A feature's pages and operations, one locale's texts, the account library's screens, the date code,
+ * the device plugins and RxJS's further operators.
+ */
 const namedGroups: Group = {
   debugName: "a feature's pages and operations, the texts or the account library",
   name: (id) => {

@@ -88,9 +88,9 @@ export function startPreloadTags(bundle: Bundle, wanted: StartPreloads, base: st
 
 /**
  * Asks V8 to compile every function of a start file while the file streams in, on its background
- * thread. Left to itself, V8 compiles a function on its first call, on the main thread: with each
- * module's top level wrapped in a function (the strict execution order), that was most of the
- * start chunk's evaluation, some 300 ms at 4× CPU before the first render. Files loaded later keep
+ * thread. Left to itself, V8 compiles a function on its first call, on the main thread: when each
+ * module's top level was a function of its own, that was most of the start chunk's evaluation,
+ * some 300 ms at 4× CPU before the first render. Files loaded later keep
  * the lazy default, as most of a page's functions are handlers that may never run.
  */
 export const COMPILE_HINT = "//# allFunctionsCalledOnLoad\n";

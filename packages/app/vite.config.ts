@@ -49,11 +49,12 @@ export default defineConfig({
     rolldownOptions: {
       // The groups move modules between chunks; the entry has no exports anybody imports.
       preserveEntrySignatures: "allow-extension",
-      // A group takes its own modules without their dependencies, so two files can import each other:
-      // each module then runs when first needed, in its import order, whichever file holds it.
       output: {
         codeSplitting: chunkGroups,
-        strictExecutionOrder: true,
+        // The files import one another one way only (the groups' plan; the start-chunk test fails on
+        // a cycle), so each file runs after all it imports and a module never reads an import not yet
+        // run. The strict order's wrapper around every module cost the start 22 KiB of gzip.
+        strictExecutionOrder: false,
         // A shared file is named after every page that loads it, past a hundred characters, and each
         // import of it writes the name out in full, the start's own among them: its hash names it.
         chunkFileNames: (chunk) =>
