@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, startTransition, useEffect, useRef, useState } from "react";
 import { afterFirstContent } from "../../../../base/first-content.ts";
 import { afterFirstRender } from "../../../../base/first-render-mark.ts";
 import { scrollParent } from "../../../../base/ui/scroll-parent.ts";
@@ -140,9 +140,12 @@ export function NearViewSection({ children }: { readonly children: ReactNode }) 
       observer.disconnect();
       observer = observe(AHEAD);
     });
+    // Drawn ahead as a transition: React draws it in slices that leave the main thread to the
+    // member's taps and the frames between them, where a section drawn at once held it for a tenth of
+    // a second at a phone's speed.
     const leave = aheadOfView.add(() => {
       ahead.current = true;
-      setWanted(true);
+      startTransition(() => setWanted(true));
     });
     return () => {
       stopWaiting();
