@@ -95,12 +95,6 @@ function sharedCodeGroup(path: string): string | undefined {
   return "shared";
 }
 
-/**
- * Groups the chunks by what loads together (a feature's pages, one locale's texts, the MUI parts
- * beyond the start's), so opening a page costs a few requests rather than dozens of small files.
- * The modules the start loads are taken first, into one chunk with the entry: a group that caught one
- * would be imported by the entry, and every member would download it before the first screen.
- */
 /** The home's page, its first requests and its search box's texts. */
 const HOME_FILE =
   /[\\/](?:features[\\/]home[\\/](?:screens[\\/]home-page|home-operations|home-feed-operations|floating-button-operations)|records[\\/]home[\\/](?:home-api-operations|home-feeds-api-operations)|base[\\/]api[\\/]base-http-operations|language[\\/]search-dict)\.tsx?$/;
@@ -178,6 +172,12 @@ const namedGroups: Group = {
   includeDependenciesRecursively: false,
 };
 
+/**
+ * Groups the chunks by what loads together (a feature's pages, one locale's texts, the MUI parts
+ * beyond the start's), so opening a page costs a few requests rather than dozens of small files.
+ * The modules the start loads are taken first, into one chunk with the entry: a group that caught one
+ * would be imported by the entry, and every member would download it before the first screen.
+ */
 export const chunkGroups: CodeSplitting = {
   groups: [
     { name: "index", tags: ["$initial"], priority: 2 },

@@ -82,26 +82,24 @@ export const clampLines = (lines: number) =>
     overflow: "hidden",
   }) as const;
 
+/** The look of the promo's type over a picture's top-left corner, with the padding its card gives it. */
+export const promoTypeLabelStyle = (padding: string) =>
+  ({
+    position: "absolute",
+    top: 0,
+    left: 0,
+    backgroundColor: "rgba(0,0,0,0.5)",
+    color: KavoroColors.grey[10],
+    fontSize: 12,
+    fontWeight: 700,
+    padding,
+    borderRadius: "16px 20px 20px 0",
+  }) as const;
+
 /** The promo's type over a picture's top-left corner. */
 export function PromoTypeLabel({ promo, padding }: { readonly promo: Promo; readonly padding: string }) {
   const { t } = useKavoroLocalizations();
-  return (
-    <Box
-      sx={{
-        position: "absolute",
-        top: 0,
-        left: 0,
-        bgcolor: "rgba(0,0,0,0.5)",
-        color: KavoroColors.grey[10],
-        fontSize: 12,
-        fontWeight: 700,
-        p: padding,
-        borderRadius: "16px 20px 20px 0",
-      }}
-    >
-      {getPromoTypeTitle(promo, { t })}
-    </Box>
-  );
+  return <Box sx={promoTypeLabelStyle(padding)}>{getPromoTypeTitle(promo, { t })}</Box>;
 }
 
 /** A list's first load. */

@@ -2,6 +2,7 @@ import type { CSSObject } from "@emotion/react";
 import type { Theme } from "@mui/material/styles";
 import { sheetPerTheme } from "../../../../base/ui/sheet-per-theme.ts";
 import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
+import { promoTypeLabelStyle } from "./page-parts.tsx";
 
 /** The look of a promo list's row: the row's root, with its parts by class. */
 export const PromoRowSheet = sheetPerTheme("div", rowStyles);
@@ -26,17 +27,7 @@ function rowStyles(theme: Theme): CSSObject {
       overflow: "hidden",
       cursor: "pointer",
     },
-    "& .kind": {
-      position: "absolute",
-      top: 0,
-      left: 0,
-      backgroundColor: "rgba(0,0,0,0.5)",
-      color: KavoroColors.grey[10],
-      fontSize: 12,
-      fontWeight: 700,
-      padding: "6px 12px 6px 8px",
-      borderRadius: "16px 20px 20px 0",
-    },
+    "& .kind": promoTypeLabelStyle("6px 12px 6px 8px"),
     "& .foot": { display: "flex", alignItems: "center", gap: theme.spacing(1), marginTop: theme.spacing(1) },
     "& .texts": { flex: 1, minWidth: 0, cursor: "pointer" },
     "& .title": { ...body, fontSize: 16, fontWeight: 600, lineHeight: 1.5, color: KavoroColors.navy[90] },
