@@ -10,6 +10,7 @@ import {
   signInFromHome,
   visible,
 } from "./support/journey.ts";
+import { shot } from "./support/shots.ts";
 
 // The claim scanner needs a camera; the outlet list a position in Jakarta.
 const withPhone = phoneSession(fakeCameraArgs);
@@ -63,6 +64,7 @@ it("opens the editors' choice in full, searches, pages to the end and buys a fre
     await visible(page, "promo-list-page");
     await page.getByText("Voucher Pilihan").first().waitFor();
     await visible(page, "promo-list-item-1001");
+    await page.screenshot({ path: shot("promo-list-rows") });
 
     await page.getByTestId("search promo").fill("voucher gratis");
     await page.getByTestId("search promo").press("Enter");
