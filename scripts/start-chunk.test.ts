@@ -166,6 +166,19 @@ describe("the app's start chunk", () => {
     expect(filesInCycles(chunks)).toEqual([]);
   });
 
+  // The page's start files compile side by side, one a thread: React and MUI in one file each with
+  // the rest of the start would be compiled as one, before any of it could run.
+  it("keeps React and MUI in start files of their own, beside the entry", () => {
+    const scripts = pageScripts(output).map((href) => href.replace(/^\//, ""));
+    const holders = [
+      "node_modules/react-dom/cjs/react-dom-client.production.js",
+      "node_modules/@mui/material/Button/Button.mjs",
+    ]
+      .map((module) => chunkHolding(output, module))
+      .map((chunk) => (chunk === undefined ? "none" : `${chunk.name} ${scripts.includes(chunk.fileName)}`));
+    expect(holders).toEqual(["start-react true", "start-mui true"]);
+  });
+
   // V8 compiles the start's functions while the files stream in, rather than one by one as the
   // start first calls them on the main thread; files loaded later stay lazily compiled.
   it("asks for eager compiling in every file the page loads at start, and in no other", () => {

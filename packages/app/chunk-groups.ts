@@ -29,6 +29,11 @@ const START_OPERATIONS = new RegExp(
   ].join("|"),
 );
 
+/** React as the start runs it, and MUI with its styling engine: the start's two large libraries. */
+const START_REACT = /[\\/]node_modules[\\/](?:react|react-dom|react-is|scheduler)[\\/]/;
+const START_MUI =
+  /[\\/]node_modules[\\/](?:@mui|@emotion|@babel[\\/]runtime|stylis|clsx|prop-types|react-transition-group|hoist-non-react-statics|dom-helpers)[\\/]/;
+
 /** The device plugins whose browser stand-ins start-up opens before the first render. */
 const START_PLUGINS = new Set(["preferences", "device", "screen-orientation", "network"]);
 
@@ -180,6 +185,11 @@ const namedGroups: Group = {
  */
 export const chunkGroups: CodeSplitting = {
   groups: [
+    // React's and MUI's start code are files of their own beside the entry: the browser compiles each
+    // file the page names on a thread of its own as it arrives, so three files are ready to run well
+    // before one file of their sum. Neither imports our code, so no file of the start waits on another.
+    { name: "start-react", test: START_REACT, tags: ["$initial"], priority: 4 },
+    { name: "start-mui", test: START_MUI, tags: ["$initial"], priority: 3 },
     { name: "index", tags: ["$initial"], priority: 2 },
     // The home tab draws right after the first render and asks for its arrangement, its banners, its
     // announcement and its floating button: its page, those requests (the clients' exchange code with
