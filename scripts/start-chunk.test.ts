@@ -95,6 +95,9 @@ describe("the app's start chunk", () => {
     "packages/platform/src/social-sign-in/google-sign-in.ts",
     "packages/app/src/features/campaign/campaign-operations.ts",
     "packages/zumeo-id/src/blocs/auth/auth-operations.ts",
+    "packages/zumeo-id/src/blocs/auth/account-forms.ts",
+    "packages/zumeo-id/src/blocs/auth/registration.ts",
+    "packages/zumeo-id/src/validators/validators.ts",
     "packages/zumeo-id/src/api/base-http-operations.ts",
     "packages/app/src/base/api/base-http-operations.ts",
     "packages/app/src/base/analytics/analytic-helper-operations.ts",
@@ -248,6 +251,10 @@ describe("start chunk rules", () => {
     ["node_modules/@zxing/library/esm/core/MultiFormatReader.js", "the scanner's decoder"],
     ["packages/app/src/base/ui/status-card-frame.tsx", "a shared part drawn on first use"],
     ["packages/app/src/base/api/base-websocket-api.ts", "a feature's code loaded on first use"],
+    ["packages/zumeo-id/src/blocs/auth/profile-surface.ts", "the account forms"],
+    ["packages/zumeo-id/src/blocs/auth/sign-in.ts", "the account forms"],
+    ["packages/zumeo-id/src/validators/validators.ts", "the account forms"],
+    ["packages/zumeo-id/src/language/validator-messages.ts", "the account forms"],
   ])("forbid %s as %s", (module, what) => {
     expect(startChunkViolations([module])).toEqual([{ module, what }]);
   });
@@ -279,6 +286,10 @@ describe("start chunk rules", () => {
     "node_modules/@capacitor/preferences/dist/esm/index.js",
     "packages/platform/src/image-picker/browser-image-picker.ts",
     "packages/zumeo-id/src/language/auth-dict.ts",
+    "packages/zumeo-id/src/blocs/auth/zumeo-auth-bloc.ts",
+    "packages/zumeo-id/src/blocs/auth/session.ts",
+    "packages/zumeo-id/src/blocs/auth/address-cascade.ts",
+    "packages/zumeo-id/src/validators/validate.ts",
   ])("allow %s", (module) => {
     expect(startChunkViolations([module])).toEqual([]);
   });

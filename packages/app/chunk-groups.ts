@@ -34,6 +34,13 @@ const START_REACT = /[\\/]node_modules[\\/](?:react|react-dom|react-is|scheduler
 const START_MUI =
   /[\\/]node_modules[\\/](?:@mui|@emotion|@babel[\\/]runtime|stylis|clsx|prop-types|react-transition-group|hoist-non-react-statics|dom-helpers)[\\/]/;
 
+/**
+ * The account state's forms (the validated and combined streams of every account flow, their rules and
+ * the bloc's members that hand on to them): only the account pages read them, and those wait for them.
+ */
+export const ACCOUNT_FORMS =
+  /\/zumeo-id\/src\/(?:blocs\/auth\/(?:account-forms|auth-forms|forms-surface|(?:sign-in|registration|device-and-pin|passwords-and-devices|profile)-surface|sign-in|registration|one-time-codes|device-and-pin|passwords-and-devices|profile-and-contacts|contact-changes|resend-countdown|profile-form-checks)|validators\/validators|language\/validator-messages)\.ts$/;
+
 /** The device plugins whose browser stand-ins start-up opens before the first render. */
 const START_PLUGINS = new Set(["preferences", "device", "screen-orientation", "network"]);
 
@@ -56,8 +63,12 @@ export function chunkGroupOf(id: string): string | undefined {
   }
   const texts = /\/packages\/(?:app|zumeo-id)\/src\/language\/(?:(en)\/|id\/|[^/]+-dict\.ts$)/.exec(path);
   if (texts) return `texts-${texts[1] ?? "id"}`;
-  // The card list is a part of the membership screens only, and draws one of the screens itself.
-  if (/\/packages\/zumeo-id\/src\/screens\/(?:parts\/card-list-user|[^/]+)\.tsx$/.test(path))
+  // The card list is a part of the membership screens only, and draws one of the screens itself; the
+  // forms come with the pages that read them, in the file those pages load.
+  if (
+    /\/packages\/zumeo-id\/src\/screens\/(?:parts\/card-list-user|[^/]+)\.tsx$/.test(path) ||
+    ACCOUNT_FORMS.test(path)
+  )
     return "account-pages";
   // Date writing loads as one piece, with the home's first screen (its expiry line); the pickers with
   // the forms that pick a date, and reading dates back with them: the pickers' adapter reads dates too,

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { dirname, join, relative, resolve, sep } from "node:path";
 import { build, type Rolldown } from "vite";
+import { ACCOUNT_FORMS } from "../../packages/app/chunk-groups.ts";
 import { asProduction } from "./production-env.ts";
 import { repoRoot } from "./repo-paths.ts";
 
@@ -131,8 +132,8 @@ export const onFirstUseFeatureCode: readonly string[] = [
  * What the first render and the start-up steps never need, so it must load with the screen that does:
  * the English tables (the root speaks Indonesian), the account dictionary's Indonesian texts beyond its
  * start keys, date formatting and picking, zod's schema
- * constructors (a model's schema is built on its first read), every feature's screens, the plugins'
- * browser code and the platform layers that load on first use.
+ * constructors (a model's schema is built on its first read), every feature's screens, the account
+ * state's forms, the plugins' browser code and the platform layers that load on first use.
  */
 export const startChunkRules: readonly StartChunkRule[] = [
   {
@@ -161,6 +162,9 @@ export const startChunkRules: readonly StartChunkRule[] = [
     what: "a holder's deferred operations",
     matches: (m) => /^packages\/[^/]+\/src\/.*-operations\.ts$/.test(m),
   },
+  // The account pages load the account state's forms beside their own code; the start keeps the
+  // subjects, the session and what the app's own forms read of the bloc.
+  { what: "the account forms", matches: (m) => ACCOUNT_FORMS.test(m) },
   {
     what: "a shared part drawn on first use",
     matches: (m) => onFirstDrawParts.some((part) => m === `packages/app/src/${part}`),

@@ -65,6 +65,7 @@ export * from "./base-ui/solid-modal-bottom-sheet.tsx";
 export * from "./base-ui/text-hyper-link.tsx";
 export * from "./base-ui/user-point-home.tsx";
 export { zumeoIdPicture } from "./base-ui/zumeo-id-pictures.ts";
+export { loadAccountForms } from "./blocs/account-forms-code.ts";
 export type { AccountSession } from "./blocs/account-session.ts";
 export * from "./blocs/auth/auth-bloc-subjects.ts";
 export * from "./blocs/auth/combine-latest.ts";

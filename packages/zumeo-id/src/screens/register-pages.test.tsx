@@ -60,3 +60,25 @@ it("opens an Indonesian page in its loading state, then with its texts, fetching
   expect(view.getByTestId("activation-done")).toHaveTextContent("Kemabil ke Halaman Utama");
   view.unmount();
 });
+
+// The forms a sign-in page reads load beside its code: opened before they have come, it waits for them.
+it("opens a sign-in page before the account forms' code has come, and draws it with them", {
+  timeout: 30_000,
+}, async () => {
+  vi.resetModules();
+  const [pages, platform, harness, testing, react] = await Promise.all([
+    import("./register-pages.tsx"),
+    import("@kavoro/platform"),
+    import("../testing/zumeo-id-test-harness.ts"),
+    import("@testing-library/react"),
+    import("react"),
+  ]);
+  await harness.startZumeoId();
+  const table = new platform.PageTable();
+  pages.registerZumeoIdPages(table);
+  const page = table.entry(ZumeoIdPageNames.passwordLogin)?.builder?.({ username: "siti@example.com" });
+  const view = testing.render(react.createElement(react.Fragment, null, page));
+  expect(await view.findByTestId("Login", {}, { timeout: 15_000 })).toBeInTheDocument();
+  expect(view.getByTestId("Email")).toBeInTheDocument();
+  view.unmount();
+});

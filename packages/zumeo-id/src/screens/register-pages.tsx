@@ -1,19 +1,20 @@
 import { navigator as appNavigator, type PageOptions, type PageTable, pageTable } from "@kavoro/platform";
 import { type ComponentType, lazy, Suspense } from "react";
+import { loadAccountForms } from "../blocs/account-forms-code.ts";
 import type { AuthDictKey } from "../language/auth-dict.ts";
 import { ZumeoIDAuthLocalizations } from "../language/zumeo-id-auth-localizations.ts";
 import { type SetPinArgs, type ZumeoIdPageArgs, ZumeoIdPageNames } from "../pages/zumeo-id-page-names.ts";
 import { askBeforeLeaving } from "./parts/back-prompt.ts";
 import { pageHandlesBack, refuseBack } from "./parts/page-back.ts";
-import { pinModeOf, pinModes } from "./parts/profile-roads.ts";
 
-// The account pages load when first opened, in a chunk of their own, never with the app's start. Their
-// texts start loading beside their code; a page waits for them itself (`useZumeoIdTexts`), so a failed
-// load is tried again by its next render rather than kept by the lazy component.
+// The account pages load when first opened, in a chunk of their own, never with the app's start, and
+// with them the account state's forms, which they read as they first draw. Their texts start loading
+// beside their code; a page waits for them itself (`useZumeoIdTexts`), so a failed load is tried again
+// by its next render rather than kept by the lazy component.
 function withTexts<M>(code: () => Promise<M>): () => Promise<M> {
   return () => {
     ZumeoIDAuthLocalizations.preload();
-    return code();
+    return Promise.all([code(), loadAccountForms()]).then(([pages]) => pages);
   };
 }
 
@@ -59,12 +60,13 @@ const dictionary = (key: AuthDictKey) => ZumeoIDAuthLocalizations.auth[key];
 const setPinBack: PageOptions = {
   willPop: async () => {
     const args = appNavigator.currentRoute?.arguments as SetPinArgs | undefined;
-    const mode = pinModes[pinModeOf(args?.isChangePin === true, args?.isForgotPin === true)];
-    // The prompt's code and texts come with the account pages, loaded by then.
-    const [{ askBeforeLeaving, leaveRoad }] = await Promise.all([
+    // The prompt's code, its modes and texts come with the account pages, loaded by then.
+    const [{ askBeforeLeaving, leaveRoad }, { pinModeOf, pinModes }] = await Promise.all([
       import("./parts/account-page-kit.tsx"),
+      import("./parts/profile-roads.ts"),
       ZumeoIDAuthLocalizations.load(),
     ]);
+    const mode = pinModes[pinModeOf(args?.isChangePin === true, args?.isForgotPin === true)];
     return (
       (await askBeforeLeaving(mode.exit, dictionary, appNavigator, leaveRoad(appNavigator)).willPop?.()) ??
       false

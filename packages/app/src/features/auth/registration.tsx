@@ -1,13 +1,14 @@
 import { type PageTable, pageTable } from "@kavoro/platform";
-import { ZumeoIDAuthLocalizations } from "@kavoro/zumeo-id";
+import { loadAccountForms, ZumeoIDAuthLocalizations } from "@kavoro/zumeo-id";
 import { lazy, Suspense } from "react";
 
 // The account tab and the login page are their own chunks, loaded when first shown. The login page is
-// the account library's form, so the library's texts start loading beside its code.
+// the account library's form, so the library's texts start loading beside its code, and its forms come
+// with it.
 const pages = () => import("./screens/auth-screens.ts");
 const Login = lazy(() => {
   ZumeoIDAuthLocalizations.preload();
-  return pages().then((m) => ({ default: m.Login }));
+  return Promise.all([pages(), loadAccountForms()]).then(([m]) => ({ default: m.Login }));
 });
 const Profile = lazy(() => pages().then((m) => ({ default: m.Profile })));
 const gates = () => import("./screens/verify-required-gates.tsx");

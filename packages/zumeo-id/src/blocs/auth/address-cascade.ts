@@ -1,15 +1,12 @@
-import type { LatestSubject } from "@kavoro/platform";
-import { combineLatestSubject } from "./combine-latest.ts";
-import { distinctSubject } from "./distinct-subject.ts";
-import { addressEdited } from "./profile-form-checks.ts";
 import type { ZumeoAuthBloc } from "./zumeo-auth-bloc.ts";
 
 export type Level = "provinces" | "cities" | "districts" | "zipCodes";
 
 /**
  * The four-level address of the profile: each level's list, the member's
- * choice in it, the resets that empty the levels below a new choice, and
- * whether the form differs from the stored address. The lists are fetched in
+ * choice in it and the resets that empty the levels below a new choice, which
+ * the app's own address forms use too (whether the account page's form differs
+ * from the stored address is the profile form's). The lists are fetched in
  * `address-operations.ts`.
  *
  * A member who picks two provinces quickly starts two city fetches; only the
@@ -17,19 +14,9 @@ export type Level = "provinces" | "cities" | "districts" | "zipCodes";
  * is published, so a late answer never shows the cities of the earlier choice.
  */
 export class AddressCascade {
-  readonly editAddressesValid: LatestSubject<boolean>;
   private readonly generation: Record<Level, number> = { provinces: 0, cities: 0, districts: 0, zipCodes: 0 };
 
-  constructor(private readonly bloc: ZumeoAuthBloc) {
-    const s = bloc.subjects;
-    this.editAddressesValid = distinctSubject(
-      combineLatestSubject(
-        [s.user, s.selectedProvince, s.selectedCity, s.selectedDistrict, s.selectedZipCode, s.streetAddress],
-        (user, stateProvince, city, district, zipCode, street) =>
-          addressEdited(user, { stateProvince, city, district, zipCode, street }),
-      ),
-    );
-  }
+  constructor(private readonly bloc: ZumeoAuthBloc) {}
 
   /**
    * Makes every request of the level still on its way stale; returns the new request's number. A

@@ -1,6 +1,7 @@
 import { LatestSubject } from "@kavoro/platform";
 import { ZumeoIDAuthLocalizations } from "../../language/zumeo-id-auth-localizations.ts";
 import { ValidationError, validate } from "../../validators/validate.ts";
+import type { Validators } from "../../validators/validators.ts";
 import { combineLatestSubject } from "./combine-latest.ts";
 import type { ZumeoAuthBloc } from "./zumeo-auth-bloc.ts";
 
@@ -18,9 +19,11 @@ export class ContactChangeForms {
   readonly getChangeEmail: LatestSubject<string>;
   readonly tokenChangeEmailValid: LatestSubject<boolean>;
 
-  constructor(private readonly bloc: ZumeoAuthBloc) {
+  constructor(
+    private readonly bloc: ZumeoAuthBloc,
+    v: Validators,
+  ) {
     const s = bloc.subjects;
-    const v = bloc.validators;
     this.getNewPhoneNumber = validate(s.newPhoneNumber, v.phoneValidator);
     this.checkNewNumberPhoneCountry = this.indonesianNumbersOnly();
     this.tokenChangePhoneCodeValid = validate(s.phoneChangeCode, v.tokenLengthValidator);

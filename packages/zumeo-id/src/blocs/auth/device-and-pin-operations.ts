@@ -145,7 +145,7 @@ export class DeviceAndPinOperations {
   }
 
   private clearFormDeviceReset(): void {
-    this.bloc.signIn.clearFormLogin();
+    this.bloc.session.clearFormLogin();
     this.s.deviceCodeResendResult.add(false);
     this.s.deviceCodeCheckResult.add(false);
   }

@@ -1,5 +1,4 @@
 import type { LatestSubject } from "@kavoro/platform";
-import type { DeviceCheck } from "../../models/device-check.ts";
 import type { KeyValue } from "../../models/key-value.ts";
 import { RegistrationSurface } from "./registration-surface.ts";
 
@@ -59,10 +58,6 @@ export abstract class DeviceAndPinSurface extends RegistrationSurface {
 
   get forgotPinUsernameValue(): string | undefined {
     return this.self.subjects.forgotPinUsername.value;
-  }
-
-  get checkVerifyDeviceStream(): LatestSubject<DeviceCheck | undefined> {
-    return this.self.subjects.deviceCheck;
   }
 
   get resendTokenVerifyDeviceStream(): LatestSubject<boolean> {
@@ -127,10 +122,6 @@ export abstract class DeviceAndPinSurface extends RegistrationSurface {
 
   get tokenForgotPinValid(): LatestSubject<boolean> {
     return this.self.deviceAndPin.tokenForgotPinValid;
-  }
-
-  checkVerifyDevice(): Promise<void> {
-    return this.self.work((o) => o.deviceAndPin.checkVerifyDevice());
   }
 
   submitResendTokenVerifyDevice(username: string, isPhone: boolean): Promise<void> {

@@ -1,5 +1,6 @@
 import type { LatestSubject } from "@kavoro/platform";
 import { validate } from "../../validators/validate.ts";
+import type { Validators } from "../../validators/validators.ts";
 import type { AuthBlocSubjects } from "./auth-bloc-subjects.ts";
 import type { ZumeoAuthBloc } from "./zumeo-auth-bloc.ts";
 
@@ -14,9 +15,11 @@ export class DeviceAndPinForms {
   readonly forgotPinTokenCode: LatestSubject<string>;
   readonly tokenForgotPinValid: LatestSubject<boolean>;
 
-  constructor(private readonly bloc: ZumeoAuthBloc) {
+  constructor(
+    private readonly bloc: ZumeoAuthBloc,
+    v: Validators,
+  ) {
     const s = bloc.subjects;
-    const v = bloc.validators;
     this.verifyDeviceTokenCode = validate(s.deviceCode, v.tokenValidator);
     this.tokenVerifyDeviceValid = validate(this.verifyDeviceTokenCode, v.tokenLengthValidator);
     this.forgotPinTokenCode = validate(s.forgotPinCode, v.tokenValidator);

@@ -1,6 +1,7 @@
 import type { LatestSubject } from "@kavoro/platform";
 import type { TrustedDevice } from "../../models/trusted-device.ts";
 import { validate } from "../../validators/validate.ts";
+import type { Validators } from "../../validators/validators.ts";
 import { combineLatestSubject } from "./combine-latest.ts";
 import type { ZumeoAuthBloc } from "./zumeo-auth-bloc.ts";
 
@@ -34,9 +35,11 @@ export class PasswordAndDeviceForms {
   readonly tokenSetPasswordValid: LatestSubject<boolean>;
   readonly paginatedTrustedDevice: LatestSubject<PaginatedTrustedDeviceView>;
 
-  constructor(private readonly bloc: ZumeoAuthBloc) {
+  constructor(
+    private readonly bloc: ZumeoAuthBloc,
+    v: Validators,
+  ) {
     const s = bloc.subjects;
-    const v = bloc.validators;
     this.newPassword = validate(s.newPassword, v.passwordValidator);
     this.newPasswordConfirm = validate(s.newPasswordConfirm, v.passwordValidator);
     this.newPasswordMatch = combineLatestSubject(

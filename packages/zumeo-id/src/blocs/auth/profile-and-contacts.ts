@@ -1,8 +1,9 @@
 import type { LatestSubject } from "@kavoro/platform";
 import { validate } from "../../validators/validate.ts";
+import type { Validators } from "../../validators/validators.ts";
 import { combineLatestSubject } from "./combine-latest.ts";
 import { distinctSubject } from "./distinct-subject.ts";
-import { profileEdited } from "./profile-form-checks.ts";
+import { addressEdited, profileEdited } from "./profile-form-checks.ts";
 import type { ZumeoAuthBloc } from "./zumeo-auth-bloc.ts";
 
 /**
@@ -18,9 +19,13 @@ export class ProfileForm {
   readonly personalIdStream: LatestSubject<string | undefined>;
   readonly editProfileValid: LatestSubject<boolean>;
   readonly hasCompleted: LatestSubject<boolean>;
-  constructor(private readonly bloc: ZumeoAuthBloc) {
+  /** Whether the address form differs from the stored address. */
+  readonly editAddressesValid: LatestSubject<boolean>;
+  constructor(
+    private readonly bloc: ZumeoAuthBloc,
+    v: Validators,
+  ) {
     const s = bloc.subjects;
-    const v = bloc.validators;
     this.firstNameStream = validate(s.firstName, v.firstNameValidator);
     this.lastNameStream = validate(s.lastName, v.lastNameValidator);
     this.mobilePhoneStream = validate(s.mobilePhone, v.optionalNumberValidator);
@@ -46,6 +51,13 @@ export class ProfileForm {
     );
     // Incomplete until every field has been read once.
     this.hasCompleted.add(false);
+    this.editAddressesValid = distinctSubject(
+      combineLatestSubject(
+        [s.user, s.selectedProvince, s.selectedCity, s.selectedDistrict, s.selectedZipCode, s.streetAddress],
+        (user, stateProvince, city, district, zipCode, street) =>
+          addressEdited(user, { stateProvince, city, district, zipCode, street }),
+      ),
+    );
   }
 
   resetUpdateProfile(): void {

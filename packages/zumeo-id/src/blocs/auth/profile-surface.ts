@@ -33,10 +33,6 @@ export abstract class ProfileContactsAndAddressSurface extends PasswordsAndDevic
     return this.self.subjects.birthDate;
   }
 
-  get occupationStream(): LatestSubject<string | undefined> {
-    return this.self.subjects.occupation;
-  }
-
   get addressProfileStream(): LatestSubject<string | undefined> {
     return this.self.subjects.streetAddress;
   }
@@ -47,10 +43,6 @@ export abstract class ProfileContactsAndAddressSurface extends PasswordsAndDevic
 
   get updateAddressStream(): LatestSubject<User | undefined> {
     return this.self.subjects.addressUpdateResult;
-  }
-
-  get professionList(): LatestSubject<readonly string[] | undefined> {
-    return this.self.subjects.professions;
   }
 
   get nameUpdateLimitStream(): LatestSubject<NameUpdateLimit | undefined> {
@@ -93,14 +85,6 @@ export abstract class ProfileContactsAndAddressSurface extends PasswordsAndDevic
     return (value) => this.self.subjects.birthDate.add(value);
   }
 
-  get inputOccupation(): (value: string | undefined) => void {
-    return (value) => this.self.subjects.occupation.add(value);
-  }
-
-  get inputAddress(): (value: string | undefined) => void {
-    return (value) => this.self.subjects.streetAddress.add(value);
-  }
-
   updateProfile(isAddress: boolean): Promise<void> {
     return this.self.work((o) => o.profile.updateProfile(isAddress));
   }
@@ -111,10 +95,6 @@ export abstract class ProfileContactsAndAddressSurface extends PasswordsAndDevic
 
   getNameUpdateLimitInfo(): Promise<void> {
     return this.self.work((o) => o.profile.getNameUpdateLimitInfo());
-  }
-
-  fetchProfessionList(): Promise<void> {
-    return this.self.work((o) => o.profile.fetchProfessionList());
   }
 
   sendLinkEmailVerify(): Promise<void> {
@@ -237,24 +217,8 @@ export abstract class ProfileContactsAndAddressSurface extends PasswordsAndDevic
     return this.self.subjects.selectedZipCode;
   }
 
-  get stateProvincesStream(): LatestSubject<readonly StateProvince[] | undefined> {
-    return this.self.subjects.provinces;
-  }
-
-  get citiesStream(): LatestSubject<readonly City[] | undefined> {
-    return this.self.subjects.cities;
-  }
-
-  get districtsStream(): LatestSubject<readonly District[] | undefined> {
-    return this.self.subjects.districts;
-  }
-
-  get zipcodesStream(): LatestSubject<readonly ZipCode[] | undefined> {
-    return this.self.subjects.zipCodes;
-  }
-
   get editAddressesValid(): LatestSubject<boolean> {
-    return this.self.address.editAddressesValid;
+    return this.self.profile.editAddressesValid;
   }
 
   get inputStateProvince(): (value: StateProvince | undefined) => void {
@@ -271,41 +235,5 @@ export abstract class ProfileContactsAndAddressSurface extends PasswordsAndDevic
 
   get inputZipCode(): (value: ZipCode | undefined) => void {
     return (value) => this.self.subjects.selectedZipCode.add(value);
-  }
-
-  fetchStateProvinces(): Promise<void> {
-    const request = this.self.address.supersede("provinces");
-    return this.self.work((o) => o.address.fetchStateProvinces(request));
-  }
-
-  fetchCities(province: StateProvince | undefined): Promise<void> {
-    const request = this.self.address.requestBelow("cities", province);
-    return this.self.work((o) => o.address.fetchCities(province, request));
-  }
-
-  fetchDistricts(city: City | undefined): Promise<void> {
-    const request = this.self.address.requestBelow("districts", city);
-    return this.self.work((o) => o.address.fetchDistricts(city, request));
-  }
-
-  fetchZipCodes(district: District | undefined): Promise<void> {
-    const request = this.self.address.requestBelow("zipCodes", district);
-    return this.self.work((o) => o.address.fetchZipCodes(district, request));
-  }
-
-  resetCityAndBelow(): void {
-    this.self.address.resetCityAndBelow();
-  }
-
-  resetDistrictAndBelow(): void {
-    this.self.address.resetDistrictAndBelow();
-  }
-
-  resetVillageAndBelow(): void {
-    this.self.address.resetVillageAndBelow();
-  }
-
-  resetAllAddresses(): void {
-    this.self.address.resetAllAddresses();
   }
 }

@@ -2,10 +2,10 @@ import type { LatestSubject } from "@kavoro/platform";
 import type { User } from "../../models/user.ts";
 import type { UserAction } from "../../models/user-action.ts";
 import type { CountryCodeEntry } from "./country-entry.ts";
-import { SessionAndSignInSurface } from "./session-surface.ts";
+import { SignInSurface } from "./sign-in-surface.ts";
 
 /** The public members of registration, its one-time codes and the shared resend countdown. */
-export abstract class RegistrationSurface extends SessionAndSignInSurface {
+export abstract class RegistrationSurface extends SignInSurface {
   get inputCountryCode(): (value: CountryCodeEntry) => void {
     return (value) => this.self.subjects.countryCode.add(value);
   }

@@ -1,5 +1,6 @@
 import type { LatestSubject, StreamEvent } from "@kavoro/platform";
 import { ValidationError, type Validator, validate } from "../../validators/validate.ts";
+import type { Validators } from "../../validators/validators.ts";
 import type { AuthBlocSubjects } from "./auth-bloc-subjects.ts";
 import { combineLatestAllValid, combineLatestEvents, combineLatestSubject } from "./combine-latest.ts";
 import { type CountryCodeEntry, defaultCountryCode, isIndonesia } from "./country-entry.ts";
@@ -44,9 +45,11 @@ export class RegistrationForm {
   /** Combined streams that include the phone, one per phone rule. */
   private readonly byPhoneRule = new Map<string, LatestSubject<boolean>>();
 
-  constructor(private readonly bloc: ZumeoAuthBloc) {
+  constructor(
+    private readonly bloc: ZumeoAuthBloc,
+    private readonly v: Validators,
+  ) {
     const s = bloc.subjects;
-    const v = bloc.validators;
     this.phones = new RuleStreams(s.phoneDigits);
     this.getEmail = validate(s.registrationEmail, v.emailValidator);
     this.getFullName = validate(s.fullName, v.fullNameValidator);
@@ -71,16 +74,14 @@ export class RegistrationForm {
 
   /** The phone digits by the rule of the country chosen now; take it again after the country changes. */
   get getPhone(): LatestSubject<string> {
-    const v = this.bloc.validators;
     return this.phones.through(
-      isIndonesia(this.s.countryCode.value) ? v.phoneValidator : v.foreignPhoneValidator,
+      isIndonesia(this.s.countryCode.value) ? this.v.phoneValidator : this.v.foreignPhoneValidator,
     );
   }
 
   get getPhoneNumberApple(): LatestSubject<string> {
-    const v = this.bloc.validators;
     const local = isIndonesia(this.s.countryCode.value);
-    return this.phones.through(local ? v.optionalPhoneValidator : v.optionalForeignPhoneValidator);
+    return this.phones.through(local ? this.v.optionalPhoneValidator : this.v.optionalForeignPhoneValidator);
   }
 
   private phoneCombined(name: string, build: () => LatestSubject<boolean>): LatestSubject<boolean> {

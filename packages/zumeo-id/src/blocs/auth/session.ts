@@ -36,7 +36,7 @@ export class SessionState {
    * a release build too), so the local sign-out never depends on the network.
    */
   logout(): void {
-    this.bloc.signIn.clearFormLogin();
+    this.clearFormLogin();
     const { token, refreshToken } = this.bloc.auth;
     if (token !== undefined && refreshToken !== undefined) {
       this.bloc.api.postZumeoLogout(token, refreshToken).catch((error: unknown) => {
@@ -56,6 +56,15 @@ export class SessionState {
       });
     }
     this.bloc.mmkv.clearAll();
+  }
+
+  /** Empties the login form; signing out does it too, whether or not a login form was ever built. */
+  clearFormLogin(): void {
+    const s = this.bloc.subjects;
+    s.loginUsername.add(undefined);
+    s.loginPassword.add(undefined);
+    s.loginCheckResult.add(undefined);
+    s.loginFlag.add(undefined);
   }
 
   /** Copies the profile into the edit-profile and address form. */

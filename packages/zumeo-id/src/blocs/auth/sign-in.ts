@@ -2,6 +2,7 @@ import type { LatestSubject } from "@kavoro/platform";
 import { emptyAuth } from "../../models/auth.ts";
 import { LoginProcessingStatus } from "../../models/login-processing-status.ts";
 import { validate } from "../../validators/validate.ts";
+import type { Validators } from "../../validators/validators.ts";
 import { combineLatestSubject } from "./combine-latest.ts";
 import type { ZumeoAuthBloc } from "./zumeo-auth-bloc.ts";
 
@@ -19,9 +20,12 @@ export class SignInForm {
   readonly loginEmail: LatestSubject<boolean>;
   readonly loginValid: LatestSubject<boolean>;
 
-  constructor(private readonly bloc: ZumeoAuthBloc) {
+  constructor(
+    private readonly bloc: ZumeoAuthBloc,
+    v: Validators,
+  ) {
     const s = bloc.subjects;
-    this.loginUsername = validate(s.loginUsername, bloc.validators.usernameValidator);
+    this.loginUsername = validate(s.loginUsername, v.usernameValidator);
     this.loginEmail = combineLatestSubject([this.loginUsername, s.loginCheckResult], () => true);
     this.loginValid = combineLatestSubject(
       [this.loginEmail, s.loginPassword],
@@ -35,14 +39,6 @@ export class SignInForm {
 
   doneLoginProcessing(): void {
     this.bloc.subjects.loginProcessingStatus.add(LoginProcessingStatus.done);
-  }
-
-  clearFormLogin(): void {
-    const s = this.bloc.subjects;
-    s.loginUsername.add(undefined);
-    s.loginPassword.add(undefined);
-    s.loginCheckResult.add(undefined);
-    s.loginFlag.add(undefined);
   }
 
   clearPasswordLogin(): void {
@@ -65,7 +61,7 @@ export class SignInForm {
   /** Leaves the contact-change flows clean once the password has been confirmed. */
   clearFormEmailReset(): void {
     const s = this.bloc.subjects;
-    this.clearFormLogin();
+    this.bloc.session.clearFormLogin();
     s.phoneUpdateResult.add(undefined);
     s.emailUpdateResult.add(undefined);
     s.phoneChangeCodeResendResult.add(undefined);

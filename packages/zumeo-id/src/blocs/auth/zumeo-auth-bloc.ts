@@ -2,25 +2,20 @@ import { deferredModule, deferredPart, type LatestSubject, registry } from "@kav
 import { ZumeoAuthAPI } from "../../auth/zumeo-auth-api.ts";
 import { FirebaseAnalyticsUtils } from "../../helpers/firebase-analytics-utils.ts";
 import { MmkvHelper } from "../../helpers/mmkv-helper.ts";
+import type { City, District, StateProvince, ZipCode } from "../../location/address-models.ts";
 import { ZumeoLocationAPI } from "../../location/zumeo-location-api.ts";
 import type { Auth } from "../../models/auth.ts";
+import type { DeviceCheck } from "../../models/device-check.ts";
 import type { User } from "../../models/user.ts";
 import { AuthLocalStorage } from "../../storage/auth-local-storage.ts";
-import { Validators } from "../../validators/validators.ts";
 import { type DebugLog, platformLayers } from "../../zumeo-id-platform.ts";
+import { withAccountForms } from "../account-forms-code.ts";
+import { Bloc } from "../bloc.ts";
 import { AddressCascade } from "./address-cascade.ts";
 import { AuthBlocSubjects } from "./auth-bloc-subjects.ts";
-import { ContactChangeForms } from "./contact-changes.ts";
 import { type CountryCodeEntry, defaultCountryCode } from "./country-entry.ts";
-import { DeviceAndPinForms } from "./device-and-pin.ts";
-import { OneTimeCodeResets } from "./one-time-codes.ts";
-import { PasswordAndDeviceForms } from "./passwords-and-devices.ts";
-import { ProfileForm } from "./profile-and-contacts.ts";
-import { ProfileContactsAndAddressSurface } from "./profile-surface.ts";
-import { RegistrationForm } from "./registration.ts";
-import { ResendCountdown } from "./resend-countdown.ts";
+import type { ProfileContactsAndAddressSurface } from "./profile-surface.ts";
 import { SessionState } from "./session.ts";
-import { SignInForm } from "./sign-in.ts";
 import { defaultSocialSignOuts, type SocialSignOut } from "./social-sign-out.ts";
 
 const operations = deferredModule(() => import("./auth-operations.ts"));
@@ -41,25 +36,29 @@ export interface ZumeoAuthBlocDeps {
   readonly socialSignOuts?: () => readonly SocialSignOut[];
 }
 
+// The members the account pages read, put on the class when their code arrives (`loadAccountForms`).
+export interface ZumeoAuthBloc extends ProfileContactsAndAddressSurface {}
+
 /**
  * The account library's central state holder: the session, the profile and
- * every account flow. Its state lives in `subjects`; each flow's streams,
+ * every account flow. Its state lives in `subjects`. The class itself holds
+ * what start-up and the app's own screens read: the session, the device
+ * check and the address and profession pickers. Each account flow's streams,
  * sinks and resets live in a class of their own (one file a concern:
- * `session.ts`, `sign-in.ts`, `registration.ts`, `device-and-pin.ts`,
- * `passwords-and-devices.ts`, `profile-and-contacts.ts`, …) whose constructor
- * takes the bloc, and the flow's requests in its `-operations.ts` module,
- * loaded with the first request (`work`, gathered in `auth-operations.ts`).
- * The bloc hands its public members on to them, one line each, in the
- * surfaces it extends (`session-surface.ts`, `registration-surface.ts`,
- * `device-and-pin-surface.ts`, `passwords-and-devices-surface.ts`,
- * `profile-surface.ts`).
+ * `sign-in.ts`, `registration.ts`, `device-and-pin.ts`,
+ * `passwords-and-devices.ts`, `profile-and-contacts.ts`, …), built together
+ * (`auth-forms.ts`) once both the bloc and their code are here, and the
+ * bloc's public members that hand on to them, one line each, are the
+ * surfaces from `forms-surface.ts` to `profile-surface.ts`: they load with
+ * the account pages (`loadAccountForms`). Every flow's requests are in its
+ * `-operations.ts` module, loaded with the first request (`work`, gathered
+ * in `auth-operations.ts`).
  *
- * A concern is built in the constructor body, after the collaborators, so it
- * may read `subjects`, `validators` and the collaborators while it is built
- * (its validated streams are made once, there). It reaches another concern
- * only through the bloc (`bloc.signIn.clearFormLogin()`), at call time.
+ * A concern reaches another only through the bloc
+ * (`bloc.signIn.clearFormEmailReset()`), at call time.
  */
-export class ZumeoAuthBloc extends ProfileContactsAndAddressSurface {
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface's members are put on the class with the forms' code
+export class ZumeoAuthBloc extends Bloc {
   static readonly defaultCountryCode: CountryCodeEntry = defaultCountryCode;
 
   readonly api: ZumeoAuthAPI;
@@ -71,18 +70,8 @@ export class ZumeoAuthBloc extends ProfileContactsAndAddressSurface {
   readonly mmkv: MmkvHelper;
   readonly debugLog: DebugLog;
   readonly socialSignOuts: () => readonly SocialSignOut[];
-  /** The input rules, built after the bloc's own fields. */
-  readonly validators = new Validators();
 
-  readonly countdown: ResendCountdown;
   readonly session: SessionState;
-  readonly signIn: SignInForm;
-  readonly registration: RegistrationForm;
-  readonly codes: OneTimeCodeResets;
-  readonly deviceAndPin: DeviceAndPinForms;
-  readonly passwords: PasswordAndDeviceForms;
-  readonly profile: ProfileForm;
-  readonly contacts: ContactChangeForms;
   readonly address: AddressCascade;
   /** Runs a request of any concern, once their module is here; the surfaces call it. */
   readonly work = deferredPart(operations, (m) => new m.AuthOperations(this));
@@ -97,16 +86,9 @@ export class ZumeoAuthBloc extends ProfileContactsAndAddressSurface {
     this.mmkv = deps.mmkv ?? registry.get(MmkvHelper);
     this.debugLog = deps.debugLog ?? platformLayers().debugLog;
     this.socialSignOuts = deps.socialSignOuts ?? defaultSocialSignOuts;
-    this.countdown = new ResendCountdown(this.subjects, this.now);
     this.session = new SessionState(this);
-    this.signIn = new SignInForm(this);
-    this.registration = new RegistrationForm(this);
-    this.codes = new OneTimeCodeResets(this);
-    this.deviceAndPin = new DeviceAndPinForms(this);
-    this.passwords = new PasswordAndDeviceForms(this);
-    this.profile = new ProfileForm(this);
-    this.contacts = new ContactChangeForms(this);
     this.address = new AddressCascade(this);
+    withAccountForms((code) => code.buildForms(this));
   }
 
   // ── shared session state ──────────────────────────────────────────────
@@ -147,5 +129,120 @@ export class ZumeoAuthBloc extends ProfileContactsAndAddressSurface {
     return this.subjects.user;
   }
 
-  // Every concern's members are handed on in the surfaces the bloc extends.
+  fetchUserProfile(): Promise<void> {
+    return this.work((o) => o.session.fetchUserProfile());
+  }
+
+  /**
+   * Run once at start. The stored session is published as soon as the schemas are here, without
+   * waiting for the session's operations, whose module loads meanwhile and then refreshes the
+   * session or fetches its profile.
+   */
+  checkCachedAuth(): Promise<void> {
+    const published = this.session.publishStored();
+    // Its failure is the restore's, reported by the operations; a failed load of them reports its own.
+    published.catch(() => undefined);
+    return this.work((o) => o.session.resumeRestore(published));
+  }
+
+  tryToRefreshAuth(): Promise<void> {
+    return this.work((o) => o.session.tryToRefreshAuth());
+  }
+
+  logout(): void {
+    this.session.logout();
+  }
+
+  applyAuthDataToStreams(): void {
+    this.session.applyAuthDataToStreams();
+  }
+
+  clearFormLogin(): void {
+    this.session.clearFormLogin();
+  }
+
+  get checkVerifyDeviceStream(): LatestSubject<DeviceCheck | undefined> {
+    return this.subjects.deviceCheck;
+  }
+
+  checkVerifyDevice(): Promise<void> {
+    return this.work((o) => o.deviceAndPin.checkVerifyDevice());
+  }
+
+  // ── the address and profession pickers, which the app's own forms show too ──
+
+  get occupationStream(): LatestSubject<string | undefined> {
+    return this.subjects.occupation;
+  }
+
+  get professionList(): LatestSubject<readonly string[] | undefined> {
+    return this.subjects.professions;
+  }
+
+  get inputOccupation(): (value: string | undefined) => void {
+    return (value) => this.subjects.occupation.add(value);
+  }
+
+  get inputAddress(): (value: string | undefined) => void {
+    return (value) => this.subjects.streetAddress.add(value);
+  }
+
+  fetchProfessionList(): Promise<void> {
+    return this.work((o) => o.profile.fetchProfessionList());
+  }
+
+  get stateProvincesStream(): LatestSubject<readonly StateProvince[] | undefined> {
+    return this.subjects.provinces;
+  }
+
+  get citiesStream(): LatestSubject<readonly City[] | undefined> {
+    return this.subjects.cities;
+  }
+
+  get districtsStream(): LatestSubject<readonly District[] | undefined> {
+    return this.subjects.districts;
+  }
+
+  get zipcodesStream(): LatestSubject<readonly ZipCode[] | undefined> {
+    return this.subjects.zipCodes;
+  }
+
+  fetchStateProvinces(): Promise<void> {
+    const request = this.address.supersede("provinces");
+    return this.work((o) => o.address.fetchStateProvinces(request));
+  }
+
+  fetchCities(province: StateProvince | undefined): Promise<void> {
+    const request = this.address.requestBelow("cities", province);
+    return this.work((o) => o.address.fetchCities(province, request));
+  }
+
+  fetchDistricts(city: City | undefined): Promise<void> {
+    const request = this.address.requestBelow("districts", city);
+    return this.work((o) => o.address.fetchDistricts(city, request));
+  }
+
+  fetchZipCodes(district: District | undefined): Promise<void> {
+    const request = this.address.requestBelow("zipCodes", district);
+    return this.work((o) => o.address.fetchZipCodes(district, request));
+  }
+
+  resetCityAndBelow(): void {
+    this.address.resetCityAndBelow();
+  }
+
+  resetDistrictAndBelow(): void {
+    this.address.resetDistrictAndBelow();
+  }
+
+  resetVillageAndBelow(): void {
+    this.address.resetVillageAndBelow();
+  }
+
+  resetAllAddresses(): void {
+    this.address.resetAllAddresses();
+  }
 }
+
+// The forms' members arrive on the class with their code, which the account pages load beside their own.
+withAccountForms((code) => code.installAccountForms(ZumeoAuthBloc));

@@ -5,8 +5,9 @@ import type { CardMapping, CardTypes } from "../../card/card-models.ts";
 import type { MemberCard, MembershipReward, SendVerification } from "../../card/card-results.ts";
 import { type MemberNoEntry, ZumeoCardAPI } from "../../card/zumeo-card-api.ts";
 import { validate } from "../../validators/validate.ts";
-import { Validators } from "../../validators/validators.ts";
+import { withAccountForms } from "../account-forms-code.ts";
 import type { AccountSession } from "../account-session.ts";
+import { required } from "../auth/missing-value.ts";
 import { ZumeoAuthBloc } from "../auth/zumeo-auth-bloc.ts";
 import { Bloc } from "../bloc.ts";
 import { combineSubjects } from "../combine-subjects.ts";
@@ -54,7 +55,10 @@ export class ZumeoCardBloc extends Bloc {
   private readonly picker: CardPhotoPicker;
   private readonly points: PointBalance;
   private readonly verification: CardPhotoVerification;
-  private readonly validators = new Validators();
+  /** The card number and code through their rules, built when the forms' code comes with the card pages. */
+  private validated:
+    | { readonly cardNumber: LatestSubject<string>; readonly pinTokenCode: LatestSubject<string> }
+    | undefined;
 
   readonly cardMemberships = new LatestSubject<readonly MemberCard[]>();
   readonly digitalMemberships = new LatestSubject<readonly MemberCard[]>();
@@ -72,8 +76,6 @@ export class ZumeoCardBloc extends Bloc {
   readonly resendCount = new LatestSubject<number | undefined>();
   readonly resultResendMembershipCode = new LatestSubject<boolean>();
 
-  readonly cardNumber: LatestSubject<string>;
-  readonly pinTokenCode: LatestSubject<string>;
   readonly allMemberships: LatestSubject<AllMemberships>;
 
   private readonly work = deferredPart(
@@ -91,13 +93,26 @@ export class ZumeoCardBloc extends Bloc {
       getPoint: async (options) => registry.get(ZumeoPointBloc).getPoint(options),
     };
     this.verification = new CardPhotoVerification();
-    this.cardNumber = validate(this.cardNumberInput, this.validators.cardNumberValidator);
-    this.pinTokenCode = validate(this.pinCardCode, this.validators.tokenValidator);
+    withAccountForms((code) => {
+      const rules = new code.Validators();
+      this.validated = {
+        cardNumber: validate(this.cardNumberInput, rules.cardNumberValidator),
+        pinTokenCode: validate(this.pinCardCode, rules.tokenValidator),
+      };
+    });
     this.allMemberships = combineSubjects(
       this.digitalMemberships,
       this.cardMemberships,
       (digitalMemberships, cardMemberships) => ({ digitalMemberships, cardMemberships }),
     );
+  }
+
+  get cardNumber(): LatestSubject<string> {
+    return required(this.validated, "The card forms' code").cardNumber;
+  }
+
+  get pinTokenCode(): LatestSubject<string> {
+    return required(this.validated, "The card forms' code").pinTokenCode;
   }
 
   // ── the lists ─────────────────────────────────────────────────────────

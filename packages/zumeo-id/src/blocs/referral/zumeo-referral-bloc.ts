@@ -4,8 +4,9 @@ import type { ReferralClaim } from "../../referral/referral-claim.ts";
 import type { Referral, ReferralActive, ReferralCode } from "../../referral/referral-models.ts";
 import { ZumeoReferralAPI } from "../../referral/zumeo-referral-api.ts";
 import { validate } from "../../validators/validate.ts";
-import { Validators } from "../../validators/validators.ts";
+import { withAccountForms } from "../account-forms-code.ts";
 import type { AccountSession } from "../account-session.ts";
+import { required } from "../auth/missing-value.ts";
 import { ZumeoAuthBloc } from "../auth/zumeo-auth-bloc.ts";
 import { Bloc } from "../bloc.ts";
 import { combineSubjects } from "../combine-subjects.ts";
@@ -81,10 +82,8 @@ export class ZumeoReferralBloc extends Bloc {
   readonly referralClaimNextPage = new LatestSubject<number>(1);
 
   private readonly analytics: ReferralAnalytics;
-  private readonly validators = new Validators();
-
-  /** The code input through the referral-code rule. */
-  readonly referralCode: LatestSubject<string>;
+  /** The code input through the referral-code rule, built when the forms' code comes with the referral pages. */
+  private validatedCode: LatestSubject<string> | undefined;
   readonly paginatedReferralClaimList: LatestSubject<PaginatedReferralClaimList>;
 
   private readonly work = deferredPart(
@@ -101,12 +100,19 @@ export class ZumeoReferralBloc extends Bloc {
     this.points = deps.points ?? {
       getPoint: async (options) => registry.get(ZumeoPointBloc).getPoint(options),
     };
-    this.referralCode = validate(this.codeInput, this.validators.referralCodeValidator);
+    withAccountForms((code) => {
+      this.validatedCode = validate(this.codeInput, new code.Validators().referralCodeValidator);
+    });
     this.paginatedReferralClaimList = combineSubjects(
       this.referralClaimList,
       this.referralClaimNextPage,
       (referralClaim, nextPage) => ({ referralClaim, nextPage }),
     );
+  }
+
+  /** The code input through the referral-code rule. */
+  get referralCode(): LatestSubject<string> {
+    return required(this.validatedCode, "The referral forms' code");
   }
 
   // ── my code and the programme ─────────────────────────────────────────

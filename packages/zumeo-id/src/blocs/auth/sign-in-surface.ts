@@ -1,46 +1,10 @@
 import type { LatestSubject } from "@kavoro/platform";
 import type { Auth } from "../../models/auth.ts";
 import type { UserAction } from "../../models/user-action.ts";
-import { Bloc } from "../bloc.ts";
-import type { ZumeoAuthBloc } from "./zumeo-auth-bloc.ts";
+import { FormsSurface } from "./forms-surface.ts";
 
-/**
- * The public members of the session and sign-in concerns, handed on one line
- * each. `ZumeoAuthBloc` is the only class built on these surfaces, so `self`
- * is always the bloc; the surfaces only keep the bloc's file short.
- */
-export abstract class SessionAndSignInSurface extends Bloc {
-  protected get self(): ZumeoAuthBloc {
-    return this as unknown as ZumeoAuthBloc;
-  }
-
-  fetchUserProfile(): Promise<void> {
-    return this.self.work((o) => o.session.fetchUserProfile());
-  }
-
-  /**
-   * Run once at start. The stored session is published as soon as the schemas are here, without
-   * waiting for the session's operations, whose module loads meanwhile and then refreshes the
-   * session or fetches its profile.
-   */
-  checkCachedAuth(): Promise<void> {
-    const published = this.self.session.publishStored();
-    // Its failure is the restore's, reported by the operations; a failed load of them reports its own.
-    published.catch(() => undefined);
-    return this.self.work((o) => o.session.resumeRestore(published));
-  }
-
-  tryToRefreshAuth(): Promise<void> {
-    return this.self.work((o) => o.session.tryToRefreshAuth());
-  }
-
-  logout(): void {
-    this.self.session.logout();
-  }
-
-  applyAuthDataToStreams(): void {
-    this.self.session.applyAuthDataToStreams();
-  }
+/** The public members of signing in. */
+export abstract class SignInSurface extends FormsSurface {
   get inputLoginUsername(): (value: string | undefined) => void {
     return (value) => this.self.subjects.loginUsername.add(value);
   }
@@ -115,10 +79,6 @@ export abstract class SessionAndSignInSurface extends Bloc {
 
   submitPasswordNext(password: string): Promise<void> {
     return this.self.work((o) => o.signIn.submitPasswordNext(password));
-  }
-
-  clearFormLogin(): void {
-    this.self.signIn.clearFormLogin();
   }
 
   clearPasswordLogin(): void {

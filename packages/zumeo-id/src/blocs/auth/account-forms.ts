@@ -1,0 +1,28 @@
+import { formsOf } from "./forms-surface.ts";
+import { ProfileContactsAndAddressSurface } from "./profile-surface.ts";
+import type { ZumeoAuthBloc } from "./zumeo-auth-bloc.ts";
+
+/**
+ * Puts the members only the account pages read (the surfaces from `forms-surface.ts` up to
+ * `profile-surface.ts`) on the bloc's class. A member the class has itself stays its own, and a
+ * second call changes nothing.
+ */
+export function installAccountForms(target: { readonly prototype: object }): void {
+  for (
+    let source: object = ProfileContactsAndAddressSurface.prototype;
+    source !== Object.prototype;
+    source = Object.getPrototypeOf(source) as object
+  ) {
+    for (const [name, member] of Object.entries(Object.getOwnPropertyDescriptors(source))) {
+      if (name !== "constructor" && !(name in target.prototype))
+        Object.defineProperty(target.prototype, name, member);
+    }
+  }
+}
+
+/** Builds the bloc's forms now, rather than at the first read of one. */
+export function buildForms(bloc: ZumeoAuthBloc): void {
+  formsOf(bloc);
+}
+
+export { Validators } from "../../validators/validators.ts";
