@@ -133,7 +133,6 @@ describe("the app's start chunk", () => {
     "packages/app/src/features/home/home-feed-operations.ts",
     "packages/app/src/records/home/home-feeds-api-operations.ts",
     "packages/app/src/base/api/base-http-operations.ts",
-    "packages/app/src/base/intl/intl-date-formats.ts",
     "packages/platform/src/model/schema-kit.ts",
     "packages/app/src/language/search-dict.ts",
   ])("has the page preload %s with every chunk it imports", (module) => {
@@ -145,8 +144,11 @@ describe("the app's start chunk", () => {
   });
 
   // The page's start files carry what the first screen runs; these load with their own first use, and
-  // a shared import (the date code's) would bring them back to every start without a sound.
+  // a shared import (the date code's) would bring them back to every start without a sound. The home's
+  // first screen writes its one date with the start's own code, so date-fns is among them.
   it.each([
+    "node_modules/date-fns/format.js",
+    "packages/app/src/base/intl/intl-date-formats.ts",
     "node_modules/date-fns/parse.js",
     "packages/app/src/base/intl/intl-date-parsing.ts",
     "packages/app/src/features/notifications/notification-operations.ts",

@@ -54,7 +54,8 @@ export function chunkGroupOf(id: string): string | undefined {
   // The card list is a part of the membership screens only, and draws one of the screens itself.
   if (/\/packages\/zumeo-id\/src\/screens\/(?:parts\/card-list-user|[^/]+)\.tsx$/.test(path))
     return "account-pages";
-  // Date writing loads as one piece, with the home's first screen (its expiry line); the pickers with
+  // Date writing loads as one piece, with the first screen that writes more than the start's own
+  // writing knows (the home's first screen does not); the pickers with
   // the forms that pick a date, and reading dates back with them: the pickers' adapter reads dates too,
   // and a start that fetches the pickers then fetches no further file for it.
   if (
