@@ -145,10 +145,13 @@ describe("the app's start chunk", () => {
 
   // The page's start files carry what the first screen runs; these load with their own first use, and
   // a shared import (the date code's) would bring them back to every start without a sound. The home's
-  // first screen writes its one date with the start's own code, so date-fns is among them.
+  // first screen writes its one date with the start's own code, so date-fns is among them, and the
+  // floating button's drawing and dragging come with its first record.
   it.each([
     "node_modules/date-fns/format.js",
     "packages/app/src/base/intl/intl-date-formats.ts",
+    "packages/app/src/features/home/screens/parts/draggable-float-button.tsx",
+    "packages/app/src/base/ui/draggable/draggable-float-machine.ts",
     "node_modules/date-fns/parse.js",
     "packages/app/src/base/intl/intl-date-parsing.ts",
     "packages/app/src/features/notifications/notification-operations.ts",

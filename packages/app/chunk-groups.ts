@@ -42,6 +42,15 @@ const START_PLUGINS = new Set(["preferences", "device", "screen-orientation", "n
 export function chunkGroupOf(id: string): string | undefined {
   const path = pathOf(id);
   if (START_OPERATIONS.test(path)) return "start-operations";
+  // The home's floating button draws with its first record; left to the shared files, it joined pages'
+  // parts (and those MUI's further parts) for the home to fetch. What it shares with the start's
+  // leftovers (the dragging, the count-down) stays there, which the start's operations fetch anyway.
+  if (
+    /\/app\/src\/features\/home\/(?:screens\/parts\/draggable-float-button\.tsx|floating-button-rules\.ts)$/.test(
+      path,
+    )
+  )
+    return "floating-button";
   const feature = /\/packages\/app\/src\/(?:features|records)\/([^/]+)\/(.*)$/.exec(path);
   if (feature) {
     const [, name, rest = ""] = feature;
