@@ -103,6 +103,7 @@ describe("the home tab", () => {
         localStorage.setItem("KavoroPrefs.RemoteConfig.lastFetchTime", String(Date.now()));
       });
       await openHome(page, inject("appUrl"));
+      const expiryAnswer = page.waitForResponse((response) => response.url().includes("/v1/point/expired/"));
       await page.getByTestId("home-login-card").click();
       await page.getByTestId("Email").waitFor();
       await page.getByTestId("Email").fill("siti.rahmawati@example.com");
@@ -119,6 +120,14 @@ describe("the home tab", () => {
         .getByText(/^\d+ Badges$/)
         .waitFor();
       await card.getByTestId("home-tier-card").getByText("Gold").waitFor();
+      // The expiry line's date is written by the start's own code, as the platform writes a medium date.
+      const expiry = (await (await expiryAnswer).json()) as { point: number; date: string };
+      const day = new Intl.DateTimeFormat("id-ID", { dateStyle: "medium", timeZone: "Asia/Jakarta" }).format(
+        new Date(expiry.date),
+      );
+      await expect(card.getByTestId("home-expiring-points").innerText()).resolves.toBe(
+        `${expiry.point.toLocaleString("id-ID")} Poin akan kedaluwarsa pada ${day}`,
+      );
       await page.waitForLoadState("networkidle");
       expect(errors).toEqual([]);
     });

@@ -136,7 +136,6 @@ describe("the app's start chunk", () => {
     "packages/app/src/features/home/home-feed-operations.ts",
     "packages/app/src/records/home/home-feeds-api-operations.ts",
     "packages/app/src/base/api/base-http-operations.ts",
-    "packages/app/src/base/intl/intl-date-formats.ts",
     "packages/platform/src/model/schema-kit.ts",
     "packages/app/src/language/search-dict.ts",
   ])("has the page preload %s with every chunk it imports", (module) => {
@@ -148,8 +147,14 @@ describe("the app's start chunk", () => {
   });
 
   // The page's start files carry what the first screen runs; these load with their own first use, and
-  // a shared import (the date code's) would bring them back to every start without a sound.
+  // a shared import (the date code's) would bring them back to every start without a sound. The home's
+  // first screen writes its one date with the start's own code, so date-fns is among them, and the
+  // floating button's drawing and dragging come with its first record.
   it.each([
+    "node_modules/date-fns/format.js",
+    "packages/app/src/base/intl/intl-date-formats.ts",
+    "packages/app/src/features/home/screens/parts/draggable-float-button.tsx",
+    "packages/app/src/base/ui/draggable/draggable-float-machine.ts",
     "node_modules/date-fns/parse.js",
     "packages/app/src/base/intl/intl-date-parsing.ts",
     "packages/app/src/features/notifications/notification-operations.ts",

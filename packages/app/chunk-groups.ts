@@ -54,6 +54,15 @@ const START_PLUGINS = new Set(["preferences", "device", "screen-orientation", "n
 export function chunkGroupOf(id: string): string | undefined {
   const path = pathOf(id);
   if (START_OPERATIONS.test(path)) return "start-operations";
+  // The home's floating button draws with its first record; left to the shared files, it joined pages'
+  // parts (and those MUI's further parts) for the home to fetch. What it shares with the start's
+  // leftovers (the dragging, the count-down) stays there, which the start's operations fetch anyway.
+  if (
+    /\/app\/src\/features\/home\/(?:screens\/parts\/draggable-float-button\.tsx|floating-button-rules\.ts)$/.test(
+      path,
+    )
+  )
+    return "floating-button";
   const feature = /\/packages\/app\/src\/(?:features|records)\/([^/]+)\/(.*)$/.exec(path);
   if (feature) {
     const [, name, rest = ""] = feature;
@@ -70,7 +79,8 @@ export function chunkGroupOf(id: string): string | undefined {
     ACCOUNT_FORMS.test(path)
   )
     return "account-pages";
-  // Date writing loads as one piece, with the home's first screen (its expiry line); the pickers with
+  // Date writing loads as one piece, with the first screen that writes more than the start's own
+  // writing knows (the home's first screen does not); the pickers with
   // the forms that pick a date, and reading dates back with them: the pickers' adapter reads dates too,
   // and a start that fetches the pickers then fetches no further file for it.
   if (

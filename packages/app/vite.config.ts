@@ -10,8 +10,8 @@ const appVersion = (
 ).version;
 
 // Start-up opens these plugins before the home shell renders (preferences, device facts, the orientation
-// lock, connectivity), the home tab draws its first screen right after (its code, the date code, the
-// schemas, its search texts and its arrangement's request), and the shell's titles are set in Nunito
+// lock, connectivity), the home tab draws its first screen right after (its code, the schemas, its
+// search texts and its arrangement's request), and the shell's titles are set in Nunito
 // bold: naming them in the page lets the browser fetch them beside the entry rather than one after
 // another once it runs.
 const preloaded = {
@@ -23,7 +23,6 @@ const preloaded = {
     "src/features/home/screens/home-page.tsx",
     "src/features/home/home-operations.ts",
     "src/records/home/home-api-operations.ts",
-    "src/base/intl/intl-date-formats.ts",
     "platform/src/model/schema-kit.ts",
   ],
   fonts: [/(?:^|\/)nunito-latin-700-normal-[^/]+\.woff2$/],

@@ -1,38 +1,17 @@
 import { format, type Locale, type Month } from "date-fns";
 import { enUS, id } from "date-fns/locale";
 import type { parseDateIn } from "./intl-date-parsing.ts";
+import { indonesianMonths, isIndonesian, type MonthWidth, writeIndonesianDate } from "./intl-date-writing.ts";
 import type { DateFormat } from "./intl-helper.ts";
 
 // The date-fns side of `intl-helper.ts`, its own chunk: it loads with the first screen that writes or
-// picks dates (the home's first screen among them), never with the start-up steps; reading dates back
-// is apart (`intl-date-parsing.ts`). Code outside the date pickers reaches it through `intl-helper.ts`.
-
-type MonthWidth = "narrow" | "abbreviated" | "wide";
+// picks dates beyond what `intl-date-writing.ts` writes (the home's first screen writes nothing more),
+// never with the start-up steps; reading dates back is apart (`intl-date-parsing.ts`). Code outside the
+// date pickers reaches it through `intl-helper.ts`.
 
 // date-fns also knows a "short" width, which it uses for weekdays only.
 const monthWidth = (width: string | undefined): MonthWidth =>
   width === "narrow" || width === "abbreviated" ? width : "wide";
-
-// The platform's Indonesian month names (CLDR "id"), written out: asking Intl for them loads the
-// locale's whole date data, which at start costs more than every other date the first screen writes.
-const indonesianMonths: Readonly<Record<MonthWidth, readonly string[]>> = {
-  narrow: ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"],
-  abbreviated: ["Jan", "Feb", "Mar", "Apr", "Mei", "Jun", "Jul", "Agu", "Sep", "Okt", "Nov", "Des"],
-  wide: [
-    "Januari",
-    "Februari",
-    "Maret",
-    "April",
-    "Mei",
-    "Juni",
-    "Juli",
-    "Agustus",
-    "September",
-    "Oktober",
-    "November",
-    "Desember",
-  ],
-};
 
 /**
  * date-fns' Indonesian month names are not the ones Indonesian readers and the
@@ -63,10 +42,8 @@ export const indonesianDateLocale: Locale = {
 };
 
 function localeOf(code: string): Locale {
-  const language = code.toLowerCase().split(/[-_]/, 1)[0];
-  // "in" is the withdrawn code of Indonesian that older phones still report.
-  if (language === "id" || language === "in") return indonesianDateLocale;
-  if (language === "en") return enUS;
+  if (isIndonesian(code)) return indonesianDateLocale;
+  if (code.toLowerCase().split(/[-_]/, 1)[0] === "en") return enUS;
   throw new RangeError(`No date formats for the locale "${code}"`);
 }
 
@@ -82,9 +59,15 @@ const skeletons: Readonly<Record<string, Readonly<Record<"id" | "en", string>>>>
 // letters ("YYYY", "D") mean what they say there.
 const tokenOptions = { useAdditionalWeekYearTokens: true, useAdditionalDayOfYearTokens: true } as const;
 
+// What the start's own writing knows is written there, so a pattern writes the same from either side.
+function write(date: Date, pattern: string, locale: Locale): string {
+  const byHand = locale === indonesianDateLocale ? writeIndonesianDate(date, pattern) : undefined;
+  return byHand ?? format(date, pattern, { locale, ...tokenOptions });
+}
+
 /** `pattern` in the locale `code`. */
 export function formatDateIn(date: Date, pattern: string, code: string): string {
-  return format(date, pattern, { locale: localeOf(code), ...tokenOptions });
+  return write(date, pattern, localeOf(code));
 }
 
 /** `pattern` is a date pattern or one of the named forms ("yMMMd"); `parsing` reads text back. */
@@ -95,7 +78,7 @@ export function dateFormatIn(pattern: string, code: string, parsing: () => typeo
   return {
     pattern,
     locale: code,
-    format: (date) => format(date, written, { locale, ...tokenOptions }),
+    format: (date) => write(date, written, locale),
     parse: (text) => parsing()(text, written, locale, tokenOptions),
   };
 }

@@ -1,4 +1,5 @@
 import { registry } from "@kavoro/platform";
+import { isIndonesian, writeIndonesianDate } from "./intl-date-writing.ts";
 
 /** A date formatter for one pattern and locale, as `IntlHelper.getDateFormat` gives it. */
 export interface DateFormat {
@@ -60,7 +61,8 @@ export class DateParsingNotLoadedError extends Error {
 
 /**
  * Loads the date code (date-fns with the Indonesian locale) once; a screen that writes or picks dates
- * waits for it before its first render, so start-up never carries it.
+ * waits for it before its first render, so start-up never carries it. Indonesian dates of numbers and
+ * month names only ("d MMM yyyy", "dd/MM/yyyy", "HH:mm") need no wait: the start writes those itself.
  */
 export const loadDateFormats = (): Promise<void> => formats.load();
 
@@ -86,7 +88,10 @@ function loadedParsing(): DateParsing["parseDateIn"] {
 
 /** The app's one way of writing a date: `pattern` in the locale `code` (Indonesian when none). */
 export function formatDate(date: Date, pattern: string, code: string = CURRENT_LOCALE): string {
-  return loaded().formatDateIn(date, pattern, code);
+  return (
+    (isIndonesian(code) ? writeIndonesianDate(date, pattern) : undefined) ??
+    loaded().formatDateIn(date, pattern, code)
+  );
 }
 
 export class IntlHelper {

@@ -30,7 +30,7 @@ let fresh: Awaited<ReturnType<typeof freshModules>>;
 const renders: string[] = [];
 
 function DatedPromo({ day }: { readonly day: Date }) {
-  const text = `${fresh.useKavoroLocalizations().t("promo", "free")} ${fresh.formatDate(day, "d MMM y")}`;
+  const text = `${fresh.useKavoroLocalizations().t("promo", "free")} ${fresh.formatDate(day, "EEEE, d MMM y")}`;
   renders.push(text);
   return fresh.react.createElement("p", null, text);
 }
@@ -57,8 +57,8 @@ describe("lazyScreen", () => {
     await fresh.testing.act(async () => {
       settled = fresh.testing.render(tree);
     });
-    expect(settled.container.textContent).toBe("Gratis 17 Agu 2024");
-    expect(renders).toEqual(["Gratis 17 Agu 2024"]);
+    expect(settled.container.textContent).toBe("Gratis Sabtu, 17 Agu 2024");
+    expect(renders).toEqual(["Gratis Sabtu, 17 Agu 2024"]);
     expect(fresh.dateFormatsLoaded()).toBe(true);
   });
 
@@ -70,7 +70,7 @@ describe("lazyScreen", () => {
       );
     });
     expect(fresh.dateFormatsLoaded()).toBe(false);
-    expect(() => fresh.formatDate(new Date(), "d MMM y")).toThrow(fresh.DateFormatsNotLoadedError);
+    expect(() => fresh.formatDate(new Date(), "EEEE, d MMM y")).toThrow(fresh.DateFormatsNotLoadedError);
   });
 
   it("loads its code once, whether a preload or the first render asks first", async () => {

@@ -1,4 +1,5 @@
 import { type PageTable, pageTable } from "@kavoro/platform";
+import { registerScreens } from "../../base/ui/lazy-pages.tsx";
 import { lazyScreen } from "../../base/ui/lazy-screen.tsx";
 
 /** The home's campaign row, in the campaign screens' chunk. */
@@ -16,17 +17,6 @@ export const CampaignHighlightSection = lazyScreen(
 // The pages are one chunk, loaded through one import; the home's sections keep chunks of their own.
 const pages = () => import("./screens/campaign-screens.ts");
 const needs = { sections: ["campaign", "promo", "utils", "search"], dates: true } as const;
-const CampaignDetail = lazyScreen(() => pages().then((m) => m.CampaignDetail), needs);
-const CampaignCollectionDetail = lazyScreen(() => pages().then((m) => m.CampaignCollectionDetail), needs);
-const CampaignCollectionPromoList = lazyScreen(
-  () => pages().then((m) => m.CampaignCollectionPromoList),
-  needs,
-);
-const CampaignEventDetail = lazyScreen(() => pages().then((m) => m.CampaignEventDetail), {
-  sections: ["campaign", "event"],
-  dates: true,
-});
-const CampaignList = lazyScreen(() => pages().then((m) => m.CampaignList), needs);
 
 /** The home's row of campaign events, in the campaign screens' chunk. */
 export const CampaignEventHome = lazyScreen(
@@ -35,17 +25,18 @@ export const CampaignEventHome = lazyScreen(
 );
 /** The campaign pages, loaded when first opened. */
 export function registerCampaignPages(table: PageTable = pageTable): void {
-  table.registerPage("CampaignDetail", (args) => <CampaignDetail campaignId={args.campaignId} />);
-  table.registerPage("CampaignCollectionDetail", (args) => (
-    <CampaignCollectionDetail campaignId={args.campaignId} />
-  ));
-  table.registerPage("CampaignCollectionPromoList", (args) => (
-    <CampaignCollectionPromoList collectionId={args.collectionId} campaignId={args.campaignId} />
-  ));
-  table.registerPage("CampaignList", () => <CampaignList />);
-  table.registerPage("CampaignEventDetail", (args) => (
-    <CampaignEventDetail campaignEventId={args.campaignEventId} />
-  ));
+  registerScreens(table, pages, needs, {
+    CampaignDetail: "CampaignDetail",
+    CampaignCollectionDetail: "CampaignCollectionDetail",
+    CampaignCollectionPromoList: "CampaignCollectionPromoList",
+    CampaignList: "CampaignList",
+  });
+  registerScreens(
+    table,
+    pages,
+    { sections: ["campaign", "event"], dates: true },
+    { CampaignEventDetail: "CampaignEventDetail" },
+  );
   // The home's campaign sections, placed by name.
   table.registerPage("CampaignHome", (args) => <CampaignHome {...args} />);
   table.registerPage("CampaignHighlightSection", () => <CampaignHighlightSection />);

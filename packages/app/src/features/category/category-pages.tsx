@@ -1,15 +1,8 @@
 import { type PageTable, pageTable } from "@kavoro/platform";
+import { registerScreens } from "../../base/ui/lazy-pages.tsx";
 import { lazyScreen } from "../../base/ui/lazy-screen.tsx";
 
 const SECTIONS = ["category", "search", "promo", "voucher"] as const;
-
-const CategoryVoucherPage = lazyScreen(
-  () => import("./screens/category-voucher-page.tsx").then((m) => m.default),
-  { sections: SECTIONS },
-);
-const CategoryList = lazyScreen(() => import("./screens/category-list-page.tsx").then((m) => m.default), {
-  sections: ["category"],
-});
 
 /** The home's category sections, in the category screens' chunk. */
 export const CategoriesHeadlines = lazyScreen(
@@ -27,8 +20,22 @@ export const CategorySectionHome = lazyScreen(
 
 /** The category voucher page and the category grid, each loaded when first opened. */
 export function registerCategoryPages(table: PageTable = pageTable): void {
-  table.registerPage("CategoryVoucherPage", (args) => <CategoryVoucherPage {...args} />);
-  table.registerPage("CategoryList", () => <CategoryList />);
+  registerScreens(
+    table,
+    () => import("./screens/category-voucher-page.tsx"),
+    { sections: SECTIONS },
+    {
+      CategoryVoucherPage: "default",
+    },
+  );
+  registerScreens(
+    table,
+    () => import("./screens/category-list-page.tsx"),
+    { sections: ["category"] },
+    {
+      CategoryList: "default",
+    },
+  );
   // The home's category sections, placed by name.
   table.registerPage("CategoriesHeadlines", (args) => <CategoriesHeadlines {...args} />);
   table.registerPage("CategoriesVoucher", () => <CategoriesVoucher />);

@@ -1,4 +1,5 @@
 import { dialogRoute, type Navigator, type PageTable, pageTable } from "@kavoro/platform";
+import { registerScreens } from "../../base/ui/lazy-pages.tsx";
 import { lazyScreen } from "../../base/ui/lazy-screen.tsx";
 import { expiredBookingExit } from "./booking-expiry.ts";
 import { loadParticipantForm } from "./event-gathering-bloc.ts";
@@ -9,9 +10,6 @@ import { EventGatheringHomeList } from "./home-sections.tsx";
 const load = () => import("./screens/event-screens.ts");
 const needs = { sections: ["event", "promo", "voucher"] as const, dates: true };
 
-const EventGatheringDetail = lazyScreen(() => load().then((m) => m.EventGatheringDetail), needs);
-const EventGatheringList = lazyScreen(() => load().then((m) => m.EventGatheringList), needs);
-const EventSummaryDetail = lazyScreen(() => load().then((m) => m.EventSummaryDetail), needs);
 // The form's participant fields load beside its code, so the form's calls run at once when it draws.
 const FormRegisterEvent = lazyScreen(
   () => Promise.all([load(), loadParticipantForm()]).then(([m]) => m.FormRegisterEvent),
@@ -46,9 +44,11 @@ export function showBookingTimeExpiredDialog(
 
 /** The event pages: an event's detail, all events, a booked ticket's summary and the registration form. */
 export function registerEventPages(table: PageTable = pageTable): void {
-  table.registerPage("EventGatheringDetail", (args) => <EventGatheringDetail {...args} />);
-  table.registerPage("EventGatheringList", () => <EventGatheringList />);
-  table.registerPage("EventSummaryDetail", (args) => <EventSummaryDetail {...args} />);
+  registerScreens(table, load, needs, {
+    EventGatheringDetail: "EventGatheringDetail",
+    EventGatheringList: "EventGatheringList",
+    EventSummaryDetail: "EventSummaryDetail",
+  });
   // The form owns its hold: back asks before giving it up.
   table.registerPage("FormRegisterEvent", (args) => <FormRegisterEvent {...args} />, {
     kind: "fullScreenDialog",

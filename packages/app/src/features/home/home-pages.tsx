@@ -13,11 +13,10 @@ export interface AppLinkListArgs {
 const AppLinkList = lazyScreen(() => import("./screens/app-link-list-page.tsx").then((m) => m.default));
 
 // The home tab's sections are their own chunk: the shell's start stays light.
-// Its header writes dates, so the date code comes with it; its search box reads the search texts.
-// It also waits for the schemas: the session restore reads the stored session with them first, so the
+// Its search box reads the search texts; the one date its header writes (the points' expiry) is
+// written by the start's own code, so the date code stays with the screens that write more. It waits for the schemas: the session restore reads the stored session with them first, so the
 // home's checks meet the restored member, never a guest in the meantime.
 export const HomeTabPage = lazyScreen(() => import("./screens/home-page.tsx").then((m) => m.default), {
-  dates: true,
   sections: ["search"],
   models: true,
 });

@@ -1,15 +1,9 @@
 import { type PageTable, pageTable } from "@kavoro/platform";
+import { registerScreens } from "../../base/ui/lazy-pages.tsx";
 import { lazyScreen } from "../../base/ui/lazy-screen.tsx";
 
 // The pages are one chunk, loaded through one import.
 const pages = () => import("./screens/location-screens.ts");
-
-const NearbyLocations = lazyScreen(() => pages().then((m) => m.NearbyLocationsPage), {
-  sections: ["promo"] as const,
-});
-const MerchantNearbyList = lazyScreen(() => pages().then((m) => m.MerchantNearbyListPage), {
-  sections: ["promo", "tier", "voucher", "auth"] as const,
-});
 
 /** The home's nearby strip, in this feature's chunk. */
 export const MerchantHomeNearbyView = lazyScreen(
@@ -19,8 +13,13 @@ export const MerchantHomeNearbyView = lazyScreen(
 
 /** The earning outlets and the promos near the member, their own chunk. */
 export function registerLocationPages(table: PageTable = pageTable): void {
-  table.registerPage("NearbyLocations", (args) => <NearbyLocations {...args} />);
-  table.registerPage("MerchantNearbyList", (args) => <MerchantNearbyList {...args} />);
+  registerScreens(table, pages, { sections: ["promo"] }, { NearbyLocations: "NearbyLocationsPage" });
+  registerScreens(
+    table,
+    pages,
+    { sections: ["promo", "tier", "voucher", "auth"] },
+    { MerchantNearbyList: "MerchantNearbyListPage" },
+  );
   // The home's nearby strip, placed by name.
   table.registerPage("MerchantHomeNearbyView", (args) => <MerchantHomeNearbyView {...args} />);
 }

@@ -1,22 +1,6 @@
 import { type PageTable, pageTable } from "@kavoro/platform";
+import { registerScreens } from "../../base/ui/lazy-pages.tsx";
 import { lazyScreen } from "../../base/ui/lazy-screen.tsx";
-
-// The notification screens are their own chunk; the lists and the bulk send write dates.
-const NotificationList = lazyScreen(
-  () => import("./screens/notification-list.tsx").then((m) => m.NotificationList),
-  { dates: true },
-);
-const InboxPage = lazyScreen(() => import("./screens/inbox-page.tsx").then((m) => m.InboxPage), {
-  dates: true,
-});
-const InboxDetail = lazyScreen(() => import("./screens/inbox-detail.tsx").then((m) => m.InboxDetail));
-const InformationDetail = lazyScreen(() =>
-  import("./screens/information-detail.tsx").then((m) => m.InformationDetail),
-);
-const BulkSendVoucherDetail = lazyScreen(
-  () => import("./screens/bulk-send-voucher-detail.tsx").then((m) => m.BulkSendVoucherDetail),
-  { sections: ["giftVoucher"], dates: true },
-);
 
 /** The home's notification section, loaded with its own chunk when the home first shows it. */
 export const HomeNotification = lazyScreen(() =>
@@ -34,11 +18,27 @@ export const OrderHomeNotification = lazyScreen(() =>
  * pushes and links open.
  */
 export function registerNotificationPages(table: PageTable = pageTable): void {
-  table.registerPage("NotificationList", () => <NotificationList />);
-  table.registerPage("/inbox", () => <InboxPage />);
-  table.registerPage("InboxDetail", (args) => <InboxDetail {...args} />);
-  table.registerPage("InformationDetail", (args) => <InformationDetail {...args} />);
-  table.registerPage("BulkSendVoucherDetail", (args) => <BulkSendVoucherDetail {...args} />);
+  // The notification screens are their own chunks; the lists and the bulk send write dates.
+  const dates = { dates: true };
+  registerScreens(table, () => import("./screens/notification-list.tsx"), dates, {
+    NotificationList: "NotificationList",
+  });
+  registerScreens(table, () => import("./screens/inbox-page.tsx"), dates, { "/inbox": "InboxPage" });
+  registerScreens(table, () => import("./screens/inbox-detail.tsx"), {}, { InboxDetail: "InboxDetail" });
+  registerScreens(
+    table,
+    () => import("./screens/information-detail.tsx"),
+    {},
+    {
+      InformationDetail: "InformationDetail",
+    },
+  );
+  registerScreens(
+    table,
+    () => import("./screens/bulk-send-voucher-detail.tsx"),
+    { sections: ["giftVoucher"], dates: true },
+    { BulkSendVoucherDetail: "BulkSendVoucherDetail" },
+  );
   // The home's notification section, placed by name.
   table.registerPage("HomeNotification", (args) => <HomeNotification {...args} />);
   // A part of the wallet's lists, which place whatever is registered under this name above their cards.

@@ -1,4 +1,5 @@
 import { type PageTable, pageTable } from "@kavoro/platform";
+import { registerScreens } from "../../base/ui/lazy-pages.tsx";
 import { lazyScreen } from "../../base/ui/lazy-screen.tsx";
 import type { SectionName } from "../../language/sections.ts";
 
@@ -6,35 +7,8 @@ import type { SectionName } from "../../language/sections.ts";
 // the phone-check notices.
 const SECTIONS: readonly SectionName[] = ["promo", "tier", "voucher", "auth"];
 
-const PromoDetail = lazyScreen(() => import("./screens/promo-detail-page.tsx").then((m) => m.default), {
-  sections: SECTIONS,
-  dates: true,
-});
-const RegisterGift = lazyScreen(() => import("./screens/register-gift-page.tsx").then((m) => m.default), {
-  sections: SECTIONS,
-});
-const PromoList = lazyScreen(() => import("./screens/promo-list-page.tsx").then((m) => m.default), {
-  sections: SECTIONS,
-});
-const MerchantList = lazyScreen(() => import("./screens/merchant-list-page.tsx").then((m) => m.default), {
-  sections: ["promo"],
-});
-
-const RedeemOutletList = lazyScreen(
-  () => import("./screens/redeem-outlet-list-page.tsx").then((m) => m.default),
-  { sections: ["promo"] },
-);
-const PromoCalendarEvent = lazyScreen(
-  () => import("./screens/promo-calendar-event-page.tsx").then((m) => m.default),
-  { sections: ["promo"], dates: true },
-);
-const PromoForYouList = lazyScreen(
-  () => import("./screens/promo-for-you-list-page.tsx").then((m) => m.default),
-  { sections: ["promo"] },
-);
-const PromoForYou = lazyScreen(() => import("./screens/parts/promo-for-you.tsx").then((m) => m.PromoForYou), {
-  sections: ["promo"],
-});
+// The pages are one chunk, loaded through one import.
+const pages = () => import("./screens/promo-screens.ts");
 
 const rows = () => import("./screens/parts/home-promo-rows.tsx");
 /** The home rows of promos and brands, each placed by the home's section table. */
@@ -80,11 +54,6 @@ export const VoucherTypeInfoDialog = lazyScreen(
 // The outcome dialogs of every purchase road, which the payment feature places by name.
 const outcomeDialogs = () => import("./screens/parts/outcome-dialogs.tsx");
 const outcomeSections = { sections: ["promo", "voucher"] } as const;
-const PurchaseErrorDialog = lazyScreen(() => outcomeDialogs().then((m) => m.ErrorDialog), outcomeSections);
-const PurchaseSuccessDialog = lazyScreen(
-  () => outcomeDialogs().then((m) => m.SuccessDialog),
-  outcomeSections,
-);
 const QuotaRunsOutDialog = lazyScreen(
   () => outcomeDialogs().then((m) => m.QuotaRunsOutDialog),
   outcomeSections,
@@ -100,31 +69,37 @@ export const PromoMainContent = lazyScreen(
   { sections: SECTIONS, dates: true },
 );
 
-const promoImage = () => import("./screens/parts/promo-image.tsx");
-/** A promo's banner with its type, and a campaign tile's loading form: parts other features place by name. */
-const PromoImagePart = lazyScreen(() => promoImage().then((m) => m.PromoImage), { sections: ["promo"] });
-const PromoItemCampaignDetailHorizontalPart = lazyScreen(() =>
-  promoImage().then((m) => m.PromoItemCampaignDetailHorizontal),
-);
-
 /** The promo road's pages, each loaded when first opened. */
 export function registerPromoPages(table: PageTable = pageTable): void {
-  table.registerPage("PromoDetail", (args) => <PromoDetail {...args} />);
-  table.registerPage("RegisterGift", (args) => <RegisterGift {...args} />, { kind: "fullScreenDialog" });
-  table.registerPage("PromoList", (args) => <PromoList {...args} />);
-  table.registerPage("MerchantList", () => <MerchantList />);
-  table.registerPage("RedeemOutletList", (args) => <RedeemOutletList {...args} />);
-  table.registerPage("PromoCalendarEvent", (args) => <PromoCalendarEvent {...args} />);
-  table.registerPage("PromoForYouList", () => <PromoForYouList />);
+  const detailRoad = { sections: SECTIONS };
+  const promo = { sections: ["promo"] } as const;
+  registerScreens(table, pages, { ...detailRoad, dates: true }, { PromoDetail: "PromoDetail" });
+  registerScreens(
+    table,
+    pages,
+    detailRoad,
+    { RegisterGift: "RegisterGift", PromoList: "PromoList" },
+    { RegisterGift: { kind: "fullScreenDialog" } },
+  );
+  registerScreens(table, pages, promo, {
+    MerchantList: "MerchantList",
+    RedeemOutletList: "RedeemOutletList",
+    PromoForYouList: "PromoForYouList",
+  });
+  registerScreens(table, pages, { ...promo, dates: true }, { PromoCalendarEvent: "PromoCalendarEvent" });
   // A part of the point page, which places whatever is registered under this name.
-  table.registerPage("PromoForYou", (args) => <PromoForYou {...args} />);
+  registerScreens(table, () => import("./screens/parts/promo-for-you.tsx"), promo, {
+    PromoForYou: "PromoForYou",
+  });
   // The home's promo and brand rows, placed by name.
   table.registerPage("PromoNow", (args) => <PromoNow {...args} />);
   table.registerPage("EnjoyNowList", (args) => <EnjoyNowList {...args} />);
   table.registerPage("NewestVoucherSection", (args) => <NewestVoucherSection {...args} />);
   table.registerPage("MerchantHome", (args) => <MerchantHome {...args} />);
-  table.registerPage("PurchaseErrorDialog", (args) => <PurchaseErrorDialog {...args} />);
-  table.registerPage("PurchaseSuccessDialog", () => <PurchaseSuccessDialog />);
+  registerScreens(table, outcomeDialogs, outcomeSections, {
+    PurchaseErrorDialog: "ErrorDialog",
+    PurchaseSuccessDialog: "SuccessDialog",
+  });
   table.registerPage("PurchaseQuotaDialog", ({ kind, onClose }) =>
     kind === "runsOut" ? <QuotaRunsOutDialog onClose={onClose} /> : <QuotaReducedDialog onClose={onClose} />,
   );
@@ -135,7 +110,14 @@ export function registerPromoPages(table: PageTable = pageTable): void {
   table.registerPage("PromoInformation", (args) => <PromoInformation {...args} />);
   table.registerPage("VoucherTypeInfoDialog", (args) => <VoucherTypeInfoDialog {...args} />);
   table.registerPage("PromoMainContent", (args) => <PromoMainContent {...args} />);
-  table.registerPage("PromoImage", (args) => <PromoImagePart {...args} />);
-  table.registerPage("PromoItemCampaignDetailHorizontal", () => <PromoItemCampaignDetailHorizontalPart />);
+  // A promo's banner with its type, and a campaign tile's loading form: parts other features place by name.
+  const promoImage = () => import("./screens/parts/promo-image.tsx");
+  registerScreens(table, promoImage, promo, { PromoImage: "PromoImage" });
+  registerScreens(
+    table,
+    promoImage,
+    {},
+    { PromoItemCampaignDetailHorizontal: "PromoItemCampaignDetailHorizontal" },
+  );
   table.registerPage("PromoListBuyButton", (args) => <PromoListBuyButton {...args} />);
 }

@@ -97,13 +97,3 @@ export function DraggableFloatButton({ button }: { readonly button: FloatingButt
     />
   );
 }
-
-/** The home's floating button, or nothing while there is none or after a failed load. */
-export function FloatingButtonHome() {
-  const bloc = useService(FloatingButtonBloc);
-  const snapshot = useStream(bloc.floatingButton);
-  const button = snapshot.hasError ? undefined : snapshot.value;
-  if (button === undefined || button === null) return null;
-  // A new record starts its own count-down.
-  return <DraggableFloatButton key={`${button.id}-${button.validTo.getTime()}`} button={button} />;
-}

@@ -11,7 +11,7 @@ import { RecordingAnalyticHelper } from "../../../../base/ui/testing/shared-cont
 import { KavoroLocalizationsProvider } from "../../../../language/kavoro-localizations-provider.tsx";
 import type { FloatingButton } from "../../../../records/home/floating-button.ts";
 import { FloatingButtonBloc } from "../../floating-button-bloc.ts";
-import { FloatingButtonHome } from "./draggable-float-button.tsx";
+import { FloatingButtonHome } from "./floating-button-home.tsx";
 import { NewsTickerHome } from "./news-ticker-home.tsx";
 
 /** The account state's slice the home reads. */

@@ -1,0 +1,25 @@
+import { useService, useStream } from "@kavoro/platform";
+import { useEffect, useState } from "react";
+import { afterFirstContent } from "../../../../base/first-content.ts";
+import { lazyPart } from "../../../../base/ui/lazy-part.tsx";
+import { FloatingButtonBloc } from "../../floating-button-bloc.ts";
+
+// The button's drawing and dragging are not the start's: they come once the home's first content is
+// there, as the rest of what the start would do beside it. Their file shares the start's leftovers,
+// which fetched any earlier would hold back the first banner.
+const DraggableFloatButton = lazyPart(
+  () => import("./draggable-float-button.tsx").then((m) => m.DraggableFloatButton),
+  () => null,
+);
+
+/** The home's floating button, or nothing while there is none or after a failed load. */
+export function FloatingButtonHome() {
+  const bloc = useService(FloatingButtonBloc);
+  const snapshot = useStream(bloc.floatingButton);
+  const [contentShown, setContentShown] = useState(false);
+  useEffect(() => afterFirstContent(() => setContentShown(true)), []);
+  const button = snapshot.hasError ? undefined : snapshot.value;
+  if (!contentShown || button === undefined || button === null) return null;
+  // A new record starts its own count-down.
+  return <DraggableFloatButton key={`${button.id}-${button.validTo.getTime()}`} button={button} />;
+}
