@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import { type ReactNode, startTransition, useEffect, useRef, useState } from "react";
 import { afterFirstContent } from "../../../../base/first-content.ts";
 import { afterFirstRender } from "../../../../base/first-render-mark.ts";
+import { whenIdle } from "../../../../base/ui/idle-turns.ts";
 import { scrollParent } from "../../../../base/ui/scroll-parent.ts";
 
 /** How far beyond the scroller's window a section starts to load: about a screen ahead. */
@@ -80,11 +81,6 @@ function afterLoad(run: () => void): void {
       else window.addEventListener("load", () => run(), { once: true });
     }),
   );
-}
-
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(() => run());
-  else setTimeout(run, 200);
 }
 
 const aheadOfView = new AheadQueue(afterLoad, whenIdle);
