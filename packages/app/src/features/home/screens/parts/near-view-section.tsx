@@ -1,3 +1,4 @@
+import { StreamUpdatesAsTransitions } from "@kavoro/platform";
 import Box from "@mui/material/Box";
 import { type ReactNode, startTransition, useEffect, useRef, useState } from "react";
 import { afterFirstContent } from "../../../../base/first-content.ts";
@@ -119,10 +120,10 @@ export function NearViewSection({ children }: { readonly children: ReactNode }) 
       setWanted(true);
       return;
     }
-    const observe = (rootMargin: string) => {
+    const observe = (rootMargin: string, draw: () => void) => {
       const observer = new IntersectionObserver(
         (entries) => {
-          if (entries.some((entry) => entry.isIntersecting)) setWanted(true);
+          if (entries.some((entry) => entry.isIntersecting)) draw();
         },
         { root: scrollParent(element), rootMargin },
       );
@@ -131,10 +132,12 @@ export function NearViewSection({ children }: { readonly children: ReactNode }) 
     };
     // Until the home's first content shows, only the sections in the window draw: those below it
     // would bring their code and requests into the first screen's.
-    let observer = observe("0px");
+    let observer = observe("0px", () => setWanted(true));
+    // Past the first content, a section coming near is drawn as a transition too: it is still a screen
+    // away, and drawn at once it held the thread for as long as one drawn ahead did.
     const stopWaiting = afterFirstContent(() => {
       observer.disconnect();
-      observer = observe(AHEAD);
+      observer = observe(AHEAD, () => startTransition(() => setWanted(true)));
     });
     // Drawn ahead as a transition: React draws it in slices that leave the main thread to the
     // member's taps and the frames between them, where a section drawn at once held it for a tenth of
@@ -227,7 +230,11 @@ export function NearViewSection({ children }: { readonly children: ReactNode }) 
         containIntrinsicSize: `auto ${PLACEHOLDER_PX}px`,
       }}
     >
-      {wanted && <div>{children}</div>}
+      {wanted && (
+        <StreamUpdatesAsTransitions.Provider value={true}>
+          <div>{children}</div>
+        </StreamUpdatesAsTransitions.Provider>
+      )}
     </Box>
   );
 }
