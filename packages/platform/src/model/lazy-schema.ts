@@ -75,6 +75,37 @@ export function schemaOf<S extends z.ZodMiniType>(source: SchemaSource<S>): S {
   return typeof source === "function" ? (source as LazySchema<S>)() : source;
 }
 
+const awaited = new Set<() => unknown>();
+let turnAsked = false;
+
+function buildNextWhenIdle(): void {
+  if (turnAsked || awaited.size === 0) return;
+  turnAsked = true;
+  const turn = () => {
+    turnAsked = false;
+    const [next] = awaited;
+    if (next !== undefined) {
+      awaited.delete(next);
+      next();
+    }
+    buildNextWhenIdle();
+  };
+  if (typeof requestIdleCallback === "function") requestIdleCallback(turn);
+  else setTimeout(turn, 0);
+}
+
+/**
+ * Builds a schema not yet built in an idle moment once zod is there, one schema a moment: a client
+ * calls it as its request leaves, so the answer meets its schema built. Built on the answer's
+ * arrival, a home section's schemas took some 80 ms at a phone's speed in the task that drew it.
+ * An answer that comes first builds it as always, and the idle turn then finds nothing to do.
+ */
+export function buildSchemaWhileAwaited(source: SchemaSource<z.ZodMiniType>): void {
+  if (typeof source !== "function") return;
+  awaited.add(source);
+  loadSchemaKit().then(buildNextWhenIdle, () => undefined);
+}
+
 /**
  * `work`'s result once the schemas are loaded as well, the two fetched at once: an HTTP client wraps
  * its exchange in it, so an answer (or a refusal's body) can be read the moment it arrives.

@@ -1,4 +1,4 @@
-import { readModelText, type SchemaSource } from "@kavoro/platform";
+import { buildSchemaWhileAwaited, readModelText, type SchemaSource } from "@kavoro/platform";
 import { MissingTokenError, readAnswer } from "@kavoro/zumeo-id";
 import type { z } from "zod/mini";
 import { BaseHttpClient } from "./base-http-client.ts";
@@ -103,6 +103,7 @@ export abstract class MemberApiClient extends BaseHttpClient {
     devMessage: string,
     read: CachedRead<S>,
   ): Promise<z.output<S>> {
+    buildSchemaWhileAwaited(read.schema);
     return this.guard(devMessage, async () => {
       const text = await this.getRequestWithCache(read.path, this.memberHeaders(read.token), {
         forceReload: read.forceReload,
@@ -138,6 +139,7 @@ export abstract class MemberApiClient extends BaseHttpClient {
     path: string,
     write: MemberWrite & { readonly model: string; readonly schema: SchemaSource<S> },
   ): Promise<z.output<S>> {
+    buildSchemaWhileAwaited(write.schema);
     return readModelText(write.model, write.schema, await this.write(devMessage, method, path, write));
   }
 }
