@@ -120,12 +120,15 @@ export function NearViewSection({ children }: { readonly children: ReactNode }) 
       setWanted(true);
       return;
     }
+    // Found once: finding it reads the computed style of every ancestor, which after a commit of
+    // other sections' rows recomputed the page's style for each section.
+    const root = scrollParent(element);
     const observe = (rootMargin: string, draw: () => void) => {
       const observer = new IntersectionObserver(
         (entries) => {
           if (entries.some((entry) => entry.isIntersecting)) draw();
         },
-        { root: scrollParent(element), rootMargin },
+        { root, rootMargin },
       );
       observer.observe(element);
       return observer;
