@@ -5,19 +5,28 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-it("holds the work back until the first content is marked, then runs each once, and at once after", () => {
+it("holds the work back until the first content is marked, then runs each once, one a task, and at once after", () => {
+  vi.useFakeTimers();
   const content = new FirstContent();
   const ran: string[] = [];
   content.after(() => ran.push("start-up"));
   const leave = content.after(() => ran.push("left"));
   content.after(() => ran.push("link"));
+  const section = content.after(() => ran.push("section gone before its task"));
   leave();
   expect(ran).toEqual([]);
   content.mark();
   content.mark();
-  expect(ran).toEqual(["start-up", "link"]);
+  expect(ran).toEqual([]);
+  vi.advanceTimersToNextTimer();
+  expect(ran).toEqual(["start-up"]);
+  // Work that comes while the rest still waits for its task goes behind it.
+  content.after(() => ran.push("came meanwhile"));
+  section();
+  vi.runAllTimers();
+  expect(ran).toEqual(["start-up", "link", "came meanwhile"]);
   content.after(() => ran.push("later"));
-  expect(ran).toEqual(["start-up", "link", "later"]);
+  expect(ran).toEqual(["start-up", "link", "came meanwhile", "later"]);
 });
 
 it("lets the work go on once the first content has been waited for long enough", () => {
@@ -34,7 +43,9 @@ it("lets the work go on once the first content has been waited for long enough",
   expect(run).not.toHaveBeenCalled();
   firstRender();
   vi.advanceTimersByTime(2499);
-  expect(run).not.toHaveBeenCalled();
+  expect(content.isMarked).toBe(false);
   vi.advanceTimersByTime(1);
+  expect(content.isMarked).toBe(true);
+  vi.runOnlyPendingTimers();
   expect(run).toHaveBeenCalledTimes(1);
 });

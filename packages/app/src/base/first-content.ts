@@ -13,7 +13,9 @@ const LONGEST_WAIT_MS = 2500;
  */
 export class FirstContent extends StartMoment {
   constructor() {
-    super(FIRST_CONTENT_MARK);
+    // One piece a task: together (the home's start-up, the link's pages, every section's wider watch)
+    // they made a task of a tenth of a second at a phone's speed right after the first content.
+    super(FIRST_CONTENT_MARK, (run) => setTimeout(run, 0));
   }
 
   /** Marks the first content `waitMs` after `started` runs its callback, if nothing marked it before. */

@@ -8,7 +8,15 @@ export class StartMoment {
   private readonly waiting = new Set<() => void>();
   private marked = false;
 
-  constructor(private readonly markName: string) {}
+  /**
+   * With `nextTask`, the waiting runs go on one a task, in their order, each given to it once the one
+   * before has run (a run taken back meanwhile never runs): so many pieces of work waiting for the
+   * same moment never make one long task together.
+   */
+  constructor(
+    private readonly markName: string,
+    private readonly nextTask?: (run: () => void) => void,
+  ) {}
 
   get isMarked(): boolean {
     return this.marked;
@@ -18,14 +26,29 @@ export class StartMoment {
     if (this.marked) return;
     this.marked = true;
     performance.mark(this.markName);
-    const runs = [...this.waiting];
-    this.waiting.clear();
-    for (const run of runs) run();
+    if (this.nextTask === undefined) {
+      const runs = [...this.waiting];
+      this.waiting.clear();
+      for (const run of runs) run();
+    } else this.runNextInItsTask(this.nextTask);
   };
 
-  /** Runs `run` once the moment is marked, at once when it already is; answers how to stop waiting. */
+  private runNextInItsTask(nextTask: (run: () => void) => void): void {
+    nextTask(() => {
+      const [next] = this.waiting;
+      if (next === undefined) return;
+      this.waiting.delete(next);
+      next();
+      this.runNextInItsTask(nextTask);
+    });
+  }
+
+  /**
+   * Runs `run` once the moment is marked, at once when it already is (behind the runs still waiting
+   * for their task, if any); answers how to stop waiting.
+   */
   after(run: () => void): () => void {
-    if (this.marked) {
+    if (this.marked && this.waiting.size === 0) {
       run();
       return () => undefined;
     }

@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { int, ModelReadError, readModel, text } from "./json-model.ts";
-import { alongWithSchemas, type SchemaZod, schemaOnFirstRead } from "./lazy-schema.ts";
+import { alongWithItsSchema, alongWithSchemas, type SchemaZod, schemaOnFirstRead } from "./lazy-schema.ts";
 
 // The kit as a page meets it at start, before anything has loaded zod (the suite's set-up has).
 async function freshKit() {
@@ -52,5 +52,103 @@ describe("schemas built on first read", () => {
     expect(lazy.schemaKitLoaded()).toBe(true);
     const failure = new TypeError("Failed to fetch");
     await expect(alongWithSchemas(Promise.reject(failure))).rejects.toBe(failure);
+  });
+});
+
+describe("a schema built apart from the answer it reads", () => {
+  let idles: (() => void)[] = [];
+  const idle = () => idles.shift()?.();
+  const kitLoaded = async () => {
+    for (let turn = 0; turn < 3; turn++) await Promise.resolve();
+  };
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    idles = [];
+  });
+  const stubIdle = () =>
+    vi.stubGlobal("requestIdleCallback", (run: () => void) => {
+      idles.push(run);
+      return idles.length;
+    });
+  const lazyMember = () => {
+    const build = vi.fn((z: SchemaZod) => z.object({ name: text() }));
+    return { build, schema: schemaOnFirstRead(build) };
+  };
+  /** An answer the test lets come. */
+  const answer = () => {
+    let come: (body: string) => void = () => undefined;
+    const body = new Promise<string>((resolve) => {
+      come = resolve;
+    });
+    return { body, come };
+  };
+
+  it("builds each awaited schema in an idle moment of its own, once, while the answers are on their way", async () => {
+    stubIdle();
+    const first = lazyMember();
+    const second = lazyMember();
+    const firstAnswer = answer();
+    const secondAnswer = answer();
+    const read = alongWithItsSchema(first.schema, firstAnswer.body);
+    const secondRead = alongWithItsSchema(second.schema, secondAnswer.body);
+    await kitLoaded();
+    expect(first.build).not.toHaveBeenCalled();
+    idle();
+    expect(first.build).toHaveBeenCalledTimes(1);
+    expect(second.build).not.toHaveBeenCalled();
+    idle();
+    expect(second.build).toHaveBeenCalledTimes(1);
+    firstAnswer.come("first");
+    secondAnswer.come("second");
+    expect(await read).toBe("first");
+    expect(await secondRead).toBe("second");
+    expect(readModel("Member", first.schema, { name: "Siti" })).toEqual({ name: "Siti" });
+    expect(first.build).toHaveBeenCalledTimes(1);
+    expect(idles).toEqual([]);
+  });
+
+  it("builds it when the answer comes first, and gives the answer in a later task", async () => {
+    stubIdle();
+    const member = lazyMember();
+    const order: string[] = [];
+    const read = alongWithItsSchema(member.schema, Promise.resolve("body")).then((body) => order.push(body));
+    setTimeout(() => order.push("a task queued as the answer came"), 0);
+    await read;
+    expect(member.build).toHaveBeenCalledTimes(1);
+    expect(order).toEqual(["a task queued as the answer came", "body"]);
+    // The idle moment asked for finds it built.
+    idle();
+    expect(member.build).toHaveBeenCalledTimes(1);
+  });
+
+  it("hands an answer on at once when its schema is built, or is no lazy one", async () => {
+    stubIdle();
+    const member = lazyMember();
+    member.schema();
+    const order: string[] = [];
+    const reads = [
+      alongWithItsSchema(member.schema, Promise.resolve("built")),
+      alongWithItsSchema(member.schema(), Promise.resolve("plain")),
+    ].map((read) => read.then((body) => order.push(body)));
+    setTimeout(() => order.push("a later task"), 0);
+    await Promise.all(reads);
+    expect(order).toEqual(["built", "plain"]);
+    expect(idles).toEqual([]);
+  });
+
+  it("waits for zod before it builds in an idle moment", async () => {
+    const { lazy, model } = await freshKit();
+    stubIdle();
+    const build = vi.fn((z: SchemaZod) => z.object({ name: model.text() }));
+    const answerOf = answer();
+    const read = lazy.alongWithItsSchema(lazy.schemaOnFirstRead(build), answerOf.body);
+    await Promise.resolve();
+    expect(idles).toEqual([]);
+    await lazy.loadSchemaKit();
+    await kitLoaded();
+    idle();
+    expect(build).toHaveBeenCalledTimes(1);
+    answerOf.come("body");
+    expect(await read).toBe("body");
   });
 });

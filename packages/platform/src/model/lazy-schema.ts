@@ -64,15 +64,74 @@ export type SchemaSource<S extends z.ZodMiniType> = S | LazySchema<S>;
 export function schemaOnFirstRead<S extends z.ZodMiniType>(build: (zod: Zod) => S): LazySchema<S> {
   let built: S | undefined;
   const lazy = () => {
-    built ??= build(loadedZod());
+    if (built === undefined) {
+      built = build(loadedZod());
+      builtSchemas.add(lazy);
+    }
     return built;
   };
   return lazy as LazySchema<S>;
 }
 
+/** The lazy schemas built so far. */
+const builtSchemas = new WeakSet<() => unknown>();
+
 /** The schema behind a source, built now if it is lazy. */
 export function schemaOf<S extends z.ZodMiniType>(source: SchemaSource<S>): S {
   return typeof source === "function" ? (source as LazySchema<S>)() : source;
+}
+
+const awaited = new Set<() => unknown>();
+let turnAsked = false;
+
+function buildNextWhenIdle(): void {
+  if (turnAsked || awaited.size === 0) return;
+  turnAsked = true;
+  const turn = () => {
+    turnAsked = false;
+    const [next] = awaited;
+    if (next !== undefined) {
+      awaited.delete(next);
+      next();
+    }
+    buildNextWhenIdle();
+  };
+  if (typeof requestIdleCallback === "function") requestIdleCallback(turn);
+  else setTimeout(turn, 0);
+}
+
+/** Settles in a task of its own, after whatever the current one still does. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+/**
+ * `work`'s result (an answer to be read with the schema `source`) once that schema is built, built
+ * apart from the reading: in an idle moment while the answer is on its way (once zod is there, one
+ * schema a moment), or else when the answer comes, the reading then waiting for the next task. Built
+ * in the answer's task, a home section's schemas took some 80 ms at a phone's speed in the task that
+ * read the answer and drew it.
+ */
+export async function alongWithItsSchema<T>(
+  source: SchemaSource<z.ZodMiniType>,
+  work: Promise<T>,
+): Promise<T> {
+  if (typeof source !== "function" || builtSchemas.has(source)) return work;
+  awaited.add(source);
+  loadSchemaKit().then(buildNextWhenIdle, () => undefined);
+  const result = await work;
+  if (builtSchemas.has(source)) return result;
+  awaited.delete(source);
+  source();
+  await nextTask();
+  return result;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { readModelText, type SchemaSource } from "@kavoro/platform";
+import { alongWithItsSchema, readModelText, type SchemaSource } from "@kavoro/platform";
 import { MissingTokenError, readAnswer } from "@kavoro/zumeo-id";
 import type { z } from "zod/mini";
 import { BaseHttpClient } from "./base-http-client.ts";
@@ -104,14 +104,17 @@ export abstract class MemberApiClient extends BaseHttpClient {
     read: CachedRead<S>,
   ): Promise<z.output<S>> {
     return this.guard(devMessage, async () => {
-      const text = await this.getRequestWithCache(read.path, this.memberHeaders(read.token), {
-        forceReload: read.forceReload,
-        allowCacheFallback: read.allowCacheFallback,
-        maxCacheAge: read.maxCacheAge ?? MEMBER_CACHE_SECONDS,
-        params: read.params,
-        version: read.version ?? 1,
-        ...(read.allowCacheFallback === undefined ? {} : { allowCacheFallback: read.allowCacheFallback }),
-      });
+      const text = await alongWithItsSchema(
+        read.schema,
+        this.getRequestWithCache(read.path, this.memberHeaders(read.token), {
+          forceReload: read.forceReload,
+          allowCacheFallback: read.allowCacheFallback,
+          maxCacheAge: read.maxCacheAge ?? MEMBER_CACHE_SECONDS,
+          params: read.params,
+          version: read.version ?? 1,
+          ...(read.allowCacheFallback === undefined ? {} : { allowCacheFallback: read.allowCacheFallback }),
+        }),
+      );
       return readAnswer(read.model, read.schema, text);
     });
   }
@@ -138,6 +141,7 @@ export abstract class MemberApiClient extends BaseHttpClient {
     path: string,
     write: MemberWrite & { readonly model: string; readonly schema: SchemaSource<S> },
   ): Promise<z.output<S>> {
-    return readModelText(write.model, write.schema, await this.write(devMessage, method, path, write));
+    const text = await alongWithItsSchema(write.schema, this.write(devMessage, method, path, write));
+    return readModelText(write.model, write.schema, text);
   }
 }

@@ -1,6 +1,7 @@
 import { Box } from "@mui/material";
 import useEmblaCarousel from "embla-carousel-react";
-import { type ReactNode, useCallback, useEffect, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from "react";
+import { IdleTurns } from "../idle-turns.ts";
 
 export type SwiperScrollDirection = "horizontal" | "vertical";
 
@@ -73,6 +74,14 @@ export interface SwiperProps {
 // The carousel's speed is not a time; about 16 ms of transition per unit matches its feel.
 const emblaDuration = (milliseconds: number) => Math.min(60, Math.max(10, Math.round(milliseconds / 16)));
 
+/**
+ * Carousels set up one an idle moment. Setting one up measures every slide, which in the task that
+ * drew it meant a layout of the whole fresh screen: some 70 ms at a phone's speed for the home's.
+ * Only a carousel that looks the same before as after waits (a whole slide in view, the first one):
+ * until then it shows its first slide as it will, and takes no drag.
+ */
+const setUps = new IdleTurns(1000);
+
 /** The app's carousel over the platform one, with every setting handed on. */
 export function Swiper({
   itemCount,
@@ -95,7 +104,7 @@ export function Swiper({
 }: SwiperProps) {
   const vertical = scrollDirection === "vertical";
   const startIndex = Math.min(Math.max(index ?? 0, 0), Math.max(itemCount - 1, 0));
-  const [viewport, api] = useEmblaCarousel({
+  const [setViewport, api] = useEmblaCarousel({
     axis: vertical ? "y" : "x",
     loop: loop && itemCount > 1,
     startIndex,
@@ -104,6 +113,21 @@ export function Swiper({
     align: "center",
   });
   const [active, setActive] = useState(startIndex);
+  const looksSetUp = viewportFraction >= 1 && startIndex === 0;
+  const viewport = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (element === null || !looksSetUp) {
+        setViewport(element);
+        return;
+      }
+      const leave = setUps.add(() => setViewport(element));
+      return () => {
+        leave();
+        setViewport(null);
+      };
+    },
+    [setViewport, looksSetUp],
+  );
 
   useEffect(() => {
     if (api === undefined) return;
@@ -162,11 +186,32 @@ export function Swiper({
   }, [api, autoplay, autoplayDelay, itemCount]);
 
   const move = useCallback((target: number) => api?.scrollTo(target), [api]);
-  // The carousel swallows the click that ends a drag, so a click here is a tap.
-  const tap = (slide: number) => onTap?.(slide);
-
   const dots = pagination?.build({ itemCount, activeIndex: active, scrollDirection, loop, move });
   const basis = `${Math.min(Math.max(viewportFraction, 0.05), 1) * 100}%`;
+  // The slides are not drawn again when the carousel's engine comes: only the pagination takes it.
+  const slides = useMemo(
+    () =>
+      Array.from({ length: itemCount }, (_, slide) => (
+        <Box
+          // Slides are positions in the carousel, so the index is their identity.
+          // biome-ignore lint/suspicious/noArrayIndexKey: see above
+          key={slide}
+          data-testid={`swiper-slide-${slide}`}
+          // The carousel swallows the click that ends a drag, so a click here is a tap.
+          onClick={() => onTap?.(slide)}
+          sx={{
+            flex: `0 0 ${basis}`,
+            minWidth: 0,
+            minHeight: 0,
+            transition: `transform ${duration}ms`,
+            transform: scale !== undefined && slide !== active ? `scale(${scale})` : undefined,
+          }}
+        >
+          {itemBuilder(slide)}
+        </Box>
+      )),
+    [itemCount, basis, duration, scale, active, onTap, itemBuilder],
+  );
 
   return (
     <Box data-testid="swiper" sx={{ position: "relative" }}>
@@ -178,24 +223,7 @@ export function Swiper({
             height: vertical ? "100%" : undefined,
           }}
         >
-          {Array.from({ length: itemCount }, (_, slide) => (
-            <Box
-              // Slides are positions in the carousel, so the index is their identity.
-              // biome-ignore lint/suspicious/noArrayIndexKey: see above
-              key={slide}
-              data-testid={`swiper-slide-${slide}`}
-              onClick={() => tap(slide)}
-              sx={{
-                flex: `0 0 ${basis}`,
-                minWidth: 0,
-                minHeight: 0,
-                transition: `transform ${duration}ms`,
-                transform: scale !== undefined && slide !== active ? `scale(${scale})` : undefined,
-              }}
-            >
-              {itemBuilder(slide)}
-            </Box>
-          ))}
+          {slides}
         </Box>
       </Box>
       {dots !== undefined && (

@@ -1,7 +1,9 @@
+import { StreamUpdatesAsTransitions } from "@kavoro/platform";
 import Box from "@mui/material/Box";
 import { type ReactNode, startTransition, useEffect, useRef, useState } from "react";
 import { afterFirstContent } from "../../../../base/first-content.ts";
 import { afterFirstRender } from "../../../../base/first-render-mark.ts";
+import { whenIdle } from "../../../../base/ui/idle-turns.ts";
 import { scrollParent } from "../../../../base/ui/scroll-parent.ts";
 
 /** How far beyond the scroller's window a section starts to load: about a screen ahead. */
@@ -82,11 +84,6 @@ function afterLoad(run: () => void): void {
   );
 }
 
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(() => run());
-  else setTimeout(run, 200);
-}
-
 const aheadOfView = new AheadQueue(afterLoad, whenIdle);
 /** Drawn sections made layers of their own, one an idle moment (see `NearViewSection`). */
 const layersAhead = new AheadQueue(afterLoad, whenIdle);
@@ -123,22 +120,27 @@ export function NearViewSection({ children }: { readonly children: ReactNode }) 
       setWanted(true);
       return;
     }
-    const observe = (rootMargin: string) => {
+    // Found once: finding it reads the computed style of every ancestor, which after a commit of
+    // other sections' rows recomputed the page's style for each section.
+    const root = scrollParent(element);
+    const observe = (rootMargin: string, draw: () => void) => {
       const observer = new IntersectionObserver(
         (entries) => {
-          if (entries.some((entry) => entry.isIntersecting)) setWanted(true);
+          if (entries.some((entry) => entry.isIntersecting)) draw();
         },
-        { root: scrollParent(element), rootMargin },
+        { root, rootMargin },
       );
       observer.observe(element);
       return observer;
     };
     // Until the home's first content shows, only the sections in the window draw: those below it
     // would bring their code and requests into the first screen's.
-    let observer = observe("0px");
+    let observer = observe("0px", () => setWanted(true));
+    // Past the first content, a section coming near is drawn as a transition too: it is still a screen
+    // away, and drawn at once it held the thread for as long as one drawn ahead did.
     const stopWaiting = afterFirstContent(() => {
       observer.disconnect();
-      observer = observe(AHEAD);
+      observer = observe(AHEAD, () => startTransition(() => setWanted(true)));
     });
     // Drawn ahead as a transition: React draws it in slices that leave the main thread to the
     // member's taps and the frames between them, where a section drawn at once held it for a tenth of
@@ -231,7 +233,11 @@ export function NearViewSection({ children }: { readonly children: ReactNode }) 
         containIntrinsicSize: `auto ${PLACEHOLDER_PX}px`,
       }}
     >
-      {wanted && <div>{children}</div>}
+      {wanted && (
+        <StreamUpdatesAsTransitions.Provider value={true}>
+          <div>{children}</div>
+        </StreamUpdatesAsTransitions.Provider>
+      )}
     </Box>
   );
 }

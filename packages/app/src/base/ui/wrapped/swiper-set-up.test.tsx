@@ -1,0 +1,83 @@
+// @vitest-environment jsdom
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+
+// What the carousel's engine is handed: the viewport it sets itself up on, or null when none.
+const handed = vi.hoisted(() => [] as (HTMLElement | null)[]);
+vi.mock("embla-carousel-react", () => ({
+  default: () => [(element: HTMLElement | null) => handed.push(element), undefined],
+}));
+
+// A worker keeps the modules of earlier files, whose carousel has the real engine: this file loads
+// a copy of its own, which meets the stand-in.
+let Swiper: typeof import("./swiper.tsx").Swiper;
+beforeAll(async () => {
+  vi.resetModules();
+  ({ Swiper } = await import("./swiper.tsx"));
+});
+
+let idles: (() => void)[] = [];
+beforeEach(() => {
+  handed.length = 0;
+  idles = [];
+  vi.stubGlobal("requestIdleCallback", (run: () => void) => idles.push(run));
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+function carousel(viewportFraction: number, index?: number) {
+  return (
+    <Swiper
+      itemCount={3}
+      index={index}
+      duration={300}
+      autoplay={false}
+      autoplayDelay={0}
+      loop
+      outer
+      viewportFraction={viewportFraction}
+      scrollDirection="horizontal"
+      itemBuilder={(slide) => <p>slide {slide}</p>}
+    />
+  );
+}
+
+const viewports = () => handed.filter((element) => element !== null);
+
+describe("the carousel's set-up", () => {
+  it("waits for an idle moment, one carousel a moment, when it looks the same before as after", () => {
+    render(
+      <>
+        {carousel(1)}
+        {carousel(1)}
+      </>,
+    );
+    expect(screen.getAllByText("slide 0")).toHaveLength(2);
+    expect(viewports()).toEqual([]);
+    act(() => idles.shift()?.());
+    expect(viewports()).toHaveLength(1);
+    act(() => idles.shift()?.());
+    expect(viewports()).toHaveLength(2);
+  });
+
+  // Set up later, these would move under the member's eyes: centred slides, or another first slide.
+  it.each([
+    { viewportFraction: 0.85, index: undefined },
+    { viewportFraction: 1, index: 2 },
+  ])(
+    "sets itself up at once with a fraction of $viewportFraction from slide $index",
+    ({ viewportFraction, index }) => {
+      render(carousel(viewportFraction, index));
+      expect(viewports()).toHaveLength(1);
+      expect(idles).toEqual([]);
+    },
+  );
+
+  it("is never set up once it has gone before its moment", () => {
+    const { unmount } = render(carousel(1));
+    unmount();
+    act(() => idles.shift()?.());
+    expect(viewports()).toEqual([]);
+  });
+});
