@@ -112,10 +112,15 @@ describe("a schema built apart from the answer it reads", () => {
     const member = lazyMember();
     const order: string[] = [];
     const read = alongWithItsSchema(member.schema, Promise.resolve("body")).then((body) => order.push(body));
-    setTimeout(() => order.push("a task queued as the answer came"), 0);
+    // Every microtask of the answer's task runs before any later task: a long chain of them ends
+    // first only when the answer is handed on in a task of its own. (A timer queued beside it has no
+    // set order against that task.)
+    let chain = Promise.resolve();
+    for (let step = 0; step < 100; step++) chain = chain.then(() => undefined);
+    void chain.then(() => order.push("the answer's task ran to its end"));
     await read;
     expect(member.build).toHaveBeenCalledTimes(1);
-    expect(order).toEqual(["a task queued as the answer came", "body"]);
+    expect(order).toEqual(["the answer's task ran to its end", "body"]);
     // The idle moment asked for finds it built.
     idle();
     expect(member.build).toHaveBeenCalledTimes(1);
