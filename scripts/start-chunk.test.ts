@@ -147,9 +147,9 @@ describe("the app's start chunk", () => {
   });
 
   // The page's start files carry what the first screen runs; these load with their own first use, and
-  // a shared import (the date code's) would bring them back to every start without a sound. The home's
-  // first screen writes its one date with the start's own code, so date-fns is among them, and the
-  // floating button's drawing and dragging come with its first record.
+  // a shared import (the date code's, the home's first requests') would bring them back to every start
+  // without a sound. The home's first screen writes its one date with the start's own code, so
+  // date-fns is among them, and the floating button's drawing and dragging come with its first record.
   it.each([
     "node_modules/date-fns/format.js",
     "packages/app/src/base/intl/intl-date-formats.ts",
@@ -159,6 +159,12 @@ describe("the app's start chunk", () => {
     "packages/app/src/base/intl/intl-date-parsing.ts",
     "packages/app/src/features/notifications/notification-operations.ts",
     "packages/app/src/base/analytics/analytic-helper-operations.ts",
+    "packages/platform/src/masking/secret-masking.ts",
+    "packages/app/src/base/ui/header-menu/header-menu-controller.tsx",
+    "packages/app/src/base/ui/header-menu/header-menu-entries.ts",
+    "packages/app/src/shell/member-start-up.ts",
+    "packages/app/src/shell/start-up-prompt-rules.ts",
+    "packages/app/src/shell/page-names.ts",
   ])("leaves %s out of every file the page loads at start", (module) => {
     const chunk = chunkHolding(output, module);
     expect(chunk).toBeDefined();
@@ -255,6 +261,8 @@ describe("start chunk rules", () => {
     ["packages/app/src/base/barcode/barcode-bwip-painters.ts", "a barcode encoder"],
     ["node_modules/@zxing/library/esm/core/MultiFormatReader.js", "the scanner's decoder"],
     ["packages/app/src/base/ui/status-card-frame.tsx", "a shared part drawn on first use"],
+    ["packages/app/src/base/ui/header-menu/header-menu-controller.tsx", "a shared part drawn on first use"],
+    ["packages/app/src/shell/member-start-up.ts", "a feature's code loaded on first use"],
     ["packages/app/src/base/api/base-websocket-api.ts", "a feature's code loaded on first use"],
     ["packages/zumeo-id/src/blocs/auth/profile-surface.ts", "the account forms"],
     ["packages/zumeo-id/src/blocs/auth/sign-in.ts", "the account forms"],

@@ -104,6 +104,8 @@ export const onFirstUseLayers: readonly string[] = [
  * card): the start holds the call that opens them, the drawing loads with the first opening.
  */
 export const onFirstDrawParts: readonly string[] = [
+  "base/ui/header-menu/header-menu-controller.tsx",
+  "base/ui/header-menu/header-menu-entries.ts",
   "base/ui/dialogs/confirm-login-dialog.tsx",
   "base/ui/dialogs/verify-required-dialog.tsx",
   "base/ui/dialogs/enable-notif-dialog.tsx",
@@ -113,10 +115,11 @@ export const onFirstDrawParts: readonly string[] = [
 ];
 
 /**
- * Code of the features and records that only a screen, a request or a pushed message runs, so it loads
- * with that first use: the event form's checks and list merging, the first-open dialog's check and link
- * reading, the server-push connection's base, the
- * campaign records' page envelopes, the version record's reader, and the search's pause before it asks.
+ * Code of the features and records that only a screen, a request, a pushed message or a signed-in
+ * session runs, so it loads with that first use: the event form's checks and list merging, the
+ * first-open dialog's check and link reading, the server-push connection's base, the
+ * campaign records' page envelopes, the version record's reader, the search's pause before it asks,
+ * and the member's start-up with its prompt rules.
  */
 export const onFirstUseFeatureCode: readonly string[] = [
   "packages/app/src/features/event-gathering/event-gathering-rules.ts",
@@ -126,6 +129,9 @@ export const onFirstUseFeatureCode: readonly string[] = [
   "packages/app/src/records/campaign/campaign-pages.ts",
   "packages/app/src/features/app-version/repo/app-version.ts",
   "node_modules/rxjs/dist/esm5/internal/operators/debounceTime.js",
+  "packages/app/src/shell/member-start-up.ts",
+  "packages/app/src/shell/start-up-prompt-rules.ts",
+  "packages/app/src/shell/member-start-up-registry.ts",
 ];
 
 /**

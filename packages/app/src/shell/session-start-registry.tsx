@@ -1,43 +1,30 @@
-import { type Navigator, registry, type ServiceKey } from "@kavoro/platform";
-import { SessionRenewal, ZumeoAuthBloc, ZumeoBadgeBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
+import { deferredModule, type Navigator, registry, type ServiceKey } from "@kavoro/platform";
+import { SessionRenewal, ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { AnalyticHelper } from "../base/analytics/analytic-helper.ts";
 import { UdidHelper } from "../base/device/udid-helper.ts";
-import {
-  AppReviewBlocService,
-  AppReviewSharedPrefService,
-  NotificationBlocService,
-  PushNotificationServiceService,
-} from "../base/service-ports.ts";
-import { APP_REVIEW_SHEET } from "../base/ui/header-menu/header-menu-services.ts";
 import { Config } from "../configs/index.ts";
 import { forgetBooker } from "../features/event-gathering/index.ts";
-import { CloudFirestoreHelper } from "../utils/src/cloud-firestore-helper.ts";
-import { MemberStartUp, type ReviewPrompt } from "./member-start-up.ts";
+import type { MemberStartUp } from "./member-start-up.ts";
 import type { KavoroPageName } from "./page-names.ts";
 import { reportToCatcher, SessionStart } from "./session-start.ts";
 
 export const BADGE_ACHIEVED_SHEET = "BadgeAchievedBottomSheet" satisfies KavoroPageName;
 
-function lookup<T>(key: ServiceKey<T>): T | undefined {
+// The member's start-up runs once a signed-in session's profile and device check are done, so its
+// code (the prompts' rules among it) comes then and a guest's start never fetches it.
+const memberStartUpCode = deferredModule(() => import("./member-start-up-registry.ts"));
+
+export function lookup<T>(key: ServiceKey<T>): T | undefined {
   return registry.isRegistered(key) ? registry.get(key) : undefined;
 }
 
-function udid(): string | undefined {
+export function udid(): string | undefined {
   try {
     return lookup(UdidHelper)?.udid;
   } catch {
     // Read during start-up; a device that gave none has none here either.
     return undefined;
   }
-}
-
-/** The rating prompt, once the rating sheet's page and its two services are in the app. */
-function reviewPrompt(navigator: Navigator): ReviewPrompt | undefined {
-  const prefs = lookup(AppReviewSharedPrefService);
-  const rating = lookup(AppReviewBlocService);
-  if (prefs === undefined || rating === undefined || !navigator.pageTable.has(APP_REVIEW_SHEET))
-    return undefined;
-  return { prefs, rating };
 }
 
 /** Stores the device's identifier where requests and analytics read it. */
@@ -67,10 +54,11 @@ export function startSessionFromRegistry(
     session = new SessionStart({
       account: registry.get(ZumeoAuthBloc),
       member: {
-        run: (auth, token, user) => {
-          member ??= memberStartUpFromRegistry(navigator, reportError);
-          return member.run(auth, token, user);
-        },
+        run: (auth, token, user) =>
+          memberStartUpCode.call((code) => {
+            member ??= code.memberStartUpFromRegistry(navigator, reportError);
+            return member.run(auth, token, user);
+          }),
       },
       onRestored: trackDeviceId,
       onSignedOut: forgetBooker,
@@ -89,35 +77,4 @@ export function startSessionFromRegistry(
     stopHearingRefusals?.();
     session.stop();
   };
-}
-
-function memberStartUpFromRegistry(
-  navigator: Navigator,
-  reportError: (error: unknown) => void,
-): MemberStartUp {
-  return new MemberStartUp({
-    points: registry.get(ZumeoPointBloc),
-    badges: registry.get(ZumeoBadgeBloc),
-    documents: () => lookup(CloudFirestoreHelper),
-    analytics: () => lookup(AnalyticHelper),
-    badgesEnabled: () => lookup(Config)?.features.badgeEnabled ?? false,
-    udid,
-    push: () => {
-      const push = lookup(PushNotificationServiceService);
-      return (
-        push && {
-          initNotification: () => push.initNotification(),
-          fcmListener: (id, token) => push.fcmListener(navigator, id, token),
-        }
-      );
-    },
-    review: () => reviewPrompt(navigator),
-    unread: () => lookup(NotificationBlocService),
-    // The sheets are their own chunk: most starts show neither.
-    showReviewSheet: async (auth) => (await import("./start-up-sheets.tsx")).showReviewSheet(navigator, auth),
-    showBadgeSheet: async (badge) => (await import("./start-up-sheets.tsx")).showBadgeSheet(navigator, badge),
-    canShowBadgeSheet: () => navigator.pageTable.has(BADGE_ACHIEVED_SHEET),
-    now: () => new Date(),
-    reportError,
-  });
 }

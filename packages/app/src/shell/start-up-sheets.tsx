@@ -1,7 +1,8 @@
 import { NamedPageView, type Navigator, sheetRoute } from "@kavoro/platform";
 import type { Auth, ZumeoBadge } from "@kavoro/zumeo-id";
 import Paper from "@mui/material/Paper";
-import { HeaderMenuController, headerMenuParts } from "../base/ui/header-menu/header-menu-controller.tsx";
+import { HeaderMenuController } from "../base/ui/header-menu/header-menu-controller.tsx";
+import { headerMenuParts } from "../base/ui/header-menu/header-menu-parts.tsx";
 import { KavoroLocalizations } from "../language/kavoro-localizations.ts";
 import { BADGE_ACHIEVED_SHEET } from "./session-start-registry.tsx";
 

@@ -1,12 +1,14 @@
 import {
   alongWithSchemas,
   cacheModeFor,
+  deferredModule,
   fetchTransport,
   type HeaderMap,
   isJsonText,
   registry,
 } from "@kavoro/platform";
 import { HttpMetricHelper, renewingBearer } from "@kavoro/zumeo-id";
+import { afterFirstRender } from "../first-render-mark.ts";
 import {
   type BaseHttpClient,
   type CachedGetOptions,
@@ -36,7 +38,13 @@ import {
   takeRequestId,
 } from "./request-log.ts";
 import { handleResponse } from "./response-handler.ts";
-import { maskBody, maskHeaders, maskUrl } from "./secret-masking.ts";
+
+type SecretMasking = typeof import("./secret-masking.ts");
+
+// The masker is none of the start's files: its load begins once the first render is on screen, ahead
+// of the home's first requests, and a request made before it is here waits for it.
+const masking = deferredModule<SecretMasking>(() => import("./secret-masking.ts"));
+afterFirstRender(() => void masking.preload().catch(() => undefined));
 
 /** The stored body a cached GET of these options reads and writes. */
 function cachedEntryKey(baseUrl: string, path: string, options: CachedGetOptions): string {
@@ -114,14 +122,16 @@ export class BaseHttpOperations {
       cache: cacheModeFor(headers),
     });
     const n = takeRequestId();
-    this.logLine(() => `[${n}] > ${name} ${maskUrl(url)}`);
+    const { maskBody, maskHeaders, maskUrl } = await masking.preload();
+    const shownUrl = maskUrl(url);
+    this.logLine(() => `[${n}] > ${name} ${shownUrl}`);
     this.logLine(() => `[${n}] > ${mapText(maskHeaders(headers))}`);
     this.logLine(() => `[${n}] > ${maskBody(bodyText ?? "")}`);
-    const transaction = this.tracing.startTransaction(`${name} ${maskUrl(url)}`, "http");
+    const transaction = this.tracing.startTransaction(`${name} ${shownUrl}`, "http");
 
     // The limit covers the body too: a server that sends its head and then stalls must not hang the call.
-    const exchange = alongWithSchemas(this.client.send(request, bodyText)).then((answer) =>
-      readResponse(answer, name, url),
+    const exchange = alongWithSchemas(this.client.send(request, bodyText, shownUrl)).then((answer) =>
+      readResponse(answer, name, shownUrl),
     );
     let response: HttpResponse | TimedOut;
     try {
@@ -155,6 +165,7 @@ export class BaseHttpOperations {
   ): Promise<string | undefined> {
     const url = generateUri(this.baseUrl, path, options.params, options.version);
     const n = takeRequestId();
+    const { maskBody, maskHeaders, maskUrl } = await masking.preload();
     this.logLine(() => `[${n}] > GET with cache ${maskUrl(url)}`);
     this.logLine(() => `[${n}] > Headers: ${mapText(maskHeaders(headers))}`);
     const key = cachedEntryKey(this.baseUrl, path, options);
@@ -227,14 +238,16 @@ export class BaseHttpOperations {
     url: string,
     headers: Readonly<Record<string, string>>,
   ): Promise<string | undefined> {
-    const transaction = this.tracing.startTransaction(`GET ${maskUrl(url)}`, "http");
+    const shownUrl = (await masking.preload()).maskUrl(url);
+    const transaction = this.tracing.startTransaction(`GET ${shownUrl}`, "http");
     let response: HttpResponse;
     try {
       const answer = await this.client.send(
         new Request(url, { method: "GET", headers: { ...headers }, cache: cacheModeFor(headers) }),
         undefined,
+        shownUrl,
       );
-      response = await readResponse(answer, "GET", url);
+      response = await readResponse(answer, "GET", shownUrl);
     } catch (error) {
       transaction.finish("unknown_error");
       throw error;
@@ -251,12 +264,13 @@ function timeoutException(): RequestTimeoutException {
   });
 }
 
-async function readResponse(answer: Response, method: string, url: string): Promise<HttpResponse> {
+/** `shownUrl` is the request's address as the log and the reports may show it: masked. */
+async function readResponse(answer: Response, method: string, shownUrl: string): Promise<HttpResponse> {
   const body = new TextDecoder("utf-8").decode(await answer.arrayBuffer());
   return {
     statusCode: answer.status,
     body,
     headers: Object.fromEntries(answer.headers),
-    request: { method, url: maskUrl(url) },
+    request: { method, url: shownUrl },
   };
 }

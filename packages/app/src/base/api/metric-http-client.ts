@@ -1,7 +1,6 @@
 import type { HttpTransport } from "@kavoro/platform";
 import type { HttpMetricHelper } from "@kavoro/zumeo-id";
 import type { HttpTracing } from "./http-collaborators.ts";
-import { maskUrl } from "./secret-masking.ts";
 
 const byteLength = (text: string | undefined) =>
   text === undefined ? 0 : new TextEncoder().encode(text).length;
@@ -24,10 +23,11 @@ export class MetricHttpClient {
     private readonly tracing: HttpTracing,
   ) {}
 
-  async send(request: Request, bodyText: string | undefined): Promise<Response> {
+  /** `shownUrl` is the request's address masked: the metric and the tracer never see its secrets. */
+  async send(request: Request, bodyText: string | undefined, shownUrl: string): Promise<Response> {
     // A fresh helper per request: requests in flight together never share one metric.
     const metric = this.newMetric();
-    const url = maskUrl(request.url);
+    const url = shownUrl;
     await metric.start({ url, method: request.method, contentLength: byteLength(bodyText) });
     try {
       const response = await this.transport(request);

@@ -39,6 +39,7 @@ export * from "./fail-content-widget.tsx";
 export * from "./fail-page-empty-deep-link.tsx";
 export * from "./feature-blocs.ts";
 export * from "./header-menu/header-menu-controller.tsx";
+export * from "./header-menu/header-menu-parts.tsx";
 export * from "./header-menu/header-menu-services.ts";
 export * from "./header-menu/popup-menu-button-demo.tsx";
 export * from "./headers/build-fab.tsx";

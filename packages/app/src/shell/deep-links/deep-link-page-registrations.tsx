@@ -2,7 +2,7 @@ import { type PageTable, pageTable, useNavigator } from "@kavoro/platform";
 import type { ReactNode } from "react";
 import { lazyScreen } from "../../base/ui/lazy-screen.tsx";
 import { DailyCheckInTimer, type DailyCheckInTimerArgs } from "../../utils/src/daily-check-in-timer.tsx";
-import { PageNames } from "../page-names.ts";
+import type { KavoroPageName } from "../page-names.ts";
 
 // Pages a member reaches only through a link or a button load when first opened, not at start.
 // The arguments are checked with a schema, so the page waits for zod as well as for its code.
@@ -14,6 +14,11 @@ const CheckedWebPage = lazyScreen(
 const BarcodeScanWidget = lazyScreen(() =>
   import("../../utils/src/barcode-scan-widget.tsx").then((m) => m.BarcodeScanWidget),
 );
+
+// By name rather than through the routing's `PageNames`, whose table loads with the routing.
+const WEBVIEW_SCAFFOLD = "WebviewScaffold" satisfies KavoroPageName;
+const DAILY_CHECK_IN_TIMER = "DailyCheckInTimer" satisfies KavoroPageName;
+const BARCODE_SCAN_WIDGET = "BarcodeScanWidget" satisfies KavoroPageName;
 
 export const INVALID_WEB_PAGE_TEXT = "Halaman web ini tidak dapat dibuka.";
 
@@ -41,15 +46,13 @@ function isTimerArgs(args: unknown): args is DailyCheckInTimerArgs {
  * mission wrapper, and the claim scanner under its name.
  */
 export function registerDeepLinkPages(table: PageTable = pageTable): void {
-  table.registerPage(PageNames.webviewScaffold, (args) => (
-    <CheckedWebPage args={args} invalid={<InvalidWebPage />} />
-  ));
-  table.registerPage(PageNames.dailyCheckInTimer, (args) =>
+  table.registerPage(WEBVIEW_SCAFFOLD, (args) => <CheckedWebPage args={args} invalid={<InvalidWebPage />} />);
+  table.registerPage(DAILY_CHECK_IN_TIMER, (args) =>
     isTimerArgs(args) ? (
       <DailyCheckInTimer {...args} />
     ) : (
       ((args as { readonly child?: ReactNode } | null)?.child ?? null)
     ),
   );
-  table.registerPage(PageNames.barcodeScanWidget, () => <BarcodeScanWidget />);
+  table.registerPage(BARCODE_SCAN_WIDGET, () => <BarcodeScanWidget />);
 }

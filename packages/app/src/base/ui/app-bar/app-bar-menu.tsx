@@ -2,7 +2,7 @@ import { registry, useStream } from "@kavoro/platform";
 import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { useState } from "react";
 import type { KitAuthBloc } from "../deps.ts";
-import type { HeaderMenuParts } from "../header-menu/header-menu-controller.tsx";
+import type { HeaderMenuParts } from "../header-menu/header-menu-parts.tsx";
 import { PopupMenuButtonDemo } from "../header-menu/popup-menu-button-demo.tsx";
 
 export interface AppBarMenuProps {

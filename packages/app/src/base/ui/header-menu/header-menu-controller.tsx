@@ -1,23 +1,7 @@
-import {
-  type DeferredModule,
-  deferredModule,
-  type Navigator,
-  popupRoute,
-  registry,
-  settings,
-  sheetRoute,
-} from "@kavoro/platform";
+import { popupRoute, sheetRoute } from "@kavoro/platform";
 import type { Auth } from "@kavoro/zumeo-id";
 import Paper from "@mui/material/Paper";
-import Typography from "@mui/material/Typography";
-import { Config } from "../../../configs/config.ts";
-import type { KavoroLocalizations } from "../../../language/kavoro-localizations.ts";
 import type { SectionKey } from "../../../language/sections.ts";
-import { AnalyticHelper } from "../../analytics/analytic-helper.ts";
-import { UrlLauncherHelper } from "../../device/url-launcher-helper.ts";
-import { AppReviewBlocService, AppReviewSharedPrefService } from "../../service-ports.ts";
-import { GENERIC_ERROR_TEXT } from "../error-message.ts";
-import { SnackbarHelper } from "../snack-bar/snackbar-helper.ts";
 import {
   type Box,
   type HeaderMenuAction,
@@ -27,50 +11,9 @@ import {
   menuPosition,
   type RelativePosition,
 } from "./header-menu-entries.ts";
-import { APP_REVIEW_SHEET, type AppReviewPrefs, type AppReviewRating } from "./header-menu-services.ts";
-
-type MenuSurfaceModule = typeof import("./header-menu-surface.tsx");
-
-// The menu's list is drawn only when a member opens it: its code comes with the first opening.
-const menuSurface = deferredModule<MenuSurfaceModule>(() => import("./header-menu-surface.tsx"));
-
-export interface HeaderMenuParts {
-  readonly navigator: Navigator;
-  readonly localizations: KavoroLocalizations;
-  readonly analytics: Pick<
-    AnalyticHelper,
-    "trackCSLinkClick" | "trackFAQClick" | "trackTNCClick" | "trackLogEvent"
-  >;
-  readonly prefs: AppReviewPrefs;
-  readonly rating: AppReviewRating;
-  readonly launcher: Pick<UrlLauncherHelper, "launch">;
-  readonly appVersion: string;
-  readonly tncLink: string;
-  readonly faqLink: string;
-  readonly csLink: string;
-  /** Where a menu that cannot be opened says so. */
-  readonly toasts: Pick<SnackbarHelper, "showSnackbarOverlay">;
-  /** The menu's list; by default its own chunk. */
-  readonly surface?: Pick<DeferredModule<MenuSurfaceModule>, "preload">;
-}
-
-/** The registry's collaborators of the header menu. */
-export function headerMenuParts(navigator: Navigator, localizations: KavoroLocalizations): HeaderMenuParts {
-  const config = registry.get(Config);
-  return {
-    navigator,
-    localizations,
-    analytics: registry.get(AnalyticHelper),
-    prefs: registry.get(AppReviewSharedPrefService),
-    rating: registry.get(AppReviewBlocService),
-    launcher: registry.get(UrlLauncherHelper),
-    appVersion: config.xAppVersion,
-    tncLink: config.tncLink,
-    faqLink: config.faqLink,
-    csLink: settings.customerServiceLink,
-    toasts: registry.get(SnackbarHelper),
-  };
-}
+import type { HeaderMenuParts } from "./header-menu-parts.tsx";
+import { APP_REVIEW_SHEET } from "./header-menu-services.ts";
+import { HeaderMenuSurface } from "./header-menu-surface.tsx";
 
 /** Where a screen part stands within the navigator's overlay. */
 function boxesOf(element: Element): { caller: Box; overlay: Box } {
@@ -94,26 +37,29 @@ export class HeaderMenuController {
 
   private readonly text = (key: SectionKey<"appbar">): string => this.parts.localizations.t("appbar", key);
 
-  /**
-   * Shows the menu for `auth` at `position` and resolves with the chosen label, if any. When its code
-   * cannot be fetched the tap is answered with the error toast, and the next tap fetches it again.
-   */
-  async openMenu(auth: Auth | undefined, position: RelativePosition): Promise<string | undefined> {
+  /** Shows the menu for `auth` at `position` and resolves with the chosen label, if any. */
+  openMenu(auth: Auth | undefined, position: RelativePosition): Promise<string | undefined> {
     const entries = headerMenuEntries(isSignedIn(auth), this.text, this.parts.appVersion);
-    let HeaderMenuSurface: MenuSurfaceModule["HeaderMenuSurface"];
-    try {
-      ({ HeaderMenuSurface } = await (this.parts.surface ?? menuSurface).preload());
-    } catch {
-      void this.parts.toasts.showSnackbarOverlay(
-        <Typography sx={{ color: "common.white", fontSize: 14, textAlign: "center", width: "100%" }}>
-          {GENERIC_ERROR_TEXT}
-        </Typography>,
-      );
-      return undefined;
-    }
     return this.parts.navigator.push<string>(
       popupRoute(() => <HeaderMenuSurface entries={entries} position={position} />),
     );
+  }
+
+  /** The button form: the menu hangs from the button's corner, and its review entry is logged. */
+  async openFromButton(anchor: Element, auth: Auth | undefined): Promise<void> {
+    const host = anchor.closest('[data-testid="navigator-host"]')?.getBoundingClientRect();
+    const rect = anchor.getBoundingClientRect();
+    const left = rect.left - (host?.left ?? 0);
+    const top = rect.top - (host?.top ?? 0);
+    const width = host?.width ?? window.innerWidth;
+    const height = host?.height ?? window.innerHeight;
+    const value = await this.openMenu(auth, {
+      left,
+      top,
+      right: width - (left + rect.width),
+      bottom: height - (top + rect.height),
+    });
+    if (value !== undefined) this.select(value, auth, anchor, true);
   }
 
   /** The positioned form: the menu hangs from the caller's box. */

@@ -13,7 +13,7 @@ import {
   RecordingAnalyticHelper,
   RecordingUrlLauncher,
 } from "../testing/shared-control-doubles.ts";
-import type { HeaderMenuParts } from "./header-menu-controller.tsx";
+import type { HeaderMenuParts } from "./header-menu-parts.tsx";
 import type { AppReviewPrefs } from "./header-menu-services.ts";
 import { PopupMenuButtonDemo } from "./popup-menu-button-demo.tsx";
 
@@ -34,11 +34,7 @@ function memoryPrefs(): AppReviewPrefs & { values: Record<string, boolean> } {
   };
 }
 
-function setup(
-  node: (parts: HeaderMenuParts) => ReactNode,
-  token?: string,
-  surface?: HeaderMenuParts["surface"],
-) {
+function setup(node: (parts: HeaderMenuParts) => ReactNode, token?: string, code?: HeaderMenuParts["code"]) {
   registerKitAuthBloc(fakeAuthBloc(token === undefined ? {} : { token }));
   const pageTable = new PageTable();
   pageTable.registerPage("/login", () => <div data-testid="login-page" />, {
@@ -67,7 +63,7 @@ function setup(
         toasts.push(view);
       },
     },
-    surface,
+    code,
   };
   navigator.push(pageRoute(() => node(parts)));
   render(
@@ -146,11 +142,13 @@ describe("PopupMenuButtonDemo", () => {
   });
   it("answers a tap whose menu cannot be fetched with the error toast, and fetches it again at the next tap", async () => {
     let fails = 1;
-    const surface = {
+    const code = {
       preload: () =>
-        fails-- > 0 ? Promise.reject(new TypeError("Failed to fetch")) : import("./header-menu-surface.tsx"),
+        fails-- > 0
+          ? Promise.reject(new TypeError("Failed to fetch"))
+          : import("./header-menu-controller.tsx"),
     };
-    const { toasts } = setup((parts) => <PopupMenuButtonDemo parts={parts} />, undefined, surface);
+    const { toasts } = setup((parts) => <PopupMenuButtonDemo parts={parts} />, undefined, code);
     await userEvent.click(screen.getByTestId("PopUpMenu"));
     await settle();
     expect(screen.queryByTestId("header-menu")).toBeNull();

@@ -4,7 +4,7 @@ import MoreVertIcon from "@mui/icons-material/MoreVert";
 import IconButton from "@mui/material/IconButton";
 import { useRef } from "react";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
-import { HeaderMenuController, type HeaderMenuParts, headerMenuParts } from "./header-menu-controller.tsx";
+import { type HeaderMenuParts, headerMenuParts, loadHeaderMenu } from "./header-menu-parts.tsx";
 
 export interface PopupMenuButtonDemoProps {
   /** The collaborators; by default the registry's. */
@@ -17,7 +17,7 @@ export function PopupMenuButtonDemo({ parts }: PopupMenuButtonDemoProps) {
   const localizations = useKavoroLocalizations();
   const authBloc = useService(ZumeoAuthBloc);
   // The menu's collaborators are looked up when it first opens.
-  const controller = useRef<HeaderMenuController | null>(null);
+  const menuParts = useRef<HeaderMenuParts | null>(null);
   const authSnapshot = useStream(authBloc.authSubject);
   const auth: Auth = (authSnapshot.hasValue ? authSnapshot.value : undefined) ?? {};
   const button = useRef<HTMLButtonElement>(null);
@@ -25,21 +25,8 @@ export function PopupMenuButtonDemo({ parts }: PopupMenuButtonDemoProps) {
   const open = async () => {
     const anchor = button.current;
     if (anchor === null) return;
-    controller.current ??= new HeaderMenuController(parts ?? headerMenuParts(navigator, localizations));
-    const menu = controller.current;
-    const host = anchor.closest('[data-testid="navigator-host"]')?.getBoundingClientRect();
-    const rect = anchor.getBoundingClientRect();
-    const left = rect.left - (host?.left ?? 0);
-    const top = rect.top - (host?.top ?? 0);
-    const width = host?.width ?? window.innerWidth;
-    const height = host?.height ?? window.innerHeight;
-    const value = await menu.openMenu(auth, {
-      left,
-      top,
-      right: width - (left + rect.width),
-      bottom: height - (top + rect.height),
-    });
-    if (value !== undefined) menu.select(value, auth, anchor, true);
+    menuParts.current ??= parts ?? headerMenuParts(navigator, localizations);
+    await (await loadHeaderMenu(menuParts.current))?.openFromButton(anchor, auth);
   };
 
   return (
@@ -61,10 +48,10 @@ export function PopupMenuButtonDemo({ parts }: PopupMenuButtonDemoProps) {
  * The positioned form for a caller's box and a given sign-in: the home header
  * and the root app's rating prompt open the menu through it.
  */
-export function showPopupMenu(
+export async function showPopupMenu(
   anchor: Element,
   auth: Auth | undefined,
   parts: HeaderMenuParts,
 ): Promise<void> {
-  return new HeaderMenuController(parts).showMenu(anchor, auth);
+  await (await loadHeaderMenu(parts))?.showMenu(anchor, auth);
 }
