@@ -38,25 +38,108 @@ export interface MonthGroup {
 }
 
 /**
- * The history in month groups, in the order their first entry arrived. An
- * expiry is filed under the month it expired, every other kind under the
- * month it was made; an entry whose date does not read goes under "".
+ * The month an entry is filed under: an expiry under the month it expired,
+ * every other kind under the month it was made; an entry whose date does not
+ * read under "".
  */
+export function monthOf(
+  entry: ZumeoPointTransaction,
+  label: (date: Date) => string,
+  read: (text: string) => Date | undefined = tryParseDateTime,
+): string {
+  const text = entry.mutationTypeName === Kind.expired ? entry.expiredDate : entry.createdDate;
+  const date = text === undefined ? undefined : read(text);
+  return date === undefined ? "" : label(date);
+}
+
+/** The history in month groups (`monthOf`), in the order their first entry arrived. */
 export function groupByMonth(
   entries: readonly ZumeoPointTransaction[],
   label: (date: Date) => string,
   read: (text: string) => Date | undefined = tryParseDateTime,
 ): readonly MonthGroup[] {
+  return [...filedByMonth(entries, (entry) => monthOf(entry, label, read))].map(([month, grouped]) => ({
+    label: month,
+    entries: grouped,
+  }));
+}
+
+function filedByMonth(
+  entries: readonly ZumeoPointTransaction[],
+  month: (entry: ZumeoPointTransaction) => string,
+): Map<string, ZumeoPointTransaction[]> {
   const groups = new Map<string, ZumeoPointTransaction[]>();
   for (const entry of entries) {
-    const text = entry.mutationTypeName === Kind.expired ? entry.expiredDate : entry.createdDate;
-    const date = text === undefined ? undefined : read(text);
-    const key = date === undefined ? "" : label(date);
-    const group = groups.get(key);
-    if (group === undefined) groups.set(key, [entry]);
+    const filed = month(entry);
+    const group = groups.get(filed);
+    if (group === undefined) groups.set(filed, [entry]);
     else group.push(entry);
   }
-  return [...groups].map(([groupLabel, grouped]) => ({ label: groupLabel, entries: grouped }));
+  return groups;
+}
+
+/** The history's month groups laid out as rows: each month's band, then its entries. */
+export interface MonthRows<Row> {
+  readonly history: readonly ZumeoPointTransaction[];
+  readonly rows: readonly Row[];
+  /** The entries in the order of the rows. */
+  readonly entries: readonly ZumeoPointTransaction[];
+  readonly months: ReadonlySet<string>;
+}
+
+export interface MonthRowMaker<Row> {
+  readonly band: (month: string) => Row;
+  /** `index` is the entry's place in `entries`. */
+  readonly entry: (entry: ZumeoPointTransaction, index: number) => Row;
+}
+
+/**
+ * The rows of `history`'s month groups (`groupByMonth`, filed by `month`). A
+ * history that goes on from `before` (a page appended) costs only its new
+ * entries while each of them files under the last month or a new one; one
+ * filed under an earlier month lays the whole history out again.
+ */
+export function monthRows<Row>(
+  before: MonthRows<Row> | undefined,
+  history: readonly ZumeoPointTransaction[],
+  make: MonthRowMaker<Row>,
+  month: (entry: ZumeoPointTransaction) => string,
+): MonthRows<Row> {
+  const from = before !== undefined && goesOn(before.history, history) ? before : undefined;
+  if (from !== undefined) {
+    const rows = [...from.rows];
+    const entries = [...from.entries];
+    const months = new Set(from.months);
+    let last = months.size === 0 ? undefined : month(entries[entries.length - 1] as ZumeoPointTransaction);
+    let extended = true;
+    for (let at = from.history.length; at < history.length && extended; at++) {
+      const entry = history[at] as ZumeoPointTransaction;
+      const filed = month(entry);
+      if (filed !== last && months.has(filed)) extended = false;
+      else {
+        if (filed !== last) rows.push(make.band(filed));
+        months.add(filed);
+        last = filed;
+        rows.push(make.entry(entry, entries.push(entry) - 1));
+      }
+    }
+    if (extended) return { history, rows, entries, months };
+  }
+  const groups = filedByMonth(history, month);
+  const rows: Row[] = [];
+  const entries: ZumeoPointTransaction[] = [];
+  for (const [filed, grouped] of groups) {
+    rows.push(make.band(filed));
+    for (const entry of grouped) rows.push(make.entry(entry, entries.push(entry) - 1));
+  }
+  return { history, rows, entries, months: new Set(groups.keys()) };
+}
+
+/** Whether `after` is `before` with entries appended. */
+function goesOn<T>(before: readonly T[], after: readonly T[]): boolean {
+  if (after.length < before.length) return false;
+  for (let at = 0; at < before.length; at++) if (after[at] !== before[at]) return false;
+  return true;
 }
 
 /** An expiry date kept as written: its wall-clock day, whatever zone the text names. */
