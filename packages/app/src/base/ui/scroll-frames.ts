@@ -174,7 +174,8 @@ const FIELD = 'input, textarea, select, [contenteditable]:not([contenteditable="
 function dropStrayCaret(element: HTMLElement): void {
   const page = element.ownerDocument;
   const selection = page.getSelection();
-  if (selection === null || selection.rangeCount === 0 || !selection.isCollapsed) return;
+  // Its type says it without a layout, which `isCollapsed` would force in a frame that has just moved rows.
+  if (selection === null || selection.type !== "Caret") return;
   if (page.activeElement?.closest(FIELD)) return;
   const anchor = selection.anchorNode;
   const at = anchor instanceof Element ? anchor : anchor?.parentElement;

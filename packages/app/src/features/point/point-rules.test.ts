@@ -143,21 +143,28 @@ describe("month rows, page by page", () => {
   it.each([
     ["the same month goes on", [may, lateMay], 1],
     ["a new month starts", [may, april], 2],
-    ["an entry files under an earlier month", [may, april, expiredInMay], 7],
+    ["an entry files under an earlier month", [may, april, expiredInMay], 3],
     ["a page adds nothing", [may, [], april], 2],
-  ])("lays out as the whole history would when %s, making only what it must", (_case, pages, laterMade) => {
-    let history: ReturnType<typeof entry>[] = [];
-    let laid: MonthRows<string> | undefined;
-    for (const [at, page] of pages.entries()) {
-      history = [...history, ...page];
-      // Entries made for the pages after the first: only their own, unless the history is laid out again.
-      if (at === 1) made.length = 0;
-      laid = monthRows(laid, history, make, month);
-    }
-    expect(made.length).toBe(laterMade);
-    const whole = monthRows(undefined, history, make, month);
-    expect(laid?.rows).toEqual(whole.rows);
-    expect(laid?.entries).toEqual(whole.entries);
+  ])(
+    "lays out as the whole history would when %s, making only the new pages' entries",
+    (_case, pages, laterMade) => {
+      let history: ReturnType<typeof entry>[] = [];
+      let laid: MonthRows<string> | undefined;
+      for (const [at, page] of pages.entries()) {
+        history = [...history, ...page];
+        if (at === 1) made.length = 0;
+        laid = monthRows(laid, history, make, month);
+      }
+      expect(made.length).toBe(laterMade);
+      expect(laid?.rows).toEqual(monthRows(undefined, history, make, month).rows);
+    },
+  );
+
+  it("files an entry under an earlier month at that month's end, keeping each entry's place in the history", () => {
+    const first = monthRows(undefined, [...may, ...april], make, month);
+    const next = monthRows(first, [...may, ...april, ...expiredInMay], make, month);
+    expect(next.rows).toEqual(["band 2025-5", "a #0", "b #1", "f #4", "band 2025-4", "c #2", "d #3"]);
+    expect(first.rows).toEqual(["band 2025-5", "a #0", "b #1", "band 2025-4", "c #2", "d #3"]);
   });
 
   it("lays out afresh a history that is not the one before with entries appended", () => {

@@ -82,22 +82,21 @@ function filedByMonth(
 export interface MonthRows<Row> {
   readonly history: readonly ZumeoPointTransaction[];
   readonly rows: readonly Row[];
-  /** The entries in the order of the rows. */
-  readonly entries: readonly ZumeoPointTransaction[];
-  readonly months: ReadonlySet<string>;
+  /** Each month's band and entries, in the order the months first came. */
+  readonly months: ReadonlyMap<string, readonly Row[]>;
 }
 
 export interface MonthRowMaker<Row> {
   readonly band: (month: string) => Row;
-  /** `index` is the entry's place in `entries`. */
+  /** `index` is the entry's place in the history, which stays as pages are appended. */
   readonly entry: (entry: ZumeoPointTransaction, index: number) => Row;
 }
 
 /**
  * The rows of `history`'s month groups (`groupByMonth`, filed by `month`). A
- * history that goes on from `before` (a page appended) costs only its new
- * entries while each of them files under the last month or a new one; one
- * filed under an earlier month lays the whole history out again.
+ * history that goes on from `before` (a page appended) files only its new
+ * entries, wherever their month stands, so a page costs its own entries and
+ * not the history's; the rows are then put together again.
  */
 export function monthRows<Row>(
   before: MonthRows<Row> | undefined,
@@ -106,40 +105,34 @@ export function monthRows<Row>(
   month: (entry: ZumeoPointTransaction) => string,
 ): MonthRows<Row> {
   const from = before !== undefined && goesOn(before.history, history) ? before : undefined;
-  if (from !== undefined) {
-    const rows = [...from.rows];
-    const entries = [...from.entries];
-    const months = new Set(from.months);
-    let last = months.size === 0 ? undefined : month(entries[entries.length - 1] as ZumeoPointTransaction);
-    let extended = true;
-    for (let at = from.history.length; at < history.length && extended; at++) {
-      const entry = history[at] as ZumeoPointTransaction;
-      const filed = month(entry);
-      if (filed !== last && months.has(filed)) extended = false;
-      else {
-        if (filed !== last) rows.push(make.band(filed));
-        months.add(filed);
-        last = filed;
-        rows.push(make.entry(entry, entries.push(entry) - 1));
-      }
+  const months = new Map<string, readonly Row[]>(from?.months);
+  // The months that take entries now, copied once each: `before` stays as it was.
+  const grown = new Map<string, Row[]>();
+  for (let at = from?.history.length ?? 0; at < history.length; at++) {
+    const entry = history[at] as ZumeoPointTransaction;
+    const filed = month(entry);
+    let rows = grown.get(filed);
+    if (rows === undefined) {
+      rows = [...(months.get(filed) ?? [make.band(filed)])];
+      grown.set(filed, rows);
+      months.set(filed, rows);
     }
-    if (extended) return { history, rows, entries, months };
+    rows.push(make.entry(entry, at));
   }
-  const groups = filedByMonth(history, month);
   const rows: Row[] = [];
-  const entries: ZumeoPointTransaction[] = [];
-  for (const [filed, grouped] of groups) {
-    rows.push(make.band(filed));
-    for (const entry of grouped) rows.push(make.entry(entry, entries.push(entry) - 1));
-  }
-  return { history, rows, entries, months: new Set(groups.keys()) };
+  for (const grouped of months.values()) for (const row of grouped) rows.push(row);
+  return { history, rows, months };
 }
 
-/** Whether `after` is `before` with entries appended. */
+/**
+ * Whether `after` is `before` with entries appended. The history only ever
+ * grows by a page or starts again from its first, so its ends tell.
+ */
 function goesOn<T>(before: readonly T[], after: readonly T[]): boolean {
   if (after.length < before.length) return false;
-  for (let at = 0; at < before.length; at++) if (after[at] !== before[at]) return false;
-  return true;
+  return (
+    before.length === 0 || (after[0] === before[0] && after[before.length - 1] === before[before.length - 1])
+  );
 }
 
 /** An expiry date kept as written: its wall-clock day, whatever zone the text names. */

@@ -114,7 +114,7 @@ export function HistoryGroups({ history, showExpiredBadge, readDate }: HistoryGr
     laidOut.current = { by: months, rows };
     return rows;
   }, [history.results, months, made]);
-  const open = useOpenEntry(items.entries);
+  const open = useOpenEntry(history.results);
   // The page's scroller, found as the sheet is attached: before the rows start following it.
   const scroller = useRef<HTMLElement | null>(null);
   const attach = useCallback((element: HTMLElement | null) => {
