@@ -124,6 +124,43 @@ export function useScrollFrames(
 /** How long after its last frame a scroll counts as over. */
 const SCROLL_REST_MS = 150;
 
+/** Tells when a scroll rests: `onRest` runs once no frame has moved for `SCROLL_REST_MS`. */
+export interface RestWatch {
+  /** A frame of the scroll moved. */
+  readonly moved: () => void;
+  /** Whether a frame moved within the last `SCROLL_REST_MS`, that is, the scroll still goes on. */
+  readonly moving: () => boolean;
+  /** Forgets the scroll without calling `onRest`. */
+  readonly stop: () => void;
+}
+
+export function watchRest(onRest: () => void): RestWatch {
+  let lastFrame = Number.NEGATIVE_INFINITY;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // One timer for the whole scroll, not one set and cleared in every frame.
+  const check = () => {
+    const left = lastFrame + SCROLL_REST_MS - performance.now();
+    if (left > 0) {
+      timer = setTimeout(check, left);
+      return;
+    }
+    timer = undefined;
+    onRest();
+  };
+  return {
+    moved: () => {
+      lastFrame = performance.now();
+      if (timer === undefined) timer = setTimeout(check, SCROLL_REST_MS);
+    },
+    moving: () => timer !== undefined,
+    stop: () => {
+      clearTimeout(timer);
+      timer = undefined;
+      lastFrame = Number.NEGATIVE_INFINITY;
+    },
+  };
+}
+
 /** Where a caret is the member's own: a field being typed in. */
 const FIELD = 'input, textarea, select, [contenteditable]:not([contenteditable="false"])';
 
@@ -137,7 +174,8 @@ const FIELD = 'input, textarea, select, [contenteditable]:not([contenteditable="
 function dropStrayCaret(element: HTMLElement): void {
   const page = element.ownerDocument;
   const selection = page.getSelection();
-  if (selection === null || selection.rangeCount === 0 || !selection.isCollapsed) return;
+  // Its type says it without a layout, which `isCollapsed` would force in a frame that has just moved rows.
+  if (selection === null || selection.type !== "Caret") return;
   if (page.activeElement?.closest(FIELD)) return;
   const anchor = selection.anchorNode;
   const at = anchor instanceof Element ? anchor : anchor?.parentElement;
@@ -166,11 +204,8 @@ export function useStillPointerWhileScrolling(
     const element = scroller.current;
     if (element === null) return;
     let frames = 0;
-    let lastFrame = 0;
-    let rest: ReturnType<typeof setTimeout> | undefined;
     const release = () => {
       frames = 0;
-      rest = undefined;
       if (target.current !== null) target.current.style.pointerEvents = "";
       if (shield?.current) shield.current.style.display = "";
     };
@@ -179,20 +214,14 @@ export function useStillPointerWhileScrolling(
       if (shield?.current) shield.current.style.display = "block";
       dropStrayCaret(element);
     };
-    // One timer for the whole scroll, not one set and cleared in every frame.
-    const checkRest = () => {
-      const left = lastFrame + SCROLL_REST_MS - performance.now();
-      if (left <= 0) release();
-      else rest = setTimeout(checkRest, left);
-    };
+    const rest = watchRest(release);
     const { leave } = join(
       element,
       (_, scrolled) => {
         if (!scrolled) return;
         frames += 1;
-        lastFrame = performance.now();
         if (frames === 2) hold();
-        if (rest === undefined) rest = setTimeout(checkRest, SCROLL_REST_MS);
+        rest.moved();
       },
       true,
     );
@@ -203,7 +232,7 @@ export function useStillPointerWhileScrolling(
     const onPress = () => {
       pressedWhileHeld = frames >= 2;
       if (pressedWhileHeld) {
-        clearTimeout(rest);
+        rest.stop();
         release();
       }
     };
@@ -221,7 +250,7 @@ export function useStillPointerWhileScrolling(
       leave();
       element.removeEventListener("pointerdown", onPress, true);
       element.removeEventListener("click", onClick, true);
-      clearTimeout(rest);
+      rest.stop();
       release();
     };
   }, [scroller, target, shield]);

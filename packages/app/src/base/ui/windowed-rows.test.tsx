@@ -59,6 +59,50 @@ it("draws only the rows near the window, and follows the scroll", async () => {
   expect(screen.getAllByTestId("row")[0]?.parentElement?.style.top).toBe(`${496 * 180}px`);
 });
 
+const rowElement = (row: number) =>
+  screen.getAllByTestId("row").find((element) => element.textContent === String(row));
+
+it("draws a row coming into view into the elements of one that left, and leaves the others alone", async () => {
+  render(<List />);
+  await nextFrame();
+  const leaving = rowElement(0);
+  const staying = rowElement(5);
+  // Rows 0 and 1 leave above; 10 to 15 come in below, the first of them in row 0's slot.
+  await scrollTo(180 * 6);
+  expect(drawn().sort((a, b) => a - b)).toEqual([2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15]);
+  expect([rowElement(5), rowElement(10)]).toEqual([staying, leaving]);
+  expect(leaving?.parentElement?.style.top).toBe(`${10 * 180}px`);
+});
+
+it("puts the rows back in the list's order in the page once the scroll rests", async () => {
+  render(<List />);
+  await nextFrame();
+  for (let top = 180; top <= 180 * 12; top += 180) await scrollTo(top);
+  // While the scroll goes on, the rows that came in stand where the rows that left stood.
+  expect(drawn()).not.toEqual([...drawn()].sort((a, b) => a - b));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  expect(drawn()).toEqual([8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21]);
+});
+
+it("takes the focus off a row as it leaves the window, not onto the row drawn in its place", async () => {
+  render(
+    <List
+      renderRow={(row) => (
+        <button type="button" data-testid="row">
+          {row}
+        </button>
+      )}
+    />,
+  );
+  await nextFrame();
+  rowElement(1)?.focus();
+  await scrollTo(180 * 3);
+  // Row 1 is still in the overscan above the window: it keeps the focus.
+  expect(document.activeElement?.textContent).toBe("1");
+  await scrollTo(180 * 6);
+  expect(document.activeElement).toBe(document.body);
+});
+
 const scrollTo = async (top: number) => {
   const scroller = screen.getByTestId("scroller");
   scroller.scrollTop = top;

@@ -10,7 +10,8 @@ import {
 } from "react";
 import { flushSync } from "react-dom";
 import { lastRowInView, visibleRange } from "../paging/visible-range.ts";
-import { useScrollFrames, useStillPointerWhileScrolling } from "./scroll-frames.ts";
+import { assignSlots, inListOrder, type RowSlots } from "./row-slots.ts";
+import { useScrollFrames, useStillPointerWhileScrolling, watchRest } from "./scroll-frames.ts";
 
 /** How far below the top of the scroller's content `element` starts, whatever is positioned between. */
 function offsetWithin(element: HTMLElement | null, holder: HTMLElement | null): number {
@@ -76,7 +77,8 @@ interface ScrollWindow {
   readonly width: number;
 }
 
-interface RowProps {
+interface SlotProps {
+  readonly slot: number;
   readonly row: unknown;
   readonly index: number;
   readonly top: number;
@@ -86,13 +88,15 @@ interface RowProps {
 }
 
 /**
- * One drawn row. Its props are plain values, so a row that stays in the
- * window is not drawn again when others come and go or a page is appended.
+ * One slot of drawn rows. Its props are plain values, so a row that stays in
+ * the window is not drawn again when others come and go or a page is
+ * appended; a row that takes the slot over draws into the same elements.
  */
-const Row = memo(function Row({ row, index, top, height, rowStyle, renderRow }: RowProps) {
+const Slot = memo(function Slot({ slot, row, index, top, height, rowStyle, renderRow }: SlotProps) {
   return (
-    // Plain positioned boxes: rows come and go while scrolling, so no styles are computed for them.
+    // Plain positioned boxes: rows pass through them while scrolling, so no styles are computed for them.
     <div
+      data-slot={slot}
       style={{
         position: "absolute",
         top,
@@ -134,6 +138,16 @@ export interface WindowedRowsProps<T> {
  * before it is drawn (`rowHeight` or `heightOf`), so nothing is measured.
  * The drawn range is kept in state, so a scroll frame that brings no row in
  * or out renders nothing at all.
+ *
+ * The drawn rows live in slots (`assignSlots`): a row coming into view takes
+ * over the slot of one that left, and the slot moves to its place. `renderRow`
+ * then gives the same kind of element for the new row, and what changes in
+ * the page is that element's texts and attributes. A row's own state (a
+ * picture loading, a button pressed) belongs with the row, not the slot: the
+ * part that holds it is keyed by the row, or its state follows its props.
+ * While the scroll goes on the slots keep their place in the page; once it
+ * rests they are put back in the rows' order, which the keyboard and screen
+ * readers follow.
  */
 export function WindowedRows<T>({
   rows,
@@ -156,6 +170,13 @@ export function WindowedRows<T>({
   const [range, setRange] = useState<DrawnRange>(() => rangeFor({ top: 0, height: 800, width: 360 }));
   // Most scroll frames bring no row in or out: those leave React alone.
   const drawn = useRef(range);
+  const slots = useRef<RowSlots<string | number>>([]);
+  // The slots in the page's order, and the row each drew last.
+  const order = useRef<number[]>([]);
+  const slotRows = useRef<number[]>([]);
+  const [, putInOrder] = useState(0);
+  const [rest] = useState(() => watchRest(() => putInOrder((times) => times + 1)));
+  useEffect(() => () => rest.stop(), [rest]);
 
   function rangeFor(view: ScrollWindow): DrawnRange {
     const from = Math.max(0, view.top);
@@ -180,6 +201,8 @@ export function WindowedRows<T>({
       });
       if (sameRange(drawn.current, next)) return;
       drawn.current = next;
+      rest.moved();
+      leaveRowGoing(box.current, slotRows.current, next);
       // Written in the frame it was read in, so the rows coming into view are there when it paints.
       flushSync(() => setRange(next));
     },
@@ -198,15 +221,28 @@ export function WindowedRows<T>({
 
   const height = heightAt(range.width);
   const topOf = (index: number) => (tops === undefined ? index * height : (tops[index] ?? 0));
+  // As many rows as there are slots: a window that takes a row fewer than the frame before leaves no slot
+  // empty, to be built again when the next frame takes a row more.
+  const span = Math.max(slots.current.length, range.last - range.first + 1);
+  const last = Math.min(rows.length - 1, range.first + span - 1);
+  const first = Math.max(0, Math.min(range.first, last - span + 1));
+  const indexOf = new Map<string | number, number>();
+  for (let index = first; index <= last; index++) indexOf.set(rowKey(rows[index] as T, index), index);
+  slots.current = assignSlots(slots.current, [...indexOf.keys()]);
+  for (let slot = order.current.length; slot < slots.current.length; slot++) order.current.push(slot);
+  if (!rest.moving()) order.current = inListOrder(slots.current, (key) => indexOf.get(key) ?? 0);
   const shown: ReactNode[] = [];
-  const last = Math.min(range.last, rows.length - 1);
-  for (let index = range.first; index <= last; index++) {
-    const row = rows[index] as T;
+  for (const slot of order.current) {
+    const key = slots.current[slot];
+    const index = key === undefined ? undefined : indexOf.get(key);
+    if (index === undefined) continue;
+    slotRows.current[slot] = index;
     const rowTop = topOf(index);
     shown.push(
-      <Row
-        key={rowKey(row, index)}
-        row={row}
+      <Slot
+        key={slot}
+        slot={slot}
+        row={rows[index]}
         index={index}
         top={rowTop}
         height={topOf(index + 1) - rowTop}
@@ -225,4 +261,15 @@ export function WindowedRows<T>({
       {shown}
     </div>
   );
+}
+
+/**
+ * Takes the focus off a row about to leave the window: its slot is about to
+ * show another row, which the focus, and a key press, would otherwise pass to.
+ */
+function leaveRowGoing(box: HTMLElement | null, slotRows: readonly number[], next: DrawnRange): void {
+  const focused = box?.ownerDocument.activeElement;
+  if (!(focused instanceof HTMLElement) || box === null || !box.contains(focused)) return;
+  const index = slotRows[Number(focused.closest("[data-slot]")?.getAttribute("data-slot"))];
+  if (index !== undefined && (index < next.first || index > next.last)) focused.blur();
 }

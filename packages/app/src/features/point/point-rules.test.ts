@@ -11,6 +11,9 @@ import {
   historyAmountText,
   historyRowLook,
   loadedCountText,
+  type MonthRows,
+  monthOf,
+  monthRows,
   showsExpiredChip,
   showsExpirySuffix,
   wallClockDate,
@@ -112,5 +115,60 @@ describe("the head of the page", () => {
     [false, false, "emptyPointHistory"],
   ])("the empty message for expired %s, filtered %s is %s", (expired, filtered, key) => {
     expect(emptyHistoryMessageKey(expired, filtered)).toBe(key);
+  });
+});
+
+describe("month rows, page by page", () => {
+  const label = (date: Date) => `${date.getFullYear()}-${date.getMonth() + 1}`;
+  const month = (entry: Parameters<typeof monthOf>[0]) => monthOf(entry, label);
+  const made: string[] = [];
+  const make = {
+    band: (filed: string) => `band ${filed}`,
+    entry: (entry: Parameters<typeof monthOf>[0], index: number) => {
+      made.push(entry.referenceNo ?? "");
+      return `${entry.referenceNo} #${index}`;
+    },
+  };
+  const entry = (referenceNo: string, createdDate: string, expiredDate?: string) =>
+    pointEntry({
+      referenceNo,
+      createdDate,
+      ...(expiredDate === undefined ? {} : { mutationTypeName: Kind.expired, expiredDate }),
+    });
+  const may = [entry("a", "2025-05-20T10:00:00+07:00"), entry("b", "2025-05-02T10:00:00+07:00")];
+  const april = [entry("c", "2025-04-30T10:00:00+07:00"), entry("d", "2025-04-02T10:00:00+07:00")];
+  const lateMay = [entry("e", "2025-05-01T10:00:00+07:00")];
+  const expiredInMay = [entry("f", "2025-04-01T10:00:00+07:00", "2025-05-31T23:59:59+07:00")];
+
+  it.each([
+    ["the same month goes on", [may, lateMay], 1],
+    ["a new month starts", [may, april], 2],
+    ["an entry files under an earlier month", [may, april, expiredInMay], 3],
+    ["a page adds nothing", [may, [], april], 2],
+  ])(
+    "lays out as the whole history would when %s, making only the new pages' entries",
+    (_case, pages, laterMade) => {
+      let history: ReturnType<typeof entry>[] = [];
+      let laid: MonthRows<string> | undefined;
+      for (const [at, page] of pages.entries()) {
+        history = [...history, ...page];
+        if (at === 1) made.length = 0;
+        laid = monthRows(laid, history, make, month);
+      }
+      expect(made.length).toBe(laterMade);
+      expect(laid?.rows).toEqual(monthRows(undefined, history, make, month).rows);
+    },
+  );
+
+  it("files an entry under an earlier month at that month's end, keeping each entry's place in the history", () => {
+    const first = monthRows(undefined, [...may, ...april], make, month);
+    const next = monthRows(first, [...may, ...april, ...expiredInMay], make, month);
+    expect(next.rows).toEqual(["band 2025-5", "a #0", "b #1", "f #4", "band 2025-4", "c #2", "d #3"]);
+    expect(first.rows).toEqual(["band 2025-5", "a #0", "b #1", "band 2025-4", "c #2", "d #3"]);
+  });
+
+  it("lays out afresh a history that is not the one before with entries appended", () => {
+    const laid = monthRows(undefined, [...may, ...april], make, month);
+    expect(monthRows(laid, april, make, month).rows).toEqual(["band 2025-4", "c #0", "d #1"]);
   });
 });

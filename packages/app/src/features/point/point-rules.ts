@@ -38,25 +38,101 @@ export interface MonthGroup {
 }
 
 /**
- * The history in month groups, in the order their first entry arrived. An
- * expiry is filed under the month it expired, every other kind under the
- * month it was made; an entry whose date does not read goes under "".
+ * The month an entry is filed under: an expiry under the month it expired,
+ * every other kind under the month it was made; an entry whose date does not
+ * read under "".
  */
+export function monthOf(
+  entry: ZumeoPointTransaction,
+  label: (date: Date) => string,
+  read: (text: string) => Date | undefined = tryParseDateTime,
+): string {
+  const text = entry.mutationTypeName === Kind.expired ? entry.expiredDate : entry.createdDate;
+  const date = text === undefined ? undefined : read(text);
+  return date === undefined ? "" : label(date);
+}
+
+/** The history in month groups (`monthOf`), in the order their first entry arrived. */
 export function groupByMonth(
   entries: readonly ZumeoPointTransaction[],
   label: (date: Date) => string,
   read: (text: string) => Date | undefined = tryParseDateTime,
 ): readonly MonthGroup[] {
+  return [...filedByMonth(entries, (entry) => monthOf(entry, label, read))].map(([month, grouped]) => ({
+    label: month,
+    entries: grouped,
+  }));
+}
+
+function filedByMonth(
+  entries: readonly ZumeoPointTransaction[],
+  month: (entry: ZumeoPointTransaction) => string,
+): Map<string, ZumeoPointTransaction[]> {
   const groups = new Map<string, ZumeoPointTransaction[]>();
   for (const entry of entries) {
-    const text = entry.mutationTypeName === Kind.expired ? entry.expiredDate : entry.createdDate;
-    const date = text === undefined ? undefined : read(text);
-    const key = date === undefined ? "" : label(date);
-    const group = groups.get(key);
-    if (group === undefined) groups.set(key, [entry]);
+    const filed = month(entry);
+    const group = groups.get(filed);
+    if (group === undefined) groups.set(filed, [entry]);
     else group.push(entry);
   }
-  return [...groups].map(([groupLabel, grouped]) => ({ label: groupLabel, entries: grouped }));
+  return groups;
+}
+
+/** The history's month groups laid out as rows: each month's band, then its entries. */
+export interface MonthRows<Row> {
+  readonly history: readonly ZumeoPointTransaction[];
+  readonly rows: readonly Row[];
+  /** Each month's band and entries, in the order the months first came. */
+  readonly months: ReadonlyMap<string, readonly Row[]>;
+}
+
+export interface MonthRowMaker<Row> {
+  readonly band: (month: string) => Row;
+  /** `index` is the entry's place in the history, which stays as pages are appended. */
+  readonly entry: (entry: ZumeoPointTransaction, index: number) => Row;
+}
+
+/**
+ * The rows of `history`'s month groups (`groupByMonth`, filed by `month`). A
+ * history that goes on from `before` (a page appended) files only its new
+ * entries, wherever their month stands, so a page costs its own entries and
+ * not the history's; the rows are then put together again.
+ */
+export function monthRows<Row>(
+  before: MonthRows<Row> | undefined,
+  history: readonly ZumeoPointTransaction[],
+  make: MonthRowMaker<Row>,
+  month: (entry: ZumeoPointTransaction) => string,
+): MonthRows<Row> {
+  const from = before !== undefined && goesOn(before.history, history) ? before : undefined;
+  const months = new Map<string, readonly Row[]>(from?.months);
+  // The months that take entries now, copied once each: `before` stays as it was.
+  const grown = new Map<string, Row[]>();
+  for (let at = from?.history.length ?? 0; at < history.length; at++) {
+    const entry = history[at] as ZumeoPointTransaction;
+    const filed = month(entry);
+    let rows = grown.get(filed);
+    if (rows === undefined) {
+      rows = [...(months.get(filed) ?? [make.band(filed)])];
+      grown.set(filed, rows);
+      months.set(filed, rows);
+    }
+    rows.push(make.entry(entry, at));
+  }
+  const rows: Row[] = [];
+  for (const grouped of months.values()) for (const row of grouped) rows.push(row);
+  return { history, rows, months };
+}
+
+/**
+ * Whether `after` is `before` with entries appended. The history only ever
+ * grows by a page or starts again from its first, so its ends tell.
+ */
+function goesOn<T>(before: readonly T[], after: readonly T[]): boolean {
+  if (after.length < before.length) return false;
+  return (
+    before.length === 0 || (after[0] === before[0] && after[before.length - 1] === before[before.length - 1])
+  );
 }
 
 /** An expiry date kept as written: its wall-clock day, whatever zone the text names. */

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import { type CSSProperties, type ReactNode, useState } from "react";
 
 /** How a picture fits its box, by the names the screens use. */
 export type BoxFit = "cover" | "contain" | "fill" | "fitWidth" | "fitHeight" | "none" | "scaleDown";
@@ -42,6 +42,9 @@ const arrived = new Set<string>();
 const boxSize = (value: number | string | undefined) =>
   typeof value === "number" && value > 0 && value <= 1 ? `${value * 100}%` : value;
 
+const firstState = (url: unknown, usable: boolean): LoadState =>
+  !usable ? "failed" : arrived.has(url as string) ? "loaded" : "loading";
+
 const cover: CSSProperties = { position: "absolute", inset: 0 };
 
 /**
@@ -58,12 +61,12 @@ export function CachedNetworkImage({
   errorWidget,
 }: CachedNetworkImageProps) {
   const usable = typeof imageUrl === "string" && isWebAddress(imageUrl);
-  const known = usable && arrived.has(imageUrl);
-  const [state, setState] = useState<LoadState>(!usable ? "failed" : known ? "loaded" : "loading");
-
-  useEffect(() => {
-    setState(!usable ? "failed" : known ? "loaded" : "loading");
-  }, [usable, known]);
+  // The state of one address: a list row drawing another promo into the same elements starts afresh.
+  const [load, setLoad] = useState<{ readonly url: unknown; readonly state: LoadState }>(() => ({
+    url: imageUrl,
+    state: firstState(imageUrl, usable),
+  }));
+  const state = load.url === imageUrl ? load.state : firstState(imageUrl, usable);
 
   // A plain box: cards come and go while a list scrolls, and a styled box computes its style each time.
   return (
@@ -81,9 +84,9 @@ export function CachedNetworkImage({
           alt=""
           onLoad={() => {
             arrived.add(imageUrl);
-            setState("loaded");
+            setLoad({ url: imageUrl, state: "loaded" });
           }}
-          onError={() => setState("failed")}
+          onError={() => setLoad({ url: imageUrl, state: "failed" })}
           style={{
             position: "relative",
             width: "100%",

@@ -154,6 +154,34 @@ describe("CachedNetworkImage", () => {
     render(card("https://cdn.kavoro.id/c.png"));
     expect(screen.getByText("memuat")).toBeInTheDocument();
   });
+
+  // A list row drawing another promo into the same elements: the picture's state is the new address's.
+  it.each<[string, (img: HTMLImageElement) => void, string | undefined, string]>([
+    [
+      "a failed picture, then one to come",
+      (img) => fireEvent.error(img),
+      "https://cdn.kavoro.id/e.png",
+      "loading",
+    ],
+    [
+      "a loaded picture, then one to come",
+      (img) => fireEvent.load(img),
+      "https://cdn.kavoro.id/f.png",
+      "loading",
+    ],
+    ["a picture still coming, then none", () => undefined, undefined, "failed"],
+  ])("starts afresh when its address changes: %s", (_case, settle, next, state) => {
+    const card = (url: string | undefined) => (
+      <CachedNetworkImage imageUrl={url} placeholder={<i>memuat</i>} errorWidget={<i>gagal</i>} />
+    );
+    const drawn = render(card(`https://cdn.kavoro.id/d-${state}-${next === undefined ? "none" : "one"}.png`));
+    settle(drawn.container.querySelector("img") as HTMLImageElement);
+    drawn.rerender(card(next));
+    expect(drawn.getByTestId("cached-network-image").dataset.state).toBe(state);
+    expect(drawn.queryByText("gagal") !== null).toBe(state === "failed");
+    expect(drawn.queryByText("memuat") !== null).toBe(state === "loading");
+    expect(drawn.container.querySelector("img")?.getAttribute("src") ?? undefined).toBe(next);
+  });
 });
 
 describe("VisibilityDetectorHelper", () => {

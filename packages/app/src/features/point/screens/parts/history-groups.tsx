@@ -6,7 +6,7 @@ import { formatDate } from "../../../../base/intl/intl-helper.ts";
 import { NextPageSpinner } from "../../../../base/ui/list-end-parts.tsx";
 import { scrollParent } from "../../../../base/ui/scroll-parent.ts";
 import { WindowedRows } from "../../../../base/ui/windowed-rows.tsx";
-import { groupByMonth } from "../../point-rules.ts";
+import { type MonthRows, monthOf, monthRows } from "../../point-rules.ts";
 import {
   BAND_HEIGHT,
   ENTRY_HEIGHT,
@@ -37,9 +37,9 @@ const heightOf = (item: HistoryItem) => (item.kind === "band" ? BAND_HEIGHT : EN
 const itemKey = (item: HistoryItem) => item.key;
 
 /**
- * Each page appended groups the whole history again: each entry's date is
- * read, and each day's month label written, once for the page's life, so the
- * hundredth page costs little more than the first.
+ * Each entry's date is read, and each day's month label written, once for
+ * the page's life: a history laid out again (an entry filed under an earlier
+ * month) reads none of them twice.
  */
 function useMonthLabels(readDate: ((text: string) => Date | undefined) | undefined) {
   return useMemo(() => {
@@ -105,17 +105,16 @@ function useMadeItems() {
 export function HistoryGroups({ history, showExpiredBadge, readDate }: HistoryGroupsProps) {
   const months = useMonthLabels(readDate);
   const made = useMadeItems();
+  // The rows laid out so far, and the month labels they were filed by.
+  const laidOut = useRef<{ readonly by: unknown; readonly rows: MonthRows<HistoryItem> }>(undefined);
   const items = useMemo(() => {
-    const groups = groupByMonth(history.results, months.label, months.read);
-    const rows: HistoryItem[] = [];
-    const entries: ZumeoPointTransaction[] = [];
-    for (const group of groups) {
-      rows.push(made.band(group.label));
-      for (const entry of group.entries) rows.push(made.entry(entry, entries.push(entry) - 1));
-    }
-    return { rows, entries };
+    const month = (entry: ZumeoPointTransaction) => monthOf(entry, months.label, months.read);
+    const before = laidOut.current?.by === months ? laidOut.current.rows : undefined;
+    const rows = monthRows(before, history.results, made, month);
+    laidOut.current = { by: months, rows };
+    return rows;
   }, [history.results, months, made]);
-  const open = useOpenEntry(items.entries);
+  const open = useOpenEntry(history.results);
   // The page's scroller, found as the sheet is attached: before the rows start following it.
   const scroller = useRef<HTMLElement | null>(null);
   const attach = useCallback((element: HTMLElement | null) => {

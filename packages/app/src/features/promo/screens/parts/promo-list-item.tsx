@@ -86,7 +86,9 @@ export const PromoListItem = memo(function PromoListItem({
             {(promo.merchant?.name ?? "").toUpperCase()}
           </p>
         </div>
+        {/* Keyed by the promo: a press's ripple belongs to this promo, not to the next one drawn in this row. */}
         <Button
+          key={promo.id}
           data-testid={`promo-list-buy-${promo.id}`}
           className="buy"
           variant="contained"

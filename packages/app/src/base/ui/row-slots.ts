@@ -1,0 +1,53 @@
+/**
+ * Which drawn row each slot of a list holds. A slot is one set of elements
+ * that stays in the page while rows pass through it: a row that comes into
+ * view takes the slot of one that left, so it costs new texts and attributes
+ * in elements that are already there, not new elements with their styles.
+ */
+export type RowSlots<Key> = readonly (Key | undefined)[];
+
+/**
+ * The slots for the rows `wanted` (in the list's order): each row already in
+ * a slot keeps it, each new row takes the lowest slot freed, and only rows
+ * beyond the freed slots add slots. A slot left over holds nothing.
+ * Answers `slots` itself when nothing changes.
+ */
+export function assignSlots<Key>(slots: RowSlots<Key>, wanted: readonly Key[]): RowSlots<Key> {
+  const wantedSet = new Set(wanted);
+  const next: (Key | undefined)[] = [];
+  const free: number[] = [];
+  const placed = new Set<Key>();
+  slots.forEach((key, slot) => {
+    if (key !== undefined && wantedSet.has(key)) {
+      next.push(key);
+      placed.add(key);
+    } else {
+      next.push(undefined);
+      free.push(slot);
+    }
+  });
+  let changed = free.some((slot) => slots[slot] !== undefined);
+  let nextFree = 0;
+  for (const key of wanted) {
+    if (placed.has(key)) continue;
+    changed = true;
+    const slot = free[nextFree++];
+    if (slot === undefined) next.push(key);
+    else next[slot] = key;
+  }
+  return changed ? next : slots;
+}
+
+/**
+ * The slots in the order of the rows they hold, empty ones last: the page's
+ * order, which the keyboard and a screen reader follow, is the list's order
+ * again. `rank` is a row's place in the list.
+ */
+export function inListOrder<Key>(slots: RowSlots<Key>, rank: (key: Key) => number): number[] {
+  const order = slots.map((_, slot) => slot);
+  const rankOf = (slot: number) => {
+    const key = slots[slot];
+    return key === undefined ? Number.POSITIVE_INFINITY : rank(key);
+  };
+  return order.sort((a, b) => rankOf(a) - rankOf(b) || a - b);
+}
