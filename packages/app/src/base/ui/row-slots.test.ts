@@ -19,6 +19,16 @@ describe("assignSlots", () => {
     expect(assignSlots(slots, wanted)).toEqual(expected);
   });
 
+  it("gives rows that come in at once the freed slots in the order those stand in the page", () => {
+    // The page shows slot 2, then 0, then 1: the three new rows fill them in that order.
+    const place = [1, 2, 0];
+    expect(assignSlots(["a", "b", "c"], ["d", "e", "f"], (slot) => place[slot] ?? slot)).toEqual([
+      "e",
+      "f",
+      "d",
+    ]);
+  });
+
   it("answers the same slots when nothing changes, so the list can tell", () => {
     const slots = ["a", undefined, "b"];
     expect(assignSlots(slots, ["a", "b"])).toBe(slots);

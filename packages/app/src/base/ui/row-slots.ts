@@ -8,11 +8,17 @@ export type RowSlots<Key> = readonly (Key | undefined)[];
 
 /**
  * The slots for the rows `wanted` (in the list's order): each row already in
- * a slot keeps it, each new row takes the lowest slot freed, and only rows
- * beyond the freed slots add slots. A slot left over holds nothing.
+ * a slot keeps it, new rows take the slots freed in the order those stand in
+ * the page (`placeOf`, the slot's own number when not given), and only rows
+ * beyond the freed slots add slots. Rows that all come in at once (a jump)
+ * then stand in the page in the list's order. A slot left over holds nothing.
  * Answers `slots` itself when nothing changes.
  */
-export function assignSlots<Key>(slots: RowSlots<Key>, wanted: readonly Key[]): RowSlots<Key> {
+export function assignSlots<Key>(
+  slots: RowSlots<Key>,
+  wanted: readonly Key[],
+  placeOf: (slot: number) => number = (slot) => slot,
+): RowSlots<Key> {
   const wantedSet = new Set(wanted);
   const next: (Key | undefined)[] = [];
   const free: number[] = [];
@@ -26,6 +32,7 @@ export function assignSlots<Key>(slots: RowSlots<Key>, wanted: readonly Key[]): 
       free.push(slot);
     }
   });
+  free.sort((a, b) => placeOf(a) - placeOf(b));
   let changed = free.some((slot) => slots[slot] !== undefined);
   let nextFree = 0;
   for (const key of wanted) {

@@ -84,6 +84,16 @@ it("puts the rows back in the list's order in the page once the scroll rests", a
   expect(drawn()).toEqual([8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21]);
 });
 
+it("draws the rows of a jump in the list's order, however the slots stood before it", async () => {
+  render(<List />);
+  await nextFrame();
+  for (let top = 180; top <= 180 * 6; top += 180) await scrollTo(top);
+  // Put in order once the scroll rests: the slots now stand in the page in another order than their own.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  await scrollTo(180 * 500);
+  expect(drawn()).toEqual([496, 497, 498, 499, 500, 501, 502, 503, 504, 505, 506, 507, 508, 509]);
+});
+
 it("takes the focus off a row as it leaves the window, not onto the row drawn in its place", async () => {
   render(
     <List

@@ -228,7 +228,8 @@ export function WindowedRows<T>({
   const first = Math.max(0, Math.min(range.first, last - span + 1));
   const indexOf = new Map<string | number, number>();
   for (let index = first; index <= last; index++) indexOf.set(rowKey(rows[index] as T, index), index);
-  slots.current = assignSlots(slots.current, [...indexOf.keys()]);
+  const place = new Map(order.current.map((slot, at) => [slot, at]));
+  slots.current = assignSlots(slots.current, [...indexOf.keys()], (slot) => place.get(slot) ?? slot);
   for (let slot = order.current.length; slot < slots.current.length; slot++) order.current.push(slot);
   if (!rest.moving()) order.current = inListOrder(slots.current, (key) => indexOf.get(key) ?? 0);
   const shown: ReactNode[] = [];
