@@ -22,6 +22,12 @@ export class StartMoment {
     return this.marked;
   }
 
+  /** Back to before the moment, its waiting runs dropped: for tests that draw parts as a start does. */
+  unmark(): void {
+    this.marked = false;
+    this.waiting.clear();
+  }
+
   readonly mark = (): void => {
     if (this.marked) return;
     this.marked = true;
@@ -63,6 +69,14 @@ let expected = false;
 
 /** The home shell's first render is on screen: the start-up measurement reads this mark. */
 export const markFirstRender: () => void = firstRender.mark;
+
+/**
+ * Forgets that the first render was marked, for a test whose parts behave otherwise before it: the
+ * tests of a worker share one module, and any of them drawing the home shell marks it.
+ */
+export function unmarkFirstRenderForTest(): void {
+  firstRender.unmark();
+}
 
 /** Runs `run` once the first render is marked (at once when it already is): work the first screen must not wait for. */
 export function afterFirstRender(run: () => void): void {

@@ -1,12 +1,16 @@
 // @vitest-environment jsdom
 import { act, render, screen } from "@testing-library/react";
-import { expect, it } from "vitest";
-import { markFirstRender } from "../../../../base/first-render-mark.ts";
+import { afterEach, beforeEach, expect, it } from "vitest";
+import { markFirstRender, unmarkFirstRenderForTest } from "../../../../base/first-render-mark.ts";
 import { NearViewSection } from "./near-view-section.tsx";
 
 const idleMoment = () => act(() => new Promise((resolve) => setTimeout(resolve, 250)));
 const slot = () => screen.getByTestId("home-section-slot");
 const layered = () => [slot().style.willChange, slot().style.contentVisibility];
+
+// Another file of the worker may have drawn the home shell, which marks the first render.
+beforeEach(() => unmarkFirstRenderForTest());
+afterEach(() => markFirstRender());
 
 it("skips a drawn section out of sight until an idle moment makes it a layer, and again when its tab shows", async () => {
   render(
