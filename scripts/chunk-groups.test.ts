@@ -35,8 +35,9 @@ describe("chunkGroupOf", () => {
     [`${repo}/zumeo-id/src/screens/parts/profile-roads.ts`, "shared"],
     ["/repo/node_modules/@mui/material/TextField/TextField.mjs", "mui"],
     ["/repo/node_modules/@mui/x-date-pickers/DateCalendar/DateCalendar.js", "pickers"],
-    ["/repo/node_modules/@capacitor/preferences/dist/esm/web.js", "device-start"],
-    ["/repo/node_modules/@capacitor/network/dist/esm/web.js", "device-start"],
+    // Start-up's own plugins are start code, taken into the entry's file before any group.
+    ["/repo/node_modules/@capacitor/preferences/dist/esm/web.js", "device-plugins"],
+    ["/repo/node_modules/@capacitor/network/dist/esm/web.js", "device-plugins"],
     ["/repo/node_modules/@capacitor/local-notifications/dist/esm/web.js", "device-plugins"],
     ["/repo/node_modules/@capacitor/filesystem/dist/esm/definitions.js", "device-plugins"],
     ["/repo/node_modules/date-fns/format.js", "dates"],

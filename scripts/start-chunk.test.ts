@@ -10,6 +10,7 @@ import {
   homeSectionRules,
   moduleName,
   onFirstUseFeatureCode,
+  START_PLUGINS,
   startChunks,
   startChunkViolations,
   startModules,
@@ -114,14 +115,30 @@ describe("the app's start chunk", () => {
     expect(startChunks(output)).not.toContain(chunk);
   });
 
-  it("has the page preload the plugin chunks start-up opens and the heading font", () => {
+  // Loaded through the plugin objects, each first call waited a turn of the busy start for its code.
+  it.each(START_PLUGINS)("holds the browser code of start-up's %s plugin", (plugin) => {
+    expect([...modules.keys()]).toContain(`node_modules/@capacitor/${plugin}/dist/esm/web.js`);
+  });
+
+  // Run after the entry, the store's database calls would wait for the whole start's compiling.
+  it("runs the store's first database calls from a script of their own, before the entry", () => {
     const page = output.find((item) => item.fileName === "index.html");
     const html = page?.type === "asset" ? String(page.source) : "";
-    const { scripts } = readStartAssets(html);
-    for (const plugin of ["preferences", "device", "screen-orientation", "network"]) {
-      const chunk = chunkHolding(output, `node_modules/@capacitor/${plugin}/dist/esm/web.js`);
-      expect(scripts, plugin).toContain(`/${chunk?.fileName}`);
-    }
+    const first = chunkHolding(output, "packages/app/src/early-start.ts");
+    expect(first?.imports).toEqual([]);
+    expect(
+      Object.keys(first?.modules ?? {})
+        .map(moduleName)
+        .sort(),
+    ).toEqual(["packages/app/src/early-start.ts", "packages/platform/src/kv-store/database-opening.ts"]);
+    const runs = [...html.matchAll(/<script type="module"[^>]*src="\/([^"]+)"/g)].map((found) => found[1]);
+    const entry = output.find((item) => item.type === "chunk" && item.isEntry && item.name === "index");
+    expect(runs).toEqual([first?.fileName, entry?.fileName]);
+  });
+
+  it("has the page preload the heading font", () => {
+    const page = output.find((item) => item.fileName === "index.html");
+    const html = page?.type === "asset" ? String(page.source) : "";
     expect(html).toMatch(
       /<link rel="preload" as="font" type="font\/woff2" crossorigin href="\/assets\/nunito-latin-700-normal-[^"]+\.woff2">/,
     );
@@ -250,7 +267,7 @@ describe("start chunk rules", () => {
     ["node_modules/zod/v4/core/schemas.js", "zod's schema constructors"],
     ["packages/app/src/features/promo/screens/promo-detail-page.tsx", "a feature's screens"],
     ["node_modules/@capacitor/camera/dist/esm/web.js", "a plugin's browser code"],
-    ["node_modules/@capacitor/preferences/dist/esm/web.js", "a plugin's browser code"],
+    ["node_modules/@capacitor/share/dist/esm/web.js", "a plugin's browser code"],
     ["packages/platform/src/image-picker/exif-orientation.ts", "a platform layer loaded on first use"],
     ["packages/platform/src/social-sign-in/consent-window.ts", "a platform layer loaded on first use"],
     ["packages/app/src/features/campaign/campaign-operations.ts", "a holder's deferred operations"],

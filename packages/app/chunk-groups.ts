@@ -29,6 +29,9 @@ const START_OPERATIONS = new RegExp(
   ].join("|"),
 );
 
+/** The page's first script, which begins the encrypted store's database calls. */
+export const FIRST_SCRIPT = /\/(?:app\/src\/early-start|platform\/src\/kv-store\/database-opening)\.ts$/;
+
 /** React as the start runs it, and MUI with its styling engine: the start's two large libraries. */
 const START_REACT = /[\\/]node_modules[\\/](?:react|react-dom|react-is|scheduler)[\\/]/;
 const START_MUI =
@@ -40,9 +43,6 @@ const START_MUI =
  */
 export const ACCOUNT_FORMS =
   /\/zumeo-id\/src\/(?:blocs\/auth\/(?:account-forms|auth-forms|forms-surface|(?:sign-in|registration|device-and-pin|passwords-and-devices|profile)-surface|sign-in|registration|one-time-codes|device-and-pin|passwords-and-devices|profile-and-contacts|contact-changes|resend-countdown|profile-form-checks)|validators\/validators|language\/validator-messages)\.ts$/;
-
-/** The device plugins whose browser stand-ins start-up opens before the first render. */
-const START_PLUGINS = new Set(["preferences", "device", "screen-orientation", "network"]);
 
 /**
  * Where a module that the start does not load belongs, by what loads it together with others: the
@@ -101,8 +101,7 @@ export function chunkGroupOf(id: string): string | undefined {
   // The browser's stand-ins for the device plugins: those start-up opens before the first render in one
   // file, the rest (the camera's apart, which only its pages load) in another.
   const plugin = /\/node_modules\/@capacitor\/([^/]+)\/dist\/esm\//.exec(path);
-  if (plugin && plugin[1] !== "camera" && plugin[1] !== "core")
-    return START_PLUGINS.has(plugin[1] ?? "") ? "device-start" : "device-plugins";
+  if (plugin && plugin[1] !== "camera" && plugin[1] !== "core") return "device-plugins";
   return sharedCodeGroup(path);
 }
 
@@ -209,6 +208,9 @@ export const chunkGroups: CodeSplitting = {
     // React's and MUI's start code are files of their own beside the entry: the browser compiles each
     // file the page names on a thread of its own as it arrives, so three files are ready to run well
     // before one file of their sum. Neither imports our code, so no file of the start waits on another.
+    // The page's first script and what it runs: a file of its own that imports nothing, so it runs while
+    // the files below still compile. The entry imports it too, and the browser runs it once.
+    { name: "early-start", test: FIRST_SCRIPT, priority: 5 },
     { name: "start-react", test: START_REACT, tags: ["$initial"], priority: 4 },
     { name: "start-mui", test: START_MUI, tags: ["$initial"], priority: 3 },
     { name: "index", tags: ["$initial"], priority: 2 },

@@ -9,6 +9,12 @@ export interface StartPreloads {
   readonly modules: readonly string[];
   /** Font files the first screen draws with, by their built name. */
   readonly fonts: readonly RegExp[];
+  /**
+   * A second entry the page runs first, by its source path: module scripts run in the page's order,
+   * each once its own files are in, so a file of a few hundred bytes runs while the browser still
+   * compiles the large start files, long before the entry can.
+   */
+  readonly firstScript?: string;
 }
 
 type Bundle = Readonly<Record<string, Rolldown.OutputChunk | Rolldown.OutputAsset>>;
@@ -60,13 +66,34 @@ function startRoads(bundle: Bundle, modules: readonly string[]) {
 export function startPreloadTags(bundle: Bundle, wanted: StartPreloads, base: string): HtmlTagDescriptor[] {
   const href = (fileName: string) => `${base}${fileName}`;
   const { linkedByEntry, preloaded } = startRoads(bundle, wanted.modules);
-  const tags: HtmlTagDescriptor[] = preloaded
-    .filter((fileName) => !linkedByEntry.has(fileName))
-    .map((fileName) => ({
-      tag: "link",
-      attrs: { rel: "modulepreload", crossorigin: true, href: href(fileName) },
-      injectTo: "head",
-    }));
+  const first = wanted.firstScript;
+  const firstChunk =
+    first === undefined
+      ? undefined
+      : Object.values(bundle).find(
+          (item) => item.type === "chunk" && item.isEntry && item.facadeModuleId?.endsWith(`/${first}`),
+        );
+  const tags: HtmlTagDescriptor[] =
+    firstChunk === undefined
+      ? []
+      : [
+          {
+            tag: "script",
+            attrs: { type: "module", crossorigin: true, src: href(firstChunk.fileName) },
+            injectTo: "head-prepend",
+          },
+        ];
+  tags.push(
+    ...preloaded
+      .filter((fileName) => !linkedByEntry.has(fileName))
+      .map(
+        (fileName): HtmlTagDescriptor => ({
+          tag: "link",
+          attrs: { rel: "modulepreload", crossorigin: true, href: href(fileName) },
+          injectTo: "head",
+        }),
+      ),
+  );
   for (const item of Object.values(bundle)) {
     // A font is fetched in CORS mode whatever its origin, so its preload must be too to be used.
     if (item.type === "asset" && wanted.fonts.some((font) => font.test(item.fileName))) {

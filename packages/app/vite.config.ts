@@ -9,23 +9,19 @@ const appVersion = (
   JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string }
 ).version;
 
-// Start-up opens these plugins before the home shell renders (preferences, device facts, the orientation
-// lock, connectivity), the home tab draws its first screen right after (its code, the schemas, its
-// search texts and its arrangement's request), and the shell's titles are set in Nunito
-// bold: naming them in the page lets the browser fetch them beside the entry rather than one after
-// another once it runs.
+// The home tab draws its first screen right after the first render (its code, the schemas, its search
+// texts and its arrangement's request), and the shell's titles are set in Nunito bold: naming them in
+// the page lets the browser fetch them beside the entry rather than one after another once it runs.
+// The page's first script begins the encrypted store's database calls before the entry can run.
 const preloaded = {
   modules: [
-    "@capacitor/preferences/dist/esm/web.js",
-    "@capacitor/device/dist/esm/web.js",
-    "@capacitor/screen-orientation/dist/esm/web.js",
-    "@capacitor/network/dist/esm/web.js",
     "src/features/home/screens/home-page.tsx",
     "src/features/home/home-operations.ts",
     "src/records/home/home-api-operations.ts",
     "platform/src/model/schema-kit.ts",
   ],
   fonts: [/(?:^|\/)nunito-latin-700-normal-[^/]+\.woff2$/],
+  firstScript: "src/early-start.ts",
 };
 
 export default defineConfig({
@@ -46,6 +42,7 @@ export default defineConfig({
       resolveDependencies: (_file, deps, { hostType }) => (hostType === "html" ? deps : []),
     },
     rolldownOptions: {
+      input: { index: "index.html", "early-start": preloaded.firstScript },
       // The groups move modules between chunks; the entry has no exports anybody imports.
       preserveEntrySignatures: "allow-extension",
       output: {

@@ -69,6 +69,9 @@ export interface StartChunkRule {
   readonly matches: (module: string) => boolean;
 }
 
+/** The plugins start-up calls before the first render, whose browser code is start code. */
+export const START_PLUGINS: readonly string[] = ["preferences", "device", "screen-orientation", "network"];
+
 /** Our platform layers that only some screens call: a stand-in is handed out, the code loads on its first call. */
 export const onFirstUseLayers: readonly string[] = [
   "image-picker/image-picker.ts",
@@ -158,11 +161,15 @@ export const startChunkRules: readonly StartChunkRule[] = [
     matches: (m) => /^node_modules\/zod\/(?:v4\/)?(?:mini|classic|core)\/schemas\.js$/.test(m),
   },
   { what: "a feature's screens", matches: (m) => /^packages\/app\/src\/features\/[^/]+\/screens\//.test(m) },
-  // Start-up's own plugins (preferences, device facts, …) load their browser code as chunks the page
-  // preloads; the rest (camera, sharing, files, …) load with their first call.
+  // Start-up calls its own plugins (preferences, device facts, the orientation lock, connectivity)
+  // through their browser code, built with the start; the rest (camera, sharing, files, …) load with
+  // their first call.
   {
     what: "a plugin's browser code",
-    matches: (m) => /^node_modules\/@capacitor\/[^/]+\/dist\/esm\/web\.js$/.test(m),
+    matches: (m) => {
+      const plugin = /^node_modules\/@capacitor\/([^/]+)\/dist\/esm\/web\.js$/.exec(m)?.[1];
+      return plugin !== undefined && !START_PLUGINS.includes(plugin);
+    },
   },
   {
     what: "a holder's deferred operations",

@@ -1,6 +1,7 @@
 import { IDBFactory } from "fake-indexeddb";
 import { describe, expect, it } from "vitest";
 import { IndexedDbKeyValueBacking } from "./backing.ts";
+import { beginDatabaseOpening } from "./database-opening.ts";
 import { KeyValueStore } from "./key-value-store.ts";
 
 describe("IndexedDbKeyValueBacking", () => {
@@ -30,5 +31,40 @@ describe("IndexedDbKeyValueBacking", () => {
     const second = new KeyValueStore(new IndexedDbKeyValueBacking("kv-own", idb));
     await second.initialize("");
     expect(second.getString("zumeoAuth")).toBe("sesi");
+  });
+
+  it("takes the database calls the page's first script began, once", async () => {
+    const idb = new IDBFactory();
+    const opened: string[] = [];
+    const open = idb.open.bind(idb);
+    idb.open = (name: string, version?: number) => {
+      opened.push(name);
+      return open(name, version);
+    };
+    beginDatabaseOpening("kv-early", idb);
+    beginDatabaseOpening("kv-early", idb);
+    const first = new KeyValueStore(new IndexedDbKeyValueBacking("kv-early", idb));
+    await first.initialize("");
+    first.setString("a", "satu");
+    await first.flush();
+    expect(opened.filter((name) => name === "kv-early-keys")).toHaveLength(1);
+
+    // A later store over the same database asks for itself.
+    const second = new KeyValueStore(new IndexedDbKeyValueBacking("kv-early", idb));
+    await second.initialize("");
+    expect(second.getString("a")).toBe("satu");
+    expect(opened.filter((name) => name === "kv-early-keys")).toHaveLength(2);
+  });
+
+  it("leaves a store over another factory to its own calls", async () => {
+    beginDatabaseOpening("kv-other", new IDBFactory());
+    const idb = new IDBFactory();
+    const store = new KeyValueStore(new IndexedDbKeyValueBacking("kv-other", idb));
+    await store.initialize("");
+    store.setString("a", "satu");
+    await store.flush();
+    const again = new KeyValueStore(new IndexedDbKeyValueBacking("kv-other", idb));
+    await again.initialize("");
+    expect(again.getString("a")).toBe("satu");
   });
 });

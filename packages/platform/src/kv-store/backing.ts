@@ -1,3 +1,11 @@
+import {
+  type DatabaseOpening,
+  KEYS_OBJECT_STORE,
+  openKeysDatabase,
+  STORE_DATABASE,
+  takeDatabaseOpening,
+} from "./database-opening.ts";
+
 /** The install's own keys: one seals the entries, one hashes their names. Neither can be read out. */
 export interface StoreKeys {
   readonly seal: CryptoKey;
@@ -42,7 +50,6 @@ export class MemoryKeyValueBacking implements KeyValueBacking {
 }
 
 const STORE = "entries";
-const KEYS = "keys";
 const INSTALL_KEYS = "install";
 
 /**
@@ -52,19 +59,18 @@ const INSTALL_KEYS = "install";
  */
 export class IndexedDbKeyValueBacking implements KeyValueBacking {
   private db: Promise<IDBDatabase> | undefined;
+  /** What the page's first script asked already, taken by the first calls that need it. */
+  private early: { databases?: DatabaseOpening["databases"]; keys?: DatabaseOpening["keys"] };
 
   async keepKeys(fresh: StoreKeys): Promise<StoreKeys> {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const req = this.factory.open(`${this.dbName}-keys`, 1);
-      req.onupgradeneeded = () => req.result.createObjectStore(KEYS);
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
+    const opened = this.early.keys;
+    this.early.keys = undefined;
+    const db = await (opened ?? openKeysDatabase(this.factory, this.dbName));
     try {
       // Read and write in one transaction, so two tabs opening at once agree on one pair.
       return await new Promise<StoreKeys>((resolve, reject) => {
-        const tx = db.transaction(KEYS, "readwrite");
-        const store = tx.objectStore(KEYS);
+        const tx = db.transaction(KEYS_OBJECT_STORE, "readwrite");
+        const store = tx.objectStore(KEYS_OBJECT_STORE);
         let kept: StoreKeys = fresh;
         const get = store.get(INSTALL_KEYS);
         get.onsuccess = () => {
@@ -82,9 +88,11 @@ export class IndexedDbKeyValueBacking implements KeyValueBacking {
   }
 
   constructor(
-    private readonly dbName = "kavoro-kv",
+    private readonly dbName = STORE_DATABASE,
     private readonly factory: IDBFactory = globalThis.indexedDB,
-  ) {}
+  ) {
+    this.early = { ...takeDatabaseOpening(dbName, factory) };
+  }
 
   private open(): Promise<IDBDatabase> {
     this.db ??= new Promise((resolve, reject) => {
@@ -113,9 +121,11 @@ export class IndexedDbKeyValueBacking implements KeyValueBacking {
    * trips on the start's road; the first write creates it instead.
    */
   private async exists(): Promise<boolean> {
+    const asked = this.early.databases;
+    this.early.databases = undefined;
     if (this.db !== undefined || typeof this.factory.databases !== "function") return true;
     try {
-      return (await this.factory.databases()).some((known) => known.name === this.dbName);
+      return (await (asked ?? this.factory.databases())).some((known) => known.name === this.dbName);
     } catch {
       return true;
     }

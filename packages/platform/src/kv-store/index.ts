@@ -1,2 +1,3 @@
 export * from "./backing.ts";
+export { beginDatabaseOpening } from "./database-opening.ts";
 export * from "./key-value-store.ts";

@@ -133,4 +133,51 @@ describe("KeyValueStore", () => {
     await first;
     expect(store.getString("a")).toBeUndefined();
   });
+
+  // A first start holds nothing to open, and making the install's keys is a database commit.
+  it("is ready on a first start before the install's keys are made, and its first writes wait for them", async () => {
+    const backing = new MemoryKeyValueBacking();
+    let keep: () => void = () => undefined;
+    const kept = new Promise<void>((resolve) => {
+      keep = resolve;
+    });
+    const keepKeys = backing.keepKeys.bind(backing);
+    backing.keepKeys = async (fresh) => {
+      await kept;
+      return keepKeys(fresh);
+    };
+    const store = new KeyValueStore(backing);
+    await store.initialize("", "");
+    store.setString("zumeoAuth", "sesi");
+    expect(store.getString("zumeoAuth")).toBe("sesi");
+    await Promise.resolve();
+    expect(backing.entries.size).toBe(0);
+
+    keep();
+    await store.flush();
+    expect(backing.entries.size).toBe(1);
+    expect((await reopen(backing, "")).getString("zumeoAuth")).toBe("sesi");
+  });
+
+  it("starts with nothing stored although the keys cannot be made, and reports the failed write", async () => {
+    const backing = new MemoryKeyValueBacking();
+    const refused = new Error("the key database is refused");
+    backing.keepKeys = () => Promise.reject(refused);
+    const store = new KeyValueStore(backing);
+    await store.initialize("", "");
+    store.setString("a", "1");
+    await store.flush();
+    expect(store.getString("a")).toBe("1");
+    expect(store.persistError).toBe(refused);
+    expect(backing.entries.size).toBe(0);
+  });
+
+  it("waits for the keys before it is ready when something is stored", async () => {
+    const backing = new MemoryKeyValueBacking();
+    const first = await reopen(backing, "");
+    first.setString("a", "satu");
+    await first.flush();
+    backing.keepKeys = () => Promise.reject(new Error("refused"));
+    await expect(new KeyValueStore(backing).initialize("", "")).rejects.toThrow("refused");
+  });
 });

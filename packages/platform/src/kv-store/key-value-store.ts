@@ -33,7 +33,8 @@ export class KeyValueStore {
   private opening: Promise<void> | undefined;
   private ready = false;
   private pending: Promise<void> = Promise.resolve();
-  private storeKeys: StoreKeys | undefined;
+  /** The install's keys; every write and every read from the backing waits for them. */
+  private storeKeys: Promise<StoreKeys> | undefined;
   private lastPersistError: unknown;
 
   constructor(private readonly backing: KeyValueBacking) {}
@@ -55,14 +56,25 @@ export class KeyValueStore {
   }
 
   private async open(secret: string, legacySecret: string): Promise<void> {
-    // The keys, the legacy key and the stored records do not wait on each other: each browser
-    // call answers on a later turn of a busy start, so asked in a row they added up.
-    const [keys, legacy, stored] = await Promise.all([
-      secret ? keysFromSecret(secret) : freshKeys().then((fresh) => this.backing.keepKeys(fresh)),
+    // The keys and the stored records do not wait on each other: each browser call answers on a
+    // later turn of a busy start, so asked in a row they added up.
+    const keysReady = secret
+      ? keysFromSecret(secret)
+      : freshKeys().then((fresh) => this.backing.keepKeys(fresh));
+    this.storeKeys = keysReady;
+    const stored = await this.backing.loadAll();
+    if (stored.length === 0) {
+      // A first start holds nothing to open. Making the install's keys creates their database, a
+      // disk commit of some tens of milliseconds on the start's road: the store is ready at once,
+      // and the first write waits for the keys instead. A failure to make them fails that write.
+      keysReady.catch(() => undefined);
+      this.ready = true;
+      return;
+    }
+    const [keys, legacy] = await Promise.all([
+      keysReady,
       legacySecret && legacySecret !== secret ? sealKeyFrom(legacySecret) : undefined,
-      this.backing.loadAll(),
     ]);
-    this.storeKeys = keys;
     // Every record is opened at once (a member's store holds the cached answers too, and one
     // decryption after another would hold the session's restore back); they are then taken in
     // their stored order, as before.
@@ -99,17 +111,24 @@ export class KeyValueStore {
   private hashOf(name: string): Promise<string> {
     let hash = this.hashes.get(name);
     if (!hash) {
-      hash = nameHash(this.storeKeys!.names, name);
+      hash = this.keysNow().then((keys) => nameHash(keys.names, name));
       this.hashes.set(name, hash);
     }
     return hash;
   }
 
   private persist(name: string, value: string): void {
-    const keys = this.storeKeys!;
     this.enqueue(async () =>
-      this.backing.put(await this.hashOf(name), await encrypt(keys.seal, pack(name, value))),
+      this.backing.put(
+        await this.hashOf(name),
+        await encrypt((await this.keysNow()).seal, pack(name, value)),
+      ),
     );
+  }
+
+  private keysNow(): Promise<StoreKeys> {
+    if (this.storeKeys === undefined) throw new KeyValueStoreNotReadyError();
+    return this.storeKeys;
   }
 
   private check(): void {
@@ -160,7 +179,7 @@ export class KeyValueStore {
     this.check();
     await this.flush();
     const bytes = await this.backing.get(await this.hashOf(key));
-    const plain = bytes === undefined ? undefined : await decrypt(this.storeKeys!.seal, bytes);
+    const plain = bytes === undefined ? undefined : await decrypt((await this.keysNow()).seal, bytes);
     const entry = plain === undefined ? undefined : unpack(plain);
     if (entry === undefined || entry[0] !== key) this.copy.delete(key);
     else this.copy.set(key, entry[1]);

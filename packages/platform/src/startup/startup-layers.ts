@@ -1,3 +1,7 @@
+import { DeviceWeb } from "@capacitor/device/dist/esm/web.js";
+import { NetworkWeb } from "@capacitor/network/dist/esm/web.js";
+import { PreferencesWeb } from "@capacitor/preferences/dist/esm/web.js";
+import { ScreenOrientationWeb } from "@capacitor/screen-orientation/dist/esm/web.js";
 import { type AnalyticsClient, BrowserAnalyticsClient } from "../analytics/index.ts";
 import type { AppStore } from "../app-store/index.ts";
 import { BrowserScreenBrightness, type ScreenBrightness } from "../brightness/index.ts";
@@ -89,9 +93,13 @@ export function browserStartupLayers(options: {
   readonly version: string;
   readonly accountLibrary: (host: AccountLibraryHostLayers) => AccountLibraryInitializer;
 }): StartupLayers {
+  // Start-up's own plugins are called through their browser parts, built here with the start: through
+  // the plugin objects, each first call waited for a load of that part, a turn of the busy start that
+  // held the device facts and the portrait lock back some 25 ms each at a phone's pace.
+  const device = new DeviceWeb();
   const host: AccountLibraryHostLayers = {
-    preferences: new CapacitorPreferences(),
-    deviceInfo: new CapacitorDeviceFacts(),
+    preferences: new CapacitorPreferences(new PreferencesWeb()),
+    deviceInfo: new CapacitorDeviceFacts(device),
     firebaseCore: new BrowserFirebaseCore(),
     crashLog: new BrowserCrashLog(),
   };
@@ -103,7 +111,7 @@ export function browserStartupLayers(options: {
       appName: settings.appName,
       packageName: settings.packageName,
     }),
-    deviceIdentifier: new CapacitorStableDeviceId(),
+    deviceIdentifier: new CapacitorStableDeviceId(device),
     analytics: new BrowserAnalyticsClient(),
     deepLinks: new BrowserDeepLinkService(),
     remoteConfig: new BrowserRemoteConfigClient(host.preferences),
@@ -118,7 +126,7 @@ export function browserStartupLayers(options: {
     cloudMessaging: new BrowserCloudMessaging(),
     engagementPush: new BrowserEngagementPush(),
     engagement: new BrowserEngagementClient(),
-    orientation: new CapacitorOrientation(),
+    orientation: new CapacitorOrientation(new ScreenOrientationWeb()),
     uncaughtErrors: new BrowserUncaughtErrors(),
     // The layers below are first called after the first screen (or never, on most starts): each
     // loads its code with its first call.
@@ -130,7 +138,7 @@ export function browserStartupLayers(options: {
       import("../firestore/document-store.ts").then((m) => new m.HttpDocumentStore()),
     ),
     urlOpener: new BrowserExternalUrlOpener(),
-    connectivity: new CapacitorConnectivity(),
+    connectivity: new CapacitorConnectivity(new NetworkWeb()),
     mediaPicker: loadedOnFirstUse<MediaPickerPlatform>(() =>
       import("../media/media-picker-platform.ts").then((m) => new m.CapacitorMediaPicker()),
     ),
