@@ -149,7 +149,8 @@ describe("the app's start chunk", () => {
   // The page's start files carry what the first screen runs; these load with their own first use, and
   // a shared import (the date code's, the home's first requests') would bring them back to every start
   // without a sound. The home's first screen writes its one date with the start's own code, so
-  // date-fns is among them, and the floating button's drawing and dragging come with its first record.
+  // date-fns is among them, the floating button's drawing and dragging come with its first record, and
+  // the carousels' engine with the first carousel's set-up, after its first slide is drawn.
   it.each([
     "node_modules/date-fns/format.js",
     "packages/app/src/base/intl/intl-date-formats.ts",
@@ -165,6 +166,7 @@ describe("the app's start chunk", () => {
     "packages/app/src/shell/member-start-up.ts",
     "packages/app/src/shell/start-up-prompt-rules.ts",
     "packages/app/src/shell/page-names.ts",
+    "node_modules/embla-carousel/esm/embla-carousel.esm.js",
   ])("leaves %s out of every file the page loads at start", (module) => {
     const chunk = chunkHolding(output, module);
     expect(chunk).toBeDefined();
