@@ -1,9 +1,8 @@
-import { deferredModule } from "@kavoro/platform";
+import { deferredModule, loadWithRetries } from "@kavoro/platform";
 import { Box } from "@mui/material";
 import type { EmblaCarouselType, EmblaOptionsType } from "embla-carousel";
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { IdleTurns } from "../idle-turns.ts";
-import { loadWithRetries } from "../lazy-part.tsx";
 
 export type SwiperScrollDirection = "horizontal" | "vertical";
 
