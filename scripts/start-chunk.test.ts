@@ -166,7 +166,10 @@ describe("the app's start chunk", () => {
   // The page's start files carry what the first screen runs; these load with their own first use, and
   // a shared import (the date code's, the home's first requests') would bring them back to every start
   // without a sound. The home's first screen writes its one date with the start's own code, so
-  // date-fns is among them, and the floating button's drawing and dragging come with its first record.
+  // date-fns is among them, the floating button's drawing and dragging come with its first record, and
+  // the carousels' engine with the first carousel's set-up, after its first slide is drawn. The tab
+  // bars' menu button (an icon button) is the pages'; the home header opens the menu from its own. The account
+  // library's snack-bar host draws nothing until its first bar, whose drawing loads then.
   it.each([
     "node_modules/date-fns/format.js",
     "packages/app/src/base/intl/intl-date-formats.ts",
@@ -182,6 +185,11 @@ describe("the app's start chunk", () => {
     "packages/app/src/shell/member-start-up.ts",
     "packages/app/src/shell/start-up-prompt-rules.ts",
     "packages/app/src/shell/page-names.ts",
+    "node_modules/embla-carousel/esm/embla-carousel.esm.js",
+    "packages/app/src/base/ui/header-menu/popup-menu-button-demo.tsx",
+    "node_modules/@mui/material/IconButton/IconButton.mjs",
+    "packages/zumeo-id/src/base-ui/account-snack-bar-view.tsx",
+    "node_modules/@mui/material/SnackbarContent/SnackbarContent.mjs",
   ])("leaves %s out of every file the page loads at start", (module) => {
     const chunk = chunkHolding(output, module);
     expect(chunk).toBeDefined();

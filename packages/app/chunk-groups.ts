@@ -93,6 +93,9 @@ export function chunkGroupOf(id: string): string | undefined {
   if (path.includes("/node_modules/@mui/x-date-pickers/")) return "pickers";
   // The transition parts come with MUI's own: the pickers and MUI's transitions load them together.
   if (/\/node_modules\/(?:@mui|react-transition-group|dom-helpers)\//.test(path)) return "mui";
+  // The carousels' engine comes with the first carousel's set-up, in an idle moment after its first
+  // slide is drawn: every start's banner asks for it, and nothing else loads with it.
+  if (path.includes("/node_modules/embla-carousel/")) return "carousel";
   // RxJS's operators beyond the start's, which only the deferred operations use, likewise.
   if (path.includes("/node_modules/rxjs/")) return "rxjs";
   // A code's kind, its symbology and its picture are read together wherever a code is shown; the

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defaultClientConditions, defineConfig } from "vite";
 import { chunkGroups } from "./chunk-groups.ts";
 import { compressedAssets } from "./compressed-assets.ts";
 import { startPreloads } from "./start-preloads.ts";
@@ -29,6 +29,9 @@ export default defineConfig({
   // The package version is the app version that start-up reads.
   define: { __KAVORO_APP_VERSION__: JSON.stringify(appVersion) },
   envDir: "../..",
+  // RxJS's ES2015 build: its classes are native, so the start carries neither the ES5 build's
+  // prototype plumbing nor tslib's helpers for it.
+  resolve: { conditions: ["es2015", ...defaultClientConditions] },
   build: {
     outDir: "dist",
     sourcemap: true,

@@ -131,7 +131,7 @@ export const onFirstUseFeatureCode: readonly string[] = [
   "packages/app/src/base/api/base-websocket-api.ts",
   "packages/app/src/records/campaign/campaign-pages.ts",
   "packages/app/src/features/app-version/repo/app-version.ts",
-  "node_modules/rxjs/dist/esm5/internal/operators/debounceTime.js",
+  "node_modules/rxjs/dist/esm/internal/operators/debounceTime.js",
   "packages/app/src/shell/member-start-up.ts",
   "packages/app/src/shell/start-up-prompt-rules.ts",
   "packages/app/src/shell/member-start-up-registry.ts",

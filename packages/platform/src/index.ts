@@ -15,6 +15,7 @@ export * from "./html/index.ts";
 export * from "./image-picker/index.ts";
 export * from "./kv-store/index.ts";
 export * from "./latest-subject.ts";
+export * from "./lazy-part.tsx";
 export * from "./lifecycle/index.ts";
 export * from "./location/index.ts";
 export * from "./masking/index.ts";

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { showSnackBar, showSnackBarFailed } from "./show-snack-bar.ts";
 import { SnackBarHost, SnackBarHostKey } from "./snack-bar-host.tsx";
 
@@ -45,5 +45,31 @@ describe("showSnackBar / showSnackBarFailed", () => {
     render(<SnackBarHost hostKey={key} clearOfMainButton={clear} />);
     act(() => send("Kode verifikasi salah.", key));
     expect(screen.getByTestId(testId).style.bottom).toBe(bottom);
+  });
+});
+
+// The bar's drawing loads with the first bar; a member offline must still read the message.
+describe("a snack bar whose drawing cannot be fetched", () => {
+  afterEach(() => {
+    vi.doUnmock("./account-snack-bar-view.tsx");
+    vi.useRealTimers();
+  });
+
+  it("shows the message with its OK once every try has failed", async () => {
+    vi.useFakeTimers();
+    vi.resetModules();
+    vi.doMock("./account-snack-bar-view.tsx", () => {
+      throw new Error("chunk failed");
+    });
+    const host = await import("./snack-bar-host.tsx");
+    const { showSnackBarFailed: showFailed } = await import("./show-snack-bar.ts");
+    const key = new host.SnackBarHostKey();
+    render(<host.SnackBarHost hostKey={key} />);
+    act(() => showFailed("Gagal menyimpan", key));
+    expect(screen.queryByTestId("snack-bar-message")).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(screen.getByTestId("snack-bar-failed")).toHaveTextContent("Gagal menyimpan");
+    act(() => fireEvent.click(screen.getByTestId("snack-bar-ok")));
+    expect(screen.queryByTestId("snack-bar-message")).toBeNull();
   });
 });

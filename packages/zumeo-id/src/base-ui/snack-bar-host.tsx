@@ -1,7 +1,8 @@
-import Button from "@mui/material/Button";
-import SnackbarContent from "@mui/material/SnackbarContent";
+import { lazyPart } from "@kavoro/platform";
 import { type ReactNode, useCallback, useLayoutEffect, useState } from "react";
 import { AccountColors } from "./account-colors.ts";
+import type { AccountSnackBarViewProps } from "./account-snack-bar-view.tsx";
+import { snackBarGround, snackBarPlace } from "./snack-bar-look.ts";
 
 /** One snack bar as the host shows it. */
 export interface AccountSnackBar {
@@ -52,6 +53,43 @@ export interface SnackBarHostProps {
   readonly children?: ReactNode;
 }
 
+/**
+ * The bar as drawn when its code could not be fetched: the message and its "OK" on the bar's ground,
+ * so a member still reads what they were told.
+ */
+function PlainSnackBarView({ bar, onDismiss, lift }: AccountSnackBarViewProps) {
+  return (
+    <div
+      data-testid={`snack-bar-${bar.kind}`}
+      role="status"
+      style={{
+        ...snackBarPlace(bar, lift),
+        display: "flex",
+        alignItems: "center",
+        gap: 8,
+        padding: "6px 16px",
+        borderRadius: bar.kind === "success" ? 0 : 4,
+        backgroundColor: snackBarGround[bar.kind],
+        color: AccountColors.white,
+      }}
+    >
+      <span data-testid="snack-bar-message" style={{ flex: 1, whiteSpace: "pre-line" }}>
+        {bar.message}
+      </span>
+      <button data-testid="snack-bar-ok" type="button" onClick={onDismiss}>
+        OK
+      </button>
+    </div>
+  );
+}
+
+// Every host draws its bars, but most screens never show one: the bar's drawing (MUI's snack bar and
+// button) loads with the first bar shown.
+const AccountSnackBarView = lazyPart<AccountSnackBarViewProps>(
+  () => import("./account-snack-bar-view.tsx").then((m) => m.AccountSnackBarView),
+  PlainSnackBarView,
+);
+
 /** A screen's snack-bar host: one snack bar at a time, a new one replacing the shown one. */
 export function SnackBarHost({ hostKey, clearOfMainButton = false, children }: SnackBarHostProps) {
   const [shown, setShown] = useState<AccountSnackBar | undefined>(undefined);
@@ -75,65 +113,6 @@ export function SnackBarHost({ hostKey, clearOfMainButton = false, children }: S
         />
       )}
     </>
-  );
-}
-
-function AccountSnackBarView({
-  bar,
-  onDismiss,
-  lift,
-}: {
-  readonly bar: AccountSnackBar;
-  readonly onDismiss: () => void;
-  readonly lift: number;
-}) {
-  const success = bar.kind === "success";
-  const notice = bar.kind === "notice";
-  const ground = {
-    success: AccountColors.successGreen,
-    failed: AccountColors.failedRed,
-    notice: AccountColors.noticeBlack,
-  };
-  return (
-    <div
-      data-testid={`snack-bar-${bar.kind}`}
-      role="status"
-      style={{
-        position: "fixed",
-        zIndex: 1400,
-        // The success bar sits on the bottom edge; the failure floats above it.
-        ...(success ? { left: 0, right: 0, bottom: lift } : { left: 8, right: 8, bottom: 8 + lift }),
-      }}
-    >
-      <SnackbarContent
-        sx={{
-          backgroundColor: ground[bar.kind],
-          borderRadius: success ? 0 : "4px",
-          flexWrap: "nowrap",
-          "& .MuiSnackbarContent-message": { flex: 1 },
-        }}
-        message={
-          <span
-            data-testid="snack-bar-message"
-            style={{
-              color: AccountColors.white,
-              fontFamily: '"Nunito Sans", sans-serif',
-              fontSize: notice ? 20 : 14,
-              textAlign: notice ? "center" : "start",
-              display: "block",
-              whiteSpace: "pre-line",
-            }}
-          >
-            {bar.message}
-          </span>
-        }
-        action={
-          <Button data-testid="snack-bar-ok" onClick={onDismiss} sx={{ color: AccountColors.white }}>
-            OK
-          </Button>
-        }
-      />
-    </div>
   );
 }
 

@@ -6,8 +6,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { useRef } from "react";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { KavoroFonts } from "../../../themes/kavoro-fonts.ts";
-import { type HeaderMenuParts, headerMenuParts } from "../header-menu/header-menu-parts.tsx";
-import { showPopupMenu } from "../header-menu/popup-menu-button-demo.tsx";
+import { type HeaderMenuParts, headerMenuParts, showPopupMenu } from "../header-menu/header-menu-parts.tsx";
 
 const boxShadow = "0 4px 8px rgba(0, 0, 0, 0.15)";
 

@@ -1,7 +1,6 @@
-import { navigator as appNavigator, dialogRoute, type Navigator, Route } from "@kavoro/platform";
+import { navigator as appNavigator, dialogRoute, lazyPart, type Navigator, Route } from "@kavoro/platform";
 import type { ReactNode } from "react";
 import type { AppSettingOpener, KitAuthBloc, PopLoginTracker } from "../deps.ts";
-import { lazyPart } from "../lazy-part.tsx";
 import type { ConfirmLoginDialogProps } from "./confirm-login-dialog.tsx";
 import { DialogLoadFailed } from "./dialog-load-failed.tsx";
 import type { EnableNotifDialogProps } from "./enable-notif-dialog.tsx";

@@ -1,4 +1,5 @@
 import { type DeferredModule, deferredModule, type Navigator, registry, settings } from "@kavoro/platform";
+import type { Auth } from "@kavoro/zumeo-id";
 import Typography from "@mui/material/Typography";
 import { Config } from "../../../configs/config.ts";
 import type { KavoroLocalizations } from "../../../language/kavoro-localizations.ts";
@@ -70,4 +71,17 @@ export async function loadHeaderMenu(parts: HeaderMenuParts): Promise<HeaderMenu
     );
     return undefined;
   }
+}
+
+/**
+ * The positioned form for a caller's box and a given sign-in: the home header opens the menu through
+ * it. It lives here, not beside the tab bars' menu button, so the home's start carries no button it
+ * does not draw.
+ */
+export async function showPopupMenu(
+  anchor: Element,
+  auth: Auth | undefined,
+  parts: HeaderMenuParts,
+): Promise<void> {
+  await (await loadHeaderMenu(parts))?.showMenu(anchor, auth);
 }

@@ -43,15 +43,3 @@ export function PopupMenuButtonDemo({ parts }: PopupMenuButtonDemoProps) {
     </div>
   );
 }
-
-/**
- * The positioned form for a caller's box and a given sign-in: the home header
- * and the root app's rating prompt open the menu through it.
- */
-export async function showPopupMenu(
-  anchor: Element,
-  auth: Auth | undefined,
-  parts: HeaderMenuParts,
-): Promise<void> {
-  await (await loadHeaderMenu(parts))?.showMenu(anchor, auth);
-}

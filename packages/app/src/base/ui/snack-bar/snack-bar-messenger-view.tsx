@@ -1,7 +1,6 @@
-import { useStream } from "@kavoro/platform";
+import { lazyPart, useStream } from "@kavoro/platform";
 import { type ReactNode, useLayoutEffect, useState } from "react";
 import { readableTextOn } from "../../../themes/kavoro-colors.ts";
-import { lazyPart } from "../lazy-part.tsx";
 import {
   type ShownSnackBar,
   type SnackBarMessengerKey,

@@ -11,15 +11,18 @@ const engine = vi.hoisted(() => ({
   rootNode: () => document.body,
   on: () => undefined,
   off: () => undefined,
+  destroy: () => undefined,
 }));
-vi.mock("embla-carousel-react", () => ({ default: () => [() => undefined, engine] }));
+vi.mock("embla-carousel", () => ({ default: () => engine }));
 
 // A worker keeps the modules of earlier files: one that drew a carousel has the real engine in its
-// copy of the carousel, so this file loads a copy of its own, which meets the stand-in.
+// copy of the carousel, so this file loads a copy of its own, which meets the stand-in, and brings
+// its deferred engine as the setup does.
 let Swiper: typeof import("./swiper.tsx").Swiper;
 beforeAll(async () => {
   vi.resetModules();
   ({ Swiper } = await import("./swiper.tsx"));
+  await (await import("@kavoro/platform")).preloadDeferredModules();
 });
 
 let sightChanged: (inSight: boolean) => void = () => undefined;
@@ -35,6 +38,8 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.stubGlobal("IntersectionObserver", SightObserver);
   engine.scrollNext.mockClear();
+  // The carousel is set up in the moment it asks for, so the turns are counted from its drawing.
+  vi.stubGlobal("requestIdleCallback", (run: () => void) => run());
 });
 afterEach(() => {
   vi.useRealTimers();

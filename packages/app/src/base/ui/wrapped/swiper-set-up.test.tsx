@@ -4,16 +4,20 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 
 // What the carousel's engine is handed: the viewport it sets itself up on, or null when none.
 const handed = vi.hoisted(() => [] as (HTMLElement | null)[]);
-vi.mock("embla-carousel-react", () => ({
-  default: () => [(element: HTMLElement | null) => handed.push(element), undefined],
+vi.mock("embla-carousel", () => ({
+  default: (element: HTMLElement | null) => {
+    handed.push(element);
+    return { destroy: () => undefined, on: () => undefined, off: () => undefined };
+  },
 }));
 
 // A worker keeps the modules of earlier files, whose carousel has the real engine: this file loads
-// a copy of its own, which meets the stand-in.
+// a copy of its own, which meets the stand-in, and brings its deferred engine as the setup does.
 let Swiper: typeof import("./swiper.tsx").Swiper;
 beforeAll(async () => {
   vi.resetModules();
   ({ Swiper } = await import("./swiper.tsx"));
+  await (await import("@kavoro/platform")).preloadDeferredModules();
 });
 
 let idles: (() => void)[] = [];
@@ -79,5 +83,67 @@ describe("the carousel's set-up", () => {
     unmount();
     act(() => idles.shift()?.());
     expect(viewports()).toEqual([]);
+  });
+});
+
+// The engine is none of the start's files: its code arrives after the carousels that need it drew.
+describe("the carousel's set-up before its engine's code is here", () => {
+  let FreshSwiper: typeof Swiper;
+  beforeEach(async () => {
+    vi.resetModules();
+    ({ Swiper: FreshSwiper } = await import("./swiper.tsx"));
+  });
+  const arrive = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+  it("asks for the code in an idle moment and sets carousels up in later ones, one a moment", async () => {
+    const first = (
+      <FreshSwiper
+        itemCount={2}
+        duration={300}
+        autoplay={false}
+        autoplayDelay={0}
+        loop
+        outer
+        viewportFraction={1}
+        scrollDirection="horizontal"
+        itemBuilder={(slide) => <p>slide {slide}</p>}
+      />
+    );
+    render(
+      <>
+        {first}
+        {first}
+      </>,
+    );
+    while (idles.length > 0) act(() => idles.shift()?.());
+    await arrive();
+    expect(viewports()).toEqual([]);
+    act(() => idles.shift()?.());
+    expect(viewports()).toHaveLength(1);
+    act(() => idles.shift()?.());
+    expect(viewports()).toHaveLength(2);
+  });
+
+  it("keeps a carousel that the engine would move hidden until the engine has placed it", async () => {
+    render(
+      <FreshSwiper
+        itemCount={3}
+        index={1}
+        duration={300}
+        autoplay={false}
+        autoplayDelay={0}
+        loop={false}
+        outer
+        viewportFraction={0.85}
+        scrollDirection="horizontal"
+        itemBuilder={(slide) => <p>slide {slide}</p>}
+      />,
+    );
+    const viewport = () => screen.getByTestId("swiper-slide-0").parentElement?.parentElement;
+    expect(viewport() && getComputedStyle(viewport() as HTMLElement).visibility).toBe("hidden");
+    await arrive();
+    expect(viewports()).toHaveLength(1);
+    expect(viewport() && getComputedStyle(viewport() as HTMLElement).visibility).not.toBe("hidden");
+    expect(idles).toEqual([]);
   });
 });

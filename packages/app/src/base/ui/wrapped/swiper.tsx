@@ -1,6 +1,7 @@
+import { deferredModule, loadWithRetries } from "@kavoro/platform";
 import { Box } from "@mui/material";
-import useEmblaCarousel from "embla-carousel-react";
-import { type ReactNode, useCallback, useEffect, useMemo, useState } from "react";
+import type { EmblaCarouselType, EmblaOptionsType } from "embla-carousel";
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { IdleTurns } from "../idle-turns.ts";
 
 export type SwiperScrollDirection = "horizontal" | "vertical";
@@ -82,6 +83,68 @@ const emblaDuration = (milliseconds: number) => Math.min(60, Math.max(10, Math.r
  */
 const setUps = new IdleTurns(1000);
 
+type StartEngine = (viewport: HTMLElement, options: EmblaOptionsType) => EmblaCarouselType;
+
+let loadedEngine: StartEngine | undefined;
+/**
+ * The carousel's engine is none of the start's files: the home's first screen draws its banner's
+ * first slide without it, and the engine comes in an idle moment, with the set-up that needs it.
+ * A deferred module, so that the unit tests' preload brings it and they see carousels set up at once.
+ */
+const engineCode = deferredModule(() =>
+  loadWithRetries(() => import("embla-carousel")).then((module) => {
+    loadedEngine = module.default;
+    return module.default;
+  }),
+);
+
+/**
+ * Runs `setUp` in an idle moment of its own once the engine is here: when it is not yet, that moment
+ * asks for it, and the set-up waits for a later one, so two carousels whose engine arrived together
+ * are still set up a moment apart. Answers how to take it back.
+ */
+function setUpWhenIdle(setUp: (start: StartEngine) => void): () => void {
+  let gone = false;
+  const turn = () => {
+    if (loadedEngine !== undefined) {
+      setUp(loadedEngine);
+      return;
+    }
+    // A failed load leaves the first slide as it is drawn, still; the next carousel drawn asks again.
+    engineCode.preload().then(
+      () => {
+        if (!gone) leave = setUps.add(turn);
+      },
+      () => undefined,
+    );
+  };
+  let leave = setUps.add(turn);
+  return () => {
+    gone = true;
+    leave();
+  };
+}
+
+/** Runs `setUp` as soon as the engine is here (at once when it is); `failed` hears a load that failed. */
+function setUpAtOnce(setUp: (start: StartEngine) => void, failed: () => void): () => void {
+  if (loadedEngine !== undefined) {
+    setUp(loadedEngine);
+    return () => undefined;
+  }
+  let gone = false;
+  engineCode.preload().then(
+    (start) => {
+      if (!gone) setUp(start);
+    },
+    () => {
+      if (!gone) failed();
+    },
+  );
+  return () => {
+    gone = true;
+  };
+}
+
 /** The app's carousel over the platform one, with every setting handed on. */
 export function Swiper({
   itemCount,
@@ -104,30 +167,45 @@ export function Swiper({
 }: SwiperProps) {
   const vertical = scrollDirection === "vertical";
   const startIndex = Math.min(Math.max(index ?? 0, 0), Math.max(itemCount - 1, 0));
-  const [setViewport, api] = useEmblaCarousel({
-    axis: vertical ? "y" : "x",
-    loop: loop && itemCount > 1,
-    startIndex,
-    duration: emblaDuration(duration),
-    watchDrag: physics !== "never",
-    align: "center",
-  });
+  const axis = vertical ? "y" : "x";
+  const loops = loop && itemCount > 1;
+  const turnTime = emblaDuration(duration);
+  const watchDrag = physics !== "never";
+  const options = useMemo<EmblaOptionsType>(
+    () => ({ axis, loop: loops, startIndex, duration: turnTime, watchDrag, align: "center" }),
+    [axis, loops, startIndex, turnTime, watchDrag],
+  );
+  // The options the engine is (or will be) set up with: a change after its set-up sets it up again.
+  const engineOptions = useRef(options);
+  // The engine set up on the viewport now, which an earlier render's `api` may no longer be.
+  const liveEngine = useRef<EmblaCarouselType>(undefined);
+  const [api, setApi] = useState<EmblaCarouselType>();
+  const [engineFailed, setEngineFailed] = useState(false);
   const [active, setActive] = useState(startIndex);
   const looksSetUp = viewportFraction >= 1 && startIndex === 0;
   const viewport = useCallback(
     (element: HTMLDivElement | null) => {
-      if (element === null || !looksSetUp) {
-        setViewport(element);
-        return;
-      }
-      const leave = setUps.add(() => setViewport(element));
+      if (element === null) return;
+      const setUp = (start: StartEngine) => {
+        liveEngine.current = start(element, engineOptions.current);
+        setApi(liveEngine.current);
+      };
+      const leave = looksSetUp ? setUpWhenIdle(setUp) : setUpAtOnce(setUp, () => setEngineFailed(true));
       return () => {
         leave();
-        setViewport(null);
+        liveEngine.current?.destroy();
+        liveEngine.current = undefined;
+        setApi(undefined);
       };
     },
-    [setViewport, looksSetUp],
+    [looksSetUp],
   );
+
+  useEffect(() => {
+    if (engineOptions.current === options) return;
+    engineOptions.current = options;
+    liveEngine.current?.reInit(options);
+  }, [options]);
 
   useEffect(() => {
     if (api === undefined) return;
@@ -213,9 +291,20 @@ export function Swiper({
     [itemCount, basis, duration, scale, active, onTap, itemBuilder],
   );
 
+  // Any other carousel would move under the member's eyes once the engine placed it (centred, or at
+  // another slide): while the engine's code is still on its way, its place is kept empty.
+  const awaitsEngine = !looksSetUp && api === undefined && loadedEngine === undefined && !engineFailed;
+
   return (
     <Box data-testid="swiper" sx={{ position: "relative" }}>
-      <Box ref={viewport} sx={{ overflow: "hidden", height: vertical ? (height ?? "100%") : undefined }}>
+      <Box
+        ref={viewport}
+        sx={{
+          overflow: "hidden",
+          height: vertical ? (height ?? "100%") : undefined,
+          visibility: awaitsEngine ? "hidden" : undefined,
+        }}
+      >
         <Box
           sx={{
             display: "flex",

@@ -1,7 +1,6 @@
-import { useService, useStream } from "@kavoro/platform";
+import { lazyPart, useService, useStream } from "@kavoro/platform";
 import { useEffect, useState } from "react";
 import { afterFirstContent } from "../../../../base/first-content.ts";
-import { lazyPart } from "../../../../base/ui/lazy-part.tsx";
 import { FloatingButtonBloc } from "../../floating-button-bloc.ts";
 
 // The button's drawing and dragging are not the start's: they come once the home's first content is

@@ -1,5 +1,5 @@
-import { deferredModule } from "@kavoro/platform";
 import { type ComponentType, useEffect, useState } from "react";
+import { deferredModule } from "./deferred-code.ts";
 
 /** The waits before the second and third try of a part's code: a blip on the network passes, a cut does not hang. */
 const RETRY_DELAYS_MS: readonly number[] = [300, 1500];
