@@ -132,8 +132,18 @@ describe("the app's start chunk", () => {
         .sort(),
     ).toEqual(["packages/app/src/early-start.ts", "packages/platform/src/kv-store/database-opening.ts"]);
     const runs = [...html.matchAll(/<script type="module"[^>]*src="\/([^"]+)"/g)].map((found) => found[1]);
+    const react = chunkHolding(output, "packages/app/src/early-react.ts");
     const entry = output.find((item) => item.type === "chunk" && item.isEntry && item.name === "index");
-    expect(runs).toEqual([first?.fileName, entry?.fileName]);
+    expect(runs).toEqual([first?.fileName, react?.fileName, entry?.fileName]);
+  });
+
+  // Set up from the entry, React's renderer waited for the whole start's code to compile and run.
+  it("sets React's renderer up from a script of its own that only calls into React's file", () => {
+    const react = chunkHolding(output, "packages/app/src/early-react.ts");
+    const reactFile = chunkHolding(output, "node_modules/react-dom/cjs/react-dom-client.production.js");
+    expect(Object.keys(react?.modules ?? {}).map(moduleName)).toEqual(["packages/app/src/early-react.ts"]);
+    expect(react?.imports).toEqual([reactFile?.fileName]);
+    expect(reactFile?.name).toBe("start-react");
   });
 
   it("has the page preload the heading font", () => {

@@ -31,6 +31,8 @@ const START_OPERATIONS = new RegExp(
 
 /** The page's first script, which begins the encrypted store's database calls. */
 export const FIRST_SCRIPT = /\/(?:app\/src\/early-start|platform\/src\/kv-store\/database-opening)\.ts$/;
+/** The page's second script, which sets React's renderer up. */
+const EARLY_REACT = /\/app\/src\/early-react\.ts$/;
 
 /** React as the start runs it, and MUI with its styling engine: the start's two large libraries. */
 const START_REACT = /[\\/]node_modules[\\/](?:react|react-dom|react-is|scheduler)[\\/]/;
@@ -211,9 +213,11 @@ export const chunkGroups: CodeSplitting = {
     // React's and MUI's start code are files of their own beside the entry: the browser compiles each
     // file the page names on a thread of its own as it arrives, so three files are ready to run well
     // before one file of their sum. Neither imports our code, so no file of the start waits on another.
-    // The page's first script and what it runs: a file of its own that imports nothing, so it runs while
-    // the files below still compile. The entry imports it too, and the browser runs it once.
-    { name: "early-start", test: FIRST_SCRIPT, priority: 5 },
+    // The page's first scripts, each a file of its own taking none of what it imports along: the first
+    // imports nothing, so it runs while the files below still compile; the second only calls into
+    // React's file. The entry imports the first too, and the browser runs it once.
+    { name: "early-start", test: FIRST_SCRIPT, priority: 5, includeDependenciesRecursively: false },
+    { name: "early-react", test: EARLY_REACT, priority: 5, includeDependenciesRecursively: false },
     { name: "start-react", test: START_REACT, tags: ["$initial"], priority: 4 },
     { name: "start-mui", test: START_MUI, tags: ["$initial"], priority: 3 },
     { name: "index", tags: ["$initial"], priority: 2 },

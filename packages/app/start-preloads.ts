@@ -10,11 +10,11 @@ export interface StartPreloads {
   /** Font files the first screen draws with, by their built name. */
   readonly fonts: readonly RegExp[];
   /**
-   * A second entry the page runs first, by its source path: module scripts run in the page's order,
-   * each once its own files are in, so a file of a few hundred bytes runs while the browser still
+   * Entries the page runs before its own, in this order, by their source paths: module scripts run in
+   * the page's order, each once its own files are in, so a small file runs while the browser still
    * compiles the large start files, long before the entry can.
    */
-  readonly firstScript?: string;
+  readonly firstScripts?: readonly string[];
 }
 
 type Bundle = Readonly<Record<string, Rolldown.OutputChunk | Rolldown.OutputAsset>>;
@@ -66,23 +66,20 @@ function startRoads(bundle: Bundle, modules: readonly string[]) {
 export function startPreloadTags(bundle: Bundle, wanted: StartPreloads, base: string): HtmlTagDescriptor[] {
   const href = (fileName: string) => `${base}${fileName}`;
   const { linkedByEntry, preloaded } = startRoads(bundle, wanted.modules);
-  const first = wanted.firstScript;
-  const firstChunk =
-    first === undefined
-      ? undefined
-      : Object.values(bundle).find(
-          (item) => item.type === "chunk" && item.isEntry && item.facadeModuleId?.endsWith(`/${first}`),
-        );
-  const tags: HtmlTagDescriptor[] =
-    firstChunk === undefined
+  const tags: HtmlTagDescriptor[] = (wanted.firstScripts ?? []).flatMap((first): HtmlTagDescriptor[] => {
+    const chunk = Object.values(bundle).find(
+      (item) => item.type === "chunk" && item.isEntry && item.facadeModuleId?.endsWith(`/${first}`),
+    );
+    return chunk === undefined
       ? []
       : [
           {
             tag: "script",
-            attrs: { type: "module", crossorigin: true, src: href(firstChunk.fileName) },
+            attrs: { type: "module", crossorigin: true, src: href(chunk.fileName) },
             injectTo: "head-prepend",
           },
         ];
+  });
   tags.push(
     ...preloaded
       .filter((fileName) => !linkedByEntry.has(fileName))

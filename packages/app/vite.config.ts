@@ -12,7 +12,8 @@ const appVersion = (
 // The home tab draws its first screen right after the first render (its code, the schemas, its search
 // texts and its arrangement's request), and the shell's titles are set in Nunito bold: naming them in
 // the page lets the browser fetch them beside the entry rather than one after another once it runs.
-// The page's first script begins the encrypted store's database calls before the entry can run.
+// The page's first scripts begin the encrypted store's database calls and set React's renderer up
+// before the entry can run.
 const preloaded = {
   modules: [
     "src/features/home/screens/home-page.tsx",
@@ -21,7 +22,7 @@ const preloaded = {
     "platform/src/model/schema-kit.ts",
   ],
   fonts: [/(?:^|\/)nunito-latin-700-normal-[^/]+\.woff2$/],
-  firstScript: "src/early-start.ts",
+  firstScripts: ["src/early-start.ts", "src/early-react.ts"],
 };
 
 export default defineConfig({
@@ -45,7 +46,11 @@ export default defineConfig({
       resolveDependencies: (_file, deps, { hostType }) => (hostType === "html" ? deps : []),
     },
     rolldownOptions: {
-      input: { index: "index.html", "early-start": preloaded.firstScript },
+      input: {
+        index: "index.html",
+        "early-start": "src/early-start.ts",
+        "early-react": "src/early-react.ts",
+      },
       // The groups move modules between chunks; the entry has no exports anybody imports.
       preserveEntrySignatures: "allow-extension",
       output: {
