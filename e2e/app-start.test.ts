@@ -18,10 +18,33 @@ it("starts the app on a phone and shows the home shell without a console error",
 // every journey ran several times slower than a member's phone.
 it("is served as the production build members get", async () => {
   const page = await (await fetch(inject("appUrl"))).text();
-  const entry = page.match(/<script type="module"[^>]* src="([^"]+)"/)?.[1];
+  // The page runs small scripts before the entry; the entry is the last module script it names.
+  const entry = [...page.matchAll(/<script type="module"[^>]* src="([^"]+)"/g)].at(-1)?.[1];
   expect(entry).toBeDefined();
   const code = await (await fetch(new URL(entry as string, inject("appUrl")))).text();
+  expect(code).toContain("createElement");
   expect(code).not.toContain("jsxDEV");
+});
+
+// With no session on the device there is no restore to wait for: the header paints with the tab bar.
+it("draws a guest's home header in the shell's first render", async () => {
+  await withPhone(async ({ page, errors }) => {
+    await page.addInitScript(() => {
+      const mark = performance.mark.bind(performance);
+      performance.mark = (name, options) => {
+        if (name === "kavoro-first-render")
+          (window as unknown as { headerAtFirstRender: boolean }).headerAtFirstRender =
+            document.querySelector('[data-testid="master-head"]') !== null;
+        return mark(name, options);
+      };
+    });
+    await page.goto(inject("appUrl"));
+    await page.getByTestId("master-head").waitFor({ timeout: 30_000 });
+    expect(
+      await page.evaluate(() => (window as unknown as { headerAtFirstRender?: boolean }).headerAtFirstRender),
+    ).toBe(true);
+    expect(errors).toEqual([]);
+  });
 });
 
 // The first screen's code (the sections in the window included), the start's operations and the texts

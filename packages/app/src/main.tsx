@@ -20,10 +20,12 @@ export function main(): void {
   // The start draws the home shell, which marks its first render; work that waits for it may wait.
   expectFirstRender();
   // The home tab's code, named in the page and so already fetched beside the entry, runs while
-  // start-up waits on storage and device answers: the home then draws right after the tab bar,
-  // never behind it. The schemas come with it, for the session restore the home waits on. A failed
-  // load is met again by the tab's own render and by the first read that needs the schemas.
+  // start-up waits on storage and device answers: a guest's home then draws in the shell's first
+  // render, and a member's right after it, never behind it. The schemas come with it, for the session
+  // restore a member's home waits on. A failed load is met again by the tab's own render and by the
+  // first read that needs the schemas.
   loadSchemaKit().catch(() => undefined);
+  const homeCode = HomeTabPage.preload().catch(() => undefined);
   // The encrypted store behind the session is opened (its keys, its entries decrypted) while the
   // device answers come in, not after them: the account library opens this same instance with the
   // same secret and meets this opening, or its failure, when its turn comes.
@@ -42,11 +44,14 @@ export function main(): void {
       }),
   });
   init(layers, () => {
-    HomeTabPage.preload().catch(() => undefined);
     // The home's operations and requests are in its file: loaded now, the header's first calls run
     // straight to the network instead of waiting a turn of the busy start for each holder on the way.
     preloadStartModules().catch(() => undefined);
-    renderRoot(document.getElementById("root"));
+    // The root draws once the home tab's code has run: the code is here long before, but its run waits
+    // a turn of the busy start behind start-up's steps, and a shell drawn before it would draw the
+    // home a frame later, when the tab bar has painted without it. A failed load draws the root all
+    // the same, whose home then shows its loading state and tries again.
+    homeCode.then(() => renderRoot(document.getElementById("root"))).catch(reportStartFailure);
   }).then(({ rootStarted }) => rootStarted.catch(reportStartFailure), reportStartFailure);
 }
 

@@ -71,13 +71,24 @@ function slot(index: number): ReactNode {
   }
 }
 
+function noSessionToRestore(): boolean {
+  try {
+    return lookup(ZumeoAuthBloc)?.hasStoredSession === false;
+  } catch {
+    // A store not open yet tells nothing: the home waits for the restore as a member's does.
+    return false;
+  }
+}
+
 /**
- * The home tab, drawn in the render after the shell's first: the tab bar paints without waiting for
- * the home's sections, and the session restore, which starts in the effects of that first render,
- * has published a stored session by then, so a member's home never shows the guest's header first.
+ * The home tab. With a session resting on the device it is drawn in the render after the shell's
+ * first: the session restore, which starts in the effects of that first render, has published it
+ * by then, so a member's home never shows the guest's header first. With none, there is nothing to
+ * wait for: a guest's home, its code fetched beside the entry and loaded during start-up, is drawn
+ * in the first render, and its header paints with the tab bar.
  */
 function HomeSlot() {
-  const [shown, setShown] = useState(false);
+  const [shown, setShown] = useState(noSessionToRestore);
   useEffect(() => setShown(true), []);
   if (!shown) return null;
   return (

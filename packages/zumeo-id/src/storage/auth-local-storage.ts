@@ -38,6 +38,11 @@ export class AuthLocalStorage {
     return text === undefined ? undefined : readAuth(parseObject(AUTH_KEY, text));
   }
 
+  /** Whether a session rests on the device, without reading it. */
+  hasAuth(): boolean {
+    return this.store.getString(AUTH_KEY) !== undefined;
+  }
+
   /** The stored session as it rests now, which another tab may have renewed since this one read it. */
   async reloadAuth(): Promise<Auth | undefined> {
     await this.store.reload(AUTH_KEY);

@@ -121,6 +121,14 @@ export class ZumeoAuthBloc extends Bloc {
     this.storage.saveUser(user);
   }
 
+  /**
+   * A session rests on the device: the start's restore will publish it. A screen that draws for a
+   * guest or a member waits for that restore when there is one, and draws at once when there is none.
+   */
+  get hasStoredSession(): boolean {
+    return this.storage.hasAuth();
+  }
+
   get authStream(): LatestSubject<Auth> {
     return this.subjects.session;
   }
