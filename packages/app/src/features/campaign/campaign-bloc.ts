@@ -67,7 +67,10 @@ const members = laterMembers(
   (code) => code.installCampaignMembers(CampaignBloc),
 );
 
-/** Puts the members only its pages and sections read on the bloc; each of them loads it beside its own code. */
+/**
+ * Puts the members only its pages and sections read on the bloc; each of them loads it beside its own
+ * code.
+ */
 export const loadCampaignMembers = (): Promise<unknown> => members.preload();
 
 // The members its pages and sections read, put on the class when their code arrives.

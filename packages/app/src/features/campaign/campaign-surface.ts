@@ -4,7 +4,10 @@ import type { GatheringEvent } from "../../records/event-gathering/gathering-eve
 import type { Promo } from "../../records/promo/promo.ts";
 import type { CampaignBloc, PromoSearch, Reload } from "./campaign-bloc.ts";
 
-/** The members of `CampaignBloc` that only its pages and sections read; they arrive on its class with that code (`loadCampaignMembers`). */
+/**
+ * The members of `CampaignBloc` that only its pages and sections read; they arrive on its class with
+ * that code (`loadCampaignMembers`).
+ */
 export abstract class CampaignSurface extends LaterSurface<CampaignBloc> {
   get campaignListInfinite(): LatestSubject<readonly Campaign[] | null> {
     return this.self.campaignPages.list;

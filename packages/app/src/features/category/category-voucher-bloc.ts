@@ -27,7 +27,10 @@ const members = laterMembers(
   (code) => code.installCategoryVoucherMembers(CategoryVoucherBloc),
 );
 
-/** Puts the members only its pages and sections read on the bloc; each of them loads it beside its own code. */
+/**
+ * Puts the members only its pages and sections read on the bloc; each of them loads it beside its own
+ * code.
+ */
 export const loadCategoryVoucherMembers = (): Promise<unknown> => members.preload();
 
 // The members its pages and sections read, put on the class when their code arrives.

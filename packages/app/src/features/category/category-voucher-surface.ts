@@ -4,7 +4,10 @@ import type { Promo } from "../../records/promo/promo.ts";
 import type { Reload } from "./category-bloc.ts";
 import type { CategoryVoucherBloc, Flag } from "./category-voucher-bloc.ts";
 
-/** The members of `CategoryVoucherBloc` that only its pages and sections read; they arrive on its class with that code (`loadCategoryVoucherMembers`). */
+/**
+ * The members of `CategoryVoucherBloc` that only its pages and sections read; they arrive on its class
+ * with that code (`loadCategoryVoucherMembers`).
+ */
 export abstract class CategoryVoucherSurface extends LaterSurface<CategoryVoucherBloc> {
   get categoriesStream(): LatestSubject<readonly KavoroCategory[] | null> {
     return this.self.categories;

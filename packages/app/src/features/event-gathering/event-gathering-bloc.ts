@@ -71,13 +71,15 @@ export interface EventListState {
   readonly nextPage: number;
 }
 
-/** The events' state: the list with search, the home row, the detail, likes, and the booking road. */
 const members = laterMembers(
   () => import("./event-gathering-surface.ts"),
   (code) => code.installEventGatheringMembers(EventGatheringBloc),
 );
 
-/** Puts the members only its pages and sections read on the bloc; each of them loads it beside its own code. */
+/**
+ * Puts the members only its pages and sections read on the bloc; each of them loads it beside its own
+ * code.
+ */
 export const loadEventGatheringMembers = (): Promise<unknown> => members.preload();
 
 // The members its pages and sections read, put on the class when their code arrives.
@@ -86,7 +88,7 @@ export interface EventGatheringBloc extends LaterMembers<EventGatheringSurface> 
 /** The events' state: the list with search, the home row, the detail, likes, and the booking road. */
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface's members are put on the class with its pages' code
 export class EventGatheringBloc extends Bloc {
-  // The state below without `private` is what the deferred operations fill.
+  // The state below is what the deferred operations fill and the later members read.
   readonly eventList = new LatestSubject<readonly GatheringEvent[] | null>();
   readonly nextPage = new LatestSubject(1);
   /** Bumped by every clear, so an answer a new search or a refresh overtook is dropped. */

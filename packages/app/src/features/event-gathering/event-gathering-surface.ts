@@ -6,7 +6,10 @@ import type { ValueAnswer } from "../../records/event-gathering/value-answer.ts"
 import type { EventGatheringBloc } from "./event-gathering-bloc.ts";
 import type { FormVerdict } from "./event-gathering-rules.ts";
 
-/** The members of `EventGatheringBloc` that only its pages and sections read; they arrive on its class with that code (`loadEventGatheringMembers`). */
+/**
+ * The members of `EventGatheringBloc` that only its pages and sections read; they arrive on its class
+ * with that code (`loadEventGatheringMembers`).
+ */
 export abstract class EventGatheringSurface extends LaterSurface<EventGatheringBloc> {
   get eventsHome() {
     return this.self.homeRow;

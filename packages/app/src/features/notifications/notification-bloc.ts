@@ -53,7 +53,10 @@ const members = laterMembers(
   (code) => code.installNotificationMembers(NotificationBloc),
 );
 
-/** Puts the members only its pages and sections read on the bloc; each of them loads it beside its own code. */
+/**
+ * Puts the members only its pages and sections read on the bloc; each of them loads it beside its own
+ * code.
+ */
 export const loadNotificationMembers = (): Promise<unknown> => members.preload();
 
 // The members its pages and sections read, put on the class when their code arrives.

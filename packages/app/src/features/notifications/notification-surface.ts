@@ -3,7 +3,10 @@ import type { NotificationBloc } from "./notification-bloc.ts";
 import { NO_TAB_REQUEST } from "./notification-tabs.ts";
 import type { InboxNotification } from "./repo/inbox-notification.ts";
 
-/** The members of `NotificationBloc` that only its pages and sections read; they arrive on its class with that code (`loadNotificationMembers`). */
+/**
+ * The members of `NotificationBloc` that only its pages and sections read; they arrive on its class with
+ * that code (`loadNotificationMembers`).
+ */
 export abstract class NotificationSurface extends LaterSurface<NotificationBloc> {
   get nextPage(): LatestSubject<number> {
     return this.self.inbox.nextPage;

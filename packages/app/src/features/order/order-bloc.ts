@@ -45,7 +45,10 @@ const members = laterMembers(
   (code) => code.installOrderMembers(OrderBloc),
 );
 
-/** Puts the members only its pages and sections read on the bloc; each of them loads it beside its own code. */
+/**
+ * Puts the members only its pages and sections read on the bloc; each of them loads it beside its own
+ * code.
+ */
 export const loadOrderMembers = (): Promise<unknown> => members.preload();
 
 // The members its pages and sections read, put on the class when their code arrives.
@@ -58,7 +61,7 @@ export interface OrderBloc extends LaterMembers<OrderSurface> {}
  */
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface's members are put on the class with its pages' code
 export class OrderBloc extends Bloc {
-  // The lists and subjects below without `private` are filled by the deferred operations.
+  // The lists and subjects below are filled by the deferred operations and read by the later members.
   readonly search = new PagedList<Order>();
   readonly list = new PagedList<Order>();
   readonly pending = new LatestSubject<OrderList>();

@@ -2,7 +2,10 @@ import { installMembers, LaterSurface } from "@kavoro/platform";
 import type { Order } from "../../records/order/order.ts";
 import type { OrderBloc } from "./order-bloc.ts";
 
-/** The members of `OrderBloc` that only its pages and sections read; they arrive on its class with that code (`loadOrderMembers`). */
+/**
+ * The members of `OrderBloc` that only its pages and sections read; they arrive on its class with that
+ * code (`loadOrderMembers`).
+ */
 export abstract class OrderSurface extends LaterSurface<OrderBloc> {
   get ordersPending() {
     return this.self.pending;
@@ -42,7 +45,10 @@ export abstract class OrderSurface extends LaterSurface<OrderBloc> {
     return this.self.work((o) => o.fetchOrderTransactionsSearch(orderStatus, reload));
   }
 
-  /** The detail is reloaded past the cache; its own failure stays in the detail and does not undo the cancel. */
+  /**
+   * The detail is reloaded past the cache; its own failure stays in the detail and does not undo the
+   * cancel.
+   */
   cancelOrder(invoiceNumber: string, message: string): Promise<void> {
     return this.self.work((o) => o.cancelOrder(invoiceNumber, message));
   }

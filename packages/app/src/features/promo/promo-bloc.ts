@@ -35,7 +35,10 @@ const members = laterMembers(
   (code) => code.installPromoMembers(PromoBloc),
 );
 
-/** Puts the members only the promo pages and sections read on the bloc; each of them loads it beside its own code. */
+/**
+ * Puts the members only the promo pages and sections read on the bloc; each of them loads it beside its
+ * own code.
+ */
 export const loadPromoMembers = (): Promise<unknown> => members.preload();
 
 // The members the promo pages and sections read, put on the class when their code arrives.

@@ -5,7 +5,10 @@ import type { PromoLocation } from "../../records/promo/promo-location.ts";
 import type { PromoBloc } from "./promo-bloc.ts";
 import type { PaginatedPromos } from "./promo-lists.ts";
 
-/** The members of `PromoBloc` that only the promo pages and sections read; they arrive on its class with that code (`loadPromoMembers`). */
+/**
+ * The members of `PromoBloc` that only the promo pages and sections read; they arrive on its class with
+ * that code (`loadPromoMembers`).
+ */
 export abstract class PromoSurface extends LaterSurface<PromoBloc> {
   // ---- catalogue lists
 

@@ -2,7 +2,10 @@ import { installMembers, LaterSurface, type LatestSubject } from "@kavoro/platfo
 import type { SearchResponseList } from "./repo/search-result.ts";
 import type { Filter, SearchBloc } from "./search-bloc.ts";
 
-/** The members of `SearchBloc` that only its pages and sections read; they arrive on its class with that code (`loadSearchMembers`). */
+/**
+ * The members of `SearchBloc` that only its pages and sections read; they arrive on its class with that
+ * code (`loadSearchMembers`).
+ */
 export abstract class SearchSurface extends LaterSurface<SearchBloc> {
   get searchResultStream(): LatestSubject<SearchResponseList | null> {
     return this.self.results;
