@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { laterMembers, withMembers } from "./later-members.ts";
+import { installMembers, LaterSurface } from "./install-members.ts";
+import { handOn, laterMembers, withMembers } from "./later-members.ts";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -67,5 +68,68 @@ describe("withMembers", () => {
     page.loads[0]?.arrive();
     surface.loads[0]?.fail(new Error("offline"));
     await expect(loading).rejects.toThrow("offline");
+  });
+});
+
+describe("handOn", () => {
+  abstract class InboxSurface extends LaterSurface<Inbox> {
+    async fetchPage(page: number): Promise<number> {
+      this.self.asked.push(page);
+      return page * 10;
+    }
+    get size(): number {
+      return this.self.asked.length;
+    }
+  }
+  class Inbox {
+    readonly asked: number[] = [];
+  }
+  type Installed = Inbox & { fetchPage(page: number): Promise<number>; readonly size: number };
+
+  function inboxWithLaterCode() {
+    class Target extends Inbox {}
+    const { load, loads } = gate(InboxSurface);
+    const members = laterMembers(load, (surface) => installMembers(Target, surface));
+    handOn<InboxSurface>(Target, members, ["fetchPage"]);
+    return { Target, loads };
+  }
+
+  it("takes calls made before the code is here and makes them, in their order, once it arrives", async () => {
+    const { Target, loads } = inboxWithLaterCode();
+    const inbox = new Target() as Installed;
+    const { fetchPage } = inbox;
+    const answers = Promise.all([fetchPage(1), inbox.fetchPage(2)]);
+    await settle();
+    expect(inbox.asked).toEqual([]);
+    loads[0]?.arrive();
+    expect(await answers).toEqual([10, 20]);
+    expect(inbox.asked).toEqual([1, 2]);
+    // Once here, the real member stands in the stand-in's place, and the getters came with it.
+    expect(await inbox.fetchPage(3)).toBe(30);
+    expect(inbox.size).toBe(3);
+  });
+
+  it("fails the waiting calls when the code does not come, and a later call loads it again", async () => {
+    const { Target, loads } = inboxWithLaterCode();
+    const inbox = new Target() as Installed;
+    const first = inbox.fetchPage(1);
+    loads[0]?.fail(new Error("offline"));
+    await expect(first).rejects.toThrow("offline");
+    const second = inbox.fetchPage(2);
+    await settle();
+    loads[1]?.arrive();
+    expect(await second).toBe(20);
+    expect(inbox.asked).toEqual([2]);
+  });
+
+  it("stands in only for members that answer with a promise", () => {
+    class Target extends Inbox {}
+    const members = laterMembers(
+      async () => InboxSurface,
+      () => {},
+    );
+    // @ts-expect-error a getter's value cannot wait for the code
+    handOn<InboxSurface>(Target, members, ["size"]);
+    expect("size" in Target.prototype).toBe(true);
   });
 });

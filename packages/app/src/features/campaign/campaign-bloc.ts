@@ -1,6 +1,7 @@
 import {
   deferredModule,
   deferredPart,
+  handOn,
   type LaterMembers,
   type LatestSubject,
   laterMembers,
@@ -73,8 +74,20 @@ const members = laterMembers(
  */
 export const loadCampaignMembers = (): Promise<unknown> => members.preload();
 
+// What other features' ports and start-up call of those members only hands a call on: it stands on the
+// class from the start and waits for the code (`handOn`), so the class needs no code of its own for it.
+const handedOn = [
+  "fetchCampaignHome",
+  "fetchCampaignEventHome",
+  "fetchHighlightedCampaignHome",
+  "fetchFlashSaleHome",
+  "fetchFlashSaleDetail",
+  "fetchPromoListFlashSaleInfinite",
+  "fetchQuotaPromo",
+] as const;
+
 // The members its pages and sections read, put on the class when their code arrives.
-export interface CampaignBloc extends LaterMembers<CampaignSurface> {}
+export interface CampaignBloc extends LaterMembers<CampaignSurface, (typeof handedOn)[number]> {}
 
 /**
  * Every piece of campaign state the screens show: the home rows, the campaign
@@ -135,37 +148,6 @@ export class CampaignBloc extends Bloc {
     return this.flashSalePages.list;
   }
 
-  // The requests: fetches never fail towards the caller, each outcome lands in a subject.
-
-  fetchCampaignHome(reload?: Reload): Promise<void> {
-    return this.work((o) => o.fetchCampaignHome(reload));
-  }
-
-  fetchCampaignEventHome(reload?: Reload): Promise<void> {
-    return this.work((o) => o.fetchCampaignEventHome(reload));
-  }
-
-  fetchHighlightedCampaignHome(reload?: Reload): Promise<void> {
-    return this.work((o) => o.fetchHighlightedCampaignHome(reload));
-  }
-
-  fetchFlashSaleHome(reload?: Reload): Promise<void> {
-    return this.work((o) => o.fetchFlashSaleHome(reload));
-  }
-
-  fetchFlashSaleDetail(campaignId: number, reload?: Reload): Promise<void> {
-    return this.work((o) => o.fetchFlashSaleDetail(campaignId, reload));
-  }
-
-  fetchPromoListFlashSaleInfinite(campaignId: number, reload?: Reload): Promise<void> {
-    return this.work((o) => o.fetchPromoListFlashSaleInfinite(campaignId, reload));
-  }
-
-  /** The live quota, patched into both flash-sale lists; a failure leaves both lists as they were. */
-  fetchQuotaPromo(campaignId: number): Promise<void> {
-    return this.work((o) => o.fetchQuotaPromo(campaignId));
-  }
-
   clearFlashSaleHomeStream(): void {
     this.flashSaleHome.add(null);
     this.flashSalePromoList.add(null);
@@ -176,3 +158,5 @@ export class CampaignBloc extends Bloc {
     this.flashSalePages.clear();
   }
 }
+
+handOn<CampaignSurface>(CampaignBloc, members, handedOn);

@@ -9,6 +9,39 @@ import type { CampaignBloc, PromoSearch, Reload } from "./campaign-bloc.ts";
  * that code (`loadCampaignMembers`).
  */
 export abstract class CampaignSurface extends LaterSurface<CampaignBloc> {
+  // ---- what the class hands on from the start (`handOn`)
+
+  // The requests: fetches never fail towards the caller, each outcome lands in a subject.
+
+  fetchCampaignHome(reload?: Reload): Promise<void> {
+    return this.self.work((o) => o.fetchCampaignHome(reload));
+  }
+
+  fetchCampaignEventHome(reload?: Reload): Promise<void> {
+    return this.self.work((o) => o.fetchCampaignEventHome(reload));
+  }
+
+  fetchHighlightedCampaignHome(reload?: Reload): Promise<void> {
+    return this.self.work((o) => o.fetchHighlightedCampaignHome(reload));
+  }
+
+  fetchFlashSaleHome(reload?: Reload): Promise<void> {
+    return this.self.work((o) => o.fetchFlashSaleHome(reload));
+  }
+
+  fetchFlashSaleDetail(campaignId: number, reload?: Reload): Promise<void> {
+    return this.self.work((o) => o.fetchFlashSaleDetail(campaignId, reload));
+  }
+
+  fetchPromoListFlashSaleInfinite(campaignId: number, reload?: Reload): Promise<void> {
+    return this.self.work((o) => o.fetchPromoListFlashSaleInfinite(campaignId, reload));
+  }
+
+  /** The live quota, patched into both flash-sale lists; a failure leaves both lists as they were. */
+  fetchQuotaPromo(campaignId: number): Promise<void> {
+    return this.self.work((o) => o.fetchQuotaPromo(campaignId));
+  }
+
   get campaignListInfinite(): LatestSubject<readonly Campaign[] | null> {
     return this.self.campaignPages.list;
   }

@@ -1,6 +1,7 @@
 import {
   deferredModule,
   deferredPart,
+  handOn,
   type LaterMembers,
   LatestSubject,
   laterMembers,
@@ -15,7 +16,6 @@ import type { MemberSession } from "../../base/member-bloc-parts.ts";
 import { FavouriteVoucherReloadService } from "../../base/service-ports.ts";
 import { EventApi } from "../../records/event-gathering/event-api.ts";
 import type { GatheringEvent } from "../../records/event-gathering/gathering-event.ts";
-import type { Participant } from "../../records/event-gathering/participant.ts";
 import type { ResponseBookingValidation } from "../../records/event-gathering/response-booking-validation.ts";
 import type { ResponsePreBooking } from "../../records/event-gathering/response-pre-booking.ts";
 import type { TransactionEvent } from "../../records/event-gathering/transaction-event.ts";
@@ -82,8 +82,12 @@ const members = laterMembers(
  */
 export const loadEventGatheringMembers = (): Promise<unknown> => members.preload();
 
+// What other features' ports and start-up call of those members only hands a call on: it stands on the
+// class from the start and waits for the code (`handOn`), so the class needs no code of its own for it.
+const handedOn = ["fetchEventsHome", "fetchDetail", "buyEvent"] as const;
+
 // The members its pages and sections read, put on the class when their code arrives.
-export interface EventGatheringBloc extends LaterMembers<EventGatheringSurface> {}
+export interface EventGatheringBloc extends LaterMembers<EventGatheringSurface, (typeof handedOn)[number]> {}
 
 /** The events' state: the list with search, the home row, the detail, likes, and the booking road. */
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface's members are put on the class with its pages' code
@@ -154,14 +158,6 @@ export class EventGatheringBloc extends Bloc {
     return this.work((w) => w.fetchEvents(page, round, o));
   }
 
-  fetchEventsHome(o: { forceReload?: boolean } = {}): Promise<void> {
-    return this.work((w) => w.fetchEventsHome(o));
-  }
-
-  fetchDetail(id: number, o: { forceReload?: boolean } = {}): Promise<void> {
-    return this.work((w) => w.fetchDetail(id, o));
-  }
-
   like(id: number): Observable<boolean | undefined> {
     return this.likes.values$.pipe(map((likes) => likes.get(id)));
   }
@@ -183,16 +179,6 @@ export class EventGatheringBloc extends Bloc {
     return this.work((w) => w.sendLike(id, false));
   }
 
-  buyEvent(
-    pointsUsed: number,
-    eventId: number,
-    participants: readonly Participant[],
-    lockId: string | undefined,
-    o: { paymentGatewayID?: number } = {},
-  ): Promise<void> {
-    return this.work((w) => w.buyEvent(pointsUsed, eventId, participants, lockId, o));
-  }
-
   stopCountDown(): void {
     if (this.countDown !== undefined) clearInterval(this.countDown);
     this.countDown = undefined;
@@ -202,3 +188,5 @@ export class EventGatheringBloc extends Bloc {
     this.purchase.add(null);
   }
 }
+
+handOn<EventGatheringSurface>(EventGatheringBloc, members, handedOn);

@@ -11,6 +11,26 @@ import type { FormVerdict } from "./event-gathering-rules.ts";
  * with that code (`loadEventGatheringMembers`).
  */
 export abstract class EventGatheringSurface extends LaterSurface<EventGatheringBloc> {
+  // ---- what the class hands on from the start (`handOn`)
+
+  fetchEventsHome(o: { forceReload?: boolean } = {}): Promise<void> {
+    return this.self.work((w) => w.fetchEventsHome(o));
+  }
+
+  fetchDetail(id: number, o: { forceReload?: boolean } = {}): Promise<void> {
+    return this.self.work((w) => w.fetchDetail(id, o));
+  }
+
+  buyEvent(
+    pointsUsed: number,
+    eventId: number,
+    participants: readonly Participant[],
+    lockId: string | undefined,
+    o: { paymentGatewayID?: number } = {},
+  ): Promise<void> {
+    return this.self.work((w) => w.buyEvent(pointsUsed, eventId, participants, lockId, o));
+  }
+
   get eventsHome() {
     return this.self.homeRow;
   }

@@ -1,6 +1,7 @@
 import {
   deferredModule,
   deferredPart,
+  handOn,
   type LaterMembers,
   LatestSubject,
   laterMembers,
@@ -59,8 +60,12 @@ const members = laterMembers(
  */
 export const loadNotificationMembers = (): Promise<unknown> => members.preload();
 
+// What other features' ports and start-up call of those members only hands a call on: it stands on the
+// class from the start and waits for the code (`handOn`), so the class needs no code of its own for it.
+const handedOn = ["fetchTotalUnread", "updateReadStatus", "registerFCM"] as const;
+
 // The members its pages and sections read, put on the class when their code arrives.
-export interface NotificationBloc extends LaterMembers<NotificationSurface> {}
+export interface NotificationBloc extends LaterMembers<NotificationSurface, (typeof handedOn)[number]> {}
 
 /**
  * The member's inbox: both tabs' paged lists, the item a detail page shows,
@@ -95,19 +100,11 @@ export class NotificationBloc extends Bloc {
     return this.work((o) => o.fetchNotificationDetail(id));
   };
 
-  /** Forced where the count must be true at once; otherwise a day-old copy may answer. */
-  fetchTotalUnread = (reload: { readonly forceReload?: boolean } = {}): Promise<void> =>
-    this.work((o) => o.fetchTotalUnread(reload));
-
-  /** The gift unboxing page's mark: its failure is the caller's. */
-  updateReadStatus = (id: number): Promise<void> => this.work((o) => o.updateReadStatus(id));
-
-  registerFCM = (pushToken: string, deviceId: string): Promise<void> =>
-    this.work((o) => o.registerFCM(pushToken, deviceId));
-
   setPushNotify = () => this.isFromNotif.add(true);
 
   resetPushNotify = () => this.isFromNotif.add(false);
 
   notifTabMoveToNth = () => this.notifTabStream.add(INFORMATION_TAB);
 }
+
+handOn<NotificationSurface>(NotificationBloc, members, handedOn);

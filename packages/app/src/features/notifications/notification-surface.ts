@@ -8,6 +8,20 @@ import type { InboxNotification } from "./repo/inbox-notification.ts";
  * that code (`loadNotificationMembers`).
  */
 export abstract class NotificationSurface extends LaterSurface<NotificationBloc> {
+  // ---- what the class hands on from the start (`handOn`)
+
+  fetchTotalUnread(reload: { readonly forceReload?: boolean } = {}): Promise<void> {
+    return this.self.work((o) => o.fetchTotalUnread(reload));
+  }
+
+  updateReadStatus(id: number): Promise<void> {
+    return this.self.work((o) => o.updateReadStatus(id));
+  }
+
+  registerFCM(pushToken: string, deviceId: string): Promise<void> {
+    return this.self.work((o) => o.registerFCM(pushToken, deviceId));
+  }
+
   get nextPage(): LatestSubject<number> {
     return this.self.inbox.nextPage;
   }

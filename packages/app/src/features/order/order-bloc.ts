@@ -1,6 +1,7 @@
 import {
   deferredModule,
   deferredPart,
+  handOn,
   type LaterMembers,
   LatestSubject,
   laterMembers,
@@ -51,8 +52,12 @@ const members = laterMembers(
  */
 export const loadOrderMembers = (): Promise<unknown> => members.preload();
 
+// What other features' ports and start-up call of those members only hands a call on: it stands on the
+// class from the start and waits for the code (`handOn`), so the class needs no code of its own for it.
+const handedOn = ["fetchTotalOrder", "fetchListPendingTransaction", "fetchDetail"] as const;
+
 // The members its pages and sections read, put on the class when their code arrives.
-export interface OrderBloc extends LaterMembers<OrderSurface> {}
+export interface OrderBloc extends LaterMembers<OrderSurface, (typeof handedOn)[number]> {}
 
 /**
  * The member's orders as the screens show them: the paged order list (all
@@ -101,15 +106,9 @@ export class OrderBloc extends Bloc {
     return this.counters;
   }
 
-  fetchTotalOrder = (): Promise<void> => this.work((o) => o.fetchTotalOrder());
-
-  fetchListPendingTransaction = (reload: { refreshData?: boolean } = {}): Promise<void> =>
-    this.work((o) => o.fetchListPendingTransaction(reload));
-
-  fetchDetail = (invoiceNumber: string, reload: { forceReload?: boolean } = {}): Promise<void> =>
-    this.work((o) => o.fetchDetail(invoiceNumber, reload));
-
   clearOrdersPending = () => this.pending.add(null);
 
   clearOrder = () => this.detail.add(null);
 }
+
+handOn<OrderSurface>(OrderBloc, members, handedOn);

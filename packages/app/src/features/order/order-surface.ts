@@ -7,6 +7,20 @@ import type { OrderBloc } from "./order-bloc.ts";
  * code (`loadOrderMembers`).
  */
 export abstract class OrderSurface extends LaterSurface<OrderBloc> {
+  // ---- what the class hands on from the start (`handOn`)
+
+  fetchTotalOrder(): Promise<void> {
+    return this.self.work((o) => o.fetchTotalOrder());
+  }
+
+  fetchListPendingTransaction(reload: { refreshData?: boolean } = {}): Promise<void> {
+    return this.self.work((o) => o.fetchListPendingTransaction(reload));
+  }
+
+  fetchDetail(invoiceNumber: string, reload: { forceReload?: boolean } = {}): Promise<void> {
+    return this.self.work((o) => o.fetchDetail(invoiceNumber, reload));
+  }
+
   get ordersPending() {
     return this.self.pending;
   }

@@ -1,6 +1,7 @@
 import {
   deferredModule,
   deferredPart,
+  handOn,
   type LaterMembers,
   type LatestSubject,
   laterMembers,
@@ -11,8 +12,6 @@ import type { Observable } from "rxjs";
 import { Bloc } from "../../base/bloc.ts";
 import type { PromoLikes } from "../../base/ui/feature-blocs.ts";
 import type { GiftVoucherTheme } from "../../records/gift-voucher/gift-voucher-theme.ts";
-import type { Promo } from "../../records/promo/promo.ts";
-import type { Voucher } from "../../records/voucher/voucher.ts";
 import { PromoBlocCore } from "./promo-bloc-core.ts";
 import { type PromoBlocDeps, registryPromoBlocDeps } from "./promo-collaborators.ts";
 import { PromoEventForm } from "./promo-event-form.ts";
@@ -41,8 +40,32 @@ const members = laterMembers(
  */
 export const loadPromoMembers = (): Promise<unknown> => members.preload();
 
+// What other features' ports and start-up call of those members only hands a call on: it stands on the
+// class from the start and waits for the code (`handOn`), so the class needs no code of its own for it.
+const handedOn = [
+  "fetchPromoNow",
+  "fetchEnjoyNow",
+  "fetchNewestPromo",
+  "fetchPromoForYou",
+  "fetchPromosNearby",
+  "fetchPromoListDefault",
+  "fetchPromosNearbyList",
+  "fetchSinglePromo",
+  "likePromo",
+  "unLikePromo",
+  "buyPromo",
+  "buyWithTransferPromo",
+  "createPayment",
+  "createPaymentWithGift",
+  "createPaymentFullPoint",
+  "claimTierReward",
+  "claimBadgeReward",
+  "updateProfileEvent",
+  "updateProfileAndBuyEventPromo",
+] as const;
+
 // The members the promo pages and sections read, put on the class when their code arrives.
-export interface PromoBloc extends LaterMembers<PromoSurface> {}
+export interface PromoBloc extends LaterMembers<PromoSurface, (typeof handedOn)[number]> {}
 
 /**
  * The one state holder of the promo catalogue and of promo purchases. Its
@@ -87,29 +110,6 @@ export class PromoBloc extends Bloc implements PromoLikes {
     return this.subjects.promosNearby;
   }
 
-  fetchPromoNow = ({ forceReload = false } = {}) => this.work((o) => o.lists.fetchPromoNow(forceReload));
-
-  fetchEnjoyNow = ({ forceReload = false } = {}) => this.work((o) => o.lists.fetchEnjoyNow(forceReload));
-
-  fetchNewestPromo = ({ forceReload = false } = {}) =>
-    this.work((o) => o.lists.fetchNewestPromo(forceReload));
-
-  fetchPromoForYou = ({ forceReload = false } = {}) =>
-    this.work((o) => o.lists.fetchPromoForYou(forceReload));
-
-  fetchPromosNearby = (latitude: string, longitude: string) =>
-    this.work((o) => o.lists.fetchPromosNearby(latitude, longitude));
-
-  fetchPromoListDefault = (key: string, forceReload: boolean) =>
-    this.work((o) => o.lists.fetchPromoListDefault(key, forceReload));
-
-  fetchPromosNearbyList = (
-    key: string,
-    latitude: string,
-    longitude: string,
-    { query }: { query?: string } = {},
-  ) => this.work((o) => o.lists.fetchPromosNearbyList(key, latitude, longitude, query));
-
   paginatedMerchantNearbyList = (key: string): LatestSubject<PaginatedPromos> =>
     this.lists.paginatedMerchantNearbyList(key);
 
@@ -119,16 +119,7 @@ export class PromoBloc extends Bloc implements PromoLikes {
 
   clearPromoNearbyList = (key: string) => this.lists.clearPromoNearbyList(key);
 
-  // ---- one promo, likes and checks
-
-  fetchSinglePromo = (id: number, { forceReload = false } = {}) =>
-    this.work((o) => o.single.fetchSinglePromo(id, forceReload));
-
   like = (id: number): Observable<boolean | undefined> => this.single.like(id);
-
-  likePromo = (id: number) => this.work((o) => o.single.likePromo(id));
-
-  unLikePromo = (id: number) => this.work((o) => o.single.unLikePromo(id));
 
   // ---- purchases, reward claims and purchase inputs
 
@@ -159,53 +150,6 @@ export class PromoBloc extends Bloc implements PromoLikes {
   get isPointInputValid() {
     return this.subjects.pointInputValid;
   }
-
-  buyPromo = (promo: Promo, { quantity = 1 } = {}) => this.work((o) => o.purchases.buyPromo(promo, quantity));
-
-  buyWithTransferPromo = (
-    promo: Promo,
-    recipient: string,
-    message: string,
-    themeId: number,
-    pointUsed: number,
-    quantity: number,
-  ) =>
-    this.work((o) =>
-      o.purchases.buyWithTransferPromo(promo, recipient, message, themeId, pointUsed, quantity),
-    );
-
-  createPayment = (pointUsed: number, promo: Promo, paymentGatewayId: number, quantity: number) =>
-    this.work((o) => o.purchases.createPayment(pointUsed, promo, paymentGatewayId, quantity));
-
-  createPaymentWithGift = (
-    pointUsed: number,
-    promo: Promo,
-    paymentGatewayId: number,
-    recipient: string,
-    message: string,
-    themeId: number,
-    quantity: number,
-  ) =>
-    this.work((o) =>
-      o.purchases.createPaymentWithGift(
-        pointUsed,
-        promo,
-        paymentGatewayId,
-        recipient,
-        message,
-        themeId,
-        quantity,
-      ),
-    );
-
-  createPaymentFullPoint = (pointUsed: number, promo: Promo, quantity: number) =>
-    this.work((o) => o.purchases.createPaymentFullPoint(pointUsed, promo, quantity));
-
-  claimTierReward = (promoId: number, rewardId: number): Promise<Voucher | null> =>
-    this.work((o) => o.purchases.claimTierReward(promoId, rewardId));
-
-  claimBadgeReward = (promoId: number, rewardId: number): Promise<Voucher | null> =>
-    this.work((o) => o.purchases.claimBadgeReward(promoId, rewardId));
 
   inputPointUse = (points: number) => this.subjects.pointUse.add(points);
 
@@ -308,12 +252,9 @@ export class PromoBloc extends Bloc implements PromoLikes {
 
   clearAllZipcode = () => this.eventForm.clearAllZipcode();
 
-  updateProfileEvent = (promo: Promo) => this.work((o) => o.eventForm.updateProfileEvent(promo));
-
-  updateProfileAndBuyEventPromo = (promo: Promo) =>
-    this.work((o) => o.eventForm.updateProfileAndBuyEventPromo(promo));
-
   clearUpdateUser = () => this.eventForm.clearUpdateUser();
 
   clearEventPromo = () => this.eventForm.clearEventPromo();
 }
+
+handOn<PromoSurface>(PromoBloc, members, handedOn);

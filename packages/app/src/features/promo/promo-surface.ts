@@ -2,6 +2,7 @@ import { installMembers, LaterSurface, type LatestSubject } from "@kavoro/platfo
 import type { GiftVoucherTheme } from "../../records/gift-voucher/gift-voucher-theme.ts";
 import type { Promo } from "../../records/promo/promo.ts";
 import type { PromoLocation } from "../../records/promo/promo-location.ts";
+import type { Voucher } from "../../records/voucher/voucher.ts";
 import type { PromoBloc } from "./promo-bloc.ts";
 import type { PaginatedPromos } from "./promo-lists.ts";
 
@@ -10,6 +11,116 @@ import type { PaginatedPromos } from "./promo-lists.ts";
  * that code (`loadPromoMembers`).
  */
 export abstract class PromoSurface extends LaterSurface<PromoBloc> {
+  // ---- what the class hands on from the start (`handOn`)
+
+  fetchPromoNow({ forceReload = false } = {}) {
+    return this.self.work((o) => o.lists.fetchPromoNow(forceReload));
+  }
+
+  fetchEnjoyNow({ forceReload = false } = {}) {
+    return this.self.work((o) => o.lists.fetchEnjoyNow(forceReload));
+  }
+
+  fetchNewestPromo({ forceReload = false } = {}) {
+    return this.self.work((o) => o.lists.fetchNewestPromo(forceReload));
+  }
+
+  fetchPromoForYou({ forceReload = false } = {}) {
+    return this.self.work((o) => o.lists.fetchPromoForYou(forceReload));
+  }
+
+  fetchPromosNearby(latitude: string, longitude: string) {
+    return this.self.work((o) => o.lists.fetchPromosNearby(latitude, longitude));
+  }
+
+  fetchPromoListDefault(key: string, forceReload: boolean) {
+    return this.self.work((o) => o.lists.fetchPromoListDefault(key, forceReload));
+  }
+
+  fetchPromosNearbyList(
+    key: string,
+    latitude: string,
+    longitude: string,
+    { query }: { query?: string } = {},
+  ) {
+    return this.self.work((o) => o.lists.fetchPromosNearbyList(key, latitude, longitude, query));
+  }
+
+  fetchSinglePromo(id: number, { forceReload = false } = {}) {
+    return this.self.work((o) => o.single.fetchSinglePromo(id, forceReload));
+  }
+
+  likePromo(id: number) {
+    return this.self.work((o) => o.single.likePromo(id));
+  }
+
+  unLikePromo(id: number) {
+    return this.self.work((o) => o.single.unLikePromo(id));
+  }
+
+  buyPromo(promo: Promo, { quantity = 1 } = {}) {
+    return this.self.work((o) => o.purchases.buyPromo(promo, quantity));
+  }
+
+  buyWithTransferPromo(
+    promo: Promo,
+    recipient: string,
+    message: string,
+    themeId: number,
+    pointUsed: number,
+    quantity: number,
+  ) {
+    return this.self.work((o) =>
+      o.purchases.buyWithTransferPromo(promo, recipient, message, themeId, pointUsed, quantity),
+    );
+  }
+
+  createPayment(pointUsed: number, promo: Promo, paymentGatewayId: number, quantity: number) {
+    return this.self.work((o) => o.purchases.createPayment(pointUsed, promo, paymentGatewayId, quantity));
+  }
+
+  createPaymentWithGift(
+    pointUsed: number,
+    promo: Promo,
+    paymentGatewayId: number,
+    recipient: string,
+    message: string,
+    themeId: number,
+    quantity: number,
+  ) {
+    return this.self.work((o) =>
+      o.purchases.createPaymentWithGift(
+        pointUsed,
+        promo,
+        paymentGatewayId,
+        recipient,
+        message,
+        themeId,
+        quantity,
+      ),
+    );
+  }
+
+  createPaymentFullPoint(pointUsed: number, promo: Promo, quantity: number) {
+    return this.self.work((o) => o.purchases.createPaymentFullPoint(pointUsed, promo, quantity));
+  }
+
+  claimTierReward(promoId: number, rewardId: number): Promise<Voucher | null> {
+    return this.self.work((o) => o.purchases.claimTierReward(promoId, rewardId));
+  }
+
+  claimBadgeReward(promoId: number, rewardId: number): Promise<Voucher | null> {
+    return this.self.work((o) => o.purchases.claimBadgeReward(promoId, rewardId));
+  }
+
+  updateProfileEvent(promo: Promo) {
+    return this.self.work((o) => o.eventForm.updateProfileEvent(promo));
+  }
+
+  updateProfileAndBuyEventPromo(promo: Promo) {
+    return this.self.work((o) => o.eventForm.updateProfileAndBuyEventPromo(promo));
+  }
+
   // ---- catalogue lists
 
   get promoNowStream() {

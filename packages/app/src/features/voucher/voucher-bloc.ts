@@ -1,7 +1,5 @@
-import { deferredModule, deferredPart, type LaterMembers, laterMembers } from "@kavoro/platform";
+import { deferredModule, deferredPart, handOn, type LaterMembers, laterMembers } from "@kavoro/platform";
 import { Bloc } from "../../base/bloc.ts";
-import type { Voucher } from "../../records/voucher/voucher.ts";
-import type { VoucherBundle } from "../../records/voucher/voucher-bundle.ts";
 import { startOfDay } from "../../records/voucher/voucher-rules.ts";
 import { SharedListViewers } from "./expiring-rules.ts";
 import { registryVoucherBlocDeps, type VoucherBlocDeps } from "./voucher-collaborators.ts";
@@ -23,8 +21,31 @@ const members = laterMembers(
  */
 export const loadVoucherMembers = (): Promise<unknown> => members.preload();
 
+// What other features' ports and start-up call of those members only hands a call on: it stands on the
+// class from the start and waits for the code (`handOn`), so the class needs no code of its own for it.
+const handedOn = [
+  "fetchVoucherTicketList",
+  "fetchOutletList",
+  "fetchDigitalList",
+  "fetchSweepStakeList",
+  "fetchEventList",
+  "fetchList",
+  "fetchListFavourite",
+  "fetchVoucherExpireSoon",
+  "fetchGiftVoucherListHome",
+  "fetchDetail",
+  "fetchTicketDetail",
+  "transferVoucher",
+  "transferVoucherWithPromoId",
+  "fetchVoucherBundleHome",
+  "buyBundleWithPaymentGateway",
+  "claimBadgeReward",
+  "claimTierReward",
+  "fetchVoucherPromoInfo",
+] as const;
+
 // The members the wallet's pages and sections read, put on the class when their code arrives.
-export interface VoucherBloc extends LaterMembers<VoucherSurface> {}
+export interface VoucherBloc extends LaterMembers<VoucherSurface, (typeof handedOn)[number]> {}
 
 /**
  * The voucher wallet's one state holder: the My Vouchers tabs and every owned
@@ -75,31 +96,6 @@ export class VoucherBloc extends Bloc {
     return this.subjects.showRibbon;
   }
 
-  fetchVoucherTicketList = (o: { refreshData?: boolean } = {}) =>
-    this.work((w) => w.lists.fetchVoucherTicketList(o));
-
-  fetchOutletList = (promoType = 0, o: { refreshData?: boolean } = {}) =>
-    this.work((w) => w.lists.fetchOutletList(promoType, o));
-
-  fetchDigitalList = (promoType = 1, o: { refreshData?: boolean } = {}) =>
-    this.work((w) => w.lists.fetchDigitalList(promoType, o));
-
-  fetchSweepStakeList = (promoType = 3, o: { refreshData?: boolean } = {}) =>
-    this.work((w) => w.lists.fetchSweepStakeList(promoType, o));
-
-  fetchEventList = (o: { refreshData?: boolean } = {}) => this.work((w) => w.lists.fetchEventList(o));
-
-  fetchList = (o: { promoType?: number; refreshData?: boolean } = {}) =>
-    this.work((w) => w.lists.fetchList(o));
-
-  fetchListFavourite = (o: { refreshData?: boolean } = {}) => this.work((w) => w.lists.fetchListFavourite(o));
-
-  fetchVoucherExpireSoon = (o: { forceReload?: boolean } = {}) =>
-    this.work((w) => w.lists.fetchVoucherExpireSoon(o));
-
-  fetchGiftVoucherListHome = (o: { forceReload?: boolean } = {}) =>
-    this.work((w) => w.lists.fetchGiftVoucherListHome(o));
-
   clearVoucherTickets = () => this.subjects.vouchersTickets.clear();
 
   clearPurchasedEventList = () => this.subjects.tickets.clear();
@@ -116,12 +112,6 @@ export class VoucherBloc extends Bloc {
 
   resetVoucherPeriodExpand = () => this.subjects.voucherPeriodExpand.add(false);
 
-  fetchDetail = (id: number, o: { forceReload?: boolean } = {}) =>
-    this.work((w) => w.details.fetchDetail(id, o));
-
-  fetchTicketDetail = (id: number, o: { forceReload?: boolean } = {}) =>
-    this.work((w) => w.details.fetchTicketDetail(id, o));
-
   clearTicketDetail = () => this.subjects.ticket.add(null);
 
   // ---- transfer, redeem history and the redeem notice
@@ -129,12 +119,6 @@ export class VoucherBloc extends Bloc {
   get voucherTransfer() {
     return this.subjects.voucherTransfer;
   }
-
-  transferVoucher = (message: string, themeId: number, recipient: string, voucherId: number) =>
-    this.work((w) => w.history.transferVoucher(message, themeId, recipient, voucherId));
-
-  transferVoucherWithPromoId = (message: string, promoId: number, themeId: number, recipient: string) =>
-    this.work((w) => w.history.transferVoucherWithPromoId(message, promoId, themeId, recipient));
 
   resetVoucherTransfer = () => this.subjects.voucherTransfer.add(null);
 
@@ -152,20 +136,6 @@ export class VoucherBloc extends Bloc {
 
   inputSnapToken = (show: boolean) => this.subjects.snapTokenShow.add(show);
 
-  fetchVoucherBundleHome = (o: { forceReload?: boolean } = {}) =>
-    this.work((w) => w.bundles.fetchVoucherBundleHome(o));
-
-  buyBundleWithPaymentGateway = (bundle: VoucherBundle, pointUsed: number, paymentMappingId: number) =>
-    this.work((w) => w.bundles.buyBundleWithPaymentGateway(bundle, pointUsed, paymentMappingId));
-
-  claimBadgeReward = (promoId: number, rewardId: number): Promise<Voucher | null> =>
-    this.work((w) => w.bundles.claimBadgeReward(promoId, rewardId));
-
-  claimTierReward = (promoId: number, rewardId: number): Promise<Voucher | null> =>
-    this.work((w) => w.bundles.claimTierReward(promoId, rewardId));
-
-  fetchVoucherPromoInfo = (promoId: number) => this.work((w) => w.bundles.fetchVoucherPromoInfo(promoId));
-
   clearVoucherBundleListHome = () => this.subjects.voucherBundlesHome.add(null);
 
   resetBuyBundleWithPayment = () => this.subjects.buyBundleWithPayment.add(null);
@@ -174,3 +144,5 @@ export class VoucherBloc extends Bloc {
 
   resetVoucherPromoInfo = () => this.subjects.voucherPromoInfo.add(null);
 }
+
+handOn<VoucherSurface>(VoucherBloc, members, handedOn);

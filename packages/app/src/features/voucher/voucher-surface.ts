@@ -1,5 +1,6 @@
 import { installMembers, LaterSurface } from "@kavoro/platform";
 import { pagedView } from "../../base/paging/paged-view.ts";
+import type { Voucher } from "../../records/voucher/voucher.ts";
 import type { VoucherBundle } from "../../records/voucher/voucher-bundle.ts";
 import type { VoucherBloc } from "./voucher-bloc.ts";
 import type { RedeemRequest } from "./voucher-redemption-submits.ts";
@@ -49,6 +50,80 @@ function typedCode(bloc: VoucherBloc): string {
  * class with the wallet's code (`loadVoucherMembers`).
  */
 export abstract class VoucherSurface extends LaterSurface<VoucherBloc> {
+  // ---- what the class hands on from the start (`handOn`)
+
+  fetchVoucherTicketList(o: { refreshData?: boolean } = {}) {
+    return this.self.work((w) => w.lists.fetchVoucherTicketList(o));
+  }
+
+  fetchOutletList(promoType = 0, o: { refreshData?: boolean } = {}) {
+    return this.self.work((w) => w.lists.fetchOutletList(promoType, o));
+  }
+
+  fetchDigitalList(promoType = 1, o: { refreshData?: boolean } = {}) {
+    return this.self.work((w) => w.lists.fetchDigitalList(promoType, o));
+  }
+
+  fetchSweepStakeList(promoType = 3, o: { refreshData?: boolean } = {}) {
+    return this.self.work((w) => w.lists.fetchSweepStakeList(promoType, o));
+  }
+
+  fetchEventList(o: { refreshData?: boolean } = {}) {
+    return this.self.work((w) => w.lists.fetchEventList(o));
+  }
+
+  fetchList(o: { promoType?: number; refreshData?: boolean } = {}) {
+    return this.self.work((w) => w.lists.fetchList(o));
+  }
+
+  fetchListFavourite(o: { refreshData?: boolean } = {}) {
+    return this.self.work((w) => w.lists.fetchListFavourite(o));
+  }
+
+  fetchVoucherExpireSoon(o: { forceReload?: boolean } = {}) {
+    return this.self.work((w) => w.lists.fetchVoucherExpireSoon(o));
+  }
+
+  fetchGiftVoucherListHome(o: { forceReload?: boolean } = {}) {
+    return this.self.work((w) => w.lists.fetchGiftVoucherListHome(o));
+  }
+
+  fetchDetail(id: number, o: { forceReload?: boolean } = {}) {
+    return this.self.work((w) => w.details.fetchDetail(id, o));
+  }
+
+  fetchTicketDetail(id: number, o: { forceReload?: boolean } = {}) {
+    return this.self.work((w) => w.details.fetchTicketDetail(id, o));
+  }
+
+  transferVoucher(message: string, themeId: number, recipient: string, voucherId: number) {
+    return this.self.work((w) => w.history.transferVoucher(message, themeId, recipient, voucherId));
+  }
+
+  transferVoucherWithPromoId(message: string, promoId: number, themeId: number, recipient: string) {
+    return this.self.work((w) => w.history.transferVoucherWithPromoId(message, promoId, themeId, recipient));
+  }
+
+  fetchVoucherBundleHome(o: { forceReload?: boolean } = {}) {
+    return this.self.work((w) => w.bundles.fetchVoucherBundleHome(o));
+  }
+
+  buyBundleWithPaymentGateway(bundle: VoucherBundle, pointUsed: number, paymentMappingId: number) {
+    return this.self.work((w) => w.bundles.buyBundleWithPaymentGateway(bundle, pointUsed, paymentMappingId));
+  }
+
+  claimBadgeReward(promoId: number, rewardId: number): Promise<Voucher | null> {
+    return this.self.work((w) => w.bundles.claimBadgeReward(promoId, rewardId));
+  }
+
+  claimTierReward(promoId: number, rewardId: number): Promise<Voucher | null> {
+    return this.self.work((w) => w.bundles.claimTierReward(promoId, rewardId));
+  }
+
+  fetchVoucherPromoInfo(promoId: number) {
+    return this.self.work((w) => w.bundles.fetchVoucherPromoInfo(promoId));
+  }
+
   // ---- My Vouchers tabs and the ribbon
 
   tabSelected(tab: number) {
