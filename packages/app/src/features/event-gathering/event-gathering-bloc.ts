@@ -8,7 +8,7 @@ import {
   registry,
 } from "@kavoro/platform";
 import { combineLatestSubject, ZumeoAuthBloc } from "@kavoro/zumeo-id";
-import { map, type Observable } from "rxjs";
+import { distinctUntilChanged, map, type Observable } from "rxjs";
 import { AnalyticHelper } from "../../base/analytics/analytic-helper.ts";
 import { Bloc } from "../../base/bloc.ts";
 import type { FavouriteVoucherReload } from "../../base/inbox-event-ports.ts";
@@ -133,6 +133,18 @@ export class EventGatheringBloc extends Bloc {
 
   constructor(readonly deps: EventGatheringBlocDeps = registryDeps()) {
     super();
+  }
+
+  // The home's row reads it: its section draws without the pages' code, which a home preloading the
+  // sections near the screen would otherwise fetch for a row not yet shown.
+  get eventsHome() {
+    return this.homeRow;
+  }
+
+  // Here rather than with the later members: the operator it uses is one the start's files hold, and
+  // moving it out would add a file that other code loaded early imports for it.
+  get getCheckEndFormStatus(): Observable<boolean> {
+    return this.endForm.values$.pipe(distinctUntilChanged());
   }
 
   get bookingDurationStream() {

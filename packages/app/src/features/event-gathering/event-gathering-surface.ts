@@ -1,5 +1,4 @@
 import { installMembers, LaterSurface } from "@kavoro/platform";
-import { distinctUntilChanged, type Observable } from "rxjs";
 import type { GatheringEvent } from "../../records/event-gathering/gathering-event.ts";
 import type { Participant } from "../../records/event-gathering/participant.ts";
 import type { ValueAnswer } from "../../records/event-gathering/value-answer.ts";
@@ -31,10 +30,6 @@ export abstract class EventGatheringSurface extends LaterSurface<EventGatheringB
     return this.self.work((w) => w.buyEvent(pointsUsed, eventId, participants, lockId, o));
   }
 
-  get eventsHome() {
-    return this.self.homeRow;
-  }
-
   get event() {
     return this.self.detail;
   }
@@ -57,10 +52,6 @@ export abstract class EventGatheringSurface extends LaterSurface<EventGatheringB
 
   get getCheckAgreement() {
     return this.self.agreement;
-  }
-
-  get getCheckEndFormStatus(): Observable<boolean> {
-    return this.self.endForm.values$.pipe(distinctUntilChanged());
   }
 
   get checkValidationParticipant() {
