@@ -108,6 +108,15 @@ describe("the app's start chunk", () => {
     "packages/app/src/features/event-gathering/participant-form-operations.ts",
     "packages/app/src/features/task-scheduler/repo/server-push-websocket-operations.ts",
     "packages/app/src/features/daily-check-in/screens/parts/check-in-result-views.tsx",
+    "packages/app/src/features/voucher/voucher-surface.ts",
+    "packages/app/src/features/promo/promo-surface.ts",
+    "packages/app/src/features/campaign/campaign-surface.ts",
+    "packages/app/src/features/event-gathering/event-gathering-surface.ts",
+    "packages/app/src/features/order/order-surface.ts",
+    "packages/app/src/features/search/search-surface.ts",
+    "packages/app/src/features/category/category-voucher-surface.ts",
+    "packages/app/src/features/notifications/notification-surface.ts",
+    "packages/platform/src/install-members.ts",
     ...onFirstUseFeatureCode,
   ])("builds %s into a chunk of its own road, not the start", (module) => {
     const chunk = chunkHolding(output, module);
@@ -200,6 +209,9 @@ describe("the app's start chunk", () => {
     "node_modules/@mui/material/IconButton/IconButton.mjs",
     "packages/zumeo-id/src/base-ui/account-snack-bar-view.tsx",
     "node_modules/@mui/material/SnackbarContent/SnackbarContent.mjs",
+    "packages/app/src/features/voucher/voucher-surface.ts",
+    "packages/app/src/features/promo/promo-surface.ts",
+    "packages/app/src/features/notifications/notification-surface.ts",
   ])("leaves %s out of every file the page loads at start", (module) => {
     const chunk = chunkHolding(output, module);
     expect(chunk).toBeDefined();
@@ -299,6 +311,8 @@ describe("start chunk rules", () => {
     ["packages/app/src/base/ui/header-menu/header-menu-controller.tsx", "a shared part drawn on first use"],
     ["packages/app/src/shell/member-start-up.ts", "a feature's code loaded on first use"],
     ["packages/app/src/base/api/base-websocket-api.ts", "a feature's code loaded on first use"],
+    ["packages/app/src/features/voucher/voucher-surface.ts", "a bloc's later members"],
+    ["packages/platform/src/install-members.ts", "a bloc's later members"],
     ["packages/zumeo-id/src/blocs/auth/profile-surface.ts", "the account forms"],
     ["packages/zumeo-id/src/blocs/auth/sign-in.ts", "the account forms"],
     ["packages/zumeo-id/src/validators/validators.ts", "the account forms"],

@@ -20,6 +20,8 @@ const START_OPERATIONS = new RegExp(
     "/app/src/features/app-version/(?:repo/app-version-api-|app-version-)operations\\.ts$",
     "/app/src/(?:features|records)/first-open-dialog/first-open-dialog-(?:api-)?operations\\.ts$",
     "/app/src/features/notifications/(?:repo/notification-api-|push-notification-|notification-)operations\\.ts$",
+    // The inbox state's later members: every inbox page reads them, and every start fetches this file.
+    "/app/src/features/notifications/notification-surface\\.ts$",
     "/app/src/features/task-scheduler/(?:repo/server-push-websocket-|task-scheduler-)operations\\.ts$",
     "/app/src/base/api/base-websocket-operations\\.ts$",
     "/app/src/base/analytics/(?:analytic|insider)-helper-operations\\.ts$",
@@ -68,7 +70,8 @@ export function chunkGroupOf(id: string): string | undefined {
   const feature = /\/packages\/app\/src\/(?:features|records)\/([^/]+)\/(.*)$/.exec(path);
   if (feature) {
     const [, name, rest = ""] = feature;
-    if (/^screens\/[^/]+(?:-page\.tsx|-screens\.ts)$/.test(rest) || /-operations\.ts$/.test(rest))
+    // A bloc's later members come with its operations, which its pages and sections call as they open.
+    if (/^screens\/[^/]+(?:-page\.tsx|-screens\.ts)$/.test(rest) || /-(?:operations|surface)\.ts$/.test(rest))
       return `${name}-pages`;
     return sharedCodeGroup(path);
   }

@@ -175,6 +175,14 @@ export const startChunkRules: readonly StartChunkRule[] = [
     what: "a holder's deferred operations",
     matches: (m) => /^packages\/[^/]+\/src\/.*-operations\.ts$/.test(m),
   },
+  // A bloc's members that only its pages and sections read come with those (`withMembers`); the
+  // start keeps what construction, the shell and other features' ports call.
+  {
+    what: "a bloc's later members",
+    matches: (m) =>
+      /^packages\/app\/src\/features\/[^/]+\/[^/]+-surface\.ts$/.test(m) ||
+      m === "packages/platform/src/install-members.ts",
+  },
   // The account pages load the account state's forms beside their own code; the start keeps the
   // subjects, the session and what the app's own forms read of the bloc.
   { what: "the account forms", matches: (m) => ACCOUNT_FORMS.test(m) },

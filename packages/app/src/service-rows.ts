@@ -1,4 +1,10 @@
-import { registry, type ServiceKey, type ServiceRegistry, type ServiceToken } from "@kavoro/platform";
+import {
+  type AtStart,
+  registry,
+  type ServiceKey,
+  type ServiceRegistry,
+  type ServiceToken,
+} from "@kavoro/platform";
 
 /**
  * One registration: an eager singleton built at its turn, or a factory run on
@@ -17,15 +23,18 @@ type AllOf<Ps extends readonly unknown[]> = Ps extends readonly [infer H, ...inf
   ? H & AllOf<R>
   : unknown;
 
-// `T extends AllOf<Ps>`: the class must give everything each of its ports promises.
-export const singleton = <T extends AllOf<Ps>, Ps extends readonly unknown[] = []>(
-  key: ServiceKey<T>,
+// The class must give everything each of its ports promises from its construction on: a port is
+// read by code that does not wait for a bloc's later members (`LaterMembers`).
+type Gives<T, Ps extends readonly unknown[]> = AtStart<T> extends AllOf<Ps> ? unknown : never;
+
+export const singleton = <T, Ps extends readonly unknown[] = []>(
+  key: ServiceKey<T> & Gives<T, Ps>,
   build: () => T,
   ...ports: PortsOf<Ps>
 ): ServiceRow => ({ kind: "singleton", key, build, ports });
 
-export const factory = <T extends AllOf<Ps>, Ps extends readonly unknown[] = []>(
-  key: ServiceKey<T>,
+export const factory = <T, Ps extends readonly unknown[] = []>(
+  key: ServiceKey<T> & Gives<T, Ps>,
   build: () => T,
   ...ports: PortsOf<Ps>
 ): ServiceRow => ({ kind: "factory", key, build, ports });

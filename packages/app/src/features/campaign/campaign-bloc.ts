@@ -1,7 +1,10 @@
 import {
   deferredModule,
   deferredPart,
+  handOn,
+  type LaterMembers,
   type LatestSubject,
+  laterMembers,
   registry,
   LatestSubject as Subject,
 } from "@kavoro/platform";
@@ -21,6 +24,7 @@ import { EventApi } from "../../records/event-gathering/event-api.ts";
 import type { GatheringEvent } from "../../records/event-gathering/gathering-event.ts";
 import type { Promo } from "../../records/promo/promo.ts";
 import { PromoApi } from "../../records/promo/promo-api.ts";
+import type { CampaignSurface } from "./campaign-surface.ts";
 
 export interface CampaignBlocDeps {
   readonly session: () => MemberSession;
@@ -59,12 +63,39 @@ export type PromoSearch = Reload & { readonly searchQuery?: string };
 
 const operations = deferredModule(() => import("./campaign-operations.ts"));
 
+const members = laterMembers(
+  () => import("./campaign-surface.ts"),
+  (code) => code.installCampaignMembers(CampaignBloc),
+);
+
+/**
+ * Puts the members only its pages and sections read on the bloc; each of them loads it beside its own
+ * code.
+ */
+export const loadCampaignMembers = (): Promise<unknown> => members.preload();
+
+// What other features' ports and start-up call of those members only hands a call on: it stands on the
+// class from the start and waits for the code (`handOn`), so the class needs no code of its own for it.
+const handedOn = [
+  "fetchCampaignHome",
+  "fetchCampaignEventHome",
+  "fetchHighlightedCampaignHome",
+  "fetchFlashSaleHome",
+  "fetchFlashSaleDetail",
+  "fetchPromoListFlashSaleInfinite",
+  "fetchQuotaPromo",
+] as const;
+
+// The members its pages and sections read, put on the class when their code arrives.
+export interface CampaignBloc extends LaterMembers<CampaignSurface, (typeof handedOn)[number]> {}
+
 /**
  * Every piece of campaign state the screens show: the home rows, the campaign
  * list, a campaign's detail, collections and promos, campaign events, the
  * highlight, the flash sales with their live quotas and the stamp scan.
  * Fetches never fail towards the caller: each outcome lands in a subject.
  */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface's members are put on the class with its pages' code
 export class CampaignBloc extends Bloc {
   // The lists' pages, read by the screens' views and filled by the deferred operations.
   readonly campaignPages = new PagedList<Campaign>();
@@ -107,168 +138,25 @@ export class CampaignBloc extends Bloc {
     (flashSale, promos) => ({ flashSale, promos }),
   );
 
-  private readonly work = deferredPart(operations, (m) => new m.CampaignOperations(this, this.deps));
+  readonly work = deferredPart(operations, (m) => new m.CampaignOperations(this, this.deps));
 
-  constructor(private readonly deps: CampaignBlocDeps = registryDeps()) {
+  constructor(readonly deps: CampaignBlocDeps = registryDeps()) {
     super();
   }
 
-  get campaignListInfinite(): LatestSubject<readonly Campaign[] | null> {
-    return this.campaignPages.list;
-  }
-  get campaignListNextPage(): LatestSubject<number> {
-    return this.campaignPages.nextPage;
-  }
-  get promoListInfinite(): LatestSubject<readonly Promo[] | null> {
-    return this.promoPages.list;
-  }
-  get promoListNextPage(): LatestSubject<number> {
-    return this.promoPages.nextPage;
-  }
-  get searchResultPromos(): LatestSubject<readonly Promo[] | null> {
-    return this.searchPages.list;
-  }
-  get searchResultNextPage(): LatestSubject<number> {
-    return this.searchPages.nextPage;
-  }
-  get eventListInfinite(): LatestSubject<readonly GatheringEvent[] | null> {
-    return this.eventPages.list;
-  }
-  get eventListNextPage(): LatestSubject<number> {
-    return this.eventPages.nextPage;
-  }
   get promoListFlashSale(): LatestSubject<readonly Promo[] | null> {
     return this.flashSalePages.list;
   }
-  get promoListFlashSaleNextPage(): LatestSubject<number> {
-    return this.flashSalePages.nextPage;
-  }
 
-  clearCampaignList(): void {
-    this.campaignPages.clear();
-  }
-
-  /** False when the tab is already the selected one. */
-  setSelectedCollectionTab(index: number): boolean {
-    if (this.selectedCollectionTab.value === index) return false;
-    this.selectedCollectionTab.add(index);
-    return true;
-  }
-
-  // The requests: fetches never fail towards the caller, each outcome lands in a subject.
-
-  fetchCampaignHome(reload?: Reload): Promise<void> {
-    return this.work((o) => o.fetchCampaignHome(reload));
-  }
-  /**
-   * A forced fetch starts at page 1 anew. A failed page is asked once more,
-   * unforced, and appended like any page, so the pages before it stay.
-   */
-  fetchCampaignList(reload?: Reload): Promise<void> {
-    return this.work((o) => o.fetchCampaignList(reload));
-  }
-  fetchCampaignDetail(campaignId: number, code?: string, reload?: Reload): Promise<void> {
-    return this.work((o) => o.fetchCampaignDetail(campaignId, code, reload));
-  }
-  fetchCampaignCollections(campaignId: number, reload?: Reload): Promise<void> {
-    return this.work((o) => o.fetchCampaignCollections(campaignId, reload));
-  }
-  fetchCampaignCollectionDetail(collectionId: number): Promise<void> {
-    return this.work((o) => o.fetchCampaignCollectionDetail(collectionId));
-  }
-  fetchPromoListCampaignInfinite(campaignId: number, options?: PromoSearch): Promise<void> {
-    return this.work((o) => o.fetchPromoListCampaignInfinite(campaignId, options));
-  }
-  fetchPromoListCollectionInfinite(collectionId: number, campaignId: number, reload?: Reload): Promise<void> {
-    return this.work((o) => o.fetchPromoListCollectionInfinite(collectionId, campaignId, reload));
-  }
-  fetchPromoCampaignInfiniteSearch(campaignId: number, searchQuery: string): Promise<void> {
-    return this.work((o) => o.fetchPromoCampaignInfiniteSearch(campaignId, searchQuery));
-  }
-  fetchCampaignEventHome(reload?: Reload): Promise<void> {
-    return this.work((o) => o.fetchCampaignEventHome(reload));
-  }
-  fetchCampaignEventDetail(campaignEventId: number, reload?: Reload): Promise<void> {
-    return this.work((o) => o.fetchCampaignEventDetail(campaignEventId, reload));
-  }
-  fetchEventListCampaignInfinite(campaignEventId: number, searchQuery?: string): Promise<void> {
-    return this.work((o) => o.fetchEventListCampaignInfinite(campaignEventId, searchQuery));
-  }
-  fetchHighlightedCampaignHome(reload?: Reload): Promise<void> {
-    return this.work((o) => o.fetchHighlightedCampaignHome(reload));
-  }
-  fetchHighlightedCampaignPromoList(campaignId: number): Promise<void> {
-    return this.work((o) => o.fetchHighlightedCampaignPromoList(campaignId));
-  }
-  fetchFlashSaleHome(reload?: Reload): Promise<void> {
-    return this.work((o) => o.fetchFlashSaleHome(reload));
-  }
-  fetchFlashSalePromoList(campaignId: number, reload: { readonly forceReload: boolean }): Promise<void> {
-    return this.work((o) => o.fetchFlashSalePromoList(campaignId, reload));
-  }
-  fetchFlashSaleDetail(campaignId: number, reload?: Reload): Promise<void> {
-    return this.work((o) => o.fetchFlashSaleDetail(campaignId, reload));
-  }
-  fetchPromoListFlashSaleInfinite(campaignId: number, reload?: Reload): Promise<void> {
-    return this.work((o) => o.fetchPromoListFlashSaleInfinite(campaignId, reload));
-  }
-  /** The live quota, patched into both flash-sale lists; a failure leaves both lists as they were. */
-  fetchQuotaPromo(campaignId: number): Promise<void> {
-    return this.work((o) => o.fetchQuotaPromo(campaignId));
-  }
-  postActionQRCode(actionId: number, code: string): Promise<void> {
-    return this.work((o) => o.postActionQRCode(actionId, code));
-  }
-
-  clearActionQRCode(): void {
-    this.actionQRCode.add(false);
-  }
-
-  clearCampaignHomeStream(): void {
-    this.campaignHome.add(null);
-  }
-  clearCampaignDetailStream(): void {
-    this.campaignDetail.add(null);
-  }
-  clearCampaignCollectionsStream(): void {
-    this.campaignCollections.add(null);
-  }
-  clearCampaignCollectionDetailStream(): void {
-    this.campaignCollectionDetail.add(null);
-  }
-  clearPromoListStream(): void {
-    this.promoPages.clear();
-  }
-  clearSearchResultPromosStream(): void {
-    this.searchPages.clear();
-  }
-  clearEventListStream(): void {
-    this.eventPages.clear();
-  }
-  clearCampaignEventDetailStream(): void {
-    this.campaignEventDetail.add(null);
-    this.eventPages.clear();
-  }
-  clearHighlightedCampaignHomeStream(): void {
-    this.highlightedCampaignHome.add(null);
-    this.highlightedCampaignPromoList.add(null);
-  }
   clearFlashSaleHomeStream(): void {
     this.flashSaleHome.add(null);
     this.flashSalePromoList.add(null);
   }
+
   clearFlashSaleDetailStream(): void {
     this.flashSaleDetail.add(null);
     this.flashSalePages.clear();
   }
-
-  /** The forced reloads of the home's campaign sections: the home refresh and the server pushes run these. */
-  reloadHomeSections(): Promise<unknown> {
-    return Promise.all([
-      this.fetchCampaignHome({ forceReload: true }),
-      this.fetchHighlightedCampaignHome({ forceReload: true }),
-      this.fetchCampaignEventHome({ forceReload: true }),
-      this.fetchFlashSaleHome({ forceReload: true }),
-    ]);
-  }
 }
+
+handOn<CampaignSurface>(CampaignBloc, members, handedOn);

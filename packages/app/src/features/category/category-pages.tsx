@@ -1,6 +1,7 @@
-import { type PageTable, pageTable } from "@kavoro/platform";
+import { type PageTable, pageTable, withMembers } from "@kavoro/platform";
 import { registerScreens } from "../../base/ui/lazy-pages.tsx";
 import { lazyScreen } from "../../base/ui/lazy-screen.tsx";
+import { loadCategoryVoucherMembers } from "./category-voucher-bloc.ts";
 
 const SECTIONS = ["category", "search", "promo", "voucher"] as const;
 
@@ -22,7 +23,7 @@ export const CategorySectionHome = lazyScreen(
 export function registerCategoryPages(table: PageTable = pageTable): void {
   registerScreens(
     table,
-    () => import("./screens/category-voucher-page.tsx"),
+    withMembers(() => import("./screens/category-voucher-page.tsx"), loadCategoryVoucherMembers),
     { sections: SECTIONS },
     {
       CategoryVoucherPage: "default",

@@ -1,4 +1,12 @@
-import { deferredModule, deferredPart, LatestSubject, registry } from "@kavoro/platform";
+import {
+  deferredModule,
+  deferredPart,
+  handOn,
+  type LaterMembers,
+  LatestSubject,
+  laterMembers,
+  registry,
+} from "@kavoro/platform";
 import { combineLatestSubject, ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { distinctUntilChanged, map, type Observable } from "rxjs";
 import { AnalyticHelper } from "../../base/analytics/analytic-helper.ts";
@@ -8,13 +16,12 @@ import type { MemberSession } from "../../base/member-bloc-parts.ts";
 import { FavouriteVoucherReloadService } from "../../base/service-ports.ts";
 import { EventApi } from "../../records/event-gathering/event-api.ts";
 import type { GatheringEvent } from "../../records/event-gathering/gathering-event.ts";
-import type { Participant } from "../../records/event-gathering/participant.ts";
 import type { ResponseBookingValidation } from "../../records/event-gathering/response-booking-validation.ts";
 import type { ResponsePreBooking } from "../../records/event-gathering/response-pre-booking.ts";
 import type { TransactionEvent } from "../../records/event-gathering/transaction-event.ts";
 import type { ValueAnswer } from "../../records/event-gathering/value-answer.ts";
 import { type ServerClock, ServerClockService } from "../../records/server-time/server-clock-port.ts";
-import type { FormVerdict } from "./event-gathering-rules.ts";
+import type { EventGatheringSurface } from "./event-gathering-surface.ts";
 import type { ParticipantField } from "./participant-form-operations.ts";
 
 export interface EventGatheringBlocDeps {
@@ -64,17 +71,35 @@ export interface EventListState {
   readonly nextPage: number;
 }
 
+const members = laterMembers(
+  () => import("./event-gathering-surface.ts"),
+  (code) => code.installEventGatheringMembers(EventGatheringBloc),
+);
+
+/**
+ * Puts the members only its pages and sections read on the bloc; each of them loads it beside its own
+ * code.
+ */
+export const loadEventGatheringMembers = (): Promise<unknown> => members.preload();
+
+// What other features' ports and start-up call of those members only hands a call on: it stands on the
+// class from the start and waits for the code (`handOn`), so the class needs no code of its own for it.
+const handedOn = ["fetchEventsHome", "fetchDetail", "buyEvent"] as const;
+
+// The members its pages and sections read, put on the class when their code arrives.
+export interface EventGatheringBloc extends LaterMembers<EventGatheringSurface, (typeof handedOn)[number]> {}
+
 /** The events' state: the list with search, the home row, the detail, likes, and the booking road. */
-/** The events' state: the list with search, the home row, the detail, likes, and the booking road. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface's members are put on the class with its pages' code
 export class EventGatheringBloc extends Bloc {
-  // The state below without `private` is what the deferred operations fill.
+  // The state below is what the deferred operations fill and the later members read.
   readonly eventList = new LatestSubject<readonly GatheringEvent[] | null>();
   readonly nextPage = new LatestSubject(1);
   /** Bumped by every clear, so an answer a new search or a refresh overtook is dropped. */
   listRound = 0;
   readonly homeRow = new LatestSubject<readonly GatheringEvent[]>();
   readonly detail = new LatestSubject<GatheringEvent | null>();
-  private readonly likes = new LatestSubject<ReadonlyMap<number, boolean>>(new Map());
+  readonly likes = new LatestSubject<ReadonlyMap<number, boolean>>(new Map());
 
   readonly preBooking = new LatestSubject<ResponsePreBooking | null>();
   readonly checkBuy = new LatestSubject(false);
@@ -86,13 +111,13 @@ export class EventGatheringBloc extends Bloc {
   readonly formValid = new LatestSubject(false);
   /** Seeded true: the event form only ever adds false, while its server-defined fields are invalid. */
   readonly isAdditionalDataValid = new LatestSubject(true);
-  private readonly answers = new LatestSubject<readonly ValueAnswer[] | null>();
-  private readonly agreement = new LatestSubject<boolean | null>();
-  private readonly endForm = new LatestSubject(false);
+  readonly answers = new LatestSubject<readonly ValueAnswer[] | null>();
+  readonly agreement = new LatestSubject<boolean | null>();
+  readonly endForm = new LatestSubject(false);
   readonly validation = new LatestSubject<ResponseBookingValidation | null>();
-  private readonly payWithPoints = new LatestSubject(false);
-  private readonly pointsEntered = new LatestSubject(0);
-  private readonly pointsValid = new LatestSubject(true);
+  readonly payWithPoints = new LatestSubject(false);
+  readonly pointsEntered = new LatestSubject(0);
+  readonly pointsValid = new LatestSubject(true);
   readonly purchase = new LatestSubject<TransactionEvent | null>();
 
   readonly paginatedEventList = combineLatestSubject(
@@ -103,62 +128,32 @@ export class EventGatheringBloc extends Bloc {
     form && extra ? true : null,
   );
 
-  private readonly work = deferredPart(operations, (m) => new m.EventGatheringOperations(this, this.deps));
-  private readonly form = deferredPart(participantForm, (m) => new m.ParticipantForm(this));
+  readonly work = deferredPart(operations, (m) => new m.EventGatheringOperations(this, this.deps));
+  readonly form = deferredPart(participantForm, (m) => new m.ParticipantForm(this));
 
-  constructor(private readonly deps: EventGatheringBlocDeps = registryDeps()) {
+  constructor(readonly deps: EventGatheringBlocDeps = registryDeps()) {
     super();
   }
 
+  // The home's row reads it: its section draws without the pages' code, which a home preloading the
+  // sections near the screen would otherwise fetch for a row not yet shown.
   get eventsHome() {
     return this.homeRow;
   }
-  get event() {
-    return this.detail;
-  }
-  get checkPreBooking() {
-    return this.preBooking;
-  }
-  get checkBuyBooking() {
-    return this.checkBuy;
-  }
-  get bookingDurationStream() {
-    return this.bookingDuration;
-  }
-  get getCheckAdditionalStatus() {
-    return this.isAdditionalDataValid;
-  }
-  get valueAnswers() {
-    return this.answers;
-  }
-  get getCheckAgreement() {
-    return this.agreement;
-  }
+
+  // Here rather than with the later members: the operator it uses is one the start's files hold, and
+  // moving it out would add a file that other code loaded early imports for it.
   get getCheckEndFormStatus(): Observable<boolean> {
     return this.endForm.values$.pipe(distinctUntilChanged());
   }
-  get checkValidationParticipant() {
-    return this.validation;
+
+  get bookingDurationStream() {
+    return this.bookingDuration;
   }
-  get pointPaymentSelection() {
-    return this.payWithPoints;
-  }
-  get pointUseInput() {
-    return this.pointsEntered;
-  }
-  get isPointInputValid() {
-    return this.pointsValid;
-  }
+
   get createTransactionEvent() {
     return this.purchase;
   }
-
-  readonly checkAgreement = (value: boolean) => this.agreement.add(value);
-  readonly checkEndFormStatus = (value: boolean) => this.endForm.add(value);
-  readonly checkAdditionalStatus = (value: boolean) => this.isAdditionalDataValid.add(value);
-  readonly checkPointPaymentSelection = (value: boolean) => this.payWithPoints.add(value);
-  readonly inputPointUse = (value: number) => this.pointsEntered.add(value);
-  readonly updateInputPointValid = (value: boolean) => this.pointsValid.add(value);
 
   // ---- catalogue ----
 
@@ -173,24 +168,6 @@ export class EventGatheringBloc extends Bloc {
     const page = this.nextPage.value ?? 1;
     const round = this.listRound;
     return this.work((w) => w.fetchEvents(page, round, o));
-  }
-
-  clearEventList(): void {
-    this.listRound += 1;
-    this.eventList.add(null);
-    this.nextPage.add(1);
-  }
-
-  fetchEventsHome(o: { forceReload?: boolean } = {}): Promise<void> {
-    return this.work((w) => w.fetchEventsHome(o));
-  }
-
-  fetchDetail(id: number, o: { forceReload?: boolean } = {}): Promise<void> {
-    return this.work((w) => w.fetchDetail(id, o));
-  }
-
-  clearEventDetail(): void {
-    this.detail.add(null);
   }
 
   like(id: number): Observable<boolean | undefined> {
@@ -214,113 +191,14 @@ export class EventGatheringBloc extends Bloc {
     return this.work((w) => w.sendLike(id, false));
   }
 
-  // ---- booking ----
-
-  checkPreBookingEvent(eventId: number, o: { quantity?: number } = {}): Promise<void> {
-    return this.work((w) => w.checkPreBookingEvent(eventId, o));
-  }
-
-  checkBuyEvent(eventId: number): Promise<void> {
-    return this.work((w) => w.checkBuyEvent(eventId));
-  }
-
-  /** The one booking call that fails to its caller: the hold's page decides what the member sees. */
-  cancelPreBookingEvent(lockId: string): Promise<true> {
-    return this.work((w) => w.cancelPreBookingEvent(lockId));
-  }
-
-  checkParticipant(
-    amount: number,
-    event: GatheringEvent,
-    participants: readonly Participant[],
-  ): Promise<void> {
-    return this.work((w) => w.checkParticipant(amount, event, participants));
-  }
-
-  buyEvent(
-    pointsUsed: number,
-    eventId: number,
-    participants: readonly Participant[],
-    lockId: string | undefined,
-    o: { paymentGatewayID?: number } = {},
-  ): Promise<void> {
-    return this.work((w) => w.buyEvent(pointsUsed, eventId, participants, lockId, o));
-  }
-
-  /**
-   * Counts the hold down against the server clock at the start plus the
-   * device time elapsed since, never by counting ticks: a throttled
-   * background tab runs few ticks but must still reach 0. A later call
-   * replaces the earlier count-down, even when its server-time request
-   * answered first.
-   */
-  setEventBookingDuration(expiredAt: string): Promise<void> {
-    const run = ++this.countDownRun;
-    return this.work((w) => w.setEventBookingDuration(expiredAt, run));
-  }
-
-  resetBookingDuration(): void {
-    this.countDownRun++;
-    this.stopCountDown();
-    this.bookingDuration.add(-1);
-  }
-
-  /**
-   * A booked hold: its count-down stops where it stands (no "time is up" behind the success dialog),
-   * and a count-down still waiting for the server time never starts.
-   */
-  endHoldCountDown(): void {
-    this.countDownRun++;
-    this.stopCountDown();
-  }
-
   stopCountDown(): void {
     if (this.countDown !== undefined) clearInterval(this.countDown);
     this.countDown = undefined;
   }
 
-  newFields(): void {
-    void this.form((f) => f.newFields());
-  }
-
-  checkForm(_changed?: unknown, verdict: FormVerdict = {}): void {
-    void this.form((f) => f.checkForm(verdict));
-  }
-
-  validateJson(): void {
-    this.checkForm();
-  }
-
-  submitAnswer(answers: readonly ValueAnswer[]): void {
-    this.answers.add(answers);
-  }
-
-  resetForm(): void {
-    this.isAdditionalDataValid.add(true);
-    this.answers.add(null);
-    this.endForm.add(false);
-    this.agreement.add(null);
-    this.participantNames.add([]);
-    this.participantEmails.add([]);
-  }
-
-  resetCheckValidationParticipant(): void {
-    this.validation.add(null);
-  }
-  resetPointInput(): void {
-    this.pointsEntered.add(0);
-    this.pointsValid.add(true);
-  }
-  resetEventPaymentSelection(): void {
-    this.payWithPoints.add(false);
-  }
-  resetPreBooking(): void {
-    this.preBooking.add(null);
-  }
-  resetCheckBuyEvent(): void {
-    this.checkBuy.add(false);
-  }
   resetCreateTransactionEvent(): void {
     this.purchase.add(null);
   }
 }
+
+handOn<EventGatheringSurface>(EventGatheringBloc, members, handedOn);

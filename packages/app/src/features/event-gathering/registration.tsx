@@ -1,13 +1,13 @@
-import { dialogRoute, type Navigator, type PageTable, pageTable } from "@kavoro/platform";
+import { dialogRoute, type Navigator, type PageTable, pageTable, withMembers } from "@kavoro/platform";
 import { registerScreens } from "../../base/ui/lazy-pages.tsx";
 import { lazyScreen } from "../../base/ui/lazy-screen.tsx";
 import { expiredBookingExit } from "./booking-expiry.ts";
-import { loadParticipantForm } from "./event-gathering-bloc.ts";
+import { loadEventGatheringMembers, loadParticipantForm } from "./event-gathering-bloc.ts";
 import { formBackWillPop } from "./form-back.ts";
 import { EventGatheringHomeList } from "./home-sections.tsx";
 
 // The event screens are one chunk of their own, loaded when an event page first shows.
-const load = () => import("./screens/event-screens.ts");
+const load = withMembers(() => import("./screens/event-screens.ts"), loadEventGatheringMembers);
 const needs = { sections: ["event", "promo", "voucher"] as const, dates: true };
 
 // The form's participant fields load beside its code, so the form's calls run at once when it draws.

@@ -1,4 +1,12 @@
-import { deferredModule, deferredPart, LatestSubject, registry } from "@kavoro/platform";
+import {
+  deferredModule,
+  deferredPart,
+  handOn,
+  type LaterMembers,
+  LatestSubject,
+  laterMembers,
+  registry,
+} from "@kavoro/platform";
 import { ZumeoAuthBloc, ZumeoReferralAPI } from "@kavoro/zumeo-id";
 import { AnalyticHelper } from "../../base/analytics/analytic-helper.ts";
 import { lookupOptional } from "../../base/api/http-collaborators.ts";
@@ -11,6 +19,7 @@ import {
   type OwnedVoucherDetail,
   OwnedVoucherDetailService,
 } from "../../records/voucher/owned-voucher-port.ts";
+import type { NotificationSurface } from "./notification-surface.ts";
 import { INFORMATION_TAB, NO_TAB_REQUEST } from "./notification-tabs.ts";
 import type { InboxNotification } from "./repo/inbox-notification.ts";
 import { NotificationApi } from "./repo/notification-api.ts";
@@ -40,11 +49,30 @@ const registryDeps = (): NotificationBlocDeps => ({
 
 const operations = deferredModule(() => import("./notification-operations.ts"));
 
+const members = laterMembers(
+  () => import("./notification-surface.ts"),
+  (code) => code.installNotificationMembers(NotificationBloc),
+);
+
+/**
+ * Puts the members only its pages and sections read on the bloc; each of them loads it beside its own
+ * code.
+ */
+export const loadNotificationMembers = (): Promise<unknown> => members.preload();
+
+// What other features' ports and start-up call of those members only hands a call on: it stands on the
+// class from the start and waits for the code (`handOn`), so the class needs no code of its own for it.
+const handedOn = ["fetchTotalUnread", "updateReadStatus", "registerFCM"] as const;
+
+// The members its pages and sections read, put on the class when their code arrives.
+export interface NotificationBloc extends LaterMembers<NotificationSurface, (typeof handedOn)[number]> {}
+
 /**
  * The member's inbox: both tabs' paged lists, the item a detail page shows,
  * the item a push names, the unread count, whether the screen on top was
  * opened from a push, and a request to switch the notification page's tab.
  */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface's members are put on the class with its pages' code
 export class NotificationBloc extends Bloc {
   // The pages and subjects below are filled by the deferred operations.
   readonly inbox = new PagedList<InboxNotification>();
@@ -58,45 +86,11 @@ export class NotificationBloc extends Bloc {
   readonly paginatedInboxList = pagedView(this.inbox, "inbox");
   readonly paginatedInformationList = pagedView(this.informationPages, "information");
 
-  private readonly work = deferredPart(operations, (m) => new m.NotificationOperations(this, this.deps));
+  readonly work = deferredPart(operations, (m) => new m.NotificationOperations(this, this.deps));
 
-  constructor(private readonly deps: NotificationBlocDeps = registryDeps()) {
+  constructor(readonly deps: NotificationBlocDeps = registryDeps()) {
     super();
   }
-
-  get nextPage(): LatestSubject<number> {
-    return this.inbox.nextPage;
-  }
-  get nextPageInformation(): LatestSubject<number> {
-    return this.informationPages.nextPage;
-  }
-  get information(): LatestSubject<readonly InboxNotification[] | null> {
-    return this.informationPages.list;
-  }
-  get pushNotifyStream(): LatestSubject<boolean> {
-    return this.isFromNotif;
-  }
-
-  fetchInboxList = (reload: { refreshData?: boolean } = {}): Promise<void> =>
-    this.work((o) => o.fetchInboxList(reload));
-
-  fetchInformationList = (reload: { refreshData?: boolean } = {}): Promise<void> =>
-    this.work((o) => o.fetchInformationList(reload));
-
-  clearInboxList = () => this.inbox.clear();
-  clearInformationList = () => this.informationPages.clear();
-
-  /**
-   * `inboxIdHomeStatus` is given only from a push; the list behind a push is
-   * not the one the member tapped, so it is left as it is.
-   */
-  fetchInboxDetail = (
-    id: number,
-    options: { forceReload?: boolean; inboxIdHomeStatus?: boolean } = {},
-  ): Promise<void> => this.work((o) => o.fetchInboxDetail(id, options));
-
-  fetchInformationDetail = (id: number, options: { forceReload?: boolean } = {}): Promise<void> =>
-    this.work((o) => o.fetchInformationDetail(id, options));
 
   clearNotificationDetail = () => this.notification.add(null);
 
@@ -106,21 +100,11 @@ export class NotificationBloc extends Bloc {
     return this.work((o) => o.fetchNotificationDetail(id));
   };
 
-  clearPushNotif = () => this.pushNotif.add(null);
-
-  /** Forced where the count must be true at once; otherwise a day-old copy may answer. */
-  fetchTotalUnread = (reload: { readonly forceReload?: boolean } = {}): Promise<void> =>
-    this.work((o) => o.fetchTotalUnread(reload));
-
-  /** The gift unboxing page's mark: its failure is the caller's. */
-  updateReadStatus = (id: number): Promise<void> => this.work((o) => o.updateReadStatus(id));
-
-  registerFCM = (pushToken: string, deviceId: string): Promise<void> =>
-    this.work((o) => o.registerFCM(pushToken, deviceId));
-
   setPushNotify = () => this.isFromNotif.add(true);
+
   resetPushNotify = () => this.isFromNotif.add(false);
 
   notifTabMoveToNth = () => this.notifTabStream.add(INFORMATION_TAB);
-  resetNotifTab = () => this.notifTabStream.add(NO_TAB_REQUEST);
 }
+
+handOn<NotificationSurface>(NotificationBloc, members, handedOn);

@@ -1,6 +1,7 @@
-import { type PageTable, pageTable } from "@kavoro/platform";
+import { type PageTable, pageTable, withMembers } from "@kavoro/platform";
 import { registerScreens } from "../../base/ui/lazy-pages.tsx";
 import { lazyScreen } from "../../base/ui/lazy-screen.tsx";
+import { loadNotificationMembers } from "./notification-bloc.ts";
 
 /** The home's notification section, loaded with its own chunk when the home first shows it. */
 export const HomeNotification = lazyScreen(() =>
@@ -20,14 +21,29 @@ export const OrderHomeNotification = lazyScreen(() =>
 export function registerNotificationPages(table: PageTable = pageTable): void {
   // The notification screens are their own chunks; the lists and the bulk send write dates.
   const dates = { dates: true };
-  registerScreens(table, () => import("./screens/notification-list.tsx"), dates, {
-    NotificationList: "NotificationList",
-  });
-  registerScreens(table, () => import("./screens/inbox-page.tsx"), dates, { "/inbox": "InboxPage" });
-  registerScreens(table, () => import("./screens/inbox-detail.tsx"), {}, { InboxDetail: "InboxDetail" });
   registerScreens(
     table,
-    () => import("./screens/information-detail.tsx"),
+    withMembers(() => import("./screens/notification-list.tsx"), loadNotificationMembers),
+    dates,
+    {
+      NotificationList: "NotificationList",
+    },
+  );
+  registerScreens(
+    table,
+    withMembers(() => import("./screens/inbox-page.tsx"), loadNotificationMembers),
+    dates,
+    { "/inbox": "InboxPage" },
+  );
+  registerScreens(
+    table,
+    withMembers(() => import("./screens/inbox-detail.tsx"), loadNotificationMembers),
+    {},
+    { InboxDetail: "InboxDetail" },
+  );
+  registerScreens(
+    table,
+    withMembers(() => import("./screens/information-detail.tsx"), loadNotificationMembers),
     {},
     {
       InformationDetail: "InformationDetail",
@@ -35,7 +51,7 @@ export function registerNotificationPages(table: PageTable = pageTable): void {
   );
   registerScreens(
     table,
-    () => import("./screens/bulk-send-voucher-detail.tsx"),
+    withMembers(() => import("./screens/bulk-send-voucher-detail.tsx"), loadNotificationMembers),
     { sections: ["giftVoucher"], dates: true },
     { BulkSendVoucherDetail: "BulkSendVoucherDetail" },
   );

@@ -1,15 +1,22 @@
-import { navigator as appNavigator, type PageTable, pageTable } from "@kavoro/platform";
+import { navigator as appNavigator, type PageTable, pageTable, withMembers } from "@kavoro/platform";
 import { lazyScreen } from "../../base/ui/lazy-screen.tsx";
+import { loadOrderMembers } from "./order-bloc.ts";
 
 const TransactionDetailPage = lazyScreen(
-  () => import("./screens/transaction-detail-page.tsx").then((m) => m.TransactionDetailPage),
+  withMembers(
+    () => import("./screens/transaction-detail-page.tsx").then((m) => m.TransactionDetailPage),
+    loadOrderMembers,
+  ),
   { sections: ["order", "voucher", "promo"], dates: true },
 );
 
-const OrderList = lazyScreen(() => import("./screens/order-list-page.tsx").then((m) => m.OrderList), {
-  sections: ["order", "voucher", "promo"],
-  dates: true,
-});
+const OrderList = lazyScreen(
+  withMembers(() => import("./screens/order-list-page.tsx").then((m) => m.OrderList), loadOrderMembers),
+  {
+    sections: ["order", "voucher", "promo"],
+    dates: true,
+  },
+);
 
 /** Opened from Order Saya, the detail is one more page of the list, so back returns to it. */
 const openedFromOrderList = (args: unknown): boolean =>

@@ -1,16 +1,17 @@
-import { type PageTable, pageTable } from "@kavoro/platform";
+import { type PageTable, pageTable, withMembers } from "@kavoro/platform";
 import { registerScreens } from "../../base/ui/lazy-pages.tsx";
 import { lazyScreen } from "../../base/ui/lazy-screen.tsx";
 import type { SectionName } from "../../language/sections.ts";
+import { loadPromoMembers } from "./promo-bloc.ts";
 
 // The sections the detail road's parts read beyond the start ones: its dialogs, the reward texts and
 // the phone-check notices.
 const SECTIONS: readonly SectionName[] = ["promo", "tier", "voucher", "auth"];
 
 // The pages are one chunk, loaded through one import.
-const pages = () => import("./screens/promo-screens.ts");
+const pages = withMembers(() => import("./screens/promo-screens.ts"), loadPromoMembers);
 
-const rows = () => import("./screens/parts/home-promo-rows.tsx");
+const rows = withMembers(() => import("./screens/parts/home-promo-rows.tsx"), loadPromoMembers);
 /** The home rows of promos and brands, each placed by the home's section table. */
 export const PromoNow = lazyScreen(() => rows().then((m) => m.PromoNow), { sections: ["promo"] });
 export const EnjoyNowList = lazyScreen(() => rows().then((m) => m.EnjoyNowList), { sections: ["promo"] });
@@ -18,23 +19,29 @@ export const NewestVoucherSection = lazyScreen(() => rows().then((m) => m.Newest
   sections: ["promo"],
 });
 export const MerchantHome = lazyScreen(
-  () => import("./screens/parts/merchant-home.tsx").then((m) => m.MerchantHome),
+  withMembers(
+    () => import("./screens/parts/merchant-home.tsx").then((m) => m.MerchantHome),
+    loadPromoMembers,
+  ),
   { sections: ["promo"] },
 );
 
 /** The promo card of the horizontal strips, for strips other features place. */
 export const ItemPromo = lazyScreen(
-  () => import("./screens/parts/promo-tiles.tsx").then((m) => m.ItemPromo),
+  withMembers(() => import("./screens/parts/promo-tiles.tsx").then((m) => m.ItemPromo), loadPromoMembers),
   { sections: ["promo"] },
 );
 
 /** A list's buy button on the detail page's road, in the detail road's chunk. */
 export const PromoListBuyButton = lazyScreen(
-  () => import("./screens/parts/list-buy-button.tsx").then((m) => m.PromoListBuyButton),
+  withMembers(
+    () => import("./screens/parts/list-buy-button.tsx").then((m) => m.PromoListBuyButton),
+    loadPromoMembers,
+  ),
   { sections: SECTIONS },
 );
 
-const sections = () => import("./screens/parts/promo-sections.tsx");
+const sections = withMembers(() => import("./screens/parts/promo-sections.tsx"), loadPromoMembers);
 /** The detail body's sections that the owned voucher page stacks too, in the detail road's chunk. */
 export const CategoriesSection = lazyScreen(() => sections().then((m) => m.CategoriesSection), {
   sections: ["promo"],
@@ -47,12 +54,15 @@ export const PromoInformation = lazyScreen(() => sections().then((m) => m.PromoI
 });
 /** The dialog that explains outlet and digital vouchers. */
 export const VoucherTypeInfoDialog = lazyScreen(
-  () => import("./screens/parts/outcome-dialogs.tsx").then((m) => m.VoucherTypeInfoDialog),
+  withMembers(
+    () => import("./screens/parts/outcome-dialogs.tsx").then((m) => m.VoucherTypeInfoDialog),
+    loadPromoMembers,
+  ),
   { sections: ["promo"] },
 );
 
 // The outcome dialogs of every purchase road, which the payment feature places by name.
-const outcomeDialogs = () => import("./screens/parts/outcome-dialogs.tsx");
+const outcomeDialogs = withMembers(() => import("./screens/parts/outcome-dialogs.tsx"), loadPromoMembers);
 const outcomeSections = { sections: ["promo", "voucher"] } as const;
 const QuotaRunsOutDialog = lazyScreen(
   () => outcomeDialogs().then((m) => m.QuotaRunsOutDialog),
@@ -65,7 +75,10 @@ const QuotaReducedDialog = lazyScreen(
 
 /** The detail page's body, which the wallet shows for an owned voucher or stack in voucher mode. */
 export const PromoMainContent = lazyScreen(
-  () => import("./screens/parts/promo-main-content.tsx").then((m) => m.PromoMainContent),
+  withMembers(
+    () => import("./screens/parts/promo-main-content.tsx").then((m) => m.PromoMainContent),
+    loadPromoMembers,
+  ),
   { sections: SECTIONS, dates: true },
 );
 
@@ -88,9 +101,14 @@ export function registerPromoPages(table: PageTable = pageTable): void {
   });
   registerScreens(table, pages, { ...promo, dates: true }, { PromoCalendarEvent: "PromoCalendarEvent" });
   // A part of the point page, which places whatever is registered under this name.
-  registerScreens(table, () => import("./screens/parts/promo-for-you.tsx"), promo, {
-    PromoForYou: "PromoForYou",
-  });
+  registerScreens(
+    table,
+    withMembers(() => import("./screens/parts/promo-for-you.tsx"), loadPromoMembers),
+    promo,
+    {
+      PromoForYou: "PromoForYou",
+    },
+  );
   // The home's promo and brand rows, placed by name.
   table.registerPage("PromoNow", (args) => <PromoNow {...args} />);
   table.registerPage("EnjoyNowList", (args) => <EnjoyNowList {...args} />);
@@ -111,7 +129,7 @@ export function registerPromoPages(table: PageTable = pageTable): void {
   table.registerPage("VoucherTypeInfoDialog", (args) => <VoucherTypeInfoDialog {...args} />);
   table.registerPage("PromoMainContent", (args) => <PromoMainContent {...args} />);
   // A promo's banner with its type, and a campaign tile's loading form: parts other features place by name.
-  const promoImage = () => import("./screens/parts/promo-image.tsx");
+  const promoImage = withMembers(() => import("./screens/parts/promo-image.tsx"), loadPromoMembers);
   registerScreens(table, promoImage, promo, { PromoImage: "PromoImage" });
   registerScreens(
     table,

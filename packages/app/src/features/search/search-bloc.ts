@@ -1,10 +1,18 @@
-import { deferredModule, deferredPart, LatestSubject, registry } from "@kavoro/platform";
+import {
+  deferredModule,
+  deferredPart,
+  type LaterMembers,
+  LatestSubject,
+  laterMembers,
+  registry,
+} from "@kavoro/platform";
 import { combineLatestSubject, ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { Bloc } from "../../base/bloc.ts";
 import type { MemberSession } from "../../base/member-bloc-parts.ts";
 import { anyFilterOff } from "../../records/category/category-rules.ts";
 import { SearchApi } from "./repo/search-api.ts";
 import type { SearchResponseList } from "./repo/search-result.ts";
+import type { SearchSurface } from "./search-surface.ts";
 
 export const SEARCH_DEBOUNCE_MS = 250;
 
@@ -22,22 +30,37 @@ const registryDeps = (): SearchBlocDeps => ({
 
 const operations = deferredModule(() => import("./search-operations.ts"));
 
+const members = laterMembers(
+  () => import("./search-surface.ts"),
+  (code) => code.installSearchMembers(SearchBloc),
+);
+
+/**
+ * Puts the members only its pages and sections read on the bloc; each of them loads it beside its own
+ * code.
+ */
+export const loadSearchMembers = (): Promise<unknown> => members.preload();
+
+// The members its pages and sections read, put on the class when their code arrives.
+export interface SearchBloc extends LaterMembers<SearchSurface> {}
+
 /**
  * The global search: typed text becomes one request after a pause, the
  * latest answer or failure is kept between visits, and the eight filters of
  * the filter sheet ride along with each request.
  */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface's members are put on the class with its pages' code
 export class SearchBloc extends Bloc {
-  private readonly deps: SearchBlocDeps;
+  readonly deps: SearchBlocDeps;
   readonly results = new LatestSubject<SearchResponseList | null>();
-  private readonly voucherType = new LatestSubject<Filter>();
-  private readonly merchantType = new LatestSubject<Filter>();
-  private readonly campaignType = new LatestSubject<Filter>();
-  private readonly eventType = new LatestSubject<Filter>();
-  private readonly campaignEventType = new LatestSubject<Filter>();
-  private readonly freePayment = new LatestSubject<Filter>();
-  private readonly pointPayment = new LatestSubject<Filter>();
-  private readonly withPayment = new LatestSubject<Filter>();
+  readonly voucherType = new LatestSubject<Filter>();
+  readonly merchantType = new LatestSubject<Filter>();
+  readonly campaignType = new LatestSubject<Filter>();
+  readonly eventType = new LatestSubject<Filter>();
+  readonly campaignEventType = new LatestSubject<Filter>();
+  readonly freePayment = new LatestSubject<Filter>();
+  readonly pointPayment = new LatestSubject<Filter>();
+  readonly withPayment = new LatestSubject<Filter>();
 
   readonly checkFilter = combineLatestSubject(
     [
@@ -53,77 +76,10 @@ export class SearchBloc extends Bloc {
     (...filters) => anyFilterOff(filters),
   );
 
-  private readonly work = deferredPart(operations, (m) => new m.SearchOperations(this, this.deps));
+  readonly work = deferredPart(operations, (m) => new m.SearchOperations(this, this.deps));
 
   constructor(deps: SearchBlocDeps = registryDeps()) {
     super();
     this.deps = deps;
-  }
-
-  get searchResultStream(): LatestSubject<SearchResponseList | null> {
-    return this.results;
-  }
-  get campaignEventFilterStream(): LatestSubject<Filter> {
-    return this.campaignEventType;
-  }
-  get paymentFilterStream(): LatestSubject<Filter> {
-    return this.withPayment;
-  }
-
-  get selectedVoucherType() {
-    return this.voucherType.value ?? null;
-  }
-  get selectedMerchantType() {
-    return this.merchantType.value ?? null;
-  }
-  get selectedCampaignType() {
-    return this.campaignType.value ?? null;
-  }
-  get selectedEventType() {
-    return this.eventType.value ?? null;
-  }
-  get selectedCampaignEventType() {
-    return this.campaignEventType.value ?? null;
-  }
-  get selectedFreePayment() {
-    return this.freePayment.value ?? null;
-  }
-  get selectedPointPayment() {
-    return this.pointPayment.value ?? null;
-  }
-  get selectedWithPayment() {
-    return this.withPayment.value ?? null;
-  }
-
-  readonly selectedVoucherTypeSink = (value: Filter) => this.voucherType.add(value);
-  readonly selectedMerchantTypeSink = (value: Filter) => this.merchantType.add(value);
-  readonly selectedCampaignTypeSink = (value: Filter) => this.campaignType.add(value);
-  readonly selectedEventTypeSink = (value: Filter) => this.eventType.add(value);
-  readonly selectedCampaignEventTypeSink = (value: Filter) => this.campaignEventType.add(value);
-  readonly selectedFreePaymentSink = (value: Filter) => this.freePayment.add(value);
-  readonly selectedPointPaymentSink = (value: Filter) => this.pointPayment.add(value);
-  readonly selectedWithPaymentSink = (value: Filter) => this.withPayment.add(value);
-
-  querySink(text: string | null): void {
-    // The search's code loads with the first text; if it cannot, the results show that failure.
-    this.work((o) => o.query(text)).catch((error: unknown) => this.results.addError(error));
-  }
-
-  clearQuery(): void {
-    this.querySink(null);
-  }
-
-  resetSearchFilter(): void {
-    for (const filter of [
-      this.voucherType,
-      this.merchantType,
-      this.campaignType,
-      this.eventType,
-      this.campaignEventType,
-      this.freePayment,
-      this.pointPayment,
-      this.withPayment,
-    ])
-      filter.add(null);
   }
 }

@@ -13,7 +13,7 @@ import { KavoroSections, useKavoroLocalizations } from "../../language/kavoro-lo
 import { redemptionFailureView } from "../../records/payment/purchase-failure-rules.ts";
 import type { Promo } from "../../records/promo/promo.ts";
 import { PurchasePromptsService } from "../../records/promo/purchase-prompts-port.ts";
-import { VoucherBloc } from "./voucher-bloc.ts";
+import { loadVoucherMembers, VoucherBloc } from "./voucher-bloc.ts";
 
 export { openSuccessRedeem } from "../../records/voucher/success-redeem-route.ts";
 
@@ -80,6 +80,8 @@ export async function goToRedeemMerchant(
   listening?.();
   listening = undefined;
   const bloc = registry.get(VoucherBloc);
+  // The redemption's members come with the wallet's code, which another feature's page may open first.
+  await loadVoucherMembers();
   await bloc.redemptionLimitValidate(isVoucherStack ? { promoId: promo.id } : { voucherId });
   await new Promise<void>((resolve, reject) => {
     const done = () => {

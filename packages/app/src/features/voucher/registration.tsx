@@ -1,9 +1,10 @@
-import { type PageTable, pageTable } from "@kavoro/platform";
+import { type PageTable, pageTable, withMembers } from "@kavoro/platform";
 import { registerScreens } from "../../base/ui/lazy-pages.tsx";
 import { GiftVoucherHomeList, VoucherBundleHomeList, VoucherExpireSoonHome } from "./home-sections.tsx";
+import { loadVoucherMembers } from "./voucher-bloc.ts";
 
 // The wallet's screens are one chunk of their own, loaded when a wallet page first opens.
-const load = () => import("./screens/wallet-screens.ts");
+const load = withMembers(() => import("./screens/wallet-screens.ts"), loadVoucherMembers);
 const needs = { sections: ["voucher", "promo"] as const, dates: true };
 
 /** The wallet's pages: the shell's wallet tab ("/voucher") and the pages its cards and buttons open. */

@@ -1,3 +1,4 @@
+import { installMembers } from "@kavoro/platform";
 import { formsOf } from "./forms-surface.ts";
 import { ProfileContactsAndAddressSurface } from "./profile-surface.ts";
 import type { ZumeoAuthBloc } from "./zumeo-auth-bloc.ts";
@@ -8,16 +9,7 @@ import type { ZumeoAuthBloc } from "./zumeo-auth-bloc.ts";
  * second call changes nothing.
  */
 export function installAccountForms(target: { readonly prototype: object }): void {
-  for (
-    let source: object = ProfileContactsAndAddressSurface.prototype;
-    source !== Object.prototype;
-    source = Object.getPrototypeOf(source) as object
-  ) {
-    for (const [name, member] of Object.entries(Object.getOwnPropertyDescriptors(source))) {
-      if (name !== "constructor" && !(name in target.prototype))
-        Object.defineProperty(target.prototype, name, member);
-    }
-  }
+  installMembers(target, ProfileContactsAndAddressSurface);
 }
 
 /** Builds the bloc's forms now, rather than at the first read of one. */

@@ -1,3 +1,4 @@
+import { LaterSurface } from "@kavoro/platform";
 import type { Validators } from "../../validators/validators.ts";
 import { AuthForms } from "./auth-forms.ts";
 import type { ContactChangeForms } from "./contact-changes.ts";
@@ -27,11 +28,7 @@ export function formsOf(bloc: ZumeoAuthBloc): AuthForms {
  * `ZumeoAuthBloc` and arrive on its class with their code (`account-forms.ts`), so `self` is always
  * the bloc; each flow's form is reached through the getters below, as the bloc's own members.
  */
-export abstract class FormsSurface {
-  protected get self(): ZumeoAuthBloc {
-    return this as unknown as ZumeoAuthBloc;
-  }
-
+export abstract class FormsSurface extends LaterSurface<ZumeoAuthBloc> {
   /** The input rules. */
   get validators(): Validators {
     return formsOf(this.self).validators;

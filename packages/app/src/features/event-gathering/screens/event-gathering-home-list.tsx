@@ -1,4 +1,4 @@
-import { useNavigator, useService, useStream } from "@kavoro/platform";
+import { type AtStart, useNavigator, useService, useStream } from "@kavoro/platform";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
@@ -24,7 +24,8 @@ export function EventGatheringHomeList({
 }: {
   readonly homeArrangement: EventHomeArrangement;
 }) {
-  const bloc = useService(EventGatheringBloc);
+  // Drawn without the later members: see `home-sections.tsx`.
+  const bloc: AtStart<EventGatheringBloc> = useService(EventGatheringBloc);
   const analytics = useService(AnalyticHelper);
   const navigator = useNavigator();
   const snapshot = useStream(bloc.eventsHome);
