@@ -6,6 +6,7 @@ import { type ReactNode, useEffect } from "react";
 import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import { FailContentWidget, SeeAllBtn } from "../../../../base/ui/index.ts";
 import { LoginPromptAccess } from "../../../../base/ui/login-prompt-access.tsx";
+import { useCardsInStripWindow } from "../../../../base/ui/strip-cards.ts";
 import type { HomeArrangement } from "../../../../records/home/home-arrangement.ts";
 import type { Promo } from "../../../../records/promo/promo.ts";
 import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
@@ -43,8 +44,10 @@ export function HomeRowHeader({
 
 /** The strip of promo cards under a header, 240 high, starting 16 from the left. */
 function PromoStrip({ promos, funnel }: { readonly promos: readonly Promo[]; readonly funnel: string }) {
+  const strip = useCardsInStripWindow<HTMLDivElement>();
   return (
     <Box
+      ref={strip}
       data-testid={`strip-${funnel}`}
       // Focusable, so a keyboard can scroll the strip too.
       tabIndex={0}
