@@ -37,8 +37,14 @@ class StripObserver {
   }
 }
 
-function Strip({ cards }: { readonly cards: readonly string[] }) {
-  const strip = useCardsInStripWindow<HTMLDivElement>();
+function Strip({
+  cards,
+  seenAtOnce = 0,
+}: {
+  readonly cards: readonly string[];
+  readonly seenAtOnce?: number;
+}) {
+  const strip = useCardsInStripWindow<HTMLDivElement>(seenAtOnce);
   return (
     <div ref={strip} data-testid="strip">
       {cards.map((card) => (
@@ -72,6 +78,14 @@ it("keeps the cards beyond the strip's window out of layout until the strip turn
   observer().see({ a: false, c: false });
   expect(hidden("a", "b", "c")).toEqual(["", "", ""]);
   expect(observer().watched.size).toBe(0);
+});
+
+it("draws the cards a phone shows at once as they come, whatever the observer first says of them", () => {
+  vi.stubGlobal("IntersectionObserver", StripObserver);
+  render(<Strip cards={["a", "b", "c"]} seenAtOnce={2} />);
+  expect(observer().watched).toEqual(new Set([screen.getByTestId("c")]));
+  observer().see({ a: false, b: false, c: false });
+  expect(hidden("a", "b", "c")).toEqual(["", "", "hidden"]);
 });
 
 it("looks at each card a changing list brings, as it comes", async () => {

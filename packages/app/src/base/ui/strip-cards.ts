@@ -14,8 +14,13 @@ const AHEAD = "0px 25%";
  * card keeps the box its own styles give it; a card whose width comes from
  * its content needs the strip to give it a `contain-intrinsic-size`. A card
  * once shown stays shown. Without the observer every card is drawn.
+ *
+ * The first `seenAtOnce` cards, those a phone shows without the strip being
+ * turned, are drawn as they come: the observer cannot tell where the cards of
+ * a section not laid out yet lie, and hiding them until it can cost their
+ * strip a frame of its own to show them again.
  */
-export function useCardsInStripWindow<T extends HTMLElement>(): RefObject<T | null> {
+export function useCardsInStripWindow<T extends HTMLElement>(seenAtOnce: number): RefObject<T | null> {
   const strip = useRef<T>(null);
   useEffect(() => {
     const element = strip.current;
@@ -36,8 +41,10 @@ export function useCardsInStripWindow<T extends HTMLElement>(): RefObject<T | nu
       },
       { root: element, rootMargin: AHEAD },
     );
+    const place = (card: Element) => Array.prototype.indexOf.call(element.children, card);
     const watch = (nodes: Iterable<Node>) => {
-      for (const node of nodes) if (node instanceof HTMLElement) observer.observe(node);
+      for (const node of nodes)
+        if (node instanceof HTMLElement && place(node) >= seenAtOnce) observer.observe(node);
     };
     watch(element.children);
     // Cards of a list that changes come and go with it; each new one is looked at as it comes.
@@ -49,6 +56,6 @@ export function useCardsInStripWindow<T extends HTMLElement>(): RefObject<T | nu
       added.disconnect();
       observer.disconnect();
     };
-  }, []);
+  }, [seenAtOnce]);
   return strip;
 }

@@ -42,9 +42,12 @@ export function HomeRowHeader({
   );
 }
 
+/** The 280-wide cards a phone shows of a strip before it is turned. */
+const PROMOS_SEEN_AT_ONCE = 2;
+
 /** The strip of promo cards under a header, 240 high, starting 16 from the left. */
 function PromoStrip({ promos, funnel }: { readonly promos: readonly Promo[]; readonly funnel: string }) {
-  const strip = useCardsInStripWindow<HTMLDivElement>();
+  const strip = useCardsInStripWindow<HTMLDivElement>(PROMOS_SEEN_AT_ONCE);
   return (
     <Box
       ref={strip}

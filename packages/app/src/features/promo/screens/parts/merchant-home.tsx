@@ -72,9 +72,12 @@ export function MerchantHome({ arrangement }: HomeRowProps) {
   );
 }
 
+/** The 128-wide cards a phone shows of the strip before it is turned. */
+const BRANDS_SEEN_AT_ONCE = 4;
+
 /** The strip of brand cards, each opening its brand's page. */
 function ItemMerchant({ merchants }: { readonly merchants: readonly Merchant[] }) {
-  const strip = useCardsInStripWindow<HTMLDivElement>();
+  const strip = useCardsInStripWindow<HTMLDivElement>(BRANDS_SEEN_AT_ONCE);
   return (
     <Box
       ref={strip}
