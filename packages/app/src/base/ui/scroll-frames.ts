@@ -185,9 +185,10 @@ function dropStrayCaret(element: HTMLElement): void {
 
 /**
  * Takes `target` out of the pointer's reach while the scroller keeps
- * scrolling, and gives it back once the scroll rests. Content moving under a
- * resting pointer would otherwise change what it hovers in every frame: a
- * round of pointer events and a style pass each time. A single jump (a scroll
+ * scrolling (given a `shield`, by showing the shield over it), and gives it
+ * back once the scroll rests. Content moving under a resting pointer would
+ * otherwise change what it hovers in every frame: a round of pointer events
+ * and a style pass each time. A single jump (a scroll
  * into view before a tap) leaves the target as it is. The caret a click left
  * in the page's text goes too (`dropStrayCaret`).
  */
@@ -204,15 +205,21 @@ export function useStillPointerWhileScrolling(
     const element = scroller.current;
     if (element === null) return;
     let frames = 0;
+    // With a shield the content keeps its pointer events: the shield alone takes the hit tests, and
+    // setting them on the content had the browser restyle all of it as the scroll began and again
+    // as it rested, a frame's time and more each at a phone's speed on the home.
+    const held = () => (shield?.current ? shield.current : undefined);
     const release = () => {
       frames = 0;
-      if (target.current !== null) target.current.style.pointerEvents = "";
-      if (shield?.current) shield.current.style.display = "";
+      const cover = held();
+      if (cover !== undefined) cover.style.display = "";
+      else if (target.current !== null) target.current.style.pointerEvents = "";
     };
     const hold = () => {
-      if (target.current !== null) target.current.style.pointerEvents = "none";
-      if (shield?.current) shield.current.style.display = "block";
       dropStrayCaret(element);
+      const cover = held();
+      if (cover !== undefined) cover.style.display = "block";
+      else if (target.current !== null) target.current.style.pointerEvents = "none";
     };
     const rest = watchRest(release);
     const { leave } = join(

@@ -12,7 +12,7 @@ function Page({ onTap = () => undefined }: { readonly onTap?: () => void }) {
   return (
     <div data-testid="scroller" ref={scroller}>
       <div data-testid="shield" ref={shield} style={{ display: "none" }} />
-      <div ref={content}>
+      <div data-testid="content" ref={content}>
         <button type="button" onClick={onTap}>
           Lihat
         </button>
@@ -41,6 +41,8 @@ it("lays the shield over the content while a scroll goes on, and takes it away o
   expect(shieldShown()).toBe(false);
   await scroll();
   expect(shieldShown()).toBe(true);
+  // The shield alone is enough: setting the content's own pointer events restyled all of it, twice a scroll.
+  expect(screen.getByTestId("content").style.pointerEvents).toBe("");
   await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
   expect(shieldShown()).toBe(false);
 });

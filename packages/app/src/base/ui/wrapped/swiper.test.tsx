@@ -46,4 +46,30 @@ describe("Swiper", () => {
     ).toContain("90%");
     expect(() => controller.next()).not.toThrow();
   });
+
+  // A looping carousel moves slides from end to end by their transform; eased, each move ran for the
+  // carousel's whole duration as an animation of the main thread.
+  it.each([
+    ["eases the slides' own scale", 0.85, "transform 1000ms"],
+    ["leaves the slides' moves of a carousel without a scale uneased", undefined, ""],
+  ])("%s", (_, scale, transition) => {
+    render(
+      <ThemeProvider theme={kavoroTheme()}>
+        <Swiper
+          itemCount={3}
+          duration={1000}
+          autoplay={false}
+          autoplayDelay={7000}
+          loop
+          outer={false}
+          viewportFraction={1}
+          scale={scale}
+          scrollDirection="vertical"
+          height={80}
+          itemBuilder={(index) => <p>slide {index}</p>}
+        />
+      </ThemeProvider>,
+    );
+    expect(getComputedStyle(screen.getByTestId("swiper-slide-1")).transition).toBe(transition);
+  });
 });

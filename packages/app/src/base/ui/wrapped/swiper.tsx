@@ -281,7 +281,10 @@ export function Swiper({
             flex: `0 0 ${basis}`,
             minWidth: 0,
             minHeight: 0,
-            transition: `transform ${duration}ms`,
+            // Only the slides' own scale is eased: a carousel that loops also moves its slides from one end
+            // to the other by their transform, a jump out of sight, which eased ran as an animation of the
+            // main thread for the whole duration (the news ticker's second, mid-scroll on the home).
+            transition: scale === undefined ? undefined : `transform ${duration}ms`,
             transform: scale !== undefined && slide !== active ? `scale(${scale})` : undefined,
           }}
         >

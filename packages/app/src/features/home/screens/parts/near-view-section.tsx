@@ -227,11 +227,10 @@ export function NearViewSection({ children }: { readonly children: ReactNode }) 
     <Box
       ref={box}
       data-testid="home-section-slot"
-      sx={{
-        minHeight: settled ? 0 : PLACEHOLDER_PX,
-        contentVisibility: "auto",
-        containIntrinsicSize: `auto ${PLACEHOLDER_PX}px`,
-      }}
+      sx={{ contentVisibility: "auto", containIntrinsicSize: `auto ${PLACEHOLDER_PX}px` }}
+      // Inline: the place is given up while the home may be scrolling, and a class of its own would
+      // add a style rule, which has the browser match every element of the page again.
+      style={{ minHeight: settled ? 0 : PLACEHOLDER_PX }}
     >
       {wanted && (
         <StreamUpdatesAsTransitions.Provider value={true}>

@@ -6,6 +6,7 @@ import { type ReactNode, useEffect } from "react";
 import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import { FailContentWidget, SeeAllBtn } from "../../../../base/ui/index.ts";
 import { LoginPromptAccess } from "../../../../base/ui/login-prompt-access.tsx";
+import { useCardsInStripWindow } from "../../../../base/ui/strip-cards.ts";
 import type { HomeArrangement } from "../../../../records/home/home-arrangement.ts";
 import type { Promo } from "../../../../records/promo/promo.ts";
 import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
@@ -41,10 +42,15 @@ export function HomeRowHeader({
   );
 }
 
+/** The 280-wide cards a phone shows of a strip before it is turned. */
+const PROMOS_SEEN_AT_ONCE = 2;
+
 /** The strip of promo cards under a header, 240 high, starting 16 from the left. */
 function PromoStrip({ promos, funnel }: { readonly promos: readonly Promo[]; readonly funnel: string }) {
+  const strip = useCardsInStripWindow<HTMLDivElement>(PROMOS_SEEN_AT_ONCE);
   return (
     <Box
+      ref={strip}
       data-testid={`strip-${funnel}`}
       // Focusable, so a keyboard can scroll the strip too.
       tabIndex={0}

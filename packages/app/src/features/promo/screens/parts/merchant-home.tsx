@@ -3,6 +3,7 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef } from "react";
 import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
+import { useCardsInStripWindow } from "../../../../base/ui/strip-cards.ts";
 import { VisibilityDetectorHelper } from "../../../../base/ui/wrapped/visibility-detector-helper.tsx";
 import { BrandListService } from "../../../../records/merchant/brand-list-port.ts";
 import type { Merchant } from "../../../../records/merchant/merchant.ts";
@@ -71,13 +72,26 @@ export function MerchantHome({ arrangement }: HomeRowProps) {
   );
 }
 
+/** The 128-wide cards a phone shows of the strip before it is turned. */
+const BRANDS_SEEN_AT_ONCE = 4;
+
 /** The strip of brand cards, each opening its brand's page. */
 function ItemMerchant({ merchants }: { readonly merchants: readonly Merchant[] }) {
+  const strip = useCardsInStripWindow<HTMLDivElement>(BRANDS_SEEN_AT_ONCE);
   return (
     <Box
+      ref={strip}
       data-testid="brand list"
       tabIndex={0}
-      sx={{ display: "flex", overflowX: "auto", height: 200, pl: 2, mt: 2 }}
+      // A card kept out of sight keeps its width, which its detector's box takes from the card.
+      sx={{
+        display: "flex",
+        overflowX: "auto",
+        height: 200,
+        pl: 2,
+        mt: 2,
+        "& > *": { flex: "none", containIntrinsicSize: "auto 128px auto 190px" },
+      }}
     >
       {merchants.map((merchant, index) => (
         <MerchantCard key={merchant.id} merchant={merchant} last={index === merchants.length - 1} />
