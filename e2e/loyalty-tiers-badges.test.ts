@@ -144,7 +144,8 @@ it("shows her rank on the leaderboard card and its page, and leads from the tier
     // Out of sight a drawn section is skipped by layout, and its texts read as empty.
     await board.scrollIntoViewIfNeeded();
     await board.getByText("Peringkat Kamu").waitFor();
-    await expect(board.getByTestId("leaderboard-total").innerText()).resolves.toBe("12,50jt");
+    // Brought into view, it is laid out again in the next frame: until then its texts still read empty.
+    await expect.poll(() => board.getByTestId("leaderboard-total").innerText()).toBe("12,50jt");
     await board.getByText("Siti Rahmawati").waitFor();
     // A tap as the scroll comes to rest (the content is still held from the pointer) opens the board.
     const open = board.getByRole("button", { name: "Lihat Leaderboard" });

@@ -12,6 +12,7 @@ export * from "./engagement/index.ts";
 export * from "./files/index.ts";
 export * from "./firestore/index.ts";
 export * from "./html/index.ts";
+export * from "./idle-turns.ts";
 export * from "./image-picker/index.ts";
 export * from "./install-members.ts";
 export * from "./kv-store/index.ts";

@@ -1,4 +1,5 @@
 import type { z } from "zod/mini";
+import { IdleTurns } from "../idle-turns.ts";
 import type { SchemaZod } from "./schema-kit.ts";
 
 export type { SchemaZod };
@@ -81,23 +82,26 @@ export function schemaOf<S extends z.ZodMiniType>(source: SchemaSource<S>): S {
   return typeof source === "function" ? (source as LazySchema<S>)() : source;
 }
 
-const awaited = new Set<() => unknown>();
-let turnAsked = false;
+/** The schemas awaited by answers on their way, built one an idle moment once zod is here. */
+const schemaTurns = new IdleTurns();
+const awaited = new Map<() => unknown, () => void>();
 
-function buildNextWhenIdle(): void {
-  if (turnAsked || awaited.size === 0) return;
-  turnAsked = true;
-  const turn = () => {
-    turnAsked = false;
-    const [next] = awaited;
-    if (next !== undefined) {
-      awaited.delete(next);
-      next();
-    }
-    buildNextWhenIdle();
-  };
-  if (typeof requestIdleCallback === "function") requestIdleCallback(turn);
-  else setTimeout(turn, 0);
+function buildWhenIdle(source: () => unknown): void {
+  if (awaited.has(source)) return;
+  awaited.set(source, () => undefined);
+  loadSchemaKit().then(
+    () => {
+      if (!awaited.has(source) || builtSchemas.has(source)) return;
+      awaited.set(
+        source,
+        schemaTurns.add(() => {
+          awaited.delete(source);
+          source();
+        }),
+      );
+    },
+    () => undefined,
+  );
 }
 
 /** Settles in a task of its own, after whatever the current one still does. */
@@ -124,10 +128,10 @@ export async function alongWithItsSchema<T>(
   work: Promise<T>,
 ): Promise<T> {
   if (typeof source !== "function" || builtSchemas.has(source)) return work;
-  awaited.add(source);
-  loadSchemaKit().then(buildNextWhenIdle, () => undefined);
+  buildWhenIdle(source);
   const result = await work;
   if (builtSchemas.has(source)) return result;
+  awaited.get(source)?.();
   awaited.delete(source);
   source();
   await nextTask();

@@ -1,8 +1,7 @@
-import { deferredModule, loadWithRetries } from "@kavoro/platform";
+import { deferredModule, IdleTurns, loadWithRetries } from "@kavoro/platform";
 import { Box } from "@mui/material";
 import type { EmblaCarouselType, EmblaOptionsType } from "embla-carousel";
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { IdleTurns } from "../idle-turns.ts";
 
 export type SwiperScrollDirection = "horizontal" | "vertical";
 

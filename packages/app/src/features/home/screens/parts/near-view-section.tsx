@@ -1,9 +1,8 @@
-import { StreamUpdatesAsTransitions } from "@kavoro/platform";
+import { StreamUpdatesAsTransitions, whenIdle } from "@kavoro/platform";
 import Box from "@mui/material/Box";
 import { type ReactNode, startTransition, useEffect, useRef, useState } from "react";
 import { afterFirstContent } from "../../../../base/first-content.ts";
 import { afterFirstRender } from "../../../../base/first-render-mark.ts";
-import { whenIdle } from "../../../../base/ui/idle-turns.ts";
 import { scrollParent } from "../../../../base/ui/scroll-parent.ts";
 
 /** How far beyond the scroller's window a section starts to load: about a screen ahead. */
