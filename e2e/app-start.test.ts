@@ -14,6 +14,24 @@ it("starts the app on a phone and shows the home shell without a console error",
   });
 });
 
+// The browser's own notices (a resize observer's loop among them) reach the page as "error" events,
+// which the crash catcher reports as the app's errors, while the console stays quiet about them.
+it("raises no error event on the page while the home draws", async () => {
+  await withPhone(async ({ page }) => {
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      Object.assign(window, { startErrors: seen });
+      addEventListener("error", (event) => seen.push(event.message));
+    });
+    await page.goto(inject("appUrl"));
+    await page.getByTestId("master-head").waitFor({ state: "visible", timeout: 30_000 });
+    await page.waitForLoadState("networkidle");
+    expect(await page.evaluate(() => (window as unknown as { startErrors: string[] }).startErrors)).toEqual(
+      [],
+    );
+  });
+});
+
 // Built from the test run, whose NODE_ENV is "test", the app once took React's development code and
 // every journey ran several times slower than a member's phone.
 it("is served as the production build members get", async () => {

@@ -155,11 +155,16 @@ describe("the app's start chunk", () => {
     expect(reactFile?.name).toBe("start-react");
   });
 
-  it("has the page preload the heading font", () => {
+  it.each([
+    ["the heading font", "nunito-latin-700-normal"],
+    ["the body font the tab labels are laid out in", "lato-latin-400-normal"],
+  ])("has the page preload %s", (_, font) => {
     const page = output.find((item) => item.fileName === "index.html");
     const html = page?.type === "asset" ? String(page.source) : "";
     expect(html).toMatch(
-      /<link rel="preload" as="font" type="font\/woff2" crossorigin href="\/assets\/nunito-latin-700-normal-[^"]+\.woff2">/,
+      new RegExp(
+        `<link rel="preload" as="font" type="font/woff2" crossorigin href="/assets/${font}-[^"]+\\.woff2">`,
+      ),
     );
   });
 

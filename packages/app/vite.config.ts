@@ -10,8 +10,10 @@ const appVersion = (
 ).version;
 
 // The home tab draws its first screen right after the first render (its code, the schemas, its search
-// texts and its arrangement's request), and the shell's titles are set in Nunito bold: naming them in
-// the page lets the browser fetch them beside the entry rather than one after another once it runs.
+// texts and its arrangement's request), the shell's titles are set in Nunito bold and its tab labels in
+// Lato: naming them in the page lets the browser fetch them beside the entry rather than one after
+// another once it runs. A body font found only by the first layout arrives after the first paint, and
+// the shell is laid out twice, once in the fallback and again in Lato, just as the home draws.
 // The page's first scripts begin the encrypted store's database calls and set React's renderer up
 // before the entry can run.
 const preloaded = {
@@ -21,7 +23,7 @@ const preloaded = {
     "src/records/home/home-api-operations.ts",
     "platform/src/model/schema-kit.ts",
   ],
-  fonts: [/(?:^|\/)nunito-latin-700-normal-[^/]+\.woff2$/],
+  fonts: [/(?:^|\/)nunito-latin-700-normal-[^/]+\.woff2$/, /(?:^|\/)lato-latin-400-normal-[^/]+\.woff2$/],
   firstScripts: ["src/early-start.ts", "src/early-react.ts"],
 };
 

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AutoResizeText } from "./auto-resize-text.tsx";
 
@@ -14,7 +14,37 @@ function layoutByFontSize() {
   });
 }
 
-afterEach(() => vi.restoreAllMocks());
+/** A resize observer whose calls the test makes, and animation frames it runs when it says. */
+function observerAndFrames() {
+  const calls: (() => void)[] = [];
+  const frames: FrameRequestCallback[] = [];
+  class ManualResizeObserver {
+    constructor(private readonly callback: () => void) {}
+    observe() {
+      calls.push(() => this.callback());
+    }
+    disconnect() {}
+  }
+  vi.stubGlobal("ResizeObserver", ManualResizeObserver);
+  vi.stubGlobal("requestAnimationFrame", (frame: FrameRequestCallback) => frames.push(frame));
+  vi.stubGlobal("cancelAnimationFrame", () => undefined);
+  return {
+    notify: () =>
+      act(() => {
+        for (const call of calls) call();
+      }),
+    runFrames: () =>
+      act(() => {
+        for (const frame of frames.splice(0)) frame(0);
+      }),
+    pendingFrames: () => frames.length,
+  };
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 describe("AutoResizeText", () => {
   it.each([
@@ -32,5 +62,31 @@ describe("AutoResizeText", () => {
       />,
     );
     expect(screen.getByText("Voucher Tamblin Rp50.000").style.fontSize).toBe(shown);
+  });
+
+  // Shrinking inside the observer's call resizes the box it watches: the browser then reports a
+  // "loop completed with undelivered notifications" error on the page, which the crash catcher takes.
+  it("fits in the frame after the observer's call, never inside it", () => {
+    layoutByFontSize();
+    const { notify, runFrames } = observerAndFrames();
+    render(<AutoResizeText text="Voucher Saya" style={{ fontSize: 20 }} minFontSize={8} maxLines={1} />);
+    const text = screen.getByText("Voucher Saya");
+    notify();
+    expect(text.style.fontSize).toBe("20px");
+    runFrames();
+    expect(text.style.fontSize).toBe("12px");
+  });
+
+  it.each([
+    ["a text that fits at its own size", 12],
+    ["a text already fitted, seen again at the width it was fitted at", 20],
+  ])("asks for no further frame for %s", (_name, fontSize) => {
+    layoutByFontSize();
+    const { notify, runFrames, pendingFrames } = observerAndFrames();
+    render(<AutoResizeText text="Beranda" style={{ fontSize }} minFontSize={8} maxLines={1} />);
+    notify();
+    runFrames();
+    notify();
+    expect(pendingFrames()).toBe(0);
   });
 });

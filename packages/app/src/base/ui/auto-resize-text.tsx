@@ -32,15 +32,16 @@ export function AutoResizeText({
   const [fontSize, setFontSize] = useState(start);
   const applied = useRef(start);
 
-  // The fit runs in the resize observer's first call, which comes after the browser laid the frame
-  // out: a text that fits at its own size (every tab label) reads that layout and writes nothing, so
-  // nothing forces a layout before the first paint.
+  // The fit waits for the browser's layout: the resize observer's call comes after it, so a text that
+  // fits at its own size (most tab labels) reads that layout and writes nothing, and nothing forces a
+  // layout before the first paint. A text that must shrink is fitted in the next frame instead: shrinking
+  // inside the observer's call resizes the box it watches, which the browser answers with a "loop
+  // completed with undelivered notifications" error on the page at every start.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new text or line count needs a new fit of the box.
   useEffect(() => {
     const element = ref.current;
     if (!element) return;
     const fit = () => {
-      if (applied.current === start && !overflows(element)) return;
       let size = start;
       element.style.fontSize = `${size}px`;
       while (size - STEP >= minFontSize && overflows(element)) {
@@ -54,14 +55,26 @@ export function AutoResizeText({
       fit();
       return;
     }
-    let width: number | undefined;
+    // The width the text was last fitted at: a shrunk text narrows its own box, which is no new width.
+    let fittedWidth: number | undefined;
+    let frame: number | undefined;
     const observer = new ResizeObserver(() => {
-      if (element.clientWidth === width) return;
-      width = element.clientWidth;
-      fit();
+      if (frame !== undefined || element.clientWidth === fittedWidth) return;
+      if (applied.current === start && !overflows(element)) {
+        fittedWidth = element.clientWidth;
+        return;
+      }
+      frame = requestAnimationFrame(() => {
+        frame = undefined;
+        fit();
+        fittedWidth = element.clientWidth;
+      });
     });
     observer.observe(element);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
   }, [text, start, minFontSize, maxLines]);
 
   return (

@@ -4,7 +4,6 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { AnalyticHelper } from "../../base/analytics/analytic-helper.ts";
 import { KavoroScanQrBlocService } from "../../base/service-ports.ts";
-import { assetUrl } from "../../base/ui/assets.ts";
 import {
   showConfirmLoginDialog,
   showVerifyRequiredDialog,
@@ -37,6 +36,27 @@ async function profileForTap(user: User | undefined, navigator: Navigator): Prom
   const account = registry.get(ZumeoAuthBloc);
   await withLoadingDialog(() => account.fetchUserProfile().catch(() => undefined), navigator);
   return account.user;
+}
+
+/**
+ * The claim picture, a scan frame, drawn in the page: as an image file the browser builds an SVG
+ * document of its own for it on the main thread, just as the shell's first frame has painted.
+ */
+function ClaimIcon() {
+  return (
+    <svg
+      viewBox="0 0 24 24"
+      width={28}
+      height={28}
+      aria-hidden="true"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={2}
+    >
+      <path d="M4 8V4h4M16 4h4v4M20 16v4h-4M8 20H4v-4" />
+      <path d="M7 12h10" />
+    </svg>
+  );
 }
 
 /** The round button over the centre of the tab bar: it leads a signed-in, verified member to the claim scanner. */
@@ -109,11 +129,12 @@ export function ClaimFloatingButton({ auth, user, messengerKey }: ClaimFloatingB
           width: DIAMETER,
           height: DIAMETER,
           borderRadius: "50%",
+          color: "common.white",
           background: (theme) =>
             `linear-gradient(135deg, ${theme.palette.secondary.main}, ${theme.palette.primary.main})`,
         }}
       >
-        <img src={assetUrl("assets/images/ic_klaim_white.webp")} alt="" width={28} height={28} />
+        <ClaimIcon />
       </ButtonBase>
     </Box>
   );
