@@ -138,6 +138,7 @@ export function HistoryGroups({ history, showExpiredBadge, readDate }: HistoryGr
           heightOf={heightOf}
           scroller={scroller}
           renderRow={renderRow}
+          drawAppendedFirst
         />
       </HistorySheet>
       {history.next !== undefined && <NextPageSpinner testId="point-history-more" />}
