@@ -169,6 +169,8 @@ export interface WindowedRowsProps<T> {
    * view all along, and ask again.
    */
   readonly drawAppendedFirst?: boolean;
+  /** Told how many rows the list's height takes whenever that changes: fewer than `rows` while held. */
+  readonly onRowsTaken?: (count: number) => void;
   readonly testId?: string;
 }
 
@@ -199,6 +201,7 @@ export function WindowedRows<T>({
   rowStyle,
   onLastRowInView,
   drawAppendedFirst = false,
+  onRowsTaken,
   testId,
 }: WindowedRowsProps<T>) {
   const box = useRef<HTMLDivElement>(null);
@@ -343,6 +346,7 @@ export function WindowedRows<T>({
   )
     held.current = { count: before.length, since: performance.now() };
   const takes = Math.min(rows.length, held.current?.count ?? rows.length);
+  useEffect(() => onRowsTaken?.(takes), [takes, onRowsTaken]);
   // As many rows as there are slots: a window that takes a row fewer than the frame before leaves no slot
   // empty, to be built again when the next frame takes a row more.
   const span = Math.max(slots.current.length, range.last - range.first + 1);
