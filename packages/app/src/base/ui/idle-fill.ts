@@ -11,20 +11,17 @@ export class IdleFill {
   private work: ((timeLeft: () => number) => boolean) | undefined;
 
   /**
-   * `work` runs in the next idle slice, with the time left in it, or with none after `longestWaitMs`
-   * if no slice comes by then; answering true asks for another.
+   * `work` runs in the next idle slice, with the time left in it; answering true asks for another. No
+   * slice may come while frames take all the time: nothing that must happen waits on one.
    */
-  ask(work: (timeLeft: () => number) => boolean, longestWaitMs: number): void {
+  ask(work: (timeLeft: () => number) => boolean): void {
     this.work = work;
     if (this.asked !== undefined || !canFill()) return;
-    this.asked = requestIdleCallback(
-      (deadline) => {
-        this.asked = undefined;
-        const latest = this.work;
-        if (latest?.(() => deadline.timeRemaining()) === true) this.ask(latest, longestWaitMs);
-      },
-      { timeout: longestWaitMs },
-    );
+    this.asked = requestIdleCallback((deadline) => {
+      this.asked = undefined;
+      const latest = this.work;
+      if (latest?.(() => deadline.timeRemaining()) === true) this.ask(latest);
+    });
   }
 
   stop(): void {

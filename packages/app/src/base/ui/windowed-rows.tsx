@@ -222,6 +222,20 @@ export function WindowedRows<T>({
   const laidOut = useRef<readonly T[]>(rows);
   const held = useRef<{ readonly count: number; readonly since: number }>(undefined);
   const [, putInOrder] = useState(0);
+  // A held end is let go after `HOLD_MS` whether or not the idle slices came.
+  useEffect(() => {
+    const hold = held.current;
+    if (hold === undefined) return;
+    const timer = setTimeout(
+      () => {
+        if (held.current !== hold) return;
+        held.current = undefined;
+        putInOrder((times) => times + 1);
+      },
+      Math.max(0, hold.since + HOLD_MS - performance.now()),
+    );
+    return () => clearTimeout(timer);
+  });
   const [rest] = useState(() => watchRest(() => putInOrder((times) => times + 1)));
   useEffect(() => () => rest.stop(), [rest]);
 
@@ -313,7 +327,7 @@ export function WindowedRows<T>({
         // Written in the frame it was read in, so the rows coming into view are there when it paints.
         draw(shifted(band, needed, rows.length));
       }
-      filler.ask(fill, HOLD_MS);
+      filler.ask(fill);
     },
     box,
     true,
