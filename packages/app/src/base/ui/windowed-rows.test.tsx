@@ -182,9 +182,16 @@ function idleSlices() {
 const listHeight = () => screen.getAllByTestId("row")[0]?.parentElement?.parentElement?.style.height;
 
 it.each([
-  ["draws a page appended under the list's drawn end before the list takes its height", true, "3600px"],
-  ["gives the list a page's height at once where it is not asked to draw the page first", false, "7200px"],
-])("%s", async (_case, drawAppendedFirst, heightBeforeSlices) => {
+  // Drawn first: three windows past the window's end (6000 px, in row 33), and the overscan.
+  ["draws a page appended under the list's drawn end before the list takes its height", true, "3600px", 38],
+  // Not: the window and its overscan, no band past it.
+  [
+    "gives the list a page's height at once where it is not asked to draw the page first",
+    false,
+    "7200px",
+    20,
+  ],
+])("%s", async (_case, drawAppendedFirst, heightBeforeSlices, lastDrawn) => {
   const idle = idleSlices();
   const { rerender } = render(<List count={20} drawAppendedFirst={drawAppendedFirst} />);
   await nextFrame();
@@ -196,8 +203,7 @@ it.each([
   await nextFrame();
   expect(listHeight()).toBe(heightBeforeSlices);
   await idle.runAll();
-  // Three windows past the window's end (6000 px, in row 33), and the overscan.
-  expect(Math.max(...drawn())).toBe(38);
+  expect(Math.max(...drawn())).toBe(lastDrawn);
   expect(listHeight()).toBe("7200px");
 });
 
@@ -208,7 +214,7 @@ it("keeps the rows drawn ahead while the window moves through them, drawing only
     drawnTimes.set(row, (drawnTimes.get(row) ?? 0) + 1);
     return <span data-testid="row">{row}</span>;
   };
-  render(<List renderRow={renderRow} />);
+  render(<List renderRow={renderRow} drawAppendedFirst />);
   await nextFrame();
   await idle.runAll();
   // Drawn ahead in the idle slices: the window and three more below it.

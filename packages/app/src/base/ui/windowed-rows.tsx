@@ -163,8 +163,9 @@ export interface WindowedRowsProps<T> {
   /** Called while the last row is in the window, again whenever the rows or this callback change. */
   readonly onLastRowInView?: () => void;
   /**
-   * Rows appended while the list's end is drawn (a page landing under a scroll) are drawn in idle
-   * slices before the list takes their height, up to `HOLD_MS`. Only for a list that asks for its next
+   * Idle slices draw the rows `BAND_AHEAD` windows ahead, and rows appended while the list's end is
+   * drawn (a page landing under a scroll) are drawn in them before the list takes their height, up to
+   * `HOLD_MS`. Only for a list that asks for its next
    * page by the scroll reaching its end, not by something under it coming into view: that would be in
    * view all along, and ask again.
    */
@@ -327,7 +328,7 @@ export function WindowedRows<T>({
         // Written in the frame it was read in, so the rows coming into view are there when it paints.
         draw(shifted(band, needed, rows.length));
       }
-      filler.ask(fill);
+      if (drawAppendedFirst) filler.ask(fill);
     },
     box,
     true,
