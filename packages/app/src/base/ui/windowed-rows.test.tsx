@@ -189,7 +189,7 @@ it.each([
     "gives the list a page's height at once where it is not asked to draw the page first",
     false,
     "7200px",
-    20,
+    24,
   ],
 ])("%s", async (_case, drawAppendedFirst, heightBeforeSlices, lastDrawn) => {
   const idle = idleSlices();
