@@ -10,10 +10,12 @@ function List({
   renderRow = (row: number) => <span data-testid="row">{row}</span>,
   onLastRowInView,
   count = rows.length,
+  drawAppendedFirst,
 }: {
   readonly renderRow?: (row: number) => ReactNode;
   readonly onLastRowInView?: () => void;
   readonly count?: number;
+  readonly drawAppendedFirst?: boolean;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   return (
@@ -33,6 +35,7 @@ function List({
         scroller={scroller}
         renderRow={renderRow}
         onLastRowInView={onLastRowInView}
+        drawAppendedFirst={drawAppendedFirst}
       />
     </div>
   );
@@ -43,6 +46,7 @@ const nextFrame = () => act(() => new Promise((resolve) => requestAnimationFrame
 
 afterEach(() => {
   document.body.innerHTML = "";
+  vi.unstubAllGlobals();
 });
 
 it("draws only the rows near the window, and follows the scroll", async () => {
@@ -159,4 +163,62 @@ it("keeps the rows out of the pointer's reach while a scroll goes on, and gives 
   expect(box()?.style.pointerEvents).toBe("");
   await scrollTo(540);
   expect(box()?.style.pointerEvents).toBe("");
+});
+
+/** Idle slices run by hand, each with plenty of time, until none is asked for. */
+function idleSlices() {
+  const asked: IdleRequestCallback[] = [];
+  vi.stubGlobal("requestIdleCallback", (run: IdleRequestCallback) => asked.push(run));
+  vi.stubGlobal("cancelIdleCallback", () => undefined);
+  return {
+    runAll: () =>
+      act(() => {
+        for (let slice = 0; slice < 100 && asked.length > 0; slice++)
+          asked.shift()?.({ didTimeout: false, timeRemaining: () => 50 });
+      }),
+  };
+}
+
+const listHeight = () => screen.getAllByTestId("row")[0]?.parentElement?.parentElement?.style.height;
+
+it.each([
+  // Drawn first: three windows past the window's end (6000 px, in row 33), and the overscan.
+  ["draws a page appended under the list's drawn end before the list takes its height", true, "3600px", 38],
+  // Not: the window and its overscan, no band past it.
+  [
+    "gives the list a page's height at once where it is not asked to draw the page first",
+    false,
+    "7200px",
+    24,
+  ],
+])("%s", async (_case, drawAppendedFirst, heightBeforeSlices, lastDrawn) => {
+  const idle = idleSlices();
+  const { rerender } = render(<List count={20} drawAppendedFirst={drawAppendedFirst} />);
+  await nextFrame();
+  await scrollTo(180 * 20 - 800);
+  await idle.runAll();
+  expect(Math.max(...drawn())).toBe(19);
+  rerender(<List count={40} drawAppendedFirst={drawAppendedFirst} />);
+  expect(listHeight()).toBe(heightBeforeSlices);
+  await nextFrame();
+  expect(listHeight()).toBe(heightBeforeSlices);
+  await idle.runAll();
+  expect(Math.max(...drawn())).toBe(lastDrawn);
+  expect(listHeight()).toBe("7200px");
+});
+
+it("keeps the rows drawn ahead while the window moves through them, drawing only those it reaches anew", async () => {
+  const idle = idleSlices();
+  const drawnTimes = new Map<number, number>();
+  const renderRow = (row: number) => {
+    drawnTimes.set(row, (drawnTimes.get(row) ?? 0) + 1);
+    return <span data-testid="row">{row}</span>;
+  };
+  render(<List renderRow={renderRow} drawAppendedFirst />);
+  await nextFrame();
+  await idle.runAll();
+  // Drawn ahead in the idle slices: the window and three more below it.
+  expect(Math.max(...drawn())).toBe(22);
+  for (let top = 0; top <= 180 * 20; top += 180) await scrollTo(top);
+  expect(Math.max(...drawnTimes.values())).toBe(1);
 });

@@ -10,6 +10,7 @@ import {
 } from "react";
 import { flushSync } from "react-dom";
 import { lastRowInView, visibleRange } from "../paging/visible-range.ts";
+import { canFill, IdleFill } from "./idle-fill.ts";
 import { assignSlots, inListOrder, type RowSlots } from "./row-slots.ts";
 import { useScrollFrames, useStillPointerWhileScrolling, watchRest } from "./scroll-frames.ts";
 
@@ -70,6 +71,38 @@ interface DrawnRange {
 const sameRange = (a: DrawnRange, b: DrawnRange) =>
   a.first === b.first && a.last === b.last && a.width === b.width && a.lastInView === b.lastInView;
 
+/** Whether `band` draws every row `needed` does, at its width, and tells the same of the last row. */
+const covers = (band: DrawnRange, needed: DrawnRange) =>
+  band.width === needed.width &&
+  band.lastInView === needed.lastInView &&
+  band.first <= needed.first &&
+  band.last >= needed.last;
+
+/**
+ * The window `band` moved as little as it takes to draw what `needed` does:
+ * the rows it keeps stay drawn, and only those it reaches anew are drawn in
+ * the frame, however far ahead the idle slices had drawn it.
+ */
+function shifted(band: DrawnRange, needed: DrawnRange, count: number): DrawnRange {
+  const size = Math.max(band.last - band.first + 1, needed.last - needed.first + 1);
+  const first = Math.max(needed.last - size + 1, Math.min(band.first, needed.first));
+  const last = Math.min(count - 1, first + size - 1);
+  return { ...needed, first: Math.max(0, Math.min(first, last - size + 1)), last };
+}
+
+/** How far past the window, in windows, the idle slices draw rows in the way the scroll goes. */
+const BAND_AHEAD = 3;
+/** The longest a list's height waits for the rows appended to be drawn, in ms. */
+const HOLD_MS = 300;
+/** Rows one idle slice moves an edge of the band by at most; more wait for the next slice. */
+const FILL_STEP = 1;
+/** The time a row takes to draw and lay out, at worst, that a slice must still have to draw one more. */
+const FILL_ROW_MS = 6;
+
+/** `from` moved toward `to` by at most `FILL_STEP`. */
+const toward = (from: number, to: number) =>
+  to > from ? Math.min(to, from + FILL_STEP) : Math.max(to, from - FILL_STEP);
+
 /** The scroller's window, measured from the top of the list. */
 interface ScrollWindow {
   readonly top: number;
@@ -129,6 +162,16 @@ export interface WindowedRowsProps<T> {
   readonly rowStyle?: CSSProperties;
   /** Called while the last row is in the window, again whenever the rows or this callback change. */
   readonly onLastRowInView?: () => void;
+  /**
+   * Idle slices draw the rows `BAND_AHEAD` windows ahead, and rows appended while the list's end is
+   * drawn (a page landing under a scroll) are drawn in them before the list takes their height, up to
+   * `HOLD_MS`. Only for a list that asks for its next
+   * page by the scroll reaching its end, not by something under it coming into view: that would be in
+   * view all along, and ask again.
+   */
+  readonly drawAppendedFirst?: boolean;
+  /** Told how many rows the list's height takes whenever that changes: fewer than `rows` while held. */
+  readonly onRowsTaken?: (count: number) => void;
   readonly testId?: string;
 }
 
@@ -158,6 +201,8 @@ export function WindowedRows<T>({
   renderRow,
   rowStyle,
   onLastRowInView,
+  drawAppendedFirst = false,
+  onRowsTaken,
   testId,
 }: WindowedRowsProps<T>) {
   const box = useRef<HTMLDivElement>(null);
@@ -174,37 +219,116 @@ export function WindowedRows<T>({
   // The slots in the page's order, and the row each drew last.
   const order = useRef<number[]>([]);
   const slotRows = useRef<number[]>([]);
+  // The rows as last drawn, and the end the list's height is held at while rows appended are drawn.
+  const laidOut = useRef<readonly T[]>(rows);
+  const held = useRef<{ readonly count: number; readonly since: number }>(undefined);
   const [, putInOrder] = useState(0);
+  // A held end is let go after `HOLD_MS` whether or not the idle slices came.
+  useEffect(() => {
+    const hold = held.current;
+    if (hold === undefined) return;
+    const timer = setTimeout(
+      () => {
+        if (held.current !== hold) return;
+        held.current = undefined;
+        putInOrder((times) => times + 1);
+      },
+      Math.max(0, hold.since + HOLD_MS - performance.now()),
+    );
+    return () => clearTimeout(timer);
+  });
   const [rest] = useState(() => watchRest(() => putInOrder((times) => times + 1)));
   useEffect(() => () => rest.stop(), [rest]);
 
-  function rangeFor(view: ScrollWindow): DrawnRange {
+  function rangeFor(view: ScrollWindow, above = 0, below = 0): DrawnRange {
     const from = Math.max(0, view.top);
     const to = from + view.height;
     const count = rows.length;
     if (tops !== undefined) {
-      const { first, last } = rowsBetween(tops, from, to);
+      const { first, last } = rowsBetween(tops, Math.max(0, from - above), to + below);
       return { first, last, width: view.width, lastInView: count > 0 && to >= (tops[count - 1] ?? 0) };
     }
     const height = heightAt(view.width);
-    const { first, last } = visibleRange(from, view.height, height, count);
+    const { first, last } = visibleRange(
+      Math.max(0, from - above),
+      view.height + above + below,
+      height,
+      count,
+    );
     return { first, last, width: view.width, lastInView: lastRowInView(from, view.height, height, count) };
   }
+
+  /** The rows drawn once the idle slices have caught up: `BAND_AHEAD` windows more in the way the scroll goes. */
+  function bandFor(view: ScrollWindow, goingDown: boolean): DrawnRange {
+    const ahead = view.height * BAND_AHEAD;
+    return goingDown ? rangeFor(view, 0, ahead) : rangeFor(view, ahead, 0);
+  }
+
+  // The window as the last frame read it, and which way it went: the band ahead is filled from it.
+  const seen = useRef<ScrollWindow | undefined>(undefined);
+  const downward = useRef(true);
+  const [filler] = useState(() => new IdleFill());
+  useEffect(() => () => filler.stop(), [filler]);
+
+  /** Draws `next` at once, taking the focus off a row about to leave. */
+  const draw = (next: DrawnRange) => {
+    drawn.current = next;
+    leaveRowGoing(box.current, slotRows.current, next);
+    flushSync(() => setRange(next));
+  };
+
+  /**
+   * One idle slice's part of the band: rows one at a time in the way the
+   * scroll goes, while the slice lasts, each laid out before the slice ends,
+   * so the frame that brings them into sight finds them drawn and only
+   * paints them. A held end is let go once the band is drawn, or at the
+   * latest after `HOLD_MS`.
+   */
+  const fill = (timeLeft: () => number): boolean => {
+    const view = seen.current;
+    if (view === undefined) return false;
+    for (;;) {
+      const target = bandFor(view, downward.current);
+      const band = drawn.current;
+      const hold = held.current;
+      if (hold !== undefined && (covers(band, target) || performance.now() - hold.since > HOLD_MS)) {
+        held.current = undefined;
+        flushSync(() => putInOrder((times) => times + 1));
+      }
+      if (band.width !== target.width) return false;
+      const next = {
+        ...band,
+        first: toward(band.first, target.first),
+        last: toward(band.last, target.last),
+      };
+      if (sameRange(band, next)) return false;
+      draw(next);
+      // Laid out here, in the slice, rather than in the coming frame.
+      void box.current?.offsetHeight;
+      if (timeLeft() < FILL_ROW_MS) return true;
+    }
+  };
 
   const again = useScrollFrames(
     scroller,
     (element) => {
-      const next = rangeFor({
+      const view = {
         top: element.scrollTop - offsetWithin(box.current, element),
         height: element.clientHeight,
         width: element.clientWidth,
-      });
-      if (sameRange(drawn.current, next)) return;
-      drawn.current = next;
-      rest.moved();
-      leaveRowGoing(box.current, slotRows.current, next);
-      // Written in the frame it was read in, so the rows coming into view are there when it paints.
-      flushSync(() => setRange(next));
+      };
+      const before = seen.current;
+      if (before !== undefined && view.top !== before.top) downward.current = view.top > before.top;
+      seen.current = view;
+      const needed = rangeFor(view);
+      const band = drawn.current;
+      if (before !== undefined && view.top !== before.top) rest.moved();
+      if (!covers(band, needed)) {
+        rest.moved();
+        // Written in the frame it was read in, so the rows coming into view are there when it paints.
+        draw(shifted(band, needed, rows.length));
+      }
+      if (drawAppendedFirst) filler.ask(fill);
     },
     box,
     true,
@@ -221,6 +345,23 @@ export function WindowedRows<T>({
 
   const height = heightAt(range.width);
   const topOf = (index: number) => (tops === undefined ? index * height : (tops[index] ?? 0));
+  const before = laidOut.current;
+  laidOut.current = rows;
+  const appended =
+    before !== rows && before.length > 0 && rows.length > before.length && rows[0] === before[0];
+  if (!appended && before !== rows) held.current = undefined;
+  // Rows appended while the list's end is drawn: its height stays where it was until the idle slices
+  // have drawn them, so a scroll going on into them finds them drawn.
+  else if (
+    drawAppendedFirst &&
+    appended &&
+    held.current === undefined &&
+    canFill() &&
+    drawn.current.last >= before.length - 1
+  )
+    held.current = { count: before.length, since: performance.now() };
+  const takes = Math.min(rows.length, held.current?.count ?? rows.length);
+  useEffect(() => onRowsTaken?.(takes), [takes, onRowsTaken]);
   // As many rows as there are slots: a window that takes a row fewer than the frame before leaves no slot
   // empty, to be built again when the next frame takes a row more.
   const span = Math.max(slots.current.length, range.last - range.first + 1);
@@ -257,7 +398,8 @@ export function WindowedRows<T>({
       ref={box}
       data-testid={testId}
       data-row-count={rows.length}
-      style={{ position: "relative", height: topOf(rows.length) }}
+      // Rows drawn past a held end are cut off: they take no room the scroll could reach.
+      style={{ position: "relative", height: topOf(takes), overflow: "clip" }}
     >
       {shown}
     </div>

@@ -1,7 +1,7 @@
 import { tryParseDateTime } from "@kavoro/platform";
 import type { PaginatedZumeoPointTransaction, ZumeoPointTransaction } from "@kavoro/zumeo-id";
 import Box from "@mui/material/Box";
-import { useCallback, useMemo, useRef } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { formatDate } from "../../../../base/intl/intl-helper.ts";
 import { NextPageSpinner } from "../../../../base/ui/list-end-parts.tsx";
 import { scrollParent } from "../../../../base/ui/scroll-parent.ts";
@@ -21,6 +21,11 @@ export interface HistoryGroupsProps {
   readonly showExpiredBadge: boolean;
   /** How an entry's date text becomes the day its month is taken from. */
   readonly readDate?: (text: string) => Date | undefined;
+  /**
+   * Told how many entries the list shows whenever that changes: a page that lands is shown once its
+   * rows are drawn, a moment after it arrives, and the count beside the list follows what it shows.
+   */
+  readonly onEntriesShown?: (count: number) => void;
 }
 
 /** A row of the drawn history: a month's band or one of its entries. */
@@ -35,6 +40,13 @@ type HistoryItem =
 
 const heightOf = (item: HistoryItem) => (item.kind === "band" ? BAND_HEIGHT : ENTRY_HEIGHT);
 const itemKey = (item: HistoryItem) => item.key;
+
+/** The entries among the first `count` rows. */
+function entriesAmong(rows: readonly HistoryItem[], count: number): number {
+  let entries = 0;
+  for (let at = 0; at < count && at < rows.length; at++) if (rows[at]?.kind === "entry") entries++;
+  return entries;
+}
 
 /**
  * Each entry's date is read, and each day's month label written, once for
@@ -102,7 +114,7 @@ function useMadeItems() {
  * remain. Only the rows near the page's window are drawn, so a history of a
  * thousand entries scrolls as lightly as one page.
  */
-export function HistoryGroups({ history, showExpiredBadge, readDate }: HistoryGroupsProps) {
+export function HistoryGroups({ history, showExpiredBadge, readDate, onEntriesShown }: HistoryGroupsProps) {
   const months = useMonthLabels(readDate);
   const made = useMadeItems();
   // The rows laid out so far, and the month labels they were filed by.
@@ -129,8 +141,11 @@ export function HistoryGroups({ history, showExpiredBadge, readDate }: HistoryGr
       ),
     [showExpiredBadge],
   );
+  const [taken, setTaken] = useState(Number.POSITIVE_INFINITY);
+  const shown = taken >= items.rows.length ? history.results.length : entriesAmong(items.rows, taken);
+  useEffect(() => onEntriesShown?.(shown), [shown, onEntriesShown]);
   return (
-    <Box data-testid="point-history-list" data-entry-count={history.results.length}>
+    <Box data-testid="point-history-list" data-entry-count={shown}>
       <HistorySheet ref={attach} onClick={open}>
         <WindowedRows
           rows={items.rows}
@@ -138,6 +153,8 @@ export function HistoryGroups({ history, showExpiredBadge, readDate }: HistoryGr
           heightOf={heightOf}
           scroller={scroller}
           renderRow={renderRow}
+          drawAppendedFirst
+          onRowsTaken={setTaken}
         />
       </HistorySheet>
       {history.next !== undefined && <NextPageSpinner testId="point-history-more" />}

@@ -4,7 +4,7 @@ import TuneIcon from "@mui/icons-material/Tune";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
-import type { Ref } from "react";
+import { type Ref, useState } from "react";
 import { DefaultError } from "../../../../base/ui/default-error.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { PointBloc } from "../../point-bloc.ts";
@@ -15,13 +15,25 @@ import { PointSectionCard } from "./point-card.tsx";
 import { TransactionFilterBottomSheet } from "./transaction-filter-sheet.tsx";
 
 /** The history's head, which the balance card scrolls to: the loaded count and the filter button. */
-function FilterRow({ anchorRef }: { readonly anchorRef: Ref<HTMLDivElement> }) {
+function FilterRow({
+  anchorRef,
+  shownEntries,
+}: {
+  readonly anchorRef: Ref<HTMLDivElement>;
+  /** The entries the list shows, while it shows fewer than are loaded (a page landing is drawn first). */
+  readonly shownEntries: number | undefined;
+}) {
   const { t } = useKavoroLocalizations();
   const navigator = useNavigator();
   const bloc = useService(ZumeoPointBloc);
   const history = useStream(bloc.paginatedZumeoPointTransactionsStream);
   const active = useStream(bloc.isFilterActiveStream).value ?? false;
-  const count = loadedCountText(history.hasError ? undefined : history.value?.results);
+  const results = history.hasError ? undefined : history.value?.results;
+  const count = loadedCountText(
+    shownEntries !== undefined && results !== undefined && shownEntries < results.length
+      ? results.slice(0, shownEntries)
+      : results,
+  );
   return (
     <Box
       ref={anchorRef}
@@ -67,6 +79,7 @@ export function PointHistorySection({ anchorRef }: { readonly anchorRef: Ref<HTM
   const history = useStream(bloc.paginatedZumeoPointTransactionsStream);
   const failure = useStream(pointBloc.historyFailure).value;
   const active = useStream(bloc.isFilterActiveStream).value ?? false;
+  const [shownEntries, setShownEntries] = useState<number | undefined>(undefined);
   const page = history.hasError ? undefined : history.value;
   const retry = () => void pointBloc.watchHistory(bloc.getPointHistoryTransactions({ forceReload: true }));
   let body: React.ReactNode;
@@ -80,12 +93,12 @@ export function PointHistorySection({ anchorRef }: { readonly anchorRef: Ref<HTM
     );
   else if (page.results.length === 0)
     body = <EmptyPointHistory isExpiredHistory={false} isFilterActive={active} />;
-  else body = <HistoryGroups history={page} showExpiredBadge />;
+  else body = <HistoryGroups history={page} showExpiredBadge onEntriesShown={setShownEntries} />;
   return (
     <Box sx={{ p: 2 }}>
       <PointSectionCard testId="point-history-section">
         <Box sx={{ pt: "21px" }} />
-        <FilterRow anchorRef={anchorRef} />
+        <FilterRow anchorRef={anchorRef} shownEntries={page === undefined ? undefined : shownEntries} />
         <Box sx={{ pt: 2, borderRadius: "0 0 16px 16px", overflow: "hidden" }}>{body}</Box>
       </PointSectionCard>
     </Box>
