@@ -68,14 +68,8 @@ const members = laterMembers(
   (code) => code.installCampaignMembers(CampaignBloc),
 );
 
-/**
- * Puts the members only its pages and sections read on the bloc; each of them loads it beside its own
- * code.
- */
 export const loadCampaignMembers = (): Promise<unknown> => members.preload();
 
-// What other features' ports and start-up call of those members only hands a call on: it stands on the
-// class from the start and waits for the code (`handOn`), so the class needs no code of its own for it.
 const handedOn = [
   "fetchCampaignHome",
   "fetchCampaignEventHome",
@@ -86,7 +80,6 @@ const handedOn = [
   "fetchQuotaPromo",
 ] as const;
 
-// The members its pages and sections read, put on the class when their code arrives.
 export interface CampaignBloc extends LaterMembers<CampaignSurface, (typeof handedOn)[number]> {}
 
 /**

@@ -27,13 +27,8 @@ const members = laterMembers(
   (code) => code.installCategoryVoucherMembers(CategoryVoucherBloc),
 );
 
-/**
- * Puts the members only its pages and sections read on the bloc; each of them loads it beside its own
- * code.
- */
 export const loadCategoryVoucherMembers = (): Promise<unknown> => members.preload();
 
-// The members its pages and sections read, put on the class when their code arrives.
 export interface CategoryVoucherBloc extends LaterMembers<CategoryVoucherSurface> {}
 
 /** One category voucher page: its chips, the chosen category, search, five filters and the paged promos. */

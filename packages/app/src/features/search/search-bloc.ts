@@ -35,13 +35,8 @@ const members = laterMembers(
   (code) => code.installSearchMembers(SearchBloc),
 );
 
-/**
- * Puts the members only its pages and sections read on the bloc; each of them loads it beside its own
- * code.
- */
 export const loadSearchMembers = (): Promise<unknown> => members.preload();
 
-// The members its pages and sections read, put on the class when their code arrives.
 export interface SearchBloc extends LaterMembers<SearchSurface> {}
 
 /**
