@@ -87,6 +87,9 @@ export class KavoroLocalizations {
   get home(): SectionTexts<"home"> {
     return this.section("home");
   }
+  get homeRest(): SectionTexts<"homeRest"> {
+    return this.section("homeRest");
+  }
   /** The "onboarding" section; its getter alone is spelled differently from the section name. */
   get onBoarding(): SectionTexts<"onboarding"> {
     return this.section("onboarding");

@@ -13,6 +13,7 @@ import type { EventDict } from "./event-dict.ts";
 import type { ExceptionDict } from "./exception-dict.ts";
 import type { GiftVoucherDict } from "./gift-voucher-dict.ts";
 import type { HomeDict } from "./home-dict.ts";
+import type { HomeRestDict } from "./home-rest-dict.ts";
 import type { LearnDict } from "./learn-dict.ts";
 import type { NotificationDict } from "./notification-dict.ts";
 import type { OnboardingDict } from "./onboarding-dict.ts";
@@ -36,6 +37,7 @@ interface SectionDictionaries {
   readonly auth: typeof AuthDict;
   readonly category: typeof CategoryDict;
   readonly home: typeof HomeDict;
+  readonly homeRest: typeof HomeRestDict;
   readonly onboarding: typeof OnboardingDict;
   readonly promo: typeof PromoDict;
   readonly search: typeof SearchDict;
@@ -78,6 +80,7 @@ export const sectionNames: readonly SectionName[] = Object.freeze([
   "auth",
   "category",
   "home",
+  "homeRest",
   "onboarding",
   "promo",
   "search",

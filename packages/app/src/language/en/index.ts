@@ -14,6 +14,7 @@ import { localizedEn as eventEn } from "./event-en.ts";
 import { localizedEn as exceptionEn } from "./exception-en.ts";
 import { localizedEn as giftVoucherEn } from "./gift-voucher-en.ts";
 import { localizedEn as homeEn } from "./home-en.ts";
+import { localizedEn as homeRestEn } from "./home-rest-en.ts";
 import { localizedEn as learnEn } from "./learn-en.ts";
 import { localizedEn as notificationEn } from "./notification-en.ts";
 import { localizedEn as onboardingEn } from "./onboarding-en.ts";
@@ -36,6 +37,7 @@ export const englishSections: SectionTable = Object.freeze({
   auth: authEn,
   category: categoryEn,
   home: homeEn,
+  homeRest: homeRestEn,
   onboarding: onboardingEn,
   promo: promoEn,
   search: searchEn,

@@ -1,7 +1,7 @@
 import { deferredModule, deferredPart, LatestSubject, registry } from "@kavoro/platform";
 import { MediaPicker } from "../../adapters/media-picker.ts";
-import type { MemberCard, MembershipReward, SendVerification } from "../../card/card-results.ts";
 import type { CardMapping, CardTypes } from "../../card/card-models.ts";
+import type { MemberCard, MembershipReward, SendVerification } from "../../card/card-results.ts";
 import { ZumeoCardAPI } from "../../card/zumeo-card-api.ts";
 import { withAccountForms } from "../account-forms-code.ts";
 import type { AccountSession } from "../account-session.ts";
@@ -109,8 +109,6 @@ export class ZumeoCardBloc extends Bloc {
   fetchDigitalMemberships(): Promise<void> {
     return this.work((o) => o.fetchDigitalMemberships());
   }
-
-
 }
 
 withAccountForms((code) => code.installCardMembers(ZumeoCardBloc));
