@@ -13,8 +13,9 @@ const expectedKeyCounts: readonly (readonly [SectionName, number])[] = [
   ["appversion", 10],
   ["auth", 157],
   ["category", 12],
-  ["home", 49],
+  ["home", 17],
   ["homeRest", 46],
+  ["scan", 32],
   ["onboarding", 18],
   ["promo", 192],
   ["search", 23],
@@ -42,7 +43,7 @@ const texts = (section: SectionName, language: "id" | "en"): Readonly<Record<str
   loadedSection(language, section)!;
 
 describe("section dictionaries", () => {
-  it("hold the 28 sections and 1,090 keys a language", () => {
+  it("hold the 29 sections and 1,090 keys a language", () => {
     expect(sectionNames).toEqual(expectedKeyCounts.map(([name]) => name));
     const total = sectionNames.reduce((sum, name) => sum + Object.keys(texts(name, "id")).length, 0);
     expect(total).toBe(1090);
@@ -96,7 +97,7 @@ describe("section dictionaries", () => {
     ],
     ["voucher", "id", "until", "Hingga "],
     ["homeRest", "id", "voucherScanQRSuccessMsg2", " dari "],
-    ["home", "en", "campaignGamificationScanQRSuccessMsg2", "from promo collection "],
+    ["scan", "en", "campaignGamificationScanQRSuccessMsg2", "from promo collection "],
     ["tier", "id", "highestTierInfo1", "Selamat!\n"],
     ["tier", "id", "voucherDisableToClaim2", " untuk klaim\nvoucher ini"],
     ["earning", "id", "titleBarcodeEarning2", "earning points "],

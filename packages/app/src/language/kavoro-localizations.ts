@@ -90,6 +90,9 @@ export class KavoroLocalizations {
   get homeRest(): SectionTexts<"homeRest"> {
     return this.section("homeRest");
   }
+  get scan(): SectionTexts<"scan"> {
+    return this.section("scan");
+  }
   /** The "onboarding" section; its getter alone is spelled differently from the section name. */
   get onBoarding(): SectionTexts<"onboarding"> {
     return this.section("onboarding");

@@ -35,6 +35,7 @@ const indonesianLoaders: {
   auth: () => import("./auth-dict.ts").then((m) => m.AuthDict.localizedId),
   category: () => import("./category-dict.ts").then((m) => m.CategoryDict.localizedId),
   homeRest: () => import("./home-rest-dict.ts").then((m) => m.HomeRestDict.localizedId),
+  scan: () => import("./scan-dict.ts").then((m) => m.ScanDict.localizedId),
   onboarding: () => import("./onboarding-dict.ts").then((m) => m.OnboardingDict.localizedId),
   promo: () => import("./promo-dict.ts").then((m) => m.PromoDict.localizedId),
   search: () => import("./search-dict.ts").then((m) => m.SearchDict.localizedId),

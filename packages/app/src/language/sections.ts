@@ -22,6 +22,7 @@ import type { PaymentDict } from "./payment-dict.ts";
 import type { PointDict } from "./point-dict.ts";
 import type { PromoDict } from "./promo-dict.ts";
 import type { ReferralDict } from "./referral-dict.ts";
+import type { ScanDict } from "./scan-dict.ts";
 import type { SearchDict } from "./search-dict.ts";
 import type { TierDict } from "./tier-dict.ts";
 import type { UtilsDict } from "./utils-dict.ts";
@@ -38,6 +39,7 @@ interface SectionDictionaries {
   readonly category: typeof CategoryDict;
   readonly home: typeof HomeDict;
   readonly homeRest: typeof HomeRestDict;
+  readonly scan: typeof ScanDict;
   readonly onboarding: typeof OnboardingDict;
   readonly promo: typeof PromoDict;
   readonly search: typeof SearchDict;
@@ -81,6 +83,7 @@ export const sectionNames: readonly SectionName[] = Object.freeze([
   "category",
   "home",
   "homeRest",
+  "scan",
   "onboarding",
   "promo",
   "search",

@@ -23,6 +23,7 @@ import { localizedEn as paymentEn } from "./payment-en.ts";
 import { localizedEn as pointEn } from "./point-en.ts";
 import { localizedEn as promoEn } from "./promo-en.ts";
 import { localizedEn as referralEn } from "./referral-en.ts";
+import { localizedEn as scanEn } from "./scan-en.ts";
 import { localizedEn as searchEn } from "./search-en.ts";
 import { localizedEn as tierEn } from "./tier-en.ts";
 import { localizedEn as utilsEn } from "./utils-en.ts";
@@ -38,6 +39,7 @@ export const englishSections: SectionTable = Object.freeze({
   category: categoryEn,
   home: homeEn,
   homeRest: homeRestEn,
+  scan: scanEn,
   onboarding: onboardingEn,
   promo: promoEn,
   search: searchEn,
