@@ -46,7 +46,7 @@ const START_MUI =
  * the bloc's members that hand on to them): only the account pages read them, and those wait for them.
  */
 export const ACCOUNT_FORMS =
-  /\/zumeo-id\/src\/(?:blocs\/auth\/(?:account-forms|auth-forms|forms-surface|(?:sign-in|registration|device-and-pin|passwords-and-devices|profile)-surface|sign-in|registration|one-time-codes|device-and-pin|passwords-and-devices|profile-and-contacts|contact-changes|resend-countdown|profile-form-checks)|validators\/validators|language\/validator-messages)\.ts$/;
+  /\/zumeo-id\/src\/(?:blocs\/card\/card-surface|blocs\/auth\/(?:account-forms|auth-forms|forms-surface|(?:sign-in|registration|device-and-pin|passwords-and-devices|profile)-surface|sign-in|registration|one-time-codes|device-and-pin|passwords-and-devices|profile-and-contacts|contact-changes|resend-countdown|profile-form-checks)|validators\/validators|language\/validator-messages)\.ts$/;
 
 /**
  * Where a module that the start does not load belongs, by what loads it together with others: the

@@ -1,7 +1,7 @@
 import { settings } from "@kavoro/platform";
 import { describe, expect, it } from "vitest";
-import { localizedEn as homeEn } from "./en/home-en.ts";
-import { HomeDict } from "./home-dict.ts";
+import { localizedEn as homeRestEn } from "./en/home-rest-en.ts";
+import { HomeRestDict } from "./home-rest-dict.ts";
 import { loadedSection } from "./section-loader.ts";
 import { type SectionName, sectionNames } from "./sections.ts";
 
@@ -13,7 +13,9 @@ const expectedKeyCounts: readonly (readonly [SectionName, number])[] = [
   ["appversion", 10],
   ["auth", 157],
   ["category", 12],
-  ["home", 95],
+  ["home", 17],
+  ["homeRest", 46],
+  ["scan", 32],
   ["onboarding", 18],
   ["promo", 192],
   ["search", 23],
@@ -41,7 +43,7 @@ const texts = (section: SectionName, language: "id" | "en"): Readonly<Record<str
   loadedSection(language, section)!;
 
 describe("section dictionaries", () => {
-  it("hold the 27 sections and 1,090 keys a language", () => {
+  it("hold the 29 sections and 1,090 keys a language", () => {
     expect(sectionNames).toEqual(expectedKeyCounts.map(([name]) => name));
     const total = sectionNames.reduce((sum, name) => sum + Object.keys(texts(name, "id")).length, 0);
     expect(total).toBe(1090);
@@ -94,8 +96,8 @@ describe("section dictionaries", () => {
       "Gunakan vouchermu sebelum masa\nberlaku voucher habis",
     ],
     ["voucher", "id", "until", "Hingga "],
-    ["home", "id", "voucherScanQRSuccessMsg2", " dari "],
-    ["home", "en", "campaignGamificationScanQRSuccessMsg2", "from promo collection "],
+    ["homeRest", "id", "voucherScanQRSuccessMsg2", " dari "],
+    ["scan", "en", "campaignGamificationScanQRSuccessMsg2", "from promo collection "],
     ["tier", "id", "highestTierInfo1", "Selamat!\n"],
     ["tier", "id", "voucherDisableToClaim2", " untuk klaim\nvoucher ini"],
     ["earning", "id", "titleBarcodeEarning2", "earning points "],
@@ -116,10 +118,10 @@ describe("section dictionaries", () => {
   });
 
   it("names the customer-service contacts from settings inside the help line", () => {
-    expect(HomeDict.localizedId.problemInstructions).toBe(
+    expect(HomeRestDict.localizedId.problemInstructions).toBe(
       `Jika poin tidak masuk ke akun Anda, laporkan ke email ${settings.customerServiceEmail} atau WhatsApp ke ${settings.customerServiceWhatsApp} dengan melampirkan Zumeo ID Anda beserta foto struk transaksi / tanda bukti menginap`,
     );
-    expect(homeEn.problemInstructions).toBe(
+    expect(homeRestEn.problemInstructions).toBe(
       `If your point haven't been synchronized, please kindly report via email to ${settings.customerServiceEmail} or via WhatsApp to ${settings.customerServiceWhatsApp} by attaching your Zumeo ID and transaction transcript`,
     );
   });

@@ -87,6 +87,12 @@ export class KavoroLocalizations {
   get home(): SectionTexts<"home"> {
     return this.section("home");
   }
+  get homeRest(): SectionTexts<"homeRest"> {
+    return this.section("homeRest");
+  }
+  get scan(): SectionTexts<"scan"> {
+    return this.section("scan");
+  }
   /** The "onboarding" section; its getter alone is spelled differently from the section name. */
   get onBoarding(): SectionTexts<"onboarding"> {
     return this.section("onboarding");

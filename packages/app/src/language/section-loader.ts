@@ -34,6 +34,8 @@ const indonesianLoaders: {
   appversion: () => import("./app-version-dict.ts").then((m) => m.AppVersionDict.localizedId),
   auth: () => import("./auth-dict.ts").then((m) => m.AuthDict.localizedId),
   category: () => import("./category-dict.ts").then((m) => m.CategoryDict.localizedId),
+  homeRest: () => import("./home-rest-dict.ts").then((m) => m.HomeRestDict.localizedId),
+  scan: () => import("./scan-dict.ts").then((m) => m.ScanDict.localizedId),
   onboarding: () => import("./onboarding-dict.ts").then((m) => m.OnboardingDict.localizedId),
   promo: () => import("./promo-dict.ts").then((m) => m.PromoDict.localizedId),
   search: () => import("./search-dict.ts").then((m) => m.SearchDict.localizedId),

@@ -13,6 +13,7 @@ import type { EventDict } from "./event-dict.ts";
 import type { ExceptionDict } from "./exception-dict.ts";
 import type { GiftVoucherDict } from "./gift-voucher-dict.ts";
 import type { HomeDict } from "./home-dict.ts";
+import type { HomeRestDict } from "./home-rest-dict.ts";
 import type { LearnDict } from "./learn-dict.ts";
 import type { NotificationDict } from "./notification-dict.ts";
 import type { OnboardingDict } from "./onboarding-dict.ts";
@@ -21,6 +22,7 @@ import type { PaymentDict } from "./payment-dict.ts";
 import type { PointDict } from "./point-dict.ts";
 import type { PromoDict } from "./promo-dict.ts";
 import type { ReferralDict } from "./referral-dict.ts";
+import type { ScanDict } from "./scan-dict.ts";
 import type { SearchDict } from "./search-dict.ts";
 import type { TierDict } from "./tier-dict.ts";
 import type { UtilsDict } from "./utils-dict.ts";
@@ -36,6 +38,8 @@ interface SectionDictionaries {
   readonly auth: typeof AuthDict;
   readonly category: typeof CategoryDict;
   readonly home: typeof HomeDict;
+  readonly homeRest: typeof HomeRestDict;
+  readonly scan: typeof ScanDict;
   readonly onboarding: typeof OnboardingDict;
   readonly promo: typeof PromoDict;
   readonly search: typeof SearchDict;
@@ -78,6 +82,8 @@ export const sectionNames: readonly SectionName[] = Object.freeze([
   "auth",
   "category",
   "home",
+  "homeRest",
+  "scan",
   "onboarding",
   "promo",
   "search",

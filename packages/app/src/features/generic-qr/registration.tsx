@@ -8,6 +8,7 @@ import {
 } from "@kavoro/platform";
 import type { Auth } from "@kavoro/zumeo-id";
 import { lazy, Suspense, useEffect } from "react";
+import { KavoroSections } from "../../language/kavoro-localizations-provider.tsx";
 import { listenToStreamQr } from "./generic-stream-handler.tsx";
 import { KavoroScanQrBloc } from "./kavoro-scan-qr-bloc.ts";
 
@@ -20,7 +21,9 @@ const ClaimCodeNotFoundDialog = lazy(() =>
 export function registerGenericQrPages(table: PageTable = pageTable): void {
   table.registerPage("GenericQRText", (args) => (
     <Suspense fallback={null}>
-      <GenericQRText code={args?.code} />
+      <KavoroSections names={["scan"]}>
+        <GenericQRText code={args?.code} />
+      </KavoroSections>
     </Suspense>
   ));
 }
@@ -33,7 +36,9 @@ export function showClaimCodeNotFoundDialog(
   return navigator.push(
     dialogRoute(() => (
       <Suspense fallback={null}>
-        <ClaimCodeNotFoundDialog onRetry={onRetry} />
+        <KavoroSections names={["scan"]}>
+          <ClaimCodeNotFoundDialog onRetry={onRetry} />
+        </KavoroSections>
       </Suspense>
     )),
   );

@@ -12,7 +12,6 @@ export function registerVoucherPages(table: PageTable = pageTable): void {
   registerScreens(table, load, needs, {
     "/voucher": "VoucherList",
     VoucherDetail: "VoucherDetail",
-    RedeemVoucher: "RedeemVoucher",
     SuccessRedeem: "SuccessRedeem",
     VoucherListFromStack: "VoucherListFromStack",
     VoucherExpireSoonList: "VoucherExpireSoonList",
@@ -22,6 +21,13 @@ export function registerVoucherPages(table: PageTable = pageTable): void {
     VoucherSaved: "VoucherSaved",
     MultipleVoucherList: "MultipleVoucherList",
   });
+  // Its failed claim reads the claim flow's texts.
+  registerScreens(
+    table,
+    load,
+    { ...needs, sections: ["voucher", "promo", "scan"] },
+    { RedeemVoucher: "RedeemVoucher" },
+  );
   registerScreens(
     table,
     load,

@@ -14,6 +14,7 @@ import { localizedEn as eventEn } from "./event-en.ts";
 import { localizedEn as exceptionEn } from "./exception-en.ts";
 import { localizedEn as giftVoucherEn } from "./gift-voucher-en.ts";
 import { localizedEn as homeEn } from "./home-en.ts";
+import { localizedEn as homeRestEn } from "./home-rest-en.ts";
 import { localizedEn as learnEn } from "./learn-en.ts";
 import { localizedEn as notificationEn } from "./notification-en.ts";
 import { localizedEn as onboardingEn } from "./onboarding-en.ts";
@@ -22,6 +23,7 @@ import { localizedEn as paymentEn } from "./payment-en.ts";
 import { localizedEn as pointEn } from "./point-en.ts";
 import { localizedEn as promoEn } from "./promo-en.ts";
 import { localizedEn as referralEn } from "./referral-en.ts";
+import { localizedEn as scanEn } from "./scan-en.ts";
 import { localizedEn as searchEn } from "./search-en.ts";
 import { localizedEn as tierEn } from "./tier-en.ts";
 import { localizedEn as utilsEn } from "./utils-en.ts";
@@ -36,6 +38,8 @@ export const englishSections: SectionTable = Object.freeze({
   auth: authEn,
   category: categoryEn,
   home: homeEn,
+  homeRest: homeRestEn,
+  scan: scanEn,
   onboarding: onboardingEn,
   promo: promoEn,
   search: searchEn,

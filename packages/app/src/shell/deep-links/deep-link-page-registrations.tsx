@@ -10,9 +10,9 @@ const CheckedWebPage = lazyScreen(
   () => import("../../utils/src/checked-web-page.tsx").then((m) => m.CheckedWebPage),
   { models: true },
 );
-// Its texts are in the home section, which the start carries.
-const BarcodeScanWidget = lazyScreen(() =>
-  import("../../utils/src/barcode-scan-widget.tsx").then((m) => m.BarcodeScanWidget),
+const BarcodeScanWidget = lazyScreen(
+  () => import("../../utils/src/barcode-scan-widget.tsx").then((m) => m.BarcodeScanWidget),
+  { sections: ["scan"] },
 );
 
 // By name rather than through the routing's `PageNames`, whose table loads with the routing.

@@ -94,21 +94,21 @@ export function BarcodeScanWidget({ camera, torch }: BarcodeScanWidgetProps) {
           }}
         />
         <Typography sx={{ fontSize: 16, fontWeight: 600, color: "#211551", mb: "12px" }}>
-          {t("home", "otherOption")}
+          {t("scan", "otherOption")}
         </Typography>
         <MoreOptionButton
           testId="scan-type-code"
           icon={<Keyboard />}
-          title={t("home", "confirmQRPickerText")}
-          subtitle={t("home", "typeCodeSubtitle")}
+          title={t("scan", "confirmQRPickerText")}
+          subtitle={t("scan", "typeCodeSubtitle")}
           onTap={() => void navigator.pushNamed("GenericQRText")}
         />
         <Box sx={{ height: 8 }} />
         <MoreOptionButton
           testId="scan-claim-history"
           icon={<History />}
-          title={t("home", "claimHistoryTitle")}
-          subtitle={t("home", "claimHistorySubtitle")}
+          title={t("scan", "claimHistoryTitle")}
+          subtitle={t("scan", "claimHistorySubtitle")}
           onTap={() => void navigator.pushNamed("ClaimHistoryPage")}
         />
         <Box sx={{ height: 24 }} />

@@ -189,7 +189,7 @@ export function QrScanView({
           <Close />
         </IconButton>
         <Typography sx={{ fontSize: 20, fontWeight: 700, color: "#fff" }}>
-          {t("home", "scanQrTitle")}
+          {t("scan", "scanQrTitle")}
         </Typography>
         <IconButton
           aria-label="torch"

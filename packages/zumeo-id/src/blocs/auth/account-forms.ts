@@ -1,4 +1,7 @@
 import { installMembers } from "@kavoro/platform";
+import { Validators } from "../../validators/validators.ts";
+import { buildCardForms, type CardForms } from "../card/card-surface.ts";
+import type { ZumeoCardBloc } from "../card/zumeo-card-bloc.ts";
 import { formsOf } from "./forms-surface.ts";
 import { ProfileContactsAndAddressSurface } from "./profile-surface.ts";
 import type { ZumeoAuthBloc } from "./zumeo-auth-bloc.ts";
@@ -17,4 +20,10 @@ export function buildForms(bloc: ZumeoAuthBloc): void {
   formsOf(bloc);
 }
 
-export { Validators } from "../../validators/validators.ts";
+/** The card bloc's forms, with rules of their own. */
+export function cardForms(bloc: ZumeoCardBloc): CardForms {
+  return buildCardForms(bloc, new Validators());
+}
+
+export { installCardMembers } from "../card/card-surface.ts";
+export { Validators };

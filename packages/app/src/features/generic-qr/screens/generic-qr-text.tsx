@@ -38,7 +38,7 @@ export default function GenericQRText({ code }: GenericQRTextProps) {
       void registry.get(AnalyticHelper).trackLogEvent("intro_add_claim_click");
     const known = await withLoadingDialog(() => bloc.doScan(text), navigator);
     if (known) navigator.popUntil(withName("/"));
-    else setError(t("home", "errorManualClaimCode"));
+    else setError(t("scan", "errorManualClaimCode"));
   };
 
   const disabled = manualCodeChange(text).buttonDisabled;
@@ -46,9 +46,9 @@ export default function GenericQRText({ code }: GenericQRTextProps) {
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "common.white" }}>
       <MyAppBar title="" />
       <Box sx={{ flex: 1, px: 2, pt: 3, display: "flex", flexDirection: "column", gap: 1 }}>
-        <Box sx={{ typography: "titleLarge", color: "navy.main" }}>{t("home", "genericQRTitle")}</Box>
+        <Box sx={{ typography: "titleLarge", color: "navy.main" }}>{t("scan", "genericQRTitle")}</Box>
         <Box sx={{ typography: "bodyMedium", color: "text.secondary", whiteSpace: "pre-line" }}>
-          {t("home", "genericQRInstruction")}
+          {t("scan", "genericQRInstruction")}
         </Box>
         <Box sx={{ typography: "labelLarge", mt: 2 }}>{t("home", "claimCode")}</Box>
         <TextField
@@ -81,7 +81,7 @@ export default function GenericQRText({ code }: GenericQRTextProps) {
           onClick={() => void submit()}
           sx={{ minHeight: 44, borderRadius: "18px" }}
         >
-          {t("home", "claimBtn")}
+          {t("scan", "claimBtn")}
         </Button>
       </Box>
     </Box>

@@ -48,14 +48,14 @@ export function VoucherQrSuccessDialog({
       <Box sx={{ pt: "12px", width: "100%" }}>
         <NamedPart name="PromoImage" args={{ promo, loading: false }} />
       </Box>
-      <DialogTitle text={t("home", "voucherScanQRSuccessTitle")} />
+      <DialogTitle text={t("scan", "voucherScanQRSuccessTitle")} />
       <DialogText testId="contentVoucherQR">
-        {t("home", "voucherScanQRSuccessMsg1")}
+        {t("scan", "voucherScanQRSuccessMsg1")}
         {quantity > 1 && <span style={bold}>{`${quantity} `}</span>}
         {t("home", "voucher")}
         <span style={bold}>{` "${promo.title ?? ""}"`}</span>
       </DialogText>
-      <PrimaryDialogButton text={t("home", "voucherScanQRSuccessBtn")} onClick={() => seeVouchers(close)} />
+      <PrimaryDialogButton text={t("scan", "voucherScanQRSuccessBtn")} onClick={() => seeVouchers(close)} />
     </DialogSurface>
   );
 }
@@ -66,9 +66,9 @@ export function VoucherAlreadyClaimedDialog() {
   return (
     <DialogSurface radius={16} testId="voucher-already-claimed">
       <DialogImage path="assets/images/img_order_failed.webp" />
-      <DialogTitle text={t("home", "alreadyHaveVoucher")} />
-      <DialogText>{t("home", "alreadyHaveVoucherSubtitle")}</DialogText>
-      <PrimaryDialogButton text={t("home", "voucherScanQRSuccessBtn")} onClick={() => seeVouchers(close)} />
+      <DialogTitle text={t("scan", "alreadyHaveVoucher")} />
+      <DialogText>{t("scan", "alreadyHaveVoucherSubtitle")}</DialogText>
+      <PrimaryDialogButton text={t("scan", "voucherScanQRSuccessBtn")} onClick={() => seeVouchers(close)} />
       <SecondaryDialogButton text={t("home", "close")} onClick={() => close()} />
     </DialogSurface>
   );
@@ -118,12 +118,12 @@ export function CampaignDefaultQrSuccessDialog({
           <CachedNetworkImage imageUrl={campaign.imageLogo} width={45} height={45} fit="cover" />
         </Box>
       </Box>
-      <DialogTitle text={t("home", "campaignDefaultScanQRSuccessTitle")} />
+      <DialogTitle text={t("scan", "campaignDefaultScanQRSuccessTitle")} />
       <DialogText testId="contentCampaignDefaultQR">
-        {t("home", "campaignDefaultScanQRSuccessMsg")}
+        {t("scan", "campaignDefaultScanQRSuccessMsg")}
         <span style={bold}>{campaign.title ?? ""}</span>
       </DialogText>
-      <PrimaryDialogButton text={t("home", "campaignDefaultScanQRSuccessBtn")} onClick={open} />
+      <PrimaryDialogButton text={t("scan", "campaignDefaultScanQRSuccessBtn")} onClick={open} />
     </DialogSurface>
   );
 }
@@ -162,14 +162,14 @@ export function CampaignGamificationQrSuccessDialog({
           </Box>
         )}
       </Box>
-      <DialogTitle text={t("home", "campaignGamificationScanQRSuccessTitle")} />
+      <DialogTitle text={t("scan", "campaignGamificationScanQRSuccessTitle")} />
       <DialogText testId="contentCampaignGamificationQR">
-        {t("home", "campaignGamificationScanQRSuccessMsg1")}
+        {t("scan", "campaignGamificationScanQRSuccessMsg1")}
         <span style={bold}>{action.label ?? ""}</span>
-        {t("home", "campaignGamificationScanQRSuccessMsg2")}
+        {t("scan", "campaignGamificationScanQRSuccessMsg2")}
         <span style={bold}>{campaign.title ?? ""}</span>
       </DialogText>
-      <PrimaryDialogButton text={t("home", "campaignGamificationScanQRSuccessBtn")} onClick={open} />
+      <PrimaryDialogButton text={t("scan", "campaignGamificationScanQRSuccessBtn")} onClick={open} />
     </DialogSurface>
   );
 }
@@ -181,9 +181,9 @@ export function ClaimCodeNotFoundDialog({ onRetry }: { readonly onRetry: () => v
     <DialogSurface radius={16} testId="claim-code-not-found">
       <DialogImage path="assets/images/ic_qr_not_found.webp" />
       <DialogTitle text={t("home", "codeNotFoundTitle")} />
-      <DialogText>{t("home", "codeNotFoundSubtitle")}</DialogText>
+      <DialogText>{t("scan", "codeNotFoundSubtitle")}</DialogText>
       <PrimaryDialogButton
-        text={t("home", "tryAgainBtn")}
+        text={t("scan", "tryAgainBtn")}
         onClick={() => {
           close();
           onRetry();
@@ -201,8 +201,8 @@ export function ErrorDialog({ view }: { readonly view: ScanErrorView }) {
   return (
     <DialogSurface radius={16} testId="scan-error-dialog">
       <DialogImage path={view.picture ?? "assets/images/img_code_claim_error.webp"} />
-      {view.title !== undefined && <DialogTitle text={t("home", view.title)} />}
-      <DialogText>{view.detailKey === undefined ? view.detail : t("home", view.detailKey)}</DialogText>
+      {view.title !== undefined && <DialogTitle text={t("scan", view.title)} />}
+      <DialogText>{view.detailKey === undefined ? view.detail : t("scan", view.detailKey)}</DialogText>
       <PrimaryDialogButton text={t("home", "close")} onClick={() => close()} />
     </DialogSurface>
   );

@@ -1,5 +1,6 @@
 import { dialogRoute, type Navigator } from "@kavoro/platform";
-import type { ReactNode } from "react";
+import { type ReactNode, Suspense } from "react";
+import { KavoroSections } from "../../../language/kavoro-localizations-provider.tsx";
 import type { KavoroScanQr } from "../repo/kavoro-scan-qr.ts";
 import { scanErrorView, scanResultAction } from "../scan-rules.ts";
 import {
@@ -12,7 +13,13 @@ import {
 } from "./result-dialogs.tsx";
 
 function show(navigator: Navigator, dialog: () => ReactNode): void {
-  void navigator.push(dialogRoute(dialog));
+  void navigator.push(
+    dialogRoute(() => (
+      <Suspense fallback={null}>
+        <KavoroSections names={["scan"]}>{dialog()}</KavoroSections>
+      </Suspense>
+    )),
+  );
 }
 
 /** A claim answer's dialog, or the campaign page, over the screen of `navigator`. */

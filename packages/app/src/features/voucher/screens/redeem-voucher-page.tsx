@@ -130,7 +130,7 @@ export function RedeemVoucher({ promo, voucherId, isVoucherStack }: RedeemVouche
     const outcome = scanOutcome(await scanForMerchantCode(navigator));
     if (outcome.kind === "refused") return;
     if (outcome.kind === "empty") {
-      showFailureSnack(messengerKey, t("home", "genericQRErrorGeneral"));
+      showFailureSnack(messengerKey, t("scan", "genericQRErrorGeneral"));
       return;
     }
     await redeeming.run(() => {
