@@ -139,3 +139,78 @@ it("follows the links in content to their items: an article's, an inbox item's a
     expect(appErrors(errors)).toEqual([]);
   });
 });
+
+/** Sixty marketing items in pages of five, an hour apart, on the page the inbox asks for. */
+async function longInbox(page: Page): Promise<number> {
+  const total = 60;
+  const perPage = 5;
+  await page.route(/\/v4\/notification\/inbox\?.*is_from_marketing=1/, async (route) => {
+    const url = new URL(route.request().url());
+    // The seeded inbox's first page lends its items' shape; it has no pages past its few items.
+    const first = new URL(url);
+    first.searchParams.set("page", "1");
+    const response = await route.fetch({ url: first.href });
+    const seeded = (await response.json()) as { results: Record<string, unknown>[] };
+    const number = Number(url.searchParams.get("page") ?? 1);
+    const results = Array.from({ length: perPage }, (_, i) => {
+      const at = (number - 1) * perPage + i;
+      const hour = new Date(Date.UTC(2026, 11, 26, 23) - at * 3_600_000);
+      return {
+        ...seeded.results[1],
+        id: 90_000 + at,
+        title: `Promo Tamblin ke-${at + 1}`,
+        isRead: true,
+        createdDate: hour.toISOString().slice(0, 19),
+      };
+    });
+    const next = new URL(url);
+    next.searchParams.set("page", String(number + 1));
+    await route.fulfill({
+      response,
+      json: {
+        count: total,
+        next: number * perPage < total ? next.href : null,
+        previous: null,
+        perPage,
+        results,
+      },
+    });
+  });
+  return total;
+}
+
+it("draws only the inbox rows near its window, and asks for the next page as the member reaches the end", async () => {
+  await withPhone(async ({ page, errors }) => {
+    const total = await longInbox(page);
+    await signInFromHome(page, "siti.rahmawati@example.com", "Rahasia123");
+    await page.getByRole("tab", { name: "Notifikasi", exact: true }).click();
+    await visible(page, "inbox-list");
+    await item(page, 90_000).waitFor();
+    const inbox = page.getByTestId("inbox-list");
+    const loaded = async () => Number(await inbox.getAttribute("data-item-count"));
+    const drawn = () =>
+      page.locator('[data-testid="inbox-list"] [data-testid^="notification-item-"]').count();
+    // The first pages fill the window and some way below it; the rest wait for the member.
+    await page.waitForTimeout(1_000);
+    expect(await loaded()).toBeLessThan(total);
+
+    const scroller = inbox.getByTestId("sticky-list-scroller");
+    for (let tries = 0; (await loaded()) < total && tries < 100; tries++) {
+      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await page.waitForTimeout(150);
+    }
+    await item(page, 90_000 + total - 1).waitFor();
+    await page.getByTestId("notification-loader").waitFor({ state: "detached" });
+    expect(await drawn()).toBeLessThan(total);
+    await expect(item(page, 90_000).count()).resolves.toBe(0);
+    // The pinned date stays over the rows as they pass.
+    await expect(inbox.getByTestId("sticky-header").innerText()).resolves.toMatch(/\d{2} Des 2026/);
+    await page.screenshot({ path: shot("inbox-long-end") });
+
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+    await item(page, 90_000).waitFor();
+    await item(page, 90_000).click();
+    await visible(page, "inbox-detail");
+    expect(appErrors(errors)).toEqual([]);
+  });
+});

@@ -1,12 +1,12 @@
 import type { ReactNode } from "react";
 
-/** The height a row is taken to have when it is asked before it was ever laid out. */
+/** The height a row is taken to have while it has not been laid out. */
 export const UNMEASURED_ROW_HEIGHT = 100;
 
 /**
  * One row of a sticky list. Its height is either given or measured once from
- * its box; a row asked for its height before it was ever laid out keeps 100
- * for as long as it exists.
+ * its box, the first time it is asked after the row was laid out; until then
+ * it is taken to be 100.
  */
 export abstract class StickyListRow {
   private height: number | undefined;
@@ -22,11 +22,15 @@ export abstract class StickyListRow {
     this.measured = height === undefined;
   }
 
+  /** Whether the row's height is its own, given or measured, rather than the guess. */
+  get heightKnown(): boolean {
+    return this.height !== undefined || this.element?.isConnected === true;
+  }
+
   getHeight(): number {
     if (this.height !== undefined) return this.height;
-    this.height = this.element?.isConnected
-      ? this.element.getBoundingClientRect().height
-      : UNMEASURED_ROW_HEIGHT;
+    if (!this.element?.isConnected) return UNMEASURED_ROW_HEIGHT;
+    this.height = this.element.getBoundingClientRect().height;
     return this.height;
   }
 

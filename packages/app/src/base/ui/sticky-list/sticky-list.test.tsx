@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { StickyList } from "./sticky-list.tsx";
 import { HeaderRow, RegularRow, StickyChildBuilderDelegate } from "./sticky-list-rows.tsx";
@@ -30,5 +30,62 @@ describe("StickyList", () => {
     fireEvent.scroll(scroller);
     await frame();
     expect(screen.getByTestId("sticky-header")).toHaveTextContent("Selasa");
+  });
+});
+
+describe("StickyList's drawn rows", () => {
+  // Ten days of ten items: a header of 40 and rows of 100, 10,400 px in all.
+  const days = () =>
+    new StickyChildBuilderDelegate(
+      Array.from({ length: 10 }, (_, day) => [
+        new HeaderRow(<div>{`Hari ${day}`}</div>, 40),
+        ...Array.from(
+          { length: 10 },
+          (_, item) => new RegularRow(<div>{`Item ${day * 10 + item}`}</div>, 100),
+        ),
+      ]).flat(),
+    );
+  const items = () => screen.queryAllByText(/^Item /).map((element) => Number(element.textContent?.slice(5)));
+  const spacers = (container: HTMLElement) =>
+    [...container.querySelectorAll<HTMLElement>("[data-sticky-spacer]")].map((el) =>
+      Number.parseFloat(el.style.height),
+    );
+
+  it("draws only the rows near the window, with spacers as high as the rows left out", async () => {
+    const { container } = render(<StickyList delegate={days()} />);
+    // A phone's window and its overscan below: rows down to the one at 1,600 px (item 15, to 1,680).
+    expect(items()).toEqual(Array.from({ length: 16 }, (_, i) => i));
+    const [above, below] = spacers(container);
+    expect(above).toBe(0);
+    expect(below).toBe(10_400 - 1_680);
+
+    const scroller = screen.getByTestId("sticky-list-scroller");
+    scroller.scrollTop = 5_000;
+    fireEvent.scroll(scroller);
+    await frame();
+    const shown = items();
+    // From 4,200 to 6,600 px: neither the first nor the last day's items.
+    expect(shown[0]).toBeGreaterThan(30);
+    expect(shown.at(-1)).toBeLessThan(70);
+    expect(shown).toContain(48);
+    const [top, bottom] = spacers(container);
+    expect(
+      (top ?? 0) + (bottom ?? 0) + shown.length * 100 + 40 * within(scroller).queryAllByText(/^Hari /).length,
+    ).toBe(10_400);
+  });
+
+  it("draws what is left of its rows when a shorter list takes the place of a scrolled one", async () => {
+    const { rerender } = render(<StickyList delegate={days()} />);
+    const scroller = screen.getByTestId("sticky-list-scroller");
+    scroller.scrollTop = 9_000;
+    fireEvent.scroll(scroller);
+    await frame();
+    const short = new StickyChildBuilderDelegate([
+      new HeaderRow(<div>Hari 0</div>, 40),
+      new RegularRow(<div>Item 0</div>, 100),
+    ]);
+    rerender(<StickyList delegate={short} />);
+    await frame();
+    expect(items()).toEqual([0]);
   });
 });

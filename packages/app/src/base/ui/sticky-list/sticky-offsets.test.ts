@@ -63,19 +63,52 @@ describe("sticky header offsets", () => {
     expect(inside?.stickyOffset).toBe(10);
   });
 
-  it("counts a row asked before it was laid out as 100 high for good", () => {
-    const row = new RegularRow("late");
-    expect(row.getHeight()).toBe(UNMEASURED_ROW_HEIGHT);
-    const element = {
+  it("takes a row not yet laid out as 100 high, and sums again with its own height once it is", () => {
+    const late = new RegularRow("late");
+    const delegate = new StickyChildBuilderDelegate([new HeaderRow("h", 20), late, new RegularRow("z", 40)]);
+    const offsets = new RowOffsets(delegate);
+    expect(offsets.top(3)).toBe(20 + UNMEASURED_ROW_HEIGHT + 40);
+    expect(offsets.takeMeasured()).toBe(false);
+
+    late.attach({
       isConnected: true,
       getBoundingClientRect: () => ({ height: 64 }),
-    } as unknown as HTMLElement;
-    row.attach(element);
-    expect(row.getHeight()).toBe(UNMEASURED_ROW_HEIGHT);
+    } as unknown as HTMLElement);
+    expect(offsets.takeMeasured()).toBe(true);
+    expect(offsets.top(2)).toBe(84);
+    expect(offsets.top(3)).toBe(124);
+    // Measured once: a box that changes later keeps the height it had.
+    late.attach({
+      isConnected: true,
+      getBoundingClientRect: () => ({ height: 10 }),
+    } as unknown as HTMLElement);
+    expect(offsets.takeMeasured()).toBe(false);
+    expect(late.getHeight()).toBe(64);
+  });
 
-    const fresh = new RegularRow("laid out");
-    fresh.attach(element);
-    expect(fresh.getHeight()).toBe(64);
+  // Rows: 0 at 0–20, 1 at 20–100, 2 at 100–180, 3 at 180–200, 4 at 200–280, 5 at 280–360.
+  it.each([
+    [-5, 0, 0],
+    [0, 0, 0],
+    [19, 0, 0],
+    [20, 1, 1],
+    [99, 1, 1],
+    [100, 2, 2],
+    [359, 5, 5],
+    [5000, 5, 5],
+  ])("at depth %i the window's first row is %i and its last %i", (y, first, last) => {
+    expect(new RowOffsets(example()).firstEndingBelow(y)).toBe(first);
+    expect(new RowOffsets(example()).lastStartingAbove(y)).toBe(last);
+  });
+
+  it("draws every row of a list laid out without heights, as in a page with no layout", () => {
+    const flat = new StickyChildBuilderDelegate([
+      new HeaderRow("h", 0),
+      new RegularRow("a", 0),
+      new RegularRow("b", 0),
+    ]);
+    const offsets = new RowOffsets(flat);
+    expect([offsets.firstEndingBelow(0), offsets.lastStartingAbove(800)]).toEqual([0, 2]);
   });
 
   it("measures each row once however often the list scrolls", () => {

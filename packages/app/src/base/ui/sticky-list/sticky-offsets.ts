@@ -3,11 +3,15 @@ import { HeaderRow, type StickyChildBuilderDelegate } from "./sticky-list-rows.t
 /**
  * The running sums of the row heights, extended only as far as a scroll
  * offset needs. A row's height never changes once known, so the sums are
- * computed once per row and each lookup is a binary search.
+ * computed once per row and each lookup is a binary search; a sum that took
+ * a row not yet laid out at its guessed height is summed again once the row
+ * has been drawn (`takeMeasured`).
  */
 export class RowOffsets {
   /** starts[k] is the top of row k: the heights of rows 0 … k − 1 added up. */
   private readonly starts: number[] = [0];
+  /** The rows summed at the guessed height, in the order they were summed. */
+  private readonly guessed: number[] = [];
 
   constructor(private readonly delegate: StickyChildBuilderDelegate) {}
 
@@ -15,9 +19,62 @@ export class RowOffsets {
   top(k: number): number {
     while (this.starts.length <= k) {
       const index = this.starts.length - 1;
-      this.starts.push((this.starts[index] ?? 0) + this.delegate.build(index).getHeight());
+      const row = this.delegate.build(index);
+      if (!row.heightKnown) this.guessed.push(index);
+      this.starts.push((this.starts[index] ?? 0) + row.getHeight());
     }
     return this.starts[k] ?? 0;
+  }
+
+  /**
+   * Sums again from the first row taken at the guessed height that has been
+   * laid out since. Answers whether any top moved.
+   */
+  takeMeasured(): boolean {
+    const at = this.guessed.findIndex((index) => this.delegate.build(index).heightKnown);
+    if (at < 0) return false;
+    const from = this.guessed[at] ?? 0;
+    this.guessed.length = at;
+    const before = this.starts.slice(from + 1);
+    this.starts.length = from + 1;
+    return before.some((start, i) => this.top(from + 1 + i) !== start);
+  }
+
+  /** Sums the rows down past depth `y`, or all of them. */
+  private sumPast(y: number): void {
+    const count = this.delegate.count;
+    while (this.starts.length <= count && (this.starts[this.starts.length - 1] ?? 0) <= y) {
+      this.top(this.starts.length);
+    }
+  }
+
+  /** The first row that ends below depth `y`: the first a window from `y` down shows (0 at the top). */
+  firstEndingBelow(y: number): number {
+    if (y <= 0) return 0;
+    this.sumPast(y);
+    const last = Math.min(this.delegate.count, this.starts.length - 1);
+    let low = 1;
+    let high = last;
+    while (low < high) {
+      const mid = (low + high) >> 1;
+      if ((this.starts[mid] ?? 0) > y) high = mid;
+      else low = mid + 1;
+    }
+    return Math.max(0, Math.min(this.delegate.count - 1, low - 1));
+  }
+
+  /** The last row that starts at or above depth `y`: the last a window down to `y` shows. */
+  lastStartingAbove(y: number): number {
+    this.sumPast(y);
+    const last = Math.min(this.delegate.count - 1, this.starts.length - 1);
+    let low = 0;
+    let high = last;
+    while (low < high) {
+      const mid = Math.ceil((low + high) / 2);
+      if ((this.starts[mid] ?? 0) <= y) low = mid;
+      else high = mid - 1;
+    }
+    return low;
   }
 
   /**

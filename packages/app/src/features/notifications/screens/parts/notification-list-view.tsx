@@ -139,7 +139,11 @@ export function NotificationListView<V extends { readonly nextPage: number }>({
       </PullToRefresh>
     );
   return (
-    <Box data-testid={testId} sx={{ height: "100%", bgcolor: "common.white" }}>
+    <Box
+      data-testid={testId}
+      data-item-count={items?.length ?? 0}
+      sx={{ height: "100%", bgcolor: "common.white" }}
+    >
       {body}
     </Box>
   );
