@@ -133,7 +133,6 @@ export function StickyList({
   return (
     <div
       data-testid="sticky-list"
-      data-row-count={delegate.count}
       style={{ position: "relative", height: "100%", overflow: "hidden", ...style }}
     >
       <div style={{ position: "absolute", inset: 0, background: backgroundColor }} />
