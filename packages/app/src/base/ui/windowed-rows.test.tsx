@@ -41,6 +41,9 @@ function List({
   );
 }
 
+/** Rows `first` to `last`, both drawn. */
+const rowsFrom = (first: number, last: number) =>
+  Array.from({ length: last - first + 1 }, (_, at) => first + at);
 const drawn = () => screen.getAllByTestId("row").map((row) => Number(row.textContent));
 const nextFrame = () => act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
 
@@ -71,9 +74,10 @@ it("draws a row coming into view into the elements of one that left, and leaves 
   await nextFrame();
   const leaving = rowElement(0);
   const staying = rowElement(5);
-  // Rows 0 and 1 leave above; 10 to 15 come in below, the first of them in row 0's slot.
+  // Rows 0 and 1 leave above; 10 to 24 come in below (the window's rows and two windows more in the
+  // way it went), the first of them in row 0's slot.
   await scrollTo(180 * 6);
-  expect(drawn().sort((a, b) => a - b)).toEqual([2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15]);
+  expect(drawn().sort((a, b) => a - b)).toEqual(rowsFrom(2, 24));
   expect([rowElement(5), rowElement(10)]).toEqual([staying, leaving]);
   expect(leaving?.parentElement?.style.top).toBe(`${10 * 180}px`);
 });
@@ -85,7 +89,7 @@ it("puts the rows back in the list's order in the page once the scroll rests", a
   // While the scroll goes on, the rows that came in stand where the rows that left stood.
   expect(drawn()).not.toEqual([...drawn()].sort((a, b) => a - b));
   await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-  expect(drawn()).toEqual([8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21]);
+  expect(drawn()).toEqual(rowsFrom(7, 29));
 });
 
 it("draws the rows of a jump in the list's order, however the slots stood before it", async () => {
@@ -95,7 +99,8 @@ it("draws the rows of a jump in the list's order, however the slots stood before
   // Put in order once the scroll rests: the slots now stand in the page in another order than their own.
   await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
   await scrollTo(180 * 500);
-  expect(drawn()).toEqual([496, 497, 498, 499, 500, 501, 502, 503, 504, 505, 506, 507, 508, 509]);
+  // As many rows as the slots the scroll made: the window's, and those below it.
+  expect(drawn()).toEqual(rowsFrom(496, 515));
 });
 
 it("takes the focus off a row as it leaves the window, not onto the row drawn in its place", async () => {
@@ -113,7 +118,7 @@ it("takes the focus off a row as it leaves the window, not onto the row drawn in
   await scrollTo(180 * 3);
   // Row 1 is still in the overscan above the window: it keeps the focus.
   expect(document.activeElement?.textContent).toBe("1");
-  await scrollTo(180 * 6);
+  await scrollTo(180 * 30);
   expect(document.activeElement).toBe(document.body);
 });
 
@@ -137,6 +142,29 @@ it("draws a row that stays in the window once, however many frames and pages pas
   rerender(<List renderRow={renderRow} count={1000} />);
   await nextFrame();
   expect([drawnTimes.get(5), drawnTimes.get(9), Math.max(...drawnTimes.values())]).toEqual([1, 1, 1]);
+});
+
+it.each([
+  ["down", 90],
+  ["up", -90],
+])("scrolling %s, draws the rows it reaches in a few frames of many", async (_way, step) => {
+  let rowsDrawn = 0;
+  const renderRow = (row: number) => {
+    rowsDrawn++;
+    return <span data-testid="row">{row}</span>;
+  };
+  render(<List renderRow={renderRow} />);
+  await nextFrame();
+  await scrollTo(180 * 100);
+  await scrollTo(180 * 100 + step);
+  let framesDrawing = 0;
+  for (let frame = 2; frame < 22; frame++) {
+    const before = rowsDrawn;
+    await scrollTo(180 * 100 + step * frame);
+    if (rowsDrawn > before) framesDrawing++;
+  }
+  // A row comes into view every other frame of the 1,800 px; the frames that draw draw two windows ahead.
+  expect(framesDrawing).toBeLessThanOrEqual(2);
 });
 
 it.each([
@@ -184,12 +212,12 @@ const listHeight = () => screen.getAllByTestId("row")[0]?.parentElement?.parentE
 it.each([
   // Drawn first: three windows past the window's end (6000 px, in row 33), and the overscan.
   ["draws a page appended under the list's drawn end before the list takes its height", true, "3600px", 38],
-  // Not: the window and its overscan, no band past it.
+  // Not: the page's rows are drawn in the same slices, but the list is as high as all its rows at once.
   [
     "gives the list a page's height at once where it is not asked to draw the page first",
     false,
     "7200px",
-    24,
+    38,
   ],
 ])("%s", async (_case, drawAppendedFirst, heightBeforeSlices, lastDrawn) => {
   const idle = idleSlices();

@@ -78,20 +78,20 @@ const covers = (band: DrawnRange, needed: DrawnRange) =>
   band.first <= needed.first &&
   band.last >= needed.last;
 
-/**
- * The window `band` moved as little as it takes to draw what `needed` does:
- * the rows it keeps stay drawn, and only those it reaches anew are drawn in
- * the frame, however far ahead the idle slices had drawn it.
- */
-function shifted(band: DrawnRange, needed: DrawnRange, count: number): DrawnRange {
-  const size = Math.max(band.last - band.first + 1, needed.last - needed.first + 1);
-  const first = Math.max(needed.last - size + 1, Math.min(band.first, needed.first));
-  const last = Math.min(count - 1, first + size - 1);
-  return { ...needed, first: Math.max(0, Math.min(first, last - size + 1)), last };
-}
+/** Whether `band` and `needed` share a row at one width: the scroll went on from the band, not jumped. */
+const meets = (band: DrawnRange, needed: DrawnRange) =>
+  band.width === needed.width && band.first <= needed.last && band.last >= needed.first;
 
 /** How far past the window, in windows, the idle slices draw rows in the way the scroll goes. */
 const BAND_AHEAD = 3;
+/**
+ * How far past the window, in windows, a frame that has to draw rows draws them in the way a scroll
+ * goes: a frame that changes the page costs some ten milliseconds of the browser's own work at 4× CPU
+ * whatever it draws, so a scroll drawing a row or two every frame missed every other frame. Drawn in
+ * one go, the rows carry the scroll for a dozen frames that change nothing, whose spare time the idle
+ * slices fill further ahead.
+ */
+const LEAD = 2;
 /** The longest a list's height waits for the rows appended to be drawn, in ms. */
 const HOLD_MS = 300;
 /** Rows one idle slice moves an edge of the band by at most; more wait for the next slice. */
@@ -163,9 +163,8 @@ export interface WindowedRowsProps<T> {
   /** Called while the last row is in the window, again whenever the rows or this callback change. */
   readonly onLastRowInView?: () => void;
   /**
-   * Idle slices draw the rows `BAND_AHEAD` windows ahead, and rows appended while the list's end is
-   * drawn (a page landing under a scroll) are drawn in them before the list takes their height, up to
-   * `HOLD_MS`. Only for a list that asks for its next
+   * Rows appended while the list's end is drawn (a page landing under a scroll) are drawn in the idle
+   * slices before the list takes their height, up to `HOLD_MS`. Only for a list that asks for its next
    * page by the scroll reaching its end, not by something under it coming into view: that would be in
    * view all along, and ask again.
    */
@@ -180,7 +179,9 @@ export interface WindowedRowsProps<T> {
  * ten thousand scrolls as lightly as one of ten. Each row's height is known
  * before it is drawn (`rowHeight` or `heightOf`), so nothing is measured.
  * The drawn range is kept in state, so a scroll frame that brings no row in
- * or out renders nothing at all.
+ * or out renders nothing at all. A frame that must draw draws `LEAD` windows
+ * ahead in the way the scroll goes, and the idle slices between frames draw
+ * on to `BAND_AHEAD` windows, so most frames of a scroll change nothing.
  *
  * The drawn rows live in slots (`assignSlots`): a row coming into view takes
  * over the slot of one that left, and the slot moves to its place. `renderRow`
@@ -326,9 +327,12 @@ export function WindowedRows<T>({
       if (!covers(band, needed)) {
         rest.moved();
         // Written in the frame it was read in, so the rows coming into view are there when it paints.
-        draw(shifted(band, needed, rows.length));
+        // A jump draws only its window: the rows past it may never be reached.
+        const lead = view.height * LEAD;
+        if (!meets(band, needed)) draw(needed);
+        else draw(downward.current ? rangeFor(view, 0, lead) : rangeFor(view, lead, 0));
       }
-      if (drawAppendedFirst) filler.ask(fill);
+      filler.ask(fill);
     },
     box,
     true,
