@@ -3,6 +3,7 @@ import {
   pageRoute,
   pageTable,
   registry,
+  StreamUpdatesAsTransitions,
   useNavigator,
   useService,
   useStream,
@@ -178,7 +179,10 @@ function SignedInPointPage({ token }: { readonly token: string }) {
           <Box sx={{ height: 16 }} />
           <EarnPointSection messengerKey={messengerKey} />
           <PromoForYouStrip />
-          <PointHistorySection anchorRef={historyTop} />
+          {/* A page landing under a scroll is drawn between its frames, not in one of them. */}
+          <StreamUpdatesAsTransitions.Provider value={true}>
+            <PointHistorySection anchorRef={historyTop} />
+          </StreamUpdatesAsTransitions.Provider>
           <Box sx={{ height: 32 }} />
         </PullToRefresh>
       </Box>
