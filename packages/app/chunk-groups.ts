@@ -120,7 +120,16 @@ export function chunkGroupOf(id: string): string | undefined {
  */
 function sharedCodeGroup(path: string): string | undefined {
   if (!/\/packages\/(?:app|platform|zumeo-id)\/src\//.test(path)) return undefined;
-  if (/\/platform\/src\/(?:scanner|image-picker|pictures|social-sign-in)\//.test(path)) return undefined;
+  // The sign-in error's class and the share sheet (with the files and picture kinds it reads) are read
+  // by code in the shared file every start fetches, and import no camera or sign-in code: left to the
+  // bundler, each was a small file of its own that every start fetched too.
+  if (
+    /\/platform\/src\/(?:scanner|image-picker|pictures|social-sign-in)\//.test(path) &&
+    !/\/platform\/src\/(?:social-sign-in\/social-sign-in-error|pictures\/(?:share-sheet|local-files|picture-kind))\.ts$/.test(
+      path,
+    )
+  )
+    return undefined;
   if (path.includes("/app/src/base/barcode/") || path.endsWith("/platform/src/model/schema-kit.ts"))
     return undefined;
   // The claim scanner's page imports the camera's code, which a shared file must not bring along.
