@@ -387,26 +387,13 @@ async function measureInboxScroll(ctx) {
     await page.getByRole("tab", { name: "Notifikasi", exact: true }).click();
     await byId("inbox-list").waitFor({ timeout: MARK_TIMEOUT_MS });
     // Paged the way a member does: the loader row at the end of the drawn rows asks for the next page.
-    const itemCount = async () => Number(await byId("inbox-list").getAttribute("data-item-count"));
-    const pagingStarted = Date.now();
-    while ((await itemCount()) < INBOX_ITEMS) {
-      if (Date.now() - pagingStarted > 5 * MARK_TIMEOUT_MS)
-        throw new Error(`the inbox stopped at ${await itemCount()} items`);
-      const before = await itemCount();
-      await byId("inbox-list")
-        .getByTestId("sticky-list-scroller")
-        .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-      await page
-        .waitForFunction(
-          (count) =>
-            Number(document.querySelector('[data-testid="inbox-list"]')?.getAttribute("data-item-count")) >
-            count,
-          before,
-          // A scroll that landed before the loader was drawn asks again.
-          { timeout: 2_000 },
-        )
-        .catch(() => undefined);
-    }
+    const inbox = byId("inbox-list");
+    const items = await lists.pageByScrolling(inbox, inbox.getByTestId("sticky-list-scroller"), {
+      countAttribute: "data-item-count",
+      done: async () => Number(await inbox.getAttribute("data-item-count")) >= INBOX_ITEMS,
+      waitMs: 5 * MARK_TIMEOUT_MS,
+    });
+    if (items < INBOX_ITEMS) throw new Error(`the inbox stopped at ${items} items`);
     await byId("notification-loader").waitFor({ state: "detached", timeout: MARK_TIMEOUT_MS });
     // Back at the top, where the member starts reading.
     await byId("inbox-list")

@@ -1,5 +1,5 @@
 import { addBulkWallet, type LocalBackend } from "@kavoro/local-backend";
-import type { Browser, Page } from "playwright-core";
+import type { Browser, Locator, Page } from "playwright-core";
 import { traceMainThread } from "./bench-frame-trace.ts";
 import { LIST_GOALS, measureHomeScrollFrames, referenceTabSwitches, warmTabSwitches } from "./bench-goals.ts";
 import { measurePointHistoryScroll, PAGE_SIZE, pagesNotAskedOnce } from "./bench-point-history.ts";
@@ -192,6 +192,33 @@ const scrollToEnd = `({ selector, step }) =>
     requestAnimationFrame(tick);
   })`;
 
+/**
+ * Pages `list` the way a member does, scrolling `scroller` to its end until `done` or `waitMs` have
+ * passed: each scroll waits for the count the list carries in `countAttribute` to grow, and is made
+ * again when it landed before the next page was asked for. Answers the count reached.
+ */
+export async function pageByScrolling(
+  list: Locator,
+  scroller: Locator,
+  { countAttribute, done, waitMs }: { countAttribute: string; done: () => Promise<boolean>; waitMs: number },
+): Promise<number> {
+  const count = async () => Number(await list.getAttribute(countAttribute));
+  const started = Date.now();
+  while (!(await done()) && Date.now() - started <= waitMs) {
+    const before = await count();
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await list
+      .page()
+      .waitForFunction(
+        ([el, name, rows]) => Number(el?.getAttribute(name as string)) > (rows as number),
+        [await list.elementHandle(), countAttribute, before] as const,
+        { timeout: 2_000 },
+      )
+      .catch(() => undefined);
+  }
+  return count();
+}
+
 /** The wallet's purchased list with a thousand vouchers more, paged in, then scrolled end to end. */
 export async function measureWalletGoal(ctx: BenchContext): Promise<BenchRow[]> {
   addBulkWallet(ctx.backend.store, { memberId: 1, count: WALLET_VOUCHERS });
@@ -206,24 +233,11 @@ export async function measureWalletGoal(ctx: BenchContext): Promise<BenchRow[]> 
     const list = page.getByTestId("vouchers-purchased");
     await list.waitFor({ timeout: WAIT_MS });
     // Paged the way a member does: the last row in view asks for the next page.
-    const scroller = list.getByTestId("pull-to-refresh");
-    const started = Date.now();
-    for (;;) {
-      const next = Number(await list.getAttribute("data-next-page"));
-      if (next < 0 || Date.now() - started > 3 * WAIT_MS) break;
-      const before = Number(await list.getAttribute("data-row-count"));
-      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-      await page
-        .waitForFunction(
-          ([el, rows]) =>
-            Number(el?.getAttribute("data-row-count")) > (rows as number) ||
-            Number(el?.getAttribute("data-next-page")) < 0,
-          [await list.elementHandle(), before] as const,
-          { timeout: WAIT_MS },
-        )
-        .catch(() => undefined);
-    }
-    const rows = Number(await list.getAttribute("data-row-count"));
+    const rows = await pageByScrolling(list, list.getByTestId("pull-to-refresh"), {
+      countAttribute: "data-row-count",
+      done: async () => Number(await list.getAttribute("data-next-page")) < 0,
+      waitMs: 3 * WAIT_MS,
+    });
     if (rows < WALLET_VOUCHERS) throw new Error(`the purchased list reached only ${rows} vouchers`);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });

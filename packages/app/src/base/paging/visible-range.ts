@@ -21,3 +21,18 @@ export function lastRowInView(
 ): boolean {
   return count === 0 || scrollTop + viewport >= (count - 1) * rowHeight;
 }
+
+/**
+ * The last of rows 0 … `last` whose top is at or above depth `y`, `tops` holding each row's top in order
+ * (a top may repeat, never fall): the row a depth falls in. 0 when `last` is below 0.
+ */
+export function rowStartingAtOrAbove(tops: readonly number[], y: number, last: number): number {
+  let low = 0;
+  let high = last;
+  while (low < high) {
+    const middle = Math.ceil((low + high) / 2);
+    if ((tops[middle] ?? 0) <= y) low = middle;
+    else high = middle - 1;
+  }
+  return low;
+}

@@ -9,7 +9,7 @@ import {
   useState,
 } from "react";
 import { flushSync } from "react-dom";
-import { lastRowInView, visibleRange } from "../paging/visible-range.ts";
+import { lastRowInView, rowStartingAtOrAbove, visibleRange } from "../paging/visible-range.ts";
 import { canFill, IdleFill } from "./idle-fill.ts";
 import { assignSlots, inListOrder, type RowSlots } from "./row-slots.ts";
 import { useScrollFrames, useStillPointerWhileScrolling, watchRest } from "./scroll-frames.ts";
@@ -42,17 +42,7 @@ function rowTops<T>(rows: readonly T[], heightOf: (row: T) => number): number[] 
 function rowsBetween(tops: readonly number[], from: number, to: number, overscan = 4) {
   const count = tops.length - 1;
   if (count === 0) return { first: 0, last: -1 };
-  // The last row starting at or above `y`.
-  const rowAt = (y: number) => {
-    let low = 0;
-    let high = count - 1;
-    while (low < high) {
-      const middle = Math.ceil((low + high) / 2);
-      if ((tops[middle] ?? 0) <= y) low = middle;
-      else high = middle - 1;
-    }
-    return low;
-  };
+  const rowAt = (y: number) => rowStartingAtOrAbove(tops, y, count - 1);
   return {
     first: Math.max(0, rowAt(from) - overscan),
     last: Math.min(count - 1, rowAt(to) + overscan),

@@ -1,3 +1,4 @@
+import { rowStartingAtOrAbove } from "../../paging/visible-range.ts";
 import { HeaderRow, type StickyChildBuilderDelegate } from "./sticky-list-rows.tsx";
 
 /**
@@ -50,31 +51,14 @@ export class RowOffsets {
 
   /** The first row that ends below depth `y`: the first a window from `y` down shows (0 at the top). */
   firstEndingBelow(y: number): number {
-    if (y <= 0) return 0;
-    this.sumPast(y);
-    const last = Math.min(this.delegate.count, this.starts.length - 1);
-    let low = 1;
-    let high = last;
-    while (low < high) {
-      const mid = (low + high) >> 1;
-      if ((this.starts[mid] ?? 0) > y) high = mid;
-      else low = mid + 1;
-    }
-    return Math.max(0, Math.min(this.delegate.count - 1, low - 1));
+    // Below the top, the row a depth falls in is the first that ends below it.
+    return y <= 0 ? 0 : this.lastStartingAbove(y);
   }
 
   /** The last row that starts at or above depth `y`: the last a window down to `y` shows. */
   lastStartingAbove(y: number): number {
     this.sumPast(y);
-    const last = Math.min(this.delegate.count - 1, this.starts.length - 1);
-    let low = 0;
-    let high = last;
-    while (low < high) {
-      const mid = Math.ceil((low + high) / 2);
-      if ((this.starts[mid] ?? 0) <= y) low = mid;
-      else high = mid - 1;
-    }
-    return low;
+    return rowStartingAtOrAbove(this.starts, y, Math.min(this.delegate.count - 1, this.starts.length - 1));
   }
 
   /**
