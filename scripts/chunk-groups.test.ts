@@ -49,6 +49,8 @@ describe("chunkGroupOf", () => {
     ["/repo/node_modules/date-fns/parseISO.js", "dates"],
     [`${repo}/app/src/base/intl/intl-date-parsing.ts`, "pickers"],
     ["/repo/node_modules/react-transition-group/esm/TransitionGroup.js", "mui"],
+    ["/repo/node_modules/@emotion/react/dist/emotion-react.browser.esm.js", "mui"],
+    ["/repo/node_modules/stylis/src/Parser.js", "mui"],
     ["/repo/node_modules/rxjs/dist/esm/internal/operators/debounceTime.js", "rxjs"],
     ["/repo/node_modules/embla-carousel/esm/embla-carousel.esm.js", "carousel"],
     [`${repo}/app/src/base/barcode/barcode-symbology.ts`, "barcode-kit"],

@@ -232,17 +232,19 @@ describe("the app's start chunk", () => {
     expect(filesInCycles(chunks)).toEqual([]);
   });
 
-  // The page's start files compile side by side, one a thread: React and MUI in one file each with
-  // the rest of the start would be compiled as one, before any of it could run.
-  it("keeps React and MUI in start files of their own, beside the entry", () => {
+  // The page's start files compile side by side, one a thread: React in one file with the rest of the
+  // start would be compiled as one, before any of it could run. MUI is no start file: the first screen
+  // draws without it, and it loads, with its styling engine, as one file with the first part that draws with it.
+  it("keeps React in a start file of its own and MUI with its styling engine in one file after the start", () => {
     const scripts = pageScripts(output).map((href) => href.replace(/^\//, ""));
     const holders = [
       "node_modules/react-dom/cjs/react-dom-client.production.js",
       "node_modules/@mui/material/Button/Button.mjs",
+      "node_modules/@emotion/cache/dist/emotion-cache.browser.esm.js",
     ]
       .map((module) => chunkHolding(output, module))
       .map((chunk) => (chunk === undefined ? "none" : `${chunk.name} ${scripts.includes(chunk.fileName)}`));
-    expect(holders).toEqual(["start-react true", "start-mui true"]);
+    expect(holders).toEqual(["start-react true", "mui false", "mui false"]);
   });
 
   // V8 compiles the start's functions while the files stream in, rather than one by one as the

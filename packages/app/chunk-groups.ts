@@ -36,10 +36,11 @@ export const FIRST_SCRIPT = /\/(?:app\/src\/early-start|platform\/src\/kv-store\
 /** The page's second script, which sets React's renderer up. */
 const EARLY_REACT = /\/app\/src\/early-react\.ts$/;
 
-/** React as the start runs it, and MUI with its styling engine: the start's two large libraries. */
+/** React as the start runs it: the start's one large library. */
 const START_REACT = /[\\/]node_modules[\\/](?:react|react-dom|react-is|scheduler)[\\/]/;
-const START_MUI =
-  /[\\/]node_modules[\\/](?:@mui|@emotion|@babel[\\/]runtime|stylis|clsx|prop-types|react-transition-group|hoist-non-react-statics|dom-helpers)[\\/]/;
+/** MUI with its styling engine and the small libraries only it uses, which load with its first part. */
+const TOOLKIT =
+  /\/node_modules\/(?:@mui|@emotion|@babel\/runtime|stylis|clsx|prop-types|react-transition-group|hoist-non-react-statics|dom-helpers|react-is)\//;
 
 /**
  * The account state's forms (the validated and combined streams of every account flow, their rules and
@@ -96,8 +97,9 @@ export function chunkGroupOf(id: string): string | undefined {
   if (path.includes("/node_modules/date-fns/") || path.endsWith("/app/src/base/intl/intl-date-formats.ts"))
     return "dates";
   if (path.includes("/node_modules/@mui/x-date-pickers/")) return "pickers";
-  // The transition parts come with MUI's own: the pickers and MUI's transitions load them together.
-  if (/\/node_modules\/(?:@mui|react-transition-group|dom-helpers)\//.test(path)) return "mui";
+  // MUI's styling engine and the transition parts come with MUI's own: the first part drawn with the
+  // toolkit loads them together.
+  if (TOOLKIT.test(path)) return "mui";
   // The carousels' engine comes with the first carousel's set-up, in an idle moment after its first
   // slide is drawn: every start's banner asks for it, and nothing else loads with it.
   if (path.includes("/node_modules/embla-carousel/")) return "carousel";
@@ -215,23 +217,22 @@ const namedGroups: Group = {
 };
 
 /**
- * Groups the chunks by what loads together (a feature's pages, one locale's texts, the MUI parts
- * beyond the start's), so opening a page costs a few requests rather than dozens of small files.
+ * Groups the chunks by what loads together (a feature's pages, one locale's texts, MUI with its
+ * styling engine), so opening a page costs a few requests rather than dozens of small files.
  * The modules the start loads are taken first, into one chunk with the entry: a group that caught one
  * would be imported by the entry, and every member would download it before the first screen.
  */
 export const chunkGroups: CodeSplitting = {
   groups: [
-    // React's and MUI's start code are files of their own beside the entry: the browser compiles each
-    // file the page names on a thread of its own as it arrives, so three files are ready to run well
-    // before one file of their sum. Neither imports our code, so no file of the start waits on another.
+    // React's start code is a file of its own beside the entry: the browser compiles each file the page
+    // names on a thread of its own as it arrives, so two files are ready to run well before one file of
+    // their sum. It imports none of our code, so no file of the start waits on another.
     // The page's first scripts, each a file of its own taking none of what it imports along: the first
     // imports nothing, so it runs while the files below still compile; the second only calls into
     // React's file. The entry imports the first too, and the browser runs it once.
     { name: "early-start", test: FIRST_SCRIPT, priority: 5, includeDependenciesRecursively: false },
     { name: "early-react", test: EARLY_REACT, priority: 5, includeDependenciesRecursively: false },
     { name: "start-react", test: START_REACT, tags: ["$initial"], priority: 4 },
-    { name: "start-mui", test: START_MUI, tags: ["$initial"], priority: 3 },
     { name: "index", tags: ["$initial"], priority: 2 },
     // The home tab draws right after the first render and asks for its arrangement, its banners, its
     // announcement and its floating button: its page, those requests (the clients' exchange code with
@@ -253,8 +254,9 @@ export const chunkGroups: CodeSplitting = {
       name: (id, ctx) => (chunkGroupOf(id) === "shared" ? (sharedCodePlan(id, ctx).get(id) ?? null) : null),
       includeDependenciesRecursively: false,
     },
-    // MUI's parts beyond the start's are one file: they import only each other and the start, so the
-    // file can never wait on one of ours.
+    // MUI and its styling engine are one file, which the first part drawn with the toolkit loads (the
+    // shell and the home's first screen draw without it): they import only each other and the start,
+    // so the file can never wait on one of ours.
     { name: "mui", test: (id) => chunkGroupOf(id) === "mui" },
   ],
 };

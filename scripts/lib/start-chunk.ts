@@ -140,7 +140,7 @@ export const onFirstUseFeatureCode: readonly string[] = [
 /**
  * What the first render and the start-up steps never need, so it must load with the screen that does:
  * the English tables (the root speaks Indonesian), the account dictionary's Indonesian texts beyond its
- * start keys, date formatting and picking, zod's schema
+ * start keys, date formatting and picking, the UI toolkit (MUI) with its styling engine, zod's schema
  * constructors (a model's schema is built on its first read), every feature's screens, the account
  * state's forms, the plugins' browser code and the platform layers that load on first use.
  */
@@ -156,6 +156,12 @@ export const startChunkRules: readonly StartChunkRule[] = [
   },
   { what: "date-fns", matches: (m) => m.startsWith("node_modules/date-fns/") },
   { what: "the date pickers", matches: (m) => m.startsWith("node_modules/@mui/x-date-pickers/") },
+  // The shell and the home's first screen are drawn with plain elements; the toolkit and its styling
+  // engine load with the first part that draws with them.
+  {
+    what: "the UI toolkit or its styling engine",
+    matches: (m) => /^node_modules\/(?:@mui|@emotion|stylis)\//.test(m),
+  },
   {
     what: "zod's schema constructors",
     matches: (m) => /^node_modules\/zod\/(?:v4\/)?(?:mini|classic|core)\/schemas\.js$/.test(m),

@@ -40,6 +40,7 @@ export * from "./startup/index.ts";
 export * from "./tab-lock/index.ts";
 export * from "./ui-kit/index.ts";
 export * from "./url-launcher/index.ts";
+export * from "./use-arrival.ts";
 export * from "./use-service.ts";
 export * from "./use-stream.ts";
 export * from "./visibility/index.ts";

@@ -1,23 +1,10 @@
-import { type ComponentType, useEffect, useState } from "react";
+import type { ComponentType } from "react";
 import { deferredModule } from "./deferred-code.ts";
+import { loadWithRetries } from "./load-with-retries.ts";
+import { loadThemeScope, ThemeScope } from "./ui-kit/theme-scope.tsx";
+import { useArrival } from "./use-arrival.ts";
 
-/** The waits before the second and third try of a part's code: a blip on the network passes, a cut does not hang. */
-const RETRY_DELAYS_MS: readonly number[] = [300, 1500];
-
-/** Runs `load` until it succeeds, trying again after each of `delays`; the last failure is the answer. */
-export async function loadWithRetries<T>(
-  load: () => Promise<T>,
-  delays: readonly number[] = RETRY_DELAYS_MS,
-): Promise<T> {
-  for (const delay of delays) {
-    try {
-      return await load();
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, delay));
-    }
-  }
-  return load();
-}
+export { loadWithRetries } from "./load-with-retries.ts";
 
 /** A part whose code loads on its first draw; `preload` asks for it ahead. */
 export type LazyPart<P> = ComponentType<P> & { readonly preload: () => Promise<unknown> };
@@ -27,7 +14,7 @@ export type LazyPart<P> = ComponentType<P> & { readonly preload: () => Promise<u
  * loads its code, a few tries over, and draws nothing meanwhile. Once the code is here every copy
  * draws it in its first pass. When every try has failed the copy draws `Fallback` with the same
  * props, so the member is never left before an empty barrier or without the message; the next copy
- * tries again.
+ * tries again. The part is drawn in the toolkit's theme, which its first load waits for too.
  */
 export function lazyPart<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -36,30 +23,19 @@ export function lazyPart<P extends object>(
   let loaded: ComponentType<P> | undefined;
   // A deferred module, so that the unit tests' preload brings it and they see the part drawn at once.
   const code = deferredModule(() =>
-    loadWithRetries(load).then((component) => {
+    Promise.all([loadWithRetries(load), loadThemeScope()]).then(([component]) => {
       loaded = component;
       return component;
     }),
   );
   function Part(props: P) {
-    const [Loaded, setLoaded] = useState<ComponentType<P> | undefined>(() => loaded);
-    const [failed, setFailed] = useState(false);
-    useEffect(() => {
-      if (Loaded !== undefined) return;
-      let live = true;
-      code.preload().then(
-        (component) => {
-          if (live) setLoaded(() => component);
-        },
-        () => {
-          if (live) setFailed(true);
-        },
+    const { value: Loaded, failed } = useArrival(() => loaded, code.preload);
+    if (Loaded !== undefined)
+      return (
+        <ThemeScope>
+          <Loaded {...props} />
+        </ThemeScope>
       );
-      return () => {
-        live = false;
-      };
-    }, [Loaded]);
-    if (Loaded !== undefined) return <Loaded {...props} />;
     return failed ? <Fallback {...props} /> : null;
   }
   return Object.assign(Part, { preload: code.preload });

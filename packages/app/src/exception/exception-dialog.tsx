@@ -1,7 +1,4 @@
-import Button from "@mui/material/Button";
-import { DialogImage, DialogSurface } from "../base/ui/dialogs/dialog-parts.tsx";
-import { KavoroButtonText } from "../base/ui/kavoro-text.tsx";
-import { KavoroMainColors } from "../themes/kavoro-colors.ts";
+import { DialogImage, DialogSurface, PrimaryDialogButton } from "../base/ui/dialogs/dialog-parts.tsx";
 import { kavoroTextTheme } from "../themes/kavoro-text-theme.ts";
 
 export interface ExceptionDialogProps {
@@ -28,16 +25,7 @@ export function ExceptionDialog({
       <DialogImage path={image} height={150} />
       <div style={{ ...kavoroTextTheme.titleLarge, textAlign: "center" }}>{title}</div>
       <div style={{ ...kavoroTextTheme.bodyLarge, textAlign: "center" }}>{subtitle}</div>
-      <Button
-        data-testid="Dialog Button"
-        variant="contained"
-        fullWidth
-        disableElevation
-        onClick={onPressed}
-        sx={{ backgroundColor: KavoroMainColors.purple, minHeight: 44, borderRadius: "8px" }}
-      >
-        <KavoroButtonText text={buttonText} style={{ ...kavoroTextTheme.titleSmall, color: "#FFFFFF" }} />
-      </Button>
+      <PrimaryDialogButton testId="Dialog Button" text={buttonText} onClick={onPressed} />
     </DialogSurface>
   );
 }

@@ -6,18 +6,15 @@ import {
   pageTable,
   registry,
   type ServiceKey,
+  ThemeScope,
   useNavigator,
   useStream,
 } from "@kavoro/platform";
 import { type Auth, type User, ZumeoAuthBloc } from "@kavoro/zumeo-id";
-import AccountCircleIcon from "@mui/icons-material/AccountCircle";
-import CardMembershipIcon from "@mui/icons-material/CardMembership";
-import HomeIcon from "@mui/icons-material/Home";
-import NotificationsIcon from "@mui/icons-material/Notifications";
-import Box from "@mui/material/Box";
 import { type ReactNode, Suspense, useEffect, useMemo, useState } from "react";
 import { BranchIOHelper } from "../base/deep-links/branch-io-helper.ts";
 import { markFirstRender } from "../base/first-render-mark.ts";
+import { PlainIcon } from "../base/ui/plain/plain-icons.tsx";
 import { SnackBarMessengerKey } from "../base/ui/snack-bar/snack-bar-messenger.ts";
 import { SnackBarMessenger } from "../base/ui/snack-bar/snack-bar-messenger-view.tsx";
 import { useAppReviewThanks } from "../features/app-review/index.ts";
@@ -27,6 +24,7 @@ import { HomeTabPage as Home } from "../features/home/index.ts";
 import { NotificationBloc, type NotificationsUnreadStatus } from "../features/notifications/index.ts";
 import { VoucherBloc } from "../features/voucher/index.ts";
 import { useKavoroLocalizations } from "../language/kavoro-localizations-provider.tsx";
+import { KavoroColors } from "../themes/kavoro-colors.ts";
 import { LifecycleEventHandler } from "../utils/src/lifecycle-event-handler.ts";
 import { ClaimFloatingButton } from "./parts/claim-floating-button.tsx";
 import { TabItem } from "./parts/tab-item.tsx";
@@ -51,9 +49,16 @@ function lookup<T>(key: ServiceKey<T>): T | undefined {
   return registry.isRegistered(key) ? registry.get(key) : undefined;
 }
 
-/** The tabs other features fill: each is the page registered under its name, not-available until then. */
+/**
+ * The tabs other features fill: each is the page registered under its name, not-available until then,
+ * drawn in the toolkit's theme (the shell and the home draw without it).
+ */
 function TabPage({ name }: { readonly name: string }) {
-  return <NamedPageView table={pageTable} name={name} args={undefined} />;
+  return (
+    <ThemeScope>
+      <NamedPageView table={pageTable} name={name} args={undefined} />
+    </ThemeScope>
+  );
 }
 
 function slot(index: number): ReactNode {
@@ -148,37 +153,42 @@ export function KavoroHome({ tabs, lifecycle = defaultLifecycle }: KavoroHomePro
   const signedIn = Boolean(auth?.token);
   const profileDot = signedIn && !(user?.emailVerified === true && user?.phoneVerified === true);
   const items: readonly { icon?: ReactNode; label: string; dot?: boolean }[] = [
-    { icon: <HomeIcon />, label: t("home", "myHome") },
-    { icon: <CardMembershipIcon />, label: t("home", "myVoucher"), dot: voucherDot },
+    { icon: <PlainIcon name="Home" />, label: t("home", "myHome") },
+    { icon: <PlainIcon name="CardMembership" />, label: t("home", "myVoucher"), dot: voucherDot },
     { label: t("home", "claim") },
     {
-      icon: <NotificationsIcon />,
+      icon: <PlainIcon name="Notifications" />,
       label: t("notification", "notification"),
       dot: (unread?.totalUnread ?? 0) >= 1,
     },
-    { icon: <AccountCircleIcon />, label: t("home", "myAccount"), dot: profileDot },
+    { icon: <PlainIcon name="AccountCircle" />, label: t("home", "myAccount"), dot: profileDot },
   ];
 
   return (
     <SnackBarMessenger messengerKey={messengerKey}>
-      <Box
+      <div
         data-testid={HOME_SHELL_TEST_ID}
-        sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "common.white" }}
+        style={{
+          height: "100%",
+          display: "flex",
+          flexDirection: "column",
+          backgroundColor: KavoroColors.white,
+        }}
       >
-        <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
+        <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
           <TabPanels visited={visited} selected={selected} slot={slot} />
-        </Box>
-        <Box
-          sx={{
+        </div>
+        <div
+          style={{
             height: BAR_HEIGHT,
             flexShrink: 0,
             position: "relative",
-            bgcolor: "common.white",
+            backgroundColor: KavoroColors.white,
             boxShadow: "0 -2px 8px rgba(0, 0, 0, 0.12)",
           }}
         >
           {/* The claim button floats over the bar beside the tab list: a tab list holds only tabs. */}
-          <Box role="tablist" sx={{ height: "100%", display: "flex" }}>
+          <div role="tablist" style={{ height: "100%", display: "flex" }}>
             {items.map((item, index) => (
               <TabItem
                 key={item.label}
@@ -189,10 +199,10 @@ export function KavoroHome({ tabs, lifecycle = defaultLifecycle }: KavoroHomePro
                 onTap={() => tabs.moveTo(index)}
               />
             ))}
-          </Box>
+          </div>
           <ClaimFloatingButton auth={auth} user={user} messengerKey={messengerKey} />
-        </Box>
-      </Box>
+        </div>
+      </div>
     </SnackBarMessenger>
   );
 }

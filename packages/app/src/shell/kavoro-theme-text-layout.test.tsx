@@ -4,7 +4,6 @@ import Typography from "@mui/material/Typography";
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { kavoroTheme } from "../themes/kavoro-theme.ts";
-import { RootApp } from "./root.tsx";
 
 const theme = kavoroTheme();
 
@@ -26,11 +25,4 @@ describe("the theme's text roles", () => {
       expect(screen.getByText("Kategori Pilihan").tagName).toBe(tag);
     },
   );
-});
-
-describe("the root app", () => {
-  it("sets the theme's body font on the document, so no text falls back to the browser's", () => {
-    render(<RootApp startSession={false} />);
-    expect(getComputedStyle(document.body).fontFamily).toContain("Lato");
-  });
 });

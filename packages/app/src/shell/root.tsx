@@ -4,19 +4,19 @@ import {
   NavigatorHost,
   type PageTable,
   pageTable,
+  provideThemeScope,
+  type Route,
   registry,
 } from "@kavoro/platform";
 import { ZumeoIdAuth, ZumeoIdConfig, ZumeoRootSnackBarHost } from "@kavoro/zumeo-id";
-import CssBaseline from "@mui/material/CssBaseline";
-import GlobalStyles from "@mui/material/GlobalStyles";
-import { ThemeProvider } from "@mui/material/styles";
 import { useEffect } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { AnalyticHelper } from "../base/analytics/analytic-helper.ts";
 import { InsiderHelper } from "../base/analytics/insider-helper.ts";
 import { ToastOverlayHost } from "../base/ui/snack-bar/toast-overlay-host.tsx";
 import { KavoroLocalizationsProvider, languageCodeOf } from "../language/index.ts";
-import { kavoroTheme } from "../themes/index.ts";
+import "@kavoro/platform/src/ui-kit/plain-parts.css";
+import "../themes/baseline.css";
 import { AnalyticsScreenObserver } from "../utils/src/analytics-screen-observer.ts";
 import { CatcherErrorBoundary } from "../utils/src/catcher-error-boundary.tsx";
 import { RouteTracker } from "../utils/src/route-tracker.ts";
@@ -24,7 +24,11 @@ import { reportFrameworkError } from "./framework-errors.ts";
 import { startSessionFromRegistry } from "./session-start-registry.tsx";
 import { startShell } from "./shell-pages.tsx";
 
-const theme = kavoroTheme();
+// The shell and the home's first screen are drawn with plain elements; the toolkit and its theme load
+// with the first part that draws with them (every route but the shell's, every part loaded on first draw).
+provideThemeScope(() => import("../themes/kavoro-theme-scope.tsx").then((scope) => scope.KavoroThemeScope));
+
+const themedRoute = (route: Route) => route.name !== "/";
 
 /** The account library's screens and requests speak the root's language once it is known. */
 function tellAccountLibrary(locale: string): void {
@@ -48,21 +52,14 @@ export function RootApp({ navigator = appNavigator, startSession = true }: RootA
     [startSession, navigator],
   );
   return (
-    <ThemeProvider theme={theme}>
-      {/* The body takes the theme's body text, so nothing falls back to the browser's serif; the
-          baseline also drops the body margin that would push the viewport-filling host past the edges. */}
-      <CssBaseline />
-      {/* Browsers give form controls their own system font; they follow the text around them instead. */}
-      <GlobalStyles styles={{ "button, input, select, textarea": { fontFamily: "inherit" } }} />
-      {/* The root supports Indonesian only, so every device locale resolves to it. */}
-      <KavoroLocalizationsProvider onLocaleResolved={tellAccountLibrary} loadRestAfterFirstRender>
-        <CatcherErrorBoundary onError={(error, stack) => void reportFrameworkError(error, stack)}>
-          <NavigatorHost navigator={navigator} />
-        </CatcherErrorBoundary>
-        <ToastOverlayHost />
-        <ZumeoRootSnackBarHost />
-      </KavoroLocalizationsProvider>
-    </ThemeProvider>
+    // The root supports Indonesian only, so every device locale resolves to it.
+    <KavoroLocalizationsProvider onLocaleResolved={tellAccountLibrary} loadRestAfterFirstRender>
+      <CatcherErrorBoundary onError={(error, stack) => void reportFrameworkError(error, stack)}>
+        <NavigatorHost navigator={navigator} themed={themedRoute} />
+      </CatcherErrorBoundary>
+      <ToastOverlayHost />
+      <ZumeoRootSnackBarHost />
+    </KavoroLocalizationsProvider>
   );
 }
 

@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { KavoroColors, type KavoroShade } from "./kavoro-colors.ts";
 import { kavoroTheme } from "./kavoro-theme.ts";
@@ -70,5 +71,39 @@ describe("kavoroTheme", () => {
 
   it("uses Lato for body text by default", () => {
     expect(theme.typography.fontFamily).toContain('"Lato"');
+  });
+});
+
+// The page's baseline is drawn before the theme loads; it must be the theme's own body and colours,
+// or the first screen and the pages drawn with the theme would disagree.
+describe("the page's baseline style sheet", () => {
+  const sheet = readFileSync(new URL("./baseline.css", import.meta.url), "utf8").replace(
+    /\/\*[\s\S]*?\*\//g,
+    "",
+  );
+  const rule = (selector: string) =>
+    Object.fromEntries(
+      (new RegExp(`(?:^|\\n)${selector} \\{([^}]*)\\}`).exec(sheet)?.[1] ?? "")
+        .split(";")
+        .map((line) => line.trim().split(/:\s*/))
+        .filter((pair) => pair.length === 2),
+    );
+
+  it("sets the body in the theme's body text on the theme's background", () => {
+    const body = theme.typography.body1;
+    expect(rule("body")).toMatchObject({
+      margin: "0",
+      color: theme.palette.text.primary,
+      "font-family": body.fontFamily,
+      "font-size": `${body.fontSize}px`,
+      "font-weight": String(body.fontWeight),
+      "letter-spacing": body.letterSpacing,
+      "line-height": body.lineHeight,
+    });
+    expect(rule("body")["background-color"]?.toUpperCase()).toBe(theme.palette.background.default);
+  });
+
+  it("gives the plain parts the theme's primary colour", () => {
+    expect(rule(":root")["--k-primary"]?.toUpperCase()).toBe(theme.palette.primary.main);
   });
 });

@@ -5,8 +5,10 @@ import {
   useCallback,
   useEffect,
   useMemo,
+  useState,
   useSyncExternalStore,
 } from "react";
+import { ThemeScope } from "../ui-kit/theme-scope.tsx";
 import { navigator as appNavigator, type Navigator } from "./navigator.ts";
 import { NavigatorContext, RouteContext } from "./navigator-context.tsx";
 import type { Route } from "./route.ts";
@@ -19,7 +21,14 @@ export interface NavigatorHostProps {
   readonly navigator?: Navigator;
   /** Style of the host's box; by default it fills the viewport's height. */
   readonly style?: CSSProperties;
+  /**
+   * Whether a route's content is drawn in the toolkit's theme (`ThemeScope`), and so waits for it:
+   * every route by default; a route that draws its first screen without the toolkit answers no.
+   */
+  readonly themed?: (route: Route) => boolean;
 }
+
+const everyRoute = () => true;
 
 /**
  * Renders a navigator's stack. Every route gets its own layer, a stacking
@@ -33,7 +42,7 @@ export interface NavigatorHostProps {
  * their own content. Their builder renders only the surface (a dialog's paper
  * with title, content and actions; a sheet's body), never a barrier or portal.
  */
-export function NavigatorHost({ navigator = appNavigator, style }: NavigatorHostProps) {
+export function NavigatorHost({ navigator = appNavigator, style, themed = everyRoute }: NavigatorHostProps) {
   const subscribe = useCallback((onChange: () => void) => navigator.subscribe(onChange), [navigator]);
   const routes = useSyncExternalStore(subscribe, () => navigator.routes);
 
@@ -70,6 +79,7 @@ export function NavigatorHost({ navigator = appNavigator, style }: NavigatorHost
             depth={index + 1}
             visible={index >= firstVisible}
             top={index === routes.length - 1}
+            themed={themed(route)}
           />
         ))}
       </div>
@@ -83,11 +93,22 @@ interface RouteLayerProps {
   readonly depth: number;
   readonly visible: boolean;
   readonly top: boolean;
+  readonly themed: boolean;
 }
 
-const RouteLayer = memo(function RouteLayer({ route, navigator, depth, visible, top }: RouteLayerProps) {
-  // Built once per route: the content's state lives in its own components.
-  const content = useMemo(() => route.builder(), [route]);
+const RouteLayer = memo(function RouteLayer({
+  route,
+  navigator,
+  depth,
+  visible,
+  top,
+  themed,
+}: RouteLayerProps) {
+  // Built once per route: the content's state lives in its own components. Whether it is themed is
+  // taken at the route's first draw, so the content is never drawn again under a new parent.
+  const [inTheme] = useState(themed);
+  const built = useMemo(() => route.builder(), [route]);
+  const content = inTheme ? <ThemeScope>{built}</ThemeScope> : built;
   const dismiss = useCallback(() => {
     if (route.barrierDismissible && route.isCurrent) void navigator.maybePop();
   }, [route, navigator]);

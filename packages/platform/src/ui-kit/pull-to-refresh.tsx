@@ -1,5 +1,5 @@
-import CircularProgress from "@mui/material/CircularProgress";
 import { type PointerEvent, type ReactNode, type RefObject, type UIEvent, useRef, useState } from "react";
+import { PlainSpinner } from "./plain-parts.tsx";
 
 const TRIGGER_DISTANCE = 64;
 
@@ -80,10 +80,9 @@ export function PullToRefresh({
             justifyContent: "center",
           }}
         >
-          <CircularProgress
+          <PlainSpinner
             size={40}
             thickness={thickness}
-            variant={refreshing ? "indeterminate" : "determinate"}
             value={refreshing ? undefined : Math.min(100, (pull / TRIGGER_DISTANCE) * 100)}
           />
         </div>

@@ -1,9 +1,9 @@
 import { useNavigator } from "@kavoro/platform";
-import Button from "@mui/material/Button";
 import { kavoroTextTheme } from "../../themes/kavoro-text-theme.ts";
 import { popNavigator } from "../functions/navigation-functions.ts";
 import { assetUrl } from "./assets.ts";
 import { defaultErrorMessage } from "./error-message.ts";
+import { ContainedButton } from "./plain/plain-buttons.tsx";
 import { PullToRefresh } from "./pull-to-refresh.tsx";
 
 export interface DefaultErrorProps {
@@ -46,18 +46,14 @@ export function DefaultError({
           {defaultErrorMessage(error)}
         </div>
         {onRetryFunction !== undefined && (
-          <Button variant="contained" onClick={() => onRetryFunction()} data-testid="default-error-retry">
+          <ContainedButton onClick={() => onRetryFunction()} data-testid="default-error-retry">
             COBA LAGI
-          </Button>
+          </ContainedButton>
         )}
         {withExitButton && (
-          <Button
-            variant="contained"
-            onClick={() => popNavigator(navigator)}
-            data-testid="default-error-exit"
-          >
+          <ContainedButton onClick={() => popNavigator(navigator)} data-testid="default-error-exit">
             KEMBALI
-          </Button>
+          </ContainedButton>
         )}
       </div>
     </PullToRefresh>

@@ -1,7 +1,7 @@
-import RefreshIcon from "@mui/icons-material/Refresh";
-import Button from "@mui/material/Button";
 import { kavoroTextTheme } from "../../themes/kavoro-text-theme.ts";
 import { assetUrl } from "./assets.ts";
+import { TextButton } from "./plain/plain-buttons.tsx";
+import { PlainIcon } from "./plain/plain-icons.tsx";
 
 export interface FailContentWidgetProps {
   readonly onRefresh: () => void;
@@ -17,14 +17,13 @@ export function FailContentWidget({ onRefresh }: FailContentWidgetProps) {
         <div style={kavoroTextTheme.bodySmall}>
           Kavoro sedang ramai diakses, silakan refresh beberapa saat lagi
         </div>
-        <Button
-          variant="text"
-          startIcon={<RefreshIcon />}
+        <TextButton
+          startIcon={<PlainIcon name="Refresh" size="inherit" />}
           onClick={() => onRefresh()}
-          sx={{ borderRadius: "16px" }}
+          style={{ borderRadius: 16 }}
         >
           REFRESH
-        </Button>
+        </TextButton>
       </div>
     </div>
   );

@@ -1,5 +1,4 @@
-import { type LatestStream, useStream } from "@kavoro/platform";
-import CircularProgress from "@mui/material/CircularProgress";
+import { type LatestStream, PlainSpinner, useStream } from "@kavoro/platform";
 import type { ReactNode } from "react";
 import { DefaultError } from "./default-error.tsx";
 
@@ -21,7 +20,7 @@ export function DefaultLoading() {
       data-testid="stream-loading"
       style={{ display: "flex", alignItems: "center", justifyContent: "center", height: "100%" }}
     >
-      <CircularProgress size={40} thickness={4.4} />
+      <PlainSpinner size={40} thickness={4.4} />
     </div>
   );
 }

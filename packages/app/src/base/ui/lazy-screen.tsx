@@ -1,5 +1,5 @@
-import { loadSchemaKit } from "@kavoro/platform";
-import { type ComponentType, lazy, type ReactNode, Suspense, useEffect, useState } from "react";
+import { loadSchemaKit, loadThemeScope, ThemeScope, useArrival } from "@kavoro/platform";
+import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
 import { KavoroSections } from "../../language/kavoro-localizations-provider.tsx";
 import { kavoroSupportedLocales, languageCodeOf } from "../../language/locale.ts";
 import { loadSections } from "../../language/section-loader.ts";
@@ -14,6 +14,12 @@ export interface ScreenNeeds {
   readonly dates?: boolean;
   /** It reads a model itself while it renders (arguments from outside), so the schemas must be there. */
   readonly models?: boolean;
+  /**
+   * It draws with the toolkit, so the toolkit's theme must be there (the default). A screen drawn with
+   * plain parts (the home's first screen) says no: it draws without waiting for the toolkit, and the
+   * parts it loads later bring the theme themselves.
+   */
+  readonly theme?: boolean;
   /** What stands in while it loads; nothing by default. */
   readonly fallback?: ReactNode;
 }
@@ -24,8 +30,9 @@ const rootLanguage = languageCodeOf(kavoroSupportedLocales[0] ?? "id");
 export type LazyScreen<P> = ComponentType<P> & { readonly preload: () => Promise<unknown> };
 
 /**
- * A screen in its own chunk that renders only once its code, its texts and (when it says so) the date
- * code and the schemas are all there: until then its loading state shows, never the screen without its texts.
+ * A screen in its own chunk that renders only once its code, its texts, the toolkit's theme it draws in
+ * and (when it says so) the date code and the schemas are all there: until then its loading state
+ * shows, never the screen without its texts.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -42,6 +49,7 @@ export function lazyScreen<P extends object>(
       needs.sections?.length ? loadSections(rootLanguage, needs.sections).catch(() => undefined) : undefined,
       needs.dates ? loadDateFormats() : undefined,
       needs.models ? loadSchemaKit() : undefined,
+      needs.theme === false ? undefined : loadThemeScope(),
     ]).then(([component]) => {
       loaded = component;
       return { default: component };
@@ -58,31 +66,24 @@ export function lazyScreen<P extends object>(
     // keeps changing, such as a home scrolled through, none of them shows while the work goes on every
     // frame. A copy's own update draws it alone, at once. Chosen once per copy, so a copy never swaps
     // what it draws and loses its state.
-    const [Ready, setReady] = useState(() => loaded);
-    const [failed, setFailed] = useState(false);
+    const { value: Ready, failed } = useArrival(
+      () => loaded,
+      () => start().then((module) => module.default),
+    );
     // The load starts in the render, as a lazy component's would, not a frame later in an effect.
     if (Ready === undefined) void start().catch(() => undefined);
-    useEffect(() => {
-      if (Ready !== undefined) return;
-      let live = true;
-      start().then(
-        (module) => {
-          if (live) setReady(() => module.default);
-        },
-        () => {
-          if (live) setFailed(true);
-        },
-      );
-      return () => {
-        live = false;
-      };
-    }, [Ready]);
     // A failed load is drawn through the lazy wrapper, which throws it to the nearest error boundary.
     if (Ready === undefined && !failed) return fallback;
     const body = Ready === undefined ? <Screen {...props} /> : <Ready {...props} />;
     return (
       <Suspense fallback={fallback}>
-        <KavoroSections names={sections}>{body}</KavoroSections>
+        {needs.theme === false ? (
+          <KavoroSections names={sections}>{body}</KavoroSections>
+        ) : (
+          <ThemeScope>
+            <KavoroSections names={sections}>{body}</KavoroSections>
+          </ThemeScope>
+        )}
       </Suspense>
     );
   }

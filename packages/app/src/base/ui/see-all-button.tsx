@@ -1,15 +1,15 @@
-import ChevronRightIcon from "@mui/icons-material/ChevronRight";
-import ButtonBase from "@mui/material/ButtonBase";
+import { TapButton } from "@kavoro/platform";
 import { KavoroColors } from "../../themes/kavoro-colors.ts";
+import { PlainIcon } from "./plain/plain-icons.tsx";
 
 /** The arrow at the end of a home section that opens the section's full list. */
 export function SeeAllBtn({ onTap }: { readonly onTap: () => void }) {
   return (
-    <ButtonBase
+    <TapButton
       data-testid="see-all-button"
       aria-label="Lihat semua"
       onClick={onTap}
-      sx={{
+      style={{
         borderRadius: "20px",
         background: KavoroColors.grey[10],
         boxShadow: "0 4px 8px rgba(0, 0, 0, 0.12)",
@@ -17,7 +17,7 @@ export function SeeAllBtn({ onTap }: { readonly onTap: () => void }) {
         color: KavoroColors.navy[90],
       }}
     >
-      <ChevronRightIcon />
-    </ButtonBase>
+      <PlainIcon name="ChevronRight" />
+    </TapButton>
   );
 }

@@ -16,9 +16,11 @@ const AppLinkList = lazyScreen(() => import("./screens/app-link-list-page.tsx").
 // Its search box reads the search texts; the one date its header writes (the points' expiry) is
 // written by the start's own code, so the date code stays with the screens that write more. It waits for the schemas: the session restore reads the stored session with them first, so the
 // home's checks meet the restored member, never a guest in the meantime.
+// Its first screen draws with plain parts, without the toolkit: its sections bring the toolkit's theme.
 export const HomeTabPage = lazyScreen(() => import("./screens/home-page.tsx").then((m) => m.default), {
   sections: ["search"],
   models: true,
+  theme: false,
 });
 
 /** The home's own pages, each loaded when first opened. */

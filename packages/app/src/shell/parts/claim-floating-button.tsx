@@ -1,7 +1,5 @@
-import { type Navigator, registry, useNavigator } from "@kavoro/platform";
+import { type Navigator, registry, TapButton, useNavigator } from "@kavoro/platform";
 import { type Auth, type User, ZumeoAuthBloc } from "@kavoro/zumeo-id";
-import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import { AnalyticHelper } from "../../base/analytics/analytic-helper.ts";
 import { KavoroScanQrBlocService } from "../../base/service-ports.ts";
 import {
@@ -14,6 +12,7 @@ import { SnackBarColors } from "../../base/ui/snack-bar/snack-bar-item.ts";
 import type { SnackBarIcon, SnackBarMessengerKey } from "../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { showClaimCodeNotFoundDialog } from "../../features/generic-qr/index.ts";
 import { useKavoroLocalizations } from "../../language/kavoro-localizations-provider.tsx";
+import { KavoroColors } from "../../themes/kavoro-colors.ts";
 
 export interface ClaimFloatingButtonProps {
   readonly auth: Auth | undefined;
@@ -110,32 +109,31 @@ export function ClaimFloatingButton({ auth, user, messengerKey }: ClaimFloatingB
   };
 
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         position: "absolute",
         left: "50%",
         top: -DIAMETER / 2 + 4,
         transform: "translateX(-50%)",
-        p: "4px",
+        padding: 4,
         borderRadius: "50%",
-        bgcolor: "common.white",
+        backgroundColor: KavoroColors.white,
       }}
     >
-      <ButtonBase
+      <TapButton
         aria-label={t("home", "claim")}
         data-testid="claim-button"
         onClick={() => void onTap()}
-        sx={{
+        style={{
           width: DIAMETER,
           height: DIAMETER,
           borderRadius: "50%",
-          color: "common.white",
-          background: (theme) =>
-            `linear-gradient(135deg, ${theme.palette.secondary.main}, ${theme.palette.primary.main})`,
+          color: KavoroColors.white,
+          background: `linear-gradient(135deg, ${KavoroColors.pink[50]}, ${KavoroColors.purple[50]})`,
         }}
       >
         <ClaimIcon />
-      </ButtonBase>
-    </Box>
+      </TapButton>
+    </div>
   );
 }

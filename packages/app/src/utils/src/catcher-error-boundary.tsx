@@ -1,7 +1,8 @@
 import { registry } from "@kavoro/platform";
-import { Box, Button, Typography } from "@mui/material";
 import { Component, type ErrorInfo, type ReactNode } from "react";
 import { CatcherHelper } from "../../base/crash/catcher-helper.ts";
+import { ContainedButton } from "../../base/ui/plain/plain-buttons.tsx";
+import { kavoroTextTheme } from "../../themes/kavoro-text-theme.ts";
 
 export interface CatcherErrorBoundaryProps {
   readonly children: ReactNode;
@@ -17,7 +18,8 @@ function reportToCatcher(error: unknown, stackTrace: string | undefined): void {
 /**
  * Catches what a screen throws while rendering, which never reaches the
  * page's error events, and feeds it to the crash catcher. The broken tree is
- * replaced by a notice with a retry that renders it afresh.
+ * replaced by a notice with a retry that renders it afresh, drawn with plain elements: it must show
+ * even when the toolkit's code is what could not load.
  */
 export class CatcherErrorBoundary extends Component<CatcherErrorBoundaryProps, { readonly failed: boolean }> {
   override state = { failed: false };
@@ -34,25 +36,23 @@ export class CatcherErrorBoundary extends Component<CatcherErrorBoundaryProps, {
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <Box
+      <div
         role="alert"
-        sx={{
+        style={{
           minHeight: "100vh",
           display: "flex",
           flexDirection: "column",
           alignItems: "center",
           justifyContent: "center",
-          gap: 2,
-          p: 3,
+          gap: 16,
+          padding: 24,
         }}
       >
-        <Typography variant="bodyLarge" sx={{ textAlign: "center" }}>
+        <p style={{ ...kavoroTextTheme.bodyLarge, margin: 0, textAlign: "center" }}>
           Terjadi kesalahan, ulangi beberapa saat lagi.
-        </Typography>
-        <Button variant="contained" onClick={() => this.setState({ failed: false })}>
-          Coba lagi
-        </Button>
-      </Box>
+        </p>
+        <ContainedButton onClick={() => this.setState({ failed: false })}>Coba lagi</ContainedButton>
+      </div>
     );
   }
 }

@@ -1,12 +1,10 @@
-import { useNavigator } from "@kavoro/platform";
+import { TapButton, useNavigator } from "@kavoro/platform";
 import type { Auth } from "@kavoro/zumeo-id";
-import MoreVertIcon from "@mui/icons-material/MoreVert";
-import SearchIcon from "@mui/icons-material/Search";
-import ButtonBase from "@mui/material/ButtonBase";
 import { useRef } from "react";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { KavoroFonts } from "../../../themes/kavoro-fonts.ts";
 import { type HeaderMenuParts, headerMenuParts, showPopupMenu } from "../header-menu/header-menu-parts.tsx";
+import { PlainIcon } from "../plain/plain-icons.tsx";
 
 const boxShadow = "0 4px 8px rgba(0, 0, 0, 0.15)";
 
@@ -39,10 +37,10 @@ export function MasterHeadAppBar({ auth, menuParts }: MasterHeadAppBarProps) {
         justifyContent: "space-between",
       }}
     >
-      <ButtonBase
+      <TapButton
         data-testid="home-search-box"
         onClick={() => void navigator.pushNamed("SearchBarHome")}
-        sx={{
+        style={{
           flex: 1,
           minWidth: 0,
           marginTop: "6px",
@@ -53,7 +51,7 @@ export function MasterHeadAppBar({ auth, menuParts }: MasterHeadAppBarProps) {
           justifyContent: "flex-start",
         }}
       >
-        <SearchIcon sx={{ color: "black" }} />
+        <PlainIcon name="Search" color="black" />
         <span
           style={{
             marginLeft: 8,
@@ -67,12 +65,12 @@ export function MasterHeadAppBar({ auth, menuParts }: MasterHeadAppBarProps) {
         >
           {localizations.t("search", "searchHintList")}
         </span>
-      </ButtonBase>
-      <ButtonBase
+      </TapButton>
+      <TapButton
         data-testid="home-menu-button"
         aria-label="Menu"
         onClick={openMenu}
-        sx={{
+        style={{
           marginLeft: "11px",
           marginTop: "6px",
           marginRight: "32px",
@@ -82,8 +80,8 @@ export function MasterHeadAppBar({ auth, menuParts }: MasterHeadAppBarProps) {
           padding: "6px",
         }}
       >
-        <MoreVertIcon sx={{ color: "black" }} />
-      </ButtonBase>
+        <PlainIcon name="MoreVert" color="black" />
+      </TapButton>
     </div>
   );
 }

@@ -1,11 +1,16 @@
-import { useNavigator, useRoute } from "@kavoro/platform";
-import Button from "@mui/material/Button";
-import Paper from "@mui/material/Paper";
-import type { ReactNode } from "react";
+import { TapButton, useNavigator, useRoute } from "@kavoro/platform";
+import type { CSSProperties, ReactNode } from "react";
 import { KavoroColors, KavoroMainColors } from "../../../themes/kavoro-colors.ts";
 import { kavoroTextTheme } from "../../../themes/kavoro-text-theme.ts";
 import { assetUrl } from "../assets.ts";
 import { KavoroButtonText } from "../kavoro-text.tsx";
+
+// The dialogs' parts are plain elements drawn as the toolkit's paper and buttons: the dialogs that tell
+// of a failure (no network, a dialog's code that could not load) must show without the toolkit's code.
+
+/** The toolkit's shadow of a surface raised 24 steps, as its dialogs are. */
+const DIALOG_SHADOW =
+  "0px 11px 15px -7px rgba(0,0,0,0.2),0px 24px 38px 3px rgba(0,0,0,0.14),0px 9px 46px 8px rgba(0,0,0,0.12)";
 
 /** The surface of a dialog route: the navigator host draws the barrier and centres it. */
 export function DialogSurface({
@@ -18,11 +23,13 @@ export function DialogSurface({
   readonly testId?: string;
 }) {
   return (
-    <Paper
+    <div
       data-testid={testId}
-      elevation={24}
-      sx={{
-        borderRadius: `${radius}px`,
+      style={{
+        backgroundColor: KavoroColors.white,
+        color: "rgba(0, 0, 0, 0.87)",
+        boxShadow: DIALOG_SHADOW,
+        borderRadius: radius,
         padding: "24px",
         // Sized against the box the navigator centres it in, not the viewport, so the host's own
         // padding or a narrower frame never pushes the surface past its edge.
@@ -32,11 +39,11 @@ export function DialogSurface({
         display: "flex",
         flexDirection: "column",
         alignItems: "stretch",
-        gap: "12px",
+        gap: 12,
       }}
     >
       {children}
-    </Paper>
+    </div>
   );
 }
 
@@ -78,38 +85,44 @@ interface DialogButtonProps {
   readonly testId?: string;
 }
 
-/** The dialog's main action, across its width in the brand colour. */
-export function PrimaryDialogButton({ text, onClick, testId }: DialogButtonProps) {
-  return (
-    <Button
-      data-testid={testId}
-      variant="contained"
-      fullWidth
-      disableElevation
-      onClick={onClick}
-      sx={{ backgroundColor: KavoroMainColors.purple, color: "#FFFFFF", minHeight: 44, borderRadius: "8px" }}
-    >
-      <KavoroButtonText text={text} style={{ ...kavoroTextTheme.titleSmall, color: "#FFFFFF" }} />
-    </Button>
-  );
-}
+const wideButton: CSSProperties = { width: "100%", minHeight: 44, borderRadius: 8, padding: "6px 16px" };
 
-/** The dialog's other action, across its width on a faint grey. */
-export function SecondaryDialogButton({ text, onClick, testId }: DialogButtonProps) {
+/** A dialog's action across its width: the main one in the brand colour, the other on a faint grey. */
+export function WideDialogButton({
+  text,
+  onClick,
+  testId,
+  primary,
+}: DialogButtonProps & { readonly primary: boolean }) {
   return (
-    <Button
+    <TapButton
       data-testid={testId}
-      variant="text"
-      fullWidth
       onClick={onClick}
-      sx={{ backgroundColor: KavoroColors.grey[10], minHeight: 44, borderRadius: "8px" }}
+      style={{
+        ...wideButton,
+        backgroundColor: primary ? KavoroMainColors.purple : KavoroColors.grey[10],
+        color: primary ? KavoroColors.white : KavoroMainColors.purple,
+      }}
     >
       <KavoroButtonText
         text={text}
-        style={{ ...kavoroTextTheme.titleSmall, color: KavoroMainColors.purple }}
+        style={{
+          ...kavoroTextTheme.titleSmall,
+          color: primary ? KavoroColors.white : KavoroMainColors.purple,
+        }}
       />
-    </Button>
+    </TapButton>
   );
+}
+
+/** The dialog's main action, across its width in the brand colour. */
+export function PrimaryDialogButton(props: DialogButtonProps) {
+  return <WideDialogButton {...props} primary />;
+}
+
+/** The dialog's other action, across its width on a faint grey. */
+export function SecondaryDialogButton(props: DialogButtonProps) {
+  return <WideDialogButton {...props} primary={false} />;
 }
 
 /**

@@ -1,4 +1,4 @@
-import CircularProgress from "@mui/material/CircularProgress";
+import { PlainSpinner } from "@kavoro/platform";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { kavoroTextTheme } from "../../../themes/kavoro-text-theme.ts";
 import { DialogSurface } from "./dialog-parts.tsx";
@@ -9,7 +9,7 @@ export function LoadingDialog({ message }: { readonly message?: string } = {}) {
   return (
     <DialogSurface testId="loading-dialog">
       <div style={{ display: "flex", justifyContent: "center" }}>
-        <CircularProgress />
+        <PlainSpinner />
       </div>
       <div style={{ ...kavoroTextTheme.bodyLarge, textAlign: "center" }}>
         {message ?? t("utils", "loading")}

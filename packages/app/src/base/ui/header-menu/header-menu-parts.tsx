@@ -1,8 +1,8 @@
 import { type DeferredModule, deferredModule, type Navigator, registry, settings } from "@kavoro/platform";
 import type { Auth } from "@kavoro/zumeo-id";
-import Typography from "@mui/material/Typography";
 import { Config } from "../../../configs/config.ts";
 import type { KavoroLocalizations } from "../../../language/kavoro-localizations.ts";
+import { kavoroTextTheme } from "../../../themes/kavoro-text-theme.ts";
 import { AnalyticHelper } from "../../analytics/analytic-helper.ts";
 import { UrlLauncherHelper } from "../../device/url-launcher-helper.ts";
 import { AppReviewBlocService, AppReviewSharedPrefService } from "../../service-ports.ts";
@@ -65,9 +65,19 @@ export async function loadHeaderMenu(parts: HeaderMenuParts): Promise<HeaderMenu
     return new HeaderMenuController(parts);
   } catch {
     void parts.toasts.showSnackbarOverlay(
-      <Typography sx={{ color: "common.white", fontSize: 14, textAlign: "center", width: "100%" }}>
+      // The toast gives its text the colour that reads on it (white on its default dark grey).
+      <p
+        style={{
+          ...kavoroTextTheme.bodyLarge,
+          margin: 0,
+          color: "inherit",
+          fontSize: 14,
+          textAlign: "center",
+          width: "100%",
+        }}
+      >
         {GENERIC_ERROR_TEXT}
-      </Typography>,
+      </p>,
     );
     return undefined;
   }

@@ -1,5 +1,4 @@
-import { useStream } from "@kavoro/platform";
-import Box from "@mui/material/Box";
+import { ThemeScope, useStream } from "@kavoro/platform";
 import { useEffect } from "react";
 import { readableTextOn } from "../../../themes/kavoro-colors.ts";
 import { type ToastOverlay, toastOverlay } from "./toast-overlay.ts";
@@ -8,14 +7,16 @@ import { type ToastOverlay, toastOverlay } from "./toast-overlay.ts";
 export function ToastOverlayHost({ overlay = toastOverlay }: { readonly overlay?: ToastOverlay }) {
   useEffect(() => overlay.mountHost(), [overlay]);
   const entries = useStream(overlay.entries).value ?? [];
+  // A toast's view may draw with the toolkit, whose theme loads with the first toast.
+  if (entries.length === 0) return null;
   return (
-    <>
+    <ThemeScope>
       {entries.map((toast) => (
-        <Box
+        <div
           key={toast.id}
           data-testid="overlay-toast"
           // The toast's text takes the colour that reads on it, over any text role's own.
-          sx={{ "& .MuiTypography-root": { color: "inherit" } }}
+          className="k-toast"
           style={{
             color: readableTextOn(toast.backgroundColor),
             position: "fixed",
@@ -30,8 +31,8 @@ export function ToastOverlayHost({ overlay = toastOverlay }: { readonly overlay?
           }}
         >
           {toast.view}
-        </Box>
+        </div>
       ))}
-    </>
+    </ThemeScope>
   );
 }

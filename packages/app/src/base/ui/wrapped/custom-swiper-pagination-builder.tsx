@@ -1,4 +1,4 @@
-import { Box, useTheme } from "@mui/material";
+import { KavoroColors } from "../../../themes/kavoro-colors.ts";
 import type { SwiperPagination, SwiperPluginConfig } from "./swiper.tsx";
 
 export interface PaginationSize {
@@ -25,42 +25,46 @@ function Dots({
   readonly options: CustomSwiperPaginationOptions;
   readonly config: SwiperPluginConfig;
 }) {
-  const theme = useTheme();
-  const activeColor = options.activeColor ?? theme.palette.primary.main;
-  const color = options.color ?? theme.palette.background.default;
+  const activeColor = options.activeColor ?? KavoroColors.purple[50];
+  const color = options.color ?? KavoroColors.white;
   const size = options.size ?? { width: 20, height: 12 };
   const activeSize = options.activeSize ?? size;
   const space = options.space ?? 2;
   if (config.itemCount > 20) console.log(TOO_MANY_DOTS_MESSAGE);
   return (
-    <Box
+    <div
       data-testid="swiper-pagination"
-      sx={{ display: "inline-flex", flexDirection: config.scrollDirection === "vertical" ? "column" : "row" }}
+      style={{
+        display: "inline-flex",
+        flexDirection: config.scrollDirection === "vertical" ? "column" : "row",
+      }}
     >
       {Array.from({ length: config.itemCount }, (_, index) => {
         const isActive = index === config.activeIndex;
         const slot = isActive ? activeSize : size;
         return (
-          <Box
+          // biome-ignore lint/a11y/noStaticElementInteractions: a dot is a pointer's shortcut to a slide the swipe reaches too.
+          // biome-ignore lint/a11y/useKeyWithClickEvents: as above; the slides are not reached by keys.
+          <div
             // biome-ignore lint/suspicious/noArrayIndexKey: a dot stands for the slide at its index.
             key={index}
             data-testid={`pagination_${index}`}
             data-active={isActive}
             onClick={() => config.move(index)}
-            sx={{ width: slot.width, height: slot.height, boxSizing: "border-box", p: `${space}px` }}
+            style={{ width: slot.width, height: slot.height, boxSizing: "border-box", padding: space }}
           >
-            <Box
-              sx={{
+            <div
+              style={{
                 width: "100%",
                 height: "100%",
-                borderRadius: `${options.borderRadius ?? 0}px`,
-                bgcolor: isActive ? activeColor : color,
+                borderRadius: options.borderRadius ?? 0,
+                backgroundColor: isActive ? activeColor : color,
               }}
             />
-          </Box>
+          </div>
         );
       })}
-    </Box>
+    </div>
   );
 }
 

@@ -1,5 +1,4 @@
 import { deferredModule, IdleTurns, loadWithRetries } from "@kavoro/platform";
-import { Box } from "@mui/material";
 import type { EmblaCarouselType, EmblaOptionsType } from "embla-carousel";
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 
@@ -269,14 +268,16 @@ export function Swiper({
   const slides = useMemo(
     () =>
       Array.from({ length: itemCount }, (_, slide) => (
-        <Box
+        // biome-ignore lint/a11y/noStaticElementInteractions: a slide's tap is the pointer's; what it opens a slide names itself.
+        // biome-ignore lint/a11y/useKeyWithClickEvents: as above.
+        <div
           // Slides are positions in the carousel, so the index is their identity.
           // biome-ignore lint/suspicious/noArrayIndexKey: see above
           key={slide}
           data-testid={`swiper-slide-${slide}`}
           // The carousel swallows the click that ends a drag, so a click here is a tap.
           onClick={() => onTap?.(slide)}
-          sx={{
+          style={{
             flex: `0 0 ${basis}`,
             minWidth: 0,
             minHeight: 0,
@@ -288,7 +289,7 @@ export function Swiper({
           }}
         >
           {itemBuilder(slide)}
-        </Box>
+        </div>
       )),
     [itemCount, basis, duration, scale, active, onTap, itemBuilder],
   );
@@ -298,30 +299,30 @@ export function Swiper({
   const awaitsEngine = !looksSetUp && api === undefined && loadedEngine === undefined && !engineFailed;
 
   return (
-    <Box data-testid="swiper" sx={{ position: "relative" }}>
-      <Box
+    <div data-testid="swiper" style={{ position: "relative" }}>
+      <div
         ref={viewport}
-        sx={{
+        style={{
           overflow: "hidden",
           height: vertical ? (height ?? "100%") : undefined,
           visibility: awaitsEngine ? "hidden" : undefined,
         }}
       >
-        <Box
-          sx={{
+        <div
+          style={{
             display: "flex",
             flexDirection: vertical ? "column" : "row",
             height: vertical ? "100%" : undefined,
           }}
         >
           {slides}
-        </Box>
-      </Box>
+        </div>
+      </div>
       {dots !== undefined && (
-        <Box
-          sx={
+        <div
+          style={
             outer
-              ? { display: "flex", justifyContent: "center", mt: 1 }
+              ? { display: "flex", justifyContent: "center", marginTop: 8 }
               : vertical
                 ? { position: "absolute", right: 8, top: "50%", transform: "translateY(-50%)" }
                 : {
@@ -335,8 +336,8 @@ export function Swiper({
           }
         >
           {dots}
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }

@@ -1,6 +1,5 @@
 import { registry, useNavigator, useService, useStream } from "@kavoro/platform";
 import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
-import Box from "@mui/material/Box";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { CatcherHelper } from "../../../base/crash/catcher-helper.ts";
@@ -16,6 +15,7 @@ import { SnackBarMessengerKey } from "../../../base/ui/snack-bar/snack-bar-messe
 import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
 import { Config } from "../../../configs/index.ts";
 import { startVerificationGates } from "../../../records/auth/verification-gates.ts";
+import { KavoroColors } from "../../../themes/kavoro-colors.ts";
 import { FloatingButtonBloc } from "../floating-button-bloc.ts";
 import { HomeBloc } from "../home-bloc.ts";
 import { BannerBloc } from "../home-feed-blocs.ts";
@@ -128,28 +128,30 @@ export default function HomePage() {
 
   return (
     <SnackBarMessenger messengerKey={messengerKey}>
-      <Box data-testid="home-page" sx={{ height: "100%", bgcolor: "common.white", position: "relative" }}>
+      <div
+        data-testid="home-page"
+        style={{ height: "100%", backgroundColor: KavoroColors.white, position: "relative" }}
+      >
         <PullToRefresh onRefresh={refresh} scrollerRef={scroller}>
           {/* Over the content while a scroll goes on, under the page's own buttons: see `useStillPointerWhileScrolling`. */}
-          <Box aria-hidden sx={{ position: "sticky", top: 0, height: 0, zIndex: 1 }}>
-            <Box
-              ref={shield}
-              sx={{ display: "none", position: "absolute", inset: "0 0 auto 0", height: "100vh" }}
-            />
-          </Box>
-          {unverified && <Box sx={{ height: 56 }} />}
+          <div aria-hidden style={{ position: "sticky", top: 0, height: 0, zIndex: 1 }}>
+            {/* Hidden by the attribute, not an inline style: the scroll shows it inline and, once it
+                rests, clears that to leave it hidden again. */}
+            <div ref={shield} hidden style={{ position: "absolute", inset: "0 0 auto 0", height: "100vh" }} />
+          </div>
+          {unverified && <div style={{ height: 56 }} />}
           {/* The header needs nothing of the arrangement: it shows while the sections still load. */}
-          <Box ref={header} sx={{ position: "relative" }}>
+          <div ref={header} style={{ position: "relative" }}>
             <MasterHead onRefresh={refresh} messengerKey={messengerKey} />
             <MasterHeadAppBar auth={auth} />
-          </Box>
+          </div>
           <KavoroStreamBuilder
             stream={homeBloc.homeArrangements}
             onRefresh={refresh}
             builder={(entries) => (
-              <Box ref={page} data-testid="home-arrangement">
+              <div ref={page} data-testid="home-arrangement">
                 {entries.map((entry) => (
-                  <Box key={`${entry.id}-${entry.title ?? ""}`} data-section={entry.section}>
+                  <div key={`${entry.id}-${entry.title ?? ""}`} data-section={entry.section}>
                     <ContentHome
                       arrangement={entry}
                       auth={auth}
@@ -158,16 +160,16 @@ export default function HomePage() {
                       refresh={refresh}
                       messengerKey={messengerKey}
                     />
-                  </Box>
+                  </div>
                 ))}
-              </Box>
+              </div>
             )}
           />
         </PullToRefresh>
         <BackToTop header={header} />
         <FloatingButtonHome />
         {unverified && <NotVerifiedSnackBar />}
-      </Box>
+      </div>
     </SnackBarMessenger>
   );
 }

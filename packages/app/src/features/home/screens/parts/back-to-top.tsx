@@ -1,9 +1,9 @@
-import { LatestSubject, useStream } from "@kavoro/platform";
-import ArrowUpwardIcon from "@mui/icons-material/ArrowUpward";
-import ButtonBase from "@mui/material/ButtonBase";
-import Typography from "@mui/material/Typography";
+import { LatestSubject, TapButton, useStream } from "@kavoro/platform";
 import { type RefObject, useEffect, useMemo } from "react";
+import { PlainIcon } from "../../../../base/ui/plain/plain-icons.tsx";
 import { useScrollFrames } from "../../../../base/ui/scroll-frames.ts";
+import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
+import { kavoroTextTheme } from "../../../../themes/kavoro-text-theme.ts";
 
 /** The scrolling box around `element`: the pull-to-refresh area of the home. */
 export function scrollBoxOf(element: Element | null): HTMLElement | null {
@@ -42,34 +42,34 @@ export function BackToTop({ header }: { readonly header: RefObject<HTMLElement |
     scrollBoxOf(header.current)?.scrollTo({ top: 0, behavior: "smooth" });
   };
   return (
-    <ButtonBase
+    <TapButton
       data-testid="back-to-top"
       aria-hidden={shown === 0}
       tabIndex={shown === 0 ? -1 : 0}
       onClick={toTop}
-      // Shown and hidden inline: a style class of its own for each would add a rule to the page's style
-      // sheet at the moment it changes, mid-scroll, and have the browser match every element again.
-      style={{ opacity: shown, pointerEvents: shown === 0 ? "none" : "auto" }}
-      sx={{
+      // Shown and hidden inline, never by a style class: a class for each would add a rule to the page's
+      // style sheet at the moment it changes, mid-scroll, and have the browser match every element again.
+      style={{
         position: "absolute",
         // Over the box that lies over the home while it scrolls, so it answers a tap mid-scroll.
         zIndex: 2,
         bottom: 35,
         left: "50%",
         transform: "translateX(-50%)",
-        transition: `opacity 250ms`,
-        bgcolor: "primary.main",
-        color: "common.white",
+        transition: "opacity 250ms",
+        backgroundColor: KavoroColors.purple[50],
+        color: KavoroColors.white,
         borderRadius: "20px",
-        px: 2,
-        py: 1,
-        gap: 0.5,
+        padding: "8px 16px",
+        gap: 4,
+        opacity: shown,
+        pointerEvents: shown === 0 ? "none" : "auto",
       }}
     >
-      <Typography variant="labelLarge" sx={{ color: "common.white" }}>
+      <span style={{ ...kavoroTextTheme.labelLarge, margin: 0, color: KavoroColors.white }}>
         Kembali ke atas
-      </Typography>
-      <ArrowUpwardIcon fontSize="small" />
-    </ButtonBase>
+      </span>
+      <PlainIcon name="ArrowUpward" size="1.25rem" />
+    </TapButton>
   );
 }

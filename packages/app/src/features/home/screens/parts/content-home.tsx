@@ -3,13 +3,15 @@ import type { Auth, User } from "@kavoro/zumeo-id";
 import type { ReactNode } from "react";
 import type { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import type { HomeArrangement, Section } from "../../../../records/home/home-arrangement.ts";
+import {
+  AppLinkListHome,
+  HomeAnnouncements,
+  LearnApp,
+  NearbySection,
+  NewsTickerHome,
+} from "../../home-sections.tsx";
 import { sectionToShow } from "../../section-rules.ts";
-import { AppLinkListHome } from "./app-link-list-home.tsx";
-import { HomeAnnouncements } from "./home-announcements.tsx";
-import { LearnApp } from "./learn-app.tsx";
 import { NearViewSection } from "./near-view-section.tsx";
-import { NearbySection } from "./nearby-section.tsx";
-import { NewsTickerHome } from "./news-ticker-home.tsx";
 
 export interface ContentHomeProps {
   readonly arrangement: HomeArrangement;
@@ -24,9 +26,9 @@ export interface ContentHomeProps {
 type SectionView = (props: ContentHomeProps) => ReactNode;
 
 /**
- * The view of each section. The home's own sections are drawn here; the others are parts their
- * features register by name, and show nothing until they do. Sections whose features are not in
- * the app yet have no row.
+ * The view of each section. The home's own sections are drawn here, each loaded as it is first drawn
+ * (`home-sections.tsx`); the others are parts their features register by name, and show nothing until
+ * they do. Sections whose features are not in the app yet have no row.
  */
 const SECTION_VIEWS: Partial<Record<Section, SectionView>> = {
   appNetwork: ({ arrangement, refresh }) => <AppLinkListHome arrangement={arrangement} onRefresh={refresh} />,

@@ -1,23 +1,35 @@
-import { type Navigator, registry, useNavigator, useService, useStream } from "@kavoro/platform";
+import { type Navigator, registry, TapButton, useNavigator, useService, useStream } from "@kavoro/platform";
 import { type Auth, type User, ZumeoAuthBloc, ZumeoBadgeBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
-import ChevronRightIcon from "@mui/icons-material/ChevronRight";
-import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
-import Typography from "@mui/material/Typography";
-import { type ReactNode, useEffect } from "react";
+import { type CSSProperties, type ReactNode, useEffect } from "react";
 import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import type { HomeTiers } from "../../../../base/home-section-ports.ts";
 import { assetUrl } from "../../../../base/ui/assets.ts";
 import { showVerifyRequiredDialog } from "../../../../base/ui/dialogs/show-common-dialogs.tsx";
+import { PlainIcon } from "../../../../base/ui/plain/plain-icons.tsx";
 import { SnackBarBloc } from "../../../../base/ui/snack-bar/snack-bar-bloc.ts";
 import { SnackBarColors } from "../../../../base/ui/snack-bar/snack-bar-item.ts";
 import type { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
+import { KavoroColors, KavoroMainColors } from "../../../../themes/kavoro-colors.ts";
+import { type KavoroTextRole, kavoroTextTheme } from "../../../../themes/kavoro-text-theme.ts";
 import { formatNumber } from "../../../../utils/functions/index.ts";
 import { type HeaderCards, headerFullName, myBadgeCount, smallCardWidth } from "../../header-rules.ts";
 import { MEMBER_HEADER_SECTIONS } from "../../home-pages.tsx";
 import { useSectionsReady } from "./use-sections-ready.ts";
+
+// The header draws before the toolkit loads, so its cards carry the toolkit's look themselves: its
+// first two elevations, and the neutral greys of its default palette, which the brand's scale lacks.
+const RAISED =
+  "0px 2px 1px -1px rgba(0,0,0,0.2),0px 1px 1px 0px rgba(0,0,0,0.14),0px 1px 3px 0px rgba(0,0,0,0.12)";
+const RAISED_MORE =
+  "0px 3px 1px -2px rgba(0,0,0,0.2),0px 2px 2px 0px rgba(0,0,0,0.14),0px 1px 5px 0px rgba(0,0,0,0.12)";
+const GREY_100 = "#F5F5F5";
+const GREY_300 = "#E0E0E0";
+const GREY_600 = "#757575";
+
+const text = (role: KavoroTextRole): CSSProperties => ({ ...kavoroTextTheme[role], margin: 0 });
+const oneLine: CSSProperties = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" };
 
 interface SmallCardProps {
   readonly testId: string;
@@ -34,44 +46,47 @@ function SmallCard({ testId, cards, icon, label, value, valueColour, onTap }: Sm
   const upright = cards.tiers && cards.badges;
   const alone = !cards.tiers && !cards.badges;
   return (
-    <ButtonBase
+    <TapButton
       data-testid={testId}
       onClick={onTap}
-      sx={{
+      style={{
         width: smallCardWidth(cards),
         minHeight: upright ? 70 : 52,
-        mt: upright ? 1.5 : 0,
-        borderRadius: 2,
-        boxShadow: 1,
+        marginTop: upright ? 12 : 0,
+        borderRadius: 8,
+        boxShadow: RAISED,
         background: "linear-gradient(135deg, #FFFFFF 0%, #F3EBF5 100%)",
         display: "flex",
         flexDirection: upright ? "column" : "row",
         justifyContent: upright ? "center" : "flex-start",
         alignItems: "center",
-        gap: upright ? 0 : 1,
-        px: 1,
+        gap: upright ? 0 : 8,
+        padding: "0 8px",
         position: "relative",
         textAlign: upright ? "center" : "left",
       }}
     >
-      <Box sx={upright ? { position: "absolute", top: -12, left: "50%", transform: "translateX(-50%)" } : {}}>
+      <div
+        style={upright ? { position: "absolute", top: -12, left: "50%", transform: "translateX(-50%)" } : {}}
+      >
         {icon}
-      </Box>
-      <Box sx={{ flex: upright ? undefined : 1, minWidth: 0, pt: upright ? 1 : 0 }}>
-        <Typography variant="bodySmall" component="p" noWrap>
-          {label}
-        </Typography>
-        <Typography
-          variant="titleSmall"
-          component="p"
-          noWrap
-          sx={{ fontWeight: 700, mt: "2px", color: valueColour ?? "navy.main" }}
+      </div>
+      <div style={{ flex: upright ? undefined : 1, minWidth: 0, paddingTop: upright ? 8 : 0 }}>
+        <p style={{ ...text("bodySmall"), ...oneLine }}>{label}</p>
+        <p
+          style={{
+            ...text("titleSmall"),
+            ...oneLine,
+            fontWeight: 700,
+            marginTop: 2,
+            color: valueColour ?? KavoroMainColors.navy,
+          }}
         >
           {value}
-        </Typography>
-      </Box>
-      {alone && <ChevronRightIcon />}
-    </ButtonBase>
+        </p>
+      </div>
+      {alone && <PlainIcon name="ChevronRight" />}
+    </TapButton>
   );
 }
 
@@ -167,25 +182,24 @@ export function MyTiersHome({
       testId="home-tier-card"
       cards={cards}
       icon={
-        <Box
-          sx={{
+        <div
+          style={{
             width: 24,
             height: 24,
-            p: "2px",
+            padding: 2,
             boxSizing: "border-box",
             borderRadius: "50%",
-            border: 1,
-            borderColor: "grey.300",
-            bgcolor: "grey.100",
+            border: `1px solid ${GREY_300}`,
+            backgroundColor: GREY_100,
             overflow: "hidden",
           }}
         >
           {icon}
-        </Box>
+        </div>
       }
       label="Tiers"
       value={value}
-      valueColour={tier !== undefined && !tier.isEligible ? "grey.600" : undefined}
+      valueColour={tier !== undefined && !tier.isEligible ? GREY_600 : undefined}
       onTap={() => void onTap()}
     />
   );
@@ -215,17 +229,17 @@ function ExpiredPointInfo({ points, date }: { readonly points: string; readonly 
   const navigator = useNavigator();
   const { t } = useKavoroLocalizations();
   return (
-    <ButtonBase
+    <TapButton
       data-testid="home-expiring-points"
       onClick={() => openPointPage(navigator)}
-      sx={{ width: "100%", justifyContent: "flex-start", textAlign: "left", gap: 0.5 }}
+      style={{ width: "100%", justifyContent: "flex-start", textAlign: "left", gap: 4 }}
     >
-      <Typography variant="bodySmall" component="p" sx={{ flex: 1, minWidth: 0 }}>
+      <p style={{ ...text("bodySmall"), flex: 1, minWidth: 0 }}>
         <b>{`${points} ${t("point", "point")} `}</b>
         {t("point", "willBeExpiredOn")} <b>{date}</b>
-      </Typography>
-      <ChevronRightIcon sx={{ fontSize: 16 }} />
-    </ButtonBase>
+      </p>
+      <PlainIcon name="ChevronRight" size={16} />
+    </TapButton>
   );
 }
 
@@ -233,7 +247,7 @@ function ExpiredPointInfo({ points, date }: { readonly points: string; readonly 
 function GuestCard() {
   const navigator = useNavigator();
   return (
-    <ButtonBase
+    <TapButton
       data-testid="home-login-card"
       onClick={() => {
         void registry
@@ -242,22 +256,22 @@ function GuestCard() {
           .catch(() => undefined);
         void navigator.pushNamed("/login");
       }}
-      sx={{
+      style={{
         width: "100%",
         height: 80,
-        px: 2,
-        borderRadius: 2,
-        boxShadow: 2,
-        bgcolor: "common.white",
+        padding: "0 16px",
+        borderRadius: 8,
+        boxShadow: RAISED_MORE,
+        backgroundColor: KavoroColors.white,
         textAlign: "left",
       }}
     >
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="titleSmall">Masuk atau Daftar</Typography>
-        <Typography
-          variant="bodySmall"
-          sx={{
-            color: "grey.600",
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <p style={text("titleSmall")}>Masuk atau Daftar</p>
+        <p
+          style={{
+            ...text("bodySmall"),
+            color: GREY_600,
             display: "-webkit-box",
             WebkitLineClamp: 2,
             WebkitBoxOrient: "vertical",
@@ -265,10 +279,10 @@ function GuestCard() {
           }}
         >
           Jadi member Kavoro dan nikmati Promo Voucher, Cashback Points dan Exclusive Reward
-        </Typography>
-      </Box>
-      <ChevronRightIcon />
-    </ButtonBase>
+        </p>
+      </div>
+      <PlainIcon name="ChevronRight" />
+    </TapButton>
   );
 }
 
@@ -291,42 +305,46 @@ export function MasterHeadHeader(props: MasterHeadHeaderProps) {
 function MemberCard({ auth, user, cards, tiers, expiry, messengerKey }: MasterHeadHeaderProps) {
   if (!useSectionsReady(MEMBER_HEADER_SECTIONS)) return null;
   return (
-    <Box
+    <div
       data-testid="home-member-card"
-      sx={{ px: 2, borderRadius: 2, boxShadow: 2, bgcolor: "common.white" }}
+      style={{
+        padding: "0 16px",
+        borderRadius: 8,
+        boxShadow: RAISED_MORE,
+        backgroundColor: KavoroColors.white,
+      }}
     >
-      <Box sx={{ pt: 1, display: "flex", alignItems: "center", gap: 1 }}>
-        <Typography variant="bodyMedium" noWrap sx={{ flex: 1, minWidth: 0 }}>
+      <div style={{ paddingTop: 8, display: "flex", alignItems: "center", gap: 8 }}>
+        <p style={{ ...text("bodyMedium"), ...oneLine, flex: 1, minWidth: 0 }}>
           Hi, <b>{headerFullName(user)}</b>
-        </Typography>
-        <Typography
-          variant="bodySmall"
-          sx={{
+        </p>
+        <p
+          style={{
+            ...text("bodySmall"),
             fontWeight: 700,
-            color: "common.white",
-            px: 1,
-            py: 0.25,
-            borderRadius: 4,
+            color: KavoroColors.white,
+            padding: "2px 8px",
+            borderRadius: 16,
             background: "linear-gradient(90deg, #DA1884 0%, #84329B 100%)",
           }}
         >
           {user?.zrZumeoID ?? "-"}
-        </Typography>
-      </Box>
-      <Box sx={{ pt: 1, display: "flex", justifyContent: "space-between" }}>
+        </p>
+      </div>
+      <div style={{ paddingTop: 8, display: "flex", justifyContent: "space-between" }}>
         <MyPointsHome cards={cards} />
         {cards.tiers && tiers !== undefined && (
           <MyTiersHome cards={cards} tiers={tiers} auth={auth} messengerKey={messengerKey} />
         )}
         {cards.badges && <MyBadgesHome cards={cards} />}
-      </Box>
+      </div>
       {expiry === undefined ? (
-        <Box sx={{ height: 16 }} />
+        <div style={{ height: 16 }} />
       ) : (
-        <Box sx={{ pt: 1.5, pb: 1 }}>
+        <div style={{ paddingTop: 12, paddingBottom: 8 }}>
           <ExpiredPointInfo points={expiry.points} date={expiry.date} />
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }

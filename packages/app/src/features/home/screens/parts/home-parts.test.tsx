@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
-import { LatestSubject, registry } from "@kavoro/platform";
+import { LatestSubject, navigator, registry } from "@kavoro/platform";
 import { type Auth, type User, ZumeoAuthBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { useRef } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import type { HomeArticle } from "../../../../base/home-section-ports.ts";
@@ -10,9 +11,12 @@ import { installLayoutObservers } from "../../../../base/ui/testing/layout-obser
 import { RecordingAnalyticHelper } from "../../../../base/ui/testing/shared-control-doubles.ts";
 import { KavoroLocalizationsProvider } from "../../../../language/kavoro-localizations-provider.tsx";
 import type { FloatingButton } from "../../../../records/home/floating-button.ts";
+import { webPageHeaders } from "../../../../utils/src/own-web-page.ts";
 import { FloatingButtonBloc } from "../../floating-button-bloc.ts";
+import { BackToTop } from "./back-to-top.tsx";
 import { FloatingButtonHome } from "./floating-button-home.tsx";
 import { NewsTickerHome } from "./news-ticker-home.tsx";
+import { NotVerifiedSnackBar } from "./not-verified-snack-bar.tsx";
 
 /** The account state's slice the home reads. */
 class Account {
@@ -52,6 +56,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
   document.body.innerHTML = "";
   registry.reset();
 });
@@ -175,5 +180,94 @@ describe("the home header", () => {
     expect(expiries).toEqual(["first", "second"]);
     expect(instructions).toEqual(["first", "second"]);
     view.unmount();
+  });
+});
+
+/** Where the home's header lies against its scroller's top, and where the scroller was asked to go. */
+const scrolling = { headerTop: 0, asked: [] as unknown[] };
+
+// The home's scroller, a screen of 800 px, with the header at `scrolling.headerTop` against its top.
+function ScrollingHome() {
+  const header = useRef<HTMLDivElement | null>(null);
+  return (
+    <div
+      data-testid="pull-to-refresh"
+      ref={(element) => {
+        if (element === null) return;
+        Object.defineProperty(element, "clientHeight", { configurable: true, value: 800 });
+        element.scrollTo = ((options: ScrollToOptions) => void scrolling.asked.push(options)) as never;
+      }}
+    >
+      <div
+        ref={(element) => {
+          header.current = element;
+          if (element !== null)
+            element.getBoundingClientRect = () => ({ top: scrolling.headerTop }) as DOMRect;
+        }}
+      />
+      <BackToTop header={header} />
+    </div>
+  );
+}
+
+describe("the back-to-top button", () => {
+  const scrollTo = async (top: number) => {
+    scrolling.headerTop = top;
+    await act(async () => {
+      screen.getByTestId("pull-to-refresh").dispatchEvent(new Event("scroll"));
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
+  };
+  const state = () => {
+    const button = screen.getByTestId("back-to-top");
+    return [button.getAttribute("aria-hidden"), button.tabIndex, button.style.pointerEvents];
+  };
+
+  beforeEach(() => {
+    scrolling.headerTop = 0;
+    scrolling.asked = [];
+  });
+
+  // Hidden, it must take no tap and no keyboard focus: it lies over the home's content.
+  it("comes within reach once the header is a screen above, goes again back at the top, and takes the page up", async () => {
+    wrap(<ScrollingHome />);
+    await scrollTo(-799);
+    expect(state()).toEqual(["true", -1, "none"]);
+    await scrollTo(-800);
+    expect(state()).toEqual(["false", 0, "auto"]);
+    fireEvent.click(screen.getByRole("button", { name: /Kembali ke atas/ }));
+    expect(scrolling.asked).toEqual([{ top: 0, behavior: "smooth" }]);
+    await scrollTo(-10);
+    expect(state()).toEqual(["true", -1, "none"]);
+  });
+});
+
+describe("the not-verified bar", () => {
+  it("opens the profile editor, with the forgotten-password page signed in, and tells analytics", async () => {
+    const { Config } = await import("../../../../configs/index.ts");
+    const { ProductionConfig } = await import("../../../../configs/production-config.ts");
+    const config = new ProductionConfig("1.0.0");
+    registry.registerSingleton(Config, config);
+    const analytics = new RecordingAnalyticHelper();
+    registry.registerSingleton(AnalyticHelper, analytics);
+    account.authStream.add({ token: "tok" });
+    const pushed: unknown[][] = [];
+    vi.spyOn(navigator, "pushNamed").mockImplementation(async (...args: unknown[]) => void pushed.push(args));
+    wrap(<NotVerifiedSnackBar />);
+    expect(screen.getByTestId("not-verified-bar").textContent).toContain(
+      "Lakukan verifikasi akun untuk menikmati berbagai promo voucher",
+    );
+    fireEvent.click(screen.getByRole("button", { name: "Verifikasi" }));
+    const url = config.forgetPasswordAccountLink;
+    expect(pushed).toEqual([
+      [
+        "ZumeoEditProfile",
+        {
+          loginRequiredPage: "LoginRequired",
+          forgotPasswordPage: { url, title: "Lupa Password", headers: webPageHeaders(url, "tok") },
+        },
+      ],
+    ]);
+    expect(analytics.calls).toContainEqual(["trackLogEvent", "home_non_verified_phone_info_click"]);
   });
 });

@@ -1,6 +1,5 @@
 import { type Navigator, registry, useNavigator, useService, useStream } from "@kavoro/platform";
 import { type Auth, ZumeoAuthBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
-import Box from "@mui/material/Box";
 import { useEffect, useRef } from "react";
 import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import { BranchIOHelper } from "../../../../base/deep-links/branch-io-helper.ts";
@@ -13,6 +12,7 @@ import { CustomSwiperPaginationBuilder } from "../../../../base/ui/wrapped/custo
 import { Swiper, type SwiperPagination } from "../../../../base/ui/wrapped/swiper.tsx";
 import { VisibilityDetectorHelper } from "../../../../base/ui/wrapped/visibility-detector-helper.tsx";
 import type { KavoroBanner } from "../../../../records/home/kavoro-banner.ts";
+import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
 import { openKavoroWebPage } from "../../../../utils/src/own-web-page.ts";
 import { BannerBloc } from "../../home-feed-blocs.ts";
 
@@ -34,20 +34,20 @@ const dots = new CustomSwiperPaginationBuilder({
 /** The dots on a translucent dark strip, lifted over the lower part of the carousel. */
 const bannerDots: SwiperPagination = {
   build: (config) => (
-    <Box
+    <div
       data-testid="banner-dots"
-      sx={{
-        mb: `${DOTS_BOTTOM - SWIPER_DOTS_BOTTOM}px`,
+      style={{
+        marginBottom: DOTS_BOTTOM - SWIPER_DOTS_BOTTOM,
         height: 16,
-        px: "4px",
+        padding: "0 4px",
         display: "flex",
         alignItems: "center",
-        borderRadius: "8px",
-        bgcolor: "rgba(0, 0, 0, 0.3)",
+        borderRadius: 8,
+        backgroundColor: "rgba(0, 0, 0, 0.3)",
       }}
     >
       {dots.build(config)}
-    </Box>
+    </div>
   ),
 };
 
@@ -119,7 +119,10 @@ function BannerSlides({
     };
   }, [banners.length]);
   return (
-    <Box ref={carousel} sx={{ bgcolor: "common.white", height: CAROUSEL_HEIGHT, overflow: "hidden" }}>
+    <div
+      ref={carousel}
+      style={{ backgroundColor: KavoroColors.white, height: CAROUSEL_HEIGHT, overflow: "hidden" }}
+    >
       <Swiper
         itemCount={banners.length}
         duration={TRANSITION_MS}
@@ -147,11 +150,15 @@ function BannerSlides({
                     .catch(() => undefined);
               }}
             >
-              <Box
+              {/* The carousel's slide takes the tap, telling it from a drag; this box only names the banner
+                  to a screen reader as the button it acts as. */}
+              {/* biome-ignore lint/a11y/useSemanticElements: see above */}
+              {/* biome-ignore lint/a11y/useFocusableInteractive: see above */}
+              <div
                 data-testid={`banner${index}`}
                 role="button"
                 aria-label={banner.title ?? `Banner ${index + 1}`}
-                sx={{ height: CAROUSEL_HEIGHT, cursor: "pointer" }}
+                style={{ height: CAROUSEL_HEIGHT, cursor: "pointer" }}
               >
                 <CachedNetworkImage
                   imageUrl={banner.image}
@@ -159,12 +166,12 @@ function BannerSlides({
                   height={CAROUSEL_HEIGHT}
                   fit="cover"
                 />
-              </Box>
+              </div>
             </VisibilityDetectorHelper>
           );
         }}
       />
-    </Box>
+    </div>
   );
 }
 
@@ -197,9 +204,9 @@ export function MasterHeadSliderList({ onRefresh }: { readonly onRefresh: () => 
       loadingWidget={null}
       builder={(list) => <BannerSlides banners={list} session={session} />}
       errorBuilder={() => (
-        <Box ref={markFirstContentShown} sx={{ pt: 10 }}>
+        <div ref={markFirstContentShown} style={{ paddingTop: 80 }}>
           <FailContentWidget onRefresh={() => void onRefresh()} />
-        </Box>
+        </div>
       )}
     />
   );

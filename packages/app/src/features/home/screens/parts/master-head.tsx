@@ -1,6 +1,5 @@
 import { registry, useService, useStream } from "@kavoro/platform";
 import { ZumeoAuthBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
-import Box from "@mui/material/Box";
 import { useEffect, useState } from "react";
 import type { HomeTiers } from "../../../../base/home-section-ports.ts";
 import { formatDate } from "../../../../base/intl/intl-helper.ts";
@@ -52,12 +51,15 @@ export function MasterHead({
       ? undefined
       : { points: formatNumber(expiring.point), date: formatDate(expiring.date, "d MMM yyyy") };
   return (
-    <Box
+    <div
       data-testid="master-head"
-      sx={{ position: "relative", minHeight: masterHeadHeight(Boolean(token), cards, expiry !== undefined) }}
+      style={{
+        position: "relative",
+        minHeight: masterHeadHeight(Boolean(token), cards, expiry !== undefined),
+      }}
     >
       <MasterHeadSliderList onRefresh={onRefresh} />
-      <Box sx={{ position: "absolute", top: 234, left: 16, right: 16 }}>
+      <div style={{ position: "absolute", top: 234, left: 16, right: 16 }}>
         <MasterHeadHeader
           auth={auth}
           user={user}
@@ -66,7 +68,7 @@ export function MasterHead({
           expiry={expiry}
           messengerKey={messengerKey}
         />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

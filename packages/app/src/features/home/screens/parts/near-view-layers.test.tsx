@@ -2,14 +2,18 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it } from "vitest";
 import { markFirstRender, unmarkFirstRenderForTest } from "../../../../base/first-render-mark.ts";
-import { NearViewSection } from "./near-view-section.tsx";
+import { NearViewSection, resetAheadQueuesForTest } from "./near-view-section.tsx";
 
 const idleMoment = () => act(() => new Promise((resolve) => setTimeout(resolve, 250)));
 const slot = () => screen.getByTestId("home-section-slot");
 const layered = () => [slot().style.willChange, slot().style.contentVisibility];
 
-// Another file of the worker may have drawn the home shell, which marks the first render.
-beforeEach(() => unmarkFirstRenderForTest());
+// Another file of the worker may have drawn the home shell, which marks the first render, and home
+// sections, which start the queues that wait for it.
+beforeEach(() => {
+  unmarkFirstRenderForTest();
+  resetAheadQueuesForTest();
+});
 afterEach(() => markFirstRender());
 
 it("skips a drawn section out of sight until an idle moment makes it a layer, and again when its tab shows", async () => {

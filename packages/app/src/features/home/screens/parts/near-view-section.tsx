@@ -1,5 +1,4 @@
 import { StreamUpdatesAsTransitions, whenIdle } from "@kavoro/platform";
-import Box from "@mui/material/Box";
 import { type ReactNode, startTransition, useEffect, useRef, useState } from "react";
 import { afterFirstContent } from "../../../../base/first-content.ts";
 import { afterFirstRender } from "../../../../base/first-render-mark.ts";
@@ -28,6 +27,8 @@ export class AheadQueue {
   private drawing = 0;
   private asked = false;
   private started = false;
+  /** Counts resets: what was asked before one has no say after it. */
+  private round = 0;
 
   constructor(
     private readonly whenStarted: (run: () => void) => void,
@@ -47,20 +48,32 @@ export class AheadQueue {
   /** A section near the window began drawing; the answer tells it has settled. */
   begin(): () => void {
     this.drawing += 1;
+    const round = this.round;
     let ended = false;
     return () => {
-      if (ended) return;
+      if (ended || round !== this.round) return;
       ended = true;
       this.drawing -= 1;
       this.next();
     };
   }
 
+  /** Back to a queue that has not started: for tests that draw sections as a start does. */
+  reset(): void {
+    this.waiting.length = 0;
+    this.drawing = 0;
+    this.asked = false;
+    this.started = false;
+    this.round += 1;
+  }
+
   private next(): void {
     if (this.asked || this.drawing > 0 || this.waiting.length === 0) return;
     this.asked = true;
+    const round = this.round;
     const run = () =>
       this.whenIdle(() => {
+        if (round !== this.round) return;
         this.asked = false;
         if (this.drawing === 0) this.waiting.shift()?.();
         this.next();
@@ -68,6 +81,7 @@ export class AheadQueue {
     if (this.started) run();
     else
       this.whenStarted(() => {
+        if (round !== this.round) return;
         this.started = true;
         run();
       });
@@ -86,6 +100,12 @@ function afterLoad(run: () => void): void {
 const aheadOfView = new AheadQueue(afterLoad, whenIdle);
 /** Drawn sections made layers of their own, one an idle moment (see `NearViewSection`). */
 const layersAhead = new AheadQueue(afterLoad, whenIdle);
+
+/** Both queues back to before the start, beside `unmarkFirstRenderForTest`, whose waiting runs they lose. */
+export function resetAheadQueuesForTest(): void {
+  aheadOfView.reset();
+  layersAhead.reset();
+}
 
 /** A section skipped while out of sight: showing the tab again lays out and paints only what is in view. */
 function skipOutOfSight(element: HTMLElement): void {
@@ -223,19 +243,21 @@ export function NearViewSection({ children }: { readonly children: ReactNode }) 
   }, [wanted, settled]);
 
   return (
-    <Box
+    <div
       ref={box}
       data-testid="home-section-slot"
-      sx={{ contentVisibility: "auto", containIntrinsicSize: `auto ${PLACEHOLDER_PX}px` }}
+      // `content-visibility: auto` comes from the class, not inline: skipping a section out of sight
+      // clears the inline value the layering sets, and the class's is what is left.
+      className="k-home-section"
       // Inline: the place is given up while the home may be scrolling, and a class of its own would
       // add a style rule, which has the browser match every element of the page again.
-      style={{ minHeight: settled ? 0 : PLACEHOLDER_PX }}
+      style={{ containIntrinsicSize: `auto ${PLACEHOLDER_PX}px`, minHeight: settled ? 0 : PLACEHOLDER_PX }}
     >
       {wanted && (
         <StreamUpdatesAsTransitions.Provider value={true}>
           <div>{children}</div>
         </StreamUpdatesAsTransitions.Provider>
       )}
-    </Box>
+    </div>
   );
 }

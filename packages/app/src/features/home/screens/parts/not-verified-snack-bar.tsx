@@ -1,11 +1,10 @@
-import { registry, useNavigator, useService } from "@kavoro/platform";
+import { registry, TapButton, useNavigator, useService } from "@kavoro/platform";
 import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
-import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
-import Typography from "@mui/material/Typography";
 import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import { Config } from "../../../../configs/index.ts";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
+import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
+import { kavoroTextTheme } from "../../../../themes/kavoro-text-theme.ts";
 import { webPageHeaders } from "../../../../utils/src/own-web-page.ts";
 
 /** The bar over the top of the home while the member's phone is not verified; it leads to the profile editor. */
@@ -29,9 +28,9 @@ export function NotVerifiedSnackBar() {
     });
   };
   return (
-    <Box
+    <div
       data-testid="not-verified-bar"
-      sx={{
+      style={{
         position: "absolute",
         top: 0,
         left: 0,
@@ -39,27 +38,38 @@ export function NotVerifiedSnackBar() {
         zIndex: 5,
         display: "flex",
         alignItems: "center",
-        gap: 1,
-        px: 2,
-        pt: 1,
-        pb: 1,
-        bgcolor: "#FDECEF",
+        gap: 8,
+        padding: "8px 16px",
+        backgroundColor: "#FDECEF",
       }}
     >
-      <Typography sx={{ flex: 2, fontSize: 14, color: "error.main" }}>
+      <p
+        style={{
+          ...kavoroTextTheme.bodyLarge,
+          margin: 0,
+          flex: 2,
+          fontSize: 14,
+          color: KavoroColors.red[50],
+        }}
+      >
         {t("home", "verifyInstruction")}
-      </Typography>
-      <Box sx={{ flex: 1, display: "flex", justifyContent: "flex-end" }}>
-        <ButtonBase
+      </p>
+      <div style={{ flex: 1, display: "flex", justifyContent: "flex-end" }}>
+        <TapButton
           onClick={openEditProfile}
-          sx={{ borderRadius: "36px", px: 1.5, py: 0.75, bgcolor: "error.main", color: "common.white" }}
+          style={{
+            borderRadius: "36px",
+            padding: "6px 12px",
+            backgroundColor: KavoroColors.red[50],
+            color: KavoroColors.white,
+          }}
         >
           {/* White on the red, as the button sets it: the label role's own dark blue does not read there. */}
-          <Typography variant="labelLarge" sx={{ color: "inherit", fontWeight: 700 }}>
+          <span style={{ ...kavoroTextTheme.labelLarge, margin: 0, color: "inherit", fontWeight: 700 }}>
             {t("home", "verify")}
-          </Typography>
-        </ButtonBase>
-      </Box>
-    </Box>
+          </span>
+        </TapButton>
+      </div>
+    </div>
   );
 }

@@ -1,0 +1,71 @@
+// Their style sheet, `plain-parts.css`, is loaded by the app's root beside its own baseline: imported
+// here, it would stop the Node tools that read the platform (the local back end, the bench) from loading it.
+import type { ButtonHTMLAttributes, CSSProperties } from "react";
+
+/** A button with no look of its own (`.k-tap`): its press and keyboard focus show as a light layer. */
+export function TapButton({ className, type = "button", ...props }: ButtonHTMLAttributes<HTMLButtonElement>) {
+  return (
+    <button type={type} className={className === undefined ? "k-tap" : `k-tap ${className}`} {...props} />
+  );
+}
+
+export interface PlainSpinnerProps {
+  /** Its side in pixels; 40 by default, as the toolkit's. */
+  readonly size?: number;
+  /** The stroke, in units of a 44-unit circle; 3.6 by default, as the toolkit's. */
+  readonly thickness?: number;
+  /** How much of the ring is drawn (0–100), standing still; without it the ring turns. */
+  readonly value?: number;
+  /** The arc's colour; the app's primary colour (`--k-primary`) by default. */
+  readonly color?: string;
+  /** What a screen reader hears; "Memuat" by default. */
+  readonly label?: string;
+  readonly style?: CSSProperties;
+  readonly "data-testid"?: string;
+}
+
+/** The toolkit's circular progress, drawn without it: turning, or standing at `value`. */
+export function PlainSpinner({
+  size = 40,
+  thickness = 3.6,
+  value,
+  color,
+  label = "Memuat",
+  style,
+  ...rest
+}: PlainSpinnerProps) {
+  const radius = (44 - thickness) / 2;
+  const circumference = 2 * Math.PI * radius;
+  const determinate = value !== undefined;
+  const shown = determinate ? Math.min(100, Math.max(0, value)) : 0;
+  return (
+    <span
+      className={determinate ? "k-spinner k-spinner-still" : "k-spinner"}
+      role="progressbar"
+      aria-label={label}
+      aria-valuenow={determinate ? Math.round(shown) : undefined}
+      aria-valuemin={determinate ? 0 : undefined}
+      aria-valuemax={determinate ? 100 : undefined}
+      data-testid={rest["data-testid"]}
+      style={{ width: size, height: size, color, ...style }}
+    >
+      <svg viewBox="22 22 44 44" aria-hidden="true" focusable="false">
+        <circle
+          cx="44"
+          cy="44"
+          r={radius}
+          fill="none"
+          strokeWidth={thickness}
+          style={
+            determinate
+              ? {
+                  strokeDasharray: circumference.toFixed(3),
+                  strokeDashoffset: `${(((100 - shown) / 100) * circumference).toFixed(3)}px`,
+                }
+              : undefined
+          }
+        />
+      </svg>
+    </span>
+  );
+}
