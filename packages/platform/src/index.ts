@@ -20,6 +20,7 @@ export * from "./later-members.ts";
 export * from "./latest-subject.ts";
 export * from "./lazy-part.tsx";
 export * from "./lifecycle/index.ts";
+export * from "./load-with-retries.ts";
 export * from "./location/index.ts";
 export * from "./masking/index.ts";
 export * from "./media/index.ts";

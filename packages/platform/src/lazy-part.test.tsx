@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { lazyPart, loadWithRetries } from "./lazy-part.tsx";
+import { lazyPart } from "./lazy-part.tsx";
+import { loadWithRetries } from "./load-with-retries.ts";
 
 const Shown = ({ text }: { readonly text: string }) => <p>shown {text}</p>;
 const Fallback = ({ text }: { readonly text: string }) => <p>fallback {text}</p>;

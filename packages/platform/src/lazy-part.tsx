@@ -4,8 +4,6 @@ import { loadWithRetries } from "./load-with-retries.ts";
 import { loadThemeScope, ThemeScope } from "./ui-kit/theme-scope.tsx";
 import { useArrival } from "./use-arrival.ts";
 
-export { loadWithRetries } from "./load-with-retries.ts";
-
 /** A part whose code loads on its first draw; `preload` asks for it ahead. */
 export type LazyPart<P> = ComponentType<P> & { readonly preload: () => Promise<unknown> };
 

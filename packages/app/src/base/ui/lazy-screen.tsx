@@ -75,15 +75,10 @@ export function lazyScreen<P extends object>(
     // A failed load is drawn through the lazy wrapper, which throws it to the nearest error boundary.
     if (Ready === undefined && !failed) return fallback;
     const body = Ready === undefined ? <Screen {...props} /> : <Ready {...props} />;
+    const texts = <KavoroSections names={sections}>{body}</KavoroSections>;
     return (
       <Suspense fallback={fallback}>
-        {needs.theme === false ? (
-          <KavoroSections names={sections}>{body}</KavoroSections>
-        ) : (
-          <ThemeScope>
-            <KavoroSections names={sections}>{body}</KavoroSections>
-          </ThemeScope>
-        )}
+        {needs.theme === false ? texts : <ThemeScope>{texts}</ThemeScope>}
       </Suspense>
     );
   }

@@ -4,13 +4,10 @@ import { KavoroColors, KavoroMainColors } from "../../../themes/kavoro-colors.ts
 import { kavoroTextTheme } from "../../../themes/kavoro-text-theme.ts";
 import { assetUrl } from "../assets.ts";
 import { KavoroButtonText } from "../kavoro-text.tsx";
+import { toolkitShadow } from "../plain/plain-shadows.ts";
 
 // The dialogs' parts are plain elements drawn as the toolkit's paper and buttons: the dialogs that tell
 // of a failure (no network, a dialog's code that could not load) must show without the toolkit's code.
-
-/** The toolkit's shadow of a surface raised 24 steps, as its dialogs are. */
-const DIALOG_SHADOW =
-  "0px 11px 15px -7px rgba(0,0,0,0.2),0px 24px 38px 3px rgba(0,0,0,0.14),0px 9px 46px 8px rgba(0,0,0,0.12)";
 
 /** The surface of a dialog route: the navigator host draws the barrier and centres it. */
 export function DialogSurface({
@@ -28,7 +25,8 @@ export function DialogSurface({
       style={{
         backgroundColor: KavoroColors.white,
         color: "rgba(0, 0, 0, 0.87)",
-        boxShadow: DIALOG_SHADOW,
+        // Raised as the toolkit raises its dialogs.
+        boxShadow: toolkitShadow[24],
         borderRadius: radius,
         padding: "24px",
         // Sized against the box the navigator centres it in, not the viewport, so the host's own

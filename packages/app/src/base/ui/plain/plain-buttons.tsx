@@ -2,6 +2,7 @@ import { TapButton } from "@kavoro/platform";
 import type { ButtonHTMLAttributes, CSSProperties, ReactNode } from "react";
 import { blackAt, KavoroColors } from "../../../themes/kavoro-colors.ts";
 import { kavoroTextTheme } from "../../../themes/kavoro-text-theme.ts";
+import { toolkitShadow } from "./plain-shadows.ts";
 
 type ButtonProps = Omit<ButtonHTMLAttributes<HTMLButtonElement>, "className">;
 
@@ -26,9 +27,7 @@ export function ContainedButton({ style, disabled, ...props }: ButtonProps) {
         padding: "6px 16px",
         color: disabled ? blackAt(0.26) : KavoroColors.white,
         backgroundColor: disabled ? blackAt(0.05) : KavoroColors.purple[50],
-        boxShadow: disabled
-          ? "none"
-          : "0px 3px 1px -2px rgba(0,0,0,0.2),0px 2px 2px 0px rgba(0,0,0,0.14),0px 1px 5px 0px rgba(0,0,0,0.12)",
+        boxShadow: disabled ? "none" : toolkitShadow[2],
         ...style,
       }}
       {...props}

@@ -6,6 +6,7 @@ import type { HomeTiers } from "../../../../base/home-section-ports.ts";
 import { assetUrl } from "../../../../base/ui/assets.ts";
 import { showVerifyRequiredDialog } from "../../../../base/ui/dialogs/show-common-dialogs.tsx";
 import { PlainIcon } from "../../../../base/ui/plain/plain-icons.tsx";
+import { toolkitShadow } from "../../../../base/ui/plain/plain-shadows.ts";
 import { SnackBarBloc } from "../../../../base/ui/snack-bar/snack-bar-bloc.ts";
 import { SnackBarColors } from "../../../../base/ui/snack-bar/snack-bar-item.ts";
 import type { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
@@ -20,10 +21,6 @@ import { useSectionsReady } from "./use-sections-ready.ts";
 
 // The header draws before the toolkit loads, so its cards carry the toolkit's look themselves: its
 // first two elevations, and the neutral greys of its default palette, which the brand's scale lacks.
-const RAISED =
-  "0px 2px 1px -1px rgba(0,0,0,0.2),0px 1px 1px 0px rgba(0,0,0,0.14),0px 1px 3px 0px rgba(0,0,0,0.12)";
-const RAISED_MORE =
-  "0px 3px 1px -2px rgba(0,0,0,0.2),0px 2px 2px 0px rgba(0,0,0,0.14),0px 1px 5px 0px rgba(0,0,0,0.12)";
 const GREY_100 = "#F5F5F5";
 const GREY_300 = "#E0E0E0";
 const GREY_600 = "#757575";
@@ -54,7 +51,7 @@ function SmallCard({ testId, cards, icon, label, value, valueColour, onTap }: Sm
         minHeight: upright ? 70 : 52,
         marginTop: upright ? 12 : 0,
         borderRadius: 8,
-        boxShadow: RAISED,
+        boxShadow: toolkitShadow[1],
         background: "linear-gradient(135deg, #FFFFFF 0%, #F3EBF5 100%)",
         display: "flex",
         flexDirection: upright ? "column" : "row",
@@ -261,7 +258,7 @@ function GuestCard() {
         height: 80,
         padding: "0 16px",
         borderRadius: 8,
-        boxShadow: RAISED_MORE,
+        boxShadow: toolkitShadow[2],
         backgroundColor: KavoroColors.white,
         textAlign: "left",
       }}
@@ -310,7 +307,7 @@ function MemberCard({ auth, user, cards, tiers, expiry, messengerKey }: MasterHe
       style={{
         padding: "0 16px",
         borderRadius: 8,
-        boxShadow: RAISED_MORE,
+        boxShadow: toolkitShadow[2],
         backgroundColor: KavoroColors.white,
       }}
     >
