@@ -1,6 +1,7 @@
 import { expect, it } from "vitest";
 import { inject } from "./support/backend.ts";
-import { phoneSession } from "./support/home.ts";
+import { firstFrames, openHome, phoneSession, watchFirstFrames } from "./support/home.ts";
+import { shot } from "./support/shots.ts";
 
 const withPhone = phoneSession();
 
@@ -61,6 +62,56 @@ it("draws a guest's home header in the shell's first render", async () => {
     expect(
       await page.evaluate(() => (window as unknown as { headerAtFirstRender?: boolean }).headerAtFirstRender),
     ).toBe(true);
+    expect(errors).toEqual([]);
+  });
+});
+
+// The frame of the first screen is in the page's HTML, so it paints before any script has run; the
+// app's first render takes its place without a frame between that lacks it.
+it("paints the shell's frame from the page itself and keeps it on screen until the home draws", async () => {
+  await withPhone(async ({ page, errors }) => {
+    await watchFirstFrames(page);
+    await openHome(page, inject("appUrl"));
+    await page.getByTestId("home-login-card").waitFor({ timeout: 30_000 });
+    await page.getByTestId("banner0").waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(500);
+    const frames = await firstFrames(page);
+    expect(frames.first?.fromPage).toBe(true);
+    expect(frames.emptier).toBe(0);
+    expect(await page.locator("[data-start-frame]").count()).toBe(0);
+    await page.screenshot({ path: shot("home-guest-started") });
+    expect(errors).toEqual([]);
+  });
+});
+
+it("draws the frame without any script: the search bar, the card's outline and the five tabs", async () => {
+  const html = await (await fetch(inject("appUrl"))).text();
+  const frame = /<div data-start-frame inert[^>]*>([\s\S]*)<\/div>\s*<\/div>/.exec(html)?.[1] ?? "";
+  expect(frame).toContain('data-testid="master-head-app-bar"');
+  expect(frame).toContain('data-testid="home-card-outline"');
+  expect(frame).not.toContain("home-login-card");
+  expect([...frame.matchAll(/role="tab"/g)]).toHaveLength(5);
+  expect(frame).not.toMatch(/<script|<template/);
+});
+
+// The first screen's data needs nothing the render makes: the banners leave beside the arrangement, the
+// flash sale with the first banner; the sale's row asks once more and meets that request.
+it("asks for the banners as the home starts, and for the flash sale once", async () => {
+  await withPhone(async ({ page, errors }) => {
+    await openHome(page, inject("appUrl"));
+    await page.getByTestId("flash-sale-home").waitFor({ timeout: 30_000 });
+    const requests = await page.evaluate(() =>
+      performance.getEntriesByType("resource").map((entry) => ({
+        path: new URL(entry.name).pathname,
+        start: entry.startTime,
+        end: (entry as PerformanceResourceTiming).responseEnd,
+      })),
+    );
+    const first = (path: RegExp) => requests.find((request) => path.test(request.path));
+    const arrangement = first(/\/home-arrangements$/);
+    expect(arrangement).toBeDefined();
+    expect(first(/\/banners$/)?.start).toBeLessThan(arrangement?.end ?? 0);
+    expect(requests.filter((request) => /\/campaigns\/flashsale$/.test(request.path))).toHaveLength(1);
     expect(errors).toEqual([]);
   });
 });

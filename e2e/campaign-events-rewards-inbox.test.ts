@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeEach, expect, it } from "vitest";
 import { inject } from "./support/backend.ts";
-import { phoneSession } from "./support/home.ts";
+import { openHome, phoneSession, scrollHomeTo } from "./support/home.ts";
 import { seeText, signInFromHome, visible } from "./support/journey.ts";
 import { shot as shotPath } from "./support/shots.ts";
 
@@ -90,6 +90,30 @@ it("opens an inbox item whose link names an article and lands on that article", 
     await seeText(page, "Lima Novel Tamblin untuk Menemani Libur Panjang");
     await page.getByTestId("inbox-detail").waitFor({ state: "detached" });
     await shot(page, "inbox-article");
+    expect(appErrors(errors)).toEqual([]);
+  });
+});
+
+it("sets the home's campaign-event strip in white on its scrim, whatever the picture behind", async () => {
+  await withPhone(async ({ page, errors }) => {
+    await openHome(page, inject("appUrl"));
+    const strip = page.getByTestId("campaign-event-home");
+    await scrollHomeTo(page, strip);
+    await strip.getByText("Festival Literasi Tamblin").first().waitFor();
+    await strip.evaluate((el) => el.scrollIntoView({ block: "center" }));
+    await strip.getByText("Pekan Kuliner Orsana").first().waitFor();
+    const texts = await strip.getByTestId("campaign-event-tile-text").evaluateAll((boxes) =>
+      boxes.map((box) => ({
+        colours: [...box.children].map((line) => getComputedStyle(line).color),
+        scrim: getComputedStyle(box).backgroundImage,
+      })),
+    );
+    expect(texts).toHaveLength(2);
+    for (const { colours, scrim } of texts) {
+      expect(colours).toEqual(["rgb(255, 255, 255)", "rgb(255, 255, 255)"]);
+      expect(scrim).toContain("rgba(0, 0, 0, 0.6)");
+    }
+    await shot(page, "campaign-event-strip");
     expect(appErrors(errors)).toEqual([]);
   });
 });

@@ -106,6 +106,21 @@ describe("daily check-in and referral", () => {
     });
   });
 
+  it("places Siti's twelve friends second on the contest, on the podium and without a floating own row", async () => {
+    await withPhone(async ({ page, errors }) => {
+      await signInFromHome(page, siti.email, siti.password);
+      await visible(page, "referral-join-card");
+      await page.getByText("Lihat Juara Saat Ini", { exact: true }).click();
+      await visible(page, "leaderboard-podium");
+      await expect(page.getByTestId("podium-2").innerText()).resolves.toContain("Siti");
+      await expect(page.getByTestId("podium-3").innerText()).resolves.toContain("Rina");
+      await page.waitForTimeout(300);
+      await expect(page.getByTestId("referral-own-row-floating").count()).resolves.toBe(0);
+      await page.screenshot({ path: shot("referral-contest-siti") });
+      expect(faults(errors)).toEqual([]);
+    });
+  });
+
   it("claims a friend's point gift on the own referral page", async () => {
     await withPhone(async ({ page, errors }) => {
       await signInFromHome(page, siti.email, siti.password);

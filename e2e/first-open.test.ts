@@ -1,18 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { inject } from "./support/backend.ts";
+import { control, inject } from "./support/backend.ts";
 import { openHome, phoneSession } from "./support/home.ts";
 import { shot } from "./support/shots.ts";
 
 const withPhone = phoneSession();
-
-async function control(path: string, body?: unknown): Promise<void> {
-  const answer = await fetch(`${inject("restUrl")}/__control/${path}`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!answer.ok) throw new Error(`control ${path} answered ${answer.status}`);
-}
 
 async function fodReads(): Promise<unknown> {
   const answer = await fetch(`${inject("restUrl")}/__control/store`);
@@ -24,8 +15,34 @@ describe("the app's first open", () => {
 
   it("shows a fresh phone the onboarding, then the login page, and lands on the home after it", async () => {
     await withPhone(async ({ page, errors }) => {
+      const saleRequests: string[] = [];
+      page.on("request", (request) => {
+        if (new URL(request.url()).pathname.startsWith("/v2/campaigns/flashsale"))
+          saleRequests.push(request.url());
+      });
+      // Every frame until the onboarding shows: the home beneath must stay drawn until it can cover it.
+      await page.addInitScript(() => {
+        const seen = { blank: 0 };
+        (window as unknown as { __frames: typeof seen }).__frames = seen;
+        const look = () => {
+          const home = document.querySelector<HTMLElement>('[data-route-name="/"]');
+          const onboarding = document.querySelector('[data-testid="onboarding"]');
+          if (home?.style.visibility === "hidden" && onboarding?.checkVisibility() !== true) seen.blank++;
+          if (onboarding?.checkVisibility() !== true) requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      });
       await openHome(page, inject("appUrl"), { onboardingSeen: false });
       await page.getByText("Selamat Datang di Kavoro!").waitFor();
+      expect(
+        await page.evaluate(() => (window as unknown as { __frames: { blank: number } }).__frames),
+      ).toEqual({
+        blank: 0,
+      });
+      // What the onboarding covers waits for it: the home draws its header alone beneath.
+      await page.waitForTimeout(500);
+      expect(await page.getByTestId("home-arrangement").count()).toBe(0);
+      expect(saleRequests).toEqual([]);
       const button = page.getByTestId("onboardingBtn");
       for (let step = 0; step < 4; step++) {
         await expect.poll(() => button.innerText()).toBe("Lanjut");
@@ -37,6 +54,8 @@ describe("the app's first open", () => {
       await page.getByTestId("onboarding").waitFor({ state: "detached" });
       await page.goBack();
       await page.getByTestId("home-login-card").waitFor();
+      await page.getByTestId("home-arrangement").waitFor();
+      await page.screenshot({ path: shot("first-open-home-after-onboarding") });
       expect(await page.evaluate(() => localStorage.getItem("KavoroPrefs.showOnboard"))).toBe("false");
 
       await page.reload();

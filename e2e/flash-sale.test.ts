@@ -30,7 +30,7 @@ describe("flash sales", () => {
       await openHome(page, inject("appUrl"), { onboardingSeen: true });
       const row = page.getByTestId("flash-sale-home");
       await row.waitFor({ timeout: 30_000 });
-      await row.getByText("Flash Sale Tengah Hari").waitFor();
+      await row.getByText("Flash Sale Kilat").waitFor();
       await row.getByText("Berakhir dalam").waitFor();
       await row.getByTestId("countdown-hours").waitFor();
       await card(page, "flash-sale-promo", "Novel Pilihan Separuh Harga").getByText("Tersedia").waitFor();
@@ -88,7 +88,7 @@ describe("flash sales", () => {
         method: "GET",
         path: "/v2/campaigns/flashsale",
         status: 200,
-        body: { id: 302, title: "Flash Sale Akhir Pekan", subtitle: "Segera dimulai", campaign: coming },
+        body: { id: 302, title: "Flash Sale Berikutnya", subtitle: "Segera dimulai", campaign: coming },
       });
       await openHome(page, inject("appUrl"), { onboardingSeen: true });
       const row = page.getByTestId("flash-sale-home");

@@ -2,9 +2,9 @@ import { mkdirSync } from "node:fs";
 import { settings } from "@kavoro/platform";
 import type { Locator, Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
-import { inject } from "./support/backend.ts";
+import { control, inject } from "./support/backend.ts";
 import { phoneSession, scrollHomeTo } from "./support/home.ts";
-import { seeText, sentCode, signInFromHome, visible } from "./support/journey.ts";
+import { buyOneFromLink, seeText, sentCode, signInFromHome, visible } from "./support/journey.ts";
 
 const withPhone = phoneSession();
 
@@ -19,15 +19,6 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${n
 afterEach(async () => {
   await fetch(`${inject("restUrl")}/__control/reset`, { method: "POST" });
 });
-
-async function control(path: string, body: unknown): Promise<void> {
-  const answer = await fetch(`${inject("restUrl")}/__control/${path}`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  expect(answer.ok).toBe(true);
-}
 
 /** The back end's answer at `path` as it stands, changed by `change` from now on. */
 async function answerChanged(
@@ -100,12 +91,7 @@ it("a pull reloads the category section and the leaderboard card; the tier card 
 
     // A purchase kept for later lights the dot on "Voucher Saya".
     expect(await page.getByTestId("tab-dot-Voucher Saya").count()).toBe(0);
-    await page.goto(new URL(`?PromoID=${FREE_COFFEE}`, inject("appUrl")).href);
-    await visible(page, "promo-detail-page");
-    await page.getByTestId("promo-buy-button").click();
-    await visible(page, "multiple-purchase-sheet");
-    await page.getByTestId("purchase-quantity-confirm").click();
-    await page.getByRole("dialog").getByRole("button", { name: "Beli Voucher" }).click();
+    await buyOneFromLink(page, FREE_COFFEE);
     // A free voucher ends on its transaction; closing it goes home with the wallet's tab marked.
     await visible(page, "transaction-detail");
     await shot(page, "04-transaction-detail");
@@ -120,7 +106,7 @@ it("a pull reloads the category section and the leaderboard card; the tier card 
 
 /** A member with a confirmed e-mail and a phone not yet verified, made through the account service. */
 async function memberWithUnverifiedPhone(): Promise<{ email: string; password: string; phone: string }> {
-  const member = { email: "rina.wulandari@example.com", password: "Rahasia456", phone: "6281398765400" };
+  const member = { email: "rina.wulandari@example.com", password: "Rahasia456!", phone: "6281398765400" };
   const account = inject("accountUrl");
   const post = (path: string, body: unknown) =>
     fetch(`${account}${path}`, {

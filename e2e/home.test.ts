@@ -19,6 +19,34 @@ describe("the home tab", () => {
     });
   });
 
+  it("holds the banners' place in their tint while their pictures are still coming", async () => {
+    await withPhone(async ({ page, errors }) => {
+      let release = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route(/\/media\/banner-/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await openHome(page, inject("appUrl"));
+      await page.getByText("Masuk atau Daftar").waitFor();
+      const backdrop = await page.evaluate(() => {
+        let at = document.elementFromPoint(180, 120);
+        while (at !== null && getComputedStyle(at).backgroundColor === "rgba(0, 0, 0, 0)")
+          at = at.parentElement;
+        return at === null ? "none" : getComputedStyle(at).backgroundColor;
+      });
+      // Purple 10 of the brand's scales, never the page's white.
+      expect(backdrop).toBe("rgb(234, 221, 238)");
+      await page.screenshot({ path: shot("home-banner-waiting") });
+      release();
+      await page.getByRole("button", { name: "Festival Buku Tamblin" }).waitFor();
+      await page.unroute(/\/media\/banner-/);
+      expect(errors).toEqual([]);
+    });
+  });
+
   it("opens the header menu, whose code comes with the first tap, and signs in from it", async () => {
     await withPhone(async ({ page, errors }) => {
       await openHome(page, inject("appUrl"));

@@ -93,6 +93,7 @@ it("opens the tiers with their introduction, swipes the cards, claims a tier vou
     await visible(page, "home-badge-card");
     await page.getByTestId("home-badge-card").click();
     await visible(page, "badge-tile-19");
+    await page.screenshot({ path: shot("badge-list") });
 
     // The profile badge reads her complete profile and the badges she holds; its points reward is named.
     await page.getByTestId("badge-tile-22").click();

@@ -46,13 +46,27 @@ it("shows the earning barcode, claims a voucher by code, and answers unknown and
     await page.goBack();
     await page.getByTestId("barcode-detail").waitFor({ state: "detached" });
 
-    // A code the back end knows: back on the shell with the new voucher.
+    // A code the back end knows: back on the shell with the new voucher, in one dialog, though the
+    // wallet's tab, which could have listened for the answer too, was never opened.
     await claimByCode(page, "tamblin25");
     await visible(page, "voucher-qr-success");
     await expect(page.getByTestId("contentVoucherQR").innerText()).resolves.toContain(
       "Diskon 25% Novel Terlaris",
     );
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId("voucher-qr-success").count()).resolves.toBe(1);
     await page.getByTestId("scan-type-code").waitFor({ state: "detached" });
+    await page.getByRole("button", { name: "Lihat Voucher" }).click();
+    await page.getByTestId("voucher-qr-success").waitFor({ state: "detached" });
+
+    // From the wallet's tab as well, one answer is one dialog.
+    await page.getByRole("tab", { name: "Voucher Saya", exact: true }).click();
+    await visible(page, "my-vouchers");
+    await claimByCode(page, "TEHSORE3");
+    await visible(page, "voucher-qr-success");
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId("voucher-qr-success").count()).resolves.toBe(1);
+    await page.screenshot({ path: shot("claim-success-over-wallet") });
     await page.getByRole("button", { name: "Lihat Voucher" }).click();
     await page.getByTestId("voucher-qr-success").waitFor({ state: "detached" });
 

@@ -1,5 +1,5 @@
 import { seededDayLabel } from "@kavoro/local-backend";
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { afterAll, expect, it } from "vitest";
 import { inject } from "./support/backend.ts";
 import { phoneSession, scrollHomeTo } from "./support/home.ts";
@@ -68,6 +68,20 @@ it("reads an inbox item, opens its web page action and an information item and a
       .getByText(`Diterima : ${seededDayLabel("2026-12-26", { month: "short", padDay: true })}`)
       .waitFor();
     await bulkSend.getByText("Voucher yang didapatkan").waitFor();
+    await visible(page, "bulk-send-voucher");
+    // The seeded item has no picture: its place holds the placeholder under the app bar's arrow back.
+    const hero = await bulkSend.getByTestId("bulk-send-hero").boundingBox();
+    expect(hero).toMatchObject({ y: 0, width: 360, height: 240 });
+    await expect(
+      bulkSend.getByTestId("bulk-send-hero").getByTestId("image-failed").isVisible(),
+    ).resolves.toBe(true);
+    const back = await bulkSend.getByTestId("bulk-send-back").boundingBox();
+    expect(back?.y).toBeLessThan(56);
+    await page.screenshot({ path: shot("notifications-bulk-send-detail") });
+    await bulkSend.getByTestId("bulk-send-back").click();
+    await page.getByTestId("bulk-send-voucher-detail").waitFor({ state: "detached" });
+    await visible(page, "information-list");
+    await item(page, 7101).click();
     await visible(page, "bulk-send-voucher");
     await page.getByTestId("bulk-send-to-wallet").click();
     await page.getByTestId("bulk-send-voucher-detail").waitFor({ state: "detached" });
@@ -211,6 +225,76 @@ it("draws only the inbox rows near its window, and asks for the next page as the
     await item(page, 90_000).waitFor();
     await item(page, 90_000).click();
     await visible(page, "inbox-detail");
+    expect(appErrors(errors)).toEqual([]);
+  });
+});
+
+/** Siti signs in and opens her notifications' "Transaksi" tab, answering its list's scroller. */
+async function openSitisTransactionNotices(page: Page): Promise<Locator> {
+  await signInFromHome(page, "siti.rahmawati@example.com", "Rahasia123");
+  await page.getByRole("tab", { name: "Notifikasi", exact: true }).click();
+  await page.getByRole("tab", { name: "Transaksi" }).click();
+  await visible(page, "information-list");
+  return page.getByTestId("information-list").getByTestId("sticky-list-scroller");
+}
+
+/** Scrolls a windowed list to its end, page after page, until the notice is drawn. */
+async function scrollUntilDrawn(page: Page, scroller: Locator, id: number): Promise<void> {
+  for (let tries = 0; (await item(page, id).count()) === 0 && tries < 40; tries++) {
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page.waitForTimeout(150);
+  }
+}
+
+it("opens each point notice on the member's own transaction, however far down the list it lies", async () => {
+  await withPhone(async ({ page, errors }) => {
+    const scroller = await openSitisTransactionNotices(page);
+    for (const [id, names] of [
+      [7102, "Orsana Hotel Bandung"],
+      [7103, "Tiket Konser Kemerdekaan"],
+    ] as const) {
+      await scrollUntilDrawn(page, scroller, id);
+      await item(page, id).click();
+      await visible(page, "point-history-detail-page");
+      await page.getByTestId("point-history-detail-page").getByText(names).first().waitFor();
+      await page.screenshot({ path: shot(`notification-point-${id}`) });
+      await page.getByTestId("point-history-detail-page").getByLabel("Kembali").first().click();
+      await page.getByTestId("point-history-detail-page").waitFor({ state: "detached" });
+    }
+    expect(appErrors(errors)).toEqual([]);
+  });
+});
+
+it("opens every other notice of Siti's on a page with content, and back to the list", async () => {
+  await withPhone(async ({ page, errors }) => {
+    const scroller = await openSitisTransactionNotices(page);
+    for (const [id, opens, content] of [
+      [7104, "order-list-page", "INV/KVR/20261204/4003"],
+      [7105, "order-list-page", "Transaksi Dibatalkan"],
+      [7107, "redeem-used-list", "Afternoon Tea Gratis"],
+      [7109, "gift-receiver-page", "Undian Menginap Gratis Orsana"],
+      [7110, "information-detail", "Terima kasih telah mengajak teman."],
+    ] as const) {
+      await scrollUntilDrawn(page, scroller, id);
+      await item(page, id).click();
+      await visible(page, opens);
+      await page.getByTestId(opens).getByText(content).first().waitFor();
+      await page.screenshot({ path: shot(`notification-${id}`) });
+      await page.goBack();
+      await page.getByTestId(opens).waitFor({ state: "detached" });
+      await visible(page, "information-list");
+    }
+
+    // The double points of the inbox lead to the points page.
+    await page.getByRole("tab", { name: "Promo" }).click();
+    await visible(page, "inbox-list");
+    const inbox = page.getByTestId("inbox-list").getByTestId("sticky-list-scroller");
+    await scrollUntilDrawn(page, inbox, 7007);
+    await item(page, 7007).click();
+    await visible(page, "inbox-detail");
+    await page.getByTestId("inbox-detail-action").click();
+    await visible(page, "point-page");
+    await page.screenshot({ path: shot("notification-7007-points") });
     expect(appErrors(errors)).toEqual([]);
   });
 });

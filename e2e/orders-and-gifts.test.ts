@@ -78,6 +78,12 @@ it("leaves a purchase waiting, finds it in Order Saya with its countdown, cancel
     await visible(page, "pending-order");
     const card = page.getByTestId("pending-order");
     await expect(card.getByTestId("order-title").innerText()).resolves.toBe("Voucher Belanja Rp 50.000");
+    // The type sits beside the picture, never over the brand drawn on it.
+    await expect(card.getByTestId("order-type-label").innerText()).resolves.toBe("Digital");
+    const picture = await card.getByTestId("order-picture").boundingBox();
+    const label = await card.getByTestId("order-type-label").boundingBox();
+    expect(label !== null && picture !== null && label.x >= picture.x + picture.width).toBe(true);
+    await page.screenshot({ path: shot("order-list-pending") });
     const first = await card.getByTestId("order-countdown").innerText();
     expect(first).toMatch(/^\d\d : \d\d : \d\d$/);
     // It counts down by the second.
@@ -153,7 +159,17 @@ it("gifts a voucher to an e-mail nobody has registered, confirming on the non-me
 
     await visible(page, "register-gift-page");
     await page.getByTestId("PhoneOrEmail").fill("teman.baru@example.com");
-    await page.getByTestId("MessageGift").fill("Selamat membaca!");
+    // 140 characters as the member sees them, an emoji with its skin tone one each: the counter and
+    // the back end agree, and a 141st is refused.
+    const message = `Selamat membaca! ${"👍🏽".repeat(123)}`;
+    const field = page.getByTestId("MessageGift");
+    await field.fill(message);
+    await seeText(page, "140/140");
+    await field.press("End");
+    await page.keyboard.type("x");
+    await expect(field.inputValue()).resolves.toBe(message);
+    await seeText(page, "140/140");
+    await page.screenshot({ path: shot("gift-message-full") });
     await page.getByTestId("gift-preview-button").click();
     await visible(page, "gift-voucher-preview");
     await page.getByTestId("gift-preview-send").click();
@@ -173,9 +189,10 @@ it("gifts a voucher to an e-mail nobody has registered, confirming on the non-me
 
     const answer = await fetch(`${inject("restUrl")}/__control/store`);
     const store = (await answer.json()) as {
-      promoVouchers: readonly { promoId: number; giftRecipient: string | null }[];
+      promoVouchers: readonly { promoId: number; giftRecipient: string | null; giftMessage: string | null }[];
     };
-    expect(store.promoVouchers.filter((v) => v.giftRecipient === "teman.baru@example.com")).toHaveLength(1);
+    const sent = store.promoVouchers.filter((v) => v.giftRecipient === "teman.baru@example.com");
+    expect(sent.map((v) => v.giftMessage)).toEqual([message]);
     expect(phone.errors.filter((line) => !seededPicture(line) && !unregisteredRecipient(line))).toEqual([]);
   });
 });

@@ -46,6 +46,8 @@ it("opens the points from the account tab, pages the history, filters it, opens 
     await visible(page, "point-page");
     await expect(page.getByTestId("point-balance-value").innerText()).resolves.toBe("4.820");
     await waitForCount(page, "Menampilkan 20 Transaksi");
+    await page.locator("#pointHistoryPositionWidget").scrollIntoViewIfNeeded();
+    await page.screenshot({ path: ".e2e-shots/point-page/history-head.png" });
 
     // Two scrolls to the end bring pages 2 and 3, each asked for once.
     await scrollToEnd(page);
@@ -87,13 +89,21 @@ it("opens the points from the account tab, pages the history, filters it, opens 
       .click();
     await visible(page, "point-page");
 
-    // Reset: the whole history again from its first page, the filter button plain.
+    // Reset: the whole history again from its first page, unfiltered, the filter button plain. The
+    // reset empties the list first, so its end may be in view when the first page lands, and the second
+    // page may rightly follow at once; each is asked for once.
     await page.getByTestId("point-filter-button").click();
     await visible(page, "point-filter-sheet");
+    const askedBeforeReset = historyPages.length;
     await page.getByRole("button", { name: "Ulang Filter" }).click();
-    await waitForCount(page, "Menampilkan 20 Transaksi");
+    await expect
+      .poll(async () => (await countLine(page).innerText()).replace(/\s+/g, " ").trim(), { timeout: 20_000 })
+      .toMatch(/^Menampilkan (20|40) Transaksi$/);
     await expect(page.getByTestId("point-filter-button").getAttribute("data-active")).resolves.toBe("false");
-    expect(historyPages.at(-1)).toBe("|1");
+    const askedByReset = historyPages.slice(askedBeforeReset);
+    expect(askedByReset[0]).toBe("|1");
+    expect(askedByReset.every((asked) => asked.startsWith("|"))).toBe(true);
+    expect(new Set(askedByReset).size).toBe(askedByReset.length);
 
     // The expired points: dated by their expiry, no chip; the second page comes at the list's end.
     await page.getByText("Riwayat Poin Expired").first().click();

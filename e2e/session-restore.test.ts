@@ -3,8 +3,9 @@ import { AUTH_KEY, type Auth, writeAuth } from "@kavoro/zumeo-id";
 import type { Page, Response } from "playwright-core";
 import { expect, it } from "vitest";
 import { inject } from "./support/backend.ts";
-import { phoneSession } from "./support/home.ts";
+import { firstFrames, phoneSession, watchFirstFrames } from "./support/home.ts";
 import { passwordGrant } from "./support/journey.ts";
+import { shot } from "./support/shots.ts";
 
 const withPhone = phoneSession();
 
@@ -148,10 +149,17 @@ it("draws a restored member's home with the member's card from its first frame, 
       };
       requestAnimationFrame(look);
     });
+    await watchFirstFrames(phone.page);
     await phone.page.reload();
     await phone.page.getByTestId("home-member-card").waitFor({ state: "visible", timeout: 30_000 });
     expect(await phone.page.evaluate(() => (window as unknown as { __cards: string[] }).__cards)).toEqual([
       "home-member-card",
     ]);
+    // The page's frame, then the shell with the same frame while the session is restored, then the home.
+    const frames = await firstFrames(phone.page);
+    expect(frames.first?.fromPage).toBe(true);
+    expect(frames.emptier).toBe(0);
+    await phone.page.getByTestId("home-points-card").getByText(/\d/).waitFor({ timeout: 30_000 });
+    await phone.page.screenshot({ path: shot("home-member-restarted") });
   });
 });

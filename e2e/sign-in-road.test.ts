@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, expect, it } from "vitest";
 import { inject } from "./support/backend.ts";
 import { openHome, phoneSession } from "./support/home.ts";
-import { noReferralYet, sentCode, signInFromHome, visible } from "./support/journey.ts";
+import { noReferralYet, openForgotPassword, sentCode, signInFromHome, visible } from "./support/journey.ts";
 import { shot } from "./support/shots.ts";
 
 const withPhone = phoneSession();
@@ -105,24 +105,14 @@ it.each(["81234567801", "081234567801", "+6281234567801"])(
 
 it("resets a forgotten password on the account service's page and signs in with the new one", async () => {
   await withPhone(async ({ page }) => {
-    await openHome(page, inject("appUrl"));
-    await page.getByTestId("home-login-card").click();
-    await visible(page, "Email");
-    await page.getByTestId("Email").fill("ayu.lestari@example.com");
-    await page.getByTestId("Login").click();
-    // The password page comes in a moment later; a click aimed before it lands would hold on to the
-    // login page's link, hidden beneath it from then on.
-    await visible(page, "Password");
-    // The login page stays beneath the password page, its link hidden: the shown one is the password page's.
-    await page.getByTestId("forgot-password").filter({ visible: true }).click();
-    const frame = page.frameLocator('[data-testid="web-view-frame"]');
+    const frame = await openForgotPassword(page, "ayu.lestari@example.com");
     await frame.getByLabel("E-mail atau Nomor HP").fill("ayu.lestari@example.com");
     await frame.getByRole("button", { name: "Kirim Kode" }).click();
     const codeField = frame.getByLabel("Kode Verifikasi");
     await codeField.waitFor({ timeout: 20_000 });
     await codeField.fill(await sentCode("ayu.lestari@example.com"));
-    await frame.getByLabel("Password Baru", { exact: true }).fill("AyuBaru2027");
-    await frame.getByLabel("Konfirmasi Password Baru").fill("AyuBaru2027");
+    await frame.getByLabel("Password Baru", { exact: true }).fill("AyuBaru2027!");
+    await frame.getByLabel("Konfirmasi Password Baru").fill("AyuBaru2027!");
     await page.screenshot({ path: shot("forgot-password-new") });
     await frame.getByRole("button", { name: "Simpan Password" }).click();
     await frame.getByText("Password berhasil diubah").waitFor({ timeout: 20_000 });
@@ -130,7 +120,7 @@ it("resets a forgotten password on the account service's page and signs in with 
     // The web page's own back arrow returns to the password step.
     await page.getByTestId("webview-scaffold").getByTestId("back-button").click();
     await page.getByTestId("web-view-frame").waitFor({ state: "detached" });
-    await page.getByTestId("Password").filter({ visible: true }).fill("AyuBaru2027");
+    await page.getByTestId("Password").filter({ visible: true }).fill("AyuBaru2027!");
     await page.getByTestId("Login").last().click();
     await visible(page, "home-member-card");
     await expect(page.getByTestId("home-member-card").innerText()).resolves.toContain("Ayu");

@@ -2,6 +2,7 @@ import { afterAll, expect, it } from "vitest";
 import { inject } from "./support/backend.ts";
 import { phoneSession, scrollHomeTo } from "./support/home.ts";
 import { signInFromHome, visible } from "./support/journey.ts";
+import { shot } from "./support/shots.ts";
 
 const withPhone = phoneSession();
 
@@ -71,6 +72,7 @@ it("follows the expiring strip, buys a bundle from the home strip with points, a
     await rows.first().waitFor();
     await expect(rows.count()).resolves.toBe(1);
     await expect(rows.first().innerText()).resolves.toContain("Afternoon Tea Gratis");
+    await page.screenshot({ path: shot("voucher-history") });
     await page.getByTestId("history-filter-off").click();
     await visible(page, "redeem-history-filter");
     await page.getByText("Pilih Semua").click();

@@ -35,7 +35,10 @@ const { openAppPast, signInWithPassword } = await tsImport("./lib/sign-in-steps.
 const goals = await tsImport("./lib/bench-goals.ts", import.meta.url);
 const lighthouseBench = await tsImport("./lib/bench-lighthouse.ts", import.meta.url);
 const lists = await tsImport("./lib/bench-lists.ts", import.meta.url);
+const tight = await tsImport("./lib/bench-tight.ts", import.meta.url);
+const { buildReference } = await tsImport("./lib/bench-refs.ts", import.meta.url);
 
+const { traceMainThread } = await tsImport("./lib/bench-frame-trace.ts", import.meta.url);
 const { measureBackendRouting } = await tsImport("./lib/bench-backend-routing.ts", import.meta.url);
 
 const benchDir = join(repoRoot, ".bench");
@@ -408,33 +411,41 @@ async function measureInboxScroll(ctx) {
 
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-    const frames = await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const scroller = document.querySelector(
-            '[data-testid="inbox-list"] [data-testid="sticky-list-scroller"]',
-          );
-          const end = scroller.scrollHeight - scroller.clientHeight;
-          const deltas = [];
-          let last;
-          const step = (now) => {
-            if (last !== undefined) deltas.push(now - last);
-            last = now;
-            scroller.scrollTop = Math.min(end, scroller.scrollTop + 60);
-            if (scroller.scrollTop >= end || deltas.length >= 900) resolve(deltas);
-            else requestAnimationFrame(step);
-          };
-          requestAnimationFrame(step);
-        }),
-    );
+    const scroll = () =>
+      page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            const scroller = document.querySelector(
+              '[data-testid="inbox-list"] [data-testid="sticky-list-scroller"]',
+            );
+            scroller.scrollTop = 0;
+            const end = scroller.scrollHeight - scroller.clientHeight;
+            const deltas = [];
+            let last;
+            const step = (now) => {
+              if (last !== undefined) deltas.push(now - last);
+              last = now;
+              scroller.scrollTop = Math.min(end, scroller.scrollTop + 60);
+              if (scroller.scrollTop >= end || deltas.length >= 900) resolve(deltas);
+              else requestAnimationFrame(step);
+            };
+            requestAnimationFrame(step);
+          }),
+      );
+    const frames = await scroll();
+    // Every page is in, so the same scroll again draws the same rows, traced.
+    const { frameMs } = await traceMainThread(ctx.browser, page, scroll);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    const p95 = percentile(frames, 0.95);
     return [
       {
         figure: `Inbox of ${INBOX_ITEMS} items, p95 frame time scrolling, ${CPU_SLOWDOWN}× CPU slowdown (${frames.length} frames); reference: one 60 Hz frame`,
-        value: percentile(frames, 0.95),
+        value: p95,
         reference: 1000 / 60,
         format: ms,
+        goal: atMost(goals.LIST_GOALS.scrollP95Ms, p95, ms),
       },
+      lists.mainThreadRow(`Inbox of ${INBOX_ITEMS} items, 60 px a frame`, frameMs),
       {
         figure: `Inbox page requests in flight at once, most (${pages} pages); reference: one`,
         value: mostInFlight,
@@ -623,49 +634,73 @@ async function measureLighthouse(ctx) {
   const tool = await lighthouseBench.loadLighthouse(join(benchDir, "lighthouse"));
   const app = [];
   const blank = [];
+  const plain = [];
   for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
     app.push(await lighthouseBench.lighthouseOnce(tool, ctx.chromePath, ctx.app.url));
+    plain.push(await lighthouseBench.lighthouseOnce(tool, ctx.chromePath, ctx.plain.url));
     blank.push(await lighthouseBench.lighthouseOnce(tool, ctx.chromePath, ctx.blank.url));
   }
   const middle = (runs, key) => median(runs.map((figures) => figures[key]));
   const performance = middle(app, "performance");
   const blocking = middle(app, "totalBlockingMs");
+  const contentful = middle(app, "firstContentfulPaintMs");
+  const interactive = middle(app, "interactiveMs");
   const score = (value) => value.toFixed(2);
-  const of = `Lighthouse ${lighthouseBench.LIGHTHOUSE_VERSION} mobile, median of ${LIGHTHOUSE_RUNS}`;
+  const seconds = (value) => `${(value / 1000).toFixed(2)} s`;
+  const of = `Lighthouse ${lighthouseBench.LIGHTHOUSE_VERSION} mobile, fresh profile, median of ${LIGHTHOUSE_RUNS}`;
+  const lhGoals = goals.startGoals;
   return [
     {
-      figure: `${of}: performance score; reference: the blank page's`,
+      figure: `${of}: performance score; reference: the plain page's (the MUI blank page's ${score(middle(blank, "performance"))})`,
       value: performance,
-      reference: middle(blank, "performance"),
+      reference: middle(plain, "performance"),
       format: score,
       goal: {
-        text: `≥ ${score(goals.startGoals.lighthousePerformance)}`,
-        met: performance >= goals.startGoals.lighthousePerformance,
+        text: `≥ ${score(lhGoals.lighthousePerformance)}`,
+        met: performance >= lhGoals.lighthousePerformance,
       },
     },
     {
-      figure: `${of}: total blocking time`,
+      figure: `${of}: first contentful paint (simulated); reference: the plain page's`,
+      value: contentful,
+      reference: middle(plain, "firstContentfulPaintMs"),
+      format: seconds,
+      goal: atMost(lhGoals.lighthouseFirstContentfulPaintMs, contentful, seconds),
+    },
+    {
+      figure: `${of}: time to interactive (simulated); reference: the plain page's`,
+      value: interactive,
+      reference: middle(plain, "interactiveMs"),
+      format: seconds,
+      goal: atMost(lhGoals.lighthouseInteractiveMs, interactive, seconds),
+    },
+    {
+      figure: `${of}: total blocking time; reference: the plain page's`,
       value: blocking,
-      reference: middle(blank, "totalBlockingMs"),
+      reference: middle(plain, "totalBlockingMs"),
       format: ms,
-      goal: atMost(goals.startGoals.lighthouseTotalBlockingMs, blocking, ms),
+      goal: atMost(lhGoals.lighthouseTotalBlockingMs, blocking, ms),
     },
     {
-      figure: `${of}: largest contentful paint (simulated)`,
+      figure: `${of}: largest contentful paint (simulated); reference: the plain page's`,
       value: middle(app, "largestContentfulPaintMs"),
-      reference: middle(blank, "largestContentfulPaintMs"),
+      reference: middle(plain, "largestContentfulPaintMs"),
       format: ms,
     },
     {
-      figure: `${of}: requests`,
+      figure: `${of}: requests; reference: the plain page's`,
       value: middle(app, "requests"),
-      reference: middle(blank, "requests"),
+      reference: middle(plain, "requests"),
       format: (n) => String(n),
     },
   ];
 }
 
 const measurements = [
+  tight.measureTightStart,
+  tight.measureSignedInRestart,
+  tight.measureBlankFrames,
+  tight.measureBeforeFirstPaint,
   measureStartGoals,
   lists.measureTabSwitchByTab,
   measureHomeScroll,
@@ -739,6 +774,12 @@ try {
   cleanup.push(() => appSite.close());
   const blankSite = await startStaticServer({ root: blankDir });
   cleanup.push(() => blankSite.close());
+  const plainDir = await buildReference("plain", join(benchDir, "plain-dist"));
+  const plainSite = await startStaticServer({ root: plainDir });
+  cleanup.push(() => plainSite.close());
+  const staticDir = await buildReference("static", join(benchDir, "static-dist"));
+  const staticSite = await startStaticServer({ root: staticDir });
+  cleanup.push(() => staticSite.close());
 
   const browser = await chromium.launch({
     executablePath: chromePath,
@@ -753,6 +794,9 @@ try {
     backend,
     app: { dir: appDir, url: appSite.url },
     blank: { dir: blankDir, url: blankSite.url },
+    plain: { dir: plainDir, url: plainSite.url },
+    static: { dir: staticDir, url: staticSite.url },
+    outDir: benchDir,
   };
   const rows = [];
   // BENCH_ONLY=measurePointScroll,measureHeap runs only the figures named, for work on one of them.
@@ -770,7 +814,10 @@ try {
   console.log(
     "\nReference: a blank page (createRoot rendering an MUI AppBar and a five-tab BottomNavigation whose selection " +
       "lives in an RxJS subject, in a ThemeProvider, marking its first render in an effect as the app does) built " +
-      "with the same React, MUI and RxJS and the same compression, served by the same static server.",
+      "with the same React, MUI and RxJS and the same compression, served by the same static server. " +
+      "Where a row says so, the plain page (React and react-dom only, the same app bar and five-tab bar as plain " +
+      "elements, the app's two start fonts preloaded) or the static page (that frame as HTML and CSS, no script), " +
+      "both kept in scripts/bench-refs/ and served the same way.",
   );
 } catch (error) {
   failed = true;

@@ -9,8 +9,8 @@ describe("chunkGroupOf", () => {
   it.each([
     [`${repo}/app/src/features/promo/screens/promo-detail-page.tsx`, "promo-pages"],
     [`${repo}/app/src/features/voucher/screens/wallet-screens.ts`, "voucher-pages"],
-    [`${repo}/app/src/features/campaign/campaign-operations.ts`, "campaign-pages"],
-    [`${repo}/app/src/records/promo/promo-api-operations.ts`, "promo-pages"],
+    [`${repo}/app/src/features/campaign/campaign-operations.ts`, "campaign-operations"],
+    [`${repo}/app/src/records/promo/promo-api-operations.ts`, "promo-operations"],
     [`${repo}/app/src/features/promo/screens/parts/home-promo-rows.tsx`, "shared"],
     [`${repo}/app/src/records/voucher/voucher.ts`, "shared"],
     [`${repo}/app/src/base/ui/see-all-button.tsx`, "shared"],

@@ -42,6 +42,57 @@ const fileCycle = (modules: Map<string, PlanModule>, plan: Map<string, string>) 
 };
 
 describe("planSharedCode", () => {
+  // The first section used to fetch one merged file with every page's dialogs, forms and toolkit parts,
+  // and an operation's first request fetched a section's toolkit parts.
+  it("merges what the first screen's code loads only with what the same kinds of code load", () => {
+    const modules = graph({
+      main: { entry: true, dynamicImports: ["pageA", "pageSectionA", "pageSectionB", "pageOperation"] },
+      pageSectionA: { imports: ["sSectionA"] },
+      pageSectionB: { imports: ["sSectionB"] },
+      pageOperation: { imports: ["sOperation"] },
+      pageA: { imports: ["sPage"] },
+      sSectionA: { size: 10 },
+      sSectionB: { size: 10 },
+      sOperation: { size: 10 },
+      sPage: { size: 10 },
+    });
+    expect(files(planSharedCode(modules, { groupOf, mergeBytes: 1_000 }))).toEqual([
+      ["sOperation", "sPage", "sSectionA", "sSectionB"],
+    ]);
+    const firstScreen = (id: string) =>
+      id === "pageOperation" ? "operations" : id.startsWith("pageSection") ? "section" : false;
+    expect(files(planSharedCode(modules, { groupOf, mergeBytes: 1_000, firstScreen }))).toEqual([
+      ["sOperation"],
+      ["sPage"],
+      ["sSectionA", "sSectionB"],
+    ]);
+  });
+
+  // A record's reader that the start imports and leaves unused once shared a file with the start's
+  // unused dialogs, which import the toolkit: every operation that read a record fetched them all.
+  it("gives the start's unused plain code a file apart from its unused parts", () => {
+    const src = "/repo/packages/kit/src";
+    const modules = graph({
+      main: { entry: true, imports: [`${src}/index.ts`] },
+      [`${src}/index.ts`]: {
+        imports: [`${src}/model/read.ts`, `${src}/ui/dialog.tsx`, `${src}/ui/html-fragment.ts`],
+      },
+      [`${src}/model/read.ts`]: { imports: [`${src}/index.ts`, `${src}/model/rules.ts`] },
+      [`${src}/model/rules.ts`]: {},
+      [`${src}/ui/dialog.tsx`]: { imports: [`${src}/model/read.ts`] },
+      [`${src}/ui/html-fragment.ts`]: { imports: [`${src}/index.ts`] },
+      [`${src}/ui/uses-dialog.ts`]: { imports: [`${src}/ui/dialog.tsx`] },
+    });
+    const plan = planSharedCode(modules, { groupOf: () => "shared", mergeBytes: 0 });
+    expect(Object.fromEntries([...plan].map(([id, file]) => [id.slice(src.length + 1), file]))).toMatchObject(
+      {
+        "model/read.ts": "shared~start-plain",
+        "model/rules.ts": "shared~start-plain",
+        "ui/dialog.tsx": "shared~start",
+        "ui/html-fragment.ts": "shared~start",
+      },
+    );
+  });
   it("puts code with the same loaders together, and the start's apart from all", () => {
     const modules = graph({
       main: { entry: true, imports: ["sStart"], dynamicImports: ["pageA", "pageB"] },

@@ -168,6 +168,21 @@ describe("the app's start chunk", () => {
     );
   });
 
+  // The first frame paints with the page, before the start's script: the shell's tab bar and the home's
+  // neutral frame, rendered at build time in full and inert until the first render replaces it.
+  it("carries the first screen's frame in the page", () => {
+    const page = output.find((item) => item.fileName === "index.html");
+    const html = page?.type === "asset" ? String(page.source) : "";
+    const frame =
+      /<div id="root"><div data-start-frame inert style="display:contents">(.*?)<\/div><\/div>\s*<\/body>/s.exec(
+        html,
+      )?.[1];
+    expect(frame).toBeDefined();
+    expect(frame).toContain('data-testid="home-shell"');
+    expect(frame).toContain('data-testid="master-head-app-bar"');
+    expect(frame).not.toMatch(/<script|<template|home-login-card|home-member-card/);
+  });
+
   // The home's first screen must not wait for a chain of imports: its code, every chunk that code
   // imports, and what it waits on (dates, schemas, its texts, its first requests) come beside the entry.
   it.each([
@@ -288,6 +303,27 @@ describe("the home sections' chunks", () => {
     expect(modules, "no chunk holds this module").toBeDefined();
     const found = startChunkViolations(modules?.keys() ?? [], homeSectionRules).map(
       ({ what, module }) => `${what}: ${module}`,
+    );
+    expect(found).toEqual([]);
+  });
+
+  // The first screen's requests go through its holders' operations: the flash sale's row, the member's
+  // card (its points' instructions). They once shared one file with every page's dialogs and forms,
+  // which brought the toolkit, the pickers, the sanitiser and the date code before the first request.
+  it.each([
+    "packages/app/src/features/campaign/campaign-operations.ts",
+    "packages/app/src/records/campaign/campaign-api-operations.ts",
+    "packages/app/src/features/point-instruction/point-instruction-operations.ts",
+  ])("%s loads no page, toolkit, picker, sanitiser or date code", (entry) => {
+    const page = output.find((item) => item.fileName === "index.html");
+    const { scripts } = readStartAssets(page?.type === "asset" ? String(page.source) : "");
+    const loadedAtStart = new Set(scripts.map((script) => script.replace(/^\//, "")));
+    const modules = homeSectionModules(output, entry, loadedAtStart);
+    expect(modules, "no chunk holds this module").toBeDefined();
+    const found = [...(modules?.keys() ?? [])].filter(
+      (module) =>
+        /^node_modules\/(?:@mui|@emotion|dompurify|date-fns)\//.test(module) ||
+        /^packages\/(?:app\/src\/features\/[^/]+\/screens|zumeo-id\/src\/screens)\/.*\.tsx$/.test(module),
     );
     expect(found).toEqual([]);
   });

@@ -36,6 +36,16 @@ export async function addFault(fault: Readonly<Record<string, unknown>>): Promis
   });
 }
 
+/** Posts to one of the file's back end's control routes (`faults`, `events`, `reset`, …); a refusal fails the test. */
+export async function control(path: string, body?: unknown): Promise<void> {
+  const answer = await fetch(`${inject("restUrl")}/__control/${path}`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`control ${path} answered ${answer.status}`);
+}
+
 /** Starts the file's back end and serves both builds against it; the setup file calls it, once a file. */
 export async function startOwnBackend(): Promise<() => Promise<void>> {
   const started: { close(): Promise<void> }[] = [];

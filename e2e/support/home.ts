@@ -110,3 +110,37 @@ export async function openHome(
       );
     });
 }
+
+/** What the frames from the page's first paint on showed of the first screen. */
+export interface FirstFrames {
+  /** The first frame with the home's search bar and the tab bar on screen, and whether it was the page's own frame. */
+  readonly first?: { readonly at: number; readonly fromPage: boolean };
+  /** The frames after that first one that lacked either. */
+  readonly emptier: number;
+}
+
+/**
+ * Watches every frame from the page's first script on (call before opening the app): when the search bar
+ * and the tab bar first show, and whether a later frame lacks them. Read with `firstFrames`.
+ */
+export async function watchFirstFrames(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: { first?: { at: number; fromPage: boolean }; emptier: number } = { emptier: 0 };
+    (window as unknown as { __firstFrames: typeof seen }).__firstFrames = seen;
+    const shown = (selector: string) => {
+      const box = document.querySelector(selector)?.getBoundingClientRect();
+      return box !== undefined && box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0;
+    };
+    const look = (now: number) => {
+      const drawn = shown('[data-testid="master-head-app-bar"]') && shown('[role="tablist"]');
+      if (seen.first === undefined) {
+        if (drawn) seen.first = { at: now, fromPage: document.querySelector("[data-start-frame]") !== null };
+      } else if (!drawn) seen.emptier++;
+      if (now < 15_000) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+}
+
+export const firstFrames = (page: Page): Promise<FirstFrames> =>
+  page.evaluate(() => (window as unknown as { __firstFrames: FirstFrames }).__firstFrames);

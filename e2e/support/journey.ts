@@ -1,5 +1,5 @@
 import { settings } from "@kavoro/platform";
-import type { Page } from "playwright-core";
+import type { FrameLocator, Page } from "playwright-core";
 import { expect } from "vitest";
 import { signInWithPassword, visibleTestId } from "../../scripts/lib/sign-in-steps.ts";
 import { inject } from "./backend.ts";
@@ -65,6 +65,34 @@ export async function signInFromHome(
 ): Promise<void> {
   await openHome(page, url);
   await signInWithPassword(page, email, password);
+}
+
+/**
+ * Opens the home, types this e-mail on the login page, goes on to its password page and follows
+ * "Lupa Password" to the account service's reset page, answering the web view's frame.
+ */
+export async function openForgotPassword(page: Page, email: string): Promise<FrameLocator> {
+  await openHome(page, inject("appUrl"));
+  await page.getByTestId("home-login-card").click();
+  await visible(page, "Email");
+  await page.getByTestId("Email").fill(email);
+  await page.getByTestId("Login").click();
+  // The password page comes in a moment later; a click aimed before it lands would hold on to the
+  // login page's link, hidden beneath it from then on.
+  await visible(page, "Password");
+  // The login page stays beneath the password page, its link hidden: the shown one is the password page's.
+  await page.getByTestId("forgot-password").filter({ visible: true }).click();
+  return page.frameLocator('[data-testid="web-view-frame"]');
+}
+
+/** Opens a promo by its link and buys one of it, confirming the quantity and the purchase. */
+export async function buyOneFromLink(page: Page, promoId: number): Promise<void> {
+  await page.goto(new URL(`?PromoID=${promoId}`, inject("appUrl")).href);
+  await visible(page, "promo-detail-page");
+  await page.getByTestId("promo-buy-button").click();
+  await visible(page, "multiple-purchase-sheet");
+  await page.getByTestId("purchase-quantity-confirm").click();
+  await page.getByRole("dialog").getByRole("button", { name: "Beli Voucher" }).click();
 }
 
 /** Opens the "Akun Saya" tab and, on its menu, the item with this test id. */

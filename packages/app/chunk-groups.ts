@@ -71,9 +71,10 @@ export function chunkGroupOf(id: string): string | undefined {
   const feature = /\/packages\/app\/src\/(?:features|records)\/([^/]+)\/(.*)$/.exec(path);
   if (feature) {
     const [, name, rest = ""] = feature;
-    // A bloc's later members come with its operations, which its pages and sections call as they open.
-    if (/^screens\/[^/]+(?:-page\.tsx|-screens\.ts)$/.test(rest) || /-(?:operations|surface)\.ts$/.test(rest))
-      return `${name}-pages`;
+    if (/^screens\/[^/]+(?:-page\.tsx|-screens\.ts)$/.test(rest)) return `${name}-pages`;
+    // A bloc's operations and later members, which its pages and the home's sections call as they
+    // open: apart from the pages, so a section's first request never waits for the feature's screens.
+    if (/-(?:operations|surface)\.ts$/.test(rest)) return `${name}-operations`;
     return sharedCodeGroup(path);
   }
   const texts = /\/packages\/(?:app|zumeo-id)\/src\/language\/(?:(en)\/|id\/|[^/]+-dict\.ts$)/.exec(path);
@@ -143,6 +144,14 @@ function sharedCodeGroup(path: string): string | undefined {
 const HOME_FILE =
   /[\\/](?:features[\\/]home[\\/](?:screens[\\/]home-page|home-operations|home-feed-operations|floating-button-operations)|records[\\/]home[\\/](?:home-api-operations|home-feeds-api-operations)|base[\\/]api[\\/]base-http-operations|language[\\/]search-dict)\.tsx?$/;
 
+/**
+ * What the home's first screen loads by code after its first render: its sections (a feature's
+ * `home-sections.tsx` wrappers and the rows named `*-home-*`), and every bloc's operations and later
+ * members, which those sections call as they open.
+ */
+const FIRST_SCREEN =
+  /\/packages\/(?:app|zumeo-id)\/src\/(?:.*-(?:operations|surface)\.ts|features\/[^/]+\/screens\/(?:parts\/)?[^/]*home[^/]*\.tsx)$/;
+
 // Our shared code is split by the sets of pages that load it, so a page never brings code only other
 // pages use; sets smaller than this join a neighbour rather than make a file. Smaller sets made
 // dozens of files of a few KiB at every start, each a round trip on a phone network.
@@ -194,6 +203,11 @@ function sharedCodePlan(id: string, ctx: ChunkingContext): Map<string, string> {
       { name: "start-operations", test: (id) => chunkGroupOf(id) === "start-operations" },
     ],
     mergeBytes: SHARED_MERGE_BYTES,
+    firstScreen: (id) => {
+      const path = pathOf(id);
+      if (!FIRST_SCREEN.test(path)) return false;
+      return /-(?:operations|surface)\.ts$/.test(path) ? "operations" : "section";
+    },
   });
   for (const info of infos.values()) plans.set(info, plan);
   return plan;

@@ -1,3 +1,16 @@
+/**
+ * Code that draws nothing: a script module of ours, but not the helpers that reach the sanitiser or
+ * the share sheet through a package's index, which this plan cannot follow to the module it binds.
+ */
+const PLAIN_CODE = /\/packages\/[^/]+\/src\/(?!.*\/[^/]*(?:html|share|sanitiz)[^/]*\.ts$).*\.ts$/;
+/**
+ * A package's or feature's index: the start runs it, and an import through it binds the module it
+ * names, which the start holds or the bundler places on its own.
+ */
+const BARREL = /\/src\/(?:[^/]+\/)*index\.ts$/;
+/** The libraries such code may import besides our own: the start's validation and streams. */
+const PLAIN_LIBRARY = /\/node_modules\/(?:zod|rxjs)\//;
+
 /** A module of the build as the shared-code plan reads it. */
 export interface PlanModule {
   readonly id: string;
@@ -15,6 +28,11 @@ export interface SharedCodePlanOptions {
   readonly withDependencies?: readonly { readonly name: string; readonly test: (id: string) => boolean }[];
   /** A file of less code than this joins another, where no import cycle follows. */
   readonly mergeBytes: number;
+  /**
+   * The code-loaded modules the first screen loads (the home's sections, the operations they call):
+   * what they share is never merged with what only pages share, so a section never fetches a page's code.
+   */
+  readonly firstScreen?: (id: string) => boolean | string;
 }
 
 interface Part {
@@ -34,7 +52,12 @@ interface Part {
  */
 export function planSharedCode(
   modules: ReadonlyMap<string, PlanModule>,
-  { groupOf: groupOfModule, withDependencies = [], mergeBytes }: SharedCodePlanOptions,
+  {
+    groupOf: groupOfModule,
+    withDependencies = [],
+    mergeBytes,
+    firstScreen = () => false,
+  }: SharedCodePlanOptions,
 ): Map<string, string> {
   const staticClosure = (from: Iterable<string>, skip?: ReadonlySet<string>): Set<string> => {
     const seen = new Set<string>();
@@ -75,6 +98,17 @@ export function planSharedCode(
     }
   });
 
+  const firstScreenLoaders = new Map(
+    roots.flatMap((root, at) => {
+      const kind = firstScreen(root);
+      return kind === false ? [] : [[at, kind === true ? "first" : kind] as const];
+    }),
+  );
+  // Which kinds of the first screen's code load a part (its sections, its operations): parts merge only
+  // with parts of their own kinds, so an operation's file never takes a section's toolkit parts, nor
+  // a section's file what only pages run.
+  const forFirstScreen = (part: Part) =>
+    [...new Set([...part.loaders].map((at) => firstScreenLoaders.get(at) ?? "page"))].sort().join(",");
   const parts = new Map<string, Part>();
   const partOf = new Map<string, string>();
   for (const [id, loaders] of [...loadersOf].sort(([a], [b]) => (a < b ? -1 : 1))) {
@@ -157,7 +191,7 @@ export function planSharedCode(
     if (small === undefined) break;
     const [key, part] = small;
     const into = [...parts]
-      .filter(([other]) => other !== key)
+      .filter(([other, candidate]) => other !== key && forFirstScreen(candidate) === forFirstScreen(part))
       .sort(([, a], [, b]) => cost(part, a) - cost(part, b))
       .slice(0, CANDIDATES)
       .find(([other]) => canMerge(`part:${key}`, `part:${other}`));
@@ -168,8 +202,30 @@ export function planSharedCode(
   // The start's file takes what the start runs of the shared code; what it imports only to leave
   // unused (a type's module, a value it never reads) the bundler leaves out, and those leftovers
   // share one file, which imports nothing but the start.
+  // Among those leftovers, the plain code that imports nothing but the start and other such code (the
+  // records' readers, their rules) has a file of its own: a section's or an operation's first request
+  // reads a record, and the rest of the leftovers import the toolkit, the pickers and the dialogs.
+  const plain = new Map<string, boolean>();
+  const isPlain = (id: string): boolean => {
+    const known = plain.get(id);
+    if (known !== undefined) return known;
+    plain.set(id, true);
+    const module = modules.get(id);
+    const found =
+      module !== undefined &&
+      PLAIN_CODE.test(id) &&
+      module.imports.every(
+        (next) =>
+          !modules.has(next) ||
+          (start.has(next) &&
+            (groupOf(next) !== "shared" ? PLAIN_LIBRARY.test(next) : BARREL.test(next) || isPlain(next))),
+      );
+    plain.set(id, found);
+    return found;
+  };
   const names = new Map<string, string>();
-  for (const id of start) if (groupOf(id) === "shared") names.set(id, "shared~start");
+  for (const id of start)
+    if (groupOf(id) === "shared") names.set(id, isPlain(id) ? "shared~start-plain" : "shared~start");
   [...parts.values()]
     .map((part) => [...part.modules].sort())
     .sort((a, b) => ((a[0] ?? "") < (b[0] ?? "") ? -1 : 1))

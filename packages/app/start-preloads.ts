@@ -17,6 +17,15 @@ export interface StartPreloads {
   readonly firstScripts?: readonly string[];
 }
 
+/**
+ * The fonts the first frame draws with: the shell's titles in Nunito bold, its tab labels in Lato. The
+ * bench's plain and static references preload the same two.
+ */
+export const START_FONTS: readonly RegExp[] = [
+  /(?:^|\/)nunito-latin-700-normal-[^/]+\.woff2$/,
+  /(?:^|\/)lato-latin-400-normal-[^/]+\.woff2$/,
+];
+
 type Bundle = Readonly<Record<string, Rolldown.OutputChunk | Rolldown.OutputAsset>>;
 
 /** A source map moved down a line, as when a line is put above its code. */

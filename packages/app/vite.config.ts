@@ -3,7 +3,8 @@ import react from "@vitejs/plugin-react";
 import { defaultClientConditions, defineConfig } from "vite";
 import { chunkGroups } from "./chunk-groups.ts";
 import { compressedAssets } from "./compressed-assets.ts";
-import { startPreloads } from "./start-preloads.ts";
+import { startFrame } from "./start-frame.ts";
+import { START_FONTS, startPreloads } from "./start-preloads.ts";
 
 const appVersion = (
   JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string }
@@ -23,18 +24,28 @@ const preloaded = {
     "src/records/home/home-api-operations.ts",
     "platform/src/model/schema-kit.ts",
   ],
-  fonts: [/(?:^|\/)nunito-latin-700-normal-[^/]+\.woff2$/, /(?:^|\/)lato-latin-400-normal-[^/]+\.woff2$/],
+  fonts: START_FONTS,
   firstScripts: ["src/early-start.ts", "src/early-react.ts"],
 };
 
+// The package version is the app version that start-up reads.
+const define = { __KAVORO_APP_VERSION__: JSON.stringify(appVersion) };
+// RxJS's ES2015 build: its classes are native, so the start carries neither the ES5 build's
+// prototype plumbing nor tslib's helpers for it.
+const conditions = ["es2015", ...defaultClientConditions];
+
 export default defineConfig({
-  plugins: [react(), startPreloads(preloaded), compressedAssets()],
-  // The package version is the app version that start-up reads.
-  define: { __KAVORO_APP_VERSION__: JSON.stringify(appVersion) },
+  plugins: [
+    react(),
+    // The first frame is in the page's HTML: the browser paints the shell and the home's frame before
+    // the start's script has run.
+    startFrame({ module: "/src/shell/start-frame.tsx", define, conditions }),
+    startPreloads(preloaded),
+    compressedAssets(),
+  ],
+  define,
   envDir: "../..",
-  // RxJS's ES2015 build: its classes are native, so the start carries neither the ES5 build's
-  // prototype plumbing nor tslib's helpers for it.
-  resolve: { conditions: ["es2015", ...defaultClientConditions] },
+  resolve: { conditions },
   build: {
     outDir: "dist",
     sourcemap: true,

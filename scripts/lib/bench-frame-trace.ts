@@ -72,7 +72,14 @@ export async function traceMainThread<T>(
   page: Page,
   run: () => Promise<T>,
 ): Promise<{ readonly result: T; readonly frameMs: number[] }> {
-  await browser.startTracing(page, { categories: CATEGORIES });
+  // BENCH_TRACE_FILE keeps the trace, with the timeline's events, for a look at where the time goes.
+  const keep = process.env.BENCH_TRACE_FILE;
+  await browser.startTracing(page, {
+    categories: keep
+      ? [...CATEGORIES, "devtools.timeline", "disabled-by-default-v8.cpu_profiler"]
+      : CATEGORIES,
+    ...(keep ? { path: keep } : {}),
+  });
   let result: T;
   try {
     result = await run();

@@ -14,9 +14,11 @@ import { hideFirstOpenDialog, skipOnboarding } from "./sign-in-steps.ts";
 /** The goals of the long lists and the tabs. */
 export const LIST_GOALS = {
   /** A warm switch back to a tab, at most this many times the blank page's switch. */
-  tabSwitchTimes: 4,
+  tabSwitchTimes: 1.5,
   /** The 95th percentile frame while a long list or the home scrolls. */
   scrollP95Ms: 20,
+  /** The 95th percentile of the page's main-thread time a frame while a long list scrolls, from a trace. */
+  mainThreadP95Ms: 12,
   /** Showing the rows of a late page costs what the first pages did: within this share or this slack. */
   samePageShow: { times: 1.25, slackMs: 10 },
 } as const;
@@ -33,18 +35,28 @@ export const startGoals = {
   startScripts: 40,
   /** Script fetched before the first render, gzip, the home's first-screen code included. */
   startScriptBytes: 200 * 1024,
-  /** Lighthouse's mobile performance score, 0 to 1. */
-  lighthousePerformance: 0.85,
+  /** Lighthouse's mobile performance score, 0 to 1, on a fresh profile (the first open). */
+  lighthousePerformance: 0.95,
   lighthouseTotalBlockingMs: 300,
+  lighthouseFirstContentfulPaintMs: 1600,
+  lighthouseInteractiveMs: 3000,
 } as const;
 const WAIT_MS = 60_000;
 /** The start's scripts are counted over this long after the first render. */
 export const START_WINDOW_MS = 3000;
 
+/**
+ * Where a page shows something: an element by its selector, counted once it has a box inside the
+ * viewport and, with `shows`, once its picture has arrived ("picture", an `img`), its text holds a
+ * digit ("digits") or it has any text at all ("text").
+ */
+export type Landmark = string | { readonly selector: string; readonly shows: "picture" | "digits" | "text" };
+
 /** Where each page shows its content and its tab bar. */
 export interface Landmarks {
-  readonly content: string;
-  readonly tabs: string;
+  readonly content: Landmark;
+  readonly tabs: Landmark;
+  readonly [name: string]: Landmark;
 }
 
 export const appLandmarks: Landmarks = {
@@ -61,6 +73,8 @@ export interface StartFigures {
   /** From the navigation's start to the landmark's first frame on screen, in ms. */
   readonly contentMs: number;
   readonly tabsMs: number;
+  /** Every landmark's first frame, by its name. */
+  readonly landmarkMs: Readonly<Record<string, number>>;
   /** The script files fetched from the navigation until `START_WINDOW_MS` after the first render. */
   readonly scripts: readonly string[];
 }
@@ -81,11 +95,20 @@ const watchLandmarks = `(landmarks) => {
   performance.setResourceTimingBufferSize(10000);
   const seen = {};
   window.__landmarks = seen;
+  const shown = (element, shows) => {
+    if (shows === "picture") return element.complete === true && element.naturalWidth > 0;
+    if (shows === "digits") return /\\d/.test(element.textContent ?? "");
+    if (shows === "text") return (element.textContent ?? "").trim() !== "";
+    return true;
+  };
   const look = (now) => {
-    for (const [name, selector] of Object.entries(landmarks)) {
+    for (const [name, landmark] of Object.entries(landmarks)) {
       if (seen[name] !== undefined) continue;
-      const box = document.querySelector(selector)?.getBoundingClientRect();
-      if (box && box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0) seen[name] = now;
+      const { selector, shows } = typeof landmark === "string" ? { selector: landmark } : landmark;
+      const element = document.querySelector(selector);
+      const box = element?.getBoundingClientRect();
+      if (box && box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0 && shown(element, shows))
+        seen[name] = now;
     }
     if (Object.keys(seen).length < Object.keys(landmarks).length) requestAnimationFrame(look);
     else console.debug(${JSON.stringify(LANDMARKS_SEEN)}, JSON.stringify(seen));
@@ -93,7 +116,25 @@ const watchLandmarks = `(landmarks) => {
   requestAnimationFrame(look);
 }`;
 
-async function throttled(
+/** Watches every page the context opens for `landmarks`, from before its scripts run. */
+export const watchForLandmarks = (context: BrowserContext | Page, landmarks: Landmarks) =>
+  context.addInitScript(`(${watchLandmarks})(${JSON.stringify(landmarks)})`);
+
+/** Each landmark's first frame on the page's clock, once the next load (`navigate`) has shown them all. */
+export async function landmarksOf(
+  page: Page,
+  navigate: () => Promise<unknown>,
+): Promise<Record<string, number>> {
+  const seen = page.waitForEvent("console", {
+    predicate: (message) => message.text().startsWith(LANDMARKS_SEEN),
+    timeout: WAIT_MS,
+  });
+  await navigate();
+  const message = await seen;
+  return JSON.parse(message.text().slice(LANDMARKS_SEEN.length + 1)) as Record<string, number>;
+}
+
+export async function throttled(
   context: BrowserContext,
   cpuSlowdown: number,
 ): Promise<{ page: Page; cdp: CDPSession }> {
@@ -103,7 +144,7 @@ async function throttled(
   return { page, cdp };
 }
 
-const phone = (browser: Browser) =>
+export const phone = (browser: Browser) =>
   browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true });
 
 /** One cold start as a guest who has seen the onboarding: when the landmarks show, and what it fetched. */
@@ -118,17 +159,9 @@ export async function startOnce(
     const { page } = await throttled(context, cpuSlowdown);
     await hideFirstOpenDialog(page);
     await skipOnboarding(page);
-    await page.addInitScript(`(${watchLandmarks})(${JSON.stringify(landmarks)})`);
-    const seen = page.waitForEvent("console", {
-      predicate: (message) => message.text().startsWith(LANDMARKS_SEEN),
-      timeout: WAIT_MS,
-    });
-    await page.goto(url, { waitUntil: "commit" });
-    const message = await seen;
-    const { content = 0, tabs = 0 } = JSON.parse(message.text().slice(LANDMARKS_SEEN.length + 1)) as Record<
-      string,
-      number
-    >;
+    await watchForLandmarks(page, landmarks);
+    const landmarkMs = await landmarksOf(page, () => page.goto(url, { waitUntil: "commit" }));
+    const { content = 0, tabs = 0 } = landmarkMs;
     const mark = await page.waitForFunction(
       (name) => performance.getEntriesByName(name, "mark")[0]?.startTime ?? false,
       FIRST_RENDER_MARK,
@@ -144,7 +177,29 @@ export async function startOnce(
           .map((entry) => decodeURIComponent(new URL(entry.name).pathname)),
       until,
     );
-    return { contentMs: content, tabsMs: tabs, scripts: [...new Set(scripts)] };
+    return { contentMs: content, tabsMs: tabs, landmarkMs, scripts: [...new Set(scripts)] };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * One cold open of `url` in a fresh phone (a guest who has seen the onboarding) at `cpuSlowdown`:
+ * each landmark's first frame, for pages without a script as for the app.
+ */
+export async function landmarksOnce(
+  browser: Browser,
+  url: string,
+  landmarks: Landmarks,
+  cpuSlowdown: number,
+): Promise<Record<string, number>> {
+  const context = await phone(browser);
+  try {
+    const { page } = await throttled(context, cpuSlowdown);
+    await hideFirstOpenDialog(page);
+    await skipOnboarding(page);
+    await watchForLandmarks(page, landmarks);
+    return await landmarksOf(page, () => page.goto(url, { waitUntil: "commit" }));
   } finally {
     await context.close();
   }

@@ -23,6 +23,9 @@ export interface LighthouseFigures {
   readonly totalBlockingMs: number;
   readonly requests: number;
   readonly largestContentfulPaintMs: number;
+  readonly firstContentfulPaintMs: number;
+  /** Time to interactive: the first quiet five seconds after the paint. */
+  readonly interactiveMs: number;
 }
 
 interface Audit {
@@ -105,6 +108,8 @@ export async function lighthouseOnce(
       totalBlockingMs: audit("total-blocking-time")?.numericValue ?? Number.NaN,
       requests: audit("network-requests")?.details?.items?.length ?? Number.NaN,
       largestContentfulPaintMs: audit("largest-contentful-paint")?.numericValue ?? Number.NaN,
+      firstContentfulPaintMs: audit("first-contentful-paint")?.numericValue ?? Number.NaN,
+      interactiveMs: audit("interactive")?.numericValue ?? Number.NaN,
     };
   } finally {
     await chrome.kill();

@@ -41,12 +41,19 @@ const median = (values: readonly number[]) => percentile(values, 0.5);
  * main thread's own CPU time a frame, read from a trace of the same scroll
  * run again. Its frames are not rounded to the display's.
  */
-const mainThreadRow = (scroll: string, frameMs: readonly number[] | undefined): BenchRow => ({
-  figure: `${scroll}, the page's main thread: CPU time a frame, p95, from a Chromium trace of the same scroll run again (${frameMs?.length ?? 0} frames); reference: median`,
-  value: percentile(frameMs ?? [], 0.95),
-  reference: median(frameMs ?? []),
-  format: tenths,
-});
+export const mainThreadRow = (scroll: string, frameMs: readonly number[] | undefined): BenchRow => {
+  const p95 = percentile(frameMs ?? [], 0.95);
+  return {
+    figure: `${scroll}, the page's main thread: CPU time a frame, p95, from a Chromium trace of the same scroll run again (${frameMs?.length ?? 0} frames); reference: median`,
+    value: p95,
+    reference: median(frameMs ?? []),
+    format: tenths,
+    goal: {
+      text: `≤ ${tenths(LIST_GOALS.mainThreadP95Ms)}`,
+      met: (frameMs?.length ?? 0) > 0 && p95 <= LIST_GOALS.mainThreadP95Ms,
+    },
+  };
+};
 
 const phone = (browser: Browser) =>
   browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true });
@@ -96,10 +103,9 @@ export async function measureTabSwitchByTab(ctx: BenchContext): Promise<BenchRow
 }
 
 // Long enough that a cost growing with the rows shows; the longer one is scrolled faster to stay short.
-// The longer one is not traced as well: a second pass would take minutes more for the same rows.
 const HISTORIES = [
   { entries: 1000, stepPx: 40, traced: true },
-  { entries: 10_000, stepPx: 200, traced: false },
+  { entries: 10_000, stepPx: 200, traced: true },
 ] as const;
 
 /** The point page scrolled through long histories while they page in, each page asked once. */

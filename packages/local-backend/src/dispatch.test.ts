@@ -32,7 +32,12 @@ const sampleRoutes: RouteModule = ({ get, post }) => [
 
 function dispatcherFor(service: ServiceName) {
   const ctx = createRouteContext(service, `${origin}/`, new Store(), new Clock());
-  return createDispatcher(service, ctx.origin, new FaultTable(), sampleRoutes(ctx));
+  return createDispatcher({
+    service,
+    origin: ctx.origin,
+    faults: new FaultTable(),
+    routes: sampleRoutes(ctx),
+  });
 }
 
 async function send(service: ServiceName, path: string, init?: RequestInit) {

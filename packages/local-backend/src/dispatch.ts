@@ -1,6 +1,6 @@
-import { type HttpHandler, http } from "msw";
+import { type HttpHandler, HttpResponse, http } from "msw";
 import { answerForError, errorAnswer, type ServiceName } from "./error-body.ts";
-import { applyFault, type FaultTable } from "./faults.ts";
+import { applyFault, cutAnswer, type FaultTable, isCutAnswer } from "./faults.ts";
 import { type Answer, asResponse, JsonAnswer } from "./json-answer.ts";
 import { cdnPath } from "./pictures.ts";
 import type { Route } from "./route-context.ts";
@@ -18,6 +18,8 @@ export interface ServiceRoutes {
   readonly routes: readonly Route[];
   /** Routes asked before any fault is played, such as the control surface. */
   readonly ahead?: readonly Route[];
+  /** Whether an address names a member ("/v1/documents/badges/<Zumeo ID>"): its answer is that member's. */
+  readonly namesMember?: (url: URL) => boolean;
 }
 
 /** The seed's own drawing of a picture of the fixtures' host, with a size of its own. */
@@ -41,8 +43,9 @@ const carriesSession = (request: Request) =>
   request.headers.has("authorization") || request.headers.has("cookie");
 
 /**
- * An answer to a member's request may hold their data; no browser or proxy cache may keep a copy
- * (the app keeps its own, encrypted).
+ * An answer to a member's request, or to an address that names a member, may hold their data; no
+ * browser or proxy cache may keep a copy (the app keeps its own, encrypted), whether a session came
+ * with it or not.
  */
 function unstored(answer: Answer): Answer {
   if (answer instanceof JsonAnswer) return answer.withHeaders({ "Cache-Control": "no-store" });
@@ -59,14 +62,14 @@ function unstored(answer: Answer): Answer {
  * route can crash the back end or leak a bare exception to the client.
  */
 export function createServiceAnswer(options: ServiceRoutes): ServiceAnswer {
-  const { service, faults } = options;
+  const { service, faults, namesMember = () => false } = options;
   const basePath = new URL(options.origin).pathname.replace(/\/+$/, "");
   const ahead = new RouteTable(options.ahead ?? [], basePath);
   const routes = new RouteTable(options.routes, basePath);
   const picturePath = `${basePath}${cdnPath}`;
   return async (request, url) => {
     const answer = await answerOf(request, url);
-    return carriesSession(request) ? unstored(answer) : answer;
+    return (carriesSession(request) || namesMember(url)) && !isCutAnswer(answer) ? unstored(answer) : answer;
   };
 
   async function answerOf(request: Request, url: URL): Promise<Answer> {
@@ -80,30 +83,30 @@ export function createServiceAnswer(options: ServiceRoutes): ServiceAnswer {
       }
       if (request.method === "GET" && url.pathname.startsWith(picturePath))
         return fixturePicture(url.pathname.slice(picturePath.length));
-      return (
-        (await firstAnswer(routes, request, url)) ??
-        errorAnswer(service, 404, {
-          id: "GEN404",
-          devMessage: `No route for ${request.method} ${url.pathname}`,
-        })
-      );
+      const answered = await routeAnswer(request, url);
+      return fault?.dropAnswer === true ? cutAnswer() : answered;
     } catch (error) {
       return answerForError(service, error);
     }
   }
+
+  async function routeAnswer(request: Request, url: URL): Promise<Answer> {
+    return (
+      (await firstAnswer(routes, request, url)) ??
+      errorAnswer(service, 404, {
+        id: "GEN404",
+        devMessage: `No route for ${request.method} ${url.pathname}`,
+      })
+    );
+  }
 }
 
 /** The same answer as one msw handler on `origin`, for the in-process back end of unit tests. */
-export function createDispatcher(
-  service: ServiceName,
-  origin: string,
-  faults: FaultTable,
-  routes: readonly Route[],
-  ahead: readonly Route[] = [],
-): HttpHandler {
-  const answer = createServiceAnswer({ service, origin, faults, routes, ahead });
-  const base = new URL(origin);
-  return http.all(`${base.origin}${base.pathname.replace(/\/+$/, "")}/*`, async ({ request }) =>
-    asResponse(await answer(request, new URL(request.url))),
-  );
+export function createDispatcher(options: ServiceRoutes): HttpHandler {
+  const answer = createServiceAnswer(options);
+  const base = new URL(options.origin);
+  return http.all(`${base.origin}${base.pathname.replace(/\/+$/, "")}/*`, async ({ request }) => {
+    const answered = await answer(request, new URL(request.url));
+    return isCutAnswer(answered) ? HttpResponse.error() : asResponse(answered);
+  });
 }

@@ -14,6 +14,8 @@ export interface ErrorDetails {
   readonly devMessage?: string;
   /** Account service only: the module that failed. */
   readonly module?: string;
+  /** For a 429: the seconds until asking again helps, sent as "Retry-After". */
+  readonly retryAfterSeconds?: number;
 }
 
 /**
@@ -75,7 +77,11 @@ export function accountErrorBody(status: number, details: ErrorDetails = {}) {
 
 export function errorAnswer(service: ServiceName, status: number, details: ErrorDetails = {}): JsonAnswer {
   const body = service === "rest" ? restErrorBody(status, details) : accountErrorBody(status, details);
-  return jsonAnswer(body, { status });
+  const wait = details.retryAfterSeconds;
+  return jsonAnswer(
+    body,
+    wait === undefined ? { status } : { status, headers: { "Retry-After": String(wait) } },
+  );
 }
 
 /** Any error thrown while answering becomes an error body; unexpected ones a 500. */

@@ -13,6 +13,7 @@ describe("parseFaultSpec", () => {
     ["status out of range", { path: "/v1/time", status: 99 }],
     ["fractional status", { path: "/v1/time", status: 500.5 }],
     ["drop with status", { path: "/v1/time", drop: true, status: 500 }],
+    ["a dropped answer with status", { path: "/v1/time", dropAnswer: true, status: 500 }],
     ["body without status", { path: "/v1/time", delayMs: 10, body: {} }],
     ["negative delay", { path: "/v1/time", delayMs: -1 }],
     ["endless delay", { path: "/v1/time", delayMs: 10_000_000 }],

@@ -7,7 +7,8 @@ import { asResponse, jsonAnswer } from "./json-answer.ts";
  * (a path pattern in the handlers' syntax: "/v1/time", "/v1/promos/:id", "/v1/*").
  * `delayMs` holds the answer back; `status` answers with that status instead of
  * the route (with `body`, or the service's error body); `drop` cuts the
- * connection without an answer. A delay alone lets the route answer late.
+ * connection without an answer; `dropAnswer` lets the route act and then cuts the connection before
+ * its answer, as a network that fails on the way back does. A delay alone lets the route answer late.
  */
 export interface FaultSpec {
   /** Defaults to "rest". */
@@ -21,6 +22,7 @@ export interface FaultSpec {
   readonly status?: number;
   readonly body?: unknown;
   readonly drop?: boolean;
+  readonly dropAnswer?: boolean;
 }
 
 export interface ActiveFault extends FaultSpec {
@@ -33,7 +35,17 @@ export interface ActiveFault extends FaultSpec {
 
 /** Longer than the app's 30-second time-out, short enough that a forgotten fault does not hang a run. */
 const maxDelayMs = 120_000;
-const knownKeys = new Set(["service", "method", "path", "times", "delayMs", "status", "body", "drop"]);
+const knownKeys = new Set([
+  "service",
+  "method",
+  "path",
+  "times",
+  "delayMs",
+  "status",
+  "body",
+  "drop",
+  "dropAnswer",
+]);
 
 const invalid = (problem: string) =>
   new HttpError(422, { id: "GEN422", devMessage: `Invalid fault: ${problem}` });
@@ -65,7 +77,7 @@ function matches(url: URL, path: string): boolean {
 export function parseFaultSpec(value: unknown): FaultSpec {
   if (!isRecord(value)) throw invalid("expected a JSON object");
   for (const key of Object.keys(value)) if (!knownKeys.has(key)) throw invalid(`unknown key "${key}"`);
-  const { service, method, path, times, delayMs, status, body, drop } = value;
+  const { service, method, path, times, delayMs, status, body, drop, dropAnswer } = value;
   if (service !== undefined && service !== "rest" && service !== "account") {
     throw invalid('"service" must be "rest" or "account"');
   }
@@ -95,9 +107,13 @@ export function parseFaultSpec(value: unknown): FaultSpec {
   }
   if (drop !== undefined && typeof drop !== "boolean") throw invalid('"drop" must be true or false');
   if (drop === true && status !== undefined) throw invalid('"drop" and "status" cannot be combined');
+  if (dropAnswer !== undefined && typeof dropAnswer !== "boolean")
+    throw invalid('"dropAnswer" must be true or false');
+  if (dropAnswer === true && (status !== undefined || drop === true))
+    throw invalid('"dropAnswer" cannot be combined with "status" or "drop"');
   if (body !== undefined && status === undefined) throw invalid('"body" needs a "status"');
-  if (delayMs === undefined && status === undefined && drop !== true) {
-    throw invalid('give at least one of "status", "delayMs" or "drop"');
+  if (delayMs === undefined && status === undefined && drop !== true && dropAnswer !== true) {
+    throw invalid('give at least one of "status", "delayMs", "drop" or "dropAnswer"');
   }
   return {
     path,
@@ -108,6 +124,7 @@ export function parseFaultSpec(value: unknown): FaultSpec {
     ...(status === undefined ? {} : { status }),
     ...(body === undefined ? {} : { body }),
     ...(drop === undefined ? {} : { drop }),
+    ...(dropAnswer === undefined ? {} : { dropAnswer }),
   };
 }
 
@@ -154,6 +171,21 @@ export class FaultTable {
     return fault;
   }
 }
+
+const cutAnswers = new WeakSet<Response>();
+
+/**
+ * An answer whose connection is to be cut once its first bytes have left: the client has heard
+ * something, so no browser sends the request again on its own (as it may after a silent drop on a
+ * reused connection), and it still never reads the answer.
+ */
+export function cutAnswer(): Response {
+  const cut = new Response(null, { status: 200 });
+  cutAnswers.add(cut);
+  return cut;
+}
+
+export const isCutAnswer = (answer: unknown): boolean => answer instanceof Response && cutAnswers.has(answer);
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

@@ -28,6 +28,22 @@ export function createBackendState(given?: Store): BackendState {
   return { store, clock, faults, hub, control: createControl({ store, faults, hub, clock }) };
 }
 
+/** A path segment or query value that is a member's Zumeo ID. */
+function namesMember(store: Store, url: URL): boolean {
+  const words = [...url.pathname.split("/"), ...url.searchParams.values()].map(plainWord);
+  const ids = new Set(store.get("members").map((m) => m.zrZumeoID.toUpperCase()));
+  return words.some((word) => ids.has(word));
+}
+
+function plainWord(text: string): string {
+  try {
+    return decodeURIComponent(text).toUpperCase();
+  } catch {
+    // Not valid percent-encoding: no id is written so.
+    return text.toUpperCase();
+  }
+}
+
 function serviceRoutes(
   service: ServiceName,
   origin: string,
@@ -40,6 +56,7 @@ function serviceRoutes(
     origin: ctx.origin,
     faults: state.faults,
     routes: modules.flatMap((module) => module(ctx)),
+    namesMember: (url) => namesMember(state.store, url),
   };
 }
 
@@ -79,7 +96,5 @@ export function buildServiceAnswers(
 /** Both services as msw handlers on their hosts, for the in-process back end of unit tests. */
 export function buildServiceHandlers(hosts: ServiceHosts, state: BackendState): HttpHandler[] {
   const { rest, account } = buildServices(hosts, state);
-  return [rest, account].map(({ service, origin, faults, routes, ahead }) =>
-    createDispatcher(service, origin, faults, routes, ahead),
-  );
+  return [rest, account].map((service) => createDispatcher(service));
 }

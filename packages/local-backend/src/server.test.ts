@@ -1,4 +1,5 @@
 import { request as httpRequest } from "node:http";
+import { connect } from "node:net";
 import { settings } from "@kavoro/platform";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { issueSession } from "./accounts/sessions.ts";
@@ -14,6 +15,31 @@ afterAll(() => backend.close());
 
 const control = (path: string, body: unknown, method = "POST") =>
   fetch(`${backend.restUrl}/__control${path}`, { method, body: JSON.stringify(body) });
+
+/**
+ * A POST sent whole before its answer is read, as many clients send: the answer's text, or the error
+ * the connection ended with.
+ */
+function sentWhole(url: string, body: string, headers: Record<string, string>): Promise<string> {
+  const { hostname, port, pathname } = new URL(url);
+  return new Promise((resolve) => {
+    const socket = connect(Number(port), hostname);
+    let answer = "";
+    socket.pause();
+    socket.on("data", (chunk: Buffer) => {
+      answer += chunk.toString("utf8");
+    });
+    socket.on("error", (error) => resolve(String(error)));
+    socket.on("close", () => resolve(answer));
+    const head = Object.entries({ ...headers, "Content-Type": "application/json" })
+      .map(([name, value]) => `${name}: ${value}\r\n`)
+      .join("");
+    socket.write(
+      `POST ${pathname} HTTP/1.1\r\nHost: ${hostname}\r\n${head}Content-Length: ${Buffer.byteLength(body)}\r\n\r\n`,
+    );
+    socket.write(body, () => socket.resume());
+  });
+}
 
 /** A raw request, for what fetch will not send (a Host header, an OPTIONS with any origin). */
 function raw(
@@ -96,31 +122,44 @@ describe("local back end over HTTP", () => {
     expect(response.headers.get("cache-control")).toBe("no-store");
   });
 
-  it("leaves a visitor's public answer cacheable", async () => {
-    expect((await fetch(`${backend.restUrl}/v1/events`)).headers.get("cache-control")).toBeNull();
+  // The member's id in the address makes the answer theirs as surely as a session does.
+  it.each([
+    ["the review prompt's document", () => `${backend.restUrl}/v1/documents/app_review/ZM3271000101`],
+    ["the achieved badge's document", () => `${backend.restUrl}/v1/documents/badges/ZM3271000101`],
+    ["a member's id in the query", () => `${backend.restUrl}/v1/events?member=zm3271000101`],
+  ])("answers %s asked without a session with Cache-Control: no-store", async (_case, url) => {
+    const response = await fetch(url());
+    expect(response.status).toBe(200);
+    expect(response.headers.get("cache-control")).toBe("no-store");
   });
 
-  // Ten bodies of 6 MB once tied every route up while each was read whole.
-  it("refuses a body above the limit with 413 and keeps answering at once", async () => {
+  it.each([
+    ["a public list", () => `${backend.restUrl}/v1/events`],
+    [
+      "the contest's shared document",
+      () => `${backend.restUrl}/v1/documents/referral_contest/referral_contest_home`,
+    ],
+  ])("leaves a visitor's %s cacheable", async (_case, url) => {
+    expect((await fetch(url())).headers.get("cache-control")).toBeNull();
+  });
+
+  // Ten bodies of 6 MB once tied every route up while each was read whole; of twenty 9 MB ones at
+  // once, most senders then met a reset instead of the 413.
+  it("refuses bodies above the limit with a 413 every sender reads, and keeps answering at once", async () => {
     const token = issueSession(backend.store, new Clock(), 1).access_token as string;
-    const big = JSON.stringify({ userRecipient: "budi.santoso@example.com", message: "x".repeat(6_000_000) });
-    const started = Date.now();
-    const answers = await Promise.all(
-      Array.from({ length: 10 }, () =>
-        fetch(`${backend.restUrl}/v1/promos/validate-user-recipient`, {
-          method: "POST",
-          headers: { Authorization: `Bearer ${token}`, "Content-Type": "application/json" },
-          body: big,
-        }).then(
-          (response) => response.status,
-          () => "dropped",
-        ),
+    const big = JSON.stringify({ promoId: "1001", pointUsed: 500, quantity: 1, note: "x".repeat(9_000_000) });
+    const sending = Promise.all(
+      Array.from({ length: 20 }, () =>
+        sentWhole(`${backend.restUrl}/v2/promos/create-order`, big, { Authorization: `Bearer ${token}` }),
       ),
     );
-    expect(answers.every((status) => status === 413 || status === "dropped")).toBe(true);
-    expect(answers).toContain(413);
+    // While the refused bodies are still being thrown away, the other routes answer.
+    const started = Date.now();
     expect((await fetch(`${backend.restUrl}/v1/time`)).status).toBe(200);
-    expect(Date.now() - started).toBeLessThan(3000);
+    expect(Date.now() - started).toBeLessThan(1500);
+    expect(await sending).toEqual(
+      Array.from({ length: 20 }, () => expect.stringMatching(/^HTTP\/1.1 413 [\s\S]*"GEN413"/)),
+    );
   });
 
   it("refuses a chunked body once it grows past the limit", async () => {

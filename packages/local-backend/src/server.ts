@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { corsHeaders, isPreflight, preflightHeaders } from "./cors.ts";
 import type { ServiceAnswer } from "./dispatch.ts";
 import { errorAnswer, type ServiceName } from "./error-body.ts";
+import { isCutAnswer } from "./faults.ts";
 import { type Answer, JsonAnswer } from "./json-answer.ts";
 import { maxJsonBytes } from "./request-body.ts";
 
@@ -19,28 +20,60 @@ class BodyTooLarge extends Error {
 }
 
 /**
- * The body, up to the limit. A body declared or found larger is refused without reading the rest:
- * the connection is closed after the answer, so a huge body costs the back end no more than the limit.
+ * How much of a refused body is still read and thrown away so its sender can read the 413 (a server
+ * that closes while the client still sends resets the connection, and most clients then see the
+ * reset, not the answer), and for how long at most. Past either, the connection is cut.
+ */
+const discardBytes = 64 * 1024 * 1024;
+const discardMs = 10_000;
+
+/**
+ * The body, up to the limit. A body declared or found larger is refused: the rest is read and thrown
+ * away, never kept, up to `discardBytes` and `discardMs`, and the 413 follows it; the connection is
+ * closed after the answer, so a huge body costs the back end no more than the limit in memory.
  */
 function readBody(req: IncomingMessage): Promise<Buffer> {
   const limit = bodyLimitOf(req);
-  if (Number(req.headers["content-length"] ?? 0) > limit) return Promise.reject(new BodyTooLarge(limit));
+  const declared = Number(req.headers["content-length"] ?? 0);
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    const onData = (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > limit) {
-        req.off("data", onData);
+    const refuse = () => {
+      req.off("data", onData);
+      req.off("end", onEnd);
+      let discarded = 0;
+      const stop = () => {
+        clearTimeout(timer);
+        req.off("data", onDiscard);
         req.pause();
         reject(new BodyTooLarge(limit));
-        return;
-      }
-      chunks.push(chunk);
+      };
+      const onDiscard = (chunk: Buffer) => {
+        discarded += chunk.length;
+        if (discarded > discardBytes) stop();
+      };
+      const timer = setTimeout(stop, discardMs);
+      timer.unref();
+      req.on("data", onDiscard);
+      req.once("end", stop);
+      req.resume();
     };
-    req.on("data", onData);
-    req.on("end", () => resolve(Buffer.concat(chunks)));
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) refuse();
+      else chunks.push(chunk);
+    };
+    const onEnd = () => resolve(Buffer.concat(chunks));
     req.on("error", reject);
+    if (declared > limit) {
+      if (declared > limit + discardBytes) {
+        req.pause();
+        reject(new BodyTooLarge(limit));
+      } else refuse();
+      return;
+    }
+    req.on("data", onData);
+    req.on("end", onEnd);
   });
 }
 
@@ -164,6 +197,13 @@ async function answer(req: IncomingMessage, res: ServerResponse, options: HttpSe
   const answered = await respond(req, options);
   if (answered instanceof JsonAnswer) {
     writeAnswer(req, res, answered, cors);
+    return;
+  }
+  // An injected cut: the head goes out, promising a body that never comes.
+  if (isCutAnswer(answered)) {
+    req.socket.end("HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{", () =>
+      req.socket.destroy(),
+    );
     return;
   }
   // An injected drop: end the connection without a word, as a dead network would.

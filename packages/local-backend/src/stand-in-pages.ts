@@ -67,6 +67,9 @@ label { font-weight: 700; color: #211551; }
 input { font: inherit; padding: 10px 12px; border: 1px solid #697079; border-radius: 8px; width: 100%; }
 button { font: 700 14px/1.3 "Nunito", sans-serif; margin-top: 8px; padding: 12px; border: none; border-radius: 24px; background: #84329B; color: #fff; }
 .error { color: #B3146D; font-weight: 700; }
+button.secondary { background: #fff; color: #84329B; border: 1px solid #84329B; }
+button:disabled { opacity: 0.6; }
+[hidden] { display: none !important; }
 `;
 
 export interface StandInSection {

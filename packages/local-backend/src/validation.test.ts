@@ -39,6 +39,9 @@ describe("validation", () => {
     ["a <3", { angleBrackets: true }, undefined],
     ["😀".repeat(100), {}, undefined],
     ["a".repeat(101), {}, "longer than 100 characters"],
+    ["👍🏽".repeat(100), {}, undefined],
+    ["e\u0301".repeat(100), {}, undefined],
+    [`${"e\u0301".repeat(100)}a`, {}, "longer than 100 characters"],
   ])("judges the name %j (%o): %s", (text, rules, fault) => {
     expect(typedTextFault(text, "name", rules)).toBe(fault);
   });

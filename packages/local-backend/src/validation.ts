@@ -1,4 +1,10 @@
-import { isEmailAddress } from "@kavoro/platform";
+import {
+  eventAnswerFault,
+  hasHiddenCharacter,
+  isEmailAddress,
+  moreCharactersThan,
+  requiredEventAnswerKeys,
+} from "@kavoro/platform";
 import { HttpError } from "./error-body.ts";
 
 /**
@@ -38,18 +44,6 @@ export function isCalendarDate(text: string): boolean {
   return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
 }
 
-/**
- * Characters no typed text needs and that change how text around them reads: C0 and C1 controls
- * (NUL among them) but tab and line breaks, and the bidirectional overrides, embeddings and
- * isolates that make a name display as another.
- */
-const isHiddenCharacter = (code: number): boolean =>
-  (code < 0x20 && code !== 0x09 && code !== 0x0a && code !== 0x0d) ||
-  (code >= 0x7f && code <= 0x9f) ||
-  (code >= 0x202a && code <= 0x202e) ||
-  (code >= 0x2066 && code <= 0x2069);
-const hasHiddenCharacter = (text: string): boolean =>
-  [...text].some((c) => isHiddenCharacter(c.codePointAt(0) ?? 0));
 /** Markup has no place in what members type; refused, so no page that shows it can run it. */
 const markup = /[<>]/;
 
@@ -63,8 +57,6 @@ export const textLimits = {
   giftMessage: 140,
   /** The app review's suggestion and a cancelled order's own reason. */
   note: 500,
-  /** One answer of an event's own registration fields. */
-  formAnswer: 500,
 } as const;
 
 export type TextKind = keyof typeof textLimits;
@@ -78,7 +70,8 @@ export interface TypedTextRules {
 
 /** Why a typed text is refused, or undefined when it is fine. */
 export function typedTextFault(text: string, kind: TextKind, rules: TypedTextRules = {}): string | undefined {
-  if ([...text].length > textLimits[kind]) return `longer than ${textLimits[kind]} characters`;
+  // Counted as the app's counters count: an emoji or an accented letter is one character.
+  if (moreCharactersThan(text, textLimits[kind])) return `longer than ${textLimits[kind]} characters`;
   if (hasHiddenCharacter(text)) return "holds a control or direction character";
   if (rules.multiline !== true && /[\r\n\t]/.test(text)) return "holds a line break";
   if (rules.angleBrackets !== true && markup.test(text)) return "holds markup";
@@ -117,32 +110,45 @@ export function participantFault(raw: unknown): string | undefined {
     if (typeof p.phoneNumber !== "string" || !/^\+?\d{0,15}$/.test(p.phoneNumber))
       return "has a malformed phone";
   }
-  if (p.additionalData !== undefined && p.additionalData !== null) {
-    if (typeof p.additionalData !== "object" || Array.isArray(p.additionalData))
-      return "has malformed answers";
-    for (const [key, answer] of Object.entries(p.additionalData)) {
-      if (typeof answer !== "string") return `answer "${key}" is not a text`;
-      const fault = typedTextFault(answer, "formAnswer", { multiline: true });
-      if (fault !== undefined) return `answer "${key}" ${fault}`;
-    }
+  return answersFault(p.additionalData);
+}
+
+/** The event's own answers: texts by key, each under the form's one rule (text, never markup). */
+function answersFault(additionalData: unknown): string | undefined {
+  if (additionalData === undefined || additionalData === null) return undefined;
+  if (typeof additionalData !== "object" || Array.isArray(additionalData)) return "has malformed answers";
+  for (const [key, answer] of Object.entries(additionalData)) {
+    if (typeof answer !== "string") return `answer "${key}" is not a text`;
+    const fault = eventAnswerFault(answer);
+    if (fault !== undefined) return `answer "${key}" ${fault}`;
   }
   return undefined;
 }
 
-/** An event's own question as its form shows it: answered by key, required when shown and marked so. */
-export interface AdditionalField {
-  readonly key: string;
-  readonly required?: boolean;
-  readonly visible?: boolean;
+/** The first required question a participant left unanswered. */
+const unansweredKey = (p: Record<string, unknown>, requiredKeys: readonly string[]) => {
+  const answers = (p.additionalData ?? {}) as Record<string, unknown>;
+  return requiredKeys.find(
+    (key) => typeof answers[key] !== "string" || (answers[key] as string).trim() === "",
+  );
+};
+
+/**
+ * The answers of every participant under the purchase's rule for them, as the booking check asks
+ * first: nothing the check passes is refused when the member pays. (Which questions are required,
+ * the form has asked before the check.)
+ */
+export function checkEventAnswers(raw: readonly unknown[]): void {
+  raw.forEach((entry, i) => {
+    const p = (typeof entry === "object" && entry !== null ? entry : {}) as Record<string, unknown>;
+    const fault = answersFault(p.additionalData);
+    if (fault !== undefined)
+      throw unprocessable("Data peserta tidak valid.", `Participant ${i + 1} ${fault}`);
+  });
 }
 
-/** The keys of the questions every participant must answer, as the event's form asks them. */
-export function requiredAnswerKeys(fields: unknown): readonly string[] {
-  if (!Array.isArray(fields)) return [];
-  return (fields as AdditionalField[])
-    .filter((f) => f.required === true && f.visible !== false && typeof f.key === "string")
-    .map((f) => f.key);
-}
+/** The keys of the questions every participant must answer: the required ones the form draws. */
+export const requiredAnswerKeys = requiredEventAnswerKeys;
 
 /**
  * The participants of one purchase, each checked, every required question answered, no e-mail
@@ -158,8 +164,7 @@ export function participantsOf(
     if (fault !== undefined)
       throw unprocessable("Data peserta tidak valid.", `Participant ${i + 1} ${fault}`);
     const p = entry as Record<string, unknown>;
-    const answers = (p.additionalData ?? {}) as Record<string, string>;
-    const unanswered = requiredKeys.find((key) => (answers[key] ?? "").trim() === "");
+    const unanswered = unansweredKey(p, requiredKeys);
     if (unanswered !== undefined) {
       throw unprocessable(
         "Data peserta tidak valid.",

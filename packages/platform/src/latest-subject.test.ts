@@ -136,3 +136,62 @@ describe("LatestSubject", () => {
     expect(subject.value).toBe(2);
   });
 });
+
+describe("LatestSubject's ends", () => {
+  /** What an `events$` reader saw, "done" at its completion. */
+  function readEvents(subject: LatestSubject<number>) {
+    const seen: string[] = [];
+    const subscription = subject.events$.subscribe({
+      next: (e) => seen.push(e.kind === "value" ? `v${e.value}` : `e${String(e.error)}`),
+      complete: () => seen.push("done"),
+    });
+    return { seen, stop: () => subscription.unsubscribe() };
+  }
+
+  it.each<[string, (subject: LatestSubject<number>, heard: number[]) => () => void]>([
+    ["a listener", (subject, heard) => subject.subscribe((v) => heard.push(v))],
+    [
+      "an events$ reader",
+      (subject, heard) => {
+        const subscription = subject.values$.subscribe((v) => heard.push(v));
+        return () => subscription.unsubscribe();
+      },
+    ],
+  ])("gives %s that has left nothing already on its way", async (_name, listen) => {
+    const subject = new LatestSubject<number>(1);
+    const heard: number[] = [];
+    const leave = listen(subject, heard);
+    subject.add(2);
+    leave();
+    await settle();
+    expect(heard).toEqual([]);
+  });
+
+  it("ends events$ at close, after the events already on their way", async () => {
+    const subject = new LatestSubject<number>();
+    const reader = readEvents(subject);
+    subject.add(1);
+    subject.addError("boom");
+    subject.close();
+    expect(reader.seen).toEqual([]);
+    await settle();
+    expect(reader.seen).toEqual(["v1", "eboom", "done"]);
+  });
+
+  it("refuses listeners and events once closed: nothing is replayed or changed, events$ only ends", async () => {
+    const subject = new LatestSubject<number>(1);
+    subject.close();
+    subject.addError("late");
+    subject.add(2);
+    const heard: string[] = [];
+    subject.subscribe({ next: (v) => heard.push(`v${v}`), error: (e) => heard.push(`e${String(e)}`) });
+    const reader = readEvents(subject);
+    await settle();
+    expect({ heard, events: reader.seen, snapshot: subject.snapshot, closed: subject.isClosed }).toEqual({
+      heard: [],
+      events: ["done"],
+      snapshot: { hasValue: true, value: 1, hasError: false, error: undefined },
+      closed: true,
+    });
+  });
+});

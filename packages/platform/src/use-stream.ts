@@ -38,10 +38,10 @@ export function useStream<T>(subject: LatestStream<T>): StreamSnapshot<T> {
     (onChange: () => void) => subject.subscribe({ next: onChange, error: onChange }),
     [subject],
   );
-  const atOnce = useSyncExternalStore(
-    inTransitions ? noSubscription : subscribe,
-    inTransitions ? nothingHeld : () => subject.snapshot,
-  );
+  const snapshotNow = inTransitions ? nothingHeld : () => subject.snapshot;
+  // The page's first frame is rendered at build time from the same parts, with the subjects as they
+  // start.
+  const atOnce = useSyncExternalStore(inTransitions ? noSubscription : subscribe, snapshotNow, snapshotNow);
   const [held, hold] = useState<Held<T>>(() => ({ subject, snapshot: subject.snapshot }));
   useEffect(() => {
     if (!inTransitions) return;

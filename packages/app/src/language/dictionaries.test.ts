@@ -17,7 +17,7 @@ const expectedKeyCounts: readonly (readonly [SectionName, number])[] = [
   ["homeRest", 46],
   ["scan", 32],
   ["onboarding", 18],
-  ["promo", 192],
+  ["promo", 193],
   ["search", 23],
   ["utils", 18],
   ["voucher", 145],
@@ -35,7 +35,7 @@ const expectedKeyCounts: readonly (readonly [SectionName, number])[] = [
   ["tier", 84],
   ["dailyCheckIn", 27],
   ["earning", 6],
-  ["payment", 3],
+  ["payment", 7],
 ];
 
 // The test set-up loads every section in both languages.
@@ -43,10 +43,10 @@ const texts = (section: SectionName, language: "id" | "en"): Readonly<Record<str
   loadedSection(language, section)!;
 
 describe("section dictionaries", () => {
-  it("hold the 29 sections and 1,090 keys a language", () => {
+  it("hold the 29 sections and 1,095 keys a language", () => {
     expect(sectionNames).toEqual(expectedKeyCounts.map(([name]) => name));
     const total = sectionNames.reduce((sum, name) => sum + Object.keys(texts(name, "id")).length, 0);
-    expect(total).toBe(1090);
+    expect(total).toBe(1095);
   });
 
   it.each(expectedKeyCounts)("%s has %i keys, the same in both languages", (section, count) => {

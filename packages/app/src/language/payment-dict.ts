@@ -6,6 +6,10 @@ const localizedId = {
   paymentUnavailableTitle: "Metode Pembayaran tidak Tersedia",
   paymentUnavailableSubtitle:
     "Metode pembayaran sedang tidak dapat digunakan saat ini.\nMohon coba beberapa saat lagi.",
+  earlierTransactionTitle: "Transaksi Sebelumnya",
+  earlierTransactionOrders: "Lihat Transaksi",
+  earlierTransactionRetry: "Coba Lagi",
+  earlierTransactionClose: "Tutup",
 } as const;
 
 /** Texts of the payment method choice. */

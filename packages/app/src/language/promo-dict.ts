@@ -55,6 +55,7 @@ const localizedId = {
   periodEvent: "Tanggal Event",
   periodSweepstakes: "Tanggal Pengundian",
   outOfQuota: "Kuota Promo Habis",
+  salePeriodEnded: "Periode pembelian telah berakhir",
   outOfQuotaMessage: "Kuota promo untuk saat ini sedang habis",
   outOfQuotaBtnPositive: "Lihat Promo Lain",
   outOfQuotaBtnNegative: "Tutup",

@@ -20,13 +20,13 @@ import { SnackBarMessenger } from "../base/ui/snack-bar/snack-bar-messenger-view
 import { useAppReviewThanks } from "../features/app-review/index.ts";
 import { useDailyCheckInResults } from "../features/daily-check-in/index.ts";
 import { useClaimResults } from "../features/generic-qr/index.ts";
-import { HomeTabPage as Home } from "../features/home/index.ts";
+import { HomeTabPage as Home, HomeFrame } from "../features/home/index.ts";
 import { NotificationBloc, type NotificationsUnreadStatus } from "../features/notifications/index.ts";
 import { VoucherBloc } from "../features/voucher/index.ts";
 import { useKavoroLocalizations } from "../language/kavoro-localizations-provider.tsx";
 import { KavoroColors } from "../themes/kavoro-colors.ts";
 import { LifecycleEventHandler } from "../utils/src/lifecycle-event-handler.ts";
-import { ClaimFloatingButton } from "./parts/claim-floating-button.tsx";
+import { ClaimFloatingButton, useClaimTap } from "./parts/claim-floating-button.tsx";
 import { TabItem } from "./parts/tab-item.tsx";
 import { TabPanels } from "./parts/tab-panels.tsx";
 import { CLAIM_SLOT, type TabController } from "./tab-controller.ts";
@@ -90,14 +90,15 @@ function noSessionToRestore(): boolean {
  * first: the session restore, which starts in the effects of that first render, has published it
  * by then, so a member's home never shows the guest's header first. With none, there is nothing to
  * wait for: a guest's home, its code fetched beside the entry and loaded during start-up, is drawn
- * in the first render, and its header paints with the tab bar.
+ * in the first render, and its header paints with the tab bar. Until the home draws, the slot keeps the
+ * frame the page's HTML painted: the header's outline that a guest and a member both start from.
  */
 function HomeSlot() {
   const [shown, setShown] = useState(noSessionToRestore);
   useEffect(() => setShown(true), []);
-  if (!shown) return null;
+  if (!shown) return <HomeFrame />;
   return (
-    <Suspense fallback={null}>
+    <Suspense fallback={<HomeFrame />}>
       <Home />
     </Suspense>
   );
@@ -131,6 +132,7 @@ export function KavoroHome({ tabs, lifecycle = defaultLifecycle }: KavoroHomePro
   useClaimResults(auth, navigator);
   useDailyCheckInResults(navigator);
   useAppReviewThanks(auth, messengerKey, localizations);
+  const claim = useClaimTap({ auth, user, messengerKey });
   // Tabs stay mounted once visited, so a return finds them as they were left.
   const [visited, setVisited] = useState<readonly number[]>([0]);
   useEffect(() => {
@@ -196,11 +198,12 @@ export function KavoroHome({ tabs, lifecycle = defaultLifecycle }: KavoroHomePro
                 label={item.label}
                 dot={item.dot}
                 selected={index === selected && index !== CLAIM_SLOT}
-                onTap={() => tabs.moveTo(index)}
+                // The word under the claim button is the button's: it opens the claim, and the tab stays.
+                onTap={index === CLAIM_SLOT ? claim : () => tabs.moveTo(index)}
               />
             ))}
           </div>
-          <ClaimFloatingButton auth={auth} user={user} messengerKey={messengerKey} />
+          <ClaimFloatingButton onTap={claim} />
         </div>
       </div>
     </SnackBarMessenger>

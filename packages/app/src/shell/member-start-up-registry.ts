@@ -1,12 +1,14 @@
 import { type Navigator, registry } from "@kavoro/platform";
-import { ZumeoBadgeBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
+import { ZumeoAuthBloc, ZumeoBadgeBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
 import { AnalyticHelper } from "../base/analytics/analytic-helper.ts";
+import { WaitingIntentClient } from "../base/api/waiting-intent-client.ts";
 import {
   AppReviewBlocService,
   AppReviewSharedPrefService,
   NotificationBlocService,
   PushNotificationServiceService,
 } from "../base/service-ports.ts";
+import { inPromptTurn } from "../base/start-up-prompts.ts";
 import { APP_REVIEW_SHEET } from "../base/ui/header-menu/header-menu-services.ts";
 import { Config } from "../configs/index.ts";
 import { CloudFirestoreHelper } from "../utils/src/cloud-firestore-helper.ts";
@@ -20,6 +22,11 @@ function reviewPrompt(navigator: Navigator): ReviewPrompt | undefined {
   if (prefs === undefined || rating === undefined || !navigator.pageTable.has(APP_REVIEW_SHEET))
     return undefined;
   return { prefs, rating };
+}
+
+function stillSignedIn(): boolean {
+  const account = lookup(ZumeoAuthBloc);
+  return account === undefined || Boolean(account.auth.token);
 }
 
 /** The member's start-up over the registry's services, built at the first signed-in session. */
@@ -46,9 +53,25 @@ export function memberStartUpFromRegistry(
     review: () => reviewPrompt(navigator),
     unread: () => lookup(NotificationBlocService),
     // The sheets are their own chunk: most starts show neither.
-    showReviewSheet: async (auth) => (await import("./start-up-sheets.tsx")).showReviewSheet(navigator, auth),
-    showBadgeSheet: async (badge) => (await import("./start-up-sheets.tsx")).showBadgeSheet(navigator, badge),
+    // Each in its turn, and only while a member is still signed in: a prompt kept waiting behind a
+    // gate the member left by signing out is no longer anybody's.
+    showReviewSheet: (auth) =>
+      inPromptTurn(navigator, "review", async () => {
+        if (!stillSignedIn()) return;
+        await (await import("./start-up-sheets.tsx")).showReviewSheet(navigator, auth);
+      }),
+    showBadgeSheet: (badge) =>
+      inPromptTurn(navigator, "badgeAchieved", async () => {
+        if (!stillSignedIn()) return;
+        await (await import("./start-up-sheets.tsx")).showBadgeSheet(navigator, badge);
+      }),
     canShowBadgeSheet: () => navigator.pageTable.has(BADGE_ACHIEVED_SHEET),
+    settleWaitingIntent: (token) => new WaitingIntentClient().settleWaitingIntent(token),
+    showWaitingIntent: (outcome) =>
+      inPromptTurn(navigator, "waitingIntent", async () => {
+        if (!stillSignedIn()) return false;
+        return (await import("./start-up-sheets.tsx")).showWaitingIntent(navigator, outcome);
+      }),
     now: () => new Date(),
     reportError,
   });

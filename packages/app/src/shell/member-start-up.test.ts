@@ -2,7 +2,12 @@ import { type DocumentSnapshot, LatestSubject } from "@kavoro/platform";
 import { type Auth, RewardTypeEnum, type User, type ZumeoBadge } from "@kavoro/zumeo-id";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { kitUser } from "../base/ui/kit-doubles.ts";
-import { BADGE_PROMPT_DELAY_MS, MemberStartUp, type MemberStartUpDeps } from "./member-start-up.ts";
+import {
+  BADGE_PROMPT_DELAY_MS,
+  MemberStartUp,
+  type MemberStartUpDeps,
+  type WaitingIntentOutcome,
+} from "./member-start-up.ts";
 import { SessionStart } from "./session-start.ts";
 import { achievedBadgeOf, reviewPromptDue } from "./start-up-prompt-rules.ts";
 
@@ -15,7 +20,12 @@ type Documents = Record<string, Readonly<Record<string, unknown>> | undefined>;
 /** Every collaborator of the start-up, writing its calls to one timeline. */
 function startUpKit(
   documents: Documents,
-  { badges = true, lastShown = undefined as string | undefined, sheet = true } = {},
+  {
+    badges = true,
+    lastShown = undefined as string | undefined,
+    sheet = true,
+    waiting = [] as WaitingIntentOutcome[],
+  } = {},
 ) {
   const timeline: string[] = [];
   const reported: unknown[] = [];
@@ -74,6 +84,16 @@ function startUpKit(
     showReviewSheet: note("review sheet"),
     showBadgeSheet: async (badge: ZumeoBadge) => void timeline.push(`badge sheet ${badge.id}`),
     canShowBadgeSheet: () => sheet,
+    settleWaitingIntent: async (token) => {
+      const next = waiting.shift();
+      timeline.push(`settle ${token}`);
+      if (next?.kind === "unsettled") throw new TypeError("Failed to fetch");
+      return next;
+    },
+    showWaitingIntent: async (outcome) => {
+      timeline.push(`told ${outcome.kind}`);
+      return true;
+    },
     now: () => new Date(Date.now()),
     reportError: (error) => reported.push(error),
   };
@@ -135,9 +155,10 @@ describe("MemberStartUp", () => {
       "recent badges",
       "badges",
       `user id ${MEMBER} siti.rahmawati@contoh.id`,
-      "points afresh",
+      "settle t1",
       "unread",
       "clear review time",
+      "points afresh",
     ]);
     expect(kit.reported).toEqual([]);
   });
@@ -171,6 +192,16 @@ describe("MemberStartUp", () => {
     await kit.startUp.run(signedIn, "t1", member);
     expect(kit.timeline).not.toContain("review sheet");
     expect(kit.stored.lastShown).toBe(cleared ? undefined : lastShown);
+  });
+
+  it("settles a purchase left waiting before reading the balance; while it cannot be learnt, tells and tries again", async () => {
+    const kit = startUpKit(
+      {},
+      { badges: false, waiting: [{ kind: "unsettled" }, { kind: "answered", answer: "{}" }] },
+    );
+    await kit.startUp.run(signedIn, "t1", member);
+    const steps = kit.timeline.filter((e) => /^(settle|told|points)/.test(e));
+    expect(steps).toEqual(["settle t1", "told unsettled", "settle t1", "told answered", "points afresh"]);
   });
 
   it("shows the achieved badge 2.5 s after its document, only once the seen-mark has succeeded", async () => {

@@ -1,5 +1,6 @@
 import type { Auth, User, ZumeoBadge, ZumeoBadgeBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
 import type { AnalyticHelper } from "../base/analytics/analytic-helper.ts";
+import type { SettledIntent } from "../base/api/spending-intents.ts";
 import type { UnreadCount } from "../base/service-ports.ts";
 import type { ReviewPromptPrefs } from "../base/ui/header-menu/header-menu-services.ts";
 import type { CloudFirestoreHelper } from "../utils/src/cloud-firestore-helper.ts";
@@ -12,6 +13,9 @@ export interface PushStart {
   initNotification(): Promise<unknown> | undefined;
   fcmListener(udid: string | undefined, token: string): Promise<unknown> | undefined;
 }
+
+/** How a spending intent left waiting ended, told at a start; "unsettled" when it still cannot be learnt. */
+export type WaitingIntentOutcome = SettledIntent | { readonly kind: "unsettled" };
 
 export interface ReviewPrompt {
   readonly rating: { resetRating(): void };
@@ -36,6 +40,10 @@ export interface MemberStartUpDeps {
   readonly showBadgeSheet: (badge: ZumeoBadge) => Promise<void>;
   /** Whether the achieved-badge sheet can be shown at all in this build. */
   readonly canShowBadgeSheet: () => boolean;
+  /** Sends again the spending intent a lost answer, a reload or a crash left waiting; none when nothing waits. */
+  readonly settleWaitingIntent: (token: string) => Promise<SettledIntent | undefined>;
+  /** Tells the member how it ended; resolves true when they ask to try again. */
+  readonly showWaitingIntent: (outcome: WaitingIntentOutcome) => Promise<boolean>;
   readonly now: () => Date;
   readonly reportError: (error: unknown) => void;
 }
@@ -65,11 +73,43 @@ export class MemberStartUp {
     }
     // Points change on the server between starts (a card bonus, a purchase at a till): the day-long cache
     // would show yesterday's balance, so a start reads it afresh and the cache serves only offline.
-    steps.push(this.guard(() => deps.points.getPoint({ forceReload: true })));
+    // After the waiting intent, if any: settling it may spend the points the balance shows.
+    steps.push(
+      this.settleWaitingIntent(token).then(() =>
+        this.guard(() => deps.points.getPoint({ forceReload: true })),
+      ),
+    );
     const unread = deps.unread();
     // The day-long cache serves: signing out empties the response caches, so it is never another member's.
     if (unread !== undefined) steps.push(this.guard(() => unread.fetchTotalUnread()));
     return Promise.all(steps).then(() => undefined);
+  }
+
+  /**
+   * A purchase whose answer was lost before a reload or a crash is settled before anything new is
+   * bought, and the member is told how it ended; while it cannot be learnt they may try again.
+   */
+  private async settleWaitingIntent(token: string): Promise<void> {
+    for (;;) {
+      let outcome: WaitingIntentOutcome | undefined;
+      try {
+        outcome = await this.deps.settleWaitingIntent(token);
+      } catch {
+        outcome = { kind: "unsettled" };
+      }
+      if (outcome === undefined) return;
+      const retry = await this.guardValue(() => this.deps.showWaitingIntent(outcome));
+      if (outcome.kind !== "unsettled" || retry !== true) return;
+    }
+  }
+
+  private async guardValue<T>(step: () => Promise<T>): Promise<T | undefined> {
+    try {
+      return await step();
+    } catch (error) {
+      this.deps.reportError(error);
+      return undefined;
+    }
   }
 
   private startPush(token: string): Promise<unknown> {

@@ -12,6 +12,9 @@ export function phoneKey(phone: string): string {
   return digits.startsWith("8") ? `62${digits}` : digits;
 }
 
+/** Whether a typed name is meant as a phone number (digits, perhaps a "+", spaces or dashes). */
+export const isPhoneText = (text: string): boolean => /^\+?\d[\d\s-]*$/.test(text);
+
 /** The address a user name stands for: a lower-cased e-mail, or a phone's digits. */
 export function addressKey(username: string): string {
   const trimmed = username.trim();
@@ -27,7 +30,7 @@ export function findAccount(store: Store, username: string): AccountRecord | und
     const email = name.toLowerCase();
     return accounts.find((a) => a.email?.toLowerCase() === email);
   }
-  if (/^\+?\d[\d\s-]*$/.test(name)) {
+  if (isPhoneText(name)) {
     const key = phoneKey(name);
     return accounts.find((a) => a.phone !== null && phoneKey(a.phone) === key);
   }

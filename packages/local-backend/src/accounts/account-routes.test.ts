@@ -14,6 +14,7 @@ const camelClient = { clientID: settings.ssoClientId, clientSecret: settings.sso
 interface Answer {
   readonly status: number;
   readonly json: Record<string, unknown>;
+  readonly headers: Headers;
 }
 
 async function call(
@@ -31,7 +32,11 @@ async function call(
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await response.text();
-  return { status: response.status, json: text ? (JSON.parse(text) as Record<string, unknown>) : {} };
+  return {
+    status: response.status,
+    json: text ? (JSON.parse(text) as Record<string, unknown>) : {},
+    headers: response.headers,
+  };
 }
 
 async function signIn(username = "siti.rahmawati@example.com", password = "Rahasia123"): Promise<string> {
@@ -133,11 +138,16 @@ describe("a renewed session's previous refresh token", () => {
     return { old: grant.json, next: first.json };
   };
 
-  // A renewal whose answer never reached the device's store is sent again with the old token.
+  const profileWith = async (token: unknown) =>
+    (await call("GET", "/v1/user", undefined, String(token))).status;
+
+  // A renewal whose answer never reached the device's store is sent again with the old token, maybe
+  // when the app is reopened hours later.
   it.each([
     ["at once", 0],
-    ["25 seconds later", 25],
-  ])("sent again %s gets the same new session, not a second one", async (_when, seconds) => {
+    ["35 seconds later", 35],
+    ["six hours later", 6 * 3600],
+  ])("sent again %s, before the new pair is used, gets the same new session", async (_when, seconds) => {
     const { old, next } = await renewed();
     backend.control.setTime(at(seconds));
     const again = await refresh(old.refresh_token);
@@ -146,25 +156,47 @@ describe("a renewed session's previous refresh token", () => {
       next.access_token,
       next.refresh_token,
     ]);
-    expect((await call("GET", "/v1/user", undefined, String(again.json.access_token))).status).toBe(200);
+    // The access token it carries may have lapsed meanwhile; its refresh token renews it.
+    expect((await refresh(again.json.refresh_token)).status).toBe(200);
   });
 
-  it.each<[string, (old: Record<string, unknown>, next: Record<string, unknown>) => Promise<unknown>]>([
-    ["past the grace", async () => backend.control.setTime(at(31))],
-    [
-      "once the new session is signed out",
-      (_old, next) =>
-        call("POST", "/v1/auth/token/revoke", {
-          token: next.access_token,
-          refresh_token: next.refresh_token,
-          ...client,
-        }),
-    ],
-  ])("is refused %s", async (_when, after) => {
+  // Once the new pair is in use, the old token coming back was copied: the whole sign-in ends.
+  it.each<[string, (next: Record<string, unknown>) => Promise<unknown>]>([
+    ["its access token", (next) => call("GET", "/v1/user", undefined, String(next.access_token))],
+    ["its refresh token", (next) => refresh(next.refresh_token)],
+  ])("is refused once the new pair was used (%s), and the renewed session ends", async (_, use) => {
     const { old, next } = await renewed();
-    await after(old, next);
+    await use(next);
+    backend.control.setTime(at(60));
     const again = await refresh(old.refresh_token);
     expect([again.status, again.json.id]).toEqual([401, "SAT004"]);
+    const after = await call("POST", "/v1/auth/token", {
+      grant_type: "refresh_token",
+      refresh_token: next.refresh_token,
+      ...client,
+    });
+    expect([await profileWith(next.access_token), after.status]).toEqual([401, 401]);
+  });
+
+  it.each<[string, (old: Record<string, unknown>, next: Record<string, unknown>) => Record<string, unknown>]>(
+    [
+      ["the new pair", (_old, next) => ({ token: next.access_token, refresh_token: next.refresh_token })],
+      ["the old pair", (old) => ({ token: old.access_token, refresh_token: old.refresh_token })],
+      ["the old refresh token alone", (old) => ({ refresh_token: old.refresh_token })],
+    ],
+  )("a sign-out with %s ends the whole session", async (_, pair) => {
+    const { old, next } = await renewed();
+    expect((await call("POST", "/v1/auth/token/revoke", { ...pair(old, next), ...client })).status).toBe(200);
+    expect([await profileWith(next.access_token), (await refresh(old.refresh_token)).status]).toEqual([
+      401, 401,
+    ]);
+  });
+
+  it("a sign-out ends only its own sign-in", async () => {
+    const { old } = await renewed();
+    const other = await signIn("budisan", "Budi2024!");
+    await call("POST", "/v1/auth/token/revoke", { refresh_token: old.refresh_token, ...client });
+    expect(await profileWith(other)).toBe(200);
   });
 
   it("no longer carries the old access token, which the app then renews", async () => {
@@ -176,7 +208,7 @@ describe("a renewed session's previous refresh token", () => {
 describe("registration", () => {
   const form = {
     email: "Rina.Wulandari@Example.com",
-    password: "Rahasia456",
+    password: "Rahasia456!",
     mobilePhonePrefix: "+62",
     mobilePhoneNumber: "+6281398765400",
     firstName: "Rina",
@@ -194,7 +226,7 @@ describe("registration", () => {
       phoneVerified: false,
       point: 0,
     });
-    await signIn("rina.wulandari@example.com", "Rahasia456");
+    await signIn("rina.wulandari@example.com", "Rahasia456!");
     expect((await call("POST", "/v1/user/validate", form)).json.id).toBe("MRU005");
   });
 
@@ -232,11 +264,23 @@ describe("registration", () => {
     expect(right.status).toBe(200);
   });
 
-  it("refuses a fourth code within the window with ErrMaxAttempts", async () => {
-    const send = () =>
-      call("POST", "/v1/verification/send", { ...client, username: "a@b.co", template: "kavoro" });
-    const answers = [await send(), await send(), await send(), await send()];
-    expect(answers.map((a) => a.json.show_help_button ?? a.json.id)).toEqual([
+  it("refuses a new code before resend_time with the seconds left, and a fourth within the window", async () => {
+    backend.control.setTime("2026-12-27T10:00:00+07:00");
+    const send = async (clock: string) => {
+      backend.control.setTime(`2026-12-27T10:${clock}+07:00`);
+      return call("POST", "/v1/verification/send", { ...client, username: "a@b.co", template: "kavoro" });
+    };
+    const first = await send("00:00");
+    const early = await send("00:15");
+    expect([early.status, early.json.id, early.json.detail, early.headers.get("retry-after")]).toEqual([
+      429,
+      "ErrResendTooSoon",
+      "Kode baru dapat diminta dalam 45 detik.",
+      "45",
+    ]);
+    expect(first.json.resend_time).toBe(Date.parse("2026-12-27T10:01:00+07:00") / 1000);
+    const later = [await send("01:00"), await send("02:00"), await send("03:00")];
+    expect([first, ...later].map((a) => a.json.show_help_button ?? a.json.id)).toEqual([
       false,
       true,
       true,
@@ -247,36 +291,119 @@ describe("registration", () => {
 
 describe("a one-time code under guessing", () => {
   const phone = "6285712345602";
-  const send = () =>
-    call("POST", "/v1/verification/send", { ...client, username: phone, template: "kavoro" });
+  const minute = (m: number) => new Date(Date.parse("2026-12-27T10:00:00+07:00") + m * 60_000).toISOString();
+  const send = (at: number) => {
+    backend.control.setTime(minute(at));
+    return call("POST", "/v1/verification/send", { ...client, username: phone, template: "kavoro" });
+  };
   const check = (token: string) =>
     call("POST", "/v1/verification/check", { username: phone, token, isSkipApply: false });
 
-  it("is void after five wrong tries, the test code too, until a new one is sent", async () => {
-    await send();
-    const wrong = [];
-    for (const token of ["000001", "000002", "000003", "000004", "000005"])
-      wrong.push((await check(token)).json.id);
-    expect(wrong).toEqual([
-      "ErrInvalidToken",
-      "ErrInvalidToken",
-      "ErrInvalidToken",
-      "ErrInvalidToken",
-      "ErrTokenExpired",
+  // A new code brings no new tries: the count is the holder's, across codes.
+  it("locks the holder for 30 minutes after five wrong codes over two codes, told in Indonesian", async () => {
+    await send(0);
+    const answers = [];
+    for (const token of ["000001", "000002", "000003"]) answers.push((await check(token)).json.detail);
+    await send(2);
+    for (const token of ["000004", "000005"]) answers.push((await check(token)).json.detail);
+    expect(answers).toEqual([
+      "Kode verifikasi salah. Sisa percobaan 4 kali.",
+      "Kode verifikasi salah. Sisa percobaan 3 kali.",
+      "Kode verifikasi salah. Sisa percobaan 2 kali.",
+      "Kode verifikasi salah. Sisa percobaan 1 kali.",
+      "Kode verifikasi salah 5 kali. Demi keamanan akun Anda, coba lagi dalam 30 menit.",
     ]);
     const sent = backend.store.get("oneTimeCodes").find((c) => c.address === phone)?.code ?? "";
-    expect([(await check(sent)).json.id, (await check(oneTimeTestCode)).json.id]).toEqual([
-      "ErrTokenExpired",
-      "ErrTokenExpired",
+    const locked = [await check(sent), await check(oneTimeTestCode), await send(12)];
+    expect(locked.map((a) => [a.status, a.json.id])).toEqual([
+      [429, "ErrTokenLocked"],
+      [429, "ErrTokenLocked"],
+      [429, "ErrTokenLocked"],
     ]);
-    await send();
+    expect(locked[2]?.json.detail).toContain("coba lagi dalam 20 menit");
+    // Once the lock has run out, a new code is needed, and then it counts from zero.
+    backend.control.setTime(minute(33));
+    expect((await check(sent)).json.id).toBe("ErrTokenExpired");
+    expect((await send(33)).status).toBe(200);
+    expect((await check("000006")).json.detail).toBe("Kode verifikasi salah. Sisa percobaan 4 kali.");
     expect((await check(oneTimeTestCode)).status).toBe(200);
   });
 
-  it("takes the right code after four wrong ones", async () => {
-    await send();
+  it("takes the right code after four wrong ones, and a right one clears the count", async () => {
+    await send(0);
     for (const token of ["000001", "000002", "000003", "000004"]) await check(token);
     expect((await check(oneTimeTestCode)).status).toBe(200);
+    await send(2);
+    expect((await check("000005")).json.detail).toBe("Kode verifikasi salah. Sisa percobaan 4 kali.");
+  });
+});
+
+describe("a code belongs to one account and one purpose", () => {
+  const setPassword = (step: string, body: Record<string, unknown>) =>
+    call("POST", `/v1/user/set_password/otp/${step}`, body);
+  const sentTo = (memberId: number) =>
+    backend.store.get("oneTimeCodes").find((c) => c.memberId === memberId)?.code ?? "";
+
+  it("refuses Budi's code for Siti's password, by user name or by her e-mail", async () => {
+    await setPassword("send", { username: "budisan" });
+    const budisCode = sentTo(2);
+    expect(budisCode).toMatch(/^\d{6}$/);
+    for (const username of ["sitirahma", "siti.rahmawati@example.com"]) {
+      const checked = await setPassword("check", { username, token: budisCode });
+      const applied = await setPassword("apply", { username, token: budisCode, password: "Diambil123!" });
+      expect([checked.status, applied.status]).toEqual([422, 422]);
+    }
+    await signIn("siti.rahmawati@example.com", "Rahasia123");
+    // Budi's own code still works for Budi.
+    expect((await setPassword("check", { username: "budisan", token: budisCode })).status).toBe(200);
+  });
+
+  it("goes only to the account's own address and does not hold back another member's asks", async () => {
+    for (let minute = 0; minute < 3; minute += 1) {
+      backend.control.setTime(`2026-12-27T10:0${minute}:00+07:00`);
+      await setPassword("send", { username: "budisan" });
+    }
+    const codes = backend.store.get("oneTimeCodes");
+    expect(codes.map((c) => [c.memberId, c.address])).toEqual([[2, "6285712345602"]]);
+    expect((await setPassword("send", { username: "sitirahma" })).status).toBe(200);
+  });
+
+  it.each([
+    ["another account's e-mail", "budi.santoso@example.com"],
+    ["another account's user name", "budisan"],
+  ])("does not mark Siti verified with a code checked for %s", async (_, username) => {
+    await call("POST", "/v1/verification/send", { ...client, username, template: "kavoro" });
+    const checked = await call("POST", "/v1/verification/check", {
+      username: "sitirahma",
+      token: oneTimeTestCode,
+      isSkipApply: false,
+    });
+    expect([checked.status, checked.json.id]).toEqual([422, "ErrTokenNotFound"]);
+  });
+
+  it("is not taken for another purpose of the same account", async () => {
+    await setPassword("send", { username: "budisan" });
+    const token = await signIn("budisan", "Budi2024!");
+    const pin = await call("POST", "/v1/pin/forgot/check", { username: "budisan", token: sentTo(2) }, token);
+    expect([pin.status, pin.json.id]).toEqual([422, "ErrTokenNotFound"]);
+  });
+
+  it("answers a password code request the same whether an account exists or not", async () => {
+    const ask = (username: string) => setPassword("send", { username });
+    const strip = (answer: Answer) => ({ ...answer.json, resend_time: typeof answer.json.resend_time });
+    const known = await ask("budi.santoso@example.com");
+    const unknown = await ask("tidak.ada@example.com");
+    expect([unknown.status, strip(unknown)]).toEqual([
+      known.status,
+      { ...strip(known), email: "tidak.ada@example.com" },
+    ]);
+    expect(strip(await ask("sitirahma"))).toEqual(strip(await ask("bukananggota")));
+    const wrong = (username: string) => setPassword("check", { username, token: "000001" });
+    expect((await wrong("tidak.ada@example.com")).json).toEqual(
+      (await wrong("budi.santoso@example.com")).json,
+    );
+    const tested = await setPassword("check", { username: "tidak.ada@example.com", token: oneTimeTestCode });
+    expect(tested.json.id).toBe("ErrInvalidToken");
   });
 });
 
@@ -312,6 +439,18 @@ describe("device, PIN and password", () => {
     expect((await call("POST", "/v1/device/delete", { deviceID: "device-test-01" }, token)).json.id).toBe(
       "ErrDeviceNotFound",
     );
+  });
+
+  it.each([
+    ["a device trusted later in the list", "iphone13-77b2c0aa", ["iphone13-77b2c0aa", "a52q-3f9e1c7d"]],
+    ["the device trusted first", "a52q-3f9e1c7d", ["a52q-3f9e1c7d", "iphone13-77b2c0aa"]],
+    ["a device not trusted", "device-test-01", ["a52q-3f9e1c7d", "iphone13-77b2c0aa"]],
+  ])("lists the asking device first when it is %s", async (_, deviceId, order) => {
+    const token = await signIn();
+    const list = await call("GET", "/v1/device?page=1", undefined, token, deviceId);
+    const ids = (list.json.results as { deviceID: string }[]).map((d) => d.deviceID);
+    expect(ids.slice(0, 2)).toEqual(order);
+    expect(list.json.count).toBe(ids.length);
   });
 
   it("stops Joko on a device he does not trust until its code is checked", async () => {
@@ -388,10 +527,10 @@ describe("device, PIN and password", () => {
   it("changes the password with the old one and sets one by code", async () => {
     const token = await signIn();
     const change = (oldPassword: string) =>
-      call("PUT", "/v1/user/password", { oldPassword, newPassword: "BaruSekali1", ...camelClient }, token);
+      call("PUT", "/v1/user/password", { oldPassword, newPassword: "BaruSekali1!", ...camelClient }, token);
     expect((await change("salah")).json.id).toBe("MUP006");
     expect((await change("Rahasia123")).status).toBe(200);
-    await signIn("siti.rahmawati@example.com", "BaruSekali1");
+    await signIn("siti.rahmawati@example.com", "BaruSekali1!");
 
     const username = "ayu.lestari@example.com";
     await call("POST", "/v1/user/set_password/otp/send", { username });
@@ -399,13 +538,13 @@ describe("device, PIN and password", () => {
     expect(
       (
         await call("POST", "/v1/user/set_password/otp/apply", {
-          password: "PanjangSekali9",
+          password: "PanjangSekali9!",
           token: oneTimeTestCode,
           username,
         })
       ).status,
     ).toBe(200);
-    await signIn(username, "PanjangSekali9");
+    await signIn(username, "PanjangSekali9!");
   });
 });
 
@@ -446,6 +585,38 @@ describe("profile and contact", () => {
       "login",
     );
   });
+
+  it.each([
+    [
+      "e-mail",
+      "/v1/user/email/otp",
+      { email: "Siti.Rahmawati@Example.com" },
+      "ErrSameEmail",
+      "Email baru sama dengan email Anda saat ini.",
+    ],
+    [
+      "phone",
+      "/v1/user/phone/otp",
+      { phone: "+6281234567801" },
+      "ErrSamePhone",
+      "Nomor HP baru sama dengan nomor HP Anda saat ini.",
+    ],
+    [
+      "phone typed with 0",
+      "/v1/user/phone/otp",
+      { phone: "081234567801" },
+      "ErrSamePhone",
+      "Nomor HP baru sama dengan nomor HP Anda saat ini.",
+    ],
+  ])(
+    "refuses the member's current %s as the new one and sends no code",
+    async (_, path, body, id, detail) => {
+      const token = await signIn();
+      const answer = await call("POST", path, { ...body, template: "kavoro" }, token);
+      expect([answer.status, answer.json.id, answer.json.detail]).toEqual([422, id, detail]);
+      expect(backend.store.get("oneTimeCodes")).toEqual([]);
+    },
+  );
 
   it("keeps an uploaded JPEG and serves it; refuses what is not a picture", async () => {
     const token = await signIn();

@@ -7,6 +7,7 @@ import type { AccountRecord, SocialLinkRecord } from "../fixtures/records.ts";
 import type { Store } from "../store.ts";
 import { findAccount, phoneKey } from "./account-lookup.ts";
 import { hashSecret } from "./credentials.ts";
+import { checkNewPassword } from "./new-password.ts";
 
 /** What a registration form sends, read from either registration body. */
 export interface NewAccount {
@@ -28,9 +29,7 @@ const invalid = (id: string, detail: string) => new HttpError(422, { id, detail,
  */
 export function validateNewAccount(store: Store, account: NewAccount): void {
   if (account.firstName.trim() === "") throw invalid("MRU001", "Nama depan wajib diisi.");
-  if (account.password !== null && account.password.length < 8) {
-    throw invalid("MRU002", "Kata sandi minimal 8 karakter.");
-  }
+  if (account.password !== null) checkNewPassword(account.password, "Register");
   if (account.email !== null && !isEmailAddress(account.email)) {
     throw invalid("MRU006", "Format email tidak valid.");
   }

@@ -1,21 +1,31 @@
 import type { Clock } from "../clock.ts";
 import { HttpError } from "../error-body.ts";
-import type { AccountRecord } from "../fixtures/records.ts";
+import type { AccountRecord, AccountSessionRecord } from "../fixtures/records.ts";
 import type { Store } from "../store.ts";
 import { newToken } from "./credentials.ts";
 
 export const accessTokenSeconds = 3600;
 export const refreshTokenSeconds = 30 * 86_400;
 
-/** Starts a session for an account and answers the token grant's JSON. */
-export function issueSession(store: Store, clock: Clock, memberId: number): Record<string, unknown> {
+/**
+ * Starts a session for an account and answers the token grant's JSON. A renewal passes the family of
+ * the session it replaces, so a sign-out or a detected reuse can end every pair of one sign-in.
+ */
+export function issueSession(
+  store: Store,
+  clock: Clock,
+  memberId: number,
+  family?: string,
+): Record<string, unknown> {
   const now = clock.now().getTime();
-  const session = {
+  const refreshToken = newToken("rt");
+  const session: AccountSessionRecord = {
     accessToken: newToken("at"),
-    refreshToken: newToken("rt"),
+    refreshToken,
     memberId,
     accessExpiresAt: now + accessTokenSeconds * 1000,
     refreshExpiresAt: now + refreshTokenSeconds * 1000,
+    family: family ?? refreshToken,
   };
   store.update("accountSessions", (all) => [...all, session]);
   return {
@@ -52,6 +62,7 @@ export function sessionAccount(store: Store, clock: Clock, request: Request): Ac
   if (session.accessExpiresAt <= clock.now().getTime()) {
     throw unauthorized("SAT006", "Sesi Anda telah berakhir.", "Access token expired");
   }
+  markUsed(store, session);
   const account = store.get("accounts").find((a) => a.memberId === session.memberId);
   if (!account) throw unauthorized("SAT003", "Akun tidak ditemukan.", "Session of a removed account");
   return account;
@@ -66,19 +77,32 @@ export function optionalSessionAccount(
   return bearerOf(request) === undefined ? undefined : sessionAccount(store, clock, request);
 }
 
-/**
- * How long a refresh token stays good after it was swapped for a new session. An app killed between
- * the renewal's answer and storing it, or a second tab renewing with the same token, still gets the
- * session the first renewal made instead of being signed out; after this it is refused.
- */
-export const refreshReuseSeconds = 30;
+const familyOf = (session: AccountSessionRecord): string => session.family ?? session.refreshToken;
+
+/** Notes the first time a pair is presented: from then on the pair it replaced no longer renews. */
+function markUsed(store: Store, session: AccountSessionRecord): void {
+  if (session.used) return;
+  store.update("accountSessions", (all) =>
+    all.map((s) => (s.refreshToken === session.refreshToken ? { ...s, used: true } : s)),
+  );
+}
+
+/** Ends every pair of the sign-in the given sessions belong to. */
+function endFamilies(store: Store, sessions: readonly AccountSessionRecord[]): void {
+  const families = new Set(sessions.map(familyOf));
+  if (families.size === 0) return;
+  store.update("accountSessions", (all) => all.filter((s) => !families.has(familyOf(s))));
+}
 
 const refreshRefused = () =>
   unauthorized("SAT004", "Sesi Anda telah berakhir. Silakan masuk kembali.", "Refresh token invalid");
 
 /**
- * Swaps a live refresh token for a new session. The old access token lapses at once; the old refresh
- * token answers the same new session again for a short grace, and only while that session lives.
+ * Swaps a live refresh token for a new session. The old access token lapses at once. The old refresh
+ * token answers the same new session again until the new pair is first used: an app killed between
+ * the renewal's answer and storing it is reopened, however much later, with the old pair and carries
+ * on. Once the new pair has been used, the old token coming back means someone else holds it: the
+ * whole sign-in ends, as rotation with reuse detection does.
  */
 export function refreshSession(store: Store, clock: Clock, refreshToken: string): Record<string, unknown> {
   const now = clock.now().getTime();
@@ -86,33 +110,40 @@ export function refreshSession(store: Store, clock: Clock, refreshToken: string)
   const session = sessions.find((s) => s.refreshToken === refreshToken);
   if (!session || session.refreshExpiresAt <= now) throw refreshRefused();
   if (session.renewedTo !== undefined) {
-    const successor = session.renewedTo.refresh_token;
-    if (!sessions.some((s) => s.refreshToken === successor)) throw refreshRefused();
+    const successorToken = session.renewedTo.refresh_token;
+    const successor = sessions.find((s) => s.refreshToken === successorToken);
+    if (!successor) throw refreshRefused();
+    if (successor.used) {
+      endFamilies(store, [session]);
+      throw refreshRefused();
+    }
     return { ...session.renewedTo };
   }
-  const grant = issueSession(store, clock, session.memberId);
+  const grant = issueSession(store, clock, session.memberId, familyOf(session));
   store.update("accountSessions", (all) =>
     all.map((s) =>
       s.refreshToken === refreshToken
-        ? {
-            ...s,
-            accessExpiresAt: Math.min(s.accessExpiresAt, now),
-            refreshExpiresAt: Math.min(s.refreshExpiresAt, now + refreshReuseSeconds * 1000),
-            renewedTo: grant,
-          }
+        ? { ...s, accessExpiresAt: Math.min(s.accessExpiresAt, now), renewedTo: grant, used: true }
         : s,
     ),
   );
   return grant;
 }
 
-/** Ends the session holding either token; an unknown one is no error. */
+/** Ends the whole sign-in of the session holding either token, whichever pair of it they are from; an unknown one is no error. */
 export function revokeSession(
   store: Store,
   token: string | undefined,
   refreshToken: string | undefined,
 ): void {
-  store.update("accountSessions", (all) =>
-    all.filter((s) => s.accessToken !== token && s.refreshToken !== refreshToken),
+  endFamilies(
+    store,
+    store
+      .get("accountSessions")
+      .filter(
+        (s) =>
+          (token !== undefined && s.accessToken === token) ||
+          (refreshToken !== undefined && s.refreshToken === refreshToken),
+      ),
   );
 }

@@ -18,9 +18,12 @@ export function promoById(store: Store, id: number): PromoRecord {
   return promo;
 }
 
+/** A promo past its sale period can no longer be bought. */
+export const hasEnded = (promo: PromoRecord, now: Date): boolean => Date.parse(promo.validTo) < now.getTime();
+
 /** Refuses a promo past its end: its vouchers would be expired the moment they were bought. */
 export function checkNotEnded(promo: PromoRecord, now: Date): void {
-  if (Date.parse(promo.validTo) < now.getTime()) {
+  if (hasEnded(promo, now)) {
     throw new HttpError(422, {
       id: "PRM422",
       detail: "Promo sudah berakhir.",
@@ -67,12 +70,21 @@ export function nearestOutlet(merchant: MerchantRecord, at: Position | undefined
   return sorted[0];
 }
 
+/**
+ * How a promo is written: near a position (the nearest outlet and its distance), and at a moment
+ * (a promo past its sale period is written as not purchasable).
+ */
+export interface PromoView {
+  readonly at?: Position;
+  readonly now?: Date;
+}
+
 /** A promo in the app's wire shape, with the member's saved flag when a member asks. */
 export function promoJson(
   store: Store,
   promo: PromoRecord,
   memberId: number | undefined,
-  at?: Position,
+  { at, now }: PromoView = {},
 ): Record<string, unknown> {
   const merchant = merchantOf(store, promo);
   const outlet = merchant && nearestOutlet(merchant, at);
@@ -145,7 +157,7 @@ export function promoJson(
     redirectType: 0,
     redirectLink: null,
     redeemLocationInfo: merchant ? `Semua gerai ${merchant.name}` : null,
-    isCanPurchase: left > 0,
+    isCanPurchase: left > 0 && (now === undefined || !hasEnded(promo, now)),
   };
 }
 
@@ -157,13 +169,19 @@ export function promoJsonBytes(
   store: Store,
   promo: PromoRecord,
   memberId: number | undefined,
-  at?: Position,
+  { at, now }: PromoView,
 ): Buffer {
-  const key = `${promo.id}/${memberId ?? ""}/${at === undefined ? "" : `${at.lat},${at.lon}`}`;
+  // A snapshot outlives a promo's end, so whether it has ended is part of what was written.
+  const ended = now !== undefined && hasEnded(promo, now);
+  const key = `${promo.id}/${memberId ?? ""}/${at === undefined ? "" : `${at.lat},${at.lon}`}/${ended}`;
   return writtenPromos.get(store, key, () =>
-    Buffer.from(JSON.stringify(promoJson(store, promo, memberId, at))),
+    Buffer.from(JSON.stringify(promoJson(store, promo, memberId, { at, now }))),
   );
 }
+
+/** The promos still on sale: a list leaves out what can no longer be bought. */
+export const onSale = (promos: readonly PromoRecord[], now: Date): PromoRecord[] =>
+  promos.filter((p) => !hasEnded(p, now));
 
 const truth = (url: URL, name: string): boolean | undefined => {
   const raw = url.searchParams.get(name);

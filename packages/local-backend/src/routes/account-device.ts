@@ -1,10 +1,10 @@
-import { addressKey, requireAccount, saveAccount } from "../accounts/account-lookup.ts";
+import { requireAccount, saveAccount } from "../accounts/account-lookup.ts";
 import { BodyFields } from "../accounts/body-fields.ts";
-import { checkCode, forgetCode, sendCode } from "../accounts/one-time-codes.ts";
+import { accountHolder, checkCode, forgetCode, sendCode } from "../accounts/one-time-codes.ts";
 import { sessionAccount } from "../accounts/sessions.ts";
 import { type Clock, toWibIso } from "../clock.ts";
 import { HttpError } from "../error-body.ts";
-import type { AccountRecord, CodePurpose, TrustedDeviceRecord } from "../fixtures/records.ts";
+import type { CodePurpose, TrustedDeviceRecord } from "../fixtures/records.ts";
 import { type JsonAnswer, jsonAnswer } from "../json-answer.ts";
 import type { RouteModule } from "../route-context.ts";
 import type { Store } from "../store.ts";
@@ -20,9 +20,9 @@ function deviceIdOf(request: Request): string {
   return id;
 }
 
-/** Where the code for a user name goes: the account's own e-mail or phone, whichever the name is. */
-export function deliveryOf(account: AccountRecord, username: string) {
-  return username.includes("@") ? { email: account.email } : { phone: account.phone };
+/** The holder of the codes of the account a user name (e-mail, phone or member user name) belongs to. */
+export function accountCodeHolder(store: Store, username: string) {
+  return accountHolder(requireAccount(store, username), username);
 }
 
 /** Sends a code of `purpose` to the account a user name belongs to, at that account's own address. */
@@ -32,8 +32,8 @@ export function sendCodeToAccount(
   purpose: CodePurpose,
   username: string,
 ): JsonAnswer {
-  const account = requireAccount(store, username);
-  return jsonAnswer(sendCode(store, clock, purpose, addressKey(username), deliveryOf(account, username)));
+  const holder = accountCodeHolder(store, username);
+  return jsonAnswer(sendCode(store, clock, purpose, holder, holder.delivery));
 }
 
 /** The device check, device verification by code, and the trusted-device list. */
@@ -61,11 +61,12 @@ export const accountDeviceRoutes: RouteModule = ({ get, post, store, clock }) =>
     const deviceId = deviceIdOf(request);
     const body = await BodyFields.of(request);
     const username = body.text("username");
-    if (requireAccount(store, username).memberId !== account.memberId) {
+    const holder = accountCodeHolder(store, username);
+    if (holder.memberId !== account.memberId) {
       throw new HttpError(403, { id: "ErrDeviceOwner", detail: "Akun tidak sesuai.", module: "Device" });
     }
     const forceMapping = body.bool("forceMapping");
-    checkCode(store, clock, "device", addressKey(username), body.text("token"));
+    checkCode(store, clock, "device", holder, body.text("token"));
     const other = store
       .get("accounts")
       .find((a) => a.memberId !== account.memberId && a.trustedDevices.some((d) => d.deviceID === deviceId));
@@ -81,7 +82,7 @@ export const accountDeviceRoutes: RouteModule = ({ get, post, store, clock }) =>
         ...other,
         trustedDevices: other.trustedDevices.filter((d) => d.deviceID !== deviceId),
       });
-    forgetCode(store, "device", addressKey(username));
+    forgetCode(store, "device", holder);
     const device: TrustedDeviceRecord = {
       deviceID: deviceId,
       deviceName: request.headers.get("x-device") || "Perangkat tidak dikenal",
@@ -105,7 +106,12 @@ export const accountDeviceRoutes: RouteModule = ({ get, post, store, clock }) =>
       });
     }
     const page = Number(raw);
-    const all = account.trustedDevices;
+    // The list's first row is shown as "this device", so the device asking comes first when trusted.
+    const asking = request.headers.get("device-id")?.trim();
+    const all = [
+      ...account.trustedDevices.filter((d) => d.deviceID === asking),
+      ...account.trustedDevices.filter((d) => d.deviceID !== asking),
+    ];
     const results = all.slice((page - 1) * perPage, page * perPage);
     const last = Math.max(1, Math.ceil(all.length / perPage));
     return jsonAnswer({

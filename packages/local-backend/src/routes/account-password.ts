@@ -1,18 +1,14 @@
-import { addressKey, requireAccount, saveAccount } from "../accounts/account-lookup.ts";
+import { requireAccount, saveAccount } from "../accounts/account-lookup.ts";
 import { BodyFields } from "../accounts/body-fields.ts";
 import { hashSecret, secretMatches } from "../accounts/credentials.ts";
-import { checkCode, useCheckedCode } from "../accounts/one-time-codes.ts";
+import { checkNewPassword } from "../accounts/new-password.ts";
+import { anonymousHolder, checkCode, sendCode, useCheckedCode } from "../accounts/one-time-codes.ts";
 import { optionalSessionAccount, sessionAccount } from "../accounts/sessions.ts";
 import { HttpError } from "../error-body.ts";
 import { jsonAnswer } from "../json-answer.ts";
 import type { RouteModule } from "../route-context.ts";
-import { sendCodeToAccount } from "./account-device.ts";
 
 const passwordError = (id: string, detail: string) => new HttpError(422, { id, detail, module: "User" });
-
-export function checkNewPassword(password: string): void {
-  if (password.length < 8) throw passwordError("MRU002", "Kata sandi minimal 8 karakter.");
-}
 
 /** Changing the password, and setting one by a code sent to the account's address. */
 export const accountPasswordRoutes: RouteModule = ({ post, put, store, clock }) => [
@@ -29,14 +25,17 @@ export const accountPasswordRoutes: RouteModule = ({ post, put, store, clock }) 
     return jsonAnswer({});
   }),
 
+  // The three steps answer alike for a name no account has: a code nobody can type, then the same
+  // refusals a wrong code gets.
   post("/v1/user/set_password/otp/send", async ({ request }) => {
     const username = (await BodyFields.of(request)).text("username");
-    return sendCodeToAccount(store, clock, "setPassword", username);
+    const holder = anonymousHolder(store, username);
+    return jsonAnswer(sendCode(store, clock, "setPassword", holder, holder.delivery));
   }),
 
   post("/v1/user/set_password/otp/check", async ({ request }) => {
     const body = await BodyFields.of(request);
-    checkCode(store, clock, "setPassword", addressKey(body.text("username")), body.text("token"));
+    checkCode(store, clock, "setPassword", anonymousHolder(store, body.text("username")), body.text("token"));
     return jsonAnswer({});
   }),
 
@@ -44,13 +43,14 @@ export const accountPasswordRoutes: RouteModule = ({ post, put, store, clock }) 
     const signedIn = optionalSessionAccount(store, clock, request);
     const body = await BodyFields.of(request);
     const username = body.text("username");
-    const account = requireAccount(store, username);
-    if (signedIn && signedIn.memberId !== account.memberId) {
+    const holder = anonymousHolder(store, username);
+    if (signedIn && signedIn.memberId !== holder.memberId) {
       throw new HttpError(403, { id: "MUP008", detail: "Akun tidak sesuai.", module: "User" });
     }
     const password = body.text("password");
     checkNewPassword(password);
-    useCheckedCode(store, clock, "setPassword", addressKey(username), body.text("token"));
+    useCheckedCode(store, clock, "setPassword", holder, body.text("token"));
+    const account = requireAccount(store, username);
     saveAccount(store, { ...account, passwordHash: hashSecret(password) });
     return jsonAnswer({});
   }),

@@ -1,4 +1,4 @@
-import { addressKey, requireAccount, saveAccount } from "../accounts/account-lookup.ts";
+import { saveAccount } from "../accounts/account-lookup.ts";
 import { BodyFields } from "../accounts/body-fields.ts";
 import { hashSecret, secretMatches } from "../accounts/credentials.ts";
 import { checkCode, useCheckedCode } from "../accounts/one-time-codes.ts";
@@ -8,7 +8,7 @@ import type { AccountRecord } from "../fixtures/records.ts";
 import { jsonAnswer } from "../json-answer.ts";
 import type { RouteModule } from "../route-context.ts";
 import type { Store } from "../store.ts";
-import { sendCodeToAccount } from "./account-device.ts";
+import { accountCodeHolder, sendCodeToAccount } from "./account-device.ts";
 import { requireTemplate } from "./account-registration.ts";
 
 /** Wrong old PINs in a row after which the PIN is blocked until it is reset by code. */
@@ -87,9 +87,11 @@ export const accountPinRoutes: RouteModule = ({ post, put, store, clock }) => [
   }),
 
   post("/v1/pin/forgot/check", async ({ request }) => {
-    sessionAccount(store, clock, request);
+    const signedIn = sessionAccount(store, clock, request);
     const body = await BodyFields.of(request);
-    checkCode(store, clock, "forgotPin", addressKey(body.text("username")), body.text("token"));
+    const holder = accountCodeHolder(store, body.text("username"));
+    if (holder.memberId !== signedIn.memberId) throw pinError(403, "MUP008", "Akun tidak sesuai.");
+    checkCode(store, clock, "forgotPin", holder, body.text("token"));
     return jsonAnswer({});
   }),
 
@@ -99,11 +101,10 @@ export const accountPinRoutes: RouteModule = ({ post, put, store, clock }) => [
     body.requireClient("clientID");
     const username = body.text("username");
     const pin = body.text("pin");
-    if (requireAccount(store, username).memberId !== signedIn.memberId) {
-      throw pinError(403, "MUP008", "Akun tidak sesuai.");
-    }
+    const holder = accountCodeHolder(store, username);
+    if (holder.memberId !== signedIn.memberId) throw pinError(403, "MUP008", "Akun tidak sesuai.");
     checkNewPin(pin);
-    useCheckedCode(store, clock, "forgotPin", addressKey(username), body.text("token"));
+    useCheckedCode(store, clock, "forgotPin", holder, body.text("token"));
     saveAccount(store, { ...signedIn, pinHash: hashSecret(pin), pinFailures: 0 });
     return jsonAnswer({});
   }),

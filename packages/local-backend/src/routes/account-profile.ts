@@ -113,18 +113,28 @@ export const accountProfileRoutes: RouteModule = ({ get, post, put, store, clock
     requireTemplate(body);
     const phone = body.text("phone");
     if (!/^\+?\d{8,15}$/.test(phone)) throw profileError(422, "MRU004", "Format nomor HP tidak valid.");
+    if (account.phone !== null && phoneKey(account.phone) === phoneKey(phone)) {
+      throw profileError(422, "ErrSamePhone", "Nomor HP baru sama dengan nomor HP Anda saat ini.");
+    }
     const owner = findAccount(store, phone);
     if (owner && owner.memberId !== account.memberId) {
       throw profileError(409, "ErrPhoneAlreadyUsed", "Nomor HP sudah digunakan oleh akun lain.");
     }
-    return jsonAnswer(sendCode(store, clock, "changePhone", phoneKey(phone), { phone }));
+    const holder = { memberId: account.memberId, address: phoneKey(phone) };
+    return jsonAnswer(sendCode(store, clock, "changePhone", holder, { phone }));
   }),
 
   put("/v1/user/phone", async ({ request }) => {
     const account = sessionAccount(store, clock, request);
     const body = await BodyFields.of(request);
     const phone = body.text("phone");
-    useCode(store, clock, "changePhone", phoneKey(phone), body.text("code"));
+    useCode(
+      store,
+      clock,
+      "changePhone",
+      { memberId: account.memberId, address: phoneKey(phone) },
+      body.text("code"),
+    );
     const updated = { ...account, phone: `+${phoneKey(phone)}`, phoneVerified: true };
     saveAccount(store, updated);
     return jsonAnswer(userJson(store, updated));
@@ -136,18 +146,22 @@ export const accountProfileRoutes: RouteModule = ({ get, post, put, store, clock
     requireTemplate(body);
     const email = body.text("email");
     if (!isEmailAddress(email)) throw profileError(422, "MRU006", "Format email tidak valid.");
+    if (account.email !== null && account.email.toLowerCase() === email.toLowerCase()) {
+      throw profileError(422, "ErrSameEmail", "Email baru sama dengan email Anda saat ini.");
+    }
     const owner = findAccount(store, email);
     if (owner && owner.memberId !== account.memberId) {
       throw profileError(409, "ErrEmailAlreadyUsed", "Email sudah digunakan oleh akun lain.");
     }
-    return jsonAnswer(sendCode(store, clock, "changeEmail", email.toLowerCase(), { email }));
+    const holder = { memberId: account.memberId, address: email.toLowerCase() };
+    return jsonAnswer(sendCode(store, clock, "changeEmail", holder, { email }));
   }),
 
   put("/v1/user/email", async ({ request }) => {
     const account = sessionAccount(store, clock, request);
     const body = await BodyFields.of(request);
     const email = body.text("email").toLowerCase();
-    useCode(store, clock, "changeEmail", email, body.text("code"));
+    useCode(store, clock, "changeEmail", { memberId: account.memberId, address: email }, body.text("code"));
     const updated = { ...account, email, emailVerified: true };
     saveAccount(store, updated);
     return jsonAnswer(userJson(store, updated));

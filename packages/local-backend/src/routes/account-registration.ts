@@ -1,8 +1,16 @@
 import { settings } from "@kavoro/platform";
-import { addressKey, findAccount, saveAccount } from "../accounts/account-lookup.ts";
+import { findAccount, phoneKey, saveAccount } from "../accounts/account-lookup.ts";
 import { BodyFields } from "../accounts/body-fields.ts";
 import { secretMatches } from "../accounts/credentials.ts";
-import { checkCode, sendCode } from "../accounts/one-time-codes.ts";
+import {
+  accountHolder,
+  addressHolder,
+  type CodeDelivery,
+  type CodeHolder,
+  checkCode,
+  findCode,
+  sendCode,
+} from "../accounts/one-time-codes.ts";
 import { createAccount, type NewAccount, validateNewAccount } from "../accounts/registration.ts";
 import { optionalSessionAccount, sessionAccount } from "../accounts/sessions.ts";
 import { socialAccountOf, socialIdentityOf } from "../accounts/social-identity.ts";
@@ -27,10 +35,26 @@ export function requireTemplate(body: BodyFields): void {
 /** A phone counts as verified only when a code sent to it was checked, whatever the form claims. */
 function phoneProven(store: Store, phone: string | null, claimed: boolean): boolean {
   if (!claimed || phone === null) return false;
-  const address = addressKey(phone);
-  return store
-    .get("oneTimeCodes")
-    .some((c) => c.purpose === "verification" && c.address === address && c.checked);
+  return findCode(store, "verification", { address: phoneKey(phone) })?.checked === true;
+}
+
+/**
+ * Whose verification code a typed e-mail or phone asks for: the account that has it, at its own
+ * address, or the address itself while a registration is still under way. Anything else is refused.
+ */
+function verificationHolder(store: Store, username: string): CodeHolder & { delivery: CodeDelivery } {
+  const account = findAccount(store, username);
+  if (account) return accountHolder(account, username);
+  const holder = addressHolder(username);
+  if (!holder) {
+    throw new HttpError(422, {
+      id: "MRU004",
+      detail: "Masukkan email atau nomor HP yang valid.",
+      devMessage: "A verification code goes to an e-mail address or a phone number",
+      module: "Verification",
+    });
+  }
+  return { ...holder, delivery: holder.address.includes("@") ? { email: username } : { phone: username } };
 }
 
 /** A form leaves out what the member did not give as the empty text. */
@@ -98,30 +122,24 @@ export const accountRegistrationRoutes: RouteModule = ({ post, store, clock }) =
     body.requireClient("client_id", "client_secret");
     requireTemplate(body);
     const username = body.text("username");
-    const isEmail = username.includes("@");
-    return jsonAnswer(
-      sendCode(
-        store,
-        clock,
-        "verification",
-        addressKey(username),
-        isEmail ? { email: username } : { phone: username },
-      ),
-    );
+    const holder = verificationHolder(store, username);
+    return jsonAnswer(sendCode(store, clock, "verification", holder, holder.delivery));
   }),
 
-  // The check proves the address; unless the caller skips it, an account with that address is marked
-  // verified (a registration in progress has none yet).
+  // The check proves the address the code went to; unless the caller skips it, the account the code
+  // belongs to is marked verified for that address (a registration in progress has none yet).
   post("/v1/verification/check", async ({ request }) => {
     const signedIn = optionalSessionAccount(store, clock, request);
     const body = await BodyFields.of(request);
-    const username = body.text("username");
-    checkCode(store, clock, "verification", addressKey(username), body.text("token"));
-    const account = findAccount(store, username);
+    const holder = verificationHolder(store, body.text("username"));
+    checkCode(store, clock, "verification", holder, body.text("token"));
+    const account = store.get("accounts").find((a) => a.memberId === holder.memberId);
     if (!body.bool("isSkipApply") && account && (!signedIn || signedIn.memberId === account.memberId)) {
       saveAccount(
         store,
-        username.includes("@") ? { ...account, emailVerified: true } : { ...account, phoneVerified: true },
+        holder.address.includes("@")
+          ? { ...account, emailVerified: true }
+          : { ...account, phoneVerified: true },
       );
     }
     return jsonAnswer({});

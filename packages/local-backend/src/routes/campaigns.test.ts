@@ -56,3 +56,32 @@ describe("a stamp claim code", () => {
     expect(detail.campaign.validTo).toEqual(expect.any(String));
   });
 });
+
+describe("the seeded flash sales", () => {
+  // A sale runs for hours counted from the clock, so a title naming a time of day or week is only
+  // true some of the time: the Jakarta hours (or days) each name allows.
+  const named: ReadonlyArray<readonly [RegExp, (at: Date) => boolean]> = [
+    [/pagi/i, (at) => wibHour(at) >= 4 && wibHour(at) < 11],
+    [/tengah hari|siang/i, (at) => wibHour(at) >= 11 && wibHour(at) < 15],
+    [/sore/i, (at) => wibHour(at) >= 15 && wibHour(at) < 19],
+    [/malam/i, (at) => wibHour(at) >= 18 || wibHour(at) < 4],
+    [/akhir pekan/i, (at) => [0, 6].includes(new Date(at.getTime() + 7 * 3_600_000).getUTCDay())],
+  ];
+  const wibHour = (at: Date) => new Date(at.getTime() + 7 * 3_600_000).getUTCHours();
+
+  it("name no time of day or week their period misses, at any hour of a week", () => {
+    const misses: string[] = [];
+    for (let hour = 0; hour < 24 * 7; hour++) {
+      const now = Date.UTC(2026, 11, 27, 0) + hour * 3_600_000;
+      for (const sale of backend.store.get("campaigns").flashSales) {
+        const from = new Date(now + sale.startsHoursFromNow * 3_600_000);
+        const to = new Date(now + sale.endsHoursFromNow * 3_600_000 - 1);
+        for (const [words, allows] of named) {
+          if (words.test(`${sale.title} ${sale.subtitle ?? ""}`) && !(allows(from) && allows(to)))
+            misses.push(`${sale.title} at hour ${hour}`);
+        }
+      }
+    }
+    expect(misses).toEqual([]);
+  });
+});

@@ -51,7 +51,7 @@ function featuredSale(store: Store, clock: Clock): FlashSaleRecord | undefined {
 export const campaignRoutes: RouteModule = ({ get, post, store, clock, origin }) => {
   const promoOf = (memberId: number | undefined) => (promoId: number) => {
     const promo = store.get("promos").find((p) => p.id === promoId);
-    return promo === undefined ? null : promoJson(store, promo, memberId);
+    return promo === undefined ? null : promoJson(store, promo, memberId, { now: clock.now() });
   };
   const view = (request: Request) => {
     const memberId = optionalMember(store, clock, request);

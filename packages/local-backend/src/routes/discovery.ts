@@ -7,6 +7,7 @@ import {
   distanceText,
   filterPromos,
   merchantJson,
+  onSale,
   promoJson,
 } from "../loyalty/promo-catalogue.ts";
 import type { RouteModule } from "../route-context.ts";
@@ -132,12 +133,12 @@ export const discoveryRoutes: RouteModule = ({ get, store, clock, origin }) => [
     const promoFilter = new URL(url);
     promoFilter.searchParams.delete("q");
     const promos = shown(url, "show_promo")
-      ? filterPromos(store, promoFilter)
+      ? onSale(filterPromos(store, promoFilter), clock.now())
           .filter((p) => {
             const merchant = store.get("merchants").find((m) => m.id === p.merchantId);
             return matches(p.title) || matches(merchant?.name);
           })
-          .map((p) => ({ promo: promoJson(store, p, memberId) }))
+          .map((p) => ({ promo: promoJson(store, p, memberId, { now: clock.now() }) }))
       : [];
     const hits = [...campaigns, ...merchants, ...campaignEvents, ...events, ...promos];
     const perPage = queryNumber(url, "page_size", searchPageSize, 1, 100);

@@ -15,7 +15,13 @@ import { buyerOf, orderJson } from "../loyalty/wallet-json.ts";
 import { readJson } from "../request-body.ts";
 import type { RouteModule } from "../route-context.ts";
 import type { Store } from "../store.ts";
-import { participantsOf, plainId, requiredAnswerKeys, wholePoints } from "../validation.ts";
+import {
+  checkEventAnswers,
+  participantsOf,
+  plainId,
+  requiredAnswerKeys,
+  wholePoints,
+} from "../validation.ts";
 
 const eventPageSize = 10;
 const holdMinutes = 10;
@@ -257,6 +263,8 @@ export const eventRoutes: RouteModule = ({ get, post, delete: del, store, clock 
     signedInMember(store, clock, request);
     const body = await readRegistration(request);
     const event = eventById(store, body.eventId);
+    // The purchase's rule for the answers, so an answer the check lets through is never refused at payment.
+    checkEventAnswers(body.sent);
     const registered = registeredEmails(store, event.id);
     let totalDuplicate = 0;
     const verdicts = body.participants.map((p, i) => {

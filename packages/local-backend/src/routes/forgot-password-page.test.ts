@@ -1,5 +1,6 @@
 import { settings } from "@kavoro/platform";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { passwordRuleHint } from "../accounts/new-password.ts";
 import { setupTestBackend } from "../test-backend.ts";
 
 const backend = setupTestBackend();
@@ -9,9 +10,10 @@ afterAll(() => backend.close());
 
 const page = `${settings.accountHost}/authorize/forgotpassword`;
 
+/** What the page's script sends: the form's fields, answered in JSON. */
 const postForm = async (path: string, fields: Record<string, string>) => {
   const answer = await fetch(`${page}${path}`, { method: "POST", body: new URLSearchParams(fields) });
-  return { status: answer.status, html: await answer.text() };
+  return { status: answer.status, json: (await answer.json()) as Record<string, unknown> };
 };
 
 const codeSentTo = (address: string) =>
@@ -31,64 +33,102 @@ const passwordGrant = (username: string, password: string) =>
     }),
   }).then((answer) => answer.status);
 
+const siti = "siti.rahmawati@example.com";
+const newPassword = "BaruSekali1!";
+
 describe("the forgotten-password page", () => {
-  it("asks for the account's e-mail or phone", async () => {
+  it("names the password rule before anything is typed, and leaves empty fields to its own Indonesian texts", async () => {
     const html = await (await fetch(page)).text();
-    expect(html).toContain('<form method="post" action="/authorize/forgotpassword">');
     expect(html).toContain('<label for="username">E-mail atau Nomor HP</label>');
+    expect(html).toContain(passwordRuleHint);
+    expect(html).toContain("Kirim Ulang Kode");
+    // The browser's own "Please fill out this field." never shows.
+    expect(html).not.toMatch(/\srequired[\s>]/);
+    expect(html.match(/novalidate/g)).toHaveLength(2);
   });
 
   it.each([
-    ["her e-mail", "siti.rahmawati@example.com", "siti.rahmawati@example.com"],
+    ["her e-mail", siti, siti],
     ["her phone as typed beside +62", "81234567801", "6281234567801"],
   ])(
     "sends Siti a code to %s and lets her sign in with the new password only",
     async (_, username, address) => {
       const asked = await postForm("", { username });
-      expect(asked.html).toContain("Buat password baru");
+      expect(asked).toEqual({ status: 200, json: { destination: username } });
       const code = codeSentTo(address);
       expect(code).toMatch(/^\d{6}$/);
-
       const done = await postForm("/reset", {
         username,
         code,
-        password: "BaruSekali1",
-        confirmPassword: "BaruSekali1",
+        password: newPassword,
+        confirmPassword: newPassword,
       });
-      expect(done.html).toContain("Password berhasil diubah");
-      expect(await passwordGrant("siti.rahmawati@example.com", "BaruSekali1")).toBe(200);
-      expect(await passwordGrant("siti.rahmawati@example.com", "Rahasia123")).toBe(401);
+      expect(done.status).toBe(200);
+      expect(await passwordGrant(siti, newPassword)).toBe(200);
+      expect(await passwordGrant(siti, "Rahasia123")).toBe(401);
       // The code is spent with the reset.
       expect(codeSentTo(address)).toBe("");
     },
   );
 
   it.each([
+    ["a wrong code", { code: "000000" }, "Kode verifikasi salah. Sisa percobaan 4 kali."],
     [
-      "a wrong code",
-      { code: "000000", password: "BaruSekali1", confirmPassword: "BaruSekali1" },
-      "Kode verifikasi salah.",
+      "a password of small letters only",
+      { password: "abcdefgh", confirmPassword: "abcdefgh" },
+      "Password harus mengandung huruf besar, angka, simbol.",
     ],
-    ["a short password", { password: "pendek", confirmPassword: "pendek" }, "Kata sandi minimal 8 karakter."],
     [
-      "a confirmation that differs",
-      { password: "BaruSekali1", confirmPassword: "BaruSekali2" },
-      "Konfirmasi password tidak sama.",
+      "a password with a space at its end, which is not trimmed away",
+      { password: `${newPassword} `, confirmPassword: `${newPassword} ` },
+      "Password tidak boleh menggunakan spasi.",
     ],
-  ])("keeps the old password and says why on %s", async (_, fields, message) => {
-    const username = "siti.rahmawati@example.com";
-    await postForm("", { username });
-    const code = codeSentTo(username);
-    const refused = await postForm("/reset", { username, code, ...fields });
-    expect(refused.html).toContain(message);
-    expect(refused.html).toContain("Buat password baru");
-    expect(await passwordGrant(username, "Rahasia123")).toBe(200);
+    ["a confirmation that differs", { confirmPassword: "BaruSekali2!" }, "Konfirmasi password tidak sama."],
+    ["an empty code", { code: "" }, "Masukkan kode verifikasi."],
+    ["an empty password", { password: "" }, "Masukkan password baru."],
+  ])("keeps the old password and says why on %s", async (_, change, message) => {
+    await postForm("", { username: siti });
+    const fields = {
+      username: siti,
+      code: codeSentTo(siti),
+      password: newPassword,
+      confirmPassword: newPassword,
+    };
+    const refused = await postForm("/reset", { ...fields, ...change });
+    expect([refused.status, refused.json]).toEqual([422, { message, codeGone: false }]);
+    expect(await passwordGrant(siti, "Rahasia123")).toBe(200);
   });
 
-  it("says an unknown account was not found and keeps what was typed, escaped", async () => {
-    const refused = await postForm("", { username: 'tidak.ada"<b>@example.com' });
-    expect(refused.html).toContain("Akun Kavoro tidak ditemukan");
-    expect(refused.html).toContain('value="tidak.ada&#34;&#60;b&#62;@example.com"');
-    expect(refused.html).not.toContain("<b>@");
+  it("tells a code that can no longer pass, so the page empties it and offers a new one", async () => {
+    await postForm("", { username: siti });
+    const fields = { username: siti, password: newPassword, confirmPassword: newPassword };
+    for (const code of ["000001", "000002", "000003", "000004"])
+      await postForm("/reset", { ...fields, code });
+    const locked = await postForm("/reset", { ...fields, code: "000005" });
+    expect([locked.status, locked.json.codeGone]).toEqual([429, true]);
+    expect(locked.json.message).toBe(
+      "Kode verifikasi salah 5 kali. Demi keamanan akun Anda, coba lagi dalam 30 menit.",
+    );
+  });
+
+  it("answers a name no account has as it answers a member's, and an empty one in Indonesian", async () => {
+    expect(await postForm("", { username: "tidak.ada@example.com" })).toEqual({
+      status: 200,
+      json: { destination: "tidak.ada@example.com" },
+    });
+    expect(await postForm("", { username: "  " })).toEqual({
+      status: 422,
+      json: { message: "Masukkan e-mail atau nomor HP Anda.", codeGone: false },
+    });
+  });
+
+  it("refuses a second code before the wait is over, naming the seconds left", async () => {
+    backend.control.setTime("2026-12-27T10:00:00+07:00");
+    await postForm("", { username: siti });
+    backend.control.setTime("2026-12-27T10:00:20+07:00");
+    expect(await postForm("", { username: siti })).toEqual({
+      status: 429,
+      json: { message: "Kode baru dapat diminta dalam 40 detik.", codeGone: false },
+    });
   });
 });

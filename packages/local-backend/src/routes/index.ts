@@ -18,6 +18,7 @@ import { dailyCheckInRoutes } from "./daily-check-in.ts";
 import { discoveryRoutes } from "./discovery.ts";
 import { documentRoutes } from "./documents.ts";
 import { eventRoutes } from "./events.ts";
+import { forgotPasswordPageRoutes } from "./forgot-password-page.ts";
 import { healthRoutes } from "./health.ts";
 import { homeRoutes } from "./home.ts";
 import { memberContentRoutes } from "./member-content.ts";
@@ -91,5 +92,6 @@ export const accountRoutes: readonly RouteModule[] = [
   accountBadgeRoutes,
   accountRewardRoutes,
   accountPageRoutes,
+  forgotPasswordPageRoutes,
   standInFontRoutes,
 ];

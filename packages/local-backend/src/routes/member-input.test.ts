@@ -1,4 +1,4 @@
-import { settings } from "@kavoro/platform";
+import { eventAnswerCases, settings } from "@kavoro/platform";
 import { describe, expect, it } from "vitest";
 import { routeTestBackend } from "../testing/route-test-backend.ts";
 
@@ -143,6 +143,37 @@ describe("an event purchase's participants", () => {
     expect([answer.status, answer.json.detail]).toEqual([422, "Email sudah terdaftar."]);
   });
 
+  it.each(eventAnswerCases)(
+    "holds the booking check and the purchase to one rule for an answer: %s",
+    async (_case, answer, stands) => {
+      const registrationData = [participant({ additionalData: { size: answer } })];
+      const checked = await rest("POST", "/v1/events/validate-booking", {
+        registrationData,
+        pointUsed: 0,
+        eventId: 3004,
+        pgMappingId: null,
+        lockId: null,
+      });
+      const bought = await buy(3004, await hold(3004), registrationData);
+      expect([checked.status, bought.status]).toEqual(stands ? [200, 200] : [422, 422]);
+    },
+  );
+
+  it.each([
+    ["of a kind the form does not draw", { field_type: "SIGNATURE", visible: true }, 200],
+    ["marked hidden, which the form still draws", { field_type: "SINGLE_LINE", visible: false }, 422],
+  ])("asks for a required field %s as the form does", async (_case, field, status) => {
+    backend.store.update("events", (all) =>
+      all.map((e) =>
+        e.id === 3004
+          ? { ...e, additionalFields: [{ key: "ttd", label: "Tanda tangan", required: true, ...field }] }
+          : e,
+      ),
+    );
+    const answer = await buy(3004, await hold(3004), [participant()]);
+    expect(answer.status).toBe(status);
+  });
+
   it("books a participant whose fields are sound, with the event's own answers", async () => {
     const answer = await buy(3004, await hold(3004), [participant({ additionalData: { size: "L" } })]);
     expect(answer.status).toBe(200);
@@ -161,6 +192,9 @@ describe("free texts", () => {
     ["141 characters", 422, "a".repeat(141)],
     ["a NUL", 422, "Selamat\u0000"],
     ["140 characters", 200, "a".repeat(140)],
+    ["140 emoji with skin tones", 200, "👍🏽".repeat(140)],
+    ["140 accented letters", 200, "e\u0301".repeat(140)],
+    ["141 emoji", 422, "😀".repeat(141)],
     ["lines and a heart", 200, "Selamat ulang tahun!\nSemoga suka <3"],
   ])("answers a gift message of %s with %i", async (_case, status, message) => {
     expect((await gift(message)).status).toBe(status);

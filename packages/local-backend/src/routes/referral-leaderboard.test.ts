@@ -16,7 +16,7 @@ const leaderboard = async (token?: string) => {
   expect(response.status).toBe(200);
   return (await response.json()) as {
     perPage: number;
-    results: { rank: number; zumeoId: string; photo: string }[];
+    results: { rank: number; zumeoId: string; photo: string; totalReferred: number }[];
   };
 };
 
@@ -36,9 +36,28 @@ describe("the referral contest leaderboard", () => {
 
   it("draws the asker's own avatar with the asker's initials", async () => {
     const token = issueSession(backend.store, new Clock(), 1).access_token as string;
-    const own = (await leaderboard(token)).results.at(-1);
+    const own = (await leaderboard(token)).results.find((r) => r.zumeoId === "ZM3271000101");
     expect(own?.photo).toMatch(/\/media\/avatar-siti-rahmawati\.svg$/);
     const picture = await (await fetch(own?.photo ?? "")).text();
     expect(picture).toContain(">SR</text>");
   });
+});
+
+describe("places on the board", () => {
+  it.each([
+    // Siti has referred twelve friends, and reached twelve before Rina did.
+    [1, "ZM3271000101", 2, [14, 12, 12, 11, 9, 8, 7, 6, 5]],
+    // Budi's one friend is below the ninth's four: he stands after the board.
+    [2, "ZM3273000202", 57, [14, 12, 11, 9, 8, 7, 6, 5, 4, 1]],
+  ])(
+    "member %i (%s) stands %i, every place following the friends referred",
+    async (memberId, zumeoId, rank, counts) => {
+      const token = issueSession(backend.store, new Clock(), memberId).access_token as string;
+      const board = await leaderboard(token);
+      expect(board.results.find((r) => r.zumeoId === zumeoId)?.rank).toBe(rank);
+      expect(board.results.map((r) => r.totalReferred)).toEqual(counts);
+      const listed = board.results.filter((r) => r.rank !== 57);
+      expect(listed.map((r) => r.rank)).toEqual(listed.map((_, i) => i + 1));
+    },
+  );
 });

@@ -360,3 +360,95 @@ describe("gifts at order creation", () => {
     expect(backend.store.get("promoVouchers").find((v) => v.id === voucherId)).toMatchObject(fields);
   });
 });
+
+describe("what an order records", () => {
+  const historyOf = (memberId: number) =>
+    backend.store.get("pointTransactions").filter((t) => t.memberId === memberId).length;
+
+  it.each<[string, number, Json, Partial<ReturnType<typeof backend.store.get<"promos">>[number]>, Json]>([
+    ["a free order", 3101, { pointUsed: 0 }, {}, { orderType: 3, totalPrice: 0, orderStatus: 1 }],
+    ["a points-only order", 1001, { pointUsed: 500 }, {}, { orderType: 1, totalPrice: 0, orderStatus: 1 }],
+    [
+      "a gateway-only order, its method's fee added",
+      1002,
+      { pointUsed: 0, pgMappingId: 3 },
+      {},
+      { orderType: 0, totalPrice: 37_500, orderStatus: 0 },
+    ],
+    [
+      "a part-points order",
+      1002,
+      { pointUsed: 5000, pgMappingId: 3 },
+      {},
+      { orderType: 2, totalPrice: 32_500, orderStatus: 0 },
+    ],
+    [
+      "a gateway order of a promo without a payment method, without a fee",
+      1002,
+      { pointUsed: 0, pgMappingId: 3 },
+      { paymentMethod: null },
+      { orderType: 0, totalPrice: 35_000, orderStatus: 0 },
+    ],
+  ])("%s", async (_name, promoId, pay, change, recorded) => {
+    changePromo(promoId, change);
+    const [points, history] = [pointsOf(1) ?? 0, historyOf(1)];
+    const answer = await order(1, { promoId: String(promoId), quantity: 1, ...pay });
+    expect(answer.status).toBe(200);
+    const placed = orderById(((answer.json.order as Json).id as number) ?? 0);
+    expect(placed).toMatchObject(recorded);
+    // The points go through the ledger once, and an order that takes none leaves no row of 0.
+    const used = pay.pointUsed as number;
+    expect([points - (pointsOf(1) ?? 0), historyOf(1) - history]).toEqual([used, used > 0 ? 1 : 0]);
+  });
+
+  it("gives orders of several vouchers new ids of their own, each voucher holding its share of the points", async () => {
+    const held = new Set(backend.store.get("promoVouchers").map((v) => v.id));
+    const placed = [];
+    // Siti holds one of the five she may buy; the second pair goes to the gateway, points none.
+    for (const [pointUsed, share, pay] of [
+      [1000, 500, {}],
+      [0, 0, { pgMappingId: 3 }],
+    ] as const) {
+      const answer = await order(1, { promoId: "1001", pointUsed, quantity: 2, ...pay });
+      const ids = answer.json.voucherIds as number[];
+      const record = orderById((answer.json.order as Json).id as number);
+      expect(record.voucherIds).toEqual(ids);
+      const stored = vouchersOfOrder(record.id);
+      expect(stored.map((v) => v.id).sort()).toEqual([...ids].sort());
+      expect(stored.map((v) => v.pointUsed)).toEqual(ids.map(() => share));
+      placed.push(...ids);
+    }
+    expect(new Set(placed).size).toBe(4);
+    expect(placed.filter((id) => held.has(id))).toEqual([]);
+    const all = backend.store.get("promoVouchers").map((v) => v.id);
+    expect(all.length).toBe(new Set(all).size);
+  });
+
+  it.each<[string, number, Json]>([
+    [
+      "a virtual account",
+      3,
+      { name: "BCA Virtual Account", paymentCode: "bank_transfer", vaBankName: "bca", gopayQrCode: null },
+    ],
+    ["an e-wallet", 5, { name: "GoPay", paymentCode: "gopay", vaNumber: null, vaBankName: null }],
+  ])("keeps, on a pending report, how to pay later through %s", async (_name, pgMappingId, details) => {
+    const created = await order(1, { promoId: "1002", pointUsed: 0, quantity: 1, pgMappingId });
+    const token = tokenOf(created);
+    expect((await report(token, "pending")).status).toBe(200);
+    const waiting = orderByToken(token);
+    expect(waiting.orderStatus).toBe(0);
+    expect(waiting.pendingPayment).toMatchObject({
+      ...details,
+      paymentInstruction: expect.stringContaining("<ol>"),
+    });
+    const channel =
+      pgMappingId === 3 ? { vaNumber: expect.stringMatching(/^\d+$/) } : { gopayQrCode: expect.any(String) };
+    expect(waiting.pendingPayment).toMatchObject(channel);
+    // A second pending report keeps what the member was first told, even once the channels changed.
+    backend.store.update("paymentMethods", (all) =>
+      all.map((m) => ({ ...m, pgMappings: m.pgMappings.map((g) => ({ ...g, name: `${g.name} Baru` })) })),
+    );
+    await report(token, "pending");
+    expect(orderByToken(token).pendingPayment).toEqual(waiting.pendingPayment);
+  });
+});

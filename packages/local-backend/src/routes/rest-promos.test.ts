@@ -61,3 +61,30 @@ it("keeps one member's page from another, a guest's and another page", async () 
   // The client's timestamp is not part of what was asked, nor carried into the links.
   expect(firstPage.next).not.toContain("timestamp");
 });
+
+// Sarapan Pagi Orsana's sale ended a month before the seed's day.
+const ENDED = 2003;
+
+it.each([
+  "/v1/promos?page=1",
+  "/v1/promos/newest?page=1",
+  "/v1/promos/nearby?page=1&lat=-6.2&lon=106.8",
+  "/v2/promos/me?page=1",
+])("leaves the promo whose sale ended out of %s", async (path) => {
+  const ids = async () => {
+    const answer = await fetch(`${settings.restHost}${path}`, { headers: { Authorization: bearer(1) } });
+    return ((await answer.json()) as { results: ListedPromo[] }).results.map((p) => p.id);
+  };
+  expect(await ids()).not.toContain(ENDED);
+});
+
+it("writes an ended promo's detail as no longer purchasable, and one on sale as purchasable", async () => {
+  const detail = async (id: number) =>
+    (await (await fetch(`${settings.restHost}/v2/promos/${id}`)).json()) as ListedPromo & {
+      relatedPromo: ListedPromo[];
+    };
+  expect((await detail(ENDED)).isCanPurchase).toBe(false);
+  const running = await detail(2002);
+  expect(running.isCanPurchase).toBe(true);
+  expect(running.relatedPromo.map((p) => p.id)).not.toContain(ENDED);
+});

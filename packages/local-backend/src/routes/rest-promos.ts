@@ -8,8 +8,10 @@ import {
   distanceKm,
   distanceText,
   filterPromos,
+  hasEnded,
   merchantJson,
   nearestOutlet,
+  onSale,
   type Position,
   promoById,
   promoJson,
@@ -54,9 +56,16 @@ export const restPromoRoutes: RouteModule = ({ get, post, delete: del, store, cl
   const pages = new SnapshotCache<JsonAnswer>(1_000);
   const page = (url: URL, request: Request, promos: () => readonly PromoRecord[], at?: Position) => {
     const memberId = optionalMember(store, clock, request);
-    return pages.get(store, `${memberId ?? ""} ${withoutTimestamp(url).href}`, () =>
-      pageAnswerOf(url, promos(), queryNumber(url, "page", 1), promoPageSize, (p) =>
-        promoJsonBytes(store, p, memberId, at),
+    const now = clock.now();
+    // A promo that ends between two writes leaves the lists then, so the ended ones are part of the key.
+    const ended = store
+      .get("promos")
+      .filter((p) => hasEnded(p, now))
+      .map((p) => p.id)
+      .join(",");
+    return pages.get(store, `${memberId ?? ""} ${ended} ${withoutTimestamp(url).href}`, () =>
+      pageAnswerOf(url, onSale(promos(), now), queryNumber(url, "page", 1), promoPageSize, (p) =>
+        promoJsonBytes(store, p, memberId, { at, now }),
       ),
     );
   };
@@ -134,11 +143,11 @@ export const restPromoRoutes: RouteModule = ({ get, post, delete: del, store, cl
     get("/v2/promos/:id", ({ params, request }) => {
       const memberId = optionalMember(store, clock, request);
       const promo = promoById(store, plainId(params.id, "id"));
-      const related = store
-        .get("promos")
+      const now = clock.now();
+      const related = onSale(store.get("promos"), now)
         .filter((p) => p.id !== promo.id && p.merchantId === promo.merchantId)
-        .map((p) => promoJson(store, p, memberId));
-      return jsonAnswer({ ...promoJson(store, promo, memberId), relatedPromo: related });
+        .map((p) => promoJson(store, p, memberId, { now }));
+      return jsonAnswer({ ...promoJson(store, promo, memberId, { now }), relatedPromo: related });
     }),
     get("/v1/promo-event/favorites", ({ url, request }) => {
       const { member } = signedInMember(store, clock, request);
@@ -146,7 +155,11 @@ export const restPromoRoutes: RouteModule = ({ get, post, delete: del, store, cl
         .get("promoFavorites")
         .filter((f) => f.memberId === member.id)
         .flatMap((f) => store.get("promos").filter((p) => p.id === f.promoId))
-        .map((p) => ({ typeEventOrPromo: 1, promo: promoJson(store, p, member.id), event: null }));
+        .map((p) => ({
+          typeEventOrPromo: 1,
+          promo: promoJson(store, p, member.id, { now: clock.now() }),
+          event: null,
+        }));
       const events = store
         .get("eventFavorites")
         .filter((f) => f.memberId === member.id)

@@ -147,23 +147,41 @@ export const restReferralRoutes: RouteModule = ({ get, post, put, store, clock, 
   }),
 
   get("/v1/users/referral/leaderboard", ({ request }) => {
-    // Public: the top of the contest for anyone, and the asker's own place after it when signed in.
+    // Public: the top of the contest for anyone, and the asker's own place when signed in. Places
+    // follow the friends referred, a tie going to whoever reached the count first.
     const account = optionalSessionAccount(store, clock, request);
     const member = account === undefined ? undefined : memberOf(store, account);
-    const top = store.get("referralContestants").map((c) => ({ ...c, photo: `${origin}${c.photo}` }));
-    const rows = [...top];
-    if (account !== undefined && member && !top.some((c) => c.zumeoId === member.zrZumeoID)) {
-      rows.push({
-        firstName: account.firstName,
-        lastName: account.lastName ?? "",
-        // Named after the member, so the drawn stand-in shows the member's initials.
-        photo: `${origin}/media/avatar-${avatarSlug(account.firstName, account.lastName)}.svg`,
-        totalReferred: store.get("referralClaims").filter((c) => c.referrerMemberId === member.id).length,
-        zumeoId: member.zrZumeoID,
-        rank: OWN_CONTEST_RANK,
-        updatedAt: clock.nowText(),
-      });
-    }
+    const seeded = store.get("referralContestants").map((c) => ({ ...c, photo: `${origin}${c.photo}` }));
+    const contestants = [...seeded];
+    const own =
+      account !== undefined && member && !seeded.some((c) => c.zumeoId === member.zrZumeoID)
+        ? (() => {
+            const claims = store.get("referralClaims").filter((c) => c.referrerMemberId === member.id);
+            return {
+              firstName: account.firstName,
+              lastName: account.lastName ?? "",
+              // Named after the member, so the drawn stand-in shows the member's initials.
+              photo: `${origin}/media/avatar-${avatarSlug(account.firstName, account.lastName)}.svg`,
+              totalReferred: claims.length,
+              zumeoId: member.zrZumeoID,
+              rank: OWN_CONTEST_RANK,
+              updatedAt:
+                claims
+                  .map((c) => c.createdDate)
+                  .sort()
+                  .at(-1) ?? clock.nowText(),
+            };
+          })()
+        : undefined;
+    if (own !== undefined && own.totalReferred > 0) contestants.push(own);
+    const ranked = contestants
+      .toSorted(
+        (a, b) => b.totalReferred - a.totalReferred || Date.parse(a.updatedAt) - Date.parse(b.updatedAt),
+      )
+      .map((c, i) => ({ ...c, rank: i + 1 }));
+    const rows = ranked.slice(0, seeded.length);
+    // Below the board the asker stands among the many the stand-in does not list.
+    if (own !== undefined && !rows.some((c) => c.zumeoId === own.zumeoId)) rows.push(own);
     return jsonAnswer({
       count: OWN_CONTEST_RANK + 3,
       next: null,

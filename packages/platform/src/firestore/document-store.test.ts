@@ -34,18 +34,19 @@ describe("HttpDocumentStore", () => {
     ]);
   });
 
+  // The member's id in the address makes it member data, with a token or without: never in the browser's cache.
   it.each<[string, string | undefined, string | null]>([
     ["with the member's token", "token-ayu", "Bearer token-ayu"],
     ["without one", undefined, null],
-  ])("reads a member's own document %s", async (_case, accessToken, bearer) => {
-    const sent: (string | null)[] = [];
+  ])("reads a member's own document %s, unstored", async (_case, accessToken, bearer) => {
+    const sent: [string | null, RequestCache][] = [];
     const transport = stubTransport((request) => {
-      sent.push(request.headers.get("Authorization"));
+      sent.push([request.headers.get("Authorization"), request.cache]);
       return Response.json({ id: "ZM5171000303", data: { is_have_gift: true } });
     });
     const documents = new HttpDocumentStore(() => "https://api.test/v1/documents", transport, 1000);
     await documents.getDocument("status_register", "ZM5171000303", accessToken ? { accessToken } : {});
-    expect(sent).toEqual([bearer]);
+    expect(sent).toEqual([[bearer, "no-store"]]);
   });
 
   it.each(["../members", "a/b", "..", ""])("keeps the name %j from reaching another path", async (id) => {

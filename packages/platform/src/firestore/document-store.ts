@@ -1,4 +1,4 @@
-import { cacheModeFor, fetchTransport, type HttpTransport } from "../net/http-transport.ts";
+import { fetchTransport, type HttpTransport } from "../net/http-transport.ts";
 import { settings } from "../settings.ts";
 
 /** One read of a cloud document: whether it exists, and its fields when it does. */
@@ -77,7 +77,9 @@ export class HttpDocumentStore implements DocumentStore {
     const url = `${this.baseUrl()}/${documentPath(collection, documentId)}`;
     const headers: Record<string, string> = { Accept: "application/json" };
     if (options.accessToken) headers.Authorization = `Bearer ${options.accessToken}`;
-    const response = await this.transport(new Request(url, { headers, cache: cacheModeFor(headers) }));
+    // A document is named by the member it is kept for ("badges/<Zumeo ID>"), and is read without
+    // a session too: no browser cache keeps it, whatever carries the read.
+    const response = await this.transport(new Request(url, { headers, cache: "no-store" }));
     if (response.status === 404) return { id: documentId, exists: false, data: undefined };
     if (!response.ok)
       throw new DocumentStoreError(

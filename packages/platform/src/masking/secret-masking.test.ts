@@ -30,6 +30,18 @@ describe("secret masking", () => {
     ["countryCode", false],
     ["errorCode", false],
     ["cacheKey", false],
+    ["verify_code", true],
+    ["activation_code", true],
+    ["confirmation_code", true],
+    ["one_time_code", true],
+    ["promo_code", false],
+    ["token_value", true],
+    ["passwd_hash", true],
+    ["secret_answer", true],
+    ["auth_key", true],
+    ["jsessionid", true],
+    ["PHPSESSID", true],
+    ["session_timeout", false],
   ])("%s is secret: %s", (key, secret) => {
     expect(isSecretKey(key)).toBe(secret);
   });
@@ -137,6 +149,17 @@ describe("secret masking", () => {
       "https://h.id/login?redirect=https%3A%2F%2Fy%2F%3Ftoken%3Dabc123&page=1",
       `https://h.id/login?redirect=${encodeURIComponent(`https://y/?token=${MASK}`)}&page=1`,
     ],
+    ["a token in an http:// path", "http://h.id/v1/reset/abc123XYZ", `http://h.id/v1/reset/${MASK}`],
+    [
+      "a session id as a path parameter",
+      "https://h.id/v1/promos;jsessionid=A1B2C3D4E5;v=2?page=2",
+      `https://h.id/v1/promos;jsessionid=${MASK};v=2?page=2`,
+    ],
+    [
+      "a token after a segment with parameters",
+      "https://h.id/v1/reset;lang=id/abc123XYZ",
+      `https://h.id/v1/reset;lang=id/${MASK}`,
+    ],
     [
       "the words of a path kept",
       "https://h.id/v1/users/verify/email?page=2#top",
@@ -191,6 +214,32 @@ describe("secret masking", () => {
       `GET http://h.id/x?access_token=${MASK} failed`,
     ],
     ["a secret pair inside a plain value", "note: token=abc123", `note: token=${MASK}`],
+    [
+      "a JSON body quoted in a log line",
+      'POST /v1/auth/token body="{\\"refresh_token\\":\\"rt-91xQ\\",\\"user\\":\\"budi\\"}" 401',
+      `POST /v1/auth/token body="{\\"refresh_token\\":\\"${MASK}\\",\\"user\\":\\"budi\\"}" 401`,
+    ],
+    [
+      "a session id in a relative path",
+      "GET /v1/x;jsessionid=A1B2C3D4E5 gagal",
+      `GET /v1/x;jsessionid=${MASK} gagal`,
+    ],
+    ["a password named in Indonesian", "kata sandi: Rahasia123", `kata sandi: ${MASK}`],
+    [
+      "a new password named in Indonesian",
+      "Kata sandi baru = 'Ra ha 1', ulangi",
+      `Kata sandi baru = ${MASK}, ulangi`,
+    ],
+    [
+      "a verification code in a sentence",
+      "kode verifikasi 123456 untuk Budi",
+      `kode verifikasi ${MASK} untuk Budi`,
+    ],
+    [
+      "a Basic credential in a sentence",
+      "ditolak dengan Basic YnVkaTpyYWhhc2lh",
+      `ditolak dengan Basic ${MASK}`,
+    ],
   ])("masks %s in text", (_, text, masked) => {
     expect(maskSecretText(text)).toBe(masked);
     expect(maskBody(text)).toBe(masked);
@@ -204,6 +253,10 @@ describe("secret masking", () => {
     ["a plain address", "https://h.id/v1/promos/1001?page=2"],
     ["a host with dotted words", "https://kavoroapi.stagingenv.examples/x"],
     ["a promo price", "harga 150000 poin"],
+    ["a password's words without a value", "Kata sandi Anda salah, masukkan kata sandi baru"],
+    ["a name before a colon", "Sandi: terima kasih"],
+    ["a quoted message with escaped quotes", 'note="kata \\"sandi\\" bukan rahasia" ok'],
+    ["a quoted JSON body without secrets", 'body="{\\"name\\": \\"Budi\\"}"'],
   ])("keeps %s", (_, text) => {
     expect(maskSecretText(text)).toBe(text);
   });
@@ -241,4 +294,15 @@ describe("secret masking", () => {
       name: "Budi",
     });
   });
+});
+
+// Quotes are read in one pass: a scan from every quote once took seconds over a few KB.
+it("masks a long line of quoted bodies at once, also when a quote never closes", () => {
+  const cut = `"${'a\\"'.repeat(20_000)}`;
+  const pairs = Array.from({ length: 20_000 }, (_, i) => `\\"k${i}\\":\\"v\\",`).join("");
+  const body = `body="{${pairs}\\"token\\":\\"t1\\"}"`;
+  const started = performance.now();
+  expect(maskSecretText(cut)).toBe(cut);
+  expect(maskSecretText(body)).toBe(body.replace('\\"t1\\"', `\\"${MASK}\\"`));
+  expect(performance.now() - started).toBeLessThan(1_000);
 });

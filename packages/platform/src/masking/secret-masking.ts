@@ -55,9 +55,11 @@ export function isSecretKey(key: string): boolean {
   if (last === "code" && (words.length === 1 || secretCodeWords.has(before))) return true;
   if (last === "key" && secretKeyWords.has(before)) return true;
   if (words.length === 1 && /^(apikey|otpcode|verificationcode)$/.test(last ?? "")) return true;
-  // Keys written in one run of lower case ("accesstoken") are caught by their ending.
+  // Keys written in one run of lower case ("accesstoken") are caught by their ending; a session
+  // id ("jsessionid", "PHPSESSID", "session_id") is the session itself.
   return (
-    words.some((word) => secretWords.has(word)) || /(token|password|passwd|secret)$/.test(words.join(""))
+    words.some((word) => secretWords.has(word)) ||
+    /(token|password|passwd|secret|sessionid|sessid)$/.test(words.join(""))
   );
 }
 
@@ -100,12 +102,19 @@ function maskJson(value: unknown): unknown {
 const loosePair =
   /(?<![A-Za-z0-9_.\-[\]%])(["']?)([A-Za-z0-9_.\-[\]%]+)\1(\s*[:=]\s*)((?:bearer|basic|digest)(?:\s+|%20|\+))?("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^\s,&;}"']+)/gi;
 
+/** A value the address rule masked already, followed by the rest of its address. */
+const maskedInAddress = /^\*\*\*(?:[?#/]|$)/;
+
 function maskPairsInText(text: string): string {
   return text.replace(
     loosePair,
     (whole, quote: string, key: string, sep: string, scheme: string | undefined, value: string) => {
       const head = `${quote}${key}${quote}${sep}`;
-      if (isSecretKey(decoded(key))) return `${head}${scheme ?? ""}${MASK}`;
+      if (isSecretKey(decoded(key))) {
+        // Masked already as part of an address ("…;jsessionid=***?page=2"): the rest is the address's own.
+        if (scheme === undefined && maskedInAddress.test(value)) return whole;
+        return `${head}${scheme ?? ""}${MASK}`;
+      }
       // A value of a plain key may itself hold a pair ("note: token=…").
       return value.length < whole.length ? `${head}${scheme ?? ""}${maskPairsInText(value)}` : whole;
     },
@@ -121,6 +130,73 @@ const basicCredential = /\b(basic(?:\s+|%20|\+))([A-Za-z0-9+/]{4,}={0,2})/gi;
 /** A one-time code or PIN named in a sentence ("kode OTP 123456", "OTP: 4821"). */
 const codeInText =
   /\b((?:otp|pin|(?:kode|code)\s+(?:otp|verifikasi|aktivasi|verification|activation|keamanan|security))(?:\s+(?:code|kode))?(?:\s*(?:adalah|is|anda|:|=))?\s*)\d{4,8}\b/gi;
+
+/**
+ * A password named in words rather than by a key ("kata sandi: Rahasia123", "PIN baru = 123456");
+ * the words alone ("Kata sandi Anda salah") are kept, only a value after ":" or "=" goes.
+ */
+const passwordInWords =
+  /\b((?:konfirmasi\s+)?(?:kata\s+sandi|password|pin)(?:\s+(?:baru|lama|anda|kamu|saat\s+ini))*\s*[:=]\s*)("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^\s,;&}"']+)/gi;
+
+/** The end of the quoted literal opening at `open` (its closing quote), or -1 when nothing closes it. */
+function literalEnd(text: string, open: number): number {
+  for (let i = open + 1; i < text.length; i++) {
+    if (text[i] === "\\") i++;
+    else if (text[i] === '"') return i;
+  }
+  return -1;
+}
+
+/** The text a quoted literal stands for; an escape JSON does not know is read as the character itself. */
+function unquoted(literal: string): { text: string; quote: (text: string) => string } {
+  try {
+    const text: unknown = JSON.parse(literal);
+    if (typeof text === "string") return { text, quote: (t) => JSON.stringify(t) };
+  } catch {
+    // Not JSON's escapes: read below.
+  }
+  return {
+    text: literal.slice(1, -1).replace(/\\(.)/g, "$1"),
+    quote: (t) => `"${t.replace(/["\\]/g, "\\$&")}"`,
+  };
+}
+
+/**
+ * Each quoted literal holding escaped quotes — a JSON body logged inside a string
+ * (`body="{\\"refresh_token\\":…}"`), whose escapes hide its keys from the pair rule — masked as
+ * the body it holds and quoted again. One pass over the text: a literal that never closes ends it.
+ */
+function maskQuotedBodies(text: string): string {
+  if (!text.includes('\\"')) return text;
+  let out = "";
+  let copied = 0;
+  for (let open = text.indexOf('"'); open >= 0; ) {
+    const close = literalEnd(text, open);
+    if (close < 0) break;
+    const literal = text.slice(open, close + 1);
+    if (literal.includes('\\"')) {
+      const { text: inner, quote } = unquoted(literal);
+      const masked = maskBodyIfChanged(inner);
+      if (masked !== inner) {
+        out += `${text.slice(copied, open)}${quote(masked)}`;
+        copied = close + 1;
+      }
+    }
+    open = text.indexOf('"', close + 1);
+  }
+  return copied === 0 ? text : `${out}${text.slice(copied)}`;
+}
+
+/** `maskBody`, but the text itself, as written, when nothing in it was secret. */
+function maskBodyIfChanged(text: string): string {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    const masked = JSON.stringify(maskJson(parsed));
+    return masked === JSON.stringify(parsed) ? text : masked;
+  } catch {
+    return maskPlainText(text, 0);
+  }
+}
 
 /** Whether base64 text is "user:password", the only thing a Basic credential can be. */
 function isBasicCredential(text: string): boolean {
@@ -151,11 +227,12 @@ export function maskSecretText(text: string): string {
 }
 
 function maskPlainText(text: string, depth: number): string {
-  const masked = text
+  const masked = maskQuotedBodies(text)
     .replace(/https?:\/\/[^\s"'<>]+/gi, (address) => maskAddress(address, depth))
     .replace(cookieHeader, `$1${MASK}`)
     .replace(signedTokenInText, MASK)
     .replace(codeInText, `$1${MASK}`)
+    .replace(passwordInWords, `$1${MASK}`)
     .replace(basicCredential, (whole, scheme: string, credential: string) =>
       isBasicCredential(credential) ? `${scheme}${MASK}` : whole,
     )
@@ -189,16 +266,34 @@ const plainPathWord = /^[a-z]+(?:[-_][a-z]+)*$/;
 /** Three base64url parts: a signed token wherever it stands. */
 const signedTokenShape = /^[A-Za-z0-9_-]{8,}\.[A-Za-z0-9_-]{8,}\.[A-Za-z0-9_-]{8,}$/;
 
+/** A segment's own name before its parameters ("x;jsessionid=…"). */
+const segmentName = (segment: string): string => segment.split(";", 1)[0] ?? "";
+
+/** A segment's ";key=value" parameters with the values of secret keys masked: a session id rides there. */
+function maskSegmentParameters(parameters: readonly string[]): string {
+  return parameters
+    .map((parameter) => {
+      const eq = parameter.indexOf("=");
+      return eq >= 0 && isSecretKey(decoded(parameter.slice(0, eq)))
+        ? `;${parameter.slice(0, eq)}=${MASK}`
+        : `;${parameter}`;
+    })
+    .join("");
+}
+
 function maskPath(path: string): string {
   const segments = path.split("/");
   // "https://host/…": the host is a name, however dotted.
   const host = /^[a-z][a-z0-9+.-]*:$/i.test(segments[0] ?? "") ? 2 : -1;
   return segments
     .map((segment, i) => {
-      const before = (segments[i - 1] ?? "").toLowerCase();
       if (i === host) return segment;
-      if (signedTokenShape.test(segment)) return MASK;
-      return tokenPathWords.has(before) && segment !== "" && !plainPathWord.test(segment) ? MASK : segment;
+      const [name = "", ...parameters] = segment.split(";");
+      const before = segmentName(segments[i - 1] ?? "").toLowerCase();
+      const token =
+        signedTokenShape.test(name) ||
+        (tokenPathWords.has(before) && name !== "" && !plainPathWord.test(name));
+      return `${token ? MASK : name}${maskSegmentParameters(parameters)}`;
     })
     .join("/");
 }

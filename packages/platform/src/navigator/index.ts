@@ -8,6 +8,8 @@ export * from "./navigator-context.tsx";
 export * from "./navigator-host.tsx";
 export * from "./navigator-observer.ts";
 export * from "./not-available-page.tsx";
+export * from "./page-hold.tsx";
 export * from "./page-table.ts";
+export * from "./prompt-queue.ts";
 export * from "./route.ts";
 export * from "./use-navigator.ts";

@@ -15,7 +15,8 @@ export function usePageEntry(
   name: string,
 ): PageEntry | undefined {
   const subscribe = useCallback((onChange: () => void) => table.subscribe(onChange), [table]);
-  return useSyncExternalStore(subscribe, () => table.entry(name));
+  const entryNow = () => table.entry(name);
+  return useSyncExternalStore(subscribe, entryNow, entryNow);
 }
 
 /** Builds a named page from the table, following later registrations of the name. */

@@ -4,6 +4,7 @@ import {
   type ReactNode,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useState,
   useSyncExternalStore,
@@ -11,6 +12,7 @@ import {
 import { ThemeScope } from "../ui-kit/theme-scope.tsx";
 import { navigator as appNavigator, type Navigator } from "./navigator.ts";
 import { NavigatorContext, RouteContext } from "./navigator-context.tsx";
+import { PageHoldContext, pageHolds } from "./page-hold.tsx";
 import type { Route } from "./route.ts";
 
 const DEFAULT_BARRIER = "rgba(0, 0, 0, 0.54)";
@@ -44,7 +46,22 @@ const everyRoute = () => true;
  */
 export function NavigatorHost({ navigator = appNavigator, style, themed = everyRoute }: NavigatorHostProps) {
   const subscribe = useCallback((onChange: () => void) => navigator.subscribe(onChange), [navigator]);
-  const routes = useSyncExternalStore(subscribe, () => navigator.routes);
+  const routesNow = () => navigator.routes;
+  // The page's first frame is rendered at build time through this host too.
+  const routes = useSyncExternalStore(subscribe, routesNow, routesNow);
+  // Pages pushed before they can draw (their code or the theme on its way): they cover nothing yet.
+  const [held, setHeld] = useState<ReadonlySet<number>>(() => new Set());
+  const onHeld = useCallback(
+    (id: number, on: boolean) =>
+      setHeld((before) => {
+        if (before.has(id) === on) return before;
+        const next = new Set(before);
+        if (on) next.add(id);
+        else next.delete(id);
+        return next;
+      }),
+    [],
+  );
 
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
@@ -59,7 +76,8 @@ export function NavigatorHost({ navigator = appNavigator, style, themed = everyR
 
   let firstVisible = 0;
   for (let index = routes.length - 1; index >= 0; index--) {
-    if (routes[index]?.opaque) {
+    const route = routes[index];
+    if (route?.opaque && !held.has(route.id)) {
       firstVisible = index;
       break;
     }
@@ -80,6 +98,8 @@ export function NavigatorHost({ navigator = appNavigator, style, themed = everyR
             visible={index >= firstVisible}
             top={index === routes.length - 1}
             themed={themed(route)}
+            held={held.has(route.id)}
+            onHeld={index > 0 && route.isPageRoute && route.opaque ? onHeld : undefined}
           />
         ))}
       </div>
@@ -94,6 +114,10 @@ interface RouteLayerProps {
   readonly visible: boolean;
   readonly top: boolean;
   readonly themed: boolean;
+  /** Whether the page waits to draw: not shown yet, over the layers beneath it, which stay drawn. */
+  readonly held: boolean;
+  /** For a page over others: told when a part inside waits to draw the page's first screen. */
+  readonly onHeld: ((id: number, held: boolean) => void) | undefined;
 }
 
 const RouteLayer = memo(function RouteLayer({
@@ -103,12 +127,25 @@ const RouteLayer = memo(function RouteLayer({
   visible,
   top,
   themed,
+  held,
+  onHeld,
 }: RouteLayerProps) {
   // Built once per route: the content's state lives in its own components. Whether it is themed is
   // taken at the route's first draw, so the content is never drawn again under a new parent.
   const [inTheme] = useState(themed);
   const built = useMemo(() => route.builder(), [route]);
-  const content = inTheme ? <ThemeScope>{built}</ThemeScope> : built;
+  const [holds] = useState(() =>
+    onHeld === undefined ? undefined : pageHolds((on) => onHeld(route.id, on)),
+  );
+  // After the content's own layout effects: a part that waits has taken its hold by now.
+  useLayoutEffect(() => holds?.firstCommitted(), [holds]);
+  const themedContent = inTheme ? <ThemeScope>{built}</ThemeScope> : built;
+  const content =
+    holds === undefined ? (
+      themedContent
+    ) : (
+      <PageHoldContext.Provider value={holds.hold}>{themedContent}</PageHoldContext.Provider>
+    );
   const dismiss = useCallback(() => {
     if (route.barrierDismissible && route.isCurrent) void navigator.maybePop();
   }, [route, navigator]);
@@ -124,7 +161,15 @@ const RouteLayer = memo(function RouteLayer({
     >
       <RouteContext.Provider value={route}>
         {route.isPageRoute ? (
-          <div style={{ ...fill, overflow: "auto", background: route.opaque ? "#fff" : undefined }}>
+          <div
+            style={{
+              ...fill,
+              overflow: "auto",
+              background: route.opaque ? "#fff" : undefined,
+              // Laid out, not shown: what it has drawn so far (its own white box) would cover the screen.
+              visibility: held ? "hidden" : undefined,
+            }}
+          >
             {content}
           </div>
         ) : (

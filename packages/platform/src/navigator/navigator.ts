@@ -10,6 +10,7 @@ import {
   type PageTable,
   pageTable as sharedPageTable,
 } from "./page-table.ts";
+import { PromptQueue } from "./prompt-queue.ts";
 import { Route, type RouteHost, type RoutePredicate, type RouteSpec } from "./route.ts";
 
 export interface NavigatorOptions<M extends PageMap = PageArgsMap> {
@@ -34,6 +35,8 @@ function reportLater(error: unknown): void {
  */
 export class Navigator<M extends PageMap = PageArgsMap> implements RouteHost {
   readonly pageTable: PageTable<M>;
+  /** The overlays that open by themselves over this stack, one at a time. */
+  readonly prompts = new PromptQueue();
   private stack: readonly Route[] = [];
   private readonly observers: NavigatorObserver[] = [];
   private readonly listeners = new Set<() => void>();

@@ -1,5 +1,6 @@
 export * from "./address-columns.tsx";
 export * from "./animation-controller.ts";
+export * from "./page-foot.tsx";
 export * from "./pin-box-field.tsx";
 export * from "./plain-parts.tsx";
 export * from "./pull-to-refresh.tsx";

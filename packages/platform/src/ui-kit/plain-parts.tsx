@@ -1,11 +1,76 @@
 // Their style sheet, `plain-parts.css`, is loaded by the app's root beside its own baseline: imported
 // here, it would stop the Node tools that read the platform (the local back end, the bench) from loading it.
-import type { ButtonHTMLAttributes, CSSProperties } from "react";
+import type {
+  ButtonHTMLAttributes,
+  CSSProperties,
+  FocusEvent,
+  KeyboardEvent,
+  PointerEvent,
+  SyntheticEvent,
+} from "react";
 
-/** A button with no look of its own (`.k-tap`): its press and keyboard focus show as a light layer. */
-export function TapButton({ className, type = "button", ...props }: ButtonHTMLAttributes<HTMLButtonElement>) {
+/** The attribute a held press sets on a `.k-tap` (its style sheet lights the layer by it). */
+const PRESSED_ATTRIBUTE = "data-pressed";
+
+function press(event: SyntheticEvent<HTMLButtonElement>): void {
+  event.currentTarget.setAttribute(PRESSED_ATTRIBUTE, "");
+}
+
+function release(event: SyntheticEvent<HTMLButtonElement>): void {
+  event.currentTarget.removeAttribute(PRESSED_ATTRIBUTE);
+}
+
+const isPressKey = (event: KeyboardEvent) => event.key === "Enter" || event.key === " ";
+
+function chain<E extends SyntheticEvent<HTMLButtonElement>>(
+  own: (event: E) => void,
+  given: ((event: E) => void) | undefined,
+): (event: E) => void {
+  return given === undefined
+    ? own
+    : (event) => {
+        own(event);
+        given(event);
+      };
+}
+
+/**
+ * A button with no look of its own (`.k-tap`): its press and keyboard focus show as a light layer.
+ * The press is an attribute set on the element from the pointer's and the keyboard's own events, not
+ * `:active`, which a touch does not reliably set; no render runs for it.
+ */
+export function TapButton({
+  className,
+  type = "button",
+  onPointerDown,
+  onPointerUp,
+  onPointerCancel,
+  onPointerLeave,
+  onKeyDown,
+  onKeyUp,
+  onBlur,
+  ...props
+}: ButtonHTMLAttributes<HTMLButtonElement>) {
   return (
-    <button type={type} className={className === undefined ? "k-tap" : `k-tap ${className}`} {...props} />
+    <button
+      type={type}
+      className={className === undefined ? "k-tap" : `k-tap ${className}`}
+      onPointerDown={chain((event: PointerEvent<HTMLButtonElement>) => {
+        // The main button or a finger; a right click opens no press.
+        if (event.button === 0) press(event);
+      }, onPointerDown)}
+      onPointerUp={chain(release, onPointerUp)}
+      onPointerCancel={chain(release, onPointerCancel)}
+      onPointerLeave={chain(release, onPointerLeave)}
+      onKeyDown={chain((event: KeyboardEvent<HTMLButtonElement>) => {
+        if (isPressKey(event)) press(event);
+      }, onKeyDown)}
+      onKeyUp={chain((event: KeyboardEvent<HTMLButtonElement>) => {
+        if (isPressKey(event)) release(event);
+      }, onKeyUp)}
+      onBlur={chain((event: FocusEvent<HTMLButtonElement>) => release(event), onBlur)}
+      {...props}
+    />
   );
 }
 

@@ -3,6 +3,12 @@ import { PlainSpinner } from "./plain-parts.tsx";
 
 const TRIGGER_DISTANCE = 64;
 
+/**
+ * The presses a pull box inside another has taken: the press bubbles on to the outer box, which
+ * leaves it, so one pull runs one refresh (an error view with its own pull, inside a page's).
+ */
+const takenPresses = new WeakSet<Event>();
+
 export interface PullToRefreshProps {
   readonly onRefresh: () => Promise<unknown>;
   readonly children: ReactNode;
@@ -16,7 +22,8 @@ export interface PullToRefreshProps {
 /**
  * Pulling the content down from its top past a short distance runs
  * `onRefresh` and shows a spinner until it settles. A failing refresh only
- * ends the spinner: the screen behind it shows the failure itself.
+ * ends the spinner: the screen behind it shows the failure itself. Inside
+ * another, the innermost box under the finger owns the pull.
  */
 export function PullToRefresh({
   onRefresh,
@@ -31,6 +38,8 @@ export function PullToRefresh({
   const [refreshing, setRefreshing] = useState(false);
 
   const onPointerDown = (event: PointerEvent) => {
+    if (takenPresses.has(event.nativeEvent)) return;
+    takenPresses.add(event.nativeEvent);
     if (refreshing || (box.current?.scrollTop ?? 0) > 0) return;
     start.current = event.clientY;
   };

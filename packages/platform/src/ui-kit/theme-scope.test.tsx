@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
 import { act, render, screen } from "@testing-library/react";
-import { createContext, type ReactNode, useContext } from "react";
+import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { lazyPart } from "../lazy-part.tsx";
 import { Navigator } from "../navigator/navigator.ts";
 import { NavigatorHost } from "../navigator/navigator-host.tsx";
+import { PAGE_HOLD_LIMIT_MS, PageHold } from "../navigator/page-hold.tsx";
 import { pageRoute } from "../navigator/route.ts";
 import { provideThemeScope, ThemeScope } from "./theme-scope.tsx";
 
@@ -114,5 +115,89 @@ describe("NavigatorHost's themed routes", () => {
     expect(screen.queryByText(/promo/)).toBeNull();
     await act(async () => arrive());
     expect(screen.getByText("promo in brand")).toBeInTheDocument();
+  });
+});
+
+/** Draws `PageHold` until `later` lets it draw its page, as a page's code arriving would. */
+function Later({ name, later }: { readonly name: string; readonly later: Promise<void> }) {
+  const [here, setHere] = useState(false);
+  useEffect(() => {
+    void later.then(() => setHere(true));
+  }, [later]);
+  return here ? <Themed name={name} /> : <PageHold />;
+}
+
+let openPart = () => {};
+
+/** A drawn page that later shows a part waiting for its code. */
+function PageWithPart() {
+  const [part, setPart] = useState(false);
+  openPart = () => setPart(true);
+  return (
+    <>
+      <Themed name="promo" />
+      {part && <PageHold />}
+    </>
+  );
+}
+
+describe("NavigatorHost's pages that wait to draw", () => {
+  const layer = (name: string) => document.querySelector<HTMLElement>(`[data-route-name="${name}"]`);
+  /** Whether the page beneath shows, and whether the waiting page's box does. */
+  const shown = (below: string, page: string) => ({
+    below: layer(below)?.style.visibility,
+    page: (layer(page)?.firstElementChild as HTMLElement | null)?.style.visibility ?? "",
+  });
+  const held = (below: string, page: string) =>
+    expect(shown(below, page)).toEqual({ below: "visible", page: "hidden" });
+  const covered = (below: string, page: string) =>
+    expect(shown(below, page)).toEqual({ below: "hidden", page: "" });
+
+  const stack = (content: () => ReactNode) => {
+    const navigator = new Navigator();
+    void navigator.push(pageRoute(() => <Themed name="shell" />, { name: "/" }));
+    void navigator.push(pageRoute(content, { name: "promo" }));
+    render(<NavigatorHost navigator={navigator} themed={(route) => route.name !== "/"} />);
+  };
+
+  it("keeps the screen beneath until the theme is here, then covers it", async () => {
+    const { arrive } = theme();
+    stack(() => <Themed name="promo" />);
+    held("/", "promo");
+    expect(screen.getByText("shell in none")).toBeInTheDocument();
+    await act(async () => arrive());
+    expect(screen.getByText("promo in brand")).toBeInTheDocument();
+    covered("/", "promo");
+  });
+
+  it("holds on while the theme hands over to the page's code, and lets go once the page draws", async () => {
+    const { arrive } = theme();
+    let code = () => {};
+    const later = new Promise<void>((resolve) => {
+      code = resolve;
+    });
+    stack(() => <Later name="promo" later={later} />);
+    await act(async () => arrive());
+    held("/", "promo");
+    await act(async () => code());
+    expect(screen.getByText("promo in brand")).toBeInTheDocument();
+    covered("/", "promo");
+  });
+
+  it("lets a page that waits too long draw what it has", async () => {
+    vi.useFakeTimers();
+    provideThemeScope(undefined);
+    stack(() => <PageHold />);
+    held("/", "promo");
+    await act(() => vi.advanceTimersByTimeAsync(PAGE_HOLD_LIMIT_MS));
+    covered("/", "promo");
+  });
+
+  it("is not held again by a part inside that waits once the page has drawn", async () => {
+    provideThemeScope(undefined);
+    stack(() => <PageWithPart />);
+    covered("/", "promo");
+    await act(async () => openPart());
+    covered("/", "promo");
   });
 });

@@ -1,6 +1,7 @@
 import { type ComponentType, createContext, type ReactNode, useContext, useState } from "react";
 import { type DeferredModule, deferredModule } from "../deferred-code.ts";
 import { loadWithRetries } from "../load-with-retries.ts";
+import { usePageHold } from "../navigator/page-hold.tsx";
 import { useArrival } from "../use-arrival.ts";
 
 /** What puts its children in the toolkit's theme: the theme's provider, with the theme it provides. */
@@ -39,7 +40,8 @@ export function loadThemeScope(): Promise<unknown> {
 const InsideScope = createContext(false);
 
 /**
- * Its children in the toolkit's theme, drawn once the theme is here (nothing until then). Inside
+ * Its children in the toolkit's theme, drawn once the theme is here (nothing until then, the page
+ * it opens held, see `usePageHold`). Inside
  * another scope it adds nothing, so a part loaded inside a page costs no second provider. When the
  * theme cannot load after a few tries, the children are drawn all the same, in the toolkit's own
  * defaults, rather than leave the member before nothing.
@@ -53,7 +55,10 @@ export function ThemeScope({ children }: { readonly children: ReactNode }) {
     () => mine?.preload() ?? Promise.reject(new Error("No theme is provided")),
     !inside && mine !== undefined,
   );
-  if (inside || mine === undefined || failed) return <>{children}</>;
+  const drawsChildren = inside || mine === undefined || failed;
+  // Nothing drawn yet: a page opened on it keeps the screen beneath until the theme is here.
+  usePageHold(!drawsChildren && Provider === undefined);
+  if (drawsChildren) return <>{children}</>;
   if (Provider === undefined) return null;
   return (
     <Provider>

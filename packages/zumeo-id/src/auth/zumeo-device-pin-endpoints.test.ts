@@ -265,16 +265,21 @@ describe("against the local account service", () => {
   it("changes the password, so only the new one signs in", async () => {
     const a = api();
     const token = await signIn(a);
-    await a.putChangePassword("Rahasia123", "BaruSekali1", token);
+    await a.putChangePassword("Rahasia123", "BaruSekali1!", token);
     await expect(a.postZumeoLogin("siti.rahmawati@example.com", "Rahasia123")).rejects.toMatchObject({
       exceptionModel: { id: "SAT001" },
     });
-    await a.postZumeoLogin("siti.rahmawati@example.com", "BaruSekali1");
+    await a.postZumeoLogin("siti.rahmawati@example.com", "BaruSekali1!");
   });
 
   it("refuses a fourth code with ErrMaxAttempts", async () => {
     const a = api();
-    for (let i = 0; i < 3; i++) await a.postSendForgotPinToken("6281234567801");
+    // A minute apart, past the service's resend wait.
+    for (let i = 0; i < 3; i++) {
+      backend.control.setTime(`2026-12-27T10:0${i}:00+07:00`);
+      await a.postSendForgotPinToken("6281234567801");
+    }
+    backend.control.setTime("2026-12-27T10:03:00+07:00");
     await expect(a.postSendForgotPinToken("6281234567801")).rejects.toMatchObject({
       exceptionModel: {
         id: "ErrMaxAttempts",

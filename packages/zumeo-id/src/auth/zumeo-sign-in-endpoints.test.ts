@@ -312,7 +312,7 @@ describe("against the local account service", () => {
   it("registers a member who can then sign in, and refuses the same e-mail again with MRU005", async () => {
     await api.postValidateUserRegister(
       "rina@example.com",
-      "Rahasia456",
+      "Rahasia456!",
       "Rina",
       "W",
       "+6281398765400",
@@ -322,7 +322,7 @@ describe("against the local account service", () => {
     );
     const user = await api.postAddUserProfile(
       "rina@example.com",
-      "Rahasia456",
+      "Rahasia456!",
       "Rina",
       "W",
       "+6281398765400",
@@ -332,11 +332,11 @@ describe("against the local account service", () => {
       undefined,
     );
     expect(user.zrZumeoID).toMatch(/^ZM/);
-    expect((await api.postZumeoLogin("rina@example.com", "Rahasia456")).accessToken).toBeDefined();
+    expect((await api.postZumeoLogin("rina@example.com", "Rahasia456!")).accessToken).toBeDefined();
     const again = await api
       .postValidateUserRegister(
         "Rina@example.com",
-        "Rahasia456",
+        "Rahasia456!",
         "Rina",
         undefined,
         undefined,

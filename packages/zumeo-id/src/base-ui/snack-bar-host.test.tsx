@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+
+import { usePageFoot } from "@kavoro/platform";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { showSnackBar, showSnackBarFailed } from "./show-snack-bar.ts";
@@ -45,6 +47,62 @@ describe("showSnackBar / showSnackBarFailed", () => {
     render(<SnackBarHost hostKey={key} clearOfMainButton={clear} />);
     act(() => send("Kode verifikasi salah.", key));
     expect(screen.getByTestId(testId).style.bottom).toBe(bottom);
+  });
+});
+
+/** A button the page marks as a foot, standing at `top`–`bottom` of the 800 px screen. */
+function FootButton({ top, bottom }: { readonly top: number; readonly bottom: number }) {
+  const foot = usePageFoot();
+  return (
+    <button
+      type="button"
+      ref={(element) => {
+        if (element !== null)
+          vi.spyOn(element, "getBoundingClientRect").mockReturnValue({
+            top,
+            bottom,
+            height: bottom - top,
+          } as DOMRect);
+        foot(element);
+      }}
+    >
+      Simpan Pengubahan
+    </button>
+  );
+}
+
+describe("a page's foot button under a bar that waits for OK", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ["a failure bar over the foot button", showSnackBarFailed, "snack-bar-failed", 742, 790, "66px"],
+    ["a success bar over the foot button", showSnackBar, "snack-bar-success", 742, 790, "58px"],
+    [
+      "a failure bar under a main button in the middle of the form",
+      showSnackBarFailed,
+      "snack-bar-failed",
+      300,
+      348,
+      "8px",
+    ],
+    [
+      "a failure bar while the foot button is scrolled below the screen",
+      showSnackBarFailed,
+      "snack-bar-failed",
+      900,
+      948,
+      "8px",
+    ],
+  ])("stands %s clear of it", (_, send, testId, top, bottom, expected) => {
+    vi.spyOn(window, "innerHeight", "get").mockReturnValue(800);
+    const key = new SnackBarHostKey();
+    render(
+      <SnackBarHost hostKey={key}>
+        <FootButton top={top} bottom={bottom} />
+      </SnackBarHost>,
+    );
+    act(() => send("Password lama salah.", key));
+    expect(screen.getByTestId(testId).style.bottom).toBe(expected);
   });
 });
 

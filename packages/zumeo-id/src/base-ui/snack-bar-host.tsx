@@ -1,4 +1,4 @@
-import { lazyPart } from "@kavoro/platform";
+import { lazyPart, PageFeet, PageFootScope, useFootClearance } from "@kavoro/platform";
 import { type ReactNode, useCallback, useLayoutEffect, useState } from "react";
 import { AccountColors } from "./account-colors.ts";
 import type { AccountSnackBarViewProps } from "./account-snack-bar-view.tsx";
@@ -48,7 +48,11 @@ const MAIN_BUTTON_CLEARANCE = 72;
 
 export interface SnackBarHostProps {
   readonly hostKey: SnackBarHostKey;
-  /** The page keeps its main button at its foot: snack bars float above it, not over it. */
+  /**
+   * The page keeps its main button at its foot whatever the screen's height: snack bars float at
+   * least a main button's height above the foot. Feet the page marks (`usePageFoot`, the main
+   * button and the form body do) are measured on every page.
+   */
   readonly clearOfMainButton?: boolean;
   readonly children?: ReactNode;
 }
@@ -101,18 +105,16 @@ export function SnackBarHost({ hostKey, clearOfMainButton = false, children }: S
     return () => clearTimeout(timer);
   }, [shown]);
   const dismiss = useCallback(() => setShown(undefined), []);
+  const [feet] = useState(() => new PageFeet());
+  const measured = useFootClearance(feet, shown);
+  const lift = Math.max(measured, clearOfMainButton ? MAIN_BUTTON_CLEARANCE : 0);
   return (
-    <>
+    <PageFootScope feet={feet}>
       {children}
       {shown !== undefined && (
-        <AccountSnackBarView
-          key={shown.id}
-          bar={shown}
-          onDismiss={dismiss}
-          lift={clearOfMainButton ? MAIN_BUTTON_CLEARANCE : 0}
-        />
+        <AccountSnackBarView key={shown.id} bar={shown} onDismiss={dismiss} lift={lift} />
       )}
-    </>
+    </PageFootScope>
   );
 }
 

@@ -17,9 +17,9 @@ afterEach(() => {
 });
 
 describe("AuthDict", () => {
-  it("holds the same 468 keys in both languages", () => {
-    expect(authDictKeys).toHaveLength(468);
-    expect(new Set(authDictKeys).size).toBe(468);
+  it("holds the same 470 keys in both languages", () => {
+    expect(authDictKeys).toHaveLength(470);
+    expect(new Set(authDictKeys).size).toBe(470);
     expect(Object.keys(AuthDict.localizedId).sort()).toEqual([...authDictKeys].sort());
     expect(Object.keys(AuthDict.localizedEn).sort()).toEqual([...authDictKeys].sort());
     expect(Object.values(AuthDict.localizedEn).every((t) => typeof t === "string" && t !== "")).toBe(true);

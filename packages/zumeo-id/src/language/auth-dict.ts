@@ -1,6 +1,6 @@
 // Generated from the account dictionary tables; edit the tables, not this file by hand.
 // Texts are verbatim: a blank at either end is a piece a screen joins with a value, and "\n" is a
-// line break. Both languages hold exactly the same 468 keys. The Indonesian start keys are here, with
+// line break. Both languages hold exactly the same 470 keys. The Indonesian start keys are here, with
 // the library; the rest of Indonesian is in `id/auth-id.ts` and English in `en/auth-en.ts`, each a
 // chunk of its own.
 
@@ -379,6 +379,8 @@ export const authDictKeys = [
   "newEmail",
   "oldPhoneNumber",
   "newPhoneNumber",
+  "sameEmailWarning",
+  "samePhoneWarning",
   "nextChangeBtn",
   "nextCancelChangeBtn",
   "saveChangeBtn",

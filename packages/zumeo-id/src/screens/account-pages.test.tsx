@@ -11,6 +11,7 @@ import { startZumeoId, testLayers } from "../testing/zumeo-id-test-harness.ts";
 import { ActivationCodeAddCard } from "./activation-code-add-card.tsx";
 import { ZumeoChangePhone } from "./change-phone.tsx";
 import { ZumeoChangePhoneToken } from "./change-phone-token.tsx";
+import { ZumeoEditProfile } from "./edit-profile.tsx";
 import { SuccessAddCardRewardDialog } from "./success-add-card-reward-dialog.tsx";
 import { ZumeoTrustedDevice } from "./trusted-device.tsx";
 
@@ -142,6 +143,25 @@ describe("the change-phone page", () => {
   });
 });
 
+describe("the profile form", () => {
+  it("keeps what the member typed when the profile read on open answers after it", async () => {
+    open(() => (
+      <ZumeoEditProfile
+        loginRequiredPage="Login"
+        forgotPasswordPage={{ url: "http://127.0.0.1/", title: "" }}
+      />
+    ));
+    const firstName = () => screen.getByTestId("firstName") as HTMLInputElement;
+    await waitFor(() => expect(firstName().value).not.toBe(""));
+    fireEvent.change(firstName(), { target: { value: "Wulandari" } });
+    await settle();
+    await act(() => bloc.fetchUserProfile());
+    await settle();
+    expect(firstName().value).toBe("Wulandari");
+    expect(screen.getByTestId("submit")).toHaveAttribute("data-enabled", "true");
+  });
+});
+
 describe("the phone-change code page", () => {
   it.each([
     [true, "stays signed in and sees the verification page", "success-verification-title"],
@@ -159,6 +179,42 @@ describe("the phone-change code page", () => {
     fireEvent.change(input, { target: { value: "123456" } });
     await screen.findByTestId(successId, {}, { timeout: 3000 });
     expect(Boolean(bloc.auth.token)).toBe(isSetPhone);
+  });
+});
+
+describe("the service's limits on codes, as the member reads them", () => {
+  const page = () => (
+    <ZumeoChangePhoneToken phoneNumber="+6281311112222" fromVerifyRequired={false} isSetPhone={true} />
+  );
+
+  it("says how long to wait when a new code is asked for too soon", async () => {
+    await act(() => bloc.submitResendChangePhoneToken("+6281311112222"));
+    open(page);
+    await screen.findByTestId("pin_text-input");
+    await act(() => bloc.submitResendChangePhoneToken("+6281311112222"));
+    await waitFor(() =>
+      expect(screen.getByTestId("snack-bar-failed")).toHaveTextContent(
+        /Kode baru dapat diminta dalam (59|60) detik\./,
+      ),
+    );
+  });
+
+  it("names the tries left, then the lock and its length, in Indonesian", async () => {
+    await act(() => bloc.submitResendChangePhoneToken("+6281311112222"));
+    open(page);
+    const input = await screen.findByTestId("pin_text-input");
+    const answers = [
+      "Kode verifikasi salah. Sisa percobaan 4 kali.",
+      "Kode verifikasi salah. Sisa percobaan 3 kali.",
+      "Kode verifikasi salah. Sisa percobaan 2 kali.",
+      "Kode verifikasi salah. Sisa percobaan 1 kali.",
+      "Kode verifikasi salah 5 kali. Demi keamanan akun Anda, coba lagi dalam 30 menit.",
+    ];
+    for (const [index, answer] of answers.entries()) {
+      fireEvent.change(input, { target: { value: "" } });
+      fireEvent.change(input, { target: { value: `00000${index + 1}` } });
+      await waitFor(() => expect(screen.getByTestId("snack-bar-failed")).toHaveTextContent(answer));
+    }
   });
 });
 

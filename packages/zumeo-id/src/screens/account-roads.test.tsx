@@ -4,7 +4,7 @@ import { pageRoute, registry } from "@kavoro/platform";
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { renderKitHost } from "../base-ui/testing/kit-test-harness.tsx";
+import { renderKitHost, routeKinds } from "../base-ui/testing/kit-test-harness.tsx";
 import { ZumeoAuthBloc } from "../blocs/auth/zumeo-auth-bloc.ts";
 import { ZumeoCardBloc } from "../blocs/card/zumeo-card-bloc.ts";
 import { ZumeoIdPageNames } from "../pages/zumeo-id-page-names.ts";
@@ -56,8 +56,9 @@ const tapWhenEnabled = async (testId: string) => {
 const paths = () => sent.map((r) => `${r.method} ${r.path}`);
 
 describe("the e-mail change", () => {
-  it("sends a code to the new address, applies it with the code and signs the member out", async () => {
-    open(() => <ZumeoChangeEmail />);
+  it("sends a code to the new address, applies it with the code, signs the member out and opens the login on Masuk", async () => {
+    const host = open(() => <ZumeoChangeEmail />);
+    host.navigator.pageTable.registerPage(ZumeoIdPageNames.login, () => <p>Formulir masuk</p>);
     await screen.findByTestId("getChangeEmail");
     typeInto("getChangeEmail", "wulan.baru@example.com");
     await tapWhenEnabled("Submit");
@@ -66,6 +67,10 @@ describe("the e-mail change", () => {
     await screen.findByTestId("success-change-profile-title", {}, { timeout: 3000 });
     expect(paths()).toEqual(expect.arrayContaining(["POST /v1/user/email/otp", "PUT /v1/user/email"]));
     expect(bloc.auth.token).toBeFalsy();
+    fireEvent.click(screen.getByTestId("go-to-login"));
+    // The login form over the home, every page of the change closed.
+    await screen.findByText("Formulir masuk");
+    expect(routeKinds(host.navigator)).toEqual(["/", ZumeoIdPageNames.login]);
   });
 
   it("refuses an address another account uses, in red, and stays", async () => {

@@ -8,7 +8,7 @@ import { useZumeoIdTexts } from "../language/zumeo-id-localizations-provider.tsx
 import { ZumeoChangeEmailToken } from "./change-email-token.tsx";
 import { askBeforeLeaving, useBackPrompt } from "./parts/back-prompt.ts";
 import { promptLeaveChange, showConfirmChangeContactDialog } from "./parts/contact-change-dialogs.tsx";
-import { confirmedValue } from "./parts/contact-change-rules.ts";
+import { confirmedValue, isCurrentEmail } from "./parts/contact-change-rules.ts";
 import { FormBody, MainButton, StreamTextField } from "./parts/form-controls.tsx";
 import { useHostRoute, useOnce } from "./parts/host-route.ts";
 import { useLoading } from "./parts/loading-handle.ts";
@@ -38,7 +38,9 @@ export function ZumeoChangeEmail() {
   });
 
   const emailValue = address.hasError ? undefined : confirmedValue(address.value, typed);
-  const enabled = emailValue !== undefined && emailValue.length >= MIN_EMAIL_LENGTH;
+  // The current address is no change: the service would refuse it, so it is named here at once.
+  const current = emailValue !== undefined && isCurrentEmail(bloc.user?.email, emailValue);
+  const enabled = emailValue !== undefined && emailValue.length >= MIN_EMAIL_LENGTH && !current;
 
   const promptExit = async () => {
     if (await promptLeaveChange(navigator, t)) host.closeHost(false);
@@ -101,6 +103,7 @@ export function ZumeoChangeEmail() {
             value={typed}
             type="email"
             inputMode="email"
+            {...(current ? { errorText: t("sameEmailWarning") } : {})}
             onChange={(text) => {
               setTyped(text);
               bloc.inputChangeEmail(text);

@@ -16,7 +16,12 @@ import {
   showConfirmChangeContactDialog,
   showPhoneAlreadyUsedDialog,
 } from "./parts/contact-change-dialogs.tsx";
-import { confirmedValue, displayedNewNumber, phoneCodeFailure } from "./parts/contact-change-rules.ts";
+import {
+  confirmedValue,
+  displayedNewNumber,
+  isCurrentPhone,
+  phoneCodeFailure,
+} from "./parts/contact-change-rules.ts";
 import { FormBody, MainButton, StreamTextField } from "./parts/form-controls.tsx";
 import { useHostRoute, useOnce } from "./parts/host-route.ts";
 import { useLoading } from "./parts/loading-handle.ts";
@@ -48,7 +53,10 @@ export function ZumeoChangePhone({ mode, loginRequiredPage, fromVerifyRequired =
   });
 
   const typed = number.hasError ? undefined : confirmedValue(number.value, digits);
-  const enabled = typed !== undefined && typed.length >= 9;
+  // The current number is no change: the service would refuse it, so it is named here at once.
+  const current =
+    !isSetPhone && typed !== undefined && isCurrentPhone(bloc.user?.phone, country.dialCode, typed);
+  const enabled = typed !== undefined && typed.length >= 9 && !current;
 
   const promptExit = async () => {
     if (await promptLeaveChange(navigator, t)) host.closeHost(false);
@@ -134,6 +142,7 @@ export function ZumeoChangePhone({ mode, loginRequiredPage, fromVerifyRequired =
                 value={digits}
                 type="tel"
                 inputMode="tel"
+                {...(current ? { errorText: t("samePhoneWarning") } : {})}
                 accept={(text) => text.replace(/\D/g, "").slice(0, MAX_DIGITS)}
                 onChange={(text) => {
                   setDigits(text);

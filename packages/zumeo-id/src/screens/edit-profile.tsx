@@ -5,7 +5,7 @@ import FormControlLabel from "@mui/material/FormControlLabel";
 import IconButton from "@mui/material/IconButton";
 import Radio from "@mui/material/Radio";
 import TextField from "@mui/material/TextField";
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { BaseHttpException } from "../api/http-exceptions.ts";
 import { DateTimePicker } from "../base-ui/date-time-picker.tsx";
 import { ProfessionColumn } from "../base-ui/pickers/profession-column.tsx";
@@ -162,7 +162,18 @@ export function ZumeoEditProfile({ loginRequiredPage, forgotPasswordPage }: Edit
     bloc.resetSendLinkEmail();
   });
 
+  // The profile read on open can answer after the member has started typing; from the first change
+  // in a field, what they typed stands, and only the rows edited on their own pages (the phone) follow the store.
+  const edited = useRef(false);
+  const edit = (change: (f: typeof fields) => typeof fields) => {
+    edited.current = true;
+    setFields(change);
+  };
   const fill = (stored: User) => {
+    if (edited.current) {
+      setFields((f) => ({ ...f, phone: stored.phone ?? "" }));
+      return;
+    }
     setFields({
       firstName: stored.firstName,
       lastName: stored.lastName ?? "",
@@ -243,7 +254,7 @@ export function ZumeoEditProfile({ loginRequiredPage, forgotPasswordPage }: Edit
               value={fields.firstName}
               maxLength={NAME_MAX_LENGTH}
               onChange={(text) => {
-                setFields((f) => ({ ...f, firstName: text }));
+                edit((f) => ({ ...f, firstName: text }));
                 bloc.inputFirstName(text);
               }}
             />
@@ -255,7 +266,7 @@ export function ZumeoEditProfile({ loginRequiredPage, forgotPasswordPage }: Edit
               value={fields.lastName}
               maxLength={NAME_MAX_LENGTH}
               onChange={(text) => {
-                setFields((f) => ({ ...f, lastName: text }));
+                edit((f) => ({ ...f, lastName: text }));
                 bloc.inputLastName(text);
               }}
             />
@@ -273,7 +284,10 @@ export function ZumeoEditProfile({ loginRequiredPage, forgotPasswordPage }: Edit
             <DateTimePicker
               label={t("birthDate")}
               {...(birthDate ? { currentDate: birthDate } : {})}
-              onChanged={bloc.inputBirthDate}
+              onChanged={(date) => {
+                edited.current = true;
+                bloc.inputBirthDate(date);
+              }}
             />
             <StreamTextField
               testId="personalId"
@@ -284,7 +298,7 @@ export function ZumeoEditProfile({ loginRequiredPage, forgotPasswordPage }: Edit
               inputMode="numeric"
               accept={(text) => text.slice(0, 16)}
               onChange={(text) => {
-                setFields((f) => ({ ...f, personalId: text }));
+                edit((f) => ({ ...f, personalId: text }));
                 bloc.inputPersonalId(text);
               }}
             />

@@ -25,11 +25,11 @@ import type { SnackBarHostKey } from "../base-ui/snack-bar-host.tsx";
 import { zumeoIdPicture } from "../base-ui/zumeo-id-pictures.ts";
 import { FirebaseAnalyticsUtils } from "../helpers/firebase-analytics-utils.ts";
 import { useZumeoIdTexts } from "../language/zumeo-id-localizations-provider.tsx";
-import { ZumeoIdPageNames } from "../pages/zumeo-id-page-names.ts";
 import { signInServicesFromRegistry } from "./parts/after-sign-in.ts";
 import { MainButton } from "./parts/form-controls.tsx";
 import { useOnce } from "./parts/host-route.ts";
 import { refuseBack } from "./parts/page-back.ts";
+import { signInAgain } from "./parts/sign-in-again.ts";
 import { useSubjectListener } from "./parts/subject-listener.ts";
 
 /** Warns that other devices are signed out by the change; true goes on. */
@@ -157,7 +157,7 @@ export function ZumeoSuccessChangePassword({ isSetPassword = false }: { readonly
           testId="go-to-login"
           text={t("backToLogin")}
           enabled
-          onClick={() => void navigator.pushNamedAndRemoveUntil(ZumeoIdPageNames.login, isFirstRoute, {})}
+          onClick={() => void signInAgain(navigator)}
         />
       </div>
     </div>

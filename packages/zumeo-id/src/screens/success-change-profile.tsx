@@ -1,9 +1,10 @@
-import { isFirstRoute, useNavigator } from "@kavoro/platform";
+import { useNavigator } from "@kavoro/platform";
 import Button from "@mui/material/Button";
 import type { ReactNode } from "react";
 import { AccountColors } from "../base-ui/account-colors.ts";
 import { zumeoIdPicture } from "../base-ui/zumeo-id-pictures.ts";
 import { useZumeoIdTexts } from "../language/zumeo-id-localizations-provider.tsx";
+import { signInAgain } from "./parts/sign-in-again.ts";
 
 function SuccessFrame({ children, button }: { readonly children: ReactNode; readonly button: ReactNode }) {
   return (
@@ -39,7 +40,7 @@ export function ZumeoSuccessChangeProfile() {
           variant="contained"
           fullWidth
           disableElevation
-          onClick={() => navigator.popUntil(isFirstRoute)}
+          onClick={() => void signInAgain(navigator)}
           sx={{ borderRadius: "18px", minHeight: 48, color: AccountColors.white, textTransform: "none" }}
         >
           {t("backToLogin")}

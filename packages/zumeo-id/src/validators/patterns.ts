@@ -1,4 +1,4 @@
-import { isEmailAddress } from "@kavoro/platform";
+import { isEmailAddress, passwordPatterns } from "@kavoro/platform";
 
 /*
  * The text tests of the account forms. Each is true when its pattern is found;
@@ -8,12 +8,15 @@ import { isEmailAddress } from "@kavoro/platform";
 const onlyCharacter = /^([a-zA-Z]+\s)*[a-zA-Z]+$/;
 const onlyNumber = /^[0-9]*$/;
 const alphaNumeric = /^[a-zA-Z0-9]+$/;
-const uppercase = /(?=.*?[A-Z])/;
-const lowercase = /(?=.*?[a-z])/;
-const digit = /(?=.*?[0-9])/;
-const specialChar = /(?=.*?[\p{P}\p{Sc}\p{Sm}])/u;
-const space = /\s/;
-const unsupportedCharacters = /[^A-Za-z0-9\p{P}\p{Sc}\p{Sm}\s]/u;
+// The password's signs are the service's too: one rule for every form that sets a password.
+const {
+  uppercase,
+  lowercase,
+  digit,
+  specialChar,
+  space,
+  unsupported: unsupportedCharacters,
+} = passwordPatterns;
 
 /** The one address rule the app and the back end share. */
 export const isEmail = (text: string): boolean => isEmailAddress(text);

@@ -1,34 +1,28 @@
+import { checkPassword, type PasswordGap } from "@kavoro/platform";
 import { ValidatorMessages as M } from "../language/validator-messages.ts";
-import {
-  isAlphaNumeric,
-  isDigit,
-  isEmail,
-  isLowercase,
-  isOnlyCharacter,
-  isOnlyNumber,
-  isSpace,
-  isSpecialChar,
-  isUnsupportedCharacters,
-  isUppercase,
-} from "./patterns.ts";
+import { isAlphaNumeric, isEmail, isOnlyCharacter, isOnlyNumber, isSpace } from "./patterns.ts";
 import { fail, pass, type RuleOutcome, type Validator, validator } from "./validate.ts";
 
 type Maybe = string | null | undefined;
 const isAbsent = (value: Maybe): value is null | undefined => value === null || value === undefined;
 const none: RuleOutcome<never> = [];
 
+const gapText: Readonly<Record<PasswordGap, () => string>> = {
+  length: () => M.errorMin8Char(),
+  uppercase: () => M.errorUppercase(),
+  lowercase: () => M.errorLowercase(),
+  digit: () => M.errorNum(),
+  symbol: () => M.errorSpecialChar(),
+};
+
 /** The value itself, then one error per broken group of rules, in their order. */
 export function passwordOutcome(text: string): RuleOutcome<string> {
   const out = [pass(text)];
-  const missing: string[] = [];
-  if (text.length < 8) missing.push(M.errorMin8Char());
-  if (!isUppercase(text)) missing.push(M.errorUppercase());
-  if (!isLowercase(text)) missing.push(M.errorLowercase());
-  if (!isDigit(text)) missing.push(M.errorNum());
-  if (!isSpecialChar(text)) missing.push(M.errorSpecialChar());
+  const check = checkPassword(text);
+  const missing = check.gaps.map((gap) => gapText[gap]());
   if (missing.length > 0) out.push(fail(`${M.errorNotContain()} ${missing.join(", ")}`));
-  if (isSpace(text)) out.push(fail(M.errorPasswordSpaceMessage()));
-  if (isUnsupportedCharacters(text)) out.push(fail(M.errorPasswordUnsupportedMessage()));
+  if (check.space) out.push(fail(M.errorPasswordSpaceMessage()));
+  if (check.unsupported) out.push(fail(M.errorPasswordUnsupportedMessage()));
   return out;
 }
 

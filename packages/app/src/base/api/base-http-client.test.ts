@@ -363,6 +363,18 @@ describe("request metrics", () => {
   });
 });
 
+// Calls open to visitors carry the bearer only when there is a token: an empty one is no token.
+it.each<[string, string | undefined, string | undefined]>([
+  ["a token", "t1", "Bearer t1"],
+  ["no token", undefined, undefined],
+  ["an empty token", "", undefined],
+])("sends the default headers and a bearer only with %s", (_name, token, bearer) => {
+  const { deps } = testClientParts(host);
+  const api = new BaseHttpClient(deps);
+  const { Authorization, ...rest } = api.headersWith(token);
+  expect({ Authorization, rest }).toEqual({ Authorization: bearer, rest: api.defaultHeaders });
+});
+
 describe("the browser's HTTP cache", () => {
   // A signed-in answer holds member data: the app's encrypted cache is the only copy kept.
   it.each([

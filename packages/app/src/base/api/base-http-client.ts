@@ -25,7 +25,7 @@ import {
   sendHttpErrorLog,
 } from "./http-helper.ts";
 import type { HttpMethod } from "./http-method.ts";
-import type { KavoroCustomLocalResource } from "./kavoro-custom-local-resource.ts";
+import { KavoroCustomLocalResource } from "./kavoro-custom-local-resource.ts";
 import type { RequestLogger } from "./request-log.ts";
 
 /** One constant for both request kinds: over the whole request, its answer's body included. */
@@ -107,6 +107,13 @@ export class BaseHttpClient implements RestRequestSender<HttpMethod, QueryParams
   /** A signed-in call's headers: its token required, merged with the defaults (see `authHeaders`). */
   authHeaders(session: SessionToken, call: string, place?: BearerPlace): Record<string, string> {
     return authHeaders(this.defaultHeaders, session, call, place);
+  }
+
+  /** The response cache's entries, over the shared encrypted store. */
+  protected get localResource(): KavoroCustomLocalResource {
+    return (
+      this.deps.localResource ?? lookupOptional(KavoroCustomLocalResource) ?? new KavoroCustomLocalResource()
+    );
   }
 
   sendHttpErrorLog(exception: BaseHttpException): void {

@@ -78,6 +78,12 @@ export class KavoroCustomLocalResource {
     await this.store().initialize();
   }
 
+  /** The store itself, opened: for what the app keeps beside the cache (a waiting spending intent). */
+  async opened(): Promise<KeyValueStore> {
+    await this.open();
+    return this.store();
+  }
+
   getResourceInstance(key: string): StringKeyValueResource {
     return new StringKeyValueResource(key, this.store(), this.now);
   }

@@ -4,7 +4,7 @@ import type { z } from "zod/mini";
 import { BaseHttpClient } from "./base-http-client.ts";
 import type { QueryParams } from "./generate-uri.ts";
 import type { HttpMethod } from "./http-method.ts";
-import { intentHeader, SpendingIntents } from "./spending-intents.ts";
+import { intentHeader, type SendIntent, SpendingIntents, type SpendingRequest } from "./spending-intents.ts";
 
 /** How a member's lists are kept unless an endpoint says otherwise. */
 export const MEMBER_CACHE_SECONDS = 900;
@@ -74,7 +74,8 @@ export interface MemberRequests {
  * never goes to the back end; callers put it only into that text.
  */
 export abstract class MemberApiClient extends BaseHttpClient {
-  private readonly intents = new SpendingIntents();
+  // Kept in the shared store, so every client sees the one intent that waits.
+  protected readonly intents = new SpendingIntents(() => this.localResource.opened());
 
   /** The calls below as one object, for the client's deferred operations. */
   protected get memberRequests(): MemberRequests {
@@ -120,19 +121,37 @@ export abstract class MemberApiClient extends BaseHttpClient {
   }
 
   protected write(devMessage: string, method: HttpMethod, path: string, write: MemberWrite): Promise<string> {
-    const send = (intent: Record<string, string>) =>
-      this.guard(devMessage, () =>
+    const request: SpendingRequest = {
+      method,
+      host: write.host ?? this.baseUrl,
+      path,
+      version: write.version,
+      body: write.body,
+      devMessage,
+    };
+    if (write.spending !== true) return this.sendWrite(write.token)(request, undefined);
+    return this.intents.run(request, this.sendWrite(write.token));
+  }
+
+  /** Sends one write with the member's token; a spending one under its intent's key. */
+  protected sendWrite(
+    token: string | undefined,
+  ): (request: SpendingRequest, key: string | undefined) => Promise<string> {
+    return (request, key) =>
+      this.guard(request.devMessage, () =>
         this.sendRequest(
-          method,
-          path,
-          { ...this.memberHeaders(write.token), ...intent },
-          { body: write.body, version: write.version, host: write.host },
+          request.method,
+          request.path,
+          { ...this.memberHeaders(token), ...(key === undefined ? {} : { [intentHeader]: key }) },
+          { body: request.body, version: request.version, host: request.host },
         ),
       );
-    if (write.spending !== true) return send({});
-    // The token is left out: a retry after a renewal is still the same intent.
-    const request = JSON.stringify([method, write.host ?? this.baseUrl, path, write.version, write.body]);
-    return this.intents.run(request, (key) => send({ [intentHeader]: key }));
+  }
+
+  /** Settles the intent left waiting by a lost answer, a reload or a crash; see `SpendingIntents`. */
+  settleWaitingIntent(token: string | undefined) {
+    const send: SendIntent = this.sendWrite(token);
+    return this.intents.settle(send);
   }
 
   protected async writeAndRead<S extends z.ZodMiniType>(

@@ -5,6 +5,7 @@ import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { NotFoundException, RequestTimeoutException, ServerErrorException } from "../api/http-exceptions.ts";
 import { KavoroStreamBuilder } from "./kavoro-stream-builder.tsx";
+import { PullToRefresh } from "./pull-to-refresh.tsx";
 
 const GENERIC = "Terjadi kesalahan, ulangi beberapa saat lagi.";
 
@@ -170,5 +171,32 @@ describe("DefaultError's buttons", () => {
     act(() => fireEvent.click(screen.getByText("KEMBALI")));
     expect(navigator.routeCount()).toBe(1);
     expect(screen.getByText(GENERIC)).toBeInTheDocument();
+  });
+});
+
+describe("an error view inside a page's own pull", () => {
+  it("runs the page's refresh once for one pull on it, as the home's arrangement does", async () => {
+    const refresh = vi.fn(() => new Promise(() => undefined));
+    const stream = new LatestSubject<number>();
+    stream.addError(new Error("x"));
+    const navigator = new Navigator({ pageTable: new PageTable() });
+    void navigator.push(
+      pageRoute(
+        () => (
+          <PullToRefresh onRefresh={refresh}>
+            <p>header</p>
+            <KavoroStreamBuilder stream={stream} builder={() => null} onRefresh={refresh} />
+          </PullToRefresh>
+        ),
+        { name: "/" },
+      ),
+    );
+    render(<NavigatorHost navigator={navigator} />);
+    const view = screen.getByTestId("default-error-message");
+    await act(async () => fireEvent.pointerDown(view, { clientY: 100, pointerId: 1 }));
+    await act(async () => fireEvent.pointerMove(view, { clientY: 220, pointerId: 1 }));
+    await act(async () => fireEvent.pointerUp(view, { clientY: 220, pointerId: 1 }));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByRole("progressbar")).toHaveLength(1);
   });
 });

@@ -1,5 +1,5 @@
-import { type LatestStream, PlainSpinner, useStream } from "@kavoro/platform";
-import type { ReactNode } from "react";
+import { type LatestStream, PlainSpinner, usePageHoldWhileFilling, useStream } from "@kavoro/platform";
+import { type ReactNode, useRef } from "react";
 import { DefaultError } from "./default-error.tsx";
 
 export interface KavoroStreamBuilderProps<T> {
@@ -13,10 +13,18 @@ export interface KavoroStreamBuilderProps<T> {
   readonly withExitButton?: boolean;
 }
 
+/**
+ * A spinner alone in its box. Filling a page's first screen, it holds the page
+ * (`usePageHoldWhileFilling`): the screen the page was opened from stays until the first answer is
+ * here, rather than a white page between.
+ */
 export function DefaultLoading() {
+  const box = useRef<HTMLDivElement>(null);
+  usePageHoldWhileFilling(box);
   // A stroke of 4 on the toolkit's 40-across spinner.
   return (
     <div
+      ref={box}
       data-testid="stream-loading"
       style={{ display: "flex", alignItems: "center", justifyContent: "center", height: "100%" }}
     >

@@ -1,4 +1,4 @@
-import { loadSchemaKit, loadThemeScope, ThemeScope, useArrival } from "@kavoro/platform";
+import { loadSchemaKit, loadThemeScope, PageHold, ThemeScope, useArrival } from "@kavoro/platform";
 import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
 import { KavoroSections } from "../../language/kavoro-localizations-provider.tsx";
 import { kavoroSupportedLocales, languageCodeOf } from "../../language/locale.ts";
@@ -20,7 +20,10 @@ export interface ScreenNeeds {
    * parts it loads later bring the theme themselves.
    */
   readonly theme?: boolean;
-  /** What stands in while it loads; nothing by default. */
+  /**
+   * What stands in while it loads; by default nothing, and a page it opens keeps the screen beneath
+   * until it draws (`PageHold`).
+   */
   readonly fallback?: ReactNode;
 }
 
@@ -56,7 +59,7 @@ export function lazyScreen<P extends object>(
     }));
   const Screen = lazy(start);
   const sections = needs.sections ?? [];
-  const fallback = needs.fallback ?? null;
+  const fallback = needs.fallback ?? <PageHold />;
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen at module level, as React.lazy is.
   function LazyScreen(props: P) {
     // Once its code is there (a preload, or an earlier copy), a new copy draws it in its first pass.

@@ -1,3 +1,4 @@
+import { usePageFoot } from "@kavoro/platform";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import type { ReactNode } from "react";
@@ -119,6 +120,7 @@ export function SummaryRow({
 export function BottomBar({ children }: { readonly children: ReactNode }) {
   return (
     <Box
+      ref={usePageFoot()}
       sx={{
         position: "sticky",
         bottom: 0,

@@ -93,7 +93,8 @@ function join(
  */
 export function useScrollFrames(
   scroller: RefObject<HTMLElement | null>,
-  onFrame: (scroller: HTMLElement) => void,
+  /** `scrolled`: whether a scroll brought this frame, not a change of size or an ask. */
+  onFrame: (scroller: HTMLElement, scrolled: boolean) => void,
   /** Boxes inside the scroller whose size changes count as a change of the window too. */
   watched?: RefObject<HTMLElement | null>,
   /** Whether `onFrame` changes the page: it then runs after the scroller's readers that only read. */
@@ -105,7 +106,7 @@ export function useScrollFrames(
   useEffect(() => {
     const element = scroller.current;
     if (element === null) return;
-    const { ask, leave } = join(element, (box) => latest.current(box), writes);
+    const { ask, leave } = join(element, (box, scrolled) => latest.current(box, scrolled), writes);
     schedule.current = ask;
     ask();
     const resize = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(ask);

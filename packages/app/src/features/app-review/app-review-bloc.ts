@@ -11,6 +11,12 @@ export interface AppReviewDeps {
   readonly analytics: Pick<AnalyticHelper, "trackLogEvent" | "trackRatingApp">;
 }
 
+export interface RatingOptions {
+  readonly feedback?: string;
+  /** The sender shows a refusal itself: the shell's failure bar stays away. */
+  readonly showsRefusal?: boolean;
+}
+
 const operations = deferredModule(() => import("./app-review-operations.ts"));
 
 /** The chosen stars and the outcome of the last rating sent. */
@@ -42,7 +48,15 @@ export class AppReviewBloc extends Bloc {
   }
 
   /** Never fails the caller: a refused rating goes to the feedback result as an error. */
-  ratingApp(rating: number, options: { readonly feedback?: string } = {}): Promise<void> {
+  ratingApp(rating: number, options: RatingOptions = {}): Promise<void> {
     return this.work((o) => o.ratingApp(rating, options));
+  }
+
+  /** The last refusal its sender said it shows in place (the sheet's own line), which nobody else repeats. */
+  refusalShownInPlace: { readonly error: unknown } | undefined;
+
+  /** Whether the refusal `error` is one its sender already shows the member. */
+  isShownInPlace(error: unknown): boolean {
+    return this.refusalShownInPlace !== undefined && this.refusalShownInPlace.error === error;
   }
 }

@@ -23,7 +23,7 @@ export function registerAppReviewPages(table: PageTable = pageTable): void {
 /**
  * The shell's answer to a sent rating: thanks for a stored one; a refused
  * one is the shell's to handle, so it shows a failure here rather than
- * reaching the crash catcher.
+ * reaching the crash catcher, unless its sender already shows it.
  */
 export function useAppReviewThanks(
   auth: Auth | undefined,
@@ -34,7 +34,8 @@ export function useAppReviewThanks(
   useEffect(() => {
     if (!signedIn || !registry.isRegistered(AppReviewBloc) || !registry.isRegistered(SnackBarBloc)) return;
     const snacks = registry.get(SnackBarBloc);
-    return registry.get(AppReviewBloc).ratingFeedback.subscribe({
+    const bloc = registry.get(AppReviewBloc);
+    return bloc.ratingFeedback.subscribe({
       next: (feedback) => {
         if (feedback === null) return;
         snacks.addSnackBar(messengerKey, {
@@ -42,11 +43,14 @@ export function useAppReviewThanks(
           backgroundColor: SnackBarColors.success,
         });
       },
-      error: () =>
+      error: (error: unknown) => {
+        // The sheet's suggestion form says a refusal on its own line, keeping the text for a retry.
+        if (bloc.isShownInPlace(error)) return;
         snacks.addSnackBar(messengerKey, {
           message: GENERIC_ERROR_TEXT,
           backgroundColor: SnackBarColors.failure,
-        }),
+        });
+      },
     });
   }, [signedIn, messengerKey, texts]);
 }

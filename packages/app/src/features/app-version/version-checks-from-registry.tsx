@@ -1,6 +1,7 @@
 import { dialogRoute, type Navigator, registry } from "@kavoro/platform";
 import { Suspense } from "react";
 import { AppExitKey } from "../../base/app-exit.ts";
+import { inPromptTurn } from "../../base/start-up-prompts.ts";
 import { Config } from "../../configs/index.ts";
 import { InAppUpdateHelper } from "../../utils/src/in-app-update-helper.ts";
 import { AppVersionBloc } from "./app-version-bloc.ts";
@@ -21,17 +22,20 @@ export function versionChecksFromRegistry(navigator: Navigator): VersionChecks {
     now: () => new Date(),
     exitApp: () => (registry.isRegistered(AppExitKey) ? registry.get(AppExitKey).exit() : undefined),
     showCompleteUpdateDialog: () =>
-      navigator.push(
-        dialogRoute(
-          () => (
-            <Suspense fallback={null}>
-              <CompleteFlexibleUpdateDialog update={update} />
-            </Suspense>
+      inPromptTurn(navigator, "update", () =>
+        navigator.push(
+          dialogRoute(
+            () => (
+              <Suspense fallback={null}>
+                <CompleteFlexibleUpdateDialog update={update} />
+              </Suspense>
+            ),
+            { barrierDismissible: false },
           ),
-          { barrierDismissible: false },
         ),
       ),
-    openMaintenancePage: () => navigator.pushNamed("MaintenancePrompt"),
+    openMaintenancePage: () =>
+      inPromptTurn(navigator, "maintenance", () => navigator.pushNamed("MaintenancePrompt")),
     debug: (line) => console.debug(line),
   });
 }

@@ -295,6 +295,46 @@ describe("CampaignBloc live quota", () => {
     ]);
     expect(bloc.flashSaleHomeCombined.value?.flashSale?.campaign?.id).toBe(301);
   });
+
+  // Both need only the sale's id; a quota that answered before the promos once found no row to patch
+  // and the home showed the promos' stale counts.
+  it.each(["quota", "promos"] as const)(
+    "the home's quota and promos leave together, and the live quota shows whichever answers first (%s)",
+    async (first) => {
+      const { bloc, api, promoApi } = kit();
+      api.getFlashSale.mockResolvedValue(saleOf(campaignOf(301)));
+      const answers: Record<string, () => void> = {};
+      api.getQuotaPurchases.mockImplementation(
+        () => new Promise((resolve) => (answers.quota = () => resolve(quota))) as never,
+      );
+      promoApi.getListByCampaignId.mockImplementation(
+        () =>
+          new Promise(
+            (resolve) => (answers.promos = () => resolve(pageOf([promoOf(5, { purchased: 1, quota: 10 })]))),
+          ) as never,
+      );
+      const loading = bloc.fetchFlashSaleHome();
+      await settle();
+      expect(Object.keys(answers).sort()).toEqual(["promos", "quota"]);
+      answers[first]?.();
+      await settle();
+      answers[first === "quota" ? "promos" : "quota"]?.();
+      await loading;
+      await settle();
+      expect(bloc.flashSalePromoList.value?.map((p) => [p.id, p.purchased, p.quota])).toEqual([[5, 7, 10]]);
+    },
+  );
+
+  it("the home's start and its row ask once for the same sale; a forced reload asks again", async () => {
+    const { bloc, api, promoApi } = kit();
+    api.getFlashSale.mockResolvedValue(saleOf(campaignOf(301)));
+    api.getQuotaPurchases.mockResolvedValue(quota);
+    promoApi.getListByCampaignId.mockResolvedValue(pageOf([promoOf(5)]));
+    await Promise.all([bloc.fetchFlashSaleHome(), bloc.fetchFlashSaleHome()]);
+    expect(api.getFlashSale).toHaveBeenCalledTimes(1);
+    await bloc.fetchFlashSaleHome({ forceReload: true });
+    expect(api.getFlashSale).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe("CampaignBloc small state", () => {

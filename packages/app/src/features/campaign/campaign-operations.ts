@@ -3,6 +3,7 @@ import { MemberBlocParts } from "../../base/member-bloc-parts.ts";
 import type { PageEnvelope } from "../../base/paging/page-envelope.ts";
 import type { PagedList } from "../../base/paging/paged-list.ts";
 import type { HighlightedCampaign } from "../../records/campaign/highlighted-campaign.ts";
+import type { QuotaPurchase } from "../../records/campaign/quota-purchase.ts";
 import type { CampaignBloc, CampaignBlocDeps, PromoSearch, Reload } from "./campaign-bloc.ts";
 import {
   HOME_PAGE_SIZE,
@@ -221,7 +222,20 @@ export class CampaignOperations {
     );
   }
 
-  async fetchFlashSaleHome({ forceReload = false }: Reload = {}): Promise<void> {
+  /** The home's flash sale on its way, unforced: the home asks at its start, its row again as it opens. */
+  private flashSaleHomeInFlight: Promise<void> | undefined;
+
+  fetchFlashSaleHome({ forceReload = false }: Reload = {}): Promise<void> {
+    if (forceReload) return this.loadFlashSaleHome(true);
+    if (this.flashSaleHomeInFlight !== undefined) return this.flashSaleHomeInFlight;
+    const loading = this.loadFlashSaleHome(false).finally(() => {
+      if (this.flashSaleHomeInFlight === loading) this.flashSaleHomeInFlight = undefined;
+    });
+    this.flashSaleHomeInFlight = loading;
+    return loading;
+  }
+
+  private async loadFlashSaleHome(forceReload: boolean): Promise<void> {
     let sale: HighlightedCampaign;
     try {
       sale = await this.deps.api().getFlashSale(this.token, forceReload, this.zumeoId);
@@ -235,9 +249,13 @@ export class CampaignOperations {
       return;
     }
     const campaignId = sale.campaign.id;
-    this.parts.background(() => this.fetchQuotaPromo(campaignId));
     this.bloc.flashSaleHome.add(sale);
+    // The promos and the live quota need only the sale's id: both leave at once, and the quota is
+    // patched in whichever answers first.
+    const quota = this.fetchQuota(campaignId);
     await this.fetchFlashSalePromoList(campaignId, { forceReload });
+    const quotas = await quota;
+    if (quotas !== undefined) this.applyQuota(quotas);
   }
 
   fetchFlashSalePromoList(
@@ -280,17 +298,27 @@ export class CampaignOperations {
 
   /** The live quota, patched into both flash-sale lists; a failure leaves both lists as they were. */
   async fetchQuotaPromo(campaignId: number): Promise<void> {
+    const quotas = await this.fetchQuota(campaignId);
+    if (quotas !== undefined) this.applyQuota(quotas);
+  }
+
+  /** The sale's live quota; a failure is published and logged, and answers nothing. */
+  private async fetchQuota(campaignId: number): Promise<readonly QuotaPurchase[] | undefined> {
     try {
-      const quotas = (await this.deps.api().getQuotaPurchases(this.token, campaignId, this.zumeoId)).results;
-      const home = withLiveQuota(this.bloc.flashSalePromoList.value, quotas);
-      const detail = withLiveQuota(this.bloc.flashSalePages.list.value, quotas);
-      this.bloc.flashSalePages.list.add(detail);
-      this.bloc.flashSalePromoList.add(home);
-      this.bloc.quotaPurchases.add(quotas);
+      return (await this.deps.api().getQuotaPurchases(this.token, campaignId, this.zumeoId)).results;
     } catch (error) {
       this.bloc.quotaPurchases.addError(error);
       this.parts.logError("info_get_quota_failed", error);
+      return undefined;
     }
+  }
+
+  private applyQuota(quotas: readonly QuotaPurchase[]): void {
+    const home = withLiveQuota(this.bloc.flashSalePromoList.value, quotas);
+    const detail = withLiveQuota(this.bloc.flashSalePages.list.value, quotas);
+    this.bloc.flashSalePages.list.add(detail);
+    this.bloc.flashSalePromoList.add(home);
+    this.bloc.quotaPurchases.add(quotas);
   }
 
   async postActionQRCode(actionId: number, code: string): Promise<void> {

@@ -1,5 +1,6 @@
 import { deferredModule, type Navigator, registry } from "@kavoro/platform";
 import { useEffect } from "react";
+import { inPromptTurn } from "../../base/start-up-prompts.ts";
 import { DailyCheckInBloc } from "./daily-check-in-bloc.ts";
 
 // The dialogs and the failure's snack bar load with the first result, not with the shell.
@@ -17,7 +18,11 @@ export function useDailyCheckInResults(navigator: Navigator): void {
     if (!registry.isRegistered(DailyCheckInBloc)) return;
     return registry.get(DailyCheckInBloc).dailyCheckInPopUp.subscribe({
       next: (popUp) => {
-        if (popUp !== null) views.call((m) => m.showCheckInResult(popUp, navigator)).catch(ignore);
+        if (popUp === null) return;
+        // In its turn: a result that comes while a start-up prompt shows waits for it to close.
+        void inPromptTurn(navigator, "checkInResult", () =>
+          views.call((m) => m.showCheckInResult(popUp, navigator)),
+        ).catch(ignore);
       },
       error: () => {
         views.call((m) => m.showCheckInFailed()).catch(ignore);

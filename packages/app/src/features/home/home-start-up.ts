@@ -31,6 +31,10 @@ export interface HomeStartUpDeps {
   readonly now: () => Date;
 }
 
+/** Whether this start shows the onboarding: a first run, which has not stored that it saw it. */
+export const onboardingDue = (prefs: Pick<HomeStartUpDeps["prefs"], "getBool">): boolean =>
+  prefs.getBool(SHOW_ONBOARD) === undefined;
+
 /**
  * What the home tab does once when it first shows: the location and
  * notification requests, the onboarding of a first run, the update and
@@ -55,7 +59,7 @@ export class HomeStartUp {
   }
 
   private async showOnboarding(): Promise<void> {
-    if (this.deps.prefs.getBool(SHOW_ONBOARD) !== undefined) return;
+    if (!onboardingDue(this.deps.prefs)) return;
     await this.deps.prefs.setBool(SHOW_ONBOARD, false);
     await this.deps.openOnboarding();
   }

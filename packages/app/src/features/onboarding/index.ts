@@ -1,4 +1,4 @@
-import { type PageTable, pageTable } from "@kavoro/platform";
+import { PageHold, type PageTable, pageTable } from "@kavoro/platform";
 import { createElement, lazy, Suspense } from "react";
 
 export type { OnBoardingArgs } from "./on-boarding-args.ts";
@@ -9,7 +9,7 @@ const OnBoarding = lazy(() => import("./screens/on-boarding.tsx"));
 export function registerOnboardingPages(table: PageTable = pageTable): void {
   table.registerPage(
     "OnBoarding",
-    (args) => createElement(Suspense, { fallback: null }, createElement(OnBoarding, args)),
+    (args) => createElement(Suspense, { fallback: createElement(PageHold) }, createElement(OnBoarding, args)),
     { kind: "fullScreenDialog", willPop: () => false },
   );
 }

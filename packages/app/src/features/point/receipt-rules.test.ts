@@ -2,7 +2,7 @@ import { ZumeoPointMutationTypeEnum as Kind } from "@kavoro/zumeo-id";
 import { afterEach, describe, expect, it } from "vitest";
 import { formatNumber } from "../../base/functions/number-format.ts";
 import { formatDate } from "../../base/intl/intl-helper.ts";
-import { KavoroColors } from "../../themes/kavoro-colors.ts";
+import { contrastRatio, KavoroColors } from "../../themes/kavoro-colors.ts";
 import {
   jakartaWallClock,
   notchPositions,
@@ -37,14 +37,15 @@ describe("the receipt's date and time", () => {
 
 describe("the receipt's status and points", () => {
   it.each([
-    [Kind.earning, 1500, "+1.500 Poin", "Berhasil mendapatkan poin", KavoroColors.green[50]],
+    [Kind.earning, 1500, "+1.500 Poin", "Berhasil mendapatkan poin", KavoroColors.green[70]],
     [Kind.redeem, -1500, "-1.500 Poin", "Poin berhasil digunakan", KavoroColors.pink[50]],
-    [Kind.cancelled, 500, "+500 Poin", "Poin dikembalikan", KavoroColors.yellow[70]],
-    [Kind.returnEarn, -40, "-40 Poin", "Earning poin dibatalkan", KavoroColors.yellow[70]],
+    [Kind.cancelled, 500, "+500 Poin", "Poin dikembalikan", KavoroColors.yellow[90]],
+    [Kind.returnEarn, -40, "-40 Poin", "Earning poin dibatalkan", KavoroColors.yellow[90]],
     [Kind.expired, -75, "-75 Poin", "Poin sudah kedaluwarsa", KavoroColors.red[50]],
   ])("%s of %i reads %s", (kind, point, text, status, color) => {
     expect(receiptPointText(kind, point, formatNumber)).toBe(text);
     expect(receiptStatus(kind)).toMatchObject({ text: status, color });
+    expect(contrastRatio(color, "#FFFFFF")).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -11,20 +11,21 @@ export interface ReceiptStatus {
   readonly sign: "+" | "";
 }
 
+// The status and the points are small bold text on the white receipt: each colour is a shade that reads on it.
 const statuses: Readonly<Record<Kind, ReceiptStatus>> = {
   [Kind.earning]: {
     icon: "check",
     text: "Berhasil mendapatkan poin",
-    color: KavoroColors.green[50],
+    color: KavoroColors.green[70],
     sign: "+",
   },
   [Kind.redeem]: { icon: "check", text: "Poin berhasil digunakan", color: KavoroColors.pink[50], sign: "" },
   [Kind.expired]: { icon: "info", text: "Poin sudah kedaluwarsa", color: KavoroColors.red[50], sign: "" },
-  [Kind.cancelled]: { icon: "info", text: "Poin dikembalikan", color: KavoroColors.yellow[70], sign: "+" },
+  [Kind.cancelled]: { icon: "info", text: "Poin dikembalikan", color: KavoroColors.yellow[90], sign: "+" },
   [Kind.returnEarn]: {
     icon: "info",
     text: "Earning poin dibatalkan",
-    color: KavoroColors.yellow[70],
+    color: KavoroColors.yellow[90],
     sign: "",
   },
 };

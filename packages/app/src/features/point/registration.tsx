@@ -1,6 +1,5 @@
 import { type PageTable, pageTable } from "@kavoro/platform";
 import { registerScreens } from "../../base/ui/lazy-pages.tsx";
-import { lazyScreen } from "../../base/ui/lazy-screen.tsx";
 
 // The pages are one chunk, loaded through one import.
 const pages = () => import("./screens/point-screens.ts");

@@ -6,4 +6,8 @@ export const localizedEn: SectionTexts<"payment"> = Object.freeze({
   paymentMethod: "Payment Method",
   paymentUnavailableTitle: "Payment Method Not Available",
   paymentUnavailableSubtitle: "Payment method is currently unavailable.\nPlease try again later.",
+  earlierTransactionTitle: "Previous Transaction",
+  earlierTransactionOrders: "See Transactions",
+  earlierTransactionRetry: "Try Again",
+  earlierTransactionClose: "Close",
 });

@@ -56,6 +56,7 @@ export const localizedEn: SectionTexts<"promo"> = Object.freeze({
   periodEvent: "Event Date",
   periodSweepstakes: "Sweepstakes Date",
   outOfQuota: "Promo Quota Has Run Out",
+  salePeriodEnded: "The purchase period has ended",
   outOfQuotaMessage: "Today's quota of this promo is currently not available",
   outOfQuotaBtnPositive: "See Other Promos",
   outOfQuotaBtnNegative: "Close",

@@ -114,8 +114,10 @@ describe("PromoApi queries", () => {
     const { api } = setup();
     const page = await api.getList(signIn(1), false, { page: 1 });
     expect(page.results.map((p) => p.id)).toEqual([
-      1001, 1002, 2001, 2002, 3001, 3002, 2003, 1101, 2101, 2102,
+      1001, 1002, 2001, 2002, 3001, 3002, 1101, 2101, 2102, 3101,
     ]);
+    // The breakfast's sale has ended: the catalogue no longer offers it.
+    expect(page.results.map((p) => p.id)).not.toContain(2003);
     expect(page.results.find((p) => p.id === 1001)?.statusSaved).toBe(true);
     expect((await api.getDetail(undefined, false, 3002, siti)).promoType).toBe(3);
   });

@@ -92,6 +92,21 @@ describe("canBeUsedNow", () => {
   ])("%s", (_name, v, expected) => {
     expect(canBeUsedNow(v)).toBe(expected);
   });
+
+  // Read without the server's stamp, a range voucher starts by the phone's clock.
+  it.each([
+    ["a second before its start", secondBefore, false],
+    ["at its start", stamp, true],
+  ])("opens an unstamped range voucher by the phone's clock: %s", (_name, phoneNow, usable) => {
+    vi.useFakeTimers({ now: new Date(phoneNow) });
+    try {
+      expect(
+        canBeUsedNow(voucher({ period: RedeemPeriodType.range, redeemFrom: stamp, redeemTo: far })),
+      ).toBe(usable);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe("labels", () => {

@@ -34,6 +34,9 @@ const itemPages: ReadonlyMap<string, ItemOpener> = new Map<string, ItemOpener>([
   ],
 ]);
 
+/** The "page" values that name one item, in their order. */
+export const itemPageValues: readonly string[] = [...itemPages.keys()];
+
 /** Opens the item a "page" link names with its "id"; false when the link names no such item. */
 export function openLinkedItem(
   router: DeepLinkRouter,

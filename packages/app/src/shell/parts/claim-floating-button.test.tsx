@@ -7,7 +7,11 @@ import { SnackBarBloc } from "../../base/ui/snack-bar/snack-bar-bloc.ts";
 import { SnackBarColors } from "../../base/ui/snack-bar/snack-bar-item.ts";
 import { SnackBarMessengerKey } from "../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { KavoroLocalizationsProvider } from "../../language/kavoro-localizations-provider.tsx";
-import { ClaimFloatingButton } from "./claim-floating-button.tsx";
+import { ClaimFloatingButton, type ClaimTapProps, useClaimTap } from "./claim-floating-button.tsx";
+
+function ShellClaimButton(props: ClaimTapProps) {
+  return <ClaimFloatingButton onTap={useClaimTap(props)} />;
+}
 
 afterEach(() => {
   document.body.innerHTML = "";
@@ -37,7 +41,7 @@ function restoredSession(profile: () => Promise<User | undefined>, user?: User) 
   }) as Navigator["pushNamed"]);
   void navigator.push(
     pageRoute(
-      () => <ClaimFloatingButton auth={auth} user={user} messengerKey={new SnackBarMessengerKey("t")} />,
+      () => <ShellClaimButton auth={auth} user={user} messengerKey={new SnackBarMessengerKey("t")} />,
       { name: "/" },
     ),
   );

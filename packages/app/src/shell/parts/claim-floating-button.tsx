@@ -14,7 +14,7 @@ import { showClaimCodeNotFoundDialog } from "../../features/generic-qr/index.ts"
 import { useKavoroLocalizations } from "../../language/kavoro-localizations-provider.tsx";
 import { KavoroColors } from "../../themes/kavoro-colors.ts";
 
-export interface ClaimFloatingButtonProps {
+export interface ClaimTapProps {
   readonly auth: Auth | undefined;
   readonly user: User | undefined;
   readonly messengerKey: SnackBarMessengerKey;
@@ -58,8 +58,11 @@ function ClaimIcon() {
   );
 }
 
-/** The round button over the centre of the tab bar: it leads a signed-in, verified member to the claim scanner. */
-export function ClaimFloatingButton({ auth, user, messengerKey }: ClaimFloatingButtonProps) {
+/**
+ * The claim tap: it leads a signed-in, verified member to the claim scanner. The round button and
+ * the "Klaim" word under it both answer with it.
+ */
+export function useClaimTap({ auth, user, messengerKey }: ClaimTapProps): () => void {
   const navigator = useNavigator();
   const { t } = useKavoroLocalizations();
 
@@ -108,6 +111,12 @@ export function ClaimFloatingButton({ auth, user, messengerKey }: ClaimFloatingB
     await claimNewItem();
   };
 
+  return () => void onTap();
+}
+
+/** The round button over the centre of the tab bar. */
+export function ClaimFloatingButton({ onTap }: { readonly onTap: () => void }) {
+  const { t } = useKavoroLocalizations();
   return (
     <div
       style={{
@@ -123,7 +132,7 @@ export function ClaimFloatingButton({ auth, user, messengerKey }: ClaimFloatingB
       <TapButton
         aria-label={t("home", "claim")}
         data-testid="claim-button"
-        onClick={() => void onTap()}
+        onClick={onTap}
         style={{
           width: DIAMETER,
           height: DIAMETER,

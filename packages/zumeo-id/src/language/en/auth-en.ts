@@ -394,6 +394,8 @@ export function buildEnglish(): AuthTable {
     newEmail: "New Email",
     oldPhoneNumber: "Old Phone Number",
     newPhoneNumber: "New Phone Number",
+    sameEmailWarning: "The new e-mail is the one you use now.",
+    samePhoneWarning: "The new phone number is the one you use now.",
     nextChangeBtn: "Continue Changing",
     nextCancelChangeBtn: "Cancel Changes",
     saveChangeBtn: "Save Changes",

@@ -374,6 +374,8 @@ export function buildIndonesianRest(): AuthRestTable {
     newEmail: "Email baru",
     oldPhoneNumber: "Nomor HP lama",
     newPhoneNumber: "Nomor HP baru",
+    sameEmailWarning: "Email baru sama dengan email Anda saat ini.",
+    samePhoneWarning: "Nomor HP baru sama dengan nomor HP Anda saat ini.",
     nextChangeBtn: "Lanjutkan Pengubahan",
     nextCancelChangeBtn: "Batalkan Pengubahan",
     saveChangeBtn: "Simpan Pengubahan",

@@ -174,7 +174,7 @@ describe("automatic submission", () => {
       const field = () => screen.getByTestId("pintext-input");
 
       fireEvent.change(field(), { target: { value: "000000" } });
-      expect(await screen.findByText("Kode verifikasi salah.")).toBeInTheDocument();
+      expect(await screen.findByText("Kode verifikasi salah. Sisa percobaan 4 kali.")).toBeInTheDocument();
       expect(routeKinds(host.navigator)).toEqual(["/", "code-page"]);
       expect(checks()).toBe(1);
 

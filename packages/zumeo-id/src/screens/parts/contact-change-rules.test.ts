@@ -5,6 +5,8 @@ import {
   alreadyUsedNumber,
   confirmedValue,
   displayedNewNumber,
+  isCurrentEmail,
+  isCurrentPhone,
   phoneCodeFailure,
 } from "./contact-change-rules.ts";
 
@@ -49,5 +51,27 @@ describe("the change-phone page's rules", () => {
     [undefined, "812345678", undefined],
   ])("stream %s with field %s confirms %s", (held, typed, out) => {
     expect(confirmedValue(held, typed)).toBe(out);
+  });
+});
+
+describe("the member's current address as the new one", () => {
+  it.each([
+    ["the same address", "siti@example.com", "siti@example.com", true],
+    ["the same address in other letters, with spaces", "Siti@Example.com", " siti@example.COM ", true],
+    ["another address", "siti@example.com", "siti.r@example.com", false],
+    ["no current address", null, "siti@example.com", false],
+  ])("an e-mail: %s", (_, current, typed, same) => {
+    expect(isCurrentEmail(current, typed)).toBe(same);
+  });
+
+  it.each([
+    ["the same number", "+6281234567801", "+62", "81234567801", true],
+    ["the same number stored with 0", "081234567801", "+62", "81234567801", true],
+    ["another number", "+6281234567801", "+62", "81234567802", false],
+    ["the same digits in another country", "+6281234567801", "+60", "81234567801", false],
+    ["no current number", null, "+62", "81234567801", false],
+    ["nothing typed", "+62", "+62", "", false],
+  ])("a phone: %s", (_, current, dialCode, digits, same) => {
+    expect(isCurrentPhone(current, dialCode, digits)).toBe(same);
   });
 });

@@ -30,6 +30,26 @@ export function phoneCodeFailure(error: unknown): PhoneCodeFailure {
   return { kind: "message", detail: undefined };
 }
 
+/** Whether a typed new e-mail is the member's current one; addresses compare without case or outer spaces. */
+export function isCurrentEmail(current: string | null | undefined, typed: string): boolean {
+  return current != null && current.trim().toLowerCase() === typed.trim().toLowerCase();
+}
+
+/** The digits of a phone as the service compares them: "0812…" and "+62812…" are one number. */
+const phoneDigits = (phone: string) => {
+  const digits = phone.replace(/\D/g, "");
+  return digits.startsWith("0") ? `62${digits.slice(1)}` : digits;
+};
+
+/** Whether the dial code and typed digits name the member's current phone. */
+export function isCurrentPhone(
+  current: string | null | undefined,
+  dialCode: string,
+  digits: string,
+): boolean {
+  return current != null && digits !== "" && phoneDigits(current) === phoneDigits(`${dialCode}${digits}`);
+}
+
 /** A typed value counts only while the validated stream holds that very value (not one of an earlier visit). */
 export function confirmedValue(streamValue: string | undefined, typed: string): string | undefined {
   return streamValue !== undefined && streamValue === typed ? streamValue : undefined;

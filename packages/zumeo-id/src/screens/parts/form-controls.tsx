@@ -1,4 +1,4 @@
-import { LatestSubject, useStream } from "@kavoro/platform";
+import { LatestSubject, usePageFoot, useStream } from "@kavoro/platform";
 import Button from "@mui/material/Button";
 import TextField, { type TextFieldProps } from "@mui/material/TextField";
 import type { ReactNode } from "react";
@@ -28,6 +28,8 @@ export interface StreamTextFieldProps<T> {
   readonly accept?: (text: string) => string;
   /** The most characters the field takes; a count under it says how many are left. */
   readonly maxLength?: number;
+  /** The screen's own refusal of the value, shown when the stream has no error of its own. */
+  readonly errorText?: string;
 }
 
 /** The count under a field with a limit, and at the limit what the limit is. */
@@ -38,7 +40,8 @@ export function lengthNote(length: number, maxLength: number): string {
 /** An outlined one-line field; its identity key is the input's test id. */
 export function StreamTextField<T>(props: StreamTextFieldProps<T>) {
   const snapshot = useStream(props.stream ?? (NEVER as LatestSubject<T>));
-  const error = props.stream !== undefined && snapshot.hasError ? errorTextOf(snapshot.error) : undefined;
+  const error =
+    props.stream !== undefined && snapshot.hasError ? errorTextOf(snapshot.error) : props.errorText;
   const fieldProps: TextFieldProps = {
     fullWidth: true,
     variant: props.disabled ? "filled" : "outlined",
@@ -91,8 +94,10 @@ export interface MainButtonProps {
 
 /** The full-width main button of a form: primary when enabled, the disabled colour otherwise. */
 export function MainButton({ testId, text, enabled, onClick, radius = 18 }: MainButtonProps) {
+  const foot = usePageFoot();
   return (
     <Button
+      ref={foot}
       data-testid={testId}
       variant="contained"
       color="primary"
@@ -151,9 +156,13 @@ export function FormBody({
   readonly bottom: ReactNode;
   readonly pinned?: boolean;
 }) {
+  const foot = usePageFoot();
   const fields = <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>{children}</div>;
   const buttons = (
-    <div style={{ display: "flex", flexDirection: "column", gap: 8, paddingTop: pinned ? 10 : 16 }}>
+    <div
+      ref={foot}
+      style={{ display: "flex", flexDirection: "column", gap: 8, paddingTop: pinned ? 10 : 16 }}
+    >
       {bottom}
     </div>
   );

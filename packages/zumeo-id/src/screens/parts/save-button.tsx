@@ -1,4 +1,4 @@
-import { registry } from "@kavoro/platform";
+import { registry, usePageFoot } from "@kavoro/platform";
 import Button from "@mui/material/Button";
 import { FirebaseAnalyticsUtils } from "../../helpers/firebase-analytics-utils.ts";
 import { useZumeoIdTexts } from "../../language/zumeo-id-localizations-provider.tsx";
@@ -18,12 +18,13 @@ export function SaveButton({
   readonly onSave: () => void;
 }) {
   const { t } = useZumeoIdTexts();
+  const foot = usePageFoot();
   const onPress = () => {
     void registry.get(FirebaseAnalyticsUtils).trackLogEvent(clickEvent);
     if (enabled) onSave();
   };
   return (
-    <div style={{ padding: 16, background: "#fff" }}>
+    <div ref={foot} style={{ padding: 16, background: "#fff" }}>
       <Button
         data-testid="submit"
         data-enabled={enabled}

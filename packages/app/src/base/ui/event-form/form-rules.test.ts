@@ -1,3 +1,4 @@
+import { eventAnswerCases } from "@kavoro/platform";
 import { describe, expect, it } from "vitest";
 import {
   digitsOnly,
@@ -45,6 +46,19 @@ describe("textRule", () => {
     });
     expect(verdict.valid).toBe(valid);
     expect(verdict.message).toBe(message);
+  });
+});
+
+describe("an answer under the back end's one rule", () => {
+  it.each(eventAnswerCases)("%s stands in the form as at the back end: %s", (_case, answer, stands) => {
+    for (const [type, required] of [
+      ["SINGLE_LINE", true],
+      ["MULTI_LINE", false],
+    ] as const) {
+      const verdict = textRule({ type, key: "kota", required, answer, hasAnswer: true, text: answer });
+      expect(verdict.valid).toBe(stands);
+      if (!stands) expect(verdict.message).toMatch(/^Jawaban /);
+    }
   });
 });
 

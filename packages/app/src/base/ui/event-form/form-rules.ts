@@ -1,4 +1,4 @@
-import { isEmailAddress } from "@kavoro/platform";
+import { eventAnswerMessage, isDrawnEventFieldType, isEmailAddress } from "@kavoro/platform";
 
 /** The field types the event form knows; any other type shows nothing. */
 export const TEXT_FIELD_TYPES = ["SINGLE_LINE", "MULTI_LINE", "EMAIL", "NUMBER", "URL", "PASSWORD"] as const;
@@ -8,10 +8,11 @@ export function isTextFieldType(type: string | undefined): type is TextFieldType
   return (TEXT_FIELD_TYPES as readonly string[]).includes(type ?? "");
 }
 
-/** Every type the form draws: the text inputs, the drop-down, the date and the radio buttons. */
-export function isFormFieldType(type: string | undefined): boolean {
-  return isTextFieldType(type) || type === "DROP_DOWN" || type === "DATE" || type === "RADIO_BUTTON";
-}
+/**
+ * Every type the form draws: the text inputs, the drop-down, the date and the radio buttons. The back
+ * end requires an answer to exactly the required fields of these types.
+ */
+export const isFormFieldType = (type: string | undefined): boolean => isDrawnEventFieldType(type);
 
 /**
  * An address must be the whole answer, in any letter case. Matched only from
@@ -66,8 +67,14 @@ export interface TextRuleInput {
   readonly text: string;
 }
 
-/** The rule of the text inputs. A field that is not required is never checked for its format. */
+/**
+ * The rule of the text inputs. Any answer is text under the back end's one rule (its length, no
+ * control characters; "<3" is an answer like another); a field that is not required is never checked
+ * for its format.
+ */
 export function textRule({ type, key, required, answer, hasAnswer, text }: TextRuleInput): FieldVerdict {
+  const refused = answer === undefined ? undefined : eventAnswerMessage(answer);
+  if (refused !== undefined) return { valid: false, message: refused };
   if (!required) return VALID;
   if (!hasAnswer || answer === undefined) return INVALID;
   if (answer === "") return { valid: false, message: emptyMessage(key) };

@@ -4,7 +4,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import SnackbarContent from "@mui/material/SnackbarContent";
 import { readableTextOn } from "../../../themes/kavoro-colors.ts";
-import { DEFAULT_SNACK_BAR_MARGIN, type SnackBarIcon } from "./snack-bar-messenger.ts";
+import { DEFAULT_SNACK_BAR_MARGIN, type SnackBarIcon, snackBarBottom } from "./snack-bar-messenger.ts";
 import type { FloatingSnackBarProps } from "./snack-bar-messenger-view.tsx";
 
 const icons: Readonly<Record<SnackBarIcon, typeof CheckCircle>> = {
@@ -14,7 +14,7 @@ const icons: Readonly<Record<SnackBarIcon, typeof CheckCircle>> = {
 
 const FIXED_MARGIN = { left: 0, top: 0, right: 0, bottom: 0 } as const;
 
-export function FloatingSnackBar({ shown, onClose }: FloatingSnackBarProps) {
+export function FloatingSnackBar({ shown, onClose, lift = 0 }: FloatingSnackBarProps) {
   const { data } = shown;
   const margin = data.fixed === true ? FIXED_MARGIN : (data.margin ?? DEFAULT_SNACK_BAR_MARGIN);
   const Icon = data.icon === undefined ? undefined : icons[data.icon];
@@ -28,7 +28,7 @@ export function FloatingSnackBar({ shown, onClose }: FloatingSnackBarProps) {
         position: "fixed",
         left: margin.left,
         right: margin.right,
-        bottom: margin.bottom,
+        bottom: snackBarBottom(data, lift),
         zIndex: 1400,
       }}
     >

@@ -15,6 +15,17 @@ export const DEFAULT_SNACK_BAR_MARGIN: SnackBarInsets = Object.freeze({
   bottom: 10,
 });
 
+/**
+ * A bar's distance from the screen's bottom edge: its margin's, or, while the page keeps a button
+ * at its foot (`lift` its clearance), above that button with the margin's own gap (none for a bar
+ * across the edge).
+ */
+export function snackBarBottom(data: Pick<SnackBarData, "margin" | "fixed">, lift: number): number {
+  const fixed = data.fixed === true;
+  const bottom = fixed ? 0 : (data.margin ?? DEFAULT_SNACK_BAR_MARGIN).bottom;
+  return lift > 0 ? Math.max(bottom, lift + (fixed ? 0 : DEFAULT_SNACK_BAR_MARGIN.bottom)) : bottom;
+}
+
 /** How long a snack bar stays when nobody says otherwise. */
 export const DEFAULT_SNACK_BAR_DURATION_MS = 4000;
 

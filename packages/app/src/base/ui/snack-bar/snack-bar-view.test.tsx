@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BottomBar } from "../purchase-parts.tsx";
 import { SnackBarBloc } from "./snack-bar-bloc.ts";
 import { SnackBarColors } from "./snack-bar-item.ts";
 import { SnackBarMessengerKey } from "./snack-bar-messenger.ts";
@@ -121,5 +122,42 @@ describe("SnackbarHelper.showSnackbarOverlay", () => {
   it("fails when no overlay is on screen", async () => {
     const helper = new SnackbarHelper(new ToastOverlay());
     await expect(helper.showSnackbarOverlay("x")).rejects.toThrow(/No toast overlay/);
+  });
+});
+
+describe("a bar over a page that keeps its button at its foot", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /** The page's bottom bar stands at `top`–`bottom` of the 800 px screen. */
+  function placeBottomBar(top: number, bottom: number): void {
+    vi.spyOn(window, "innerHeight", "get").mockReturnValue(800);
+    const real = HTMLElement.prototype.getBoundingClientRect;
+    vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (this: HTMLElement) {
+      return this.dataset.place === "foot"
+        ? ({ top, bottom, height: bottom - top } as DOMRect)
+        : real.call(this);
+    });
+  }
+
+  it.each([
+    ["a notice waiting for OK, over the foot's bar", {}, 720, 800, "90px"],
+    ["a bar across the edge, over the foot's bar", { fixed: true }, 720, 800, "80px"],
+    ["a notice waiting for OK, the bar scrolled below the screen", {}, 900, 980, "10px"],
+  ])("stands %s clear of it", async (_case, options, top, bottom, expected) => {
+    placeBottomBar(top, bottom);
+    const key = new SnackBarMessengerKey();
+    render(
+      <SnackBarMessenger messengerKey={key}>
+        <BottomBar>
+          <span>Beli</span>
+        </BottomBar>
+      </SnackBarMessenger>,
+    );
+    // The bottom bar's own box is what the page marks at its foot.
+    const foot = screen.getByText("Beli").parentElement as HTMLElement;
+    foot.dataset.place = "foot";
+    new SnackBarBloc().addSnackBar(key, { message: "Gagal memuat", ...options });
+    await settle();
+    expect(screen.getByTestId("snack-bar").style.bottom).toBe(expected);
   });
 });

@@ -89,3 +89,41 @@ describe("StickyList's drawn rows", () => {
     expect(items()).toEqual([0]);
   });
 });
+
+describe("StickyList while it scrolls", () => {
+  const days = () =>
+    new StickyChildBuilderDelegate(
+      Array.from({ length: 20 }, (_, day) => [
+        new HeaderRow(<div>{`Hari ${day}`}</div>, 40),
+        ...Array.from(
+          { length: 10 },
+          (_, item) => new RegularRow(<div>{`Item ${day * 10 + item}`}</div>, 100),
+        ),
+      ]).flat(),
+    );
+
+  it("draws ahead in one go, so most frames of a steady scroll change no row", async () => {
+    render(<StickyList delegate={days()} />);
+    const scroller = screen.getByTestId("sticky-list-scroller");
+    let changed = 0;
+    const changes = new MutationObserver((records) => {
+      if (records.some((record) => record.type === "childList")) changed++;
+    });
+    changes.observe(scroller, { childList: true });
+    let framesChanging = 0;
+    for (let step = 1; step <= 40; step++) {
+      scroller.scrollTop = step * 60;
+      fireEvent.scroll(scroller);
+      await frame();
+      await act(async () => undefined);
+      if (changed > 0) framesChanging++;
+      changed = 0;
+    }
+    changes.disconnect();
+    // 2,400 px at 60 a frame, over rows of 100: a range that followed the window changed in most frames.
+    expect(framesChanging).toBeLessThanOrEqual(3);
+    // And every frame found the rows of its window drawn.
+    const shown = screen.queryAllByText(/^Item /).map((element) => Number(element.textContent?.slice(5)));
+    expect(shown).toContain(Math.floor((2_400 - 40 * 3) / 100));
+  });
+});

@@ -9,7 +9,8 @@ import {
   useSyncExternalStore,
 } from "react";
 import { flushSync } from "react-dom";
-import type { StickyChildBuilderDelegate } from "./sticky-list-rows.tsx";
+import { canFill, IdleFill } from "../idle-fill.ts";
+import type { StickyChildBuilderDelegate, StickyListRow } from "./sticky-list-rows.tsx";
 import { nextStickyState, previousHeaderIndex, RowOffsets, type StickyState } from "./sticky-offsets.ts";
 
 export interface StickyListProps {
@@ -22,8 +23,23 @@ export interface StickyListProps {
 
 const INITIAL: StickyState = Object.freeze({ position: -1, stickyOffset: 0 });
 
-/** How far past the window, either way, rows are drawn: a frame's scroll never reaches an undrawn row. */
+/** How far past the window, either way, rows are drawn when the list opens or a scroll jumps. */
 const OVERSCAN_PX = 800;
+/**
+ * How far past the window, either way, a frame must find rows drawn, or it draws: a frame's scroll never
+ * reaches an undrawn row.
+ */
+const NEAR_PX = 400;
+/**
+ * How far ahead, in the way the scroll goes, a frame that has to draw draws: a frame that changes the
+ * list costs the browser's own work whatever it draws, so a scroll drawing a row or two every frame
+ * missed frames. Drawn in one go, the rows carry the scroll for many frames that change nothing.
+ */
+const LEAD_PX = 1600;
+/** How far ahead the idle slices between frames draw, a row at a time. */
+const BAND_AHEAD_PX = 2400;
+/** The time a row takes to draw and lay out, at worst, that a slice must still have to draw one more. */
+const FILL_ROW_MS = 6;
 /** The window taken until the scroller has been laid out: a phone's. */
 const FIRST_WINDOW_PX = 800;
 
@@ -56,13 +72,29 @@ class FrameStore<T> {
 
 const useFrameStore = <T,>(store: FrameStore<T>): T => useSyncExternalStore(store.subscribe, store.get);
 
-/** The rows a window from `top`, `height` high, draws with its overscan. */
-function rowsFor(offsets: RowOffsets, count: number, top: number, height: number): DrawnRows {
+/** The rows a window from `top`, `height` high, draws with `above` and `below` more either side. */
+function rowsFor(
+  offsets: RowOffsets,
+  count: number,
+  top: number,
+  height: number,
+  above = OVERSCAN_PX,
+  below = OVERSCAN_PX,
+): DrawnRows {
   return {
-    first: offsets.firstEndingBelow(top - OVERSCAN_PX),
-    last: Math.min(count - 1, offsets.lastStartingAbove(top + height + OVERSCAN_PX)),
+    first: offsets.firstEndingBelow(top - above),
+    last: Math.min(count - 1, offsets.lastStartingAbove(top + height + below)),
   };
 }
+
+/** Whether `band` draws every row `needed` does. */
+const covers = (band: DrawnRows, needed: DrawnRows) => band.first <= needed.first && band.last >= needed.last;
+
+/** Whether `band` and `needed` share a row: the scroll went on from the band rather than jumped. */
+const meets = (band: DrawnRows, needed: DrawnRows) => band.first <= needed.last && band.last >= needed.first;
+
+/** `from` moved a row toward `to`. */
+const toward = (from: number, to: number) => (to > from ? from + 1 : to < from ? from - 1 : from);
 
 /**
  * A list of rows in sections whose current section header stays pinned at
@@ -70,8 +102,11 @@ function rowsFor(offsets: RowOffsets, count: number, top: number, height: number
  * window are drawn, between two spacers as high as the rows left out; a row
  * without a given height is measured once it is drawn, and taken as 100
  * until then. Scroll events are passive and folded into one update per
- * frame; the drawn rows re-render only when a row comes into or leaves the
- * drawn range, and the row tops are summed once per row.
+ * frame. A frame draws only when it would otherwise reach a row not drawn,
+ * and then draws `LEAD_PX` ahead in the way the scroll goes; the idle slices
+ * between frames draw on, a row at a time, so most frames of a scroll change
+ * nothing. A row stays drawn as it was while the range moves around it, and
+ * the row tops are summed once per row.
  */
 export function StickyList({
   delegate,
@@ -99,6 +134,7 @@ export function StickyList({
   );
   const onFrame = useRef(onScrollFrame);
   onFrame.current = onScrollFrame;
+  const [filler] = useState(() => new IdleFill());
 
   useEffect(() => {
     const element = scroller.current;
@@ -109,13 +145,45 @@ export function StickyList({
     let frame: number | undefined;
     const windowRows = () =>
       rowsFor(offsets, delegate.count, element.scrollTop, element.clientHeight || FIRST_WINDOW_PX);
+    // The window as the last frame read it, and the way the scroll went: the rows ahead are drawn from it.
+    let seen = { top: element.scrollTop, height: element.clientHeight || FIRST_WINDOW_PX };
+    let downward = true;
+    const ahead = (lead: number) =>
+      downward
+        ? rowsFor(offsets, delegate.count, seen.top, seen.height, NEAR_PX, lead)
+        : rowsFor(offsets, delegate.count, seen.top, seen.height, lead, NEAR_PX);
+    /**
+     * One idle slice's part of the rows ahead: a row at a time while the slice lasts, each laid out in
+     * it, so the frame that brings them into sight finds them drawn.
+     */
+    const fill = (timeLeft: () => number): boolean => {
+      for (;;) {
+        const target = ahead(BAND_AHEAD_PX);
+        const band = drawn.get();
+        const next = { first: toward(band.first, target.first), last: toward(band.last, target.last) };
+        if (next.first === band.first && next.last === band.last) return false;
+        flushSync(() => drawn.set(next));
+        void element.offsetHeight;
+        if (timeLeft() < FILL_ROW_MS) return true;
+      }
+    };
     const update = () => {
       frame = undefined;
-      // Rows coming into view are drawn in the frame that shows them.
-      const next = windowRows();
-      flushSync(() => drawn.set(next));
+      const view = { top: element.scrollTop, height: element.clientHeight || FIRST_WINDOW_PX };
+      if (view.top !== seen.top) downward = view.top > seen.top;
+      seen = view;
+      const needed = rowsFor(offsets, delegate.count, view.top, view.height, NEAR_PX, NEAR_PX);
+      const band = drawn.get();
+      // Rows coming into view are drawn in the frame that shows them; a jump draws only around it.
+      if (!covers(band, needed))
+        flushSync(() =>
+          drawn.set(
+            meets(band, needed) ? ahead(LEAD_PX) : rowsFor(offsets, delegate.count, view.top, view.height),
+          ),
+        );
       store.set(nextStickyState(delegate, offsets, store.get(), element.scrollTop));
       onFrame.current?.(element);
+      if (canFill()) filler.ask(fill);
     };
     const onScroll = () => {
       if (frame === undefined) frame = requestAnimationFrame(update);
@@ -127,8 +195,9 @@ export function StickyList({
     return () => {
       element.removeEventListener("scroll", onScroll);
       if (frame !== undefined) cancelAnimationFrame(frame);
+      filler.stop();
     };
-  }, [delegate, offsets, store, drawn]);
+  }, [delegate, offsets, store, drawn, filler]);
 
   return (
     <div
@@ -173,7 +242,8 @@ const StickyRows = memo(function StickyRows({
     if (offsets.takeMeasured()) remeasured((times) => times + 1);
   });
   const rows = [];
-  for (let index = first; index <= last; index++) rows.push(delegate.build(index).render(index));
+  for (let index = first; index <= last; index++)
+    rows.push(<DrawnRow key={index} row={delegate.build(index)} index={index} />);
   return (
     <>
       <div data-sticky-spacer="" style={{ height: offsets.top(first) }} />
@@ -181,6 +251,17 @@ const StickyRows = memo(function StickyRows({
       <div data-sticky-spacer="" style={{ height: offsets.top(count) - offsets.top(last + 1) }} />
     </>
   );
+});
+
+/** A drawn row: drawn again only when another row takes its place, not when the drawn range moves. */
+const DrawnRow = memo(function DrawnRow({
+  row,
+  index,
+}: {
+  readonly row: StickyListRow;
+  readonly index: number;
+}) {
+  return row.render(index);
 });
 
 function StickyHeader({

@@ -163,7 +163,7 @@ export default function AppReview() {
             onGo={() =>
               void sending.run(async () => {
                 setFailed(false);
-                await bloc.ratingApp(rating, { feedback: suggestion });
+                await bloc.ratingApp(rating, { feedback: suggestion, showsRefusal: true });
                 // A refused send keeps the sheet and the text typed, so the member can send it again.
                 if (bloc.ratingFeedback.snapshot.hasError) setFailed(true);
                 else close(true);

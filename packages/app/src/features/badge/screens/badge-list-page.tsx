@@ -21,7 +21,8 @@ function BadgeCategoryWidget({ category }: { readonly category: ZumeoBadgeCatego
       <Typography component="p" sx={{ px: 2, fontWeight: 600 }}>
         {category.title}
       </Typography>
-      <Typography variant="bodySmall" component="p" sx={{ px: 2, color: "rgba(0,0,0,0.3)" }}>
+      {/* The hint grey that still reads on white as small text. */}
+      <Typography variant="bodySmall" component="p" sx={{ px: 2, color: KavoroColors.grey[70] }}>
         {category.subTitle}
       </Typography>
       <Box sx={{ display: "flex", overflowX: "auto", height: 140, alignItems: "flex-start" }}>

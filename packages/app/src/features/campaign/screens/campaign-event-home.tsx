@@ -7,6 +7,7 @@ import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { lineClamp } from "../../../base/ui/kavoro-text.tsx";
 import { CachedNetworkImage } from "../../../base/ui/wrapped/cached-network-image.tsx";
 import type { CampaignEvent } from "../../../records/campaign/campaign-event.ts";
+import { textScrim } from "../../../themes/picture-scrim.ts";
 import { CampaignBloc } from "../campaign-bloc.ts";
 import type { CampaignHomeArrangement } from "./campaign-home.tsx";
 import { HomeRowHeader } from "./parts/campaign-head.tsx";
@@ -73,11 +74,23 @@ export default function CampaignEventHome({
                   background: "linear-gradient(to top, rgba(0,0,0,0.75), rgba(0,0,0,0))",
                 }}
               />
-              <Box sx={{ position: "absolute", left: 8, right: 8, bottom: 8, color: "common.white" }}>
-                <Typography variant="titleSmall" sx={{ fontWeight: 700, ...lineClamp(4) }}>
+              <Box
+                data-testid="campaign-event-tile-text"
+                sx={{
+                  position: "absolute",
+                  left: 0,
+                  right: 0,
+                  bottom: 0,
+                  p: 1,
+                  ...textScrim,
+                  color: "common.white",
+                }}
+              >
+                {/* The roles' own dark colours would override the white the scrim is there for. */}
+                <Typography variant="titleSmall" sx={{ color: "inherit", fontWeight: 700, ...lineClamp(4) }}>
                   {event.title ?? ""}
                 </Typography>
-                <Typography variant="bodySmall" noWrap component="p">
+                <Typography variant="bodySmall" noWrap component="p" sx={{ color: "inherit" }}>
                   {event.totalEvent === undefined ? "" : `${event.totalEvent} Voucher Event`}
                 </Typography>
               </Box>

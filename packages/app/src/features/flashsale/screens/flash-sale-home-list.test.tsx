@@ -51,7 +51,7 @@ const saleOf = (isCampaignValid: boolean) => {
   const now = Date.now();
   return {
     id: 1,
-    title: "Flash Sale Tengah Hari",
+    title: "Flash Sale Kilat",
     subtitle: "Harga spesial",
     campaign: {
       id: 301,

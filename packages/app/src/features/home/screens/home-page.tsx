@@ -6,6 +6,7 @@ import { CatcherHelper } from "../../../base/crash/catcher-helper.ts";
 import { ConnectivityHelper } from "../../../base/device/connectivity-helper.ts";
 import { afterFirstContent } from "../../../base/first-content.ts";
 import { NotificationBlocService, TaskSchedulerStartService } from "../../../base/service-ports.ts";
+import { inPromptTurn } from "../../../base/start-up-prompts.ts";
 import { MasterHeadAppBar } from "../../../base/ui/app-bar/master-head-app-bar.tsx";
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
 import { PullToRefresh } from "../../../base/ui/pull-to-refresh.tsx";
@@ -15,6 +16,7 @@ import { SnackBarMessengerKey } from "../../../base/ui/snack-bar/snack-bar-messe
 import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
 import { Config } from "../../../configs/index.ts";
 import { startVerificationGates } from "../../../records/auth/verification-gates.ts";
+import { FlashSaleService } from "../../../records/campaign/flash-sale-port.ts";
 import { KavoroColors } from "../../../themes/kavoro-colors.ts";
 import { FloatingButtonBloc } from "../floating-button-bloc.ts";
 import { HomeBloc } from "../home-bloc.ts";
@@ -26,7 +28,7 @@ import { BackToTop } from "./parts/back-to-top.tsx";
 import { ContentHome } from "./parts/content-home.tsx";
 import { firstOpenCheckFromRegistry } from "./parts/first-open-registry.tsx";
 import { FloatingButtonHome } from "./parts/floating-button-home.tsx";
-import { homeStartUpFromRegistry } from "./parts/home-start-up-registry.tsx";
+import { homeStartUpFromRegistry, onboardingDueFromRegistry } from "./parts/home-start-up-registry.tsx";
 import { MasterHead } from "./parts/master-head.tsx";
 import { NotVerifiedSnackBar } from "./parts/not-verified-snack-bar.tsx";
 import { useScrollTarget } from "./parts/scroll-targets.ts";
@@ -38,6 +40,9 @@ export default function HomePage() {
   const snackBars = useService(SnackBarBloc);
   const navigator = useNavigator();
   const [messengerKey] = useState(() => new SnackBarMessengerKey("home"));
+  // A first start's onboarding covers the home: its sections (their requests and pictures) wait until
+  // it has gone, and the header alone draws beneath it.
+  const [sectionsHeld, setSectionsHeld] = useState(onboardingDueFromRegistry);
   const auth = useStream(account.authStream).value;
   const user = useStream(account.userStream).value;
   const tiersEnabled = registry.get(Config).features.tiersEnabled;
@@ -61,6 +66,18 @@ export default function HomePage() {
   useEffect(() => {
     void homeBloc.fetchHomeArrangement();
     void registry.get(FloatingButtonBloc).fetchFloatingButton();
+    // The first screen's data needs nothing the render makes: the banners leave with the home's start,
+    // beside the arrangement; the flash sale's chain as soon as the first banner is up (its operations'
+    // code, fetched before it, held the banner back), not once the arrangement has answered and the
+    // row's code has loaded and drawn. The row asks again as it opens and meets this request. Under a
+    // first start's onboarding the row waits with the other sections, and asks as it opens.
+    void registry.get(BannerBloc).fetchList();
+    const stopFlashSale = onboardingDueFromRegistry()
+      ? () => undefined
+      : afterFirstContent(() => {
+          if (registry.isRegistered(FlashSaleService))
+            void registry.get(FlashSaleService).fetchFlashSaleHome();
+        });
     // The scheduler opens its socket on the first home start only.
     if (registry.isRegistered(TaskSchedulerStartService))
       registry
@@ -89,18 +106,27 @@ export default function HomePage() {
       // The show step of the state's creation reads the preferences before the onboarding of a first
       // start writes "showOnboard": so a first start shows no dialog over the onboarding, only after it.
       firstOpen.startShow();
-      stopStartUp = homeStartUpFromRegistry(navigator, messengerKey, () => firstOpen.startShow()).start();
+      stopStartUp = homeStartUpFromRegistry(
+        navigator,
+        messengerKey,
+        () => firstOpen.startShow(),
+        () => {
+          if (mounted) setSectionsHeld(false);
+        },
+      ).start();
       stopFirstOpen = firstOpen.startFetching();
     });
     const stopGates = startVerificationGates(account, (gate, user) =>
-      gate.gate === "device"
-        ? navigator.pushNamed("DeviceVerifyRequiredWidget", {
-            user,
-            accountNotVerified: gate.accountNotVerified,
-          })
-        : navigator.pushNamed("LoginVerifyRequiredWidget", { user }),
+      inPromptTurn(navigator, "verificationGate", () =>
+        gate.gate === "device"
+          ? navigator.pushNamed("DeviceVerifyRequiredWidget", {
+              user,
+              accountNotVerified: gate.accountNotVerified,
+            })
+          : navigator.pushNamed("LoginVerifyRequiredWidget", { user }),
+      ),
     );
-    // The header loads the banners when it shows; a later sign-in or sign-out loads them again.
+    // The banners are asked for above; a later sign-in or sign-out loads them again.
     let seenToken: string | undefined | null = null;
     const stopSession = new HomeSessionListeners({
       authStream: account.authStream,
@@ -117,6 +143,7 @@ export default function HomePage() {
     }).start();
     return () => {
       mounted = false;
+      stopFlashSale();
       stopWaiting();
       stopFirstOpen();
       stopGates();
@@ -145,26 +172,28 @@ export default function HomePage() {
             <MasterHead onRefresh={refresh} messengerKey={messengerKey} />
             <MasterHeadAppBar auth={auth} />
           </div>
-          <KavoroStreamBuilder
-            stream={homeBloc.homeArrangements}
-            onRefresh={refresh}
-            builder={(entries) => (
-              <div ref={page} data-testid="home-arrangement">
-                {entries.map((entry) => (
-                  <div key={`${entry.id}-${entry.title ?? ""}`} data-section={entry.section}>
-                    <ContentHome
-                      arrangement={entry}
-                      auth={auth}
-                      user={user}
-                      tiersEnabled={tiersEnabled}
-                      refresh={refresh}
-                      messengerKey={messengerKey}
-                    />
-                  </div>
-                ))}
-              </div>
-            )}
-          />
+          {!sectionsHeld && (
+            <KavoroStreamBuilder
+              stream={homeBloc.homeArrangements}
+              onRefresh={refresh}
+              builder={(entries) => (
+                <div ref={page} data-testid="home-arrangement">
+                  {entries.map((entry) => (
+                    <div key={`${entry.id}-${entry.title ?? ""}`} data-section={entry.section}>
+                      <ContentHome
+                        arrangement={entry}
+                        auth={auth}
+                        user={user}
+                        tiersEnabled={tiersEnabled}
+                        refresh={refresh}
+                        messengerKey={messengerKey}
+                      />
+                    </div>
+                  ))}
+                </div>
+              )}
+            />
+          )}
         </PullToRefresh>
         <BackToTop header={header} />
         <FloatingButtonHome />

@@ -7,6 +7,7 @@ import { HomeBlocService, VoucherBlocService } from "../../../base/service-ports
 import { DefaultError } from "../../../base/ui/default-error.tsx";
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
 import { PullToRefresh } from "../../../base/ui/pull-to-refresh.tsx";
+import { ImageFailedWidget } from "../../../base/ui/wrapped/image-failed-widget.tsx";
 import { NetworkPicture } from "../../../base/ui/wrapped/network-picture.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import { PromoType } from "../../../records/promo/promo-enums.ts";
@@ -18,6 +19,7 @@ import type { BulkSendVoucherDetailArgs } from "../notification-pages.ts";
 import { walletTabOf } from "../notification-rules.ts";
 import type { InboxNotification } from "../repo/inbox-notification.ts";
 import { clickActionTypeText } from "../repo/notification-enums.ts";
+import { BackButton } from "./parts/back-button.tsx";
 import { BottomButtonBar } from "./parts/bottom-button-bar.tsx";
 import { DetailHtml } from "./parts/detail-html.tsx";
 import { SignedInOnly } from "./parts/signed-in-page.tsx";
@@ -82,11 +84,23 @@ function ItemBulkSendVoucherDetail({ item }: { readonly item: InboxNotification 
   };
   return (
     <Box sx={{ position: "relative", minHeight: "100%" }}>
-      {item.imageHero !== undefined && (
-        <Box sx={{ position: "absolute", top: 0, left: 0, right: 0, aspectRatio: "3 / 2" }}>
+      {/* The picture's place keeps its size: without a picture it holds the promo placeholder, not a hole. */}
+      <Box
+        data-testid="bulk-send-hero"
+        sx={{ position: "absolute", top: 0, left: 0, right: 0, aspectRatio: "3 / 2", bgcolor: "grey.100" }}
+      >
+        {item.imageHero !== undefined ? (
           <NetworkPicture imageUrl={item.imageHero} fit="contain" alignment="top center" />
+        ) : (
+          <ImageFailedWidget />
+        )}
+      </Box>
+      {/* The app bar is transparent and scrolls away with the picture; the dimmed disc keeps the arrow seen on any picture. */}
+      <Box sx={{ position: "absolute", top: 0, left: 0, zIndex: 1, p: 0.5 }}>
+        <Box sx={{ borderRadius: "50%", bgcolor: "rgba(0, 0, 0, 0.45)", color: "common.white" }}>
+          <BackButton testId="bulk-send-back" />
         </Box>
-      )}
+      </Box>
       {/* The panel starts a little under two thirds of the width down, over the picture's lower edge. */}
       <Box sx={{ position: "relative", pt: "62%" }}>
         <Box

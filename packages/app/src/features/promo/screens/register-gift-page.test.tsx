@@ -107,3 +107,27 @@ it("disables the button again when a field is cleared, showing the field's error
   await screen.findByText("Pesan tidak boleh kosong");
   expect(button().disabled).toBe(true);
 });
+
+// The counter and the limit count what the member sees: an emoji or an accented letter is one.
+it.each([
+  ["140 emoji", "😀".repeat(140), "😀".repeat(140), "140/140"],
+  ["140 accented letters", "e\u0301".repeat(140), "e\u0301".repeat(140), "140/140"],
+  ["a paste of 150 emoji", "👍🏽".repeat(150), "👍🏽".repeat(140), "140/140"],
+  ["a short message", "Halo 🎉", "Halo 🎉", "6/140"],
+])("counts %s as the back end does", async (_name, typed, kept, counter) => {
+  open();
+  const field = (await screen.findByTestId("MessageGift")) as HTMLTextAreaElement;
+  fireEvent.change(field, { target: { value: typed } });
+  await screen.findByText(counter);
+  expect(field.value).toBe(kept);
+  await waitFor(() => expect(promoBloc.messageGift.value).toBe(kept));
+});
+
+it("refuses a 141st character typed into a full message", async () => {
+  open();
+  const field = (await screen.findByTestId("MessageGift")) as HTMLTextAreaElement;
+  fireEvent.change(field, { target: { value: "😀".repeat(140) } });
+  fireEvent.change(field, { target: { value: `a${"😀".repeat(140)}` } });
+  await screen.findByText("140/140");
+  expect(field.value).toBe("😀".repeat(140));
+});

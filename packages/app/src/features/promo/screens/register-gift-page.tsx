@@ -1,10 +1,17 @@
-import { pageRoute, useNavigator, useService, useStream } from "@kavoro/platform";
+import {
+  characterCount,
+  keptWithinCharacters,
+  pageRoute,
+  useNavigator,
+  useService,
+  useStream,
+} from "@kavoro/platform";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { MyAppBar } from "../../../base/ui/index.ts";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
@@ -107,6 +114,9 @@ export function RegisterGiftPage(args: RegisterGiftArgs) {
   const recipient = useStream(promoBloc.phoneEmail);
   const message = useStream(promoBloc.messageGift);
   const theme = useStream(promoBloc.themeGift).value;
+  // The field's own text: the counter and the limit count characters as the member sees them (an
+  // emoji is one), which the input's own length limit, in UTF-16 units, does not.
+  const [messageText, setMessageText] = useState("");
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the form starts clean once, when it opens.
   useEffect(() => {
@@ -149,10 +159,15 @@ export function RegisterGiftPage(args: RegisterGiftArgs) {
           maxRows={8}
           label={t("promo", "messageLabelForm")}
           placeholder={t("promo", "messageHintForm")}
-          onChange={(e) => promoBloc.inputMessageGift(e.target.value)}
+          value={messageText}
+          onChange={(e) => {
+            const kept = keptWithinCharacters(e.target.value, messageText, MESSAGE_MAX);
+            setMessageText(kept);
+            promoBloc.inputMessageGift(kept);
+          }}
           error={message.hasError}
-          helperText={errorText(message) ?? `${(message.value ?? "").length}/${MESSAGE_MAX}`}
-          slotProps={{ htmlInput: { "data-testid": "MessageGift", maxLength: MESSAGE_MAX } }}
+          helperText={errorText(message) ?? `${characterCount(messageText)}/${MESSAGE_MAX}`}
+          slotProps={{ htmlInput: { "data-testid": "MessageGift" } }}
           sx={{ mb: 2 }}
         />
       </Box>

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { LatestSubject, pageRoute, registry } from "@kavoro/platform";
 import { type Auth, ZumeoAuthBloc } from "@kavoro/zumeo-id";
-import { act, cleanup, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import type { SharedPrefsHelper } from "../../../base/device/shared-prefs-helper.ts";
@@ -70,6 +70,15 @@ describe("the tier landing page", () => {
     expect(loads).toEqual(["tier", "list"]);
     expect(screen.queryByTestId("tier-change-dialog")).toBeNull();
     expect(stored.get("current_tier")).toEqual(["Silver", "null", "Gold"]);
+  });
+
+  it("closes the introduction after its four pages however fast they are tapped through", async () => {
+    open({ token: "tok" }, { current_tier: ["Silver", "null", "Gold"] });
+    const button = await screen.findByTestId("tier-onboarding-button");
+    act(() => {
+      for (let tap = 0; tap < 4; tap += 1) fireEvent.click(button);
+    });
+    await waitFor(() => expect(screen.queryByTestId("tier-onboarding")).toBeNull());
   });
 
   it("on a later visit tells a member who went up, and remembers the new tier", async () => {

@@ -24,7 +24,7 @@ export const saleOf = (
   fields: Partial<HighlightedCampaign> = {},
 ): HighlightedCampaign => ({
   id: 1,
-  title: "Flash Sale Tengah Hari",
+  title: "Flash Sale Kilat",
   subtitle: "Harga spesial",
   ...(campaign === undefined ? {} : { campaign }),
   ...fields,

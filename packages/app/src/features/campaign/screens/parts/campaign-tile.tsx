@@ -5,6 +5,7 @@ import { lineClamp } from "../../../../base/ui/kavoro-text.tsx";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import type { Campaign } from "../../../../records/campaign/campaign.ts";
+import { textScrim } from "../../../../themes/picture-scrim.ts";
 import { convertDateTimeToPeriodCampaignLabel } from "../../../../utils/functions/period-labels.ts";
 
 /** A campaign's picture with its title, voucher count, logo and period. */
@@ -58,7 +59,18 @@ export function CampaignTile({
       >
         <CachedNetworkImage imageUrl={campaign.imageLogo} width={45} height={45} fit="cover" />
       </Box>
-      <Box sx={{ position: "absolute", left: 12, right: 8, bottom: 44, color: "common.white" }}>
+      <Box
+        sx={{
+          position: "absolute",
+          left: 0,
+          right: 0,
+          bottom: 44,
+          pl: 1.5,
+          pr: 1,
+          ...textScrim,
+          color: "common.white",
+        }}
+      >
         {/* The roles' own dark colours would override the white the dark gradient needs. */}
         <Typography variant="titleSmall" sx={{ color: "inherit", fontWeight: 700, ...lineClamp(4) }}>
           {campaign.title ?? ""}

@@ -15,15 +15,15 @@ const SuccessDialog = lazyScreen(async () => DailyCheckInSuccessPopUpDialog, nee
 const RewardDialog = lazyScreen(async () => DailyCheckInRewardDialog, needs);
 
 /** The shell's reaction to one check-in result, wherever the member is. */
-export function showCheckInResult(popUp: DailyCheckInPopUp, navigator: Navigator): void {
+/** Resolves when the member closes the result's dialog. */
+export function showCheckInResult(popUp: DailyCheckInPopUp, navigator: Navigator): Promise<unknown> {
   const reward = popUp.reward;
   if (reward === undefined) {
     logEvent("check_in_success_mission");
-    void navigator.push(dialogRoute(() => <SuccessDialog popUp={popUp} />));
-  } else {
-    logEvent("check_in_claim_daily_reward");
-    void navigator.push(dialogRoute(() => <RewardDialog reward={reward} isDailyReward />));
+    return navigator.push(dialogRoute(() => <SuccessDialog popUp={popUp} />));
   }
+  logEvent("check_in_claim_daily_reward");
+  return navigator.push(dialogRoute(() => <RewardDialog reward={reward} isDailyReward />));
 }
 
 /**

@@ -49,3 +49,16 @@ it.each([
   const current = (await screen.findByTestId("booking-steps")).querySelector('[data-current="true"]');
   expect(current?.textContent).toContain(label);
 });
+
+it("shows an answer that looks like markup as the text it is", async () => {
+  const answer = '<b>tebal</b> <img src=x onerror="alert(1)"> <3';
+  withTexts(
+    <PaymentSummaryInformationContent
+      event={gatheringEvent({ price: 0, paymentType: "FREE", ...fields })}
+      participants={[{ name: "Siti", email: "siti@example.com", additionalData: { kota: answer } }]}
+    />,
+  );
+  const item = await screen.findByTestId("participant-summary-item");
+  expect(item.textContent).toContain(answer);
+  expect(item.querySelector("b, img")).toBeNull();
+});

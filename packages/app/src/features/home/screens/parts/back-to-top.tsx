@@ -30,8 +30,11 @@ export function BackToTop({ header }: { readonly header: RefObject<HTMLElement |
     }),
     [header],
   );
-  // Read once a frame, before anything is written in it: the home's scroll forces no layout.
-  useScrollFrames(box, (scroller) => {
+  // Read once a frame, before anything is written in it: the home's scroll forces no layout. Until the
+  // home has scrolled, its header lies at the top and the button stays hidden without a look at the
+  // layout, which in the home's first frames is not laid out yet and would be laid out for this read.
+  useScrollFrames(box, (scroller, scrolled) => {
+    if (!scrolled && opacity.value === 0) return;
     const top = header.current?.getBoundingClientRect().top;
     const next = backToTopOpacity(top, scroller.clientHeight);
     if (next !== opacity.value) opacity.add(next);

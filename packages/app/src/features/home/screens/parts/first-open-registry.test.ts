@@ -1,4 +1,4 @@
-import { LatestSubject, registry, settings } from "@kavoro/platform";
+import { LatestSubject, PromptQueue, registry, settings } from "@kavoro/platform";
 import { type Auth, ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
@@ -26,6 +26,7 @@ function phone(tap: boolean | undefined) {
   const dialogs: unknown[] = [];
   const pages: [string, unknown][] = [];
   const navigator = {
+    prompts: new PromptQueue(),
     push: async (route: unknown) => {
       dialogs.push(route);
       return tap;

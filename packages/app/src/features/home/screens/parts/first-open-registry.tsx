@@ -4,6 +4,7 @@ import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import { BranchIOHelper } from "../../../../base/deep-links/branch-io-helper.ts";
 import { SharedPrefsHelper } from "../../../../base/device/shared-prefs-helper.ts";
 import { FirstOpenDialogAlertService, NotificationBlocService } from "../../../../base/service-ports.ts";
+import { holdPromptTurn } from "../../../../base/start-up-prompts.ts";
 import { FirstOpenCheck } from "../../../../records/first-open-dialog/first-open-check.ts";
 import { CtaType, type FirstOpenDialog } from "../../../../records/first-open-dialog/first-open-dialog.ts";
 import { FirstOpenDialogService } from "../../../../records/first-open-dialog/first-open-dialog-port.ts";
@@ -31,10 +32,20 @@ export async function showFirstOpenDialog(
   if (image === undefined || image === "") return;
   // A home built without the dialog's feature raises none.
   if (!registry.isRegistered(FirstOpenDialogAlertService)) return;
-  if (!(await loadPicture(image)) || !isMounted()) return;
+  // Its place is held while the picture loads: the prompts after it (the rating sheet of a first
+  // sign-in) do not go first because they were ready first.
+  const place = holdPromptTurn(navigator, "firstOpenDialog");
+  if (!(await loadPicture(image)) || !isMounted()) {
+    place.release();
+    return;
+  }
   const analytics = registry.get(AnalyticHelper);
-  void analytics.trackLogEvent("home_fod_view").catch(() => undefined);
-  const tapped = await registry.get(FirstOpenDialogAlertService).showAlertFirstOpenDialog(navigator, image);
+  // In its turn: another start-up prompt may be showing, and the home may have gone meanwhile.
+  const tapped = await place.show(async () => {
+    if (!isMounted()) return undefined;
+    void analytics.trackLogEvent("home_fod_view").catch(() => undefined);
+    return registry.get(FirstOpenDialogAlertService).showAlertFirstOpenDialog(navigator, image);
+  });
   if (tapped !== true) return;
   void analytics.trackLogEvent("home_fod_click", { fod_id: dialog.uuid }).catch(() => undefined);
   const link = dialog.ctaMobile;

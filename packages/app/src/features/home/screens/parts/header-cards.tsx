@@ -15,6 +15,7 @@ import { useKavoroLocalizations } from "../../../../language/kavoro-localization
 import { KavoroColors, KavoroMainColors } from "../../../../themes/kavoro-colors.ts";
 import { type KavoroTextRole, kavoroTextTheme } from "../../../../themes/kavoro-text-theme.ts";
 import { formatNumber } from "../../../../utils/functions/index.ts";
+import { GUEST_CARD_HEIGHT, headerCardLook } from "../../header-frame.tsx";
 import { type HeaderCards, headerFullName, myBadgeCount, smallCardWidth } from "../../header-rules.ts";
 import { MEMBER_HEADER_SECTIONS } from "../../home-pages.tsx";
 import { useSectionsReady } from "./use-sections-ready.ts";
@@ -255,11 +256,9 @@ function GuestCard() {
       }}
       style={{
         width: "100%",
-        height: 80,
+        height: GUEST_CARD_HEIGHT,
         padding: "0 16px",
-        borderRadius: 8,
-        boxShadow: toolkitShadow[2],
-        backgroundColor: KavoroColors.white,
+        ...headerCardLook,
         textAlign: "left",
       }}
     >
@@ -306,9 +305,7 @@ function MemberCard({ auth, user, cards, tiers, expiry, messengerKey }: MasterHe
       data-testid="home-member-card"
       style={{
         padding: "0 16px",
-        borderRadius: 8,
-        boxShadow: toolkitShadow[2],
-        backgroundColor: KavoroColors.white,
+        ...headerCardLook,
       }}
     >
       <div style={{ paddingTop: 8, display: "flex", alignItems: "center", gap: 8 }}>

@@ -183,8 +183,8 @@ describe("the home header", () => {
   });
 });
 
-/** Where the home's header lies against its scroller's top, and where the scroller was asked to go. */
-const scrolling = { headerTop: 0, asked: [] as unknown[] };
+/** Where the home's header lies against its scroller's top, where the scroller was asked to go, and how often the header's box was read. */
+const scrolling = { headerTop: 0, asked: [] as unknown[], reads: 0 };
 
 // The home's scroller, a screen of 800 px, with the header at `scrolling.headerTop` against its top.
 function ScrollingHome() {
@@ -202,7 +202,10 @@ function ScrollingHome() {
         ref={(element) => {
           header.current = element;
           if (element !== null)
-            element.getBoundingClientRect = () => ({ top: scrolling.headerTop }) as DOMRect;
+            element.getBoundingClientRect = () => {
+              scrolling.reads++;
+              return { top: scrolling.headerTop } as DOMRect;
+            };
         }}
       />
       <BackToTop header={header} />
@@ -226,6 +229,20 @@ describe("the back-to-top button", () => {
   beforeEach(() => {
     scrolling.headerTop = 0;
     scrolling.asked = [];
+    scrolling.reads = 0;
+  });
+
+  // The home's first frames are being laid out: a read of the header's box there lays them out for it.
+  it("reads no layout before the home has scrolled", async () => {
+    wrap(<ScrollingHome />);
+    await act(async () => {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
+    expect(scrolling.reads).toBe(0);
+    expect(state()).toEqual(["true", -1, "none"]);
+    await scrollTo(-800);
+    expect(scrolling.reads).toBe(1);
   });
 
   // Hidden, it must take no tap and no keyboard focus: it lies over the home's content.

@@ -3,13 +3,14 @@ import { DeviceInfoHelper } from "../../../../base/device/device-info-helper.ts"
 import { SharedPrefsHelper } from "../../../../base/device/shared-prefs-helper.ts";
 import type { VersionCheckRun } from "../../../../base/home-start-ports.ts";
 import { HomeVersionChecksService } from "../../../../base/service-ports.ts";
+import { inPromptTurn } from "../../../../base/start-up-prompts.ts";
 import { showEnableNotifDialog } from "../../../../base/ui/dialogs/show-common-dialogs.tsx";
 import type { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { NotificationHelper } from "../../../../utils/src/notification-helper.ts";
 import { NotificationSharedPref } from "../../../../utils/src/notification-shared-pref.ts";
 import { PermissionHelper } from "../../../../utils/src/permission-helper.ts";
 import { HomeBloc } from "../../home-bloc.ts";
-import { HomeStartUp } from "../../home-start-up.ts";
+import { HomeStartUp, onboardingDue } from "../../home-start-up.ts";
 import { homeLocationFromRegistry } from "./home-location-registry.ts";
 
 // A home built without the version feature checks nothing.
@@ -27,11 +28,20 @@ function sdkLevel(): number | undefined {
   }
 }
 
-/** The home's start-up over the registry's services. */
+/** Whether this start shows the onboarding (a first run), by the registry's preferences. */
+export function onboardingDueFromRegistry(): boolean {
+  return onboardingDue(registry.get(SharedPrefsHelper));
+}
+
+/**
+ * The home's start-up over the registry's services; `onOnboardingClosed` is told once the onboarding
+ * of a first start has left the screen, however it went.
+ */
 export function homeStartUpFromRegistry(
   navigator: Navigator,
   messengerKey: SnackBarMessengerKey,
   onOnboardingFinished: () => void = () => undefined,
+  onOnboardingClosed: () => void = () => undefined,
 ): HomeStartUp {
   const notificationPrefs = registry.get(NotificationSharedPref);
   const notificationHelper = registry.get(NotificationHelper);
@@ -52,8 +62,12 @@ export function homeStartUpFromRegistry(
     },
     sdkLevel,
     versionChecks,
-    openOnboarding: () => navigator.pushNamed("OnBoarding", { onFinish: onOnboardingFinished }),
-    showEnableNotifDialog: () => showEnableNotifDialog(permissions, navigator),
+    openOnboarding: () =>
+      inPromptTurn(navigator, "onboarding", () =>
+        navigator.pushNamed("OnBoarding", { onFinish: onOnboardingFinished }),
+      ).finally(onOnboardingClosed),
+    showEnableNotifDialog: () =>
+      inPromptTurn(navigator, "notificationSettings", () => showEnableNotifDialog(permissions, navigator)),
     now: () => new Date(),
   });
 }

@@ -12,11 +12,10 @@ import { CustomSwiperPaginationBuilder } from "../../../../base/ui/wrapped/custo
 import { Swiper, type SwiperPagination } from "../../../../base/ui/wrapped/swiper.tsx";
 import { VisibilityDetectorHelper } from "../../../../base/ui/wrapped/visibility-detector-helper.tsx";
 import type { KavoroBanner } from "../../../../records/home/kavoro-banner.ts";
-import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
 import { openKavoroWebPage } from "../../../../utils/src/own-web-page.ts";
+import { BANNER_TINT, CAROUSEL_HEIGHT } from "../../header-frame.tsx";
 import { BannerBloc } from "../../home-feed-blocs.ts";
 
-const CAROUSEL_HEIGHT = 280;
 const AUTOPLAY_MS = 5000;
 const TRANSITION_MS = 300;
 /** The dots' strip ends this far above the carousel's bottom, clear of the member's card. */
@@ -119,10 +118,7 @@ function BannerSlides({
     };
   }, [banners.length]);
   return (
-    <div
-      ref={carousel}
-      style={{ backgroundColor: KavoroColors.white, height: CAROUSEL_HEIGHT, overflow: "hidden" }}
-    >
+    <div ref={carousel} style={{ backgroundColor: BANNER_TINT, height: CAROUSEL_HEIGHT, overflow: "hidden" }}>
       <Swiper
         itemCount={banners.length}
         duration={TRANSITION_MS}
@@ -181,8 +177,8 @@ function markFirstContentShown(element: HTMLElement | null): void {
 }
 
 /**
- * The banner carousel at the top of the home header: loaded once it shows, endless and turning by
- * itself; a failed load shows the failure view whose button runs the home's refresh.
+ * The banner carousel at the top of the home header (the home asks for its list as it starts), endless
+ * and turning by itself; a failed load shows the failure view whose button runs the home's refresh.
  */
 export function MasterHeadSliderList({ onRefresh }: { readonly onRefresh: () => unknown }) {
   const banners = useService(BannerBloc);
@@ -192,16 +188,18 @@ export function MasterHeadSliderList({ onRefresh }: { readonly onRefresh: () => 
   const token = session?.token;
 
   useEffect(() => {
-    void banners.fetchList();
-  }, [banners]);
-  useEffect(() => {
     if (token) void points.getPoint().catch(() => undefined);
   }, [token, points]);
 
   return (
     <KavoroStreamBuilder
       stream={banners.bannerList}
-      loadingWidget={null}
+      loadingWidget={
+        <div
+          data-testid="banner-placeholder"
+          style={{ backgroundColor: BANNER_TINT, height: CAROUSEL_HEIGHT }}
+        />
+      }
       builder={(list) => <BannerSlides banners={list} session={session} />}
       errorBuilder={() => (
         <div ref={markFirstContentShown} style={{ paddingTop: 80 }}>

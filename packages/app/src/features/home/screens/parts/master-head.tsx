@@ -7,6 +7,7 @@ import { PointInstructionBlocService, TierBlocService } from "../../../../base/s
 import type { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { Config } from "../../../../configs/index.ts";
 import { formatNumber } from "../../../../utils/functions/index.ts";
+import { HeaderCardPlace } from "../../header-frame.tsx";
 import { expiringPoints, masterHeadHeight } from "../../header-rules.ts";
 import { MasterHeadHeader } from "./header-cards.tsx";
 import { MasterHeadSliderList } from "./master-head-slider-list.tsx";
@@ -59,7 +60,7 @@ export function MasterHead({
       }}
     >
       <MasterHeadSliderList onRefresh={onRefresh} />
-      <div style={{ position: "absolute", top: 234, left: 16, right: 16 }}>
+      <HeaderCardPlace>
         <MasterHeadHeader
           auth={auth}
           user={user}
@@ -68,7 +69,7 @@ export function MasterHead({
           expiry={expiry}
           messengerKey={messengerKey}
         />
-      </div>
+      </HeaderCardPlace>
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { usePageFoot } from "@kavoro/platform";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 
@@ -12,7 +13,7 @@ export function BottomButtonBar({
   readonly testId: string;
 }) {
   return (
-    <Box sx={{ bgcolor: "common.white", borderTop: 1, borderColor: "grey.300", p: 2 }}>
+    <Box ref={usePageFoot()} sx={{ bgcolor: "common.white", borderTop: 1, borderColor: "grey.300", p: 2 }}>
       <Button
         data-testid={testId}
         fullWidth

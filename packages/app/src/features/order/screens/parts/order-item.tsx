@@ -10,7 +10,7 @@ import { OrderStatus, ReferenceType } from "../../../../records/order/order-enum
 import { getPromoTypeTitle } from "../../../../records/promo/promo-titles.ts";
 import { orderCardItem, transactionPicture, transactionTitle } from "../../transaction-detail-rules.ts";
 
-/** The type tag over the picture: none for a bundle, "Event" for an event, else the promo's type. */
+/** The type pill: none for a bundle, "Event" for an event, else the promo's type. */
 function useTypeLabel(kind: "event" | "bundle" | "promo", promo: Order["promo"]): string | undefined {
   const texts = useKavoroLocalizations();
   if (kind === "bundle") return undefined;
@@ -51,7 +51,7 @@ function SettledOrderItem({ order }: { readonly order: Order }) {
   );
 }
 
-/** The square picture with its type tag, a bundle's voucher count and the title. */
+/** The square picture, then the type (or a bundle's voucher count) above the title. */
 function BoughtItem({
   picture,
   title,
@@ -65,26 +65,27 @@ function BoughtItem({
 }) {
   return (
     <Box sx={{ display: "flex", gap: 1.5, py: 1.5 }}>
-      <Box sx={{ position: "relative" }}>
+      {/* The type is a pill beside the picture: on a picture this small a tag over its corner hid the brand. */}
+      <Box data-testid="order-picture" sx={{ flex: "none" }}>
         <ItemPicture url={picture} width={72} height={72} />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
         {label === undefined ? null : (
           <Box
+            data-testid="order-type-label"
             sx={{
-              position: "absolute",
-              top: 0,
-              left: 0,
-              px: 0.75,
-              fontSize: 10,
-              color: "common.white",
-              bgcolor: "rgba(0, 0, 0, 0.55)",
-              borderRadius: "8px 0 8px 0",
+              display: "inline-block",
+              px: 1,
+              mb: 0.5,
+              fontSize: 11,
+              borderRadius: 4,
+              bgcolor: "grey.200",
+              color: "common.black",
             }}
           >
             {label}
           </Box>
         )}
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
         {bundle === undefined ? null : (
           <Box
             sx={{

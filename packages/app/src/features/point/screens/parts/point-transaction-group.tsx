@@ -1,10 +1,10 @@
 import { tryParseDateTime, useNavigator } from "@kavoro/platform";
 import { ZumeoPointMutationTypeEnum as Kind, type ZumeoPointTransaction } from "@kavoro/zumeo-id";
-import { styled } from "@mui/material/styles";
 import { type MouseEvent, memo } from "react";
 import { formatNumber } from "../../../../base/functions/number-format.ts";
 import { formatDate } from "../../../../base/intl/intl-helper.ts";
 import { assetUrl } from "../../../../base/ui/assets.ts";
+import { sheetPerTheme } from "../../../../base/ui/sheet-per-theme.ts";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
 import { historyAmountText, historyRowLook, showsExpiredChip, showsExpirySuffix } from "../../point-rules.ts";
@@ -36,10 +36,11 @@ const kindIcons = Object.fromEntries(
 /**
  * One style sheet for the whole history: a long history draws many rows as
  * it scrolls, and styling each of their parts on its own costs more than
- * drawing them.
+ * drawing them. It is written out once, not worked out again each time a
+ * page of history lands and the sheet around the rows is drawn again.
  */
 const colors = KavoroColors;
-export const HistorySheet = styled("section")({
+export const HistorySheet = sheetPerTheme("section", () => ({
   "& .band": {
     background: colors.grey[10],
     padding: "11px 16px",
@@ -123,7 +124,7 @@ export const HistorySheet = styled("section")({
   "& .label": { display: "block", marginTop: 4, fontSize: 12, color: colors.grey[70] },
   ...amountColours,
   ...kindIcons,
-});
+}));
 
 /** The month's grey band. */
 export function HistoryBand({ title }: { readonly title: string }) {

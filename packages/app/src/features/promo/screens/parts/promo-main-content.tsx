@@ -27,6 +27,7 @@ import {
   isOutOfQuota,
   paysThroughGateway,
 } from "../../../../records/promo/promo-buy-rules.ts";
+import { isPromoExpired } from "../../../../records/promo/promo-derived.ts";
 import { ContentType, PromoType } from "../../../../records/promo/promo-enums.ts";
 import type { PromoDetailArgs } from "../../../../records/promo/promo-page-args.ts";
 import { getPromoBuyBtnTitle, getPromoTypeTitle } from "../../../../records/promo/promo-titles.ts";
@@ -153,7 +154,8 @@ export function PromoMainContent(props: PromoMainContentProps) {
   const flow = useFlowContext(messengerKey, auth);
   const isFromReward = rewardId !== undefined;
   const rewardLocked = isRewardLocked(props);
-  const notPurchasable = !promo.isCanPurchase;
+  // A link may open a promo whose sale ended after its answer was written: that is not bought either.
+  const notPurchasable = !promo.isCanPurchase || isPromoExpired(promo);
   const outOfQuotaOnArrival = useRef(promoMode && isOutOfQuota(promo));
   // The arrival sheet is for this visit: a refreshed token must not open it again.
   const sheetShown = useRef(false);

@@ -18,7 +18,7 @@ import { useKavoroLocalizations } from "../../../../language/kavoro-localization
 import { COMING, getLabelProgressFlashSale } from "../../../../records/flashsale/flash-sale-rules.ts";
 import type { Promo } from "../../../../records/promo/promo.ts";
 import { paysThroughGateway } from "../../../../records/promo/promo-buy-rules.ts";
-import { getPromoPeriod } from "../../../../records/promo/promo-derived.ts";
+import { getPromoPeriod, isPromoExpired } from "../../../../records/promo/promo-derived.ts";
 import { PromoPaymentType, PromoQuotaType, PromoType } from "../../../../records/promo/promo-enums.ts";
 import { getPromoPrice } from "../../../../records/promo/promo-price.ts";
 import { getRedeemPeriodTypeTitle } from "../../../../records/promo/promo-titles.ts";
@@ -294,7 +294,8 @@ export function PromoBottomInformation(props: BottomBarProps) {
       </Box>
     );
   }
-  let status = t("promo", "outOfQuota");
+  // A promo past its sale period is not sold out: the bar says the period ended.
+  let status = isPromoExpired(promo) ? t("promo", "salePeriodEnded") : t("promo", "outOfQuota");
   if (!props.isRewardClaimable) {
     if (tierName === undefined) status = "Belum dapat diklaim";
     else if (props.isRewardClaimed) status = t("tier", "voucherAlreadyClaimed");

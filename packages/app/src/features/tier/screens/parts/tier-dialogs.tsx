@@ -3,7 +3,7 @@ import CheckIcon from "@mui/icons-material/Check";
 import PriorityHighIcon from "@mui/icons-material/PriorityHigh";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import {
   DialogImage,
   DialogSurface,
@@ -135,8 +135,23 @@ export function TierOnBoardingDialog() {
   const { t } = useKavoroLocalizations();
   const close = useCloseDialog();
   const [page, setPage] = useState(0);
+  // Taps can come faster than the carousel reports its page: each one aims past the last aim, so a
+  // quick run of taps never stays on a page or skips the close.
+  const aim = useRef(0);
   const [controller] = useState(() => new SwiperController());
   const last = ONBOARDING_PAGES.length - 1;
+  const showPage = useCallback((index: number) => {
+    aim.current = index;
+    setPage(index);
+  }, []);
+  const next = () => {
+    if (aim.current >= last) {
+      close();
+      return;
+    }
+    aim.current += 1;
+    controller.move(aim.current);
+  };
   const label =
     page === 0
       ? t("tier", "tierOnBoardingBtn1")
@@ -155,7 +170,7 @@ export function TierOnBoardingDialog() {
         viewportFraction={1}
         scrollDirection="horizontal"
         controller={controller}
-        onIndexChanged={setPage}
+        onIndexChanged={showPage}
         pagination={{ build: (config) => <TierDots count={config.itemCount} active={config.activeIndex} /> }}
         itemBuilder={(i) => {
           const n = ONBOARDING_PAGES[i] ?? 1;
@@ -172,11 +187,7 @@ export function TierOnBoardingDialog() {
           );
         }}
       />
-      <PrimaryDialogButton
-        testId="tier-onboarding-button"
-        text={label}
-        onClick={() => (page >= last ? close() : controller.move(page + 1))}
-      />
+      <PrimaryDialogButton testId="tier-onboarding-button" text={label} onClick={next} />
     </DialogSurface>
   );
 }

@@ -1,4 +1,4 @@
-import { type Navigator, registry, useNavigator } from "@kavoro/platform";
+import { type Navigator, registry, useNavigator, usePageFoot } from "@kavoro/platform";
 import AutoStoriesIcon from "@mui/icons-material/AutoStories";
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import Box from "@mui/material/Box";
@@ -131,8 +131,10 @@ export function BottomButtonBar({
   readonly onClick?: () => void;
   readonly testId: string;
 }): ReactNode {
+  const foot = usePageFoot();
   return (
     <Box
+      ref={foot}
       sx={{
         position: "sticky",
         bottom: 0,

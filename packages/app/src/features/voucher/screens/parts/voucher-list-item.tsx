@@ -11,7 +11,7 @@ import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-i
 import { ImageFailedWidget } from "../../../../base/ui/wrapped/image-failed-widget.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { getPromoTypeTitle } from "../../../../records/promo/promo-titles.ts";
-import { readableTextOn } from "../../../../themes/kavoro-colors.ts";
+import { KavoroColors, readableTextOn } from "../../../../themes/kavoro-colors.ts";
 import { formatDateFull, formatTimeToHourAndMinute } from "../../../../utils/functions/date-functions.ts";
 import { VoucherBloc } from "../../voucher-bloc.ts";
 import {
@@ -95,7 +95,11 @@ function HistoryRow({
         <CancelIcon sx={{ color: "#D50032", fontSize: 18 }} />
       )}
       <Box sx={{ flex: 1 }}>
-        <Typography variant="bodySmall" sx={{ color: success ? "#009A44" : "#D50032" }}>
+        {/* The brand's green is too faint for small text on white; its darker shade reads. */}
+        <Typography
+          variant="bodySmall"
+          sx={{ color: success ? KavoroColors.green[70] : KavoroColors.red[50] }}
+        >
           {message}
         </Typography>
         {success && (place ?? "") !== "" && (
