@@ -162,30 +162,30 @@ export function ZumeoEditProfile({ loginRequiredPage, forgotPasswordPage }: Edit
     bloc.resetSendLinkEmail();
   });
 
-  // The profile read on open can answer after the member has started typing; from the first change
-  // in a field, what they typed stands, and only the rows edited on their own pages (the phone) follow the store.
+  // The profile read on open can answer after the member has started typing: from their first change
+  // what they typed stands, and only the rows edited on their own pages follow the store.
   const edited = useRef(false);
   const edit = (change: (f: typeof fields) => typeof fields) => {
     edited.current = true;
     setFields(change);
   };
   const fill = (stored: User) => {
-    if (edited.current) {
-      setFields((f) => ({ ...f, phone: stored.phone ?? "" }));
-      return;
+    const contact = { phone: stored.phone ?? "", address: stored.address ?? "" };
+    if (edited.current) setFields((f) => ({ ...f, ...contact }));
+    else {
+      setFields({
+        firstName: stored.firstName,
+        lastName: stored.lastName ?? "",
+        personalId: stored.personalIdentityNo ?? "",
+        ...contact,
+      });
     }
-    setFields({
-      firstName: stored.firstName,
-      lastName: stored.lastName ?? "",
-      phone: stored.phone ?? "",
-      personalId: stored.personalIdentityNo ?? "",
-      address: stored.address ?? "",
-    });
     void bloc.fetchStateProvinces();
     if (stored.stateProvince && stored.stateProvince.id !== 0) void bloc.fetchCities(stored.stateProvince);
     if (stored.city && stored.city.id !== 0) void bloc.fetchDistricts(stored.city);
     if (stored.district && stored.district.id !== 0) void bloc.fetchZipCodes(stored.district);
-    bloc.applyAuthDataToStreams();
+    if (edited.current) bloc.applyContactDataToStreams();
+    else bloc.applyAuthDataToStreams();
   };
   useSubjectListener(bloc.userStream, { next: (stored) => stored && fill(stored) });
   useEffect(() => () => bloc.resetAllAddresses(), [bloc]);

@@ -73,12 +73,19 @@ export class SessionState {
     const s = this.bloc.subjects;
     s.firstName.add(user.firstName);
     s.lastName.add(user.lastName);
-    s.mobilePhone.add(user.phone);
     s.personalId.add(user.personalIdentityNo);
-    s.streetAddress.add(user.address);
     s.gender.add(user.gender);
     s.birthDate.add(birthDateOf(user.birthDate));
     s.occupation.add(user.profession);
+    this.applyContactDataToStreams();
+  }
+
+  /** The rows edited on their own pages: the phone and the address. */
+  applyContactDataToStreams(): void {
+    const user = required(this.bloc.user, "The member's profile");
+    const s = this.bloc.subjects;
+    s.mobilePhone.add(user.phone);
+    s.streetAddress.add(user.address);
     s.selectedProvince.add(user.stateProvince);
     s.selectedCity.add(user.city);
     s.selectedDistrict.add(user.district);

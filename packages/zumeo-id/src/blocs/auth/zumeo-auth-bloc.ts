@@ -165,6 +165,10 @@ export class ZumeoAuthBloc extends Bloc {
     this.session.applyAuthDataToStreams();
   }
 
+  applyContactDataToStreams(): void {
+    this.session.applyContactDataToStreams();
+  }
+
   clearFormLogin(): void {
     this.session.clearFormLogin();
   }
