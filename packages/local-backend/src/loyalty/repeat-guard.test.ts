@@ -1,3 +1,5 @@
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
 import { settings } from "@kavoro/platform";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { HttpError } from "../error-body.ts";
@@ -13,6 +15,10 @@ import {
 } from "./repeat-guard.ts";
 
 const { backend, bearer } = routeTestBackend();
+
+setFlagsFromString("--expose-gc");
+/** A full collection, so what nothing holds any longer is gone. */
+const collectGarbage = runInNewContext("gc") as () => void;
 
 async function order(memberId: number, body: string, intent?: string) {
   const response = await fetch(`${settings.restHost}/v2/promos/create-order`, {
@@ -115,6 +121,36 @@ describe("what the repeat guard keeps", () => {
         spendOnce(backend.store, keyed(`big-${i}`), { ...who(1), body: { ...big, i } }, refuse),
       ).toThrow(HttpError);
     expect(rememberedSize(backend.store).keyChars).toBeLessThan(5 * 120);
+  });
+
+  it("lets a refused request's body go, though the work that refused it read it", async () => {
+    // Sent from a function of its own, so that no frame of the test still holds a body.
+    const sendRefused = (i: number) => {
+      const body = { note: "x".repeat(100_000), i };
+      // As a route's work does, the refusing work reads the body it was given.
+      const refuse = () => {
+        throw new HttpError(422, { id: "GEN422", devMessage: `Refused ${body.i}` });
+      };
+      try {
+        spendOnce(backend.store, keyed(`held-${i}`), { ...who(1), body }, refuse);
+      } catch (error) {
+        return { body: new WeakRef(body), status: (error as HttpError).status };
+      }
+      return { body: new WeakRef(body), status: 200 };
+    };
+    const sent = [0, 1, 2].map(sendRefused);
+    // A weak reference holds its target until the current job ends.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    collectGarbage();
+    expect(sent.map((s) => [s.status, s.body.deref() === undefined])).toEqual([
+      [422, true],
+      [422, true],
+      [422, true],
+    ]);
+    const again = { note: "x".repeat(100_000), i: 0 };
+    expect(() => spendOnce(backend.store, keyed("held-0"), { ...who(1), body: again }, vi.fn())).toThrowError(
+      expect.objectContaining({ status: 422, details: { id: "GEN422", devMessage: "Refused 0" } }),
+    );
   });
 
   it("keeps at most its share of one member's intents, the oldest giving way, and others' untouched", () => {

@@ -29,12 +29,16 @@ export const intentLimits = { perMember: 200, total: 20_000 } as const;
 /** How many keyless requests are kept within their short window at most; older ones give way. */
 export const windowLimit = 20_000;
 
-/** What the first request of an intent was (a digest of it), and how it ended: its answer or its refusal. */
+/**
+ * What the first request of an intent was (a digest of it), and how it ended: its answer or its
+ * refusal. A refusal is kept as its status and details, never as the error thrown: an error's
+ * unprinted stack holds on to the functions it passed through, and with them to the request's body.
+ */
 interface Intent {
   readonly memberId: number;
   readonly request: string;
   readonly at: number;
-  readonly outcome: { readonly answer: Answer } | { readonly refusal: HttpError };
+  readonly outcome: { readonly answer: Answer } | { readonly refusal: Pick<HttpError, "status" | "details"> };
 }
 
 /**
@@ -198,7 +202,8 @@ export function spendOnce(
   const first = remembered.intents.get(key, now);
   if (first !== undefined) {
     if (first.request !== fingerprint) throw intentRefused(`${intentHeader} was used for another request`);
-    if ("refusal" in first.outcome) throw first.outcome.refusal;
+    if ("refusal" in first.outcome)
+      throw new HttpError(first.outcome.refusal.status, first.outcome.refusal.details);
     return first.outcome.answer;
   }
   try {
@@ -211,7 +216,7 @@ export function spendOnce(
         memberId: who.memberId,
         request: fingerprint,
         at: now,
-        outcome: { refusal: error },
+        outcome: { refusal: { status: error.status, details: error.details } },
       });
     throw error;
   }
