@@ -407,6 +407,111 @@ describe("a code belongs to one account and one purpose", () => {
   });
 });
 
+describe("one password rule for every way a password is set", () => {
+  interface Outcome {
+    readonly status: number;
+    /** The refusal's words, as the app or the page shows them. */
+    readonly says?: string;
+  }
+  const refusal = (answer: Answer): Outcome => ({
+    status: answer.status,
+    says: answer.json.detail as string,
+  });
+  const grant = async (username: string, password: string) =>
+    (await call("POST", "/v1/auth/token", { grant_type: "password", username, password, ...client })).status;
+
+  // [way, whose password, set it]
+  const ways: [string, string, (password: string) => Promise<Outcome>][] = [
+    [
+      "registration",
+      "rina.wulandari@example.com",
+      async (password) =>
+        refusal(
+          await call("POST", "/v1/user/", {
+            email: "rina.wulandari@example.com",
+            password,
+            mobilePhonePrefix: "+62",
+            mobilePhoneNumber: "+6281398765400",
+            firstName: "Rina",
+            phoneVerified: false,
+            ...camelClient,
+            additional: { referral: null },
+            outletID: null,
+          }),
+        ),
+    ],
+    [
+      '"Ubah Password"',
+      "siti.rahmawati@example.com",
+      async (newPassword) => {
+        const token = await signIn();
+        return refusal(
+          await call(
+            "PUT",
+            "/v1/user/password",
+            { oldPassword: "Rahasia123", newPassword, ...camelClient },
+            token,
+          ),
+        );
+      },
+    ],
+    [
+      "setting a password by code",
+      "ayu.lestari@example.com",
+      async (password) => {
+        const username = "ayu.lestari@example.com";
+        await call("POST", "/v1/user/set_password/otp/send", { username });
+        await call("POST", "/v1/user/set_password/otp/check", { username, token: oneTimeTestCode });
+        return refusal(
+          await call("POST", "/v1/user/set_password/otp/apply", {
+            password,
+            token: oneTimeTestCode,
+            username,
+          }),
+        );
+      },
+    ],
+    [
+      "the reset page",
+      "budi.santoso@example.com",
+      async (password) => {
+        const page = `${settings.accountHost}/authorize/forgotpassword`;
+        const username = "budi.santoso@example.com";
+        await fetch(page, { method: "POST", body: new URLSearchParams({ username }) });
+        const code = backend.store.get("oneTimeCodes").find((c) => c.purpose === "resetPassword")?.code ?? "";
+        const fields = { username, code, password, confirmPassword: password };
+        const answer = await fetch(`${page}/reset`, { method: "POST", body: new URLSearchParams(fields) });
+        return { status: answer.status, says: ((await answer.json()) as { message?: string }).message };
+      },
+    ],
+  ];
+
+  const weak: [string, string, string][] = [
+    ["small letters only", "abcdefgh", "Password harus mengandung huruf besar, angka, simbol."],
+    ["spaces around a good one", " Rahasia9! ", "Password tidak boleh menggunakan spasi."],
+  ];
+
+  it.each(
+    ways.flatMap(([way, username, set]) =>
+      weak.map(([what, password, says]) => ({ way, username, set, what, password, says })),
+    ),
+  )(
+    "$way refuses a password of $what in the rule's words, and it signs nobody in",
+    async ({ username, set, password, says }) => {
+      expect(await set(password)).toEqual({ status: 422, says });
+      expect([await grant(username, password), await grant(username, password.trim())]).not.toContain(200);
+    },
+  );
+
+  it.each(ways)(
+    "%s takes a password that meets the rule, which then signs %s in",
+    async (_, username, set) => {
+      expect((await set("Rahasia9!")).status).toBeLessThan(300);
+      expect(await grant(username, "Rahasia9!")).toBe(200);
+    },
+  );
+});
+
 describe("device, PIN and password", () => {
   it("trusts a device once its code is checked, lists it first, and removes it", async () => {
     const token = await signIn();

@@ -1,4 +1,5 @@
 import { setupTestBackend } from "@kavoro/local-backend";
+import type { LatestSubject } from "@kavoro/platform";
 import { HttpResponse, http } from "msw";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ServerErrorException } from "../../api/http-exceptions.ts";
@@ -148,6 +149,33 @@ describe("trusted devices", () => {
     kit.bloc.clearTrustedDeviceList();
     await kit.bloc.fetchTrustedDeviceList(true);
     expect(kit.bloc.subjects.trustedDevices.value?.map((d) => d.deviceID)).toEqual(["a52q-3f9e1c7d"]);
+  });
+});
+
+describe("one password rule for every form that sets a password", () => {
+  // [form, what typing into it does, the stream its field shows]
+  const forms: [string, (text: string) => void, () => LatestSubject<string>][] = [
+    ["registration", (text) => kit.bloc.inputPasswordRegister(text), () => kit.bloc.getPasswordRegister],
+    ['"Ubah Password"', (text) => kit.bloc.inputNewPassword(text), () => kit.bloc.newPassword],
+    ["setting a password by code", (text) => kit.bloc.inputSetPassword(text), () => kit.bloc.setPassword],
+  ];
+  // [typed, what the field shows last: the password as typed, or the refusal]
+  const typed: [string, string][] = [
+    ["abcdefgh", "Password harus mengandung huruf besar, angka, simbol"],
+    [" Rahasia9! ", "Password tidak boleh menggunakan spasi"],
+    ["Rahasia9!", "Rahasia9!"],
+  ];
+
+  it.each(
+    forms.flatMap(([form, type, field]) =>
+      typed.map(([text, shown]) => ({ form, type, field, text, shown })),
+    ),
+  )("$form judges $text as the others do", async ({ type, field, text, shown }) => {
+    const events = record(field());
+    type(text);
+    await settle();
+    const last = events.at(-1);
+    expect(last?.kind === "value" ? last.value : (last?.error as Error | undefined)?.message).toBe(shown);
   });
 });
 
