@@ -104,7 +104,12 @@ it("sets a first phone number, adds and activates cards, removes a trusted devic
     await page.getByText("ASUS Zenfone 9").waitFor({ timeout: 10_000 });
     await expect(page.getByTestId("trusted-device").count()).resolves.toBe(12);
 
-    await page.getByTestId("remove-device").first().click();
+    // This browser is none of Wulan's trusted devices, so the first row is another one, removable too.
+    await page
+      .getByTestId("trusted-device")
+      .filter({ hasText: "Samsung Galaxy S21" })
+      .getByTestId("remove-device")
+      .click();
     await page.getByTestId("prompt-remove-confirm").click();
     await page.getByText("Perangkat telah dikeluarkan", { exact: false }).waitFor({ timeout: 10_000 });
     await page.getByTestId("prompt-remove-second").click();

@@ -7,7 +7,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { renderKitHost } from "../base-ui/testing/kit-test-harness.tsx";
 import { ZumeoAuthBloc } from "../blocs/auth/zumeo-auth-bloc.ts";
 import { recordingTransport, type SentRequest, signedInAuth } from "../testing/api-test-kit.ts";
-import { startZumeoId, testLayers } from "../testing/zumeo-id-test-harness.ts";
+import { startZumeoId, testInitOptions, testLayers } from "../testing/zumeo-id-test-harness.ts";
 import { ActivationCodeAddCard } from "./activation-code-add-card.tsx";
 import { ZumeoChangePhone } from "./change-phone.tsx";
 import { ZumeoChangePhoneToken } from "./change-phone-token.tsx";
@@ -28,13 +28,16 @@ const WULAN = 6;
 let sent: SentRequest[];
 let bloc: ZumeoAuthBloc;
 
-beforeEach(async () => {
+/** Starts the library signed in as Wulan on the device with this id. */
+async function startOn(deviceId: string) {
   const recording = recordingTransport();
   sent = recording.sent;
-  await startZumeoId(testLayers({ transport: recording.transport }));
+  await startZumeoId(testLayers({ transport: recording.transport }), { ...testInitOptions, deviceId });
   bloc = registry.get(ZumeoAuthBloc);
   bloc.auth = signedInAuth(backend, WULAN);
-});
+}
+
+beforeEach(() => startOn(testInitOptions.deviceId));
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
 
@@ -57,11 +60,27 @@ describe("trusted devices", () => {
     const names = screen.getAllByTestId("device-name").map((n) => n.textContent);
     expect(new Set(names).size).toBe(12);
     expect(screen.getByTestId("devices-tail")).toBeEmptyDOMElement();
-    // The first device is the one in hand: no way to remove it.
-    expect(screen.getAllByTestId("remove-device")).toHaveLength(11);
     expect(screen.getAllByTestId("device-time")[0]).toHaveTextContent(
       `${seededDayLabel("2025-05-02", { month: "short" })} 08:15 GMT+7`,
     );
+  });
+
+  it.each([
+    // [this device, the row marked as it, rows that can be removed]
+    ["one Wulan trusts, read on the second page otherwise", "xiaomi-13t-9a06", "Xiaomi 13T", 11],
+    ["one she does not trust", testInitOptions.deviceId, undefined, 12],
+  ])("marks the first row as this device only when it is: %s", async (_, deviceId, current, removable) => {
+    await startOn(deviceId);
+    open(() => <ZumeoTrustedDevice />);
+    await waitFor(() => expect(screen.getAllByTestId("trusted-device")).toHaveLength(12));
+    const marked = screen.queryAllByText("Perangkat Sekarang");
+    const rows = screen.getAllByTestId("trusted-device");
+    expect(
+      marked.map((label) => rows.indexOf(label.closest("[data-testid='trusted-device']") as HTMLElement)),
+    ).toEqual(current === undefined ? [] : [0]);
+    if (current !== undefined) expect(rows[0]).toHaveTextContent(current);
+    // This device cannot be removed from itself; every other one can.
+    expect(screen.getAllByTestId("remove-device")).toHaveLength(removable);
   });
 
   it("keeps the page and its list after a refused removal, with a red message", async () => {

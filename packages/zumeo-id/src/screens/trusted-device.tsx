@@ -1,4 +1,4 @@
-import { useNavigator, useService, useStream } from "@kavoro/platform";
+import { registry, useNavigator, useService, useStream } from "@kavoro/platform";
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
@@ -8,17 +8,20 @@ import { showPromptRemoveDialog } from "../base-ui/dialogs/show-account-dialogs.
 import { showSnackBarFailed } from "../base-ui/show-snack-bar.ts";
 import { SnackBarHost, SnackBarHostKey } from "../base-ui/snack-bar-host.tsx";
 import { ZumeoAuthBloc } from "../blocs/auth/zumeo-auth-bloc.ts";
+import { ZumeoIdConfig } from "../config/zumeo-id-config.ts";
 import { useZumeoIdTexts } from "../language/zumeo-id-localizations-provider.tsx";
 import type { TrustedDevice } from "../models/trusted-device.ts";
 import { useOnce } from "./parts/host-route.ts";
-import { lastAccessLines, removalFailureText } from "./parts/trusted-device-rules.ts";
+import { isCurrentDevice, lastAccessLines, removalFailureText } from "./parts/trusted-device-rules.ts";
 
-/** The devices the account service trusts; any but the current one can be removed. */
+/** The devices the account service trusts; any but this device can be removed. */
 export function ZumeoTrustedDevice() {
   const { t } = useZumeoIdTexts();
   const navigator = useNavigator();
   const bloc = useService(ZumeoAuthBloc);
   const [messenger] = useState(() => new SnackBarHostKey("trusted-device"));
+  // The id this device sends as its "Device-ID", by which the service knows it.
+  const [ownDeviceId] = useState(() => registry.get(ZumeoIdConfig).deviceId);
   const snapshot = useStream(bloc.paginatedTrustedDevice);
   const inFlight = useRef<Promise<void> | undefined>(undefined);
 
@@ -100,7 +103,7 @@ export function ZumeoTrustedDevice() {
                 <DeviceCard
                   key={device.deviceID ?? i}
                   device={device}
-                  current={i === 0}
+                  current={isCurrentDevice(device, i, ownDeviceId)}
                   onRemove={() => void remove(device)}
                 />
               ))}

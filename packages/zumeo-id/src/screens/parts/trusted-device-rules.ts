@@ -22,3 +22,12 @@ export function removalFailureText(error: unknown, offlineText: string): string 
   if (error instanceof TypeError) return offlineText;
   return error instanceof Error ? error.message : String(error);
 }
+
+/**
+ * Whether a row is the device in hand. The service lists the asking device first when it trusts it,
+ * so only the first row can be this device; it is when it carries this device's own id. Otherwise the
+ * device is not trusted, the first row is another one, and the member may remove it like any other.
+ */
+export function isCurrentDevice(device: TrustedDevice, index: number, ownDeviceId: string): boolean {
+  return index === 0 && ownDeviceId !== "" && device.deviceID === ownDeviceId;
+}
