@@ -164,7 +164,7 @@ async function expectBarAbove(page: Page, button: Locator): Promise<void> {
 describe("a snack bar that waits for OK", () => {
   afterEach(() => control("reset"));
 
-  it("stands above the password page's and the profile form's save buttons", async () => {
+  it("stands above the save buttons of the password page, the profile form and the address page", async () => {
     await withPhone(async ({ page }) => {
       await openHome(page, inject("appUrl"));
       await signInWithPassword(page, budi.email, budi.password);
@@ -199,6 +199,17 @@ describe("a snack bar that waits for OK", () => {
       await page.getByTestId("submit").last().click();
       await expectBarAbove(page, page.getByTestId("submit").last());
       await page.screenshot({ path: shot("edit-profile-failure-above-save") });
+
+      // The address page's save, refused the same way.
+      await page.getByTestId("snack-bar-ok").last().click();
+      await page.getByTestId("address-row").click();
+      await visible(page, "address");
+      await page.getByTestId("address").last().locator("textarea").first().fill("Jl. Kenanga No. 12");
+      await addFault({ service: "account", method: "PUT", path: "/v1/user/", times: 1, status: 500 });
+      await page.locator('[data-testid="submit"][data-enabled="true"]').last().waitFor({ timeout: 20_000 });
+      await page.getByTestId("submit").last().click();
+      await expectBarAbove(page, page.getByTestId("submit").last());
+      await page.screenshot({ path: shot("address-failure-above-save") });
     });
   });
 });

@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import type { ReactNode, RefObject, UIEvent } from "react";
+import { PageFootBox } from "./page-foot-box.tsx";
 import { PullToRefresh } from "./pull-to-refresh.tsx";
 import type { SnackBarMessengerKey } from "./snack-bar/snack-bar-messenger.ts";
 import { SnackBarMessenger } from "./snack-bar/snack-bar-messenger-view.tsx";
@@ -15,9 +16,15 @@ export interface BaseContentProps {
   readonly messengerKey?: SnackBarMessengerKey;
   /** Pinned to the top edge of the content, above everything else. */
   readonly topHeader?: ReactNode;
-  /** Pinned to the bottom edge of the content. */
+  /**
+   * Pinned to the bottom edge of the content, in the flow of its own box: the page's foot, which
+   * snack bars stand above.
+   */
   readonly bottomBar?: ReactNode;
-  /** Laid over the content and the bottom bar; it places itself. */
+  /**
+   * Laid over the content and the bottom bar; it places itself. A button set at the foot keeps within
+   * the bar's height, so the bar's clearance is its clearance too.
+   */
   readonly overlay?: ReactNode;
   readonly scrollerRef?: RefObject<HTMLDivElement | null>;
   readonly onScroll?: (event: UIEvent<HTMLDivElement>) => void;
@@ -65,7 +72,7 @@ export function BaseContent({
           {children}
         </PullToRefresh>
         {bottomBar !== undefined && (
-          <Box sx={{ position: "absolute", left: 0, right: 0, bottom: 0 }}>{bottomBar}</Box>
+          <PageFootBox sx={{ position: "absolute", left: 0, right: 0, bottom: 0 }}>{bottomBar}</PageFootBox>
         )}
         {overlay}
         {topHeader !== undefined && (

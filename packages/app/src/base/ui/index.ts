@@ -50,6 +50,7 @@ export * from "./kavoro-stream-builder.tsx";
 export * from "./kavoro-text.tsx";
 export * from "./like-button/already-liked-button.tsx";
 export * from "./like-button/kavoro-like-button.tsx";
+export * from "./page-foot-box.tsx";
 export * from "./pickers/address-columns.tsx";
 export * from "./pickers/address-item.ts";
 export * from "./pickers/date-time-picker.tsx";

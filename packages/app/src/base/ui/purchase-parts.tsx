@@ -1,7 +1,7 @@
-import { usePageFoot } from "@kavoro/platform";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import type { ReactNode } from "react";
+import { PageFootBox } from "./page-foot-box.tsx";
 import { RectangleShimmer } from "./pickers/shimmer.tsx";
 import { CachedNetworkImage } from "./wrapped/cached-network-image.tsx";
 import { ImageFailedWidget } from "./wrapped/image-failed-widget.tsx";
@@ -119,8 +119,7 @@ export function SummaryRow({
 /** The white bar pinned to the foot of a page. */
 export function BottomBar({ children }: { readonly children: ReactNode }) {
   return (
-    <Box
-      ref={usePageFoot()}
+    <PageFootBox
       sx={{
         position: "sticky",
         bottom: 0,
@@ -135,6 +134,6 @@ export function BottomBar({ children }: { readonly children: ReactNode }) {
       }}
     >
       {children}
-    </Box>
+    </PageFootBox>
   );
 }

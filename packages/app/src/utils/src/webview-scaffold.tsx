@@ -12,6 +12,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import { type CSSProperties, useCallback, useEffect, useState } from "react";
+import { PageFootBox } from "../../base/ui/page-foot-box.tsx";
 import { SnackBarMessengerKey } from "../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { SnackBarMessenger } from "../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
 import {
@@ -138,12 +139,12 @@ export function WebviewScaffold(props: WebviewScaffoldProps) {
           )}
         </div>
         {showFab && floatingButton !== undefined && (
-          <div
+          <PageFootBox
             data-testid="webview-fab"
             style={{ position: "absolute", ...fabPlacement[props.floatingButtonLocation ?? "endFloat"] }}
           >
             {floatingButton}
-          </div>
+          </PageFootBox>
         )}
       </div>
     </SnackBarMessenger>

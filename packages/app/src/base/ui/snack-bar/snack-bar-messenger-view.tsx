@@ -55,7 +55,7 @@ export interface SnackBarMessengerProps {
 /**
  * A screen's snack-bar messenger: while mounted, snack bars sent to its key
  * float above the bottom edge of the screen, one at a time, and above the
- * buttons the page keeps at its foot (`usePageFoot`).
+ * buttons the page keeps at its foot (`PageFootBox`).
  */
 export function SnackBarMessenger({ messengerKey, children }: SnackBarMessengerProps) {
   const [state] = useState(() => new SnackBarMessengerState());

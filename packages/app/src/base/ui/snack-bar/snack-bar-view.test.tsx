@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BaseContent } from "../base-content.tsx";
 import { BottomBar } from "../purchase-parts.tsx";
 import { SnackBarBloc } from "./snack-bar-bloc.ts";
 import { SnackBarColors } from "./snack-bar-item.ts";
@@ -157,6 +158,36 @@ describe("a bar over a page that keeps its button at its foot", () => {
     const foot = screen.getByText("Beli").parentElement as HTMLElement;
     foot.dataset.place = "foot";
     new SnackBarBloc().addSnackBar(key, { message: "Gagal memuat", ...options });
+    await settle();
+    expect(screen.getByTestId("snack-bar").style.bottom).toBe(expected);
+  });
+
+  // Every box is said to stand at 720–800, so the bar lifts exactly when a part marks its box as the foot.
+  it.each([
+    ["a detail page's price bar, the page inside the bar's host", false, true, "90px"],
+    ["a detail page's price bar, the page hosting its own bars", true, true, "90px"],
+    ["a detail page without a bottom bar", true, false, "10px"],
+  ])("stands clear of %s", async (_case, hostsItsOwn, withBar, expected) => {
+    vi.spyOn(window, "innerHeight", "get").mockReturnValue(800);
+    vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue({
+      top: 720,
+      bottom: 800,
+      height: 80,
+    } as DOMRect);
+    const key = new SnackBarMessengerKey();
+    const page = (
+      <BaseContent
+        onRefresh={async () => undefined}
+        appBar={null}
+        messengerKey={hostsItsOwn ? key : undefined}
+        bottomBar={withBar ? <div>Rp 25.000</div> : undefined}
+        overlay={<button type="button">Beli</button>}
+      >
+        <p>isi</p>
+      </BaseContent>
+    );
+    render(hostsItsOwn ? page : <SnackBarMessenger messengerKey={key}>{page}</SnackBarMessenger>);
+    new SnackBarBloc().addSnackBar(key, { message: "Gagal membeli" });
     await settle();
     expect(screen.getByTestId("snack-bar").style.bottom).toBe(expected);
   });

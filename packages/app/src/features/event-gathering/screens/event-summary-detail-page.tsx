@@ -22,6 +22,7 @@ import {
   RectangleShimmer,
   useCloseDialog,
 } from "../../../base/ui/index.ts";
+import { PageFootBox } from "../../../base/ui/page-foot-box.tsx";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import type { EventSummaryDetailArgs } from "../../../records/event-gathering/event-page-args.ts";
 import type { GatheringEvent } from "../../../records/event-gathering/gathering-event.ts";
@@ -140,9 +141,11 @@ function SummaryPage({
         </PullToRefresh>
       </Box>
       {!isHistory && (
-        <Box sx={{ position: "absolute", left: 0, right: 0, bottom: 0, p: 2, bgcolor: "common.white" }}>
+        <PageFootBox
+          sx={{ position: "absolute", left: 0, right: 0, bottom: 0, p: 2, bgcolor: "common.white" }}
+        >
           <QrButton ticket={ticket} />
-        </Box>
+        </PageFootBox>
       )}
     </Box>
   );

@@ -6,6 +6,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import { Fragment, useEffect, useRef, useState } from "react";
 import { DefaultError } from "../../../base/ui/default-error.tsx";
+import { PageFootBox } from "../../../base/ui/page-foot-box.tsx";
 import { PullToRefresh } from "../../../base/ui/pull-to-refresh.tsx";
 import { SnackBarMessengerKey } from "../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
@@ -206,7 +207,7 @@ export function ReferralLeaderboardPage() {
           <Box sx={{ position: "relative", flex: 1, minHeight: 0 }}>
             {content}
             {layout?.floating !== undefined && floatingShown && (
-              <Box
+              <PageFootBox
                 data-testid="referral-own-row-floating"
                 sx={{
                   position: "absolute",
@@ -223,7 +224,7 @@ export function ReferralLeaderboardPage() {
                   padding="12px 16px 14px"
                   testId="leaderboard-floating-row"
                 />
-              </Box>
+              </PageFootBox>
             )}
           </Box>
         </Box>

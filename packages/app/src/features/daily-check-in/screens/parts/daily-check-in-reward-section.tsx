@@ -5,6 +5,7 @@ import Button from "@mui/material/Button";
 import LinearProgress from "@mui/material/LinearProgress";
 import { showLoadingDialog } from "../../../../base/ui/dialogs/show-common-dialogs.tsx";
 import { lineClamp } from "../../../../base/ui/kavoro-text.tsx";
+import { PageFootBox } from "../../../../base/ui/page-foot-box.tsx";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { KavoroMainColors } from "../../../../themes/kavoro-colors.ts";
@@ -130,7 +131,7 @@ export function DailyCheckInRewardSection({
   };
 
   return (
-    <Box
+    <PageFootBox
       data-testid="check-in-reward-section"
       sx={{
         position: "absolute",
@@ -210,6 +211,6 @@ export function DailyCheckInRewardSection({
       >
         {t("dailyCheckIn", BUTTON_KEY[panel.button])}
       </Button>
-    </Box>
+    </PageFootBox>
   );
 }

@@ -1,6 +1,5 @@
-import { usePageFoot } from "@kavoro/platform";
-import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
+import { PageFootBox } from "../../../../base/ui/page-foot-box.tsx";
 
 /** The white bar pinned under a detail page, one button across it. */
 export function BottomButtonBar({
@@ -13,7 +12,7 @@ export function BottomButtonBar({
   readonly testId: string;
 }) {
   return (
-    <Box ref={usePageFoot()} sx={{ bgcolor: "common.white", borderTop: 1, borderColor: "grey.300", p: 2 }}>
+    <PageFootBox sx={{ bgcolor: "common.white", borderTop: 1, borderColor: "grey.300", p: 2 }}>
       <Button
         data-testid={testId}
         fullWidth
@@ -24,6 +23,6 @@ export function BottomButtonBar({
       >
         {label}
       </Button>
-    </Box>
+    </PageFootBox>
   );
 }

@@ -4,6 +4,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { assetUrl, CachedNetworkImage, RectangleShimmer } from "../../../../base/ui/index.ts";
+import { PageFootBox } from "../../../../base/ui/page-foot-box.tsx";
 import { ImageFailedWidget } from "../../../../base/ui/wrapped/image-failed-widget.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import type { Promo } from "../../../../records/promo/promo.ts";
@@ -36,7 +37,7 @@ export function DockedButton({
   readonly children: ReactNode;
 }) {
   return (
-    <Box sx={{ position: "fixed", bottom: 0, left: 0, right: 0, p: 2, bgcolor: "background.paper" }}>
+    <PageFootBox sx={{ position: "fixed", bottom: 0, left: 0, right: 0, p: 2, bgcolor: "background.paper" }}>
       <Button
         data-testid={testId}
         fullWidth
@@ -48,7 +49,7 @@ export function DockedButton({
       >
         {children}
       </Button>
-    </Box>
+    </PageFootBox>
   );
 }
 

@@ -270,6 +270,7 @@ export function PromoMainContent(props: PromoMainContentProps) {
       {promoMode && <KavoroShareButton promo={promo} pageKey={messengerKey} />}
     </Box>
   );
+  // An owned voucher has no price bar: its redeem button is the page's foot.
   const bottomBar = promoMode ? (
     <PromoBottomInformation
       promo={promo}
@@ -280,35 +281,34 @@ export function PromoMainContent(props: PromoMainContentProps) {
       tierName={tierName}
       bundleTitle={bundleTitle}
     />
-  ) : undefined;
-  const overlay = !promoMode ? (
-    <Box sx={{ position: "absolute", left: 0, right: 0, bottom: 0 }}>
-      <VoucherRedeemButton voucher={voucher} voucherSummary={voucherSummary} />
-    </Box>
-  ) : promo.isVoucherBundle !== true ? (
-    <Button
-      data-testid="promo-buy-button"
-      variant="contained"
-      disableElevation
-      disabled={rewardLocked || notPurchasable || buying.busy}
-      aria-busy={buying.busy}
-      onClick={() => void buying.run(() => handleBuyPromo(latest.current))}
-      sx={{
-        position: "absolute",
-        right: 20,
-        bottom: 16,
-        height: 37,
-        width: tierName !== undefined ? 133 : 98,
-        borderRadius: "40px",
-        boxShadow: "0 4px 8px rgba(0,0,0,0.15)",
-        textTransform: "none",
-      }}
-    >
-      {tierName !== undefined
-        ? t("tier", props.isRewardClaimed === true ? "tierRewardAlreadyClaimed" : "tierRewardClaim")
-        : getPromoBuyBtnTitle(promo, { t })}
-    </Button>
-  ) : undefined;
+  ) : (
+    <VoucherRedeemButton voucher={voucher} voucherSummary={voucherSummary} />
+  );
+  const overlay =
+    promoMode && promo.isVoucherBundle !== true ? (
+      <Button
+        data-testid="promo-buy-button"
+        variant="contained"
+        disableElevation
+        disabled={rewardLocked || notPurchasable || buying.busy}
+        aria-busy={buying.busy}
+        onClick={() => void buying.run(() => handleBuyPromo(latest.current))}
+        sx={{
+          position: "absolute",
+          right: 20,
+          bottom: 16,
+          height: 37,
+          width: tierName !== undefined ? 133 : 98,
+          borderRadius: "40px",
+          boxShadow: "0 4px 8px rgba(0,0,0,0.15)",
+          textTransform: "none",
+        }}
+      >
+        {tierName !== undefined
+          ? t("tier", props.isRewardClaimed === true ? "tierRewardAlreadyClaimed" : "tierRewardClaim")
+          : getPromoBuyBtnTitle(promo, { t })}
+      </Button>
+    ) : undefined;
 
   return (
     <Box data-testid="promo-main-content" data-content-type={contentType} sx={{ height: "100%" }}>

@@ -268,11 +268,8 @@ export function PromoBottomInformation(props: BottomBarProps) {
   const { t } = useKavoroLocalizations();
   const navigator = useNavigator();
   const payments = useService(PaymentLogoListService);
+  // The page's frame pins the bar to its foot; the bar stays in the flow, so the foot is as tall as it.
   const frame = {
-    position: "absolute" as const,
-    left: 0,
-    right: 0,
-    bottom: 0,
     bgcolor: "background.paper",
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,

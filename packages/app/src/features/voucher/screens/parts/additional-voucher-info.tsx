@@ -1,4 +1,4 @@
-import { type Navigator, registry, useNavigator, usePageFoot } from "@kavoro/platform";
+import { type Navigator, registry, useNavigator } from "@kavoro/platform";
 import AutoStoriesIcon from "@mui/icons-material/AutoStories";
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import Box from "@mui/material/Box";
@@ -8,6 +8,7 @@ import Typography from "@mui/material/Typography";
 import { type ReactNode, useState } from "react";
 import { CatcherHelper } from "../../../../base/crash/catcher-helper.ts";
 import { pageNavigationUriHelper } from "../../../../base/deep-links/page-navigation-uri-helper.ts";
+import { PageFootBox } from "../../../../base/ui/page-foot-box.tsx";
 import type { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { HtmlRenderer } from "../../../../base/ui/wrapped/html-renderer.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
@@ -131,10 +132,8 @@ export function BottomButtonBar({
   readonly onClick?: () => void;
   readonly testId: string;
 }): ReactNode {
-  const foot = usePageFoot();
   return (
-    <Box
-      ref={foot}
+    <PageFootBox
       sx={{
         position: "sticky",
         bottom: 0,
@@ -162,6 +161,6 @@ export function BottomButtonBar({
       >
         {label}
       </Button>
-    </Box>
+    </PageFootBox>
   );
 }
