@@ -3,6 +3,7 @@ import { afterAll, expect, it } from "vitest";
 import { inject } from "./support/backend.ts";
 import { openHome, phoneSession } from "./support/home.ts";
 import { noReferralYet, signInFromHome, visible } from "./support/journey.ts";
+import { shot } from "./support/shots.ts";
 
 const withPhone = phoneSession();
 
@@ -43,6 +44,13 @@ it("opens a promo from a home banner and buys two vouchers with points, up to th
     await visible(page, "promo-detail-page");
     await expect(page.getByTestId("promo-title").innerText()).resolves.toBe("Diskon 25% Novel Terlaris");
     await expect(page.getByTestId("promo-price").innerText()).resolves.toBe("500 poin");
+    // The price bar lies on the screen's bottom edge, "Beli" within it (so clearing the bar clears both).
+    const bar = await page.getByTestId("promo-bottom-bar").boundingBox();
+    const buy = await page.getByTestId("promo-buy-button").boundingBox();
+    if (bar === null || buy === null) throw new Error("the price bar or Beli is not on screen");
+    expect(Math.round(bar.y + bar.height)).toBe(800);
+    expect(buy.y).toBeGreaterThanOrEqual(bar.y);
+    await page.screenshot({ path: shot("promo-detail-foot") });
 
     // The promo caps purchases, so the quantity sheet asks first and the quota is checked.
     await page.getByTestId("promo-buy-button").click();

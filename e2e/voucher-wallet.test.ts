@@ -2,6 +2,7 @@ import { afterAll, expect, it } from "vitest";
 import { inject } from "./support/backend.ts";
 import { phoneSession } from "./support/home.ts";
 import { noReferralYet, signInFromHome, visible } from "./support/journey.ts";
+import { shot } from "./support/shots.ts";
 
 const withPhone = phoneSession();
 
@@ -39,6 +40,10 @@ it("opens the wallet, redeems a bought voucher with the cashier's code, and sees
     await expect(page.getByTestId("voucher-period-section").innerText()).resolves.toContain(
       "Kamu memiliki 1 voucher ini",
     );
+    // The redeem button is the page's foot: 16 px above the screen's bottom edge.
+    const redeem = await page.getByTestId("voucher-redeem-button").boundingBox();
+    expect(redeem === null ? 0 : Math.round(redeem.y + redeem.height)).toBe(784);
+    await page.screenshot({ path: shot("voucher-detail-foot") });
     await page.getByTestId("voucher-redeem-button").click();
 
     await visible(page, "redeem-voucher");
