@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { inject } from "./support/backend.ts";
 import { openHome, phoneSession, scrollHomeTo } from "./support/home.ts";
+import { shot } from "./support/shots.ts";
 
 const withPhone = phoneSession();
 
@@ -93,6 +94,28 @@ describe("discovery: search, brands and categories", () => {
 
       await page.waitForLoadState("networkidle");
       expect(errors).toEqual([]);
+    });
+  });
+
+  it("writes the campaigns' and event collections' titles in white on their own scrim in the results", async () => {
+    await withPhone(async ({ page }) => {
+      await openHome(page, inject("appUrl"));
+      await page.getByTestId("home-search-box").click();
+      const box = page.getByPlaceholder("Cari brand, voucher, promo atau event");
+      await box.waitFor({ timeout: 20_000 });
+      await box.pressSequentially("Tamblin", { delay: 60 });
+      // A campaign and an event collection, both on the same shaded picture.
+      for (const kind of ["search-campaign", "search-campaign-event"]) {
+        const tile = page.getByTestId(kind).first();
+        await tile.waitFor({ timeout: 15_000 });
+        const looks = await tile.getByTestId("search-tile-text").evaluate((block) => ({
+          ground: getComputedStyle(block).backgroundImage,
+          colours: [...block.querySelectorAll("p")].map((line) => getComputedStyle(line).color),
+        }));
+        expect(looks.ground).toContain("rgba(0, 0, 0, 0.6)");
+        expect(new Set(looks.colours)).toEqual(new Set(["rgb(255, 255, 255)"]));
+      }
+      await page.screenshot({ path: shot("search-campaign-results") });
     });
   });
 });

@@ -2,6 +2,7 @@ import { afterAll, expect, it } from "vitest";
 import { inject } from "./support/backend.ts";
 import { openHome, phoneSession, scrollHomeTo } from "./support/home.ts";
 import { noReferralYet, signInFromHome, visible } from "./support/journey.ts";
+import { shot } from "./support/shots.ts";
 
 const withPhone = phoneSession();
 
@@ -47,6 +48,9 @@ it("opens the gift promos from the home's purple card, and signs up for an event
     const strip = page.getByTestId("gift-voucher-home");
     await scrollHomeTo(page, strip);
     await strip.getByTestId("item-promo-1001").waitFor({ timeout: 20_000 });
+    await strip.scrollIntoViewIfNeeded();
+    // The white title and caption on the purple card, checked by the screenshot's axe run and by eye.
+    await page.screenshot({ path: shot("gift-strip-member") });
     // A section is skipped by layout until it is in the window, and reads empty until the next frame.
     await strip.scrollIntoViewIfNeeded();
     await expect.poll(() => strip.innerText()).toContain("Dapat Dibagikan");

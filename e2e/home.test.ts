@@ -148,6 +148,7 @@ describe("the home tab", () => {
         .getByText(/^\d+ Badges$/)
         .waitFor();
       await card.getByTestId("home-tier-card").getByText("Gold").waitFor();
+      await page.screenshot({ path: shot("home-member-header") });
       // The expiry line's date is written by the start's own code, as the platform writes a medium date.
       const expiry = (await (await expiryAnswer).json()) as { point: number; date: string };
       const day = new Intl.DateTimeFormat("id-ID", { dateStyle: "medium", timeZone: "Asia/Jakarta" }).format(

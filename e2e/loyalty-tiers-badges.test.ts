@@ -67,6 +67,8 @@ it("opens the tiers with their introduction, swipes the cards, claims a tier vou
     await swipeCards(page, "left");
     await expect.poll(() => cardInView(page)).toBe("3");
     await page.getByTestId("tier-card-Platinum").getByText("Tier ini masih terkunci").waitFor();
+    // The top tier's white text on its slate card.
+    await page.screenshot({ path: shot("tier-card-top") });
     await visible(page, "tier-reward-41");
     await swipeCards(page, "right");
     await expect.poll(() => cardInView(page)).toBe("2");

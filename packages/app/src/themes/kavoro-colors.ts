@@ -32,9 +32,9 @@ export const KavoroColors = {
   /** The backgrounds of the home's notices: a sent gift, and orders waiting for payment. */
   noticeGreen: "#E7F5EE",
   noticeYellow: "#FEF9D4",
-  /** The gift strip's card, a diagonal gradient between these two. */
+  /** The gift strip's card, a diagonal gradient between these two (white text reads on both). */
   giftGradientStart: "#701FE5",
-  giftGradientEnd: "#9757F4",
+  giftGradientEnd: "#914FF2",
 } as const;
 
 /** The value a scale stands for when it is used without a shade. */

@@ -2,16 +2,17 @@ import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import type { ReactNode } from "react";
+import { gradientOf, TextGradients, type TextOnGradient } from "../../themes/text-on-gradients.ts";
 import { RectangleShimmer } from "./pickers/shimmer.tsx";
 import { CachedNetworkImage } from "./wrapped/cached-network-image.tsx";
 import { LinearPercentIndicator } from "./wrapped/linear-percent-indicator.tsx";
 
-/** The light gradients of the four levels, bottom left to top right; the first level stays plain white. */
-const LEVEL_GRADIENTS: readonly (readonly string[] | undefined)[] = [
+/** The gradients of the four levels, bottom left to top right; the first level stays plain white. */
+const LEVEL_GRADIENTS: readonly (TextOnGradient | undefined)[] = [
   undefined,
-  ["#FBF3EAFF", "#FEEEFCCE", "#EDDDEC9E", "#E9E7E2F9"],
-  ["#FFECF799", "#FFECE4CE", "#FFE4B19E", "#FFDD9CF9"],
-  ["#93A6A799", "#828C8DCE", "#464E4EBC", "#273231F9"],
+  TextGradients.levelCard1,
+  TextGradients.levelCard2,
+  TextGradients.levelCard3,
 ];
 
 const TOP_LEVEL = 3;
@@ -66,7 +67,7 @@ export function StatusCardFrame({
         borderRadius: "16px",
         boxShadow: "0 4px 8px rgba(0, 0, 0, 0.15)",
         bgcolor: "common.white",
-        backgroundImage: stops === undefined ? "none" : `linear-gradient(45deg, ${stops.join(", ")})`,
+        backgroundImage: stops === undefined ? "none" : gradientOf("45deg", stops),
         flexDirection: "column",
         alignItems: "stretch",
         justifyContent: "flex-start",

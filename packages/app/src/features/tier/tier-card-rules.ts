@@ -1,4 +1,5 @@
 import { formatNumber } from "../../base/functions/number-format.ts";
+import { gradientOf, TextGradients, type TextOnGradient } from "../../themes/text-on-gradients.ts";
 import type { Tier } from "./repo/tier.ts";
 import { TierPromoTypeEnum, TierQuotaTypeEnum, TierRedeemTypeEnum } from "./repo/tier-enums.ts";
 import type { TierList } from "./repo/tier-list.ts";
@@ -191,10 +192,11 @@ const PAGE_BACKGROUNDS: Readonly<Record<number, readonly string[]>> = {
   3: ["0xF9273231", "0xCE828C8D", "0x9993A6A7", "0xBC464E4E", "0xF9273231"],
 };
 
-const CARD_BACKGROUNDS: Readonly<Record<number, readonly string[]>> = {
-  1: ["0xFFFBF3EA", "0xCEFEEEFC", "0x9EEDDDEC", "0xF9E9E7E2"],
-  2: ["0x99FFECF7", "0xCEFFECE4", "0x9EFFE4B1", "0xF9FFDD9C"],
-  3: ["0x9993A6A7", "0xCE828C8D", "0xBC464E4E", "0xF9273231"],
+// The cards share the account tab's level cards' gradients, whose text is weighed against each stop.
+const CARD_BACKGROUNDS: Readonly<Record<number, TextOnGradient>> = {
+  1: TextGradients.levelCard1,
+  2: TextGradients.levelCard2,
+  3: TextGradients.levelCard3,
 };
 
 /** The landing page's backdrop for the card in view: a gradient from bottom right to top left, else white. */
@@ -206,5 +208,5 @@ export function pageBackground(position: number): string {
 /** A tier card's own background by its tier's priority. */
 export function cardBackground(priority: number): string {
   const colours = CARD_BACKGROUNDS[priority];
-  return colours === undefined ? "#F4F5F6" : gradient("to top right", colours.map(argb));
+  return colours === undefined ? "#F4F5F6" : gradientOf("to top right", colours);
 }

@@ -29,6 +29,7 @@ import type { GatheringEvent } from "../../../records/event-gathering/gathering-
 import { BookedTicketsService } from "../../../records/voucher/booked-tickets-port.ts";
 import type { Ticket } from "../../../records/voucher/ticket.ts";
 import { KavoroColors } from "../../../themes/kavoro-colors.ts";
+import { gradientOf, TextGradients } from "../../../themes/text-on-gradients.ts";
 import {
   formatDateComplete,
   formatDateFull,
@@ -402,7 +403,7 @@ export function EventStatusSuccessPage({ ticketId }: { readonly ticketId: number
         flexDirection: "column",
         alignItems: "center",
         justifyContent: "center",
-        background: `linear-gradient(180deg, ${KavoroColors.purple[10]}, ${KavoroColors.yellow[10]})`,
+        background: gradientOf("180deg", TextGradients.eventCheckIn),
       }}
     >
       <Box

@@ -6,6 +6,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
+import { gradientOf, TextGradients } from "../../../../themes/text-on-gradients.ts";
 import { forgotPasswordPage } from "../../account-web-pages.ts";
 
 const line = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" } as const;
@@ -48,8 +49,7 @@ export function ProfileHeader({ auth, user }: { readonly auth: Auth; readonly us
             // The role brings its own grey; the white after it is what the pill shows.
             typography: "bodySmall",
             color: "common.white",
-            background: (theme) =>
-              `linear-gradient(90deg, ${theme.palette.secondary.main}, ${theme.palette.primary.main})`,
+            background: gradientOf("90deg", TextGradients.zumeoIdChip),
           }}
         >
           {zumeoId}

@@ -18,6 +18,7 @@ import {
   StatusCardShimmer,
 } from "../../../../base/ui/status-card-frame.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
+import { gradientOf, TextGradients } from "../../../../themes/text-on-gradients.ts";
 import { badgeProgressPieces, pointText } from "../../account-tab-rules.ts";
 
 const card = {
@@ -56,7 +57,7 @@ export function MyPoint() {
     <ButtonBase
       data-testid="profile-point-card"
       onClick={() => void navigator.pushNamed("PointPage")}
-      sx={{ ...card, justifyContent: "flex-start", background: "linear-gradient(90deg, #FAEBFE, #FEFAFF)" }}
+      sx={{ ...card, justifyContent: "flex-start", background: gradientOf("90deg", TextGradients.pointCard) }}
     >
       <img src={zumeoIdPicture("assets/images/ic_coin.webp")} alt="" width={32} height={32} />
       <Box sx={{ flex: 1, px: 2, textAlign: "left" }}>

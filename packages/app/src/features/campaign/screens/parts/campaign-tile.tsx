@@ -5,7 +5,9 @@ import { lineClamp } from "../../../../base/ui/kavoro-text.tsx";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import type { Campaign } from "../../../../records/campaign/campaign.ts";
+import { blackAt } from "../../../../themes/kavoro-colors.ts";
 import { textScrim } from "../../../../themes/picture-scrim.ts";
+import { PERIOD_BAND } from "../../../../themes/text-on-gradients.ts";
 import { convertDateTimeToPeriodCampaignLabel } from "../../../../utils/functions/period-labels.ts";
 
 /** A campaign's picture with its title, voucher count, logo and period. */
@@ -90,7 +92,7 @@ export function CampaignTile({
           alignItems: "center",
           justifyContent: "center",
           color: "common.white",
-          bgcolor: "rgba(0,0,0,0.35)",
+          bgcolor: blackAt(PERIOD_BAND),
         }}
       >
         <Typography noWrap sx={{ color: "inherit", fontSize: 12, px: 1 }}>

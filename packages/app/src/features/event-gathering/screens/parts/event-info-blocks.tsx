@@ -22,6 +22,7 @@ import { useKavoroLocalizations } from "../../../../language/kavoro-localization
 import type { GatheringEvent } from "../../../../records/event-gathering/gathering-event.ts";
 import type { Timeline } from "../../../../records/event-gathering/timeline.ts";
 import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
+import { gradientOf, TextGradients } from "../../../../themes/text-on-gradients.ts";
 import { googleCalendarFormat } from "../../../../utils/functions/calendar-link.ts";
 import {
   eventDateLabel,
@@ -141,7 +142,7 @@ export function InformationOnline({
         mt: 1,
         p: 1.5,
         borderRadius: "20px",
-        background: `linear-gradient(90deg, ${KavoroColors.white}, ${KavoroColors.pink[10]}, ${KavoroColors.yellow[10]})`,
+        background: gradientOf("90deg", TextGradients.eventOnlineNotice),
       }}
     >
       <AssetPicture path="assets/images/ic_info_event_online.webp" />

@@ -14,6 +14,7 @@ import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-i
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { KavoroColors, KavoroMainColors } from "../../../../themes/kavoro-colors.ts";
 import { type KavoroTextRole, kavoroTextTheme } from "../../../../themes/kavoro-text-theme.ts";
+import { gradientOf, SMALL_CARD_LABEL, TextGradients } from "../../../../themes/text-on-gradients.ts";
 import { formatNumber } from "../../../../utils/functions/index.ts";
 import { GUEST_CARD_HEIGHT, headerCardLook } from "../../header-frame.tsx";
 import { type HeaderCards, headerFullName, myBadgeCount, smallCardWidth } from "../../header-rules.ts";
@@ -53,7 +54,7 @@ function SmallCard({ testId, cards, icon, label, value, valueColour, onTap }: Sm
         marginTop: upright ? 12 : 0,
         borderRadius: 8,
         boxShadow: toolkitShadow[1],
-        background: "linear-gradient(135deg, #FFFFFF 0%, #F3EBF5 100%)",
+        background: gradientOf("135deg", TextGradients.homeSmallCard),
         display: "flex",
         flexDirection: upright ? "column" : "row",
         justifyContent: upright ? "center" : "flex-start",
@@ -70,7 +71,7 @@ function SmallCard({ testId, cards, icon, label, value, valueColour, onTap }: Sm
         {icon}
       </div>
       <div style={{ flex: upright ? undefined : 1, minWidth: 0, paddingTop: upright ? 8 : 0 }}>
-        <p style={{ ...text("bodySmall"), ...oneLine }}>{label}</p>
+        <p style={{ ...text("bodySmall"), ...oneLine, color: SMALL_CARD_LABEL }}>{label}</p>
         <p
           style={{
             ...text("titleSmall"),
@@ -319,7 +320,7 @@ function MemberCard({ auth, user, cards, tiers, expiry, messengerKey }: MasterHe
             color: KavoroColors.white,
             padding: "2px 8px",
             borderRadius: 16,
-            background: "linear-gradient(90deg, #DA1884 0%, #84329B 100%)",
+            background: gradientOf("90deg", TextGradients.zumeoIdChip),
           }}
         >
           {user?.zrZumeoID ?? "-"}

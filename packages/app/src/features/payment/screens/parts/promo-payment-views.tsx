@@ -5,6 +5,7 @@ import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import { assetUrl } from "../../../../base/ui/assets.ts";
 import { WideButton } from "../../../../base/ui/purchase-parts.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
+import { gradientOf, TextGradients } from "../../../../themes/text-on-gradients.ts";
 
 /** Our animations are SVG drawings with CSS motion, kept under the path the screens name. */
 const animationUrl = (path: string) => assetUrl(path.replace(/\.riv$/, ".svg"));
@@ -31,8 +32,7 @@ function ResultView({
         height: "100%",
         display: "flex",
         flexDirection: "column",
-        background: (theme) =>
-          `linear-gradient(180deg, ${theme.palette.common.white}, ${theme.palette.grey[100]})`,
+        background: gradientOf("180deg", TextGradients.paymentResult),
       }}
     >
       <Box

@@ -21,6 +21,7 @@ import { defaultErrorMessage } from "../../../../base/ui/error-message.ts";
 import { SnackBarBloc } from "../../../../base/ui/snack-bar/snack-bar-bloc.ts";
 import { SnackBarColors } from "../../../../base/ui/snack-bar/snack-bar-item.ts";
 import type { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
+import { gradientOf, TextGradients } from "../../../../themes/text-on-gradients.ts";
 import { LocationService } from "../../../../utils/src/location-service.ts";
 import { PermissionHelper } from "../../../../utils/src/permission-helper.ts";
 import { GetPointSheet } from "./get-point-sheet.tsx";
@@ -121,8 +122,7 @@ export function EarnPointSection({ messengerKey }: EarnPointSectionProps) {
               fontSize: 11,
               fontWeight: 700,
               color: "common.white",
-              background: (theme) =>
-                `linear-gradient(135deg, ${theme.palette.secondary.main}, ${theme.palette.primary.main})`,
+              background: gradientOf("135deg", TextGradients.zumeoIdChip),
             }}
           >
             {zumeoId}

@@ -15,6 +15,7 @@ import { openCampaign } from "../../../../records/campaign/campaign-routes.ts";
 import type { GatheringEvent } from "../../../../records/event-gathering/gathering-event.ts";
 import type { Merchant } from "../../../../records/merchant/merchant.ts";
 import type { Promo } from "../../../../records/promo/promo.ts";
+import { textScrim } from "../../../../themes/picture-scrim.ts";
 import { convertDateTimeToPeriodCampaignLabel } from "../../../../utils/functions/period-labels.ts";
 
 interface RowPlace {
@@ -76,14 +77,25 @@ function Shaded({ image, children }: { readonly image: string | undefined; reado
           position: "absolute",
           inset: 0,
           background: "linear-gradient(to bottom, transparent 20%, rgba(0,0,0,0.75))",
-          color: "common.white",
           display: "flex",
           flexDirection: "column",
           justifyContent: "flex-end",
-          p: 1.5,
         }}
       >
-        {children}
+        {/* The gradient fades out above a long title's first lines: the text's own scrim is under every
+            line, and the roles' own dark colours give way to the white it is there for. */}
+        <Box
+          data-testid="search-tile-text"
+          sx={{
+            px: 1.5,
+            pb: 1.5,
+            ...textScrim,
+            color: "common.white",
+            "& .MuiTypography-root": { color: "inherit" },
+          }}
+        >
+          {children}
+        </Box>
       </Box>
     </>
   );

@@ -70,12 +70,14 @@ export function TiersInfo({ isLastCard, entry, tier, next }: TiersInfoProps) {
   const { t } = useKavoroLocalizations();
   const light = isLastCard;
   const colour = light ? "common.white" : KavoroColors.navy[90];
+  // On the top card the block's white is every line's: the roles' own dark colours would be lost on it.
+  const lines = light ? { color: colour, "& .MuiTypography-root": { color: "inherit" } } : { color: colour };
   const words = (key: Parameters<typeof lockedSentence>[2] extends (k: infer K) => string ? K : never) =>
     t("tier", key);
 
   if (!entry.isObtained) {
     return (
-      <Box data-testid="tier-locked" sx={{ textAlign: "center", color: colour, py: 1 }}>
+      <Box data-testid="tier-locked" sx={{ ...lines, textAlign: "center", py: 1 }}>
         <LockIcon sx={{ fontSize: 24 }} />
         <Typography variant="labelLarge" component="p" sx={{ fontWeight: 700 }}>
           {t("tier", "tierLockedTitle")}
@@ -108,7 +110,7 @@ export function TiersInfo({ isLastCard, entry, tier, next }: TiersInfoProps) {
   else line = [{ text: t("tier", "makeTrxAndLevelUpBefore") }, { text: expiry, bold: true }];
 
   return (
-    <Box data-testid="tier-progress" sx={{ color: colour, display: "flex", flexDirection: "column", gap: 1 }}>
+    <Box data-testid="tier-progress" sx={{ ...lines, display: "flex", flexDirection: "column", gap: 1 }}>
       <Box
         sx={{
           position: "relative",

@@ -8,6 +8,7 @@ import { assetUrl } from "../../../../base/ui/assets.ts";
 import { LoginPromptAccess } from "../../../../base/ui/login-prompt-access.tsx";
 import type { HomeArrangement } from "../../../../records/home/home-arrangement.ts";
 import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
+import { gradientOf, TextGradients } from "../../../../themes/text-on-gradients.ts";
 import { VoucherBloc } from "../../voucher-bloc.ts";
 import { walletAnalytics } from "./wallet-page-kit.tsx";
 
@@ -73,7 +74,7 @@ export function GiftVoucherHomeList({ section }: GiftVoucherHomeListProps) {
         overflow: "hidden",
         display: "flex",
         flexDirection: "column",
-        background: `linear-gradient(135deg, ${KavoroColors.giftGradientStart}, ${KavoroColors.giftGradientEnd})`,
+        background: gradientOf("135deg", TextGradients.giftStrip),
       }}
     >
       <Box
