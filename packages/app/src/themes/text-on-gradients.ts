@@ -27,12 +27,21 @@ export interface TextOnPicture {
 
 const { white, purple, pink, yellow } = KavoroColors;
 /** The toolkit's default text colours, as the cards' plain text and captions use them. */
-const textPrimary = "rgba(0, 0, 0, 0.87)";
-const textSecondary = "rgba(0, 0, 0, 0.6)";
+const textPrimary = blackAt(0.87);
+const textSecondary = blackAt(0.6);
 const whiteText: GradientText = { colour: white };
 
 /** The home header's small cards' label: the caption grey is 4.4:1 on the cards' lilac end. */
-export const SMALL_CARD_LABEL = blackAt(0.6);
+export const SMALL_CARD_LABEL = textSecondary;
+
+/** What the lower levels' tier and badge cards write: captions, the level's name, the tier card's texts. */
+const LEVEL_CARD_TEXTS: readonly GradientText[] = [
+  { colour: textSecondary },
+  { colour: textPrimary },
+  { colour: KavoroMainColors.navy },
+  { colour: purple[90], large: true },
+  { colour: purple[50] },
+];
 
 /** The band under a campaign tile's period, over the tile's own dark foot. */
 export const PERIOD_BAND = 0.35;
@@ -56,26 +65,14 @@ export const TextGradients = {
   },
   /** The member's Zumeo ID in its pill: the home's header, the account tab, the points page. */
   zumeoIdChip: { stops: [pink[50], purple[50]], texts: [whiteText] },
-  /** The first level's tier and badge cards: captions, the level's name, the tier card's texts. */
+  /** The first and second levels' tier and badge cards. */
   levelCard1: {
     stops: ["#FBF3EAFF", "#FEEEFCCE", "#EDDDEC9E", "#E9E7E2F9"],
-    texts: [
-      { colour: textSecondary },
-      { colour: textPrimary },
-      { colour: KavoroMainColors.navy },
-      { colour: purple[90], large: true },
-      { colour: purple[50] },
-    ],
+    texts: LEVEL_CARD_TEXTS,
   },
   levelCard2: {
     stops: ["#FFECF799", "#FFECE4CE", "#FFE4B19E", "#FFDD9CF9"],
-    texts: [
-      { colour: textSecondary },
-      { colour: textPrimary },
-      { colour: KavoroMainColors.navy },
-      { colour: purple[90], large: true },
-      { colour: purple[50] },
-    ],
+    texts: LEVEL_CARD_TEXTS,
   },
   /** The top level's cards, all their text white. */
   levelCard3: { stops: TOP_LEVEL_STOPS, texts: [whiteText] },

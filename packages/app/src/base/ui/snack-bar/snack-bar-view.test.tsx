@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseContent } from "../base-content.tsx";
 import { BottomBar } from "../purchase-parts.tsx";
+import { standEveryBoxAtTheFoot } from "../testing/page-foot-layout.ts";
 import { SnackBarBloc } from "./snack-bar-bloc.ts";
 import { SnackBarColors } from "./snack-bar-item.ts";
 import { SnackBarMessengerKey } from "./snack-bar-messenger.ts";
@@ -162,18 +163,12 @@ describe("a bar over a page that keeps its button at its foot", () => {
     expect(screen.getByTestId("snack-bar").style.bottom).toBe(expected);
   });
 
-  // Every box is said to stand at 720–800, so the bar lifts exactly when a part marks its box as the foot.
   it.each([
     ["a detail page's price bar, the page inside the bar's host", false, true, "90px"],
     ["a detail page's price bar, the page hosting its own bars", true, true, "90px"],
     ["a detail page without a bottom bar", true, false, "10px"],
   ])("stands clear of %s", async (_case, hostsItsOwn, withBar, expected) => {
-    vi.spyOn(window, "innerHeight", "get").mockReturnValue(800);
-    vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue({
-      top: 720,
-      bottom: 800,
-      height: 80,
-    } as DOMRect);
+    standEveryBoxAtTheFoot(720);
     const key = new SnackBarMessengerKey();
     const page = (
       <BaseContent

@@ -4,18 +4,14 @@ import { afterEach, expect, it, vi } from "vitest";
 import { SnackBarBloc } from "../../../../base/ui/snack-bar/snack-bar-bloc.ts";
 import { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { SnackBarMessenger } from "../../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
+import { standEveryBoxAtTheFoot } from "../../../../base/ui/testing/page-foot-layout.ts";
 import { DockedButton } from "./page-parts.tsx";
 
 afterEach(() => vi.restoreAllMocks());
 
 it("keeps a gift page's bar that waits for OK above its docked button", async () => {
-  // The docked button's box, 76 high, is the only box on the 800 px screen that is measured.
-  vi.spyOn(window, "innerHeight", "get").mockReturnValue(800);
-  vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue({
-    top: 724,
-    bottom: 800,
-    height: 76,
-  } as DOMRect);
+  // The docked button's box, 76 high, is the only box on the screen that is measured.
+  standEveryBoxAtTheFoot(724);
   const key = new SnackBarMessengerKey();
   render(
     <SnackBarMessenger messengerKey={key}>
