@@ -43,6 +43,13 @@ const LEVEL_CARD_TEXTS: readonly GradientText[] = [
   { colour: purple[50] },
 ];
 
+/** What the tiers page writes on its backdrop. */
+const TIER_PAGE_TEXTS: readonly GradientText[] = [
+  { colour: KavoroMainColors.navy, large: true },
+  { colour: purple[50] },
+  { colour: textSecondary },
+];
+
 /** The band under a campaign tile's period, over the tile's own dark foot. */
 export const PERIOD_BAND = 0.35;
 
@@ -76,6 +83,23 @@ export const TextGradients = {
   },
   /** The top level's cards, all their text white. */
   levelCard3: { stops: TOP_LEVEL_STOPS, texts: [whiteText] },
+  /**
+   * The tiers page's backdrop behind each tier's card, half as strong as the card: the page's title, the
+   * rewards and benefits tabs (the chosen one purple, the other grey).
+   */
+  tierPage1: {
+    stops: ["#E9E7E27D", "#FEEEFC67", "#FBF3EA80", "#EDDDEC4F", "#E9E7E27D"],
+    texts: TIER_PAGE_TEXTS,
+  },
+  tierPage2: {
+    stops: ["#FFDD9C7D", "#FFECE467", "#FFECF74D", "#FFE4B14F", "#FFDD9C7D"],
+    texts: TIER_PAGE_TEXTS,
+  },
+  /** The top tier's: its charcoal corners, at half strength, left the purple tab at 2.6:1. */
+  tierPage3: {
+    stops: ["#2732313C", "#828C8D67", "#93A6A74D", "#464E4E46", "#2732313C"],
+    texts: TIER_PAGE_TEXTS,
+  },
   /** The account tab's points card: the balance and the next points to expire. */
   pointCard: { stops: ["#FAEBFE", "#FEFAFF"], texts: [{ colour: textPrimary }, { colour: purple[50] }] },
   /** The home header's small cards: the label and the value. */

@@ -180,19 +180,14 @@ export function benefitColour(text: string): string | undefined {
   return /^[0-9a-fA-F]{6}$/.test(hex) ? `#${hex.toUpperCase()}` : undefined;
 }
 
-const gradient = (angle: string, colours: readonly string[]) =>
-  `linear-gradient(${angle}, ${colours.join(", ")})`;
-
-/** ARGB "0xAARRGGBB" as CSS "#RRGGBBAA". */
-const argb = (value: string) => `#${value.slice(4)}${value.slice(2, 4)}`;
-
-const PAGE_BACKGROUNDS: Readonly<Record<number, readonly string[]>> = {
-  1: ["0xF9E9E7E2", "0xCEFEEEFC", "0xFFFBF3EA", "0x9EEDDDEC", "0xF9E9E7E2"],
-  2: ["0xF9FFDD9C", "0xCEFFECE4", "0x99FFECF7", "0x9EFFE4B1", "0xF9FFDD9C"],
-  3: ["0xF9273231", "0xCE828C8D", "0x9993A6A7", "0xBC464E4E", "0xF9273231"],
+// The page's and the cards' gradients are the theme's, whose text is weighed against each stop.
+const PAGE_BACKGROUNDS: Readonly<Record<number, TextOnGradient>> = {
+  1: TextGradients.tierPage1,
+  2: TextGradients.tierPage2,
+  3: TextGradients.tierPage3,
 };
 
-// The cards share the account tab's level cards' gradients, whose text is weighed against each stop.
+// The cards share the account tab's level cards' gradients.
 const CARD_BACKGROUNDS: Readonly<Record<number, TextOnGradient>> = {
   1: TextGradients.levelCard1,
   2: TextGradients.levelCard2,
@@ -202,7 +197,7 @@ const CARD_BACKGROUNDS: Readonly<Record<number, TextOnGradient>> = {
 /** The landing page's backdrop for the card in view: a gradient from bottom right to top left, else white. */
 export function pageBackground(position: number): string {
   const colours = PAGE_BACKGROUNDS[position];
-  return colours === undefined ? "#FFFFFF" : gradient("to top left", colours.map(argb));
+  return colours === undefined ? "#FFFFFF" : gradientOf("to top left", colours);
 }
 
 /** A tier card's own background by its tier's priority. */

@@ -140,7 +140,7 @@ export function TierLandingPage() {
       <Box
         data-testid="tier-background"
         data-position={card}
-        sx={{ position: "absolute", inset: 0, background: pageBackground(card), opacity: 0.5 }}
+        sx={{ position: "absolute", inset: 0, background: pageBackground(card) }}
       />
       <Box sx={{ position: "relative", height: "100%", overflowY: "auto" }}>
         <PullToRefresh onRefresh={refresh}>
