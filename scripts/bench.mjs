@@ -629,16 +629,23 @@ async function measureHomeScroll(ctx) {
 
 // Lighthouse's mobile profile charges every round trip on a slow line, as a phone network does.
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+// BENCH_LIGHTHOUSE_REPORTS=<folder> keeps each run's whole report there (app-1.json, plain-1.json…).
+const LIGHTHOUSE_REPORTS = process.env.BENCH_LIGHTHOUSE_REPORTS;
 
 async function measureLighthouse(ctx) {
   const tool = await lighthouseBench.loadLighthouse(join(benchDir, "lighthouse"));
   const app = [];
   const blank = [];
   const plain = [];
+  if (LIGHTHOUSE_REPORTS !== undefined) await mkdir(LIGHTHOUSE_REPORTS, { recursive: true });
+  const report = (name, run) =>
+    LIGHTHOUSE_REPORTS === undefined ? undefined : join(LIGHTHOUSE_REPORTS, `${name}-${run + 1}.json`);
+  const once = (site, name, run) =>
+    lighthouseBench.lighthouseOnce(tool, ctx.chromePath, site.url, report(name, run));
   for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
-    app.push(await lighthouseBench.lighthouseOnce(tool, ctx.chromePath, ctx.app.url));
-    plain.push(await lighthouseBench.lighthouseOnce(tool, ctx.chromePath, ctx.plain.url));
-    blank.push(await lighthouseBench.lighthouseOnce(tool, ctx.chromePath, ctx.blank.url));
+    app.push(await once(ctx.app, "app", run));
+    plain.push(await once(ctx.plain, "plain", run));
+    blank.push(await once(ctx.blank, "blank", run));
   }
   const middle = (runs, key) => median(runs.map((figures) => figures[key]));
   const performance = middle(app, "performance");

@@ -15,15 +15,26 @@ export interface StartPreloads {
    * compiles the large start files, long before the entry can.
    */
   readonly firstScripts?: readonly string[];
+  /** Whether the page's scripts and their preloads are asked for at low priority (`scriptsAtLowPriority`). */
+  readonly scriptsLow?: boolean;
 }
 
 /**
- * The fonts the first frame draws with: the shell's titles in Nunito bold, its tab labels in Lato. The
- * bench's plain and static references preload the same two.
+ * The fonts the shell draws with: its titles in Nunito bold, its tab labels in Lato. The bench's plain
+ * and static references preload the same two.
  */
 export const START_FONTS: readonly RegExp[] = [
   /(?:^|\/)nunito-latin-700-normal-[^/]+\.woff2$/,
   /(?:^|\/)lato-latin-400-normal-[^/]+\.woff2$/,
+];
+
+/**
+ * The fonts the page's first frame draws with: the shell's, and the home's search hint in Nunito Sans,
+ * which the frame's first layout would otherwise find only as it paints.
+ */
+export const FRAME_FONTS: readonly RegExp[] = [
+  ...START_FONTS,
+  /(?:^|\/)nunito-sans-latin-400-normal-[^/]+\.woff2$/,
 ];
 
 type Bundle = Readonly<Record<string, Rolldown.OutputChunk | Rolldown.OutputAsset>>;
@@ -75,6 +86,7 @@ function startRoads(bundle: Bundle, modules: readonly string[]) {
 export function startPreloadTags(bundle: Bundle, wanted: StartPreloads, base: string): HtmlTagDescriptor[] {
   const href = (fileName: string) => `${base}${fileName}`;
   const { linkedByEntry, preloaded } = startRoads(bundle, wanted.modules);
+  const priority = wanted.scriptsLow === true ? { fetchpriority: "low" } : {};
   const tags: HtmlTagDescriptor[] = (wanted.firstScripts ?? []).flatMap((first): HtmlTagDescriptor[] => {
     const chunk = Object.values(bundle).find(
       (item) => item.type === "chunk" && item.isEntry && item.facadeModuleId?.endsWith(`/${first}`),
@@ -84,7 +96,7 @@ export function startPreloadTags(bundle: Bundle, wanted: StartPreloads, base: st
       : [
           {
             tag: "script",
-            attrs: { type: "module", crossorigin: true, src: href(chunk.fileName) },
+            attrs: { type: "module", ...priority, crossorigin: true, src: href(chunk.fileName) },
             injectTo: "head-prepend",
           },
         ];
@@ -95,7 +107,7 @@ export function startPreloadTags(bundle: Bundle, wanted: StartPreloads, base: st
       .map(
         (fileName): HtmlTagDescriptor => ({
           tag: "link",
-          attrs: { rel: "modulepreload", crossorigin: true, href: href(fileName) },
+          attrs: { rel: "modulepreload", ...priority, crossorigin: true, href: href(fileName) },
           injectTo: "head",
         }),
       ),
@@ -141,6 +153,19 @@ export function hintStartChunks(bundle: Bundle, modules: readonly string[]): voi
   }
 }
 
+/**
+ * The page's scripts and their preloads asked for at low priority. None of them draws the first frame
+ * (the page's HTML and style sheet do): on a phone's line they otherwise share it with the frame's
+ * style sheet and fonts, and they are modules, run only once the page is parsed, however early they
+ * come. Ordered among themselves as before.
+ */
+export function scriptsAtLowPriority(html: string): string {
+  return html.replace(
+    /<(script type="module"|link rel="modulepreload")(?![^>]*\bfetchpriority=)/g,
+    '<$1 fetchpriority="low"',
+  );
+}
+
 /** Adds `startPreloadTags` to the built page and `COMPILE_HINT` to its start chunks. */
 export function startPreloads(wanted: StartPreloads): Plugin {
   let base = "/";
@@ -159,8 +184,12 @@ export function startPreloads(wanted: StartPreloads): Plugin {
     },
     transformIndexHtml: {
       order: "post",
-      handler(_html, context) {
-        return context.bundle === undefined ? [] : startPreloadTags(context.bundle, wanted, base);
+      handler(html, context) {
+        if (context.bundle === undefined) return [];
+        return {
+          html: wanted.scriptsLow === true ? scriptsAtLowPriority(html) : html,
+          tags: startPreloadTags(context.bundle, wanted, base),
+        };
       },
     },
   };

@@ -4,7 +4,7 @@ import { defaultClientConditions, defineConfig } from "vite";
 import { chunkGroups } from "./chunk-groups.ts";
 import { compressedAssets } from "./compressed-assets.ts";
 import { startFrame } from "./start-frame.ts";
-import { START_FONTS, startPreloads } from "./start-preloads.ts";
+import { FRAME_FONTS, startPreloads } from "./start-preloads.ts";
 
 const appVersion = (
   JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string }
@@ -24,8 +24,9 @@ const preloaded = {
     "src/records/home/home-api-operations.ts",
     "platform/src/model/schema-kit.ts",
   ],
-  fonts: START_FONTS,
+  fonts: FRAME_FONTS,
   firstScripts: ["src/early-start.ts", "src/early-react.ts"],
+  scriptsLow: true,
 };
 
 // The package version is the app version that start-up reads.

@@ -84,6 +84,8 @@ export async function lighthouseOnce(
   tool: { lighthouse: Lighthouse; launcher: ChromeLauncher },
   chromePath: string,
   url: string,
+  /** Where the whole report is written as JSON, for a look at the audits behind the figures. */
+  reportTo?: string,
 ): Promise<LighthouseFigures> {
   const chrome = await tool.launcher.launch({
     chromePath,
@@ -101,6 +103,7 @@ export async function lighthouseOnce(
     });
     if (result === undefined) throw new Error(`Lighthouse gave no result for ${url}`);
     const { lhr } = result;
+    if (reportTo !== undefined) await writeFile(reportTo, JSON.stringify(lhr));
     if (lhr.runtimeError) throw new Error(`Lighthouse could not run on ${url}: ${lhr.runtimeError.message}`);
     const audit = (name: string) => lhr.audits[name];
     return {

@@ -36,7 +36,19 @@ export const markFirstContent: () => void = firstContent.mark;
  * drawing and that paint would still hold the paint back.
  */
 export function markFirstContentAfterPaint(): void {
-  requestAnimationFrame(() => setTimeout(markFirstContent, 0));
+  afterNextPaint(markFirstContent);
+}
+
+/** Runs `run` once the frame on its way to the screen has been painted; answers how to stop waiting. */
+export function afterNextPaint(run: () => void): () => void {
+  let task: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    task = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(task);
+  };
 }
 
 /** Runs `run` once the home's first content is on screen or has been waited for long enough. */

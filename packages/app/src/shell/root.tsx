@@ -28,7 +28,10 @@ import { startShell } from "./shell-pages.tsx";
 // with the first part that draws with them (every route but the shell's, every part loaded on first draw).
 provideThemeScope(() => import("../themes/kavoro-theme-scope.tsx").then((scope) => scope.KavoroThemeScope));
 
-const themedRoute = (route: Route) => route.name !== "/";
+// A first run's onboarding is the first page over the shell, drawn plainly too: it shows as soon as
+// its own small file is in.
+const PLAIN_ROUTES: ReadonlySet<string | undefined> = new Set(["/", "OnBoarding"]);
+const themedRoute = (route: Route) => !PLAIN_ROUTES.has(route.name);
 
 /** The account library's screens and requests speak the root's language once it is known. */
 function tellAccountLibrary(locale: string): void {

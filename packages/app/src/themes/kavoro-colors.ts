@@ -35,6 +35,8 @@ export const KavoroColors = {
   /** The gift strip's card, a diagonal gradient between these two (white text reads on both). */
   giftGradientStart: "#701FE5",
   giftGradientEnd: "#914FF2",
+  /** The onboarding's dots for the pages not shown. */
+  inactiveDot: "#EAECEE",
 } as const;
 
 /** The value a scale stands for when it is used without a shade. */

@@ -3,7 +3,7 @@ import { createElement, lazy, Suspense } from "react";
 
 export type { OnBoardingArgs } from "./on-boarding-args.ts";
 
-const OnBoarding = lazy(() => import("./screens/on-boarding.tsx"));
+const OnBoarding = lazy(() => import("./screens/on-boarding-page.tsx"));
 
 /** The first-run introduction: a full-screen dialog the back button cannot close. */
 export function registerOnboardingPages(table: PageTable = pageTable): void {

@@ -9,6 +9,7 @@ import {
   parseDecimal,
   textOf,
 } from "../../base/deep-links/link-data-values.ts";
+import type { PageLinkKey } from "./deep-link-keys.ts";
 import { goToPage } from "./deep-link-page-table.ts";
 import type { DeepLinkRouter } from "./deep-link-router.ts";
 import { openDialogLogin } from "./deep-link-sign-in-targets.tsx";
@@ -22,7 +23,7 @@ interface KeyRequest {
 }
 
 interface KeyRow {
-  readonly key: string;
+  readonly key: PageLinkKey;
   /** Beyond its own key, what the row needs present to match. */
   readonly alsoNeeds?: string;
   readonly open: (request: KeyRequest) => void;

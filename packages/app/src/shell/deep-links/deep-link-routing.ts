@@ -1,6 +1,7 @@
 import { loadSchemaKit } from "@kavoro/platform";
 import type { DeepLinkRouting } from "../../base/deep-links/deep-link-context.ts";
 import type { DeepLinkRouterServices } from "../../base/deep-links/deep-link-services.ts";
+import { namesAPage } from "./deep-link-keys.ts";
 
 type Routes = typeof import("./deep-link-routes.ts");
 
@@ -44,7 +45,10 @@ export function deepLinkRouting(services: DeepLinkRouterServices): DeepLinkRouti
     );
   };
   return {
-    openLinkPage: (context, data, mission) => route((r) => r.openLinkPage(context, data, mission)),
+    // Data that name no page route nowhere: their routing is not loaded for them.
+    openLinkPage: (context, data, mission) => {
+      if (namesAPage(data)) route((r) => r.openLinkPage(context, data, mission));
+    },
     goToDailyCheckInPage: (context, dailyCheckInId) =>
       route((r) => r.goToDailyCheckInPage(context, dailyCheckInId)),
   };

@@ -1,5 +1,5 @@
-import { Box } from "@mui/material";
 import { useCallback, useSyncExternalStore } from "react";
+import { KavoroColors } from "../../../themes/kavoro-colors.ts";
 import type { PageController } from "./page-controller.ts";
 
 export interface DotsIndicatorProps {
@@ -14,36 +14,36 @@ export function currentPageOf(position: number | undefined): number {
   return position === undefined ? 0 : Math.floor(position + 0.5);
 }
 
-/** A centred row of one dot a page, the current page's in purple. */
+/**
+ * A centred row of one dot a page, the current page's in purple. Plain elements: its one user, the
+ * onboarding, draws before the toolkit has loaded.
+ */
 export function DotsIndicator({ controller, itemCount, onPageSelected, color }: DotsIndicatorProps) {
   const subscribe = useCallback((onChange: () => void) => controller.subscribe(onChange), [controller]);
   const position = useSyncExternalStore(subscribe, () => controller.page);
   const current = currentPageOf(position);
   return (
-    <Box
-      data-testid="dots-indicator"
-      sx={{ display: "flex", justifyContent: "center", alignItems: "center" }}
-    >
+    <div data-testid="dots-indicator" style={{ display: "flex", justifyContent: "center", alignItems: "center" }}>
       {Array.from({ length: itemCount }, (_, index) => (
-        <Box
+        <div
           // biome-ignore lint/suspicious/noArrayIndexKey: a dot stands for the page at its index.
           key={index}
           data-testid={`dot-${index}`}
           data-current={index === current}
           onClick={() => onPageSelected(index)}
-          sx={{ width: 8, mr: "5px", display: "flex", justifyContent: "center", cursor: "pointer" }}
+          style={{ width: 8, marginRight: 5, display: "flex", justifyContent: "center", cursor: "pointer" }}
         >
-          <Box
-            sx={{
+          <div
+            style={{
               width: 7,
               height: 7,
               borderRadius: "50%",
-              bgcolor: index === current ? "#84329B" : color,
+              backgroundColor: index === current ? KavoroColors.purple[50] : color,
               transition: "background-color 200ms",
             }}
           />
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { CatcherHelper } from "../../../base/crash/catcher-helper.ts";
 import { ConnectivityHelper } from "../../../base/device/connectivity-helper.ts";
-import { afterFirstContent } from "../../../base/first-content.ts";
+import { afterFirstContent, afterNextPaint } from "../../../base/first-content.ts";
 import { NotificationBlocService, TaskSchedulerStartService } from "../../../base/service-ports.ts";
 import { inPromptTurn } from "../../../base/start-up-prompts.ts";
 import { MasterHeadAppBar } from "../../../base/ui/app-bar/master-head-app-bar.tsx";
@@ -40,8 +40,9 @@ export default function HomePage() {
   const snackBars = useService(SnackBarBloc);
   const navigator = useNavigator();
   const [messengerKey] = useState(() => new SnackBarMessengerKey("home"));
-  // A first start's onboarding covers the home: its sections (their requests and pictures) wait until
-  // it has gone, and the header alone draws beneath it.
+  // A first start's onboarding covers the home: its sections (their requests and pictures), the
+  // banners' carousel and the floating button wait until it has gone, and the header's frame alone
+  // draws beneath it.
   const [sectionsHeld, setSectionsHeld] = useState(onboardingDueFromRegistry);
   const auth = useStream(account.authStream).value;
   const user = useStream(account.userStream).value;
@@ -99,10 +100,11 @@ export default function HomePage() {
     const firstOpen = firstOpenCheckFromRegistry(navigator, () => mounted);
     let stopStartUp = () => {};
     let stopFirstOpen = () => {};
-    // The rest of the first start (the onboarding, the update checks, the first-open dialog, the
-    // location and notification asks) waits for the home's first content: its code and requests would
-    // otherwise compete with the banners the member is looking at.
-    const stopWaiting = afterFirstContent(() => {
+    // The rest of the start (the onboarding, the update checks, the first-open dialog, the location and
+    // notification asks) waits for the home's first content: its code and requests would otherwise
+    // compete with the banners the member is looking at. A first run's onboarding is that content
+    // itself, and the banners wait beneath it: it opens as soon as the home's first frame is painted.
+    const stopWaiting = (onboardingDueFromRegistry() ? afterNextPaint : afterFirstContent)(() => {
       // The show step of the state's creation reads the preferences before the onboarding of a first
       // start writes "showOnboard": so a first start shows no dialog over the onboarding, only after it.
       firstOpen.startShow();
@@ -169,7 +171,7 @@ export default function HomePage() {
           {unverified && <div style={{ height: 56 }} />}
           {/* The header needs nothing of the arrangement: it shows while the sections still load. */}
           <div ref={header} style={{ position: "relative" }}>
-            <MasterHead onRefresh={refresh} messengerKey={messengerKey} />
+            <MasterHead onRefresh={refresh} messengerKey={messengerKey} held={sectionsHeld} />
             <MasterHeadAppBar auth={auth} />
           </div>
           {!sectionsHeld && (
@@ -196,7 +198,7 @@ export default function HomePage() {
           )}
         </PullToRefresh>
         <BackToTop header={header} />
-        <FloatingButtonHome />
+        <FloatingButtonHome held={sectionsHeld} />
         {unverified && <NotVerifiedSnackBar />}
       </div>
     </SnackBarMessenger>

@@ -11,14 +11,17 @@ const DraggableFloatButton = lazyPart(
   () => null,
 );
 
-/** The home's floating button, or nothing while there is none or after a failed load. */
-export function FloatingButtonHome() {
+/**
+ * The home's floating button, or nothing while there is none, after a failed load or while `held` (a
+ * page covers the home: its record is asked for all the same).
+ */
+export function FloatingButtonHome({ held = false }: { readonly held?: boolean }) {
   const bloc = useService(FloatingButtonBloc);
   const snapshot = useStream(bloc.floatingButton);
   const [contentShown, setContentShown] = useState(false);
   useEffect(() => afterFirstContent(() => setContentShown(true)), []);
   const button = snapshot.hasError ? undefined : snapshot.value;
-  if (!contentShown || button === undefined || button === null) return null;
+  if (held || !contentShown || button === undefined || button === null) return null;
   // A new record starts its own count-down.
   return <DraggableFloatButton key={`${button.id}-${button.validTo.getTime()}`} button={button} />;
 }

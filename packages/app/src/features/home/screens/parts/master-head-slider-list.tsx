@@ -176,11 +176,24 @@ function markFirstContentShown(element: HTMLElement | null): void {
   if (element !== null) markFirstContentAfterPaint();
 }
 
+/** The carousel's place while its list is on its way, or while a page covers the home. */
+const placeholder = (
+  <div data-testid="banner-placeholder" style={{ backgroundColor: BANNER_TINT, height: CAROUSEL_HEIGHT }} />
+);
+
 /**
  * The banner carousel at the top of the home header (the home asks for its list as it starts), endless
  * and turning by itself; a failed load shows the failure view whose button runs the home's refresh.
+ * While `held` (a page covers the home) it keeps its place and draws no slide: no picture is fetched
+ * and the carousel's code waits, the list all the same asked for.
  */
-export function MasterHeadSliderList({ onRefresh }: { readonly onRefresh: () => unknown }) {
+export function MasterHeadSliderList({
+  onRefresh,
+  held = false,
+}: {
+  readonly onRefresh: () => unknown;
+  readonly held?: boolean;
+}) {
   const banners = useService(BannerBloc);
   const account = useService(ZumeoAuthBloc);
   const points = useService(ZumeoPointBloc);
@@ -191,15 +204,11 @@ export function MasterHeadSliderList({ onRefresh }: { readonly onRefresh: () => 
     if (token) void points.getPoint().catch(() => undefined);
   }, [token, points]);
 
+  if (held) return placeholder;
   return (
     <KavoroStreamBuilder
       stream={banners.bannerList}
-      loadingWidget={
-        <div
-          data-testid="banner-placeholder"
-          style={{ backgroundColor: BANNER_TINT, height: CAROUSEL_HEIGHT }}
-        />
-      }
+      loadingWidget={placeholder}
       builder={(list) => <BannerSlides banners={list} session={session} />}
       errorBuilder={() => (
         <div ref={markFirstContentShown} style={{ paddingTop: 80 }}>

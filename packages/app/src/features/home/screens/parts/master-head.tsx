@@ -21,9 +21,12 @@ function tierBloc(): HomeTiers | undefined {
 export function MasterHead({
   onRefresh,
   messengerKey,
+  held = false,
 }: {
   readonly onRefresh: () => Promise<unknown>;
   readonly messengerKey: SnackBarMessengerKey;
+  /** A page covers the home: the carousel keeps its frame (see `MasterHeadSliderList`). */
+  readonly held?: boolean;
 }) {
   const account = useService(ZumeoAuthBloc);
   const points = useService(ZumeoPointBloc);
@@ -59,7 +62,7 @@ export function MasterHead({
         minHeight: masterHeadHeight(Boolean(token), cards, expiry !== undefined),
       }}
     >
-      <MasterHeadSliderList onRefresh={onRefresh} />
+      <MasterHeadSliderList onRefresh={onRefresh} held={held} />
       <HeaderCardPlace>
         <MasterHeadHeader
           auth={auth}

@@ -1,15 +1,14 @@
-import { useNavigator, useRoute, useService } from "@kavoro/platform";
-import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
-import { useTheme } from "@mui/material/styles";
-import Typography from "@mui/material/Typography";
-import { Fragment, useMemo, useRef, useState } from "react";
+import { TapButton, useNavigator, useRoute, useService } from "@kavoro/platform";
+import { type CSSProperties, Fragment, useEffect, useMemo, useRef, useState } from "react";
 import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
+import { markFirstContentAfterPaint } from "../../../base/first-content.ts";
 import { assetUrl } from "../../../base/ui/assets.ts";
 import { DotsIndicator } from "../../../base/ui/wrapped/dots-indicator.tsx";
 import { PageController } from "../../../base/ui/wrapped/page-controller.ts";
 import { useKavoroLocalizations } from "../../../language/kavoro-localizations-provider.tsx";
 import type { SectionKey } from "../../../language/sections.ts";
+import { KavoroColors } from "../../../themes/kavoro-colors.ts";
+import { kavoroTextTheme } from "../../../themes/kavoro-text-theme.ts";
 import type { OnBoardingArgs } from "../on-boarding-args.ts";
 
 type Key = SectionKey<"onboarding">;
@@ -56,6 +55,19 @@ const PAGES: readonly { readonly image: string; readonly title: Key; readonly su
   ];
 const LAST = PAGES.length - 1;
 
+// Drawn with plain elements: on a first run it is the first page the member sees, and it shows as soon
+// as the start has run instead of waiting for the toolkit.
+const pageStyle: CSSProperties = {
+  flex: "0 0 100%",
+  scrollSnapAlign: "start",
+  display: "flex",
+  flexDirection: "column",
+  justifyContent: "flex-end",
+  // The pages beside the one shown are neither laid out nor painted, and the fonts only they use
+  // (the bold body text) are not fetched, until a swipe brings them near.
+  contentVisibility: "auto",
+};
+
 /** The five-page introduction of a first run; its last button leads to the login page. */
 export default function OnBoarding({ onFinish }: OnBoardingArgs) {
   const { t } = useKavoroLocalizations();
@@ -65,7 +77,9 @@ export default function OnBoarding({ onFinish }: OnBoardingArgs) {
   const controller = useMemo(() => new PageController(), []);
   const view = useRef<HTMLDivElement>(null);
   const [isLastPage, setLastPage] = useState(false);
-  const theme = useTheme();
+  // A first run's first content is this page, over the home's held banners: what waits for the
+  // home's first content goes on once it is painted.
+  useEffect(markFirstContentAfterPaint, []);
 
   const goTo = (index: number) => {
     const element = view.current;
@@ -95,72 +109,59 @@ export default function OnBoarding({ onFinish }: OnBoardingArgs) {
   };
 
   return (
-    <Box
+    <div
       data-testid="onboarding"
-      sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "common.white" }}
+      style={{ height: "100%", display: "flex", flexDirection: "column", backgroundColor: KavoroColors.white }}
     >
-      <Box
+      <div
         ref={view}
         onScroll={onScroll}
         // Focusable, so a keyboard can page through the slides too.
         tabIndex={0}
-        sx={{ flex: 7, minHeight: 0, display: "flex", overflowX: "auto", scrollSnapType: "x mandatory" }}
+        style={{ flex: 7, minHeight: 0, display: "flex", overflowX: "auto", scrollSnapType: "x mandatory" }}
       >
         {PAGES.map((page) => (
-          <Box
-            key={page.title}
-            data-testid="onboarding-page"
-            sx={{
-              flex: "0 0 100%",
-              scrollSnapAlign: "start",
-              display: "flex",
-              flexDirection: "column",
-              justifyContent: "flex-end",
-            }}
-          >
-            <Box component="img" src={assetUrl(page.image)} alt="" sx={{ width: "100%", minHeight: 0 }} />
-            <Box sx={{ px: 2, textAlign: "center" }}>
-              <Typography variant="titleLarge" sx={{ whiteSpace: "pre-line" }}>
+          <div key={page.title} data-testid="onboarding-page" style={pageStyle}>
+            <img src={assetUrl(page.image)} alt="" style={{ width: "100%", minHeight: 0 }} />
+            <div style={{ padding: "0 16px", textAlign: "center" }}>
+              <div style={{ ...kavoroTextTheme.titleLarge, whiteSpace: "pre-line" }}>
                 {t("onboarding", page.title)}
-              </Typography>
-              <Typography variant="bodyMedium" sx={{ mt: 1 }}>
+              </div>
+              <div style={{ ...kavoroTextTheme.bodyMedium, marginTop: 8 }}>
                 {page.subtitle.map((span) => (
                   <Fragment key={span.key}>
                     {span.bold ? <b>{t("onboarding", span.key)}</b> : t("onboarding", span.key)}
                   </Fragment>
                 ))}
-              </Typography>
-            </Box>
-          </Box>
+              </div>
+            </div>
+          </div>
         ))}
-      </Box>
-      <Box sx={{ flex: 2, display: "flex", flexDirection: "column", justifyContent: "flex-end" }}>
-        <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", p: 1 }}>
+      </div>
+      <div style={{ flex: 2, display: "flex", flexDirection: "column", justifyContent: "flex-end" }}>
+        <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", padding: 8 }}>
           <DotsIndicator
             controller={controller}
             itemCount={PAGES.length}
             onPageSelected={goTo}
-            color={theme.palette.grey[200]}
+            color={KavoroColors.inactiveDot}
           />
-        </Box>
-        <ButtonBase
+        </div>
+        <TapButton
           data-testid="onboardingBtn"
           onClick={() => void onButton()}
-          sx={{
-            mx: 2,
-            mb: 3,
-            px: 3,
-            py: 1.25,
-            borderRadius: "36px",
-            bgcolor: "primary.main",
-            color: "common.white",
+          style={{
+            margin: "0 16px 24px",
+            padding: "10px 24px",
+            borderRadius: 36,
+            backgroundColor: KavoroColors.purple[50],
           }}
         >
-          <Typography variant="labelLarge" sx={{ color: "common.white" }}>
+          <span style={{ ...kavoroTextTheme.labelLarge, color: KavoroColors.white }}>
             {t("onboarding", isLastPage ? "loginOrRegister" : "next")}
-          </Typography>
-        </ButtonBase>
-      </Box>
-    </Box>
+          </span>
+        </TapButton>
+      </div>
+    </div>
   );
 }

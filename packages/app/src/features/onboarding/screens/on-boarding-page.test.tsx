@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { KavoroLocalizationsProvider } from "../../../language/kavoro-localizations-provider.tsx";
-import OnBoarding from "./on-boarding.tsx";
+import OnBoarding from "./on-boarding-page.tsx";
 
 afterEach(() => {
   document.body.innerHTML = "";
