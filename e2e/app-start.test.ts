@@ -116,28 +116,39 @@ it("asks for the banners as the home starts, and for the flash sale once", async
   });
 });
 
-// The first screen's code (the sections in the window included), the start's operations and the texts
-// are about 300 KiB; a start that also brought the pages and MUI parts the start's operations once
-// pulled in through the shared files fetched twice that before the first banner.
+// The start's code, its operations and the texts are about 250 KiB; a first start that also drew the
+// home's banners and floating button beneath the onboarding fetched the toolkit and the shared files
+// with them, twice that, before the onboarding showed.
 const FIRST_SCREEN_KIB = 400;
 
-it("fetches little more than the first screen's code until the home's first banner shows, then the onboarding", async () => {
+it("opens the onboarding over the home's frame with little more than the start's code, and fetches nothing it covers", async () => {
   await withPhone(async ({ page, errors }) => {
     await page.goto(inject("appUrl"));
-    // A first start: the onboarding comes over the home once its first content is there.
     await page.getByTestId("onboarding").waitFor({ timeout: 30_000 });
-    const early = await page.evaluate(() => {
+    await page.waitForLoadState("networkidle");
+    const fetched = await page.evaluate(() => {
       const [shown] = performance.getEntriesByName("kavoro-first-content");
-      if (shown === undefined) return undefined;
-      return performance
-        .getEntriesByType("resource")
-        .filter((entry) => entry.startTime < shown.startTime && /\.js$/.test(new URL(entry.name).pathname))
-        .map((entry) => ({ file: entry.name, bytes: (entry as PerformanceResourceTiming).encodedBodySize }));
+      return {
+        shown: shown !== undefined,
+        files: performance.getEntriesByType("resource").map((entry) => ({
+          path: new URL(entry.name).pathname,
+          early: shown !== undefined && entry.startTime < shown.startTime,
+          bytes: (entry as PerformanceResourceTiming).encodedBodySize,
+        })),
+      };
     });
-    expect(early).toBeDefined();
-    const kib = (early ?? []).reduce((sum, { bytes }) => sum + bytes, 0) / 1024;
+    expect(fetched.shown).toBe(true);
+    const early = fetched.files.filter((file) => file.early && /\.js$/.test(file.path));
+    const kib = early.reduce((sum, { bytes }) => sum + bytes, 0) / 1024;
     expect(kib, JSON.stringify(early)).toBeLessThan(FIRST_SCREEN_KIB);
-    expect(await page.getByTestId("master-head").locator("img").count()).toBeGreaterThan(0);
+    // The banners' and the floating button's records are asked for; their pictures, the carousel, the
+    // button's drawing and the toolkit wait for the onboarding to close.
+    const paths = fetched.files.map((file) => file.path);
+    expect(paths.filter((path) => /\/(?:banners|floating-button)$/.test(path))).toHaveLength(2);
+    expect(
+      paths.filter((path) => /^\/media\/|\/assets\/(?:mui|carousel|floating-button)-[^/]+\.js$/.test(path)),
+    ).toEqual([]);
+    expect(await page.getByTestId("master-head").locator("img").count()).toBe(0);
     expect(errors).toEqual([]);
   });
 });

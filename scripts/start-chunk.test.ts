@@ -158,6 +158,7 @@ describe("the app's start chunk", () => {
   it.each([
     ["the heading font", "nunito-latin-700-normal"],
     ["the body font the tab labels are laid out in", "lato-latin-400-normal"],
+    ["the search hint's font", "nunito-sans-latin-400-normal"],
   ])("has the page preload %s", (_, font) => {
     const page = output.find((item) => item.fileName === "index.html");
     const html = page?.type === "asset" ? String(page.source) : "";
@@ -166,6 +167,43 @@ describe("the app's start chunk", () => {
         `<link rel="preload" as="font" type="font/woff2" crossorigin href="/assets/${font}-[^"]+\\.woff2">`,
       ),
     );
+  });
+
+  // A first run's onboarding draws before the toolkit, beside the update checks every start runs: a
+  // shared file on their way brought the toolkit, the pickers and the sanitiser under the onboarding.
+  it.each([
+    "packages/app/src/features/onboarding/screens/on-boarding-page.tsx",
+    "packages/app/src/features/app-version/version-checks-from-registry.tsx",
+  ])("loads %s without the toolkit", (module) => {
+    const chunks = new Map(
+      output
+        .filter((item): item is Rolldown.OutputChunk => item.type === "chunk")
+        .map((c) => [c.fileName, c]),
+    );
+    const reached = new Set<string>();
+    const pending = [chunkHolding(output, module)?.fileName].filter((name) => name !== undefined);
+    expect(pending).toHaveLength(1);
+    for (let name = pending.pop(); name !== undefined; name = pending.pop()) {
+      if (reached.has(name)) continue;
+      reached.add(name);
+      pending.push(...(chunks.get(name)?.imports ?? []));
+    }
+    const toolkit = chunkHolding(output, "node_modules/@mui/material/ButtonBase/ButtonBase.mjs");
+    expect(toolkit).toBeDefined();
+    expect([...reached].filter((name) => name === toolkit?.fileName)).toEqual([]);
+  });
+
+  // The frame is the page's own: its style sheet and fonts go first on the line, the scripts after them.
+  it("asks for every script it runs or preloads at low priority, and for its style sheet and fonts at their own", () => {
+    const page = output.find((item) => item.fileName === "index.html");
+    const html = page?.type === "asset" ? String(page.source) : "";
+    const tags = [...html.matchAll(/<(?:script|link)\b[^>]*>/g)].map((found) => found[0]);
+    const scripts = tags.filter((tag) => /type="module"|rel="modulepreload"/.test(tag));
+    expect(scripts.length).toBeGreaterThan(3);
+    expect(scripts.filter((tag) => !tag.includes('fetchpriority="low"'))).toEqual([]);
+    expect(
+      tags.filter((tag) => /rel="(?:stylesheet|preload)"/.test(tag) && tag.includes("fetchpriority")),
+    ).toEqual([]);
   });
 
   // The first frame paints with the page, before the start's script: the shell's tab bar and the home's

@@ -70,7 +70,8 @@ export function chunkGroupOf(id: string): string | undefined {
     return "floating-button";
   // The home's update checks run at every start, a first run's beside its onboarding, and draw nothing
   // until a prompt is due (whose code loads then): left to the shared files, they brought the toolkit.
-  if (path.endsWith("/app/src/features/app-version/version-checks-from-registry.tsx")) return "version-checks";
+  if (path.endsWith("/app/src/features/app-version/version-checks-from-registry.tsx"))
+    return "version-checks";
   // The pager's parts are drawn by the onboarding alone, a first run's first page, which draws before
   // the toolkit: left to the shared files, they joined one that brings the toolkit along.
   if (/\/app\/src\/base\/ui\/wrapped\/(?:dots-indicator\.tsx|page-controller\.ts)$/.test(path))

@@ -23,8 +23,14 @@ export function DotsIndicator({ controller, itemCount, onPageSelected, color }: 
   const position = useSyncExternalStore(subscribe, () => controller.page);
   const current = currentPageOf(position);
   return (
-    <div data-testid="dots-indicator" style={{ display: "flex", justifyContent: "center", alignItems: "center" }}>
+    <div
+      data-testid="dots-indicator"
+      style={{ display: "flex", justifyContent: "center", alignItems: "center" }}
+    >
       {Array.from({ length: itemCount }, (_, index) => (
+        // The pager the dots follow is focusable and paged by the keyboard itself: a dot is a tap target only.
+        // biome-ignore lint/a11y/noStaticElementInteractions: see above
+        // biome-ignore lint/a11y/useKeyWithClickEvents: see above
         <div
           // biome-ignore lint/suspicious/noArrayIndexKey: a dot stands for the page at its index.
           key={index}

@@ -111,12 +111,18 @@ export default function OnBoarding({ onFinish }: OnBoardingArgs) {
   return (
     <div
       data-testid="onboarding"
-      style={{ height: "100%", display: "flex", flexDirection: "column", backgroundColor: KavoroColors.white }}
+      style={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        backgroundColor: KavoroColors.white,
+      }}
     >
       <div
         ref={view}
         onScroll={onScroll}
         // Focusable, so a keyboard can page through the slides too.
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region, reached by the keyboard to scroll it
         tabIndex={0}
         style={{ flex: 7, minHeight: 0, display: "flex", overflowX: "auto", scrollSnapType: "x mandatory" }}
       >
@@ -124,16 +130,16 @@ export default function OnBoarding({ onFinish }: OnBoardingArgs) {
           <div key={page.title} data-testid="onboarding-page" style={pageStyle}>
             <img src={assetUrl(page.image)} alt="" style={{ width: "100%", minHeight: 0 }} />
             <div style={{ padding: "0 16px", textAlign: "center" }}>
-              <div style={{ ...kavoroTextTheme.titleLarge, whiteSpace: "pre-line" }}>
+              <p style={{ ...kavoroTextTheme.titleLarge, margin: 0, whiteSpace: "pre-line" }}>
                 {t("onboarding", page.title)}
-              </div>
-              <div style={{ ...kavoroTextTheme.bodyMedium, marginTop: 8 }}>
+              </p>
+              <p style={{ ...kavoroTextTheme.bodyMedium, margin: "8px 0 0" }}>
                 {page.subtitle.map((span) => (
                   <Fragment key={span.key}>
                     {span.bold ? <b>{t("onboarding", span.key)}</b> : t("onboarding", span.key)}
                   </Fragment>
                 ))}
-              </div>
+              </p>
             </div>
           </div>
         ))}

@@ -94,6 +94,22 @@ describe("the floating button", () => {
     expect(asked).toEqual([false, true]);
   });
 
+  it("draws nothing beneath a page that covers the home, and shows once the page has gone", async () => {
+    vi.useFakeTimers({ now: new Date(2025, 2, 31, 12, 0, 0) });
+    const { bloc } = floatingBloc([button(new Date(2025, 3, 30, 12, 0, 0))]);
+    await bloc.fetchFloatingButton();
+    const { rerender } = wrap(<FloatingButtonHome held />);
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(screen.queryByTestId("floating-button")).toBeNull();
+    rerender(
+      <KavoroLocalizationsProvider>
+        <FloatingButtonHome held={false} />
+      </KavoroLocalizationsProvider>,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(screen.getByTestId("floating-button")).toBeTruthy();
+  });
+
   it("shows nothing for a button that had ended when it came, and asks for nothing more", async () => {
     vi.useFakeTimers({ now: new Date(2025, 2, 31, 12, 0, 0) });
     const { bloc, asked } = floatingBloc([button(new Date(2025, 2, 31, 11, 0, 0))]);
