@@ -63,8 +63,7 @@ const pageStyle: CSSProperties = {
   display: "flex",
   flexDirection: "column",
   justifyContent: "flex-end",
-  // The pages beside the one shown are neither laid out nor painted, and the fonts only they use
-  // (the bold body text) are not fetched, until a swipe brings them near.
+  // The pages away from the one shown are neither laid out nor painted until a swipe brings them near.
   contentVisibility: "auto",
 };
 
