@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { KavoroLocalizationsProvider } from "../../../language/kavoro-localizations-provider.tsx";
+import { registerOnboardingPages } from "../index.ts";
 import OnBoarding from "./on-boarding-page.tsx";
 
 afterEach(() => {
@@ -80,5 +81,23 @@ describe("the onboarding's button", () => {
     await run.press();
     expect(run.pushed).toEqual([]);
     expect(screen.getByTestId("onboardingBtn")).toHaveTextContent("Login / Daftar");
+  });
+});
+
+describe("the onboarding's page", () => {
+  // Drawn before the toolkit, it is also drawn as soon as its file is in: its texts must come with it.
+  it("opens through its registration with its own texts, whatever the start had loaded", async () => {
+    registry.registerSingleton(AnalyticHelper, { trackTutorialComplete: vi.fn() } as never);
+    const table = new PageTable();
+    registerOnboardingPages(table);
+    const navigator = new Navigator({ pageTable: table });
+    void navigator.pushNamed("OnBoarding", { onFinish: vi.fn() });
+    render(
+      <KavoroLocalizationsProvider deviceLocales={["id-ID"]}>
+        <NavigatorHost navigator={navigator} />
+      </KavoroLocalizationsProvider>,
+    );
+    expect(await screen.findByText("Selamat Datang di Kavoro!")).toBeInTheDocument();
+    expect(screen.getByTestId("onboardingBtn")).toHaveTextContent("Lanjut");
   });
 });
