@@ -1,5 +1,5 @@
-import { TapButton, useNavigator, useRoute, useService } from "@kavoro/platform";
-import { type CSSProperties, Fragment, useEffect, useMemo, useRef, useState } from "react";
+import { TapButton, useNavigator, usePageHold, useRoute, useService } from "@kavoro/platform";
+import { type CSSProperties, Fragment, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { markFirstContentAfterPaint } from "../../../base/first-content.ts";
 import { assetUrl } from "../../../base/ui/assets.ts";
@@ -76,9 +76,20 @@ export default function OnBoarding({ onFinish }: OnBoardingArgs) {
   const controller = useMemo(() => new PageController(), []);
   const view = useRef<HTMLDivElement>(null);
   const [isLastPage, setLastPage] = useState(false);
+  // The first page's picture fills most of the screen: until it is in (or has failed), the page keeps
+  // the home's frame beneath it rather than show a white page with its text alone.
+  const firstPicture = useRef<HTMLImageElement>(null);
+  const [pictureIn, setPictureIn] = useState(false);
+  const pictureSettled = () => setPictureIn(true);
+  useLayoutEffect(() => {
+    if (firstPicture.current?.complete === true) setPictureIn(true);
+  }, []);
+  usePageHold(!pictureIn);
   // A first run's first content is this page, over the home's held banners: what waits for the
   // home's first content goes on once it is painted.
-  useEffect(markFirstContentAfterPaint, []);
+  useEffect(() => {
+    if (pictureIn) markFirstContentAfterPaint();
+  }, [pictureIn]);
 
   const goTo = (index: number) => {
     const element = view.current;
@@ -125,9 +136,16 @@ export default function OnBoarding({ onFinish }: OnBoardingArgs) {
         tabIndex={0}
         style={{ flex: 7, minHeight: 0, display: "flex", overflowX: "auto", scrollSnapType: "x mandatory" }}
       >
-        {PAGES.map((page) => (
+        {PAGES.map((page, index) => (
           <div key={page.title} data-testid="onboarding-page" style={pageStyle}>
-            <img src={assetUrl(page.image)} alt="" style={{ width: "100%", minHeight: 0 }} />
+            <img
+              ref={index === 0 ? firstPicture : undefined}
+              src={assetUrl(page.image)}
+              alt=""
+              onLoad={index === 0 ? pictureSettled : undefined}
+              onError={index === 0 ? pictureSettled : undefined}
+              style={{ width: "100%", minHeight: 0 }}
+            />
             <div style={{ padding: "0 16px", textAlign: "center" }}>
               <p style={{ ...kavoroTextTheme.titleLarge, margin: 0, whiteSpace: "pre-line" }}>
                 {t("onboarding", page.title)}
