@@ -8,7 +8,10 @@ const engine = vi.hoisted(() => ({
   scrollTo: vi.fn(),
   canScrollNext: () => true,
   selectedScrollSnap: () => 0,
-  rootNode: () => document.body,
+  root: document.body as HTMLElement,
+  rootNode(): HTMLElement {
+    return this.root;
+  },
   on: () => undefined,
   off: () => undefined,
   destroy: () => undefined,
@@ -38,6 +41,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.stubGlobal("IntersectionObserver", SightObserver);
   engine.scrollNext.mockClear();
+  engine.root = document.body;
   // The carousel is set up in the moment it asks for, so the turns are counted from its drawing.
   vi.stubGlobal("requestIdleCallback", (run: () => void) => run());
 });
@@ -46,20 +50,22 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+const carousel = () => (
+  <Swiper
+    itemCount={3}
+    duration={300}
+    autoplay
+    autoplayDelay={1000}
+    loop
+    outer
+    viewportFraction={1}
+    scrollDirection="horizontal"
+    itemBuilder={(index) => <p>slide {index}</p>}
+  />
+);
+
 it("turns by itself only while it is in sight", () => {
-  render(
-    <Swiper
-      itemCount={3}
-      duration={300}
-      autoplay
-      autoplayDelay={1000}
-      loop
-      outer
-      viewportFraction={1}
-      scrollDirection="horizontal"
-      itemBuilder={(index) => <p>slide {index}</p>}
-    />,
-  );
+  render(carousel());
   act(() => vi.advanceTimersByTime(2000));
   expect(engine.scrollNext).toHaveBeenCalledTimes(2);
   act(() => sightChanged(false));
@@ -68,4 +74,23 @@ it("turns by itself only while it is in sight", () => {
   act(() => sightChanged(true));
   act(() => vi.advanceTimersByTime(1000));
   expect(engine.scrollNext).toHaveBeenCalledTimes(3);
+});
+
+// A hidden tab stays in the window for the observer: the shell's panel says it is not shown.
+it("does not turn while its tab is hidden", () => {
+  const panel = document.createElement("div");
+  panel.setAttribute("role", "tabpanel");
+  panel.setAttribute("data-shown", "true");
+  document.body.append(panel);
+  engine.root = panel;
+  render(carousel(), { container: panel });
+  act(() => vi.advanceTimersByTime(1000));
+  expect(engine.scrollNext).toHaveBeenCalledTimes(1);
+  panel.setAttribute("data-shown", "false");
+  act(() => vi.advanceTimersByTime(5000));
+  expect(engine.scrollNext).toHaveBeenCalledTimes(1);
+  panel.setAttribute("data-shown", "true");
+  act(() => vi.advanceTimersByTime(1000));
+  expect(engine.scrollNext).toHaveBeenCalledTimes(2);
+  panel.remove();
 });

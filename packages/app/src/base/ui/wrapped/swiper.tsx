@@ -1,6 +1,7 @@
 import { deferredModule, IdleTurns, loadWithRetries } from "@kavoro/platform";
 import type { EmblaCarouselType, EmblaOptionsType } from "embla-carousel";
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { inHiddenTab } from "../tab-shown.ts";
 
 export type SwiperScrollDirection = "horizontal" | "vertical";
 
@@ -239,17 +240,18 @@ export function Swiper({
     api.on("pointerDown", hold);
     api.on("pointerUp", release);
     // A carousel out of sight (scrolled away, or on a tab not shown) does not turn: each turn animates
-    // frame by frame, work that nobody would see.
+    // frame by frame, work that nobody would see. A hidden tab is still in the window for the observer.
     let inSight = true;
+    const root = api.rootNode();
     const sight =
       typeof IntersectionObserver === "undefined"
         ? undefined
         : new IntersectionObserver((entries) => {
             inSight = entries.some((entry) => entry.isIntersecting);
           });
-    sight?.observe(api.rootNode());
+    sight?.observe(root);
     const timer = setInterval(() => {
-      if (held || !inSight) return;
+      if (held || !inSight || inHiddenTab(root)) return;
       if (api.canScrollNext()) api.scrollNext();
       else api.scrollTo(0);
     }, autoplayDelay);

@@ -16,9 +16,9 @@ beforeEach(() => {
 });
 afterEach(() => markFirstRender());
 
-it("skips a drawn section out of sight until an idle moment makes it a layer, and again when its tab shows", async () => {
+it("skips a drawn section out of sight until an idle moment makes it a layer", async () => {
   render(
-    <div role="tabpanel" data-shown="true" data-testid="panel">
+    <div role="tabpanel" data-shown="true">
       <NearViewSection>
         <p>bagian</p>
       </NearViewSection>
@@ -32,9 +32,30 @@ it("skips a drawn section out of sight until an idle moment makes it a layer, an
   markFirstRender();
   await idleMoment();
   expect(layered()).toEqual(["transform", "visible"]);
+});
 
+// A hidden tab keeps its painting: a section's layer given up in the switch would be painted again in
+// its frame, so it goes at an idle moment after, and a quick return finds it still a layer.
+it("keeps a section's layer through a quick switch of tabs, and gives it up while the tab stays hidden", async () => {
+  render(
+    <div role="tabpanel" data-shown="true" data-testid="panel">
+      <NearViewSection>
+        <p>bagian</p>
+      </NearViewSection>
+    </div>,
+  );
+  markFirstRender();
+  await idleMoment();
   const panel = screen.getByTestId("panel");
   await act(async () => panel.setAttribute("data-shown", "false"));
+  expect(layered()).toEqual(["transform", "visible"]);
+  await act(async () => panel.setAttribute("data-shown", "true"));
+  await idleMoment();
+  expect(layered()).toEqual(["transform", "visible"]);
+
+  await act(async () => panel.setAttribute("data-shown", "false"));
+  await idleMoment();
+  expect(layered()).toEqual(["", ""]);
   await act(async () => panel.setAttribute("data-shown", "true"));
   expect(layered()).toEqual(["", ""]);
   await idleMoment();

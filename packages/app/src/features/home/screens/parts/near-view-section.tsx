@@ -3,6 +3,7 @@ import { type ReactNode, startTransition, useEffect, useRef, useState } from "re
 import { afterFirstContent } from "../../../../base/first-content.ts";
 import { afterFirstRender } from "../../../../base/first-render-mark.ts";
 import { scrollParent } from "../../../../base/ui/scroll-parent.ts";
+import { inHiddenTab, watchTabShown } from "../../../../base/ui/tab-shown.ts";
 
 /** How far beyond the scroller's window a section starts to load: about a screen ahead. */
 const AHEAD = "100% 0px";
@@ -107,10 +108,14 @@ export function resetAheadQueuesForTest(): void {
   layersAhead.reset();
 }
 
-/** A section skipped while out of sight: showing the tab again lays out and paints only what is in view. */
+/** A section skipped while out of sight: only what is in view is laid out and painted. */
 function skipOutOfSight(element: HTMLElement): void {
   element.style.contentVisibility = "";
   element.style.willChange = "";
+}
+
+function isLayer(element: HTMLElement): boolean {
+  return element.style.willChange === "transform";
 }
 
 /** A section that is a layer of its own, painted once: a scroll only moves it. */
@@ -189,37 +194,61 @@ export function NearViewSection({ children }: { readonly children: ReactNode }) 
 
   // Out of sight a drawn section is skipped by layout and paint; in an idle moment it becomes a layer
   // of its own instead, so that a scroll finds it painted: skipped, it would be laid out and painted
-  // whole in the very frame it comes into view. When its tab is shown again it is skipped again until
-  // the next idle moment, so that showing the tab paints only what is in view. While its tab is hidden
-  // or a page covers the home, it is no layer: the browser would go on compositing every drawn
-  // section's layer in each frame of the page on top (a long list scrolling there).
+  // whole in the very frame it comes into view. While a page covers the home it is no layer: the
+  // browser would go on compositing every drawn section's layer in each frame of the page on top (a
+  // long list scrolling there). When its tab is hidden it gives its layer up too, but in an idle moment
+  // after: the hidden tab keeps its painting, and giving the layer up at once would paint the section
+  // again in the frame of the switch. Shown again, a section that is no layer becomes one in its turn.
   useEffect(() => {
     const element = box.current;
     if (!wanted || element === null) return;
     let leave: () => void = () => undefined;
-    const skipForNow = () => {
+    // The layer given up at the next idle moment of a hidden tab; the answer keeps it.
+    let dropping: (() => void) | undefined;
+    const keepLayer = () => {
+      dropping?.();
+      dropping = undefined;
+    };
+    const skip = () => {
+      keepLayer();
+      leave();
       skipOutOfSight(element);
+    };
+    const layerInTurn = () => {
       leave();
       leave = layersAhead.add(() => paintAsLayer(element));
     };
-    const panel = element.closest('[role="tabpanel"]');
     const route = element.closest("[data-route-id]");
-    const hidden = () =>
-      panel?.getAttribute("data-shown") === "false" || route?.getAttribute("aria-hidden") === "true";
-    if (hidden()) skipOutOfSight(element);
-    else skipForNow();
-    const shown =
-      typeof MutationObserver === "undefined"
-        ? undefined
-        : new MutationObserver(() => {
-            if (!hidden()) return skipForNow();
-            skipOutOfSight(element);
-            leave();
-          });
-    if (panel !== null) shown?.observe(panel, { attributes: true, attributeFilter: ["data-shown"] });
-    if (route !== null) shown?.observe(route, { attributes: true, attributeFilter: ["aria-hidden"] });
+    const covered = () => route?.getAttribute("aria-hidden") === "true";
+    const follow = () => {
+      if (covered()) return skip();
+      if (!inHiddenTab(element)) {
+        keepLayer();
+        if (!isLayer(element)) layerInTurn();
+        return;
+      }
+      leave();
+      if (dropping !== undefined || !isLayer(element)) return;
+      let kept = false;
+      dropping = () => {
+        kept = true;
+      };
+      whenIdle(() => {
+        if (kept) return;
+        dropping = undefined;
+        skipOutOfSight(element);
+      });
+    };
+    skip();
+    if (!covered() && !inHiddenTab(element)) layerInTurn();
+    const stopFollowingTab = watchTabShown(element, follow);
+    const routeShown =
+      route === null || typeof MutationObserver === "undefined" ? undefined : new MutationObserver(follow);
+    if (route !== null) routeShown?.observe(route, { attributes: true, attributeFilter: ["aria-hidden"] });
     return () => {
-      shown?.disconnect();
+      stopFollowingTab();
+      routeShown?.disconnect();
+      keepLayer();
       leave();
     };
   }, [wanted]);
