@@ -25,6 +25,40 @@ describe("the home shell", () => {
     });
   });
 
+  // Visited tabs stay drawn, transparent under the shown one: what they hold must stay out of reach.
+  it("brings a tab back as it was left, and lets no tap or focus reach a hidden tab", async () => {
+    await withPhone(async ({ page, errors }) => {
+      await openHome(page, inject("appUrl"));
+      const home = page.locator('[data-testid="home-page"] [data-testid="pull-to-refresh"]');
+      await home.evaluate((scroller) => {
+        scroller.scrollTop = 300;
+      });
+      await tab(page, "Akun Saya").click();
+      const account = page.locator('[role="tabpanel"][data-shown="true"]');
+      await account.getByRole("button").first().waitFor();
+      await tab(page, "Beranda").click();
+      expect(await home.evaluate((scroller) => scroller.scrollTop)).toBe(300);
+
+      const reached = await page.evaluate(() => {
+        const hidden = document.querySelector('[role="tabpanel"][data-shown="false"]');
+        const target = hidden?.querySelector("button");
+        const box = target?.getBoundingClientRect();
+        if (box === undefined) return "no button in the hidden tab";
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return hit?.closest('[role="tabpanel"]')?.getAttribute("data-shown") ?? "outside the panels";
+      });
+      expect(reached).not.toBe("false");
+      const focusInHiddenTab = () =>
+        page.evaluate(() => document.activeElement?.closest('[data-shown="false"]') !== null);
+      await tab(page, "Beranda").focus();
+      for (const key of ["Shift+Tab", "Shift+Tab", "Tab", "Tab", "Tab"]) {
+        await page.keyboard.press(key);
+        expect(await focusInHiddenTab()).toBe(false);
+      }
+      expect(errors).toEqual([]);
+    });
+  });
+
   it.each([
     ["?page=promo_list", "Voucher Pilihan", "promo-list-page"],
     ["?PromoID=1001", "Diskon 25% Novel Terlaris", "promo-detail-page"],

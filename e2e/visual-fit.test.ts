@@ -71,8 +71,9 @@ function findFaults(page: Page): Promise<readonly Finding[]> {
       return false;
     };
     for (const element of document.body.querySelectorAll("*")) {
-      // Pages beneath the top one are inert, and out of the member's reach.
-      if (element.closest("svg, [inert]") !== null || !shown(element)) continue;
+      // Pages beneath the top one are inert, and hidden tabs transparent: out of the member's reach.
+      if (element.closest('svg, [inert], [role="tabpanel"][data-shown="false"]') !== null || !shown(element))
+        continue;
       const text = ownText(element);
       if (text !== "") {
         const family = firstFamily(getComputedStyle(element).fontFamily);

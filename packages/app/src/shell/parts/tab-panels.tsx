@@ -1,4 +1,5 @@
-import { memo, type ReactNode } from "react";
+import { type FocusEvent, memo, type ReactNode, useState } from "react";
+import { TAB_SHOWN_ATTRIBUTE } from "../../base/ui/tab-shown.ts";
 
 export interface TabPanelsProps {
   /** The tabs opened so far, in the order they were first opened; each stays mounted from then on. */
@@ -19,19 +20,66 @@ const TabContent = memo(function TabContent({
   return <>{slot(index)}</>;
 });
 
-const panelStyle = { position: "absolute", inset: 0, overflow: "auto" } as const;
-// Skipped rather than removed from the layout: the browser keeps the panel's boxes and scroll
-// offsets, so showing it again is a paint of what was laid out, not a layout of a thousand nodes.
-const hiddenStyle = { ...panelStyle, contentVisibility: "hidden" } as const;
+// The panels' own stacking: the shown one lies over the others, and the tab bar and the claim button
+// after them over all of it.
+const stackStyle = { position: "absolute", inset: 0, isolation: "isolate" } as const;
+// Each panel is a layer of its own that the browser keeps painted while it is hidden: showing a tab
+// again changes one panel's opacity and order, and lays out and paints nothing. A hidden panel changes
+// nothing its content inherits (`inert`, `pointer-events`, `visibility`): each of those had the browser
+// restyle and repaint the whole tab on its return, two or three frames at a phone's speed.
+const panelStyle = { position: "absolute", inset: 0, overflow: "auto", willChange: "opacity" } as const;
+const shownStyle = { ...panelStyle, zIndex: 1 } as const;
+const hiddenStyle = { ...panelStyle, zIndex: 0, opacity: 0 } as const;
+// A painted tab out of sight is not free: each frame of the shown tab lays out its layers with the
+// hidden ones' and runs their observers, some 10% more of a scroll's frame. So once the shown tab
+// scrolls, the hidden ones give their painting up and are skipped (keeping their layout and scroll
+// offsets); the next return to one of them paints it again. A glance at a tab and back stays instant.
+const restingStyle = { ...hiddenStyle, contentVisibility: "hidden" } as const;
+
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
+const HIDDEN_PANEL = `[role="tabpanel"][${TAB_SHOWN_ATTRIBUTE}="false"]`;
 
 /**
- * The shell's tab slots: a switch changes which panel is skipped and nothing
- * else. Hidden panels are inert, so neither a tap nor the keyboard reaches
- * a tab that is not shown, and they cost no layout or paint while hidden.
+ * The keyboard's focus reached a hidden panel, whose content stays focusable: it goes on, the way it
+ * was moving, to the nearest element outside the hidden panels (back from the tab bar into the shown
+ * tab, forward out of it to the tab bar).
+ */
+function passFocusOn(panel: HTMLElement, from: Element | null): void {
+  const backward =
+    from !== null && (panel.compareDocumentPosition(from) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+  const reachable = [...document.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (element) => element.closest(HIDDEN_PANEL) === null && element.closest("[inert]") === null,
+  );
+  const side = backward ? Node.DOCUMENT_POSITION_PRECEDING : Node.DOCUMENT_POSITION_FOLLOWING;
+  const beside = reachable.filter((element) => (panel.compareDocumentPosition(element) & side) !== 0);
+  const next = backward ? beside[beside.length - 1] : beside[0];
+  if (next !== undefined) next.focus();
+  else if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+const onHiddenFocus = (event: FocusEvent<HTMLDivElement>) =>
+  passFocusOn(event.currentTarget, event.relatedTarget);
+
+/**
+ * The shell's tab slots: a switch changes which panel is shown and nothing
+ * else. Hidden panels are transparent and lie under the shown one, so a tap
+ * never reaches them; they are hidden from assistive technology, and the
+ * keyboard's focus passes over them.
  */
 export function TabPanels({ visited, selected, slot }: TabPanelsProps) {
+  // The hidden panels skipped since a scroll of the shown one; a panel shown again keeps its painting
+  // from then on, until the next scroll of another.
+  const [resting, setResting] = useState<readonly number[]>([]);
+  if (resting.includes(selected)) setResting(resting.filter((index) => index !== selected));
+  const restTheOthers = () =>
+    setResting((now) =>
+      visited.every((index) => index === selected || now.includes(index))
+        ? now
+        : visited.filter((index) => index !== selected),
+    );
   return (
-    <>
+    <div style={stackStyle}>
       {visited.map((index) => {
         const shown = index === selected;
         return (
@@ -41,13 +89,15 @@ export function TabPanels({ visited, selected, slot }: TabPanelsProps) {
             data-tab-index={index}
             data-shown={shown}
             aria-hidden={!shown}
-            inert={!shown}
-            style={shown ? panelStyle : hiddenStyle}
+            style={shown ? shownStyle : resting.includes(index) ? restingStyle : hiddenStyle}
+            onFocus={shown ? undefined : onHiddenFocus}
+            // Scroll events do not bubble; the panel hears those of its content as they go down to it.
+            onScrollCapture={shown ? restTheOthers : undefined}
           >
             <TabContent index={index} slot={slot} />
           </div>
         );
       })}
-    </>
+    </div>
   );
 }
