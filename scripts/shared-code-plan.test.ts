@@ -167,4 +167,25 @@ describe("planSharedCode", () => {
     const plan = planSharedCode(modules, { groupOf, withDependencies, mergeBytes: 0 });
     expect(files(plan)).toEqual([["sA"], ["sStart"]]);
   });
+
+  // The first sections take what they draw with, but the record an operation fills too stays shared:
+  // taken, it made the operation fetch the section's file.
+  it("leaves to the plan what a group's members import that it does not take", () => {
+    const modules = graph({
+      main: { entry: true, dynamicImports: ["pageRow", "pageOperation"] },
+      pageRow: { imports: ["sRowPart", "sRecord"] },
+      pageOperation: { imports: ["sRecord"] },
+      sRowPart: { imports: ["sRecord"] },
+      sRecord: {},
+    });
+    const withDependencies = [
+      {
+        name: "first-sections",
+        test: (id: string) => id === "pageRow",
+        takes: (id: string) => id === "sRowPart",
+      },
+    ];
+    const plan = planSharedCode(modules, { groupOf, withDependencies, mergeBytes: 0 });
+    expect(files(plan)).toEqual([["sRecord"]]);
+  });
 });

@@ -365,6 +365,26 @@ describe("the home sections' chunks", () => {
     );
     expect(found).toEqual([]);
   });
+
+  // The flash-sale row is the first section under the header: drawn with plain parts, it brings none
+  // of the toolkit, nor another feature's screens, which would hold it behind their code.
+  it("the first viewport's flash-sale row loads no toolkit, picker, sanitiser, date code or other screens", () => {
+    const page = output.find((item) => item.fileName === "index.html");
+    const { scripts } = readStartAssets(page?.type === "asset" ? String(page.source) : "");
+    const loadedAtStart = new Set(scripts.map((script) => script.replace(/^\//, "")));
+    const modules = homeSectionModules(
+      output,
+      "packages/app/src/features/flashsale/screens/flash-sale-home-list.tsx",
+      loadedAtStart,
+    );
+    expect(modules, "no chunk holds this module").toBeDefined();
+    const found = [...(modules?.keys() ?? [])].filter(
+      (module) =>
+        /^node_modules\/(?:@mui|@emotion|dompurify|date-fns)\//.test(module) ||
+        /^packages\/(?:app\/src\/features\/(?!flashsale\/)[^/]+\/screens|zumeo-id\/src\/screens)\/.*\.tsx$/.test(module),
+    );
+    expect(found).toEqual([]);
+  });
 });
 
 describe("start chunk rules", () => {

@@ -153,6 +153,17 @@ const HOME_FILE =
   /[\\/](?:features[\\/]home[\\/](?:screens[\\/]home-page|home-operations|home-feed-operations|floating-button-operations)|records[\\/]home[\\/](?:home-api-operations|home-feeds-api-operations)|base[\\/]api[\\/]base-http-operations|language[\\/]search-dict)\.tsx?$/;
 
 /**
+ * The sections of the home's first viewport that draw with plain parts (the flash-sale row): one small
+ * file with what they import beyond the start, apart from the other sections, whose shared files
+ * import the toolkit, the pickers and the sanitiser.
+ */
+export const FIRST_SECTIONS = /[\\/]features[\\/]flashsale[\\/]screens[\\/]flash-sale-home-list\.tsx$/;
+/** What draws: our components. */
+const DRAWING = /\/packages\/[^/]+\/src\/.*\.tsx$/;
+/** A bloc's operations and later members, loaded by code as its pages and sections open. */
+const OPERATIONS = /-(?:operations|surface)\.ts$/;
+
+/**
  * What the home's first screen loads by code after its first render: its sections (a feature's
  * `home-sections.tsx` wrappers and the rows named `*-home-*`), and every bloc's operations and later
  * members, which those sections call as they open.
@@ -170,12 +181,26 @@ type ModuleInfo = NonNullable<ReturnType<ChunkingContext["getModuleInfo"]>>;
 
 // The bundler hands the same module records out for one pass of chunking, and new ones to the next
 // build: the plan is made once a pass, and found again through any of its modules.
-const plans = new WeakMap<ModuleInfo, Map<string, string>>();
+/** One chunking pass's reading of the graph: the shared code's plan and the first sections' parts. */
+interface Pass {
+  readonly plan: Map<string, string>;
+  readonly firstSections: ReadonlySet<string>;
+}
 
-function sharedCodePlan(id: string, ctx: ChunkingContext): Map<string, string> {
+const passes = new WeakMap<ModuleInfo, Pass>();
+
+const sharedCodePlan = (id: string, ctx: ChunkingContext) => passOf(id, ctx).plan;
+
+/**
+ * The first viewport's sections and what they draw with: their imports as far as the start's and the
+ * home's files, which hold those they reach.
+ */
+const firstSectionParts = (id: string, ctx: ChunkingContext) => passOf(id, ctx).firstSections;
+
+function passOf(id: string, ctx: ChunkingContext): Pass {
   const first = ctx.getModuleInfo(id);
-  if (first === null) return new Map();
-  const known = plans.get(first);
+  if (first === null) return { plan: new Map(), firstSections: new Set() };
+  const known = passes.get(first);
   if (known !== undefined) return known;
   const infos = new Map<string, ModuleInfo>();
   const todo = [first];
@@ -192,6 +217,30 @@ function sharedCodePlan(id: string, ctx: ChunkingContext): Map<string, string> {
       if (found !== null) todo.push(found);
     }
   }
+  // The first viewport's sections take what they import beyond the start's, but for what an operation
+  // reaches too (the records that operations fill): that stays in the shared files the operations
+  // fetch, or every campaign operation would fetch the row's drawing code.
+  const reached = (from: readonly string[], skip: ReadonlySet<string>) => {
+    const seen = new Set<string>();
+    const walk = [...from];
+    for (let next = walk.pop(); next !== undefined; next = walk.pop()) {
+      if (seen.has(next) || skip.has(next) || !infos.has(next)) continue;
+      seen.add(next);
+      walk.push(...(infos.get(next)?.importedIds ?? []));
+    }
+    return seen;
+  };
+  const start = reached(
+    [...infos.values()].filter((info) => info.isEntry).map((info) => info.id),
+    new Set(),
+  );
+  const operations = reached(
+    [...infos.keys()].filter((module) => OPERATIONS.test(pathOf(module))),
+    start,
+  );
+  const sectionTakes = (module: string) =>
+    FIRST_SECTIONS.test(pathOf(module)) ||
+    (chunkGroupOf(module) === "shared" && (DRAWING.test(pathOf(module)) || !operations.has(module)));
   const modules = new Map<string, PlanModule>(
     [...infos.values()].map((info) => [
       info.id,
@@ -208,17 +257,33 @@ function sharedCodePlan(id: string, ctx: ChunkingContext): Map<string, string> {
     groupOf: chunkGroupOf,
     withDependencies: [
       { name: "home", test: (id) => HOME_FILE.test(id) },
+      { name: "first-sections", test: (id) => FIRST_SECTIONS.test(pathOf(id)), takes: sectionTakes },
       { name: "start-operations", test: (id) => chunkGroupOf(id) === "start-operations" },
     ],
     mergeBytes: SHARED_MERGE_BYTES,
     firstScreen: (id) => {
       const path = pathOf(id);
       if (!FIRST_SCREEN.test(path)) return false;
-      return /-(?:operations|surface)\.ts$/.test(path) ? "operations" : "section";
+      return OPERATIONS.test(path) ? "operations" : "section";
     },
   });
-  for (const info of infos.values()) plans.set(info, plan);
-  return plan;
+  // What they draw with that the start imports but never runs (a barrel's part) is the start's leftover
+  // for the plan, in the leftovers' file with the pages' dialogs and the toolkit: they take it, and so
+  // walk on only through what they take.
+  const firstSections = new Set<string>();
+  const walk = [...infos.keys()].filter((module) => FIRST_SECTIONS.test(pathOf(module)));
+  for (let next = walk.pop(); next !== undefined; next = walk.pop()) {
+    if (firstSections.has(next)) continue;
+    const takes = start.has(next)
+      ? DRAWING.test(pathOf(next)) && plan.get(next) === "shared~start"
+      : sectionTakes(next);
+    if (!takes) continue;
+    firstSections.add(next);
+    walk.push(...(infos.get(next)?.importedIds ?? []));
+  }
+  const pass = { plan, firstSections };
+  for (const info of infos.values()) passes.set(info, pass);
+  return pass;
 }
 
 /**
@@ -265,6 +330,13 @@ export const chunkGroups: CodeSplitting = {
       name: "home",
       test: HOME_FILE,
       priority: 1,
+    },
+    // The first viewport's plain sections take what they import along, likewise: left to the shared
+    // files, the flash-sale row shared one with the sections drawn with the toolkit, and waited for it.
+    {
+      name: (id, ctx) => (firstSectionParts(id, ctx).has(id) ? "first-sections" : null),
+      priority: 1,
+      includeDependenciesRecursively: false,
     },
     // The start's operations take the code they import along (as the home's file does): left to the
     // shared files, they imported five of them, whose own imports brought some 300 KiB of pages and

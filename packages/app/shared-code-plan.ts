@@ -24,8 +24,15 @@ export interface PlanModule {
 export interface SharedCodePlanOptions {
   /** "shared" for the code to plan; another name for a module that another group holds; undefined for the bundler's own. */
   readonly groupOf: (id: string) => string | undefined;
-  /** Groups that take the modules their members import along, beyond the start's, in their order. */
-  readonly withDependencies?: readonly { readonly name: string; readonly test: (id: string) => boolean }[];
+  /**
+   * Groups that take the modules their members import along, beyond the start's, in their order; with
+   * `takes`, only those of them it passes (the rest stay shared).
+   */
+  readonly withDependencies?: readonly {
+    readonly name: string;
+    readonly test: (id: string) => boolean;
+    readonly takes?: (id: string) => boolean;
+  }[];
   /** A file of less code than this joins another, where no import cycle follows. */
   readonly mergeBytes: number;
   /**
@@ -81,9 +88,10 @@ export function planSharedCode(
   // own; a group that takes one makes a file that imports the start's leftovers or a part, never one
   // that they import back.
   const taken = new Map<string, string>();
-  for (const { name, test } of withDependencies) {
+  for (const { name, test, takes = () => true } of withDependencies) {
     const members = [...modules.keys()].filter((id) => test(id) && !start.has(id));
-    for (const id of staticClosure(members, start)) if (!taken.has(id)) taken.set(id, name);
+    for (const id of staticClosure(members, start))
+      if (!taken.has(id) && (test(id) || takes(id))) taken.set(id, name);
   }
   const groupOf = (id: string) => taken.get(id) ?? groupOfModule(id);
   const isPlanned = (id: string) => !start.has(id) && groupOf(id) === "shared";

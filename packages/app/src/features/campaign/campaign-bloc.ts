@@ -42,7 +42,9 @@ export interface CampaignBlocDeps {
     | "getCampaignEventDetail"
     | "postActionQrCode"
   >;
-  readonly promoApi: () => Pick<PromoApi, "getListByCampaignId" | "getListByCollectionId">;
+  /** A stand-in may leave `prepare` out: it has no code to load. */
+  readonly promoApi: () => Pick<PromoApi, "getListByCampaignId" | "getListByCollectionId"> &
+    Partial<Pick<PromoApi, "prepare">>;
   readonly eventApi: () => Pick<EventApi, "getEvents">;
   readonly analytics: () => FailureAnalytics;
 }

@@ -236,6 +236,12 @@ export class CampaignOperations {
   }
 
   private async loadFlashSaleHome(forceReload: boolean): Promise<void> {
+    // The promos are asked for as soon as the sale's answer names it: their request's code loads
+    // beside the sale's request, not after its answer, while the home's other rows draw.
+    void this.deps
+      .promoApi()
+      .prepare?.()
+      .catch(() => undefined);
     let sale: HighlightedCampaign;
     try {
       sale = await this.deps.api().getFlashSale(this.token, forceReload, this.zumeoId);

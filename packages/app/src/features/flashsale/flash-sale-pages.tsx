@@ -6,19 +6,22 @@ const FlashSaleDetail = lazyScreen(
   { sections: ["campaign", "promo"] },
 );
 
-/** The home's flash-sale row, in the flash-sale chunk; nothing shows until it is there. */
+/**
+ * The home's flash-sale row; nothing shows until its code is there. It draws with plain parts, so it
+ * waits for no toolkit theme.
+ */
 export const FlashSaleHomeList = lazyScreen(
   () => import("./screens/flash-sale-home-list.tsx").then((m) => m.default),
-  {
-    sections: ["promo"],
-  },
+  { sections: ["promo"], theme: false },
 );
 
 /** The flash-sale page, loaded when first opened. */
 export function registerFlashSalePages(table: PageTable = pageTable): void {
   table.registerPage("FlashSaleDetail", (args) => <FlashSaleDetail campaignId={args.campaignId} />);
   // The home's flash-sale section, placed by name.
-  table.registerPage("FlashSaleHomeList", () => <FlashSaleHomeList />);
+  table.registerPage("FlashSaleHomeList", () => <FlashSaleHomeList />, {
+    preload: FlashSaleHomeList.preload,
+  });
   table.registerPage("InfoPriceFlashSale", (args) => <InfoPriceFlashSale {...args} />);
 }
 

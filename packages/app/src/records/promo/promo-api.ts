@@ -20,6 +20,11 @@ export interface OrderOptions {
 export class PromoApi extends MemberApiClient {
   private readonly work = deferredPart(operations, (m) => new m.PromoApiOperations(this.memberRequests));
 
+  /** Starts loading the requests' code, for a request that will leave on another one's answer. */
+  prepare(): Promise<unknown> {
+    return operations.preload();
+  }
+
   getList(
     token: string | undefined,
     forceReload: boolean,

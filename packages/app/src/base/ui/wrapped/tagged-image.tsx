@@ -1,8 +1,10 @@
-import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
+import { kavoroTextTheme } from "../../../themes/kavoro-text-theme.ts";
 import { CachedNetworkImage } from "./cached-network-image.tsx";
 
-/** A picture across its card with a dark tag over its top-left corner (a promo's type). */
+/**
+ * A picture across its card with a dark tag over its top-left corner (a promo's type). Plain elements:
+ * the home's first sections draw it before the toolkit has loaded.
+ */
 export function TaggedImage({
   imageUrl,
   tag,
@@ -13,22 +15,19 @@ export function TaggedImage({
   readonly height: number | string;
 }) {
   return (
-    <Box sx={{ position: "relative", height }}>
+    <div style={{ position: "relative", height }}>
       <CachedNetworkImage imageUrl={imageUrl} width="100%" height="100%" fit="cover" />
-      <Box
-        sx={{
+      <div
+        style={{
           position: "absolute",
           top: 0,
           left: 0,
-          bgcolor: "rgba(0,0,0,0.6)",
-          color: "common.white",
-          px: 1,
+          backgroundColor: "rgba(0,0,0,0.6)",
+          padding: "0 8px",
         }}
       >
-        <Typography variant="bodySmall" sx={{ color: "inherit" }}>
-          {tag}
-        </Typography>
-      </Box>
-    </Box>
+        <p style={{ ...kavoroTextTheme.bodySmall, margin: 0, color: "#fff" }}>{tag}</p>
+      </div>
+    </div>
   );
 }

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { navigator, registry } from "@kavoro/platform";
+import { navigator, provideThemeScope, registry, type ThemeScopeProvider } from "@kavoro/platform";
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
@@ -9,6 +9,7 @@ import { RecordingAnalyticHelper } from "../../../base/ui/testing/shared-control
 import { KavoroLocalizationsProvider } from "../../../language/kavoro-localizations-provider.tsx";
 import { CampaignBloc, type CampaignBlocDeps } from "../../campaign/index.ts";
 import { FlashSaleService, type Promo, PromoPaymentType, PromoQuotaType } from "../deps.ts";
+import { FlashSaleHomeList as FlashSaleHomeSection } from "../flash-sale-pages.tsx";
 import FlashSaleHomeList from "./flash-sale-home-list.tsx";
 
 const HOUR = 3_600_000;
@@ -119,6 +120,30 @@ describe("FlashSaleHomeList", () => {
       campaignValidTo: sale.campaign.validTo.toISOString(),
     });
     pushed.mockRestore();
+  });
+
+  // The row is the first section under the header: it draws with plain parts, not behind the toolkit.
+  it("draws its sale as the home places it while the toolkit's theme has not come", async () => {
+    // The theme arrives only once the row is checked (later tests' preloads wait on it).
+    let arrive = () => {};
+    const theme = new Promise<ThemeScopeProvider>((resolve) => {
+      arrive = () => resolve(({ children }) => children);
+    });
+    provideThemeScope(() => theme);
+    try {
+      blocAnswering(saleOf(true), [promo(1, { title: "Novel", purchased: 49, quota: 100 })]);
+      render(
+        <KavoroLocalizationsProvider>
+          <FlashSaleHomeSection />
+        </KavoroLocalizationsProvider>,
+      );
+      const row = await screen.findByTestId("flash-sale-home");
+      expect(within(row).getByText("Flash Sale Kilat")).toBeInTheDocument();
+      expect(within(row).getByText("150 poin")).toBeInTheDocument();
+    } finally {
+      arrive();
+      provideThemeScope(undefined);
+    }
   });
 
   it.each([

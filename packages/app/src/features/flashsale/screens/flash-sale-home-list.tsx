@@ -1,23 +1,31 @@
-import { useNavigator, useService } from "@kavoro/platform";
-import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
-import Typography from "@mui/material/Typography";
+import { PlainSpinner, useNavigator, useService } from "@kavoro/platform";
 import { useEffect } from "react";
 import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
 import { lineClamp } from "../../../base/ui/kavoro-text.tsx";
 import { SeeAllBtn } from "../../../base/ui/see-all-button.tsx";
+import { KavoroColors } from "../../../themes/kavoro-colors.ts";
+import { kavoroTextTheme } from "../../../themes/kavoro-text-theme.ts";
 import { FlashSaleService, type HighlightedCampaign, type Promo } from "../deps.ts";
 import { FlashSaleCountdown } from "./parts/flash-sale-countdown.tsx";
 import { PromoFlashSaleListItem } from "./parts/promo-flash-sale-list-item.tsx";
 
 const spinner = (
-  <Box data-testid="flash-sale-home-loading" sx={{ display: "flex", justifyContent: "center", py: 2 }}>
-    <CircularProgress size={32} />
-  </Box>
+  <div
+    data-testid="flash-sale-home-loading"
+    style={{ display: "flex", justifyContent: "center", padding: "16px 0" }}
+  >
+    <PlainSpinner size={32} />
+  </div>
 );
 
-/** The home's row of the featured flash sale; it takes no space when there is none or a fetch failed. */
+const { white } = KavoroColors;
+
+/**
+ * The home's row of the featured flash sale; it takes no space when there is none or a fetch failed.
+ * The first section under the header on most homes: drawn with plain elements, so it waits for its
+ * data alone, not for the toolkit.
+ */
 export default function FlashSaleHomeList() {
   const bloc = useService(FlashSaleService);
   const analytics = useService(AnalyticHelper);
@@ -43,27 +51,49 @@ export default function FlashSaleHomeList() {
       void navigator.pushNamed("FlashSaleDetail", { campaignId: campaign.id });
     };
     return (
-      <Box data-testid="flash-sale-home" sx={{ bgcolor: "error.main", py: 2, my: 1 }}>
-        <Box sx={{ display: "flex", alignItems: "center", px: 2, gap: 1 }}>
-          <Typography variant="titleLarge" noWrap sx={{ flex: 1, color: "common.white", fontWeight: 700 }}>
+      <div
+        data-testid="flash-sale-home"
+        style={{ backgroundColor: KavoroColors.red[50], padding: "16px 0", margin: "8px 0" }}
+      >
+        <div style={{ display: "flex", alignItems: "center", padding: "0 16px", gap: 8 }}>
+          <p
+            style={{
+              ...kavoroTextTheme.titleLarge,
+              margin: 0,
+              flex: 1,
+              color: white,
+              fontWeight: 700,
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+              whiteSpace: "nowrap",
+            }}
+          >
             {sale.title ?? ""}
-          </Typography>
+          </p>
           <SeeAllBtn onTap={seeAll} />
-        </Box>
-        <Typography variant="bodySmall" sx={{ px: 2, color: "common.white", ...lineClamp(2) }}>
+        </div>
+        <p
+          style={{
+            ...kavoroTextTheme.bodySmall,
+            margin: 0,
+            padding: "0 16px",
+            color: white,
+            ...lineClamp(2),
+          }}
+        >
           {sale.subtitle ?? ""}
-        </Typography>
+        </p>
         {campaign.showTimer === true && (
-          <Box sx={{ px: 2, pt: 1 }}>
+          <div style={{ padding: "8px 16px 0" }}>
             <FlashSaleCountdown campaign={campaign} onEnd={refreshPage} isHome />
-          </Box>
+          </div>
         )}
-        <Box sx={{ display: "flex", gap: 1, overflowX: "auto", px: 2, pt: 1.5, pb: 0.5 }}>
+        <div style={{ display: "flex", gap: 8, overflowX: "auto", padding: "12px 16px 4px" }}>
           {promos.map((promo) => (
             <PromoFlashSaleListItem key={promo.id} promo={promo} campaign={campaign} analytics={analytics} />
           ))}
-        </Box>
-      </Box>
+        </div>
+      </div>
     );
   };
 

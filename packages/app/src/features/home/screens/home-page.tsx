@@ -1,4 +1,4 @@
-import { registry, useNavigator, useService, useStream } from "@kavoro/platform";
+import { pageTable, registry, useNavigator, useService, useStream } from "@kavoro/platform";
 import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
@@ -78,6 +78,11 @@ export default function HomePage() {
       : afterFirstContent(() => {
           if (registry.isRegistered(FlashSaleService))
             void registry.get(FlashSaleService).fetchFlashSaleHome();
+          // The row's code comes beside its data, not once the arrangement has placed the row.
+          void pageTable
+            .entry("FlashSaleHomeList")
+            ?.options.preload?.()
+            ?.catch(() => undefined);
         });
     // The scheduler opens its socket on the first home start only.
     if (registry.isRegistered(TaskSchedulerStartService))

@@ -1,8 +1,8 @@
-import TimerOutlinedIcon from "@mui/icons-material/TimerOutlined";
-import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
 import { CountdownTimerCampaign } from "../../../../base/ui/count-down/countdown-timer-campaign.tsx";
+import { PlainIcon } from "../../../../base/ui/plain/plain-icons.tsx";
 import { countdownLabel, flashSaleTimeLeft } from "../../../../records/flashsale/flash-sale-rules.ts";
+import { blackAt, KavoroColors } from "../../../../themes/kavoro-colors.ts";
+import { kavoroTextTheme } from "../../../../themes/kavoro-text-theme.ts";
 import type { Campaign } from "../../deps.ts";
 
 export interface FlashSaleCountdownProps {
@@ -15,18 +15,23 @@ export interface FlashSaleCountdownProps {
 /**
  * The label and the count-down to the sale's end, or to its start before it
  * runs, on the device clock; it refreshes the sale's quota every minute while shown.
+ * Plain elements: the home's flash-sale row draws it before the toolkit has loaded.
  */
 export function FlashSaleCountdown({ campaign, onEnd, isHome = false }: FlashSaleCountdownProps) {
   const left = flashSaleTimeLeft(campaign) ?? 0;
   return (
-    <Box data-testid="flash-sale-countdown" sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-      {!isHome && <TimerOutlinedIcon fontSize="small" sx={{ color: "error.main" }} />}
-      <Typography
-        variant="labelLarge"
-        sx={{ color: isHome ? "common.white" : "text.primary", fontWeight: 700 }}
+    <div data-testid="flash-sale-countdown" style={{ display: "flex", alignItems: "center", gap: 8 }}>
+      {!isHome && <PlainIcon name="TimerOutlined" size={20} color={KavoroColors.red[50]} />}
+      <span
+        style={{
+          ...kavoroTextTheme.labelLarge,
+          margin: 0,
+          color: isHome ? KavoroColors.white : blackAt(0.87),
+          fontWeight: 700,
+        }}
       >
         {countdownLabel(campaign.isCampaignValid)}
-      </Typography>
+      </span>
       <CountdownTimerCampaign
         duration={left}
         onEnd={onEnd}
@@ -34,6 +39,6 @@ export function FlashSaleCountdown({ campaign, onEnd, isHome = false }: FlashSal
         isLight={isHome}
         campaignId={campaign.id}
       />
-    </Box>
+    </div>
   );
 }

@@ -1,7 +1,8 @@
-import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
+import type { CSSProperties } from "react";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { calculateDiscountText } from "../../../../records/flashsale/flash-sale-rules.ts";
+import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
+import { kavoroTextTheme } from "../../../../themes/kavoro-text-theme.ts";
 import { getOriginalPromoPrice, getPromoPrice, type Promo } from "../../deps.ts";
 
 export interface InfoPriceFlashSaleProps {
@@ -11,42 +12,61 @@ export interface InfoPriceFlashSaleProps {
   readonly started: boolean;
 }
 
-/** A flash-sale promo's price beside its struck-through original price. */
+/** One line, cut with an ellipsis. */
+const oneLine: CSSProperties = {
+  margin: 0,
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+  whiteSpace: "nowrap",
+};
+/** The struck-through price's grey: the toolkit's own grey 600, as it was drawn with the toolkit. */
+const STRUCK_GREY = "#757575";
+
+/**
+ * A flash-sale promo's price beside its struck-through original price. Plain elements: the home's
+ * flash-sale row draws it before the toolkit has loaded.
+ */
 export function InfoPriceFlashSale({ promo, isDetailPage, started }: InfoPriceFlashSaleProps) {
   const texts = useKavoroLocalizations();
   const original = (
-    <Typography variant="bodySmall" sx={{ textDecoration: "line-through", color: "grey.600" }} noWrap>
+    <p
+      style={{ ...kavoroTextTheme.bodySmall, ...oneLine, textDecoration: "line-through", color: STRUCK_GREY }}
+    >
       {getOriginalPromoPrice(promo, texts)}
-    </Typography>
+    </p>
   );
   if (!isDetailPage) {
     return (
-      <Box
+      <div
         data-testid="flash-sale-price"
-        sx={{ display: "flex", alignItems: "baseline", gap: 0.5, minWidth: 0 }}
+        style={{ display: "flex", alignItems: "baseline", gap: 4, minWidth: 0 }}
       >
-        <Typography variant="labelLarge" sx={{ fontWeight: 700, color: "error.main" }} noWrap>
+        <span
+          style={{ ...kavoroTextTheme.labelLarge, ...oneLine, fontWeight: 700, color: KavoroColors.red[50] }}
+        >
           {getPromoPrice(promo, texts, { isFlashSaleStarted: started })}
-        </Typography>
+        </span>
         {original}
-      </Box>
+      </div>
     );
   }
   const detailStarted = promo.campaign?.isCampaignValid === true;
   const discount = calculateDiscountText(promo);
   return (
-    <Box data-testid="flash-sale-price">
-      <Typography variant="titleMedium" sx={{ fontWeight: 700 }} noWrap>
+    <div data-testid="flash-sale-price">
+      <p style={{ ...kavoroTextTheme.titleMedium, ...oneLine, fontWeight: 700 }}>
         {getPromoPrice(promo, texts)}
-      </Typography>
-      <Box sx={{ display: "flex", alignItems: "baseline", gap: 1 }}>
+      </p>
+      <div style={{ display: "flex", alignItems: "baseline", gap: 8 }}>
         {original}
         {detailStarted && discount !== undefined && (
-          <Typography variant="bodySmall" sx={{ color: "error.main", fontWeight: 700 }}>
+          <p
+            style={{ ...kavoroTextTheme.bodySmall, margin: 0, color: KavoroColors.red[50], fontWeight: 700 }}
+          >
             {`Disc ${discount}%`}
-          </Typography>
+          </p>
         )}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,13 +1,13 @@
-import { useNavigator } from "@kavoro/platform";
-import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
-import Typography from "@mui/material/Typography";
-import { memo } from "react";
+import { TapButton, useNavigator } from "@kavoro/platform";
+import { type CSSProperties, memo } from "react";
 import type { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import { lineClamp } from "../../../../base/ui/kavoro-text.tsx";
+import { toolkitShadow } from "../../../../base/ui/plain/plain-shadows.ts";
 import { TaggedImage } from "../../../../base/ui/wrapped/tagged-image.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { calculateDiscountText, salePromoArgs } from "../../../../records/flashsale/flash-sale-rules.ts";
+import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
+import { kavoroTextTheme } from "../../../../themes/kavoro-text-theme.ts";
 import { type Campaign, getPromoTypeTitle, type Promo, PromoQuotaType } from "../../deps.ts";
 import { InfoPriceFlashSale } from "./info-price-flash-sale.tsx";
 import { SoldProgress } from "./sold-progress.tsx";
@@ -20,23 +20,43 @@ export interface PromoFlashSaleListItemProps {
 }
 
 /** A red pill with the discount; nothing without an original price to compare with. */
-export function DiscountPill({ promo, sx }: { readonly promo: Promo; readonly sx?: object }) {
+export function DiscountPill({ promo, style }: { readonly promo: Promo; readonly style?: CSSProperties }) {
   const discount = calculateDiscountText(promo);
   if (discount === undefined) return null;
   return (
-    <Box
+    <div
       data-testid="flash-sale-discount"
-      sx={{ bgcolor: "error.main", color: "common.white", borderRadius: 4, px: 1, py: 0.25, ...sx }}
+      style={{
+        backgroundColor: KavoroColors.red[50],
+        color: KavoroColors.white,
+        borderRadius: 16,
+        padding: "2px 8px",
+        ...style,
+      }}
     >
-      <Typography
-        variant="bodySmall"
-        sx={{ color: "inherit", fontWeight: 700 }}
-      >{`Disc ${discount}%`}</Typography>
-    </Box>
+      <p style={{ ...kavoroTextTheme.bodySmall, margin: 0, color: "inherit", fontWeight: 700 }}>
+        {`Disc ${discount}%`}
+      </p>
+    </div>
   );
 }
 
-/** One promo of the home flash-sale strip; drawn again only when its record changes. */
+const card: CSSProperties = {
+  flex: "0 0 150px",
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "stretch",
+  textAlign: "left",
+  backgroundColor: KavoroColors.white,
+  borderRadius: 8,
+  overflow: "hidden",
+  boxShadow: toolkitShadow[1],
+};
+
+/**
+ * One promo of the home flash-sale strip; drawn again only when its record changes. Plain elements:
+ * the row is the home's first section, drawn before the toolkit has loaded.
+ */
 export const PromoFlashSaleListItem = memo(function PromoFlashSaleListItem({
   promo,
   campaign,
@@ -50,34 +70,20 @@ export const PromoFlashSaleListItem = memo(function PromoFlashSaleListItem({
     void navigator.pushNamed("PromoDetail", salePromoArgs(promo, campaign));
   };
   return (
-    <ButtonBase
-      data-testid="flash-sale-promo"
-      onClick={open}
-      sx={{
-        flex: "0 0 150px",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "stretch",
-        textAlign: "left",
-        bgcolor: "common.white",
-        borderRadius: 2,
-        overflow: "hidden",
-        boxShadow: 1,
-      }}
-    >
+    <TapButton data-testid="flash-sale-promo" onClick={open} style={card}>
       <TaggedImage imageUrl={promo.image} tag={getPromoTypeTitle(promo, texts)} height={100} />
-      <Box sx={{ p: 1, display: "flex", flexDirection: "column", gap: 0.5, flex: 1 }}>
-        {started && <DiscountPill promo={promo} sx={{ alignSelf: "flex-start" }} />}
-        <Typography variant="bodySmall" sx={{ fontWeight: 700, ...lineClamp(2) }}>
+      <div style={{ padding: 8, display: "flex", flexDirection: "column", gap: 4, flex: 1 }}>
+        {started && <DiscountPill promo={promo} style={{ alignSelf: "flex-start" }} />}
+        <p style={{ ...kavoroTextTheme.bodySmall, margin: 0, fontWeight: 700, ...lineClamp(2) }}>
           {promo.title ?? ""}
-        </Typography>
+        </p>
         {promo.quotaType !== PromoQuotaType.unlimited && (
           <>
             <InfoPriceFlashSale promo={promo} isDetailPage={false} started={started} />
             <SoldProgress promo={promo} started={started} />
           </>
         )}
-      </Box>
-    </ButtonBase>
+      </div>
+    </TapButton>
   );
 });

@@ -1,5 +1,3 @@
-import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
 import { LinearPercentIndicator } from "../../../../base/ui/wrapped/linear-percent-indicator.tsx";
 import {
   COMING,
@@ -7,6 +5,7 @@ import {
   soldFraction,
 } from "../../../../records/flashsale/flash-sale-rules.ts";
 import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
+import { kavoroTextTheme } from "../../../../themes/kavoro-text-theme.ts";
 import type { Promo } from "../../deps.ts";
 
 /** The sold-progress label of a limited promo: by the share sold once the sale runs, "Akan Datang" before. */
@@ -18,7 +17,7 @@ export function soldLabel(promo: Pick<Promo, "purchased" | "quota">, started: bo
 export function SoldProgress({ promo, started }: { readonly promo: Promo; readonly started: boolean }) {
   const label = soldLabel(promo, started);
   return (
-    <Box data-testid="flash-sale-progress">
+    <div data-testid="flash-sale-progress">
       <LinearPercentIndicator
         label="Kuota terjual"
         percent={started ? soldFraction(promo.purchased, promo.quota) : 0}
@@ -27,14 +26,13 @@ export function SoldProgress({ promo, started }: { readonly promo: Promo; readon
         backgroundColor={KavoroColors.red[10]}
       />
       {label !== undefined && (
-        <Typography
+        <p
           data-testid="flash-sale-label"
-          variant="bodySmall"
-          sx={{ color: "error.main", fontWeight: 700 }}
+          style={{ ...kavoroTextTheme.bodySmall, margin: 0, color: KavoroColors.red[50], fontWeight: 700 }}
         >
           {label}
-        </Typography>
+        </p>
       )}
-    </Box>
+    </div>
   );
 }
