@@ -381,7 +381,9 @@ describe("the home sections' chunks", () => {
     const found = [...(modules?.keys() ?? [])].filter(
       (module) =>
         /^node_modules\/(?:@mui|@emotion|dompurify|date-fns)\//.test(module) ||
-        /^packages\/(?:app\/src\/features\/(?!flashsale\/)[^/]+\/screens|zumeo-id\/src\/screens)\/.*\.tsx$/.test(module),
+        /^packages\/(?:app\/src\/features\/(?!flashsale\/)[^/]+\/screens|zumeo-id\/src\/screens)\/.*\.tsx$/.test(
+          module,
+        ),
     );
     expect(found).toEqual([]);
   });

@@ -334,6 +334,7 @@ export const chunkGroups: CodeSplitting = {
     // The first viewport's plain sections take what they import along, likewise: left to the shared
     // files, the flash-sale row shared one with the sections drawn with the toolkit, and waited for it.
     {
+      debugName: "the first viewport's plain sections",
       name: (id, ctx) => (firstSectionParts(id, ctx).has(id) ? "first-sections" : null),
       priority: 1,
       includeDependenciesRecursively: false,
