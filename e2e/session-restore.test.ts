@@ -2,7 +2,7 @@ import { settings } from "@kavoro/platform";
 import { AUTH_KEY, type Auth, writeAuth } from "@kavoro/zumeo-id";
 import type { Page, Response } from "playwright-core";
 import { expect, it } from "vitest";
-import { inject } from "./support/backend.ts";
+import { addFault, inject } from "./support/backend.ts";
 import { firstFrames, phoneSession, watchFirstFrames } from "./support/home.ts";
 import { passwordGrant } from "./support/journey.ts";
 import { shot } from "./support/shots.ts";
@@ -161,5 +161,54 @@ it("draws a restored member's home with the member's card from its first frame, 
     expect(frames.emptier).toBe(0);
     await phone.page.getByTestId("home-points-card").getByText(/\d/).waitFor({ timeout: 30_000 });
     await phone.page.screenshot({ path: shot("home-member-restarted") });
+  });
+});
+
+it("shows a restarted member's stored points while the balance is still being asked for, then the fresh balance", async () => {
+  const restUrl = inject("restUrl");
+  const auth = await signIn();
+  await withPhone(async (phone) => {
+    const card = phone.page.getByTestId("home-points-card");
+    await phone.page.goto(inject("appUrl"));
+    await startedPage(phone.page);
+    await phone.page.waitForLoadState("networkidle");
+    await seedStore(phone.page, await sessionSealedTheOldWay(auth));
+    // The first restart reads the balance and leaves it in the response cache.
+    await phone.page.reload();
+    await card.getByText("12.500").waitFor({ timeout: 30_000 });
+    await phone.page.waitForLoadState("networkidle");
+
+    // Held long past the start, and moved meanwhile (a purchase at a till): only the cache can show 12.500.
+    await addFault({
+      method: "GET",
+      path: "/v1/users/point",
+      times: 1,
+      delayMs: 15_000,
+      status: 200,
+      body: { point: 9000 },
+    });
+    let answered = false;
+    phone.page.on("response", (response) => {
+      if (response.url().startsWith(`${restUrl}/v1/users/point`)) answered = true;
+    });
+    // Every value the points card showed, frame by frame: the card is drawn with its digits, never "-" first.
+    await phone.page.addInitScript(() => {
+      const shown: string[] = [];
+      (window as unknown as { __points: string[] }).__points = shown;
+      const look = () => {
+        const value = document.querySelector('[data-testid="home-points-card"] p:last-of-type')?.textContent;
+        if (value != null && shown.at(-1) !== value) shown.push(value);
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await phone.page.reload();
+    await card.getByText("12.500").waitFor({ timeout: 10_000 });
+    expect(answered).toBe(false);
+    await card.getByText("9.000").waitFor({ timeout: 30_000 });
+    expect(await phone.page.evaluate(() => (window as unknown as { __points: string[] }).__points)).toEqual([
+      "12.500",
+      "9.000",
+    ]);
   });
 });

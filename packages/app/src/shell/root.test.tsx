@@ -26,9 +26,11 @@ import {
   ZumeoAuthBloc,
   ZumeoIdAuth,
   ZumeoIdConfig,
+  ZumeoPointAPI,
   ZumeoPointBloc,
 } from "@kavoro/zumeo-id";
 import { act, screen, waitFor } from "@testing-library/react";
+import { HttpResponse, http } from "msw";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { AnalyticHelper } from "../base/analytics/analytic-helper.ts";
 import type { CatcherHelper } from "../base/crash/catcher-helper.ts";
@@ -61,6 +63,7 @@ function registerSignedOut(account: SignedOutAccount = new SignedOutAccount()): 
   registerKitAuthBloc(account);
   const points = {
     getPoint: () => Promise.reject(new Error("Nobody is signed in to load points for")),
+    showStoredPoint: async () => undefined,
   };
   registry.registerSingleton(ZumeoPointBloc, points as unknown as ZumeoPointBloc);
 }
@@ -200,15 +203,23 @@ describe("the root app with the account library", () => {
     return store;
   }
 
-  /** Signs Siti in on a first run and leaves the session stored as signed in at `loginTime`. */
-  async function storedSession(loginTime: number): Promise<{ backing: MemoryKeyValueBacking; auth: Auth }> {
+  /**
+   * Signs Siti in on a first run and leaves the session stored as signed in at `loginTime`, with the
+   * balance that run read when `withBalance`.
+   */
+  async function storedSession(
+    loginTime: number,
+    { withBalance = false } = {},
+  ): Promise<{ backing: MemoryKeyValueBacking; auth: Auth }> {
     const backing = new MemoryBacking();
     const store = await startLibrary(backing);
     const api = registry.get(ZumeoAuthAPI);
     const login = await api.postZumeoLogin("siti.rahmawati@example.com", "Rahasia123");
     const auth: Auth = { ...authFromZumeoLogin(login), loginTime };
     registry.get(MmkvHelper).setString(AUTH_KEY, JSON.stringify(writeAuth(auth)));
-    registry.get(AuthLocalStorage).saveUser(await api.getUserProfile(auth.token ?? ""));
+    const user = await api.getUserProfile(auth.token ?? "");
+    registry.get(AuthLocalStorage).saveUser(user);
+    if (withBalance) await registry.get(ZumeoPointAPI).getPoint(auth, true, user.zrZumeoID ?? "");
     await store.flush();
     return { backing, auth };
   }
@@ -230,6 +241,35 @@ describe("the root app with the account library", () => {
     await waitFor(() => expect(bloc.checkVerifyDeviceStream.value).toBeDefined());
     expect(bloc.auth).toEqual(auth);
     expect(bloc.user?.email).toBe("siti.rahmawati@example.com");
+    expect(caught).toEqual([]);
+  });
+
+  it("shows the balance stored with a live session as the restore publishes it, before any answer, until a fresh one comes", async () => {
+    const { backing, auth } = await storedSession(T0, { withBalance: true });
+    await startLibrary(backing);
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    let asked = 0;
+    backend.use(
+      http.get(`${backend.restHost}/v1/users/point`, async () => {
+        asked++;
+        await answered;
+        return HttpResponse.json({ point: 9000 });
+      }),
+      // Every other request waits too, then goes on to the back end.
+      http.all("*", async () => {
+        await answered;
+      }),
+    );
+    const points = registry.get(ZumeoPointBloc).zumeoPointStream;
+    await mount();
+    expect(registry.get(ZumeoAuthBloc).auth.token).toBe(auth.token);
+    expect(points.value).toEqual({ point: 12500 });
+    expect(asked).toBe(0);
+    answer();
+    await waitFor(() => expect(points.value).toEqual({ point: 9000 }), { timeout: 5000 });
     expect(caught).toEqual([]);
   });
 

@@ -1,5 +1,5 @@
 import { deferredModule, type Navigator, registry, type ServiceKey } from "@kavoro/platform";
-import { SessionRenewal, ZumeoAuthBloc } from "@kavoro/zumeo-id";
+import { SessionRenewal, ZumeoAuthBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
 import { AnalyticHelper } from "../base/analytics/analytic-helper.ts";
 import { UdidHelper } from "../base/device/udid-helper.ts";
 import { Config } from "../configs/index.ts";
@@ -53,6 +53,7 @@ export function startSessionFromRegistry(
   try {
     session = new SessionStart({
       account: registry.get(ZumeoAuthBloc),
+      points: lookup(ZumeoPointBloc),
       member: {
         run: (auth, token, user) =>
           memberStartUpCode.call((code) => {

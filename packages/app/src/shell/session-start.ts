@@ -1,5 +1,5 @@
 import { registry } from "@kavoro/platform";
-import type { Auth, ZumeoAuthBloc } from "@kavoro/zumeo-id";
+import type { Auth, ZumeoAuthBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
 import { CatcherHelper } from "../base/crash/catcher-helper.ts";
 import type { MemberStartUp } from "./member-start-up.ts";
 
@@ -11,6 +11,8 @@ export type SessionAccount = Pick<
 
 export interface SessionStartDeps {
   readonly account: SessionAccount;
+  /** The balance the restored session's member last had, shown with the session; none without the library's points. */
+  readonly points?: Pick<ZumeoPointBloc, "showStoredPoint">;
   /** The rest of the member's start-up, once the profile and the device check are done. */
   readonly member: Pick<MemberStartUp, "run">;
   /** Once per process, after the restore: the device's identifier for requests and analytics. */
@@ -41,8 +43,13 @@ export class SessionStart {
   /** Resolves once the stored session has been restored (or failed to be) and listening has begun. */
   async start(): Promise<void> {
     const { account, reportError } = this.deps;
+    // The restore publishes the stored session before it asks the network anything; the stored balance
+    // follows it at once, so the member's card draws its points with the session instead of after the
+    // point code and a turn of the busy start for each of its holders.
+    const restore = account.checkCachedAuth();
+    this.deps.points?.showStoredPoint().catch(reportError);
     try {
-      await account.checkCachedAuth();
+      await restore;
     } catch (error) {
       reportError(error);
       // The restore already tried the profile for this session and failed; trying it again at once

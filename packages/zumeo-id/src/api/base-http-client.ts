@@ -15,8 +15,8 @@ import { ZumeoIdConfig } from "../config/zumeo-id-config.ts";
 import { DeviceInfo } from "../helpers/device-info.ts";
 import type { Logging } from "../helpers/logging.ts";
 import type { DebugLog } from "../zumeo-id-platform.ts";
-import type { CustomLocalResource } from "./custom-local-resource.ts";
-import type { QueryParams } from "./generate-uri.ts";
+import { CustomLocalResource, type StringMmkvResource } from "./custom-local-resource.ts";
+import { generateCacheKey, generateUri, type QueryParams } from "./generate-uri.ts";
 import type { BaseHttpException } from "./http-exceptions.ts";
 import { buildDefaultHeaders, generateAuthHeader, sendHttpErrorLog } from "./http-helper.ts";
 import type { HttpMethod } from "./http-method.ts";
@@ -111,6 +111,28 @@ export class BaseHttpClient implements RestRequestSender<HttpMethod, QueryParams
     options: SendOptions = {},
   ): Promise<string> {
     return this.requests((o) => o.sendRequest(method, path, headers, options));
+  }
+
+  /** A cached GET's address (this moment's) and its entry in the response cache, with how long the entry serves. */
+  cacheEntry(
+    path: string,
+    options: CachedGetOptions = {},
+  ): { readonly url: string; readonly entry: StringMmkvResource; readonly maxAgeMs: number } {
+    const url = generateUri(options.host ?? this.config.ssoBaseUrl, path, options.params, 1, this.deps.now);
+    const entry = (this.deps.localResource?.() ?? registry.get(CustomLocalResource)).getResourceInstance(
+      generateCacheKey(url),
+    );
+    return { url, entry, maxAgeMs: (options.maxCacheAge ?? DEFAULT_MAX_CACHE_AGE_SECONDS) * 1000 };
+  }
+
+  /**
+   * What `getRequestWithCache` answers without asking the network: the stored answer while it is
+   * fresh. Only the encrypted store is read, at once, so a screen can draw it before any request code
+   * has loaded.
+   */
+  freshCachedAnswer(path: string, options: CachedGetOptions = {}): string | undefined {
+    const { entry, maxAgeMs } = this.cacheEntry(path, options);
+    return entry.isFresh(maxAgeMs, (this.deps.now ?? Date.now)()) ? entry.read() : undefined;
   }
 
   /** A GET of API version 1 answered from the response cache while its entry is fresh. */

@@ -4,20 +4,17 @@ import {
   cacheModeFor,
   type HeaderMap,
   isJsonText,
-  registry,
 } from "@kavoro/platform";
 import type { ZumeoIdConfig } from "../config/zumeo-id-config.ts";
 import { type DebugLog, platformLayers } from "../zumeo-id-platform.ts";
 import {
   type BaseHttpClient,
   type CachedGetOptions,
-  DEFAULT_MAX_CACHE_AGE_SECONDS,
   REQUEST_TIMEOUT_MS,
   type SendOptions,
   type ZumeoHttpDeps,
 } from "./base-http-client.ts";
-import { CustomLocalResource } from "./custom-local-resource.ts";
-import { generateCacheKey, generateUri, type QueryParams } from "./generate-uri.ts";
+import { generateUri, type QueryParams } from "./generate-uri.ts";
 import { BaseHttpException, RequestTimeoutError, RequestTimeoutException } from "./http-exceptions.ts";
 import { HttpMethod, httpMethodName } from "./http-method.ts";
 import type { HttpResponse } from "./http-response.ts";
@@ -158,20 +155,13 @@ export class BaseHttpOperations {
     headers: Readonly<Record<string, string>>,
     options: CachedGetOptions = {},
   ): Promise<string | undefined> {
-    const url = this.uri(options.host, path, options.params, 1);
-    const entry = (this.deps.localResource?.() ?? registry.get(CustomLocalResource)).getResourceInstance(
-      generateCacheKey(url),
-    );
+    const { url, entry, maxAgeMs } = this.owner.cacheEntry(path, options);
     const n = takeRequestId();
     this.logLine(() => `[${n}] > GET with cache ${maskUrl(url)}`);
     this.logLine(() => `[${n}] > Headers: ${mapText(maskHeaders(headers))}`);
-    const maxAgeMs = (options.maxCacheAge ?? DEFAULT_MAX_CACHE_AGE_SECONDS) * 1000;
 
     const resolve = async (): Promise<string | undefined> => {
-      if (!options.forceReload) {
-        const written = entry.lastModified();
-        if (written !== undefined && this.nowMs() - written.getTime() <= maxAgeMs) return entry.read();
-      }
+      if (!options.forceReload && entry.isFresh(maxAgeMs, this.nowMs())) return entry.read();
       let fetched: string | undefined;
       try {
         fetched = await this.fetchContents(url, headers);

@@ -25,6 +25,12 @@ export class StringMmkvResource {
     this.store.setString(this.modifiedKey, formatLocalDateTime(this.now()));
   }
 
+  /** Whether it was written at most `maxAgeMs` before `nowMs`. */
+  isFresh(maxAgeMs: number, nowMs: number): boolean {
+    const written = this.lastModified();
+    return written !== undefined && nowMs - written.getTime() <= maxAgeMs;
+  }
+
   /**
    * The last write time. A "_modified" text that is no date-time reads as none:
    * the entry then counts as expired and the next fetch rewrites it, where a

@@ -79,6 +79,21 @@ describe("freshness", () => {
     expect(store.getString(`${key}_modified`)).toBe(formatLocalDateTime(new Date(clock)));
   });
 
+  it.each([
+    ["just written", 0, '"body 1"'],
+    ["exactly maxCacheAge old", 600_000, '"body 1"'],
+    ["a millisecond past it", 600_001, undefined],
+  ])(
+    "reads the stored answer without asking exactly when the cached GET would serve it: %s",
+    async (_, age, stored) => {
+      await get({ maxCacheAge: 600 });
+      clock += age;
+      expect(client().freshCachedAnswer("/list", { maxCacheAge: 600 })).toBe(stored);
+      expect(await get({ maxCacheAge: 600 })).toBe(stored ?? '"body 2"');
+      expect(calls).toBe(stored === undefined ? 2 : 1);
+    },
+  );
+
   it("goes to the network on a forced reload", async () => {
     await get();
     expect(await get({ forceReload: true })).toBe('"body 2"');

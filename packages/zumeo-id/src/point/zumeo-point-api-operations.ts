@@ -23,7 +23,9 @@ import {
 import {
   POINT_EXPIRY_MAX_AGE_SECONDS,
   POINT_HISTORY_PAGE_SIZE,
+  POINT_PATH,
   type PointHistoryFilter,
+  pointReadOptions,
 } from "./zumeo-point-api.ts";
 
 /** The requests of `ZumeoPointAPI` and the reading of their answers; loaded with the first of them. */
@@ -31,7 +33,7 @@ export class ZumeoPointApiOperations extends ClientRequests {
   async getPoint(auth: Auth, forceReload: boolean, zrZumeoID: string): Promise<ZumeoPoint> {
     const headers = this.authHeaders(auth, "getPoint", "first");
     const text = await this.guard(`Fail to get user point: ZumeoID :${zrZumeoID}`, () =>
-      this.getRequestWithCache("/users/point", headers, { forceReload, host: this.config.appBaseUrl }),
+      this.getRequestWithCache(POINT_PATH, headers, { ...pointReadOptions(this.config), forceReload }),
     );
     return readAnswer("ZumeoPoint", zumeoPointSchema, text);
   }

@@ -122,6 +122,18 @@ describe("ZumeoPointAPI caching", () => {
     expect(kit.sent).toHaveLength(2);
   });
 
+  it("storedPoint reads the balance the last read left in the cache, while it serves, without a request", async () => {
+    expect(api.storedPoint()).toBeUndefined();
+    const start = Date.now();
+    await api.getPoint(siti, true, "x");
+    const clock = vi.spyOn(Date, "now").mockReturnValue(start + 86_395_000);
+    expect(api.storedPoint()).toEqual({ point: 12500 });
+    clock.mockReturnValue(start + 86_405_000);
+    expect(api.storedPoint()).toBeUndefined();
+    clock.mockRestore();
+    expect(kit.sent).toHaveLength(1);
+  });
+
   it("never caches the history", async () => {
     await api.getPointTransactions(siti, null, 1, null);
     await api.getPointTransactions(siti, null, 1, null);

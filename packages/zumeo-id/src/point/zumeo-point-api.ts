@@ -1,7 +1,9 @@
 import { deferredModule, deferredPart } from "@kavoro/platform";
-import { BaseHttpClient } from "../api/base-http-client.ts";
+import { BaseHttpClient, type CachedGetOptions } from "../api/base-http-client.ts";
+import { readAnswer } from "../api/read-answer.ts";
+import type { ZumeoIdConfig } from "../config/zumeo-id-config.ts";
 import type { Auth } from "../models/auth.ts";
-import type { ZumeoPoint, ZumeoPointExpired } from "./point-balance.ts";
+import { type ZumeoPoint, type ZumeoPointExpired, zumeoPointSchema } from "./point-balance.ts";
 import type { PaginatedZumeoPointTransaction, ZumeoPointTransaction } from "./point-transaction.ts";
 import type { PaginatedZumeoPointTransactionSource } from "./point-transaction-source.ts";
 
@@ -13,6 +15,10 @@ export interface PointHistoryFilter {
   readonly fromDate?: string | null;
 }
 
+/** The balance's cached GET: its path, and the REST back end as its host. */
+export const POINT_PATH = "/users/point";
+export const pointReadOptions = (config: ZumeoIdConfig): CachedGetOptions => ({ host: config.appBaseUrl });
+
 const operations = deferredModule(() => import("./zumeo-point-api-operations.ts"));
 
 /** Balance, expiring points, history, its filter sources and one transaction's detail. */
@@ -22,6 +28,21 @@ export class ZumeoPointAPI extends BaseHttpClient {
   /** The balance lives on the REST back end; the member id only labels a failure. */
   getPoint(auth: Auth, forceReload: boolean, zrZumeoID: string): Promise<ZumeoPoint> {
     return this.work((o) => o.getPoint(auth, forceReload, zrZumeoID));
+  }
+
+  /**
+   * The balance an unforced `getPoint` would answer without asking: the last answer, while the
+   * response cache still serves it. Read from the encrypted store at once; nothing when there is none
+   * or it no longer reads as a balance.
+   */
+  storedPoint(): ZumeoPoint | undefined {
+    const text = this.freshCachedAnswer(POINT_PATH, pointReadOptions(this.config));
+    if (text === undefined) return undefined;
+    try {
+      return readAnswer("ZumeoPoint", zumeoPointSchema, text);
+    } catch {
+      return undefined;
+    }
   }
 
   getPointExpiry(auth: Auth, forceReload: boolean): Promise<ZumeoPointExpired> {

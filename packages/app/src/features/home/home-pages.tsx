@@ -2,8 +2,12 @@ import { type PageTable, pageTable } from "@kavoro/platform";
 import { lazyScreen } from "../../base/ui/lazy-screen.tsx";
 import type { SectionName } from "../../language/sections.ts";
 
-/** The texts the member's header reads beyond the start sections. */
-export const MEMBER_HEADER_SECTIONS: readonly SectionName[] = ["point", "tier", "auth"];
+/**
+ * The texts the member's header reads beyond the start sections: the tier card's (its inactive
+ * name, its tap's messages) and the expiry line's. The card and its points draw without them.
+ */
+export const TIER_CARD_SECTIONS: readonly SectionName[] = ["tier", "auth"];
+export const EXPIRY_LINE_SECTIONS: readonly SectionName[] = ["point"];
 
 /** The app-network page's title; without one it takes the dictionary's. */
 export interface AppLinkListArgs {

@@ -51,6 +51,13 @@ export class FakePointEndpoints implements PointEndpoints {
     return this.point;
   }
 
+  /** What the response cache would serve; none unless the test stores one. */
+  stored: ZumeoPoint | undefined;
+
+  storedPoint(): ZumeoPoint | undefined {
+    return this.stored;
+  }
+
   expiryCalls: boolean[] = [];
 
   async getPointExpiry(_auth: Auth, forceReload: boolean): Promise<ZumeoPointExpired> {

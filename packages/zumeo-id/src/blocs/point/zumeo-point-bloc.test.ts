@@ -207,6 +207,33 @@ describe("ZumeoPointBloc expired history and single values", () => {
     },
   );
 
+  it.each([
+    ["a held session with a stored balance", "t-1", { point: 4200 }, false, { point: 4200 }],
+    ["no session", undefined, { point: 4200 }, false, undefined],
+    ["nothing stored", "t-1", undefined, false, undefined],
+    ["a balance already read afresh", "t-1", { point: 4200 }, true, { point: 120 }],
+  ])(
+    "showStoredPoint with %s publishes %j without asking the network",
+    async (_, token, stored, readFirst, shown) => {
+      const { api, session, bloc } = build();
+      session.auth = token === undefined ? {} : { token };
+      api.stored = stored;
+      if (readFirst) await bloc.getPoint({ forceReload: true });
+      const asked = api.pointCalls.length;
+      await bloc.showStoredPoint();
+      expect(bloc.zumeoPointStream.value).toEqual(shown);
+      expect(api.pointCalls).toHaveLength(asked);
+    },
+  );
+
+  it("a fresh read replaces the stored balance", async () => {
+    const { api, bloc } = build();
+    api.stored = { point: 4200 };
+    await bloc.showStoredPoint();
+    await bloc.getPoint({ forceReload: true });
+    expect(bloc.zumeoPointStream.value).toEqual({ point: 120 });
+  });
+
   it("asks for a transaction's detail with its id as text and version 1", async () => {
     const { api, bloc } = build();
     await bloc.getPointTransactionDetail(42);

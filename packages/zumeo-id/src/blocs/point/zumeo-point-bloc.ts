@@ -1,4 +1,11 @@
-import { deferredModule, deferredPart, LatestSubject, registry } from "@kavoro/platform";
+import {
+  deferredModule,
+  deferredPart,
+  LatestSubject,
+  loadSchemaKit,
+  registry,
+  schemaKitLoaded,
+} from "@kavoro/platform";
 import type { ZumeoPoint, ZumeoPointExpired } from "../../point/point-balance.ts";
 import type { PaginatedZumeoPointTransaction, ZumeoPointTransaction } from "../../point/point-transaction.ts";
 import type { ZumeoPointTransactionSource } from "../../point/point-transaction-source.ts";
@@ -12,6 +19,7 @@ import { PointHistoryPages } from "./point-history-pages.ts";
 export type PointEndpoints = Pick<
   ZumeoPointAPI,
   | "getPoint"
+  | "storedPoint"
   | "getPointExpiry"
   | "getPointTransactions"
   | "getPointTransactionSources"
@@ -100,6 +108,19 @@ export class ZumeoPointBloc extends Bloc {
 
   getPoint({ forceReload = false }: { readonly forceReload?: boolean } = {}): Promise<ZumeoPoint> {
     return this.work((o) => o.getPoint(forceReload));
+  }
+
+  /**
+   * Publishes the balance an unforced `getPoint` would serve from the response cache, when a session
+   * is held and no balance is known yet. Called as the stored session is restored, it lets the
+   * member's card draw the points with the session, before any request code has loaded; the start's
+   * fresh read replaces them. Asks the network nothing.
+   */
+  async showStoredPoint(): Promise<void> {
+    if (!schemaKitLoaded()) await loadSchemaKit();
+    if (!this.session.auth.token || this.zumeoPointStream.value !== undefined) return;
+    const stored = this.api.storedPoint();
+    if (stored !== undefined) this.zumeoPointStream.add(stored);
   }
 
   getPointExpiry({

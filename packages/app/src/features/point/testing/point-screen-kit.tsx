@@ -52,6 +52,9 @@ export class ScriptedPointEndpoints implements PointEndpoints {
   async getPoint() {
     return { point: 12500 };
   }
+  storedPoint() {
+    return undefined;
+  }
   async getPointExpiry() {
     return { point: 1500, date: new Date(2025, 11, 31), pointsExpiringSoon: [] };
   }

@@ -18,7 +18,7 @@ import { gradientOf, SMALL_CARD_LABEL, TextGradients } from "../../../../themes/
 import { formatNumber } from "../../../../utils/functions/index.ts";
 import { GUEST_CARD_HEIGHT, headerCardLook } from "../../header-frame.tsx";
 import { type HeaderCards, headerFullName, myBadgeCount, smallCardWidth } from "../../header-rules.ts";
-import { MEMBER_HEADER_SECTIONS } from "../../home-pages.tsx";
+import { TIER_CARD_SECTIONS } from "../../home-pages.tsx";
 import { useSectionsReady } from "./use-sections-ready.ts";
 
 // The header draws before the toolkit loads, so its cards carry the toolkit's look themselves: its
@@ -130,7 +130,9 @@ export function MyTiersHome({
   readonly messengerKey: SnackBarMessengerKey;
 }) {
   const navigator = useNavigator();
-  const { t } = useKavoroLocalizations();
+  const texts = useKavoroLocalizations();
+  const { t } = texts;
+  const textsReady = useSectionsReady(TIER_CARD_SECTIONS);
   const account = useService(ZumeoAuthBloc);
   const token = auth?.token;
   // Once per access token, so a refreshed session asks again but never twice for one token.
@@ -155,9 +157,17 @@ export function MyTiersHome({
       iconAsset("assets/images/ic_tiers_inactive.webp")
     );
   }
-  const value = tier === undefined ? "-" : tier.isEligible ? tier.tierName : t("tier", "tierInactiveName");
+  // Its texts load after the first render: until then an inactive tier reads as one not yet known.
+  const inactive = tier !== undefined && !tier.isEligible;
+  const value =
+    tier === undefined || (inactive && !textsReady)
+      ? "-"
+      : inactive
+        ? t("tier", "tierInactiveName")
+        : tier.tierName;
 
   const onTap = async () => {
+    await texts.loadSections(TIER_CARD_SECTIONS);
     if (account.user?.phoneVerified === true) {
       void navigator.pushNamed("TierLandingPage");
       return;
@@ -199,7 +209,8 @@ export function MyTiersHome({
       label="Tiers"
       value={value}
       valueColour={tier !== undefined && !tier.isEligible ? GREY_600 : undefined}
-      onTap={() => void onTap()}
+      // A tap waits for the texts its messages need; one whose texts fail to load does nothing.
+      onTap={() => void onTap().catch(() => undefined)}
     />
   );
 }
@@ -300,7 +311,6 @@ export function MasterHeadHeader(props: MasterHeadHeaderProps) {
 }
 
 function MemberCard({ auth, user, cards, tiers, expiry, messengerKey }: MasterHeadHeaderProps) {
-  if (!useSectionsReady(MEMBER_HEADER_SECTIONS)) return null;
   return (
     <div
       data-testid="home-member-card"
