@@ -18,7 +18,7 @@ import { gradientOf, SMALL_CARD_LABEL, TextGradients } from "../../../../themes/
 import { formatNumber } from "../../../../utils/functions/index.ts";
 import { GUEST_CARD_HEIGHT, headerCardLook } from "../../header-frame.tsx";
 import { type HeaderCards, headerFullName, myBadgeCount, smallCardWidth } from "../../header-rules.ts";
-import { TIER_CARD_SECTIONS } from "../../home-pages.tsx";
+import { EXPIRY_LINE_SECTIONS, TIER_CARD_SECTIONS } from "../../home-pages.tsx";
 import { useSectionsReady } from "./use-sections-ready.ts";
 
 // The header draws before the toolkit loads, so its cards carry the toolkit's look themselves: its
@@ -311,6 +311,8 @@ export function MasterHeadHeader(props: MasterHeadHeaderProps) {
 }
 
 function MemberCard({ auth, user, cards, tiers, expiry, messengerKey }: MasterHeadHeaderProps) {
+  // The expiry line waits for its texts as for its figures; the rest of the card needs none.
+  const expiryTexts = useSectionsReady(EXPIRY_LINE_SECTIONS);
   return (
     <div
       data-testid="home-member-card"
@@ -343,7 +345,7 @@ function MemberCard({ auth, user, cards, tiers, expiry, messengerKey }: MasterHe
         )}
         {cards.badges && <MyBadgesHome cards={cards} />}
       </div>
-      {expiry === undefined ? (
+      {expiry === undefined || !expiryTexts ? (
         <div style={{ height: 16 }} />
       ) : (
         <div style={{ paddingTop: 12, paddingBottom: 8 }}>

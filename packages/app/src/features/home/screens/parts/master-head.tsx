@@ -9,10 +9,8 @@ import { Config } from "../../../../configs/index.ts";
 import { formatNumber } from "../../../../utils/functions/index.ts";
 import { HeaderCardPlace } from "../../header-frame.tsx";
 import { expiringPoints, masterHeadHeight } from "../../header-rules.ts";
-import { EXPIRY_LINE_SECTIONS } from "../../home-pages.tsx";
 import { MasterHeadHeader } from "./header-cards.tsx";
 import { MasterHeadSliderList } from "./master-head-slider-list.tsx";
-import { useSectionsReady } from "./use-sections-ready.ts";
 
 /** The tier feature's bloc, once the app has it; until then the header has no tier card. */
 function tierBloc(): HomeTiers | undefined {
@@ -51,11 +49,9 @@ export function MasterHead({
     void points.getPointExpiry().catch(() => undefined);
   }, [token, points]);
 
-  // The expiry line, and the room the header makes for it, wait for its texts as for its figures.
-  const expiryTexts = useSectionsReady(EXPIRY_LINE_SECTIONS);
   const expiring = expiringPoints(expirySnapshot.hasError ? undefined : expirySnapshot.value);
   const expiry =
-    expiring === undefined || !expiryTexts
+    expiring === undefined
       ? undefined
       : { points: formatNumber(expiring.point), date: formatDate(expiring.date, "d MMM yyyy") };
   return (
