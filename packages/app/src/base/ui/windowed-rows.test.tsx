@@ -63,7 +63,7 @@ it("draws only the rows near the window, and follows the scroll", async () => {
   scroller.dispatchEvent(new Event("scroll"));
   await nextFrame();
   expect(drawn()).toEqual([496, 497, 498, 499, 500, 501, 502, 503, 504, 505, 506, 507, 508, 509]);
-  expect(screen.getAllByTestId("row")[0]?.parentElement?.style.top).toBe(`${496 * 180}px`);
+  expect(screen.getAllByTestId("row")[0]?.parentElement?.style.transform).toBe(`translateY(${496 * 180}px)`);
 });
 
 const rowElement = (row: number) =>
@@ -79,7 +79,7 @@ it("draws a row coming into view into the elements of one that left, and leaves 
   await scrollTo(180 * 6);
   expect(drawn().sort((a, b) => a - b)).toEqual(rowsFrom(2, 24));
   expect([rowElement(5), rowElement(10)]).toEqual([staying, leaving]);
-  expect(leaving?.parentElement?.style.top).toBe(`${10 * 180}px`);
+  expect(leaving?.parentElement?.style.transform).toBe(`translateY(${10 * 180}px)`);
 });
 
 it("puts the rows back in the list's order in the page once the scroll rests", async () => {

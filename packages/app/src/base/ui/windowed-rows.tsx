@@ -122,7 +122,10 @@ const Slot = memo(function Slot({ slot, row, index, top, height, rowStyle, rende
       data-slot={slot}
       style={{
         position: "absolute",
-        top,
+        top: 0,
+        // Moved by a transform, not its top: a slot taking another row then asks for no layout of the
+        // list around it, only of its own row, where a new top laid out the whole page again.
+        transform: `translateY(${top}px)`,
         left: 0,
         right: 0,
         height,
