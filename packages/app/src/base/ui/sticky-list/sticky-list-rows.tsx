@@ -1,7 +1,13 @@
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 
 /** The height a row is taken to have while it has not been laid out. */
 export const UNMEASURED_ROW_HEIGHT = 100;
+
+/**
+ * A row's box lays out and paints on its own: rows drawn or dropped around it, and the spacers moving
+ * with them, then move it as a whole rather than having its contents laid out and painted again.
+ */
+const ROW_BOX: CSSProperties = { contain: "layout paint" };
 
 /**
  * One row of a sticky list. Its height is either given or measured once from
@@ -39,11 +45,16 @@ export abstract class StickyListRow {
     this.element = element;
   };
 
-  /** What the list shows for the row: the child itself, or the child in the box that gets measured. */
+  /** What the list shows for the row: the child in its box, which gets measured when no height was given. */
   render(key: number): ReactNode {
-    if (!this.measured) return <div key={key}>{this.child}</div>;
+    if (!this.measured)
+      return (
+        <div key={key} style={ROW_BOX}>
+          {this.child}
+        </div>
+      );
     return (
-      <div key={key} ref={this.attach} data-sticky-measured="">
+      <div key={key} ref={this.attach} data-sticky-measured="" style={ROW_BOX}>
         {this.child}
       </div>
     );

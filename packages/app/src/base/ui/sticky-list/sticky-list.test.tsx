@@ -74,6 +74,25 @@ describe("StickyList's drawn rows", () => {
     ).toBe(10_400);
   });
 
+  it("keeps a row's box while the range moves around it, a box that lays out and paints on its own", async () => {
+    const { container } = render(<StickyList delegate={days()} />);
+    const box = () => screen.getByText("Item 12").parentElement;
+    const before = box();
+    const scroller = screen.getByTestId("sticky-list-scroller");
+    scroller.scrollTop = 1_000;
+    fireEvent.scroll(scroller);
+    await frame();
+    // The range moved (rows above dropped, rows below drawn) and the row in the middle stayed as it was.
+    expect(items()[0]).toBeGreaterThan(0);
+    expect(box()).toBe(before);
+    // Rows drawn or dropped above move it, and its contents are then neither laid out nor painted again.
+    const boxes = [
+      ...container.querySelectorAll<HTMLElement>("[data-sticky-spacer] ~ div:not([data-sticky-spacer])"),
+    ];
+    expect(boxes.length).toBeGreaterThan(0);
+    expect(boxes.every((element) => element.style.contain === "layout paint")).toBe(true);
+  });
+
   it("draws what is left of its rows when a shorter list takes the place of a scrolled one", async () => {
     const { rerender } = render(<StickyList delegate={days()} />);
     const scroller = screen.getByTestId("sticky-list-scroller");
