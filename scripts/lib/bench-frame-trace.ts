@@ -72,11 +72,17 @@ export async function traceMainThread<T>(
   page: Page,
   run: () => Promise<T>,
 ): Promise<{ readonly result: T; readonly frameMs: number[] }> {
-  // BENCH_TRACE_FILE keeps the trace, with the timeline's events, for a look at where the time goes.
+  // BENCH_TRACE_FILE keeps the trace, with the timeline's events, for a look at where the time goes;
+  // BENCH_TRACE_CATEGORIES adds categories to it (the style passes' counts, the selectors' times).
   const keep = process.env.BENCH_TRACE_FILE;
   await browser.startTracing(page, {
     categories: keep
-      ? [...CATEGORIES, "devtools.timeline", "disabled-by-default-v8.cpu_profiler"]
+      ? [
+          ...CATEGORIES,
+          "devtools.timeline",
+          "disabled-by-default-v8.cpu_profiler",
+          ...(process.env.BENCH_TRACE_CATEGORIES?.split(",").filter(Boolean) ?? []),
+        ]
       : CATEGORIES,
     ...(keep ? { path: keep } : {}),
   });
