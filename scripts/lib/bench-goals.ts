@@ -147,6 +147,20 @@ export async function throttled(
 export const phone = (browser: Browser) =>
   browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true });
 
+/** Opens `url` in `context` as a guest who has seen the onboarding, timing each landmark's first frame. */
+async function openAsReturningGuest(
+  context: BrowserContext,
+  url: string,
+  landmarks: Landmarks,
+  cpuSlowdown: number,
+): Promise<{ page: Page; landmarkMs: Record<string, number> }> {
+  const { page } = await throttled(context, cpuSlowdown);
+  await hideFirstOpenDialog(page);
+  await skipOnboarding(page);
+  await watchForLandmarks(page, landmarks);
+  return { page, landmarkMs: await landmarksOf(page, () => page.goto(url, { waitUntil: "commit" })) };
+}
+
 /** One cold start as a guest who has seen the onboarding: when the landmarks show, and what it fetched. */
 export async function startOnce(
   browser: Browser,
@@ -156,11 +170,7 @@ export async function startOnce(
 ): Promise<StartFigures> {
   const context = await phone(browser);
   try {
-    const { page } = await throttled(context, cpuSlowdown);
-    await hideFirstOpenDialog(page);
-    await skipOnboarding(page);
-    await watchForLandmarks(page, landmarks);
-    const landmarkMs = await landmarksOf(page, () => page.goto(url, { waitUntil: "commit" }));
+    const { page, landmarkMs } = await openAsReturningGuest(context, url, landmarks, cpuSlowdown);
     const { content = 0, tabs = 0 } = landmarkMs;
     const mark = await page.waitForFunction(
       (name) => performance.getEntriesByName(name, "mark")[0]?.startTime ?? false,
@@ -195,11 +205,7 @@ export async function landmarksOnce(
 ): Promise<Record<string, number>> {
   const context = await phone(browser);
   try {
-    const { page } = await throttled(context, cpuSlowdown);
-    await hideFirstOpenDialog(page);
-    await skipOnboarding(page);
-    await watchForLandmarks(page, landmarks);
-    return await landmarksOf(page, () => page.goto(url, { waitUntil: "commit" }));
+    return (await openAsReturningGuest(context, url, landmarks, cpuSlowdown)).landmarkMs;
   } finally {
     await context.close();
   }

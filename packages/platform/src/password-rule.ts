@@ -41,8 +41,3 @@ export function checkPassword(text: string): PasswordCheck {
     unsupported: passwordPatterns.unsupported.test(text),
   };
 }
-
-export function passwordMeetsRule(text: string): boolean {
-  const check = checkPassword(text);
-  return check.gaps.length === 0 && !check.space && !check.unsupported;
-}

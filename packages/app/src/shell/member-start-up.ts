@@ -98,17 +98,8 @@ export class MemberStartUp {
         outcome = { kind: "unsettled" };
       }
       if (outcome === undefined) return;
-      const retry = await this.guardValue(() => this.deps.showWaitingIntent(outcome));
+      const retry = await this.guard(() => this.deps.showWaitingIntent(outcome));
       if (outcome.kind !== "unsettled" || retry !== true) return;
-    }
-  }
-
-  private async guardValue<T>(step: () => Promise<T>): Promise<T | undefined> {
-    try {
-      return await step();
-    } catch (error) {
-      this.deps.reportError(error);
-      return undefined;
     }
   }
 
@@ -157,11 +148,12 @@ export class MemberStartUp {
     });
   }
 
-  private async guard(step: () => Promise<unknown> | undefined): Promise<void> {
+  private async guard<T>(step: () => Promise<T> | undefined): Promise<T | undefined> {
     try {
-      await step();
+      return await step();
     } catch (error) {
       this.deps.reportError(error);
+      return undefined;
     }
   }
 }

@@ -1,7 +1,7 @@
 import { dialogRoute, NamedPageView, type Navigator, sheetRoute } from "@kavoro/platform";
 import type { Auth, ZumeoBadge } from "@kavoro/zumeo-id";
 import Paper from "@mui/material/Paper";
-import { settledText, UnsettledIntentError } from "../base/api/spending-intents.ts";
+import { settledText, unsettledText } from "../base/api/spending-intents.ts";
 import {
   DialogImage,
   DialogSurface,
@@ -53,7 +53,7 @@ function WaitingIntentDialog({
   const { t } = useKavoroLocalizations();
   const close = useCloseDialog();
   const unsettled = outcome.kind === "unsettled";
-  const text = unsettled ? new UnsettledIntentError(undefined).message : settledText(outcome);
+  const text = unsettled ? unsettledText : settledText(outcome);
   return (
     <DialogSurface radius={16} testId="waiting-intent-dialog">
       <DialogImage

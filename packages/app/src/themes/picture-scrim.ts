@@ -20,12 +20,14 @@ export const textScrim = {
   pt: `${FADE_PX}px`,
 } as const;
 
-const hex = (channel: number) => Math.round(channel).toString(16).padStart(2, "0").toUpperCase();
+/** A colour channel as two upper-case hex digits. */
+export const hexChannel = (channel: number) =>
+  Math.round(channel).toString(16).padStart(2, "0").toUpperCase();
 
 /** A picture's "#RRGGBB" seen through black of the given opacity, as the browser blends them. */
 export function underBlack(picture: string, alpha: number): string {
   const channels = [1, 3, 5].map((at) => Number.parseInt(picture.slice(at, at + 2), 16) * (1 - alpha));
-  return `#${channels.map(hex).join("")}`;
+  return `#${channels.map(hexChannel).join("")}`;
 }
 
 /** The text's contrast on the darkest and the lightest picture seen through the scrim, the lower of the two. */

@@ -1,5 +1,5 @@
 import { blackAt, contrastRatio, KavoroColors, KavoroMainColors } from "./kavoro-colors.ts";
-import { SCRIM_UNDER_TEXT, underBlack } from "./picture-scrim.ts";
+import { hexChannel, SCRIM_UNDER_TEXT, underBlack } from "./picture-scrim.ts";
 
 /**
  * One colour a text is written in, and whether it is large (at least 18.66 px bold, or 24 px): large
@@ -131,8 +131,6 @@ export function gradientOf(direction: string, gradient: TextOnGradient): string 
   return `linear-gradient(${direction}, ${gradient.stops.join(", ")})`;
 }
 
-const hex = (channel: number) => Math.round(channel).toString(16).padStart(2, "0").toUpperCase();
-
 function channelsOf(colour: string): readonly [number, number, number, number] {
   const rgba = /^rgba\((\d+),\s*(\d+),\s*(\d+),\s*([\d.]+)\)$/.exec(colour);
   if (rgba !== null) return [Number(rgba[1]), Number(rgba[2]), Number(rgba[3]), Number(rgba[4])];
@@ -144,7 +142,7 @@ function channelsOf(colour: string): readonly [number, number, number, number] {
 export function seenOn(colour: string, ground: string): string {
   const [r, g, b, a] = channelsOf(colour);
   const [gr, gg, gb] = channelsOf(ground);
-  return `#${[r * a + gr * (1 - a), g * a + gg * (1 - a), b * a + gb * (1 - a)].map(hex).join("")}`;
+  return `#${[r * a + gr * (1 - a), g * a + gg * (1 - a), b * a + gb * (1 - a)].map(hexChannel).join("")}`;
 }
 
 /** The contrast AA asks of a text: 3:1 large, else 4.5:1. */

@@ -79,9 +79,12 @@ export function optionalSessionAccount(
 
 const familyOf = (session: AccountSessionRecord): string => session.family ?? session.refreshToken;
 
-/** Notes the first time a pair is presented: from then on the pair it replaced no longer renews. */
+/**
+ * Notes the first time a pair is presented: from then on the pair it replaced no longer renews. A
+ * sign-in's first pair replaced none, so it is never written for (a write empties the store's caches).
+ */
 function markUsed(store: Store, session: AccountSessionRecord): void {
-  if (session.used) return;
+  if (session.used || familyOf(session) === session.refreshToken) return;
   store.update("accountSessions", (all) =>
     all.map((s) => (s.refreshToken === session.refreshToken ? { ...s, used: true } : s)),
   );

@@ -65,9 +65,13 @@ abstract class SpendingNotice extends Error {
 }
 
 /** A new spending tap while an earlier intent's outcome still cannot be learnt. */
+/** What the member is told of an earlier purchase whose outcome is still unknown. */
+export const unsettledText =
+  "Transaksi sebelumnya belum terkonfirmasi. Periksa koneksi Anda, lalu coba lagi.";
+
 export class UnsettledIntentError extends SpendingNotice {
   constructor(override readonly cause: unknown) {
-    super("Transaksi sebelumnya belum terkonfirmasi. Periksa koneksi Anda, lalu coba lagi.");
+    super(unsettledText);
     this.name = "UnsettledIntentError";
   }
 }

@@ -257,11 +257,10 @@ export class CampaignOperations {
     const campaignId = sale.campaign.id;
     this.bloc.flashSaleHome.add(sale);
     // The promos and the live quota need only the sale's id: both leave at once, and the quota is
-    // patched in whichever answers first.
+    // patched once both have answered.
     const quota = this.fetchQuota(campaignId);
     await this.fetchFlashSalePromoList(campaignId, { forceReload });
-    const quotas = await quota;
-    if (quotas !== undefined) this.applyQuota(quotas);
+    await this.patchQuota(quota);
   }
 
   fetchFlashSalePromoList(
@@ -303,8 +302,12 @@ export class CampaignOperations {
   }
 
   /** The live quota, patched into both flash-sale lists; a failure leaves both lists as they were. */
-  async fetchQuotaPromo(campaignId: number): Promise<void> {
-    const quotas = await this.fetchQuota(campaignId);
+  fetchQuotaPromo(campaignId: number): Promise<void> {
+    return this.patchQuota(this.fetchQuota(campaignId));
+  }
+
+  private async patchQuota(quota: Promise<readonly QuotaPurchase[] | undefined>): Promise<void> {
+    const quotas = await quota;
     if (quotas !== undefined) this.applyQuota(quotas);
   }
 

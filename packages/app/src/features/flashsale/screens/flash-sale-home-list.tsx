@@ -63,9 +63,7 @@ export default function FlashSaleHomeList() {
               flex: 1,
               color: white,
               fontWeight: 700,
-              overflow: "hidden",
-              textOverflow: "ellipsis",
-              whiteSpace: "nowrap",
+              ...lineClamp(1),
             }}
           >
             {sale.title ?? ""}

@@ -43,7 +43,8 @@ export default function HomePage() {
   // A first start's onboarding covers the home: its sections (their requests and pictures), the
   // banners' carousel and the floating button wait until it has gone, and the header's frame alone
   // draws beneath it.
-  const [sectionsHeld, setSectionsHeld] = useState(onboardingDueFromRegistry);
+  const [onboardingStart] = useState(onboardingDueFromRegistry);
+  const [sectionsHeld, setSectionsHeld] = useState(onboardingStart);
   const auth = useStream(account.authStream).value;
   const user = useStream(account.userStream).value;
   const tiersEnabled = registry.get(Config).features.tiersEnabled;
@@ -73,7 +74,7 @@ export default function HomePage() {
     // row's code has loaded and drawn. The row asks again as it opens and meets this request. Under a
     // first start's onboarding the row waits with the other sections, and asks as it opens.
     void registry.get(BannerBloc).fetchList();
-    const stopFlashSale = onboardingDueFromRegistry()
+    const stopFlashSale = onboardingStart
       ? () => undefined
       : afterFirstContent(() => {
           if (registry.isRegistered(FlashSaleService))
@@ -109,7 +110,7 @@ export default function HomePage() {
     // notification asks) waits for the home's first content: its code and requests would otherwise
     // compete with the banners the member is looking at. A first run's onboarding is that content
     // itself, and the banners wait beneath it: it opens as soon as the home's first frame is painted.
-    const stopWaiting = (onboardingDueFromRegistry() ? afterNextPaint : afterFirstContent)(() => {
+    const stopWaiting = (onboardingStart ? afterNextPaint : afterFirstContent)(() => {
       // The show step of the state's creation reads the preferences before the onboarding of a first
       // start writes "showOnboard": so a first start shows no dialog over the onboarding, only after it.
       firstOpen.startShow();
@@ -158,7 +159,7 @@ export default function HomePage() {
       stopStartUp();
       stopSession();
     };
-  }, [homeBloc, account, snackBars, messengerKey, navigator]);
+  }, [homeBloc, account, snackBars, messengerKey, navigator, onboardingStart]);
 
   return (
     <SnackBarMessenger messengerKey={messengerKey}>

@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { lineClamp } from "../../../../base/ui/kavoro-text.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { calculateDiscountText } from "../../../../records/flashsale/flash-sale-rules.ts";
 import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
@@ -13,12 +14,7 @@ export interface InfoPriceFlashSaleProps {
 }
 
 /** One line, cut with an ellipsis. */
-const oneLine: CSSProperties = {
-  margin: 0,
-  overflow: "hidden",
-  textOverflow: "ellipsis",
-  whiteSpace: "nowrap",
-};
+const oneLine: CSSProperties = { margin: 0, ...lineClamp(1) };
 /** The struck-through price's grey: the toolkit's own grey 600, as it was drawn with the toolkit. */
 const STRUCK_GREY = "#757575";
 
