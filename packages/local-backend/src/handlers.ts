@@ -31,8 +31,21 @@ export function createBackendState(given?: Store): BackendState {
 /** A path segment or query value that is a member's Zumeo ID. */
 function namesMember(store: Store, url: URL): boolean {
   const words = [...url.pathname.split("/"), ...url.searchParams.values()].map(plainWord);
-  const ids = new Set(store.get("members").map((m) => m.zrZumeoID.toUpperCase()));
+  const ids = memberIds(store.get("members"));
   return words.some((word) => ids.has(word));
+}
+
+// Asked on every answer: the members' collection is replaced only when a member changes, so its ids are
+// gathered once per collection rather than once per request.
+const idsOfMembers = new WeakMap<readonly { readonly zrZumeoID: string }[], ReadonlySet<string>>();
+
+function memberIds(members: readonly { readonly zrZumeoID: string }[]): ReadonlySet<string> {
+  let ids = idsOfMembers.get(members);
+  if (ids === undefined) {
+    ids = new Set(members.map((m) => m.zrZumeoID.toUpperCase()));
+    idsOfMembers.set(members, ids);
+  }
+  return ids;
 }
 
 function plainWord(text: string): string {

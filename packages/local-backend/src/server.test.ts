@@ -133,6 +133,17 @@ describe("local back end over HTTP", () => {
     expect(response.headers.get("cache-control")).toBe("no-store");
   });
 
+  it("knows a member who joined after the first answers", async () => {
+    const asked = `${backend.restUrl}/v1/documents/app_review/ZM3279999999`;
+    expect((await fetch(asked)).headers.get("cache-control")).toBeNull();
+    backend.store.update("members", (members) => {
+      const [first] = members;
+      if (first === undefined) throw new Error("the seed has members");
+      return [...members, { ...first, id: 99_999, zrZumeoID: "ZM3279999999" }];
+    });
+    expect((await fetch(asked)).headers.get("cache-control")).toBe("no-store");
+  });
+
   it.each([
     ["a public list", () => `${backend.restUrl}/v1/events`],
     [

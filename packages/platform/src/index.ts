@@ -34,6 +34,7 @@ export * from "./on-first-use.ts";
 export * from "./password-rule.ts";
 export * from "./payment-gateway/index.ts";
 export * from "./permissions/index.ts";
+export * from "./phone-key.ts";
 export * from "./pictures/index.ts";
 export * from "./registry.ts";
 export * from "./scanner/index.ts";

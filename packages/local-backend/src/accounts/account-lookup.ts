@@ -1,16 +1,7 @@
+import { phoneKey } from "@kavoro/platform";
 import { HttpError } from "../error-body.ts";
 import type { AccountRecord, MemberRecord } from "../fixtures/records.ts";
 import type { Store } from "../store.ts";
-
-/**
- * A phone as the service compares it: digits only, in Indonesia's "62". A member types the same number
- * as "0812…", "+62812…" or, beside a fixed "+62", as "812…".
- */
-export function phoneKey(phone: string): string {
-  const digits = phone.replace(/\D/g, "");
-  if (digits.startsWith("0")) return `62${digits.slice(1)}`;
-  return digits.startsWith("8") ? `62${digits}` : digits;
-}
 
 /** Whether a typed name is meant as a phone number (digits, perhaps a "+", spaces or dashes). */
 export const isPhoneText = (text: string): boolean => /^\+?\d[\d\s-]*$/.test(text);

@@ -1,9 +1,9 @@
-import { isEmailAddress } from "@kavoro/platform";
+import { isEmailAddress, phoneKey } from "@kavoro/platform";
 import type { Clock } from "../clock.ts";
 import { HttpError } from "../error-body.ts";
 import type { AccountRecord, CodePurpose, OneTimeCodeRecord } from "../fixtures/records.ts";
 import type { Store } from "../store.ts";
-import { findAccount, isPhoneText, phoneKey } from "./account-lookup.ts";
+import { findAccount, isPhoneText } from "./account-lookup.ts";
 import { newCode } from "./credentials.ts";
 
 /**

@@ -1,11 +1,11 @@
 import { randomUUID } from "node:crypto";
-import { isEmailAddress } from "@kavoro/platform";
+import { isEmailAddress, phoneKey } from "@kavoro/platform";
 import type { Clock } from "../clock.ts";
 import { toWibIso } from "../clock.ts";
 import { HttpError } from "../error-body.ts";
 import type { AccountRecord, SocialLinkRecord } from "../fixtures/records.ts";
 import type { Store } from "../store.ts";
-import { findAccount, phoneKey } from "./account-lookup.ts";
+import { findAccount } from "./account-lookup.ts";
 import { hashSecret } from "./credentials.ts";
 import { checkNewPassword } from "./new-password.ts";
 

@@ -1,4 +1,4 @@
-import { phoneKey } from "../accounts/account-lookup.ts";
+import { phoneKey } from "@kavoro/platform";
 import { type Clock, toWibIso } from "../clock.ts";
 import { HttpError } from "../error-body.ts";
 import type { CardOwnerRecord, CardRecord, CardTypeRecord } from "../fixtures/loyalty-records.ts";

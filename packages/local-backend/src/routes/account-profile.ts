@@ -1,6 +1,6 @@
-import { isEmailAddress, settings } from "@kavoro/platform";
+import { isEmailAddress, phoneKey, settings } from "@kavoro/platform";
 import { HttpResponse } from "msw";
-import { findAccount, memberOf, phoneKey, saveAccount } from "../accounts/account-lookup.ts";
+import { findAccount, memberOf, saveAccount } from "../accounts/account-lookup.ts";
 import { BodyFields } from "../accounts/body-fields.ts";
 import { sendCode, useCode } from "../accounts/one-time-codes.ts";
 import { storePhoto } from "../accounts/photos.ts";

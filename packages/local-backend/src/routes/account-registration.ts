@@ -1,5 +1,5 @@
-import { settings } from "@kavoro/platform";
-import { findAccount, phoneKey, saveAccount } from "../accounts/account-lookup.ts";
+import { phoneKey, settings } from "@kavoro/platform";
+import { findAccount, saveAccount } from "../accounts/account-lookup.ts";
 import { BodyFields } from "../accounts/body-fields.ts";
 import { secretMatches } from "../accounts/credentials.ts";
 import {

@@ -67,6 +67,7 @@ describe("the member's current address as the new one", () => {
   it.each([
     ["the same number", "+6281234567801", "+62", "81234567801", true],
     ["the same number stored with 0", "081234567801", "+62", "81234567801", true],
+    ["the same number stored without its country", "81234567801", "+62", "81234567801", true],
     ["another number", "+6281234567801", "+62", "81234567802", false],
     ["the same digits in another country", "+6281234567801", "+60", "81234567801", false],
     ["no current number", null, "+62", "81234567801", false],

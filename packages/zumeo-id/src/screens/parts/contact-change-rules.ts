@@ -1,3 +1,4 @@
+import { phoneKey } from "@kavoro/platform";
 import { BaseHttpException } from "../../api/http-exceptions.ts";
 
 /** The new number as the confirmation names it: the dial code's digits, then the typed digits. */
@@ -35,19 +36,13 @@ export function isCurrentEmail(current: string | null | undefined, typed: string
   return current != null && current.trim().toLowerCase() === typed.trim().toLowerCase();
 }
 
-/** The digits of a phone as the service compares them: "0812…" and "+62812…" are one number. */
-const phoneDigits = (phone: string) => {
-  const digits = phone.replace(/\D/g, "");
-  return digits.startsWith("0") ? `62${digits.slice(1)}` : digits;
-};
-
 /** Whether the dial code and typed digits name the member's current phone. */
 export function isCurrentPhone(
   current: string | null | undefined,
   dialCode: string,
   digits: string,
 ): boolean {
-  return current != null && digits !== "" && phoneDigits(current) === phoneDigits(`${dialCode}${digits}`);
+  return current != null && digits !== "" && phoneKey(current) === phoneKey(`${dialCode}${digits}`);
 }
 
 /** A typed value counts only while the validated stream holds that very value (not one of an earlier visit). */
