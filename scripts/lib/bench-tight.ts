@@ -117,6 +117,59 @@ interface BeforePaint {
   readonly fonts: readonly string[];
 }
 
+/** A page's load as its performance timeline holds it: the first contentful paint and each file it asked for. */
+export interface PaintTimeline {
+  /** Undefined when the page had not yet been told of its first contentful paint. */
+  readonly paintAt: number | undefined;
+  readonly documentBytes: number;
+  readonly resources: readonly { readonly url: string; readonly startTime: number; readonly bytes: number }[];
+}
+
+/**
+ * The files asked for before the paint, the document counted among them. A timeline without its paint
+ * is refused rather than read as a paint at 0, which would count the document alone.
+ */
+export function askedBeforePaint(timeline: PaintTimeline): BeforePaint {
+  const { paintAt } = timeline;
+  if (paintAt === undefined) throw new Error("the page's timeline holds no first contentful paint");
+  const asked = timeline.resources.filter((entry) => entry.startTime < paintAt);
+  return {
+    files: asked.length + 1,
+    bytes: asked.reduce((sum, entry) => sum + entry.bytes, timeline.documentBytes),
+    fonts: asked
+      .map((entry) => new URL(entry.url).pathname.split("/").at(-1) ?? "")
+      .filter((name) => /\.woff2?$/.test(name)),
+  };
+}
+
+/**
+ * Runs in the page: its timeline once the first contentful paint has been reported. Chromium adds the
+ * paint's entry only when the frame has been presented, a frame or more after the one in which the
+ * landmarks were seen: a page that shows everything in its first frame is read before its paint.
+ */
+const timelineAfterPaint = `new Promise((resolve) => {
+  const read = () => {
+    const paint = performance.getEntriesByName("first-contentful-paint")[0];
+    resolve({
+      paintAt: paint?.startTime,
+      documentBytes: performance.getEntriesByType("navigation")[0]?.transferSize ?? 0,
+      resources: performance.getEntriesByType("resource").map((entry) => ({
+        url: entry.name,
+        startTime: entry.startTime,
+        bytes: entry.transferSize,
+      })),
+    });
+  };
+  if (performance.getEntriesByName("first-contentful-paint").length > 0) return read();
+  const observer = new PerformanceObserver((list) => {
+    if (list.getEntriesByName("first-contentful-paint").length === 0) return;
+    observer.disconnect();
+    read();
+  });
+  observer.observe({ type: "paint", buffered: true });
+  setTimeout(read, 10000);
+})`;
+
 async function askedBeforeFirstPaint(
   browser: Browser,
   url: string,
@@ -131,22 +184,7 @@ async function askedBeforeFirstPaint(
     await skipOnboarding(page);
     await watchForLandmarks(page, landmarks);
     await landmarksOf(page, () => page.goto(url, { waitUntil: "commit" }));
-    return await page.evaluate(() => {
-      const paint = performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? 0;
-      const asked = (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).filter(
-        (entry) => entry.startTime < paint,
-      );
-      return {
-        files: asked.length + 1,
-        bytes:
-          asked.reduce((sum, entry) => sum + entry.transferSize, 0) +
-          ((performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming | undefined)
-            ?.transferSize ?? 0),
-        fonts: asked
-          .map((entry) => new URL(entry.name).pathname.split("/").at(-1) ?? "")
-          .filter((name) => /\.woff2?$/.test(name)),
-      };
-    });
+    return askedBeforePaint((await page.evaluate(timelineAfterPaint)) as PaintTimeline);
   } finally {
     await context.close();
   }
