@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { Profiler } from "react";
 import { describe, expect, it } from "vitest";
 import { StickyList } from "./sticky-list.tsx";
 import { HeaderRow, RegularRow, StickyChildBuilderDelegate } from "./sticky-list-rows.tsx";
@@ -30,6 +31,42 @@ describe("StickyList", () => {
     fireEvent.scroll(scroller);
     await frame();
     expect(screen.getByTestId("sticky-header")).toHaveTextContent("Selasa");
+  });
+});
+
+describe("StickyList's pinned header", () => {
+  it("is drawn again only when another header is pinned or it moves, not for each row scrolled by", async () => {
+    const delegate = new StickyChildBuilderDelegate(
+      ["Senin", "Selasa"].flatMap((label) => [
+        new HeaderRow(<div>{label}</div>, 20),
+        ...Array.from({ length: 5 }, (_, item) => new RegularRow(<div>{`${label} ${item}`}</div>, 80)),
+      ]),
+    );
+    // Every row is drawn from the start: what renders while it scrolls is the pinned layer alone.
+    let renders = 0;
+    render(
+      <Profiler id="list" onRender={() => renders++}>
+        <StickyList delegate={delegate} />
+      </Profiler>,
+    );
+    const scroller = screen.getByTestId("sticky-list-scroller");
+    const scrollTo = async (top: number) => {
+      scroller.scrollTop = top;
+      fireEvent.scroll(scroller);
+      await frame();
+    };
+    await scrollTo(10);
+    expect(screen.getByTestId("sticky-header")).toHaveTextContent("Senin");
+    const pinned = renders;
+    // Four rows of Senin pass the top edge under the same pinned copy, unmoved.
+    for (const top of [100, 180, 260, 340]) await scrollTo(top);
+    expect(renders).toBe(pinned);
+    // Selasa's header (at 420) pushes the copy up, then takes its place.
+    await scrollTo(410);
+    expect(screen.getByTestId("sticky-header").firstElementChild).toHaveAttribute("data-sticky-offset", "10");
+    await scrollTo(425);
+    expect(screen.getByTestId("sticky-header")).toHaveTextContent("Selasa");
+    expect(renders).toBe(pinned + 2);
   });
 });
 

@@ -132,14 +132,23 @@ export function StickyList({
       ),
     [offsets, delegate],
   );
+  const pinned = useMemo(
+    () => new FrameStore<PinnedHeader>(NO_HEADER, (a, b) => a.index === b.index && a.offset === b.offset),
+    [],
+  );
   const onFrame = useRef(onScrollFrame);
   onFrame.current = onScrollFrame;
   const [filler] = useState(() => new IdleFill());
 
   useEffect(() => {
     const element = scroller.current;
+    // The list's state, and from it the header the pinned layer shows.
+    const pin = (state: StickyState) => {
+      store.set(state);
+      pinned.set(pinnedFor(delegate, state));
+    };
     if (element === null) {
-      store.set(INITIAL);
+      pin(INITIAL);
       return;
     }
     let frame: number | undefined;
@@ -181,7 +190,7 @@ export function StickyList({
             meets(band, needed) ? ahead(LEAD_PX) : rowsFor(offsets, delegate.count, view.top, view.height),
           ),
         );
-      store.set(nextStickyState(delegate, offsets, store.get(), element.scrollTop));
+      pin(nextStickyState(delegate, offsets, store.get(), element.scrollTop));
       onFrame.current?.(element);
       if (canFill()) filler.ask(fill);
     };
@@ -191,13 +200,13 @@ export function StickyList({
     element.addEventListener("scroll", onScroll, { passive: true });
     // Rows that changed under a scrolled window: the rows where it stands, under the header pinned there.
     drawn.set(windowRows());
-    store.set(nextStickyState(delegate, offsets, INITIAL, element.scrollTop));
+    pin(nextStickyState(delegate, offsets, INITIAL, element.scrollTop));
     return () => {
       element.removeEventListener("scroll", onScroll);
       if (frame !== undefined) cancelAnimationFrame(frame);
       filler.stop();
     };
-  }, [delegate, offsets, store, drawn, filler]);
+  }, [delegate, offsets, store, pinned, drawn, filler]);
 
   return (
     <div
@@ -218,7 +227,7 @@ export function StickyList({
       >
         <StickyRows delegate={delegate} offsets={offsets} drawn={drawn} />
       </div>
-      <StickyHeader store={store} delegate={delegate} />
+      <StickyHeader pinned={pinned} delegate={delegate} />
     </div>
   );
 }
@@ -264,24 +273,40 @@ const DrawnRow = memo(function DrawnRow({
   return row.render(index);
 });
 
+/** What the pinned layer shows: the header row's index (−1 for none) and how far it is moved up. */
+interface PinnedHeader {
+  readonly index: number;
+  readonly offset: number;
+}
+
+const NO_HEADER: PinnedHeader = Object.freeze({ index: -1, offset: 0 });
+
+/** The header pinned in `state`: a copy of the section header above the row at the top edge. */
+const pinnedFor = (delegate: StickyChildBuilderDelegate, state: StickyState): PinnedHeader =>
+  state.position === -1
+    ? NO_HEADER
+    : { index: previousHeaderIndex(delegate, state.position - 1), offset: state.stickyOffset };
+
 function StickyHeader({
-  store,
+  pinned,
   delegate,
 }: {
-  readonly store: FrameStore<StickyState>;
+  readonly pinned: FrameStore<PinnedHeader>;
   readonly delegate: StickyChildBuilderDelegate;
 }) {
-  const state = useFrameStore(store);
-  if (state.position === -1) return null;
-  const header = delegate.build(previousHeaderIndex(delegate, state.position - 1));
+  // Drawn again only when another header is pinned or it moves: the row at the top edge changes in most
+  // frames of a scroll, and drawing the same header again for it cost a render in each of them.
+  const { index, offset } = useFrameStore(pinned);
+  if (index === -1) return null;
+  const header = delegate.build(index);
   return (
     <div
       data-testid="sticky-header"
       style={{ position: "absolute", top: 0, left: 0, right: 0, overflow: "hidden", pointerEvents: "none" }}
     >
       <div
-        style={{ transform: `translateY(${-state.stickyOffset}px)`, pointerEvents: "auto" }}
-        data-sticky-offset={state.stickyOffset}
+        style={{ transform: `translateY(${-offset}px)`, pointerEvents: "auto" }}
+        data-sticky-offset={offset}
       >
         {header.child}
       </div>
