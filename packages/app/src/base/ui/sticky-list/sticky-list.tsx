@@ -101,8 +101,10 @@ const toward = (from: number, to: number) => (to > from ? from + 1 : to < from ?
  * the top, pushed out by the next one as it arrives. Only the rows near the
  * window are drawn, between two spacers as high as the rows left out; a row
  * without a given height is measured once it is drawn, and taken as 100
- * until then. Scroll events are passive and folded into one update per
- * frame. A frame draws only when it would otherwise reach a row not drawn,
+ * until then. Scroll events are passive; the browser sends them at most
+ * once a frame, in the frame before its animation callbacks, so each is
+ * handled as it comes: an animation frame asked for from it cost a call to
+ * ask and one to run in every frame of a scroll. A frame draws only when it would otherwise reach a row not drawn,
  * and then draws `LEAD_PX` ahead in the way the scroll goes; the idle slices
  * between frames draw on, a row at a time, so most frames of a scroll change
  * nothing. A row stays drawn as it was while the range moves around it, and
@@ -151,7 +153,6 @@ export function StickyList({
       pin(INITIAL);
       return;
     }
-    let frame: number | undefined;
     const windowRows = () =>
       rowsFor(offsets, delegate.count, element.scrollTop, element.clientHeight || FIRST_WINDOW_PX);
     // The window as the last frame read it, and the way the scroll went: the rows ahead are drawn from it.
@@ -177,7 +178,6 @@ export function StickyList({
       }
     };
     const update = () => {
-      frame = undefined;
       const view = { top: element.scrollTop, height: element.clientHeight || FIRST_WINDOW_PX };
       if (view.top !== seen.top) downward = view.top > seen.top;
       seen = view;
@@ -194,16 +194,12 @@ export function StickyList({
       onFrame.current?.(element);
       if (canFill()) filler.ask(fill);
     };
-    const onScroll = () => {
-      if (frame === undefined) frame = requestAnimationFrame(update);
-    };
-    element.addEventListener("scroll", onScroll, { passive: true });
+    element.addEventListener("scroll", update, { passive: true });
     // Rows that changed under a scrolled window: the rows where it stands, under the header pinned there.
     drawn.set(windowRows());
     pin(nextStickyState(delegate, offsets, INITIAL, element.scrollTop));
     return () => {
-      element.removeEventListener("scroll", onScroll);
-      if (frame !== undefined) cancelAnimationFrame(frame);
+      element.removeEventListener("scroll", update);
       filler.stop();
     };
   }, [delegate, offsets, store, pinned, drawn, filler]);
