@@ -9,28 +9,37 @@ function cardStyles(theme: Theme): CSSObject {
   const { grey, common, primary } = theme.palette;
   const corner = Number(theme.shape.borderRadius) * 2;
   const card = { background: common.white, borderRadius: corner };
+  // A card is drawn each time a scrolling list brings one in, and every positioned or clipped part is a
+  // part the browser paints and composites on its own in each frame while the card stays drawn: the card
+  // positions boxes only where something lies over them (a stack's cards under its face, the labels on
+  // the picture), and only the picture clips, to its own corners, rather than the whole face to its.
+  const pictureCorners = `${corner}px 0 0 ${corner}px`;
   return {
-    position: "relative",
+    "&[data-stacked]": { position: "relative" },
     "& .under": { ...card, position: "absolute", boxShadow: theme.shadows[1] },
     "& .under.far": { left: 16, right: 16, bottom: 0, top: 10 },
     "& .under.near": { left: 8, right: 8, bottom: 5, top: 5 },
     "& .face": {
       ...card,
-      position: "relative",
       display: "block",
       width: "100%",
       boxSizing: "border-box",
       textAlign: "left",
       boxShadow: theme.shadows[2],
-      overflow: "hidden",
       cursor: "pointer",
       userSelect: "none",
       outline: 0,
       WebkitTapHighlightColor: "transparent",
       "&[aria-disabled]": { cursor: "default", pointerEvents: "none" },
     },
+    // Over the cards under it, which are positioned.
+    "&[data-stacked] .face": { position: "relative" },
     "& .main": { display: "flex", minHeight: 110 },
     "& .picture": { position: "relative", width: "33%", aspectRatio: "1 / 1", flexShrink: 0 },
+    // The picture's own box already clips it: it takes the face's corners. Above a history row only its
+    // top corner is the face's.
+    "& .picture > div, & .picture .expired": { borderRadius: pictureCorners },
+    "& .face.over-row .picture > div": { borderRadius: `${corner}px 0 0 0` },
     "& .picture.used": { filter: "grayscale(1)" },
     "& .kind": {
       position: "absolute",
@@ -40,6 +49,7 @@ function cardStyles(theme: Theme): CSSObject {
       color: common.white,
       padding: "0 6px",
       fontSize: 11,
+      borderTopLeftRadius: corner,
       borderBottomRightRadius: 6,
     },
     "& .expired": {
@@ -61,8 +71,9 @@ function cardStyles(theme: Theme): CSSObject {
       flexDirection: "column",
       gap: 4,
       minWidth: 0,
-      position: "relative",
     },
+    // The quantity lies in the texts' corner, which is the face's: it takes that corner.
+    "&[data-stacked] .texts": { position: "relative" },
     "& .quantity": {
       position: "absolute",
       top: 0,
@@ -71,6 +82,7 @@ function cardStyles(theme: Theme): CSSObject {
       color: common.white,
       padding: "0 8px",
       fontSize: 12,
+      borderTopRightRadius: corner,
       borderBottomLeftRadius: 8,
     },
     "& .badges": { display: "flex", gap: 4 },

@@ -175,6 +175,7 @@ export const VoucherListItem = memo(function VoucherListItem(props: VoucherListI
     );
 
   const historyStatus = voucher?.historyStatus;
+  const historyRow = history && (voucher !== undefined || ticket !== undefined);
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.target !== event.currentTarget) return;
     if (event.key === "Enter" || event.key === " ") {
@@ -198,7 +199,7 @@ export const VoucherListItem = memo(function VoucherListItem(props: VoucherListI
       )}
       {/* biome-ignore lint/a11y/useSemanticElements: the face holds block content (the history row), which a button may not */}
       <div
-        className="face"
+        className={historyRow ? "face over-row" : "face"}
         role="button"
         tabIndex={tappable ? 0 : -1}
         aria-disabled={tappable ? undefined : true}
@@ -236,7 +237,7 @@ export const VoucherListItem = memo(function VoucherListItem(props: VoucherListI
             <div className="bottom">{bottom}</div>
           </div>
         </div>
-        {history && (voucher !== undefined || ticket !== undefined) && (
+        {historyRow && (
           <>
             <Divider />
             {voucher !== undefined ? (
