@@ -11,11 +11,13 @@ function List({
   onLastRowInView,
   count = rows.length,
   drawAppendedFirst,
+  lead,
 }: {
   readonly renderRow?: (row: number) => ReactNode;
   readonly onLastRowInView?: () => void;
   readonly count?: number;
   readonly drawAppendedFirst?: boolean;
+  readonly lead?: number;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   return (
@@ -36,6 +38,7 @@ function List({
         renderRow={renderRow}
         onLastRowInView={onLastRowInView}
         drawAppendedFirst={drawAppendedFirst}
+        lead={lead}
       />
     </div>
   );
@@ -165,6 +168,29 @@ it.each([
   }
   // A row comes into view every other frame of the 1,800 px; the frames that draw draw two windows ahead.
   expect(framesDrawing).toBeLessThanOrEqual(2);
+});
+
+it.each([
+  // Drawn two windows (1,600 px) ahead, a scroll of 90 px a frame draws again in every twentieth frame;
+  // drawn four ahead, in every thirty-eighth.
+  ["two windows, unless told", undefined, [2, 22, 42]],
+  ["as far as it is told", 4, [2, 40]],
+])("draws ahead %s in a frame that must draw", async (_case, lead, framesDrawing) => {
+  let rowsDrawn = 0;
+  const renderRow = (row: number) => {
+    rowsDrawn++;
+    return <span data-testid="row">{row}</span>;
+  };
+  render(<List renderRow={renderRow} lead={lead} />);
+  await nextFrame();
+  await scrollTo(180 * 100);
+  const drawing: number[] = [];
+  for (let frame = 1; frame < 60; frame++) {
+    const before = rowsDrawn;
+    await scrollTo(180 * 100 + 90 * frame);
+    if (rowsDrawn > before) drawing.push(frame);
+  }
+  expect(drawing).toEqual(framesDrawing);
 });
 
 it.each([

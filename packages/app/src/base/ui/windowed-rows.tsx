@@ -164,6 +164,12 @@ export interface WindowedRowsProps<T> {
   readonly drawAppendedFirst?: boolean;
   /** Told how many rows the list's height takes whenever that changes: fewer than `rows` while held. */
   readonly onRowsTaken?: (count: number) => void;
+  /**
+   * How far ahead, in windows, a frame that has to draw draws (`LEAD` when not given); the idle slices
+   * draw on to at least as far. A list whose idle slices fall behind a fast scroll (rows costly to
+   * draw) then draws fewer, larger steps.
+   */
+  readonly lead?: number;
   readonly testId?: string;
 }
 
@@ -172,9 +178,10 @@ export interface WindowedRowsProps<T> {
  * ten thousand scrolls as lightly as one of ten. Each row's height is known
  * before it is drawn (`rowHeight` or `heightOf`), so nothing is measured.
  * The drawn range is kept in state, so a scroll frame that brings no row in
- * or out renders nothing at all. A frame that must draw draws `LEAD` windows
+ * or out renders nothing at all. A frame that must draw draws `lead` windows
  * ahead in the way the scroll goes, and the idle slices between frames draw
- * on to `BAND_AHEAD` windows, so most frames of a scroll change nothing.
+ * on to `BAND_AHEAD` windows (or `lead`, if further), so most frames of a
+ * scroll change nothing.
  *
  * The drawn rows live in slots (`assignSlots`): a row coming into view takes
  * over the slot of one that left, and the slot moves to its place. `renderRow`
@@ -197,6 +204,7 @@ export function WindowedRows<T>({
   onLastRowInView,
   drawAppendedFirst = false,
   onRowsTaken,
+  lead = LEAD,
   testId,
 }: WindowedRowsProps<T>) {
   const box = useRef<HTMLDivElement>(null);
@@ -252,9 +260,9 @@ export function WindowedRows<T>({
     return { first, last, width: view.width, lastInView: lastRowInView(from, view.height, height, count) };
   }
 
-  /** The rows drawn once the idle slices have caught up: `BAND_AHEAD` windows more in the way the scroll goes. */
+  /** The rows drawn once the idle slices have caught up: `BAND_AHEAD` windows (or `lead`) more in the way the scroll goes. */
   function bandFor(view: ScrollWindow, goingDown: boolean): DrawnRange {
-    const ahead = view.height * BAND_AHEAD;
+    const ahead = view.height * Math.max(BAND_AHEAD, lead);
     return goingDown ? rangeFor(view, 0, ahead) : rangeFor(view, ahead, 0);
   }
 
@@ -321,9 +329,9 @@ export function WindowedRows<T>({
         rest.moved();
         // Written in the frame it was read in, so the rows coming into view are there when it paints.
         // A jump draws only its window: the rows past it may never be reached.
-        const lead = view.height * LEAD;
+        const ahead = view.height * lead;
         if (!meets(band, needed)) draw(needed);
-        else draw(downward.current ? rangeFor(view, 0, lead) : rangeFor(view, lead, 0));
+        else draw(downward.current ? rangeFor(view, 0, ahead) : rangeFor(view, ahead, 0));
       }
       filler.ask(fill);
     },

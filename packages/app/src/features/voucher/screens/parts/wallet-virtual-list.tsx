@@ -22,6 +22,11 @@ export interface WalletVirtualListProps<T> {
 }
 
 const ROW_PADDING = { padding: "8px 16px" } as const;
+/**
+ * Windows of cards a frame that has to draw draws ahead. A fast scroll brings in more cards a frame than
+ * the idle slices draw, so such frames come however far they reach; drawn further, they come seldom.
+ */
+const CARDS_LEAD = 3;
 
 /**
  * A wallet list under its banners: only the rows near the window are drawn,
@@ -65,6 +70,7 @@ export function WalletVirtualList<T>({
           scroller={scroller}
           renderRow={renderRow}
           onLastRowInView={askNext}
+          lead={CARDS_LEAD}
         />
         {nextPage >= 0 && <NextPageSpinner testId="load-more" />}
       </PullToRefresh>
