@@ -158,6 +158,13 @@ const HOME_FILE =
  * import the toolkit, the pickers and the sanitiser.
  */
 export const FIRST_SECTIONS = /[\\/]features[\\/]flashsale[\\/]screens[\\/]flash-sale-home-list\.tsx$/;
+/**
+ * The files of the first viewport's row and its requests (the campaign operations, the promos'
+ * requests), by their names in the build: linked with their imports as they are imported.
+ */
+export const FIRST_VIEWPORT_CODE =
+  /(?:^|\/)(?:first-sections|campaign-operations|promo-operations)-[\w-]+\.js$/;
+
 /** What draws: our components. */
 const DRAWING = /\/packages\/[^/]+\/src\/.*\.tsx$/;
 /** A bloc's operations and later members, loaded by code as its pages and sections open. */

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { defaultClientConditions, defineConfig } from "vite";
-import { chunkGroups } from "./chunk-groups.ts";
+import { chunkGroups, FIRST_VIEWPORT_CODE } from "./chunk-groups.ts";
 import { compressedAssets } from "./compressed-assets.ts";
 import { startFrame } from "./start-frame.ts";
 import { FRAME_FONTS, startPreloads } from "./start-preloads.ts";
@@ -55,9 +55,13 @@ export default defineConfig({
     // browser reads it: linking each of them first (some thirty links for a deferred call) cost the
     // start a tenth of a second of DOM work right after the first render, for fetches that take
     // a few milliseconds once the chunk names them.
+    // The first viewport's flash-sale row and its requests' code are the exception: their files name
+    // their imports three deep, each found only once the one before is read, on a thread busy drawing
+    // the home; linked with their import, they arrive at once and run before the later start-up's code.
     modulePreload: {
       polyfill: false,
-      resolveDependencies: (_file, deps, { hostType }) => (hostType === "html" ? deps : []),
+      resolveDependencies: (file, deps, { hostType }) =>
+        hostType === "html" || FIRST_VIEWPORT_CODE.test(file) ? deps : [],
     },
     rolldownOptions: {
       input: {

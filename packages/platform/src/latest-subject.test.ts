@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { LatestSubject } from "./latest-subject.ts";
+import { LatestSubject, onFirstAnswer } from "./latest-subject.ts";
 
 type Step = ["value", number] | ["error", string] | ["listen", string];
 
@@ -193,5 +193,34 @@ describe("LatestSubject's ends", () => {
       snapshot: { hasValue: true, value: 1, hasError: false, error: undefined },
       closed: true,
     });
+  });
+});
+
+describe("onFirstAnswer", () => {
+  it.each<[string, (s: LatestSubject<number>) => void, boolean]>([
+    ["a value", (s) => s.add(1), false],
+    ["an error", (s) => s.addError(new Error("gone")), false],
+    ["the latest, replayed", (s) => s.add(2), true],
+  ])("runs once at %s, not again for what follows", async (_name, answer, before) => {
+    const subject = new LatestSubject<number>();
+    if (before) answer(subject);
+    let runs = 0;
+    onFirstAnswer(subject, () => runs++);
+    if (!before) answer(subject);
+    subject.add(3);
+    await settle();
+    subject.add(4);
+    await settle();
+    expect(runs).toBe(1);
+  });
+
+  it("runs nothing once given up", async () => {
+    const subject = new LatestSubject<number>();
+    let runs = 0;
+    const stop = onFirstAnswer(subject, () => runs++);
+    stop();
+    subject.add(1);
+    await settle();
+    expect(runs).toBe(0);
   });
 });

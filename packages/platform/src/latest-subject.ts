@@ -184,3 +184,25 @@ export class LatestSubject<T> implements LatestStream<T> {
     listener.done?.();
   }
 }
+
+/**
+ * Runs `run` once, at the stream's first answer (a value or an error, the replayed latest included);
+ * the returned call gives the wait up.
+ */
+export function onFirstAnswer(stream: Pick<LatestStream<unknown>, "subscribe">, run: () => void): () => void {
+  let waiting = true;
+  const stop = stream.subscribe({
+    next: () => answered(),
+    error: () => answered(),
+  });
+  function answered() {
+    if (!waiting) return;
+    waiting = false;
+    stop();
+    run();
+  }
+  return () => {
+    waiting = false;
+    stop();
+  };
+}

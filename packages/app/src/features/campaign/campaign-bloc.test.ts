@@ -296,6 +296,19 @@ describe("CampaignBloc live quota", () => {
     expect(bloc.flashSaleHomeCombined.value?.flashSale?.campaign?.id).toBe(301);
   });
 
+  // The promos' request code was fetched only once the sale had answered, while the home's rows drew.
+  it("the home flash sale has the promos' request code loading while the sale is still asked for", async () => {
+    const { bloc, api, promoApi } = kit();
+    const prepare = vi.fn(async () => undefined);
+    Object.assign(promoApi, { prepare });
+    api.getFlashSale.mockReturnValue(new Promise(() => undefined));
+    void bloc.fetchFlashSaleHome();
+    await settle();
+    expect(api.getFlashSale).toHaveBeenCalledTimes(1);
+    expect(prepare).toHaveBeenCalledTimes(1);
+    expect(promoApi.getListByCampaignId).not.toHaveBeenCalled();
+  });
+
   // Both need only the sale's id; a quota that answered before the promos once found no row to patch
   // and the home showed the promos' stale counts.
   it.each(["quota", "promos"] as const)(

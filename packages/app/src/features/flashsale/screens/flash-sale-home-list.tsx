@@ -1,4 +1,4 @@
-import { PlainSpinner, useNavigator, useService } from "@kavoro/platform";
+import { PlainSpinner, StreamUpdatesAsTransitions, useNavigator, useService } from "@kavoro/platform";
 import { useEffect } from "react";
 import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
@@ -95,15 +95,20 @@ export default function FlashSaleHomeList() {
     );
   };
 
+  // The home draws its sections' answers as transitions, which its other updates (the banners, the
+  // sections further down, the count-downs) kept putting off for seconds; this one is in the first
+  // viewport, and its answer is drawn at once.
   return (
-    <KavoroStreamBuilder
-      stream={bloc.flashSaleHomeCombined}
-      loadingWidget={spinner}
-      errorBuilder={() => null}
-      builder={({ flashSale, promos }) =>
-        // A cleared row (its count-down ended) takes no space until the reload answers.
-        flashSale === null || promos === null ? null : body(flashSale, promos)
-      }
-    />
+    <StreamUpdatesAsTransitions.Provider value={false}>
+      <KavoroStreamBuilder
+        stream={bloc.flashSaleHomeCombined}
+        loadingWidget={spinner}
+        errorBuilder={() => null}
+        builder={({ flashSale, promos }) =>
+          // A cleared row (its count-down ended) takes no space until the reload answers.
+          flashSale === null || promos === null ? null : body(flashSale, promos)
+        }
+      />
+    </StreamUpdatesAsTransitions.Provider>
   );
 }

@@ -1,4 +1,4 @@
-import { pageTable, registry, useNavigator, useService, useStream } from "@kavoro/platform";
+import { onFirstAnswer, pageTable, registry, useNavigator, useService, useStream } from "@kavoro/platform";
 import { ZumeoAuthBloc } from "@kavoro/zumeo-id";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
@@ -69,17 +69,19 @@ export default function HomePage() {
     void homeBloc.fetchHomeArrangement();
     void registry.get(FloatingButtonBloc).fetchFloatingButton();
     // The first screen's data needs nothing the render makes: the banners leave with the home's start,
-    // beside the arrangement; the flash sale's chain as soon as the first banner is up (its operations'
-    // code, fetched before it, held the banner back), not once the arrangement has answered and the
-    // row's code has loaded and drawn. The row asks again as it opens and meets this request. Under a
-    // first start's onboarding the row waits with the other sections, and asks as it opens.
-    void registry.get(BannerBloc).fetchList();
+    // beside the arrangement; the flash sale's chain and its row's code as soon as the banners have
+    // answered, not once the arrangement has answered and the row's code has loaded and drawn. Asked
+    // with the banners, its operations' code held the banners' answer back; asked once the first
+    // picture is up, it queued behind the code of the start-up's later work, which loads then. The row
+    // asks again as it opens and meets this request. Under a first start's onboarding the row waits
+    // with the other sections, and asks as it opens.
+    const banners = registry.get(BannerBloc);
+    void banners.fetchList();
     const stopFlashSale = onboardingStart
       ? () => undefined
-      : afterFirstContent(() => {
+      : onFirstAnswer(banners.bannerList, () => {
           if (registry.isRegistered(FlashSaleService))
             void registry.get(FlashSaleService).fetchFlashSaleHome();
-          // The row's code comes beside its data, not once the arrangement has placed the row.
           void pageTable
             .entry("FlashSaleHomeList")
             ?.options.preload?.()
