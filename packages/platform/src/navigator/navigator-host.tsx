@@ -12,7 +12,7 @@ import {
 import { ThemeScope } from "../ui-kit/theme-scope.tsx";
 import { navigator as appNavigator, type Navigator } from "./navigator.ts";
 import { NavigatorContext, RouteContext } from "./navigator-context.tsx";
-import { PageHoldContext, pageHolds } from "./page-hold.tsx";
+import { PageHeldAboveContext, PageHoldContext, pageHolds } from "./page-hold.tsx";
 import type { Route } from "./route.ts";
 
 const DEFAULT_BARRIER = "rgba(0, 0, 0, 0.54)";
@@ -75,8 +75,11 @@ export function NavigatorHost({ navigator = appNavigator, style, themed = everyR
   }, [navigator]);
 
   let firstVisible = 0;
+  // The highest layer with a held page above it.
+  let heldBelow = -1;
   for (let index = routes.length - 1; index >= 0; index--) {
     const route = routes[index];
+    if (route !== undefined && held.has(route.id) && heldBelow < 0) heldBelow = index - 1;
     if (route?.opaque && !held.has(route.id)) {
       firstVisible = index;
       break;
@@ -99,6 +102,7 @@ export function NavigatorHost({ navigator = appNavigator, style, themed = everyR
             top={index === routes.length - 1}
             themed={themed(route)}
             held={held.has(route.id)}
+            heldAbove={index <= heldBelow}
             onHeld={index > 0 && route.isPageRoute && route.opaque ? onHeld : undefined}
           />
         ))}
@@ -116,6 +120,8 @@ interface RouteLayerProps {
   readonly themed: boolean;
   /** Whether the page waits to draw: not shown yet, over the layers beneath it, which stay drawn. */
   readonly held: boolean;
+  /** Whether a page above this layer waits to draw, so this layer still shows. */
+  readonly heldAbove: boolean;
   /** For a page over others: told when a part inside waits to draw the page's first screen. */
   readonly onHeld: ((id: number, held: boolean) => void) | undefined;
 }
@@ -128,6 +134,7 @@ const RouteLayer = memo(function RouteLayer({
   top,
   themed,
   held,
+  heldAbove,
   onHeld,
 }: RouteLayerProps) {
   // Built once per route: the content's state lives in its own components. Whether it is themed is
@@ -160,40 +167,42 @@ const RouteLayer = memo(function RouteLayer({
       style={{ ...fill, zIndex: depth, overflow: "hidden", visibility: visible ? "visible" : "hidden" }}
     >
       <RouteContext.Provider value={route}>
-        {route.isPageRoute ? (
-          <div
-            style={{
-              ...fill,
-              overflow: "auto",
-              background: route.opaque ? "#fff" : undefined,
-              // Laid out, not shown: what it has drawn so far (its own white box) would cover the screen.
-              visibility: held ? "hidden" : undefined,
-            }}
-          >
-            {content}
-          </div>
-        ) : (
-          <>
-            <button
-              type="button"
-              data-testid="route-barrier"
-              tabIndex={-1}
-              aria-label={route.options.barrierLabel ?? "Tutup"}
-              aria-hidden={route.barrierDismissible ? undefined : true}
-              onClick={dismiss}
+        <PageHeldAboveContext.Provider value={heldAbove}>
+          {route.isPageRoute ? (
+            <div
               style={{
                 ...fill,
-                border: "none",
-                padding: 0,
-                margin: 0,
-                cursor: "default",
-                background:
-                  route.options.barrierColor ?? (route.kind === "popup" ? "transparent" : DEFAULT_BARRIER),
+                overflow: "auto",
+                background: route.opaque ? "#fff" : undefined,
+                // Laid out, not shown: what it has drawn so far (its own white box) would cover the screen.
+                visibility: held ? "hidden" : undefined,
               }}
-            />
-            <PopupPlacement route={route}>{content}</PopupPlacement>
-          </>
-        )}
+            >
+              {content}
+            </div>
+          ) : (
+            <>
+              <button
+                type="button"
+                data-testid="route-barrier"
+                tabIndex={-1}
+                aria-label={route.options.barrierLabel ?? "Tutup"}
+                aria-hidden={route.barrierDismissible ? undefined : true}
+                onClick={dismiss}
+                style={{
+                  ...fill,
+                  border: "none",
+                  padding: 0,
+                  margin: 0,
+                  cursor: "default",
+                  background:
+                    route.options.barrierColor ?? (route.kind === "popup" ? "transparent" : DEFAULT_BARRIER),
+                }}
+              />
+              <PopupPlacement route={route}>{content}</PopupPlacement>
+            </>
+          )}
+        </PageHeldAboveContext.Provider>
       </RouteContext.Provider>
     </div>
   );

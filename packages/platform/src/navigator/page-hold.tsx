@@ -11,6 +11,18 @@ export type PageHoldRequest = () => () => void;
 
 export const PageHoldContext = createContext<PageHoldRequest | undefined>(undefined);
 
+/**
+ * Whether a page pushed over the calling part's page is held: what the part draws then shows, and the
+ * pushed page, once it draws, covers it. A part whose first answer comes in meanwhile can keep it for
+ * then, so the screen does not fill up just before the pushed page replaces it.
+ */
+export const PageHeldAboveContext = createContext(false);
+
+/** See `PageHeldAboveContext`; false outside a navigator's page. */
+export function usePageHeldAbove(): boolean {
+  return useContext(PageHeldAboveContext);
+}
+
 /** Holds the page around the calling part while `waiting`; outside a page that can be held, nothing. */
 export function usePageHold(waiting: boolean): void {
   const hold = useContext(PageHoldContext);

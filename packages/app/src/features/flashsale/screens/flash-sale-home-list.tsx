@@ -1,5 +1,11 @@
-import { PlainSpinner, StreamUpdatesAsTransitions, useNavigator, useService } from "@kavoro/platform";
-import { useEffect } from "react";
+import {
+  PlainSpinner,
+  StreamUpdatesAsTransitions,
+  useNavigator,
+  usePageHeldAbove,
+  useService,
+} from "@kavoro/platform";
+import { useEffect, useRef } from "react";
 import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
 import { lineClamp } from "../../../base/ui/kavoro-text.tsx";
@@ -30,6 +36,11 @@ export default function FlashSaleHomeList() {
   const bloc = useService(FlashSaleService);
   const analytics = useService(AnalyticHelper);
   const navigator = useNavigator();
+  // A page opened over the home at start (a link) may still wait to draw, the home showing beneath
+  // it: the row's first answer is kept until that page draws, so the home does not fill with the
+  // row's cards just before the page replaces it. Once drawn, the row follows its stream.
+  const heldAbove = usePageHeldAbove();
+  const drawn = useRef(false);
 
   useEffect(() => {
     void bloc.fetchFlashSaleHome();
@@ -104,10 +115,13 @@ export default function FlashSaleHomeList() {
         stream={bloc.flashSaleHomeCombined}
         loadingWidget={spinner}
         errorBuilder={() => null}
-        builder={({ flashSale, promos }) =>
+        builder={({ flashSale, promos }) => {
           // A cleared row (its count-down ended) takes no space until the reload answers.
-          flashSale === null || promos === null ? null : body(flashSale, promos)
-        }
+          if (flashSale === null || promos === null) return null;
+          if (heldAbove && !drawn.current) return spinner;
+          drawn.current = true;
+          return body(flashSale, promos);
+        }}
       />
     </StreamUpdatesAsTransitions.Provider>
   );
