@@ -12,10 +12,10 @@ const LONGEST_WAIT_MS = 2500;
  * with the first screen's.
  */
 export class FirstContent extends StartMoment {
-  constructor() {
+  constructor(markName = FIRST_CONTENT_MARK) {
     // One piece a task: together (the home's start-up, the link's pages, every section's wider watch)
     // they made a task of a tenth of a second at a phone's speed right after the first content.
-    super(FIRST_CONTENT_MARK, (run) => setTimeout(run, 0));
+    super(markName, (run) => setTimeout(run, 0));
   }
 
   /** Marks the first content `waitMs` after `started` runs its callback, if nothing marked it before. */
@@ -54,4 +54,37 @@ export function afterNextPaint(run: () => void): () => void {
 /** Runs `run` once the home's first content is on screen or has been waited for long enough. */
 export function afterFirstContent(run: () => void): () => void {
   return firstContent.after(run);
+}
+
+/** Where the first viewport's row had come, on the page's clock. */
+export const FIRST_VIEWPORT_MARK = "kavoro-first-viewport";
+
+/** The longest the start's later work waits for the first viewport's row after the first content. */
+const LONGEST_VIEWPORT_WAIT_MS = 1500;
+
+/**
+ * The first viewport's row (the flash sale, asked for as the banners answer) is drawn, or has nothing
+ * to draw: the start's later work (its code, its requests, the sections a screen ahead) waits for it,
+ * as that row's requests each need a turn of the main thread, and the later work's code took every
+ * turn for a second at a phone's speed. Never before the first content.
+ */
+export class FirstViewport extends FirstContent {
+  constructor(content: Pick<FirstContent, "after">, waitMs: number) {
+    super(FIRST_VIEWPORT_MARK);
+    this.markAtLatest((run) => content.after(run), waitMs);
+    this.settled = () => content.after(() => afterNextPaint(this.mark));
+  }
+
+  /** The row has drawn its answer (or has none): marks the moment once that frame is painted. */
+  readonly settled: () => void;
+}
+
+const firstViewport = new FirstViewport(firstContent, LONGEST_VIEWPORT_WAIT_MS);
+
+/** The first viewport's row has its answer in the frame on its way (a failure or nothing included). */
+export const markFirstViewportSettled: () => void = firstViewport.settled;
+
+/** Runs `run` once the first viewport's row is on screen or has been waited for long enough. */
+export function afterFirstViewport(run: () => void): () => void {
+  return firstViewport.after(run);
 }

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { CatcherHelper } from "../../../base/crash/catcher-helper.ts";
 import { ConnectivityHelper } from "../../../base/device/connectivity-helper.ts";
-import { afterFirstContent, afterNextPaint } from "../../../base/first-content.ts";
+import { afterFirstViewport, afterNextPaint, markFirstViewportSettled } from "../../../base/first-content.ts";
 import { NotificationBlocService, TaskSchedulerStartService } from "../../../base/service-ports.ts";
 import { inPromptTurn } from "../../../base/start-up-prompts.ts";
 import { MasterHeadAppBar } from "../../../base/ui/app-bar/master-head-app-bar.tsx";
@@ -77,11 +77,15 @@ export default function HomePage() {
     // with the other sections, and asks as it opens.
     const banners = registry.get(BannerBloc);
     void banners.fetchList();
+    // The start's later work waits for that row's answer to be drawn (see `afterFirstViewport`); under
+    // the onboarding nothing is drawn for it to wait for.
+    if (onboardingStart) markFirstViewportSettled();
     const stopFlashSale = onboardingStart
       ? () => undefined
       : onFirstAnswer(banners.bannerList, () => {
           if (registry.isRegistered(FlashSaleService))
-            void registry.get(FlashSaleService).fetchFlashSaleHome();
+            void registry.get(FlashSaleService).fetchFlashSaleHome().finally(markFirstViewportSettled);
+          else markFirstViewportSettled();
           void pageTable
             .entry("FlashSaleHomeList")
             ?.options.preload?.()
@@ -109,10 +113,10 @@ export default function HomePage() {
     let stopStartUp = () => {};
     let stopFirstOpen = () => {};
     // The rest of the start (the onboarding, the update checks, the first-open dialog, the location and
-    // notification asks) waits for the home's first content: its code and requests would otherwise
-    // compete with the banners the member is looking at. A first run's onboarding is that content
+    // notification asks) waits for the first viewport's content, the banners and the flash sale: its
+    // code and requests would otherwise compete with them. A first run's onboarding is that content
     // itself, and the banners wait beneath it: it opens as soon as the home's first frame is painted.
-    const stopWaiting = (onboardingStart ? afterNextPaint : afterFirstContent)(() => {
+    const stopWaiting = (onboardingStart ? afterNextPaint : afterFirstViewport)(() => {
       // The show step of the state's creation reads the preferences before the onboarding of a first
       // start writes "showOnboard": so a first start shows no dialog over the onboarding, only after it.
       firstOpen.startShow();

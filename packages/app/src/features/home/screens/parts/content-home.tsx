@@ -89,5 +89,7 @@ const SECTION_VIEWS: Partial<Record<Section, SectionView>> = {
 export function ContentHome(props: ContentHomeProps) {
   const kind = sectionToShow(props.arrangement, { ...props, now: new Date() });
   const view = kind === undefined ? undefined : SECTION_VIEWS[kind];
-  return view === undefined ? null : <NearViewSection>{view(props)}</NearViewSection>;
+  if (view === undefined) return null;
+  // The flash sale is the first viewport's row: its data are asked for at the home's start.
+  return <NearViewSection firstRow={kind === "flashSale"}>{view(props)}</NearViewSection>;
 }

@@ -1,10 +1,10 @@
 import { lazyPart, useService, useStream } from "@kavoro/platform";
 import { useEffect, useState } from "react";
-import { afterFirstContent } from "../../../../base/first-content.ts";
+import { afterFirstViewport } from "../../../../base/first-content.ts";
 import { FloatingButtonBloc } from "../../floating-button-bloc.ts";
 
-// The button's drawing and dragging are not the start's: they come once the home's first content is
-// there, as the rest of what the start would do beside it. Their file shares the start's leftovers,
+// The button's drawing and dragging are not the start's: they come once the first viewport's content
+// is there, as the rest of what the start would do beside it. Their file shares the start's leftovers,
 // which fetched any earlier would hold back the first banner.
 const DraggableFloatButton = lazyPart(
   () => import("./draggable-float-button.tsx").then((m) => m.DraggableFloatButton),
@@ -19,7 +19,7 @@ export function FloatingButtonHome({ held = false }: { readonly held?: boolean }
   const bloc = useService(FloatingButtonBloc);
   const snapshot = useStream(bloc.floatingButton);
   const [contentShown, setContentShown] = useState(false);
-  useEffect(() => afterFirstContent(() => setContentShown(true)), []);
+  useEffect(() => afterFirstViewport(() => setContentShown(true)), []);
   const button = snapshot.hasError ? undefined : snapshot.value;
   if (held || !contentShown || button === undefined || button === null) return null;
   // A new record starts its own count-down.

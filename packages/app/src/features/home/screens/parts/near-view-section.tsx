@@ -1,6 +1,6 @@
 import { StreamUpdatesAsTransitions, whenIdle } from "@kavoro/platform";
 import { type ReactNode, startTransition, useEffect, useRef, useState } from "react";
-import { afterFirstContent } from "../../../../base/first-content.ts";
+import { afterFirstContent, afterFirstViewport } from "../../../../base/first-content.ts";
 import { afterFirstRender } from "../../../../base/first-render-mark.ts";
 import { scrollParent } from "../../../../base/ui/scroll-parent.ts";
 import { inHiddenTab, watchTabShown } from "../../../../base/ui/tab-shown.ts";
@@ -19,7 +19,7 @@ const QUEUE_HELD_MS = 300;
  * the home's order, each when the main thread is idle. Drawing a section (its
  * code, its request, its first layout and paint) costs several frames' work,
  * far more than a frame of a scroll has to spare, so a member who scrolls
- * finds them drawn already. None starts before the home's first content and the page's load, nor
+ * finds them drawn already. None starts before the first viewport's content and the page's load, nor
  * while a section near the window is still drawing: never beside the first
  * screen's work.
  */
@@ -89,18 +89,22 @@ export class AheadQueue {
   }
 }
 
-function afterLoad(run: () => void): void {
-  afterFirstRender(() =>
-    afterFirstContent(() => {
-      if (document.readyState === "complete") run();
-      else window.addEventListener("load", () => run(), { once: true });
-    }),
-  );
-}
+/** Runs once the first render, then `moment`, then the page's load have come. */
+const afterLoad =
+  (moment: (run: () => void) => unknown) =>
+  (run: () => void): void => {
+    afterFirstRender(() =>
+      moment(() => {
+        if (document.readyState === "complete") run();
+        else window.addEventListener("load", () => run(), { once: true });
+      }),
+    );
+  };
 
-const aheadOfView = new AheadQueue(afterLoad, whenIdle);
+// Sections drawn ahead bring their code and requests: they wait for the first viewport's row too.
+const aheadOfView = new AheadQueue(afterLoad(afterFirstViewport), whenIdle);
 /** Drawn sections made layers of their own, one an idle moment (see `NearViewSection`). */
-const layersAhead = new AheadQueue(afterLoad, whenIdle);
+const layersAhead = new AheadQueue(afterLoad(afterFirstContent), whenIdle);
 
 /** Both queues back to before the start, beside `unmarkFirstRenderForTest`, whose waiting runs they lose. */
 export function resetAheadQueuesForTest(): void {
@@ -128,9 +132,17 @@ function paintAsLayer(element: HTMLElement): void {
  * One home section, drawn once it comes within a screen of the window (the
  * first screenful at once), or earlier in its turn ahead of the view. Until
  * then it holds a place, so its code, its texts and its requests wait, and
- * never compete with the first screen.
+ * never compete with the first screen. The first viewport's row (`firstRow`)
+ * draws in the window at once; the other sections in the window wait for it
+ * (`afterFirstViewport`), as their code and requests held its chain back.
  */
-export function NearViewSection({ children }: { readonly children: ReactNode }) {
+export function NearViewSection({
+  children,
+  firstRow = false,
+}: {
+  readonly children: ReactNode;
+  readonly firstRow?: boolean;
+}) {
   const box = useRef<HTMLDivElement>(null);
   const [wanted, setWanted] = useState(false);
   const [settled, setSettled] = useState(false);
@@ -157,13 +169,13 @@ export function NearViewSection({ children }: { readonly children: ReactNode }) 
       observer.observe(element);
       return observer;
     };
-    // Until the home's first content shows, only the sections in the window draw: those below it
-    // would bring their code and requests into the first screen's.
-    let observer = observe("0px", () => setWanted(true));
-    // Past the first content, a section coming near is drawn as a transition too: it is still a screen
-    // away, and drawn at once it held the thread for as long as one drawn ahead did.
-    const stopWaiting = afterFirstContent(() => {
-      observer.disconnect();
+    // Until the first viewport's content shows, only its row draws, once in the window: the other
+    // sections would bring their code and requests into its chain.
+    let observer = firstRow ? observe("0px", () => setWanted(true)) : undefined;
+    // Past it, a section coming near is drawn as a transition too: it is still a screen away, and
+    // drawn at once it held the thread for as long as one drawn ahead did.
+    const stopWaiting = afterFirstViewport(() => {
+      observer?.disconnect();
       observer = observe(AHEAD, () => startTransition(() => setWanted(true)));
     });
     // Drawn ahead as a transition: React draws it in slices that leave the main thread to the
@@ -175,10 +187,10 @@ export function NearViewSection({ children }: { readonly children: ReactNode }) 
     });
     return () => {
       stopWaiting();
-      observer.disconnect();
+      observer?.disconnect();
       leave();
     };
-  }, [wanted]);
+  }, [wanted, firstRow]);
 
   // While a section near the window draws, the next one ahead waits; not for all the time an
   // empty one holds its place.
