@@ -1,6 +1,6 @@
 import "@testing-library/jest-dom/vitest";
 import { afterEach, beforeEach } from "vitest";
-import { markFirstContent } from "./packages/app/src/base/first-content.ts";
+import { markFirstContent, markFirstViewport } from "./packages/app/src/base/first-content.ts";
 import { loadDateFormats, loadDateParsing } from "./packages/app/src/base/intl/intl-helper.ts";
 import { loadSections } from "./packages/app/src/language/section-loader.ts";
 import { sectionNames } from "./packages/app/src/language/sections.ts";
@@ -27,8 +27,10 @@ await Promise.all([
   loadSchemaKit(),
 ]);
 
-// A unit test's screen is past the start: what waits for the home's first content runs at once.
+// A unit test's screen is past the start: what waits for the home's first content or for the first
+// viewport's row runs at once.
 markFirstContent();
+markFirstViewport();
 
 // Blocs and clients run their operations from modules loaded at the first call; a test calls them as
 // the loaded app does, each call running at once. The first load of a file brings the operations' whole

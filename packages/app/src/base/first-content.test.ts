@@ -1,5 +1,5 @@
-import { afterEach, expect, it, vi } from "vitest";
-import { FirstContent } from "./first-content.ts";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FirstContent, FirstViewport } from "./first-content.ts";
 
 afterEach(() => {
   vi.useRealTimers();
@@ -48,4 +48,36 @@ it("lets the work go on once the first content has been waited for long enough",
   expect(content.isMarked).toBe(true);
   vi.runOnlyPendingTimers();
   expect(run).toHaveBeenCalledTimes(1);
+});
+
+describe("FirstViewport", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    // A frame is painted every 16 ms.
+    vi.stubGlobal("requestAnimationFrame", (run: () => void) => setTimeout(run, 16));
+    vi.stubGlobal("cancelAnimationFrame", (frame: ReturnType<typeof setTimeout>) => clearTimeout(frame));
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  // The start's later work waits for the first viewport's row, but never comes before the first
+  // content, and never waits for a row that does not come.
+  it.each([
+    ["the row settles before the first content", 100, 200, 200 + 16],
+    ["the row settles after the first content", 300, 200, 300 + 16],
+    ["the row never settles", undefined, 200, 200 + 1500],
+  ])("%s", (_name, settledAt, contentAt, markedAt) => {
+    const content = new FirstContent();
+    const viewport = new FirstViewport(content, 1500);
+    const run = vi.fn();
+    viewport.after(run);
+    if (settledAt !== undefined) setTimeout(viewport.settled, settledAt);
+    setTimeout(content.mark, contentAt);
+    vi.advanceTimersByTime(markedAt - 1);
+    expect(viewport.isMarked).toBe(false);
+    // The first content's waiting runs take a task each: a few tasks more.
+    vi.advanceTimersByTime(5);
+    expect(viewport.isMarked).toBe(true);
+    vi.runOnlyPendingTimers();
+    expect(run).toHaveBeenCalledTimes(1);
+  });
 });

@@ -84,6 +84,14 @@ const firstViewport = new FirstViewport(firstContent, LONGEST_VIEWPORT_WAIT_MS);
 /** The first viewport's row has its answer in the frame on its way (a failure or nothing included). */
 export const markFirstViewportSettled: () => void = firstViewport.settled;
 
+/** Marks the first viewport's moment at once: for a unit test's screen, which is past the start. */
+export const markFirstViewport: () => void = firstViewport.mark;
+
+/** Back to before the first viewport's moment, for a test whose parts behave otherwise before it. */
+export function unmarkFirstViewportForTest(): void {
+  firstViewport.unmark();
+}
+
 /** Runs `run` once the first viewport's row is on screen or has been waited for long enough. */
 export function afterFirstViewport(run: () => void): () => void {
   return firstViewport.after(run);

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { lazyPart } from "../lazy-part.tsx";
 import { Navigator } from "../navigator/navigator.ts";
 import { NavigatorHost } from "../navigator/navigator-host.tsx";
-import { PAGE_HOLD_LIMIT_MS, PageHold } from "../navigator/page-hold.tsx";
+import { PAGE_HOLD_LIMIT_MS, PageHold, usePageHeldAbove } from "../navigator/page-hold.tsx";
 import { pageRoute } from "../navigator/route.ts";
 import { provideThemeScope, ThemeScope } from "./theme-scope.tsx";
 
@@ -141,21 +141,35 @@ function PageWithPart() {
   );
 }
 
+/** The page beneath: tells whether a page above it waits to draw. */
+function Shell() {
+  return (
+    <>
+      <Themed name="shell" />
+      <p data-testid="held-above">{String(usePageHeldAbove())}</p>
+    </>
+  );
+}
+
 describe("NavigatorHost's pages that wait to draw", () => {
   const layer = (name: string) => document.querySelector<HTMLElement>(`[data-route-name="${name}"]`);
-  /** Whether the page beneath shows, and whether the waiting page's box does. */
+  /**
+   * Whether the page beneath shows, whether the waiting page's box does, and whether the page beneath
+   * is told a page above it waits.
+   */
   const shown = (below: string, page: string) => ({
     below: layer(below)?.style.visibility,
     page: (layer(page)?.firstElementChild as HTMLElement | null)?.style.visibility ?? "",
+    heldAbove: screen.getByTestId("held-above").textContent,
   });
   const held = (below: string, page: string) =>
-    expect(shown(below, page)).toEqual({ below: "visible", page: "hidden" });
+    expect(shown(below, page)).toEqual({ below: "visible", page: "hidden", heldAbove: "true" });
   const covered = (below: string, page: string) =>
-    expect(shown(below, page)).toEqual({ below: "hidden", page: "" });
+    expect(shown(below, page)).toEqual({ below: "hidden", page: "", heldAbove: "false" });
 
   const stack = (content: () => ReactNode) => {
     const navigator = new Navigator();
-    void navigator.push(pageRoute(() => <Themed name="shell" />, { name: "/" }));
+    void navigator.push(pageRoute(() => <Shell />, { name: "/" }));
     void navigator.push(pageRoute(content, { name: "promo" }));
     render(<NavigatorHost navigator={navigator} themed={(route) => route.name !== "/"} />);
   };

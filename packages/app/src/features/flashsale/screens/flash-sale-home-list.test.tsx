@@ -1,6 +1,12 @@
 // @vitest-environment jsdom
-import { navigator, provideThemeScope, registry, type ThemeScopeProvider } from "@kavoro/platform";
-import { fireEvent, render, screen, within } from "@testing-library/react";
+import {
+  navigator,
+  PageHeldAboveContext,
+  provideThemeScope,
+  registry,
+  type ThemeScopeProvider,
+} from "@kavoro/platform";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
 import { NotFoundException } from "../../../base/api/http-exceptions.ts";
@@ -144,6 +150,28 @@ describe("FlashSaleHomeList", () => {
       arrive();
       provideThemeScope(undefined);
     }
+  });
+
+  // A page opened by a link waits to draw over the home, which shows meanwhile: the row's cards drawn
+  // then filled the home just before the page, drawn with much white, replaced it.
+  it("keeps its first answer back while a page over the home waits to draw, and keeps its cards once drawn", async () => {
+    blocAnswering(saleOf(true), [promo(1, { title: "Novel", purchased: 49, quota: 100 })]);
+    const under = (heldAbove: boolean) => (
+      <KavoroLocalizationsProvider>
+        <PageHeldAboveContext.Provider value={heldAbove}>
+          <FlashSaleHomeList />
+        </PageHeldAboveContext.Provider>
+      </KavoroLocalizationsProvider>
+    );
+    const view = render(under(true));
+    await act(() => registry.get(FlashSaleService).fetchFlashSaleHome());
+    expect(screen.getByTestId("flash-sale-home-loading")).toBeInTheDocument();
+    expect(screen.queryByTestId("flash-sale-home")).toBeNull();
+    view.rerender(under(false));
+    expect(within(screen.getByTestId("flash-sale-home")).getByText("150 poin")).toBeInTheDocument();
+    // Another page opened from the home later leaves the drawn row as it is.
+    view.rerender(under(true));
+    expect(within(screen.getByTestId("flash-sale-home")).getByText("150 poin")).toBeInTheDocument();
   });
 
   it.each([
