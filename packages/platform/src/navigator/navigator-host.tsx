@@ -12,7 +12,7 @@ import {
 import { ThemeScope } from "../ui-kit/theme-scope.tsx";
 import { navigator as appNavigator, type Navigator } from "./navigator.ts";
 import { NavigatorContext, RouteContext } from "./navigator-context.tsx";
-import { PageHeldAboveContext, PageHoldContext, pageHolds } from "./page-hold.tsx";
+import { PageHeldAboveContext, PageHoldContext, pageExpected, pageHolds } from "./page-hold.tsx";
 import type { Route } from "./route.ts";
 
 const DEFAULT_BARRIER = "rgba(0, 0, 0, 0.54)";
@@ -49,6 +49,8 @@ export function NavigatorHost({ navigator = appNavigator, style, themed = everyR
   const routesNow = () => navigator.routes;
   // The page's first frame is rendered at build time through this host too.
   const routes = useSyncExternalStore(subscribe, routesNow, routesNow);
+  // A page on its way that is not pushed yet (see `expectPage`).
+  const expected = useSyncExternalStore(pageExpected.subscribe, pageExpected.now, pageExpected.now);
   // Pages pushed before they can draw (their code or the theme on its way): they cover nothing yet.
   const [held, setHeld] = useState<ReadonlySet<number>>(() => new Set());
   const onHeld = useCallback(
@@ -75,8 +77,8 @@ export function NavigatorHost({ navigator = appNavigator, style, themed = everyR
   }, [navigator]);
 
   let firstVisible = 0;
-  // The highest layer with a held page above it.
-  let heldBelow = -1;
+  // The highest layer with a held page above it; the top one while a page is on its way.
+  let heldBelow = expected ? routes.length - 1 : -1;
   for (let index = routes.length - 1; index >= 0; index--) {
     const route = routes[index];
     if (route !== undefined && held.has(route.id) && heldBelow < 0) heldBelow = index - 1;

@@ -23,6 +23,40 @@ export function usePageHeldAbove(): boolean {
   return useContext(PageHeldAboveContext);
 }
 
+let pagesExpected = 0;
+const expectedListeners = new Set<() => void>();
+
+/**
+ * A page is on its way that no navigator has pushed yet (a link's, whose routing code is loading):
+ * until the answer is called, or `PAGE_HOLD_LIMIT_MS` at most, the top layer reads
+ * `usePageHeldAbove()` as true, as it will once the page is pushed and waits to draw.
+ */
+export function expectPage(limitMs = PAGE_HOLD_LIMIT_MS): () => void {
+  let expecting = true;
+  const change = (by: number) => {
+    pagesExpected += by;
+    for (const listener of [...expectedListeners]) listener();
+  };
+  const release = () => {
+    if (!expecting) return;
+    expecting = false;
+    clearTimeout(limit);
+    change(-1);
+  };
+  const limit = setTimeout(release, limitMs);
+  change(1);
+  return release;
+}
+
+/** For `useSyncExternalStore`: whether a page is expected (see `expectPage`). */
+export const pageExpected = {
+  subscribe(listener: () => void): () => void {
+    expectedListeners.add(listener);
+    return () => expectedListeners.delete(listener);
+  },
+  now: (): boolean => pagesExpected > 0,
+};
+
 /** Holds the page around the calling part while `waiting`; outside a page that can be held, nothing. */
 export function usePageHold(waiting: boolean): void {
   const hold = useContext(PageHoldContext);

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { lazyPart } from "../lazy-part.tsx";
 import { Navigator } from "../navigator/navigator.ts";
 import { NavigatorHost } from "../navigator/navigator-host.tsx";
-import { PAGE_HOLD_LIMIT_MS, PageHold, usePageHeldAbove } from "../navigator/page-hold.tsx";
+import { expectPage, PAGE_HOLD_LIMIT_MS, PageHold, usePageHeldAbove } from "../navigator/page-hold.tsx";
 import { pageRoute } from "../navigator/route.ts";
 import { provideThemeScope, ThemeScope } from "./theme-scope.tsx";
 
@@ -205,6 +205,28 @@ describe("NavigatorHost's pages that wait to draw", () => {
     held("/", "promo");
     await act(() => vi.advanceTimersByTimeAsync(PAGE_HOLD_LIMIT_MS));
     covered("/", "promo");
+  });
+
+  // A link's page, its routing code still loading, is not pushed yet: the screen it will cover is told
+  // all the same, until the page comes or has been waited for long enough.
+  it.each([
+    ["the page is pushed", (arrived: () => void) => arrived()],
+    ["the wait is over", () => vi.advanceTimersByTime(PAGE_HOLD_LIMIT_MS)],
+  ])("tells the top page a page is on its way until %s", async (_name, end) => {
+    vi.useFakeTimers();
+    provideThemeScope(undefined);
+    const navigator = new Navigator();
+    void navigator.push(pageRoute(() => <Shell />, { name: "/" }));
+    render(<NavigatorHost navigator={navigator} />);
+    const heldAbove = () => screen.getByTestId("held-above").textContent;
+    expect(heldAbove()).toBe("false");
+    let arrived = () => {};
+    act(() => {
+      arrived = expectPage();
+    });
+    expect(heldAbove()).toBe("true");
+    act(() => end(arrived));
+    expect(heldAbove()).toBe("false");
   });
 
   it("is not held again by a part inside that waits once the page has drawn", async () => {

@@ -1,4 +1,4 @@
-import { loadSchemaKit } from "@kavoro/platform";
+import { expectPage, loadSchemaKit } from "@kavoro/platform";
 import type { DeepLinkRouting } from "../../base/deep-links/deep-link-context.ts";
 import type { DeepLinkRouterServices } from "../../base/deep-links/deep-link-services.ts";
 import { namesAPage } from "./deep-link-keys.ts";
@@ -45,9 +45,20 @@ export function deepLinkRouting(services: DeepLinkRouterServices): DeepLinkRouti
     );
   };
   return {
-    // Data that name no page route nowhere: their routing is not loaded for them.
+    // Data that name no page route nowhere: their routing is not loaded for them. While the routing
+    // of one that does loads, the screen beneath keeps its first answers for the page to come (the
+    // home's rows drawn then, the page drawn over them read as emptier).
     openLinkPage: (context, data, mission) => {
-      if (namesAPage(data)) route((r) => r.openLinkPage(context, data, mission));
+      if (!namesAPage(data)) return;
+      const arrived = expectPage();
+      route((r) => {
+        try {
+          r.openLinkPage(context, data, mission);
+        } finally {
+          // After the push's commit: the page pushed holds the screen beneath from then on.
+          setTimeout(arrived, 0);
+        }
+      });
     },
     goToDailyCheckInPage: (context, dailyCheckInId) =>
       route((r) => r.goToDailyCheckInPage(context, dailyCheckInId)),
