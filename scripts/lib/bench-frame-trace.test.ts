@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { mainThreadMsPerFrame, type TraceEvent } from "./bench-frame-trace.ts";
+import { mainThreadMsPerFrame, type TraceEvent, traceEvents } from "./bench-frame-trace.ts";
 
 const thread = (pid: number, tid: number, name: string): TraceEvent => ({
   name: "thread_name",
@@ -50,5 +50,36 @@ describe("mainThreadMsPerFrame", () => {
 
   it("answers nothing for a trace without frames", () => {
     expect(mainThreadMsPerFrame([thread(1, 2, "CrRendererMain"), task(1, 5)])).toEqual([]);
+  });
+});
+
+describe("traceEvents", () => {
+  // Texts with the marks that end an event or the list, and an escaped quote, inside the events.
+  const events = [
+    { name: "thread_name", ph: "M", pid: 1, tid: 2, ts: 0, args: { name: "CrRendererMain" } },
+    {
+      name: "FunctionCall",
+      ph: "X",
+      pid: 1,
+      tid: 2,
+      ts: 5,
+      dur: 9,
+      tdur: 7,
+      args: { data: { url: 'a}b]"{' } },
+    },
+    { name: 'say "}"', ph: "I", pid: 1, tid: 2, ts: 6, args: { data: [{ nested: [1, { deep: "]" }] }] } },
+  ];
+  const expected: TraceEvent[] = [
+    events[0] as TraceEvent,
+    { name: "FunctionCall", ph: "X", pid: 1, tid: 2, ts: 5, dur: 9, tdur: 7 },
+    { name: 'say "}"', ph: "I", pid: 1, tid: 2, ts: 6 },
+  ];
+  const bytes = (value: unknown) => new TextEncoder().encode(JSON.stringify(value, null, 1));
+
+  it.each([
+    ["an object with its events first", { traceEvents: events, metadata: { "cpu-brand": "x{[" } }],
+    ["a bare list", events],
+  ])("reads each event of %s, keeping the fields the frames are counted from", (_, trace) => {
+    expect(traceEvents(bytes(trace))).toEqual(expected);
   });
 });

@@ -94,6 +94,65 @@ export async function traceMainThread<T>(
     throw error;
   }
   const buffer = await browser.stopTracing();
-  const trace = JSON.parse(buffer.toString("utf8")) as { traceEvents?: TraceEvent[] } | TraceEvent[];
-  return { result, frameMs: mainThreadMsPerFrame(Array.isArray(trace) ? trace : (trace.traceEvents ?? [])) };
+  return { result, frameMs: mainThreadMsPerFrame(traceEvents(buffer)) };
+}
+
+const OPEN_BRACE = 0x7b;
+const CLOSE_BRACE = 0x7d;
+const OPEN_BRACKET = 0x5b;
+const CLOSE_BRACKET = 0x5d;
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+
+/**
+ * The events of a trace as Chromium writes it (`{"traceEvents": [...]}` or a
+ * bare array), each read on its own from the bytes: a long scroll traced with
+ * the timeline's events outgrows the longest string Node can make, so the
+ * trace cannot be read as one. Only the fields read here are kept.
+ */
+export function traceEvents(bytes: Uint8Array): TraceEvent[] {
+  const events: TraceEvent[] = [];
+  const text = new TextDecoder();
+  // An event is an object one level inside the array: two deep in a bare array, three in an object.
+  let eventDepth: number | undefined;
+  let depth = 0;
+  let inString = false;
+  let escaped = false;
+  let start = -1;
+  for (let at = 0; at < bytes.length; at++) {
+    const byte = bytes[at];
+    if (inString) {
+      if (escaped) escaped = false;
+      else if (byte === BACKSLASH) escaped = true;
+      else if (byte === QUOTE) inString = false;
+      continue;
+    }
+    if (byte === QUOTE) inString = true;
+    else if (byte === OPEN_BRACE || byte === OPEN_BRACKET) {
+      depth++;
+      if (eventDepth === undefined && byte === OPEN_BRACKET) eventDepth = depth + 1;
+      if (byte === OPEN_BRACE && depth === eventDepth) start = at;
+    } else if (byte === CLOSE_BRACE || byte === CLOSE_BRACKET) {
+      if (byte === CLOSE_BRACE && depth === eventDepth && start >= 0) {
+        events.push(kept(JSON.parse(text.decode(bytes.subarray(start, at + 1)))));
+        start = -1;
+      }
+      depth--;
+    }
+  }
+  return events;
+}
+
+function kept(event: TraceEvent): TraceEvent {
+  const { name, ph, pid, tid, ts, dur, tdur } = event;
+  return {
+    name,
+    ph,
+    pid,
+    tid,
+    ts,
+    ...(dur === undefined ? {} : { dur }),
+    ...(tdur === undefined ? {} : { tdur }),
+    ...(event.args?.name === undefined ? {} : { args: { name: event.args.name } }),
+  };
 }
