@@ -65,10 +65,15 @@ const scrollThrough = `({ step, entries, waitMs }) =>
     const deltas = [];
     const started = performance.now();
     let last = started;
-    // The list draws only the rows in sight; it carries the count of all it holds.
-    const done = () =>
-      Number(document.querySelector('[data-testid="point-history-list"]')?.getAttribute("data-entry-count") ?? 0) >= entries &&
-      scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+    // The list draws only the rows in sight; it carries the count of all it holds. It is looked for
+    // again only once it has left the page: a search of the whole page every frame is work of the
+    // bench's own, counted in the page's frames.
+    let list = null;
+    const count = () => {
+      if (list === null || !list.isConnected) list = scroller.querySelector('[data-testid="point-history-list"]');
+      return Number(list?.getAttribute("data-entry-count") ?? 0);
+    };
+    const done = () => count() >= entries && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
     const frame = (now) => {
       deltas.push(now - last);
       last = now;
