@@ -219,19 +219,55 @@ it("keeps the rows out of the pointer's reach while a scroll goes on, and gives 
   expect(box()?.style.pointerEvents).toBe("");
 });
 
-/** Idle slices run by hand, each with plenty of time, until none is asked for. */
+/**
+ * Idle slices run by hand, each with plenty of time, and the frames between them (a slice that has
+ * drawn its share leaves the next to the coming frame), until none is asked for.
+ */
 function idleSlices() {
   const asked: IdleRequestCallback[] = [];
   vi.stubGlobal("requestIdleCallback", (run: IdleRequestCallback) => asked.push(run));
   vi.stubGlobal("cancelIdleCallback", () => undefined);
+  // The slices asked for so far, and those they ask for in turn, with no frame between them.
+  const runAsked = () =>
+    act(() => {
+      for (let slice = 0; slice < 100 && asked.length > 0; slice++)
+        asked.shift()?.({ didTimeout: false, timeRemaining: () => 50 });
+    });
   return {
-    runAll: () =>
-      act(() => {
-        for (let slice = 0; slice < 100 && asked.length > 0; slice++)
-          asked.shift()?.({ didTimeout: false, timeRemaining: () => 50 });
-      }),
+    runAsked,
+    runAll: async () => {
+      for (let round = 0; round < 100; round++) {
+        runAsked();
+        await nextFrame();
+        if (asked.length === 0) return;
+      }
+    },
   };
 }
+
+it("draws ahead between two frames as many rows as the last frame's scroll passed, and one more", async () => {
+  const idle = idleSlices();
+  render(<List />);
+  await nextFrame();
+  // At rest, a row a frame below the window's rows and overscan (0 to 9).
+  idle.runAsked();
+  expect(Math.max(...drawn())).toBe(10);
+  idle.runAsked();
+  expect(Math.max(...drawn())).toBe(10);
+  await nextFrame();
+  idle.runAsked();
+  expect(Math.max(...drawn())).toBe(11);
+  await idle.runAll();
+  expect(Math.max(...drawn())).toBe(22);
+  // A frame that passed six rows (the window's first row with overscan goes from 0 to 6): seven rows
+  // toward the band three windows below, then one a frame.
+  await scrollTo(180 * 10);
+  idle.runAsked();
+  expect(Math.max(...drawn())).toBe(29);
+  await nextFrame();
+  idle.runAsked();
+  expect(Math.max(...drawn())).toBe(30);
+});
 
 const listHeight = () => screen.getAllByTestId("row")[0]?.parentElement?.parentElement?.style.height;
 

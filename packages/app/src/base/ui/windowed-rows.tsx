@@ -170,6 +170,12 @@ export interface WindowedRowsProps<T> {
    * draw) then draws fewer, larger steps.
    */
   readonly lead?: number;
+  /**
+   * The page lays a shield over the scroller while it scrolls (`useStillPointerWhileScrolling` with a
+   * shield): the rows then keep their pointer events. Taking them off and giving them back restyled
+   * every drawn row as each scroll began and again as it rested.
+   */
+  readonly pointerShielded?: boolean;
   readonly testId?: string;
 }
 
@@ -205,6 +211,7 @@ export function WindowedRows<T>({
   drawAppendedFirst = false,
   onRowsTaken,
   lead = LEAD,
+  pointerShielded = false,
   testId,
 }: WindowedRowsProps<T>) {
   const box = useRef<HTMLDivElement>(null);
@@ -271,6 +278,9 @@ export function WindowedRows<T>({
   const downward = useRef(true);
   const [filler] = useState(() => new IdleFill());
   useEffect(() => () => filler.stop(), [filler]);
+  // The rows the last frame's scroll passed, and those the idle slices have drawn since that frame.
+  const passed = useRef(0);
+  const filled = useRef(0);
 
   /** Draws `next` at once, taking the focus off a row about to leave. */
   const draw = (next: DrawnRange) => {
@@ -307,6 +317,14 @@ export function WindowedRows<T>({
       draw(next);
       // Laid out here, in the slice, rather than in the coming frame.
       void box.current?.offsetHeight;
+      // Between two frames the slices draw as many rows as the scroll passed in the last, and one more:
+      // the band keeps its lead while the scroll goes on and grows while it rests, and no frame's time
+      // holds a run of rows drawn in one idle stretch. The next frame asks for the next slice.
+      filled.current += 1;
+      if (filled.current > passed.current) {
+        again();
+        return false;
+      }
       if (timeLeft() < FILL_ROW_MS) return true;
     }
   };
@@ -323,6 +341,8 @@ export function WindowedRows<T>({
       if (before !== undefined && view.top !== before.top) downward.current = view.top > before.top;
       seen.current = view;
       const needed = rangeFor(view);
+      passed.current = before === undefined ? 0 : Math.abs(needed.first - rangeFor(before).first);
+      filled.current = 0;
       const band = drawn.current;
       if (before !== undefined && view.top !== before.top) rest.moved();
       if (!covers(band, needed)) {
@@ -338,7 +358,8 @@ export function WindowedRows<T>({
     box,
     true,
   );
-  useStillPointerWhileScrolling(scroller, box);
+  // Under a page's shield the page's own watch holds the pointer, and passes on a press made while held.
+  useStillPointerWhileScrolling(pointerShielded ? noScroller : scroller, box);
   // New rows may move the window's end or the list's place.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the rows are the signal to read again.
   useEffect(() => again(), [rows, again]);
@@ -410,6 +431,9 @@ export function WindowedRows<T>({
     </div>
   );
 }
+
+/** No scroller to watch. */
+const noScroller: RefObject<HTMLElement | null> = { current: null };
 
 /**
  * Takes the focus off a row about to leave the window: its slot is about to
