@@ -14,8 +14,9 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { useEffect, useRef, useState } from "react";
 import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
+import { PointerShield } from "../../../base/ui/pointer-shield.tsx";
 import { PullToRefresh } from "../../../base/ui/pull-to-refresh.tsx";
-import { useScrollFrames } from "../../../base/ui/scroll-frames.ts";
+import { useScrollFrames, useStillPointerWhileScrolling } from "../../../base/ui/scroll-frames.ts";
 import { SnackBarMessengerKey } from "../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenger-view.tsx";
 import { Config } from "../../../configs/config.ts";
@@ -109,6 +110,7 @@ function SignedInPointPage({ token }: { readonly token: string }) {
   const user = useStream(auth.userSubject);
   const scroller = useRef<HTMLDivElement>(null);
   const historyTop = useRef<HTMLDivElement>(null);
+  const shield = useRef<HTMLDivElement>(null);
   const [messengerKey] = useState(() => new SnackBarMessengerKey("point-page"));
   const [paging] = useState(
     () =>
@@ -134,6 +136,9 @@ function SignedInPointPage({ token }: { readonly token: string }) {
     void pointBloc.changeAppBarLerp(appBarLerp(box.scrollTop));
     if (atScrollEnd(box)) void paging.endReached();
   });
+  // A pointer resting over the scrolling history would be looked for through its rows every frame; the
+  // shield alone is shown and hidden, the content keeps its pointer events.
+  useStillPointerWhileScrolling(scroller, shield, shield);
 
   const scrollToHistory = () => {
     const box = scroller.current;
@@ -150,6 +155,7 @@ function SignedInPointPage({ token }: { readonly token: string }) {
     <SnackBarMessenger messengerKey={messengerKey}>
       <Box data-testid="point-page" sx={{ height: "100%", bgcolor: "common.white" }}>
         <PullToRefresh scrollerRef={scroller} onRefresh={async () => refresh(bloc, pointBloc)}>
+          <PointerShield shieldRef={shield} />
           <PointAppBar />
           <Box
             sx={{

@@ -26,6 +26,8 @@ export interface HistoryGroupsProps {
    * rows are drawn, a moment after it arrives, and the count beside the list follows what it shows.
    */
   readonly onEntriesShown?: (count: number) => void;
+  /** The page shields the pointer while it scrolls (`WindowedRows`' `pointerShielded`). */
+  readonly pointerShielded?: boolean;
 }
 
 /** A row of the drawn history: a month's band or one of its entries. */
@@ -114,7 +116,13 @@ function useMadeItems() {
  * remain. Only the rows near the page's window are drawn, so a history of a
  * thousand entries scrolls as lightly as one page.
  */
-export function HistoryGroups({ history, showExpiredBadge, readDate, onEntriesShown }: HistoryGroupsProps) {
+export function HistoryGroups({
+  history,
+  showExpiredBadge,
+  readDate,
+  onEntriesShown,
+  pointerShielded,
+}: HistoryGroupsProps) {
   const months = useMonthLabels(readDate);
   const made = useMadeItems();
   // The rows laid out so far, and the month labels they were filed by.
@@ -155,6 +163,7 @@ export function HistoryGroups({ history, showExpiredBadge, readDate, onEntriesSh
           renderRow={renderRow}
           drawAppendedFirst
           onRowsTaken={setTaken}
+          pointerShielded={pointerShielded}
         />
       </HistorySheet>
       {history.next !== undefined && <NextPageSpinner testId="point-history-more" />}

@@ -112,7 +112,9 @@ function HistoryCardBody({ anchorRef }: { readonly anchorRef: Ref<HTMLDivElement
     );
   else if (page.results.length === 0)
     body = <EmptyPointHistory isExpiredHistory={false} isFilterActive={active} />;
-  else body = <HistoryGroups history={page} showExpiredBadge onEntriesShown={setShownEntries} />;
+  // The point page, its only page, shields the pointer while it scrolls.
+  else
+    body = <HistoryGroups history={page} showExpiredBadge onEntriesShown={setShownEntries} pointerShielded />;
   return (
     <>
       <FilterRow
