@@ -21,6 +21,15 @@ async function waitForCount(page: Page, text: string): Promise<void> {
     .toBe(text);
 }
 
+/** Leaves the entry's detail page by its back button. */
+async function backFromDetail(page: Page): Promise<void> {
+  await page
+    .getByTestId("point-history-detail-page")
+    .getByRole("button", { name: /kembali|back/i })
+    .first()
+    .click();
+}
+
 /** Scrolls the point page to its end, as a member's swipe would. */
 async function scrollToEnd(page: Page): Promise<void> {
   await page
@@ -82,11 +91,7 @@ it("opens the points from the account tab, pages the history, filters it, opens 
     await expect(page.getByText("Tanggal Raih Poin").isVisible()).resolves.toBe(true);
     await expect(page.getByTestId("point-receipt").getAttribute("data-notches")).resolves.toBe("6");
     await expect(page.getByText(/^\d{2}:\d{2} GMT\+7$/).isVisible()).resolves.toBe(true);
-    await page
-      .getByTestId("point-history-detail-page")
-      .getByRole("button", { name: /kembali|back/i })
-      .first()
-      .click();
+    await backFromDetail(page);
     await visible(page, "point-page");
 
     // Reset: the whole history again from its first page, unfiltered, the filter button plain. The
@@ -132,5 +137,51 @@ it("opens the points from the account tab, pages the history, filters it, opens 
     // The brands' logos live on the programme's picture host, which a test machine does not reach.
     const brandLogo = (line: string) => line.includes("https://cdn.kavoro.id/brands/");
     expect(phone.errors.filter((line) => !noReferralYet(line) && !brandLogo(line))).toEqual([]);
+  });
+}, 120_000);
+
+it("takes a resting mouse on a shield while the history scrolls, and opens the entry a press then lands on, once", async () => {
+  await withPhone(async (phone) => {
+    const { page } = phone;
+    await signInFromHome(page, rini.email, rini.password);
+    await openAccountMenu(page, "profile-point-card");
+    await visible(page, "point-page");
+    await waitForCount(page, "Menampilkan 20 Transaksi");
+    const scroller = page.getByTestId("point-page").getByTestId("pull-to-refresh").first();
+    // The history's head just under the app bar: rows fill the rest of the window.
+    await scroller.evaluate((element) => {
+      const head = document.getElementById("pointHistoryPositionWidget");
+      if (head === null) return;
+      element.scrollTop += head.getBoundingClientRect().top - element.getBoundingClientRect().top - 56;
+    });
+    await page.waitForTimeout(300);
+    const at = { x: 180, y: 520 };
+    await page.mouse.move(at.x, at.y);
+    // Frame by frame under the resting mouse: from the scroll's second frame the mouse is on the shield,
+    // and the rows keep their pointer events all the while.
+    const seen = await scroller.evaluate(async (element, point) => {
+      const frames: string[] = [];
+      for (let frame = 0; frame < 6; frame++) {
+        element.scrollTop += 24;
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        const hit = document.elementFromPoint(point.x, point.y);
+        const row = document.querySelector<HTMLElement>('[data-testid="point-history-row"]');
+        const rowsHeld = row !== null && getComputedStyle(row).pointerEvents === "none";
+        frames.push(
+          `${hit?.getAttribute("data-testid") === "pointer-shield" ? "shield" : "page"}${rowsHeld ? " held" : ""}`,
+        );
+      }
+      return frames;
+    }, at);
+    expect(seen.slice(1)).toEqual(["shield", "shield", "shield", "shield", "shield"]);
+
+    // A press while the scroll is held goes to the row under the mouse, and opens it once: one step
+    // back is the point page again.
+    await page.mouse.click(at.x, at.y);
+    await visible(page, "point-history-detail-page");
+    await backFromDetail(page);
+    await visible(page, "point-page");
+    await expect(page.getByTestId("point-history-detail-page").count()).resolves.toBe(0);
+    await expect(page.getByTestId("pointer-shield").isVisible()).resolves.toBe(false);
   });
 }, 120_000);

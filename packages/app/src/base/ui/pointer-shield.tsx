@@ -12,7 +12,12 @@ export function PointerShield({ shieldRef }: { readonly shieldRef: RefObject<HTM
     <div aria-hidden style={{ position: "sticky", top: 0, height: 0, zIndex: 1 }}>
       {/* Hidden by the attribute, not an inline style: the scroll shows it inline and, once it rests,
           clears that to leave it hidden again. */}
-      <div ref={shieldRef} hidden style={{ position: "absolute", inset: "0 0 auto 0", height: "100vh" }} />
+      <div
+        ref={shieldRef}
+        data-testid="pointer-shield"
+        hidden
+        style={{ position: "absolute", inset: "0 0 auto 0", height: "100vh" }}
+      />
     </div>
   );
 }
