@@ -9,6 +9,7 @@ import { NotificationBlocService, TaskSchedulerStartService } from "../../../bas
 import { inPromptTurn } from "../../../base/start-up-prompts.ts";
 import { MasterHeadAppBar } from "../../../base/ui/app-bar/master-head-app-bar.tsx";
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
+import { PointerShield } from "../../../base/ui/pointer-shield.tsx";
 import { PullToRefresh } from "../../../base/ui/pull-to-refresh.tsx";
 import { useStillPointerWhileScrolling } from "../../../base/ui/scroll-frames.ts";
 import { SnackBarBloc } from "../../../base/ui/snack-bar/snack-bar-bloc.ts";
@@ -175,11 +176,7 @@ export default function HomePage() {
       >
         <PullToRefresh onRefresh={refresh} scrollerRef={scroller}>
           {/* Over the content while a scroll goes on, under the page's own buttons: see `useStillPointerWhileScrolling`. */}
-          <div aria-hidden style={{ position: "sticky", top: 0, height: 0, zIndex: 1 }}>
-            {/* Hidden by the attribute, not an inline style: the scroll shows it inline and, once it
-                rests, clears that to leave it hidden again. */}
-            <div ref={shield} hidden style={{ position: "absolute", inset: "0 0 auto 0", height: "100vh" }} />
-          </div>
+          <PointerShield shieldRef={shield} />
           {unverified && <div style={{ height: 56 }} />}
           {/* The header needs nothing of the arrangement: it shows while the sections still load. */}
           <div ref={header} style={{ position: "relative" }}>

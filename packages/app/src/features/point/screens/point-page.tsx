@@ -155,7 +155,7 @@ function SignedInPointPage({ token }: { readonly token: string }) {
     <SnackBarMessenger messengerKey={messengerKey}>
       <Box data-testid="point-page" sx={{ height: "100%", bgcolor: "common.white" }}>
         <PullToRefresh scrollerRef={scroller} onRefresh={async () => refresh(bloc, pointBloc)}>
-          <PointerShield shieldRef={shield} />
+          <PointerShield shieldRef={shield} testId="pointer-shield" />
           <PointAppBar />
           <Box
             sx={{
