@@ -1,5 +1,5 @@
 import type { Rolldown } from "vite";
-import { type PlanModule, planSharedCode } from "./shared-code-plan.ts";
+import { type PlanModule, planSharedCode, staticImportClosure } from "./shared-code-plan.ts";
 
 type CodeSplitting = Exclude<NonNullable<Rolldown.OutputOptions["codeSplitting"]>, boolean>;
 type Group = NonNullable<CodeSplitting["groups"]>[number];
@@ -224,30 +224,6 @@ function passOf(id: string, ctx: ChunkingContext): Pass {
       if (found !== null) todo.push(found);
     }
   }
-  // The first viewport's sections take what they import beyond the start's, but for what an operation
-  // reaches too (the records that operations fill): that stays in the shared files the operations
-  // fetch, or every campaign operation would fetch the row's drawing code.
-  const reached = (from: readonly string[], skip: ReadonlySet<string>) => {
-    const seen = new Set<string>();
-    const walk = [...from];
-    for (let next = walk.pop(); next !== undefined; next = walk.pop()) {
-      if (seen.has(next) || skip.has(next) || !infos.has(next)) continue;
-      seen.add(next);
-      walk.push(...(infos.get(next)?.importedIds ?? []));
-    }
-    return seen;
-  };
-  const start = reached(
-    [...infos.values()].filter((info) => info.isEntry).map((info) => info.id),
-    new Set(),
-  );
-  const operations = reached(
-    [...infos.keys()].filter((module) => OPERATIONS.test(pathOf(module))),
-    start,
-  );
-  const sectionTakes = (module: string) =>
-    FIRST_SECTIONS.test(pathOf(module)) ||
-    (chunkGroupOf(module) === "shared" && (DRAWING.test(pathOf(module)) || !operations.has(module)));
   const modules = new Map<string, PlanModule>(
     [...infos.values()].map((info) => [
       info.id,
@@ -260,6 +236,21 @@ function passOf(id: string, ctx: ChunkingContext): Pass {
       },
     ]),
   );
+  const start = staticImportClosure(
+    modules,
+    [...infos.values()].filter((info) => info.isEntry).map((info) => info.id),
+  );
+  // The first viewport's sections take what they import beyond the start's, but for what an operation
+  // reaches too (the records that operations fill): that stays in the shared files the operations
+  // fetch, or every campaign operation would fetch the row's drawing code.
+  const operations = staticImportClosure(
+    modules,
+    [...infos.keys()].filter((module) => OPERATIONS.test(pathOf(module))),
+    start,
+  );
+  const sectionTakes = (module: string) =>
+    FIRST_SECTIONS.test(pathOf(module)) ||
+    (chunkGroupOf(module) === "shared" && (DRAWING.test(pathOf(module)) || !operations.has(module)));
   const plan = planSharedCode(modules, {
     groupOf: chunkGroupOf,
     withDependencies: [

@@ -48,6 +48,23 @@ interface Part {
   size: number;
 }
 
+/** The modules `from` reach by static imports, themselves included, not walking into `skip`. */
+export function staticImportClosure(
+  modules: ReadonlyMap<string, Pick<PlanModule, "imports">>,
+  from: Iterable<string>,
+  skip?: ReadonlySet<string>,
+): Set<string> {
+  const seen = new Set<string>();
+  const todo = [...from];
+  for (let id = todo.pop(); id !== undefined; id = todo.pop()) {
+    const module = modules.get(id);
+    if (module === undefined || seen.has(id) || skip?.has(id)) continue;
+    seen.add(id);
+    todo.push(...module.imports);
+  }
+  return seen;
+}
+
 /**
  * Shares the shared code out into files by the code-loaded modules (pages, sections, operations)
  * that import it, as the bundler's own splitting does, but merges the small files only where no two
@@ -66,17 +83,8 @@ export function planSharedCode(
     firstScreen = () => false,
   }: SharedCodePlanOptions,
 ): Map<string, string> {
-  const staticClosure = (from: Iterable<string>, skip?: ReadonlySet<string>): Set<string> => {
-    const seen = new Set<string>();
-    const todo = [...from];
-    for (let id = todo.pop(); id !== undefined; id = todo.pop()) {
-      const module = modules.get(id);
-      if (module === undefined || seen.has(id) || skip?.has(id)) continue;
-      seen.add(id);
-      todo.push(...module.imports);
-    }
-    return seen;
-  };
+  const staticClosure = (from: Iterable<string>, skip?: ReadonlySet<string>) =>
+    staticImportClosure(modules, from, skip);
 
   const start = staticClosure([...modules.values()].filter((m) => m.isEntry).map((m) => m.id));
   const roots = [...new Set([...modules.values()].flatMap((m) => m.dynamicImports))].filter(

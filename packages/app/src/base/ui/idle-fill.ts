@@ -33,3 +33,21 @@ export class IdleFill {
 
 /** Whether the browser gives idle slices to fill. */
 export const canFill = (): boolean => typeof requestIdleCallback === "function";
+
+/** A run of a list's rows, by index, both ends drawn. */
+export interface RowRun {
+  readonly first: number;
+  readonly last: number;
+}
+
+/** Whether `band` holds every row of `needed`. */
+export const runCovers = (band: RowRun, needed: RowRun): boolean =>
+  band.first <= needed.first && band.last >= needed.last;
+
+/** Whether `band` and `needed` share a row: the scroll went on from the band rather than jumped. */
+export const runsMeet = (band: RowRun, needed: RowRun): boolean =>
+  band.first <= needed.last && band.last >= needed.first;
+
+/** `from` moved toward `to` by at most `step` rows: an idle slice's move of one edge of the band. */
+export const toward = (from: number, to: number, step = 1): number =>
+  to > from ? Math.min(to, from + step) : Math.max(to, from - step);

@@ -10,7 +10,7 @@ import {
 } from "react";
 import { flushSync } from "react-dom";
 import { lastRowInView, rowStartingAtOrAbove, visibleRange } from "../paging/visible-range.ts";
-import { canFill, IdleFill } from "./idle-fill.ts";
+import { canFill, IdleFill, runCovers, runsMeet, toward } from "./idle-fill.ts";
 import { assignSlots, inListOrder, type RowSlots } from "./row-slots.ts";
 import { useScrollFrames, useStillPointerWhileScrolling, watchRest } from "./scroll-frames.ts";
 
@@ -63,14 +63,10 @@ const sameRange = (a: DrawnRange, b: DrawnRange) =>
 
 /** Whether `band` draws every row `needed` does, at its width, and tells the same of the last row. */
 const covers = (band: DrawnRange, needed: DrawnRange) =>
-  band.width === needed.width &&
-  band.lastInView === needed.lastInView &&
-  band.first <= needed.first &&
-  band.last >= needed.last;
+  band.width === needed.width && band.lastInView === needed.lastInView && runCovers(band, needed);
 
 /** Whether `band` and `needed` share a row at one width: the scroll went on from the band, not jumped. */
-const meets = (band: DrawnRange, needed: DrawnRange) =>
-  band.width === needed.width && band.first <= needed.last && band.last >= needed.first;
+const meets = (band: DrawnRange, needed: DrawnRange) => band.width === needed.width && runsMeet(band, needed);
 
 /** How far past the window, in windows, the idle slices draw rows in the way the scroll goes. */
 const BAND_AHEAD = 3;
@@ -88,10 +84,6 @@ const HOLD_MS = 300;
 const FILL_STEP = 1;
 /** The time a row takes to draw and lay out, at worst, that a slice must still have to draw one more. */
 const FILL_ROW_MS = 6;
-
-/** `from` moved toward `to` by at most `FILL_STEP`. */
-const toward = (from: number, to: number) =>
-  to > from ? Math.min(to, from + FILL_STEP) : Math.max(to, from - FILL_STEP);
 
 /** The scroller's window, measured from the top of the list. */
 interface ScrollWindow {
@@ -310,8 +302,8 @@ export function WindowedRows<T>({
       if (band.width !== target.width) return false;
       const next = {
         ...band,
-        first: toward(band.first, target.first),
-        last: toward(band.last, target.last),
+        first: toward(band.first, target.first, FILL_STEP),
+        last: toward(band.last, target.last, FILL_STEP),
       };
       if (sameRange(band, next)) return false;
       draw(next);

@@ -9,7 +9,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { flushSync } from "react-dom";
-import { canFill, IdleFill } from "../idle-fill.ts";
+import { canFill, IdleFill, runCovers, runsMeet, toward } from "../idle-fill.ts";
 import type { StickyChildBuilderDelegate, StickyListRow } from "./sticky-list-rows.tsx";
 import { nextStickyState, previousHeaderIndex, RowOffsets, type StickyState } from "./sticky-offsets.ts";
 
@@ -86,15 +86,6 @@ function rowsFor(
     last: Math.min(count - 1, offsets.lastStartingAbove(top + height + below)),
   };
 }
-
-/** Whether `band` draws every row `needed` does. */
-const covers = (band: DrawnRows, needed: DrawnRows) => band.first <= needed.first && band.last >= needed.last;
-
-/** Whether `band` and `needed` share a row: the scroll went on from the band rather than jumped. */
-const meets = (band: DrawnRows, needed: DrawnRows) => band.first <= needed.last && band.last >= needed.first;
-
-/** `from` moved a row toward `to`. */
-const toward = (from: number, to: number) => (to > from ? from + 1 : to < from ? from - 1 : from);
 
 /**
  * A list of rows in sections whose current section header stays pinned at
@@ -184,10 +175,10 @@ export function StickyList({
       const needed = rowsFor(offsets, delegate.count, view.top, view.height, NEAR_PX, NEAR_PX);
       const band = drawn.get();
       // Rows coming into view are drawn in the frame that shows them; a jump draws only around it.
-      if (!covers(band, needed))
+      if (!runCovers(band, needed))
         flushSync(() =>
           drawn.set(
-            meets(band, needed) ? ahead(LEAD_PX) : rowsFor(offsets, delegate.count, view.top, view.height),
+            runsMeet(band, needed) ? ahead(LEAD_PX) : rowsFor(offsets, delegate.count, view.top, view.height),
           ),
         );
       pin(nextStickyState(delegate, offsets, store.get(), element.scrollTop));
