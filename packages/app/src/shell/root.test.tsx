@@ -35,7 +35,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { AnalyticHelper } from "../base/analytics/analytic-helper.ts";
 import type { CatcherHelper } from "../base/crash/catcher-helper.ts";
 import { CatcherHelper as CatcherKey } from "../base/device/startup-services.ts";
-import { FIRST_RENDER_MARK } from "../base/first-render-mark.ts";
+import { FIRST_RENDER_MARK, unmarkFirstRenderForTest } from "../base/first-render-mark.ts";
 import { FakeKitAuthBloc, registerKitAuthBloc } from "../base/ui/kit-doubles.ts";
 import { VoucherBloc } from "../features/voucher/index.ts";
 import { renderRoot } from "./root.tsx";
@@ -69,6 +69,9 @@ function registerSignedOut(account: SignedOutAccount = new SignedOutAccount()): 
 }
 
 beforeEach(() => {
+  // Files before this one in the worker may have drawn the home shell: its first render counts from here.
+  performance.clearMarks(FIRST_RENDER_MARK);
+  unmarkFirstRenderForTest();
   caught = [];
   registry.registerSingleton(CatcherKey, {
     reportCheckedError: (error: unknown) => caught.push(error),

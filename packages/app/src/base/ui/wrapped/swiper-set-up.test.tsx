@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, render, screen } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 
 // What the carousel's engine is handed: the viewport it sets itself up on, or null when none.
 const handed = vi.hoisted(() => [] as (HTMLElement | null)[]);
@@ -18,6 +18,12 @@ beforeAll(async () => {
   vi.resetModules();
   ({ Swiper } = await import("./swiper.tsx"));
   await (await import("@kavoro/platform")).preloadDeferredModules();
+});
+// The stand-in engine must not outlive this file: the next file in the worker would get this copy of the
+// carousel, with the stand-in behind it.
+afterAll(() => {
+  vi.doUnmock("embla-carousel");
+  vi.resetModules();
 });
 
 let idles: (() => void)[] = [];
