@@ -1,16 +1,18 @@
 import {
   type DatabaseOpening,
+  ENTRIES_OBJECT_STORE,
+  INSTALL_KEYS,
   KEYS_OBJECT_STORE,
+  openEntriesDatabase,
   openKeysDatabase,
+  readAllEntries,
   STORE_DATABASE,
   takeDatabaseOpening,
 } from "./database-opening.ts";
+import { isStoreKeys, sealedBytes } from "./sealed-entry.ts";
+import type { StoreKeys } from "./store-keys.ts";
 
-/** The install's own keys: one seals the entries, one hashes their names. Neither can be read out. */
-export interface StoreKeys {
-  readonly seal: CryptoKey;
-  readonly names: CryptoKey;
-}
+export type { StoreKeys } from "./store-keys.ts";
 
 /** Where the encrypted entries of the key-value store rest between runs. */
 export interface KeyValueBacking {
@@ -49,8 +51,7 @@ export class MemoryKeyValueBacking implements KeyValueBacking {
   }
 }
 
-const STORE = "entries";
-const INSTALL_KEYS = "install";
+const STORE = ENTRIES_OBJECT_STORE;
 
 /**
  * IndexedDB in the browser: one object store of key → encrypted bytes, and,
@@ -60,7 +61,7 @@ const INSTALL_KEYS = "install";
 export class IndexedDbKeyValueBacking implements KeyValueBacking {
   private db: Promise<IDBDatabase> | undefined;
   /** What the page's first script asked already, taken by the first calls that need it. */
-  private early: { databases?: DatabaseOpening["databases"]; keys?: DatabaseOpening["keys"] };
+  private early: { -readonly [K in keyof DatabaseOpening]?: DatabaseOpening[K] };
 
   async keepKeys(fresh: StoreKeys): Promise<StoreKeys> {
     const opened = this.early.keys;
@@ -74,8 +75,7 @@ export class IndexedDbKeyValueBacking implements KeyValueBacking {
         let kept: StoreKeys = fresh;
         const get = store.get(INSTALL_KEYS);
         get.onsuccess = () => {
-          const found = get.result as Partial<StoreKeys> | undefined;
-          if (found?.seal instanceof CryptoKey && found.names instanceof CryptoKey) kept = found as StoreKeys;
+          if (isStoreKeys(get.result)) kept = get.result;
           else store.put(fresh, INSTALL_KEYS);
         };
         tx.oncomplete = () => resolve(kept);
@@ -95,12 +95,14 @@ export class IndexedDbKeyValueBacking implements KeyValueBacking {
   }
 
   private open(): Promise<IDBDatabase> {
-    this.db ??= new Promise((resolve, reject) => {
-      const req = this.factory.open(this.dbName, 1);
-      req.onupgradeneeded = () => req.result.createObjectStore(STORE);
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
+    if (this.db === undefined) {
+      // The connection the first script opened, when it found the database there.
+      const early = this.early.entries?.catch(() => undefined);
+      this.early.entries = undefined;
+      this.db = (early ?? Promise.resolve(undefined)).then(
+        (db) => db ?? openEntriesDatabase(this.factory, this.dbName),
+      );
+    }
     return this.db;
   }
 
@@ -132,32 +134,17 @@ export class IndexedDbKeyValueBacking implements KeyValueBacking {
   }
 
   async loadAll(): Promise<Array<[string, Uint8Array]>> {
+    const early = this.early.records;
+    this.early.records = undefined;
+    // An early read that failed is asked again here, where a failure is the store's to meet.
+    const read = await early?.catch(() => undefined);
+    if (read !== undefined) return read;
     if (!(await this.exists())) return [];
-    const db = await this.open();
-    // Keys and values in two requests of one transaction, both in key order, rather than a cursor's
-    // round trip per entry: a member's store holds the cached answers too.
-    return new Promise((resolve, reject) => {
-      const tx = db.transaction(STORE, "readonly");
-      const keys = tx.objectStore(STORE).getAllKeys();
-      const values = tx.objectStore(STORE).getAll();
-      tx.oncomplete = () => {
-        const out: Array<[string, Uint8Array]> = [];
-        keys.result.forEach((key, index) => {
-          const value: unknown = values.result[index];
-          if (typeof key !== "string") return;
-          if (value instanceof Uint8Array) out.push([key, value]);
-          else if (value instanceof ArrayBuffer) out.push([key, new Uint8Array(value)]);
-        });
-        resolve(out);
-      };
-      tx.onerror = () => reject(tx.error);
-    });
+    return readAllEntries(await this.open());
   }
 
   async get(key: string): Promise<Uint8Array | undefined> {
-    const value: unknown = await this.run("readonly", (s) => s.get(key));
-    if (value instanceof Uint8Array) return value;
-    return value instanceof ArrayBuffer ? new Uint8Array(value) : undefined;
+    return sealedBytes(await this.run("readonly", (s) => s.get(key)));
   }
   async put(key: string, value: Uint8Array): Promise<void> {
     await this.run("readwrite", (s) => s.put(value, key));

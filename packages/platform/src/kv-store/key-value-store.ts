@@ -1,10 +1,16 @@
 import { settings } from "../settings.ts";
+import { IndexedDbKeyValueBacking, type KeyValueBacking, MemoryKeyValueBacking } from "./backing.ts";
 import {
-  IndexedDbKeyValueBacking,
-  type KeyValueBacking,
-  MemoryKeyValueBacking,
-  type StoreKeys,
-} from "./backing.ts";
+  decrypt,
+  encrypt,
+  isPacked,
+  keysFromSecret,
+  nameHash,
+  pack,
+  sealKeyFrom,
+  unpack,
+} from "./sealed-entry.ts";
+import type { StoreKeys } from "./store-keys.ts";
 
 export class KeyValueStoreNotReadyError extends Error {
   constructor() {
@@ -203,80 +209,12 @@ export class KeyValueStore {
   }
 }
 
-const encoder = new TextEncoder();
-const decoder = new TextDecoder();
-const IV_BYTES = 12;
-/** Marks a sealed text that carries its own name; the old format had none. */
-const PACKED = "\u0002kv2";
-
-const pack = (name: string, value: string) => PACKED + JSON.stringify([name, value]);
-const isPacked = (plain: string) => plain.startsWith(PACKED);
-
-function unpack(plain: string): [string, string] | undefined {
-  if (!isPacked(plain)) return undefined;
-  try {
-    const pair: unknown = JSON.parse(plain.slice(PACKED.length));
-    if (Array.isArray(pair) && typeof pair[0] === "string" && typeof pair[1] === "string")
-      return [pair[0], pair[1]];
-  } catch {
-    // A broken entry is dropped like one that does not decrypt.
-  }
-  return undefined;
-}
-
 async function freshKeys(): Promise<StoreKeys> {
   const [seal, names] = await Promise.all([
     crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]),
     crypto.subtle.generateKey({ name: "HMAC", hash: "SHA-256" }, false, ["sign"]),
   ]);
   return { seal, names };
-}
-
-async function sealKeyFrom(secret: string): Promise<CryptoKey> {
-  const digest = await crypto.subtle.digest("SHA-256", encoder.encode(`kavoro-kv:${secret}`));
-  return crypto.subtle.importKey("raw", digest, "AES-GCM", false, ["encrypt", "decrypt"]);
-}
-
-async function namesKeyFrom(secret: string): Promise<CryptoKey> {
-  const digest = await crypto.subtle.digest("SHA-256", encoder.encode(`kavoro-kv-names:${secret}`));
-  return crypto.subtle.importKey("raw", digest, { name: "HMAC", hash: "SHA-256" }, false, ["sign"]);
-}
-
-async function keysFromSecret(secret: string): Promise<StoreKeys> {
-  const [seal, names] = await Promise.all([sealKeyFrom(secret), namesKeyFrom(secret)]);
-  return { seal, names };
-}
-
-async function nameHash(key: CryptoKey, name: string): Promise<string> {
-  const mac = new Uint8Array(await crypto.subtle.sign("HMAC", key, encoder.encode(name)));
-  let out = "";
-  for (const byte of mac) out += byte.toString(16).padStart(2, "0");
-  return `h:${out}`;
-}
-
-async function encrypt(key: CryptoKey, value: string): Promise<Uint8Array> {
-  const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
-  const sealed = new Uint8Array(
-    await crypto.subtle.encrypt({ name: "AES-GCM", iv }, key, encoder.encode(value)),
-  );
-  const out = new Uint8Array(IV_BYTES + sealed.length);
-  out.set(iv);
-  out.set(sealed, IV_BYTES);
-  return out;
-}
-
-async function decrypt(key: CryptoKey, bytes: Uint8Array): Promise<string | undefined> {
-  if (bytes.length <= IV_BYTES) return undefined;
-  try {
-    const plain = await crypto.subtle.decrypt(
-      { name: "AES-GCM", iv: bytes.slice(0, IV_BYTES) },
-      key,
-      bytes.slice(IV_BYTES),
-    );
-    return decoder.decode(plain);
-  } catch {
-    return undefined;
-  }
 }
 
 /** A store over memory, for tests; pass the same backing again to simulate a reload. */

@@ -1,3 +1,4 @@
+export * from "./cached-entry-age.ts";
 export * from "./http-exception-kinds.ts";
 export * from "./http-transport.ts";
 export * from "./own-origin.ts";
