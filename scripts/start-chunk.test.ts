@@ -129,8 +129,9 @@ describe("the app's start chunk", () => {
     expect([...modules.keys()]).toContain(`node_modules/@capacitor/${plugin}/dist/esm/web.js`);
   });
 
-  // Run after the entry, the store's database calls would wait for the whole start's compiling.
-  it("runs the store's first database calls from a script of their own, before the entry", () => {
+  // Run after the entry, the store's database calls and the member's card would wait for the whole
+  // start's compiling; a module of the app's own in their file that imports another file waits for it.
+  it("runs the store's first database calls and the member's card from a script of their own, before the entry", () => {
     const page = output.find((item) => item.fileName === "index.html");
     const html = page?.type === "asset" ? String(page.source) : "";
     const first = chunkHolding(output, "packages/app/src/early-start.ts");
@@ -139,7 +140,23 @@ describe("the app's start chunk", () => {
       Object.keys(first?.modules ?? {})
         .map(moduleName)
         .sort(),
-    ).toEqual(["packages/app/src/early-start.ts", "packages/platform/src/kv-store/database-opening.ts"]);
+    ).toEqual([
+      "packages/app/src/base/api/generate-uri.ts",
+      "packages/app/src/base/functions/number-format.ts",
+      "packages/app/src/early-start.ts",
+      "packages/app/src/early-store-reads.ts",
+      "packages/app/src/features/home/card-layout.ts",
+      "packages/app/src/features/home/early-member-card.ts",
+      "packages/app/src/features/home/header-rules.ts",
+      "packages/platform/src/kv-store/database-opening.ts",
+      "packages/platform/src/kv-store/sealed-entry.ts",
+      "packages/platform/src/model/date-time.ts",
+      "packages/platform/src/net/cached-entry-age.ts",
+      "packages/platform/src/settings.ts",
+      "packages/zumeo-id/src/api/generate-uri.ts",
+      "packages/zumeo-id/src/point/stored-point.ts",
+      "packages/zumeo-id/src/storage/session-keys.ts",
+    ]);
     const runs = [...html.matchAll(/<script type="module"[^>]*src="\/([^"]+)"/g)].map((found) => found[1]);
     const react = chunkHolding(output, "packages/app/src/early-react.ts");
     const entry = output.find((item) => item.type === "chunk" && item.isEntry && item.name === "index");
@@ -207,18 +224,27 @@ describe("the app's start chunk", () => {
   });
 
   // The first frame paints with the page, before the start's script: the shell's tab bar and the home's
-  // neutral frame, rendered at build time in full and inert until the first render replaces it.
-  it("carries the first screen's frame in the page", () => {
+  // neutral frame, rendered at build time in full and inert until the first render replaces it. Beside
+  // it, inert in a template, the member's header in each layout for the first script to draw from.
+  it("carries the first screen's frame in the page, and the member's header beside it", () => {
     const page = output.find((item) => item.fileName === "index.html");
     const html = page?.type === "asset" ? String(page.source) : "";
-    const frame =
-      /<div id="root"><div data-start-frame inert style="display:contents">(.*?)<\/div><\/div>\s*<\/body>/s.exec(
+    const [, frame, heads] =
+      /<div id="root"><div data-start-frame inert style="display:contents">(.*?)<\/div><\/div><template id="member-head-frames">(.*?)<\/template>\s*<\/body>/s.exec(
         html,
-      )?.[1];
+      ) ?? [];
     expect(frame).toBeDefined();
     expect(frame).toContain('data-testid="home-shell"');
     expect(frame).toContain('data-testid="master-head-app-bar"');
     expect(frame).not.toMatch(/<script|<template|home-login-card|home-member-card/);
+    expect(heads).not.toMatch(/<script|<template|home-login-card/);
+    expect([...(heads ?? "").matchAll(/data-cards="([^"]+)"/g)].map((found) => found[1])).toEqual([
+      "no-tiers no-badges",
+      "tiers no-badges",
+      "no-tiers badges",
+      "tiers badges",
+    ]);
+    expect(heads?.match(/data-testid="home-points-card"/g)).toHaveLength(4);
   });
 
   // The home's first screen must not wait for a chain of imports: its code, every chunk that code

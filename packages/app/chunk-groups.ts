@@ -31,8 +31,24 @@ const START_OPERATIONS = new RegExp(
   ].join("|"),
 );
 
-/** The page's first script, which begins the encrypted store's database calls. */
-export const FIRST_SCRIPT = /\/(?:app\/src\/early-start|platform\/src\/kv-store\/database-opening)\.ts$/;
+/**
+ * The page's first script, which begins the encrypted store's database calls and draws a restarted
+ * member's card, with the small modules it shares with the app: the store's sealing, the settings,
+ * the response caches' keys and age, the session's and the balance's names and readings, the card's
+ * layout and values. It imports nothing else, so it runs as soon as it is in.
+ */
+export const FIRST_SCRIPT = new RegExp(
+  `/(?:${[
+    "app/src/early-start",
+    "app/src/early-store-reads",
+    "app/src/features/home/(?:early-member-card|card-layout|header-rules)",
+    "app/src/base/functions/number-format",
+    "app/src/base/api/generate-uri",
+    "platform/src/kv-store/(?:database-opening|sealed-entry|store-keys)",
+    "platform/src/(?:settings|model/date-time|net/cached-entry-age)",
+    "zumeo-id/src/(?:api/generate-uri|storage/session-keys|point/stored-point)",
+  ].join("|")})\\.ts$`,
+);
 /** The page's second script, which sets React's renderer up. */
 const EARLY_REACT = /\/app\/src\/early-react\.ts$/;
 

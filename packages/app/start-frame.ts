@@ -4,7 +4,10 @@ import react from "@vitejs/plugin-react";
 import { createServer, type Plugin } from "vite";
 
 export interface StartFrameOptions {
-  /** The module, from the app's root, whose `startFrameMarkup()` renders the frame. */
+  /**
+   * The module, from the app's root, whose `startFrameMarkup()` renders the frame, and whose
+   * `afterFrameMarkup()` renders what the page carries beside it.
+   */
   readonly module: string;
   /** What the app's own build defines and resolves, so the frame's modules read as the app's do. */
   readonly define: Record<string, string>;
@@ -13,19 +16,29 @@ export interface StartFrameOptions {
 
 const ROOT_ELEMENT = '<div id="root"></div>';
 
-/** Puts the frame into the page's root element, inert until the app's first render replaces it. */
-export function withStartFrame(html: string, markup: string): string {
+/** What the frame's module renders: the frame, and what the page carries after its root element. */
+export interface FrameMarkup {
+  readonly frame: string;
+  readonly after: string;
+}
+
+/**
+ * Puts the frame into the page's root element, inert until the app's first render replaces it, and
+ * `after` behind the root element.
+ */
+export function withStartFrame(html: string, { frame, after }: FrameMarkup): string {
   if (!html.includes(ROOT_ELEMENT))
     throw new Error(`The page has no empty ${ROOT_ELEMENT} to draw its first frame in`);
-  if (/<script|<template|<!--\$[?!]/.test(markup))
+  if (/<script|<template|<!--\$[?!]/.test(frame))
     throw new Error(
       "The first frame must render in full at build time, without a boundary left to fill in by script",
     );
+  if (/<script/.test(after)) throw new Error("What the page carries beside its frame runs no script");
   // Inert: a tap on the frame before the app has drawn would be lost, and it is gone with the first
   // render. Laid out as if the wrapper were not there.
   return html.replace(
     ROOT_ELEMENT,
-    `<div id="root"><div data-start-frame inert style="display:contents">${markup}</div></div>`,
+    `<div id="root"><div data-start-frame inert style="display:contents">${frame}</div></div>${after}`,
   );
 }
 
@@ -60,7 +73,7 @@ export interface FrameJob extends StartFrameOptions {
  * In a process of its own, with React's production code: the build's process may have loaded React's
  * other build already (a test run's), and the server renderer must meet the JSX runtime it was built with.
  */
-function renderApart(job: FrameJob): Promise<string> {
+function renderApart(job: FrameJob): Promise<FrameMarkup> {
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
@@ -77,7 +90,7 @@ function renderApart(job: FrameJob): Promise<string> {
     child.stderr.on("data", (chunk: Buffer) => err.push(chunk));
     child.on("error", reject);
     child.on("close", (code) => {
-      if (code === 0) resolve(Buffer.concat(out).toString("utf8"));
+      if (code === 0) resolve(JSON.parse(Buffer.concat(out).toString("utf8")) as FrameMarkup);
       else
         reject(new Error(`The first frame could not be rendered:\n${Buffer.concat(err).toString("utf8")}`));
     });
@@ -85,7 +98,13 @@ function renderApart(job: FrameJob): Promise<string> {
 }
 
 /** Renders the frame through a server of the app's own transforms. */
-export async function renderFrame({ root, envDir, module, define, conditions }: FrameJob): Promise<string> {
+export async function renderFrame({
+  root,
+  envDir,
+  module,
+  define,
+  conditions,
+}: FrameJob): Promise<FrameMarkup> {
   const server = await createServer({
     root,
     mode: "production",
@@ -102,8 +121,11 @@ export async function renderFrame({ root, envDir, module, define, conditions }: 
     ssr: { noExternal: [/^@kavoro\//] },
   });
   try {
-    const frame = (await server.ssrLoadModule(module)) as { startFrameMarkup: () => Promise<string> };
-    return await frame.startFrameMarkup();
+    const frame = (await server.ssrLoadModule(module)) as {
+      startFrameMarkup: () => Promise<string>;
+      afterFrameMarkup: () => Promise<string>;
+    };
+    return { frame: await frame.startFrameMarkup(), after: await frame.afterFrameMarkup() };
   } finally {
     await server.close();
   }

@@ -127,6 +127,7 @@ export * from "./pages/zumeo-id-page-names.ts";
 export * from "./point/point-balance.ts";
 export * from "./point/point-transaction.ts";
 export * from "./point/point-transaction-source.ts";
+export * from "./point/stored-point.ts";
 export * from "./point/zumeo-point-api.ts";
 export * from "./referral/outlet.ts";
 export * from "./referral/referral-claim.ts";

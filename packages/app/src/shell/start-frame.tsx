@@ -1,6 +1,6 @@
 import { Navigator, pageTable } from "@kavoro/platform";
 import { prerender } from "react-dom/static";
-import { HOME_FRAME_SECTIONS } from "../features/home/index.ts";
+import { HOME_FRAME_SECTIONS, MEMBER_FRAMES_ID, MemberHeadFrames } from "../features/home/index.ts";
 import { KavoroLocalizations } from "../language/kavoro-localizations.ts";
 import { RootApp } from "./root.tsx";
 import { startShell } from "./shell-pages.tsx";
@@ -21,4 +21,14 @@ export async function startFrameMarkup(): Promise<string> {
   void navigator.pushNamed("/");
   const { prelude } = await prerender(<RootApp navigator={navigator} startSession={false} />);
   return new Response(prelude as unknown as ReadableStream).text();
+}
+
+/**
+ * What the page carries beside its frame: the member's header in each layout, inert in a template,
+ * for the page's first script to draw a restarted member's card from (see `drawEarlyMemberCard`).
+ */
+export async function afterFrameMarkup(): Promise<string> {
+  const { prelude } = await prerender(<MemberHeadFrames />);
+  const markup = await new Response(prelude as unknown as ReadableStream).text();
+  return `<template id="${MEMBER_FRAMES_ID}">${markup}</template>`;
 }

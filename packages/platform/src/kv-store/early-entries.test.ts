@@ -14,10 +14,14 @@ let serial = 0;
 const freshName = () => `kv-early-${++serial}`;
 
 /** The store as the app leaves it on the device: opened with the install's own keys, written, flushed. */
-async function storeWith(idb: IDBFactory, name: string, entries: Record<string, string>): Promise<void> {
+async function storeWith(
+  idb: IDBFactory,
+  name: string,
+  entries: Readonly<Record<string, string | undefined>>,
+): Promise<void> {
   const store = new KeyValueStore(new IndexedDbKeyValueBacking(name, idb));
   await store.initialize("");
-  for (const [key, value] of Object.entries(entries)) store.setString(key, value);
+  for (const [key, value] of Object.entries(entries)) if (value !== undefined) store.setString(key, value);
   await store.flush();
 }
 

@@ -16,7 +16,12 @@ import { DeviceInfo } from "../helpers/device-info.ts";
 import type { Logging } from "../helpers/logging.ts";
 import type { DebugLog } from "../zumeo-id-platform.ts";
 import { CustomLocalResource, type StringMmkvResource } from "./custom-local-resource.ts";
-import { generateCacheKey, generateUri, type QueryParams } from "./generate-uri.ts";
+import {
+  cachedGetKey,
+  DEFAULT_MAX_CACHE_AGE_SECONDS,
+  generateUri,
+  type QueryParams,
+} from "./generate-uri.ts";
 import type { BaseHttpException } from "./http-exceptions.ts";
 import { buildDefaultHeaders, generateAuthHeader, sendHttpErrorLog } from "./http-helper.ts";
 import type { HttpMethod } from "./http-method.ts";
@@ -24,7 +29,7 @@ import { MetricHttpClient } from "./metric-http-client.ts";
 import type { UploadFile } from "./multipart-upload.ts";
 
 export const REQUEST_TIMEOUT_MS = 30_000;
-export const DEFAULT_MAX_CACHE_AGE_SECONDS = 86_400;
+export { DEFAULT_MAX_CACHE_AGE_SECONDS } from "./generate-uri.ts";
 
 /** Everything a client talks to; each defaults to the registry's entry or the platform layer. */
 export interface ZumeoHttpDeps {
@@ -118,9 +123,10 @@ export class BaseHttpClient implements RestRequestSender<HttpMethod, QueryParams
     path: string,
     options: CachedGetOptions = {},
   ): { readonly url: string; readonly entry: StringMmkvResource; readonly maxAgeMs: number } {
-    const url = generateUri(options.host ?? this.config.ssoBaseUrl, path, options.params, 1, this.deps.now);
+    const host = options.host ?? this.config.ssoBaseUrl;
+    const url = generateUri(host, path, options.params, 1, this.deps.now);
     const entry = (this.deps.localResource?.() ?? registry.get(CustomLocalResource)).getResourceInstance(
-      generateCacheKey(url),
+      cachedGetKey(host, path, options.params),
     );
     return { url, entry, maxAgeMs: (options.maxCacheAge ?? DEFAULT_MAX_CACHE_AGE_SECONDS) * 1000 };
   }

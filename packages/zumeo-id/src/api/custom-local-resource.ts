@@ -1,4 +1,4 @@
-import { formatLocalDateTime, registry, tryParseDateTime } from "@kavoro/platform";
+import { formatLocalDateTime, modifiedKeyOf, registry, servesAt } from "@kavoro/platform";
 import { MmkvHelper } from "../helpers/mmkv-helper.ts";
 
 /**
@@ -13,7 +13,7 @@ export class StringMmkvResource {
   ) {}
 
   get modifiedKey(): string {
-    return `${this.key}_modified`;
+    return modifiedKeyOf(this.key);
   }
 
   read(): string | undefined {
@@ -27,18 +27,7 @@ export class StringMmkvResource {
 
   /** Whether it was written at most `maxAgeMs` before `nowMs`. */
   isFresh(maxAgeMs: number, nowMs: number): boolean {
-    const written = this.lastModified();
-    return written !== undefined && nowMs - written.getTime() <= maxAgeMs;
-  }
-
-  /**
-   * The last write time. A "_modified" text that is no date-time reads as none:
-   * the entry then counts as expired and the next fetch rewrites it, where a
-   * parse error would have failed this address for good.
-   */
-  lastModified(): Date | undefined {
-    const text = this.store.getString(this.modifiedKey);
-    return text === undefined ? undefined : tryParseDateTime(text);
+    return servesAt(this.store.getString(this.modifiedKey), maxAgeMs, nowMs);
   }
 }
 

@@ -39,3 +39,10 @@ export function generateCacheKey(url: string): string {
   const text = `${parsed.protocol}//${parsed.host}${parsed.pathname}${rest ? `?${rest}` : ""}`;
   return text.replaceAll("/", "|");
 }
+
+/** How long a cached GET's entry serves, in seconds, unless its call says otherwise. */
+export const DEFAULT_MAX_CACHE_AGE_SECONDS = 86_400;
+
+/** A cached GET's entry in the response cache: its version 1 address on `host`, at any moment. */
+export const cachedGetKey = (host: string, path: string, params?: QueryParams): string =>
+  generateCacheKey(generateUri(host, path, params, 1));

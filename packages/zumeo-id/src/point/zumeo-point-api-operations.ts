@@ -20,10 +20,10 @@ import {
   paginatedTransactionSources,
   zumeoPointTransactionSourceSchema,
 } from "./point-transaction-source.ts";
+import { POINT_PATH } from "./stored-point.ts";
 import {
   POINT_EXPIRY_MAX_AGE_SECONDS,
   POINT_HISTORY_PAGE_SIZE,
-  POINT_PATH,
   type PointHistoryFilter,
   pointReadOptions,
 } from "./zumeo-point-api.ts";

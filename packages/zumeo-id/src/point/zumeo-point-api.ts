@@ -1,11 +1,11 @@
 import { deferredModule, deferredPart } from "@kavoro/platform";
 import { BaseHttpClient, type CachedGetOptions } from "../api/base-http-client.ts";
-import { readAnswer } from "../api/read-answer.ts";
 import type { ZumeoIdConfig } from "../config/zumeo-id-config.ts";
 import type { Auth } from "../models/auth.ts";
-import { type ZumeoPoint, type ZumeoPointExpired, zumeoPointSchema } from "./point-balance.ts";
+import type { ZumeoPoint, ZumeoPointExpired } from "./point-balance.ts";
 import type { PaginatedZumeoPointTransaction, ZumeoPointTransaction } from "./point-transaction.ts";
 import type { PaginatedZumeoPointTransactionSource } from "./point-transaction-source.ts";
+import { POINT_PATH, storedPointOf } from "./stored-point.ts";
 
 export const POINT_EXPIRY_MAX_AGE_SECONDS = 900;
 export const POINT_HISTORY_PAGE_SIZE = "20";
@@ -15,8 +15,7 @@ export interface PointHistoryFilter {
   readonly fromDate?: string | null;
 }
 
-/** The balance's cached GET: its path, and the REST back end as its host. */
-export const POINT_PATH = "/users/point";
+/** The balance's cached GET has the REST back end as its host. */
 export const pointReadOptions = (config: ZumeoIdConfig): CachedGetOptions => ({ host: config.appBaseUrl });
 
 const operations = deferredModule(() => import("./zumeo-point-api-operations.ts"));
@@ -36,13 +35,8 @@ export class ZumeoPointAPI extends BaseHttpClient {
    * or it no longer reads as a balance.
    */
   storedPoint(): ZumeoPoint | undefined {
-    const text = this.freshCachedAnswer(POINT_PATH, pointReadOptions(this.config));
-    if (text === undefined) return undefined;
-    try {
-      return readAnswer("ZumeoPoint", zumeoPointSchema, text);
-    } catch {
-      return undefined;
-    }
+    const point = storedPointOf(this.freshCachedAnswer(POINT_PATH, pointReadOptions(this.config)));
+    return point === undefined ? undefined : { point };
   }
 
   getPointExpiry(auth: Auth, forceReload: boolean): Promise<ZumeoPointExpired> {

@@ -2,9 +2,9 @@ import { registry } from "@kavoro/platform";
 import { MmkvHelper } from "../helpers/mmkv-helper.ts";
 import { type Auth, readAuth, writeAuth } from "../models/auth.ts";
 import { readUser, type User, writeUser } from "../models/user.ts";
+import { AUTH_KEY, USER_KEY } from "./session-keys.ts";
 
-export const AUTH_KEY = "zumeoAuth";
-export const USER_KEY = "zumeoUser";
+export { AUTH_KEY, USER_KEY } from "./session-keys.ts";
 
 export class StoredSessionError extends Error {
   override readonly name = "StoredSessionError";

@@ -15,7 +15,7 @@ import {
 import type { HttpMetricHelper } from "@kavoro/zumeo-id";
 import { Config } from "../../configs/index.ts";
 import { CatcherHelper, CrashAnalyticHelper, DeviceInfoHelper } from "../device/startup-services.ts";
-import type { QueryParams } from "./generate-uri.ts";
+import type { CachedEntryOptions, QueryParams } from "./generate-uri.ts";
 import { type HttpTracing, lookupOptional } from "./http-collaborators.ts";
 import { BaseHttpException } from "./http-exceptions.ts";
 import {
@@ -30,7 +30,7 @@ import type { RequestLogger } from "./request-log.ts";
 
 /** One constant for both request kinds: over the whole request, its answer's body included. */
 export const REQUEST_TIMEOUT_MS = 30_000;
-export const DEFAULT_CACHE_AGE_SECONDS = 86_400;
+export { DEFAULT_CACHE_AGE_SECONDS } from "./generate-uri.ts";
 
 /** Everything a client talks to; each defaults to the registry's entry or the platform's. */
 export interface HttpClientDeps {
@@ -50,7 +50,7 @@ export interface HttpClientDeps {
 /** The call shape shared with the account library's client. */
 export type SendOptions = RestRequestOptions<QueryParams>;
 
-export interface CachedGetOptions {
+export interface CachedGetOptions extends CachedEntryOptions {
   /**
    * On a failed fetch, answer with the stored body when there is one.
    * "networkOnly" does so only when no answer came at all (a network failure
@@ -61,11 +61,8 @@ export interface CachedGetOptions {
   readonly forceReload?: boolean;
   /** Accepted for symmetry with `sendRequest`; cached requests always go to `baseUrl`. */
   readonly host?: string;
+  /** Seconds; an entry exactly this old still serves. */
   readonly maxCacheAge?: number;
-  readonly params?: QueryParams;
-  /** Query keys that ask the back end how to answer, not what for: one stored body serves every value. */
-  readonly paramsOutsideCacheKey?: readonly string[];
-  readonly version?: number;
 }
 
 const operations = deferredModule(() => import("./base-http-operations.ts"), { withStart: true });

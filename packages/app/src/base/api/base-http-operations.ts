@@ -17,7 +17,7 @@ import {
   REQUEST_TIMEOUT_MS,
   type SendOptions,
 } from "./base-http-client.ts";
-import { cacheKeyOf, generateUri } from "./generate-uri.ts";
+import { cachedEntryKey, generateUri } from "./generate-uri.ts";
 import {
   type HttpTracing,
   HttpTracingKey,
@@ -45,15 +45,6 @@ type SecretMasking = typeof import("./secret-masking.ts");
 // of the home's first requests, and a request made before it is here waits for it.
 const masking = deferredModule<SecretMasking>(() => import("./secret-masking.ts"));
 afterFirstRender(() => void masking.preload().catch(() => undefined));
-
-/** The stored body a cached GET of these options reads and writes. */
-function cachedEntryKey(baseUrl: string, path: string, options: CachedGetOptions): string {
-  const outside = new Set(options.paramsOutsideCacheKey ?? []);
-  const params = Object.fromEntries(
-    Object.entries(options.params ?? {}).filter(([key]) => !outside.has(key)),
-  );
-  return cacheKeyOf(generateUri(baseUrl, path, params, options.version));
-}
 
 class TimedOut {}
 

@@ -30,3 +30,23 @@ export function generateUri(host: string, path: string, params: QueryParams = {}
 
 /** The response cache's key for an address: every "/" replaced by "|". */
 export const cacheKeyOf = (url: string): string => url.replaceAll("/", "|");
+
+/** How long a cached GET's stored body serves, in seconds, unless its call says otherwise. */
+export const DEFAULT_CACHE_AGE_SECONDS = 86_400;
+
+/** What of a cached GET's options names its stored body. */
+export interface CachedEntryOptions {
+  readonly params?: QueryParams;
+  /** Query keys that ask the back end how to answer, not what for: one stored body serves every value. */
+  readonly paramsOutsideCacheKey?: readonly string[];
+  readonly version?: number;
+}
+
+/** The stored body a cached GET of these options reads and writes. */
+export function cachedEntryKey(baseUrl: string, path: string, options: CachedEntryOptions): string {
+  const outside = new Set(options.paramsOutsideCacheKey ?? []);
+  const params = Object.fromEntries(
+    Object.entries(options.params ?? {}).filter(([key]) => !outside.has(key)),
+  );
+  return cacheKeyOf(generateUri(baseUrl, path, params, options.version));
+}

@@ -2,7 +2,8 @@ import {
   defaultKeyValueStore,
   formatLocalDateTime,
   type KeyValueStore,
-  tryParseDateTime,
+  modifiedKeyOf,
+  servesAt,
 } from "@kavoro/platform";
 
 /**
@@ -20,7 +21,7 @@ export class StringKeyValueResource {
   ) {}
 
   get modifiedKey(): string {
-    return `${this.key}_modified`;
+    return modifiedKeyOf(this.key);
   }
 
   get value(): string | undefined {
@@ -31,20 +32,13 @@ export class StringKeyValueResource {
     return this.store.containsKey(this.key);
   }
 
-  /** The stored write time, or none when none is stored or it cannot be read back. */
-  get lastModified(): Date | undefined {
-    const text = this.store.getString(this.modifiedKey);
-    return text === undefined ? undefined : tryParseDateTime(text);
-  }
-
   /**
    * Stale without a readable write time, or when older than `maxAgeMs`;
    * exactly `maxAgeMs` old is still fresh. An unreadable write time counts as
    * stale so the next fetch overwrites it, instead of failing this URL forever.
    */
   isStale(maxAgeMs: number): boolean {
-    const written = this.lastModified;
-    return written === undefined || this.now().getTime() - written.getTime() > maxAgeMs;
+    return !servesAt(this.store.getString(this.modifiedKey), maxAgeMs, this.now().getTime());
   }
 
   write(contents: string): string {

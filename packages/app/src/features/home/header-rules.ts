@@ -1,4 +1,5 @@
 import type { ZumeoBadge, ZumeoPointExpired } from "@kavoro/zumeo-id";
+import { formatNumber } from "../../base/functions/number-format.ts";
 
 /** Which small cards the member's header shows beside the points. */
 export interface HeaderCards {
@@ -35,4 +36,9 @@ export function headerFullName(
 ): string {
   if (user === undefined) return "-";
   return user.lastName ? `${user.firstName} ${user.lastName}` : user.firstName;
+}
+
+/** The points card's value: the balance's digits, or "-" while none is known (or none can be shown). */
+export function pointsText(point: number | undefined): string {
+  return point === undefined || point < 0 ? "-" : formatNumber(point);
 }

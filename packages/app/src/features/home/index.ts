@@ -7,8 +7,9 @@ export {
   HomeAnnouncementApi,
 } from "../../records/home/home-feeds-api.ts";
 export { AppLinkBloc } from "./app-link-bloc.ts";
+export { MEMBER_FRAMES_ID } from "./early-member-card.ts";
 export { FloatingButtonBloc } from "./floating-button-bloc.ts";
-export { HOME_FRAME_SECTIONS, HomeFrame } from "./header-frame.tsx";
+export { HOME_FRAME_SECTIONS, HomeFrame, MemberHeadFrames } from "./header-frame.tsx";
 export { HomeBloc, HomeTab, NO_TAB_REQUEST } from "./home-bloc.ts";
 export { BannerBloc, HomeAnnouncementBloc } from "./home-feed-blocs.ts";
 export { type AppLinkListArgs, HomeTabPage, registerHomePages } from "./home-pages.tsx";

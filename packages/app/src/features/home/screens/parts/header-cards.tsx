@@ -1,93 +1,31 @@
 import { type Navigator, registry, TapButton, useNavigator, useService, useStream } from "@kavoro/platform";
 import { type Auth, type User, ZumeoAuthBloc, ZumeoBadgeBloc, ZumeoPointBloc } from "@kavoro/zumeo-id";
-import { type CSSProperties, type ReactNode, useEffect } from "react";
+import { type ReactNode, useEffect } from "react";
 import { AnalyticHelper } from "../../../../base/analytics/analytic-helper.ts";
 import type { HomeTiers } from "../../../../base/home-section-ports.ts";
-import { assetUrl } from "../../../../base/ui/assets.ts";
 import { showVerifyRequiredDialog } from "../../../../base/ui/dialogs/show-common-dialogs.tsx";
 import { PlainIcon } from "../../../../base/ui/plain/plain-icons.tsx";
-import { toolkitShadow } from "../../../../base/ui/plain/plain-shadows.ts";
 import { SnackBarBloc } from "../../../../base/ui/snack-bar/snack-bar-bloc.ts";
 import { SnackBarColors } from "../../../../base/ui/snack-bar/snack-bar-item.ts";
 import type { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
-import { KavoroColors, KavoroMainColors } from "../../../../themes/kavoro-colors.ts";
-import { type KavoroTextRole, kavoroTextTheme } from "../../../../themes/kavoro-text-theme.ts";
-import { gradientOf, SMALL_CARD_LABEL, TextGradients } from "../../../../themes/text-on-gradients.ts";
-import { formatNumber } from "../../../../utils/functions/index.ts";
-import { GUEST_CARD_HEIGHT, headerCardLook } from "../../header-frame.tsx";
-import { type HeaderCards, headerFullName, myBadgeCount, smallCardWidth } from "../../header-rules.ts";
+import { GUEST_CARD_HEIGHT } from "../../header-frame.tsx";
+import { type HeaderCards, myBadgeCount, pointsText } from "../../header-rules.ts";
 import { EXPIRY_LINE_SECTIONS, TIER_CARD_SECTIONS } from "../../home-pages.tsx";
+import {
+  BADGE_ICON,
+  GREY_600,
+  headerCardLook,
+  iconAsset,
+  MemberCardLook,
+  POINTS_ICON,
+  SmallCard,
+  TIER_ICON,
+  TierIcon,
+  text,
+} from "../../member-card-parts.tsx";
 import { useSectionsReady } from "./use-sections-ready.ts";
-
-// The header draws before the toolkit loads, so its cards carry the toolkit's look themselves: its
-// first two elevations, and the neutral greys of its default palette, which the brand's scale lacks.
-const GREY_100 = "#F5F5F5";
-const GREY_300 = "#E0E0E0";
-const GREY_600 = "#757575";
-
-const text = (role: KavoroTextRole): CSSProperties => ({ ...kavoroTextTheme[role], margin: 0 });
-const oneLine: CSSProperties = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" };
-
-interface SmallCardProps {
-  readonly testId: string;
-  readonly cards: HeaderCards;
-  readonly icon: ReactNode;
-  readonly label: string;
-  readonly value: string;
-  readonly valueColour?: string;
-  readonly onTap: () => void;
-}
-
-/** A small card of the member's header: upright when all three show, else a row. */
-function SmallCard({ testId, cards, icon, label, value, valueColour, onTap }: SmallCardProps) {
-  const upright = cards.tiers && cards.badges;
-  const alone = !cards.tiers && !cards.badges;
-  return (
-    <TapButton
-      data-testid={testId}
-      onClick={onTap}
-      style={{
-        width: smallCardWidth(cards),
-        minHeight: upright ? 70 : 52,
-        marginTop: upright ? 12 : 0,
-        borderRadius: 8,
-        boxShadow: toolkitShadow[1],
-        background: gradientOf("135deg", TextGradients.homeSmallCard),
-        display: "flex",
-        flexDirection: upright ? "column" : "row",
-        justifyContent: upright ? "center" : "flex-start",
-        alignItems: "center",
-        gap: upright ? 0 : 8,
-        padding: "0 8px",
-        position: "relative",
-        textAlign: upright ? "center" : "left",
-      }}
-    >
-      <div
-        style={upright ? { position: "absolute", top: -12, left: "50%", transform: "translateX(-50%)" } : {}}
-      >
-        {icon}
-      </div>
-      <div style={{ flex: upright ? undefined : 1, minWidth: 0, paddingTop: upright ? 8 : 0 }}>
-        <p style={{ ...text("bodySmall"), ...oneLine, color: SMALL_CARD_LABEL }}>{label}</p>
-        <p
-          style={{
-            ...text("titleSmall"),
-            ...oneLine,
-            fontWeight: 700,
-            marginTop: 2,
-            color: valueColour ?? KavoroMainColors.navy,
-          }}
-        >
-          {value}
-        </p>
-      </div>
-      {alone && <PlainIcon name="ChevronRight" />}
-    </TapButton>
-  );
-}
 
 /** The point card and the expiry line both lead to the point page. */
 function openPointPage(navigator: Navigator): void {
@@ -98,8 +36,6 @@ function openPointPage(navigator: Navigator): void {
   void navigator.pushNamed("PointPage");
 }
 
-const iconAsset = (path: string) => <img src={assetUrl(path)} alt="" width={24} height={24} />;
-
 function MyPointsHome({ cards }: { readonly cards: HeaderCards }) {
   const navigator = useNavigator();
   const points = useService(ZumeoPointBloc);
@@ -109,9 +45,9 @@ function MyPointsHome({ cards }: { readonly cards: HeaderCards }) {
     <SmallCard
       testId="home-points-card"
       cards={cards}
-      icon={iconAsset("assets/images/ic_zumeo_point_outline.webp")}
+      icon={iconAsset(POINTS_ICON)}
       label="Poin Saya"
-      value={point === undefined || point < 0 ? "-" : formatNumber(point)}
+      value={pointsText(point)}
       onTap={() => openPointPage(navigator)}
     />
   );
@@ -148,7 +84,7 @@ export function MyTiersHome({
   const tier = tierSnapshot.hasError ? undefined : (tierSnapshot.value ?? undefined);
   const list = listSnapshot.hasError ? undefined : (listSnapshot.value ?? undefined);
 
-  let icon: ReactNode = iconAsset("assets/images/ic_tiers_default_home.webp");
+  let icon: ReactNode = iconAsset(TIER_ICON);
   if (tier !== undefined && list !== undefined) {
     const image = list.find((level) => level.name.toLowerCase() === tier.tierName.toLowerCase())?.image ?? "";
     icon = tier.isEligible ? (
@@ -190,22 +126,7 @@ export function MyTiersHome({
     <SmallCard
       testId="home-tier-card"
       cards={cards}
-      icon={
-        <div
-          style={{
-            width: 24,
-            height: 24,
-            padding: 2,
-            boxSizing: "border-box",
-            borderRadius: "50%",
-            border: `1px solid ${GREY_300}`,
-            backgroundColor: GREY_100,
-            overflow: "hidden",
-          }}
-        >
-          {icon}
-        </div>
-      }
+      icon={<TierIcon>{icon}</TierIcon>}
       label="Tiers"
       value={value}
       valueColour={tier !== undefined && !tier.isEligible ? GREY_600 : undefined}
@@ -227,7 +148,7 @@ function MyBadgesHome({ cards }: { readonly cards: HeaderCards }) {
     <SmallCard
       testId="home-badge-card"
       cards={cards}
-      icon={iconAsset("assets/images/ic_badge_default_home.webp")}
+      icon={iconAsset(BADGE_ICON)}
       label="Badges"
       value={list === undefined ? "-" : `${myBadgeCount(list)} Badges`}
       onTap={() => void navigator.pushNamed("BadgeListPage")}
@@ -314,44 +235,19 @@ function MemberCard({ auth, user, cards, tiers, expiry, messengerKey }: MasterHe
   // The expiry line waits for its texts as for its figures; the rest of the card needs none.
   const expiryTexts = useSectionsReady(EXPIRY_LINE_SECTIONS);
   return (
-    <div
-      data-testid="home-member-card"
-      style={{
-        padding: "0 16px",
-        ...headerCardLook,
-      }}
-    >
-      <div style={{ paddingTop: 8, display: "flex", alignItems: "center", gap: 8 }}>
-        <p style={{ ...text("bodyMedium"), ...oneLine, flex: 1, minWidth: 0 }}>
-          Hi, <b>{headerFullName(user)}</b>
-        </p>
-        <p
-          style={{
-            ...text("bodySmall"),
-            fontWeight: 700,
-            color: KavoroColors.white,
-            padding: "2px 8px",
-            borderRadius: 16,
-            background: gradientOf("90deg", TextGradients.zumeoIdChip),
-          }}
-        >
-          {user?.zrZumeoID ?? "-"}
-        </p>
-      </div>
-      <div style={{ paddingTop: 8, display: "flex", justifyContent: "space-between" }}>
-        <MyPointsHome cards={cards} />
-        {cards.tiers && tiers !== undefined && (
-          <MyTiersHome cards={cards} tiers={tiers} auth={auth} messengerKey={messengerKey} />
-        )}
-        {cards.badges && <MyBadgesHome cards={cards} />}
-      </div>
-      {expiry === undefined || !expiryTexts ? (
-        <div style={{ height: 16 }} />
-      ) : (
-        <div style={{ paddingTop: 12, paddingBottom: 8 }}>
+    <MemberCardLook
+      user={user}
+      expiry={
+        expiry === undefined || !expiryTexts ? undefined : (
           <ExpiredPointInfo points={expiry.points} date={expiry.date} />
-        </div>
+        )
+      }
+    >
+      <MyPointsHome cards={cards} />
+      {cards.tiers && tiers !== undefined && (
+        <MyTiersHome cards={cards} tiers={tiers} auth={auth} messengerKey={messengerKey} />
       )}
-    </div>
+      {cards.badges && <MyBadgesHome cards={cards} />}
+    </MemberCardLook>
   );
 }

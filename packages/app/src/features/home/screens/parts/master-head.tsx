@@ -7,6 +7,8 @@ import { PointInstructionBlocService, TierBlocService } from "../../../../base/s
 import type { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import { Config } from "../../../../configs/index.ts";
 import { formatNumber } from "../../../../utils/functions/index.ts";
+import { keepCardLayout } from "../../card-layout.ts";
+import { forgetEarlyCard } from "../../early-member-card.ts";
 import { HeaderCardPlace } from "../../header-frame.tsx";
 import { expiringPoints, masterHeadHeight } from "../../header-rules.ts";
 import { MasterHeadHeader } from "./header-cards.tsx";
@@ -37,6 +39,13 @@ export function MasterHead({
   const [tiers] = useState(tierBloc);
   const cards = { tiers: features.tiersEnabled && tiers !== undefined, badges: features.badgeEnabled };
   const token = auth?.token;
+
+  // The header draws the member's card from here on: the page's first frame of it is done with.
+  useEffect(forgetEarlyCard, []);
+  // The layout a member's card was drawn in, for the next start's first frame to draw it the same.
+  useEffect(() => {
+    if (token) keepCardLayout({ tiers: cards.tiers, badges: cards.badges });
+  }, [token, cards.tiers, cards.badges]);
 
   // Once per access token: a refreshed session asks again, and nothing piles up across refreshes.
   useEffect(() => {
