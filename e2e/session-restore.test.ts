@@ -212,3 +212,49 @@ it("shows a restarted member's stored points while the balance is still being as
     ]);
   });
 });
+
+it("draws a restarted member's points from the page's own frame, before the app's code, and the same card after it", async () => {
+  const auth = await signIn();
+  await withPhone(async (phone) => {
+    const card = phone.page.getByTestId("home-points-card");
+    await phone.page.goto(inject("appUrl"));
+    await startedPage(phone.page);
+    await phone.page.waitForLoadState("networkidle");
+    await seedStore(phone.page, await sessionSealedTheOldWay(auth));
+    // The first restart reseals the session, reads the balance into the cache and draws the member's card.
+    await phone.page.reload();
+    await card.getByText("12.500").waitFor({ timeout: 30_000 });
+    await phone.page.waitForLoadState("networkidle");
+
+    // Frame by frame from the page's first script on: who drew the page, and the points card's value and box.
+    await phone.page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { __frames: string[] }).__frames = seen;
+      const look = () => {
+        const points = document.querySelector('[data-testid="home-points-card"]');
+        const box = points?.getBoundingClientRect();
+        const drawer = document.querySelector("[data-start-frame]") ? "page" : "app";
+        const frame =
+          points && box
+            ? `${drawer} ${points.querySelector("p:last-of-type")?.textContent} ${box.x},${box.y},${box.width}x${box.height}`
+            : `${drawer} no card`;
+        if (seen.at(-1) !== frame) seen.push(frame);
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await phone.page.reload();
+    await phone.page.getByTestId("home-member-card").getByText("Siti").first().waitFor({ timeout: 30_000 });
+    const frames = await phone.page.evaluate(() => (window as unknown as { __frames: string[] }).__frames);
+    const drawn = frames.filter((frame) => !frame.endsWith("no card"));
+    // The page's frame shows the card with the digits before the app has drawn anything, and the app
+    // draws the same card in the same place: the digits never go, and never read "-".
+    expect(frames[0]).toBe("page no card");
+    expect(drawn[0]).toMatch(/^page 12\.500 /);
+    expect(frames.slice(frames.indexOf(drawn[0] ?? ""))).toEqual(drawn);
+    expect(new Set(drawn.map((frame) => frame.replace(/^(page|app) /, "")))).toEqual(
+      new Set([drawn[0]?.replace(/^page /, "")]),
+    );
+    expect(drawn.at(-1)).toMatch(/^app /);
+  });
+});
