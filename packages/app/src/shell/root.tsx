@@ -14,6 +14,7 @@ import { createRoot, type Root } from "react-dom/client";
 import { AnalyticHelper } from "../base/analytics/analytic-helper.ts";
 import { InsiderHelper } from "../base/analytics/insider-helper.ts";
 import { ToastOverlayHost } from "../base/ui/snack-bar/toast-overlay-host.tsx";
+import { endEarlyDrawing } from "../features/home/index.ts";
 import { KavoroLocalizationsProvider, languageCodeOf } from "../language/index.ts";
 import "@kavoro/platform/src/ui-kit/plain-parts.css";
 import "../themes/baseline.css";
@@ -88,6 +89,9 @@ export function renderRoot(
   // The engagement service starts with the root app's first state, not at start-up.
   if (registry.isRegistered(InsiderHelper)) void registry.get(InsiderHelper).initialize();
   if (navigator.routeCount() === 0) void navigator.pushNamed("/");
+  // From here the page is the app's to draw: a member's card read later is left to it, or it would
+  // land between the render that decided the frame's card and the commit that shows it.
+  endEarlyDrawing();
   const root = createRoot(container);
   root.render(<RootApp navigator={navigator} />);
   return root;

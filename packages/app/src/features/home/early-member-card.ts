@@ -23,6 +23,12 @@ export const FRAME_LAYOUT_ATTRIBUTE = "data-cards";
 
 // Only in memory, for the app's first render to draw the same card; dropped once the home draws its own.
 let drawn: EarlyCard | undefined;
+let ended = false;
+
+/** The app begins to draw the page: the first script draws nothing more into its frame. */
+export function endEarlyDrawing(): void {
+  ended = true;
+}
 
 /** The card the page's first script drew, while the home has not drawn its own. */
 export const earlyCard = (): EarlyCard | undefined => drawn;
@@ -91,7 +97,7 @@ export async function drawEarlyMemberCard(doc: Document = document, dbName?: str
     const cards = lastCardLayout();
     if (cards === undefined) return;
     const card = await readMemberCard(cards, Date.now(), dbName);
-    if (card !== undefined && drawIntoFrame(doc, card)) drawn = card;
+    if (card !== undefined && !ended && drawIntoFrame(doc, card)) drawn = card;
   } catch {
     // The app draws the card as it always has.
   }
