@@ -86,7 +86,11 @@ it("paints the shell's frame from the page itself and keeps it on screen until t
 
 it("draws the frame without any script: the search bar, the card's outline and the five tabs", async () => {
   const html = await (await fetch(inject("appUrl"))).text();
-  const frame = /<div data-start-frame inert[^>]*>([\s\S]*)<\/div>\s*<\/div>/.exec(html)?.[1] ?? "";
+  // The frame ends with the root element, which the member's header frames follow.
+  const frame =
+    /<div data-start-frame inert[^>]*>([\s\S]*)<\/div>\s*<\/div>(?=<template id="member-head-frames">|\s*<\/body>)/.exec(
+      html,
+    )?.[1] ?? "";
   expect(frame).toContain('data-testid="master-head-app-bar"');
   expect(frame).toContain('data-testid="home-card-outline"');
   expect(frame).not.toContain("home-login-card");

@@ -94,6 +94,20 @@ const answerTo =
 const startedPage = (page: Page) =>
   page.getByTestId("home-shell").waitFor({ state: "visible", timeout: 30_000 });
 
+/**
+ * Siti's session stored as an earlier version kept it, then one restart: it reseals the session,
+ * reads the balance (12.500) into the response cache and draws the member's card.
+ */
+async function restartedOnce(page: Page, auth: Auth): Promise<void> {
+  await page.goto(inject("appUrl"));
+  await startedPage(page);
+  await page.waitForLoadState("networkidle");
+  await seedStore(page, await sessionSealedTheOldWay(auth));
+  await page.reload();
+  await page.getByTestId("home-points-card").getByText("12.500").waitFor({ timeout: 30_000 });
+  await page.waitForLoadState("networkidle");
+}
+
 it("restores a stored session on the next start: the profile, the device check and the points are loaded with its token", async () => {
   const accountUrl = inject("accountUrl");
   const restUrl = inject("restUrl");
@@ -169,14 +183,7 @@ it("shows a restarted member's stored points while the balance is still being as
   const auth = await signIn();
   await withPhone(async (phone) => {
     const card = phone.page.getByTestId("home-points-card");
-    await phone.page.goto(inject("appUrl"));
-    await startedPage(phone.page);
-    await phone.page.waitForLoadState("networkidle");
-    await seedStore(phone.page, await sessionSealedTheOldWay(auth));
-    // The first restart reads the balance and leaves it in the response cache.
-    await phone.page.reload();
-    await card.getByText("12.500").waitFor({ timeout: 30_000 });
-    await phone.page.waitForLoadState("networkidle");
+    await restartedOnce(phone.page, auth);
 
     // Held long past the start, and moved meanwhile (a purchase at a till): only the cache can show 12.500.
     await addFault({
@@ -216,15 +223,7 @@ it("shows a restarted member's stored points while the balance is still being as
 it("draws a restarted member's points from the page's own frame, before the app's code, and the same card after it", async () => {
   const auth = await signIn();
   await withPhone(async (phone) => {
-    const card = phone.page.getByTestId("home-points-card");
-    await phone.page.goto(inject("appUrl"));
-    await startedPage(phone.page);
-    await phone.page.waitForLoadState("networkidle");
-    await seedStore(phone.page, await sessionSealedTheOldWay(auth));
-    // The first restart reseals the session, reads the balance into the cache and draws the member's card.
-    await phone.page.reload();
-    await card.getByText("12.500").waitFor({ timeout: 30_000 });
-    await phone.page.waitForLoadState("networkidle");
+    await restartedOnce(phone.page, auth);
 
     // Frame by frame from the page's first script on: who drew the page, and the points card's value and box.
     await phone.page.addInitScript(() => {
