@@ -1,6 +1,5 @@
 import { beginDatabaseOpening } from "@kavoro/platform";
-import { lastCardLayout } from "./features/home/card-layout.ts";
-import { drawEarlyMemberCard } from "./features/home/early-member-card.ts";
+import { drawEarlyMemberCard, lastCardLayout } from "./features/home/index.ts";
 
 // The page's first script, tiny and run while the browser still compiles the start's large files:
 // the encrypted store's database answers take a while on a phone, and are ready by the time

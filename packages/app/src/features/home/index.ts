@@ -7,7 +7,8 @@ export {
   HomeAnnouncementApi,
 } from "../../records/home/home-feeds-api.ts";
 export { AppLinkBloc } from "./app-link-bloc.ts";
-export { endEarlyDrawing, MEMBER_FRAMES_ID } from "./early-member-card.ts";
+export { lastCardLayout } from "./card-layout.ts";
+export { drawEarlyMemberCard, endEarlyDrawing, MEMBER_FRAMES_ID } from "./early-member-card.ts";
 export { FloatingButtonBloc } from "./floating-button-bloc.ts";
 export { HOME_FRAME_SECTIONS, HomeFrame, MemberHeadFrames } from "./header-frame.tsx";
 export { HomeBloc, HomeTab, NO_TAB_REQUEST } from "./home-bloc.ts";
