@@ -32,20 +32,35 @@ describe("mainThreadMsPerFrame", () => {
       thread(1, 2, "CrRendererMain"),
       thread(1, 3, "Compositor"),
       thread(1, 4, "CrRendererMain"),
-      task(500, 9_000), // before the first frame
+      task(500, 9_000, 2, 400), // before the first frame
       frame(1_000),
       task(1_000, 4_000),
       task(9_000, 2_000),
       task(9_000, 50_000, 3), // another thread
       frame(17_000),
       frame(34_000),
-      task(40_000, 6_000),
+      task(40_000, 6_000, 2, 6_000),
       frame(51_000),
       task(52_000, 7_000), // the last frame has no end
       frame(60_000, 4), // a renderer with fewer frames
       task(60_000, 80_000, 4),
     ];
     expect(mainThreadMsPerFrame(events)).toEqual([6, 0, 6]);
+  });
+
+  // Chromium marks a frame's start inside the task that draws it, just after the task starts.
+  it.each([
+    ["in the frame it begins", [task(16_970, 5_000, 2, 200)], [0, 5, 0]],
+    ["before the first frame, in the first", [task(980, 5_000, 2, 200)], [5, 0, 0]],
+    ["in the last of the frames it holds", [task(16_000, 5_000, 2, 20_000)], [0, 0, 5]],
+    ["in the frame it starts in, when it holds no frame's start", [task(16_000, 5_000, 2, 900)], [5, 0, 0]],
+  ] as const)("counts a task that holds a frame's start %s", (_, tasks, expected) => {
+    const events = [
+      thread(1, 2, "CrRendererMain"),
+      ...[1_000, 17_000, 34_000, 51_000].map((ts) => frame(ts)),
+      ...tasks,
+    ];
+    expect(mainThreadMsPerFrame(events)).toEqual(expected);
   });
 
   it("answers nothing for a trace without frames", () => {

@@ -29,8 +29,12 @@ export interface TraceEvent {
 /**
  * The CPU time of the page's main thread from each frame's start to the
  * next, in ms: the thread being the renderer main thread that began the most
- * frames. A task is counted in the frame it starts in; tasks before the first
- * frame and from the last frame on are left out, as that frame has no end.
+ * frames. A frame begins inside a task (the one that then runs its animation
+ * callbacks, style, layout and paint), which starts a few microseconds before
+ * the frame's mark: that task is counted in the frame it begins (the last, if
+ * it holds more than one), any other task in the frame it starts in. Tasks
+ * before the first frame and from the last frame on are left out, as that
+ * frame has no end.
  */
 export function mainThreadMsPerFrame(events: readonly TraceEvent[]): number[] {
   const mains = new Set(
@@ -59,8 +63,11 @@ export function mainThreadMsPerFrame(events: readonly TraceEvent[]): number[] {
   };
   for (const e of events) {
     if (e.name !== TASK || e.ph !== "X" || `${e.pid}:${e.tid}` !== thread) continue;
-    if (e.ts < (frames[0] ?? 0)) continue;
-    const index = frameOf(e.ts);
+    const end = e.ts + (e.dur ?? 0);
+    if (end < (frames[0] ?? 0)) continue;
+    // The last frame begun by the task's end, if the task was running then; else where it started.
+    const begun = frameOf(end);
+    const index = (frames[begun] ?? 0) >= e.ts ? begun : frameOf(e.ts);
     if (index < busy.length) busy[index] = (busy[index] ?? 0) + (e.tdur ?? e.dur ?? 0) / 1000;
   }
   return busy;
