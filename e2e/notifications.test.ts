@@ -229,6 +229,81 @@ it("draws only the inbox rows near its window, and asks for the next page as the
   });
 });
 
+/** Titles that wrap to one, two and more lines, with emoji, and a type name that wraps too. */
+const WRAPPING_TITLES = [
+  "Hemat",
+  "Diskon 50% 🎉🎉 untuk semua anggota Kavoro di seluruh gerai Tamblin dan Orsana minggu ini saja",
+  "☕️🍰 Kopi & kue",
+  "Promo Tamblin ke-4: tukarkan poin Anda dengan voucher belanja, tiket konser, dan malam menginap gratis di Orsana Hotel Bandung selama bulan Desember",
+  "😀😀😀😀😀😀😀😀😀😀😀😀😀😀😀😀😀😀😀😀😀😀😀😀",
+  "Dua baris judul yang cukup panjang untuk turun ke baris kedua",
+];
+
+it("lays each inbox row out at the height measured for it, whatever its title's lines", async () => {
+  await withPhone(async ({ page, errors }) => {
+    await page.route(/\/v4\/notification\/inbox\?.*is_from_marketing=1/, async (route) => {
+      const response = await route.fetch();
+      const seeded = (await response.json()) as { results: Record<string, unknown>[] };
+      const results = Array.from({ length: 24 }, (_, at) => ({
+        ...seeded.results[1],
+        id: 95_000 + at,
+        title: WRAPPING_TITLES[at % WRAPPING_TITLES.length],
+        isRead: at % 2 === 0,
+        imageHero: at % 4 === 1 ? "https://gambar.invalid/hero.png" : undefined,
+        notificationType: {
+          id: 1,
+          name: at % 5 === 2 ? "Promo Spesial Akhir Tahun Anggota Kavoro" : "Promo",
+        },
+        createdDate: new Date(Date.UTC(2026, 11, 26, 23) - at * 3_600_000).toISOString().slice(0, 19),
+      }));
+      await route.fulfill({
+        response,
+        json: { count: 24, next: null, previous: null, perPage: 24, results },
+      });
+    });
+    await signInFromHome(page, "siti.rahmawati@example.com", "Rahasia123");
+    await page.getByRole("tab", { name: "Notifikasi", exact: true }).click();
+    await visible(page, "inbox-list");
+    await item(page, 95_000).waitFor();
+    const scroller = page.getByTestId("inbox-list").getByTestId("sticky-list-scroller");
+    const mismatches: string[] = [];
+    const seen = new Set<number>();
+    for (let step = 0; step < 12; step++) {
+      const rows = await scroller.evaluate((element) =>
+        [...element.querySelectorAll<HTMLElement>("[data-slot]")].flatMap((slot) => {
+          const row = slot.querySelector<HTMLElement>("[data-testid^=notification-item-]");
+          if (row === null) return [];
+          return [
+            {
+              id: Number(row.dataset.testid?.slice("notification-item-".length)),
+              slot: slot.getBoundingClientRect().height,
+              row: row.getBoundingClientRect().height,
+            },
+          ];
+        }),
+      );
+      for (const row of rows) {
+        seen.add(row.id);
+        if (Math.abs(row.slot - row.row) > 0.01) mismatches.push(`${row.id}: ${row.slot} vs ${row.row}`);
+      }
+      await scroller.evaluate((element) => element.scrollBy({ top: 600 }));
+      await page.waitForTimeout(100);
+    }
+    expect(mismatches).toEqual([]);
+    // Every item of the fixture was drawn and checked.
+    expect(seen.size).toBe(24);
+    // The rows stand one under the other with no gap: the last ends where the list does.
+    const ends = await scroller.evaluate((element) => {
+      const slots = [...element.querySelectorAll<HTMLElement>("[data-slot]")];
+      const bottom = Math.max(...slots.map((slot) => slot.getBoundingClientRect().bottom));
+      const content = slots[0]?.parentElement?.getBoundingClientRect().bottom ?? 0;
+      return Math.abs(bottom - content);
+    });
+    expect(ends).toBeLessThan(0.5);
+    expect(appErrors(errors)).toEqual([]);
+  });
+});
+
 /** Siti signs in and opens her notifications' "Transaksi" tab, answering its list's scroller. */
 async function openSitisTransactionNotices(page: Page): Promise<Locator> {
   await signInFromHome(page, "siti.rahmawati@example.com", "Rahasia123");

@@ -10,7 +10,7 @@ import {
 } from "react";
 import { flushSync } from "react-dom";
 import { lastRowInView, rowStartingAtOrAbove, visibleRange } from "../paging/visible-range.ts";
-import { canFill, IdleFill, runCovers, runsMeet, toward } from "./idle-fill.ts";
+import { canFill, IdleFill, type RowRun, runCovers, runsMeet, toward } from "./idle-fill.ts";
 import { assignSlots, inListOrder, type RowSlots } from "./row-slots.ts";
 import { useScrollFrames, useStillPointerWhileScrolling, watchRest } from "./scroll-frames.ts";
 
@@ -431,7 +431,7 @@ const noScroller: RefObject<HTMLElement | null> = { current: null };
  * Takes the focus off a row about to leave the window: its slot is about to
  * show another row, which the focus, and a key press, would otherwise pass to.
  */
-function leaveRowGoing(box: HTMLElement | null, slotRows: readonly number[], next: DrawnRange): void {
+export function leaveRowGoing(box: HTMLElement | null, slotRows: readonly number[], next: RowRun): void {
   const focused = box?.ownerDocument.activeElement;
   if (!(focused instanceof HTMLElement) || box === null || !box.contains(focused)) return;
   const index = slotRows[Number(focused.closest("[data-slot]")?.getAttribute("data-slot"))];

@@ -1,13 +1,7 @@
-import type { CSSProperties, ReactNode } from "react";
+import type { ReactNode } from "react";
 
 /** The height a row is taken to have while it has not been laid out. */
 export const UNMEASURED_ROW_HEIGHT = 100;
-
-/**
- * A row's box lays out and paints on its own: rows drawn or dropped around it, and the spacers moving
- * with them, then move it as a whole rather than having its contents laid out and painted again.
- */
-const ROW_BOX: CSSProperties = { contain: "layout paint" };
 
 /**
  * One row of a sticky list. Its height is either given or measured once from
@@ -44,21 +38,6 @@ export abstract class StickyListRow {
   readonly attach = (element: HTMLElement | null): void => {
     this.element = element;
   };
-
-  /** What the list shows for the row: the child in its box, which gets measured when no height was given. */
-  render(key: number): ReactNode {
-    if (!this.measured)
-      return (
-        <div key={key} style={ROW_BOX}>
-          {this.child}
-        </div>
-      );
-    return (
-      <div key={key} ref={this.attach} data-sticky-measured="" style={ROW_BOX}>
-        {this.child}
-      </div>
-    );
-  }
 }
 
 /** A section's header: the one kind of row that gets pinned. */

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { Profiler } from "react";
 import { describe, expect, it } from "vitest";
 import { StickyList } from "./sticky-list.tsx";
@@ -82,36 +82,47 @@ describe("StickyList's drawn rows", () => {
         ),
       ]).flat(),
     );
-  const items = () => screen.queryAllByText(/^Item /).map((element) => Number(element.textContent?.slice(5)));
-  const spacers = (container: HTMLElement) =>
-    [...container.querySelectorAll<HTMLElement>("[data-sticky-spacer]")].map((el) =>
-      Number.parseFloat(el.style.height),
-    );
+  const items = () =>
+    screen
+      .queryAllByText(/^Item /)
+      .map((element) => Number(element.textContent?.slice(5)))
+      .sort((a, b) => a - b);
+  /** Each drawn row's slot: what it shows, where it stands and how high it is. */
+  const slots = (container: HTMLElement) =>
+    [...container.querySelectorAll<HTMLElement>("[data-slot]")].map((slot) => ({
+      text: slot.textContent ?? "",
+      top: Number(/translateY\((-?[\d.]+)px\)/.exec(slot.style.transform)?.[1]),
+      height: Number.parseFloat(slot.style.height),
+    }));
+  /** Where the fixture's row showing `text` stands: headers of 40 and rows of 100, ten rows a day. */
+  const topOf = (text: string) => {
+    const [kind, number] = [text.split(" ")[0], Number(text.split(" ")[1])];
+    if (kind === "Hari") return number * 1_040;
+    return Math.floor(number / 10) * 1_040 + 40 + (number % 10) * 100;
+  };
 
-  it("draws only the rows near the window, with spacers as high as the rows left out", async () => {
+  it("draws only the rows near the window, each at its own top in a box as high as all the rows", async () => {
     const { container } = render(<StickyList delegate={days()} />);
     // A phone's window and its overscan below: rows down to the one at 1,600 px (item 15, to 1,680).
     expect(items()).toEqual(Array.from({ length: 16 }, (_, i) => i));
-    const [above, below] = spacers(container);
-    expect(above).toBe(0);
-    expect(below).toBe(10_400 - 1_680);
+    const content = container.querySelector<HTMLElement>("[data-slot]")?.parentElement;
+    expect(content?.style.height).toBe("10400px");
 
     const scroller = screen.getByTestId("sticky-list-scroller");
     scroller.scrollTop = 5_000;
     fireEvent.scroll(scroller);
     await frame();
     const shown = items();
-    // From 4,200 to 6,600 px: neither the first nor the last day's items.
-    expect(shown[0]).toBeGreaterThan(30);
-    expect(shown.at(-1)).toBeLessThan(70);
+    // From 4,200 to 6,600 px, and the slots kept from the first rows: not the last day's items.
     expect(shown).toContain(48);
-    const [top, bottom] = spacers(container);
-    expect(
-      (top ?? 0) + (bottom ?? 0) + shown.length * 100 + 40 * within(scroller).queryAllByText(/^Hari /).length,
-    ).toBe(10_400);
+    expect(shown.at(-1)).toBeLessThan(70);
+    for (const slot of slots(container)) {
+      expect(slot.top).toBe(topOf(slot.text));
+      expect(slot.height).toBe(slot.text.startsWith("Hari") ? 40 : 100);
+    }
   });
 
-  it("keeps a row's box while the range moves around it, a box that lays out and paints on its own", async () => {
+  it("keeps a row's box while the range moves around it, a box whose size is its own", async () => {
     const { container } = render(<StickyList delegate={days()} />);
     const box = () => screen.getByText("Item 12").parentElement;
     const before = box();
@@ -119,15 +130,57 @@ describe("StickyList's drawn rows", () => {
     scroller.scrollTop = 1_000;
     fireEvent.scroll(scroller);
     await frame();
-    // The range moved (rows above dropped, rows below drawn) and the row in the middle stayed as it was.
-    expect(items()[0]).toBeGreaterThan(0);
+    // The range moved (rows below drawn) and the row in the middle stayed as it was.
+    expect(items().at(-1)).toBeGreaterThan(15);
     expect(box()).toBe(before);
-    // Rows drawn or dropped above move it, and its contents are then neither laid out nor painted again.
-    const boxes = [
-      ...container.querySelectorAll<HTMLElement>("[data-sticky-spacer] ~ div:not([data-sticky-spacer])"),
-    ];
+    // A row drawn into a box, or changed in it, lays out and paints alone.
+    const boxes = [...container.querySelectorAll<HTMLElement>("[data-slot]")];
     expect(boxes.length).toBeGreaterThan(0);
-    expect(boxes.every((element) => element.style.contain === "layout paint")).toBe(true);
+    expect(boxes.every((element) => element.style.contain === "strict")).toBe(true);
+  });
+
+  it("shows in each reused box the row that stands there, however far and fast the scroll went", async () => {
+    const tapped: string[] = [];
+    const delegate = new StickyChildBuilderDelegate(
+      Array.from({ length: 10 }, (_, day) => [
+        new HeaderRow(<div>{`Hari ${day}`}</div>, 40),
+        ...Array.from({ length: 10 }, (_, item) => {
+          const text = `Item ${day * 10 + item}`;
+          return new RegularRow(
+            <button type="button" onClick={() => tapped.push(text)}>
+              {text}
+            </button>,
+            100,
+          );
+        }),
+      ]).flat(),
+    );
+    const { container } = render(<StickyList delegate={delegate} />);
+    const scroller = screen.getByTestId("sticky-list-scroller");
+    const boxesAtFirst = container.querySelectorAll("[data-slot]").length;
+    // Down a frame at a time, a jump to the end, back up in big steps and down again.
+    for (const top of [300, 700, 1_100, 1_500, 9_000, 6_000, 3_100, 2_000, 2_350]) {
+      scroller.scrollTop = top;
+      fireEvent.scroll(scroller);
+      await frame();
+      const shown = slots(container);
+      // Every box shows the row that stands at its place, and no row is drawn twice.
+      for (const slot of shown) expect(slot.top).toBe(topOf(slot.text));
+      expect(new Set(shown.map((slot) => slot.text)).size).toBe(shown.length);
+      // The rows of the window are all drawn.
+      const texts = new Set(shown.map((slot) => slot.text));
+      for (let y = top; y < top + 800; y += 20) {
+        const day = Math.floor(y / 1_040);
+        const within = y - day * 1_040;
+        const text = within < 40 ? `Hari ${day}` : `Item ${day * 10 + Math.floor((within - 40) / 100)}`;
+        expect(texts).toContain(text);
+      }
+    }
+    // The boxes were taken over by other rows rather than made anew for each.
+    expect(container.querySelectorAll("[data-slot]").length).toBeLessThan(boxesAtFirst * 2);
+    // A tap on a row drawn into a reused box answers for that row, once.
+    fireEvent.click(screen.getByText("Item 23"));
+    expect(tapped).toEqual(["Item 23"]);
   });
 
   it("draws what is left of its rows when a shorter list takes the place of a scrolled one", async () => {

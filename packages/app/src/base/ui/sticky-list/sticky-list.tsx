@@ -1,6 +1,8 @@
 import {
   type CSSProperties,
   memo,
+  type ReactNode,
+  type RefObject,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -10,6 +12,9 @@ import {
 } from "react";
 import { flushSync } from "react-dom";
 import { canFill, IdleFill, runCovers, runsMeet, toward } from "../idle-fill.ts";
+import { assignSlots, inListOrder, type RowSlots } from "../row-slots.ts";
+import { type RestWatch, watchRest } from "../scroll-frames.ts";
+import { leaveRowGoing } from "../windowed-rows.tsx";
 import type { StickyChildBuilderDelegate, StickyListRow } from "./sticky-list-rows.tsx";
 import { nextStickyState, previousHeaderIndex, RowOffsets, type StickyState } from "./sticky-offsets.ts";
 
@@ -36,10 +41,18 @@ const NEAR_PX = 400;
  * missed frames. Drawn in one go, the rows carry the scroll for many frames that change nothing.
  */
 const LEAD_PX = 1600;
-/** How far ahead the idle slices between frames draw, a row at a time. */
+/** How far ahead the idle slices between frames draw. */
 const BAND_AHEAD_PX = 2400;
-/** The time a row takes to draw and lay out, at worst, that a slice must still have to draw one more. */
-const FILL_ROW_MS = 6;
+/**
+ * How far ahead the rows drawn may fall before the idle slices draw on: a slice that changes the list
+ * costs the next frame its paint and layering whatever it drew, so the slices draw seldom, several rows
+ * at once, rather than a row each time the scroll passes one.
+ */
+const FILL_LOW_PX = 2000;
+/** Rows one slice moves an edge of the band by, drawn and laid out together. */
+const FILL_STEP = 3;
+/** The time a run of rows takes to draw and lay out, at worst, that a slice must still have to draw one more. */
+const FILL_ROW_MS = 8;
 /** The window taken until the scroller has been laid out: a phone's. */
 const FIRST_WINDOW_PX = 800;
 
@@ -90,16 +103,19 @@ function rowsFor(
 /**
  * A list of rows in sections whose current section header stays pinned at
  * the top, pushed out by the next one as it arrives. Only the rows near the
- * window are drawn, between two spacers as high as the rows left out; a row
- * without a given height is measured once it is drawn, and taken as 100
- * until then. Scroll events are passive; the browser sends them at most
+ * window are drawn, each in a slot placed by a transform inside a box as high
+ * as all the rows. A row coming into the band takes over the slot of one that
+ * left, so drawing it changes texts in elements already there; a row with a
+ * given height has a slot of that size, which lays out and paints alone, and
+ * a row without one is measured once it is drawn, taken as 100 until then.
+ * While a scroll goes on the slots keep their place in the page; once it
+ * rests they are put back in the rows' order, which the keyboard and screen
+ * readers follow. Scroll events are passive; the browser sends them at most
  * once a frame, in the frame before its animation callbacks, so each is
- * handled as it comes: an animation frame asked for from it cost a call to
- * ask and one to run in every frame of a scroll. A frame draws only when it would otherwise reach a row not drawn,
- * and then draws `LEAD_PX` ahead in the way the scroll goes; the idle slices
- * between frames draw on, a row at a time, so most frames of a scroll change
- * nothing. A row stays drawn as it was while the range moves around it, and
- * the row tops are summed once per row.
+ * handled as it comes. A frame draws only when it would otherwise reach a row
+ * not drawn, and then draws `LEAD_PX` ahead in the way the scroll goes; the
+ * idle slices between frames draw on, a few rows at once and only once the
+ * rows ahead run low, so most frames of a scroll change nothing.
  */
 export function StickyList({
   delegate,
@@ -132,6 +148,12 @@ export function StickyList({
   const onFrame = useRef(onScrollFrame);
   onFrame.current = onScrollFrame;
   const [filler] = useState(() => new IdleFill());
+  // The slots are put back in the rows' order once a scroll rests.
+  const rests = useMemo(() => new FrameStore<number>(0, (a, b) => a === b), []);
+  const [rest] = useState(() => watchRest(() => rests.set(rests.get() + 1)));
+  useEffect(() => () => rest.stop(), [rest]);
+  const content = useRef<HTMLDivElement>(null);
+  const slotRows = useRef<number[]>([]);
 
   useEffect(() => {
     const element = scroller.current;
@@ -144,6 +166,11 @@ export function StickyList({
       pin(INITIAL);
       return;
     }
+    /** Draws `next` at once, taking the focus off a row about to leave: its slot is about to show another. */
+    const draw = (next: DrawnRows) => {
+      leaveRowGoing(content.current, slotRows.current, next);
+      flushSync(() => drawn.set(next));
+    };
     const windowRows = () =>
       rowsFor(offsets, delegate.count, element.scrollTop, element.clientHeight || FIRST_WINDOW_PX);
     // The window as the last frame read it, and the way the scroll went: the rows ahead are drawn from it.
@@ -157,29 +184,39 @@ export function StickyList({
      * One idle slice's part of the rows ahead: a row at a time while the slice lasts, each laid out in
      * it, so the frame that brings them into sight finds them drawn.
      */
+    let filling = false;
     const fill = (timeLeft: () => number): boolean => {
       for (;;) {
-        const target = ahead(BAND_AHEAD_PX);
         const band = drawn.get();
-        const next = { first: toward(band.first, target.first), last: toward(band.last, target.last) };
-        if (next.first === band.first && next.last === band.last) return false;
-        flushSync(() => drawn.set(next));
+        if (!filling && runCovers(band, ahead(FILL_LOW_PX))) return false;
+        filling = true;
+        const target = ahead(BAND_AHEAD_PX);
+        const next = {
+          first: toward(band.first, target.first, FILL_STEP),
+          last: toward(band.last, target.last, FILL_STEP),
+        };
+        if (next.first === band.first && next.last === band.last) {
+          filling = false;
+          return false;
+        }
+        draw(next);
         void element.offsetHeight;
         if (timeLeft() < FILL_ROW_MS) return true;
       }
     };
     const update = () => {
       const view = { top: element.scrollTop, height: element.clientHeight || FIRST_WINDOW_PX };
-      if (view.top !== seen.top) downward = view.top > seen.top;
+      if (view.top !== seen.top) {
+        downward = view.top > seen.top;
+        rest.moved();
+      }
       seen = view;
       const needed = rowsFor(offsets, delegate.count, view.top, view.height, NEAR_PX, NEAR_PX);
       const band = drawn.get();
       // Rows coming into view are drawn in the frame that shows them; a jump draws only around it.
       if (!runCovers(band, needed))
-        flushSync(() =>
-          drawn.set(
-            runsMeet(band, needed) ? ahead(LEAD_PX) : rowsFor(offsets, delegate.count, view.top, view.height),
-          ),
+        draw(
+          runsMeet(band, needed) ? ahead(LEAD_PX) : rowsFor(offsets, delegate.count, view.top, view.height),
         );
       pin(nextStickyState(delegate, offsets, store.get(), element.scrollTop));
       onFrame.current?.(element);
@@ -193,7 +230,7 @@ export function StickyList({
       element.removeEventListener("scroll", update);
       filler.stop();
     };
-  }, [delegate, offsets, store, pinned, drawn, filler]);
+  }, [delegate, offsets, store, pinned, drawn, filler, rest]);
 
   return (
     <div
@@ -212,7 +249,15 @@ export function StickyList({
           padding: 0,
         }}
       >
-        <StickyRows delegate={delegate} offsets={offsets} drawn={drawn} />
+        <StickyRows
+          delegate={delegate}
+          offsets={offsets}
+          drawn={drawn}
+          content={content}
+          slotRows={slotRows}
+          rest={rest}
+          rests={rests}
+        />
       </div>
       <StickyHeader pinned={pinned} delegate={delegate} />
     </div>
@@ -223,41 +268,92 @@ const StickyRows = memo(function StickyRows({
   delegate,
   offsets,
   drawn,
+  content,
+  slotRows,
+  rest,
+  rests,
 }: {
   readonly delegate: StickyChildBuilderDelegate;
   readonly offsets: RowOffsets;
   readonly drawn: FrameStore<DrawnRows>;
+  readonly content: RefObject<HTMLDivElement | null>;
+  readonly slotRows: RefObject<number[]>;
+  readonly rest: RestWatch;
+  readonly rests: FrameStore<number>;
 }) {
   const range = useFrameStore(drawn);
+  useFrameStore(rests);
   const count = delegate.count;
-  const first = Math.min(range.first, count - 1);
-  const last = Math.min(range.last, count - 1);
+  const slots = useRef<RowSlots<number>>([]);
+  // The slots in the page's order.
+  const order = useRef<number[]>([]);
   const [, remeasured] = useState(0);
-  // Rows drawn for the first time have their own heights now: the spacers follow them before the paint.
+  // Rows drawn for the first time have their own heights now: the rows below follow them before the paint.
   useLayoutEffect(() => {
     if (offsets.takeMeasured()) remeasured((times) => times + 1);
   });
-  const rows = [];
-  for (let index = first; index <= last; index++)
-    rows.push(<DrawnRow key={index} row={delegate.build(index)} index={index} />);
+  // As many rows as there are slots: a band a row shorter than the last leaves no slot to build again.
+  const span = Math.max(slots.current.length, Math.min(range.last, count - 1) - range.first + 1);
+  const last = Math.min(count - 1, range.first + span - 1);
+  const first = Math.max(0, Math.min(range.first, last - span + 1));
+  const wanted: number[] = [];
+  for (let index = first; index <= last; index++) wanted.push(index);
+  const place = new Map(order.current.map((slot, at) => [slot, at]));
+  slots.current = assignSlots(slots.current, wanted, (slot) => place.get(slot) ?? slot);
+  for (let slot = order.current.length; slot < slots.current.length; slot++) order.current.push(slot);
+  if (!rest.moving()) order.current = inListOrder(slots.current, (index) => index);
+  const shown: ReactNode[] = [];
+  for (const slot of order.current) {
+    const index = slots.current[slot];
+    if (index === undefined || index >= count) continue;
+    slotRows.current[slot] = index;
+    shown.push(<Slot key={slot} slot={slot} row={delegate.build(index)} top={offsets.top(index)} />);
+  }
   return (
-    <>
-      <div data-sticky-spacer="" style={{ height: offsets.top(first) }} />
-      {rows}
-      <div data-sticky-spacer="" style={{ height: offsets.top(count) - offsets.top(last + 1) }} />
-    </>
+    <div ref={content} style={{ position: "relative", height: offsets.top(count), overflow: "clip" }}>
+      {shown}
+    </div>
   );
 });
 
-/** A drawn row: drawn again only when another row takes its place, not when the drawn range moves. */
-const DrawnRow = memo(function DrawnRow({
+/**
+ * One slot of drawn rows: a box that rows pass through as the list scrolls. A
+ * row that takes the slot over draws into the elements already there, and the
+ * slot moves by a transform: that asks for no layout of the list around it,
+ * only of the row's own box, whose size is its own.
+ */
+const Slot = memo(function Slot({
+  slot,
   row,
-  index,
+  top,
 }: {
+  readonly slot: number;
   readonly row: StickyListRow;
-  readonly index: number;
+  readonly top: number;
 }) {
-  return row.render(index);
+  const place: CSSProperties = {
+    position: "absolute",
+    top: 0,
+    left: 0,
+    right: 0,
+    transform: `translateY(${top}px)`,
+  };
+  if (!row.measured)
+    return (
+      <div data-slot={slot} style={{ ...place, height: row.getHeight(), contain: "strict" }}>
+        {row.child}
+      </div>
+    );
+  return (
+    <div
+      data-slot={slot}
+      ref={row.attach}
+      data-sticky-measured=""
+      style={{ ...place, contain: "layout paint" }}
+    >
+      {row.child}
+    </div>
+  );
 });
 
 /** What the pinned layer shows: the header row's index (−1 for none) and how far it is moved up. */

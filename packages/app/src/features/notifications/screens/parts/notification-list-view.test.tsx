@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { LatestSubject } from "@kavoro/platform";
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeAll, expect, it } from "vitest";
 import { installLayoutObservers } from "../../../../base/ui/testing/layout-observers.ts";
 import { KavoroLocalizationsProvider } from "../../../../language/kavoro-localizations-provider.tsx";
@@ -46,13 +46,15 @@ it("draws only the new page's items when a page is appended, under the dates alr
   await act(async () =>
     stream.add({ items: [...first, day(3, "2024-05-31"), day(4, "2024-05-30")], nextPage: 3 }),
   );
-  expect([...drawn]).toEqual([
+  // The probe rows the heights are measured from stand for no item.
+  expect([...drawn].filter(([id]) => id > 0)).toEqual([
     [1, 1],
     [2, 1],
     [3, 1],
     [4, 1],
   ]);
-  expect(screen.getAllByTestId("item").map((item) => item.textContent)).toEqual([
+  const list = within(screen.getByTestId("sticky-list"));
+  expect(list.getAllByTestId("item").map((item) => item.textContent)).toEqual([
     "Promo 1",
     "Promo 2",
     "Promo 3",

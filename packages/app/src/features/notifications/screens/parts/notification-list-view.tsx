@@ -2,7 +2,7 @@ import { type LatestSubject, useStream } from "@kavoro/platform";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useTheme } from "@mui/material/styles";
-import { type ReactNode, useCallback, useEffect, useMemo, useRef } from "react";
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { PullToRefresh } from "../../../../base/ui/pull-to-refresh.tsx";
 import { StickyList } from "../../../../base/ui/sticky-list/sticky-list.tsx";
 import {
@@ -41,15 +41,125 @@ function Centred({ text, refresh }: { readonly text: string; readonly refresh: (
   );
 }
 
+/** The loader row's height: its spinner and the room above and below it. */
+const LOADER_HEIGHT = 52;
+
 /** The loader row: each time it is made it asks for the next page, so pages come one after another. */
 function Loader({ loadMore }: { readonly loadMore: () => Promise<void> }) {
   useEffect(() => {
     void loadMore();
   }, [loadMore]);
   return (
-    <Box data-testid="notification-loader" sx={{ display: "flex", justifyContent: "center", py: 2 }}>
+    <Box
+      data-testid="notification-loader"
+      sx={{ display: "flex", justifyContent: "center", alignItems: "center", height: LOADER_HEIGHT }}
+    >
       <CircularProgress size={20} />
     </Box>
+  );
+}
+
+/** The texts of the probe rows, put in place of an item's own when its row is measured. */
+const PROBE_NAME = "\u2063name";
+const PROBE_TITLE = "\u2063title";
+
+/** An item standing for every item of its kind (with a hero picture or without) in the probe rows. */
+const probeItem = (hero: boolean): InboxNotification => ({
+  id: hero ? -2 : -1,
+  isPromotion: true,
+  isRead: true,
+  title: PROBE_TITLE,
+  notificationType: { id: -1, name: PROBE_NAME },
+  createdDate: "2024-01-01T00:00:00",
+  ...(hero ? { imageHero: "" } : {}),
+});
+
+/**
+ * The probe rows lie in a scroller of the list's own width, hidden and out of reach: a row's texts
+ * wrap there as they will in the list.
+ */
+const PROBE_BOX: CSSProperties = {
+  position: "absolute",
+  inset: 0,
+  overflowY: "scroll",
+  visibility: "hidden",
+  pointerEvents: "none",
+  contain: "strict",
+};
+
+/**
+ * The rows' heights, known before they are drawn: a row's texts put into a
+ * copy of a probe row of its kind, and the copy measured, once an item, as
+ * its page arrives. The list then lays its rows out from their heights
+ * alone, and reuses a row's elements for another as it scrolls. Where the
+ * probes are not laid out (a tab not shown), a row has no height given and
+ * the list measures it once drawn.
+ */
+class RowHeights {
+  private header: number | undefined;
+  private readonly copies = new Map<boolean, { box: HTMLElement; name: Text[]; title: Text[] }>();
+
+  constructor(readonly probes: HTMLElement) {}
+
+  headerHeight(): number | undefined {
+    this.header ??= laidOut(this.probes.querySelector("[data-probe=header]"));
+    return this.header;
+  }
+
+  itemHeight(item: InboxNotification): number | undefined {
+    const copy = this.copy(item.imageHero !== undefined);
+    if (copy === undefined) return undefined;
+    for (const text of copy.name) text.data = item.notificationType?.name ?? "";
+    for (const text of copy.title) text.data = item.title ?? "";
+    return laidOut(copy.box);
+  }
+
+  private copy(hero: boolean) {
+    let copy = this.copies.get(hero);
+    if (copy !== undefined) return copy;
+    const probe = this.probes.querySelector(`[data-probe=${hero ? "hero" : "plain"}]`);
+    const work = this.probes.querySelector("[data-probe=work]");
+    if (probe === null || work === null) return undefined;
+    const box = probe.cloneNode(true) as HTMLElement;
+    for (const named of box.querySelectorAll("[data-testid]")) named.removeAttribute("data-testid");
+    work.append(box);
+    const name: Text[] = [];
+    const title: Text[] = [];
+    const walk = box.ownerDocument.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+    for (let node = walk.nextNode(); node !== null; node = walk.nextNode()) {
+      const text = node as Text;
+      if (text.data === PROBE_NAME) name.push(text);
+      else if (text.data === PROBE_TITLE) title.push(text);
+    }
+    copy = { box, name, title };
+    this.copies.set(hero, copy);
+    return copy;
+  }
+}
+
+/** An element's height, if it is laid out. */
+function laidOut(element: Element | null): number | undefined {
+  const height = element?.getBoundingClientRect().height ?? 0;
+  return height > 0 ? height : undefined;
+}
+
+/** The hidden probe rows the heights are measured from: a date header and a row of each kind. */
+function RowProbes({
+  row,
+  onProbes,
+}: {
+  readonly row: (item: InboxNotification) => ReactNode;
+  readonly onProbes: (element: HTMLElement | null) => void;
+}) {
+  return (
+    <div ref={onProbes} style={PROBE_BOX} inert>
+      <div data-probe="header">
+        <DateHeader label={PROBE_TITLE} />
+      </div>
+      <div data-probe="plain">{row(probeItem(false))}</div>
+      <div data-probe="hero">{row(probeItem(true))}</div>
+      <div data-probe="work" />
+    </div>
   );
 }
 
@@ -92,34 +202,56 @@ export function NotificationListView<V extends { readonly nextPage: number }>({
     asked.current = -1;
     await refresh();
   }, [refresh]);
+  // The probes are in the page from the list view's first commit; the list is drawn from the next,
+  // which comes before that first paint.
+  const [heights, setHeights] = useState<RowHeights>();
+  const onProbes = useCallback(
+    (element: HTMLElement | null) => setHeights(element === null ? undefined : new RowHeights(element)),
+    [],
+  );
+  // Probes laid out at another width (a tab shown, the screen turned) measure every row again.
+  useEffect(() => {
+    const probes = heights?.probes;
+    if (probes === undefined || typeof ResizeObserver === "undefined") return;
+    let width = probes.clientWidth;
+    const watch = new ResizeObserver(() => {
+      if (probes.clientWidth === width) return;
+      width = probes.clientWidth;
+      setHeights(new RowHeights(probes));
+    });
+    watch.observe(probes);
+    return () => watch.disconnect();
+  }, [heights]);
   // The rows made so far, kept while `row` stays: a page appended makes rows for its own items only.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new `row` draws its items anew.
   const made = useMemo(
     () => ({ headers: new Map<string, HeaderRow>(), rows: new WeakMap<InboxNotification, RegularRow>() }),
-    [row],
+    [row, heights],
   );
   const delegate = useMemo(() => {
-    if (items === undefined || items === null || items.length === 0) return undefined;
+    if (items === undefined || items === null || items.length === 0 || heights === undefined)
+      return undefined;
     const list: StickyListRow[] = [];
     for (const group of groupByDate(items, (date) => formatDateFull(date))) {
       let header = made.headers.get(group.label);
       if (header === undefined) {
-        header = new HeaderRow(<DateHeader label={group.label} />);
+        header = new HeaderRow(<DateHeader label={group.label} />, heights.headerHeight());
         made.headers.set(group.label, header);
       }
       list.push(header);
       for (const item of group.items) {
         let itemRow = made.rows.get(item);
         if (itemRow === undefined) {
-          itemRow = new RegularRow(row(item));
+          itemRow = new RegularRow(row(item), heights.itemHeight(item));
           made.rows.set(item, itemRow);
         }
         list.push(itemRow);
       }
     }
-    if (nextPage > 0) list.push(new RegularRow(<Loader key={`loader-${nextPage}`} loadMore={askNext} />));
+    if (nextPage > 0)
+      list.push(new RegularRow(<Loader key={`loader-${nextPage}`} loadMore={askNext} />, LOADER_HEIGHT));
     return new StickyChildBuilderDelegate(list);
-  }, [items, nextPage, row, askNext, made]);
+  }, [items, nextPage, row, askNext, made, heights]);
 
   let body: ReactNode;
   if (event.hasError) body = <Centred text={LOAD_FAILED} refresh={refreshAll} />;
@@ -130,8 +262,8 @@ export function NotificationListView<V extends { readonly nextPage: number }>({
       </Box>
     );
   else if (items === null || items === undefined) body = <Centred text={NONE_YET} refresh={refreshAll} />;
-  else if (delegate === undefined)
-    body = <Centred text={t("notification", "no_data")} refresh={refreshAll} />;
+  else if (items.length === 0) body = <Centred text={t("notification", "no_data")} refresh={refreshAll} />;
+  else if (delegate === undefined) body = null;
   else
     body = (
       <PullToRefresh onRefresh={refreshAll}>
@@ -142,8 +274,9 @@ export function NotificationListView<V extends { readonly nextPage: number }>({
     <Box
       data-testid={testId}
       data-item-count={items?.length ?? 0}
-      sx={{ height: "100%", bgcolor: "common.white" }}
+      sx={{ height: "100%", bgcolor: "common.white", position: "relative" }}
     >
+      <RowProbes row={row} onProbes={onProbes} />
       {body}
     </Box>
   );

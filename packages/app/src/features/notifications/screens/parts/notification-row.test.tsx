@@ -26,9 +26,10 @@ it.each([
     </ThemeProvider>,
   );
   const rows = [1, 2, 3].map((id) => screen.getByTestId(`notification-item-${id}`));
-  // One styled class, on each row's root, the same for every row; the parts go by plain class names.
+  // One styled class, on each row's root (its button), the same for every row; the parts go by plain
+  // class names.
   const styled = [...document.body.querySelectorAll("[class*='css-']")];
-  expect(styled).toEqual(rows.map((row) => row.parentElement));
+  expect(styled).toEqual(rows);
   expect(new Set(styled.map((element) => element.className)).size).toBe(1);
   // Each row is still a button named by its texts, and the unread one still carries its dot.
   expect(screen.getByRole("button", { name: /Promo 2/ })).toBe(rows[1]);

@@ -1,7 +1,7 @@
 import type { CSSObject } from "@emotion/react";
 import { TapButton } from "@kavoro/platform";
 import type { Theme } from "@mui/material/styles";
-import { sheetPerTheme } from "../../../../base/ui/sheet-per-theme.ts";
+import { componentSheetPerTheme } from "../../../../base/ui/sheet-per-theme.ts";
 import { NetworkPicture } from "../../../../base/ui/wrapped/network-picture.tsx";
 import type { KavoroTextRole } from "../../../../themes/kavoro-text-theme.ts";
 import { formatTimeToHourAndMinute } from "../../../../utils/functions/date-functions.ts";
@@ -9,6 +9,9 @@ import type { InboxNotification } from "../../repo/inbox-notification.ts";
 
 const ICON_SIZE = 35;
 const DOT_SIZE = 8;
+/** The room between the icon's column and the texts'. */
+const ICON_GAP = 12;
+const CHEVRON = "M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z";
 
 export interface NotificationRowProps {
   readonly item: InboxNotification;
@@ -19,54 +22,102 @@ export interface NotificationRowProps {
 
 const role = (theme: Theme, name: KavoroTextRole): CSSObject => theme.typography[name] as CSSObject;
 
+/** The toolkit's chevron, in the colour given, as a picture: a part of its own cost a row two elements. */
+const chevron = (colour: string) =>
+  `url("data:image/svg+xml,${encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="${colour}" d="${CHEVRON}"/></svg>`,
+  )}")`;
+
+/** The room under the texts (and picture) down to the rule, and the rule itself. */
+const ruleRow = (theme: Theme, underHero: boolean) => `calc(${theme.spacing(underHero ? 2 : 3)} + 1px)`;
+
 function rowStyles(theme: Theme): CSSObject {
   const { palette, shape } = theme;
   const corner = shape.borderRadius;
+  const pressed = {
+    content: '""',
+    position: "absolute",
+    inset: 0,
+    backgroundColor: "currentColor",
+    pointerEvents: "none",
+  } satisfies CSSObject;
+  // The row is one grid: the icon's column, then the texts' columns. The name takes three quarters of
+  // the texts' width and the time the rest; the title five sixths and the chevron the rest.
   return {
-    "& > .k-tap": {
-      display: "block",
+    // Twice the class: it wins over the tap target's own look wherever the sheets stand in the page.
+    "&&": {
+      display: "grid",
       width: "100%",
       textAlign: "left",
       padding: theme.spacing(2, 2, 0),
+      position: "static",
+      gridTemplateColumns: `${ICON_SIZE}px ${ICON_GAP}px minmax(0, 9fr) minmax(0, 1fr) minmax(0, 2fr)`,
+      gridTemplateRows: `auto auto ${ruleRow(theme, false)}`,
+      // The rule under the texts, drawn as the row's background at its foot.
+      backgroundImage: `linear-gradient(${palette.grey[200]}, ${palette.grey[200]})`,
+      backgroundRepeat: "no-repeat",
+      backgroundOrigin: "content-box",
+      backgroundPosition: "right bottom",
+      backgroundSize: `calc(100% - ${ICON_SIZE + ICON_GAP}px) 1px`,
     },
-    "& .line": { display: "flex", gap: theme.spacing(1.5) },
-    "& .icon": { position: "relative", width: ICON_SIZE, height: ICON_SIZE, flexShrink: 0 },
-    "& .icon-picture": { width: ICON_SIZE, height: ICON_SIZE, borderRadius: corner, overflow: "hidden" },
+    "&&.with-hero": { gridTemplateRows: `auto auto ${ruleRow(theme, true)}` },
+    "&&.with-hero.has-hero": { gridTemplateRows: `auto auto auto ${ruleRow(theme, true)}` },
+    // The press and the keyboard's focus show as a layer over the row while they last, not a layer
+    // kept in every row waiting to fade in.
+    "&&::after": { content: "none" },
+    "&&:active, &&[data-pressed], &&:focus-visible": { position: "relative" },
+    "&&:active::after, &&[data-pressed]::after": { ...pressed, opacity: 0.2, transition: "none" },
+    "&&:focus-visible::after": { ...pressed, opacity: 0.12, transition: "none" },
+    "&&::before": {
+      content: '""',
+      gridArea: "2 / 5 / 3 / 6",
+      justifySelf: "end",
+      alignSelf: "center",
+      width: theme.typography.pxToRem(24),
+      height: theme.typography.pxToRem(24),
+      backgroundImage: chevron(palette.grey[500]),
+      backgroundSize: "100% 100%",
+    },
+    "& .icon": {
+      gridArea: "1 / 1 / -1 / 2",
+      width: ICON_SIZE,
+      height: ICON_SIZE,
+      borderRadius: corner,
+      overflow: "hidden",
+    },
     "& .dot": {
-      position: "absolute",
-      top: 0,
-      right: 0,
+      gridArea: "1 / 1 / 2 / 2",
+      justifySelf: "end",
+      alignSelf: "start",
       width: DOT_SIZE,
       height: DOT_SIZE,
       borderRadius: "50%",
       backgroundColor: palette.secondary.main,
     },
-    "& .body": { flex: 1, minWidth: 0 },
-    "& .head": { display: "flex", alignItems: "baseline" },
-    "& .name": { flex: 3, ...role(theme, "titleSmall"), fontWeight: 600 },
-    "& .name.plain": { ...role(theme, "titleMedium"), fontWeight: 600 },
-    "& .time": { flex: 1, textAlign: "right", ...role(theme, "bodySmall"), color: palette.text.secondary },
-    "& .title-line": { display: "flex", alignItems: "center" },
-    "& .title": { flex: 5, ...role(theme, "bodyMedium") },
-    "& .more": { flex: 1, display: "flex", justifyContent: "flex-end", color: palette.grey[500] },
-    // The toolkit's icon: a glyph of the text's size and colour.
-    "& .more svg": {
-      userSelect: "none",
-      width: "1em",
-      height: "1em",
-      display: "inline-block",
-      flexShrink: 0,
-      fill: "currentColor",
-      fontSize: theme.typography.pxToRem(24),
+    // Over a picture, which is a positioned box, the dot must be one too to be drawn above it.
+    "& .icon ~ .dot": { position: "relative" },
+    "& .name": {
+      gridArea: "1 / 3 / 2 / 4",
+      alignSelf: "baseline",
+      ...role(theme, "titleMedium"),
+      fontWeight: 600,
     },
+    "&&.with-hero .name": { ...role(theme, "titleSmall"), fontWeight: 600 },
+    "& .time": {
+      gridArea: "1 / 4 / 2 / 6",
+      alignSelf: "baseline",
+      textAlign: "right",
+      ...role(theme, "bodySmall"),
+      color: palette.text.secondary,
+    },
+    "& .title": { gridArea: "2 / 3 / 3 / 5", alignSelf: "center", ...role(theme, "bodyMedium") },
     "& .hero": {
+      gridArea: "3 / 3 / 4 / 6",
       marginTop: theme.spacing(1),
       aspectRatio: "2 / 1",
       borderRadius: corner,
       overflow: "hidden",
     },
-    "& .rule": { marginTop: theme.spacing(3), height: 1, backgroundColor: palette.grey[200] },
-    "& .rule.under-hero": { marginTop: theme.spacing(2) },
   };
 }
 
@@ -74,45 +125,36 @@ function rowStyles(theme: Theme): CSSObject {
  * The look of a row, one sheet for all its parts: a list draws rows while it scrolls, and a style
  * worked out for each part of each row as it is drawn cost more than the rest of drawing it.
  */
-const RowSheet = sheetPerTheme("div", rowStyles);
+const RowButton = componentSheetPerTheme(TapButton, rowStyles);
 
-/** One item of a notification tab: its type's icon with the unread dot, name, time, title and picture. */
+/**
+ * One item of a notification tab: its type's icon with the unread dot, name, time, title and picture.
+ * The row is a handful of plain boxes with nothing positioned or fading in them: a list that reuses
+ * its rows as it scrolls then changes only their texts.
+ */
 export function NotificationRow({ item, onTap, withHero }: NotificationRowProps) {
   const type = item.notificationType;
+  const hero = withHero && item.imageHero !== undefined;
   return (
-    <RowSheet>
-      <TapButton data-testid={`notification-item-${item.id}`} onClick={onTap}>
-        <div className="line">
-          <div className="icon">
-            {type?.icon !== undefined && (
-              <div className="icon-picture">
-                <NetworkPicture imageUrl={type.icon} alignment="top center" size={ICON_SIZE} />
-              </div>
-            )}
-            {item.isRead === false && <div data-testid="unread-dot" className="dot" />}
-          </div>
-          <div className="body">
-            <div className="head">
-              <div className={withHero ? "name" : "name plain"}>{type?.name}</div>
-              <div className="time">{formatTimeToHourAndMinute(item.createdDate ?? "")}</div>
-            </div>
-            <div className="title-line">
-              <div className="title">{item.title}</div>
-              <div className="more">
-                <svg focusable="false" aria-hidden="true" viewBox="0 0 24 24">
-                  <path d="M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" />
-                </svg>
-              </div>
-            </div>
-            {withHero && item.imageHero !== undefined && (
-              <div className="hero">
-                <NetworkPicture imageUrl={item.imageHero} alignment="bottom center" />
-              </div>
-            )}
-            <div className={withHero ? "rule under-hero" : "rule"} />
-          </div>
+    <RowButton
+      data-testid={`notification-item-${item.id}`}
+      className={withHero ? (hero ? "with-hero has-hero" : "with-hero") : undefined}
+      onClick={onTap}
+    >
+      {type?.icon !== undefined && (
+        <div className="icon">
+          <NetworkPicture imageUrl={type.icon} alignment="top center" size={ICON_SIZE} />
         </div>
-      </TapButton>
-    </RowSheet>
+      )}
+      {item.isRead === false && <div data-testid="unread-dot" className="dot" />}
+      <div className="name">{type?.name}</div>
+      <div className="time">{formatTimeToHourAndMinute(item.createdDate ?? "")}</div>
+      <div className="title">{item.title}</div>
+      {hero && (
+        <div className="hero">
+          <NetworkPicture imageUrl={item.imageHero} alignment="bottom center" />
+        </div>
+      )}
+    </RowButton>
   );
 }
