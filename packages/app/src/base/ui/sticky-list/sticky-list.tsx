@@ -12,10 +12,10 @@ import {
 } from "react";
 import { flushSync } from "react-dom";
 import { canFill, IdleFill, runCovers, runsMeet, toward } from "../idle-fill.ts";
-import { assignSlots, inListOrder, type RowSlots } from "../row-slots.ts";
+import { assignSlots, type RowSlots } from "../row-slots.ts";
 import { type RestWatch, watchRest } from "../scroll-frames.ts";
 import { leaveRowGoing } from "../windowed-rows.tsx";
-import type { StickyChildBuilderDelegate, StickyListRow } from "./sticky-list-rows.tsx";
+import { HeaderRow, type StickyChildBuilderDelegate, type StickyListRow } from "./sticky-list-rows.tsx";
 import { nextStickyState, previousHeaderIndex, RowOffsets, type StickyState } from "./sticky-offsets.ts";
 
 export interface StickyListProps {
@@ -51,8 +51,8 @@ const BAND_AHEAD_PX = 2400;
 const FILL_LOW_PX = 2000;
 /** Rows one slice moves an edge of the band by, drawn and laid out together. */
 const FILL_STEP = 3;
-/** The time a run of rows takes to draw and lay out, at worst, that a slice must still have to draw one more. */
-const FILL_ROW_MS = 8;
+/** The first number of a header's slot; rows' slots are numbered from 0. */
+const HEADER_SLOTS = 1 << 16;
 /** The window taken until the scroller has been laid out: a phone's. */
 const FIRST_WINDOW_PX = 800;
 
@@ -185,24 +185,24 @@ export function StickyList({
      * it, so the frame that brings them into sight finds them drawn.
      */
     let filling = false;
-    const fill = (timeLeft: () => number): boolean => {
-      for (;;) {
-        const band = drawn.get();
-        if (!filling && runCovers(band, ahead(FILL_LOW_PX))) return false;
-        filling = true;
-        const target = ahead(BAND_AHEAD_PX);
-        const next = {
-          first: toward(band.first, target.first, FILL_STEP),
-          last: toward(band.last, target.last, FILL_STEP),
-        };
-        if (next.first === band.first && next.last === band.last) {
-          filling = false;
-          return false;
-        }
-        draw(next);
-        void element.offsetHeight;
-        if (timeLeft() < FILL_ROW_MS) return true;
-      }
+    /**
+     * One idle slice's part of the rows ahead: a run of `FILL_STEP` rows drawn and laid out together,
+     * so the frame that brings them into sight finds them drawn. One run a slice, and the next in the
+     * next slice: several in one idle stretch all fell to one frame's time.
+     */
+    const fill = (): boolean => {
+      const band = drawn.get();
+      if (!filling && runCovers(band, ahead(FILL_LOW_PX))) return false;
+      const target = ahead(BAND_AHEAD_PX);
+      const next = {
+        first: toward(band.first, target.first, FILL_STEP),
+        last: toward(band.last, target.last, FILL_STEP),
+      };
+      filling = next.first !== band.first || next.last !== band.last;
+      if (!filling) return false;
+      draw(next);
+      void element.offsetHeight;
+      return true;
     };
     const update = () => {
       const view = { top: element.scrollTop, height: element.clientHeight || FIRST_WINDOW_PX };
@@ -284,27 +284,43 @@ const StickyRows = memo(function StickyRows({
   const range = useFrameStore(drawn);
   useFrameStore(rests);
   const count = delegate.count;
-  const slots = useRef<RowSlots<number>>([]);
-  // The slots in the page's order.
+  // Headers and rows each take slots of their own kind: a slot taken over by the other kind builds its
+  // row anew rather than changing its texts.
+  const pools = useRef<{ rows: RowSlots<number>; headers: RowSlots<number> }>({ rows: [], headers: [] });
+  // The slots in the page's order, header slots numbered from `HEADER_SLOTS`.
   const order = useRef<number[]>([]);
   const [, remeasured] = useState(0);
   // Rows drawn for the first time have their own heights now: the rows below follow them before the paint.
   useLayoutEffect(() => {
     if (offsets.takeMeasured()) remeasured((times) => times + 1);
   });
+  const { rows, headers } = pools.current;
   // As many rows as there are slots: a band a row shorter than the last leaves no slot to build again.
-  const span = Math.max(slots.current.length, Math.min(range.last, count - 1) - range.first + 1);
+  const span = Math.max(rows.length + headers.length, Math.min(range.last, count - 1) - range.first + 1);
   const last = Math.min(count - 1, range.first + span - 1);
   const first = Math.max(0, Math.min(range.first, last - span + 1));
-  const wanted: number[] = [];
-  for (let index = first; index <= last; index++) wanted.push(index);
+  const wantedRows: number[] = [];
+  const wantedHeaders: number[] = [];
+  for (let index = first; index <= last; index++)
+    (delegate.build(index) instanceof HeaderRow ? wantedHeaders : wantedRows).push(index);
   const place = new Map(order.current.map((slot, at) => [slot, at]));
-  slots.current = assignSlots(slots.current, wanted, (slot) => place.get(slot) ?? slot);
-  for (let slot = order.current.length; slot < slots.current.length; slot++) order.current.push(slot);
-  if (!rest.moving()) order.current = inListOrder(slots.current, (index) => index);
+  const next = {
+    rows: assignSlots(rows, wantedRows, (slot) => place.get(slot) ?? slot),
+    headers: assignSlots(headers, wantedHeaders, (slot) => place.get(HEADER_SLOTS + slot) ?? slot),
+  };
+  pools.current = next;
+  const held = (slot: number) => (slot >= HEADER_SLOTS ? next.headers[slot - HEADER_SLOTS] : next.rows[slot]);
+  const placed = new Set(order.current);
+  for (let slot = 0; slot < next.rows.length; slot++) if (!placed.has(slot)) order.current.push(slot);
+  for (let slot = 0; slot < next.headers.length; slot++)
+    if (!placed.has(HEADER_SLOTS + slot)) order.current.push(HEADER_SLOTS + slot);
+  if (!rest.moving())
+    order.current = [...order.current].sort(
+      (a, b) => (held(a) ?? Number.POSITIVE_INFINITY) - (held(b) ?? Number.POSITIVE_INFINITY) || a - b,
+    );
   const shown: ReactNode[] = [];
   for (const slot of order.current) {
-    const index = slots.current[slot];
+    const index = held(slot);
     if (index === undefined || index >= count) continue;
     slotRows.current[slot] = index;
     shown.push(<Slot key={slot} slot={slot} row={delegate.build(index)} top={offsets.top(index)} />);
