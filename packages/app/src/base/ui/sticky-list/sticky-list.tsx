@@ -180,10 +180,6 @@ export function StickyList({
       downward
         ? rowsFor(offsets, delegate.count, seen.top, seen.height, NEAR_PX, lead)
         : rowsFor(offsets, delegate.count, seen.top, seen.height, lead, NEAR_PX);
-    /**
-     * One idle slice's part of the rows ahead: a row at a time while the slice lasts, each laid out in
-     * it, so the frame that brings them into sight finds them drawn.
-     */
     let filling = false;
     /**
      * One idle slice's part of the rows ahead: a run of `FILL_STEP` rows drawn and laid out together,
