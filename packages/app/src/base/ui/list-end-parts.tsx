@@ -1,3 +1,4 @@
+import { keyframes } from "@emotion/react";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
@@ -12,11 +13,23 @@ export const centredSpinner = (
 
 /** The spinner's box: 24 across, with 16 above and below. */
 const PAGE_SPINNER_PX = 56;
+const SPINNER_PX = 24;
+// The indeterminate spinner's ring: its size, its stroke and its arc at the widest.
+const RING_BOX = 44;
+const RING_STROKE = 3.6;
+const RING_ARC = "80px, 200px";
+
+const turn = keyframes`
+  from { transform: rotate(0deg); }
+  to { transform: rotate(360deg); }
+`;
 
 /**
  * The spinner under a long list while pages remain, turning only while it is
- * in sight: its turning is drawn by the main thread, and would cost every
- * frame of a scroll through the rows above it a style pass.
+ * in sight. Only the box around the ring turns, by a transform: the
+ * compositor turns it alone, where a ring whose arc grew and shrank was
+ * styled and painted again by the main thread in every frame it showed,
+ * every frame of a scroll reaching the list's end.
  */
 export function NextPageSpinner({ testId }: { readonly testId?: string }) {
   const box = useRef<HTMLDivElement>(null);
@@ -39,7 +52,33 @@ export function NextPageSpinner({ testId }: { readonly testId?: string }) {
         height: PAGE_SPINNER_PX,
       }}
     >
-      {inSight && <CircularProgress size={24} />}
+      {inSight && (
+        <Box
+          component="span"
+          role="progressbar"
+          sx={{
+            display: "block",
+            width: SPINNER_PX,
+            height: SPINNER_PX,
+            color: "primary.main",
+            animation: `${turn} 1.4s linear infinite`,
+            willChange: "transform",
+          }}
+        >
+          <svg viewBox={`0 0 ${RING_BOX} ${RING_BOX}`} width={SPINNER_PX} height={SPINNER_PX} aria-hidden>
+            <circle
+              cx={RING_BOX / 2}
+              cy={RING_BOX / 2}
+              r={(RING_BOX - RING_STROKE) / 2}
+              fill="none"
+              stroke="currentColor"
+              strokeWidth={RING_STROKE}
+              strokeDasharray={RING_ARC}
+              strokeLinecap="butt"
+            />
+          </svg>
+        </Box>
+      )}
     </Box>
   );
 }

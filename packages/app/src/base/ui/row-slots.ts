@@ -58,3 +58,20 @@ export function inListOrder<Key>(slots: RowSlots<Key>, rank: (key: Key) => numbe
   };
   return order.sort((a, b) => rankOf(a) - rankOf(b) || a - b);
 }
+
+/**
+ * `order` one step nearer `target` (both the same slots): the last slot out
+ * of its place is moved back to it, later in the page. Moved later, a slot is
+ * the one element the page moves; moved earlier, every element it passes
+ * would be. Answers `order` itself once it is `target`.
+ */
+export function oneSlotLater(order: number[], target: readonly number[]): number[] {
+  for (let at = target.length - 1; at >= 0; at--) {
+    const slot = target[at] as number;
+    if (order[at] === slot) continue;
+    const next = order.filter((other) => other !== slot);
+    next.splice(at, 0, slot);
+    return next;
+  }
+  return order;
+}

@@ -207,7 +207,7 @@ it.each([
 it("keeps the rows out of the pointer's reach while a scroll goes on, and gives them back once it rests", async () => {
   render(<List />);
   await nextFrame();
-  const box = () => screen.getAllByTestId("row")[0]?.parentElement?.parentElement;
+  const box = () => screen.getAllByTestId("row")[0]?.closest<HTMLElement>("[data-row-count]");
   // One jump, as before a tap on a row scrolled into view: the rows stay tappable.
   await scrollTo(180);
   expect(box()?.style.pointerEvents).toBe("");
@@ -269,7 +269,8 @@ it("draws ahead between two frames as many rows as the last frame's scroll passe
   expect(Math.max(...drawn())).toBe(30);
 });
 
-const listHeight = () => screen.getAllByTestId("row")[0]?.parentElement?.parentElement?.style.height;
+const listHeight = () =>
+  screen.getAllByTestId("row")[0]?.closest<HTMLElement>("[data-row-count]")?.style.height;
 
 it.each([
   // Drawn first: three windows past the window's end (6000 px, in row 33), and the overscan.

@@ -11,7 +11,7 @@ import {
 import { flushSync } from "react-dom";
 import { lastRowInView, rowStartingAtOrAbove, visibleRange } from "../paging/visible-range.ts";
 import { canFill, IdleFill, type RowRun, runCovers, runsMeet, toward } from "./idle-fill.ts";
-import { assignSlots, inListOrder, type RowSlots } from "./row-slots.ts";
+import { assignSlots, inListOrder, oneSlotLater, type RowSlots } from "./row-slots.ts";
 import { useScrollFrames, useStillPointerWhileScrolling, watchRest } from "./scroll-frames.ts";
 
 /** How far below the top of the scroller's content `element` starts, whatever is positioned between. */
@@ -28,14 +28,34 @@ function offsetWithin(element: HTMLElement | null, holder: HTMLElement | null): 
 }
 
 /** Where each row starts, and where the last one ends, for rows of the heights given. */
-function rowTops<T>(rows: readonly T[], heightOf: (row: T) => number): number[] {
-  const tops = [0];
-  let top = 0;
-  for (const row of rows) {
-    top += heightOf(row);
+interface RowTops<T> {
+  readonly rows: readonly T[];
+  readonly heightOf: (row: T) => number;
+  readonly tops: readonly number[];
+}
+
+/**
+ * The tops of `rows`, those of the rows `before` was worked out for taken
+ * over up to the first row that is not the same: a page appended costs its
+ * own rows' heights, not the whole list's.
+ */
+function rowTops<T>(
+  before: RowTops<T> | undefined,
+  rows: readonly T[],
+  heightOf: (row: T) => number,
+): RowTops<T> {
+  let same = 0;
+  if (before !== undefined && before.heightOf === heightOf) {
+    const shorter = Math.min(rows.length, before.rows.length);
+    while (same < shorter && rows[same] === before.rows[same]) same++;
+  }
+  const tops = same === 0 ? [0] : (before?.tops.slice(0, same + 1) ?? [0]);
+  let top = tops[same] ?? 0;
+  for (let at = same; at < rows.length; at++) {
+    top += heightOf(rows[at] as T);
     tops.push(top);
   }
-  return tops;
+  return { rows, heightOf, tops };
 }
 
 /** The rows of `tops` that a window from `from` to `to` shows, with `overscan` rows either side. */
@@ -95,19 +115,20 @@ interface ScrollWindow {
 interface SlotProps {
   readonly slot: number;
   readonly row: unknown;
-  readonly index: number;
+  /** From the top of the slots' runner, which carries any shift the drawn rows share. */
   readonly top: number;
   readonly height: number;
   readonly rowStyle: CSSProperties | undefined;
-  readonly renderRow: (row: never, index: number) => ReactNode;
+  readonly renderRow: (row: never) => ReactNode;
 }
 
 /**
  * One slot of drawn rows. Its props are plain values, so a row that stays in
- * the window is not drawn again when others come and go or a page is
- * appended; a row that takes the slot over draws into the same elements.
+ * the window is not drawn again when others come and go, a page is appended
+ * or rows come in above it; a row that takes the slot over draws into the
+ * same elements.
  */
-const Slot = memo(function Slot({ slot, row, index, top, height, rowStyle, renderRow }: SlotProps) {
+const Slot = memo(function Slot({ slot, row, top, height, rowStyle, renderRow }: SlotProps) {
   return (
     // Plain positioned boxes: rows pass through them while scrolling, so no styles are computed for them.
     <div
@@ -128,7 +149,7 @@ const Slot = memo(function Slot({ slot, row, index, top, height, rowStyle, rende
         ...rowStyle,
       }}
     >
-      {renderRow(row as never, index)}
+      {renderRow(row as never)}
     </div>
   );
 });
@@ -141,8 +162,11 @@ export interface WindowedRowsProps<T> {
   /** One height a row, for lists with headings between their rows. */
   readonly heightOf?: (row: T) => number;
   readonly scroller: RefObject<HTMLElement | null>;
-  /** Keep it stable (a callback made once): rows are memoised on it. */
-  readonly renderRow: (row: T, index: number) => ReactNode;
+  /**
+   * Keep it stable (a callback made once): rows are memoised on it. A row draws from itself alone, not
+   * from its place: rows coming in above it move it without drawing it again.
+   */
+  readonly renderRow: (row: T) => ReactNode;
   /** Extra style of each row's box (padding around the card), inside the row's height. */
   readonly rowStyle?: CSSProperties;
   /** Called while the last row is in the window, again whenever the rows or this callback change. */
@@ -207,10 +231,12 @@ export function WindowedRows<T>({
   testId,
 }: WindowedRowsProps<T>) {
   const box = useRef<HTMLDivElement>(null);
-  const tops = useMemo(
-    () => (heightOf === undefined ? undefined : rowTops(rows, heightOf)),
-    [rows, heightOf],
-  );
+  const worked = useRef<RowTops<T>>(undefined);
+  const tops = useMemo(() => {
+    if (heightOf === undefined) return undefined;
+    worked.current = rowTops(worked.current, rows, heightOf);
+    return worked.current.tops;
+  }, [rows, heightOf]);
   const heightAt = (width: number) => (typeof rowHeight === "function" ? rowHeight(width) : (rowHeight ?? 0));
   // Until the first frame's read: a phone's window at the top of the list.
   const [range, setRange] = useState<DrawnRange>(() => rangeFor({ top: 0, height: 800, width: 360 }));
@@ -224,6 +250,22 @@ export function WindowedRows<T>({
   const laidOut = useRef<readonly T[]>(rows);
   const held = useRef<{ readonly count: number; readonly since: number }>(undefined);
   const [, putInOrder] = useState(0);
+  // The drawn rows' shared shift, and each slot's row's top as last drawn.
+  const base = useRef(0);
+  const slotTops = useRef<number[]>([]);
+  // Whether the slots, at rest, still stand out of the rows' order; an idle slice moves the next one.
+  const sorting = useRef(false);
+  const [sorter] = useState(() => new IdleFill());
+  useEffect(() => () => sorter.stop(), [sorter]);
+  useEffect(() => {
+    if (!sorting.current) return;
+    sorter.ask(() => {
+      flushSync(() => putInOrder((times) => times + 1));
+      // Laid out in the slice, not in the coming frame.
+      void box.current?.offsetHeight;
+      return false;
+    });
+  });
   // A held end is let go after `HOLD_MS` whether or not the idle slices came.
   useEffect(() => {
     const hold = held.current;
@@ -388,9 +430,26 @@ export function WindowedRows<T>({
   const indexOf = new Map<string | number, number>();
   for (let index = first; index <= last; index++) indexOf.set(rowKey(rows[index] as T, index), index);
   const place = new Map(order.current.map((slot, at) => [slot, at]));
-  slots.current = assignSlots(slots.current, [...indexOf.keys()], (slot) => place.get(slot) ?? slot);
+  const kept = slots.current;
+  slots.current = assignSlots(kept, [...indexOf.keys()], (slot) => place.get(slot) ?? slot);
   for (let slot = order.current.length; slot < slots.current.length; slot++) order.current.push(slot);
-  if (!rest.moving()) order.current = inListOrder(slots.current, (key) => indexOf.get(key) ?? 0);
+  const rank = (key: string | number) => indexOf.get(key) ?? 0;
+  if (!rest.moving()) {
+    // At rest, a slot a slice: each one moved is laid out and styled anew with its row, and all at once
+    // that was a frame several times over.
+    const inOrder = inListOrder(slots.current, rank);
+    order.current = canFill() ? oneSlotLater(order.current, inOrder) : inOrder;
+    sorting.current = !sameOrder(order.current, inOrder);
+  } else sorting.current = false;
+  // Rows that came in or went above the drawn ones (an entry filed under an earlier month) move them
+  // all alike: the runner takes that shift as one transform, and the slots keep theirs.
+  for (const slot of order.current) {
+    const key = slots.current[slot];
+    const index = key === undefined ? undefined : indexOf.get(key);
+    if (index === undefined || kept[slot] !== key) continue;
+    base.current += topOf(index) - (slotTops.current[slot] ?? 0);
+    break;
+  }
   const shown: ReactNode[] = [];
   for (const slot of order.current) {
     const key = slots.current[slot];
@@ -398,16 +457,16 @@ export function WindowedRows<T>({
     if (index === undefined) continue;
     slotRows.current[slot] = index;
     const rowTop = topOf(index);
+    slotTops.current[slot] = rowTop;
     shown.push(
       <Slot
         key={slot}
         slot={slot}
         row={rows[index]}
-        index={index}
-        top={rowTop}
+        top={rowTop - base.current}
         height={topOf(index + 1) - rowTop}
         rowStyle={rowStyle}
-        renderRow={renderRow as (row: never, index: number) => ReactNode}
+        renderRow={renderRow as (row: never) => ReactNode}
       />,
     );
   }
@@ -419,10 +478,23 @@ export function WindowedRows<T>({
       // Rows drawn past a held end are cut off: they take no room the scroll could reach.
       style={{ position: "relative", height: topOf(takes), overflow: "clip" }}
     >
-      {shown}
+      <div
+        style={{
+          position: "absolute",
+          top: 0,
+          left: 0,
+          right: 0,
+          transform: `translateY(${base.current}px)`,
+        }}
+      >
+        {shown}
+      </div>
     </div>
   );
 }
+
+const sameOrder = (a: readonly number[], b: readonly number[]) =>
+  a.length === b.length && a.every((slot, at) => slot === b[at]);
 
 /** No scroller to watch. */
 const noScroller: RefObject<HTMLElement | null> = { current: null };

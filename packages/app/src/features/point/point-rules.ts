@@ -84,6 +84,8 @@ export interface MonthRows<Row> {
   readonly rows: readonly Row[];
   /** Each month's band and entries, in the order the months first came. */
   readonly months: ReadonlyMap<string, readonly Row[]>;
+  /** Where each month's band stands in `rows`, in the months' order. */
+  readonly bandAt: readonly number[];
 }
 
 export interface MonthRowMaker<Row> {
@@ -95,8 +97,9 @@ export interface MonthRowMaker<Row> {
 /**
  * The rows of `history`'s month groups (`groupByMonth`, filed by `month`). A
  * history that goes on from `before` (a page appended) files only its new
- * entries, wherever their month stands, so a page costs its own entries and
- * not the history's; the rows are then put together again.
+ * entries, wherever their month stands, and the rows are put together from
+ * the months before it as they were: the months a page leaves alone are
+ * copied whole, so a page costs its own entries, not a walk of the history's.
  */
 export function monthRows<Row>(
   before: MonthRows<Row> | undefined,
@@ -119,9 +122,48 @@ export function monthRows<Row>(
     }
     rows.push(make.entry(entry, at));
   }
-  const rows: Row[] = [];
-  for (const grouped of months.values()) for (const row of grouped) rows.push(row);
-  return { history, rows, months };
+  // Runs of the rows before that no month grew inside are taken over in one piece each.
+  const pieces: (readonly Row[])[] = [];
+  const bandAt: number[] = [];
+  let length = 0;
+  let kept = 0;
+  let keptFrom = 0;
+  let order = 0;
+  const keepUpTo = (end: number) => {
+    if (from !== undefined && end > keptFrom) pieces.push(from.rows.slice(keptFrom, end));
+    keptFrom = end;
+  };
+  for (const [filed, grouped] of months) {
+    const wasAt = from?.bandAt[order];
+    order++;
+    bandAt.push(length);
+    length += grouped.length;
+    if (wasAt !== undefined && !grown.has(filed)) {
+      kept = wasAt + grouped.length;
+      continue;
+    }
+    keepUpTo(kept);
+    pieces.push(grouped);
+    if (wasAt !== undefined) kept = wasAt + (from?.months.get(filed)?.length ?? 0);
+    keptFrom = kept;
+  }
+  keepUpTo(kept);
+  const rows = pieces.length === 1 ? (pieces[0] as readonly Row[]) : ([] as Row[]).concat(...pieces);
+  return { history, rows, months, bandAt };
+}
+
+/** The entries among the first `count` of `laid`'s rows: all rows but the months' bands. */
+export function entriesAmong<Row>(laid: MonthRows<Row>, count: number): number {
+  const rows = Math.min(count, laid.rows.length);
+  let low = 0;
+  let high = laid.bandAt.length;
+  // The bands standing before `rows`: the first band at or past it, by halves.
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if ((laid.bandAt[middle] ?? 0) < rows) low = middle + 1;
+    else high = middle;
+  }
+  return rows - low;
 }
 
 /**

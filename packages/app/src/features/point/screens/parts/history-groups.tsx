@@ -6,7 +6,7 @@ import { formatDate } from "../../../../base/intl/intl-helper.ts";
 import { NextPageSpinner } from "../../../../base/ui/list-end-parts.tsx";
 import { scrollParent } from "../../../../base/ui/scroll-parent.ts";
 import { WindowedRows } from "../../../../base/ui/windowed-rows.tsx";
-import { type MonthRows, monthOf, monthRows } from "../../point-rules.ts";
+import { entriesAmong, type MonthRows, monthOf, monthRows } from "../../point-rules.ts";
 import {
   BAND_HEIGHT,
   ENTRY_HEIGHT,
@@ -42,13 +42,6 @@ type HistoryItem =
 
 const heightOf = (item: HistoryItem) => (item.kind === "band" ? BAND_HEIGHT : ENTRY_HEIGHT);
 const itemKey = (item: HistoryItem) => item.key;
-
-/** The entries among the first `count` rows. */
-function entriesAmong(rows: readonly HistoryItem[], count: number): number {
-  let entries = 0;
-  for (let at = 0; at < count && at < rows.length; at++) if (rows[at]?.kind === "entry") entries++;
-  return entries;
-}
 
 /**
  * Each entry's date is read, and each day's month label written, once for
@@ -130,9 +123,9 @@ export function HistoryGroups({
   const items = useMemo(() => {
     const month = (entry: ZumeoPointTransaction) => monthOf(entry, months.label, months.read);
     const before = laidOut.current?.by === months ? laidOut.current.rows : undefined;
-    const rows = monthRows(before, history.results, made, month);
-    laidOut.current = { by: months, rows };
-    return rows;
+    const laid = monthRows(before, history.results, made, month);
+    laidOut.current = { by: months, rows: laid };
+    return laid;
   }, [history.results, months, made]);
   const open = useOpenEntry(history.results);
   // The page's scroller, found as the sheet is attached: before the rows start following it.
@@ -150,7 +143,7 @@ export function HistoryGroups({
     [showExpiredBadge],
   );
   const [taken, setTaken] = useState(Number.POSITIVE_INFINITY);
-  const shown = taken >= items.rows.length ? history.results.length : entriesAmong(items.rows, taken);
+  const shown = taken >= items.rows.length ? history.results.length : entriesAmong(items, taken);
   useEffect(() => onEntriesShown?.(shown), [shown, onEntriesShown]);
   return (
     <Box data-testid="point-history-list" data-entry-count={shown}>

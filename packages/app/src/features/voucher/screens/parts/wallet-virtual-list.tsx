@@ -10,7 +10,7 @@ export interface WalletVirtualListProps<T> {
   readonly rowHeight: number;
   readonly rowKey: (row: T, index: number) => string;
   /** Keep it stable: the rows on screen are not drawn again while it stays the same. */
-  readonly renderRow: (row: T, index: number) => ReactNode;
+  readonly renderRow: (row: T) => ReactNode;
   readonly header?: ReactNode;
   readonly nextPage: number;
   readonly gate: NextPageGate;
