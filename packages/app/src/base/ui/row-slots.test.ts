@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { assignSlots, inListOrder, type RowSlots } from "./row-slots.ts";
+import { assignSlots, inListOrder, oneSlotLater, type RowSlots } from "./row-slots.ts";
 
 describe("assignSlots", () => {
   it.each<[string, RowSlots<string>, string[], RowSlots<string>]>([
@@ -39,5 +39,28 @@ describe("inListOrder", () => {
   it("orders the slots by their rows' places, with empty slots last", () => {
     const place: Record<string, number> = { a: 3, b: 1, c: 2 };
     expect(inListOrder(["a", undefined, "b", "c"], (key) => place[key] ?? 0)).toEqual([2, 3, 0, 1]);
+  });
+});
+
+describe("oneSlotLater", () => {
+  it.each([
+    ["a scroll down rotated the slots", [3, 4, 0, 1, 2], [0, 1, 2, 3, 4], 2],
+    ["a scroll up rotated them the other way", [2, 3, 4, 0, 1], [0, 1, 2, 3, 4], 3],
+    ["a slot stands far from its place", [4, 0, 1, 2, 3], [0, 1, 2, 3, 4], 1],
+    ["two slots swapped", [0, 3, 2, 1, 4], [0, 1, 2, 3, 4], 2],
+    ["the slots stand reversed", [4, 3, 2, 1, 0], [0, 1, 2, 3, 4], 4],
+  ])("reaches the rows' order when %s, one slot moved later each step", (_case, start, target, steps) => {
+    let order = start;
+    for (let step = 0; step < steps; step++) {
+      const next = oneSlotLater(order, target);
+      // One slot taken out and put back further on: every other slot keeps its order.
+      const moved = order.filter((slot, at) => next.indexOf(slot) > at);
+      expect(moved).toHaveLength(1);
+      const [slot] = moved;
+      expect(next.filter((other) => other !== slot)).toEqual(order.filter((other) => other !== slot));
+      order = next;
+    }
+    expect(order).toEqual(target);
+    expect(oneSlotLater(order, target)).toBe(order);
   });
 });

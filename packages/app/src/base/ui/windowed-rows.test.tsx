@@ -313,3 +313,151 @@ it("keeps the rows drawn ahead while the window moves through them, drawing only
   for (let top = 0; top <= 180 * 20; top += 180) await scrollTo(top);
   expect(Math.max(...drawnTimes.values())).toBe(1);
 });
+
+/** A row of its own height, made once: the list tells a row that stays by its being the same. */
+interface Sized {
+  readonly id: string;
+  readonly height: number;
+}
+const sizedRows = new Map<string, Sized>();
+const sized = (id: string, height = 100): Sized => {
+  let row = sizedRows.get(id);
+  if (row === undefined) {
+    row = { id, height };
+    sizedRows.set(id, row);
+  }
+  return row;
+};
+const run = (prefix: string, count: number, height?: number) =>
+  Array.from({ length: count }, (_, at) => sized(`${prefix}${at}`, height));
+const sizedHeight = (row: Sized) => row.height;
+
+function SizedList({
+  rows: list,
+  renderRow,
+}: {
+  rows: readonly Sized[];
+  renderRow: (row: Sized) => ReactNode;
+}) {
+  const scroller = useRef<HTMLDivElement>(null);
+  return (
+    <div
+      data-testid="scroller"
+      ref={(element) => {
+        if (element === null) return;
+        Object.defineProperty(element, "clientHeight", { value: 800, configurable: true });
+        Object.defineProperty(element, "clientWidth", { value: 360, configurable: true });
+        scroller.current = element;
+      }}
+    >
+      <WindowedRows
+        rows={list}
+        rowKey={(row) => row.id}
+        heightOf={sizedHeight}
+        scroller={scroller}
+        renderRow={renderRow}
+      />
+    </div>
+  );
+}
+
+const shiftOf = (element: Element | null | undefined) =>
+  Number(/translateY\((-?[\d.]+)px\)/.exec((element as HTMLElement | null)?.style.transform ?? "")?.[1] ?? 0);
+/** Where each drawn row stands in the list, by its id: the runner's shift and its slot's own. */
+const drawnTops = () =>
+  new Map(
+    screen.getAllByTestId("row").map((row) => {
+      const slot = row.parentElement;
+      return [row.textContent ?? "", shiftOf(slot) + shiftOf(slot?.parentElement)] as const;
+    }),
+  );
+
+it.each<[string, (rows: readonly Sized[]) => readonly Sized[], boolean]>([
+  ["a page appended", (rows) => [...rows, ...run("p", 20, 140)], true],
+  [
+    "rows filed above the window",
+    (rows) => [...rows.slice(0, 3), ...run("above", 4, 60), ...rows.slice(3)],
+    true,
+  ],
+  [
+    "rows filed among the drawn ones",
+    (rows) => [...rows.slice(0, 14), ...run("among", 2, 30), ...rows.slice(14)],
+    false,
+  ],
+  ["another list", () => run("other", 60, 90), false],
+])("places every drawn row where the rows before it end, after %s", async (_case, change, noneDrawnAgain) => {
+  const drawnTimes = new Map<string, number>();
+  const renderRow = (row: Sized) => {
+    drawnTimes.set(row.id, (drawnTimes.get(row.id) ?? 0) + 1);
+    return <span data-testid="row">{row.id}</span>;
+  };
+  // Bands of two heights, as the months' and entries' rows.
+  const first = run("r", 60).map((row, at) => (at % 7 === 0 ? sized(`band${at}`, 40) : row));
+  const { rerender } = render(<SizedList rows={first} renderRow={renderRow} />);
+  await nextFrame();
+  await scrollTo(1000);
+  const before = drawnTops();
+  const slotShifts = screen.getAllByTestId("row").map((row) => shiftOf(row.parentElement));
+  drawnTimes.clear();
+  const next = change(first);
+  rerender(<SizedList rows={next} renderRow={renderRow} />);
+  await nextFrame();
+  const tops = new Map<string, number>();
+  let top = 0;
+  for (const row of next) {
+    tops.set(row.id, top);
+    top += row.height;
+  }
+  for (const [id, at] of drawnTops()) expect([id, at]).toEqual([id, tops.get(id)]);
+  expect(screen.getAllByTestId("row")[0]?.closest<HTMLElement>("[data-row-count]")?.style.height).toBe(
+    `${top}px`,
+  );
+  if (!noneDrawnAgain) return;
+  // The rows that stayed were not drawn again, and their slots did not move: at most the runner did.
+  const stayed = [...before.keys()].filter((id) => drawnTops().has(id));
+  expect(stayed.length).toBeGreaterThan(0);
+  expect(stayed.filter((id) => drawnTimes.has(id))).toEqual([]);
+  expect(
+    screen
+      .getAllByTestId("row")
+      .filter((row) => stayed.includes(row.textContent ?? ""))
+      .map((row) => shiftOf(row.parentElement)),
+  ).toEqual(
+    slotShifts.filter((_, at) => stayed.includes(screen.getAllByTestId("row")[at]?.textContent ?? "")),
+  );
+});
+
+it("puts the slots back in the rows' order at rest one slot an idle slice", async () => {
+  const asked: IdleRequestCallback[] = [];
+  vi.stubGlobal("requestIdleCallback", (work: IdleRequestCallback) => asked.push(work));
+  vi.stubGlobal("cancelIdleCallback", () => undefined);
+  render(<List />);
+  await nextFrame();
+  for (let top = 180; top <= 180 * 12; top += 180) await scrollTo(top);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  const pageOrder = () => screen.getAllByTestId("row").map((row) => Number(row.textContent));
+  const outOfPlace = (order: number[]) =>
+    order.filter((row, at) => row !== [...order].sort((a, b) => a - b)[at]);
+  expect(outOfPlace(pageOrder()).length).toBeGreaterThan(0);
+  for (let slice = 0; slice < 100 && asked.length > 0; slice++) {
+    const was = pageOrder();
+    act(() => asked.shift()?.({ didTimeout: false, timeRemaining: () => 50 }));
+    const now = pageOrder();
+    // The rows both show, in the order they now stand: all but one keep their order.
+    const both = now.filter((row) => was.includes(row));
+    const wasOrder = was.filter((row) => both.includes(row));
+    expect(longestInOrder(both.map((row) => wasOrder.indexOf(row)))).toBeGreaterThanOrEqual(both.length - 1);
+  }
+  expect(outOfPlace(pageOrder())).toEqual([]);
+});
+
+/** The length of the longest run, not necessarily together, of rising numbers. */
+function longestInOrder(values: readonly number[]): number {
+  const ends: number[] = [];
+  for (const value of values) {
+    const at = ends.findIndex((end) => end >= value);
+    if (at < 0) ends.push(value);
+    else ends[at] = value;
+  }
+  return ends.length;
+}

@@ -7,6 +7,7 @@ import {
   appBarLerp,
   balanceText,
   emptyHistoryMessageKey,
+  entriesAmong,
   groupByMonth,
   historyAmountText,
   historyRowLook,
@@ -140,11 +141,32 @@ describe("month rows, page by page", () => {
   const lateMay = [entry("e", "2025-05-01T10:00:00+07:00")];
   const expiredInMay = [entry("f", "2025-04-01T10:00:00+07:00", "2025-05-31T23:59:59+07:00")];
 
+  // The same rows, not counted among those made.
+  const uncounted = {
+    band: make.band,
+    entry: (e: Parameters<typeof monthOf>[0], index: number) => `${e.referenceNo} #${index}`,
+  };
+  const march = [entry("g", "2025-03-30T10:00:00+07:00"), entry("h", "2025-03-02T10:00:00+07:00")];
+  const expiredInApril = [entry("i", "2025-02-20T10:00:00+07:00", "2025-04-30T23:59:59+07:00")];
+  const february = [entry("j", "2025-02-10T10:00:00+07:00")];
+
   it.each([
     ["the same month goes on", [may, lateMay], 1],
     ["a new month starts", [may, april], 2],
     ["an entry files under an earlier month", [may, april, expiredInMay], 3],
     ["a page adds nothing", [may, [], april], 2],
+    [
+      "pages file entries under earlier months between new months",
+      [
+        may,
+        april,
+        [...expiredInMay, ...march],
+        [...expiredInApril, ...february],
+        [...expiredInMay, ...lateMay],
+      ],
+      9,
+    ],
+    ["one page files under the first month and starts the next", [may, [...expiredInMay, ...april]], 3],
   ])(
     "lays out as the whole history would when %s, making only the new pages' entries",
     (_case, pages, laterMade) => {
@@ -154,9 +176,16 @@ describe("month rows, page by page", () => {
         history = [...history, ...page];
         if (at === 1) made.length = 0;
         laid = monthRows(laid, history, make, month);
+        const whole = monthRows(undefined, history, uncounted, month);
+        expect(laid.rows).toEqual(whole.rows);
+        expect(laid.bandAt).toEqual(whole.bandAt);
+        // The entries among any first rows, as the list shows them while a page is held back.
+        for (let count = 0; count <= whole.rows.length + 1; count++)
+          expect(entriesAmong(laid, count)).toBe(
+            whole.rows.slice(0, count).filter((row) => !row.startsWith("band")).length,
+          );
       }
       expect(made.length).toBe(laterMade);
-      expect(laid?.rows).toEqual(monthRows(undefined, history, make, month).rows);
     },
   );
 
