@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
+import { ThemeProvider } from "@mui/material/styles";
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, expect, it, vi } from "vitest";
+import { kavoroTheme } from "../../themes/kavoro-theme.ts";
 import { NextPageSpinner } from "./list-end-parts.tsx";
 
 let sightChanged: (inSight: boolean) => void = () => undefined;
@@ -23,4 +25,15 @@ it("turns the next page's spinner only while it is in sight, keeping its place",
   expect(screen.getByRole("progressbar")).toBeTruthy();
   act(() => sightChanged(false));
   expect(screen.queryByRole("progressbar")).toBeNull();
+});
+
+it("names the next page's spinner as the theme names its spinners", () => {
+  vi.stubGlobal("IntersectionObserver", SightObserver);
+  render(
+    <ThemeProvider theme={kavoroTheme()}>
+      <NextPageSpinner testId="more" />
+    </ThemeProvider>,
+  );
+  act(() => sightChanged(true));
+  expect(screen.getByRole("progressbar", { name: "Memuat" })).toBeTruthy();
 });

@@ -1,6 +1,7 @@
 import { keyframes } from "@emotion/react";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
+import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
 import { assetUrl } from "./assets.ts";
@@ -32,6 +33,8 @@ const turn = keyframes`
  * every frame of a scroll reaching the list's end.
  */
 export function NextPageSpinner({ testId }: { readonly testId?: string }) {
+  // Named as the theme names its spinners.
+  const name = useTheme().components?.MuiCircularProgress?.defaultProps?.["aria-label"];
   const box = useRef<HTMLDivElement>(null);
   const [inSight, setInSight] = useState(typeof IntersectionObserver === "undefined");
   useEffect(() => {
@@ -56,6 +59,7 @@ export function NextPageSpinner({ testId }: { readonly testId?: string }) {
         <Box
           component="span"
           role="progressbar"
+          aria-label={name}
           sx={{
             display: "block",
             width: SPINNER_PX,
