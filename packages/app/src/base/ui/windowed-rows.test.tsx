@@ -363,6 +363,8 @@ function SizedList({
 
 const shiftOf = (element: Element | null | undefined) =>
   Number(/translateY\((-?[\d.]+)px\)/.exec((element as HTMLElement | null)?.style.transform ?? "")?.[1] ?? 0);
+const slotShiftOf = (id: string) =>
+  shiftOf(screen.getAllByTestId("row").find((row) => row.textContent === id)?.parentElement);
 /** Where each drawn row stands in the list, by its id: the runner's shift and its slot's own. */
 const drawnTops = () =>
   new Map(
@@ -397,7 +399,7 @@ it.each<[string, (rows: readonly Sized[]) => readonly Sized[], boolean]>([
   await nextFrame();
   await scrollTo(1000);
   const before = drawnTops();
-  const slotShifts = screen.getAllByTestId("row").map((row) => shiftOf(row.parentElement));
+  const slotShifts = new Map([...before.keys()].map((id) => [id, slotShiftOf(id)]));
   drawnTimes.clear();
   const next = change(first);
   rerender(<SizedList rows={next} renderRow={renderRow} />);
@@ -417,13 +419,8 @@ it.each<[string, (rows: readonly Sized[]) => readonly Sized[], boolean]>([
   const stayed = [...before.keys()].filter((id) => drawnTops().has(id));
   expect(stayed.length).toBeGreaterThan(0);
   expect(stayed.filter((id) => drawnTimes.has(id))).toEqual([]);
-  expect(
-    screen
-      .getAllByTestId("row")
-      .filter((row) => stayed.includes(row.textContent ?? ""))
-      .map((row) => shiftOf(row.parentElement)),
-  ).toEqual(
-    slotShifts.filter((_, at) => stayed.includes(screen.getAllByTestId("row")[at]?.textContent ?? "")),
+  expect(new Map(stayed.map((id) => [id, slotShiftOf(id)]))).toEqual(
+    new Map(stayed.map((id) => [id, slotShifts.get(id)])),
   );
 });
 
