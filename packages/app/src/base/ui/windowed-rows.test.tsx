@@ -6,6 +6,14 @@ import { WindowedRows } from "./windowed-rows.tsx";
 
 const rows = Array.from({ length: 1000 }, (_, i) => i);
 
+/** The scroller as a phone's window: jsdom lays nothing out. */
+const phoneWindow = (scroller: { current: HTMLDivElement | null }) => (element: HTMLDivElement | null) => {
+  if (element === null) return;
+  Object.defineProperty(element, "clientHeight", { value: 800, configurable: true });
+  Object.defineProperty(element, "clientWidth", { value: 360, configurable: true });
+  scroller.current = element;
+};
+
 function List({
   renderRow = (row: number) => <span data-testid="row">{row}</span>,
   onLastRowInView,
@@ -21,15 +29,7 @@ function List({
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   return (
-    <div
-      data-testid="scroller"
-      ref={(element) => {
-        if (element === null) return;
-        Object.defineProperty(element, "clientHeight", { value: 800, configurable: true });
-        Object.defineProperty(element, "clientWidth", { value: 360, configurable: true });
-        scroller.current = element;
-      }}
-    >
+    <div data-testid="scroller" ref={phoneWindow(scroller)}>
       <WindowedRows
         rows={count === rows.length ? rows : rows.slice(0, count)}
         rowKey={(row) => row}
@@ -341,15 +341,7 @@ function SizedList({
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   return (
-    <div
-      data-testid="scroller"
-      ref={(element) => {
-        if (element === null) return;
-        Object.defineProperty(element, "clientHeight", { value: 800, configurable: true });
-        Object.defineProperty(element, "clientWidth", { value: 360, configurable: true });
-        scroller.current = element;
-      }}
-    >
+    <div data-testid="scroller" ref={phoneWindow(scroller)}>
       <WindowedRows
         rows={list}
         rowKey={(row) => row.id}
