@@ -1,9 +1,20 @@
 import type { CSSObject } from "@emotion/react";
 import type { Theme } from "@mui/material/styles";
+import { createContext } from "react";
 import { sheetPerTheme } from "../../../../base/ui/sheet-per-theme.ts";
 
-/** The look of a wallet card: the card's root, with its parts by class. */
+/**
+ * The look of wallet cards, their parts by class: either a card's own root,
+ * or a box around a list of cards (`CardSheetAround`), whose cards' roots are
+ * then plain elements.
+ */
 export const VoucherCardSheet = sheetPerTheme("div", cardStyles);
+
+/** Inside a `VoucherCardSheet` that styles every card within it. */
+export const CardSheetAround = createContext(false);
+
+// A stack's card, whether the sheet is the card itself or a box around it.
+const stacked = (part = "") => `&[data-stacked]${part}, & [data-stacked]${part}`;
 
 function cardStyles(theme: Theme): CSSObject {
   const { grey, common, primary } = theme.palette;
@@ -15,7 +26,7 @@ function cardStyles(theme: Theme): CSSObject {
   // the picture), and only the picture clips, to its own corners, rather than the whole face to its.
   const pictureCorners = `${corner}px 0 0 ${corner}px`;
   return {
-    "&[data-stacked]": { position: "relative" },
+    [stacked()]: { position: "relative" },
     "& .under": { ...card, position: "absolute", boxShadow: theme.shadows[1] },
     "& .under.far": { left: 16, right: 16, bottom: 0, top: 10 },
     "& .under.near": { left: 8, right: 8, bottom: 5, top: 5 },
@@ -33,7 +44,7 @@ function cardStyles(theme: Theme): CSSObject {
       "&[aria-disabled]": { cursor: "default", pointerEvents: "none" },
     },
     // Over the cards under it, which are positioned.
-    "&[data-stacked] .face": { position: "relative" },
+    [stacked(" .face")]: { position: "relative" },
     "& .main": { display: "flex", minHeight: 110 },
     "& .picture": { position: "relative", width: "33%", aspectRatio: "1 / 1", flexShrink: 0 },
     // The picture's own box already clips it: it takes the face's corners. Above a history row only its
@@ -73,7 +84,7 @@ function cardStyles(theme: Theme): CSSObject {
       minWidth: 0,
     },
     // The quantity lies in the texts' corner, which is the face's: it takes that corner.
-    "&[data-stacked] .texts": { position: "relative" },
+    [stacked(" .texts")]: { position: "relative" },
     "& .quantity": {
       position: "absolute",
       top: 0,
@@ -94,7 +105,7 @@ function cardStyles(theme: Theme): CSSObject {
       WebkitBoxOrient: "vertical",
       overflow: "hidden",
     },
-    "&[data-stacked] .title": { paddingRight: 24 },
+    [stacked(" .title")]: { paddingRight: 24 },
     "& .bottom": { marginTop: "auto" },
     "& .small": { ...theme.typography.bodySmall, margin: 0 },
     "& .small.expiry": { color: grey[700] },

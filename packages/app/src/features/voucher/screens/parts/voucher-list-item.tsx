@@ -4,7 +4,7 @@ import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
-import { type CSSProperties, type KeyboardEvent, memo } from "react";
+import { type CSSProperties, type KeyboardEvent, memo, useContext } from "react";
 import { formatDate } from "../../../../base/intl/intl-helper.ts";
 import { RectangleShimmer } from "../../../../base/ui/pickers/shimmer.tsx";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
@@ -24,7 +24,7 @@ import {
   ticketCardTarget,
   voucherCardTarget,
 } from "../../wallet-view-rules.ts";
-import { VoucherCardSheet } from "./voucher-card-sheet.ts";
+import { CardSheetAround, VoucherCardSheet } from "./voucher-card-sheet.ts";
 
 export interface VoucherListItemProps extends CardRecords {
   readonly forMultipleVoucher?: boolean;
@@ -116,6 +116,8 @@ export const VoucherListItem = memo(function VoucherListItem(props: VoucherListI
   const texts = useKavoroLocalizations();
   const { t } = texts;
   const navigator = useNavigator();
+  // In a list that styles its cards, the card's root is a plain element: no styled part to draw each time.
+  const Root = useContext(CardSheetAround) ? "div" : VoucherCardSheet;
   const { voucher, ticket, voucherSummary, ticketSummary, forMultipleVoucher = false, padding } = props;
   const history = props.forRedeemHistory === true;
   const ticketCard = isTicketCard(props);
@@ -185,7 +187,7 @@ export const VoucherListItem = memo(function VoucherListItem(props: VoucherListI
   };
 
   return (
-    <VoucherCardSheet
+    <Root
       data-testid="voucher-list-item"
       data-stacked={stacked || undefined}
       // A stack keeps room below for the cards under it; any other card ends at its face.
@@ -258,6 +260,6 @@ export const VoucherListItem = memo(function VoucherListItem(props: VoucherListI
           </>
         )}
       </div>
-    </VoucherCardSheet>
+    </Root>
   );
 });

@@ -4,6 +4,7 @@ import { NextPageSpinner } from "../../../../base/ui/list-end-parts.tsx";
 import { PullToRefresh } from "../../../../base/ui/pull-to-refresh.tsx";
 import { WindowedRows } from "../../../../base/ui/windowed-rows.tsx";
 import type { NextPageGate } from "../../wallet-paging.ts";
+import { CardSheetAround, VoucherCardSheet } from "./voucher-card-sheet.ts";
 
 export interface WalletVirtualListProps<T> {
   readonly rows: readonly T[];
@@ -62,16 +63,21 @@ export function WalletVirtualList<T>({
     <Box data-testid={testId} data-row-count={rows.length} data-next-page={nextPage} sx={{ height: "100%" }}>
       <PullToRefresh scrollerRef={scroller} onRefresh={onRefresh}>
         {header}
-        <WindowedRows
-          rows={rows}
-          rowKey={rowKey}
-          rowHeight={rowHeight}
-          rowStyle={ROW_PADDING}
-          scroller={scroller}
-          renderRow={renderRow}
-          onLastRowInView={askNext}
-          lead={CARDS_LEAD}
-        />
+        {/* One sheet for every card drawn: the cards themselves are plain elements. */}
+        <VoucherCardSheet>
+          <CardSheetAround value>
+            <WindowedRows
+              rows={rows}
+              rowKey={rowKey}
+              rowHeight={rowHeight}
+              rowStyle={ROW_PADDING}
+              scroller={scroller}
+              renderRow={renderRow}
+              onLastRowInView={askNext}
+              lead={CARDS_LEAD}
+            />
+          </CardSheetAround>
+        </VoucherCardSheet>
         {nextPage >= 0 && <NextPageSpinner testId="load-more" />}
       </PullToRefresh>
     </Box>
