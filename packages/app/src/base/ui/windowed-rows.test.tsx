@@ -20,12 +20,14 @@ function List({
   count = rows.length,
   drawAppendedFirst,
   lead,
+  overscanBehind,
 }: {
   readonly renderRow?: (row: number) => ReactNode;
   readonly onLastRowInView?: () => void;
   readonly count?: number;
   readonly drawAppendedFirst?: boolean;
   readonly lead?: number;
+  readonly overscanBehind?: boolean;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   return (
@@ -39,6 +41,7 @@ function List({
         onLastRowInView={onLastRowInView}
         drawAppendedFirst={drawAppendedFirst}
         lead={lead}
+        overscanBehind={overscanBehind}
       />
     </div>
   );
@@ -267,6 +270,21 @@ it("draws ahead between two frames as many rows as the last frame's scroll passe
   await nextFrame();
   idle.runAsked();
   expect(Math.max(...drawn())).toBe(30);
+});
+
+it.each([
+  // Scrolled down to row 40 (the window holds rows 40 to 44) drawing two windows ahead: the rows drawn,
+  // and the first of them.
+  ["keeps the overscan behind the scroll, unless told", undefined, 23, 27],
+  ["draws no spare rows behind the scroll when told", false, 19, 31],
+])("%s", async (_case, overscanBehind, count, first) => {
+  render(<List overscanBehind={overscanBehind} />);
+  await nextFrame();
+  for (let top = 180; top <= 180 * 40; top += 180) await scrollTo(top);
+  expect([drawn().length, Math.min(...drawn())]).toEqual([count, first]);
+  // Turning back draws the rows it comes to.
+  for (let top = 180 * 39; top >= 180 * 20; top -= 180) await scrollTo(top);
+  expect(drawn()).toEqual(expect.arrayContaining(rowsFrom(19, 25)));
 });
 
 const listHeight = () =>

@@ -192,6 +192,12 @@ export interface WindowedRowsProps<T> {
    * every drawn row as each scroll began and again as it rested.
    */
   readonly pointerShielded?: boolean;
+  /**
+   * Whether the rows the scroll has just passed stay drawn, as overscan behind the window. Without
+   * them a list scrolling one way keeps fewer rows drawn (a wallet card costs the page's every frame
+   * while it stays drawn); turning back draws the rows behind it again in the frame that needs them.
+   */
+  readonly overscanBehind?: boolean;
   readonly testId?: string;
 }
 
@@ -228,6 +234,7 @@ export function WindowedRows<T>({
   onRowsTaken,
   lead = LEAD,
   pointerShielded = false,
+  overscanBehind = true,
   testId,
 }: WindowedRowsProps<T>) {
   const box = useRef<HTMLDivElement>(null);
@@ -283,28 +290,39 @@ export function WindowedRows<T>({
   const [rest] = useState(() => watchRest(() => putInOrder((times) => times + 1)));
   useEffect(() => () => rest.stop(), [rest]);
 
-  function rangeFor(view: ScrollWindow, above = 0, below = 0): DrawnRange {
+  /** The rows `above` and `below` `view` with the overscan either side, or only ahead of a scroll `going` down (or up). */
+  function rangeFor(view: ScrollWindow, above = 0, below = 0, going?: boolean): DrawnRange {
     const from = Math.max(0, view.top);
     const to = from + view.height;
     const count = rows.length;
+    let drawn: DrawnRange;
+    let rowAt: (y: number) => number;
     if (tops !== undefined) {
       const { first, last } = rowsBetween(tops, Math.max(0, from - above), to + below);
-      return { first, last, width: view.width, lastInView: count > 0 && to >= (tops[count - 1] ?? 0) };
+      drawn = { first, last, width: view.width, lastInView: count > 0 && to >= (tops[count - 1] ?? 0) };
+      rowAt = (y) => rowStartingAtOrAbove(tops, y, count - 1);
+    } else {
+      const height = heightAt(view.width);
+      const { first, last } = visibleRange(
+        Math.max(0, from - above),
+        view.height + above + below,
+        height,
+        count,
+      );
+      drawn = { first, last, width: view.width, lastInView: lastRowInView(from, view.height, height, count) };
+      rowAt = (y) => (height > 0 ? Math.floor(y / height) : 0);
     }
-    const height = heightAt(view.width);
-    const { first, last } = visibleRange(
-      Math.max(0, from - above),
-      view.height + above + below,
-      height,
-      count,
-    );
-    return { first, last, width: view.width, lastInView: lastRowInView(from, view.height, height, count) };
+    if (overscanBehind || going === undefined || drawn.last < drawn.first) return drawn;
+    // Behind a scroll going down, the window's first row; behind one going up, its last.
+    return going
+      ? { ...drawn, first: Math.min(drawn.last, Math.max(drawn.first, rowAt(from))) }
+      : { ...drawn, last: Math.max(drawn.first, Math.min(drawn.last, rowAt(Math.max(from, to - 1)))) };
   }
 
   /** The rows drawn once the idle slices have caught up: `BAND_AHEAD` windows (or `lead`) more in the way the scroll goes. */
   function bandFor(view: ScrollWindow, goingDown: boolean): DrawnRange {
     const ahead = view.height * Math.max(BAND_AHEAD, lead);
-    return goingDown ? rangeFor(view, 0, ahead) : rangeFor(view, ahead, 0);
+    return goingDown ? rangeFor(view, 0, ahead, true) : rangeFor(view, ahead, 0, false);
   }
 
   // The window as the last frame read it, and which way it went: the band ahead is filled from it.
@@ -374,8 +392,8 @@ export function WindowedRows<T>({
       const before = seen.current;
       if (before !== undefined && view.top !== before.top) downward.current = view.top > before.top;
       seen.current = view;
-      const needed = rangeFor(view);
-      passed.current = before === undefined ? 0 : Math.abs(needed.first - rangeFor(before).first);
+      const needed = rangeFor(view, 0, 0, downward.current);
+      passed.current = before === undefined ? 0 : Math.abs(rangeFor(view).first - rangeFor(before).first);
       filled.current = 0;
       const band = drawn.current;
       if (before !== undefined && view.top !== before.top) rest.moved();
@@ -385,7 +403,7 @@ export function WindowedRows<T>({
         // A jump draws only its window: the rows past it may never be reached.
         const ahead = view.height * lead;
         if (!meets(band, needed)) draw(needed);
-        else draw(downward.current ? rangeFor(view, 0, ahead) : rangeFor(view, ahead, 0));
+        else draw(downward.current ? rangeFor(view, 0, ahead, true) : rangeFor(view, ahead, 0, false));
       }
       filler.ask(fill);
     },

@@ -75,6 +75,7 @@ export function WalletVirtualList<T>({
               renderRow={renderRow}
               onLastRowInView={askNext}
               lead={CARDS_LEAD}
+              overscanBehind={false}
             />
           </CardSheetAround>
         </VoucherCardSheet>
