@@ -1,5 +1,6 @@
 import type { Rolldown } from "vite";
 import { beforeAll, describe, expect, it } from "vitest";
+import { FIRST_SCRIPT } from "../packages/app/chunk-groups.ts";
 import { COMPILE_HINT, hintStartChunks } from "../packages/app/start-preloads.ts";
 import { filesInCycles } from "./lib/file-cycles.ts";
 import { readStartAssets } from "./lib/start-assets.ts";
@@ -129,34 +130,25 @@ describe("the app's start chunk", () => {
     expect([...modules.keys()]).toContain(`node_modules/@capacitor/${plugin}/dist/esm/web.js`);
   });
 
-  // Run after the entry, the store's database calls and the member's card would wait for the whole
-  // start's compiling; a module of the app's own in their file that imports another file waits for it.
-  it("runs the store's first database calls and the member's card from a script of their own, before the entry", () => {
+  // Run after the entry, the store's database calls, the member's card and the guest home's requests
+  // would wait for the whole start's compiling; a module in their file that imports another file waits for it.
+  it("runs the store's first database calls, the member's card and the guest home's requests from a script of their own, before the entry", () => {
     const page = output.find((item) => item.fileName === "index.html");
     const html = page?.type === "asset" ? String(page.source) : "";
     const first = chunkHolding(output, "packages/app/src/early-start.ts");
+    // It waits for no other file: the entry imports from it instead.
     expect(first?.imports).toEqual([]);
-    expect(
-      Object.keys(first?.modules ?? {})
-        .map(moduleName)
-        .sort(),
-    ).toEqual([
-      "packages/app/src/base/api/generate-uri.ts",
-      "packages/app/src/base/functions/number-format.ts",
-      "packages/app/src/early-start.ts",
-      "packages/app/src/early-store-reads.ts",
-      "packages/app/src/features/home/card-layout.ts",
-      "packages/app/src/features/home/early-member-card.ts",
-      "packages/app/src/features/home/header-rules.ts",
-      "packages/platform/src/kv-store/database-opening.ts",
-      "packages/platform/src/kv-store/sealed-entry.ts",
-      "packages/platform/src/model/date-time.ts",
-      "packages/platform/src/net/cached-entry-age.ts",
-      "packages/platform/src/settings.ts",
-      "packages/zumeo-id/src/api/generate-uri.ts",
-      "packages/zumeo-id/src/point/stored-point.ts",
-      "packages/zumeo-id/src/storage/session-keys.ts",
-    ]);
+    const held = Object.keys(first?.modules ?? {}).map(moduleName);
+    expect(held).toEqual(
+      expect.arrayContaining([
+        "packages/app/src/early-start.ts",
+        "packages/app/src/early-store-reads.ts",
+        "packages/platform/src/kv-store/database-opening.ts",
+        "packages/app/src/features/home/early-member-card.ts",
+        "packages/app/src/early-guest-home.ts",
+      ]),
+    );
+    expect(held.filter((name) => !FIRST_SCRIPT.test(`/${name}`))).toEqual([]);
     const runs = [...html.matchAll(/<script type="module"[^>]*src="\/([^"]+)"/g)].map((found) => found[1]);
     const react = chunkHolding(output, "packages/app/src/early-react.ts");
     const entry = output.find((item) => item.type === "chunk" && item.isEntry && item.name === "index");

@@ -32,22 +32,29 @@ const START_OPERATIONS = new RegExp(
 );
 
 /**
- * The page's first script, which begins the encrypted store's database calls and draws a restarted
- * member's card, with the small modules it shares with the app: the store's sealing, the settings,
- * the response caches' keys and age, the session's and the balance's names and readings, the card's
- * layout and values. It imports nothing else, so it runs as soon as it is in.
+ * The page's first script, which begins the encrypted store's database calls, draws a restarted
+ * member's card or asks for a guest's home, with the small modules it shares with the app: the
+ * store's sealing, the settings, the response caches' keys and age, the session's and the balance's
+ * names and readings, the card's layout and values, the request headers and the device's facts. It
+ * imports nothing else, so it runs as soon as it is in; the app's start imports these from its file.
  */
 export const FIRST_SCRIPT = new RegExp(
   `/(?:${[
-    "app/src/early-start",
-    "app/src/early-store-reads",
+    "app/src/(?:early-start|early-store-reads|early-guest-home|early-home-drawing)",
     "app/src/features/home/(?:early-member-card|card-layout|header-rules)",
     "app/src/base/functions/number-format",
-    "app/src/base/api/generate-uri",
+    "app/src/base/api/(?:generate-uri|default-headers)",
+    "app/src/base/device/device-info-helper",
+    "app/src/base/ui/wrapped/picture-arrivals",
+    "app/src/base/onboarding-rule",
     "platform/src/kv-store/(?:database-opening|sealed-entry|store-keys)",
     "platform/src/(?:settings|model/date-time|net/cached-entry-age)",
+    "platform/src/net/(?:early-gets|http-transport|socket-exception)",
+    "platform/src/device/(?:device-facts|stable-device-id)",
+    "platform/src/deep-link/link-data",
+    "platform/src/startup/(?:stored-preference|not-initialized-error)",
     "zumeo-id/src/(?:api/generate-uri|storage/session-keys|point/stored-point)",
-  ].join("|")})\\.ts$`,
+  ].join("|")})\\.ts$|/node_modules/@capacitor/core/|/node_modules/@capacitor/device/dist/esm/web\\.js$`,
 );
 /** The page's second script, which sets React's renderer up. */
 const EARLY_REACT = /\/app\/src\/early-react\.ts$/;

@@ -1,5 +1,3 @@
-import { Device } from "@capacitor/device";
-
 /** The Android device information the app reads: the fields of the platform's build record it uses. */
 export interface AndroidDeviceFacts {
   readonly brand: string;
@@ -37,7 +35,7 @@ const orFallback = (value: string | undefined, fallback: string) => {
  * SDK level is 0.
  */
 export class CapacitorDeviceFacts implements DeviceFactsSource {
-  constructor(private readonly plugin: DeviceInfoPlugin = Device) {}
+  constructor(private readonly plugin: DeviceInfoPlugin) {}
 
   async read(): Promise<AndroidDeviceFacts> {
     const info = await this.plugin.getInfo();

@@ -1,5 +1,3 @@
-import { Device } from "@capacitor/device";
-
 /** The platform's stable device identifier; none when the platform has none to give. */
 export interface StableDeviceIdSource {
   read(): Promise<string | undefined>;
@@ -16,7 +14,7 @@ export interface DeviceIdPlugin {
  * identifier goes into request headers.
  */
 export class CapacitorStableDeviceId implements StableDeviceIdSource {
-  constructor(private readonly plugin: DeviceIdPlugin = Device) {}
+  constructor(private readonly plugin: DeviceIdPlugin) {}
 
   async read(): Promise<string | undefined> {
     const { identifier } = await this.plugin.getId();

@@ -1,3 +1,3 @@
 export * from "./backing.ts";
-export { beginDatabaseOpening, readEarlyEntries } from "./database-opening.ts";
+export { beginDatabaseOpening, readEarlyEntries, STORE_DATABASE } from "./database-opening.ts";
 export * from "./key-value-store.ts";

@@ -1,3 +1,4 @@
+import { takeEarlyGet } from "./early-gets.ts";
 import { ClientSocketException, SocketException } from "./socket-exception.ts";
 
 /**
@@ -10,9 +11,15 @@ export type HttpTransport = (request: Request) => Promise<Response>;
  * The browser's `fetch`, looked up at call time so interceptors installed later
  * still apply. A network failure (fetch's `TypeError`) becomes the HTTP
  * client's socket exception, which the crash catcher knows as "no connection";
- * an abort stays what it is.
+ * an abort stays what it is. A GET the page's first script sent already, identical, is taken over
+ * (`takeEarlyGet`); one that brought no answer is asked again.
  */
 export const fetchTransport: HttpTransport = async (request) => {
+  const early = takeEarlyGet(request);
+  if (early !== undefined) {
+    const answer = await early.catch(() => undefined);
+    if (answer !== undefined) return answer;
+  }
   try {
     return await globalThis.fetch(request);
   } catch (error) {
@@ -36,3 +43,7 @@ export function stubTransport(answer: (request: Request) => Response | Promise<R
 export function cacheModeFor(headers: HeadersInit): RequestCache {
   return new Headers(headers).has("authorization") ? "no-store" : "default";
 }
+
+/** A REST GET as the app sends it: the headers copied, the cache mode by them (`cacheModeFor`). */
+export const getRequest = (url: string, headers: Readonly<Record<string, string>>): Request =>
+  new Request(url, { method: "GET", headers: { ...headers }, cache: cacheModeFor(headers) });

@@ -1,4 +1,5 @@
 export * from "./cached-entry-age.ts";
+export * from "./early-gets.ts";
 export * from "./http-exception-kinds.ts";
 export * from "./http-transport.ts";
 export * from "./own-origin.ts";

@@ -10,4 +10,5 @@ export * from "./recording-startup-layers.ts";
 export * from "./remote-config-client.ts";
 export * from "./startup-layers.ts";
 export * from "./startup-recorder.ts";
+export * from "./stored-preference.ts";
 export * from "./ui-binding.ts";

@@ -1,5 +1,6 @@
 import { Preferences as CapacitorPreferencesPlugin } from "@capacitor/preferences";
 import { NotInitializedError } from "./not-initialized-error.ts";
+import { PREFERENCE_GROUP as GROUP, parsedPreference as parsed } from "./stored-preference.ts";
 
 /** The preference store: small typed values by key. A key never written reads as none. */
 export interface Preferences {
@@ -22,18 +23,6 @@ export interface PreferencesPlugin {
   get(options: { readonly key: string }): Promise<{ readonly value: string | null }>;
   set(options: { readonly key: string; readonly value: string }): Promise<void>;
   remove(options: { readonly key: string }): Promise<void>;
-}
-
-/** The app and the account library open the same group, as both open the same store on a phone. */
-const GROUP = "KavoroPrefs";
-
-function parsed(raw: string | null): unknown {
-  if (raw === null) return undefined;
-  try {
-    return JSON.parse(raw) as unknown;
-  } catch {
-    return undefined;
-  }
 }
 
 /**

@@ -15,15 +15,11 @@ import {
 import type { HttpMetricHelper } from "@kavoro/zumeo-id";
 import { Config } from "../../configs/index.ts";
 import { CatcherHelper, CrashAnalyticHelper, DeviceInfoHelper } from "../device/startup-services.ts";
+import { buildDefaultHeaders } from "./default-headers.ts";
 import type { CachedEntryOptions, QueryParams } from "./generate-uri.ts";
 import { type HttpTracing, lookupOptional } from "./http-collaborators.ts";
 import { BaseHttpException } from "./http-exceptions.ts";
-import {
-  buildDefaultHeaders,
-  type ErrorLogTargets,
-  generateAuthHeader,
-  sendHttpErrorLog,
-} from "./http-helper.ts";
+import { type ErrorLogTargets, generateAuthHeader, sendHttpErrorLog } from "./http-helper.ts";
 import type { HttpMethod } from "./http-method.ts";
 import { KavoroCustomLocalResource } from "./kavoro-custom-local-resource.ts";
 import type { RequestLogger } from "./request-log.ts";

@@ -3,6 +3,7 @@ import {
   cacheModeFor,
   deferredModule,
   fetchTransport,
+  getRequest,
   type HeaderMap,
   isJsonText,
   registry,
@@ -233,11 +234,7 @@ export class BaseHttpOperations {
     const transaction = this.tracing.startTransaction(`GET ${shownUrl}`, "http");
     let response: HttpResponse;
     try {
-      const answer = await this.client.send(
-        new Request(url, { method: "GET", headers: { ...headers }, cache: cacheModeFor(headers) }),
-        undefined,
-        shownUrl,
-      );
+      const answer = await this.client.send(getRequest(url, headers), undefined, shownUrl);
       response = await readResponse(answer, "GET", shownUrl);
     } catch (error) {
       transaction.finish("unknown_error");

@@ -1,27 +1,7 @@
-import type { DeviceInfo } from "@kavoro/platform";
-import { bearerHeader, settings } from "@kavoro/platform";
-import type { Config } from "../../configs/index.ts";
+import { bearerHeader } from "@kavoro/platform";
 import type { CatcherHelper } from "../crash/catcher-helper.ts";
 import type { CrashAnalyticHelper } from "../crash/crash-analytic-helper.ts";
 import { type BaseHttpException, UnauthorizedException } from "./http-exceptions.ts";
-
-/** The headers of every REST request, a new map each time, in the back end's expected order. */
-export function buildDefaultHeaders(config: Config, deviceInfo: DeviceInfo): Record<string, string> {
-  return {
-    "Content-Type": "application/json",
-    Accept: "application/json",
-    "Device-ID": config.deviceId ?? "-",
-    "Accept-Language": config.languageCode ?? "id",
-    "X-Client-ID": settings.clientId,
-    "X-OS": deviceInfo.osName,
-    "X-OS-Version": deviceInfo.osVersion,
-    "X-Device": deviceInfo.deviceModel,
-    "X-App-Version": config.xAppVersion,
-    "X-Latitude": deviceInfo.latitude ?? "",
-    "X-Longitude": deviceInfo.longitude ?? "",
-    "X-Response-Type": "default",
-  };
-}
 
 /** The bearer header of a signed-in call: the platform's, shared by both clients. */
 export const generateAuthHeader = bearerHeader;

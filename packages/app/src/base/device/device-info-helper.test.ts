@@ -1,7 +1,7 @@
 import { recordingStartupLayers, StartupRecorder } from "@kavoro/platform";
 import { describe, expect, it } from "vitest";
 import { ProductionConfig } from "../../configs/production-config.ts";
-import { buildDefaultHeaders } from "../api/http-helper.ts";
+import { buildDefaultHeaders } from "../api/default-headers.ts";
 import { DeviceInfoHelper } from "./device-info-helper.ts";
 
 function helper() {

@@ -1,5 +1,13 @@
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, type ReactNode, useSyncExternalStore } from "react";
 import { MasterHeadAppBar } from "../../base/ui/app-bar/master-head-app-bar.tsx";
+import { arrived } from "../../base/ui/wrapped/picture-arrivals.ts";
+import {
+  BANNER_PICTURE_LOOK,
+  BANNER_PLACE,
+  EARLY_PICTURE_LOADING,
+  earlyBannerPicture,
+  onEarlyBannerPicture,
+} from "../../early-home-drawing.ts";
 import { useKavoroLocalizations } from "../../language/kavoro-localizations-provider.tsx";
 import type { SectionName } from "../../language/sections.ts";
 import { KavoroColors } from "../../themes/kavoro-colors.ts";
@@ -20,6 +28,30 @@ export const GUEST_CARD_HEIGHT = 80;
 /** The texts the frame reads beyond the start's. */
 export const HOME_FRAME_SECTIONS: readonly SectionName[] = ["search"];
 
+/**
+ * The first banner's picture, once the page's first script has found it (drawn into the frame, or
+ * here if the app drew first): the carousel's place shows it until the slides draw the same picture
+ * over it.
+ */
+export function EarlyBannerPicture() {
+  const picture = useSyncExternalStore(onEarlyBannerPicture, earlyBannerPicture, noPicture);
+  // The first script's drawing, in the same boxes: the first banner's picture, shown before its slide.
+  return picture === undefined ? null : (
+    <div data-testid="banner0" style={{ height: "100%" }}>
+      <img
+        src={picture}
+        alt=""
+        loading={EARLY_PICTURE_LOADING}
+        style={BANNER_PICTURE_LOOK}
+        onLoad={() => arrived.add(picture)}
+      />
+    </div>
+  );
+}
+
+/** At build time the frame has no banner yet. */
+const noPicture = () => undefined;
+
 const cardPlace: CSSProperties = { position: "absolute", top: HEADER_CARD_TOP, left: 16, right: 16 };
 
 const NO_CARDS = { tiers: false, badges: false };
@@ -37,7 +69,9 @@ export function HomeFrameHead({ member }: { readonly member: EarlyCard | undefin
         minHeight: masterHeadHeight(member !== undefined, member?.cards ?? NO_CARDS, false),
       }}
     >
-      <div style={{ backgroundColor: BANNER_TINT, height: CAROUSEL_HEIGHT }} />
+      <div {...{ [BANNER_PLACE]: "" }} style={{ backgroundColor: BANNER_TINT, height: CAROUSEL_HEIGHT }}>
+        <EarlyBannerPicture />
+      </div>
       <div style={cardPlace}>
         {member === undefined ? (
           <div data-testid="home-card-outline" style={{ ...headerCardLook, height: GUEST_CARD_HEIGHT }} />

@@ -1,10 +1,9 @@
 import type { PermissionStatus } from "@kavoro/platform";
 import type { VersionCheckRun } from "../../base/home-start-ports.ts";
+import { onboardingDue, SHOW_ONBOARD } from "../../base/onboarding-rule.ts";
 import { notificationRefusedForGood } from "../../utils/src/notification-helper.ts";
 import type { HomeBloc } from "./home-bloc.ts";
 import type { HomeLocation } from "./home-location.ts";
-
-const SHOW_ONBOARD = "showOnboard";
 
 export interface HomeStartUpDeps {
   readonly homeBloc: Pick<HomeBloc, "homeLocationFirstOpen" | "setAskLocationHome">;
@@ -30,10 +29,6 @@ export interface HomeStartUpDeps {
   readonly showEnableNotifDialog: () => Promise<unknown>;
   readonly now: () => Date;
 }
-
-/** Whether this start shows the onboarding: a first run, which has not stored that it saw it. */
-export const onboardingDue = (prefs: Pick<HomeStartUpDeps["prefs"], "getBool">): boolean =>
-  prefs.getBool(SHOW_ONBOARD) === undefined;
 
 /**
  * What the home tab does once when it first shows: the location and

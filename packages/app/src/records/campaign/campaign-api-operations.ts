@@ -1,5 +1,6 @@
 import type { SchemaSource } from "@kavoro/platform";
 import type { z } from "zod/mini";
+import { CAMPAIGN_CACHE_SECONDS } from "../../base/api/cache-ages.ts";
 import { type MemberRequests, queryOf, shown } from "../../base/api/member-api-client.ts";
 import { type Campaign, campaignSchema } from "./campaign.ts";
 import type { CampaignPageQuery } from "./campaign-api.ts";
@@ -17,7 +18,6 @@ import {
 } from "./campaign-pages.ts";
 import { type HighlightedCampaign, highlightedCampaignSchema } from "./highlighted-campaign.ts";
 
-const CAMPAIGN_CACHE_SECONDS = 900;
 const ONE_DAY_SECONDS = 86_400;
 const HOME_PAGE_SIZE = 25;
 

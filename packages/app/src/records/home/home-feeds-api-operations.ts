@@ -1,3 +1,4 @@
+import { BANNER_CACHE_SECONDS } from "../../base/api/cache-ages.ts";
 import type { MemberRequests } from "../../base/api/member-api-client.ts";
 import { type PaginatedAppLinks, readPaginatedAppLinks } from "./app-link.ts";
 import { type FloatingButton, readFloatingButton } from "./floating-button.ts";
@@ -19,7 +20,7 @@ export class BannerApiOperations {
       `Get banner list failed ZumeoID :${zumeoId ?? "null"}`,
       "/banners",
       token,
-      { forceReload, maxCacheAge: 900 },
+      { forceReload, maxCacheAge: BANNER_CACHE_SECONDS },
       readPaginatedBanners,
     );
   }

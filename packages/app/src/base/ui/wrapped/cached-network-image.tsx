@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useState } from "react";
+import { arrived, isWebAddress } from "./picture-arrivals.ts";
 
 /** How a picture fits its box, by the names the screens use. */
 export type BoxFit = "cover" | "contain" | "fill" | "fitWidth" | "fitHeight" | "none" | "scaleDown";
@@ -24,19 +25,7 @@ export interface CachedNetworkImageProps {
   readonly errorWidget?: ReactNode;
 }
 
-const WEB_PROTOCOLS: ReadonlySet<string> = new Set(["https:", "http:", "data:", "blob:"]);
-
-// Asked before parsing: a list of cards without pictures would otherwise throw and catch for every card drawn.
-const isWebAddress = (url: string) => URL.canParse(url) && WEB_PROTOCOLS.has(new URL(url).protocol);
-
 type LoadState = "loading" | "loaded" | "failed";
-
-/**
- * Pictures that arrived once in this visit: a card drawn again with one of
- * them (a long list scrolling back and forth) shows it at once, rather than
- * a loading view for a frame and a second drawing when the cached copy loads.
- */
-const arrived = new Set<string>();
 
 // A size as the screens give it, read the way the kit's boxes read it: a number up to 1 is a fraction.
 const boxSize = (value: number | string | undefined) =>

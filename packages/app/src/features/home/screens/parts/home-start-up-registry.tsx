@@ -2,6 +2,7 @@ import { type Navigator, registry } from "@kavoro/platform";
 import { DeviceInfoHelper } from "../../../../base/device/device-info-helper.ts";
 import { SharedPrefsHelper } from "../../../../base/device/shared-prefs-helper.ts";
 import type { VersionCheckRun } from "../../../../base/home-start-ports.ts";
+import { onboardingDue } from "../../../../base/onboarding-rule.ts";
 import { HomeVersionChecksService } from "../../../../base/service-ports.ts";
 import { inPromptTurn } from "../../../../base/start-up-prompts.ts";
 import { showEnableNotifDialog } from "../../../../base/ui/dialogs/show-common-dialogs.tsx";
@@ -10,7 +11,7 @@ import { NotificationHelper } from "../../../../utils/src/notification-helper.ts
 import { NotificationSharedPref } from "../../../../utils/src/notification-shared-pref.ts";
 import { PermissionHelper } from "../../../../utils/src/permission-helper.ts";
 import { HomeBloc } from "../../home-bloc.ts";
-import { HomeStartUp, onboardingDue } from "../../home-start-up.ts";
+import { HomeStartUp } from "../../home-start-up.ts";
 import { homeLocationFromRegistry } from "./home-location-registry.ts";
 
 // A home built without the version feature checks nothing.

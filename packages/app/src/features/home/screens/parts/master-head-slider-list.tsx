@@ -11,9 +11,10 @@ import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-i
 import { CustomSwiperPaginationBuilder } from "../../../../base/ui/wrapped/custom-swiper-pagination-builder.tsx";
 import { Swiper, type SwiperPagination } from "../../../../base/ui/wrapped/swiper.tsx";
 import { VisibilityDetectorHelper } from "../../../../base/ui/wrapped/visibility-detector-helper.tsx";
+import { retireEarlyBanner } from "../../../../early-home-drawing.ts";
 import type { KavoroBanner } from "../../../../records/home/kavoro-banner.ts";
 import { openKavoroWebPage } from "../../../../utils/src/own-web-page.ts";
-import { BANNER_TINT, CAROUSEL_HEIGHT } from "../../header-frame.tsx";
+import { BANNER_TINT, CAROUSEL_HEIGHT, EarlyBannerPicture } from "../../header-frame.tsx";
 import { BannerBloc } from "../../home-feed-blocs.ts";
 
 const AUTOPLAY_MS = 5000;
@@ -106,6 +107,7 @@ function BannerSlides({
   // banner at all, the carousel's empty box is.
   useEffect(() => {
     const box = carousel.current;
+    retireEarlyBanner();
     if (banners.length === 0 || box === null) {
       markFirstContentAfterPaint();
       return;
@@ -178,7 +180,9 @@ function markFirstContentShown(element: HTMLElement | null): void {
 
 /** The carousel's place while its list is on its way, or while a page covers the home. */
 const placeholder = (
-  <div data-testid="banner-placeholder" style={{ backgroundColor: BANNER_TINT, height: CAROUSEL_HEIGHT }} />
+  <div data-testid="banner-placeholder" style={{ backgroundColor: BANNER_TINT, height: CAROUSEL_HEIGHT }}>
+    <EarlyBannerPicture />
+  </div>
 );
 
 /**

@@ -1,0 +1,238 @@
+import {
+  beginDatabaseOpening,
+  forgetEarlyGets,
+  IndexedDbKeyValueBacking,
+  KeyValueStore,
+  settings,
+} from "@kavoro/platform";
+import { IDBFactory } from "fake-indexeddb";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { buildDefaultHeaders } from "./base/api/default-headers.ts";
+import { testClientParts, testDeviceInfo } from "./base/api/http-test-fixtures.ts";
+import { KavoroCustomLocalResource } from "./base/api/kavoro-custom-local-resource.ts";
+import { beginGuestHome, type EarlyDrawing, type EarlyPlace } from "./early-guest-home.ts";
+import { earlyFreshGet, earlySession } from "./early-store-reads.ts";
+import { CampaignApi } from "./records/campaign/campaign-api.ts";
+import { BannerApi } from "./records/home/home-feeds-api.ts";
+import { PromoApi } from "./records/promo/promo-api.ts";
+
+const APP_VERSION = "2.31.0";
+const DEVICE_ID = "f1f6a550-device";
+const host = settings.restHost;
+
+const bodies: Readonly<Record<string, unknown>> = {
+  "/v1/banners": {
+    count: 1,
+    results: [{ id: 3, bannerType: "uri", image: "https://cdn.kavoro.id/banner-3.webp", title: "Festival" }],
+  },
+  "/v2/campaigns/flashsale": {
+    id: 301,
+    title: "Flash Sale Kilat",
+    campaign: { id: 301, isCampaignValid: true, showTimer: true },
+  },
+  "/v2/campaigns/flashsale/301/quota": { count: 1, results: [{ id: 1002, purchased: 48, published: 50 }] },
+  "/v1/promos": {
+    count: 1,
+    results: [
+      {
+        id: 1002,
+        title: "Voucher Belanja",
+        image: "https://cdn.kavoro.id/1002.webp",
+        promoType: 1,
+        quotaType: 0,
+        redeemType: 0,
+        status: 1,
+        price: 35000,
+      },
+    ],
+  },
+};
+
+/** The network behind both the first script and the app: every request kept, each path answered from `bodies`. */
+function network() {
+  const asked: Request[] = [];
+  const answer = async (request: Request) => {
+    asked.push(request);
+    const body = bodies[new URL(request.url).pathname];
+    return body === undefined
+      ? new Response("{}", { status: 404 })
+      : new Response(JSON.stringify(body), { status: 200 });
+  };
+  vi.stubGlobal("fetch", answer);
+  return { asked, answer };
+}
+
+function guestPlace(overrides: Partial<EarlyPlace> = {}): EarlyPlace {
+  const device = testDeviceInfo();
+  return {
+    address: "https://app.kavoro.id/",
+    getBool: (key) => (key === "showOnboard" ? false : undefined),
+    session: async () => "guest",
+    freshGet: async () => undefined,
+    headers: async () => (named) =>
+      buildDefaultHeaders(
+        { deviceId: named ? DEVICE_ID : undefined, languageCode: undefined, xAppVersion: APP_VERSION },
+        device,
+      ),
+    send: (request) => globalThis.fetch(request),
+    ...overrides,
+  };
+}
+
+function drawing() {
+  const drawn: { banners: unknown[]; sales: unknown[][] } = { banners: [], sales: [] };
+  const draw: EarlyDrawing = {
+    banners: (body) => drawn.banners.push(body),
+    flashSale: (...answers) => drawn.sales.push(answers),
+  };
+  return { drawn, draw };
+}
+
+const paths = (asked: readonly Request[]) => asked.map((request) => new URL(request.url).pathname).sort();
+
+afterEach(() => {
+  forgetEarlyGets();
+  vi.unstubAllGlobals();
+});
+
+describe("the guest home's first requests", () => {
+  it("are the app's own: each client's request is answered by the early one, nothing asked twice", async () => {
+    const { asked } = network();
+    const { drawn, draw } = drawing();
+    const looked: string[] = [];
+    const freshGet: EarlyPlace["freshGet"] = async (path) => void looked.push(path);
+    await beginGuestHome(guestPlace({ freshGet }), draw);
+    // Each stored answer is looked up first; the quota, always asked, is not.
+    expect(looked.sort()).toEqual(["/banners", "/campaigns/flashsale", "/promos"]);
+    expect(paths(asked)).toEqual([
+      "/v1/banners",
+      "/v1/promos",
+      "/v2/campaigns/flashsale",
+      "/v2/campaigns/flashsale/301/quota",
+    ]);
+
+    // The app as it starts: the carousel asks before the root app names the device, the sale's row after.
+    const parts = testClientParts(host, { deviceInfo: testDeviceInfo() });
+    const banners = await new BannerApi(parts.deps).getBanners(undefined, false, undefined);
+    parts.config.deviceId = DEVICE_ID;
+    const campaigns = new CampaignApi(parts.deps);
+    const sale = await campaigns.getFlashSale(undefined, false, undefined);
+    const promos = await new PromoApi(parts.deps).getListByCampaignId(undefined, 301, false, undefined, {
+      isFlashSale: true,
+    });
+    const quota = await campaigns.getQuotaPurchases(undefined, 301, undefined);
+
+    expect(asked).toHaveLength(4);
+    expect(banners.results[0]?.image).toBe("https://cdn.kavoro.id/banner-3.webp");
+    expect(sale.campaign?.id).toBe(301);
+    expect(promos.results.map((promo) => promo.id)).toEqual([1002]);
+    expect(quota.results).toHaveLength(1);
+    expect(drawn.banners).toEqual([bodies["/v1/banners"]]);
+    expect(drawn.sales).toEqual([
+      [bodies["/v2/campaigns/flashsale"], bodies["/v1/promos"], bodies["/v2/campaigns/flashsale/301/quota"]],
+    ]);
+  });
+
+  it.each<[string, Partial<EarlyPlace>]>([
+    ["the onboarding is due", { getBool: () => undefined }],
+    ["the page opens on a link", { address: "https://app.kavoro.id/?page_name=promo&id=1002" }],
+    ["a member's session is stored", { session: async () => "member" }],
+    ["the store cannot tell", { session: async () => "unknown" }],
+  ])("ask and draw nothing when %s", async (_case, overrides) => {
+    const { asked } = network();
+    const { drawn, draw } = drawing();
+    await beginGuestHome(guestPlace(overrides), draw);
+    expect(asked).toEqual([]);
+    expect(drawn).toEqual({ banners: [], sales: [] });
+  });
+
+  it("draw a fresh stored banner list without asking for it, and leave a failed request to the app", async () => {
+    const { asked, answer } = network();
+    const { drawn, draw } = drawing();
+    const stored = {
+      count: 1,
+      results: [{ id: 9, bannerType: "uri", image: "https://cdn.kavoro.id/9.webp" }],
+    };
+    await beginGuestHome(
+      guestPlace({
+        freshGet: async (path) => (path === "/banners" ? stored : undefined),
+        send: async (request) => {
+          if (new URL(request.url).pathname === "/v2/campaigns/flashsale")
+            throw new TypeError("Failed to fetch");
+          return answer(request);
+        },
+      }),
+      draw,
+    );
+    expect(paths(asked)).toEqual([]);
+    expect(drawn).toEqual({ banners: [stored], sales: [] });
+
+    // The sale's request brought no answer: the app asks it itself.
+    const parts = testClientParts(host, { deviceInfo: testDeviceInfo() });
+    parts.config.deviceId = DEVICE_ID;
+    await new CampaignApi(parts.deps).getFlashSale(undefined, false, undefined);
+    expect(paths(asked)).toEqual(["/v2/campaigns/flashsale"]);
+  });
+});
+
+describe("a returning guest's stored answers", () => {
+  const written = new Date(2026, 11, 29, 8, 0, 0);
+  let serial = 0;
+
+  /** The home's answers as the app's own cached GETs stored them, on a store read again by a restart. */
+  async function storedByTheApp() {
+    const idb = new IDBFactory();
+    const name = `kv-guest-${++serial}`;
+    const store = new KeyValueStore(new IndexedDbKeyValueBacking(name, idb));
+    await store.initialize();
+    const parts = testClientParts(host, {
+      deviceInfo: testDeviceInfo(),
+      localResource: new KavoroCustomLocalResource(
+        () => store,
+        () => written,
+      ),
+    });
+    await new BannerApi(parts.deps).getBanners(undefined, false, undefined);
+    parts.config.deviceId = DEVICE_ID;
+    await new CampaignApi(parts.deps).getFlashSale(undefined, false, undefined);
+    await new PromoApi(parts.deps).getListByCampaignId(undefined, 301, false, undefined, {
+      isFlashSale: true,
+    });
+    await store.flush();
+    beginDatabaseOpening(name, idb, true);
+    return name;
+  }
+
+  // The banner list and the sale serve for their clients' quarter of an hour, the promos for the
+  // app's default day: a stored answer the app would not use is asked for again.
+  it.each([
+    { case: "as old as the banners' and the sale's age", after: 900_000, asked: [] },
+    {
+      case: "a moment older",
+      after: 900_001,
+      asked: ["/v1/banners", "/v2/campaigns/flashsale"],
+    },
+  ])("serve, under the app's own keys, while the app would use them: $case", async ({ after, asked }) => {
+    const net = network();
+    const db = await storedByTheApp();
+    net.asked.length = 0;
+    const { drawn, draw } = drawing();
+    const clockAt = vi.spyOn(Date, "now").mockReturnValue(written.getTime() + after);
+    try {
+      await beginGuestHome(
+        guestPlace({
+          session: () => earlySession(db),
+          freshGet: (path, options) => earlyFreshGet(path, options, db),
+        }),
+        draw,
+      );
+    } finally {
+      clockAt.mockRestore();
+    }
+    expect(paths(net.asked)).toEqual([...asked, "/v2/campaigns/flashsale/301/quota"]);
+    expect(drawn.banners).toEqual([bodies["/v1/banners"]]);
+    expect(drawn.sales).toEqual([
+      [bodies["/v2/campaigns/flashsale"], bodies["/v1/promos"], bodies["/v2/campaigns/flashsale/301/quota"]],
+    ]);
+  });
+});
