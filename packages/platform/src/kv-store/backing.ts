@@ -51,8 +51,6 @@ export class MemoryKeyValueBacking implements KeyValueBacking {
   }
 }
 
-const STORE = ENTRIES_OBJECT_STORE;
-
 /**
  * IndexedDB in the browser: one object store of key → encrypted bytes, and,
  * in a database of its own (so that clearing the entries never loses them),
@@ -109,8 +107,8 @@ export class IndexedDbKeyValueBacking implements KeyValueBacking {
   private async run<T>(mode: IDBTransactionMode, op: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
     const db = await this.open();
     return new Promise((resolve, reject) => {
-      const tx = db.transaction(STORE, mode);
-      const req = op(tx.objectStore(STORE));
+      const tx = db.transaction(ENTRIES_OBJECT_STORE, mode);
+      const req = op(tx.objectStore(ENTRIES_OBJECT_STORE));
       tx.oncomplete = () => resolve(req.result);
       tx.onerror = () => reject(tx.error);
       tx.onabort = () => reject(tx.error);

@@ -73,7 +73,8 @@ interface EarlyReads {
   readonly keptKeys: Promise<unknown>;
   /** Whether the browser says the entries' database is not there yet. */
   readonly absent: Promise<boolean>;
-  readonly records: DatabaseOpening["records"];
+  /** The sealed entries by their filed names, gathered once for every early read. */
+  readonly filed: Promise<ReadonlyMap<string, Uint8Array> | undefined>;
 }
 
 const begun = new Map<string, { readonly factory: IDBFactory; readonly opening: DatabaseOpening }>();
@@ -121,10 +122,10 @@ export function beginDatabaseOpening(
       (found) => found === false,
       () => false,
     ),
-    records,
+    filed: records.then((found) => (found === undefined ? undefined : new Map(found))),
   };
   // A failure is the store's to meet when it opens; until then it is no unhandled rejection.
-  for (const answer of [databases, there, keys, entries, records, reads.keptKeys])
+  for (const answer of [databases, there, keys, entries, records, reads.keptKeys, reads.filed])
     answer?.catch(() => undefined);
   begun.set(dbName, { factory, opening });
   early.set(dbName, reads);
@@ -154,10 +155,9 @@ export async function readEarlyEntries(
   const reads = early.get(dbName);
   if (reads === undefined) return undefined;
   try {
-    const [kept, records] = await Promise.all([reads.keptKeys, reads.records]);
-    if (records === undefined) return (await reads.absent) ? new Map() : undefined;
-    if (records.length === 0) return new Map();
-    const filed = new Map(records);
+    const [kept, filed] = await Promise.all([reads.keptKeys, reads.filed]);
+    if (filed === undefined) return (await reads.absent) ? new Map() : undefined;
+    if (filed.size === 0) return new Map();
     if (!isStoreKeys(kept) || names.some((name) => filed.has(name))) return undefined;
     const opened = await Promise.all(
       names.map(async (name) => {

@@ -22,7 +22,7 @@ const headerPairs = (headers: Headers) => [...headers].map(([name, value]) => `$
  */
 export function sendEarlyGet(
   request: Request,
-  send: (request: Request) => Promise<Response> = (asked) => globalThis.fetch(asked),
+  send: (request: Request) => Promise<Response>,
 ): Promise<Response> {
   const answer = send(request);
   // A failure is the app's to meet when it asks again; until then it is no unhandled rejection.

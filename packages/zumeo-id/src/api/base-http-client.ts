@@ -29,7 +29,6 @@ import { MetricHttpClient } from "./metric-http-client.ts";
 import type { UploadFile } from "./multipart-upload.ts";
 
 export const REQUEST_TIMEOUT_MS = 30_000;
-export { DEFAULT_MAX_CACHE_AGE_SECONDS } from "./generate-uri.ts";
 
 /** Everything a client talks to; each defaults to the registry's entry or the platform layer. */
 export interface ZumeoHttpDeps {

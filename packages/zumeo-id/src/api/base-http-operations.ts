@@ -2,6 +2,7 @@ import {
   alongWithSchemas,
   type CrashReportTracing,
   cacheModeFor,
+  getRequest,
   type HeaderMap,
   isJsonText,
 } from "@kavoro/platform";
@@ -192,10 +193,7 @@ export class BaseHttpOperations {
   ): Promise<string | undefined> {
     const shownUrl = maskUrl(url);
     const transaction = this.crashReporter.startTransaction(`GET ${shownUrl}`, "http");
-    const answer = await this.client.send(
-      new Request(url, { method: "GET", headers: { ...headers }, cache: cacheModeFor(headers) }),
-      0,
-    );
+    const answer = await this.client.send(getRequest(url, headers), 0);
     const response = await readResponse(answer, "GET", shownUrl);
     transaction.finish(spanStatusOf(response.statusCode));
     responseHandler(response);

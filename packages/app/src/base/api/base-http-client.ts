@@ -26,7 +26,6 @@ import type { RequestLogger } from "./request-log.ts";
 
 /** One constant for both request kinds: over the whole request, its answer's body included. */
 export const REQUEST_TIMEOUT_MS = 30_000;
-export { DEFAULT_CACHE_AGE_SECONDS } from "./generate-uri.ts";
 
 /** Everything a client talks to; each defaults to the registry's entry or the platform's. */
 export interface HttpClientDeps {

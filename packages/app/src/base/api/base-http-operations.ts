@@ -13,12 +13,11 @@ import { afterFirstRender } from "../first-render-mark.ts";
 import {
   type BaseHttpClient,
   type CachedGetOptions,
-  DEFAULT_CACHE_AGE_SECONDS,
   type HttpClientDeps,
   REQUEST_TIMEOUT_MS,
   type SendOptions,
 } from "./base-http-client.ts";
-import { cachedEntryKey, generateUri } from "./generate-uri.ts";
+import { cachedEntryKey, DEFAULT_CACHE_AGE_SECONDS, generateUri } from "./generate-uri.ts";
 import {
   type HttpTracing,
   HttpTracingKey,

@@ -49,5 +49,5 @@ export const runsMeet = (band: RowRun, needed: RowRun): boolean =>
   band.first <= needed.last && band.last >= needed.first;
 
 /** `from` moved toward `to` by at most `step` rows: an idle slice's move of one edge of the band. */
-export const toward = (from: number, to: number, step = 1): number =>
+export const toward = (from: number, to: number, step: number): number =>
   to > from ? Math.min(to, from + step) : Math.max(to, from - step);

@@ -1,3 +1,4 @@
+import type { RowRun } from "./idle-fill.ts";
 /**
  * Which drawn row each slot of a list holds. A slot is one set of elements
  * that stays in the page while rows pass through it: a row that comes into
@@ -74,4 +75,15 @@ export function oneSlotLater(order: number[], target: readonly number[]): number
     return next;
   }
   return order;
+}
+
+/**
+ * The rows `slotCount` slots draw around `band` in a list of `count` rows: as many as there are slots,
+ * so a band a row shorter than the frame before leaves no slot empty, to be built again when the next
+ * frame takes a row more.
+ */
+export function slotSpan(slotCount: number, band: RowRun, count: number): RowRun {
+  const span = Math.max(slotCount, band.last - band.first + 1);
+  const last = Math.min(count - 1, band.first + span - 1);
+  return { first: Math.max(0, Math.min(band.first, last - span + 1)), last };
 }

@@ -11,7 +11,7 @@ import {
 import { flushSync } from "react-dom";
 import { lastRowInView, rowStartingAtOrAbove, visibleRange } from "../paging/visible-range.ts";
 import { canFill, IdleFill, type RowRun, runCovers, runsMeet, toward } from "./idle-fill.ts";
-import { assignSlots, inListOrder, oneSlotLater, type RowSlots } from "./row-slots.ts";
+import { assignSlots, inListOrder, oneSlotLater, type RowSlots, slotSpan } from "./row-slots.ts";
 import { useScrollFrames, useStillPointerWhileScrolling, watchRest } from "./scroll-frames.ts";
 
 /** How far below the top of the scroller's content `element` starts, whatever is positioned between. */
@@ -440,11 +440,7 @@ export function WindowedRows<T>({
     held.current = { count: before.length, since: performance.now() };
   const takes = Math.min(rows.length, held.current?.count ?? rows.length);
   useEffect(() => onRowsTaken?.(takes), [takes, onRowsTaken]);
-  // As many rows as there are slots: a window that takes a row fewer than the frame before leaves no slot
-  // empty, to be built again when the next frame takes a row more.
-  const span = Math.max(slots.current.length, range.last - range.first + 1);
-  const last = Math.min(rows.length - 1, range.first + span - 1);
-  const first = Math.max(0, Math.min(range.first, last - span + 1));
+  const { first, last } = slotSpan(slots.current.length, range, rows.length);
   const indexOf = new Map<string | number, number>();
   for (let index = first; index <= last; index++) indexOf.set(rowKey(rows[index] as T, index), index);
   const place = new Map(order.current.map((slot, at) => [slot, at]));

@@ -11,8 +11,8 @@ import {
   useSyncExternalStore,
 } from "react";
 import { flushSync } from "react-dom";
-import { canFill, IdleFill, runCovers, runsMeet, toward } from "../idle-fill.ts";
-import { assignSlots, type RowSlots } from "../row-slots.ts";
+import { canFill, IdleFill, type RowRun, runCovers, runsMeet, toward } from "../idle-fill.ts";
+import { assignSlots, type RowSlots, slotSpan } from "../row-slots.ts";
 import { type RestWatch, watchRest } from "../scroll-frames.ts";
 import { leaveRowGoing } from "../windowed-rows.tsx";
 import { HeaderRow, type StickyChildBuilderDelegate, type StickyListRow } from "./sticky-list-rows.tsx";
@@ -56,12 +56,6 @@ const HEADER_SLOTS = 1 << 16;
 /** The window taken until the scroller has been laid out: a phone's. */
 const FIRST_WINDOW_PX = 800;
 
-/** The rows drawn: from `first` to `last`. */
-interface DrawnRows {
-  readonly first: number;
-  readonly last: number;
-}
-
 /** A tiny store of one value, so a scroll re-renders only the part that follows it. */
 class FrameStore<T> {
   private readonly listeners = new Set<() => void>();
@@ -93,7 +87,7 @@ function rowsFor(
   height: number,
   above = OVERSCAN_PX,
   below = OVERSCAN_PX,
-): DrawnRows {
+): RowRun {
   return {
     first: offsets.firstEndingBelow(top - above),
     last: Math.min(count - 1, offsets.lastStartingAbove(top + height + below)),
@@ -124,18 +118,12 @@ export function StickyList({
   style,
 }: StickyListProps) {
   const scroller = useRef<HTMLDivElement>(null);
-  const store = useMemo(
-    () =>
-      new FrameStore<StickyState>(
-        INITIAL,
-        (a, b) => a.position === b.position && a.stickyOffset === b.stickyOffset,
-      ),
-    [],
-  );
+  // The list's state as the last scroll left it; the pinned layer follows it through `pinned`.
+  const sticky = useRef<StickyState>(INITIAL);
   const offsets = useMemo(() => new RowOffsets(delegate), [delegate]);
   const drawn = useMemo(
     () =>
-      new FrameStore<DrawnRows>(
+      new FrameStore<RowRun>(
         rowsFor(offsets, delegate.count, scroller.current?.scrollTop ?? 0, FIRST_WINDOW_PX),
         (a, b) => a.first === b.first && a.last === b.last,
       ),
@@ -159,7 +147,7 @@ export function StickyList({
     const element = scroller.current;
     // The list's state, and from it the header the pinned layer shows.
     const pin = (state: StickyState) => {
-      store.set(state);
+      sticky.current = state;
       pinned.set(pinnedFor(delegate, state));
     };
     if (element === null) {
@@ -167,7 +155,7 @@ export function StickyList({
       return;
     }
     /** Draws `next` at once, taking the focus off a row about to leave: its slot is about to show another. */
-    const draw = (next: DrawnRows) => {
+    const draw = (next: RowRun) => {
       leaveRowGoing(content.current, slotRows.current, next);
       flushSync(() => drawn.set(next));
     };
@@ -214,7 +202,7 @@ export function StickyList({
         draw(
           runsMeet(band, needed) ? ahead(LEAD_PX) : rowsFor(offsets, delegate.count, view.top, view.height),
         );
-      pin(nextStickyState(delegate, offsets, store.get(), element.scrollTop));
+      pin(nextStickyState(delegate, offsets, sticky.current, element.scrollTop));
       onFrame.current?.(element);
       if (canFill()) filler.ask(fill);
     };
@@ -226,7 +214,7 @@ export function StickyList({
       element.removeEventListener("scroll", update);
       filler.stop();
     };
-  }, [delegate, offsets, store, pinned, drawn, filler, rest]);
+  }, [delegate, offsets, pinned, drawn, filler, rest]);
 
   return (
     <div
@@ -271,7 +259,7 @@ const StickyRows = memo(function StickyRows({
 }: {
   readonly delegate: StickyChildBuilderDelegate;
   readonly offsets: RowOffsets;
-  readonly drawn: FrameStore<DrawnRows>;
+  readonly drawn: FrameStore<RowRun>;
   readonly content: RefObject<HTMLDivElement | null>;
   readonly slotRows: RefObject<number[]>;
   readonly rest: RestWatch;
@@ -291,10 +279,11 @@ const StickyRows = memo(function StickyRows({
     if (offsets.takeMeasured()) remeasured((times) => times + 1);
   });
   const { rows, headers } = pools.current;
-  // As many rows as there are slots: a band a row shorter than the last leaves no slot to build again.
-  const span = Math.max(rows.length + headers.length, Math.min(range.last, count - 1) - range.first + 1);
-  const last = Math.min(count - 1, range.first + span - 1);
-  const first = Math.max(0, Math.min(range.first, last - span + 1));
+  const { first, last } = slotSpan(
+    rows.length + headers.length,
+    { first: range.first, last: Math.min(range.last, count - 1) },
+    count,
+  );
   const wantedRows: number[] = [];
   const wantedHeaders: number[] = [];
   for (let index = first; index <= last; index++)

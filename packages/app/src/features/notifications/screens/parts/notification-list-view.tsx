@@ -99,7 +99,10 @@ class RowHeights {
   private header: number | undefined;
   private readonly copies = new Map<boolean, { box: HTMLElement; name: Text[]; title: Text[] }>();
 
-  constructor(readonly probes: HTMLElement) {}
+  constructor(readonly probes: HTMLElement) {
+    // Heights taken again at another width start from the probes alone: an earlier measure's copies go.
+    probes.querySelector("[data-probe=work]")?.replaceChildren();
+  }
 
   headerHeight(): number | undefined {
     this.header ??= laidOut(this.probes.querySelector("[data-probe=header]"));
@@ -222,8 +225,9 @@ export function NotificationListView<V extends { readonly nextPage: number }>({
     watch.observe(probes);
     return () => watch.disconnect();
   }, [heights]);
-  // The rows made so far, kept while `row` stays: a page appended makes rows for its own items only.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new `row` draws its items anew.
+  // The rows made so far, kept while `row` and the rows' heights stay: a page appended makes rows for its
+  // own items only.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new `row`, or heights taken at another width, make the rows anew.
   const made = useMemo(
     () => ({ headers: new Map<string, HeaderRow>(), rows: new WeakMap<InboxNotification, RegularRow>() }),
     [row, heights],
