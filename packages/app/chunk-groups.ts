@@ -47,7 +47,7 @@ export const FIRST_SCRIPT = new RegExp(
     "app/src/base/device/device-info-helper",
     "app/src/base/ui/wrapped/picture-arrivals",
     "app/src/base/onboarding-rule",
-    "platform/src/kv-store/(?:database-opening|sealed-entry|store-keys)",
+    "platform/src/kv-store/(?:database-opening|kept-mark|sealed-entry|store-keys)",
     "platform/src/(?:settings|model/date-time|net/cached-entry-age)",
     "platform/src/net/(?:early-gets|http-transport|socket-exception)",
     "platform/src/device/(?:device-facts|stable-device-id)",

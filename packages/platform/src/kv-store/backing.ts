@@ -9,6 +9,7 @@ import {
   STORE_DATABASE,
   takeDatabaseOpening,
 } from "./database-opening.ts";
+import { markWritten, pageShelf, type Shelf } from "./kept-mark.ts";
 import { isStoreKeys, sealedBytes } from "./sealed-entry.ts";
 import type { StoreKeys } from "./store-keys.ts";
 
@@ -88,6 +89,8 @@ export class IndexedDbKeyValueBacking implements KeyValueBacking {
   constructor(
     private readonly dbName = STORE_DATABASE,
     private readonly factory: IDBFactory = globalThis.indexedDB,
+    /** Where the store is marked written, for the page's first script (`keptMark`). */
+    private readonly shelf: Shelf | undefined = pageShelf(),
   ) {
     this.early = { ...takeDatabaseOpening(dbName, factory) };
   }
@@ -135,16 +138,20 @@ export class IndexedDbKeyValueBacking implements KeyValueBacking {
     const early = this.early.records;
     this.early.records = undefined;
     // An early read that failed is asked again here, where a failure is the store's to meet.
-    const read = await early?.catch(() => undefined);
-    if (read !== undefined) return read;
-    if (!(await this.exists())) return [];
-    return readAllEntries(await this.open());
+    const read =
+      (await early?.catch(() => undefined)) ??
+      ((await this.exists()) ? await readAllEntries(await this.open()) : []);
+    // Entries an older app wrote before it marked its writes.
+    if (read.length > 0) markWritten(this.dbName, this.shelf);
+    return read;
   }
 
   async get(key: string): Promise<Uint8Array | undefined> {
     return sealedBytes(await this.run("readonly", (s) => s.get(key)));
   }
   async put(key: string, value: Uint8Array): Promise<void> {
+    // Before the entry rests: a store marked unwritten must hold nothing.
+    markWritten(this.dbName, this.shelf);
     await this.run("readwrite", (s) => s.put(value, key));
   }
   async delete(key: string): Promise<void> {

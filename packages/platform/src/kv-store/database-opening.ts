@@ -1,3 +1,4 @@
+import { keptMark, pageShelf, type Shelf } from "./kept-mark.ts";
 import { decrypt, isStoreKeys, nameHash, sealedBytes, unpack } from "./sealed-entry.ts";
 
 /** The database the encrypted store rests in; its keys rest in a database of their own beside it. */
@@ -69,6 +70,8 @@ export interface DatabaseOpening {
 
 /** What the page's first script reads itself, before the store exists. */
 interface EarlyReads {
+  /** Whether the store has surely never been written on this install: it holds nothing. */
+  readonly neverWritten: boolean;
   /** The install's keys as kept, read as soon as their database is open; undefined when none are. */
   readonly keptKeys: Promise<unknown>;
   /** Whether the browser says the entries' database is not there yet. */
@@ -93,24 +96,31 @@ const listed = async (dbName: string, databases: DatabaseOpening["databases"]) =
  * entries the first script opens itself (`readEarlyEntries`); nothing is decrypted here.
  *
  * The entries' database is opened once the browser says it is there (creating it is the first
- * write's, an upgrade step on the start's road) or, when `expectEntries` (the page knows it has
- * stored some), straight away: each answer waits for a turn of the busy start.
+ * write's, an upgrade step on the start's road) or, when the store is marked written in `shelf` or
+ * `expectEntries` (the page knows it has stored some), straight away: each answer waits for a turn
+ * of the busy start.
  */
 export function beginDatabaseOpening(
   dbName: string = STORE_DATABASE,
   factory: IDBFactory | undefined = globalThis.indexedDB,
   expectEntries = false,
+  shelf: Shelf | undefined = pageShelf(),
 ): void {
   if (factory === undefined || begun.has(dbName)) return;
+  const mark = keptMark(dbName, shelf);
+  // What the page knows it stored outweighs a missing mark.
+  const neverWritten = mark === "never" && !expectEntries;
+  const openAtOnce = expectEntries || mark === "written";
   const databases = typeof factory.databases === "function" ? factory.databases() : undefined;
   const keys = openKeysDatabase(factory, dbName);
   const there = listed(dbName, databases);
-  const entries = expectEntries
+  const entries = openAtOnce
     ? openEntriesDatabase(factory, dbName)
     : there.then((found) => (found === true ? openEntriesDatabase(factory, dbName) : undefined));
   const records = entries.then((db) => (db === undefined ? undefined : readAllEntries(db)));
   const opening: DatabaseOpening = { databases, keys, entries, records };
   const reads: EarlyReads = {
+    neverWritten,
     // Asked as the database opens, before the store may take and close it.
     keptKeys: keys.then((db) =>
       readOnly(db, KEYS_OBJECT_STORE, (s) => {
@@ -142,7 +152,8 @@ export function takeDatabaseOpening(dbName: string, factory: IDBFactory): Databa
 /**
  * What the store holds under each of `names`, read and opened before the store exists, by the page's
  * first script: only these entries, under the install's own keys. A name with no entry is absent
- * from the answer; a store whose database is not there yet holds nothing. Undefined when it cannot
+ * from the answer; a store never written, or whose database is not there yet, holds nothing (the
+ * first is told at once, without the databases' answers). Undefined when it cannot
  * tell what the store will hold once open: no opening begun, a browser that does not say which
  * databases it has, no keys kept beside the entries, one of the names filed the old way (which the
  * store reads and reseals), an entry of theirs that does not open as its name's (which the store
@@ -154,6 +165,7 @@ export async function readEarlyEntries(
 ): Promise<ReadonlyMap<string, string> | undefined> {
   const reads = early.get(dbName);
   if (reads === undefined) return undefined;
+  if (reads.neverWritten) return new Map();
   try {
     const [kept, filed] = await Promise.all([reads.keptKeys, reads.filed]);
     if (filed === undefined) return (await reads.absent) ? new Map() : undefined;

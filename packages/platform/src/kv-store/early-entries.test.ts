@@ -7,19 +7,31 @@ import {
   KEYS_OBJECT_STORE,
   readEarlyEntries,
 } from "./database-opening.ts";
+import { keptMark, type Shelf } from "./kept-mark.ts";
 import { KeyValueStore } from "./key-value-store.ts";
 
 let serial = 0;
 /** A database of its own for each case: the first script's reads are kept by database name. */
 const freshName = () => `kv-early-${++serial}`;
 
+/** A page's storage of its own. */
+function memoryShelf(): Shelf & { readonly items: Map<string, string> } {
+  const items = new Map<string, string>();
+  return {
+    items,
+    getItem: (key) => items.get(key) ?? null,
+    setItem: (key, value) => void items.set(key, value),
+  };
+}
+
 /** The store as the app leaves it on the device: opened with the install's own keys, written, flushed. */
 async function storeWith(
   idb: IDBFactory,
   name: string,
   entries: Readonly<Record<string, string | undefined>>,
+  shelf?: Shelf,
 ): Promise<void> {
-  const store = new KeyValueStore(new IndexedDbKeyValueBacking(name, idb));
+  const store = new KeyValueStore(new IndexedDbKeyValueBacking(name, idb, shelf));
   await store.initialize("");
   for (const [key, value] of Object.entries(entries)) if (value !== undefined) store.setString(key, value);
   await store.flush();
@@ -170,5 +182,51 @@ describe("readEarlyEntries", () => {
     const again = new KeyValueStore(new IndexedDbKeyValueBacking(name, idb));
     await again.initialize("");
     expect(again.getString("other")).toBe("y");
+  });
+
+  describe("with the store's written mark in the page's storage", () => {
+    /** Browser databases that never answer: what a first start's storage set-up looks like early on. */
+    const silentFactory = () =>
+      ({
+        open: () => ({}) as IDBOpenDBRequest,
+        databases: () => new Promise<IDBDatabaseInfo[]>(() => {}),
+      }) as unknown as IDBFactory;
+
+    it("tells a store never written at once, without waiting for the databases", async () => {
+      const name = freshName();
+      beginDatabaseOpening(name, silentFactory(), false, memoryShelf());
+      expect(await readEarlyEntries(["zumeoAuth"], name)).toEqual(new Map());
+    });
+
+    it("is marked before its first entry rests, so a later start reads what it holds", async () => {
+      const idb = new IDBFactory();
+      const name = freshName();
+      const shelf = memoryShelf();
+      await storeWith(idb, name, { zumeoAuth: '{"token":"t"}' }, shelf);
+      expect(keptMark(name, shelf)).toBe("written");
+      beginDatabaseOpening(name, idb, false, shelf);
+      expect(await readEarlyEntries(["zumeoAuth"], name)).toEqual(new Map([["zumeoAuth", '{"token":"t"}']]));
+    });
+
+    it("marks a store an older app wrote unmarked once it opens it", async () => {
+      const idb = new IDBFactory();
+      const name = freshName();
+      await storeWith(idb, name, { zumeoAuth: '{"token":"t"}' });
+      const shelf = memoryShelf();
+      const store = new KeyValueStore(new IndexedDbKeyValueBacking(name, idb, shelf));
+      await store.initialize("");
+      expect(keptMark(name, shelf)).toBe("written");
+    });
+
+    it.each([
+      ["the page knows it stored entries", true, memoryShelf()],
+      ["the page's storage cannot be read", false, undefined],
+    ])("waits for the databases when %s", async (_, expectEntries, shelf) => {
+      const idb = new IDBFactory();
+      const name = freshName();
+      await storeWith(idb, name, { zumeoAuth: '{"token":"t"}' });
+      beginDatabaseOpening(name, idb, expectEntries, shelf);
+      expect(await readEarlyEntries(["zumeoAuth"], name)).toEqual(new Map([["zumeoAuth", '{"token":"t"}']]));
+    });
   });
 });

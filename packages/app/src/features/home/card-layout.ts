@@ -1,3 +1,4 @@
+import { pageShelf, type Shelf } from "@kavoro/platform";
 import type { HeaderCards } from "./header-rules.ts";
 
 // Which small cards the member's header drew last, kept outside the encrypted store: they come from
@@ -17,19 +18,10 @@ export const CARD_LAYOUTS: readonly HeaderCards[] = [
 export const layoutName = (cards: HeaderCards): string =>
   `${cards.tiers ? "tiers" : "no-tiers"} ${cards.badges ? "badges" : "no-badges"}`;
 
-type Shelf = Pick<Storage, "getItem" | "setItem">;
-
-const shelf = (): Shelf | undefined => {
-  try {
-    return globalThis.localStorage;
-  } catch {
-    // A browser that refuses the page its storage keeps no layout: the card is drawn by the app alone.
-    return undefined;
-  }
-};
+// A browser that refuses the page its storage keeps no layout: the card is drawn by the app alone.
 
 /** Keeps the layout the header drew; an unchanged one is not written again. */
-export function keepCardLayout(cards: HeaderCards, storage: Shelf | undefined = shelf()): void {
+export function keepCardLayout(cards: HeaderCards, storage: Shelf | undefined = pageShelf()): void {
   try {
     const name = layoutName(cards);
     if (storage?.getItem(KEY) !== name) storage?.setItem(KEY, name);
@@ -39,7 +31,7 @@ export function keepCardLayout(cards: HeaderCards, storage: Shelf | undefined = 
 }
 
 /** The layout the header drew last, when one is kept. */
-export function lastCardLayout(storage: Shelf | undefined = shelf()): HeaderCards | undefined {
+export function lastCardLayout(storage: Shelf | undefined = pageShelf()): HeaderCards | undefined {
   let kept: string | null | undefined;
   try {
     kept = storage?.getItem(KEY);
