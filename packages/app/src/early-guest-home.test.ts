@@ -3,6 +3,7 @@ import {
   forgetEarlyGets,
   IndexedDbKeyValueBacking,
   KeyValueStore,
+  readEarlyAnswer,
   settings,
 } from "@kavoro/platform";
 import { IDBFactory } from "fake-indexeddb";
@@ -74,7 +75,7 @@ function guestPlace(overrides: Partial<EarlyPlace> = {}): EarlyPlace {
         { deviceId: named ? DEVICE_ID : undefined, languageCode: undefined, xAppVersion: APP_VERSION },
         device,
       ),
-    send: (request) => globalThis.fetch(request),
+    send: async (request) => readEarlyAnswer(await globalThis.fetch(request)),
     ...overrides,
   };
 }
@@ -159,7 +160,7 @@ describe("the guest home's first requests", () => {
         send: async (request) => {
           if (new URL(request.url).pathname === "/v2/campaigns/flashsale")
             throw new TypeError("Failed to fetch");
-          return answer(request);
+          return readEarlyAnswer(await answer(request));
         },
       }),
       draw,

@@ -3,11 +3,15 @@ import {
   CapacitorDeviceFacts,
   CapacitorStableDeviceId,
   CLICKED_LINK_KEY,
+  type EarlyAnswer,
+  earlyAnswerOk,
+  earlyAnswerText,
   getRequest,
   sendEarlyGet,
   sessionDataOf,
   settings,
   storedBoolPreference,
+  xhrGet,
 } from "@kavoro/platform";
 import { BANNER_CACHE_SECONDS, CAMPAIGN_CACHE_SECONDS } from "./base/api/cache-ages.ts";
 import { buildDefaultHeaders } from "./base/api/default-headers.ts";
@@ -74,7 +78,8 @@ export interface EarlyPlace {
    * named (its id) or not yet ("-").
    */
   readonly headers: () => Promise<(deviceNamed: boolean) => Record<string, string>>;
-  readonly send: (request: Request) => Promise<Response>;
+  /** Sends the request and reads its answer whole. */
+  readonly send: (request: Request) => Promise<EarlyAnswer>;
 }
 
 /** What the first script draws once its answers are in. */
@@ -121,7 +126,7 @@ export async function beginGuestHome(place: EarlyPlace, draw: EarlyDrawing): Pro
     generateUri(settings.restHost, path, params, version);
   const ask = async (get: HomeGet): Promise<unknown> => {
     const answer = await sendEarlyGet(getRequest(address(get), headers(get.deviceNamed)), place.send);
-    return answer.ok ? asJson(await answer.text()) : undefined;
+    return earlyAnswerOk(answer) ? asJson(earlyAnswerText(answer)) : undefined;
   };
   const read = async (get: HomeGet): Promise<unknown> => {
     const { path, version, params, maxCacheAge } = get;
@@ -165,6 +170,6 @@ export function browserPlace(
           device,
         );
     },
-    send: (request) => globalThis.fetch(request),
+    send: xhrGet,
   };
 }
