@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { assignSlots, inListOrder, oneSlotLater, type RowSlots } from "./row-slots.ts";
+import { assignSlots, groupPlaces, inListOrder, oneSlotLater, type RowSlots } from "./row-slots.ts";
 
 describe("assignSlots", () => {
   it.each<[string, RowSlots<string>, string[], RowSlots<string>]>([
@@ -62,5 +62,60 @@ describe("oneSlotLater", () => {
     }
     expect(order).toEqual(target);
     expect(oneSlotLater(order, target)).toBe(order);
+  });
+});
+
+describe("groupPlaces", () => {
+  const rows = ["r0", "r1", "r2", "r3", "r4", "r5", "r6", "r7", "r8", "r9"];
+  type Places = readonly (string | undefined)[];
+  it.each<[string, Places, number | undefined, { first: number; last: number }, boolean, Places]>([
+    ["draws the group's rows in the band", [], 1, { first: 5, last: 9 }, true, [undefined, "r5", "r6", "r7"]],
+    [
+      "keeps, while moving, what a place drew out of the band",
+      ["r0", "r1", "r2", "r3"],
+      1,
+      { first: 5, last: 9 },
+      true,
+      ["r0", "r5", "r6", "r7"],
+    ],
+    [
+      "empties at rest the places out of the band",
+      ["r0", "r1", "r2", "r3"],
+      1,
+      { first: 5, last: 9 },
+      false,
+      [undefined, "r5", "r6", "r7"],
+    ],
+    [
+      "keeps no row the band draws in its own place",
+      ["r4", "r5", "r6", "r7"],
+      0,
+      { first: 3, last: 5 },
+      true,
+      [undefined, undefined, "r6", "r3"],
+    ],
+    [
+      "keeps nothing past the list's end",
+      ["r0", "r1", "r2", "r3"],
+      2,
+      { first: 8, last: 9 },
+      true,
+      ["r8", "r9", undefined, undefined],
+    ],
+    [
+      "draws nothing anew in a box no group needs",
+      ["r4", "r5", "r6", "r7"],
+      undefined,
+      { first: 0, last: 4 },
+      true,
+      [undefined, "r5", "r6", "r7"],
+    ],
+  ])("%s", (_case, before, group, band, keep, expected) => {
+    expect(groupPlaces(before, group, 4, band, rows, keep)).toEqual(expected);
+  });
+
+  it("answers the places it was given when nothing changes", () => {
+    const places = ["r4", "r5", "r6", "r7"];
+    expect(groupPlaces(places, 1, 4, { first: 0, last: 9 }, rows, true)).toBe(places);
   });
 });

@@ -87,3 +87,50 @@ export function slotSpan(slotCount: number, band: RowRun, count: number): RowRun
   const last = Math.min(count - 1, band.first + span - 1);
   return { first: Math.max(0, Math.min(band.first, last - span + 1)), last };
 }
+
+/**
+ * What the `size` places of a group box holding group `group` draw: the rows of `band` in it, each
+ * in its own place. While a scroll goes on (`keep`), a place whose row is not in the band keeps what it
+ * drew before, even a row of the group the box held before: out of the band it is out of sight, and a
+ * place that keeps its card takes the next row's texts into the same elements rather than building a
+ * card anew, unless the band draws that row in its own place. At rest those places are emptied. Answers
+ * `before` itself when nothing changes.
+ */
+export function groupPlaces<T>(
+  before: readonly (T | undefined)[],
+  /** Undefined for a box no group needs: it draws no row anew. */
+  group: number | undefined,
+  size: number,
+  band: RowRun,
+  rows: readonly T[],
+  keep: boolean,
+): readonly (T | undefined)[] {
+  const places: (T | undefined)[] = [];
+  let changed = before.length !== size;
+  for (let place = 0; place < size; place++) {
+    const index = (group ?? 0) * size + place;
+    const inBand = group !== undefined && index >= band.first && index <= band.last && index < rows.length;
+    const kept = before[place];
+    // A row the band draws in its own place is not kept in another.
+    const keptAlso = kept !== undefined && bandHas(kept, band, rows);
+    const drawn = inBand ? rows[index] : keep && index < rows.length && !keptAlso ? kept : undefined;
+    if (drawn !== before[place]) changed = true;
+    places.push(drawn);
+  }
+  return changed ? places : before;
+}
+
+/** The groups of `size` rows that hold the rows of `band`, in order. */
+export function groupsOf(band: RowRun, size: number): number[] {
+  if (band.last < band.first) return [];
+  const groups: number[] = [];
+  for (let group = Math.floor(band.first / size); group <= Math.floor(band.last / size); group++)
+    groups.push(group);
+  return groups;
+}
+
+/** Whether `row` is one of the rows of `band`. */
+function bandHas<T>(row: T, band: RowRun, rows: readonly T[]): boolean {
+  for (let index = band.first; index <= band.last; index++) if (rows[index] === row) return true;
+  return false;
+}

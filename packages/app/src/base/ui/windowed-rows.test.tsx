@@ -21,6 +21,8 @@ function List({
   drawAppendedFirst,
   lead,
   overscanBehind,
+  groupRows,
+  list,
 }: {
   readonly renderRow?: (row: number) => ReactNode;
   readonly onLastRowInView?: () => void;
@@ -28,12 +30,14 @@ function List({
   readonly drawAppendedFirst?: boolean;
   readonly lead?: number;
   readonly overscanBehind?: boolean;
+  readonly groupRows?: number;
+  readonly list?: readonly number[];
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   return (
     <div data-testid="scroller" ref={phoneWindow(scroller)}>
       <WindowedRows
-        rows={count === rows.length ? rows : rows.slice(0, count)}
+        rows={list ?? (count === rows.length ? rows : rows.slice(0, count))}
         rowKey={(row) => row}
         rowHeight={(width) => width / 2}
         scroller={scroller}
@@ -42,6 +46,7 @@ function List({
         drawAppendedFirst={drawAppendedFirst}
         lead={lead}
         overscanBehind={overscanBehind}
+        groupRows={groupRows}
       />
     </div>
   );
@@ -109,24 +114,31 @@ it("draws the rows of a jump in the list's order, however the slots stood before
   expect(drawn()).toEqual(rowsFrom(496, 515));
 });
 
-it("takes the focus off a row as it leaves the window, not onto the row drawn in its place", async () => {
-  render(
-    <List
-      renderRow={(row) => (
-        <button type="button" data-testid="row">
-          {row}
-        </button>
-      )}
-    />,
-  );
-  await nextFrame();
-  rowElement(1)?.focus();
-  await scrollTo(180 * 3);
-  // Row 1 is still in the overscan above the window: it keeps the focus.
-  expect(document.activeElement?.textContent).toBe("1");
-  await scrollTo(180 * 30);
-  expect(document.activeElement).toBe(document.body);
-});
+it.each([
+  { layout: "slots", groupRows: undefined },
+  { layout: "groups", groupRows: 4 },
+])(
+  "takes the focus off a row as it leaves the window, not onto the row drawn in its place, in $layout",
+  async ({ groupRows }) => {
+    render(
+      <List
+        groupRows={groupRows}
+        renderRow={(row) => (
+          <button type="button" data-testid="row">
+            {row}
+          </button>
+        )}
+      />,
+    );
+    await nextFrame();
+    rowElement(1)?.focus();
+    await scrollTo(180 * 3);
+    // Row 1 is still in the overscan above the window: it keeps the focus.
+    expect(document.activeElement?.textContent).toBe("1");
+    await scrollTo(180 * 30);
+    expect(document.activeElement).toBe(document.body);
+  },
+);
 
 const scrollTo = async (top: number) => {
   const scroller = screen.getByTestId("scroller");
@@ -468,3 +480,101 @@ function longestInOrder(values: readonly number[]): number {
   }
   return ends.length;
 }
+
+/**
+ * Where each drawn row stands from the list's top, as a plain layout of the page would put it: its
+ * group's transform and the heights of the places before it in the group.
+ */
+function groupedTops(): Map<number, number> {
+  const tops = new Map<number, number>();
+  for (const row of screen.queryAllByTestId("row")) {
+    const place = row.closest<HTMLElement>("[data-slot]");
+    const group = place?.parentElement;
+    if (place == null || group == null) throw new Error("a row outside a place");
+    let top = Number(/translateY\((-?[\d.]+)px\)/.exec(group.style.transform)?.[1]);
+    for (let before = place.previousElementSibling; before !== null; before = before.previousElementSibling)
+      top += Number.parseFloat((before as HTMLElement).style.height);
+    const id = Number(row.textContent);
+    if (tops.has(id)) throw new Error(`row ${id} drawn twice`);
+    tops.set(id, top);
+  }
+  return tops;
+}
+
+/** The rows the window from `top` shows, rows being 180 high in an 800-high window. */
+const inWindow = (top: number, count = rows.length) =>
+  rowsFrom(Math.floor(top / 180), Math.min(count - 1, Math.floor((top + 799) / 180)));
+const rest = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+
+it.each([
+  { name: "down a row a frame", tops: Array.from({ length: 30 }, (_, at) => 180 * (at + 1)) },
+  { name: "down fast, then back up fast", tops: [2_000, 5_000, 9_000, 14_000, 11_000, 7_000, 3_000, 0] },
+  { name: "a jump and on down", tops: [90_000, 90_400, 91_000, 92_500, 94_000] },
+  { name: "up from a jump, a window a frame", tops: [50_000, 49_200, 48_400, 47_600, 46_800, 46_000] },
+  { name: "to the end and back to the top", tops: [179_200, 178_000, 100_000, 1_000, 0] },
+])("in groups, every row in sight stands where a plain layout puts it, once: $name", async ({ tops }) => {
+  render(<List groupRows={4} />);
+  await nextFrame();
+  for (const top of tops) {
+    await scrollTo(top);
+    const drawn = groupedTops();
+    for (const row of inWindow(top)) expect([row, drawn.get(row)]).toEqual([row, row * 180]);
+  }
+  await rest();
+  // At rest every place shows its own row or nothing: no card of a group the box held before is left.
+  const drawn = groupedTops();
+  for (const [row, top] of drawn) expect(top).toBe(row * 180);
+  for (const row of inWindow(tops.at(-1) as number)) expect(drawn.has(row)).toBe(true);
+  for (const place of document.querySelectorAll("[data-slot]")) {
+    const group = place.parentElement as HTMLElement;
+    const groupTop = Number(/translateY\((-?[\d.]+)px\)/.exec(group.style.transform)?.[1]);
+    const at = [...group.children].indexOf(place);
+    const shown = place.querySelector('[data-testid="row"]')?.textContent;
+    if (shown !== undefined) expect(Number(shown)).toBe(groupTop / 180 + at);
+  }
+});
+
+it("in groups, a row coming into view is drawn into a box that stays put, into the elements of a card that left", async () => {
+  render(<List groupRows={4} />);
+  await nextFrame();
+  // Rows 0 to 9 drawn in groups 0 to 2; group 2 holds rows 8 and 9, its places 10 and 11 empty.
+  const groupOf = (row: number) => rowElement(row)?.closest("[data-slot]")?.parentElement;
+  await scrollTo(180 * 2);
+  const box = groupOf(8) as HTMLElement;
+  const transform = box.style.transform;
+  const group0 = groupOf(0) as HTMLElement;
+  const card0 = rowElement(0);
+  for (let top = 180 * 3; top <= 180 * 16; top += 180) {
+    await scrollTo(top);
+    // Rows 10 and 11 join row 8's box, which has not moved.
+    if (rowElement(11) !== undefined) expect(groupOf(11)).toBe(box);
+  }
+  expect(box.style.transform).toBe(transform);
+  // The box of rows 0 to 3 has moved on to a group below, and draws its rows into the cards it had.
+  expect(group0.style.transform).not.toBe(`translateY(0px)`);
+  const first = Number(/translateY\(([\d.]+)px\)/.exec(group0.style.transform)?.[1]) / 180;
+  expect(rowElement(first)).toBe(card0);
+});
+
+it("in groups, a list changed under the window draws the new rows in their places", async () => {
+  const { rerender } = render(<List groupRows={4} />);
+  await nextFrame();
+  await scrollTo(180 * 40);
+  await scrollTo(180 * 41);
+  // A voucher used up above the window: every row from there on moves up one place.
+  const changed = rows.filter((row) => row !== 7).map((row) => row);
+  rerender(<List groupRows={4} list={changed} />);
+  await nextFrame();
+  const drawn = groupedTops();
+  for (const at of inWindow(180 * 41, changed.length))
+    expect(drawn.get(changed[at] as number)).toBe(at * 180);
+  await rest();
+  for (const [row, top] of groupedTops()) expect(top).toBe(changed.indexOf(row) * 180);
+  // A shorter list: the last group's box ends with the last row.
+  rerender(<List groupRows={4} list={rows.slice(0, 166)} />);
+  await scrollTo(180 * 162);
+  await rest();
+  const last = groupedTops();
+  expect(Math.max(...last.keys())).toBe(165);
+  expect(last.get(165)).toBe(165 * 180);
+});

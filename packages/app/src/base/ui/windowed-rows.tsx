@@ -11,7 +11,15 @@ import {
 import { flushSync } from "react-dom";
 import { lastRowInView, rowStartingAtOrAbove, visibleRange } from "../paging/visible-range.ts";
 import { canFill, IdleFill, type RowRun, runCovers, runsMeet, toward } from "./idle-fill.ts";
-import { assignSlots, inListOrder, oneSlotLater, type RowSlots, slotSpan } from "./row-slots.ts";
+import {
+  assignSlots,
+  groupPlaces,
+  groupsOf,
+  inListOrder,
+  oneSlotLater,
+  type RowSlots,
+  slotSpan,
+} from "./row-slots.ts";
 import { useScrollFrames, useStillPointerWhileScrolling, watchRest } from "./scroll-frames.ts";
 
 /** How far below the top of the scroller's content `element` starts, whatever is positioned between. */
@@ -154,6 +162,74 @@ const Slot = memo(function Slot({ slot, row, top, height, rowStyle, renderRow }:
   );
 });
 
+interface GroupProps {
+  readonly slot: number;
+  readonly top: number;
+  readonly height: number;
+  /** What each place of the group draws, and each place's height. */
+  readonly places: readonly unknown[];
+  readonly heights: readonly number[];
+  readonly rowStyle: CSSProperties | undefined;
+  readonly renderRow: (row: never) => ReactNode;
+}
+
+const sameGroup = (a: GroupProps, b: GroupProps) =>
+  a.slot === b.slot &&
+  a.top === b.top &&
+  a.height === b.height &&
+  a.places === b.places &&
+  a.rowStyle === b.rowStyle &&
+  a.renderRow === b.renderRow &&
+  a.heights.length === b.heights.length &&
+  a.heights.every((height, at) => height === b.heights[at]);
+
+/**
+ * A box of a few rows, in flow within it, moved once for all of them: a row
+ * coming into view then changes what one place inside a box that stays put
+ * draws, and no positioned box moves for it. Each place is numbered as a slot
+ * of its own (`data-slot`), for the focus to find its row.
+ */
+const Group = memo(function Group({ slot, top, height, places, heights, rowStyle, renderRow }: GroupProps) {
+  return (
+    <div
+      style={{
+        position: "absolute",
+        top: 0,
+        left: 0,
+        right: 0,
+        transform: `translateY(${top}px)`,
+        height,
+        overflow: "hidden",
+        contain: "strict",
+      }}
+    >
+      {heights.map((rowHeight, place) => (
+        <Place
+          // biome-ignore lint/suspicious/noArrayIndexKey: a place is its position in the group, whatever row it draws
+          key={place}
+          slot={slot * heights.length + place}
+          row={places[place]}
+          height={rowHeight}
+          rowStyle={rowStyle}
+          renderRow={renderRow}
+        />
+      ))}
+    </div>
+  );
+}, sameGroup);
+
+/** One place of a group: a box in flow of the row's height, empty while it draws no row. */
+const Place = memo(function Place({ slot, row, height, rowStyle, renderRow }: Omit<SlotProps, "top">) {
+  return (
+    <div
+      data-slot={slot}
+      style={{ height, overflow: "hidden", boxSizing: "border-box", contain: "strict", ...rowStyle }}
+    >
+      {row === undefined ? null : renderRow(row as never)}
+    </div>
+  );
+});
+
 export interface WindowedRowsProps<T> {
   readonly rows: readonly T[];
   readonly rowKey: (row: T, index: number) => string | number;
@@ -198,6 +274,12 @@ export interface WindowedRowsProps<T> {
    * while it stays drawn); turning back draws the rows behind it again in the frame that needs them.
    */
   readonly overscanBehind?: boolean;
+  /**
+   * Rows drawn in boxes of this many, in flow within each box (`Group`): a row coming into view then
+   * moves no box, and a box moves once for that many rows. For rows whose every frame that moves a
+   * positioned box costs the whole page a new layering (wallet cards).
+   */
+  readonly groupRows?: number;
   readonly testId?: string;
 }
 
@@ -235,6 +317,7 @@ export function WindowedRows<T>({
   lead = LEAD,
   pointerShielded = false,
   overscanBehind = true,
+  groupRows,
   testId,
 }: WindowedRowsProps<T>) {
   const box = useRef<HTMLDivElement>(null);
@@ -260,6 +343,8 @@ export function WindowedRows<T>({
   // The drawn rows' shared shift, and each slot's row's top as last drawn.
   const base = useRef(0);
   const slotTops = useRef<number[]>([]);
+  // With `groupRows`: the group each box last held, and what its places drew.
+  const groups = useRef<({ readonly group: number; readonly places: readonly unknown[] } | undefined)[]>([]);
   // Whether the slots, at rest, still stand out of the rows' order; an idle slice moves the next one.
   const sorting = useRef(false);
   const [sorter] = useState(() => new IdleFill());
@@ -440,49 +525,111 @@ export function WindowedRows<T>({
     held.current = { count: before.length, since: performance.now() };
   const takes = Math.min(rows.length, held.current?.count ?? rows.length);
   useEffect(() => onRowsTaken?.(takes), [takes, onRowsTaken]);
-  const { first, last } = slotSpan(slots.current.length, range, rows.length);
-  const indexOf = new Map<string | number, number>();
-  for (let index = first; index <= last; index++) indexOf.set(rowKey(rows[index] as T, index), index);
-  const place = new Map(order.current.map((slot, at) => [slot, at]));
-  const kept = slots.current;
-  slots.current = assignSlots(kept, [...indexOf.keys()], (slot) => place.get(slot) ?? slot);
-  for (let slot = order.current.length; slot < slots.current.length; slot++) order.current.push(slot);
-  const rank = (key: string | number) => indexOf.get(key) ?? 0;
-  if (!rest.moving()) {
-    // At rest, a slot a slice: each one moved is laid out and styled anew with its row, and all at once
-    // that was a frame several times over.
-    const inOrder = inListOrder(slots.current, rank);
-    order.current = canFill() ? oneSlotLater(order.current, inOrder) : inOrder;
-    sorting.current = !sameOrder(order.current, inOrder);
-  } else sorting.current = false;
-  // Rows that came in or went above the drawn ones (an entry filed under an earlier month) move them
-  // all alike: the runner takes that shift as one transform, and the slots keep theirs.
-  for (const slot of order.current) {
-    const key = slots.current[slot];
-    const index = key === undefined ? undefined : indexOf.get(key);
-    if (index === undefined || kept[slot] !== key) continue;
-    base.current += topOf(index) - (slotTops.current[slot] ?? 0);
-    break;
+  const shown = groupRows === undefined ? drawSlots() : drawGroups(groupRows);
+
+  /** The drawn rows, each in a slot of its own placed by a transform. */
+  function drawSlots(): ReactNode[] {
+    const { first, last } = slotSpan(slots.current.length, range, rows.length);
+    const indexOf = new Map<string | number, number>();
+    for (let index = first; index <= last; index++) indexOf.set(rowKey(rows[index] as T, index), index);
+    const place = new Map(order.current.map((slot, at) => [slot, at]));
+    const kept = slots.current;
+    slots.current = assignSlots(kept, [...indexOf.keys()], (slot) => place.get(slot) ?? slot);
+    for (let slot = order.current.length; slot < slots.current.length; slot++) order.current.push(slot);
+    const rank = (key: string | number) => indexOf.get(key) ?? 0;
+    if (!rest.moving()) {
+      // At rest, a slot a slice: each one moved is laid out and styled anew with its row, and all at once
+      // that was a frame several times over.
+      const inOrder = inListOrder(slots.current, rank);
+      order.current = canFill() ? oneSlotLater(order.current, inOrder) : inOrder;
+      sorting.current = !sameOrder(order.current, inOrder);
+    } else sorting.current = false;
+    // Rows that came in or went above the drawn ones (an entry filed under an earlier month) move them
+    // all alike: the runner takes that shift as one transform, and the slots keep theirs.
+    for (const slot of order.current) {
+      const key = slots.current[slot];
+      const index = key === undefined ? undefined : indexOf.get(key);
+      if (index === undefined || kept[slot] !== key) continue;
+      base.current += topOf(index) - (slotTops.current[slot] ?? 0);
+      break;
+    }
+    const shown: ReactNode[] = [];
+    for (const slot of order.current) {
+      const key = slots.current[slot];
+      const index = key === undefined ? undefined : indexOf.get(key);
+      if (index === undefined) continue;
+      slotRows.current[slot] = index;
+      const rowTop = topOf(index);
+      slotTops.current[slot] = rowTop;
+      shown.push(
+        <Slot
+          key={slot}
+          slot={slot}
+          row={rows[index]}
+          top={rowTop - base.current}
+          height={topOf(index + 1) - rowTop}
+          rowStyle={rowStyle}
+          renderRow={renderRow as (row: never) => ReactNode}
+        />,
+      );
+    }
+    return shown;
   }
-  const shown: ReactNode[] = [];
-  for (const slot of order.current) {
-    const key = slots.current[slot];
-    const index = key === undefined ? undefined : indexOf.get(key);
-    if (index === undefined) continue;
-    slotRows.current[slot] = index;
-    const rowTop = topOf(index);
-    slotTops.current[slot] = rowTop;
-    shown.push(
-      <Slot
-        key={slot}
-        slot={slot}
-        row={rows[index]}
-        top={rowTop - base.current}
-        height={topOf(index + 1) - rowTop}
-        rowStyle={rowStyle}
-        renderRow={renderRow as (row: never) => ReactNode}
-      />,
-    );
+
+  /** The drawn rows in groups of `size`, a box moved by a transform for each group (`Group`). */
+  function drawGroups(size: number): ReactNode[] {
+    const band = { first: range.first, last: Math.min(range.last, rows.length - 1) };
+    const place = new Map(order.current.map((slot, at) => [slot, at]));
+    const moving = rest.moving();
+    slots.current = assignSlots(slots.current, groupsOf(band, size), (slot) => place.get(slot) ?? slot);
+    for (let slot = order.current.length; slot < slots.current.length; slot++) order.current.push(slot);
+    if (!moving) {
+      const inOrder = inListOrder(slots.current, (group) => Number(group));
+      order.current = canFill() ? oneSlotLater(order.current, inOrder) : inOrder;
+      sorting.current = !sameOrder(order.current, inOrder);
+    } else sorting.current = false;
+    const shown: ReactNode[] = [];
+    for (const slot of order.current) {
+      const key = slots.current[slot];
+      const before = groups.current[slot];
+      // A box no group needs keeps what it drew while the scroll goes on, out of sight: the next group
+      // it takes draws into its elements.
+      if (key === undefined && !(moving && before !== undefined)) {
+        groups.current[slot] = undefined;
+        continue;
+      }
+      const group = key === undefined ? (before?.group ?? 0) : Number(key);
+      const start = group * size;
+      const end = Math.min(rows.length, start + size);
+      const places = groupPlaces(
+        before?.places ?? [],
+        key === undefined ? undefined : group,
+        size,
+        band,
+        rows,
+        moving,
+      );
+      groups.current[slot] = { group, places };
+      const heights: number[] = [];
+      for (let at = 0; at < size; at++) {
+        const index = start + at;
+        slotRows.current[slot * size + at] = places[at] === undefined || index >= end ? -1 : index;
+        heights.push(index < end ? topOf(index + 1) - topOf(index) : 0);
+      }
+      shown.push(
+        <Group
+          key={slot}
+          slot={slot}
+          top={topOf(start)}
+          height={topOf(end) - topOf(start)}
+          places={places}
+          heights={heights}
+          rowStyle={rowStyle}
+          renderRow={renderRow as (row: never) => ReactNode}
+        />,
+      );
+    }
+    return shown;
   }
   return (
     <div
