@@ -28,6 +28,8 @@ const ROW_PADDING = { padding: "8px 16px" } as const;
  * the idle slices draw, so such frames come however far they reach; drawn further, they come seldom.
  */
 const CARDS_LEAD = 3;
+/** Cards in one box that moves as a whole: about a window's worth. */
+const CARDS_A_GROUP = 4;
 
 /**
  * A wallet list under its banners: only the rows near the window are drawn,
@@ -76,6 +78,7 @@ export function WalletVirtualList<T>({
               onLastRowInView={askNext}
               lead={CARDS_LEAD}
               overscanBehind={false}
+              groupRows={CARDS_A_GROUP}
             />
           </CardSheetAround>
         </VoucherCardSheet>
