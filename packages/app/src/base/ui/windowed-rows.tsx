@@ -131,6 +131,19 @@ interface SlotProps {
 }
 
 /**
+ * A box across the list, placed `top` px down by a transform, not its top: a box taking another row
+ * then asks for no layout of the list around it, only of its own rows, where a new top laid out the
+ * whole page again.
+ */
+const movedBy = (top: number): CSSProperties => ({
+  position: "absolute",
+  top: 0,
+  left: 0,
+  right: 0,
+  transform: `translateY(${top}px)`,
+});
+
+/**
  * One slot of drawn rows. Its props are plain values, so a row that stays in
  * the window is not drawn again when others come and go, a page is appended
  * or rows come in above it; a row that takes the slot over draws into the
@@ -142,13 +155,7 @@ const Slot = memo(function Slot({ slot, row, top, height, rowStyle, renderRow }:
     <div
       data-slot={slot}
       style={{
-        position: "absolute",
-        top: 0,
-        // Moved by a transform, not its top: a slot taking another row then asks for no layout of the
-        // list around it, only of its own row, where a new top laid out the whole page again.
-        transform: `translateY(${top}px)`,
-        left: 0,
-        right: 0,
+        ...movedBy(top),
         height,
         overflow: "hidden",
         boxSizing: "border-box",
@@ -191,18 +198,7 @@ const sameGroup = (a: GroupProps, b: GroupProps) =>
  */
 const Group = memo(function Group({ slot, top, height, places, heights, rowStyle, renderRow }: GroupProps) {
   return (
-    <div
-      style={{
-        position: "absolute",
-        top: 0,
-        left: 0,
-        right: 0,
-        transform: `translateY(${top}px)`,
-        height,
-        overflow: "hidden",
-        contain: "strict",
-      }}
-    >
+    <div style={{ ...movedBy(top), height, overflow: "hidden", contain: "strict" }}>
       {heights.map((rowHeight, place) => (
         <Place
           // biome-ignore lint/suspicious/noArrayIndexKey: a place is its position in the group, whatever row it draws
@@ -639,17 +635,7 @@ export function WindowedRows<T>({
       // Rows drawn past a held end are cut off: they take no room the scroll could reach.
       style={{ position: "relative", height: topOf(takes), overflow: "clip" }}
     >
-      <div
-        style={{
-          position: "absolute",
-          top: 0,
-          left: 0,
-          right: 0,
-          transform: `translateY(${base.current}px)`,
-        }}
-      >
-        {shown}
-      </div>
+      <div style={movedBy(base.current)}>{shown}</div>
     </div>
   );
 }
