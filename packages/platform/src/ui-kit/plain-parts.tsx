@@ -6,6 +6,7 @@ import type {
   FocusEvent,
   KeyboardEvent,
   PointerEvent,
+  Ref,
   SyntheticEvent,
 } from "react";
 
@@ -50,7 +51,7 @@ export function TapButton({
   onKeyUp,
   onBlur,
   ...props
-}: ButtonHTMLAttributes<HTMLButtonElement>) {
+}: ButtonHTMLAttributes<HTMLButtonElement> & { readonly ref?: Ref<HTMLButtonElement> }) {
   return (
     <button
       type={type}

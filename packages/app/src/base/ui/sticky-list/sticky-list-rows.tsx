@@ -4,22 +4,56 @@ import type { ReactNode } from "react";
 export const UNMEASURED_ROW_HEIGHT = 100;
 
 /**
- * One row of a sticky list. Its height is either given or measured once from
- * its box, the first time it is asked after the row was laid out; until then
- * it is taken to be 100.
+ * The elements that rows of one look share. React draws `shell` once into a
+ * slot; each row of the shape then writes its own texts and attributes into
+ * those elements (`fill`, handed the slot's box, whose first element is the
+ * shell's root). A slot passed on from one row of a shape to the next
+ * changes without a render: the texts, not the elements, are new. What
+ * `fill` writes, the shell must leave alone, and `fill` must write all that
+ * differs between the shape's rows.
+ */
+export interface RowShape<Item> {
+  readonly shell: ReactNode;
+  fill(box: HTMLElement, item: Item): void;
+}
+
+/** A row's item drawn into the elements of its shape. */
+export class Shaped<Item> {
+  constructor(
+    readonly shape: RowShape<Item>,
+    readonly item: Item,
+  ) {}
+}
+
+/**
+ * One row of a sticky list: elements of its own, or an item drawn into a
+ * shape's. Its height is either given or measured once from its box, the
+ * first time it is asked after the row was laid out; until then it is taken
+ * to be 100.
  */
 export abstract class StickyListRow {
   private height: number | undefined;
   /** The row's box once it is on screen; only rows without a given height have one. */
   private element: HTMLElement | null = null;
   readonly measured: boolean;
+  readonly child: ReactNode;
+  /** The shape whose elements the row is drawn into, if it has one. */
+  readonly shape: RowShape<unknown> | undefined;
+  private readonly item: unknown;
 
-  constructor(
-    readonly child: ReactNode,
-    height?: number,
-  ) {
+  constructor(content: ReactNode | Shaped<unknown>, height?: number) {
     this.height = height;
     this.measured = height === undefined;
+    if (content instanceof Shaped) {
+      this.shape = content.shape;
+      this.item = content.item;
+      this.child = content.shape.shell;
+    } else this.child = content;
+  }
+
+  /** Writes the row's own texts into `box`, which holds its shape's shell; a row of its own has none. */
+  fillInto(box: HTMLElement): void {
+    this.shape?.fill(box, this.item);
   }
 
   /** Whether the row's height is its own, given or measured, rather than the guess. */

@@ -1,7 +1,7 @@
 import {
   type CSSProperties,
+  Fragment,
   memo,
-  type ReactNode,
   type RefObject,
   useEffect,
   useLayoutEffect,
@@ -68,6 +68,10 @@ class FrameStore<T> {
     if (this.same(next, this.state)) return;
     this.state = next;
     for (const listener of [...this.listeners]) listener();
+  }
+  /** Takes `next` without telling the listeners: what follows it is drawn already. */
+  take(next: T): void {
+    this.state = next;
   }
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -141,7 +145,7 @@ export function StickyList({
   const [rest] = useState(() => watchRest(() => rests.set(rests.get() + 1)));
   useEffect(() => () => rest.stop(), [rest]);
   const content = useRef<HTMLDivElement>(null);
-  const slotRows = useRef<number[]>([]);
+  const [book] = useState(() => new SlotBook());
 
   useEffect(() => {
     const element = scroller.current;
@@ -154,10 +158,14 @@ export function StickyList({
       pin(INITIAL);
       return;
     }
-    /** Draws `next` at once, taking the focus off a row about to leave: its slot is about to show another. */
+    /**
+     * Draws `next` at once, taking the focus off a row about to leave: its slot is about to show another.
+     * Rows that only change hands between slots of their shape are written in without a render.
+     */
     const draw = (next: RowRun) => {
-      leaveRowGoing(content.current, slotRows.current, next);
-      flushSync(() => drawn.set(next));
+      leaveRowGoing(content.current, book.rows, next);
+      if (book.fill(delegate, offsets, next)) drawn.take(next);
+      else flushSync(() => drawn.set(next));
     };
     const windowRows = () =>
       rowsFor(offsets, delegate.count, element.scrollTop, element.clientHeight || FIRST_WINDOW_PX);
@@ -214,7 +222,7 @@ export function StickyList({
       element.removeEventListener("scroll", update);
       filler.stop();
     };
-  }, [delegate, offsets, pinned, drawn, filler, rest]);
+  }, [delegate, offsets, pinned, drawn, filler, rest, book]);
 
   return (
     <div
@@ -238,7 +246,7 @@ export function StickyList({
           offsets={offsets}
           drawn={drawn}
           content={content}
-          slotRows={slotRows}
+          book={book}
           rest={rest}
           rests={rests}
         />
@@ -248,12 +256,152 @@ export function StickyList({
   );
 }
 
+/**
+ * Which row each slot holds, kept across draws, whether React draws them or
+ * the list writes a shape's rows into the slots itself. Header slots are
+ * numbered from `HEADER_SLOTS` in the page.
+ */
+class SlotBook {
+  // Headers and rows each take slots of their own kind: a slot taken over by the other kind builds its
+  // row anew rather than changing its texts.
+  private pools: { rows: RowSlots<number>; headers: RowSlots<number> } = { rows: [], headers: [] };
+  /** The slots in the page's order. */
+  order: number[] = [];
+  /** The row index each slot shows, by the slot's number in the page. */
+  readonly rows: number[] = [];
+  /** The row each slot's box holds now, by the slot's number. */
+  private readonly held = new Map<number, StickyListRow>();
+  /** Each slot's box, once it is in the page. */
+  readonly boxes = new Map<number, HTMLElement>();
+
+  /** The slots for `range`: those there are, and more only where they run short. */
+  private plan(delegate: StickyChildBuilderDelegate, range: RowRun) {
+    const { rows, headers } = this.pools;
+    const count = delegate.count;
+    const { first, last } = slotSpan(
+      rows.length + headers.length,
+      { first: range.first, last: Math.min(range.last, count - 1) },
+      count,
+    );
+    const wantedRows: number[] = [];
+    const wantedHeaders: number[] = [];
+    for (let index = first; index <= last; index++)
+      (delegate.build(index) instanceof HeaderRow ? wantedHeaders : wantedRows).push(index);
+    const place = new Map(this.order.map((slot, at) => [slot, at]));
+    return {
+      rows: assignSlots(this.revived(rows, wantedRows, 0), wantedRows, (slot) => place.get(slot) ?? slot),
+      headers: assignSlots(
+        this.revived(headers, wantedHeaders, HEADER_SLOTS),
+        wantedHeaders,
+        (slot) => place.get(HEADER_SLOTS + slot) ?? slot,
+      ),
+    };
+  }
+
+  /**
+   * `slots` with each empty slot that still shows a wanted row holding it again: an empty slot is
+   * hidden with its last row in it, and that row, wanted back, is shown there, never in a second slot.
+   */
+  private revived(slots: RowSlots<number>, wanted: readonly number[], base: number): RowSlots<number> {
+    if (!slots.includes(undefined)) return slots;
+    const wantedSet = new Set(wanted);
+    for (const index of slots) if (index !== undefined) wantedSet.delete(index);
+    let next: (number | undefined)[] | undefined;
+    slots.forEach((index, at) => {
+      const shown = this.rows[base + at];
+      if (index !== undefined || shown === undefined || !wantedSet.has(shown)) return;
+      next ??= [...slots];
+      next[at] = shown;
+    });
+    return next ?? slots;
+  }
+
+  /**
+   * Draws `range` without React when it needs no slot more and every row
+   * that comes in takes a slot that holds a row of its shape, with a height
+   * of its own: each such slot takes its row's texts and moves, and a slot
+   * left over is hidden. Answers whether it drew; if not, nothing has changed
+   * and React must draw.
+   */
+  fill(delegate: StickyChildBuilderDelegate, offsets: RowOffsets, range: RowRun): boolean {
+    const next = this.plan(delegate, range);
+    const before = this.pools;
+    if (next.rows.length !== before.rows.length || next.headers.length !== before.headers.length)
+      return false;
+    const moves: {
+      slot: number;
+      index: number | undefined;
+      row: StickyListRow | undefined;
+      box: HTMLElement;
+    }[] = [];
+    const look = (slots: RowSlots<number>, was: RowSlots<number>, base: number): boolean => {
+      for (let at = 0; at < slots.length; at++) {
+        const index = slots[at];
+        if (index === was[at]) continue;
+        const slot = base + at;
+        const box = this.boxes.get(slot);
+        if (box === undefined) return false;
+        if (index === undefined) {
+          moves.push({ slot, index, row: undefined, box });
+          continue;
+        }
+        const row = delegate.build(index);
+        if (row.shape === undefined || row.measured || this.held.get(slot)?.shape !== row.shape) return false;
+        moves.push({ slot, index, row, box });
+      }
+      return true;
+    };
+    if (!look(next.rows, before.rows, 0) || !look(next.headers, before.headers, HEADER_SLOTS)) return false;
+    this.pools = next;
+    for (const { slot, index, row, box } of moves) {
+      if (index === undefined || row === undefined) {
+        box.hidden = true;
+        continue;
+      }
+      this.rows[slot] = index;
+      this.held.set(slot, row);
+      placeRow(box, row, offsets.top(index), false);
+    }
+    return true;
+  }
+
+  /** Takes `range` for React's render: the slots in the page's order, each with the row it shows. */
+  take(delegate: StickyChildBuilderDelegate, range: RowRun, settled: boolean) {
+    const next = this.plan(delegate, range);
+    this.pools = next;
+    const held = (slot: number) =>
+      slot >= HEADER_SLOTS ? next.headers[slot - HEADER_SLOTS] : next.rows[slot];
+    const placed = new Set(this.order);
+    for (let slot = 0; slot < next.rows.length; slot++) if (!placed.has(slot)) this.order.push(slot);
+    for (let slot = 0; slot < next.headers.length; slot++)
+      if (!placed.has(HEADER_SLOTS + slot)) this.order.push(HEADER_SLOTS + slot);
+    if (settled)
+      this.order = [...this.order].sort(
+        (a, b) => (held(a) ?? Number.POSITIVE_INFINITY) - (held(b) ?? Number.POSITIVE_INFINITY) || a - b,
+      );
+    // An empty slot stays, hidden with the row it showed last, for a row of its shape to take over.
+    const shown: { slot: number; index: number; row: StickyListRow; hidden: boolean }[] = [];
+    for (const slot of this.order) {
+      const index = held(slot) ?? this.rows[slot];
+      if (index === undefined || index >= delegate.count) {
+        this.held.delete(slot);
+        continue;
+      }
+      const row = delegate.build(index);
+      this.rows[slot] = index;
+      this.held.set(slot, row);
+      shown.push({ slot, index, row, hidden: held(slot) === undefined });
+    }
+    return shown;
+  }
+}
+
 const StickyRows = memo(function StickyRows({
   delegate,
   offsets,
   drawn,
   content,
-  slotRows,
+  book,
   rest,
   rests,
 }: {
@@ -261,61 +409,64 @@ const StickyRows = memo(function StickyRows({
   readonly offsets: RowOffsets;
   readonly drawn: FrameStore<RowRun>;
   readonly content: RefObject<HTMLDivElement | null>;
-  readonly slotRows: RefObject<number[]>;
+  readonly book: SlotBook;
   readonly rest: RestWatch;
   readonly rests: FrameStore<number>;
 }) {
   const range = useFrameStore(drawn);
   useFrameStore(rests);
   const count = delegate.count;
-  // Headers and rows each take slots of their own kind: a slot taken over by the other kind builds its
-  // row anew rather than changing its texts.
-  const pools = useRef<{ rows: RowSlots<number>; headers: RowSlots<number> }>({ rows: [], headers: [] });
-  // The slots in the page's order, header slots numbered from `HEADER_SLOTS`.
-  const order = useRef<number[]>([]);
   const [, remeasured] = useState(0);
   // Rows drawn for the first time have their own heights now: the rows below follow them before the paint.
   useLayoutEffect(() => {
     if (offsets.takeMeasured()) remeasured((times) => times + 1);
   });
-  const { rows, headers } = pools.current;
-  const { first, last } = slotSpan(
-    rows.length + headers.length,
-    { first: range.first, last: Math.min(range.last, count - 1) },
-    count,
-  );
-  const wantedRows: number[] = [];
-  const wantedHeaders: number[] = [];
-  for (let index = first; index <= last; index++)
-    (delegate.build(index) instanceof HeaderRow ? wantedHeaders : wantedRows).push(index);
-  const place = new Map(order.current.map((slot, at) => [slot, at]));
-  const next = {
-    rows: assignSlots(rows, wantedRows, (slot) => place.get(slot) ?? slot),
-    headers: assignSlots(headers, wantedHeaders, (slot) => place.get(HEADER_SLOTS + slot) ?? slot),
-  };
-  pools.current = next;
-  const held = (slot: number) => (slot >= HEADER_SLOTS ? next.headers[slot - HEADER_SLOTS] : next.rows[slot]);
-  const placed = new Set(order.current);
-  for (let slot = 0; slot < next.rows.length; slot++) if (!placed.has(slot)) order.current.push(slot);
-  for (let slot = 0; slot < next.headers.length; slot++)
-    if (!placed.has(HEADER_SLOTS + slot)) order.current.push(HEADER_SLOTS + slot);
-  if (!rest.moving())
-    order.current = [...order.current].sort(
-      (a, b) => (held(a) ?? Number.POSITIVE_INFINITY) - (held(b) ?? Number.POSITIVE_INFINITY) || a - b,
-    );
-  const shown: ReactNode[] = [];
-  for (const slot of order.current) {
-    const index = held(slot);
-    if (index === undefined || index >= count) continue;
-    slotRows.current[slot] = index;
-    shown.push(<Slot key={slot} slot={slot} row={delegate.build(index)} top={offsets.top(index)} />);
-  }
+  const shown = book
+    .take(delegate, range, !rest.moving())
+    .map(({ slot, index, row, hidden }) => (
+      <Slot key={slot} slot={slot} row={row} top={offsets.top(index)} hidden={hidden} boxes={book.boxes} />
+    ));
   return (
     <div ref={content} style={{ position: "relative", height: offsets.top(count), overflow: "clip" }}>
       {shown}
     </div>
   );
 });
+
+/** What a slot's box was last given, so a row drawn again the same writes nothing. */
+interface Placed {
+  row: StickyListRow;
+  top: number;
+  height: number | undefined;
+}
+
+const placedIn = new WeakMap<HTMLElement, Placed>();
+
+/**
+ * Puts `row` into a slot's box at `top`: the transform, the size (given, or
+ * the row's own to be measured) and the row's texts, when it has a shape.
+ * Both React's draws and the list's own go through here, so the box's place
+ * is never a prop React thinks it knows.
+ */
+function placeRow(box: HTMLElement, row: StickyListRow, top: number, hidden: boolean): void {
+  if (box.hidden !== hidden) box.hidden = hidden;
+  const was = placedIn.get(box);
+  const height = row.measured ? undefined : row.getHeight();
+  if (was?.row !== row) {
+    was?.row.attach(null);
+    if (row.measured) row.attach(box);
+  }
+  if (was?.top !== top) box.style.transform = `translateY(${top}px)`;
+  if (was === undefined || was.height !== height) {
+    box.style.height = height === undefined ? "" : `${height}px`;
+    box.style.contain = height === undefined ? "layout paint" : "strict";
+    box.toggleAttribute("data-sticky-measured", height === undefined);
+  }
+  if (was?.row !== row) row.fillInto(box);
+  placedIn.set(box, { row, top, height });
+}
+
+const SLOT_STYLE: CSSProperties = { position: "absolute", top: 0, left: 0, right: 0 };
 
 /**
  * One slot of drawn rows: a box that rows pass through as the list scrolls. A
@@ -327,32 +478,32 @@ const Slot = memo(function Slot({
   slot,
   row,
   top,
+  hidden,
+  boxes,
 }: {
   readonly slot: number;
   readonly row: StickyListRow;
   readonly top: number;
+  readonly hidden: boolean;
+  readonly boxes: Map<number, HTMLElement>;
 }) {
-  const place: CSSProperties = {
-    position: "absolute",
-    top: 0,
-    left: 0,
-    right: 0,
-    transform: `translateY(${top}px)`,
-  };
-  if (!row.measured)
-    return (
-      <div data-slot={slot} style={{ ...place, height: row.getHeight(), contain: "strict" }}>
-        {row.child}
-      </div>
-    );
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (element === null) return;
+    boxes.set(slot, element);
+    placeRow(element, row, top, hidden);
+  });
+  useLayoutEffect(() => {
+    const element = box.current;
+    return () => {
+      if (boxes.get(slot) === element) boxes.delete(slot);
+    };
+  }, [boxes, slot]);
+  // A row of its own and a shape's shell are told apart, so neither is drawn over the other's elements.
   return (
-    <div
-      data-slot={slot}
-      ref={row.attach}
-      data-sticky-measured=""
-      style={{ ...place, contain: "layout paint" }}
-    >
-      {row.child}
+    <div ref={box} data-slot={slot} style={SLOT_STYLE}>
+      <Fragment key={row.shape === undefined ? "own" : "shaped"}>{row.child}</Fragment>
     </div>
   );
 });
@@ -381,18 +532,23 @@ function StickyHeader({
   // Drawn again only when another header is pinned or it moves: the row at the top edge changes in most
   // frames of a scroll, and drawing the same header again for it cost a render in each of them.
   const { index, offset } = useFrameStore(pinned);
-  if (index === -1) return null;
-  const header = delegate.build(index);
+  const box = useRef<HTMLDivElement>(null);
+  const header = index === -1 ? undefined : delegate.build(index);
+  useLayoutEffect(() => {
+    if (box.current !== null) header?.fillInto(box.current);
+  }, [header]);
+  if (header === undefined) return null;
   return (
     <div
       data-testid="sticky-header"
       style={{ position: "absolute", top: 0, left: 0, right: 0, overflow: "hidden", pointerEvents: "none" }}
     >
       <div
+        ref={box}
         style={{ transform: `translateY(${-offset}px)`, pointerEvents: "auto" }}
         data-sticky-offset={offset}
       >
-        {header.child}
+        <Fragment key={header.shape === undefined ? "own" : "shaped"}>{header.child}</Fragment>
       </div>
     </div>
   );

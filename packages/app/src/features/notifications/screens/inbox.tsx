@@ -7,7 +7,6 @@ import { useOfflineSnackBar } from "../../../base/ui/snack-bar/use-offline-snack
 import { NotificationBloc } from "../notification-bloc.ts";
 import type { InboxNotification } from "../repo/inbox-notification.ts";
 import { NotificationListView } from "./parts/notification-list-view.tsx";
-import { NotificationRow } from "./parts/notification-row.tsx";
 import { useNotificationTabStart } from "./parts/notification-tab-start.ts";
 
 /** The "Promo" tab: the member's marketing items; a tap opens the item, or the gift it carries. */
@@ -23,24 +22,18 @@ export function Inbox() {
     bloc.clearInboxList();
     await bloc.fetchInboxList({ refreshData: true });
   }, [bloc]);
-  const row = useCallback(
-    (item: InboxNotification) => (
-      <NotificationRow
-        item={item}
-        withHero
-        onTap={() => {
-          void analytics
-            .trackLogEvent("discovery_by_inbox", { inbox_id: String(item.id) })
-            .catch(() => undefined);
-          if (item.giftVoucherId === undefined) void navigator.pushNamed("InboxDetail", { id: item.id });
-          else
-            void navigator.pushNamed("UnBoxGiftVoucher", {
-              giftVoucherId: item.giftVoucherId,
-              inboxId: item.id,
-            });
-        }}
-      />
-    ),
+  const open = useCallback(
+    (item: InboxNotification) => {
+      void analytics
+        .trackLogEvent("discovery_by_inbox", { inbox_id: String(item.id) })
+        .catch(() => undefined);
+      if (item.giftVoucherId === undefined) void navigator.pushNamed("InboxDetail", { id: item.id });
+      else
+        void navigator.pushNamed("UnBoxGiftVoucher", {
+          giftVoucherId: item.giftVoucherId,
+          inboxId: item.id,
+        });
+    },
     [analytics, navigator],
   );
   return (
@@ -50,7 +43,8 @@ export function Inbox() {
         rows={(view) => view.inbox}
         refresh={refresh}
         loadMore={fetch}
-        row={row}
+        open={open}
+        withHero
         testId="inbox-list"
       />
     </SnackBarMessenger>

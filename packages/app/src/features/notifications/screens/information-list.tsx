@@ -10,7 +10,6 @@ import { openersFromRegistry } from "../notification-openers.ts";
 import { notificationTarget } from "../notification-routing.ts";
 import type { InboxNotification } from "../repo/inbox-notification.ts";
 import { NotificationListView } from "./parts/notification-list-view.tsx";
-import { NotificationRow } from "./parts/notification-row.tsx";
 import { useNotificationTabStart } from "./parts/notification-tab-start.ts";
 
 /**
@@ -31,21 +30,14 @@ export function InformationList() {
     bloc.clearInformationList();
     await bloc.fetchInformationList({ refreshData: true });
   }, [bloc]);
-  const row = useCallback(
-    (item: InboxNotification) => (
-      <NotificationRow
-        item={item}
-        withHero={false}
-        onTap={() =>
-          void openNotificationTarget(
-            notificationTarget(item, false, { viaPromotion: false }),
-            navigator,
-            token ?? "",
-            openersFromRegistry(),
-          )
-        }
-      />
-    ),
+  const open = useCallback(
+    (item: InboxNotification) =>
+      void openNotificationTarget(
+        notificationTarget(item, false, { viaPromotion: false }),
+        navigator,
+        token ?? "",
+        openersFromRegistry(),
+      ),
     [navigator, token],
   );
   return (
@@ -55,7 +47,8 @@ export function InformationList() {
         rows={(view) => view.information}
         refresh={refresh}
         loadMore={fetch}
-        row={row}
+        open={open}
+        withHero={false}
         testId="information-list"
       />
     </SnackBarMessenger>

@@ -209,10 +209,10 @@ describe("the inbox tab", () => {
     });
     await k.open(() => <Inbox />);
     await screen.findByText("Kopi Tamblin");
-    expect(
-      screen.getByTestId("notification-item-11").querySelector("[data-testid=unread-dot]"),
-    ).not.toBeNull();
-    expect(screen.getByTestId("notification-item-12").querySelector("[data-testid=unread-dot]")).toBeNull();
+    const dot = (id: number) =>
+      screen.getByTestId(`notification-item-${id}`).querySelector("[data-testid=unread-dot]");
+    expect(dot(11)).toBeVisible();
+    expect(dot(12)).not.toBeVisible();
     expect(screen.queryByTestId("notification-loader")).toBeNull();
     await act(async () => fireEvent.click(screen.getByTestId("notification-item-12")));
     await act(async () => fireEvent.click(screen.getByTestId("notification-item-11")));

@@ -8,6 +8,8 @@ import { StickyList } from "../../../../base/ui/sticky-list/sticky-list.tsx";
 import {
   HeaderRow,
   RegularRow,
+  type RowShape,
+  Shaped,
   StickyChildBuilderDelegate,
   type StickyListRow,
 } from "../../../../base/ui/sticky-list/sticky-list-rows.tsx";
@@ -15,6 +17,7 @@ import { useKavoroLocalizations } from "../../../../language/kavoro-localization
 import { formatDateFull } from "../../../../utils/functions/date-functions.ts";
 import { groupByDate } from "../../notification-rules.ts";
 import type { InboxNotification } from "../../repo/inbox-notification.ts";
+import { lookOf, NotificationRow, rowShape } from "./notification-row.tsx";
 
 const LOAD_FAILED = "Terjadi kesalahan, ulangi beberapa saat lagi.";
 const NONE_YET = "Belum ada Notifikasi";
@@ -26,7 +29,10 @@ export interface NotificationListViewProps<V extends { readonly nextPage: number
   readonly refresh: () => Promise<void>;
   /** Asks for the next page; the loader row calls it each time it appears. */
   readonly loadMore: () => Promise<void>;
-  readonly row: (item: InboxNotification) => ReactNode;
+  /** Opens a tapped item. */
+  readonly open: (item: InboxNotification) => void;
+  /** The inbox shows the items' hero pictures; the information list does not. */
+  readonly withHero: boolean;
   readonly testId: string;
 }
 
@@ -148,10 +154,10 @@ function laidOut(element: Element | null): number | undefined {
 
 /** The hidden probe rows the heights are measured from: a date header and a row of each kind. */
 function RowProbes({
-  row,
+  withHero,
   onProbes,
 }: {
-  readonly row: (item: InboxNotification) => ReactNode;
+  readonly withHero: boolean;
   readonly onProbes: (element: HTMLElement | null) => void;
 }) {
   return (
@@ -159,12 +165,18 @@ function RowProbes({
       <div data-probe="header">
         <DateHeader label={PROBE_TITLE} />
       </div>
-      <div data-probe="plain">{row(probeItem(false))}</div>
-      <div data-probe="hero">{row(probeItem(true))}</div>
+      <div data-probe="plain">
+        <NotificationRow item={probeItem(false)} withHero={withHero} onTap={noTap} />
+      </div>
+      <div data-probe="hero">
+        <NotificationRow item={probeItem(true)} withHero={withHero} onTap={noTap} />
+      </div>
       <div data-probe="work" />
     </div>
   );
 }
+
+const noTap = () => undefined;
 
 function DateHeader({ label }: { readonly label: string }) {
   return (
@@ -173,6 +185,15 @@ function DateHeader({ label }: { readonly label: string }) {
     </Box>
   );
 }
+
+/** The date headers' shape: one header's elements, its date written in. */
+const HEADER_SHAPE: RowShape<string> = {
+  shell: <DateHeader label="" />,
+  fill: (box, label) => {
+    const header = box.firstElementChild;
+    if (header !== null && header.textContent !== label) header.textContent = label;
+  },
+};
 
 /**
  * A tab of the notification page: its items under sticky date headers, with
@@ -184,7 +205,8 @@ export function NotificationListView<V extends { readonly nextPage: number }>({
   rows,
   refresh,
   loadMore,
-  row,
+  open,
+  withHero,
   testId,
 }: NotificationListViewProps<V>) {
   const { t } = useKavoroLocalizations();
@@ -225,13 +247,30 @@ export function NotificationListView<V extends { readonly nextPage: number }>({
     watch.observe(probes);
     return () => watch.disconnect();
   }, [heights]);
-  // The rows made so far, kept while `row` and the rows' heights stay: a page appended makes rows for its
-  // own items only.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new `row`, or heights taken at another width, make the rows anew.
-  const made = useMemo(
-    () => ({ headers: new Map<string, HeaderRow>(), rows: new WeakMap<InboxNotification, RegularRow>() }),
-    [row, heights],
-  );
+  // A tap opens the item through the latest `open`: the rows' shapes outlive it.
+  const opener = useRef(open);
+  opener.current = open;
+  // The rows made so far, kept while the rows' heights stay: a page appended makes rows for its own
+  // items only. Rows of one look share a shape, so a slot passed between them changes only texts.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: heights taken at another width make the rows anew.
+  const made = useMemo(() => {
+    const shapes = new Map<string, RowShape<InboxNotification>>();
+    const shapeOf = (item: InboxNotification) => {
+      const look = lookOf(item, withHero);
+      const key = JSON.stringify([look.icon ?? null, look.hero ?? null]);
+      let shape = shapes.get(key);
+      if (shape === undefined) {
+        shape = rowShape(look, (tapped) => opener.current(tapped));
+        shapes.set(key, shape);
+      }
+      return shape;
+    };
+    return {
+      headers: new Map<string, HeaderRow>(),
+      rows: new WeakMap<InboxNotification, RegularRow>(),
+      shapeOf,
+    };
+  }, [withHero, heights]);
   const delegate = useMemo(() => {
     if (items === undefined || items === null || items.length === 0 || heights === undefined)
       return undefined;
@@ -239,14 +278,14 @@ export function NotificationListView<V extends { readonly nextPage: number }>({
     for (const group of groupByDate(items, (date) => formatDateFull(date))) {
       let header = made.headers.get(group.label);
       if (header === undefined) {
-        header = new HeaderRow(<DateHeader label={group.label} />, heights.headerHeight());
+        header = new HeaderRow(new Shaped(HEADER_SHAPE, group.label), heights.headerHeight());
         made.headers.set(group.label, header);
       }
       list.push(header);
       for (const item of group.items) {
         let itemRow = made.rows.get(item);
         if (itemRow === undefined) {
-          itemRow = new RegularRow(row(item), heights.itemHeight(item));
+          itemRow = new RegularRow(new Shaped(made.shapeOf(item), item), heights.itemHeight(item));
           made.rows.set(item, itemRow);
         }
         list.push(itemRow);
@@ -255,7 +294,7 @@ export function NotificationListView<V extends { readonly nextPage: number }>({
     if (nextPage > 0)
       list.push(new RegularRow(<Loader key={`loader-${nextPage}`} loadMore={askNext} />, LOADER_HEIGHT));
     return new StickyChildBuilderDelegate(list);
-  }, [items, nextPage, row, askNext, made, heights]);
+  }, [items, nextPage, askNext, made, heights]);
 
   let body: ReactNode;
   if (event.hasError) body = <Centred text={LOAD_FAILED} refresh={refreshAll} />;
@@ -280,7 +319,7 @@ export function NotificationListView<V extends { readonly nextPage: number }>({
       data-item-count={items?.length ?? 0}
       sx={{ height: "100%", bgcolor: "common.white", position: "relative" }}
     >
-      <RowProbes row={row} onProbes={onProbes} />
+      <RowProbes withHero={withHero} onProbes={onProbes} />
       {body}
     </Box>
   );

@@ -30,10 +30,12 @@ it.each([
   // class names.
   const styled = [...document.body.querySelectorAll("[class*='css-']")];
   expect(styled).toEqual(rows);
-  expect(new Set(styled.map((element) => element.className)).size).toBe(1);
-  // Each row is still a button named by its texts, and the unread one still carries its dot.
+  const sheet = (element: Element) => [...element.classList].filter((name) => name.startsWith("css-"));
+  expect(new Set(styled.map((element) => sheet(element).join(" "))).size).toBe(1);
+  // Each row is still a button named by its texts, and only the unread one shows its dot.
   expect(screen.getByRole("button", { name: /Promo 2/ })).toBe(rows[1]);
-  expect(rows.map((row) => row.querySelector("[data-testid=unread-dot]") !== null)).toEqual([
+  const dots = rows.map((row) => row.querySelector<HTMLElement>("[data-testid=unread-dot]"));
+  expect(dots.map((dot) => dot !== null && getComputedStyle(dot).display !== "none")).toEqual([
     false,
     true,
     false,

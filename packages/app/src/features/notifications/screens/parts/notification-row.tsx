@@ -1,7 +1,9 @@
 import type { CSSObject } from "@emotion/react";
 import { TapButton } from "@kavoro/platform";
 import type { Theme } from "@mui/material/styles";
+import { type MouseEvent, type Ref, useLayoutEffect, useRef } from "react";
 import { componentSheetPerTheme } from "../../../../base/ui/sheet-per-theme.ts";
+import type { RowShape } from "../../../../base/ui/sticky-list/sticky-list-rows.tsx";
 import { NetworkPicture } from "../../../../base/ui/wrapped/network-picture.tsx";
 import type { KavoroTextRole } from "../../../../themes/kavoro-text-theme.ts";
 import { formatTimeToHourAndMinute } from "../../../../utils/functions/date-functions.ts";
@@ -85,7 +87,9 @@ function rowStyles(theme: Theme): CSSObject {
       borderRadius: corner,
       overflow: "hidden",
     },
+    // The dot stays in every row, shown for the unread ones: a row drawn for another item changes a class.
     "& .dot": {
+      display: "none",
       gridArea: "1 / 1 / 2 / 2",
       justifySelf: "end",
       alignSelf: "start",
@@ -94,6 +98,7 @@ function rowStyles(theme: Theme): CSSObject {
       borderRadius: "50%",
       backgroundColor: palette.secondary.main,
     },
+    "&&.unread .dot": { display: "block" },
     // Over a picture, which is a positioned box, the dot must be one too to be drawn above it.
     "& .icon ~ .dot": { position: "relative" },
     "& .name": {
@@ -127,34 +132,115 @@ function rowStyles(theme: Theme): CSSObject {
  */
 const RowButton = componentSheetPerTheme(TapButton, rowStyles);
 
-/**
- * One item of a notification tab: its type's icon with the unread dot, name, time, title and picture.
- * The row is a handful of plain boxes with nothing positioned or fading in them: a list that reuses
- * its rows as it scrolls then changes only their texts.
- */
-export function NotificationRow({ item, onTap, withHero }: NotificationRowProps) {
-  const type = item.notificationType;
-  const hero = withHero && item.imageHero !== undefined;
+/** What a row's elements depend on: rows alike in these share them, and differ in texts only. */
+export interface RowLook {
+  readonly withHero: boolean;
+  readonly icon: string | undefined;
+  readonly hero: string | undefined;
+}
+
+export function lookOf(item: InboxNotification, withHero: boolean): RowLook {
+  return {
+    withHero,
+    icon: item.notificationType?.icon,
+    hero: withHero ? item.imageHero : undefined,
+  };
+}
+
+/** The row's elements for one look, its texts left to `fillRow`. */
+function RowShell({
+  look,
+  onClick,
+  ref,
+}: {
+  readonly look: RowLook;
+  readonly onClick: (event: MouseEvent<HTMLButtonElement>) => void;
+  readonly ref?: Ref<HTMLButtonElement>;
+}) {
+  const hero = look.hero !== undefined;
   return (
     <RowButton
-      data-testid={`notification-item-${item.id}`}
-      className={withHero ? (hero ? "with-hero has-hero" : "with-hero") : undefined}
-      onClick={onTap}
+      ref={ref}
+      className={look.withHero ? (hero ? "with-hero has-hero" : "with-hero") : undefined}
+      onClick={onClick}
     >
-      {type?.icon !== undefined && (
+      {look.icon !== undefined && (
         <div className="icon">
-          <NetworkPicture imageUrl={type.icon} alignment="top center" size={ICON_SIZE} />
+          <NetworkPicture imageUrl={look.icon} alignment="top center" size={ICON_SIZE} />
         </div>
       )}
-      {item.isRead === false && <div data-testid="unread-dot" className="dot" />}
-      <div className="name">{type?.name}</div>
-      <div className="time">{formatTimeToHourAndMinute(item.createdDate ?? "")}</div>
-      <div className="title">{item.title}</div>
+      <div data-testid="unread-dot" className="dot" />
+      <div className="name" />
+      <div className="time" />
+      <div className="title" />
       {hero && (
         <div className="hero">
-          <NetworkPicture imageUrl={item.imageHero} alignment="bottom center" />
+          <NetworkPicture imageUrl={look.hero} alignment="bottom center" />
         </div>
       )}
     </RowButton>
   );
+}
+
+/** The item each row's root shows, for the one tap handler of its look. */
+const shownIn = new WeakMap<Element, InboxNotification>();
+
+/** The parts of a row's root its texts go in, found once a root. */
+const partsOf = new WeakMap<Element, { name: Element; time: Element; title: Element }>();
+
+function setText(element: Element, text: string): void {
+  const only = element.firstChild;
+  if (only !== null && only.nodeType === Node.TEXT_NODE && only.nextSibling === null) {
+    if ((only as Text).data !== text) (only as Text).data = text;
+  } else element.textContent = text;
+}
+
+/** Writes `item`'s texts, its unread dot and its test name into a row's root drawn for its look. */
+function fillRow(root: Element, item: InboxNotification): void {
+  let parts = partsOf.get(root);
+  if (parts === undefined) {
+    const part = (name: string) => root.querySelector(`:scope > .${name}`) as Element;
+    parts = { name: part("name"), time: part("time"), title: part("title") };
+    partsOf.set(root, parts);
+  }
+  shownIn.set(root, item);
+  root.setAttribute("data-testid", `notification-item-${item.id}`);
+  root.classList.toggle("unread", item.isRead === false);
+  setText(parts.name, item.notificationType?.name ?? "");
+  setText(parts.time, formatTimeToHourAndMinute(item.createdDate ?? ""));
+  setText(parts.title, item.title ?? "");
+}
+
+/**
+ * The shape of a list's rows of one look: drawn once a slot, then handed
+ * each item's texts. A tap opens the item its row shows then.
+ */
+export function rowShape(
+  look: RowLook,
+  open: (item: InboxNotification) => void,
+): RowShape<InboxNotification> {
+  const onClick = (event: MouseEvent<HTMLButtonElement>) => {
+    const item = shownIn.get(event.currentTarget);
+    if (item !== undefined) open(item);
+  };
+  return {
+    shell: <RowShell look={look} onClick={onClick} />,
+    fill: (box, item) => {
+      const root = box.firstElementChild;
+      if (root !== null) fillRow(root, item);
+    },
+  };
+}
+
+/**
+ * One item of a notification tab: its type's icon with the unread dot, name, time, title and picture.
+ * The row is a handful of plain boxes with nothing positioned or fading in them, and its texts are
+ * written into them: a list that reuses its rows as it scrolls then changes only their texts.
+ */
+export function NotificationRow({ item, onTap, withHero }: NotificationRowProps) {
+  const root = useRef<HTMLButtonElement>(null);
+  useLayoutEffect(() => {
+    if (root.current !== null) fillRow(root.current, item);
+  }, [item]);
+  return <RowShell ref={root} look={lookOf(item, withHero)} onClick={onTap} />;
 }
