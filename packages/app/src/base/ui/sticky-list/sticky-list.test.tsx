@@ -3,7 +3,13 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { Profiler } from "react";
 import { describe, expect, it } from "vitest";
 import { StickyList } from "./sticky-list.tsx";
-import { HeaderRow, RegularRow, StickyChildBuilderDelegate } from "./sticky-list-rows.tsx";
+import {
+  HeaderRow,
+  RegularRow,
+  type RowShape,
+  Shaped,
+  StickyChildBuilderDelegate,
+} from "./sticky-list-rows.tsx";
 
 const frame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
@@ -234,5 +240,61 @@ describe("StickyList while it scrolls", () => {
     // And every frame found the rows of its window drawn.
     const shown = screen.queryAllByText(/^Item /).map((element) => Number(element.textContent?.slice(5)));
     expect(shown).toContain(Math.floor((2_400 - 40 * 3) / 100));
+  });
+});
+
+describe("StickyList's rows of one shape", () => {
+  // A shell of a button and a label; each row writes its own text into it, and a tap reads it back.
+  const tapped: string[] = [];
+  const shown = new WeakMap<Element, string>();
+  const shape: RowShape<string> = {
+    shell: (
+      <button type="button" onClick={(event) => tapped.push(shown.get(event.currentTarget) ?? "none")}>
+        <span />
+      </button>
+    ),
+    fill: (box, text) => {
+      const button = box.firstElementChild as HTMLElement;
+      shown.set(button, text);
+      (button.firstElementChild as HTMLElement).textContent = text;
+    },
+  };
+  const rows = () =>
+    new StickyChildBuilderDelegate(
+      Array.from({ length: 300 }, (_, at) => new RegularRow(new Shaped(shape, `Baris ${at}`), 100)),
+    );
+  const drawnSlots = (container: HTMLElement) =>
+    [...container.querySelectorAll<HTMLElement>("[data-slot]:not([hidden])")].map((slot) => ({
+      text: slot.textContent ?? "",
+      top: Number(/translateY\((-?[\d.]+)px\)/.exec(slot.style.transform)?.[1]),
+    }));
+
+  it("passes rows between slots without a render, each slot showing the row at its place", async () => {
+    let renders = 0;
+    const { container } = render(
+      <Profiler id="list" onRender={() => renders++}>
+        <StickyList delegate={rows()} />
+      </Profiler>,
+    );
+    const scroller = screen.getByTestId("sticky-list-scroller");
+    const scrollTo = async (top: number) => {
+      scroller.scrollTop = top;
+      fireEvent.scroll(scroller);
+      await frame();
+    };
+    await scrollTo(1_000);
+    const settled = renders;
+    for (const top of [2_000, 3_000, 9_000, 25_000, 20_000, 12_000, 11_000, 4_000]) {
+      await scrollTo(top);
+      const slots = drawnSlots(container);
+      for (const slot of slots) expect(slot.top).toBe(Number(slot.text.slice(6)) * 100);
+      expect(new Set(slots.map((slot) => slot.text)).size).toBe(slots.length);
+      for (let y = top; y < top + 800; y += 100)
+        expect(slots.map((slot) => slot.text)).toContain(`Baris ${y / 100}`);
+    }
+    expect(renders).toBe(settled);
+    // The one handler of the shape answers for the row its slot shows now, once.
+    fireEvent.click(screen.getByText("Baris 45"));
+    expect(tapped).toEqual(["Baris 45"]);
   });
 });
