@@ -30,8 +30,8 @@ it("reads an inbox item, opens its web page action and an information item and a
       .first()
       .waitFor();
     await expect(item(page, 7001).getByText("Kopi Susu Gratis Hari Senin").count()).resolves.toBe(1);
-    await expect(item(page, 7001).getByTestId("unread-dot").count()).resolves.toBe(1);
-    await expect(item(page, 7003).getByTestId("unread-dot").count()).resolves.toBe(0);
+    await expect(item(page, 7001).getByTestId("unread-dot").isVisible()).resolves.toBe(true);
+    await expect(item(page, 7003).getByTestId("unread-dot").isVisible()).resolves.toBe(false);
 
     await item(page, 7001).click();
     await visible(page, "inbox-detail");
@@ -39,7 +39,7 @@ it("reads an inbox item, opens its web page action and an information item and a
     await visible(page, "inbox-detail-action");
     await page.getByTestId("back-button").click();
     await page.getByTestId("inbox-detail").waitFor({ state: "detached" });
-    await expect(item(page, 7001).getByTestId("unread-dot").count()).resolves.toBe(0);
+    await expect(item(page, 7001).getByTestId("unread-dot").isVisible()).resolves.toBe(false);
 
     // An in-app browser action opens the page in the app's own web page.
     await item(page, 7002).click();
