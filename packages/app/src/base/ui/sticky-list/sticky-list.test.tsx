@@ -13,6 +13,23 @@ import {
 
 const frame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
+/** The list drawn under a profiler that counts its commits, and a scroll to a depth and a frame after it. */
+function profiled(delegate: StickyChildBuilderDelegate) {
+  let commits = 0;
+  const { container } = render(
+    <Profiler id="list" onRender={() => commits++}>
+      <StickyList delegate={delegate} />
+    </Profiler>,
+  );
+  const scroller = screen.getByTestId("sticky-list-scroller");
+  const scrollTo = async (top: number) => {
+    scroller.scrollTop = top;
+    fireEvent.scroll(scroller);
+    await frame();
+  };
+  return { container, renders: () => commits, scrollTo };
+}
+
 describe("StickyList", () => {
   it("pins a copy of the current header and moves it up as the next header arrives", async () => {
     const delegate = new StickyChildBuilderDelegate([
@@ -49,30 +66,19 @@ describe("StickyList's pinned header", () => {
       ]),
     );
     // Every row is drawn from the start: what renders while it scrolls is the pinned layer alone.
-    let renders = 0;
-    render(
-      <Profiler id="list" onRender={() => renders++}>
-        <StickyList delegate={delegate} />
-      </Profiler>,
-    );
-    const scroller = screen.getByTestId("sticky-list-scroller");
-    const scrollTo = async (top: number) => {
-      scroller.scrollTop = top;
-      fireEvent.scroll(scroller);
-      await frame();
-    };
+    const { renders, scrollTo } = profiled(delegate);
     await scrollTo(10);
     expect(screen.getByTestId("sticky-header")).toHaveTextContent("Senin");
-    const pinned = renders;
+    const pinned = renders();
     // Four rows of Senin pass the top edge under the same pinned copy, unmoved.
     for (const top of [100, 180, 260, 340]) await scrollTo(top);
-    expect(renders).toBe(pinned);
+    expect(renders()).toBe(pinned);
     // Selasa's header (at 420) pushes the copy up, then takes its place.
     await scrollTo(410);
     expect(screen.getByTestId("sticky-header").firstElementChild).toHaveAttribute("data-sticky-offset", "10");
     await scrollTo(425);
     expect(screen.getByTestId("sticky-header")).toHaveTextContent("Selasa");
-    expect(renders).toBe(pinned + 2);
+    expect(renders()).toBe(pinned + 2);
   });
 });
 
@@ -270,20 +276,9 @@ describe("StickyList's rows of one shape", () => {
     }));
 
   it("passes rows between slots without a render, each slot showing the row at its place", async () => {
-    let renders = 0;
-    const { container } = render(
-      <Profiler id="list" onRender={() => renders++}>
-        <StickyList delegate={rows()} />
-      </Profiler>,
-    );
-    const scroller = screen.getByTestId("sticky-list-scroller");
-    const scrollTo = async (top: number) => {
-      scroller.scrollTop = top;
-      fireEvent.scroll(scroller);
-      await frame();
-    };
+    const { container, renders, scrollTo } = profiled(rows());
     await scrollTo(1_000);
-    const settled = renders;
+    const settled = renders();
     for (const top of [2_000, 3_000, 9_000, 25_000, 20_000, 12_000, 11_000, 4_000]) {
       await scrollTo(top);
       const slots = drawnSlots(container);
@@ -292,7 +287,7 @@ describe("StickyList's rows of one shape", () => {
       for (let y = top; y < top + 800; y += 100)
         expect(slots.map((slot) => slot.text)).toContain(`Baris ${y / 100}`);
     }
-    expect(renders).toBe(settled);
+    expect(renders()).toBe(settled);
     // The one handler of the shape answers for the row its slot shows now, once.
     fireEvent.click(screen.getByText("Baris 45"));
     expect(tapped).toEqual(["Baris 45"]);
