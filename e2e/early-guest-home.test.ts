@@ -41,6 +41,55 @@ async function watchBannerFrames(page: Page): Promise<void> {
 const bannerFrames = (page: Page): Promise<BannerFrames> =>
   page.evaluate(() => (window as unknown as { __bannerFrames: BannerFrames }).__bannerFrames);
 
+/** What the frames showed of the flash sale's row: when its title first showed, and after that. */
+interface SaleRowFrames {
+  readonly first?: {
+    readonly at: number;
+    readonly fromPage: boolean;
+    readonly top: number;
+    readonly title: string;
+  };
+  /** Frames after the first without the row's title. */
+  readonly lacking: number;
+  /** The most rows any frame held. */
+  readonly most: number;
+}
+
+/** Watches every frame from the page's start for the flash sale's row with its title, for 3 s after it first shows. */
+async function watchSaleRowFrames(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: {
+      first?: { at: number; fromPage: boolean; top: number; title: string };
+      lacking: number;
+      most: number;
+    } = { lacking: 0, most: 0 };
+    (window as unknown as { __saleRowFrames: typeof seen }).__saleRowFrames = seen;
+    const look = (now: number) => {
+      const rows = [...document.querySelectorAll<HTMLElement>('[data-testid="flash-sale-home"]')].filter(
+        (row) => row.isConnected && row.closest("template") === null,
+      );
+      seen.most = Math.max(seen.most, rows.length);
+      const row = rows[0];
+      const title = row?.querySelector('[data-testid="flash-sale-home-title"]')?.textContent ?? "";
+      const shown = row !== undefined && title !== "" && row.getBoundingClientRect().top < innerHeight;
+      if (seen.first === undefined) {
+        if (shown)
+          seen.first = {
+            at: now,
+            fromPage: document.querySelector("[data-start-frame]") !== null,
+            top: row.getBoundingClientRect().top,
+            title,
+          };
+      } else if (!shown) seen.lacking++;
+      if (seen.first === undefined || now < seen.first.at + 3000) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+}
+
+const saleRowFrames = (page: Page): Promise<SaleRowFrames> =>
+  page.evaluate(() => (window as unknown as { __saleRowFrames: SaleRowFrames }).__saleRowFrames);
+
 /** Keeps the app's entry from arriving until `release`, and counts the back end's requests by their path. */
 async function holdAppEntry(page: Page): Promise<{ readonly asked: string[]; readonly release: () => void }> {
   const restUrl = inject("restUrl");
@@ -59,11 +108,12 @@ async function holdAppEntry(page: Page): Promise<{ readonly asked: string[]; rea
   return { asked, release };
 }
 
-it("draws a guest's first banner from the page's first script, keeps it through the app's first render, and asks each request once", async () => {
+it("draws a guest's first banner and flash sale row from the page's first script, keeps them through the app's first render, and asks each request once", async () => {
   await withPhone(async ({ page, errors }) => {
     // The app's entry waits until the first script has drawn: what shows then is the first script's alone.
     const { asked, release } = await holdAppEntry(page);
     await watchBannerFrames(page);
+    await watchSaleRowFrames(page);
     const opening = openHome(page, inject("appUrl"));
     await page.waitForFunction(
       () => {
@@ -75,6 +125,9 @@ it("draws a guest's first banner from the page's first script, keeps it through 
       undefined,
       { timeout: 30_000 },
     );
+    const earlyRow = page.locator('[data-start-frame] [data-testid="flash-sale-home"]');
+    await earlyRow.getByText("Flash Sale Kilat").waitFor({ timeout: 30_000 });
+    expect(await earlyRow.getByTestId("countdown-seconds").textContent()).toMatch(/^\d{2}$/);
     expect(await page.getByTestId("home-page").count()).toBe(0);
     release();
     await opening;
@@ -88,10 +141,19 @@ it("draws a guest's first banner from the page's first script, keeps it through 
     expect(frames.first?.src).toContain("/media/banner-tamblin.svg");
     expect(frames.lacking).toBe(0);
     expect(await page.locator("[data-start-frame]").count()).toBe(0);
-    // The row drawn by the app from the answers the first script asked for.
-    await page.getByTestId("flash-sale-home").getByText("Flash Sale Kilat").waitFor();
+    // The row drawn by the app from the answers the first script asked for, where the first script's was.
+    await page.getByTestId("flash-sale-home").getByTestId("flash-sale-promo").first().waitFor();
+    const rows = await saleRowFrames(page);
+    expect(rows.first).toMatchObject({ fromPage: true, title: "Flash Sale Kilat" });
+    expect(rows.lacking).toBe(0);
+    expect(rows.most).toBe(1);
+    expect((await page.getByTestId("flash-sale-home").boundingBox())?.y).toBeCloseTo(
+      rows.first?.top ?? -1,
+      0,
+    );
     for (const address of [
       "/v1/banners?",
+      "/v2/home-arrangements?",
       "/v2/campaigns/flashsale?",
       "/v2/campaigns/flashsale/301/quota?",
       "/v1/promos?campaign=301&is_flash_sale=true",
@@ -117,6 +179,7 @@ it.each([
     await page.waitForTimeout(1500);
     expect(asked).toEqual([]);
     expect(await page.locator('[data-start-frame] [data-testid="banner0"]').count()).toBe(0);
+    expect(await page.locator('[data-start-frame] [data-testid="flash-sale-home"]').count()).toBe(0);
     release();
     await page.getByTestId("home-page").waitFor({ state: "attached", timeout: 30_000 });
   });

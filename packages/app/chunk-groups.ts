@@ -35,13 +35,17 @@ const START_OPERATIONS = new RegExp(
  * The page's first script, which begins the encrypted store's database calls, draws a restarted
  * member's card or asks for a guest's home, with the small modules it shares with the app: the
  * store's sealing, the settings, the response caches' keys and age, the session's and the balance's
- * names and readings, the card's layout and values, the request headers and the device's facts. It
+ * names and readings, the card's layout and values, the request headers and the device's facts, the
+ * home's sections' rules and the sale row's rules and count-down texts. It
  * imports nothing else, so it runs as soon as it is in; the app's start imports these from its file.
  */
 export const FIRST_SCRIPT = new RegExp(
   `/(?:${[
-    "app/src/(?:early-start|early-store-reads|early-guest-home|early-home-drawing)",
-    "app/src/features/home/(?:early-member-card|card-layout|header-rules)",
+    "app/src/(?:early-start|early-store-reads|early-guest-home|early-home-drawing|early-sale-row)",
+    "app/src/features/home/(?:early-member-card|card-layout|header-rules|section-rules)",
+    "app/src/records/home/section-codes",
+    "app/src/records/flashsale/sale-row-rules",
+    "app/src/base/ui/count-down/countdown-parts",
     "app/src/base/functions/number-format",
     "app/src/base/api/(?:generate-uri|default-headers)",
     "app/src/base/device/device-info-helper",

@@ -13,12 +13,17 @@ import {
   storedBoolPreference,
   xhrGet,
 } from "@kavoro/platform";
-import { BANNER_CACHE_SECONDS, CAMPAIGN_CACHE_SECONDS } from "./base/api/cache-ages.ts";
+import {
+  BANNER_CACHE_SECONDS,
+  CAMPAIGN_CACHE_SECONDS,
+  HOME_ARRANGEMENT_CACHE_SECONDS,
+} from "./base/api/cache-ages.ts";
 import { buildDefaultHeaders } from "./base/api/default-headers.ts";
 import { generateUri, type QueryParams } from "./base/api/generate-uri.ts";
 import { DeviceInfoHelper } from "./base/device/device-info-helper.ts";
 import { onboardingDue } from "./base/onboarding-rule.ts";
 import type { EarlyGetOptions, EarlySession } from "./early-store-reads.ts";
+import { firstSectionShown } from "./features/home/section-rules.ts";
 
 /** A GET of the guest's home, as its client names it. */
 export interface HomeGet {
@@ -34,13 +39,19 @@ export interface HomeGet {
   readonly deviceNamed: boolean;
 }
 
-// The carousel asks for its list as the home first draws, before the restore has ended; the sale's
-// row asks once the banners have answered, and its code has loaded, after it.
+// The carousel and the arrangement are asked for as the home first draws, before the restore has
+// ended; the sale's row asks once the banners have answered, and its code has loaded, after it.
 /** The guest home's first requests, as their clients ask them. */
 export const BANNERS: HomeGet = {
   path: "/banners",
   version: 1,
   maxCacheAge: BANNER_CACHE_SECONDS,
+  deviceNamed: false,
+};
+export const HOME_ARRANGEMENT: HomeGet = {
+  path: "/home-arrangements",
+  version: 2,
+  maxCacheAge: HOME_ARRANGEMENT_CACHE_SECONDS,
   deviceNamed: false,
 };
 export const FLASH_SALE: HomeGet = {
@@ -85,7 +96,23 @@ export interface EarlyPlace {
 /** What the first script draws once its answers are in. */
 export interface EarlyDrawing {
   banners(body: unknown): void;
+  /** The sale's answers, when the guest's home draws its row first below the header. */
   flashSale(sale: unknown, promos: unknown, quota: unknown): void;
+}
+
+const isEntry = (entry: unknown): entry is { section: string; isActive?: boolean } =>
+  typeof (entry as { section?: unknown } | null)?.section === "string";
+
+/**
+ * Whether a guest's home draws the sale's row first below its header, by the arrangement's answer: not
+ * when it cannot tell (no answer, or one the home would not read, and draw its built-in arrangement).
+ */
+export function saleRowFirst(arrangement: unknown, now: Date = new Date()): boolean {
+  const results = (arrangement as { results?: unknown } | null)?.results;
+  if (!Array.isArray(results) || !results.every(isEntry)) return false;
+  // No section a guest's home shows waits for the member's tiers.
+  const guest = { auth: undefined, user: undefined, tiersEnabled: false, now };
+  return firstSectionShown(results, guest) === "flashSale";
 }
 
 /**
@@ -114,8 +141,8 @@ function saleCampaignId(sale: unknown): number | undefined {
 }
 
 /**
- * The guest home's first requests from the page's first script: the banner list (unless a fresh one
- * is stored), the flash sale, then its quota and promos side by side, each as its client will ask it,
+ * The guest home's first requests from the page's first script: the banner list and the home's
+ * arrangement (each unless a fresh one is stored), the flash sale, then its quota and promos side by side, each as its client will ask it,
  * so the app's transport takes each answer over (`takeEarlyGet`). What answers is drawn by `draw`;
  * a request that fails is left to the app, which asks again.
  */
@@ -135,6 +162,7 @@ export async function beginGuestHome(place: EarlyPlace, draw: EarlyDrawing): Pro
   };
   const quiet = <T>(work: Promise<T>) => work.catch(() => undefined);
   const banners = quiet(read(BANNERS)).then((body) => body !== undefined && draw.banners(body));
+  const arrangement = quiet(read(HOME_ARRANGEMENT));
   const sale = await quiet(read(FLASH_SALE));
   const campaignId = saleCampaignId(sale);
   if (campaignId !== undefined) {
@@ -143,9 +171,9 @@ export async function beginGuestHome(place: EarlyPlace, draw: EarlyDrawing): Pro
       // The quota is always asked: the app reads it from the network whatever it has stored.
       quiet(ask(saleQuota(campaignId))),
     ]);
-    if (promos !== undefined) draw.flashSale(sale, promos, quota);
+    if (promos !== undefined && saleRowFirst(await arrangement)) draw.flashSale(sale, promos, quota);
   }
-  await banners;
+  await Promise.all([banners, arrangement]);
 }
 
 /** The page as the first script meets it in a browser. */

@@ -18,17 +18,31 @@ export const BANNER_PICTURE_LOOK = {
  */
 export const EARLY_PICTURE_LOADING = "lazy";
 
-let bannerPicture: string | undefined;
-const bannerListeners = new Set<() => void>();
+/** A value the page's first script finds, which the app's parts follow as it changes. */
+export function earlyValue<T>() {
+  let value: T | undefined;
+  const listeners = new Set<() => void>();
+  return {
+    get: (): T | undefined => value,
+    set(next: T | undefined): void {
+      value = next;
+      for (const listener of [...listeners]) listener();
+    },
+    /** Calls `listener` at each change; the returned function stops it. */
+    on(listener: () => void): () => void {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+const bannerPicture = earlyValue<string>();
 
 /** The first banner's picture the page's first script found, if it found one. */
-export const earlyBannerPicture = (): string | undefined => bannerPicture;
+export const earlyBannerPicture = bannerPicture.get;
 
 /** Calls `listener` when the first script finds the first banner's picture; the returned function stops it. */
-export function onEarlyBannerPicture(listener: () => void): () => void {
-  bannerListeners.add(listener);
-  return () => bannerListeners.delete(listener);
-}
+export const onEarlyBannerPicture = bannerPicture.on;
 
 /** The first banner's picture in a banner page's answer, when it is a web address. */
 export function firstBannerPicture(body: unknown): string | undefined {
@@ -65,8 +79,7 @@ export function drawEarlyBanner(body: unknown, doc: Document = document): void {
     slide.append(image);
     place.append(slide);
   }
-  bannerPicture = picture;
-  for (const listener of [...bannerListeners]) listener();
+  bannerPicture.set(picture);
 }
 
 /**
@@ -74,7 +87,5 @@ export function drawEarlyBanner(body: unknown, doc: Document = document): void {
  * later (a refresh's) draws none.
  */
 export function retireEarlyBanner(): void {
-  if (bannerPicture === undefined) return;
-  bannerPicture = undefined;
-  for (const listener of [...bannerListeners]) listener();
+  if (bannerPicture.get() !== undefined) bannerPicture.set(undefined);
 }

@@ -1,6 +1,7 @@
 import { beginDatabaseOpening } from "@kavoro/platform";
 import { beginGuestHome, browserPlace } from "./early-guest-home.ts";
 import { drawEarlyBanner } from "./early-home-drawing.ts";
+import { drawEarlySaleRow } from "./early-sale-row.ts";
 import { earlyFreshGet, earlySession } from "./early-store-reads.ts";
 import { drawEarlyMemberCard, lastCardLayout } from "./features/home/index.ts";
 
@@ -15,12 +16,12 @@ declare const __KAVORO_APP_VERSION__: string;
 beginDatabaseOpening(undefined, undefined, lastCardLayout() !== undefined);
 // A restarted member: the card, with the points.
 void drawEarlyMemberCard();
-// A guest on the home: its first sections' data is asked for now, and the first banner drawn; the
-// app takes the answers over.
+// A guest on the home: its first sections' data is asked for now, the first banner drawn and the
+// sale's row where it comes first; the app takes the answers over.
 void beginGuestHome(
   browserPlace(__KAVORO_APP_VERSION__, { session: earlySession, freshGet: earlyFreshGet }),
   {
     banners: (body) => drawEarlyBanner(body),
-    flashSale: () => {},
+    flashSale: (sale, promos) => drawEarlySaleRow(sale, promos),
   },
 ).catch(() => undefined);

@@ -1,5 +1,8 @@
 import { Navigator, pageTable } from "@kavoro/platform";
+import type { ReactNode } from "react";
 import { prerender } from "react-dom/static";
+import { SALE_ROW_FRAMES_ID } from "../early-sale-row.ts";
+import { FlashSaleRowFrames } from "../features/flashsale/screens/parts/flash-sale-row-parts.tsx";
 import { HOME_FRAME_SECTIONS, MEMBER_FRAMES_ID, MemberHeadFrames } from "../features/home/index.ts";
 import { KavoroLocalizations } from "../language/kavoro-localizations.ts";
 import { RootApp } from "./root.tsx";
@@ -19,16 +22,22 @@ export async function startFrameMarkup(): Promise<string> {
   startShell(navigator, pageTable, false);
   // Its answer is the route popped again, which the frame never waits for.
   void navigator.pushNamed("/");
-  const { prelude } = await prerender(<RootApp navigator={navigator} startSession={false} />);
+  return markupOf(<RootApp navigator={navigator} startSession={false} />);
+}
+
+async function markupOf(node: ReactNode): Promise<string> {
+  const { prelude } = await prerender(node);
   return new Response(prelude as unknown as ReadableStream).text();
 }
 
 /**
  * What the page carries beside its frame: the member's header in each layout, inert in a template,
- * for the page's first script to draw a restarted member's card from (see `drawEarlyMemberCard`).
+ * for the page's first script to draw a restarted member's card from (see `drawEarlyMemberCard`); and
+ * the sale's row in each look of its count-down, for a guest's (see `drawEarlySaleRow`).
  */
 export async function afterFrameMarkup(): Promise<string> {
-  const { prelude } = await prerender(<MemberHeadFrames />);
-  const markup = await new Response(prelude as unknown as ReadableStream).text();
-  return `<template id="${MEMBER_FRAMES_ID}">${markup}</template>`;
+  return [
+    `<template id="${MEMBER_FRAMES_ID}">${await markupOf(<MemberHeadFrames />)}</template>`,
+    `<template id="${SALE_ROW_FRAMES_ID}">${await markupOf(<FlashSaleRowFrames />)}</template>`,
+  ].join("");
 }

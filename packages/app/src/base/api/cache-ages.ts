@@ -5,3 +5,5 @@
 export const BANNER_CACHE_SECONDS = 900;
 /** A campaign's highlight, the flash sale and its quota. */
 export const CAMPAIGN_CACHE_SECONDS = 900;
+/** The home's arrangement of sections. */
+export const HOME_ARRANGEMENT_CACHE_SECONDS = 900;

@@ -19,6 +19,7 @@ export * from "./count-down/countdown-controller.ts";
 export * from "./count-down/countdown-parts.ts";
 export * from "./count-down/countdown-timer-campaign.tsx";
 export * from "./count-down/floating-button-count-down-timer.tsx";
+export * from "./count-down/floating-strip-text.ts";
 export * from "./custom-tab-bar.tsx";
 export * from "./default-error.tsx";
 export * from "./deps.ts";

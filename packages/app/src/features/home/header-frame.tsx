@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useSyncExternalStore } from "react";
 import { MasterHeadAppBar } from "../../base/ui/app-bar/master-head-app-bar.tsx";
+import { EarlySaleRowPlace } from "../../base/ui/early-sale-row-place.tsx";
 import { arrived } from "../../base/ui/wrapped/picture-arrivals.ts";
 import {
   BANNER_PICTURE_LOOK,
@@ -100,6 +101,7 @@ export function HomeFrame() {
             before its first render; a start whose texts failed to load draws the bar with the home. */}
         {texts.hasSections(HOME_FRAME_SECTIONS) && <MasterHeadAppBar auth={undefined} />}
       </div>
+      <EarlySaleRowPlace />
     </div>
   );
 }

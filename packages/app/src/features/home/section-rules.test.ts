@@ -1,5 +1,6 @@
 import type { User } from "@kavoro/zumeo-id";
 import { describe, expect, it } from "vitest";
+import type { HomeArrangement } from "../../records/home/home-arrangement.ts";
 import { type SectionFacts, sectionToShow } from "./section-rules.ts";
 
 const now = new Date("2025-03-31T12:00:00+07:00");
@@ -60,6 +61,7 @@ describe("the section renderer's table", () => {
     ],
     ["tiers signed in with the flag on", { section: "TIERS", isActive: true }, facts(), "tiers"],
   ])("%s", (_, entry, given, shown) => {
-    expect(sectionToShow({ id: 1, ...entry }, given)).toBe(shown);
+    const arrangement: HomeArrangement = { id: 1, ...entry };
+    expect(sectionToShow(arrangement, given)).toBe(shown);
   });
 });

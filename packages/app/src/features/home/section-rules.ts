@@ -1,5 +1,6 @@
 import type { Auth, User } from "@kavoro/zumeo-id";
-import { getSectionType, type HomeArrangement, type Section } from "../../records/home/home-arrangement.ts";
+import type { HomeArrangement } from "../../records/home/home-arrangement.ts";
+import { getSectionType, type Section } from "../../records/home/section-codes.ts";
 
 const LEARN_DAY_LIMIT = 30;
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -28,10 +29,28 @@ const CONDITIONS: Partial<Record<Section, (facts: SectionFacts) => boolean>> = {
 };
 
 /** The section an entry shows, or none: inactive, unknown, header-only, or its condition fails. */
-export function sectionToShow(entry: HomeArrangement, facts: SectionFacts): Section | undefined {
+export function sectionToShow(
+  entry: Pick<HomeArrangement, "section" | "isActive">,
+  facts: SectionFacts,
+): Section | undefined {
   if (entry.isActive !== true) return undefined;
   const kind = getSectionType(entry);
   if (kind === undefined || NEVER.has(kind)) return undefined;
   const condition = CONDITIONS[kind];
   return condition === undefined || condition(facts) ? kind : undefined;
+}
+
+/**
+ * The first section the home draws below its header, in the arrangement's order, or none. The page's
+ * first script reads a guest's arrangement with it, before the home has drawn.
+ */
+export function firstSectionShown(
+  entries: readonly Pick<HomeArrangement, "section" | "isActive">[],
+  facts: SectionFacts,
+): Section | undefined {
+  for (const entry of entries) {
+    const kind = sectionToShow(entry, facts);
+    if (kind !== undefined) return kind;
+  }
+  return undefined;
 }

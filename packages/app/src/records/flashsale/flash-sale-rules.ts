@@ -2,6 +2,8 @@ import type { Campaign } from "../campaign/campaign.ts";
 import type { Promo } from "../promo/promo.ts";
 import type { PromoDetailArgs } from "../promo/promo-page-args.ts";
 
+export { countdownLabel, flashSaleTimeLeft, saleRowShown } from "./sale-row-rules.ts";
+
 export const SOLD_OUT = "Terjual Habis";
 export const ALMOST_GONE = "Segera Habis";
 export const AVAILABLE = "Tersedia";
@@ -41,21 +43,6 @@ export function calculateDiscountText(promo: Pick<Promo, "price" | "originalPric
   const percent = ((original - (promo.price ?? 0)) / original) * 100;
   return String(Math.sign(percent) * Math.round(Math.abs(percent)) || 0);
 }
-
-/**
- * The time left on a sale's count-down, on the device clock: to its end
- * while it runs, else to its start. Absent when the back end gave no date.
- */
-export function flashSaleTimeLeft(
-  campaign: Pick<Campaign, "isCampaignValid" | "validFrom" | "validTo">,
-  now: Date = new Date(),
-): number | undefined {
-  const target = campaign.isCampaignValid ? campaign.validTo : campaign.validFrom;
-  return target === undefined ? undefined : target.getTime() - now.getTime();
-}
-
-/** The count-down's label. */
-export const countdownLabel = (started: boolean) => (started ? "Berakhir dalam" : "Dimulai dalam");
 
 /**
  * What a sale tile hands the promo page: the sale's end and its campaign, and

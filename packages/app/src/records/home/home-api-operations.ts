@@ -1,4 +1,5 @@
 import type { CachedGetOptions } from "../../base/api/base-http-client.ts";
+import { HOME_ARRANGEMENT_CACHE_SECONDS } from "../../base/api/cache-ages.ts";
 import type { MemberRequests } from "../../base/api/member-api-client.ts";
 import { type PaginatedHomes, readPaginatedHomes } from "./home-arrangement.ts";
 
@@ -33,7 +34,7 @@ export class HomeApiOperations {
       `Get home arrangement failed\nZumeoID : ${zumeoId ?? "null"}`,
       "/home-arrangements",
       token,
-      { version: 2, params: {}, forceReload, maxCacheAge: 900 },
+      { version: 2, params: {}, forceReload, maxCacheAge: HOME_ARRANGEMENT_CACHE_SECONDS },
       readPaginatedHomes,
     );
   }

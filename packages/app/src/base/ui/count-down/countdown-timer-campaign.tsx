@@ -3,7 +3,7 @@ import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { CountdownTicker, canCountDown } from "../../functions/countdown-ticker.ts";
 import { CampaignBlocService } from "../../service-ports.ts";
 
-import { countdownParts } from "./countdown-parts.ts";
+import { countdownDaysText, countdownParts } from "./countdown-parts.ts";
 
 export interface CountdownTimerCampaignProps {
   /** Milliseconds left when the owner built the part. */
@@ -100,7 +100,7 @@ export function CountdownTimerCampaign({
         data-testid="countdown-campaign"
         style={{ ...box, display: "inline-block", borderRadius: 3, padding: "4px 6px" }}
       >
-        {`${parts.days} hari`}
+        {countdownDaysText(parts.days)}
       </span>
     );
   }

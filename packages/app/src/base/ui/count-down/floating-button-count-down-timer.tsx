@@ -1,7 +1,7 @@
 import { useStream } from "@kavoro/platform";
 import { KavoroMainColors } from "../../../themes/kavoro-colors.ts";
 import type { CountdownController } from "./countdown-controller.ts";
-import { floatingStripText, parseStripColor } from "./countdown-parts.ts";
+import { floatingStripText, parseStripColor } from "./floating-strip-text.ts";
 
 export interface FloatingButtonCountDownTimerProps {
   readonly controller: CountdownController;

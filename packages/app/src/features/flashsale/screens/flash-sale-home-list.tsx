@@ -1,31 +1,19 @@
-import {
-  PlainSpinner,
-  StreamUpdatesAsTransitions,
-  useNavigator,
-  usePageHeldAbove,
-  useService,
-} from "@kavoro/platform";
+import { StreamUpdatesAsTransitions, useNavigator, usePageHeldAbove, useService } from "@kavoro/platform";
 import { useEffect, useRef } from "react";
 import { AnalyticHelper } from "../../../base/analytics/analytic-helper.ts";
+import { EarlySaleRowServed, useEarlySaleRow } from "../../../base/ui/early-sale-row-place.tsx";
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
-import { lineClamp } from "../../../base/ui/kavoro-text.tsx";
-import { SeeAllBtn } from "../../../base/ui/see-all-button.tsx";
-import { KavoroColors } from "../../../themes/kavoro-colors.ts";
-import { kavoroTextTheme } from "../../../themes/kavoro-text-theme.ts";
+import { saleRowShown } from "../../../records/flashsale/sale-row-rules.ts";
 import { FlashSaleService, type HighlightedCampaign, type Promo } from "../deps.ts";
 import { FlashSaleCountdown } from "./parts/flash-sale-countdown.tsx";
+import {
+  FLASH_SALE_ROW_LOADING,
+  FLASH_SALE_ROW_LOOK,
+  FlashSaleRowHead,
+} from "./parts/flash-sale-row-parts.tsx";
 import { PromoFlashSaleListItem } from "./parts/promo-flash-sale-list-item.tsx";
 
-const spinner = (
-  <div
-    data-testid="flash-sale-home-loading"
-    style={{ display: "flex", justifyContent: "center", padding: "16px 0" }}
-  >
-    <PlainSpinner size={32} />
-  </div>
-);
-
-const { white } = KavoroColors;
+const spinner = FLASH_SALE_ROW_LOADING;
 
 /**
  * The home's row of the featured flash sale; it takes no space when there is none or a fetch failed.
@@ -41,6 +29,8 @@ export default function FlashSaleHomeList() {
   // row's cards just before the page replaces it. Once drawn, the row follows its stream.
   const heldAbove = usePageHeldAbove();
   const drawn = useRef(false);
+  // The page's first script drew a guest's row in this place: it stands for the loading state.
+  const early = useEarlySaleRow() !== undefined;
 
   useEffect(() => {
     void bloc.fetchFlashSaleHome();
@@ -54,7 +44,7 @@ export default function FlashSaleHomeList() {
 
   const body = (sale: HighlightedCampaign, promos: readonly Promo[]) => {
     const campaign = sale.campaign;
-    if (campaign === undefined || promos.length === 0) return null;
+    if (!saleRowShown(campaign, promos)) return null;
     const seeAll = () => {
       void analytics.trackLogEvent("home_flash_sale_see_all_click", {
         home_flash_sale_see_all_click: String(campaign.id),
@@ -62,41 +52,17 @@ export default function FlashSaleHomeList() {
       void navigator.pushNamed("FlashSaleDetail", { campaignId: campaign.id });
     };
     return (
-      <div
-        data-testid="flash-sale-home"
-        style={{ backgroundColor: KavoroColors.red[50], padding: "16px 0", margin: "8px 0" }}
-      >
-        <div style={{ display: "flex", alignItems: "center", padding: "0 16px", gap: 8 }}>
-          <p
-            style={{
-              ...kavoroTextTheme.titleLarge,
-              margin: 0,
-              flex: 1,
-              color: white,
-              fontWeight: 700,
-              ...lineClamp(1),
-            }}
-          >
-            {sale.title ?? ""}
-          </p>
-          <SeeAllBtn onTap={seeAll} />
-        </div>
-        <p
-          style={{
-            ...kavoroTextTheme.bodySmall,
-            margin: 0,
-            padding: "0 16px",
-            color: white,
-            ...lineClamp(2),
-          }}
-        >
-          {sale.subtitle ?? ""}
-        </p>
-        {campaign.showTimer === true && (
-          <div style={{ padding: "8px 16px 0" }}>
-            <FlashSaleCountdown campaign={campaign} onEnd={refreshPage} isHome />
-          </div>
-        )}
+      <div data-testid="flash-sale-home" style={FLASH_SALE_ROW_LOOK}>
+        <FlashSaleRowHead
+          title={sale.title ?? ""}
+          subtitle={sale.subtitle ?? ""}
+          onSeeAll={seeAll}
+          countdown={
+            campaign.showTimer === true ? (
+              <FlashSaleCountdown campaign={campaign} onEnd={refreshPage} isHome />
+            ) : undefined
+          }
+        />
         <div style={{ display: "flex", gap: 8, overflowX: "auto", padding: "12px 16px 4px" }}>
           {promos.map((promo) => (
             <PromoFlashSaleListItem key={promo.id} promo={promo} campaign={campaign} analytics={analytics} />
@@ -113,14 +79,19 @@ export default function FlashSaleHomeList() {
     <StreamUpdatesAsTransitions.Provider value={false}>
       <KavoroStreamBuilder
         stream={bloc.flashSaleHomeCombined}
-        loadingWidget={spinner}
-        errorBuilder={() => null}
+        loadingWidget={early ? null : spinner}
+        errorBuilder={() => <EarlySaleRowServed />}
         builder={({ flashSale, promos }) => {
           // A cleared row (its count-down ended) takes no space until the reload answers.
           if (flashSale === null || promos === null) return null;
           if (heldAbove && !drawn.current) return spinner;
           drawn.current = true;
-          return body(flashSale, promos);
+          return (
+            <>
+              <EarlySaleRowServed />
+              {body(flashSale, promos)}
+            </>
+          );
         }}
       />
     </StreamUpdatesAsTransitions.Provider>

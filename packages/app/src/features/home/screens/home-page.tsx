@@ -8,7 +8,9 @@ import { afterFirstViewport, afterNextPaint, markFirstViewportSettled } from "..
 import { NotificationBlocService, TaskSchedulerStartService } from "../../../base/service-ports.ts";
 import { inPromptTurn } from "../../../base/start-up-prompts.ts";
 import { MasterHeadAppBar } from "../../../base/ui/app-bar/master-head-app-bar.tsx";
+import { EarlySaleRowPlace, EarlySaleRowServed } from "../../../base/ui/early-sale-row-place.tsx";
 import { KavoroStreamBuilder } from "../../../base/ui/kavoro-stream-builder.tsx";
+import { lazyScreen } from "../../../base/ui/lazy-screen.tsx";
 import { PointerShield } from "../../../base/ui/pointer-shield.tsx";
 import { PullToRefresh } from "../../../base/ui/pull-to-refresh.tsx";
 import { useStillPointerWhileScrolling } from "../../../base/ui/scroll-frames.ts";
@@ -22,17 +24,21 @@ import { KavoroColors } from "../../../themes/kavoro-colors.ts";
 import { FloatingButtonBloc } from "../floating-button-bloc.ts";
 import { HomeBloc } from "../home-bloc.ts";
 import { BannerBloc } from "../home-feed-blocs.ts";
-import { refreshAll, refreshFailureNotice } from "../home-refresh.ts";
-import { homeRefreshReloads } from "../home-refresh-reloads.ts";
 import { HomeSessionListeners } from "../home-session-listeners.ts";
+import { firstSectionShown } from "../section-rules.ts";
 import { BackToTop } from "./parts/back-to-top.tsx";
 import { ContentHome } from "./parts/content-home.tsx";
 import { firstOpenCheckFromRegistry } from "./parts/first-open-registry.tsx";
 import { FloatingButtonHome } from "./parts/floating-button-home.tsx";
-import { homeStartUpFromRegistry, onboardingDueFromRegistry } from "./parts/home-start-up-registry.tsx";
 import { MasterHead } from "./parts/master-head.tsx";
-import { NotVerifiedSnackBar } from "./parts/not-verified-snack-bar.tsx";
+import { onboardingDueFromRegistry } from "./parts/onboarding-due-registry.ts";
 import { useScrollTarget } from "./parts/scroll-targets.ts";
+
+// Only a member whose phone is not verified sees the bar: its code comes with that member's home.
+const NotVerifiedSnackBar = lazyScreen(
+  () => import("./parts/not-verified-snack-bar.tsx").then((m) => m.NotVerifiedSnackBar),
+  { theme: false },
+);
 
 /** The first tab: the member's header over the sections the back end arranges. */
 export default function HomePage() {
@@ -59,6 +65,11 @@ export default function HomePage() {
   useScrollTarget(homeBloc.newestCategoriesScroll, homeBloc.resetNewestCategoriesScroll, page, "newVoucher");
 
   const refresh = useCallback(async () => {
+    // Every feed's reload and the failure's notice are code no start runs: they come with the first refresh.
+    const [{ homeRefreshReloads }, { refreshAll, refreshFailureNotice }] = await Promise.all([
+      import("../home-refresh-reloads.ts"),
+      import("../home-refresh.ts"),
+    ]);
     const failure = await refreshAll(homeRefreshReloads(Boolean(account.auth.token)));
     if (failure === undefined) return;
     const notice = refreshFailureNotice(failure);
@@ -118,18 +129,24 @@ export default function HomePage() {
     // code and requests would otherwise compete with them. A first run's onboarding is that content
     // itself, and the banners wait beneath it: it opens as soon as the home's first frame is painted.
     const stopWaiting = (onboardingStart ? afterNextPaint : afterFirstViewport)(() => {
-      // The show step of the state's creation reads the preferences before the onboarding of a first
-      // start writes "showOnboard": so a first start shows no dialog over the onboarding, only after it.
-      firstOpen.startShow();
-      stopStartUp = homeStartUpFromRegistry(
-        navigator,
-        messengerKey,
-        () => firstOpen.startShow(),
-        () => {
-          if (mounted) setSectionsHeld(false);
-        },
-      ).start();
-      stopFirstOpen = firstOpen.startFetching();
+      // Its steps are code the first screen does without: they come now, and run in their order.
+      void import("./parts/home-start-up-registry.tsx")
+        .then(({ homeStartUpFromRegistry }) => {
+          if (!mounted) return;
+          // The show step of the state's creation reads the preferences before the onboarding of a first
+          // start writes "showOnboard": so a first start shows no dialog over the onboarding, only after it.
+          firstOpen.startShow();
+          stopStartUp = homeStartUpFromRegistry(
+            navigator,
+            messengerKey,
+            () => firstOpen.startShow(),
+            () => {
+              if (mounted) setSectionsHeld(false);
+            },
+          ).start();
+          stopFirstOpen = firstOpen.startFetching();
+        })
+        .catch((error: unknown) => registry.get(CatcherHelper).reportCheckedError(error, undefined));
     });
     const stopGates = startVerificationGates(account, (gate, user) =>
       inPromptTurn(navigator, "verificationGate", () =>
@@ -183,12 +200,16 @@ export default function HomePage() {
             <MasterHead onRefresh={refresh} messengerKey={messengerKey} held={sectionsHeld} />
             <MasterHeadAppBar auth={auth} />
           </div>
+          {!sectionsHeld && <EarlySaleRowPlace />}
           {!sectionsHeld && (
             <KavoroStreamBuilder
               stream={homeBloc.homeArrangements}
               onRefresh={refresh}
               builder={(entries) => (
                 <div ref={page} data-testid="home-arrangement">
+                  {/* The first script drew the sale's row as the first section: it goes if it is not. */}
+                  {firstSectionShown(entries, { auth, user, tiersEnabled, now: new Date() }) !==
+                    "flashSale" && <EarlySaleRowServed />}
                   {entries.map((entry) => (
                     <div key={`${entry.id}-${entry.title ?? ""}`} data-section={entry.section}>
                       <ContentHome

@@ -6,7 +6,7 @@ import { kavoroTextTheme } from "../../../../themes/kavoro-text-theme.ts";
 import type { Campaign } from "../../deps.ts";
 
 export interface FlashSaleCountdownProps {
-  readonly campaign: Campaign;
+  readonly campaign: Pick<Campaign, "id" | "isCampaignValid" | "validFrom" | "validTo">;
   readonly onEnd: () => void;
   /** The home row's look: white label over the coloured panel. */
   readonly isHome?: boolean;
@@ -23,6 +23,7 @@ export function FlashSaleCountdown({ campaign, onEnd, isHome = false }: FlashSal
     <div data-testid="flash-sale-countdown" style={{ display: "flex", alignItems: "center", gap: 8 }}>
       {!isHome && <PlainIcon name="TimerOutlined" size={20} color={KavoroColors.red[50]} />}
       <span
+        data-testid="flash-sale-countdown-label"
         style={{
           ...kavoroTextTheme.labelLarge,
           margin: 0,

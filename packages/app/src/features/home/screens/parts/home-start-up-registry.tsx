@@ -2,7 +2,6 @@ import { type Navigator, registry } from "@kavoro/platform";
 import { DeviceInfoHelper } from "../../../../base/device/device-info-helper.ts";
 import { SharedPrefsHelper } from "../../../../base/device/shared-prefs-helper.ts";
 import type { VersionCheckRun } from "../../../../base/home-start-ports.ts";
-import { onboardingDue } from "../../../../base/onboarding-rule.ts";
 import { HomeVersionChecksService } from "../../../../base/service-ports.ts";
 import { inPromptTurn } from "../../../../base/start-up-prompts.ts";
 import { showEnableNotifDialog } from "../../../../base/ui/dialogs/show-common-dialogs.tsx";
@@ -27,11 +26,6 @@ function sdkLevel(): number | undefined {
   } catch {
     return undefined;
   }
-}
-
-/** Whether this start shows the onboarding (a first run), by the registry's preferences. */
-export function onboardingDueFromRegistry(): boolean {
-  return onboardingDue(registry.get(SharedPrefsHelper));
 }
 
 /**
