@@ -42,8 +42,8 @@ const START_OPERATIONS = new RegExp(
 export const FIRST_SCRIPT = new RegExp(
   `/(?:${[
     "app/src/(?:early-start|early-store-reads|early-guest-home|early-home-drawing|early-sale-row)",
-    "app/src/features/home/(?:early-member-card|card-layout|header-rules|section-rules)",
-    "app/src/records/home/section-codes",
+    "app/src/features/home/(?:early-member-card|card-layout|header-rules)",
+    "app/src/records/home/(?:section-codes|section-rules)",
     "app/src/records/flashsale/sale-row-rules",
     "app/src/base/ui/count-down/countdown-parts",
     "app/src/base/functions/number-format",

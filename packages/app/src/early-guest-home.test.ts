@@ -11,9 +11,10 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { buildDefaultHeaders } from "./base/api/default-headers.ts";
 import { testClientParts, testDeviceInfo } from "./base/api/http-test-fixtures.ts";
 import { KavoroCustomLocalResource } from "./base/api/kavoro-custom-local-resource.ts";
-import { beginGuestHome, type EarlyDrawing, type EarlyPlace } from "./early-guest-home.ts";
+import { beginGuestHome, type EarlyDrawing, type EarlyPlace, saleRowFirst } from "./early-guest-home.ts";
 import { earlyFreshGet, earlySession } from "./early-store-reads.ts";
 import { CampaignApi } from "./records/campaign/campaign-api.ts";
+import { HomeApi } from "./records/home/home-api.ts";
 import { BannerApi } from "./records/home/home-feeds-api.ts";
 import { PromoApi } from "./records/promo/promo-api.ts";
 
@@ -25,6 +26,14 @@ const bodies: Readonly<Record<string, unknown>> = {
   "/v1/banners": {
     count: 1,
     results: [{ id: 3, bannerType: "uri", image: "https://cdn.kavoro.id/banner-3.webp", title: "Festival" }],
+  },
+  "/v2/home-arrangements": {
+    count: 3,
+    results: [
+      { id: 3, section: "BANNER", isActive: true },
+      { id: 40, section: "FLASH_SALE", isActive: true },
+      { id: 6, section: "CAMPAIGN_LIST", isActive: true },
+    ],
   },
   "/v2/campaigns/flashsale": {
     id: 301,
@@ -104,17 +113,20 @@ describe("the guest home's first requests", () => {
     const freshGet: EarlyPlace["freshGet"] = async (path) => void looked.push(path);
     await beginGuestHome(guestPlace({ freshGet }), draw);
     // Each stored answer is looked up first; the quota, always asked, is not.
-    expect(looked.sort()).toEqual(["/banners", "/campaigns/flashsale", "/promos"]);
+    expect(looked.sort()).toEqual(["/banners", "/campaigns/flashsale", "/home-arrangements", "/promos"]);
     expect(paths(asked)).toEqual([
       "/v1/banners",
       "/v1/promos",
       "/v2/campaigns/flashsale",
       "/v2/campaigns/flashsale/301/quota",
+      "/v2/home-arrangements",
     ]);
 
-    // The app as it starts: the carousel asks before the root app names the device, the sale's row after.
+    // The app as it starts: the carousel and the arrangement ask before the root app names the device,
+    // the sale's row after.
     const parts = testClientParts(host, { deviceInfo: testDeviceInfo() });
     const banners = await new BannerApi(parts.deps).getBanners(undefined, false, undefined);
+    const arrangement = await new HomeApi(parts.deps).getHomeArrangements(undefined, false, undefined);
     parts.config.deviceId = DEVICE_ID;
     const campaigns = new CampaignApi(parts.deps);
     const sale = await campaigns.getFlashSale(undefined, false, undefined);
@@ -123,8 +135,9 @@ describe("the guest home's first requests", () => {
     });
     const quota = await campaigns.getQuotaPurchases(undefined, 301, undefined);
 
-    expect(asked).toHaveLength(4);
+    expect(asked).toHaveLength(5);
     expect(banners.results[0]?.image).toBe("https://cdn.kavoro.id/banner-3.webp");
+    expect(arrangement.results.map((entry) => entry.id)).toEqual([3, 40, 6]);
     expect(sale.campaign?.id).toBe(301);
     expect(promos.results.map((promo) => promo.id)).toEqual([1002]);
     expect(quota.results).toHaveLength(1);
@@ -165,14 +178,74 @@ describe("the guest home's first requests", () => {
       }),
       draw,
     );
-    expect(paths(asked)).toEqual([]);
+    expect(paths(asked)).toEqual(["/v2/home-arrangements"]);
     expect(drawn).toEqual({ banners: [stored], sales: [] });
 
     // The sale's request brought no answer: the app asks it itself.
     const parts = testClientParts(host, { deviceInfo: testDeviceInfo() });
     parts.config.deviceId = DEVICE_ID;
     await new CampaignApi(parts.deps).getFlashSale(undefined, false, undefined);
-    expect(paths(asked)).toEqual(["/v2/campaigns/flashsale"]);
+    expect(paths(asked)).toEqual(["/v2/campaigns/flashsale", "/v2/home-arrangements"]);
+  });
+
+  it.each<[string, (request: Request) => Response | undefined]>([
+    ["the arrangement fails", () => new Response("{}", { status: 500 })],
+    ["the arrangement is no JSON", () => new Response("<html>", { status: 200 })],
+    [
+      "the arrangement puts another section first",
+      () => Response.json({ count: 2, results: [{ id: 4, section: "QUICK_LINKS", isActive: true }] }),
+    ],
+  ])("draw no sale's row when %s, and the banner all the same", async (_case, arrangement) => {
+    const { answer } = network();
+    const { drawn, draw } = drawing();
+    const send: EarlyPlace["send"] = async (request) =>
+      readEarlyAnswer(
+        new URL(request.url).pathname === "/v2/home-arrangements"
+          ? (arrangement(request) as Response)
+          : await answer(request),
+      );
+    await beginGuestHome(guestPlace({ send }), draw);
+    expect(drawn).toEqual({ banners: [bodies["/v1/banners"]], sales: [] });
+  });
+});
+
+describe("whether a guest's home draws the sale's row first", () => {
+  const page = (...results: unknown[]) => ({ count: results.length, results });
+  const sale = { id: 40, section: "FLASH_SALE", isActive: true };
+  it.each<[string, unknown, boolean]>([
+    ["first of all", page(sale), true],
+    [
+      "after what the home does not draw below its header: the bars, the banners, inactive and unknown codes",
+      page(
+        { id: 1, section: "APPBAR", isActive: true },
+        { id: 3, section: "BANNER", isActive: true },
+        { id: 7, section: "NEWS_TICKER", isActive: false },
+        { id: 8, section: "NEWS_TICKER" },
+        { id: 9, section: "flashSale", isActive: true },
+        { id: 90, section: "SOMETHING_NEW", isActive: true },
+        sale,
+      ),
+      true,
+    ],
+    [
+      "after sections a guest is not shown",
+      page(
+        { id: 11, section: "TIERS", isActive: true },
+        { id: 12, section: "LEARN_EARN_POINTS", isActive: true },
+        { id: 13, section: "HOME_NOTIFICATION", isActive: true },
+        sale,
+      ),
+      true,
+    ],
+    ["after a section the guest sees", page({ id: 7, section: "NEWS_TICKER", isActive: true }, sale), false],
+    ["inactive", page({ ...sale, isActive: false }), false],
+    ["absent", page({ id: 7, section: "NEWS_TICKER", isActive: true }), false],
+    ["an empty arrangement", page(), false],
+    ["an entry the home cannot read (the home draws its own arrangement)", page({ id: 2 }, sale), false],
+    ["no arrangement", undefined, false],
+    ["no list", { count: 0 }, false],
+  ])("%s: %s", (_case, arrangement, first) => {
+    expect(saleRowFirst(arrangement)).toBe(first);
   });
 });
 
@@ -194,6 +267,7 @@ describe("a returning guest's stored answers", () => {
       ),
     });
     await new BannerApi(parts.deps).getBanners(undefined, false, undefined);
+    await new HomeApi(parts.deps).getHomeArrangements(undefined, false, undefined);
     parts.config.deviceId = DEVICE_ID;
     await new CampaignApi(parts.deps).getFlashSale(undefined, false, undefined);
     await new PromoApi(parts.deps).getListByCampaignId(undefined, 301, false, undefined, {
@@ -204,14 +278,14 @@ describe("a returning guest's stored answers", () => {
     return name;
   }
 
-  // The banner list and the sale serve for their clients' quarter of an hour, the promos for the
-  // app's default day: a stored answer the app would not use is asked for again.
+  // The banner list, the arrangement and the sale serve for their clients' quarter of an hour, the
+  // promos for the app's default day: a stored answer the app would not use is asked for again.
   it.each([
-    { case: "as old as the banners' and the sale's age", after: 900_000, asked: [] },
+    { case: "as old as the banners', the arrangement's and the sale's age", after: 900_000, asked: [] },
     {
       case: "a moment older",
       after: 900_001,
-      asked: ["/v1/banners", "/v2/campaigns/flashsale"],
+      asked: ["/v1/banners", "/v2/campaigns/flashsale", "/v2/home-arrangements"],
     },
   ])("serve, under the app's own keys, while the app would use them: $case", async ({ after, asked }) => {
     const net = network();
@@ -230,7 +304,7 @@ describe("a returning guest's stored answers", () => {
     } finally {
       clockAt.mockRestore();
     }
-    expect(paths(net.asked)).toEqual([...asked, "/v2/campaigns/flashsale/301/quota"]);
+    expect(paths(net.asked)).toEqual([...asked, "/v2/campaigns/flashsale/301/quota"].sort());
     expect(drawn.banners).toEqual([bodies["/v1/banners"]]);
     expect(drawn.sales).toEqual([
       [bodies["/v2/campaigns/flashsale"], bodies["/v1/promos"], bodies["/v2/campaigns/flashsale/301/quota"]],

@@ -23,7 +23,7 @@ import { generateUri, type QueryParams } from "./base/api/generate-uri.ts";
 import { DeviceInfoHelper } from "./base/device/device-info-helper.ts";
 import { onboardingDue } from "./base/onboarding-rule.ts";
 import type { EarlyGetOptions, EarlySession } from "./early-store-reads.ts";
-import { firstSectionShown } from "./features/home/section-rules.ts";
+import { firstSectionShown } from "./records/home/section-rules.ts";
 
 /** A GET of the guest's home, as its client names it. */
 export interface HomeGet {

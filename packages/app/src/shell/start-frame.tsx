@@ -2,7 +2,7 @@ import { Navigator, pageTable } from "@kavoro/platform";
 import type { ReactNode } from "react";
 import { prerender } from "react-dom/static";
 import { SALE_ROW_FRAMES_ID } from "../early-sale-row.ts";
-import { FlashSaleRowFrames } from "../features/flashsale/screens/parts/flash-sale-row-parts.tsx";
+import { FlashSaleRowFrames } from "../features/flashsale/index.ts";
 import { HOME_FRAME_SECTIONS, MEMBER_FRAMES_ID, MemberHeadFrames } from "../features/home/index.ts";
 import { KavoroLocalizations } from "../language/kavoro-localizations.ts";
 import { RootApp } from "./root.tsx";

@@ -20,12 +20,12 @@ import { SnackBarMessenger } from "../../../base/ui/snack-bar/snack-bar-messenge
 import { Config } from "../../../configs/index.ts";
 import { startVerificationGates } from "../../../records/auth/verification-gates.ts";
 import { FlashSaleService } from "../../../records/campaign/flash-sale-port.ts";
+import { firstSectionShown } from "../../../records/home/section-rules.ts";
 import { KavoroColors } from "../../../themes/kavoro-colors.ts";
 import { FloatingButtonBloc } from "../floating-button-bloc.ts";
 import { HomeBloc } from "../home-bloc.ts";
 import { BannerBloc } from "../home-feed-blocs.ts";
 import { HomeSessionListeners } from "../home-session-listeners.ts";
-import { firstSectionShown } from "../section-rules.ts";
 import { BackToTop } from "./parts/back-to-top.tsx";
 import { ContentHome } from "./parts/content-home.tsx";
 import { firstOpenCheckFromRegistry } from "./parts/first-open-registry.tsx";

@@ -3,6 +3,7 @@ import type { Auth, User } from "@kavoro/zumeo-id";
 import type { ReactNode } from "react";
 import type { SnackBarMessengerKey } from "../../../../base/ui/snack-bar/snack-bar-messenger.ts";
 import type { HomeArrangement, Section } from "../../../../records/home/home-arrangement.ts";
+import { sectionToShow } from "../../../../records/home/section-rules.ts";
 import {
   AppLinkListHome,
   HomeAnnouncements,
@@ -10,7 +11,6 @@ import {
   NearbySection,
   NewsTickerHome,
 } from "../../home-sections.tsx";
-import { sectionToShow } from "../../section-rules.ts";
 import { NearViewSection } from "./near-view-section.tsx";
 
 export interface ContentHomeProps {

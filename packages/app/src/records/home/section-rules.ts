@@ -1,6 +1,6 @@
 import type { Auth, User } from "@kavoro/zumeo-id";
-import type { HomeArrangement } from "../../records/home/home-arrangement.ts";
-import { getSectionType, type Section } from "../../records/home/section-codes.ts";
+import type { HomeArrangement } from "./home-arrangement.ts";
+import { getSectionType, type Section } from "./section-codes.ts";
 
 const LEARN_DAY_LIMIT = 30;
 const DAY_MS = 24 * 60 * 60 * 1000;

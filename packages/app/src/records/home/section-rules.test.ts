@@ -1,6 +1,6 @@
 import type { User } from "@kavoro/zumeo-id";
 import { describe, expect, it } from "vitest";
-import type { HomeArrangement } from "../../records/home/home-arrangement.ts";
+import type { HomeArrangement } from "./home-arrangement.ts";
 import { type SectionFacts, sectionToShow } from "./section-rules.ts";
 
 const now = new Date("2025-03-31T12:00:00+07:00");
