@@ -217,12 +217,13 @@ describe("the app's start chunk", () => {
 
   // The first frame paints with the page, before the start's script: the shell's tab bar and the home's
   // neutral frame, rendered at build time in full and inert until the first render replaces it. Beside
-  // it, inert in a template, the member's header in each layout for the first script to draw from.
-  it("carries the first screen's frame in the page, and the member's header beside it", () => {
+  // it, inert in templates, the member's header in each layout and the flash sale's row in each look of
+  // its count-down, for the first script to draw from.
+  it("carries the first screen's frame in the page, and the member's header and the sale's row beside it", () => {
     const page = output.find((item) => item.fileName === "index.html");
     const html = page?.type === "asset" ? String(page.source) : "";
-    const [, frame, heads] =
-      /<div id="root"><div data-start-frame inert style="display:contents">(.*?)<\/div><\/div><template id="member-head-frames">(.*?)<\/template>\s*<\/body>/s.exec(
+    const [, frame, heads, rows] =
+      /<div id="root"><div data-start-frame inert style="display:contents">(.*?)<\/div><\/div><template id="member-head-frames">(.*?)<\/template><template id="flash-sale-frames">(.*?)<\/template>\s*<\/body>/s.exec(
         html,
       ) ?? [];
     expect(frame).toBeDefined();
@@ -237,6 +238,16 @@ describe("the app's start chunk", () => {
       "tiers badges",
     ]);
     expect(heads?.match(/data-testid="home-points-card"/g)).toHaveLength(4);
+    // The frame holds the row's empty place below the header; the template the row without its texts.
+    expect(frame).toContain("data-sale-row-place");
+    expect(frame).not.toContain('data-testid="flash-sale-home"');
+    expect(rows).not.toMatch(/<script|<template/);
+    expect([...(rows ?? "").matchAll(/data-sale-timer="([^"]+)"/g)].map((found) => found[1])).toEqual([
+      "none",
+      "days",
+      "clock",
+    ]);
+    expect(rows?.match(/data-testid="flash-sale-home-title" style="[^"]*"><\/p>/g)).toHaveLength(3);
   });
 
   // The home's first screen must not wait for a chain of imports: its code, every chunk that code
