@@ -10,8 +10,8 @@ function pathOf(id: string): string {
 }
 
 /**
- * The operations that every start calls soon after the first render (the version check, the first-open
- * dialog, the notifications and the task scheduler with its socket, analytics, deep links, the account session's
+ * The operations that every start calls soon after the first render (the home's start-up steps, the
+ * version check, the first-open dialog, the notifications and the task scheduler with its socket, analytics, deep links, the account session's
  * restore): one file rather than one per feature, which would also bring each feature's pages along.
  * Nothing before the first render may load it: the root's first reports wait for the render to send.
  */
@@ -27,6 +27,9 @@ const START_OPERATIONS = new RegExp(
     "/app/src/base/analytics/(?:analytic|insider)-helper-operations\\.ts$",
     "/app/src/base/deep-links/branch-io-operations\\.ts$",
     "/app/src/utils/src/local-notification-operations\\.ts$",
+    // The home's start-up steps (the onboarding, the version checks, the location and notification asks).
+    "/app/src/features/home/(?:home-start-up|home-location)\\.ts$",
+    "/app/src/features/home/screens/parts/(?:home-start-up-registry\\.tsx|home-location-registry\\.ts)$",
     "/zumeo-id/src/.*-operations\\.ts$",
   ].join("|"),
 );
