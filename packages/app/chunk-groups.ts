@@ -29,7 +29,7 @@ const START_OPERATIONS = new RegExp(
     "/app/src/utils/src/local-notification-operations\\.ts$",
     // The home's start-up steps (the onboarding, the version checks, the location and notification asks).
     "/app/src/features/home/(?:home-start-up|home-location)\\.ts$",
-    "/app/src/features/home/screens/parts/(?:home-start-up-registry\\.tsx|home-location-registry\\.ts)$",
+    "/app/src/features/home/screens/parts/(?:home-start-up|home-location)-registry\\.ts$",
     "/zumeo-id/src/.*-operations\\.ts$",
   ].join("|"),
 );

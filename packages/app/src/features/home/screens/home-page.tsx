@@ -130,7 +130,7 @@ export default function HomePage() {
     // itself, and the banners wait beneath it: it opens as soon as the home's first frame is painted.
     const stopWaiting = (onboardingStart ? afterNextPaint : afterFirstViewport)(() => {
       // Its steps are code the first screen does without: they come now, and run in their order.
-      void import("./parts/home-start-up-registry.tsx")
+      void import("./parts/home-start-up-registry.ts")
         .then(({ homeStartUpFromRegistry }) => {
           if (!mounted) return;
           // The show step of the state's creation reads the preferences before the onboarding of a first
