@@ -98,6 +98,15 @@ export function chunkGroupOf(id: string): string | undefined {
     )
   )
     return "floating-button";
+  // What the home loads only when called on, after its first screen: the refresh's reloads and its
+  // notice, and the bar over a phone not verified. Left to the shared files, they joined ones a start
+  // fetches with its sections.
+  if (
+    /\/app\/src\/features\/home\/(?:home-refresh(?:-reloads)?\.ts|screens\/parts\/not-verified-snack-bar\.tsx)$/.test(
+      path,
+    )
+  )
+    return "home-later";
   // The home's update checks run at every start, a first run's beside its onboarding, and draw nothing
   // until a prompt is due (whose code loads then): left to the shared files, they brought the toolkit.
   if (path.endsWith("/app/src/features/app-version/version-checks-from-registry.tsx"))
