@@ -146,7 +146,11 @@ export default function HomePage() {
           ).start();
           stopFirstOpen = firstOpen.startFetching();
         })
-        .catch((error: unknown) => registry.get(CatcherHelper).reportCheckedError(error, undefined));
+        .catch((error: unknown) => {
+          // Their code did not come (the line dropped): the home still shows its sections.
+          if (mounted) setSectionsHeld(false);
+          registry.get(CatcherHelper).reportCheckedError(error, undefined);
+        });
     });
     const stopGates = startVerificationGates(account, (gate, user) =>
       inPromptTurn(navigator, "verificationGate", () =>
