@@ -4,7 +4,7 @@ import Box from "@mui/material/Box";
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
 import { useEffect, useState } from "react";
-import { DeviceInfoHelper } from "../../../base/device/device-info-helper.ts";
+import { sdkLevel } from "../../../base/device/sdk-level.ts";
 import { AppBarMenu } from "../../../base/ui/app-bar/app-bar-menu.tsx";
 import { showEnableNotifDialog } from "../../../base/ui/dialogs/show-common-dialogs.tsx";
 import { SnackBarMessengerKey } from "../../../base/ui/snack-bar/snack-bar-messenger.ts";
@@ -19,15 +19,6 @@ import { InformationList } from "./information-list.tsx";
 import { NotificationAppBar } from "./parts/notification-app-bar.tsx";
 
 const TABS = ["Promo", "Transaksi"] as const;
-
-function sdkLevel(): number | undefined {
-  try {
-    const level = registry.get(DeviceInfoHelper).sdkInt;
-    return level > 0 ? level : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * The notification tab of the home shell: the login view while nobody is

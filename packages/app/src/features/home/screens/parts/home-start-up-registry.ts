@@ -1,5 +1,5 @@
 import { type Navigator, registry } from "@kavoro/platform";
-import { DeviceInfoHelper } from "../../../../base/device/device-info-helper.ts";
+import { sdkLevel } from "../../../../base/device/sdk-level.ts";
 import { SharedPrefsHelper } from "../../../../base/device/shared-prefs-helper.ts";
 import type { VersionCheckRun } from "../../../../base/home-start-ports.ts";
 import { HomeVersionChecksService } from "../../../../base/service-ports.ts";
@@ -18,15 +18,6 @@ const NO_VERSION_CHECKS: VersionCheckRun = {
   updateCheck: () => Promise.resolve(),
   maintenanceCheck: () => Promise.resolve(),
 };
-
-function sdkLevel(): number | undefined {
-  try {
-    const level = registry.get(DeviceInfoHelper).sdkInt;
-    return level > 0 ? level : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * The home's start-up over the registry's services; `onOnboardingClosed` is told once the onboarding
