@@ -18,7 +18,7 @@ function List({
   renderRow = (row: number) => <span data-testid="row">{row}</span>,
   onLastRowInView,
   count = rows.length,
-  drawAppendedFirst,
+  drawLandingFirst,
   lead,
   overscanBehind,
   groupRows,
@@ -27,7 +27,7 @@ function List({
   readonly renderRow?: (row: number) => ReactNode;
   readonly onLastRowInView?: () => void;
   readonly count?: number;
-  readonly drawAppendedFirst?: boolean;
+  readonly drawLandingFirst?: boolean;
   readonly lead?: number;
   readonly overscanBehind?: boolean;
   readonly groupRows?: number;
@@ -43,7 +43,7 @@ function List({
         scroller={scroller}
         renderRow={renderRow}
         onLastRowInView={onLastRowInView}
-        drawAppendedFirst={drawAppendedFirst}
+        drawLandingFirst={drawLandingFirst}
         lead={lead}
         overscanBehind={overscanBehind}
         groupRows={groupRows}
@@ -250,6 +250,12 @@ function idleSlices() {
     });
   return {
     runAsked,
+    /** Runs the first slice asked for, if any: whether one ran. */
+    runOne: () => {
+      const slice = asked.shift();
+      if (slice !== undefined) act(() => slice({ didTimeout: false, timeRemaining: () => 50 }));
+      return slice !== undefined;
+    },
     runAll: async () => {
       for (let round = 0; round < 100; round++) {
         runAsked();
@@ -312,14 +318,14 @@ it.each([
     "7200px",
     38,
   ],
-])("%s", async (_case, drawAppendedFirst, heightBeforeSlices, lastDrawn) => {
+])("%s", async (_case, drawLandingFirst, heightBeforeSlices, lastDrawn) => {
   const idle = idleSlices();
-  const { rerender } = render(<List count={20} drawAppendedFirst={drawAppendedFirst} />);
+  const { rerender } = render(<List count={20} drawLandingFirst={drawLandingFirst} />);
   await nextFrame();
   await scrollTo(180 * 20 - 800);
   await idle.runAll();
   expect(Math.max(...drawn())).toBe(19);
-  rerender(<List count={40} drawAppendedFirst={drawAppendedFirst} />);
+  rerender(<List count={40} drawLandingFirst={drawLandingFirst} />);
   expect(listHeight()).toBe(heightBeforeSlices);
   await nextFrame();
   expect(listHeight()).toBe(heightBeforeSlices);
@@ -335,7 +341,7 @@ it("keeps the rows drawn ahead while the window moves through them, drawing only
     drawnTimes.set(row, (drawnTimes.get(row) ?? 0) + 1);
     return <span data-testid="row">{row}</span>;
   };
-  render(<List renderRow={renderRow} drawAppendedFirst />);
+  render(<List renderRow={renderRow} drawLandingFirst />);
   await nextFrame();
   await idle.runAll();
   // Drawn ahead in the idle slices: the window and three more below it.
@@ -365,9 +371,11 @@ const sizedHeight = (row: Sized) => row.height;
 function SizedList({
   rows: list,
   renderRow,
+  drawLandingFirst,
 }: {
   rows: readonly Sized[];
   renderRow: (row: Sized) => ReactNode;
+  drawLandingFirst?: boolean;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   return (
@@ -378,6 +386,7 @@ function SizedList({
         heightOf={sizedHeight}
         scroller={scroller}
         renderRow={renderRow}
+        drawLandingFirst={drawLandingFirst}
       />
     </div>
   );
@@ -577,4 +586,69 @@ it("in groups, a list changed under the window draws the new rows in their place
   const last = groupedTops();
   expect(Math.max(...last.keys())).toBe(165);
   expect(last.get(165)).toBe(165 * 180);
+});
+
+/** Where each of `rows` starts, by its id, and where the last ends. */
+function topsOf(rows: readonly Sized[]) {
+  const tops = new Map<string, number>();
+  let top = 0;
+  for (const row of rows) {
+    tops.set(row.id, top);
+    top += row.height;
+  }
+  return { tops, end: top };
+}
+
+it.each([
+  ["once the idle slices have drawn the rows it brings into view", true],
+  ["after the longest wait where no idle slice comes", false],
+])("holds a landing that files rows above the window, and shows it %s", async (_case, slicesCome) => {
+  const idle = idleSlices();
+  const drawnTimes = new Map<string, number>();
+  const renderRow = (row: Sized) => {
+    drawnTimes.set(row.id, (drawnTimes.get(row.id) ?? 0) + 1);
+    return <span data-testid="row">{row.id}</span>;
+  };
+  const first = run("r", 60).map((row, at) => (at % 7 === 0 ? sized(`band${at}`, 40) : row));
+  const { rerender } = render(<SizedList rows={first} renderRow={renderRow} drawLandingFirst />);
+  await nextFrame();
+  const before = topsOf(first);
+  // The list's end in view, as when the scroll reaches it and the next page is asked for.
+  await scrollTo(before.end - 800);
+  await idle.runAll();
+  const scroller = screen.getByTestId("scroller");
+  const scrolledTo = scroller.scrollTop;
+  // Eight rows filed under an earlier group, far above the window, and a page appended.
+  const next = [...first.slice(0, 3), ...run("filed", 8, 110), ...first.slice(3), ...run("page", 20)];
+  const after = topsOf(next);
+  rerender(<SizedList rows={next} renderRow={renderRow} drawLandingFirst />);
+  await nextFrame();
+  // Held: every drawn row where it stood, the list as high as before.
+  for (const [id, at] of drawnTops()) expect([id, at]).toEqual([id, before.tops.get(id)]);
+  expect(listHeight()).toBe(`${before.end}px`);
+  const landed = () => drawnTops().get("r59") === after.tops.get("r59");
+  if (slicesCome) {
+    // A slice at a time, a frame whenever none is asked for, until the landing is shown.
+    let drawnInLanding: string[] | undefined;
+    for (let step = 0; step < 200 && drawnInLanding === undefined; step++) {
+      drawnTimes.clear();
+      if (!idle.runOne()) await nextFrame();
+      if (landed()) drawnInLanding = [...drawnTimes.keys()];
+    }
+    // The step that shows it draws no row: the rows it brings into view were drawn beforehand.
+    expect(drawnInLanding).toEqual([]);
+  } else await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+  expect(landed()).toBe(true);
+  await idle.runAll();
+  // Shown: the scroll where it was, every drawn row at its place among all the rows, in their order, and
+  // those the window shows all drawn.
+  expect(scroller.scrollTop).toBe(scrolledTo);
+  const shown = drawnTops();
+  for (const [id, at] of shown) expect([id, at]).toEqual([id, after.tops.get(id)]);
+  const inWindow = next.filter((row) => {
+    const top = after.tops.get(row.id) ?? 0;
+    return top + row.height > scrolledTo && top < scrolledTo + 800;
+  });
+  expect(inWindow.filter((row) => !shown.has(row.id))).toEqual([]);
+  expect(listHeight()).toBe(`${after.end}px`);
 });

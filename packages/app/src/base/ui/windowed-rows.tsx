@@ -244,14 +244,20 @@ export interface WindowedRowsProps<T> {
   /** Called while the last row is in the window, again whenever the rows or this callback change. */
   readonly onLastRowInView?: () => void;
   /**
-   * Rows appended while the list's end is drawn (a page landing under a scroll) are drawn in the idle
-   * slices before the list takes their height, up to `HOLD_MS`. Only for a list that asks for its next
-   * page by the scroll reaching its end, not by something under it coming into view: that would be in
-   * view all along, and ask again.
+   * A page landing while the list's end is drawn is drawn in the idle slices before the list shows it,
+   * each wait up to `HOLD_MS`. Rows it files above the window (rows of an earlier group) would move the
+   * rows under the window by their height, and bring rows from above it into view all in one frame:
+   * until the rows coming into view are drawn, the list keeps its rows where they were, and then moves
+   * them all in one step. Rows appended after its end are drawn before the list takes their height.
+   * Only for a list that asks for its next page by the scroll reaching its end, not by something under
+   * it coming into view: that would be in view all along, and ask again.
    */
-  readonly drawAppendedFirst?: boolean;
-  /** Told how many rows the list's height takes whenever that changes: fewer than `rows` while held. */
-  readonly onRowsTaken?: (count: number) => void;
+  readonly drawLandingFirst?: boolean;
+  /**
+   * Told whenever it changes which rows the list shows (`rows`, or the rows before a landing while it is
+   * held) and how many of them its height takes: fewer than all while appended rows are held.
+   */
+  readonly onRowsTaken?: (count: number, rows: readonly T[]) => void;
   /**
    * How far ahead, in windows, a frame that has to draw draws (`LEAD` when not given); the idle slices
    * draw on to at least as far. A list whose idle slices fall behind a fast scroll (rows costly to
@@ -308,7 +314,7 @@ export function WindowedRows<T>({
   renderRow,
   rowStyle,
   onLastRowInView,
-  drawAppendedFirst = false,
+  drawLandingFirst = false,
   onRowsTaken,
   lead = LEAD,
   pointerShielded = false,
@@ -324,6 +330,9 @@ export function WindowedRows<T>({
     return worked.current.tops;
   }, [rows, heightOf]);
   const heightAt = (width: number) => (typeof rowHeight === "function" ? rowHeight(width) : (rowHeight ?? 0));
+  // The rows the page shows: `rows`, or while a landing is held the rows before it (set below).
+  let shownRows = rows;
+  let shownTops = tops;
   // Until the first frame's read: a phone's window at the top of the list.
   const [range, setRange] = useState<DrawnRange>(() => rangeFor({ top: 0, height: 800, width: 360 }));
   // Most scroll frames bring no row in or out: those leave React alone.
@@ -333,8 +342,12 @@ export function WindowedRows<T>({
   const order = useRef<number[]>([]);
   const slotRows = useRef<number[]>([]);
   // The rows as last drawn, and the end the list's height is held at while rows appended are drawn.
-  const laidOut = useRef<readonly T[]>(rows);
+  const laidOut = useRef<Laid<T>>({ rows, tops });
   const held = useRef<{ readonly count: number; readonly since: number }>(undefined);
+  // A landing held: the rows shown meanwhile, and since when.
+  const landing = useRef<{ readonly from: Laid<T>; readonly since: number }>(undefined);
+  // The rows last landed, whose landing is not held again.
+  const landed = useRef<readonly T[]>(undefined);
   const [, putInOrder] = useState(0);
   // The drawn rows' shared shift, and each slot's row's top as last drawn.
   const base = useRef(0);
@@ -354,7 +367,18 @@ export function WindowedRows<T>({
       return false;
     });
   });
-  // A held end is let go after `HOLD_MS` whether or not the idle slices came.
+  // A held landing or end is let go after `HOLD_MS` whether or not the idle slices came.
+  useEffect(() => {
+    const kept = landing.current;
+    if (kept === undefined) return;
+    const timer = setTimeout(
+      () => {
+        if (landing.current === kept) land();
+      },
+      Math.max(0, kept.since + HOLD_MS - performance.now()),
+    );
+    return () => clearTimeout(timer);
+  });
   useEffect(() => {
     const hold = held.current;
     if (hold === undefined) return;
@@ -371,11 +395,21 @@ export function WindowedRows<T>({
   const [rest] = useState(() => watchRest(() => putInOrder((times) => times + 1)));
   useEffect(() => () => rest.stop(), [rest]);
 
-  /** The rows `above` and `below` `view` with the overscan either side, or only ahead of a scroll `going` down (or up). */
-  function rangeFor(view: ScrollWindow, above = 0, below = 0, going?: boolean): DrawnRange {
+  /**
+   * The rows `above` and `below` `view` with the overscan either side, or only ahead of a scroll `going`
+   * down (or up), among the rows shown or those of `laid`.
+   */
+  function rangeFor(
+    view: ScrollWindow,
+    above = 0,
+    below = 0,
+    going?: boolean,
+    laid: Laid<T> = { rows: shownRows, tops: shownTops },
+  ): DrawnRange {
     const from = Math.max(0, view.top);
     const to = from + view.height;
-    const count = rows.length;
+    const count = laid.rows.length;
+    const { tops } = laid;
     let drawn: DrawnRange;
     let rowAt: (y: number) => number;
     if (tops !== undefined) {
@@ -433,8 +467,27 @@ export function WindowedRows<T>({
     const view = seen.current;
     if (view === undefined) return false;
     for (;;) {
-      const target = bandFor(view, downward.current);
+      let target = bandFor(view, downward.current);
       const band = drawn.current;
+      const kept = landing.current;
+      if (kept !== undefined) {
+        const after = landedWindow(kept.from, view);
+        if (
+          after === undefined ||
+          (band.width === after.width && runCovers(band, after)) ||
+          performance.now() - kept.since > HOLD_MS
+        ) {
+          land();
+          // The next slice works from the rows landed.
+          again();
+          return false;
+        }
+        target = {
+          ...target,
+          first: Math.min(target.first, after.first),
+          last: Math.max(target.last, after.last),
+        };
+      }
       const hold = held.current;
       if (hold !== undefined && (covers(band, target) || performance.now() - hold.since > HOLD_MS)) {
         held.current = undefined;
@@ -461,6 +514,47 @@ export function WindowedRows<T>({
       if (timeLeft() < FILL_ROW_MS) return true;
     }
   };
+
+  /**
+   * How far `rows` move the row of `from` at the window's top down the list: the height of the rows
+   * they file above it. Nothing when that row is not among them (another list).
+   */
+  function shiftOf(from: Laid<T>, view: ScrollWindow): number | undefined {
+    const each = heightAt(view.width);
+    const at = rowStartingAt(from, Math.max(0, view.top), each);
+    const now = at < 0 ? -1 : rows.indexOf(from.rows[at] as T, at);
+    return now < 0 ? undefined : topIn({ rows, tops }, now, each) - topIn(from, at, each);
+  }
+
+  /**
+   * The rows of `from` the window will show once the landing is shown, with the overscan: those that
+   * stand where the rows landing move the window's rows to.
+   */
+  function landedWindow(from: Laid<T>, view: ScrollWindow): DrawnRange | undefined {
+    const shift = shiftOf(from, view);
+    return shift === undefined
+      ? undefined
+      : rangeFor({ ...view, top: view.top - shift }, 0, 0, undefined, from);
+  }
+
+  /** Shows the rows landing: the rows drawn keep their slots, now at their places among them. */
+  function land(): void {
+    const kept = landing.current;
+    if (kept === undefined) return;
+    landing.current = undefined;
+    landed.current = rows;
+    const band = drawn.current;
+    const view = seen.current;
+    const first = rows.indexOf(kept.from.rows[band.first] as T, band.first);
+    const last = rows.indexOf(kept.from.rows[band.last] as T, band.last);
+    const laid = { rows, tops };
+    const whole = view === undefined ? band : rangeFor(view, 0, 0, undefined, laid);
+    draw(
+      first < 0 || last < first || view === undefined
+        ? whole
+        : { first, last, width: band.width, lastInView: whole.lastInView },
+    );
+  }
 
   const again = useScrollFrames(
     scroller,
@@ -494,40 +588,59 @@ export function WindowedRows<T>({
   // Under a page's shield the page's own watch holds the pointer, and passes on a press made while held.
   useStillPointerWhileScrolling(pointerShielded ? noScroller : scroller, box);
   // New rows may move the window's end or the list's place.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the rows are the signal to read again.
-  useEffect(() => again(), [rows, again]);
+  const before = laidOut.current;
+  const heldFrom = landing.current?.from;
+  if (heldFrom !== undefined && !goesOn(heldFrom.rows, rows)) landing.current = undefined;
+  else if (
+    heldFrom === undefined &&
+    drawLandingFirst &&
+    before.rows !== rows &&
+    landed.current !== rows &&
+    goesOn(before.rows, rows) &&
+    canFill() &&
+    drawn.current.last >= before.rows.length - 1 &&
+    seen.current !== undefined &&
+    (shiftOf(before, seen.current) ?? 0) !== 0
+  )
+    landing.current = { from: before, since: performance.now() };
+  if (landing.current !== undefined) ({ rows: shownRows, tops: shownTops } = landing.current.from);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the rows shown are the signal to read again.
+  useEffect(() => again(), [rows, shownRows, again]);
 
   const { lastInView } = range;
+  const shownCount = shownRows.length;
   useEffect(() => {
-    if (lastInView && rows.length > 0) onLastRowInView?.();
-  }, [lastInView, rows.length, onLastRowInView]);
+    if (lastInView && shownCount > 0) onLastRowInView?.();
+  }, [lastInView, shownCount, onLastRowInView]);
 
   const height = heightAt(range.width);
-  const topOf = (index: number) => (tops === undefined ? index * height : (tops[index] ?? 0));
-  const before = laidOut.current;
-  laidOut.current = rows;
-  const appended =
-    before !== rows && before.length > 0 && rows.length > before.length && rows[0] === before[0];
-  if (!appended && before !== rows) held.current = undefined;
-  // Rows appended while the list's end is drawn: its height stays where it was until the idle slices
-  // have drawn them, so a scroll going on into them finds them drawn.
+  const topOf = (index: number) => topIn({ rows: shownRows, tops: shownTops }, index, height);
+  laidOut.current = { rows: shownRows, tops: shownTops };
+  const appended = before.rows !== shownRows && before.rows.length > 0 && goesOn(before.rows, shownRows);
+  if (!appended && before.rows !== shownRows) held.current = undefined;
+  // Rows appended while the list's end is drawn: its height stays where the rows before end until the
+  // idle slices have drawn them, so a scroll going on into them finds them drawn.
   else if (
-    drawAppendedFirst &&
+    drawLandingFirst &&
     appended &&
     held.current === undefined &&
     canFill() &&
-    drawn.current.last >= before.length - 1
+    drawn.current.last >= before.rows.length - 1
   )
-    held.current = { count: before.length, since: performance.now() };
-  const takes = Math.min(rows.length, held.current?.count ?? rows.length);
-  useEffect(() => onRowsTaken?.(takes), [takes, onRowsTaken]);
+    held.current = {
+      count: shownRows.lastIndexOf(before.rows[before.rows.length - 1] as T) + 1,
+      since: performance.now(),
+    };
+  const takes = Math.min(shownRows.length, held.current?.count ?? shownRows.length);
+  useEffect(() => onRowsTaken?.(takes, shownRows), [takes, shownRows, onRowsTaken]);
   const shown = groupRows === undefined ? drawSlots() : drawGroups(groupRows);
 
   /** The drawn rows, each in a slot of its own placed by a transform. */
   function drawSlots(): ReactNode[] {
-    const { first, last } = slotSpan(slots.current.length, range, rows.length);
+    const { first, last } = slotSpan(slots.current.length, range, shownRows.length);
     const indexOf = new Map<string | number, number>();
-    for (let index = first; index <= last; index++) indexOf.set(rowKey(rows[index] as T, index), index);
+    for (let index = first; index <= last; index++) indexOf.set(rowKey(shownRows[index] as T, index), index);
     const place = new Map(order.current.map((slot, at) => [slot, at]));
     const kept = slots.current;
     slots.current = assignSlots(kept, [...indexOf.keys()], (slot) => place.get(slot) ?? slot);
@@ -561,7 +674,7 @@ export function WindowedRows<T>({
         <Slot
           key={slot}
           slot={slot}
-          row={rows[index]}
+          row={shownRows[index]}
           top={rowTop - base.current}
           height={topOf(index + 1) - rowTop}
           rowStyle={rowStyle}
@@ -574,7 +687,7 @@ export function WindowedRows<T>({
 
   /** The drawn rows in groups of `size`, a box moved by a transform for each group (`Group`). */
   function drawGroups(size: number): ReactNode[] {
-    const band = { first: range.first, last: Math.min(range.last, rows.length - 1) };
+    const band = { first: range.first, last: Math.min(range.last, shownRows.length - 1) };
     const place = new Map(order.current.map((slot, at) => [slot, at]));
     const moving = rest.moving();
     slots.current = assignSlots(slots.current, groupsOf(band, size), (slot) => place.get(slot) ?? slot);
@@ -596,13 +709,13 @@ export function WindowedRows<T>({
       }
       const group = key === undefined ? (before?.group ?? 0) : Number(key);
       const start = group * size;
-      const end = Math.min(rows.length, start + size);
+      const end = Math.min(shownRows.length, start + size);
       const places = groupPlaces(
         before?.places ?? [],
         key === undefined ? undefined : group,
         size,
         band,
-        rows,
+        shownRows,
         moving,
       );
       groups.current[slot] = { group, places };
@@ -631,7 +744,7 @@ export function WindowedRows<T>({
     <div
       ref={box}
       data-testid={testId}
-      data-row-count={rows.length}
+      data-row-count={shownRows.length}
       // Rows drawn past a held end are cut off: they take no room the scroll could reach.
       style={{ position: "relative", height: topOf(takes), overflow: "clip" }}
     >
@@ -639,6 +752,26 @@ export function WindowedRows<T>({
     </div>
   );
 }
+
+/** A list's rows and where each starts (none for rows of one height). */
+interface Laid<T> {
+  readonly rows: readonly T[];
+  readonly tops: readonly number[] | undefined;
+}
+
+const topIn = <T,>(laid: Laid<T>, index: number, height: number) =>
+  laid.tops === undefined ? index * height : (laid.tops[index] ?? 0);
+
+/** The row of `laid` that starts at or above `y` (the last when past its end); -1 for no rows. */
+function rowStartingAt<T>(laid: Laid<T>, y: number, height: number): number {
+  const count = laid.rows.length;
+  if (laid.tops !== undefined) return count === 0 ? -1 : rowStartingAtOrAbove(laid.tops, y, count - 1);
+  return Math.min(count - 1, height > 0 ? Math.floor(y / height) : 0);
+}
+
+/** Whether `after` is `before` with rows added after its first: a page landing, not another list. */
+const goesOn = <T,>(before: readonly T[], after: readonly T[]) =>
+  before.length > 0 && after.length > before.length && after[0] === before[0];
 
 const sameOrder = (a: readonly number[], b: readonly number[]) =>
   a.length === b.length && a.every((slot, at) => slot === b[at]);

@@ -120,13 +120,16 @@ export function HistoryGroups({
   const made = useMadeItems();
   // The rows laid out so far, and the month labels they were filed by.
   const laidOut = useRef<{ readonly by: unknown; readonly rows: MonthRows<HistoryItem> }>(undefined);
+  // Each layout by its rows: the list may still show the rows before a page landing.
+  const [layouts] = useState(() => new WeakMap<readonly HistoryItem[], MonthRows<HistoryItem>>());
   const items = useMemo(() => {
     const month = (entry: ZumeoPointTransaction) => monthOf(entry, months.label, months.read);
     const before = laidOut.current?.by === months ? laidOut.current.rows : undefined;
     const laid = monthRows(before, history.results, made, month);
     laidOut.current = { by: months, rows: laid };
+    layouts.set(laid.rows, laid);
     return laid;
-  }, [history.results, months, made]);
+  }, [history.results, months, made, layouts]);
   const open = useOpenEntry(history.results);
   // The page's scroller, found as the sheet is attached: before the rows start following it.
   const scroller = useRef<HTMLElement | null>(null);
@@ -142,8 +145,16 @@ export function HistoryGroups({
       ),
     [showExpiredBadge],
   );
-  const [taken, setTaken] = useState(Number.POSITIVE_INFINITY);
-  const shown = taken >= items.rows.length ? history.results.length : entriesAmong(items, taken);
+  const [taken, setTaken] = useState<{ readonly count: number; readonly rows: readonly HistoryItem[] }>();
+  const onRowsTaken = useCallback(
+    (count: number, rows: readonly HistoryItem[]) => setTaken({ count, rows }),
+    [],
+  );
+  const laid = (taken !== undefined && layouts.get(taken.rows)) || items;
+  const shown =
+    taken === undefined || (laid === items && taken.count >= items.rows.length)
+      ? history.results.length
+      : entriesAmong(laid, taken.count);
   useEffect(() => onEntriesShown?.(shown), [shown, onEntriesShown]);
   return (
     <Box data-testid="point-history-list" data-entry-count={shown}>
@@ -154,8 +165,8 @@ export function HistoryGroups({
           heightOf={heightOf}
           scroller={scroller}
           renderRow={renderRow}
-          drawAppendedFirst
-          onRowsTaken={setTaken}
+          drawLandingFirst
+          onRowsTaken={onRowsTaken}
           pointerShielded={pointerShielded}
         />
       </HistorySheet>
