@@ -549,11 +549,12 @@ export function WindowedRows<T>({
     const last = rows.indexOf(kept.from.rows[band.last] as T, band.last);
     const laid = { rows, tops };
     const whole = view === undefined ? band : rangeFor(view, 0, 0, undefined, laid);
-    draw(
+    // The rows drawn stay drawn: no focus is to be taken off one of them.
+    drawn.current =
       first < 0 || last < first || view === undefined
         ? whole
-        : { first, last, width: band.width, lastInView: whole.lastInView },
-    );
+        : { first, last, width: band.width, lastInView: whole.lastInView };
+    flushSync(() => setRange(drawn.current));
   }
 
   const again = useScrollFrames(
@@ -618,20 +619,18 @@ export function WindowedRows<T>({
   const topOf = (index: number) => topIn({ rows: shownRows, tops: shownTops }, index, height);
   laidOut.current = { rows: shownRows, tops: shownTops };
   const appended = before.rows !== shownRows && before.rows.length > 0 && goesOn(before.rows, shownRows);
+  /** Where the row before's `count`th ends among the rows shown: rows filed above it move it on. */
+  const endOf = (count: number) => {
+    const at = count > 0 ? shownRows.indexOf(before.rows[count - 1] as T, count - 1) : -1;
+    return at < 0 ? count : at + 1;
+  };
+  const heldEnd = held.current;
   if (!appended && before.rows !== shownRows) held.current = undefined;
+  else if (appended && heldEnd !== undefined) held.current = { ...heldEnd, count: endOf(heldEnd.count) };
   // Rows appended while the list's end is drawn: its height stays where the rows before end until the
   // idle slices have drawn them, so a scroll going on into them finds them drawn.
-  else if (
-    drawLandingFirst &&
-    appended &&
-    held.current === undefined &&
-    canFill() &&
-    drawn.current.last >= before.rows.length - 1
-  )
-    held.current = {
-      count: shownRows.lastIndexOf(before.rows[before.rows.length - 1] as T) + 1,
-      since: performance.now(),
-    };
+  else if (drawLandingFirst && appended && canFill() && drawn.current.last >= before.rows.length - 1)
+    held.current = { count: endOf(before.rows.length), since: performance.now() };
   const takes = Math.min(shownRows.length, held.current?.count ?? shownRows.length);
   useEffect(() => onRowsTaken?.(takes, shownRows), [takes, shownRows, onRowsTaken]);
   const shown = groupRows === undefined ? drawSlots() : drawGroups(groupRows);
