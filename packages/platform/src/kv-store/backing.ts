@@ -61,6 +61,8 @@ export class IndexedDbKeyValueBacking implements KeyValueBacking {
   private db: Promise<IDBDatabase> | undefined;
   /** What the page's first script asked already, taken by the first calls that need it. */
   private early: { -readonly [K in keyof DatabaseOpening]?: DatabaseOpening[K] };
+  /** Whether this start has marked the store written already: each write need not look again. */
+  private marked = false;
 
   async keepKeys(fresh: StoreKeys): Promise<StoreKeys> {
     const opened = this.early.keys;
@@ -142,7 +144,10 @@ export class IndexedDbKeyValueBacking implements KeyValueBacking {
       (await early?.catch(() => undefined)) ??
       ((await this.exists()) ? await readAllEntries(await this.open()) : []);
     // Entries an older app wrote before it marked its writes.
-    if (read.length > 0) markWritten(this.dbName, this.shelf);
+    if (read.length > 0) {
+      markWritten(this.dbName, this.shelf);
+      this.marked = true;
+    }
     return read;
   }
 
@@ -151,7 +156,8 @@ export class IndexedDbKeyValueBacking implements KeyValueBacking {
   }
   async put(key: string, value: Uint8Array): Promise<void> {
     // Before the entry rests: a store marked unwritten must hold nothing.
-    markWritten(this.dbName, this.shelf);
+    if (!this.marked) markWritten(this.dbName, this.shelf);
+    this.marked = true;
     await this.run("readwrite", (s) => s.put(value, key));
   }
   async delete(key: string): Promise<void> {

@@ -1,3 +1,5 @@
+import { pageShelf } from "../kv-store/kept-mark.ts";
+
 /** The app and the account library open the same group, as both open the same store on a phone. */
 export const PREFERENCE_GROUP = "KavoroPrefs";
 
@@ -18,7 +20,7 @@ export function parsedPreference(raw: string | null): unknown {
  */
 export function storedBoolPreference(
   key: string,
-  storage: Pick<Storage, "getItem"> | undefined = globalThis.localStorage,
+  storage: Pick<Storage, "getItem"> | undefined = pageShelf(),
 ): boolean | undefined {
   let raw: string | null = null;
   try {
