@@ -142,9 +142,31 @@ describe("the guest home's first requests", () => {
     expect(promos.results.map((promo) => promo.id)).toEqual([1002]);
     expect(quota.results).toHaveLength(1);
     expect(drawn.banners).toEqual([bodies["/v1/banners"]]);
-    expect(drawn.sales).toEqual([
-      [bodies["/v2/campaigns/flashsale"], bodies["/v1/promos"], bodies["/v2/campaigns/flashsale/301/quota"]],
-    ]);
+    expect(drawn.sales).toEqual([[bodies["/v2/campaigns/flashsale"], bodies["/v1/promos"]]]);
+  });
+
+  it("draw the sale's row without waiting for its quota, which is still asked", async () => {
+    const { answer } = network();
+    let answerQuota: () => void = () => undefined;
+    const quotaAnswered = new Promise<void>((resolve) => {
+      answerQuota = resolve;
+    });
+    const { drawn, draw } = drawing();
+    const send = async (request: Request) => {
+      if (new URL(request.url).pathname.endsWith("/quota")) await quotaAnswered;
+      return readEarlyAnswer(await answer(request));
+    };
+    const done = beginGuestHome(guestPlace({ send }), draw);
+    await vi.waitFor(() => expect(drawn.sales).toHaveLength(1));
+    let finished = false;
+    void done.then(() => {
+      finished = true;
+    });
+    await Promise.resolve();
+    expect(finished).toBe(false);
+    answerQuota();
+    await done;
+    expect(drawn.sales).toEqual([[bodies["/v2/campaigns/flashsale"], bodies["/v1/promos"]]]);
   });
 
   it.each<[string, Partial<EarlyPlace>]>([
@@ -306,8 +328,6 @@ describe("a returning guest's stored answers", () => {
     }
     expect(paths(net.asked)).toEqual([...asked, "/v2/campaigns/flashsale/301/quota"].sort());
     expect(drawn.banners).toEqual([bodies["/v1/banners"]]);
-    expect(drawn.sales).toEqual([
-      [bodies["/v2/campaigns/flashsale"], bodies["/v1/promos"], bodies["/v2/campaigns/flashsale/301/quota"]],
-    ]);
+    expect(drawn.sales).toEqual([[bodies["/v2/campaigns/flashsale"], bodies["/v1/promos"]]]);
   });
 });

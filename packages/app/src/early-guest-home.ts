@@ -96,8 +96,11 @@ export interface EarlyPlace {
 /** What the first script draws once its answers are in. */
 export interface EarlyDrawing {
   banners(body: unknown): void;
-  /** The sale's answers, when the guest's home draws its row first below the header. */
-  flashSale(sale: unknown, promos: unknown, quota: unknown): void;
+  /**
+   * The sale's answers, when the guest's home draws its row first below the header. The quota is not
+   * among them: the row's text and countdown do not read it, so the row does not wait for it.
+   */
+  flashSale(sale: unknown, promos: unknown): void;
 }
 
 const isEntry = (entry: unknown): entry is { section: string; isActive?: boolean } =>
@@ -166,12 +169,11 @@ export async function beginGuestHome(place: EarlyPlace, draw: EarlyDrawing): Pro
   const sale = await quiet(read(FLASH_SALE));
   const campaignId = saleCampaignId(sale);
   if (campaignId !== undefined) {
-    const [promos, quota] = await Promise.all([
-      quiet(read(salePromos(campaignId))),
-      // The quota is always asked: the app reads it from the network whatever it has stored.
-      quiet(ask(saleQuota(campaignId))),
-    ]);
-    if (promos !== undefined && saleRowFirst(await arrangement)) draw.flashSale(sale, promos, quota);
+    // Asked beside the promos, always: the app reads the quota from the network whatever it has stored.
+    const quota = quiet(ask(saleQuota(campaignId)));
+    const promos = await quiet(read(salePromos(campaignId)));
+    if (promos !== undefined && saleRowFirst(await arrangement)) draw.flashSale(sale, promos);
+    await quota;
   }
   await Promise.all([banners, arrangement]);
 }
