@@ -35,6 +35,36 @@ it("skips a drawn section out of sight until an idle moment makes it a layer", a
   expect(layered()).toEqual(["transform", "visible"]);
 });
 
+// Each frame that makes a layer paints and lays the page's layers out anew, however many it makes: one
+// section a frame made a long frame for every section in the member's first scroll.
+it("makes every drawn section waiting for its layer a layer at the same idle moment", async () => {
+  render(
+    <div role="tabpanel" data-shown="true">
+      {["satu", "dua", "tiga"].map((name) => (
+        <NearViewSection key={name}>
+          <p>{name}</p>
+        </NearViewSection>
+      ))}
+    </div>,
+  );
+  const slots = () =>
+    screen
+      .getAllByTestId("home-section-slot")
+      .map((slot) => [slot.style.willChange, slot.style.contentVisibility]);
+  expect(slots()).toEqual([
+    ["", ""],
+    ["", ""],
+    ["", ""],
+  ]);
+  markFirstRender();
+  await idleMoment();
+  expect(slots()).toEqual([
+    ["transform", "visible"],
+    ["transform", "visible"],
+    ["transform", "visible"],
+  ]);
+});
+
 // A hidden tab keeps its painting: a section's layer given up in the switch would be painted again in
 // its frame, so it goes at an idle moment after, and a quick return finds it still a layer.
 it("keeps a section's layer through a quick switch of tabs, and gives it up while the tab stays hidden", async () => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { AheadQueue } from "./near-view-section.tsx";
 
 /** A queue whose start and idle moments the test calls by hand. */
-function queue() {
+function queue(allAtOnce = false) {
   const starts: (() => void)[] = [];
   const idles: (() => void)[] = [];
   const drawn: string[] = [];
@@ -10,6 +10,7 @@ function queue() {
   const ahead = new AheadQueue(
     (run) => (loaded ? run() : starts.push(run)),
     (run) => idles.push(run),
+    allAtOnce,
   );
   const add = (name: string) => ahead.add(() => drawn.push(name));
   const idle = () => {
@@ -66,5 +67,22 @@ describe("AheadQueue", () => {
     q.idle();
     q.idle();
     expect(q.drawn).toEqual(["b"]);
+  });
+
+  it("takes everything waiting at one idle moment when told to, in order, and what comes later at the next", () => {
+    const q = queue(true);
+    q.add("a");
+    const leaveB = q.add("b");
+    q.add("c");
+    leaveB();
+    q.start();
+    q.idle();
+    expect(q.drawn).toEqual(["a", "c"]);
+    q.add("d");
+    q.add("e");
+    expect(q.drawn).toEqual(["a", "c"]);
+    q.idle();
+    expect(q.drawn).toEqual(["a", "c", "d", "e"]);
+    expect(q.idles).toEqual([]);
   });
 });

@@ -34,6 +34,8 @@ export class AheadQueue {
   constructor(
     private readonly whenStarted: (run: () => void) => void,
     private readonly whenIdle: (run: () => void) => void,
+    /** Whether an idle moment takes everything waiting then, rather than the first in line. */
+    private readonly allAtOnce = false,
   ) {}
 
   /** Puts a section in line; the answer takes it out (drawn near the window, or gone). */
@@ -76,7 +78,8 @@ export class AheadQueue {
       this.whenIdle(() => {
         if (round !== this.round) return;
         this.asked = false;
-        if (this.drawing === 0) this.waiting.shift()?.();
+        if (this.drawing === 0)
+          for (const draw of this.waiting.splice(0, this.allAtOnce ? this.waiting.length : 1)) draw();
         this.next();
       });
     if (this.started) run();
@@ -103,8 +106,14 @@ const afterLoad =
 
 // Sections drawn ahead bring their code and requests: they wait for the first viewport's row too.
 const aheadOfView = new AheadQueue(afterLoad(afterFirstViewport), whenIdle);
-/** Drawn sections made layers of their own, one an idle moment (see `NearViewSection`). */
-const layersAhead = new AheadQueue(afterLoad(afterFirstContent), whenIdle);
+/**
+ * Drawn sections made layers of their own (see `NearViewSection`), all those waiting at one idle moment:
+ * each frame that makes a layer paints, lays the page's layers out anew and repaints what the moved
+ * paint area takes in, whatever the number of sections it makes layers, so at a phone's speed each
+ * one alone in a frame of the member's scroll made a long frame of its own, where one such frame
+ * takes them all.
+ */
+const layersAhead = new AheadQueue(afterLoad(afterFirstContent), whenIdle, true);
 
 /** Both queues back to before the start, beside `unmarkFirstRenderForTest`, whose waiting runs they lose. */
 export function resetAheadQueuesForTest(): void {
