@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { Profiler } from "react";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { StickyList } from "./sticky-list.tsx";
 import {
   HeaderRow,
@@ -247,6 +247,88 @@ describe("StickyList while it scrolls", () => {
     const shown = screen.queryAllByText(/^Item /).map((element) => Number(element.textContent?.slice(5)));
     expect(shown).toContain(Math.floor((2_400 - 40 * 3) / 100));
   });
+});
+
+describe("StickyList's idle slices", () => {
+  afterEach(() => vi.unstubAllGlobals());
+  const days = () =>
+    new StickyChildBuilderDelegate(
+      Array.from({ length: 20 }, (_, day) => [
+        new HeaderRow(<div>{`Hari ${day}`}</div>, 40),
+        ...Array.from(
+          { length: 10 },
+          (_, item) => new RegularRow(<div>{`Item ${day * 10 + item}`}</div>, 100),
+        ),
+      ]).flat(),
+    );
+  /** The items shown by the slots not hidden. */
+  const drawnItems = (container: HTMLElement) =>
+    new Set(
+      [...container.querySelectorAll("[data-slot]:not([hidden])")]
+        .map((slot) => slot.textContent ?? "")
+        .filter((text) => text.startsWith("Item "))
+        .map((text) => Number(text.slice(5))),
+    );
+  /** The items a window from `top` shows: headers of 40 and rows of 100, ten rows a day. */
+  const itemsIn = (top: number) => {
+    const shown = new Set<number>();
+    for (let y = Math.max(0, top); y < top + 800; y += 20) {
+      const within = y % 1_040;
+      if (within >= 40) shown.add(Math.floor(y / 1_040) * 10 + Math.floor((within - 40) / 100));
+    }
+    return shown;
+  };
+
+  it.each([
+    ["down", 0, 60],
+    ["up", 16_000, -60],
+  ])(
+    "draw ahead several rows at a time while a steady scroll goes %s, not a row in every slice",
+    async (_way, start, step) => {
+      const asked: IdleRequestCallback[] = [];
+      vi.stubGlobal("requestIdleCallback", (run: IdleRequestCallback) => asked.push(run));
+      vi.stubGlobal("cancelIdleCallback", () => undefined);
+      const slice = () => {
+        const work = asked.shift();
+        if (work !== undefined) act(() => work({ didTimeout: false, timeRemaining: () => 50 }));
+        return work !== undefined;
+      };
+      const { container } = render(<StickyList delegate={days()} />);
+      const scroller = screen.getByTestId("sticky-list-scroller");
+      scroller.scrollTop = start;
+      fireEvent.scroll(scroller);
+      await frame();
+      while (slice());
+      const changes = new MutationObserver(() => undefined);
+      changes.observe(container, { subtree: true, childList: true, attributes: true, characterData: true });
+      let changing = 0;
+      let rowsDrawn = 0;
+      const frames = 80;
+      // On, then turned back for a while: each frame finds the rows of its window drawn.
+      const tops = Array.from({ length: frames + 20 }, (_, at) =>
+        at < frames ? start + (at + 1) * step : start + (2 * frames - at - 1) * step,
+      );
+      for (const [at, top] of tops.entries()) {
+        scroller.scrollTop = top;
+        fireEvent.scroll(scroller);
+        await frame();
+        const before = drawnItems(container);
+        expect([...itemsIn(top)].filter((item) => !before.has(item))).toEqual([]);
+        changes.takeRecords();
+        // One slice between two frames, as a browser busy scrolling gives.
+        if (!slice() || changes.takeRecords().length === 0 || at >= frames) continue;
+        changing++;
+        for (const item of drawnItems(container)) if (!before.has(item)) rowsDrawn++;
+      }
+      changes.disconnect();
+      // 4,800 px at 60 a frame pass some 46 rows, all drawn by the slices ahead of the window...
+      expect(rowsDrawn).toBeGreaterThan(40);
+      // ...several at a time: each slice that changes the list costs its frame a layout and a paint
+      // however few rows it drew, so a slice drawing the row or two the last frame passed cost most frames.
+      expect(rowsDrawn / changing).toBeGreaterThanOrEqual(1.9);
+      expect(changing).toBeLessThan(frames * 0.35);
+    },
+  );
 });
 
 describe("StickyList's rows of one shape", () => {

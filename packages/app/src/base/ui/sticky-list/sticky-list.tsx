@@ -180,7 +180,9 @@ export function StickyList({
     /**
      * One idle slice's part of the rows ahead: a run of `FILL_STEP` rows drawn and laid out together,
      * so the frame that brings them into sight finds them drawn. One run a slice, and the next in the
-     * next slice: several in one idle stretch all fell to one frame's time.
+     * next slice: several in one idle stretch all fell to one frame's time. The slices go on while the
+     * edge ahead moves: the edge behind follows the scroll a row at a time, and slices going on for it
+     * drew a row or two in nearly every slice, each costing its frame a layout and a paint.
      */
     const fill = (): boolean => {
       const band = drawn.get();
@@ -190,7 +192,7 @@ export function StickyList({
         first: toward(band.first, target.first, FILL_STEP),
         last: toward(band.last, target.last, FILL_STEP),
       };
-      filling = next.first !== band.first || next.last !== band.last;
+      filling = downward ? next.last !== band.last : next.first !== band.first;
       if (!filling) return false;
       draw(next);
       void element.offsetHeight;
