@@ -23,6 +23,16 @@ function Shell({ selected, renders }: { readonly selected: number; readonly rend
 
 const button = (name: RegExp | string) => screen.getByRole("button", { name, hidden: true });
 
+/** A page's own tab panel inside the shown tab, with a scroller in it. */
+function nestedPanel(): Element {
+  const inner = document.createElement("div");
+  inner.setAttribute("role", "tabpanel");
+  const scroller = document.createElement("div");
+  inner.append(scroller);
+  button(/^tab 0/).parentElement?.append(inner);
+  return scroller;
+}
+
 describe("TabPanels", () => {
   it("keeps a tab's state across switches without rendering any tab's content again", () => {
     const renders = new Map<string, number>();
@@ -71,6 +81,28 @@ describe("TabPanels", () => {
     rerender(<Shell selected={0} renders={renders} />);
     expect(skipped()).toEqual(["", "", "hidden"]);
     expect(Object.fromEntries(renders)).toEqual({ "tab 0": 1, "tab 1": 1, "tab 3": 1 });
+  });
+
+  // Only the shown tab's own scrolls count, however deep in it they come (a page's own tabs inside).
+  it.each([
+    [
+      "a list deep in the shown tab",
+      () => button(/^tab 0/).closest("div[role=tabpanel]")?.firstElementChild,
+      true,
+    ],
+    ["a scroller inside a tab panel of the page's own", () => nestedPanel(), true],
+    ["content of a hidden tab", () => button(/^tab 1/), false],
+  ])("on a scroll of %s, skips the hidden panels or not", (_, target, skips) => {
+    render(<Shell selected={0} renders={new Map()} />);
+    const element = target();
+    if (!(element instanceof Element)) throw new Error("nothing to scroll");
+    fireEvent.scroll(element);
+    fireEvent.scroll(element);
+    const skipped = screen
+      .getAllByRole("tabpanel", { hidden: true })
+      .filter((panel) => panel.hasAttribute("data-tab-index"))
+      .map((panel) => panel.style.contentVisibility);
+    expect(skipped).toEqual(skips ? ["", "hidden", "hidden"] : ["", "", ""]);
   });
 
   it.each([

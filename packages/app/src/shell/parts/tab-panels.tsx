@@ -1,4 +1,4 @@
-import { type FocusEvent, memo, type ReactNode, useState } from "react";
+import { type FocusEvent, memo, type ReactNode, useEffect, useRef, useState } from "react";
 import { TAB_SHOWN_ATTRIBUTE } from "../../base/ui/tab-shown.ts";
 
 export interface TabPanelsProps {
@@ -72,14 +72,30 @@ export function TabPanels({ visited, selected, slot }: TabPanelsProps) {
   // from then on, until the next scroll of another.
   const [resting, setResting] = useState<readonly number[]>([]);
   if (resting.includes(selected)) setResting(resting.filter((index) => index !== selected));
-  const restTheOthers = () =>
-    setResting((now) =>
-      visited.every((index) => index === selected || now.includes(index))
-        ? now
-        : visited.filter((index) => index !== selected),
-    );
+  const stack = useRef<HTMLDivElement>(null);
+  // What a scroll of the shown panel does, while some hidden panel is still painted: nothing after.
+  const restTheOthers = useRef<(() => void) | undefined>(undefined);
+  const others = visited.filter((index) => index !== selected);
+  restTheOthers.current = others.every((index) => resting.includes(index))
+    ? undefined
+    : () => setResting(others);
+  // The panels hear their content's scrolls (which do not bubble) as they go down to it, in a
+  // listener of their own: a scroll prop would have React look through the whole tree for its
+  // listeners, and set this state, at every scroll event of every list in every tab.
+  useEffect(() => {
+    const element = stack.current;
+    if (element === null) return;
+    const onScroll = (event: Event) => {
+      const rest = restTheOthers.current;
+      if (rest === undefined) return;
+      const shown = element.querySelector(`:scope > [${TAB_SHOWN_ATTRIBUTE}="true"]`);
+      if (event.target instanceof Node && shown?.contains(event.target)) rest();
+    };
+    element.addEventListener("scroll", onScroll, { capture: true, passive: true });
+    return () => element.removeEventListener("scroll", onScroll, { capture: true });
+  }, []);
   return (
-    <div style={stackStyle}>
+    <div ref={stack} style={stackStyle}>
       {visited.map((index) => {
         const shown = index === selected;
         return (
@@ -91,8 +107,6 @@ export function TabPanels({ visited, selected, slot }: TabPanelsProps) {
             aria-hidden={!shown}
             style={shown ? shownStyle : resting.includes(index) ? restingStyle : hiddenStyle}
             onFocus={shown ? undefined : onHiddenFocus}
-            // Scroll events do not bubble; the panel hears those of its content as they go down to it.
-            onScrollCapture={shown ? restTheOthers : undefined}
           >
             <TabContent index={index} slot={slot} />
           </div>
