@@ -103,3 +103,26 @@ it("draws every card where the browser cannot tell what is in the strip's window
   render(<Strip cards={["a", "b"]} />);
   expect(hidden("a", "b")).toEqual(["", ""]);
 });
+
+// A hidden tab's strip is not watched; shown again, only the cards it has not shown yet are looked at.
+it("watches nothing while its tab is hidden, and the cards not yet shown once it is shown again", async () => {
+  vi.stubGlobal("IntersectionObserver", StripObserver);
+  const panel = document.createElement("div");
+  panel.setAttribute("role", "tabpanel");
+  panel.setAttribute("data-shown", "true");
+  document.body.append(panel);
+  const { unmount } = render(<Strip cards={["a", "b", "c"]} />, { container: panel });
+  observer().see({ a: true, b: false, c: false });
+  const before = observer();
+  await act(async () => panel.setAttribute("data-shown", "false"));
+  expect(before.watched.size).toBe(0);
+  await act(async () => panel.setAttribute("data-shown", "true"));
+  expect(observer()).not.toBe(before);
+  expect(observer().watched).toEqual(new Set([screen.getByTestId("b"), screen.getByTestId("c")]));
+  // Until the new observer has looked, the cards keep what the last one said.
+  expect(hidden("a", "b", "c")).toEqual(["", "hidden", "hidden"]);
+  observer().see({ b: true, c: false });
+  expect(hidden("a", "b", "c")).toEqual(["", "", "hidden"]);
+  unmount();
+  panel.remove();
+});

@@ -1,4 +1,5 @@
 import { type RefObject, useEffect, useRef } from "react";
+import { whileTabShown } from "./tab-shown.ts";
 
 /** How far beyond a strip's window, sideways, a card is drawn: a quarter of the strip's width. */
 const AHEAD = "0px 25%";
@@ -26,36 +27,41 @@ export function useCardsInStripWindow<T extends HTMLElement>(seenAtOnce: number)
     const element = strip.current;
     if (element === null || typeof IntersectionObserver === "undefined") return;
     const shown = new WeakSet<Element>();
-    // Its root is the strip itself: a card's place in it does not move as the page scrolls, so the
-    // page's scroll costs the observer nothing.
-    const observer = new IntersectionObserver(
-      (entries) => {
-        for (const { target, isIntersecting } of entries) {
-          if (!(target instanceof HTMLElement) || shown.has(target)) continue;
-          if (isIntersecting) {
-            shown.add(target);
-            observer.unobserve(target);
-          }
-          target.style.contentVisibility = isIntersecting ? "" : "hidden";
-        }
-      },
-      { root: element, rootMargin: AHEAD },
-    );
     const place = (card: Element) => Array.prototype.indexOf.call(element.children, card);
-    const watch = (nodes: Iterable<Node>) => {
-      for (const node of nodes)
-        if (node instanceof HTMLElement && place(node) >= seenAtOnce) observer.observe(node);
-    };
-    watch(element.children);
-    // Cards of a list that changes come and go with it; each new one is looked at as it comes.
-    const added = new MutationObserver((records) => {
-      for (const record of records) watch(record.addedNodes);
+    // Watched only while the strip's tab is shown; shown again, the cards not yet shown are looked at
+    // anew, and a card the observer does not find in sight keeps its hidden style until it is.
+    return whileTabShown(element, () => {
+      // Its root is the strip itself: a card's place in it does not move as the page scrolls, so the
+      // page's scroll costs the observer nothing.
+      const observer = new IntersectionObserver(
+        (entries) => {
+          for (const { target, isIntersecting } of entries) {
+            if (!(target instanceof HTMLElement) || shown.has(target)) continue;
+            if (isIntersecting) {
+              shown.add(target);
+              observer.unobserve(target);
+            }
+            target.style.contentVisibility = isIntersecting ? "" : "hidden";
+          }
+        },
+        { root: element, rootMargin: AHEAD },
+      );
+      const watch = (nodes: Iterable<Node>) => {
+        for (const node of nodes)
+          if (node instanceof HTMLElement && !shown.has(node) && place(node) >= seenAtOnce)
+            observer.observe(node);
+      };
+      watch(element.children);
+      // Cards of a list that changes come and go with it; each new one is looked at as it comes.
+      const added = new MutationObserver((records) => {
+        for (const record of records) watch(record.addedNodes);
+      });
+      added.observe(element, { childList: true });
+      return () => {
+        added.disconnect();
+        observer.disconnect();
+      };
     });
-    added.observe(element, { childList: true });
-    return () => {
-      added.disconnect();
-      observer.disconnect();
-    };
   }, [seenAtOnce]);
   return strip;
 }

@@ -30,3 +30,25 @@ export function watchTabShown(element: Element, listener: (shown: boolean) => vo
   observer.observe(panel, { attributes: true, attributeFilter: [TAB_SHOWN_ATTRIBUTE] });
   return () => observer.disconnect();
 }
+
+/**
+ * Runs `start` while `element`'s tab is shown, and the stop it answers each time the tab is hidden: an
+ * observer of a hidden tab is still worked out in every frame of the tab shown, though nothing it
+ * could tell is seen. Shown again, `start` runs anew, so an observer tells the state of that moment as
+ * a new one does. Outside the tab panels `start` runs once. The answer stops it all.
+ */
+export function whileTabShown(element: Element, start: () => () => void): () => void {
+  let stop = inHiddenTab(element) ? undefined : start();
+  const unwatch = watchTabShown(element, (shown) => {
+    if (shown && stop === undefined) stop = start();
+    else if (!shown && stop !== undefined) {
+      stop();
+      stop = undefined;
+    }
+  });
+  return () => {
+    unwatch();
+    stop?.();
+    stop = undefined;
+  };
+}

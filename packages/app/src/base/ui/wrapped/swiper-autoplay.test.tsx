@@ -29,12 +29,21 @@ beforeAll(async () => {
 });
 
 let sightChanged: (inSight: boolean) => void = () => undefined;
+/** The observers watching now: a hidden tab's carousel has none. */
+let watching = 0;
 class SightObserver {
+  private watches = false;
   constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
     sightChanged = (inSight) => callback([{ isIntersecting: inSight }]);
   }
-  observe() {}
-  disconnect() {}
+  observe() {
+    if (!this.watches) watching += 1;
+    this.watches = true;
+  }
+  disconnect() {
+    if (this.watches) watching -= 1;
+    this.watches = false;
+  }
 }
 
 beforeEach(() => {
@@ -76,21 +85,32 @@ it("turns by itself only while it is in sight", () => {
   expect(engine.scrollNext).toHaveBeenCalledTimes(3);
 });
 
-// A hidden tab stays in the window for the observer: the shell's panel says it is not shown.
-it("does not turn while its tab is hidden", () => {
+// A hidden tab stays in the window for the observer: the shell's panel says it is not shown. Nothing
+// watches the carousel while it is hidden; shown again, it is watched anew and turns as before.
+it("does not turn while its tab is hidden, and watches nothing then", async () => {
   const panel = document.createElement("div");
   panel.setAttribute("role", "tabpanel");
   panel.setAttribute("data-shown", "true");
   document.body.append(panel);
   engine.root = panel;
-  render(carousel(), { container: panel });
+  watching = 0;
+  const { unmount } = render(carousel(), { container: panel });
+  expect(watching).toBe(1);
   act(() => vi.advanceTimersByTime(1000));
   expect(engine.scrollNext).toHaveBeenCalledTimes(1);
-  panel.setAttribute("data-shown", "false");
+  await act(async () => panel.setAttribute("data-shown", "false"));
+  expect(watching).toBe(0);
   act(() => vi.advanceTimersByTime(5000));
   expect(engine.scrollNext).toHaveBeenCalledTimes(1);
-  panel.setAttribute("data-shown", "true");
+  await act(async () => panel.setAttribute("data-shown", "true"));
+  expect(watching).toBe(1);
   act(() => vi.advanceTimersByTime(1000));
   expect(engine.scrollNext).toHaveBeenCalledTimes(2);
+  // The new observer's word counts: out of sight on its return, it does not turn.
+  act(() => sightChanged(false));
+  act(() => vi.advanceTimersByTime(3000));
+  expect(engine.scrollNext).toHaveBeenCalledTimes(2);
+  unmount();
+  expect(watching).toBe(0);
   panel.remove();
 });

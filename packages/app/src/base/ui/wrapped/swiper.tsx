@@ -1,7 +1,7 @@
 import { deferredModule, IdleTurns, loadWithRetries } from "@kavoro/platform";
 import type { EmblaCarouselType, EmblaOptionsType } from "embla-carousel";
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { inHiddenTab } from "../tab-shown.ts";
+import { inHiddenTab, whileTabShown } from "../tab-shown.ts";
 
 export type SwiperScrollDirection = "horizontal" | "vertical";
 
@@ -240,16 +240,20 @@ export function Swiper({
     api.on("pointerDown", hold);
     api.on("pointerUp", release);
     // A carousel out of sight (scrolled away, or on a tab not shown) does not turn: each turn animates
-    // frame by frame, work that nobody would see. A hidden tab is still in the window for the observer.
+    // frame by frame, work that nobody would see. A hidden tab is still in the window for the observer,
+    // which only watches while its tab is shown.
     let inSight = true;
     const root = api.rootNode();
-    const sight =
+    const stopSight =
       typeof IntersectionObserver === "undefined"
-        ? undefined
-        : new IntersectionObserver((entries) => {
-            inSight = entries.some((entry) => entry.isIntersecting);
+        ? () => undefined
+        : whileTabShown(root, () => {
+            const sight = new IntersectionObserver((entries) => {
+              inSight = entries.some((entry) => entry.isIntersecting);
+            });
+            sight.observe(root);
+            return () => sight.disconnect();
           });
-    sight?.observe(root);
     const timer = setInterval(() => {
       if (held || !inSight || inHiddenTab(root)) return;
       if (api.canScrollNext()) api.scrollNext();
@@ -257,7 +261,7 @@ export function Swiper({
     }, autoplayDelay);
     return () => {
       clearInterval(timer);
-      sight?.disconnect();
+      stopSight();
       api.off("pointerDown", hold);
       api.off("pointerUp", release);
     };

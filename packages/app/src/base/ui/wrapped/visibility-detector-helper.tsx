@@ -1,5 +1,6 @@
 import { defaultVisibilityDetector, type VisibilityDetector, type VisibilityReport } from "@kavoro/platform";
 import { type ReactNode, useEffect, useRef } from "react";
+import { whileTabShown } from "../tab-shown.ts";
 
 /** What the owner learns of its child's visibility. */
 export interface VisibilityInfo extends VisibilityReport {
@@ -15,6 +16,9 @@ export interface VisibilityDetectorHelperProps {
 }
 
 export const VISIBILITY_REPORT_INTERVAL_MS = 200;
+
+const sameReport = (a: VisibilityReport, b: VisibilityReport) =>
+  a.visibleFraction === b.visibleFraction && a.width === b.width && a.height === b.height;
 
 /** Reports how much of its child is on screen, at most every 200 ms. */
 export function VisibilityDetectorHelper({
@@ -33,7 +37,22 @@ export function VisibilityDetectorHelper({
   useEffect(() => {
     const target = element.current;
     if (target === null) return;
-    return used.watch(target, (report) => callback.current({ ...report, key: visibilityKey }));
+    let told: VisibilityReport | undefined;
+    let watches = 0;
+    // Watched while its tab is shown. A tab shown again is watched anew, and the new watch's first
+    // report tells what the last one told when nothing moved meanwhile: the owner hears it only if it
+    // differs, as it would have while the tab stayed watched.
+    return whileTabShown(target, () => {
+      let first = watches > 0;
+      watches += 1;
+      return used.watch(target, (report) => {
+        const again = first && told !== undefined && sameReport(told, report);
+        first = false;
+        if (again) return;
+        told = report;
+        callback.current({ ...report, key: visibilityKey });
+      });
+    });
   }, [used, visibilityKey]);
 
   return (

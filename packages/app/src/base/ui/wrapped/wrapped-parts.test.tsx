@@ -185,9 +185,11 @@ describe("CachedNetworkImage", () => {
 });
 
 describe("VisibilityDetectorHelper", () => {
-  it("sets the app's report interval to 200 ms and reports with its key", () => {
-    const detector = new FakeVisibilityDetector();
-    const onVisibilityChanged = vi.fn();
+  const watch = (
+    detector: FakeVisibilityDetector,
+    onVisibilityChanged: () => void,
+    container?: HTMLElement,
+  ) =>
     render(
       <VisibilityDetectorHelper
         visibilityKey="banner"
@@ -196,7 +198,13 @@ describe("VisibilityDetectorHelper", () => {
       >
         <p>isi</p>
       </VisibilityDetectorHelper>,
+      container === undefined ? {} : { container },
     );
+
+  it("sets the app's report interval to 200 ms and reports with its key", () => {
+    const detector = new FakeVisibilityDetector();
+    const onVisibilityChanged = vi.fn();
+    watch(detector, onVisibilityChanged);
     expect(detector.updateIntervalMs).toBe(200);
     const [element] = detector.watched;
     if (element === undefined) throw new Error("nothing watched");
@@ -207,6 +215,35 @@ describe("VisibilityDetectorHelper", () => {
       width: 100,
       height: 40,
     });
+  });
+
+  // A banner in sight when its tab was left is still in sight on the return: its view is not counted
+  // again, as it was not while the tab stayed watched; what changed meanwhile is told.
+  it.each([
+    ["the same report as before the tab was hidden", { visibleFraction: 1, width: 100, height: 40 }, 0],
+    ["a report that differs", { visibleFraction: 0.5, width: 100, height: 40 }, 1],
+  ])("watches nothing while its tab is hidden; shown again, passes on %s", async (_, back, told) => {
+    const detector = new FakeVisibilityDetector();
+    const onVisibilityChanged = vi.fn();
+    const panel = document.createElement("div");
+    panel.setAttribute("role", "tabpanel");
+    panel.setAttribute("data-shown", "true");
+    document.body.append(panel);
+    const { unmount } = watch(detector, onVisibilityChanged, panel);
+    const element = screen.getByTestId("visibility-banner");
+    detector.report(element, { visibleFraction: 1, width: 100, height: 40 });
+    await act(async () => panel.setAttribute("data-shown", "false"));
+    expect(detector.watched).toEqual([]);
+    await act(async () => panel.setAttribute("data-shown", "true"));
+    expect(detector.watched).toEqual([element]);
+    detector.report(element, back);
+    expect(onVisibilityChanged).toHaveBeenCalledTimes(1 + told);
+    // Past the first report of the new watch, every report is passed on.
+    detector.report(element, { visibleFraction: 1, width: 100, height: 40 });
+    expect(onVisibilityChanged).toHaveBeenCalledTimes(2 + told);
+    unmount();
+    expect(detector.watched).toEqual([]);
+    panel.remove();
   });
 });
 
