@@ -93,11 +93,15 @@ describe("the head of the page", () => {
   });
 
   it.each([
-    [undefined, "-"],
-    [[], "-"],
-    [new Array(40).fill(0), "40"],
-  ])("the count of %j loaded entries reads %s", (entries, text) => {
-    expect(loadedCountText(entries)).toBe(text);
+    [undefined, undefined, "-"],
+    [[], undefined, "-"],
+    [new Array(40).fill(0), undefined, "40"],
+    // While a page landing is held, the entries the list shows.
+    [new Array(40).fill(0), 20, "20"],
+    [new Array(40).fill(0), 0, "-"],
+    [new Array(40).fill(0), 60, "40"],
+  ])("the count of %j loaded entries, %s shown, reads %s", (entries, shown, text) => {
+    expect(loadedCountText(entries, shown)).toBe(text);
   });
 
   it.each([

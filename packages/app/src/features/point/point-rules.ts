@@ -27,9 +27,13 @@ export function balanceText(point: number | undefined, format: (n: number) => st
   return point === undefined || point < 0 ? "-" : format(point);
 }
 
-/** The count line's number: entries loaded so far, "-" while none are. */
-export function loadedCountText(entries: readonly unknown[] | undefined): string {
-  return entries === undefined || entries.length === 0 ? "-" : String(entries.length);
+/**
+ * The count line's number: entries loaded so far, or the first `shown` of them while the list shows
+ * fewer; "-" while none are. Counted, not copied: a long history's head is drawn at every page.
+ */
+export function loadedCountText(entries: readonly unknown[] | undefined, shown?: number): string {
+  const count = entries === undefined ? 0 : Math.min(entries.length, shown ?? entries.length);
+  return count === 0 ? "-" : String(count);
 }
 
 export interface MonthGroup {

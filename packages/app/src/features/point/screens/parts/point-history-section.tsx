@@ -69,11 +69,7 @@ function FilterRow({
   readonly shownEntries: number | undefined;
 }) {
   const { t } = useKavoroLocalizations();
-  const count = loadedCountText(
-    shownEntries !== undefined && results !== undefined && shownEntries < results.length
-      ? results.slice(0, shownEntries)
-      : results,
-  );
+  const count = loadedCountText(results, shownEntries);
   return (
     <HeadSheet ref={anchorRef} id="pointHistoryPositionWidget">
       <div>
