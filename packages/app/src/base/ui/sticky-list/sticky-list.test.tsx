@@ -57,6 +57,15 @@ describe("StickyList", () => {
   });
 });
 
+/** `count` days of ten items each: a header of 40 and rows of 100, 1,040 px a day. */
+const daysOfTenItems = (count: number) =>
+  new StickyChildBuilderDelegate(
+    Array.from({ length: count }, (_, day) => [
+      new HeaderRow(<div>{`Hari ${day}`}</div>, 40),
+      ...Array.from({ length: 10 }, (_, item) => new RegularRow(<div>{`Item ${day * 10 + item}`}</div>, 100)),
+    ]).flat(),
+  );
+
 describe("StickyList's pinned header", () => {
   it("is drawn again only when another header is pinned or it moves, not for each row scrolled by", async () => {
     const delegate = new StickyChildBuilderDelegate(
@@ -83,17 +92,8 @@ describe("StickyList's pinned header", () => {
 });
 
 describe("StickyList's drawn rows", () => {
-  // Ten days of ten items: a header of 40 and rows of 100, 10,400 px in all.
-  const days = () =>
-    new StickyChildBuilderDelegate(
-      Array.from({ length: 10 }, (_, day) => [
-        new HeaderRow(<div>{`Hari ${day}`}</div>, 40),
-        ...Array.from(
-          { length: 10 },
-          (_, item) => new RegularRow(<div>{`Item ${day * 10 + item}`}</div>, 100),
-        ),
-      ]).flat(),
-    );
+  // Ten days: 10,400 px in all.
+  const days = () => daysOfTenItems(10);
   const items = () =>
     screen
       .queryAllByText(/^Item /)
@@ -212,16 +212,7 @@ describe("StickyList's drawn rows", () => {
 });
 
 describe("StickyList while it scrolls", () => {
-  const days = () =>
-    new StickyChildBuilderDelegate(
-      Array.from({ length: 20 }, (_, day) => [
-        new HeaderRow(<div>{`Hari ${day}`}</div>, 40),
-        ...Array.from(
-          { length: 10 },
-          (_, item) => new RegularRow(<div>{`Item ${day * 10 + item}`}</div>, 100),
-        ),
-      ]).flat(),
-    );
+  const days = () => daysOfTenItems(20);
 
   it("draws ahead in one go, so most frames of a steady scroll change no row", async () => {
     render(<StickyList delegate={days()} />);
@@ -251,16 +242,7 @@ describe("StickyList while it scrolls", () => {
 
 describe("StickyList's idle slices", () => {
   afterEach(() => vi.unstubAllGlobals());
-  const days = () =>
-    new StickyChildBuilderDelegate(
-      Array.from({ length: 20 }, (_, day) => [
-        new HeaderRow(<div>{`Hari ${day}`}</div>, 40),
-        ...Array.from(
-          { length: 10 },
-          (_, item) => new RegularRow(<div>{`Item ${day * 10 + item}`}</div>, 100),
-        ),
-      ]).flat(),
-    );
+  const days = () => daysOfTenItems(20);
   /** The items shown by the slots not hidden. */
   const drawnItems = (container: HTMLElement) =>
     new Set(
