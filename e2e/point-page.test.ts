@@ -21,6 +21,14 @@ async function waitForCount(page: Page, text: string): Promise<void> {
     .toBe(text);
 }
 
+/** Signs Rini in and opens her point page, its first page of history shown. */
+async function openFirstPage(page: Page): Promise<void> {
+  await signInFromHome(page, rini.email, rini.password);
+  await openAccountMenu(page, "profile-point-card");
+  await visible(page, "point-page");
+  await waitForCount(page, "Menampilkan 20 Transaksi");
+}
+
 /** Leaves the entry's detail page by its back button. */
 async function backFromDetail(page: Page): Promise<void> {
   await page
@@ -143,10 +151,7 @@ it("opens the points from the account tab, pages the history, filters it, opens 
 it("takes a resting mouse on a shield while the history scrolls, and opens the entry a press then lands on, once", async () => {
   await withPhone(async (phone) => {
     const { page } = phone;
-    await signInFromHome(page, rini.email, rini.password);
-    await openAccountMenu(page, "profile-point-card");
-    await visible(page, "point-page");
-    await waitForCount(page, "Menampilkan 20 Transaksi");
+    await openFirstPage(page);
     const scroller = page.getByTestId("point-page").getByTestId("pull-to-refresh").first();
     // The history's head just under the app bar: rows fill the rest of the window.
     await scroller.evaluate((element) => {
@@ -183,5 +188,31 @@ it("takes a resting mouse on a shield while the history scrolls, and opens the e
     await visible(page, "point-page");
     await expect(page.getByTestId("point-history-detail-page").count()).resolves.toBe(0);
     await expect(page.getByTestId("pointer-shield").isVisible()).resolves.toBe(false);
+  });
+}, 120_000);
+
+it("turns the spinner under a paged list by itself: a picture the browser plays, with nothing in the page animating", async () => {
+  await withPhone(async (phone) => {
+    const { page } = phone;
+    await openFirstPage(page);
+    const ring = page
+      .getByTestId("point-history-more")
+      .getByRole("progressbar", { name: "Memuat" })
+      .locator("img");
+    await expect
+      .poll(() => ring.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
+      .toBe(48);
+    // Nothing on the point page animates (the home's own animations go on under it).
+    await expect(
+      page.getByTestId("point-page").evaluate((view) => view.getAnimations({ subtree: true }).length),
+    ).resolves.toBe(0);
+    // The picture itself turns: two looks at it a moment apart differ.
+    const address = await ring.evaluate((image: HTMLImageElement) => image.src);
+    await page.goto(address);
+    const picture = page.locator("img");
+    const first = await picture.screenshot();
+    await page.waitForTimeout(250);
+    const later = await picture.screenshot();
+    expect(first.equals(later)).toBe(false);
   });
 }, 120_000);

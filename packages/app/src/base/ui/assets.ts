@@ -6,6 +6,10 @@ const base = (import.meta as { env?: { BASE_URL?: string } }).env?.BASE_URL ?? "
  * under the same path in the public folder, so only the extension changes.
  */
 export function assetUrl(path: string): string {
-  const svg = path.replace(/\.(webp|png|jpe?g)$/i, ".svg");
-  return `${base.endsWith("/") ? base : `${base}/`}${svg.replace(/^\/+/, "")}`;
+  return publicUrl(path.replace(/\.(webp|png|jpe?g)$/i, ".svg"));
+}
+
+/** The address of a file in the public folder, as it is named there. */
+export function publicUrl(path: string): string {
+  return `${base.endsWith("/") ? base : `${base}/`}${path.replace(/^\/+/, "")}`;
 }

@@ -1,39 +1,21 @@
 // @vitest-environment jsdom
 import { ThemeProvider } from "@mui/material/styles";
-import { act, render, screen } from "@testing-library/react";
-import { afterEach, expect, it, vi } from "vitest";
+import { render, screen } from "@testing-library/react";
+import { expect, it } from "vitest";
 import { kavoroTheme } from "../../themes/kavoro-theme.ts";
 import { NextPageSpinner } from "./list-end-parts.tsx";
 
-let sightChanged: (inSight: boolean) => void = () => undefined;
-class SightObserver {
-  constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
-    sightChanged = (inSight) => callback([{ isIntersecting: inSight }]);
-  }
-  observe() {}
-  disconnect() {}
-}
-
-afterEach(() => vi.unstubAllGlobals());
-
-it("turns the next page's spinner only while it is in sight, keeping its place", () => {
-  vi.stubGlobal("IntersectionObserver", SightObserver);
-  render(<NextPageSpinner testId="more" />);
-  expect(screen.getByTestId("more")).toBeTruthy();
-  expect(screen.queryByRole("progressbar")).toBeNull();
-  act(() => sightChanged(true));
-  expect(screen.getByRole("progressbar")).toBeTruthy();
-  act(() => sightChanged(false));
-  expect(screen.queryByRole("progressbar")).toBeNull();
-});
-
-it("names the next page's spinner as the theme names its spinners", () => {
-  vi.stubGlobal("IntersectionObserver", SightObserver);
-  render(
+it("shows the next page's spinner as the turning ring picture, named as the theme names its spinners", () => {
+  const { container } = render(
     <ThemeProvider theme={kavoroTheme()}>
       <NextPageSpinner testId="more" />
     </ThemeProvider>,
   );
-  act(() => sightChanged(true));
-  expect(screen.getByRole("progressbar", { name: "Memuat" })).toBeTruthy();
+  const spinner = screen.getByRole("progressbar", { name: "Memuat" });
+  expect(screen.getByTestId("more").contains(spinner)).toBe(true);
+  // The picture turns by itself: nothing in the page animates, so no frame restyles it.
+  const ring = spinner.querySelector("img");
+  expect(ring?.getAttribute("src")).toBe("/assets/animations/next_page_spinner.png");
+  expect(ring?.getAttribute("alt")).toBe("");
+  expect(container.querySelector('[style*="animation"]')).toBeNull();
 });

@@ -1,10 +1,9 @@
-import { keyframes } from "@emotion/react";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { useEffect, useRef, useState } from "react";
-import { assetUrl } from "./assets.ts";
+import { useEffect, useRef } from "react";
+import { assetUrl, publicUrl } from "./assets.ts";
 
 export const centredSpinner = (
   <Box sx={{ display: "flex", justifyContent: "center", py: 3 }}>
@@ -15,38 +14,21 @@ export const centredSpinner = (
 /** The spinner's box: 24 across, with 16 above and below. */
 const PAGE_SPINNER_PX = 56;
 const SPINNER_PX = 24;
-// The indeterminate spinner's ring: its size, its stroke and its arc at the widest.
-const RING_BOX = 44;
-const RING_STROKE = 3.6;
-const RING_ARC = "80px, 200px";
-
-const turn = keyframes`
-  from { transform: rotate(0deg); }
-  to { transform: rotate(360deg); }
-`;
+/** The turning ring, an animated picture in the theme's primary colour (`scripts/next-page-spinner.ts`). */
+const TURNING_RING = publicUrl("assets/animations/next_page_spinner.png");
 
 /**
- * The spinner under a long list while pages remain, turning only while it is
- * in sight. Only the box around the ring turns, by a transform: the
- * compositor turns it alone, where a ring whose arc grew and shrank was
- * styled and painted again by the main thread in every frame it showed,
- * every frame of a scroll reaching the list's end.
+ * The spinner under a long list while pages remain. The ring is an animated
+ * picture, which the compositor plays alone: a ring turned by a CSS animation
+ * had the main thread style it again in every frame it showed, and mounting
+ * it as it came into sight cost a layout and a new layer in the frame a scroll
+ * reached the list's end.
  */
 export function NextPageSpinner({ testId }: { readonly testId?: string }) {
   // Named as the theme names its spinners.
   const name = useTheme().components?.MuiCircularProgress?.defaultProps?.["aria-label"];
-  const box = useRef<HTMLDivElement>(null);
-  const [inSight, setInSight] = useState(typeof IntersectionObserver === "undefined");
-  useEffect(() => {
-    const node = box.current;
-    if (node === null || typeof IntersectionObserver === "undefined") return;
-    const sight = new IntersectionObserver((entries) => setInSight(entries.some((e) => e.isIntersecting)));
-    sight.observe(node);
-    return () => sight.disconnect();
-  }, []);
   return (
     <Box
-      ref={box}
       data-testid={testId}
       sx={{
         display: "flex",
@@ -55,34 +37,13 @@ export function NextPageSpinner({ testId }: { readonly testId?: string }) {
         height: PAGE_SPINNER_PX,
       }}
     >
-      {inSight && (
-        <Box
-          component="span"
-          role="progressbar"
-          aria-label={name}
-          sx={{
-            display: "block",
-            width: SPINNER_PX,
-            height: SPINNER_PX,
-            color: "primary.main",
-            animation: `${turn} 1.4s linear infinite`,
-            willChange: "transform",
-          }}
-        >
-          <svg viewBox={`0 0 ${RING_BOX} ${RING_BOX}`} width={SPINNER_PX} height={SPINNER_PX} aria-hidden>
-            <circle
-              cx={RING_BOX / 2}
-              cy={RING_BOX / 2}
-              r={(RING_BOX - RING_STROKE) / 2}
-              fill="none"
-              stroke="currentColor"
-              strokeWidth={RING_STROKE}
-              strokeDasharray={RING_ARC}
-              strokeLinecap="butt"
-            />
-          </svg>
-        </Box>
-      )}
+      <span
+        role="progressbar"
+        aria-label={name}
+        style={{ display: "block", width: SPINNER_PX, height: SPINNER_PX }}
+      >
+        <img src={TURNING_RING} alt="" width={SPINNER_PX} height={SPINNER_PX} style={{ display: "block" }} />
+      </span>
     </Box>
   );
 }
