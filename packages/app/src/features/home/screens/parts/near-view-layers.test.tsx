@@ -65,29 +65,41 @@ it("makes every drawn section waiting for its layer a layer at the same idle mom
   ]);
 });
 
-// A hidden tab keeps its painting: a section's layer given up in the switch would be painted again in
-// its frame, so it goes at an idle moment after, and a quick return finds it still a layer.
-it("keeps a section's layer through a quick switch of tabs, and gives it up while the tab stays hidden", async () => {
+/** One drawn section in a tab panel of the shell, shown or hidden. */
+function drawInTab(shown: boolean) {
   render(
-    <div role="tabpanel" data-shown="true" data-testid="panel">
+    <div role="tabpanel" data-shown={shown} data-testid="panel">
       <NearViewSection>
         <p>bagian</p>
       </NearViewSection>
     </div>,
   );
+}
+
+// A hidden tab keeps its painting: a layer given up or taken there would paint the whole hidden home
+// again in whatever frame came next, a switch to another tab or a scroll there.
+it("keeps a section's layer while its tab is hidden, however long", async () => {
+  drawInTab(true);
   markFirstRender();
   await idleMoment();
   const panel = screen.getByTestId("panel");
+  expect(layered()).toEqual(["transform", "visible"]);
   await act(async () => panel.setAttribute("data-shown", "false"));
+  await idleMoment();
+  await idleMoment();
   expect(layered()).toEqual(["transform", "visible"]);
   await act(async () => panel.setAttribute("data-shown", "true"));
   await idleMoment();
   expect(layered()).toEqual(["transform", "visible"]);
+});
 
-  await act(async () => panel.setAttribute("data-shown", "false"));
+it("makes a section drawn while its tab is hidden a layer only once the tab shows", async () => {
+  drawInTab(false);
+  markFirstRender();
+  await idleMoment();
   await idleMoment();
   expect(layered()).toEqual(["", ""]);
-  await act(async () => panel.setAttribute("data-shown", "true"));
+  await act(async () => screen.getByTestId("panel").setAttribute("data-shown", "true"));
   expect(layered()).toEqual(["", ""]);
   await idleMoment();
   expect(layered()).toEqual(["transform", "visible"]);

@@ -217,21 +217,16 @@ export function NearViewSection({
   // of its own instead, so that a scroll finds it painted: skipped, it would be laid out and painted
   // whole in the very frame it comes into view. While a page covers the home it is no layer: the
   // browser would go on compositing every drawn section's layer in each frame of the page on top (a
-  // long list scrolling there). When its tab is hidden it gives its layer up too, but in an idle moment
-  // after: the hidden tab keeps its painting, and giving the layer up at once would paint the section
-  // again in the frame of the switch. Shown again, a section that is no layer becomes one in its turn.
+  // long list scrolling there). A hidden tab keeps its painting, and its sections keep what they are:
+  // a layer given up or taken there paints the whole hidden home again, in whatever frame comes next
+  // (the switch to the next tab took twice its time for it). Once the shown tab scrolls, the shell
+  // skips the hidden tabs whole, layers and all. Shown again, a section that is no layer becomes one
+  // in its turn.
   useEffect(() => {
     const element = box.current;
     if (!wanted || element === null) return;
     let leave: () => void = () => undefined;
-    // The layer given up at the next idle moment of a hidden tab; the answer keeps it.
-    let dropping: (() => void) | undefined;
-    const keepLayer = () => {
-      dropping?.();
-      dropping = undefined;
-    };
     const skip = () => {
-      keepLayer();
       leave();
       skipOutOfSight(element);
     };
@@ -243,22 +238,8 @@ export function NearViewSection({
     const covered = () => route?.getAttribute("aria-hidden") === "true";
     const follow = () => {
       if (covered()) return skip();
-      if (!inHiddenTab(element)) {
-        keepLayer();
-        if (!isLayer(element)) layerInTurn();
-        return;
-      }
-      leave();
-      if (dropping !== undefined || !isLayer(element)) return;
-      let kept = false;
-      dropping = () => {
-        kept = true;
-      };
-      whenIdle(() => {
-        if (kept) return;
-        dropping = undefined;
-        skipOutOfSight(element);
-      });
+      if (inHiddenTab(element)) leave();
+      else if (!isLayer(element)) layerInTurn();
     };
     skip();
     if (!covered() && !inHiddenTab(element)) layerInTurn();
@@ -269,7 +250,6 @@ export function NearViewSection({
     return () => {
       stopFollowingTab();
       routeShown?.disconnect();
-      keepLayer();
       leave();
     };
   }, [wanted]);
