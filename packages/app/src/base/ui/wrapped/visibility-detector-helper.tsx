@@ -38,16 +38,15 @@ export function VisibilityDetectorHelper({
     const target = element.current;
     if (target === null) return;
     let told: VisibilityReport | undefined;
-    let watches = 0;
     // Watched while its tab is shown. A tab shown again is watched anew, and the new watch's first
     // report tells what the last one told when nothing moved meanwhile: the owner hears it only if it
     // differs, as it would have while the tab stayed watched.
     return whileTabShown(target, () => {
-      let first = watches > 0;
-      watches += 1;
+      // What the watch before told, checked against this watch's first report only.
+      let before = told;
       return used.watch(target, (report) => {
-        const again = first && told !== undefined && sameReport(told, report);
-        first = false;
+        const again = before !== undefined && sameReport(before, report);
+        before = undefined;
         if (again) return;
         told = report;
         callback.current({ ...report, key: visibilityKey });
