@@ -25,6 +25,18 @@ describe("PointBloc", () => {
     void next;
   });
 
+  it("tells the page nothing when a load starts with no failure to clear: each word draws the history again", async () => {
+    const bloc = new PointBloc();
+    const heard: unknown[] = [];
+    bloc.historyFailure.subscribe({ next: (v) => heard.push(v) });
+    await settle();
+    const before = heard.length;
+    await bloc.watchHistory(Promise.resolve());
+    await bloc.watchHistory(Promise.resolve());
+    await settle();
+    expect(heard.length).toBe(before);
+  });
+
   it("hands a refused session to the crash catcher rather than to the page", async () => {
     const reported: unknown[] = [];
     const bloc = new PointBloc({ reportUnauthorized: (e) => reported.push(e) });

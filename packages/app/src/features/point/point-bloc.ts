@@ -57,7 +57,9 @@ export class PointBloc extends Bloc {
 
   private async watch(load: Promise<unknown> | undefined, failure: LatestSubject<unknown> | undefined) {
     if (load === undefined) return;
-    failure?.add(undefined);
+    // Cleared only when set: each value added draws the page again, and a page asked for while
+    // scrolling would cost that frame a render of the whole history for nothing.
+    if (failure?.value !== undefined) failure.add(undefined);
     try {
       await load;
     } catch (error) {

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { Profiler } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { StickyList } from "./sticky-list.tsx";
@@ -16,18 +16,24 @@ const frame = () => act(() => new Promise<void>((resolve) => requestAnimationFra
 /** The list drawn under a profiler that counts its commits, and a scroll to a depth and a frame after it. */
 function profiled(delegate: StickyChildBuilderDelegate) {
   let commits = 0;
-  const { container } = render(
+  const drawn = (rows: StickyChildBuilderDelegate) => (
     <Profiler id="list" onRender={() => commits++}>
-      <StickyList delegate={delegate} />
-    </Profiler>,
+      <StickyList delegate={rows} />
+    </Profiler>
   );
+  const { container, rerender } = render(drawn(delegate));
   const scroller = screen.getByTestId("sticky-list-scroller");
   const scrollTo = async (top: number) => {
     scroller.scrollTop = top;
     fireEvent.scroll(scroller);
     await frame();
   };
-  return { container, renders: () => commits, scrollTo };
+  return {
+    container,
+    renders: () => commits,
+    scrollTo,
+    redraw: (rows: StickyChildBuilderDelegate) => rerender(drawn(rows)),
+  };
 }
 
 describe("StickyList", () => {
@@ -88,6 +94,67 @@ describe("StickyList's pinned header", () => {
     await scrollTo(425);
     expect(screen.getByTestId("sticky-header")).toHaveTextContent("Selasa");
     expect(renders()).toBe(pinned + 2);
+  });
+});
+
+describe("StickyList's pinned header of a shape", () => {
+  const dayShape: RowShape<string> = {
+    shell: <div data-testid="day" />,
+    fill: (box, label) => {
+      const day = box.firstElementChild;
+      if (day !== null) day.textContent = label;
+    },
+  };
+  const days = (labels: readonly string[]) =>
+    new StickyChildBuilderDelegate(
+      labels.flatMap((label) => [
+        new HeaderRow(new Shaped(dayShape, label), 20),
+        ...Array.from({ length: 5 }, (_, item) => new RegularRow(<div>{`${label} ${item}`}</div>, 80)),
+      ]),
+    );
+
+  const pinnedDay = () => within(screen.getByTestId("sticky-header")).getByTestId("day");
+
+  it("is pushed up and takes the next day's text without a render, in the elements drawn first", async () => {
+    // Each day 420 px: Selasa's header at 420, Rabu's at 840.
+    const { renders, scrollTo } = profiled(days(["Senin", "Selasa", "Rabu"]));
+    await scrollTo(10);
+    const day = pinnedDay();
+    expect(day).toHaveTextContent("Senin");
+    const drawn = renders();
+    const moved = () => screen.getByTestId("sticky-header").firstElementChild as HTMLElement;
+    const cases: readonly [top: number, text: string, offset: number][] = [
+      [410, "Senin", 10],
+      [415, "Senin", 15],
+      [425, "Selasa", 0],
+      [835, "Selasa", 15],
+      [845, "Rabu", 0],
+      // And back up again.
+      [415, "Senin", 15],
+    ];
+    for (const [top, text, offset] of cases) {
+      await scrollTo(top);
+      expect(pinnedDay()).toBe(day);
+      expect(day).toHaveTextContent(text);
+      expect(moved()).toHaveAttribute("data-sticky-offset", String(offset));
+      expect(moved().style.transform).toBe(`translateY(${-offset}px)`);
+    }
+    expect(renders()).toBe(drawn);
+    // Above the first row there is nothing to pin: that one is React's to take away.
+    await scrollTo(0);
+    expect(screen.queryByTestId("sticky-header")).toBeNull();
+  });
+
+  it("shows the header pinned now when the rows change under it", async () => {
+    const { scrollTo, redraw } = profiled(days(["Senin", "Selasa"]));
+    await scrollTo(425);
+    expect(pinnedDay()).toHaveTextContent("Selasa");
+    // The same place in a list whose days are others (a refresh): the header there, not the one before.
+    redraw(days(["Kamis", "Jumat"]));
+    await frame();
+    expect(pinnedDay()).toHaveTextContent("Jumat");
+    await scrollTo(10);
+    expect(pinnedDay()).toHaveTextContent("Kamis");
   });
 });
 
@@ -242,7 +309,7 @@ describe("StickyList while it scrolls", () => {
 
 describe("StickyList's idle slices", () => {
   afterEach(() => vi.unstubAllGlobals());
-  const days = () => daysOfTenItems(20);
+  const days = () => daysOfTenItems(40);
   /** The items shown by the slots not hidden. */
   const drawnItems = (container: HTMLElement) =>
     new Set(
@@ -262,10 +329,10 @@ describe("StickyList's idle slices", () => {
   };
 
   it.each([
-    ["down", 0, 60],
-    ["up", 16_000, -60],
+    ["down", 0, 120],
+    ["up", 40_000, -120],
   ])(
-    "draw ahead several rows at a time while a steady scroll goes %s, not a row in every slice",
+    "draw ahead many rows at once while a steady scroll goes %s, in a few slices only",
     async (_way, start, step) => {
       const asked: IdleRequestCallback[] = [];
       vi.stubGlobal("requestIdleCallback", (run: IdleRequestCallback) => asked.push(run));
@@ -303,12 +370,13 @@ describe("StickyList's idle slices", () => {
         for (const item of drawnItems(container)) if (!before.has(item)) rowsDrawn++;
       }
       changes.disconnect();
-      // 4,800 px at 60 a frame pass some 46 rows, all drawn by the slices ahead of the window...
+      // 9,600 px at 120 a frame pass some 90 rows, those past the first rows drawn drawn by the slices
+      // ahead of the window...
       expect(rowsDrawn).toBeGreaterThan(40);
-      // ...several at a time: each slice that changes the list costs its frame a layout and a paint
-      // however few rows it drew, so a slice drawing the row or two the last frame passed cost most frames.
-      expect(rowsDrawn / changing).toBeGreaterThanOrEqual(1.9);
-      expect(changing).toBeLessThan(frames * 0.35);
+      // ...many at a time: each slice that changes the list costs its frame a layout and a paint however
+      // few rows it drew, so a slice drawing the few rows the last frames passed cost a frame in four.
+      expect(rowsDrawn / changing).toBeGreaterThanOrEqual(20);
+      expect(changing).toBeLessThanOrEqual(frames * 0.05);
     },
   );
 });

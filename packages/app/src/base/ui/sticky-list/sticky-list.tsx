@@ -11,7 +11,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { flushSync } from "react-dom";
-import { canFill, IdleFill, type RowRun, runCovers, runsMeet, toward } from "../idle-fill.ts";
+import { canFill, IdleFill, type RowRun, runCovers, runsMeet } from "../idle-fill.ts";
 import { assignSlots, type RowSlots, slotSpan } from "../row-slots.ts";
 import { type RestWatch, watchRest } from "../scroll-frames.ts";
 import { leaveRowGoing } from "../windowed-rows.tsx";
@@ -41,16 +41,15 @@ const NEAR_PX = 400;
  * missed frames. Drawn in one go, the rows carry the scroll for many frames that change nothing.
  */
 const LEAD_PX = 1600;
-/** How far ahead the idle slices between frames draw. */
-const BAND_AHEAD_PX = 2400;
+/** How far ahead an idle slice between frames draws, all in one go. */
+const BAND_AHEAD_PX = 6400;
 /**
- * How far ahead the rows drawn may fall before the idle slices draw on: a slice that changes the list
- * costs the next frame its paint and layering whatever it drew, so the slices draw seldom, several rows
- * at once, rather than a row each time the scroll passes one.
+ * How far ahead the rows drawn may fall before an idle slice draws on: a slice that changes the list
+ * costs the next frame its paint and layering whatever it drew, so the slices draw seldom and much,
+ * some sixty rows at once, rather than a few each time the scroll passes them: at a quick scroll that
+ * is one frame in eighty rather than one in four.
  */
-const FILL_LOW_PX = 2000;
-/** Rows one slice moves an edge of the band by, drawn and laid out together. */
-const FILL_STEP = 3;
+const FILL_LOW_PX = 1600;
 /** The first number of a header's slot; rows' slots are numbered from 0. */
 const HEADER_SLOTS = 1 << 16;
 /** The window taken until the scroller has been laid out: a phone's. */
@@ -112,7 +111,7 @@ function rowsFor(
  * once a frame, in the frame before its animation callbacks, so each is
  * handled as it comes. A frame draws only when it would otherwise reach a row
  * not drawn, and then draws `LEAD_PX` ahead in the way the scroll goes; the
- * idle slices between frames draw on, a few rows at once and only once the
+ * idle slices between frames draw on, many rows at once and only once the
  * rows ahead run low, so most frames of a scroll change nothing.
  */
 export function StickyList({
@@ -176,27 +175,19 @@ export function StickyList({
       downward
         ? rowsFor(offsets, delegate.count, seen.top, seen.height, NEAR_PX, lead)
         : rowsFor(offsets, delegate.count, seen.top, seen.height, lead, NEAR_PX);
-    let filling = false;
     /**
-     * One idle slice's part of the rows ahead: a run of `FILL_STEP` rows drawn and laid out together,
-     * so the frame that brings them into sight finds them drawn. One run a slice, and the next in the
-     * next slice: several in one idle stretch all fell to one frame's time. The slices go on while the
-     * edge ahead moves: the edge behind follows the scroll a row at a time, and slices going on for it
-     * drew a row or two in nearly every slice, each costing its frame a layout and a paint.
+     * The rows ahead drawn in one idle slice once fewer than `FILL_LOW_PX` of them are left: a slice
+     * that changes the list costs the next frame its paint and the page's layering whatever it drew, so
+     * the slices draw seldom and much. Drawing a few rows in a slice and going on while the band's end
+     * moved never stopped in a steady scroll, as the scroll moves that end every frame: nearly every
+     * frame paid for a row or two.
      */
     const fill = (): boolean => {
       const band = drawn.get();
-      if (!filling && runCovers(band, ahead(FILL_LOW_PX))) return false;
-      const target = ahead(BAND_AHEAD_PX);
-      const next = {
-        first: toward(band.first, target.first, FILL_STEP),
-        last: toward(band.last, target.last, FILL_STEP),
-      };
-      filling = downward ? next.last !== band.last : next.first !== band.first;
-      if (!filling) return false;
-      draw(next);
+      if (runCovers(band, ahead(FILL_LOW_PX))) return false;
+      draw(ahead(BAND_AHEAD_PX));
       void element.offsetHeight;
-      return true;
+      return false;
     };
     const update = () => {
       const view = { top: element.scrollTop, height: element.clientHeight || FIRST_WINDOW_PX };
@@ -531,24 +522,70 @@ function StickyHeader({
   readonly pinned: FrameStore<PinnedHeader>;
   readonly delegate: StickyChildBuilderDelegate;
 }) {
-  // Drawn again only when another header is pinned or it moves: the row at the top edge changes in most
-  // frames of a scroll, and drawing the same header again for it cost a render in each of them.
-  const { index, offset } = useFrameStore(pinned);
+  // React draws the pinned header only when it takes other elements (the first, one of its own, one of
+  // another shape): the next header of the same shape, and every step of a header pushing it out, are
+  // written into what is drawn. A render for each cost its frame React's commit and a layout of the page.
+  const [drawnPin, setDrawnPin] = useState(pinned.get);
   const box = useRef<HTMLDivElement>(null);
-  const header = index === -1 ? undefined : delegate.build(index);
+  const header = drawnPin.index === -1 ? undefined : delegate.build(drawnPin.index);
+  // The pin the elements show now, and the row whose texts are in them: rows of another list may stand
+  // at the same index.
+  const shown = useRef({ pin: drawnPin, row: header });
   useLayoutEffect(() => {
+    shown.current = { pin: drawnPin, row: header };
     if (box.current !== null) header?.fillInto(box.current);
-  }, [header]);
+  }, [drawnPin, header]);
+  useLayoutEffect(() => {
+    const follow = () => {
+      const next = pinned.get();
+      const { pin, row: from } = shown.current;
+      const to = next.index === -1 ? undefined : delegate.build(next.index);
+      if (to === from && next.offset === pin.offset) return;
+      const element = box.current;
+      if (
+        element === null ||
+        from === undefined ||
+        to === undefined ||
+        to.shape === undefined ||
+        to.shape !== from.shape ||
+        to.getHeight() !== from.getHeight()
+      ) {
+        setDrawnPin(next);
+        return;
+      }
+      shown.current = { pin: next, row: to };
+      if (to !== from) to.fillInto(element);
+      if (next.offset !== pin.offset) {
+        element.style.transform = `translateY(${-next.offset}px)`;
+        element.dataset.stickyOffset = String(next.offset);
+      }
+    };
+    follow();
+    return pinned.subscribe(follow);
+  }, [pinned, delegate]);
   if (header === undefined) return null;
   return (
     <div
       data-testid="sticky-header"
-      style={{ position: "absolute", top: 0, left: 0, right: 0, overflow: "hidden", pointerEvents: "none" }}
+      style={{
+        position: "absolute",
+        top: 0,
+        left: 0,
+        right: 0,
+        overflow: "hidden",
+        pointerEvents: "none",
+        // A box of its own size: a header written in lays out only itself.
+        ...(header.heightKnown ? { height: header.getHeight(), contain: "strict" } : {}),
+      }}
     >
       <div
         ref={box}
-        style={{ transform: `translateY(${-offset}px)`, pointerEvents: "auto" }}
-        data-sticky-offset={offset}
+        style={{
+          transform: `translateY(${-drawnPin.offset}px)`,
+          pointerEvents: "auto",
+          willChange: "transform",
+        }}
+        data-sticky-offset={drawnPin.offset}
       >
         <Fragment key={header.shape === undefined ? "own" : "shaped"}>{header.child}</Fragment>
       </div>
