@@ -305,7 +305,7 @@ export interface WindowedRowsProps<T> {
  * rests they are put back in the rows' order, which the keyboard and screen
  * readers follow.
  */
-export function WindowedRows<T>({
+function WindowedRowsOf<T>({
   rows,
   rowKey,
   rowHeight,
@@ -751,6 +751,12 @@ export function WindowedRows<T>({
     </div>
   );
 }
+
+/**
+ * Drawn again by its own state alone, not by the page's: a page that draws again around it (a count
+ * beside the list following the rows shown) would otherwise lay out every drawn slot anew for nothing.
+ */
+export const WindowedRows = memo(WindowedRowsOf) as typeof WindowedRowsOf;
 
 /** A list's rows and where each starts (none for rows of one height). */
 interface Laid<T> {

@@ -21,6 +21,19 @@ vi.mock("./parts/point-card.tsx", async (original) => {
   };
 });
 
+// Each time the windowed list draws its rows, it hands them out to its slots.
+const slotsHandedOut = vi.hoisted(() => ({ times: 0 }));
+vi.mock("../../../base/ui/row-slots.ts", async (original) => {
+  const actual = await original<typeof import("../../../base/ui/row-slots.ts")>();
+  return {
+    ...actual,
+    assignSlots: (...args: Parameters<typeof actual.assignSlots>) => {
+      slotsHandedOut.times++;
+      return actual.assignSlots(...args);
+    },
+  };
+});
+
 beforeAll(installLayoutObservers);
 afterEach(() => {
   document.body.innerHTML = "";
@@ -38,5 +51,18 @@ describe("the point history card as pages land", () => {
     await act(() => kit.bloc.getPointHistoryTransactions());
     expect(screen.getByTestId("point-history-count").textContent).toBe("Menampilkan 60 Transaksi");
     expect(cardDrawn.times - before).toBe(0);
+  });
+
+  it("draws the list once for each page landing, not again for the count above it", async () => {
+    const kit = pointScreenKit();
+    kit.api.answer = async (call) => historyPageOf(20, true, call.page * 100);
+    kit.show(<PointHistorySection anchorRef={{ current: null }} />);
+    await act(() => kit.bloc.getPointHistoryTransactions({ forceReload: true }));
+    const before = slotsHandedOut.times;
+    await act(() => kit.bloc.getPointHistoryTransactions());
+    await act(() => kit.bloc.getPointHistoryTransactions());
+    expect(screen.getByTestId("point-history-count").textContent).toBe("Menampilkan 60 Transaksi");
+    // Two pages, each drawn once: the count that follows what the list shows draws only the head.
+    expect(slotsHandedOut.times - before).toBe(2);
   });
 });

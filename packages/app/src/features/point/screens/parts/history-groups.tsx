@@ -1,7 +1,7 @@
 import { tryParseDateTime } from "@kavoro/platform";
 import type { PaginatedZumeoPointTransaction, ZumeoPointTransaction } from "@kavoro/zumeo-id";
 import Box from "@mui/material/Box";
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { formatDate } from "../../../../base/intl/intl-helper.ts";
 import { NextPageSpinner } from "../../../../base/ui/list-end-parts.tsx";
 import { scrollParent } from "../../../../base/ui/scroll-parent.ts";
@@ -107,9 +107,11 @@ function useMadeItems() {
 /**
  * The loaded history in month groups, with a progress row while more pages
  * remain. Only the rows near the page's window are drawn, so a history of a
- * thousand entries scrolls as lightly as one page.
+ * thousand entries scrolls as lightly as one page. Drawn again by its own
+ * props: the count above it follows the entries it shows, and that count
+ * changing draws the page's head, not the list.
  */
-export function HistoryGroups({
+export const HistoryGroups = memo(function HistoryGroups({
   history,
   showExpiredBadge,
   readDate,
@@ -173,4 +175,4 @@ export function HistoryGroups({
       {history.next !== undefined && <NextPageSpinner testId="point-history-more" />}
     </Box>
   );
-}
+});
