@@ -307,6 +307,45 @@ describe("StickyList while it scrolls", () => {
   });
 });
 
+describe("StickyList under a resting pointer", () => {
+  afterEach(() => {
+    Reflect.deleteProperty(document, "elementFromPoint");
+  });
+
+  it("is covered while it scrolls, and a press then still opens the row under it, once", async () => {
+    const onTap = vi.fn();
+    const rows = new StickyChildBuilderDelegate([
+      new HeaderRow(<div>Senin</div>, 20),
+      ...Array.from(
+        { length: 30 },
+        (_, i) =>
+          new RegularRow(
+            <button type="button" onClick={() => onTap(i)}>
+              Item {i}
+            </button>,
+            100,
+          ),
+      ),
+    ]);
+    render(<StickyList delegate={rows} />);
+    const scroller = screen.getByTestId("sticky-list-scroller");
+    const shield = screen.getByTestId("sticky-list-shield");
+    for (const top of [60, 120]) {
+      scroller.scrollTop = top;
+      fireEvent.scroll(scroller);
+      await frame();
+    }
+    expect(shield.style.display).toBe("block");
+    // The press lands on the shield and the release on the row: the browser clicks what both share.
+    const row = screen.getByRole("button", { name: "Item 3" });
+    document.elementFromPoint = () => row;
+    fireEvent.pointerDown(shield);
+    expect(shield.style.display).toBe("");
+    fireEvent.click(scroller);
+    expect(onTap.mock.calls).toEqual([[3]]);
+  });
+});
+
 describe("StickyList's idle slices", () => {
   afterEach(() => vi.unstubAllGlobals());
   const days = () => daysOfTenItems(40);

@@ -12,8 +12,9 @@ import {
 } from "react";
 import { flushSync } from "react-dom";
 import { canFill, IdleFill, type RowRun, runCovers, runsMeet } from "../idle-fill.ts";
+import { PointerShield } from "../pointer-shield.tsx";
 import { assignSlots, type RowSlots, slotSpan } from "../row-slots.ts";
-import { type RestWatch, watchRest } from "../scroll-frames.ts";
+import { type RestWatch, useStillPointerWhileScrolling, watchRest } from "../scroll-frames.ts";
 import { leaveRowGoing } from "../windowed-rows.tsx";
 import { HeaderRow, type StickyChildBuilderDelegate, type StickyListRow } from "./sticky-list-rows.tsx";
 import { nextStickyState, previousHeaderIndex, RowOffsets, type StickyState } from "./sticky-offsets.ts";
@@ -145,6 +146,10 @@ export function StickyList({
   useEffect(() => () => rest.stop(), [rest]);
   const content = useRef<HTMLDivElement>(null);
   const [book] = useState(() => new SlotBook());
+  // A pointer resting over the list while rows pass under it is looked for through all of them in every
+  // frame of a scroll: while the list scrolls the shield over its window is all there is to find.
+  const shield = useRef<HTMLDivElement>(null);
+  useStillPointerWhileScrolling(scroller, content, shield);
 
   useEffect(() => {
     const element = scroller.current;
@@ -234,6 +239,7 @@ export function StickyList({
           padding: 0,
         }}
       >
+        <PointerShield shieldRef={shield} testId="sticky-list-shield" />
         <StickyRows
           delegate={delegate}
           offsets={offsets}

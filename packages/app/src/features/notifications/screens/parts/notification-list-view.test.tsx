@@ -153,11 +153,14 @@ describe("the inbox's rows in reused slots", () => {
     showList(new LatestSubject<View>({ items, nextPage: -1 }), (item) => opened.push(item.id));
     for (const top of [600, 1_200, 5_000, 4_400]) await scrollTo(top);
     const row = screen.getByTestId("notification-item-155");
+    // Pressed just as the scroll stops, the row is still what lies under the pointer.
+    document.elementFromPoint = () => row;
     fireEvent.pointerDown(row, { button: 0 });
     expect(row).toHaveAttribute("data-pressed");
     fireEvent.pointerUp(row);
     fireEvent.click(row);
     expect(opened).toEqual([155]);
     expect(row).not.toHaveAttribute("data-pressed");
+    Reflect.deleteProperty(document, "elementFromPoint");
   });
 });
