@@ -4,6 +4,7 @@ import {
   type ReactNode,
   type RefObject,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -237,8 +238,9 @@ export interface WindowedRowsProps<T> {
   /**
    * Keep it stable (a callback made once): rows are memoised on it. A row draws from itself alone, not
    * from its place: rows coming in above it move it without drawing it again.
+   * Not needed with `writeRow`.
    */
-  readonly renderRow: (row: T) => ReactNode;
+  readonly renderRow?: (row: T) => ReactNode;
   /** Extra style of each row's box (padding around the card), inside the row's height. */
   readonly rowStyle?: CSSProperties;
   /** Called while the last row is in the window, again whenever the rows or this callback change. */
@@ -282,6 +284,14 @@ export interface WindowedRowsProps<T> {
    * positioned box costs the whole page a new layering (wallet cards).
    */
   readonly groupRows?: number;
+  /**
+   * Instead of `renderRow`, for rows in slots (no `groupRows`): the list's own code writes each row into
+   * its slot's box (empty, or holding the row it wrote there before, which it then changes). React draws
+   * only the boxes, so a frame that brings rows into the slots there are, in their order, is written
+   * without a render, and a row coming into view costs the texts that change. Keep it stable: a new one
+   * writes every slot again. The slots take no `rowStyle`.
+   */
+  readonly writeRow?: (slot: HTMLElement, row: T) => void;
   readonly testId?: string;
 }
 
@@ -320,6 +330,7 @@ function WindowedRowsOf<T>({
   pointerShielded = false,
   overscanBehind = true,
   groupRows,
+  writeRow,
   testId,
 }: WindowedRowsProps<T>) {
   const box = useRef<HTMLDivElement>(null);
@@ -354,6 +365,23 @@ function WindowedRowsOf<T>({
   const slotTops = useRef<number[]>([]);
   // With `groupRows`: the group each box last held, and what its places drew.
   const groups = useRef<({ readonly group: number; readonly places: readonly unknown[] } | undefined)[]>([]);
+  // With `writeRow`: the range as React last drew it, the slots it planned, and each slot's box.
+  const rendered = useRef<DrawnRange>(undefined);
+  rendered.current = range;
+  const plannedSlots = useRef<readonly SlotPlan[]>([]);
+  const [slotBoxes] = useState(() => new Map<number, HTMLElement>());
+  const [boxRefs] = useState(() => new Map<number, (element: HTMLElement | null) => void>());
+  const slotBoxRef = (slot: number) => {
+    let ref = boxRefs.get(slot);
+    if (ref === undefined) {
+      ref = (element) => {
+        if (element !== null) slotBoxes.set(slot, element);
+        else slotBoxes.delete(slot);
+      };
+      boxRefs.set(slot, ref);
+    }
+    return ref;
+  };
   // Whether the slots, at rest, still stand out of the rows' order; an idle slice moves the next one.
   const sorting = useRef(false);
   const [sorter] = useState(() => new IdleFill());
@@ -453,8 +481,33 @@ function WindowedRowsOf<T>({
   const draw = (next: DrawnRange) => {
     drawn.current = next;
     leaveRowGoing(box.current, slotRows.current, next);
-    flushSync(() => setRange(next));
+    if (!writtenWithoutReact(next)) flushSync(() => setRange(next));
   };
+
+  /**
+   * Writes `next` into the slots there are, without a render, when it needs no slot more or less, none
+   * put back in order and no new shift of the drawn rows, and tells the same of the last row at the same
+   * width as the rows React drew. Answers whether it wrote; if not, nothing has changed and React must draw.
+   */
+  function writtenWithoutReact(next: DrawnRange): boolean {
+    const shownNow = rendered.current;
+    if (writeRow === undefined || groupRows !== undefined || shownNow === undefined) return false;
+    if (next.width !== shownNow.width || next.lastInView !== shownNow.lastInView) return false;
+    const plans = planSlots(next, laidOut.current, heightAt(next.width), true);
+    if (plans === undefined) return false;
+    writeSlots(plans);
+    return true;
+  }
+
+  /** Writes each planned slot's row into its box. */
+  function writeSlots(plans: readonly SlotPlan[]): void {
+    if (writeRow === undefined) return;
+    for (const plan of plans) {
+      const element = slotBoxes.get(plan.slot);
+      if (element !== undefined)
+        writeSlot(element, plan, writeRow as (slot: HTMLElement, row: unknown) => void);
+    }
+  }
 
   /**
    * One idle slice's part of the band: rows one at a time in the way the
@@ -634,54 +687,101 @@ function WindowedRowsOf<T>({
   const takes = Math.min(shownRows.length, held.current?.count ?? shownRows.length);
   useEffect(() => onRowsTaken?.(takes, shownRows), [takes, shownRows, onRowsTaken]);
   const shown = groupRows === undefined ? drawSlots() : drawGroups(groupRows);
+  // The slots React drew, the list's own code writes: their places and the rows in them.
+  useLayoutEffect(() => {
+    if (writeRow !== undefined && groupRows === undefined) writeSlots(plannedSlots.current);
+  });
 
   /** The drawn rows, each in a slot of its own placed by a transform. */
   function drawSlots(): ReactNode[] {
-    const { first, last } = slotSpan(slots.current.length, range, shownRows.length);
+    const band = writeRow === undefined ? range : drawn.current;
+    const plans = planSlots(band, { rows: shownRows, tops: shownTops }, height, false) ?? [];
+    if (writeRow !== undefined) {
+      plannedSlots.current = plans;
+      return plans.map(({ slot }) => (
+        <div key={slot} ref={slotBoxRef(slot)} data-slot={slot} style={WRITTEN_SLOT} />
+      ));
+    }
+    return plans.map(({ slot, row, top, height: rowHeight }) => (
+      <Slot
+        key={slot}
+        slot={slot}
+        row={row}
+        top={top}
+        height={rowHeight}
+        rowStyle={rowStyle}
+        renderRow={renderRow as (row: never) => ReactNode}
+      />
+    ));
+  }
+
+  /**
+   * The slots that draw `band` of the rows `laid`, each row in a slot of its own, kept in the refs as
+   * drawn. With `strict`, nothing is kept and nothing is answered when a slot would have to be added,
+   * dropped or moved in the page, or the drawn rows' shared shift moves: React must draw that.
+   */
+  function planSlots(band: RowRun, laid: Laid<T>, each: number, strict: boolean): SlotPlan[] | undefined {
+    const count = laid.rows.length;
+    const { first, last } = slotSpan(slots.current.length, band, count);
     const indexOf = new Map<string | number, number>();
-    for (let index = first; index <= last; index++) indexOf.set(rowKey(shownRows[index] as T, index), index);
+    for (let index = first; index <= last; index++) indexOf.set(rowKey(laid.rows[index] as T, index), index);
     const place = new Map(order.current.map((slot, at) => [slot, at]));
     const kept = slots.current;
-    slots.current = assignSlots(kept, [...indexOf.keys()], (slot) => place.get(slot) ?? slot);
-    for (let slot = order.current.length; slot < slots.current.length; slot++) order.current.push(slot);
+    const nextSlots = assignSlots(kept, [...indexOf.keys()], (slot) => place.get(slot) ?? slot);
+    if (strict && nextSlots.length !== kept.length) return undefined;
+    let nextOrder = order.current;
+    if (nextSlots.length > nextOrder.length) {
+      nextOrder = [...nextOrder];
+      for (let slot = nextOrder.length; slot < nextSlots.length; slot++) nextOrder.push(slot);
+    }
     const rank = (key: string | number) => indexOf.get(key) ?? 0;
+    let nextSorting = false;
     if (!rest.moving()) {
       // At rest, a slot a slice: each one moved is laid out and styled anew with its row, and all at once
       // that was a frame several times over.
-      const inOrder = inListOrder(slots.current, rank);
-      order.current = canFill() ? oneSlotLater(order.current, inOrder) : inOrder;
-      sorting.current = !sameOrder(order.current, inOrder);
-    } else sorting.current = false;
+      const inOrder = inListOrder(nextSlots, rank);
+      nextOrder = canFill() ? oneSlotLater(nextOrder, inOrder) : inOrder;
+      nextSorting = !sameOrder(nextOrder, inOrder);
+      if (strict && !sameOrder(nextOrder, order.current)) return undefined;
+    }
+    const topOfRow = (index: number) => topIn(laid, index, each);
     // Rows that came in or went above the drawn ones (an entry filed under an earlier month) move them
     // all alike: the runner takes that shift as one transform, and the slots keep theirs.
-    for (const slot of order.current) {
-      const key = slots.current[slot];
+    let nextBase = base.current;
+    for (const slot of nextOrder) {
+      const key = nextSlots[slot];
       const index = key === undefined ? undefined : indexOf.get(key);
       if (index === undefined || kept[slot] !== key) continue;
-      base.current += topOf(index) - (slotTops.current[slot] ?? 0);
+      nextBase += topOfRow(index) - (slotTops.current[slot] ?? 0);
       break;
     }
-    const shown: ReactNode[] = [];
-    for (const slot of order.current) {
-      const key = slots.current[slot];
+    if (strict && nextBase !== base.current) return undefined;
+    const plans: SlotPlan[] = [];
+    for (const slot of nextOrder) {
+      const key = nextSlots[slot];
       const index = key === undefined ? undefined : indexOf.get(key);
-      if (index === undefined) continue;
-      slotRows.current[slot] = index;
-      const rowTop = topOf(index);
-      slotTops.current[slot] = rowTop;
-      shown.push(
-        <Slot
-          key={slot}
-          slot={slot}
-          row={shownRows[index]}
-          top={rowTop - base.current}
-          height={topOf(index + 1) - rowTop}
-          rowStyle={rowStyle}
-          renderRow={renderRow as (row: never) => ReactNode}
-        />,
-      );
+      if (index === undefined) {
+        if (strict && kept[slot] !== undefined) return undefined;
+        continue;
+      }
+      const rowTop = topOfRow(index);
+      plans.push({
+        slot,
+        index,
+        row: laid.rows[index],
+        top: rowTop - nextBase,
+        height: topOfRow(index + 1) - rowTop,
+      });
     }
-    return shown;
+    slots.current = nextSlots;
+    order.current = nextOrder;
+    sorting.current = nextSorting;
+    base.current = nextBase;
+    for (const plan of plans) {
+      slotRows.current[plan.slot] = plan.index;
+      slotTops.current[plan.slot] = plan.top + nextBase;
+    }
+    return plans;
   }
 
   /** The drawn rows in groups of `size`, a box moved by a transform for each group (`Group`). */
@@ -757,6 +857,46 @@ function WindowedRowsOf<T>({
  * beside the list following the rows shown) would otherwise lay out every drawn slot anew for nothing.
  */
 export const WindowedRows = memo(WindowedRowsOf) as typeof WindowedRowsOf;
+
+/** A slot as planned: the row it draws, where and how high. */
+interface SlotPlan {
+  readonly slot: number;
+  readonly index: number;
+  readonly row: unknown;
+  /** From the top of the slots' runner. */
+  readonly top: number;
+  readonly height: number;
+}
+
+/** A written slot's box: React draws it, the list's own code writes its place, height and row. */
+const WRITTEN_SLOT: CSSProperties = {
+  position: "absolute",
+  top: 0,
+  left: 0,
+  right: 0,
+  overflow: "hidden",
+  boxSizing: "border-box",
+  contain: "strict",
+};
+
+/** Writes `plan` into a slot's box: its transform and height, and its row, where they differ. */
+function writeSlot(
+  box: HTMLElement,
+  plan: SlotPlan,
+  writeRow: (slot: HTMLElement, row: unknown) => void,
+): void {
+  const was = slotWritten.get(box);
+  if (was?.top !== plan.top) box.style.transform = `translateY(${plan.top}px)`;
+  if (was?.height !== plan.height) box.style.height = `${plan.height}px`;
+  if (was === undefined || was.row !== plan.row || was.writer !== writeRow) writeRow(box, plan.row);
+  slotWritten.set(box, { top: plan.top, height: plan.height, row: plan.row, writer: writeRow });
+}
+
+/** What each written slot's box was last given, so a slot written again the same writes nothing. */
+const slotWritten = new WeakMap<
+  HTMLElement,
+  { top: number; height: number; row: unknown; writer: (slot: HTMLElement, row: unknown) => void }
+>();
 
 /** A list's rows and where each starts (none for rows of one height). */
 interface Laid<T> {

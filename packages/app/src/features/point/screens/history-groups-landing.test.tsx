@@ -52,18 +52,29 @@ const whole = [
 ];
 const heightOf = (row: string) => (row === "band" ? BAND_HEIGHT : ENTRY_HEIGHT);
 
-/** The drawn rows, by where they stand in the list: a band's title or an entry's outlet, and its top. */
+/**
+ * The drawn rows, by where they stand in the list: a band's title or an entry's outlet, and its top.
+ */
 function drawnByTop(): [string, number][] {
   const shift = (element: Element | null) =>
     Number(
       /translateY\((-?[\d.]+)px\)/.exec((element as HTMLElement | null)?.style.transform ?? "")?.[1] ?? 0,
     );
+  // A place in flow in a group's box stands below the places before it; a slot is placed on its own.
+  const inFlow = (place: Element) => (place as HTMLElement).style.transform === "";
+  const above = (place: Element) => {
+    let top = 0;
+    for (let before = place.previousElementSibling; before !== null; before = before.previousElementSibling)
+      top += Number.parseFloat((before as HTMLElement).style.height);
+    return top;
+  };
   return [...document.querySelectorAll("[data-slot]")]
-    .map((slot): [string, number] => {
-      const text = slot.querySelector("[data-testid=point-month-band]")
+    .filter((place) => place.firstElementChild !== null)
+    .map((place): [string, number] => {
+      const text = place.querySelector("[data-testid=point-month-band]")
         ? "band"
-        : slot.querySelector(".outlet")?.textContent;
-      return [text ?? "", shift(slot) + shift(slot.parentElement)];
+        : place.querySelector(".outlet")?.textContent;
+      return [text ?? "", shift(place) + shift(place.parentElement) + (inFlow(place) ? above(place) : 0)];
     })
     .sort((a, b) => a[1] - b[1]);
 }

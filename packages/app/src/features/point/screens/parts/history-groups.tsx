@@ -6,13 +6,13 @@ import { formatDate } from "../../../../base/intl/intl-helper.ts";
 import { NextPageSpinner } from "../../../../base/ui/list-end-parts.tsx";
 import { scrollParent } from "../../../../base/ui/scroll-parent.ts";
 import { WindowedRows } from "../../../../base/ui/windowed-rows.tsx";
+import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { entriesAmong, type MonthRows, monthOf, monthRows } from "../../point-rules.ts";
 import {
   BAND_HEIGHT,
   ENTRY_HEIGHT,
-  HistoryBand,
-  HistoryEntry,
   HistorySheet,
+  historyRowWriter,
   useOpenEntry,
 } from "./point-transaction-group.tsx";
 
@@ -138,14 +138,11 @@ export const HistoryGroups = memo(function HistoryGroups({
   const attach = useCallback((element: HTMLElement | null) => {
     if (element !== null) scroller.current = scrollParent(element);
   }, []);
-  const renderRow = useCallback(
-    (item: HistoryItem) =>
-      item.kind === "band" ? (
-        <HistoryBand title={item.title} />
-      ) : (
-        <HistoryEntry entry={item.entry} index={item.index} showExpiredBadge={showExpiredBadge} />
-      ),
-    [showExpiredBadge],
+  const { t } = useKavoroLocalizations();
+  const pointWord = t("point", "point");
+  const writeRow = useMemo(
+    () => historyRowWriter(showExpiredBadge, pointWord),
+    [showExpiredBadge, pointWord],
   );
   const [taken, setTaken] = useState<{ readonly count: number; readonly rows: readonly HistoryItem[] }>();
   const onRowsTaken = useCallback(
@@ -166,7 +163,7 @@ export const HistoryGroups = memo(function HistoryGroups({
           rowKey={itemKey}
           heightOf={heightOf}
           scroller={scroller}
-          renderRow={renderRow}
+          writeRow={writeRow}
           drawLandingFirst
           onRowsTaken={onRowsTaken}
           pointerShielded={pointerShielded}

@@ -1,11 +1,10 @@
 import { tryParseDateTime, useNavigator } from "@kavoro/platform";
 import { ZumeoPointMutationTypeEnum as Kind, type ZumeoPointTransaction } from "@kavoro/zumeo-id";
-import { type MouseEvent, memo } from "react";
+import type { MouseEvent } from "react";
 import { formatNumber } from "../../../../base/functions/number-format.ts";
 import { formatDate } from "../../../../base/intl/intl-helper.ts";
 import { assetUrl } from "../../../../base/ui/assets.ts";
 import { sheetPerTheme } from "../../../../base/ui/sheet-per-theme.ts";
-import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
 import { historyAmountText, historyRowLook, showsExpiredChip, showsExpirySuffix } from "../../point-rules.ts";
 
@@ -14,9 +13,20 @@ export const BAND_HEIGHT = 38;
 // Two lines of outlet name, the sub-outlet line, the date line, the paddings and the rule below.
 export const ENTRY_HEIGHT = 113;
 
+/** Each date text's day, read once: rows written again as the history scrolls show the same days. */
+const days = new Map<string, string>();
+const DAYS_KEPT = 4096;
+
 const dayOf = (text: string | undefined): string => {
-  const date = text === undefined ? undefined : tryParseDateTime(text);
-  return date === undefined ? "" : formatDate(date, "d MMM yyyy");
+  if (text === undefined) return "";
+  let day = days.get(text);
+  if (day === undefined) {
+    const date = tryParseDateTime(text);
+    day = date === undefined ? "" : formatDate(date, "d MMM yyyy");
+    if (days.size >= DAYS_KEPT) days.clear();
+    days.set(text, day);
+  }
+  return day;
 };
 
 // The amount's colour and the icon by kind, from the rows' one table of looks. The icon is the
@@ -126,57 +136,138 @@ export const HistorySheet = sheetPerTheme("section", () => ({
   ...kindIcons,
 }));
 
-/** The month's grey band. */
-export function HistoryBand({ title }: { readonly title: string }) {
-  return (
-    <div className="band" data-testid="point-month-band">
-      {title}
-    </div>
+/** A row of the drawn history: a month's band or one of its entries. */
+export type HistoryRowItem =
+  | { readonly kind: "band"; readonly title: string }
+  | { readonly kind: "entry"; readonly entry: ZumeoPointTransaction; readonly index: number };
+
+/** The elements of an entry's row its texts go in. */
+interface EntryParts {
+  readonly root: HTMLElement;
+  readonly outlet: HTMLElement;
+  readonly sub: HTMLElement;
+  readonly date: HTMLElement;
+  readonly day: HTMLElement;
+  readonly exp: HTMLElement;
+  readonly chip: HTMLElement;
+  readonly amount: HTMLElement;
+  readonly label: HTMLElement;
+}
+
+const entryParts = new WeakMap<Element, EntryParts>();
+
+function span(document: Document, className?: string, ...children: Node[]): HTMLElement {
+  const element = document.createElement("span");
+  if (className !== undefined) element.className = className;
+  element.append(...children);
+  return element;
+}
+
+/**
+ * An entry's row: a button the sheet around the rows answers a tap on, its icon the sheet's picture
+ * by the entry's kind.
+ */
+function entryRow(document: Document): EntryParts {
+  const root = document.createElement("button");
+  root.type = "button";
+  root.className = "row";
+  root.dataset.testid = "point-history-row";
+  const [outlet, sub, day, amount, label] = [
+    span(document, "outlet"),
+    span(document, "sub"),
+    span(document),
+    span(document, "amount"),
+    span(document, "label"),
+  ];
+  amount.dataset.testid = "point-history-amount";
+  const date = span(document, "date", day);
+  root.append(
+    span(document, "icon"),
+    span(document, "body", span(document, "texts", outlet, sub, date), span(document, "side", amount, label)),
   );
+  const parts = {
+    root,
+    outlet,
+    sub,
+    date,
+    day,
+    exp: span(document, "exp"),
+    chip: span(document, "chip"),
+    amount,
+    label,
+  };
+  parts.chip.textContent = "Expired";
+  entryParts.set(root, parts);
+  return parts;
 }
 
-export interface HistoryEntryProps {
-  readonly entry: ZumeoPointTransaction;
-  /** Where the entry stands in the whole history, which a tap reads back. */
-  readonly index: number;
-  /** The main history marks expiries with a chip; the expired-point page shows their date instead. */
-  readonly showExpiredBadge: boolean;
+function setText(element: Element, text: string): void {
+  const only = element.firstChild;
+  if (only !== null && only.nodeType === Node.TEXT_NODE && only.nextSibling === null) {
+    if ((only as Text).data !== text) (only as Text).data = text;
+  } else element.textContent = text;
 }
 
-/** One entry of the history; a tap is answered by the sheet around the rows. */
-export const HistoryEntry = memo(function HistoryEntry({
-  entry,
-  index,
-  showExpiredBadge,
-}: HistoryEntryProps) {
-  const { t } = useKavoroLocalizations();
-  const look = historyRowLook(entry.mutationTypeName);
+function setData(element: HTMLElement, name: string, value: string): void {
+  if (element.getAttribute(name) !== value) element.setAttribute(name, value);
+}
+
+/** Writes `entry`'s texts, kind and place in the history into an entry's row. */
+function fillEntry(
+  parts: EntryParts,
+  entry: ZumeoPointTransaction,
+  index: number,
+  showExpiredBadge: boolean,
+  pointWord: string,
+): void {
   const kind = entry.mutationTypeName ?? "none";
-  return (
-    <button type="button" className="row" data-testid="point-history-row" data-entry={index} data-kind={kind}>
-      <span className="icon" />
-      <span className="body">
-        <span className="texts">
-          <span className="outlet">{entry.outletName ?? ""}</span>
-          <span className="sub">{entry.subOutletName ?? ""}</span>
-          <span className="date">
-            <span>{dayOf(entry.createdDate)}</span>
-            {showsExpirySuffix(entry, showExpiredBadge) && (
-              <span className="exp">{` (Exp. ${dayOf(entry.expiredDate)})`}</span>
-            )}
-            {showsExpiredChip(entry, showExpiredBadge) && <span className="chip">Expired</span>}
-          </span>
-        </span>
-        <span className="side">
-          <span className="amount" data-testid="point-history-amount" data-kind={kind}>
-            {historyAmountText(entry, formatNumber, t("point", "point"))}
-          </span>
-          <span className="label">{look.label}</span>
-        </span>
-      </span>
-    </button>
-  );
-});
+  setData(parts.root, "data-entry", String(index));
+  setData(parts.root, "data-kind", kind);
+  setData(parts.amount, "data-kind", kind);
+  setText(parts.outlet, entry.outletName ?? "");
+  setText(parts.sub, entry.subOutletName ?? "");
+  setText(parts.day, dayOf(entry.createdDate));
+  const dateLine: Node[] = [parts.day];
+  if (showsExpirySuffix(entry, showExpiredBadge)) {
+    setText(parts.exp, ` (Exp. ${dayOf(entry.expiredDate)})`);
+    dateLine.push(parts.exp);
+  }
+  if (showsExpiredChip(entry, showExpiredBadge)) dateLine.push(parts.chip);
+  const { childNodes } = parts.date;
+  if (childNodes.length !== dateLine.length || dateLine.some((node, at) => childNodes[at] !== node))
+    parts.date.replaceChildren(...dateLine);
+  setText(parts.amount, historyAmountText(entry, formatNumber, pointWord));
+  setText(parts.label, historyRowLook(entry.mutationTypeName).label);
+}
+
+/**
+ * Writes the history's rows into the places of the list that shows them: a
+ * place that held a row of the same kind keeps its elements and takes the
+ * new row's texts; one that held the other kind is built anew. A tap is
+ * answered by the sheet around the rows, from the entry the row shows.
+ */
+export function historyRowWriter(showExpiredBadge: boolean, pointWord: string) {
+  return (place: HTMLElement, item: HistoryRowItem): void => {
+    const root = place.firstElementChild;
+    if (item.kind === "band") {
+      let band = root?.className === "band" ? root : null;
+      if (band === null) {
+        band = place.ownerDocument.createElement("div");
+        band.className = "band";
+        band.setAttribute("data-testid", "point-month-band");
+        place.replaceChildren(band);
+      }
+      setText(band, item.title);
+      return;
+    }
+    let parts = root === null ? undefined : entryParts.get(root);
+    if (parts === undefined) {
+      parts = entryRow(place.ownerDocument);
+      place.replaceChildren(parts.root);
+    }
+    fillEntry(parts, item.entry, item.index, showExpiredBadge, pointWord);
+  };
+}
 
 /** Opens the entry a tap inside the sheet landed on. */
 export function useOpenEntry(entries: readonly ZumeoPointTransaction[]) {
