@@ -234,13 +234,16 @@ it.each([
 });
 
 it.each([
-  ["the last row is in the window", 180 * 996, 1],
-  ["only the overscan reaches the last row", 180 * 990, 0],
-])("asks for more when %s", async (_case, top, calls) => {
+  ["the last row is in the window", [180 * 996], 1, false],
+  ["only the overscan reaches the last row", [180 * 990], 0, false],
+  // Written rows: the frame that brings the end into sight, a row on from the one before, is told.
+  ["the last row comes into the window of written rows", [180 * 990, 180 * 993, 180 * 996], 1, true],
+  ["only the overscan of written rows reaches the last row", [180 * 990, 180 * 993], 0, true],
+])("asks for more when %s", async (_case, tops, calls, written) => {
   const onLastRowInView = vi.fn();
-  render(<List onLastRowInView={onLastRowInView} />);
+  render(<List onLastRowInView={onLastRowInView} written={written} />);
   await nextFrame();
-  await scrollTo(top);
+  for (const top of tops) await scrollTo(top);
   expect(onLastRowInView).toHaveBeenCalledTimes(calls);
 });
 
@@ -655,13 +658,18 @@ it.each([
   if (slicesCome) {
     // A slice at a time, a frame whenever none is asked for, until the landing is shown.
     let drawnInLanding: string[] | undefined;
+    let slices = 0;
     for (let step = 0; step < 200 && drawnInLanding === undefined; step++) {
       drawnTimes.clear();
-      if (!idle.runOne()) await nextFrame();
+      if (idle.runOne()) slices++;
+      else await nextFrame();
       if (landed()) drawnInLanding = [...drawnTimes.keys()];
     }
     // The step that shows it draws no row: the rows it brings into view were drawn beforehand.
     expect(drawnInLanding).toEqual([]);
+    // The scroll waits at the end it holds: one slice with time to spare draws all those rows, and the
+    // next shows it, rather than a slice a row.
+    expect(slices).toBe(2);
   } else await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
   expect(landed()).toBe(true);
   await idle.runAll();

@@ -492,7 +492,10 @@ function WindowedRowsOf<T>({
   function writtenWithoutReact(next: DrawnRange): boolean {
     const shownNow = rendered.current;
     if (writeRow === undefined || groupRows !== undefined || shownNow === undefined) return false;
-    if (next.width !== shownNow.width || next.lastInView !== shownNow.lastInView) return false;
+    if (next.width !== shownNow.width) return false;
+    // Whether the last row is in view is React's to know only for a list told of it: for any other,
+    // the frame the list's end comes into sight is written like the rest.
+    if (onLastRowInView !== undefined && next.lastInView !== shownNow.lastInView) return false;
     const plans = planSlots(next, laidOut.current, heightAt(next.width), true);
     if (plans === undefined) return false;
     writeSlots(plans);
@@ -523,8 +526,10 @@ function WindowedRowsOf<T>({
       let target = bandFor(view, downward.current);
       const band = drawn.current;
       const kept = landing.current;
+      let waitedOn: DrawnRange | undefined;
       if (kept !== undefined) {
         const after = landedWindow(kept.from, view);
+        waitedOn = after;
         if (
           after === undefined ||
           (band.width === after.width && runCovers(band, after)) ||
@@ -558,9 +563,12 @@ function WindowedRowsOf<T>({
       void box.current?.offsetHeight;
       // Between two frames the slices draw as many rows as the scroll passed in the last, and one more:
       // the band keeps its lead while the scroll goes on and grows while it rests, and no frame's time
-      // holds a run of rows drawn in one idle stretch. The next frame asks for the next slice.
+      // holds a run of rows drawn in one idle stretch. The next frame asks for the next slice. A landing
+      // held is waited on, the scroll stopped at the end it holds: the rows it brings into view, out of
+      // sight until it is shown, are drawn while the slice lasts (a row a slice kept it waiting its
+      // longest every time), and it is shown in a slice of its own.
       filled.current += 1;
-      if (filled.current > passed.current) {
+      if (filled.current > passed.current && (waitedOn === undefined || runCovers(next, waitedOn))) {
         again();
         return false;
       }
