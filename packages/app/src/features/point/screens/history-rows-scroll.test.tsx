@@ -2,6 +2,7 @@
 import { registry } from "@kavoro/platform";
 import type { ZumeoPointTransaction } from "@kavoro/zumeo-id";
 import { act, fireEvent, screen } from "@testing-library/react";
+import { useState } from "react";
 import { afterEach, beforeAll, expect, it, vi } from "vitest";
 import { installLayoutObservers } from "../../../base/ui/testing/layout-observers.ts";
 import { pointEntry } from "../testing/point-builders.ts";
@@ -68,7 +69,21 @@ function drawnRows(): { readonly entry?: number; readonly top: number; readonly 
   return drawn;
 }
 
-function showHistory() {
+let landPage: (count: number) => void = () => undefined;
+
+/** The history's first `count` entries, and more as `landPage` lands them, a page still to come. */
+function PagedHistory({ count }: { readonly count: number }) {
+  const [shown, setShown] = useState(count);
+  landPage = setShown;
+  return (
+    <HistoryGroups
+      history={{ count: entries.length, perPage: 20, next: "next", results: entries.slice(0, shown) }}
+      showExpiredBadge
+    />
+  );
+}
+
+function showHistory(pages?: number) {
   const kit = pointScreenKit();
   kit.show(
     <div
@@ -80,7 +95,11 @@ function showHistory() {
         Object.defineProperty(element, "clientWidth", { value: 360, configurable: true });
       }}
     >
-      <HistoryGroups history={{ count: entries.length, perPage: 20, results: entries }} showExpiredBadge />
+      {pages === undefined ? (
+        <HistoryGroups history={{ count: entries.length, perPage: 20, results: entries }} showExpiredBadge />
+      ) : (
+        <PagedHistory count={pages * 20} />
+      )}
     </div>,
   );
   return kit;
@@ -129,6 +148,46 @@ it.each([
   }
   await rest();
   expectWindowDrawn(tops.at(-1) as number);
+});
+
+it("every row in sight is its own month or entry, in order at its place, once, as pages land under a fast scroll down and it goes back up", async () => {
+  const asked: IdleRequestCallback[] = [];
+  vi.stubGlobal("requestIdleCallback", (work: IdleRequestCallback) => asked.push(work));
+  vi.stubGlobal("cancelIdleCallback", () => undefined);
+  const slices = () =>
+    act(() => {
+      for (let slice = 0; slice < 100 && asked.length > 0; slice++)
+        asked.shift()?.({ didTimeout: false, timeRemaining: () => 50 });
+    });
+  showHistory(2);
+  await nextFrame();
+  // Each page lands as the scroll reaches the end loaded so far, while the window shows that end.
+  for (let pages = 2; pages < 9; pages++) {
+    const last = layout.rows.find((row) => row.entry === pages * 20 - 1);
+    const end = (last?.top ?? 0) + ENTRY_HEIGHT;
+    for (let top = Math.max(0, end - 2_600); top <= end - WINDOW; top += 600) {
+      await scrollTo(top);
+      slices();
+      expectWindowDrawn(top);
+    }
+    await scrollTo(end - WINDOW);
+    act(() => landPage((pages + 1) * 20));
+    expectWindowDrawn(end - WINDOW);
+    for (let frame = 0; frame < 3; frame++) {
+      slices();
+      await nextFrame();
+    }
+    // Shown in the slices: the list counts the page's entries, and the window's rows are as they were.
+    expect(screen.getByTestId("point-history-list").getAttribute("data-entry-count")).toBe(
+      String((pages + 1) * 20),
+    );
+    expectWindowDrawn(end - WINDOW);
+  }
+  for (const top of [15_000, 9_500, 3_000, 0]) {
+    await scrollTo(top);
+    slices();
+    expectWindowDrawn(top);
+  }
 });
 
 it("opens the entry a tapped row shows, once, after its place has shown other entries", async () => {
