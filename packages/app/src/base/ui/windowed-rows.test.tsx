@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, render, screen } from "@testing-library/react";
 import { type ReactNode, useRef } from "react";
-import { afterEach, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { WindowedRows } from "./windowed-rows.tsx";
 
 const rows = Array.from({ length: 1000 }, (_, i) => i);
@@ -22,6 +22,7 @@ function List({
   lead,
   overscanBehind,
   groupRows,
+  written = false,
   list,
 }: {
   readonly renderRow?: (row: number) => ReactNode;
@@ -31,6 +32,8 @@ function List({
   readonly lead?: number;
   readonly overscanBehind?: boolean;
   readonly groupRows?: number;
+  /** The rows written into their places by `writeNumber`, not drawn by `renderRow`. */
+  readonly written?: boolean;
   readonly list?: readonly number[];
 }) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -47,9 +50,22 @@ function List({
         lead={lead}
         overscanBehind={overscanBehind}
         groupRows={groupRows}
+        writeRow={written ? writeNumber : undefined}
       />
     </div>
   );
+}
+
+/** Writes a row into its place as `renderRow` draws it, into the element already there when it has one. */
+function writeNumber(place: HTMLElement, row: number): void {
+  let element = place.firstElementChild;
+  if (element === null) {
+    element = document.createElement("button");
+    element.setAttribute("type", "button");
+    element.setAttribute("data-testid", "row");
+    place.append(element);
+  }
+  element.textContent = String(row);
 }
 
 /** Rows `first` to `last`, both drawn. */
@@ -63,66 +79,75 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-it("draws only the rows near the window, and follows the scroll", async () => {
-  render(<List />);
-  await nextFrame();
-  // 800 high over rows of 180: the five rows in sight and a few more below them.
-  expect(drawn()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
-
-  const scroller = screen.getByTestId("scroller");
-  scroller.scrollTop = 180 * 500;
-  scroller.dispatchEvent(new Event("scroll"));
-  await nextFrame();
-  expect(drawn()).toEqual([496, 497, 498, 499, 500, 501, 502, 503, 504, 505, 506, 507, 508, 509]);
-  expect(screen.getAllByTestId("row")[0]?.parentElement?.style.transform).toBe(`translateY(${496 * 180}px)`);
-});
-
 const rowElement = (row: number) =>
   screen.getAllByTestId("row").find((element) => element.textContent === String(row));
 
-it("draws a row coming into view into the elements of one that left, and leaves the others alone", async () => {
-  render(<List />);
-  await nextFrame();
-  const leaving = rowElement(0);
-  const staying = rowElement(5);
-  // Rows 0 and 1 leave above; 10 to 24 come in below (the window's rows and two windows more in the
-  // way it went), the first of them in row 0's slot.
-  await scrollTo(180 * 6);
-  expect(drawn().sort((a, b) => a - b)).toEqual(rowsFrom(2, 24));
-  expect([rowElement(5), rowElement(10)]).toEqual([staying, leaving]);
-  expect(leaving?.parentElement?.style.transform).toBe(`translateY(${10 * 180}px)`);
-});
+describe.each([
+  { layout: "drawn by React", written: false },
+  { layout: "written by the list", written: true },
+])("rows in slots $layout", ({ written }) => {
+  it("draws only the rows near the window, and follows the scroll", async () => {
+    render(<List written={written} />);
+    await nextFrame();
+    // 800 high over rows of 180: the five rows in sight and a few more below them.
+    expect(drawn()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
 
-it("puts the rows back in the list's order in the page once the scroll rests", async () => {
-  render(<List />);
-  await nextFrame();
-  for (let top = 180; top <= 180 * 12; top += 180) await scrollTo(top);
-  // While the scroll goes on, the rows that came in stand where the rows that left stood.
-  expect(drawn()).not.toEqual([...drawn()].sort((a, b) => a - b));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-  expect(drawn()).toEqual(rowsFrom(7, 29));
-});
+    const scroller = screen.getByTestId("scroller");
+    scroller.scrollTop = 180 * 500;
+    scroller.dispatchEvent(new Event("scroll"));
+    await nextFrame();
+    expect(drawn()).toEqual([496, 497, 498, 499, 500, 501, 502, 503, 504, 505, 506, 507, 508, 509]);
+    expect(screen.getAllByTestId("row")[0]?.parentElement?.style.transform).toBe(
+      `translateY(${496 * 180}px)`,
+    );
+  });
 
-it("draws the rows of a jump in the list's order, however the slots stood before it", async () => {
-  render(<List />);
-  await nextFrame();
-  for (let top = 180; top <= 180 * 6; top += 180) await scrollTo(top);
-  // Put in order once the scroll rests: the slots now stand in the page in another order than their own.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-  await scrollTo(180 * 500);
-  // As many rows as the slots the scroll made: the window's, and those below it.
-  expect(drawn()).toEqual(rowsFrom(496, 515));
+  it("draws a row coming into view into the elements of one that left, and leaves the others alone", async () => {
+    render(<List written={written} />);
+    await nextFrame();
+    const leaving = rowElement(0);
+    const staying = rowElement(5);
+    // Rows 0 and 1 leave above; 10 to 24 come in below (the window's rows and two windows more in the
+    // way it went), the first of them in row 0's slot.
+    await scrollTo(180 * 6);
+    expect(drawn().sort((a, b) => a - b)).toEqual(rowsFrom(2, 24));
+    expect([rowElement(5), rowElement(10)]).toEqual([staying, leaving]);
+    expect(leaving?.parentElement?.style.transform).toBe(`translateY(${10 * 180}px)`);
+  });
+
+  it("puts the rows back in the list's order in the page once the scroll rests", async () => {
+    render(<List written={written} />);
+    await nextFrame();
+    for (let top = 180; top <= 180 * 12; top += 180) await scrollTo(top);
+    // While the scroll goes on, the rows that came in stand where the rows that left stood.
+    expect(drawn()).not.toEqual([...drawn()].sort((a, b) => a - b));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(drawn()).toEqual(rowsFrom(7, 29));
+  });
+
+  it("draws the rows of a jump in the list's order, however the slots stood before it", async () => {
+    render(<List written={written} />);
+    await nextFrame();
+    for (let top = 180; top <= 180 * 6; top += 180) await scrollTo(top);
+    // Put in order once the scroll rests: the slots now stand in the page in another order than their own.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await scrollTo(180 * 500);
+    // As many rows as the slots the scroll made: the window's, and those below it.
+    expect(drawn()).toEqual(rowsFrom(496, 515));
+  });
 });
 
 it.each([
-  { layout: "slots", groupRows: undefined },
-  { layout: "groups", groupRows: 4 },
+  { layout: "slots", groupRows: undefined, written: false },
+  { layout: "groups", groupRows: 4, written: false },
+  { layout: "written slots", groupRows: undefined, written: true },
 ])(
   "takes the focus off a row as it leaves the window, not onto the row drawn in its place, in $layout",
-  async ({ groupRows }) => {
+  async ({ groupRows, written }) => {
     render(
       <List
         groupRows={groupRows}
+        written={written}
         renderRow={(row) => (
           <button type="button" data-testid="row">
             {row}

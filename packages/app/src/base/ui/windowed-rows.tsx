@@ -4,6 +4,7 @@ import {
   type ReactNode,
   type RefObject,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -237,8 +238,9 @@ export interface WindowedRowsProps<T> {
   /**
    * Keep it stable (a callback made once): rows are memoised on it. A row draws from itself alone, not
    * from its place: rows coming in above it move it without drawing it again.
+   * Not needed with `writeRow`.
    */
-  readonly renderRow: (row: T) => ReactNode;
+  readonly renderRow?: (row: T) => ReactNode;
   /** Extra style of each row's box (padding around the card), inside the row's height. */
   readonly rowStyle?: CSSProperties;
   /** Called while the last row is in the window, again whenever the rows or this callback change. */
@@ -282,6 +284,20 @@ export interface WindowedRowsProps<T> {
    * positioned box costs the whole page a new layering (wallet cards).
    */
   readonly groupRows?: number;
+  /**
+   * Instead of `renderRow`: the list's own code writes each row into its slot's box (empty, or holding
+   * the row it wrote there before, which it then changes), or with `groupRows` into its place in a
+   * group's box. React draws only the boxes, so a frame that brings rows into the slots or groups there
+   * are, in their order, is written without a render, and a row coming into view costs the texts that
+   * change. Keep it stable: a new one writes every slot again. Slots take no `rowStyle`; places do.
+   */
+  readonly writeRow?: (slot: HTMLElement, row: T) => void;
+  /**
+   * With `writeRow` and `groupRows`: the elements React draws into a place of a group's box as the
+   * place takes its first row, whose texts and attributes `writeRow` then writes for each row the place
+   * takes (a card's shell). Keep it stable: a new one draws every place anew.
+   */
+  readonly rowShell?: ReactNode;
   readonly testId?: string;
 }
 
@@ -320,6 +336,8 @@ function WindowedRowsOf<T>({
   pointerShielded = false,
   overscanBehind = true,
   groupRows,
+  writeRow,
+  rowShell,
   testId,
 }: WindowedRowsProps<T>) {
   const box = useRef<HTMLDivElement>(null);
@@ -354,6 +372,24 @@ function WindowedRowsOf<T>({
   const slotTops = useRef<number[]>([]);
   // With `groupRows`: the group each box last held, and what its places drew.
   const groups = useRef<({ readonly group: number; readonly places: readonly unknown[] } | undefined)[]>([]);
+  // With `writeRow`: the range as React last drew it, the slots it planned, and each slot's box.
+  const rendered = useRef<DrawnRange>(undefined);
+  rendered.current = range;
+  const plannedSlots = useRef<readonly SlotPlan[]>([]);
+  const plannedGroups = useRef<readonly GroupPlan[]>([]);
+  const [slotBoxes] = useState(() => new Map<number, HTMLElement>());
+  const [boxRefs] = useState(() => new Map<number, (element: HTMLElement | null) => void>());
+  const slotBoxRef = (slot: number) => {
+    let ref = boxRefs.get(slot);
+    if (ref === undefined) {
+      ref = (element) => {
+        if (element !== null) slotBoxes.set(slot, element);
+        else slotBoxes.delete(slot);
+      };
+      boxRefs.set(slot, ref);
+    }
+    return ref;
+  };
   // Whether the slots, at rest, still stand out of the rows' order; an idle slice moves the next one.
   const sorting = useRef(false);
   const [sorter] = useState(() => new IdleFill());
@@ -453,8 +489,50 @@ function WindowedRowsOf<T>({
   const draw = (next: DrawnRange) => {
     drawn.current = next;
     leaveRowGoing(box.current, slotRows.current, next);
-    flushSync(() => setRange(next));
+    if (!writtenWithoutReact(next)) flushSync(() => setRange(next));
   };
+
+  /**
+   * Writes `next` into the slots there are, without a render, when it needs no slot more or less, none
+   * put back in order and no new shift of the drawn rows, and tells the same of the last row at the same
+   * width as the rows React drew. Answers whether it wrote; if not, nothing has changed and React must draw.
+   */
+  function writtenWithoutReact(next: DrawnRange): boolean {
+    const shownNow = rendered.current;
+    if (writeRow === undefined || shownNow === undefined) return false;
+    if (next.width !== shownNow.width || next.lastInView !== shownNow.lastInView) return false;
+    const laid = laidOut.current;
+    if (groupRows !== undefined) {
+      const plans = planGroups(next, laid, groupRows, heightAt(next.width), true);
+      if (plans === undefined) return false;
+      writeGroups(plans);
+      return true;
+    }
+    const plans = planSlots(next, laid, heightAt(next.width), true);
+    if (plans === undefined) return false;
+    writeSlots(plans);
+    return true;
+  }
+
+  /** Writes each planned group into its box: its place and height, and each place's row. */
+  function writeGroups(plans: readonly GroupPlan[]): void {
+    if (writeRow === undefined) return;
+    for (const plan of plans) {
+      const element = slotBoxes.get(plan.slot);
+      if (element !== undefined)
+        writeGroup(element, plan, writeRow as (slot: HTMLElement, row: unknown) => void);
+    }
+  }
+
+  /** Writes each planned slot's row into its box. */
+  function writeSlots(plans: readonly SlotPlan[]): void {
+    if (writeRow === undefined) return;
+    for (const plan of plans) {
+      const element = slotBoxes.get(plan.slot);
+      if (element !== undefined)
+        writeSlot(element, plan, writeRow as (slot: HTMLElement, row: unknown) => void);
+    }
+  }
 
   /**
    * One idle slice's part of the band: rows one at a time in the way the
@@ -634,110 +712,221 @@ function WindowedRowsOf<T>({
   const takes = Math.min(shownRows.length, held.current?.count ?? shownRows.length);
   useEffect(() => onRowsTaken?.(takes, shownRows), [takes, shownRows, onRowsTaken]);
   const shown = groupRows === undefined ? drawSlots() : drawGroups(groupRows);
+  // The slots React drew, the list's own code writes: their places and the rows in them.
+  useLayoutEffect(() => {
+    if (writeRow === undefined) return;
+    if (groupRows === undefined) writeSlots(plannedSlots.current);
+    else writeGroups(plannedGroups.current);
+  });
 
   /** The drawn rows, each in a slot of its own placed by a transform. */
   function drawSlots(): ReactNode[] {
-    const { first, last } = slotSpan(slots.current.length, range, shownRows.length);
+    const band = writeRow === undefined ? range : drawn.current;
+    const plans = planSlots(band, { rows: shownRows, tops: shownTops }, height, false) ?? [];
+    if (writeRow !== undefined) {
+      plannedSlots.current = plans;
+      return plans.map(({ slot }) => (
+        <div key={slot} ref={slotBoxRef(slot)} data-slot={slot} style={WRITTEN_SLOT} />
+      ));
+    }
+    return plans.map(({ slot, row, top, height: rowHeight }) => (
+      <Slot
+        key={slot}
+        slot={slot}
+        row={row}
+        top={top}
+        height={rowHeight}
+        rowStyle={rowStyle}
+        renderRow={renderRow as (row: never) => ReactNode}
+      />
+    ));
+  }
+
+  /**
+   * The slots that draw `band` of the rows `laid`, each row in a slot of its own, kept in the refs as
+   * drawn. With `strict`, nothing is kept and nothing is answered when a slot would have to be added,
+   * dropped or moved in the page, or the drawn rows' shared shift moves: React must draw that.
+   */
+  function planSlots(band: RowRun, laid: Laid<T>, each: number, strict: boolean): SlotPlan[] | undefined {
+    const count = laid.rows.length;
+    const { first, last } = slotSpan(slots.current.length, band, count);
     const indexOf = new Map<string | number, number>();
-    for (let index = first; index <= last; index++) indexOf.set(rowKey(shownRows[index] as T, index), index);
+    for (let index = first; index <= last; index++) indexOf.set(rowKey(laid.rows[index] as T, index), index);
     const place = new Map(order.current.map((slot, at) => [slot, at]));
     const kept = slots.current;
-    slots.current = assignSlots(kept, [...indexOf.keys()], (slot) => place.get(slot) ?? slot);
-    for (let slot = order.current.length; slot < slots.current.length; slot++) order.current.push(slot);
+    const nextSlots = assignSlots(kept, [...indexOf.keys()], (slot) => place.get(slot) ?? slot);
+    if (strict && nextSlots.length !== kept.length) return undefined;
+    let nextOrder = order.current;
+    if (nextSlots.length > nextOrder.length) {
+      nextOrder = [...nextOrder];
+      for (let slot = nextOrder.length; slot < nextSlots.length; slot++) nextOrder.push(slot);
+    }
     const rank = (key: string | number) => indexOf.get(key) ?? 0;
+    let nextSorting = false;
     if (!rest.moving()) {
       // At rest, a slot a slice: each one moved is laid out and styled anew with its row, and all at once
       // that was a frame several times over.
-      const inOrder = inListOrder(slots.current, rank);
-      order.current = canFill() ? oneSlotLater(order.current, inOrder) : inOrder;
-      sorting.current = !sameOrder(order.current, inOrder);
-    } else sorting.current = false;
+      const inOrder = inListOrder(nextSlots, rank);
+      nextOrder = canFill() ? oneSlotLater(nextOrder, inOrder) : inOrder;
+      nextSorting = !sameOrder(nextOrder, inOrder);
+      if (strict && !sameOrder(nextOrder, order.current)) return undefined;
+    }
+    const topOfRow = (index: number) => topIn(laid, index, each);
     // Rows that came in or went above the drawn ones (an entry filed under an earlier month) move them
     // all alike: the runner takes that shift as one transform, and the slots keep theirs.
-    for (const slot of order.current) {
-      const key = slots.current[slot];
+    let nextBase = base.current;
+    for (const slot of nextOrder) {
+      const key = nextSlots[slot];
       const index = key === undefined ? undefined : indexOf.get(key);
       if (index === undefined || kept[slot] !== key) continue;
-      base.current += topOf(index) - (slotTops.current[slot] ?? 0);
+      nextBase += topOfRow(index) - (slotTops.current[slot] ?? 0);
       break;
     }
-    const shown: ReactNode[] = [];
-    for (const slot of order.current) {
-      const key = slots.current[slot];
+    if (strict && nextBase !== base.current) return undefined;
+    const plans: SlotPlan[] = [];
+    for (const slot of nextOrder) {
+      const key = nextSlots[slot];
       const index = key === undefined ? undefined : indexOf.get(key);
-      if (index === undefined) continue;
-      slotRows.current[slot] = index;
-      const rowTop = topOf(index);
-      slotTops.current[slot] = rowTop;
-      shown.push(
-        <Slot
-          key={slot}
-          slot={slot}
-          row={shownRows[index]}
-          top={rowTop - base.current}
-          height={topOf(index + 1) - rowTop}
-          rowStyle={rowStyle}
-          renderRow={renderRow as (row: never) => ReactNode}
-        />,
-      );
+      if (index === undefined) {
+        if (strict && kept[slot] !== undefined) return undefined;
+        continue;
+      }
+      const rowTop = topOfRow(index);
+      plans.push({
+        slot,
+        index,
+        row: laid.rows[index],
+        top: rowTop - nextBase,
+        height: topOfRow(index + 1) - rowTop,
+      });
     }
-    return shown;
+    slots.current = nextSlots;
+    order.current = nextOrder;
+    sorting.current = nextSorting;
+    base.current = nextBase;
+    for (const plan of plans) {
+      slotRows.current[plan.slot] = plan.index;
+      slotTops.current[plan.slot] = plan.top + nextBase;
+    }
+    return plans;
   }
 
   /** The drawn rows in groups of `size`, a box moved by a transform for each group (`Group`). */
   function drawGroups(size: number): ReactNode[] {
-    const band = { first: range.first, last: Math.min(range.last, shownRows.length - 1) };
+    const band = writeRow === undefined ? range : drawn.current;
+    const plans = planGroups(band, { rows: shownRows, tops: shownTops }, size, height, false) ?? [];
+    if (writeRow !== undefined) {
+      plannedGroups.current = plans;
+      return plans.map(({ slot, places }) => (
+        <WrittenGroup
+          key={slot}
+          boxRef={slotBoxRef(slot)}
+          slot={slot}
+          filled={filledMask(places)}
+          size={size}
+          rowStyle={rowStyle}
+          shell={rowShell}
+        />
+      ));
+    }
+    return plans.map((plan) => (
+      <Group
+        key={plan.slot}
+        slot={plan.slot}
+        top={plan.top}
+        height={plan.height}
+        places={plan.places}
+        heights={plan.heights}
+        rowStyle={rowStyle}
+        renderRow={renderRow as (row: never) => ReactNode}
+      />
+    ));
+  }
+
+  /**
+   * The group boxes that draw `band` of the rows `laid` in groups of `size`, kept in the refs as drawn.
+   * With `strict`, nothing is kept and nothing is answered when a box would have to be added, dropped
+   * or moved in the page: React must draw that.
+   */
+  function planGroups(
+    range: RowRun,
+    laid: Laid<T>,
+    size: number,
+    each: number,
+    strict: boolean,
+  ): GroupPlan[] | undefined {
+    const rowsLaid = laid.rows;
+    const band = { first: range.first, last: Math.min(range.last, rowsLaid.length - 1) };
     const place = new Map(order.current.map((slot, at) => [slot, at]));
     const moving = rest.moving();
-    slots.current = assignSlots(slots.current, groupsOf(band, size), (slot) => place.get(slot) ?? slot);
-    for (let slot = order.current.length; slot < slots.current.length; slot++) order.current.push(slot);
+    const kept = slots.current;
+    const nextSlots = assignSlots(kept, groupsOf(band, size), (slot) => place.get(slot) ?? slot);
+    if (strict && nextSlots.length !== kept.length) return undefined;
+    let nextOrder = order.current;
+    if (nextSlots.length > nextOrder.length) {
+      nextOrder = [...nextOrder];
+      for (let slot = nextOrder.length; slot < nextSlots.length; slot++) nextOrder.push(slot);
+    }
+    let nextSorting = false;
     if (!moving) {
-      const inOrder = inListOrder(slots.current, (group) => Number(group));
-      order.current = canFill() ? oneSlotLater(order.current, inOrder) : inOrder;
-      sorting.current = !sameOrder(order.current, inOrder);
-    } else sorting.current = false;
-    const shown: ReactNode[] = [];
-    for (const slot of order.current) {
-      const key = slots.current[slot];
+      const inOrder = inListOrder(nextSlots, (group) => Number(group));
+      nextOrder = canFill() ? oneSlotLater(nextOrder, inOrder) : inOrder;
+      nextSorting = !sameOrder(nextOrder, inOrder);
+      if (strict && !sameOrder(nextOrder, order.current)) return undefined;
+    }
+    const topOfRow = (index: number) => topIn(laid, index, each);
+    const nextGroups = [...groups.current];
+    const plans: GroupPlan[] = [];
+    for (const slot of nextOrder) {
+      const key = nextSlots[slot];
       const before = groups.current[slot];
       // A box no group needs keeps what it drew while the scroll goes on, out of sight: the next group
       // it takes draws into its elements.
       if (key === undefined && !(moving && before !== undefined)) {
-        groups.current[slot] = undefined;
+        if (strict && before !== undefined) return undefined;
+        nextGroups[slot] = undefined;
         continue;
       }
+      if (strict && before === undefined) return undefined;
       const group = key === undefined ? (before?.group ?? 0) : Number(key);
       const start = group * size;
-      const end = Math.min(shownRows.length, start + size);
+      const end = Math.min(rowsLaid.length, start + size);
       const places = groupPlaces(
         before?.places ?? [],
         key === undefined ? undefined : group,
         size,
         band,
-        shownRows,
+        rowsLaid,
         moving,
       );
-      groups.current[slot] = { group, places };
+      // A place taking its first row, or giving its last up, has its shell drawn or dropped by React.
+      if (strict && filledMask(places) !== filledMask(before?.places ?? [])) return undefined;
+      nextGroups[slot] = { group, places };
       const heights: number[] = [];
+      const indexes: number[] = [];
       for (let at = 0; at < size; at++) {
         const index = start + at;
-        slotRows.current[slot * size + at] = places[at] === undefined || index >= end ? -1 : index;
-        heights.push(index < end ? topOf(index + 1) - topOf(index) : 0);
+        indexes.push(places[at] === undefined || index >= end ? -1 : index);
+        heights.push(index < end ? topOfRow(index + 1) - topOfRow(index) : 0);
       }
-      shown.push(
-        <Group
-          key={slot}
-          slot={slot}
-          top={topOf(start)}
-          height={topOf(end) - topOf(start)}
-          places={places}
-          heights={heights}
-          rowStyle={rowStyle}
-          renderRow={renderRow as (row: never) => ReactNode}
-        />,
-      );
+      plans.push({
+        slot,
+        top: topOfRow(start),
+        height: topOfRow(end) - topOfRow(start),
+        places,
+        heights,
+        indexes,
+      });
     }
-    return shown;
+    slots.current = nextSlots;
+    order.current = nextOrder;
+    sorting.current = nextSorting;
+    groups.current = nextGroups;
+    for (const plan of plans)
+      plan.indexes.forEach((index, at) => {
+        slotRows.current[plan.slot * size + at] = index;
+      });
+    return plans;
   }
   return (
     <div
@@ -757,6 +946,150 @@ function WindowedRowsOf<T>({
  * beside the list following the rows shown) would otherwise lay out every drawn slot anew for nothing.
  */
 export const WindowedRows = memo(WindowedRowsOf) as typeof WindowedRowsOf;
+
+/** A slot as planned: the row it draws, where and how high. */
+interface SlotPlan {
+  readonly slot: number;
+  readonly index: number;
+  readonly row: unknown;
+  /** From the top of the slots' runner. */
+  readonly top: number;
+  readonly height: number;
+}
+
+/** A group box as planned: where it stands and how high, and what each of its places draws. */
+interface GroupPlan {
+  readonly slot: number;
+  readonly top: number;
+  readonly height: number;
+  readonly places: readonly unknown[];
+  readonly heights: readonly number[];
+  /** Each place's row's index, -1 for a place that draws none. */
+  readonly indexes: readonly number[];
+}
+
+/** A written group's box, and each of its places: React draws them, the list's own code writes the rest. */
+const WRITTEN_GROUP: CSSProperties = {
+  position: "absolute",
+  top: 0,
+  left: 0,
+  right: 0,
+  overflow: "hidden",
+  contain: "strict",
+};
+const WRITTEN_PLACE: CSSProperties = { overflow: "hidden", boxSizing: "border-box", contain: "strict" };
+
+/** Which places of a group draw a row, a bit each. */
+function filledMask(places: readonly unknown[]): number {
+  let mask = 0;
+  places.forEach((row, at) => {
+    if (row !== undefined) mask |= 1 << at;
+  });
+  return mask;
+}
+
+interface WrittenGroupProps {
+  readonly boxRef: (element: HTMLElement | null) => void;
+  readonly slot: number;
+  /** The places that hold `shell` (`filledMask`). */
+  readonly filled: number;
+  readonly size: number;
+  readonly rowStyle: CSSProperties | undefined;
+  readonly shell: ReactNode;
+}
+
+/** A group's box of `size` places, each drawing a row holding `shell`: the list writes the rest. */
+const WrittenGroup = memo(function WrittenGroup({
+  boxRef,
+  slot,
+  filled,
+  size,
+  rowStyle,
+  shell,
+}: WrittenGroupProps) {
+  const placeStyle = useMemo(() => ({ ...WRITTEN_PLACE, ...rowStyle }), [rowStyle]);
+  const places: ReactNode[] = [];
+  for (let place = 0; place < size; place++)
+    places.push(
+      <div key={place} data-slot={slot * size + place} style={placeStyle}>
+        {(filled & (1 << place)) !== 0 ? shell : null}
+      </div>,
+    );
+  return (
+    <div ref={boxRef} style={WRITTEN_GROUP}>
+      {places}
+    </div>
+  );
+});
+
+/** Writes `plan` into a group's box: its transform and height, and each place's height and row, where they differ. */
+function writeGroup(
+  box: HTMLElement,
+  plan: GroupPlan,
+  writeRow: (slot: HTMLElement, row: unknown) => void,
+): void {
+  writeBox(box, plan.top, plan.height, undefined, undefined);
+  plan.heights.forEach((height, at) => {
+    const place = box.children[at];
+    if (place instanceof HTMLElement) writeBox(place, undefined, height, plan.places[at], writeRow);
+  });
+}
+
+/** A written slot's box: React draws it, the list's own code writes its place, height and row. */
+const WRITTEN_SLOT: CSSProperties = {
+  position: "absolute",
+  top: 0,
+  left: 0,
+  right: 0,
+  overflow: "hidden",
+  boxSizing: "border-box",
+  contain: "strict",
+};
+
+/** Writes `plan` into a slot's box: its transform and height, and its row, where they differ. */
+function writeSlot(
+  box: HTMLElement,
+  plan: SlotPlan,
+  writeRow: (slot: HTMLElement, row: unknown) => void,
+): void {
+  writeBox(box, plan.top, plan.height, plan.row, writeRow);
+}
+
+/**
+ * Writes a box's transform (unless `top` is not given), height and row (unless `writeRow` is not
+ * given, or the row is undefined), each where it differs from what the box was last given.
+ */
+function writeBox(
+  box: HTMLElement,
+  top: number | undefined,
+  height: number,
+  row: unknown,
+  writeRow: ((slot: HTMLElement, row: unknown) => void) | undefined,
+): void {
+  const was = slotWritten.get(box);
+  if (top !== undefined && was?.top !== top) box.style.transform = `translateY(${top}px)`;
+  if (was?.height !== height) box.style.height = `${height}px`;
+  // A shell React has drawn anew holds no row yet.
+  if (
+    writeRow !== undefined &&
+    row !== undefined &&
+    (was?.row !== row || was.writer !== writeRow || was.content !== box.firstElementChild)
+  )
+    writeRow(box, row);
+  slotWritten.set(box, { top, height, row, writer: writeRow, content: box.firstElementChild });
+}
+
+/** What each written box was last given, so a box written again the same writes nothing. */
+const slotWritten = new WeakMap<
+  HTMLElement,
+  {
+    readonly top: number | undefined;
+    readonly height: number;
+    readonly row: unknown;
+    readonly writer: ((slot: HTMLElement, row: unknown) => void) | undefined;
+    readonly content: Element | null;
+  }
+>();
 
 /** A list's rows and where each starts (none for rows of one height). */
 interface Laid<T> {
