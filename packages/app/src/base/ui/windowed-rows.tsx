@@ -1009,12 +1009,15 @@ const WrittenGroup = memo(function WrittenGroup({
 }: WrittenGroupProps) {
   const placeStyle = useMemo(() => ({ ...WRITTEN_PLACE, ...rowStyle }), [rowStyle]);
   const places: ReactNode[] = [];
-  for (let place = 0; place < size; place++)
+  for (let place = 0; place < size; place++) {
+    const drawsRow = (filled & (1 << place)) !== 0;
     places.push(
-      <div key={place} data-slot={slot * size + place} style={placeStyle}>
-        {(filled & (1 << place)) !== 0 ? shell : null}
+      // A place that gives its row up is a new, empty box: nothing the list wrote into it stays.
+      <div key={drawsRow ? `row${place}` : `none${place}`} data-slot={slot * size + place} style={placeStyle}>
+        {drawsRow ? shell : null}
       </div>,
     );
+  }
   return (
     <div ref={boxRef} style={WRITTEN_GROUP}>
       {places}
