@@ -14,7 +14,7 @@ const phoneWindow = (scroller: { current: HTMLDivElement | null }) => (element: 
   scroller.current = element;
 };
 
-function ListOf({
+function List({
   renderRow = (row: number) => <span data-testid="row">{row}</span>,
   onLastRowInView,
   count = rows.length,
@@ -55,8 +55,6 @@ function ListOf({
     </div>
   );
 }
-
-const List = ListOf;
 
 /** Writes a row into its place as `renderRow` draws it, into the element already there when it has one. */
 function writeNumber(place: HTMLElement, row: number): void {
@@ -606,14 +604,13 @@ it.each([
 ])(
   "in groups, a list changed under the window draws the new rows in their places, rows %s",
   async (_case, written) => {
-    const List = (props: Parameters<typeof ListOf>[0]) => <ListOf {...props} written={written} />;
-    const { rerender } = render(<List groupRows={4} />);
+    const { rerender } = render(<List written={written} groupRows={4} />);
     await nextFrame();
     await scrollTo(180 * 40);
     await scrollTo(180 * 41);
     // A voucher used up above the window: every row from there on moves up one place.
     const changed = rows.filter((row) => row !== 7).map((row) => row);
-    rerender(<List groupRows={4} list={changed} />);
+    rerender(<List written={written} groupRows={4} list={changed} />);
     await nextFrame();
     const drawn = groupedTops();
     for (const at of inWindow(180 * 41, changed.length))
@@ -621,7 +618,7 @@ it.each([
     await rest();
     for (const [row, top] of groupedTops()) expect(top).toBe(changed.indexOf(row) * 180);
     // A shorter list: the last group's box ends with the last row.
-    rerender(<List groupRows={4} list={rows.slice(0, 166)} />);
+    rerender(<List written={written} groupRows={4} list={rows.slice(0, 166)} />);
     await scrollTo(180 * 162);
     await rest();
     const last = groupedTops();

@@ -95,14 +95,20 @@ function seen(element: Element): string[] {
   return lines;
 }
 
+/** A place holding the writer's shell; the writer is handed to `told`. */
+function Writer({ told }: { readonly told: (writer: CardWriter) => void }) {
+  const writer = useCardWriter();
+  told(writer);
+  return <div data-testid="place">{writer.shell}</div>;
+}
+
 /** The page: a list's sheet, holding the card React draws for `drawn` and a place the writer writes. */
 function renderBoth(drawn: CardRecords) {
   const host = renderDialogHost();
   let writer: CardWriter | undefined;
-  function Writer() {
-    writer = useCardWriter();
-    return <div data-testid="place">{writer.shell}</div>;
-  }
+  const told = (given: CardWriter) => {
+    writer = given;
+  };
   act(() => {
     void host.navigator.push(
       pageRoute(() => (
@@ -111,7 +117,7 @@ function renderBoth(drawn: CardRecords) {
             <div data-testid="drawn">
               <VoucherListItem {...drawn} />
             </div>
-            <Writer />
+            <Writer told={told} />
           </CardSheetAround>
         </VoucherCardSheet>
       )),
