@@ -69,7 +69,7 @@ export function WalletVirtualList<T>({
   }, [pageOnScrollEnd]);
   return (
     <Box data-testid={testId} data-row-count={rows.length} data-next-page={nextPage} sx={{ height: "100%" }}>
-      <PullToRefresh scrollerRef={scroller} onRefresh={onRefresh}>
+      <PullToRefresh scrollerRef={scroller} onRefresh={onRefresh} scrollsOnLayer>
         {header}
         {/* One sheet for every card drawn: the cards themselves are plain elements. */}
         <VoucherCardSheet>
