@@ -505,32 +505,25 @@ function WindowedRowsOf<T>({
     if (groupRows !== undefined) {
       const plans = planGroups(next, laid, groupRows, heightAt(next.width), true);
       if (plans === undefined) return false;
-      writeGroups(plans);
+      writePlans(plans, writeGroup);
       return true;
     }
     const plans = planSlots(next, laid, heightAt(next.width), true);
     if (plans === undefined) return false;
-    writeSlots(plans);
+    writePlans(plans, writeSlot);
     return true;
   }
 
-  /** Writes each planned group into its box: its place and height, and each place's row. */
-  function writeGroups(plans: readonly GroupPlan[]): void {
+  /** Writes each planned slot or group into its box (`writeSlot` or `writeGroup`). */
+  function writePlans<Plan extends { readonly slot: number }>(
+    plans: readonly Plan[],
+    writeOne: (box: HTMLElement, plan: Plan, write: (slot: HTMLElement, row: unknown) => void) => void,
+  ): void {
     if (writeRow === undefined) return;
     for (const plan of plans) {
       const element = slotBoxes.get(plan.slot);
       if (element !== undefined)
-        writeGroup(element, plan, writeRow as (slot: HTMLElement, row: unknown) => void);
-    }
-  }
-
-  /** Writes each planned slot's row into its box. */
-  function writeSlots(plans: readonly SlotPlan[]): void {
-    if (writeRow === undefined) return;
-    for (const plan of plans) {
-      const element = slotBoxes.get(plan.slot);
-      if (element !== undefined)
-        writeSlot(element, plan, writeRow as (slot: HTMLElement, row: unknown) => void);
+        writeOne(element, plan, writeRow as (slot: HTMLElement, row: unknown) => void);
     }
   }
 
@@ -715,8 +708,8 @@ function WindowedRowsOf<T>({
   // The slots React drew, the list's own code writes: their places and the rows in them.
   useLayoutEffect(() => {
     if (writeRow === undefined) return;
-    if (groupRows === undefined) writeSlots(plannedSlots.current);
-    else writeGroups(plannedGroups.current);
+    if (groupRows === undefined) writePlans(plannedSlots.current, writeSlot);
+    else writePlans(plannedGroups.current, writeGroup);
   });
 
   /** The drawn rows, each in a slot of its own placed by a transform. */

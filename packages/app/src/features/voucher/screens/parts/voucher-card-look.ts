@@ -45,7 +45,8 @@ export interface CardLook {
   readonly bottom: CardBottom;
 }
 
-const text = (value: unknown): string | undefined => (typeof value === "string" ? value : undefined);
+/** A record's field that may hold a text, or anything else the back end sent. */
+export const text = (value: unknown): string | undefined => (typeof value === "string" ? value : undefined);
 
 const NO_BOTTOM: CardBottom = { kind: "none" };
 

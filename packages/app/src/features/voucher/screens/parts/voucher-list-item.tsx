@@ -20,15 +20,13 @@ import {
   ticketCardTarget,
   voucherCardTarget,
 } from "../../wallet-view-rules.ts";
-import { cardLook } from "./voucher-card-look.ts";
+import { cardLook, text } from "./voucher-card-look.ts";
 import { CardSheetAround, VoucherCardSheet } from "./voucher-card-sheet.ts";
 
 export interface VoucherListItemProps extends CardRecords {
   readonly forMultipleVoucher?: boolean;
   readonly padding?: number;
 }
-
-const text = (value: unknown): string | undefined => (typeof value === "string" ? value : undefined);
 
 function openTarget(navigator: ReturnType<typeof useNavigator>, target: CardTarget, history: boolean): void {
   switch (target.page) {
