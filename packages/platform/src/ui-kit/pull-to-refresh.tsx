@@ -17,7 +17,21 @@ export interface PullToRefreshProps {
   /** The scrolling box itself, for a page that follows or moves its scroll position. */
   readonly scrollerRef?: RefObject<HTMLDivElement | null>;
   readonly onScroll?: (event: UIEvent<HTMLDivElement>) => void;
+  /**
+   * The content scrolls on a layer of its own that the compositor moves. Where the page keeps text on
+   * its own layer (one device pixel a CSS pixel) a scroll otherwise paints what it shows anew in every
+   * frame: for a long list whose rows come and go, that was most of each frame's work.
+   */
+  readonly scrollsOnLayer?: boolean;
 }
+
+const SCROLLER = {
+  position: "relative",
+  height: "100%",
+  overflow: "auto",
+  touchAction: "pan-x pan-y",
+} as const;
+const SCROLLER_ON_LAYER = { ...SCROLLER, willChange: "scroll-position" } as const;
 
 /**
  * Pulling the content down from its top past a short distance runs
@@ -31,6 +45,7 @@ export function PullToRefresh({
   strokeWidth = 2.5,
   scrollerRef,
   onScroll,
+  scrollsOnLayer = false,
 }: PullToRefreshProps) {
   const box = useRef<HTMLDivElement>(null);
   const start = useRef<number | undefined>(undefined);
@@ -76,7 +91,7 @@ export function PullToRefresh({
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
-      style={{ position: "relative", height: "100%", overflow: "auto", touchAction: "pan-x pan-y" }}
+      style={scrollsOnLayer ? SCROLLER_ON_LAYER : SCROLLER}
     >
       {(refreshing || pull > 0) && (
         <div

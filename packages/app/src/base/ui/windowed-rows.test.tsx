@@ -543,33 +543,41 @@ const inWindow = (top: number, count = rows.length) =>
   rowsFrom(Math.floor(top / 180), Math.min(count - 1, Math.floor((top + 799) / 180)));
 const rest = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)));
 
-it.each([
-  { name: "down a row a frame", tops: Array.from({ length: 30 }, (_, at) => 180 * (at + 1)) },
-  { name: "down fast, then back up fast", tops: [2_000, 5_000, 9_000, 14_000, 11_000, 7_000, 3_000, 0] },
-  { name: "a jump and on down", tops: [90_000, 90_400, 91_000, 92_500, 94_000] },
-  { name: "up from a jump, a window a frame", tops: [50_000, 49_200, 48_400, 47_600, 46_800, 46_000] },
-  { name: "to the end and back to the top", tops: [179_200, 178_000, 100_000, 1_000, 0] },
-])("in groups, every row in sight stands where a plain layout puts it, once: $name", async ({ tops }) => {
-  render(<List groupRows={4} />);
-  await nextFrame();
-  for (const top of tops) {
-    await scrollTo(top);
+it.each(
+  [
+    { name: "down a row a frame", tops: Array.from({ length: 30 }, (_, at) => 180 * (at + 1)) },
+    { name: "down fast, then back up fast", tops: [2_000, 5_000, 9_000, 14_000, 11_000, 7_000, 3_000, 0] },
+    { name: "a jump and on down", tops: [90_000, 90_400, 91_000, 92_500, 94_000] },
+    { name: "up from a jump, a window a frame", tops: [50_000, 49_200, 48_400, 47_600, 46_800, 46_000] },
+    { name: "to the end and back to the top", tops: [179_200, 178_000, 100_000, 1_000, 0] },
+  ].flatMap((scroll) => [
+    { ...scroll, written: false },
+    { ...scroll, name: `${scroll.name}, rows written`, written: true },
+  ]),
+)(
+  "in groups, every row in sight stands where a plain layout puts it, once: $name",
+  async ({ tops, written }) => {
+    render(<List groupRows={4} written={written} />);
+    await nextFrame();
+    for (const top of tops) {
+      await scrollTo(top);
+      const drawn = groupedTops();
+      for (const row of inWindow(top)) expect([row, drawn.get(row)]).toEqual([row, row * 180]);
+    }
+    await rest();
+    // At rest every place shows its own row or nothing: no card of a group the box held before is left.
     const drawn = groupedTops();
-    for (const row of inWindow(top)) expect([row, drawn.get(row)]).toEqual([row, row * 180]);
-  }
-  await rest();
-  // At rest every place shows its own row or nothing: no card of a group the box held before is left.
-  const drawn = groupedTops();
-  for (const [row, top] of drawn) expect(top).toBe(row * 180);
-  for (const row of inWindow(tops.at(-1) as number)) expect(drawn.has(row)).toBe(true);
-  for (const place of document.querySelectorAll("[data-slot]")) {
-    const group = place.parentElement as HTMLElement;
-    const groupTop = Number(/translateY\((-?[\d.]+)px\)/.exec(group.style.transform)?.[1]);
-    const at = [...group.children].indexOf(place);
-    const shown = place.querySelector('[data-testid="row"]')?.textContent;
-    if (shown !== undefined) expect(Number(shown)).toBe(groupTop / 180 + at);
-  }
-});
+    for (const [row, top] of drawn) expect(top).toBe(row * 180);
+    for (const row of inWindow(tops.at(-1) as number)) expect(drawn.has(row)).toBe(true);
+    for (const place of document.querySelectorAll("[data-slot]")) {
+      const group = place.parentElement as HTMLElement;
+      const groupTop = Number(/translateY\((-?[\d.]+)px\)/.exec(group.style.transform)?.[1]);
+      const at = [...group.children].indexOf(place);
+      const shown = place.querySelector('[data-testid="row"]')?.textContent;
+      if (shown !== undefined) expect(Number(shown)).toBe(groupTop / 180 + at);
+    }
+  },
+);
 
 it("in groups, a row coming into view is drawn into a box that stays put, into the elements of a card that left", async () => {
   render(<List groupRows={4} />);
@@ -593,28 +601,34 @@ it("in groups, a row coming into view is drawn into a box that stays put, into t
   expect(rowElement(first)).toBe(card0);
 });
 
-it("in groups, a list changed under the window draws the new rows in their places", async () => {
-  const { rerender } = render(<List groupRows={4} />);
-  await nextFrame();
-  await scrollTo(180 * 40);
-  await scrollTo(180 * 41);
-  // A voucher used up above the window: every row from there on moves up one place.
-  const changed = rows.filter((row) => row !== 7).map((row) => row);
-  rerender(<List groupRows={4} list={changed} />);
-  await nextFrame();
-  const drawn = groupedTops();
-  for (const at of inWindow(180 * 41, changed.length))
-    expect(drawn.get(changed[at] as number)).toBe(at * 180);
-  await rest();
-  for (const [row, top] of groupedTops()) expect(top).toBe(changed.indexOf(row) * 180);
-  // A shorter list: the last group's box ends with the last row.
-  rerender(<List groupRows={4} list={rows.slice(0, 166)} />);
-  await scrollTo(180 * 162);
-  await rest();
-  const last = groupedTops();
-  expect(Math.max(...last.keys())).toBe(165);
-  expect(last.get(165)).toBe(165 * 180);
-});
+it.each([
+  ["drawn", false],
+  ["written", true],
+])(
+  "in groups, a list changed under the window draws the new rows in their places, rows %s",
+  async (_case, written) => {
+    const { rerender } = render(<List written={written} groupRows={4} />);
+    await nextFrame();
+    await scrollTo(180 * 40);
+    await scrollTo(180 * 41);
+    // A voucher used up above the window: every row from there on moves up one place.
+    const changed = rows.filter((row) => row !== 7).map((row) => row);
+    rerender(<List written={written} groupRows={4} list={changed} />);
+    await nextFrame();
+    const drawn = groupedTops();
+    for (const at of inWindow(180 * 41, changed.length))
+      expect(drawn.get(changed[at] as number)).toBe(at * 180);
+    await rest();
+    for (const [row, top] of groupedTops()) expect(top).toBe(changed.indexOf(row) * 180);
+    // A shorter list: the last group's box ends with the last row.
+    rerender(<List written={written} groupRows={4} list={rows.slice(0, 166)} />);
+    await scrollTo(180 * 162);
+    await rest();
+    const last = groupedTops();
+    expect(Math.max(...last.keys())).toBe(165);
+    expect(last.get(165)).toBe(165 * 180);
+  },
+);
 
 /** Where each of `rows` starts, by its id, and where the last ends. */
 function topsOf(rows: readonly Sized[]) {

@@ -285,13 +285,19 @@ export interface WindowedRowsProps<T> {
    */
   readonly groupRows?: number;
   /**
-   * Instead of `renderRow`, for rows in slots (no `groupRows`): the list's own code writes each row into
-   * its slot's box (empty, or holding the row it wrote there before, which it then changes). React draws
-   * only the boxes, so a frame that brings rows into the slots there are, in their order, is written
-   * without a render, and a row coming into view costs the texts that change. Keep it stable: a new one
-   * writes every slot again. The slots take no `rowStyle`.
+   * Instead of `renderRow`: the list's own code writes each row into its slot's box (empty, or holding
+   * the row it wrote there before, which it then changes), or with `groupRows` into its place in a
+   * group's box. React draws only the boxes, so a frame that brings rows into the slots or groups there
+   * are, in their order, is written without a render, and a row coming into view costs the texts that
+   * change. Keep it stable: a new one writes every slot again. Slots take no `rowStyle`; places do.
    */
   readonly writeRow?: (slot: HTMLElement, row: T) => void;
+  /**
+   * With `writeRow` and `groupRows`: the elements React draws into a place of a group's box as the
+   * place takes its first row, whose texts and attributes `writeRow` then writes for each row the place
+   * takes (a card's shell). Keep it stable: a new one draws every place anew.
+   */
+  readonly rowShell?: ReactNode;
   readonly testId?: string;
 }
 
@@ -331,6 +337,7 @@ function WindowedRowsOf<T>({
   overscanBehind = true,
   groupRows,
   writeRow,
+  rowShell,
   testId,
 }: WindowedRowsProps<T>) {
   const box = useRef<HTMLDivElement>(null);
@@ -369,6 +376,7 @@ function WindowedRowsOf<T>({
   const rendered = useRef<DrawnRange>(undefined);
   rendered.current = range;
   const plannedSlots = useRef<readonly SlotPlan[]>([]);
+  const plannedGroups = useRef<readonly GroupPlan[]>([]);
   const [slotBoxes] = useState(() => new Map<number, HTMLElement>());
   const [boxRefs] = useState(() => new Map<number, (element: HTMLElement | null) => void>());
   const slotBoxRef = (slot: number) => {
@@ -491,24 +499,34 @@ function WindowedRowsOf<T>({
    */
   function writtenWithoutReact(next: DrawnRange): boolean {
     const shownNow = rendered.current;
-    if (writeRow === undefined || groupRows !== undefined || shownNow === undefined) return false;
+    if (writeRow === undefined || shownNow === undefined) return false;
     if (next.width !== shownNow.width) return false;
     // Whether the last row is in view is React's to know only for a list told of it: for any other,
     // the frame the list's end comes into sight is written like the rest.
     if (onLastRowInView !== undefined && next.lastInView !== shownNow.lastInView) return false;
-    const plans = planSlots(next, laidOut.current, heightAt(next.width), true);
+    const laid = laidOut.current;
+    if (groupRows !== undefined) {
+      const plans = planGroups(next, laid, groupRows, heightAt(next.width), true);
+      if (plans === undefined) return false;
+      writePlans(plans, writeGroup);
+      return true;
+    }
+    const plans = planSlots(next, laid, heightAt(next.width), true);
     if (plans === undefined) return false;
-    writeSlots(plans);
+    writePlans(plans, writeSlot);
     return true;
   }
 
-  /** Writes each planned slot's row into its box. */
-  function writeSlots(plans: readonly SlotPlan[]): void {
+  /** Writes each planned slot or group into its box (`writeSlot` or `writeGroup`). */
+  function writePlans<Plan extends { readonly slot: number }>(
+    plans: readonly Plan[],
+    writeOne: (box: HTMLElement, plan: Plan, write: (slot: HTMLElement, row: unknown) => void) => void,
+  ): void {
     if (writeRow === undefined) return;
     for (const plan of plans) {
       const element = slotBoxes.get(plan.slot);
       if (element !== undefined)
-        writeSlot(element, plan, writeRow as (slot: HTMLElement, row: unknown) => void);
+        writeOne(element, plan, writeRow as (slot: HTMLElement, row: unknown) => void);
     }
   }
 
@@ -697,7 +715,9 @@ function WindowedRowsOf<T>({
   const shown = groupRows === undefined ? drawSlots() : drawGroups(groupRows);
   // The slots React drew, the list's own code writes: their places and the rows in them.
   useLayoutEffect(() => {
-    if (writeRow !== undefined && groupRows === undefined) writeSlots(plannedSlots.current);
+    if (writeRow === undefined) return;
+    if (groupRows === undefined) writePlans(plannedSlots.current, writeSlot);
+    else writePlans(plannedGroups.current, writeGroup);
   });
 
   /** The drawn rows, each in a slot of its own placed by a transform. */
@@ -794,58 +814,120 @@ function WindowedRowsOf<T>({
 
   /** The drawn rows in groups of `size`, a box moved by a transform for each group (`Group`). */
   function drawGroups(size: number): ReactNode[] {
-    const band = { first: range.first, last: Math.min(range.last, shownRows.length - 1) };
+    const band = writeRow === undefined ? range : drawn.current;
+    const plans = planGroups(band, { rows: shownRows, tops: shownTops }, size, height, false) ?? [];
+    if (writeRow !== undefined) {
+      plannedGroups.current = plans;
+      return plans.map(({ slot, places }) => (
+        <WrittenGroup
+          key={slot}
+          boxRef={slotBoxRef(slot)}
+          slot={slot}
+          filled={filledMask(places)}
+          size={size}
+          rowStyle={rowStyle}
+          shell={rowShell}
+        />
+      ));
+    }
+    return plans.map((plan) => (
+      <Group
+        key={plan.slot}
+        slot={plan.slot}
+        top={plan.top}
+        height={plan.height}
+        places={plan.places}
+        heights={plan.heights}
+        rowStyle={rowStyle}
+        renderRow={renderRow as (row: never) => ReactNode}
+      />
+    ));
+  }
+
+  /**
+   * The group boxes that draw `band` of the rows `laid` in groups of `size`, kept in the refs as drawn.
+   * With `strict`, nothing is kept and nothing is answered when a box would have to be added, dropped
+   * or moved in the page: React must draw that.
+   */
+  function planGroups(
+    range: RowRun,
+    laid: Laid<T>,
+    size: number,
+    each: number,
+    strict: boolean,
+  ): GroupPlan[] | undefined {
+    const rowsLaid = laid.rows;
+    const band = { first: range.first, last: Math.min(range.last, rowsLaid.length - 1) };
     const place = new Map(order.current.map((slot, at) => [slot, at]));
     const moving = rest.moving();
-    slots.current = assignSlots(slots.current, groupsOf(band, size), (slot) => place.get(slot) ?? slot);
-    for (let slot = order.current.length; slot < slots.current.length; slot++) order.current.push(slot);
+    const kept = slots.current;
+    const nextSlots = assignSlots(kept, groupsOf(band, size), (slot) => place.get(slot) ?? slot);
+    if (strict && nextSlots.length !== kept.length) return undefined;
+    let nextOrder = order.current;
+    if (nextSlots.length > nextOrder.length) {
+      nextOrder = [...nextOrder];
+      for (let slot = nextOrder.length; slot < nextSlots.length; slot++) nextOrder.push(slot);
+    }
+    let nextSorting = false;
     if (!moving) {
-      const inOrder = inListOrder(slots.current, (group) => Number(group));
-      order.current = canFill() ? oneSlotLater(order.current, inOrder) : inOrder;
-      sorting.current = !sameOrder(order.current, inOrder);
-    } else sorting.current = false;
-    const shown: ReactNode[] = [];
-    for (const slot of order.current) {
-      const key = slots.current[slot];
+      const inOrder = inListOrder(nextSlots, (group) => Number(group));
+      nextOrder = canFill() ? oneSlotLater(nextOrder, inOrder) : inOrder;
+      nextSorting = !sameOrder(nextOrder, inOrder);
+      if (strict && !sameOrder(nextOrder, order.current)) return undefined;
+    }
+    const topOfRow = (index: number) => topIn(laid, index, each);
+    const nextGroups = [...groups.current];
+    const plans: GroupPlan[] = [];
+    for (const slot of nextOrder) {
+      const key = nextSlots[slot];
       const before = groups.current[slot];
       // A box no group needs keeps what it drew while the scroll goes on, out of sight: the next group
       // it takes draws into its elements.
       if (key === undefined && !(moving && before !== undefined)) {
-        groups.current[slot] = undefined;
+        if (strict && before !== undefined) return undefined;
+        nextGroups[slot] = undefined;
         continue;
       }
+      if (strict && before === undefined) return undefined;
       const group = key === undefined ? (before?.group ?? 0) : Number(key);
       const start = group * size;
-      const end = Math.min(shownRows.length, start + size);
+      const end = Math.min(rowsLaid.length, start + size);
       const places = groupPlaces(
         before?.places ?? [],
         key === undefined ? undefined : group,
         size,
         band,
-        shownRows,
+        rowsLaid,
         moving,
       );
-      groups.current[slot] = { group, places };
+      // A place taking its first row, or giving its last up, has its shell drawn or dropped by React.
+      if (strict && filledMask(places) !== filledMask(before?.places ?? [])) return undefined;
+      nextGroups[slot] = { group, places };
       const heights: number[] = [];
+      const indexes: number[] = [];
       for (let at = 0; at < size; at++) {
         const index = start + at;
-        slotRows.current[slot * size + at] = places[at] === undefined || index >= end ? -1 : index;
-        heights.push(index < end ? topOf(index + 1) - topOf(index) : 0);
+        indexes.push(places[at] === undefined || index >= end ? -1 : index);
+        heights.push(index < end ? topOfRow(index + 1) - topOfRow(index) : 0);
       }
-      shown.push(
-        <Group
-          key={slot}
-          slot={slot}
-          top={topOf(start)}
-          height={topOf(end) - topOf(start)}
-          places={places}
-          heights={heights}
-          rowStyle={rowStyle}
-          renderRow={renderRow as (row: never) => ReactNode}
-        />,
-      );
+      plans.push({
+        slot,
+        top: topOfRow(start),
+        height: topOfRow(end) - topOfRow(start),
+        places,
+        heights,
+        indexes,
+      });
     }
-    return shown;
+    slots.current = nextSlots;
+    order.current = nextOrder;
+    sorting.current = nextSorting;
+    groups.current = nextGroups;
+    for (const plan of plans)
+      plan.indexes.forEach((index, at) => {
+        slotRows.current[plan.slot * size + at] = index;
+      });
+    return plans;
   }
   return (
     <div
@@ -876,6 +958,87 @@ interface SlotPlan {
   readonly height: number;
 }
 
+/** A group box as planned: where it stands and how high, and what each of its places draws. */
+interface GroupPlan {
+  readonly slot: number;
+  readonly top: number;
+  readonly height: number;
+  readonly places: readonly unknown[];
+  readonly heights: readonly number[];
+  /** Each place's row's index, -1 for a place that draws none. */
+  readonly indexes: readonly number[];
+}
+
+/** A written group's box, and each of its places: React draws them, the list's own code writes the rest. */
+const WRITTEN_GROUP: CSSProperties = {
+  position: "absolute",
+  top: 0,
+  left: 0,
+  right: 0,
+  overflow: "hidden",
+  contain: "strict",
+};
+const WRITTEN_PLACE: CSSProperties = { overflow: "hidden", boxSizing: "border-box", contain: "strict" };
+
+/** Which places of a group draw a row, a bit each. */
+function filledMask(places: readonly unknown[]): number {
+  let mask = 0;
+  places.forEach((row, at) => {
+    if (row !== undefined) mask |= 1 << at;
+  });
+  return mask;
+}
+
+interface WrittenGroupProps {
+  readonly boxRef: (element: HTMLElement | null) => void;
+  readonly slot: number;
+  /** The places that hold `shell` (`filledMask`). */
+  readonly filled: number;
+  readonly size: number;
+  readonly rowStyle: CSSProperties | undefined;
+  readonly shell: ReactNode;
+}
+
+/** A group's box of `size` places, each drawing a row holding `shell`: the list writes the rest. */
+const WrittenGroup = memo(function WrittenGroup({
+  boxRef,
+  slot,
+  filled,
+  size,
+  rowStyle,
+  shell,
+}: WrittenGroupProps) {
+  const placeStyle = useMemo(() => ({ ...WRITTEN_PLACE, ...rowStyle }), [rowStyle]);
+  const places: ReactNode[] = [];
+  for (let place = 0; place < size; place++) {
+    const drawsRow = (filled & (1 << place)) !== 0;
+    places.push(
+      // A place that gives its row up is a new, empty box: nothing the list wrote into it stays.
+      <div key={drawsRow ? `row${place}` : `none${place}`} data-slot={slot * size + place} style={placeStyle}>
+        {drawsRow ? shell : null}
+      </div>,
+    );
+  }
+  return (
+    <div ref={boxRef} style={WRITTEN_GROUP}>
+      {places}
+    </div>
+  );
+});
+
+/** Writes `plan` into a group's box: its transform and height, and each place's height and row, where they differ. */
+function writeGroup(
+  box: HTMLElement,
+  plan: GroupPlan,
+  writeRow: (slot: HTMLElement, row: unknown) => void,
+): void {
+  writeBox(box, plan.top, plan.height, undefined, undefined);
+  plan.heights.forEach((height, at) => {
+    const place = box.children[at];
+    if (place instanceof HTMLElement) writeBox(place, undefined, height, plan.places[at], writeRow);
+  });
+}
+
 /** A written slot's box: React draws it, the list's own code writes its place, height and row. */
 const WRITTEN_SLOT: CSSProperties = {
   position: "absolute",
@@ -893,17 +1056,43 @@ function writeSlot(
   plan: SlotPlan,
   writeRow: (slot: HTMLElement, row: unknown) => void,
 ): void {
-  const was = slotWritten.get(box);
-  if (was?.top !== plan.top) box.style.transform = `translateY(${plan.top}px)`;
-  if (was?.height !== plan.height) box.style.height = `${plan.height}px`;
-  if (was === undefined || was.row !== plan.row || was.writer !== writeRow) writeRow(box, plan.row);
-  slotWritten.set(box, { top: plan.top, height: plan.height, row: plan.row, writer: writeRow });
+  writeBox(box, plan.top, plan.height, plan.row, writeRow);
 }
 
-/** What each written slot's box was last given, so a slot written again the same writes nothing. */
+/**
+ * Writes a box's transform (unless `top` is not given), height and row (unless `writeRow` is not
+ * given, or the row is undefined), each where it differs from what the box was last given.
+ */
+function writeBox(
+  box: HTMLElement,
+  top: number | undefined,
+  height: number,
+  row: unknown,
+  writeRow: ((slot: HTMLElement, row: unknown) => void) | undefined,
+): void {
+  const was = slotWritten.get(box);
+  if (top !== undefined && was?.top !== top) box.style.transform = `translateY(${top}px)`;
+  if (was?.height !== height) box.style.height = `${height}px`;
+  // A shell React has drawn anew holds no row yet.
+  if (
+    writeRow !== undefined &&
+    row !== undefined &&
+    (was?.row !== row || was.writer !== writeRow || was.content !== box.firstElementChild)
+  )
+    writeRow(box, row);
+  slotWritten.set(box, { top, height, row, writer: writeRow, content: box.firstElementChild });
+}
+
+/** What each written box was last given, so a box written again the same writes nothing. */
 const slotWritten = new WeakMap<
   HTMLElement,
-  { top: number; height: number; row: unknown; writer: (slot: HTMLElement, row: unknown) => void }
+  {
+    readonly top: number | undefined;
+    readonly height: number;
+    readonly row: unknown;
+    readonly writer: ((slot: HTMLElement, row: unknown) => void) | undefined;
+    readonly content: Element | null;
+  }
 >();
 
 /** A list's rows and where each starts (none for rows of one height). */

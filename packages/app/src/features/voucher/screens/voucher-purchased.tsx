@@ -16,6 +16,7 @@ import type { PromoType } from "../../../records/promo/promo-enums.ts";
 import { VoucherBloc } from "../voucher-bloc.ts";
 import { NextPageGate } from "../wallet-paging.ts";
 import { type PurchasedPage, type PurchasedRow, purchasedTab } from "./parts/purchased-tabs.ts";
+import { useCardWriter } from "./parts/voucher-card-writer.tsx";
 import { VoucherExpireSoon } from "./parts/voucher-expire-soon.tsx";
 import { VoucherListItem } from "./parts/voucher-list-item.tsx";
 import {
@@ -270,6 +271,7 @@ function VouchersPurchased({
   readonly loadNext: () => Promise<void>;
   readonly onRefresh: () => Promise<void>;
 }) {
+  const writer = useCardWriter();
   return (
     <WalletVirtualList
       testId="vouchers-purchased"
@@ -277,6 +279,7 @@ function VouchersPurchased({
       rowHeight={PURCHASED_ROW_HEIGHT}
       rowKey={rowKey}
       renderRow={renderRow}
+      writer={writer}
       header={header}
       nextPage={nextPage}
       gate={gate}

@@ -10,28 +10,23 @@ import { RectangleShimmer } from "../../../../base/ui/pickers/shimmer.tsx";
 import { CachedNetworkImage } from "../../../../base/ui/wrapped/cached-network-image.tsx";
 import { ImageFailedWidget } from "../../../../base/ui/wrapped/image-failed-widget.tsx";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
-import { getPromoTypeTitle } from "../../../../records/promo/promo-titles.ts";
 import { KavoroColors, readableTextOn } from "../../../../themes/kavoro-colors.ts";
 import { formatDateFull, formatTimeToHourAndMinute } from "../../../../utils/functions/date-functions.ts";
 import { VoucherBloc } from "../../voucher-bloc.ts";
 import {
   type CardRecords,
   type CardTarget,
-  isCardExpired,
-  isCardRead,
-  isStacked,
   isTicketCard,
   ticketCardTarget,
   voucherCardTarget,
 } from "../../wallet-view-rules.ts";
+import { cardLook, text } from "./voucher-card-look.ts";
 import { CardSheetAround, VoucherCardSheet } from "./voucher-card-sheet.ts";
 
 export interface VoucherListItemProps extends CardRecords {
   readonly forMultipleVoucher?: boolean;
   readonly padding?: number;
 }
-
-const text = (value: unknown): string | undefined => (typeof value === "string" ? value : undefined);
 
 function openTarget(navigator: ReturnType<typeof useNavigator>, target: CardTarget, history: boolean): void {
   switch (target.page) {
@@ -62,8 +57,8 @@ function openTarget(navigator: ReturnType<typeof useNavigator>, target: CardTarg
 
 // The two badges' colours, and the text colour each takes, worked out once rather than for every card drawn.
 const badgeLook = (background: string) => ({ background, color: readableTextOn(background) });
-const NEW_BADGE = badgeLook("#D50032");
-const BUNDLE_BADGE = badgeLook("#009A44");
+export const NEW_BADGE = badgeLook("#D50032");
+export const BUNDLE_BADGE = badgeLook("#009A44");
 
 function Badge({ label, look }: { readonly label: string; readonly look: CSSProperties }) {
   return (
@@ -111,6 +106,20 @@ function HistoryRow({
   );
 }
 
+/**
+ * Opens what a card's tap opens (a ticket's card first marks it read), once: a voucher's detail,
+ * a stack's list or an event's summary.
+ */
+export function tapCard(records: CardRecords, navigator: ReturnType<typeof useNavigator>): void {
+  const history = records.forRedeemHistory === true;
+  if (isTicketCard(records)) {
+    const { mark, target } = ticketCardTarget(records);
+    if (mark !== undefined && registry.isRegistered(VoucherBloc))
+      void registry.get(VoucherBloc).updateIsReadTicket(mark);
+    openTarget(navigator, target, history);
+  } else openTarget(navigator, voucherCardTarget(records), history);
+}
+
 /** The card of one owned item: a voucher, a stack of one promo, a ticket or an event's tickets. */
 export const VoucherListItem = memo(function VoucherListItem(props: VoucherListItemProps) {
   const texts = useKavoroLocalizations();
@@ -118,66 +127,22 @@ export const VoucherListItem = memo(function VoucherListItem(props: VoucherListI
   const navigator = useNavigator();
   // In a list that styles its cards, the card's root is a plain element: no styled part to draw each time.
   const Root = useContext(CardSheetAround) ? "div" : VoucherCardSheet;
-  const { voucher, ticket, voucherSummary, ticketSummary, forMultipleVoucher = false, padding } = props;
-  const history = props.forRedeemHistory === true;
-  const ticketCard = isTicketCard(props);
-  const stacked = isStacked(props);
-  const read = isCardRead(props);
-  const expired = isCardExpired(props);
-  const promo = voucher?.promo ?? voucherSummary?.promo;
-  const event = ticketSummary?.event ?? ticket?.event;
-  const bundle = !ticketCard && (voucher?.isVoucherBundle ?? voucherSummary?.isVoucherBundle) === true;
-  const title = ticketCard
-    ? (text(ticket?.event?.name) ?? text(ticketSummary?.event.name) ?? "")
-    : (promo?.title ?? "");
-  const image = ticketCard ? text(event?.logo) : (voucherSummary?.promo.image ?? voucher?.promo?.image);
-  const typeLabel = ticketCard ? t("promo", "promoTypeEvent") : promo ? getPromoTypeTitle(promo, texts) : "";
-  const expiry = ticketCard
-    ? (text(ticket?.event?.eventEndDateTime) ?? ticketSummary?.expiringSoon?.to)
-    : (voucher?.redeemTo ?? voucherSummary?.expiringSoon?.to);
-  const badgeShown = !read || bundle;
-  const lines = ticketCard ? (read ? 3 : 2) : badgeShown ? 2 : 3;
-  const quantity = voucherSummary?.quantity ?? ticketSummary?.quantity ?? 1;
-  const count = voucherSummary?.expiringSoon?.count ?? ticketSummary?.expiringSoon?.count;
-
-  const onTap = () => {
-    if (ticketCard) {
-      const { mark, target } = ticketCardTarget(props);
-      if (mark !== undefined && registry.isRegistered(VoucherBloc))
-        void registry.get(VoucherBloc).updateIsReadTicket(mark);
-      openTarget(navigator, target, history);
-    } else openTarget(navigator, voucherCardTarget(props), history);
-  };
-  const tappable = ticketCard || !expired || history;
-
-  const validUntil = t("voucher", "validUntil");
-  const expiryDay = expiry ? formatDateFull(expiry, "d MMM yyy") : "";
-  // Without a day to name ("2 berlaku hingga" and nothing after) the line would only mislead.
-  const expiryLine =
-    expiryDay === "" ? null : (
-      <p data-testid="card-expiry" className="small expiry">
-        {stacked && count !== undefined && <b>{`${count} `}</b>}
-        {stacked ? validUntil.toLowerCase() : validUntil}
-        <b>{expiryDay}</b>
-      </p>
-    );
+  const { voucher, ticket, padding } = props;
+  const look = cardLook(props, texts);
+  const { ticketCard, stacked, history, historyRow, tappable, bottom: lastLine } = look;
+  const onTap = () => tapCard(props, navigator);
   let bottom: React.ReactNode = null;
-  if (!ticketCard) {
-    if (!history) bottom = expiryLine;
-    else if (!forMultipleVoucher && !stacked)
-      bottom = <p className="small one-line">{promo?.merchant?.name ?? ""}</p>;
-  } else if (!history || stacked) bottom = expiryLine;
-  else
+  if (lastLine.kind === "expiry")
     bottom = (
-      <p className="small one-line">
-        {text(event?.organization) ??
-          text((event?.organization as { name?: unknown } | undefined)?.name) ??
-          ""}
+      <p data-testid="card-expiry" className="small expiry">
+        {lastLine.count !== undefined && <b>{lastLine.count}</b>}
+        {lastLine.label}
+        <b>{lastLine.day}</b>
       </p>
     );
+  else if (lastLine.kind === "line") bottom = <p className="small one-line">{lastLine.text}</p>;
 
   const historyStatus = voucher?.historyStatus;
-  const historyRow = history && (voucher !== undefined || ticket !== undefined);
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.target !== event.currentTarget) return;
     if (event.key === "Enter" || event.key === " ") {
@@ -211,30 +176,30 @@ export const VoucherListItem = memo(function VoucherListItem(props: VoucherListI
         <div className="main">
           <div className={history ? "picture used" : "picture"}>
             <CachedNetworkImage
-              imageUrl={image}
+              imageUrl={look.image}
               fit="cover"
               width="100%"
               height="100%"
               placeholder={<RectangleShimmer height="100%" width="100%" />}
               errorWidget={<ImageFailedWidget />}
             />
-            <span className="kind">{typeLabel}</span>
-            {expired && !history && <span className="expired">{t("voucher", "promo_expired")}</span>}
+            <span className="kind">{look.typeLabel}</span>
+            {look.expiredShown && <span className="expired">{t("voucher", "promo_expired")}</span>}
           </div>
           <div className="texts">
             {stacked && (
               <span data-testid="card-quantity" className="quantity">
-                {`${quantity}x`}
+                {look.quantity}
               </span>
             )}
-            {badgeShown && (
+            {(look.newBadge || look.bundleBadge) && (
               <span className="badges">
-                {!read && <Badge label="Baru" look={NEW_BADGE} />}
-                {bundle && <Badge label="Bundle" look={BUNDLE_BADGE} />}
+                {look.newBadge && <Badge label="Baru" look={NEW_BADGE} />}
+                {look.bundleBadge && <Badge label="Bundle" look={BUNDLE_BADGE} />}
               </span>
             )}
-            <p data-testid="card-title" className="title" style={{ WebkitLineClamp: lines }}>
-              {title}
+            <p data-testid="card-title" className="title" style={{ WebkitLineClamp: look.lines }}>
+              {look.title}
             </p>
             <div className="bottom">{bottom}</div>
           </div>

@@ -12,6 +12,11 @@ export interface WalletVirtualListProps<T> {
   readonly rowKey: (row: T, index: number) => string;
   /** Keep it stable: the rows on screen are not drawn again while it stays the same. */
   readonly renderRow: (row: T) => ReactNode;
+  /**
+   * Cards written by the list's own code into a shell React draws once a place (`CardWriter`),
+   * rather than drawn by `renderRow`: a card scrolling into view then costs its texts, not a render.
+   */
+  readonly writer?: { readonly shell: ReactNode; readonly write: (place: HTMLElement, row: T) => void };
   readonly header?: ReactNode;
   readonly nextPage: number;
   readonly gate: NextPageGate;
@@ -42,6 +47,7 @@ export function WalletVirtualList<T>({
   rowHeight,
   rowKey,
   renderRow,
+  writer,
   header,
   nextPage,
   gate,
@@ -63,7 +69,7 @@ export function WalletVirtualList<T>({
   }, [pageOnScrollEnd]);
   return (
     <Box data-testid={testId} data-row-count={rows.length} data-next-page={nextPage} sx={{ height: "100%" }}>
-      <PullToRefresh scrollerRef={scroller} onRefresh={onRefresh}>
+      <PullToRefresh scrollerRef={scroller} onRefresh={onRefresh} scrollsOnLayer>
         {header}
         {/* One sheet for every card drawn: the cards themselves are plain elements. */}
         <VoucherCardSheet>
@@ -75,6 +81,8 @@ export function WalletVirtualList<T>({
               rowStyle={ROW_PADDING}
               scroller={scroller}
               renderRow={renderRow}
+              writeRow={writer?.write}
+              rowShell={writer?.shell}
               onLastRowInView={askNext}
               lead={CARDS_LEAD}
               overscanBehind={false}
