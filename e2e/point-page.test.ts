@@ -130,6 +130,20 @@ it("opens the points from the account tab, pages the history, filters it, opens 
         .first()
         .isVisible(),
     ).resolves.toBe(true);
+    // The expiry stands a space after the date, as drawn: the space before it is not dropped.
+    const spaceBeforeExpiry = await expired
+      .getByTestId("point-history-row")
+      .first()
+      .locator(".exp")
+      .evaluate((exp) => {
+        const text = exp.firstChild;
+        if (text === null) return 0;
+        const space = document.createRange();
+        space.setStart(text, 0);
+        space.setEnd(text, 1);
+        return space.getBoundingClientRect().width;
+      });
+    expect(spaceBeforeExpiry).toBeGreaterThan(0);
     await expired.getByTestId("pull-to-refresh").evaluate((scroller) => {
       scroller.scrollTop = scroller.scrollHeight;
     });

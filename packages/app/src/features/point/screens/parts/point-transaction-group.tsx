@@ -119,7 +119,8 @@ export const HistorySheet = sheetPerTheme("section", () => ({
     display: "flex",
     alignItems: "center",
   },
-  "& .exp": { color: colors.grey[70], whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" },
+  // Kept as it is: where spaces collapse, a flex item drops its leading one, which ran the date into it.
+  "& .exp": { color: colors.grey[70], whiteSpace: "pre", overflow: "hidden", textOverflow: "ellipsis" },
   "& .chip": {
     marginLeft: 4,
     padding: "0 6px",
