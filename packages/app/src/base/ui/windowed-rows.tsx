@@ -744,6 +744,28 @@ function WindowedRowsOf<T>({
   }
 
   /**
+   * The page's order of the slots `nextSlots` (new slots last), and at rest one slot nearer the rows'
+   * own order (`rank`): each slot moved is laid out and styled anew with its row, and all at once that
+   * was a frame several times over. With `strict`, undefined when the order would change.
+   */
+  function orderFor<Key>(
+    nextSlots: RowSlots<Key>,
+    rank: (key: Key) => number,
+    strict: boolean,
+  ): { nextOrder: number[]; nextSorting: boolean } | undefined {
+    let nextOrder = order.current;
+    if (nextSlots.length > nextOrder.length) {
+      nextOrder = [...nextOrder];
+      for (let slot = nextOrder.length; slot < nextSlots.length; slot++) nextOrder.push(slot);
+    }
+    if (rest.moving()) return { nextOrder, nextSorting: false };
+    const inOrder = inListOrder(nextSlots, rank);
+    nextOrder = canFill() ? oneSlotLater(nextOrder, inOrder) : inOrder;
+    if (strict && !sameOrder(nextOrder, order.current)) return undefined;
+    return { nextOrder, nextSorting: !sameOrder(nextOrder, inOrder) };
+  }
+
+  /**
    * The slots that draw `band` of the rows `laid`, each row in a slot of its own, kept in the refs as
    * drawn. With `strict`, nothing is kept and nothing is answered when a slot would have to be added,
    * dropped or moved in the page, or the drawn rows' shared shift moves: React must draw that.
@@ -757,21 +779,9 @@ function WindowedRowsOf<T>({
     const kept = slots.current;
     const nextSlots = assignSlots(kept, [...indexOf.keys()], (slot) => place.get(slot) ?? slot);
     if (strict && nextSlots.length !== kept.length) return undefined;
-    let nextOrder = order.current;
-    if (nextSlots.length > nextOrder.length) {
-      nextOrder = [...nextOrder];
-      for (let slot = nextOrder.length; slot < nextSlots.length; slot++) nextOrder.push(slot);
-    }
-    const rank = (key: string | number) => indexOf.get(key) ?? 0;
-    let nextSorting = false;
-    if (!rest.moving()) {
-      // At rest, a slot a slice: each one moved is laid out and styled anew with its row, and all at once
-      // that was a frame several times over.
-      const inOrder = inListOrder(nextSlots, rank);
-      nextOrder = canFill() ? oneSlotLater(nextOrder, inOrder) : inOrder;
-      nextSorting = !sameOrder(nextOrder, inOrder);
-      if (strict && !sameOrder(nextOrder, order.current)) return undefined;
-    }
+    const ordered = orderFor(nextSlots, (key) => indexOf.get(key) ?? 0, strict);
+    if (ordered === undefined) return undefined;
+    const { nextOrder, nextSorting } = ordered;
     const topOfRow = (index: number) => topIn(laid, index, each);
     // Rows that came in or went above the drawn ones (an entry filed under an earlier month) move them
     // all alike: the runner takes that shift as one transform, and the slots keep theirs.
@@ -863,18 +873,9 @@ function WindowedRowsOf<T>({
     const kept = slots.current;
     const nextSlots = assignSlots(kept, groupsOf(band, size), (slot) => place.get(slot) ?? slot);
     if (strict && nextSlots.length !== kept.length) return undefined;
-    let nextOrder = order.current;
-    if (nextSlots.length > nextOrder.length) {
-      nextOrder = [...nextOrder];
-      for (let slot = nextOrder.length; slot < nextSlots.length; slot++) nextOrder.push(slot);
-    }
-    let nextSorting = false;
-    if (!moving) {
-      const inOrder = inListOrder(nextSlots, (group) => Number(group));
-      nextOrder = canFill() ? oneSlotLater(nextOrder, inOrder) : inOrder;
-      nextSorting = !sameOrder(nextOrder, inOrder);
-      if (strict && !sameOrder(nextOrder, order.current)) return undefined;
-    }
+    const ordered = orderFor(nextSlots, (group) => Number(group), strict);
+    if (ordered === undefined) return undefined;
+    const { nextOrder, nextSorting } = ordered;
     const topOfRow = (index: number) => topIn(laid, index, each);
     const nextGroups = [...groups.current];
     const plans: GroupPlan[] = [];
