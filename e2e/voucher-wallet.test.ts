@@ -6,6 +6,19 @@ import { shot } from "./support/shots.ts";
 
 const withPhone = phoneSession();
 
+/** The WCAG contrast of two computed "rgb(r, g, b)" colours. */
+function contrast(one: string, other: string): number {
+  const luminance = (colour: string) => {
+    const [r = 0, g = 0, b = 0] = (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map((part) => {
+      const c = Number(part) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(one), luminance(other)].sort((a, b) => b - a);
+  return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
+}
+
 // The fixtures' promo pictures live on a host the test machine cannot reach; the cards show their fallback.
 const promoPicture = (line: string) =>
   line.includes("ERR_NAME_NOT_RESOLVED") && line.includes("cdn.kavoro.id/promos/");
@@ -31,7 +44,36 @@ it("opens the wallet, redeems a bought voucher with the cashier's code, and sees
     await visible(page, "voucher-list-item");
     const card = page.getByTestId("voucher-list-item").first();
     const title = (await card.getByTestId("card-title").innerText()).trim();
-    await card.click();
+    const face = card.locator(".face");
+    // Reached by the keyboard, the card is ringed in a colour that stands out from the list around it.
+    await page.keyboard.press("Tab");
+    await face.focus();
+    const ring = await face.evaluate((element) => {
+      const style = getComputedStyle(element);
+      let behind: Element | null = element.parentElement;
+      while (behind !== null && getComputedStyle(behind).backgroundColor === "rgba(0, 0, 0, 0)")
+        behind = behind.parentElement;
+      return {
+        focused: element.matches(":focus-visible"),
+        style: style.outlineStyle,
+        width: style.outlineWidth,
+        colour: style.outlineColor,
+        background: behind === null ? "rgb(255, 255, 255)" : getComputedStyle(behind).backgroundColor,
+      };
+    });
+    expect([ring.focused, ring.style, ring.width]).toEqual([true, "solid", "2px"]);
+    expect(contrast(ring.colour, ring.background)).toBeGreaterThanOrEqual(3);
+    await face.blur();
+    // A press darkens the card at once, while the finger stays down; the screen still passes the rules.
+    const layer = () => face.evaluate((element) => getComputedStyle(element, "::after").opacity);
+    const before = await page.screenshot({ clip: (await face.boundingBox()) ?? undefined });
+    const box = await face.boundingBox();
+    await page.mouse.move((box?.x ?? 0) + 200, (box?.y ?? 0) + 20);
+    await page.mouse.down();
+    await expect(layer()).resolves.toBe("0.2");
+    const pressed = await page.screenshot({ path: shot("wallet-card-pressed"), clip: box ?? undefined });
+    expect(pressed.equals(before)).toBe(false);
+    await page.mouse.up();
 
     await visible(page, "promo-main-content");
     await expect(page.getByTestId("promo-title").innerText()).resolves.toBe(title);

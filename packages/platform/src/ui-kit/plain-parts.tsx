@@ -10,20 +10,43 @@ import type {
   SyntheticEvent,
 } from "react";
 
-/** The attribute a held press sets on a `.k-tap` (its style sheet lights the layer by it). */
+/** The attribute a held press sets on a `.k-tap`, or on another control given `pressHandlers` (its sheet lights a layer by it). */
 const PRESSED_ATTRIBUTE = "data-pressed";
 
-function press(event: SyntheticEvent<HTMLButtonElement>): void {
+function press(event: SyntheticEvent<HTMLElement>): void {
   event.currentTarget.setAttribute(PRESSED_ATTRIBUTE, "");
 }
 
-function release(event: SyntheticEvent<HTMLButtonElement>): void {
+function release(event: SyntheticEvent<HTMLElement>): void {
   event.currentTarget.removeAttribute(PRESSED_ATTRIBUTE);
 }
 
 const isPressKey = (event: KeyboardEvent) => event.key === "Enter" || event.key === " ";
 
-function chain<E extends SyntheticEvent<HTMLButtonElement>>(
+/**
+ * What sets and clears a press's attribute (`data-pressed`) on the element they are given to, from the
+ * pointer's and the keyboard's own events: a control that cannot be a `TapButton` (one holding block
+ * content, or one a list's own code writes) shows its press by the same means, its sheet lighting its
+ * own layer by the attribute.
+ */
+export const pressHandlers = {
+  onPointerDown: (event: PointerEvent<HTMLElement>) => {
+    // The main button or a finger; a right click opens no press.
+    if (event.button === 0) press(event);
+  },
+  onPointerUp: release,
+  onPointerCancel: release,
+  onPointerLeave: release,
+  onKeyDown: (event: KeyboardEvent<HTMLElement>) => {
+    if (isPressKey(event)) press(event);
+  },
+  onKeyUp: (event: KeyboardEvent<HTMLElement>) => {
+    if (isPressKey(event)) release(event);
+  },
+  onBlur: (event: FocusEvent<HTMLElement>) => release(event),
+} as const;
+
+function chain<E extends SyntheticEvent<HTMLElement>>(
   own: (event: E) => void,
   given: ((event: E) => void) | undefined,
 ): (event: E) => void {
@@ -56,20 +79,13 @@ export function TapButton({
     <button
       type={type}
       className={className === undefined ? "k-tap" : `k-tap ${className}`}
-      onPointerDown={chain((event: PointerEvent<HTMLButtonElement>) => {
-        // The main button or a finger; a right click opens no press.
-        if (event.button === 0) press(event);
-      }, onPointerDown)}
-      onPointerUp={chain(release, onPointerUp)}
-      onPointerCancel={chain(release, onPointerCancel)}
-      onPointerLeave={chain(release, onPointerLeave)}
-      onKeyDown={chain((event: KeyboardEvent<HTMLButtonElement>) => {
-        if (isPressKey(event)) press(event);
-      }, onKeyDown)}
-      onKeyUp={chain((event: KeyboardEvent<HTMLButtonElement>) => {
-        if (isPressKey(event)) release(event);
-      }, onKeyUp)}
-      onBlur={chain((event: FocusEvent<HTMLButtonElement>) => release(event), onBlur)}
+      onPointerDown={chain(pressHandlers.onPointerDown, onPointerDown)}
+      onPointerUp={chain(pressHandlers.onPointerUp, onPointerUp)}
+      onPointerCancel={chain(pressHandlers.onPointerCancel, onPointerCancel)}
+      onPointerLeave={chain(pressHandlers.onPointerLeave, onPointerLeave)}
+      onKeyDown={chain(pressHandlers.onKeyDown, onKeyDown)}
+      onKeyUp={chain(pressHandlers.onKeyUp, onKeyUp)}
+      onBlur={chain(pressHandlers.onBlur, onBlur)}
       {...props}
     />
   );

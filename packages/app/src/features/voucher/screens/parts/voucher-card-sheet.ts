@@ -42,6 +42,20 @@ function cardStyles(theme: Theme): CSSObject {
       outline: 0,
       WebkitTapHighlightColor: "transparent",
       "&[aria-disabled]": { cursor: "default", pointerEvents: "none" },
+      // The press shows as a layer over the face while it lasts, as a tap button's does, not a layer kept
+      // in every card waiting to show: a card scrolling in paints nothing more for it.
+      "&:active, &[data-pressed]": { position: "relative" },
+      "&:active::after, &[data-pressed]::after": {
+        content: '""',
+        position: "absolute",
+        inset: 0,
+        borderRadius: "inherit",
+        backgroundColor: "currentColor",
+        opacity: 0.2,
+        pointerEvents: "none",
+      },
+      // Around the card, on the list's background, where the primary colour keeps well over 3:1.
+      "&:focus-visible": { outline: `2px solid ${primary.main}`, outlineOffset: 2 },
     },
     // Over the cards under it, which are positioned.
     [stacked(" .face")]: { position: "relative" },

@@ -197,3 +197,44 @@ it("a picture that arrives for a card the place has since given up does not show
     seen(page.drawnCard().querySelector("[data-testid=cached-network-image]") as HTMLElement),
   );
 });
+
+type Face = (page: ReturnType<typeof renderBoth>) => HTMLElement;
+const drawnFace: Face = (page) => page.drawnCard().querySelector(".face") as HTMLElement;
+const writtenFace: Face = (page) => page.writtenCard().querySelector(".face") as HTMLElement;
+
+it.each([
+  ["drawn", "a finger, lifted", drawnFace, (f: HTMLElement) => fireEvent.pointerUp(f)],
+  ["written", "a finger, lifted", writtenFace, (f: HTMLElement) => fireEvent.pointerUp(f)],
+  ["written", "a finger the scroll takes over", writtenFace, (f: HTMLElement) => fireEvent.pointerCancel(f)],
+  ["drawn", "a mouse that leaves the card", drawnFace, (f: HTMLElement) => fireEvent.pointerLeave(f)],
+] as const)("the %s card shows a press of %s at once, and not after", async (_, _how, face, end) => {
+  const page = renderBoth({ voucherSummary: ownedStack({ isRead: true }) });
+  await screen.findByTestId("drawn");
+  vi.spyOn(page.host.navigator, "pushNamed").mockResolvedValue(undefined);
+  page.write({ voucherSummary: ownedStack({ isRead: true }) });
+  const element = face(page);
+  fireEvent.pointerDown(element, { button: 0 });
+  expect(element.hasAttribute("data-pressed")).toBe(true);
+  end(element);
+  expect(element.hasAttribute("data-pressed")).toBe(false);
+});
+
+it.each([
+  ["drawn", drawnFace],
+  ["written", writtenFace],
+] as const)(
+  "the %s card shows a key's press while the key is down, and no right click's",
+  async (_, face) => {
+    const page = renderBoth({ voucherSummary: ownedStack({ isRead: true }) });
+    await screen.findByTestId("drawn");
+    const pushed = vi.spyOn(page.host.navigator, "pushNamed").mockResolvedValue(undefined);
+    page.write({ voucherSummary: ownedStack({ isRead: true }) });
+    const element = face(page);
+    fireEvent.pointerDown(element, { button: 2 });
+    expect(element.hasAttribute("data-pressed")).toBe(false);
+    fireEvent.keyDown(element, { key: " " });
+    expect([element.hasAttribute("data-pressed"), pushed.mock.calls.length]).toEqual([true, 1]);
+    fireEvent.keyUp(element, { key: " " });
+    expect(element.hasAttribute("data-pressed")).toBe(false);
+  },
+);

@@ -1,4 +1,4 @@
-import { useNavigator } from "@kavoro/platform";
+import { pressHandlers, useNavigator } from "@kavoro/platform";
 import {
   type CSSProperties,
   type KeyboardEvent,
@@ -216,7 +216,8 @@ export function useCardWriter(): CardWriter {
       const records = tappedCard(event.currentTarget);
       if (records !== undefined) tapCard(records, navigatorNow.current);
     };
-    const onKeyDown = (event: KeyboardEvent) => {
+    const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+      pressHandlers.onKeyDown(event);
       if (event.target !== event.currentTarget || (event.key !== "Enter" && event.key !== " ")) return;
       const records = tappedCard(event.currentTarget);
       if (records === undefined) return;
@@ -229,7 +230,14 @@ export function useCardWriter(): CardWriter {
         <div className="under far" style={HIDDEN} />
         <div className="under near" style={HIDDEN} />
         {/* biome-ignore lint/a11y/useSemanticElements: the face is the card's one control, as the drawn card's */}
-        <div className="face" role="button" tabIndex={0} onClick={onClick} onKeyDown={onKeyDown}>
+        <div
+          className="face"
+          role="button"
+          tabIndex={0}
+          {...pressHandlers}
+          onClick={onClick}
+          onKeyDown={onKeyDown}
+        >
           <div className="main">
             <div className="picture">
               <div data-testid="cached-network-image" style={PICTURE_BOX}>

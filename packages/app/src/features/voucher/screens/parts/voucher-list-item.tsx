@@ -1,4 +1,4 @@
-import { registry, useNavigator } from "@kavoro/platform";
+import { pressHandlers, registry, useNavigator } from "@kavoro/platform";
 import CancelIcon from "@mui/icons-material/Cancel";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import Box from "@mui/material/Box";
@@ -143,7 +143,8 @@ export const VoucherListItem = memo(function VoucherListItem(props: VoucherListI
   else if (lastLine.kind === "line") bottom = <p className="small one-line">{lastLine.text}</p>;
 
   const historyStatus = voucher?.historyStatus;
-  const onKeyDown = (event: KeyboardEvent) => {
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    pressHandlers.onKeyDown(event);
     if (event.target !== event.currentTarget) return;
     if (event.key === "Enter" || event.key === " ") {
       event.preventDefault();
@@ -170,6 +171,7 @@ export const VoucherListItem = memo(function VoucherListItem(props: VoucherListI
         role="button"
         tabIndex={tappable ? 0 : -1}
         aria-disabled={tappable ? undefined : true}
+        {...(tappable ? pressHandlers : undefined)}
         onClick={tappable ? onTap : undefined}
         onKeyDown={tappable ? onKeyDown : undefined}
       >
