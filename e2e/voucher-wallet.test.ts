@@ -45,6 +45,26 @@ it("opens the wallet, redeems a bought voucher with the cashier's code, and sees
     const card = page.getByTestId("voucher-list-item").first();
     const title = (await card.getByTestId("card-title").innerText()).trim();
     const face = card.locator(".face");
+    // The picture's state shown (loading, or the picture or its fallback once settled) fills the picture's
+    // box, and the promo type's label lies over it at the top left.
+    const picture = await card.evaluate((root) => {
+      const place = (element: Element | null | undefined) => {
+        const rect = element?.getBoundingClientRect();
+        return rect === undefined ? [] : [rect.left, rect.top, rect.width, rect.height].map(Math.round);
+      };
+      const states = root.querySelector("[data-testid=cached-network-image]")?.children ?? [];
+      const shown = [...states].find((element) => element.getClientRects().length > 0);
+      const label = root.querySelector(".kind");
+      const onTop = label?.getBoundingClientRect();
+      const hit = onTop === undefined ? null : document.elementFromPoint(onTop.left + 2, onTop.top + 2);
+      return {
+        box: place(root.querySelector(".picture")),
+        shown: place(shown),
+        label: hit === label || label?.contains(hit) === true,
+      };
+    });
+    expect(picture.shown).toEqual(picture.box);
+    expect(picture.label).toBe(true);
     // Reached by the keyboard, the card is ringed in a colour that stands out from the list around it.
     await page.keyboard.press("Tab");
     await face.focus();

@@ -238,3 +238,25 @@ it.each([
     expect(element.hasAttribute("data-pressed")).toBe(false);
   },
 );
+
+it.each([
+  ["still loading", undefined, "loading"],
+  ["loaded", "load", "IMG"],
+  ["failed", "error", "failed"],
+] as const)("a written picture %s shows its state first in the picture's box", async (_, outcome, first) => {
+  const page = renderBoth({ voucherSummary: ownedStack() });
+  await screen.findByTestId("drawn");
+  page.write({
+    voucherSummary: ownedStack({
+      isRead: true,
+      promo: stackPromo({ image: "https://cdn.example.com/p/late.webp" }),
+    }),
+  });
+  const picture = page.place.querySelector("[data-testid=cached-network-image]") as HTMLElement;
+  const img = picture.querySelector(":scope > img");
+  if (outcome !== undefined) act(() => void img?.dispatchEvent(new Event(outcome)));
+  // The states stand in flow: whatever is shown before the state's own would push it down the box.
+  const shown = [...picture.children].filter((child) => (child as HTMLElement).style.display !== "none");
+  const top = shown[0] as HTMLElement | undefined;
+  expect(top?.dataset.part ?? top?.tagName).toBe(first);
+});

@@ -55,7 +55,10 @@ interface ShellParts {
   look: CardLook | undefined;
 }
 
-const cover: CSSProperties = { position: "absolute", inset: 0 };
+// The picture's states stand in flow, one shown at a time (a picture loading lies below the shimmer, out of
+// the box's clip, until it has come): positioned, the one shown was one more layer the browser kept apart
+// in every frame, for every card drawn.
+const cover: CSSProperties = { width: "100%", height: "100%" };
 const PICTURE_BOX: CSSProperties = {
   position: "relative",
   width: "100%",
@@ -137,7 +140,7 @@ function writePicture(parts: ShellParts, url: string | undefined): void {
   img.alt = "";
   img.setAttribute(
     "style",
-    "position: relative; width: 100%; height: 100%; object-fit: cover; object-position: center; display: block;",
+    "width: 100%; height: 100%; object-fit: cover; object-position: center; display: block;",
   );
   // Only the picture still shown answers: one the place has since given up is gone with its address.
   img.onload = () => {

@@ -27,7 +27,15 @@ export interface WalletVirtualListProps<T> {
   readonly pageOnScrollEnd?: boolean;
 }
 
-const ROW_PADDING = { padding: "8px 16px" } as const;
+// The group's box clips its four cards: a place clipping its own as well was a scroll container of its own,
+// one more a card for the browser to lay out, layer and paint in every frame. Its layout stays contained,
+// and so it keeps a layer, whose painting the browser reuses while another place takes a card: places
+// without one had the whole group's cards painted anew each time one was written.
+const ROW_PADDING = {
+  padding: "8px 16px",
+  overflow: "visible",
+  contain: "size layout style",
+} as const;
 /**
  * Windows of cards a frame that has to draw draws ahead. A fast scroll brings in more cards a frame than
  * the idle slices draw, so such frames come however far they reach; drawn further, they come seldom.
