@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { Profiler } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { StickyList } from "./sticky-list.tsx";
@@ -34,6 +34,36 @@ function profiled(delegate: StickyChildBuilderDelegate) {
     scrollTo,
     redraw: (rows: StickyChildBuilderDelegate) => rerender(drawn(rows)),
   };
+}
+
+/** The pinned layer: the box that moves, holding the copies of headers one above another. */
+const pinnedLayer = () => screen.getByTestId("sticky-header").firstElementChild as HTMLElement;
+
+/**
+ * What the pinned header shows, read as the page would draw it: the copy standing at the top edge of the
+ * layer's window, how far it is pushed up, and the text of the copy just below it (none when hidden).
+ */
+function pinnedFace() {
+  const layer = pinnedLayer();
+  const y = -Number(/translateY\((-?[\d.]+)px\)/.exec(layer.style.transform)?.[1] ?? 0) || 0;
+  const faces = [...layer.children] as HTMLElement[];
+  // A layer without copies holds the header's elements itself.
+  const heights = faces.map((face) => Number.parseFloat(face.style.height));
+  if (heights.some(Number.isNaN)) return { text: layer.textContent, pushed: y, below: undefined };
+  let top = 0;
+  for (const [at, face] of faces.entries()) {
+    const height = heights[at] ?? 0;
+    if (y < top + height) {
+      const next = faces[at + 1];
+      return {
+        text: face.style.visibility === "hidden" ? undefined : face.textContent,
+        pushed: y - top,
+        below: next === undefined || next.style.visibility === "hidden" ? undefined : next.textContent,
+      };
+    }
+    top += height;
+  }
+  return { text: undefined, pushed: 0, below: undefined };
 }
 
 describe("StickyList", () => {
@@ -113,31 +143,30 @@ describe("StickyList's pinned header of a shape", () => {
       ]),
     );
 
-  const pinnedDay = () => within(screen.getByTestId("sticky-header")).getByTestId("day");
-
   it("is pushed up and takes the next day's text without a render, in the elements drawn first", async () => {
     // Each day 420 px: Selasa's header at 420, Rabu's at 840.
     const { renders, scrollTo } = profiled(days(["Senin", "Selasa", "Rabu"]));
     await scrollTo(10);
-    const day = pinnedDay();
-    expect(day).toHaveTextContent("Senin");
+    expect(pinnedFace().text).toBe("Senin");
+    const faces = [...pinnedLayer().children];
     const drawn = renders();
-    const moved = () => screen.getByTestId("sticky-header").firstElementChild as HTMLElement;
-    const cases: readonly [top: number, text: string, offset: number][] = [
-      [410, "Senin", 10],
-      [415, "Senin", 15],
+    const cases: readonly [top: number, text: string, offset: number, coming?: string][] = [
+      [410, "Senin", 10, "Selasa"],
+      [415, "Senin", 15, "Selasa"],
       [425, "Selasa", 0],
-      [835, "Selasa", 15],
+      [835, "Selasa", 15, "Rabu"],
       [845, "Rabu", 0],
       // And back up again.
-      [415, "Senin", 15],
+      [415, "Senin", 15, "Selasa"],
     ];
-    for (const [top, text, offset] of cases) {
+    for (const [top, text, offset, coming] of cases) {
       await scrollTo(top);
-      expect(pinnedDay()).toBe(day);
-      expect(day).toHaveTextContent(text);
-      expect(moved()).toHaveAttribute("data-sticky-offset", String(offset));
-      expect(moved().style.transform).toBe(`translateY(${-offset}px)`);
+      const shown = pinnedFace();
+      expect(shown).toMatchObject({ text, pushed: offset });
+      expect(pinnedLayer()).toHaveAttribute("data-sticky-offset", String(offset));
+      // Pushed up, the room under the copy shows the next day's header, the copy's or the row's own.
+      if (coming !== undefined) expect([coming, undefined]).toContain(shown.below);
+      expect([...pinnedLayer().children]).toEqual(faces);
     }
     expect(renders()).toBe(drawn);
     // Above the first row there is nothing to pin: that one is React's to take away.
@@ -148,13 +177,111 @@ describe("StickyList's pinned header of a shape", () => {
   it("shows the header pinned now when the rows change under it", async () => {
     const { scrollTo, redraw } = profiled(days(["Senin", "Selasa"]));
     await scrollTo(425);
-    expect(pinnedDay()).toHaveTextContent("Selasa");
+    expect(pinnedFace().text).toBe("Selasa");
     // The same place in a list whose days are others (a refresh): the header there, not the one before.
     redraw(days(["Kamis", "Jumat"]));
     await frame();
-    expect(pinnedDay()).toHaveTextContent("Jumat");
+    expect(pinnedFace().text).toBe("Jumat");
     await scrollTo(10);
-    expect(pinnedDay()).toHaveTextContent("Kamis");
+    expect(pinnedFace().text).toBe("Kamis");
+  });
+});
+
+describe("StickyList's pinned header while the list idles", () => {
+  afterEach(() => vi.unstubAllGlobals());
+  const dayShape: RowShape<string> = {
+    shell: <div />,
+    fill: (box, label) => {
+      const day = box.firstElementChild;
+      if (day !== null) day.textContent = label;
+    },
+  };
+  /** Forty days of a header of 40 and ten rows of 100: 1,040 px a day. */
+  const days = () =>
+    new StickyChildBuilderDelegate(
+      Array.from({ length: 40 }, (_, day) => [
+        new HeaderRow(new Shaped(dayShape, `Hari ${day}`), 40),
+        ...Array.from(
+          { length: 10 },
+          (_, item) => new RegularRow(<div>{`Item ${day * 10 + item}`}</div>, 100),
+        ),
+      ]).flat(),
+    );
+  /** The day pinned at `top` and how far it is pushed up: the next day's header pushes in its last 40 px. */
+  const pinnedAt = (top: number) => {
+    const day = Math.floor(top / 1_040);
+    const within = top - day * 1_040;
+    // Pushed all the way up, the copy is gone and the day's header stands at the top: its copy or its row.
+    if (within === 0) return { text: `Hari ${day}`, pushed: 0, or: undefined };
+    if (within > 1_000) return { text: `Hari ${day}`, pushed: within - 1_000, below: `Hari ${day + 1}` };
+    return { text: `Hari ${day}`, pushed: 0 };
+  };
+  const steady = (from: number, step: number, frames: number) =>
+    Array.from({ length: frames }, (_, at) => from + (at + 1) * step);
+  // Steps that land just before, on and just after a header reaching the top, both ways, and jumps.
+  const scrolls: readonly [way: string, tops: readonly number[], idle: boolean][] = [
+    ["down, a slice between frames", steady(20, 45, 120), true],
+    ["up, a slice between frames", steady(20_000, -45, 120), true],
+    ["down and back, fast", [...steady(100, 310, 40), ...steady(12_500, -330, 36)], true],
+    ["by jumps", [30_000, 3_125, 3_120, 3_121, 15_600, 14_559, 14_560, 14_561, 200, 39_000, 1_030], true],
+    ["down without slices", steady(20, 45, 60), false],
+    ["up without slices", steady(6_000, -45, 60), false],
+  ];
+
+  it.each(scrolls)("names the day at the top after every frame, scrolled %s", async (_way, tops, idle) => {
+    const asked: IdleRequestCallback[] = [];
+    vi.stubGlobal("requestIdleCallback", (run: IdleRequestCallback) => asked.push(run));
+    vi.stubGlobal("cancelIdleCallback", () => undefined);
+    const { scrollTo } = profiled(days());
+    for (const top of tops) {
+      await scrollTo(top);
+      const { below, or, ...expected } = { below: undefined, or: null, ...pinnedAt(top) };
+      const shown = pinnedFace();
+      if (or !== undefined || shown.text !== undefined)
+        expect({ top, text: shown.text, pushed: shown.pushed }).toEqual({ top, ...expected });
+      // Pushed up, the room under the copy shows the next day's header, the copy's or the row's own.
+      if (below !== undefined) expect([below, undefined]).toContain(shown.below);
+      const work = asked.splice(0);
+      if (idle) for (const run of work) act(() => run({ didTimeout: false, timeRemaining: () => 50 }));
+    }
+  });
+
+  it("writes the days either side while it idles, so a day passing the top only moves the layer", async () => {
+    const asked: IdleRequestCallback[] = [];
+    vi.stubGlobal("requestIdleCallback", (run: IdleRequestCallback) => asked.push(run));
+    vi.stubGlobal("cancelIdleCallback", () => undefined);
+    const { scrollTo } = profiled(days());
+    const slices = () => {
+      for (const run of asked.splice(0)) act(() => run({ didTimeout: false, timeRemaining: () => 50 }));
+    };
+    await scrollTo(500);
+    slices();
+    const seen: MutationRecord[] = [];
+    const changes = new MutationObserver((records) => seen.push(...records));
+    const takeChanges = () => seen.splice(0).concat(changes.takeRecords());
+    changes.observe(screen.getByTestId("sticky-header"), {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+    });
+    const written: number[] = [];
+    let passes = 0;
+    for (const top of [...steady(500, 60, 100), ...steady(6_500, -60, 100)]) {
+      const before = pinnedFace().text;
+      await scrollTo(top);
+      if (pinnedFace().text !== before) passes++;
+      // In the frame only the layer's place may change: its move and the offset it tells.
+      const texts = takeChanges().filter(
+        (change) => change.type !== "attributes" || change.target !== pinnedLayer(),
+      );
+      if (texts.length > 0) written.push(top);
+      slices();
+      takeChanges();
+    }
+    changes.disconnect();
+    expect(passes).toBeGreaterThanOrEqual(10);
+    expect(written).toEqual([]);
   });
 });
 

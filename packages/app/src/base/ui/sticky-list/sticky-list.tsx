@@ -17,7 +17,13 @@ import { assignSlots, type RowSlots, slotSpan } from "../row-slots.ts";
 import { type RestWatch, useStillPointerWhileScrolling, watchRest } from "../scroll-frames.ts";
 import { leaveRowGoing } from "../windowed-rows.tsx";
 import { HeaderRow, type StickyChildBuilderDelegate, type StickyListRow } from "./sticky-list-rows.tsx";
-import { nextStickyState, previousHeaderIndex, RowOffsets, type StickyState } from "./sticky-offsets.ts";
+import {
+  nextHeaderIndex,
+  nextStickyState,
+  previousHeaderIndex,
+  RowOffsets,
+  type StickyState,
+} from "./sticky-offsets.ts";
 
 export interface StickyListProps {
   readonly delegate: StickyChildBuilderDelegate;
@@ -146,6 +152,7 @@ export function StickyList({
   useEffect(() => () => rest.stop(), [rest]);
   const content = useRef<HTMLDivElement>(null);
   const [book] = useState(() => new SlotBook());
+  const [spares] = useState<SpareFaces>(() => ({ current: undefined }));
   // A pointer resting over the list while rows pass under it is looked for through all of them in every
   // frame of a scroll: while the list scrolls the shield over its window is all there is to find.
   const shield = useRef<HTMLDivElement>(null);
@@ -188,6 +195,7 @@ export function StickyList({
      * frame paid for a row or two.
      */
     const fill = (): boolean => {
+      spares.current?.();
       const band = drawn.get();
       if (runCovers(band, ahead(FILL_LOW_PX))) return false;
       draw(ahead(BAND_AHEAD_PX));
@@ -220,7 +228,7 @@ export function StickyList({
       element.removeEventListener("scroll", update);
       filler.stop();
     };
-  }, [delegate, offsets, pinned, drawn, filler, rest, book]);
+  }, [delegate, offsets, pinned, drawn, filler, rest, book, spares]);
 
   return (
     <div
@@ -250,7 +258,7 @@ export function StickyList({
           rests={rests}
         />
       </div>
-      <StickyHeader pinned={pinned} delegate={delegate} />
+      <StickyHeader pinned={pinned} delegate={delegate} spares={spares} />
     </div>
   );
 }
@@ -521,33 +529,76 @@ const pinnedFor = (delegate: StickyChildBuilderDelegate, state: StickyState): Pi
     ? NO_HEADER
     : { index: previousHeaderIndex(delegate, state.position - 1), offset: state.stickyOffset };
 
+/**
+ * The copies of headers a pinned layer of a shape holds, one above another: the pinned header's in the
+ * middle, the one before it above and the one after it below.
+ */
+const FACES = 3;
+const MIDDLE = 1;
+
+/** What the pinned layer's faces hold, which of them is pinned, and the pin it shows. */
+interface Faces {
+  pin: PinnedHeader;
+  /** The header row each face holds; none for a face hidden. */
+  readonly rows: (StickyListRow | undefined)[];
+  at: number;
+}
+
+/** The list's hook for its idle slices: the pinned layer writes the headers next to its own there. */
+export type SpareFaces = { current: (() => void) | undefined };
+
 function StickyHeader({
   pinned,
   delegate,
+  spares,
 }: {
   readonly pinned: FrameStore<PinnedHeader>;
   readonly delegate: StickyChildBuilderDelegate;
+  readonly spares: SpareFaces;
 }) {
   // React draws the pinned header only when it takes other elements (the first, one of its own, one of
   // another shape): the next header of the same shape, and every step of a header pushing it out, are
   // written into what is drawn. A render for each cost its frame React's commit and a layout of the page.
   const [drawnPin, setDrawnPin] = useState(pinned.get);
-  const box = useRef<HTMLDivElement>(null);
+  const layer = useRef<HTMLDivElement>(null);
   const header = drawnPin.index === -1 ? undefined : delegate.build(drawnPin.index);
-  // The pin the elements show now, and the row whose texts are in them: rows of another list may stand
-  // at the same index.
-  const shown = useRef({ pin: drawnPin, row: header });
+  const height = header?.heightKnown === true ? header.getHeight() : undefined;
+  // A header of a shape has copies of the headers either side of it drawn beside it in the one layer,
+  // written while the list idles: a header passing the top then moves the layer and writes nothing, as
+  // a text written in that frame cost it a layout and the page's paint. Below the pinned face the next
+  // header's copy lies over the row it copies while it pushes, so what shows is the same.
+  const faced = header?.shape !== undefined && height !== undefined;
+  const shown = useRef<Faces>({ pin: drawnPin, rows: [], at: 0 });
   useLayoutEffect(() => {
-    shown.current = { pin: drawnPin, row: header };
-    if (box.current !== null) header?.fillInto(box.current);
-  }, [drawnPin, header]);
+    const element = layer.current;
+    if (element === null || header === undefined) {
+      shown.current = { pin: drawnPin, rows: [], at: 0 };
+      return;
+    }
+    const faces = facesOf(element, faced);
+    shown.current = { pin: drawnPin, rows: faces.map(() => undefined), at: faced ? MIDDLE : 0 };
+    // The faces either side hold nothing until the list next idles, or a push needs the one below.
+    faces.forEach((_, at) => {
+      holdIn(faces, shown.current, at, at === shown.current.at ? header : undefined);
+    });
+    placeFaces(element, shown.current, height ?? 0);
+  }, [drawnPin, header, faced, height]);
   useLayoutEffect(() => {
+    /** The header `index` in a face beside one holding `like`, when it has its elements and height. */
+    const besides = (index: number, like: StickyListRow): StickyListRow | undefined => {
+      if (index < 0) return undefined;
+      const row = delegate.build(index);
+      return row instanceof HeaderRow && row.shape === like.shape && row.getHeight() === like.getHeight()
+        ? row
+        : undefined;
+    };
     const follow = () => {
       const next = pinned.get();
-      const { pin, row: from } = shown.current;
+      const state = shown.current;
+      const from = state.rows[state.at];
       const to = next.index === -1 ? undefined : delegate.build(next.index);
-      if (to === from && next.offset === pin.offset) return;
-      const element = box.current;
+      if (to === from && next.offset === state.pin.offset) return;
+      const element = layer.current;
       if (
         element === null ||
         from === undefined ||
@@ -559,16 +610,52 @@ function StickyHeader({
         setDrawnPin(next);
         return;
       }
-      shown.current = { pin: next, row: to };
-      if (to !== from) to.fillInto(element);
-      if (next.offset !== pin.offset) {
-        element.style.transform = `translateY(${-next.offset}px)`;
-        element.dataset.stickyOffset = String(next.offset);
+      const faces = facesOf(element, state.rows.length > 1);
+      if (to !== from) {
+        const held = state.rows.indexOf(to);
+        if (held >= 0) state.at = held;
+        else holdIn(faces, state, state.at, to);
       }
+      // Pushed up, the face below shows where the next header's row is: it must hold that header.
+      if (next.offset > 0 && state.at + 1 < faces.length) {
+        const coming = besides(nextHeaderIndex(delegate, next.index), to);
+        if (state.rows[state.at + 1] !== coming) holdIn(faces, state, state.at + 1, coming);
+      }
+      state.pin = next;
+      placeFaces(element, state, to.getHeight());
+    };
+    /**
+     * Run in the list's idle slices: the headers either side of the pinned one written into the faces
+     * either side of the middle one, the pinned header in it, and the texts laid out there and then.
+     */
+    const prepare = () => {
+      const element = layer.current;
+      const state = shown.current;
+      const pinnedRow = state.rows[state.at];
+      if (element === null || pinnedRow === undefined || state.rows.length !== FACES) return;
+      const index = state.pin.index;
+      const wanted = [
+        besides(index > 0 ? previousHeaderIndex(delegate, index - 1) : -1, pinnedRow),
+        pinnedRow,
+        besides(nextHeaderIndex(delegate, index), pinnedRow),
+      ];
+      if (state.at === MIDDLE && wanted.every((row, at) => state.rows[at] === row)) return;
+      const faces = facesOf(element, true);
+      wanted.forEach((row, at) => {
+        if (state.rows[at] !== row) holdIn(faces, state, at, row);
+      });
+      state.at = MIDDLE;
+      placeFaces(element, state, pinnedRow.getHeight());
+      void element.offsetHeight;
     };
     follow();
-    return pinned.subscribe(follow);
-  }, [pinned, delegate]);
+    spares.current = prepare;
+    const stop = pinned.subscribe(follow);
+    return () => {
+      stop();
+      if (spares.current === prepare) spares.current = undefined;
+    };
+  }, [pinned, delegate, spares]);
   if (header === undefined) return null;
   return (
     <div
@@ -581,20 +668,54 @@ function StickyHeader({
         overflow: "hidden",
         pointerEvents: "none",
         // A box of its own size: a header written in lays out only itself.
-        ...(header.heightKnown ? { height: header.getHeight(), contain: "strict" } : {}),
+        ...(height !== undefined ? { height, contain: "strict" } : {}),
       }}
     >
-      <div
-        ref={box}
-        style={{
-          transform: `translateY(${-drawnPin.offset}px)`,
-          pointerEvents: "auto",
-          willChange: "transform",
-        }}
-        data-sticky-offset={drawnPin.offset}
-      >
-        <Fragment key={header.shape === undefined ? "own" : "shaped"}>{header.child}</Fragment>
+      <div ref={layer} style={{ pointerEvents: "auto", willChange: "transform" }}>
+        {faced ? (
+          Array.from({ length: FACES }, (_, at) => (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: the faces are fixed places in the layer.
+              key={at}
+              // The copies move in and out as the list scrolls: a screen reader reads the list's own
+              // headers, in their places among the rows.
+              aria-hidden
+              style={{ height }}
+            >
+              {header.child}
+            </div>
+          ))
+        ) : (
+          <Fragment key={header.shape === undefined ? "own" : "shaped"}>{header.child}</Fragment>
+        )}
       </div>
     </div>
   );
+}
+
+/** The boxes the pinned layer writes headers into: its faces, or the layer itself when it has none. */
+const facesOf = (layer: HTMLElement, faced: boolean): HTMLElement[] =>
+  faced ? ([...layer.children] as HTMLElement[]) : [layer];
+
+/** Writes `row` into face `at`, or hides the face when it holds none. */
+function holdIn(
+  faces: readonly HTMLElement[],
+  state: Faces,
+  at: number,
+  row: StickyListRow | undefined,
+): void {
+  const face = faces[at];
+  if (face === undefined) return;
+  state.rows[at] = row;
+  // Hidden, the face keeps its room: the faces below it stay where the layer's move expects them.
+  const visibility = row === undefined ? "hidden" : "";
+  if (face.style.visibility !== visibility && faces.length > 1) face.style.visibility = visibility;
+  row?.fillInto(face);
+}
+
+/** Moves the layer so that the pinned face stands at the top, pushed up by the pin's offset. */
+function placeFaces(layer: HTMLElement, state: Faces, height: number): void {
+  const { offset } = state.pin;
+  layer.style.transform = `translateY(${-(state.at * height + offset)}px)`;
+  layer.dataset.stickyOffset = String(offset);
 }

@@ -122,3 +122,11 @@ export function previousHeaderIndex(delegate: StickyChildBuilderDelegate, index:
   }
   return 0;
 }
+
+/** The first header below row `index`, or −1 when none is. */
+export function nextHeaderIndex(delegate: StickyChildBuilderDelegate, index: number): number {
+  for (let i = Math.max(0, index + 1); i < delegate.count; i++) {
+    if (delegate.rows[i] instanceof HeaderRow) return i;
+  }
+  return -1;
+}
