@@ -45,7 +45,10 @@ const pinnedLayer = () => screen.getByTestId("sticky-header").firstElementChild 
  */
 function pinnedFace() {
   const layer = pinnedLayer();
-  const y = -Number(/translateY\((-?[\d.]+)px\)/.exec(layer.style.transform)?.[1] ?? 0) || 0;
+  // The copies are scrolled to in the pinned box; a header of its own is moved up by a transform.
+  const y =
+    (layer.parentElement?.scrollTop ?? 0) -
+      Number(/translateY\((-?[\d.]+)px\)/.exec(layer.style.transform)?.[1] ?? 0) || 0;
   const faces = [...layer.children] as HTMLElement[];
   // A layer without copies holds the header's elements itself.
   const heights = faces.map((face) => Number.parseFloat(face.style.height));
@@ -244,6 +247,18 @@ describe("StickyList's pinned header while the list idles", () => {
       const work = asked.splice(0);
       if (idle) for (const run of work) act(() => run({ didTimeout: false, timeRemaining: () => 50 }));
     }
+  });
+
+  it("keeps its copies where the list puts them under a wheel or a finger", async () => {
+    const { scrollTo } = profiled(days());
+    await scrollTo(3_000);
+    const box = screen.getByTestId("sticky-header");
+    const wheel = new WheelEvent("wheel", { deltaY: 40, bubbles: true, cancelable: true });
+    pinnedLayer().dispatchEvent(wheel);
+    expect(wheel.defaultPrevented).toBe(true);
+    expect(pinnedLayer().style.touchAction).toBe("none");
+    expect(box.tabIndex).toBe(-1);
+    expect(pinnedFace()).toMatchObject({ text: "Hari 2", pushed: 0 });
   });
 
   it("writes the days either side while it idles, so a day passing the top only moves the layer", async () => {

@@ -194,11 +194,15 @@ export function StickyList({
      * moved never stopped in a steady scroll, as the scroll moves that end every frame: nearly every
      * frame paid for a row or two.
      */
-    const fill = (): boolean => {
-      spares.current?.();
-      const band = drawn.get();
-      if (runCovers(band, ahead(FILL_LOW_PX))) return false;
+    const fill = (timeLeft: () => number): boolean => {
+      if (runCovers(drawn.get(), ahead(FILL_LOW_PX)))
+        return (
+          spares.current?.(drawn.get(), downward, timeLeft() >= SPARE_ROOM_MS ? "lacking" : "wait") === false
+        );
       draw(ahead(BAND_AHEAD_PX));
+      // The pinned layer's copies of the headers the rows drawn hold, in the same slice: its paint and
+      // layering come with the rows'.
+      spares.current?.(drawn.get(), downward, "drawn");
       void element.offsetHeight;
       return false;
     };
@@ -530,11 +534,12 @@ const pinnedFor = (delegate: StickyChildBuilderDelegate, state: StickyState): Pi
     : { index: previousHeaderIndex(delegate, state.position - 1), offset: state.stickyOffset };
 
 /**
- * The copies of headers a pinned layer of a shape holds, one above another: the pinned header's in the
- * middle, the one before it above and the one after it below.
+ * The copies of headers a pinned layer of a shape holds, one above another in the headers' order: those
+ * of the rows drawn ahead, the pinned one's and the one before it.
  */
-const FACES = 3;
-const MIDDLE = 1;
+const FACES = 12;
+/** How many headers before the pinned one, in the way the scroll goes, keep their copies. */
+const FACES_BEHIND = 2;
 
 /** What the pinned layer's faces hold, which of them is pinned, and the pin it shows. */
 interface Faces {
@@ -544,8 +549,21 @@ interface Faces {
   at: number;
 }
 
-/** The list's hook for its idle slices: the pinned layer writes the headers next to its own there. */
-export type SpareFaces = { current: (() => void) | undefined };
+/**
+ * The list's hook for its idle slices: the pinned layer writes there the headers of the rows drawn
+ * (`band`) when they were `"drawn"` in the slice, or when the header the scroll comes to next has no
+ * copy beside the pinned one (`"lacking"`; `"wait"` when the slice has no time for it). Answers false
+ * when copies still wait for a slice with time for them.
+ */
+export type SpareFaces = {
+  current: ((band: RowRun, downward: boolean, when: "drawn" | "lacking" | "wait") => boolean) | undefined;
+};
+
+/**
+ * The time an idle slice must have left for the pinned layer to write its copies in it alone: the
+ * slice's work counts against the frame it ends.
+ */
+const SPARE_ROOM_MS = 8;
 
 function StickyHeader({
   pinned,
@@ -563,9 +581,9 @@ function StickyHeader({
   const layer = useRef<HTMLDivElement>(null);
   const header = drawnPin.index === -1 ? undefined : delegate.build(drawnPin.index);
   const height = header?.heightKnown === true ? header.getHeight() : undefined;
-  // A header of a shape has copies of the headers either side of it drawn beside it in the one layer,
-  // written while the list idles: a header passing the top then moves the layer and writes nothing, as
-  // a text written in that frame cost it a layout and the page's paint. Below the pinned face the next
+  // A header of a shape has copies of the headers about it drawn beside it in the one layer, written
+  // while the list idles: a header passing the top then moves the layer and writes nothing, as a text
+  // written in that frame cost it a layout and the page's paint. Below the pinned face the next
   // header's copy lies over the row it copies while it pushes, so what shows is the same.
   const faced = header?.shape !== undefined && height !== undefined;
   const shown = useRef<Faces>({ pin: drawnPin, rows: [], at: 0 });
@@ -576,7 +594,7 @@ function StickyHeader({
       return;
     }
     const faces = facesOf(element, faced);
-    shown.current = { pin: drawnPin, rows: faces.map(() => undefined), at: faced ? MIDDLE : 0 };
+    shown.current = { pin: drawnPin, rows: faces.map(() => undefined), at: faced ? FACES_BEHIND : 0 };
     // The faces either side hold nothing until the list next idles, or a push needs the one below.
     faces.forEach((_, at) => {
       holdIn(faces, shown.current, at, at === shown.current.at ? header : undefined);
@@ -625,28 +643,47 @@ function StickyHeader({
       placeFaces(element, state, to.getHeight());
     };
     /**
-     * Run in the list's idle slices: the headers either side of the pinned one written into the faces
-     * either side of the middle one, the pinned header in it, and the texts laid out there and then.
+     * Run in the list's idle slices: the headers about the rows drawn written into the faces in their
+     * order, the pinned one's among them, and the texts laid out there and then.
      */
-    const prepare = () => {
+    const prepare = (band: RowRun, downward: boolean, when: "drawn" | "lacking" | "wait"): boolean => {
       const element = layer.current;
       const state = shown.current;
       const pinnedRow = state.rows[state.at];
-      if (element === null || pinnedRow === undefined || state.rows.length !== FACES) return;
+      if (element === null || pinnedRow === undefined || state.rows.length !== FACES) return true;
       const index = state.pin.index;
-      const wanted = [
-        besides(index > 0 ? previousHeaderIndex(delegate, index - 1) : -1, pinnedRow),
-        pinnedRow,
-        besides(nextHeaderIndex(delegate, index), pinnedRow),
-      ];
-      if (state.at === MIDDLE && wanted.every((row, at) => state.rows[at] === row)) return;
-      const faces = facesOf(element, true);
-      wanted.forEach((row, at) => {
-        if (state.rows[at] !== row) holdIn(faces, state, at, row);
+      if (when !== "drawn") {
+        const coming = downward
+          ? besides(nextHeaderIndex(delegate, index), pinnedRow)
+          : besides(index > 0 ? previousHeaderIndex(delegate, index - 1) : -1, pinnedRow);
+        if (coming === undefined || state.rows[state.at + (downward ? 1 : -1)] === coming) return true;
+        if (when === "wait") return false;
+      }
+      // The headers from before the band (or the pinned one) to the first after it, nearest the pinned.
+      const headers: number[] = [];
+      const from = Math.min(index, previousHeaderIndex(delegate, band.first));
+      for (let at = from; at >= 0 && at < delegate.count; at = nextHeaderIndex(delegate, at)) {
+        headers.push(at);
+        if (at > band.last) break;
+      }
+      const pinnedAt = Math.max(0, headers.indexOf(index));
+      const start = downward
+        ? Math.max(0, pinnedAt - FACES_BEHIND)
+        : Math.max(0, Math.min(pinnedAt + FACES_BEHIND + 1, headers.length) - FACES);
+      const wanted = Array.from({ length: FACES }, (_, at) => {
+        const header = headers[start + at];
+        return header === undefined ? undefined : besides(header, pinnedRow);
       });
-      state.at = MIDDLE;
+      const at = wanted.indexOf(pinnedRow);
+      if (at < 0) return true;
+      const faces = facesOf(element, true);
+      wanted.forEach((row, face) => {
+        if (state.rows[face] !== row) holdIn(faces, state, face, row);
+      });
+      state.at = at;
       placeFaces(element, state, pinnedRow.getHeight());
       void element.offsetHeight;
+      return true;
     };
     follow();
     spares.current = prepare;
@@ -656,9 +693,20 @@ function StickyHeader({
       if (spares.current === prepare) spares.current = undefined;
     };
   }, [pinned, delegate, spares]);
+  // A wheel over the copies scrolls nothing, as over the header drawn before: their box is the list's
+  // to scroll.
+  useLayoutEffect(() => {
+    const clip = faced ? layer.current?.parentElement : undefined;
+    if (clip === undefined || clip === null) return;
+    const still = (event: WheelEvent) => event.preventDefault();
+    clip.addEventListener("wheel", still, { passive: false });
+    return () => clip.removeEventListener("wheel", still);
+  }, [faced]);
   if (header === undefined) return null;
   return (
     <div
+      // A box scrolled to a copy is not the one a header of its own moves in.
+      key={faced ? "faces" : "own"}
       data-testid="sticky-header"
       style={{
         position: "absolute",
@@ -669,9 +717,21 @@ function StickyHeader({
         pointerEvents: "none",
         // A box of its own size: a header written in lays out only itself.
         ...(height !== undefined ? { height, contain: "strict" } : {}),
+        // The copies are scrolled to by the list alone, in a scroller the compositor moves: an
+        // `overflow: hidden` box moved its copies by painting them again.
+        ...(faced ? { overflowY: "scroll", scrollbarWidth: "none", willChange: "scroll-position" } : {}),
       }}
+      // Not a place the keyboard stops at: the copies' box is no region of the page to scroll.
+      tabIndex={faced ? -1 : undefined}
     >
-      <div ref={layer} style={{ pointerEvents: "auto", willChange: "transform" }}>
+      <div
+        ref={layer}
+        style={{
+          pointerEvents: "auto",
+          // Room below the last copy, for it to be pushed all the way up; a finger on it scrolls nothing.
+          ...(faced ? { paddingBottom: height, touchAction: "none" } : { willChange: "transform" }),
+        }}
+      >
         {faced ? (
           Array.from({ length: FACES }, (_, at) => (
             <div
@@ -716,6 +776,10 @@ function holdIn(
 /** Moves the layer so that the pinned face stands at the top, pushed up by the pin's offset. */
 function placeFaces(layer: HTMLElement, state: Faces, height: number): void {
   const { offset } = state.pin;
-  layer.style.transform = `translateY(${-(state.at * height + offset)}px)`;
+  // Copies are scrolled to, in a box of the header's height: a move of a scroll offset is the
+  // compositor's own, where a transform written asked the page's layers to be worked out again.
+  const clip = layer.parentElement;
+  if (state.rows.length > 1 && clip !== null) clip.scrollTop = state.at * height + offset;
+  else layer.style.transform = `translateY(${-offset}px)`;
   layer.dataset.stickyOffset = String(offset);
 }
