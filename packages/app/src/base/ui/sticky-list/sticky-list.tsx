@@ -581,10 +581,10 @@ function StickyHeader({
   const layer = useRef<HTMLDivElement>(null);
   const header = drawnPin.index === -1 ? undefined : delegate.build(drawnPin.index);
   const height = header?.heightKnown === true ? header.getHeight() : undefined;
-  // A header of a shape has copies of the headers about it drawn beside it in the one layer, written
-  // while the list idles: a header passing the top then moves the layer and writes nothing, as a text
-  // written in that frame cost it a layout and the page's paint. Below the pinned face the next
-  // header's copy lies over the row it copies while it pushes, so what shows is the same.
+  // A header of a shape has copies of the headers about it drawn below and above it, written while the
+  // list idles: a header passing the top then scrolls their box and writes nothing, as a text written
+  // in that frame cost it a layout and the page's paint. Below the pinned copy the next header's copy
+  // lies over the row it copies while it pushes, so what shows is the same.
   const faced = header?.shape !== undefined && height !== undefined;
   const shown = useRef<Faces>({ pin: drawnPin, rows: [], at: 0 });
   useLayoutEffect(() => {
@@ -595,7 +595,7 @@ function StickyHeader({
     }
     const faces = facesOf(element, faced);
     shown.current = { pin: drawnPin, rows: faces.map(() => undefined), at: faced ? FACES_BEHIND : 0 };
-    // The faces either side hold nothing until the list next idles, or a push needs the one below.
+    // The other faces hold nothing until the list next idles, or a push needs the one below.
     faces.forEach((_, at) => {
       holdIn(faces, shown.current, at, at === shown.current.at ? header : undefined);
     });
@@ -767,13 +767,13 @@ function holdIn(
   const face = faces[at];
   if (face === undefined) return;
   state.rows[at] = row;
-  // Hidden, the face keeps its room: the faces below it stay where the layer's move expects them.
+  // Hidden, the face keeps its room: the faces below it stay where the box's scroll expects them.
   const visibility = row === undefined ? "hidden" : "";
   if (face.style.visibility !== visibility && faces.length > 1) face.style.visibility = visibility;
   row?.fillInto(face);
 }
 
-/** Moves the layer so that the pinned face stands at the top, pushed up by the pin's offset. */
+/** Shows the pinned face at the top of the pinned box, pushed up by the pin's offset. */
 function placeFaces(layer: HTMLElement, state: Faces, height: number): void {
   const { offset } = state.pin;
   // Copies are scrolled to, in a box of the header's height: a move of a scroll offset is the
