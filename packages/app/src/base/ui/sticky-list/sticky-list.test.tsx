@@ -259,6 +259,11 @@ describe("StickyList's pinned header while the list idles", () => {
     expect(pinnedLayer().style.touchAction).toBe("none");
     expect(box.tabIndex).toBe(-1);
     expect(pinnedFace()).toMatchObject({ text: "Hari 2", pushed: 0 });
+    // A scroller while the list scrolls; once it rests, no region of the page to scroll.
+    expect(getComputedStyle(box).overflowY).toBe("scroll");
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(getComputedStyle(box).overflowY).toBe("hidden");
+    expect(pinnedFace()).toMatchObject({ text: "Hari 2", pushed: 0 });
   });
 
   it("writes the days either side while it idles, so a day passing the top only moves the layer", async () => {

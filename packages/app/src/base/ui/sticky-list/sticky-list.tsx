@@ -148,11 +148,17 @@ export function StickyList({
   const [filler] = useState(() => new IdleFill());
   // The slots are put back in the rows' order once a scroll rests.
   const rests = useMemo(() => new FrameStore<number>(0, (a, b) => a === b), []);
-  const [rest] = useState(() => watchRest(() => rests.set(rests.get() + 1)));
+  const [spares] = useState<SpareFaces>(() => ({ current: undefined, scrolling: undefined, moving: false }));
+  const [rest] = useState(() =>
+    watchRest(() => {
+      spares.moving = false;
+      spares.scrolling?.(false);
+      rests.set(rests.get() + 1);
+    }),
+  );
   useEffect(() => () => rest.stop(), [rest]);
   const content = useRef<HTMLDivElement>(null);
   const [book] = useState(() => new SlotBook());
-  const [spares] = useState<SpareFaces>(() => ({ current: undefined }));
   // A pointer resting over the list while rows pass under it is looked for through all of them in every
   // frame of a scroll: while the list scrolls the shield over its window is all there is to find.
   const shield = useRef<HTMLDivElement>(null);
@@ -210,6 +216,10 @@ export function StickyList({
       const view = { top: element.scrollTop, height: element.clientHeight || FIRST_WINDOW_PX };
       if (view.top !== seen.top) {
         downward = view.top > seen.top;
+        if (!spares.moving) {
+          spares.moving = true;
+          spares.scrolling?.(true);
+        }
         rest.moved();
       }
       seen = view;
@@ -557,6 +567,10 @@ interface Faces {
  */
 export type SpareFaces = {
   current: ((band: RowRun, downward: boolean, when: "drawn" | "lacking" | "wait") => boolean) | undefined;
+  /** Told when a scroll of the list starts and when it rests. */
+  scrolling: ((moving: boolean) => void) | undefined;
+  /** Whether the list scrolls now. */
+  moving: boolean;
 };
 
 /**
@@ -693,15 +707,23 @@ function StickyHeader({
       if (spares.current === prepare) spares.current = undefined;
     };
   }, [pinned, delegate, spares]);
-  // A wheel over the copies scrolls nothing, as over the header drawn before: their box is the list's
-  // to scroll.
+  // The copies' box is a scroller only while the list scrolls, one the compositor moves: an
+  // `overflow: hidden` box moved its copies by painting them again. At rest it is a box of the header's
+  // height again, no region of the page to scroll, and a wheel over it scrolls nothing either way.
   useLayoutEffect(() => {
     const clip = faced ? layer.current?.parentElement : undefined;
     if (clip === undefined || clip === null) return;
     const still = (event: WheelEvent) => event.preventDefault();
     clip.addEventListener("wheel", still, { passive: false });
-    return () => clip.removeEventListener("wheel", still);
-  }, [faced]);
+    spares.scrolling = (moving) => {
+      clip.style.overflowY = moving ? "scroll" : "hidden";
+    };
+    spares.scrolling(spares.moving);
+    return () => {
+      clip.removeEventListener("wheel", still);
+      spares.scrolling = undefined;
+    };
+  }, [faced, spares]);
   if (header === undefined) return null;
   return (
     <div
@@ -717,11 +739,9 @@ function StickyHeader({
         pointerEvents: "none",
         // A box of its own size: a header written in lays out only itself.
         ...(height !== undefined ? { height, contain: "strict" } : {}),
-        // The copies are scrolled to by the list alone, in a scroller the compositor moves: an
-        // `overflow: hidden` box moved its copies by painting them again.
-        ...(faced ? { overflowY: "scroll", scrollbarWidth: "none", willChange: "scroll-position" } : {}),
+        ...(faced ? { scrollbarWidth: "none", willChange: "scroll-position" } : {}),
       }}
-      // Not a place the keyboard stops at: the copies' box is no region of the page to scroll.
+      // Not a place the keyboard stops at while it scrolls.
       tabIndex={faced ? -1 : undefined}
     >
       <div
