@@ -148,14 +148,17 @@ export function StickyList({
   const [filler] = useState(() => new IdleFill());
   // The slots are put back in the rows' order once a scroll rests.
   const rests = useMemo(() => new FrameStore<number>(0, (a, b) => a === b), []);
-  const [spares] = useState<SpareFaces>(() => ({ current: undefined, scrolling: undefined, moving: false }));
   const [rest] = useState(() =>
     watchRest(() => {
-      spares.moving = false;
       spares.scrolling?.(false);
       rests.set(rests.get() + 1);
     }),
   );
+  const [spares] = useState<SpareFaces>(() => ({
+    current: undefined,
+    scrolling: undefined,
+    moving: rest.moving,
+  }));
   useEffect(() => () => rest.stop(), [rest]);
   const content = useRef<HTMLDivElement>(null);
   const [book] = useState(() => new SlotBook());
@@ -216,10 +219,7 @@ export function StickyList({
       const view = { top: element.scrollTop, height: element.clientHeight || FIRST_WINDOW_PX };
       if (view.top !== seen.top) {
         downward = view.top > seen.top;
-        if (!spares.moving) {
-          spares.moving = true;
-          spares.scrolling?.(true);
-        }
+        if (!rest.moving()) spares.scrolling?.(true);
         rest.moved();
       }
       seen = view;
@@ -570,7 +570,7 @@ export type SpareFaces = {
   /** Told when a scroll of the list starts and when it rests. */
   scrolling: ((moving: boolean) => void) | undefined;
   /** Whether the list scrolls now. */
-  moving: boolean;
+  readonly moving: () => boolean;
 };
 
 /**
@@ -718,7 +718,7 @@ function StickyHeader({
     spares.scrolling = (moving) => {
       clip.style.overflowY = moving ? "scroll" : "hidden";
     };
-    spares.scrolling(spares.moving);
+    spares.scrolling(spares.moving());
     return () => {
       clip.removeEventListener("wheel", still);
       spares.scrolling = undefined;

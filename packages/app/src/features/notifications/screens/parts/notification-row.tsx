@@ -5,6 +5,7 @@ import { type MouseEvent, type Ref, useLayoutEffect, useRef } from "react";
 import { componentSheetPerTheme } from "../../../../base/ui/sheet-per-theme.ts";
 import type { RowShape } from "../../../../base/ui/sticky-list/sticky-list-rows.tsx";
 import { NetworkPicture } from "../../../../base/ui/wrapped/network-picture.tsx";
+import { writeText } from "../../../../base/ui/write-text.ts";
 import type { KavoroTextRole } from "../../../../themes/kavoro-text-theme.ts";
 import { formatTimeToHourAndMinute } from "../../../../utils/functions/date-functions.ts";
 import type { InboxNotification } from "../../repo/inbox-notification.ts";
@@ -188,13 +189,6 @@ const shownIn = new WeakMap<Element, InboxNotification>();
 /** The parts of a row's root its texts go in, found once a root. */
 const partsOf = new WeakMap<Element, { name: Element; time: Element; title: Element }>();
 
-function setText(element: Element, text: string): void {
-  const only = element.firstChild;
-  if (only !== null && only.nodeType === Node.TEXT_NODE && only.nextSibling === null) {
-    if ((only as Text).data !== text) (only as Text).data = text;
-  } else element.textContent = text;
-}
-
 /** Writes `item`'s texts, its unread dot and its test name into a row's root drawn for its look. */
 function fillRow(root: Element, item: InboxNotification): void {
   let parts = partsOf.get(root);
@@ -206,9 +200,9 @@ function fillRow(root: Element, item: InboxNotification): void {
   shownIn.set(root, item);
   root.setAttribute("data-testid", `notification-item-${item.id}`);
   root.classList.toggle("unread", item.isRead === false);
-  setText(parts.name, item.notificationType?.name ?? "");
-  setText(parts.time, formatTimeToHourAndMinute(item.createdDate ?? ""));
-  setText(parts.title, item.title ?? "");
+  writeText(parts.name, item.notificationType?.name ?? "");
+  writeText(parts.time, formatTimeToHourAndMinute(item.createdDate ?? ""));
+  writeText(parts.title, item.title ?? "");
 }
 
 /**

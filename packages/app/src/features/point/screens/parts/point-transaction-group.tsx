@@ -5,6 +5,7 @@ import { formatNumber } from "../../../../base/functions/number-format.ts";
 import { formatDate } from "../../../../base/intl/intl-helper.ts";
 import { assetUrl } from "../../../../base/ui/assets.ts";
 import { sheetPerTheme } from "../../../../base/ui/sheet-per-theme.ts";
+import { writeText } from "../../../../base/ui/write-text.ts";
 import { KavoroColors } from "../../../../themes/kavoro-colors.ts";
 import { historyAmountText, historyRowLook, showsExpiredChip, showsExpirySuffix } from "../../point-rules.ts";
 
@@ -202,13 +203,6 @@ function entryRow(document: Document): EntryParts {
   return parts;
 }
 
-function setText(element: Element, text: string): void {
-  const only = element.firstChild;
-  if (only !== null && only.nodeType === Node.TEXT_NODE && only.nextSibling === null) {
-    if ((only as Text).data !== text) (only as Text).data = text;
-  } else element.textContent = text;
-}
-
 function setData(element: HTMLElement, name: string, value: string): void {
   if (element.getAttribute(name) !== value) element.setAttribute(name, value);
 }
@@ -225,20 +219,20 @@ function fillEntry(
   setData(parts.root, "data-entry", String(index));
   setData(parts.root, "data-kind", kind);
   setData(parts.amount, "data-kind", kind);
-  setText(parts.outlet, entry.outletName ?? "");
-  setText(parts.sub, entry.subOutletName ?? "");
-  setText(parts.day, dayOf(entry.createdDate));
+  writeText(parts.outlet, entry.outletName ?? "");
+  writeText(parts.sub, entry.subOutletName ?? "");
+  writeText(parts.day, dayOf(entry.createdDate));
   const dateLine: Node[] = [parts.day];
   if (showsExpirySuffix(entry, showExpiredBadge)) {
-    setText(parts.exp, ` (Exp. ${dayOf(entry.expiredDate)})`);
+    writeText(parts.exp, ` (Exp. ${dayOf(entry.expiredDate)})`);
     dateLine.push(parts.exp);
   }
   if (showsExpiredChip(entry, showExpiredBadge)) dateLine.push(parts.chip);
   const { childNodes } = parts.date;
   if (childNodes.length !== dateLine.length || dateLine.some((node, at) => childNodes[at] !== node))
     parts.date.replaceChildren(...dateLine);
-  setText(parts.amount, historyAmountText(entry, formatNumber, pointWord));
-  setText(parts.label, historyRowLook(entry.mutationTypeName).label);
+  writeText(parts.amount, historyAmountText(entry, formatNumber, pointWord));
+  writeText(parts.label, historyRowLook(entry.mutationTypeName).label);
 }
 
 /**
@@ -258,7 +252,7 @@ export function historyRowWriter(showExpiredBadge: boolean, pointWord: string) {
         band.setAttribute("data-testid", "point-month-band");
         place.replaceChildren(band);
       }
-      setText(band, item.title);
+      writeText(band, item.title);
       return;
     }
     let parts = root === null ? undefined : entryParts.get(root);

@@ -31,7 +31,7 @@ export interface WalletVirtualListProps<T> {
 // one more a card for the browser to lay out, layer and paint in every frame. Its layout stays contained,
 // and so it keeps a layer, whose painting the browser reuses while another place takes a card: places
 // without one had the whole group's cards painted anew each time one was written.
-const ROW_PADDING = {
+const ROW_STYLE = {
   padding: "8px 16px",
   overflow: "visible",
   contain: "size layout style",
@@ -86,7 +86,7 @@ export function WalletVirtualList<T>({
               rows={rows}
               rowKey={rowKey}
               rowHeight={rowHeight}
-              rowStyle={ROW_PADDING}
+              rowStyle={ROW_STYLE}
               scroller={scroller}
               renderRow={renderRow}
               writeRow={writer?.write}
