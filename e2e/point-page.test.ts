@@ -119,8 +119,22 @@ it("opens the points from the account tab, pages the history, filters it, opens 
     expect(new Set(askedByReset).size).toBe(askedByReset.length);
 
     // The expired points: dated by their expiry, no chip; the second page comes at the list's end.
+    const pointScroller = page.getByTestId("point-page").getByTestId("pull-to-refresh").first();
+    const pointLayer = page.locator('[data-route-id]:has([data-testid="point-page"])');
+    // Scrolled down, yet with the link in sight, so the tap scrolls nothing itself.
+    const leftAt = await pointScroller.evaluate((scroller) => {
+      const link = [...scroller.querySelectorAll("*")].find((e) => e.textContent === "Riwayat Poin Expired");
+      const top = (link?.getBoundingClientRect().top ?? 0) - scroller.getBoundingClientRect().top;
+      scroller.scrollTop += top - 100;
+      return scroller.scrollTop;
+    });
+    expect(leftAt).toBeGreaterThan(0);
     await page.getByText("Riwayat Poin Expired").first().click();
     await visible(page, "expired-point-history-page");
+    // Covered, the point page is skipped rather than drawn hidden, and keeps its place.
+    await expect(pointLayer.evaluate((layer) => getComputedStyle(layer).contentVisibility)).resolves.toBe(
+      "hidden",
+    );
     const expired = page.getByTestId("expired-point-history-page");
     await expired.getByTestId("point-history-row").first().waitFor();
     await expect(expired.getByText("Expired", { exact: true }).count()).resolves.toBe(0);
@@ -155,6 +169,10 @@ it("opens the points from the account tab, pages the history, filters it, opens 
       .toBe("30");
     await expired.getByRole("button", { name: "Kembali" }).first().click();
     await visible(page, "point-page");
+    await expect(pointLayer.evaluate((layer) => getComputedStyle(layer).contentVisibility)).resolves.toBe(
+      "visible",
+    );
+    await expect(pointScroller.evaluate((scroller) => scroller.scrollTop)).resolves.toBe(leftAt);
 
     // The brands' logos live on the programme's picture host, which a test machine does not reach.
     const brandLogo = (line: string) => line.includes("https://cdn.kavoro.id/brands/");

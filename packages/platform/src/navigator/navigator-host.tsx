@@ -166,7 +166,16 @@ const RouteLayer = memo(function RouteLayer({
       data-route-name={route.name}
       inert={!top}
       aria-hidden={visible ? undefined : true}
-      style={{ ...fill, zIndex: depth, overflow: "hidden", visibility: visible ? "visible" : "hidden" }}
+      style={{
+        ...fill,
+        zIndex: depth,
+        overflow: "hidden",
+        visibility: visible ? "visible" : "hidden",
+        // Skipped as well as hidden: a hidden layer is still styled, laid out and walked for its paint
+        // in every frame of the page over it, and its observers worked out, for nothing anyone sees. It
+        // keeps its layout and scroll offsets, and draws again the frame it is uncovered.
+        contentVisibility: visible ? undefined : "hidden",
+      }}
     >
       <RouteContext.Provider value={route}>
         <PageHeldAboveContext.Provider value={heldAbove}>

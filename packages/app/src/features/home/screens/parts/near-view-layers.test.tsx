@@ -105,8 +105,8 @@ it("makes a section drawn while its tab is hidden a layer only once the tab show
   expect(layered()).toEqual(["transform", "visible"]);
 });
 
-// A page pushed over the home hides the home's route; its drawn sections stay layers no longer, as the
-// browser would composite each of them in every frame of the page on top.
+// A page pushed over the home hides the home's route; its drawn sections stay layers no longer, so the
+// frame that uncovers the home paints the sections in view, not every drawn section's layer anew.
 it("drops a section's layer while a page covers the home, and layers it again once the home shows", async () => {
   render(
     <div data-route-id="1" data-testid="route">
