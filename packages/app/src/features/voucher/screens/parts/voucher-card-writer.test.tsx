@@ -145,6 +145,31 @@ it.each(cards.map(([name, records], at) => [name, records, cards[(at + 1) % card
   },
 );
 
+it.each(cards)("a place taking its first card shows %s as the drawn card does", async (_name, records) => {
+  const page = renderBoth(records);
+  await screen.findByTestId("drawn");
+  page.write(records);
+  expect(seen(page.writtenCard())).toEqual(seen(page.drawnCard()));
+});
+
+const noPicture = (title: string, image: string): CardRecords => ({
+  voucherSummary: ownedStack({ isRead: true, promo: { ...stackPromo({ image }), title } }),
+});
+
+it.each([
+  ["another without a picture", noPicture("Pulsa 50 ribu #9", ""), noPicture("Pulsa 50 ribu #10", "")],
+  ["one whose picture failed", cards[0]?.[1] as CardRecords, noPicture("Pulsa 50 ribu", "")],
+  ["one without a picture", noPicture("Pulsa 50 ribu", ""), cards[1]?.[1] as CardRecords],
+])("a card written over %s shows its own picture's state and texts", async (_, before, records) => {
+  const page = renderBoth(records);
+  await screen.findByTestId("drawn");
+  page.write(before);
+  const late = page.place.querySelector("[data-testid=cached-network-image] > img");
+  if (late !== null) act(() => void late.dispatchEvent(new Event("error")));
+  page.write(records);
+  expect(seen(page.writtenCard())).toEqual(seen(page.drawnCard()));
+});
+
 it.each([
   ["a tap", (face: HTMLElement) => fireEvent.click(face)],
   ["Enter", (face: HTMLElement) => fireEvent.keyDown(face, { key: "Enter" })],

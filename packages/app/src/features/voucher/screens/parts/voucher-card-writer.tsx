@@ -117,17 +117,23 @@ const show = (element: HTMLElement, shown: boolean) => {
   if (element.style.display !== display) element.style.display = display;
 };
 
+// A text written into the text node already there, not a new node in place of it: a new node asks for
+// the card's style and layout tree anew, besides the layout its text takes.
 const setText = (element: HTMLElement | Text, value: string) => {
-  if (element.textContent !== value) element.textContent = value;
+  if (element.textContent === value) return;
+  const text = element instanceof Text ? element : element.firstChild;
+  if (text instanceof Text && text.nextSibling === null) text.data = value;
+  else element.textContent = value;
 };
 
 /** The picture's box as `CachedNetworkImage` draws it: loading, loaded or failed, a picture a new address. */
 function writePicture(parts: ShellParts, url: string | undefined): void {
-  if (parts.url === url && parts.img !== undefined) return;
+  const usable = typeof url === "string" && isWebAddress(url);
+  // A card with no picture to show, after another such, keeps the failed state it shows already.
+  if (parts.records !== undefined && parts.url === url && (parts.img !== undefined || !usable)) return;
   parts.url = url;
   parts.img?.remove();
   parts.img = undefined;
-  const usable = typeof url === "string" && isWebAddress(url);
   const state = !usable ? "failed" : arrived.has(url) ? "loaded" : "loading";
   const showState = (now: string) => {
     parts.image.dataset.state = now;
