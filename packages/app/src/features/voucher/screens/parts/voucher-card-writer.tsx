@@ -10,6 +10,7 @@ import {
 import { RectangleShimmer } from "../../../../base/ui/pickers/shimmer.tsx";
 import { ImageFailedWidget } from "../../../../base/ui/wrapped/image-failed-widget.tsx";
 import { arrived, isWebAddress } from "../../../../base/ui/wrapped/picture-arrivals.ts";
+import { writeText } from "../../../../base/ui/write-text.ts";
 import type { KavoroLocalizations } from "../../../../language/kavoro-localizations.ts";
 import { useKavoroLocalizations } from "../../../../language/kavoro-localizations-provider.tsx";
 import type { CardRecords } from "../../wallet-view-rules.ts";
@@ -117,15 +118,6 @@ const show = (element: HTMLElement, shown: boolean) => {
   if (element.style.display !== display) element.style.display = display;
 };
 
-// A text written into the text node already there, not a new node in place of it: a new node asks for
-// the card's style and layout tree anew, besides the layout its text takes.
-const setText = (element: HTMLElement | Text, value: string) => {
-  if (element.textContent === value) return;
-  const text = element instanceof Text ? element : element.firstChild;
-  if (text instanceof Text && text.nextSibling === null) text.data = value;
-  else element.textContent = value;
-};
-
 /** The picture's box as `CachedNetworkImage` draws it: loading, loaded or failed, a picture a new address. */
 function writePicture(parts: ShellParts, url: string | undefined): void {
   const usable = typeof url === "string" && isWebAddress(url);
@@ -184,14 +176,14 @@ function writeCard(place: HTMLElement, records: CardRecords, texts: KavoroLocali
   const pictureClass = look.history ? "picture used" : "picture";
   if (parts.picture.className !== pictureClass) parts.picture.className = pictureClass;
   writePicture(parts, look.image);
-  setText(parts.kind, look.typeLabel);
+  writeText(parts.kind, look.typeLabel);
   show(parts.expired, look.expiredShown);
   show(parts.quantity, stacked);
-  if (stacked) setText(parts.quantity, look.quantity);
+  if (stacked) writeText(parts.quantity, look.quantity);
   show(parts.badges, look.newBadge || look.bundleBadge);
   show(parts.newBadge, look.newBadge);
   show(parts.bundleBadge, look.bundleBadge);
-  setText(parts.title, look.title);
+  writeText(parts.title, look.title);
   const clamp = String(look.lines);
   if (parts.title.style.webkitLineClamp !== clamp) parts.title.style.webkitLineClamp = clamp;
   const { bottom } = look;
@@ -199,10 +191,10 @@ function writeCard(place: HTMLElement, records: CardRecords, texts: KavoroLocali
   show(parts.line, bottom.kind === "line");
   if (bottom.kind === "expiry") {
     show(parts.expiryCount, bottom.count !== undefined);
-    setText(parts.expiryCount, bottom.count ?? "");
-    setText(parts.expiryLabel, bottom.label);
-    setText(parts.expiryDay, bottom.day);
-  } else if (bottom.kind === "line") setText(parts.line, bottom.text);
+    writeText(parts.expiryCount, bottom.count ?? "");
+    writeText(parts.expiryLabel, bottom.label);
+    writeText(parts.expiryDay, bottom.day);
+  } else if (bottom.kind === "line") writeText(parts.line, bottom.text);
   parts.records = records;
   parts.look = look;
 }
