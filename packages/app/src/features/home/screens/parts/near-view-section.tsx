@@ -217,11 +217,11 @@ export function NearViewSection({
   // of its own instead, so that a scroll finds it painted: skipped, it would be laid out and painted
   // whole in the very frame it comes into view. While a page covers the home it is no layer: the
   // navigator skips the covered route whole, which drops its painting, and the frame that uncovers it
-  // then paints the sections in view, where every drawn section's layer would be painted anew. A hidden tab keeps its painting, and its sections keep what they are:
-  // a layer given up or taken there paints the whole hidden home again, in whatever frame comes next
-  // (the switch to the next tab took twice its time for it). Once the shown tab scrolls, the shell
-  // skips the hidden tabs whole, layers and all. Shown again, a section that is no layer becomes one
-  // in its turn.
+  // then paints the sections in view, where every drawn section's layer would be painted anew. A
+  // hidden tab keeps its painting, and its sections keep what they are: a layer given up or taken
+  // there paints the whole hidden home again, in whatever frame comes next (the switch to the next
+  // tab took twice its time for it). Once the shown tab scrolls, the shell skips the hidden tabs
+  // whole, layers and all. Shown again, a section that is no layer becomes one in its turn.
   useEffect(() => {
     const element = box.current;
     if (!wanted || element === null) return;
