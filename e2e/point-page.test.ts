@@ -129,7 +129,11 @@ it("opens the points from the account tab, pages the history, filters it, opens 
       return scroller.scrollTop;
     });
     expect(leftAt).toBeGreaterThan(0);
-    await page.getByText("Riwayat Poin Expired").first().click();
+    // Tapped where it stands, as a finger would: the driver's own click may first scroll it to the middle
+    // when the page is busy landing rows, and the place left would then not be the one measured.
+    const link = await page.getByText("Riwayat Poin Expired").first().boundingBox();
+    if (link === null) throw new Error("Riwayat Poin Expired is not on screen");
+    await page.mouse.click(link.x + link.width / 2, link.y + link.height / 2);
     await visible(page, "expired-point-history-page");
     // Covered, the point page is skipped rather than drawn hidden, and keeps its place.
     await expect(pointLayer.evaluate((layer) => getComputedStyle(layer).contentVisibility)).resolves.toBe(
