@@ -11,6 +11,8 @@ describe("chunkGroupOf", () => {
     [`${repo}/app/src/features/voucher/screens/wallet-screens.ts`, "voucher-pages"],
     [`${repo}/app/src/features/campaign/campaign-operations.ts`, "campaign-operations"],
     [`${repo}/app/src/records/promo/promo-api-operations.ts`, "promo-operations"],
+    [`${repo}/app/src/features/voucher/voucher-operations.ts`, "later-section-operations"],
+    [`${repo}/app/src/records/article/article-api-operations.ts`, "later-section-operations"],
     [`${repo}/app/src/features/promo/screens/parts/home-promo-rows.tsx`, "shared"],
     [`${repo}/app/src/records/voucher/voucher.ts`, "shared"],
     [`${repo}/app/src/base/ui/see-all-button.tsx`, "shared"],

@@ -80,6 +80,21 @@ export const ACCOUNT_FORMS =
   /\/zumeo-id\/src\/(?:blocs\/card\/card-surface|blocs\/auth\/(?:account-forms|auth-forms|forms-surface|(?:sign-in|registration|device-and-pin|passwords-and-devices|profile)-surface|sign-in|registration|one-time-codes|device-and-pin|passwords-and-devices|profile-and-contacts|contact-changes|resend-countdown|profile-form-checks)|validators\/validators|language\/validator-messages)\.ts$/;
 
 /**
+ * The features whose home sections stand below the first screen: every start draws them all within
+ * its first seconds, each asking for its operations as it comes in, so one file serves them rather than
+ * a request each. Those the first screen's sections call on keep their own files, to stay small.
+ */
+const LATER_SECTIONS = new Set([
+  "article",
+  "category",
+  "event-gathering",
+  "home",
+  "referral",
+  "transaction-leaderboard",
+  "voucher",
+]);
+
+/**
  * Where a module that the start does not load belongs, by what loads it together with others: the
  * name of its chunk, or undefined to leave it to the bundler. Only what is loaded as a whole is
  * grouped (a feature's pages and operations, one locale's texts, the account library's screens and
@@ -117,11 +132,12 @@ export function chunkGroupOf(id: string): string | undefined {
     return "onboarding-pages";
   const feature = /\/packages\/app\/src\/(?:features|records)\/([^/]+)\/(.*)$/.exec(path);
   if (feature) {
-    const [, name, rest = ""] = feature;
+    const [, name = "", rest = ""] = feature;
     if (/^screens\/[^/]+(?:-page\.tsx|-screens\.ts)$/.test(rest)) return `${name}-pages`;
     // A bloc's operations and later members, which its pages and the home's sections call as they
     // open: apart from the pages, so a section's first request never waits for the feature's screens.
-    if (/-(?:operations|surface)\.ts$/.test(rest)) return `${name}-operations`;
+    if (/-(?:operations|surface)\.ts$/.test(rest))
+      return LATER_SECTIONS.has(name) ? "later-section-operations" : `${name}-operations`;
     return sharedCodeGroup(path);
   }
   const texts = /\/packages\/(?:app|zumeo-id)\/src\/language\/(?:(en)\/|id\/|[^/]+-dict\.ts$)/.exec(path);
